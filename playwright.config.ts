@@ -1,0 +1,76 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+// Chromium from CHROME_PATH or PATH; never a downloaded browser.
+function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points at ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const path = r.stdout.trim();
+    if (r.status === 0 && path) return path;
+  }
+  throw new Error(
+    'No Chromium found for the browser tests: install chromium or set CHROME_PATH to its executable',
+  );
+}
+
+// Free loopback ports, chosen once and handed to the workers through the environment.
+function freePort(): number {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
+    ],
+    { encoding: 'utf8' },
+  );
+  return Number(out.trim());
+}
+process.env.E2E_APP_PORT ??= String(freePort());
+process.env.E2E_STANDIN_PORT ??= String(freePort());
+process.env.CHROME_PATH_RESOLVED ??= findChromium();
+const appPort = process.env.E2E_APP_PORT;
+const standinPort = process.env.E2E_STANDIN_PORT;
+process.env.E2E_STANDIN_URL = `http://127.0.0.1:${standinPort}`;
+
+const args = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30000,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${appPort}/`,
+    browserName: 'chromium',
+    launchOptions: { executablePath: process.env.CHROME_PATH_RESOLVED, args },
+    trace: 'off',
+  },
+  webServer: {
+    command: 'npx tsx scripts/start.ts',
+    url: `http://127.0.0.1:${appPort}/`,
+    reuseExistingServer: false,
+    timeout: 120000,
+    env: {
+      PORT: appPort,
+      STANDIN_PORT: standinPort,
+      VITE_HTTP_TIMEOUT_MS: '3000',
+    },
+    stdout: 'pipe',
+  },
+});

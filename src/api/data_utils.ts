@@ -1,0 +1,111 @@
+import { Config } from '../config';
+import { decodeText, parseJsonObject } from '../model/bean';
+import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
+import { Version } from '../model/version';
+import { Device } from '../platform/device';
+import { Constant } from '../resources/constant';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
+import { API, VERSION_PATH } from './apis';
+import { NetUtils } from './net_utils';
+
+function text(v: unknown, key: string): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new TypeError(`${key}: expected string`);
+  return v;
+}
+
+export class DataUtils {
+  private static _singleton: DataUtils | null = null;
+  /** IM partners' display data by the id that was asked for. */
+  static readonly cachedUserMap = new Map<string, UserInfo>();
+
+  static async getInstance(): Promise<DataUtils> {
+    if (!DataUtils._singleton) DataUtils._singleton = new DataUtils();
+    return DataUtils._singleton;
+  }
+
+  /** True when the service offers a newer build than the installed one. */
+  static async checkVersion(): Promise<boolean> {
+    const answer = await NetUtils.post(Config.baseUrl + VERSION_PATH);
+    console.log(answer);
+    const version = decodeText(answer, Version);
+    const build = await Device.buildNumber();
+    console.log(`checkVersion  ${build}`);
+    if (!/^[+-]?\d+$/.test(build.trim())) throw new Error(`build number is not an integer: ${build}`);
+    const code = version.data.version_code;
+    if (code === null) throw new Error('version_code missing');
+    return code > Number.parseInt(build, 10);
+  }
+
+  /** Asks for the favourite and most recent subject and remembers them. */
+  static async firstEnterKaozhi(): Promise<string> {
+    const answer = await NetUtils.post(API.FIRST_ENTER_KAOZHI);
+    console.log(` firstEnterKaozhi         -->>>>.  ${answer}`);
+    const json = parseJsonObject(answer);
+    const status = json.status;
+    if (status !== null && status !== undefined && !Number.isInteger(status))
+      throw new TypeError('status: expected int');
+    text(json.msg, 'msg');
+    const data = json.data;
+    if (status === Constant.SUCCESS_CODE && data !== null && data !== undefined && data !== '') {
+      if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data: expected object');
+      const d = data as Record<string, unknown>;
+      const loveId = text(d.za_km_id, 'data.za_km_id');
+      const recentId = text(d.zj_km_id, 'data.zj_km_id');
+      const type = text(d.type, 'data.type');
+      const recentType = text(d.zj_type, 'data.zj_type');
+      console.log(`firstEnterKaozhi    loveId  ${loveId}    recentId  ${recentId}`);
+      if (loveId !== '0' && recentId !== '0') {
+        await SpUtil.getInstance();
+        await SpUtil.putString(SpUtilKeys.favoriteId, loveId);
+        await SpUtil.putString(SpUtilKeys.kaozhiId, recentId);
+        await SpUtil.putString(SpUtilKeys.gongzhaoId, recentId);
+        await SpUtil.putString(SpUtilKeys.isGongZhaoType, recentType);
+        await SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, type);
+        console.log(`saveSpIds     ${SpUtil.getString(SpUtilKeys.kaozhiId)}`);
+      }
+    }
+    return answer;
+  }
+
+  /** The IM token answer; never logged. */
+  static getConversationToken(): Promise<string> {
+    return NetUtils.post(API.CONVERSATION_TOKEN);
+  }
+
+  private static lookUp(id: string, label: string): Promise<void> {
+    return NetUtils.post(API.CONVERSATION_USER_INFO, { user_id: id }).then((answer) => {
+      const info = decodeText(answer, ConversationUserBean).data?.lists?.[0]?.user_info;
+      if (!info) throw new Error(`no user info for ${id}`);
+      console.log(`${label}   ${info.nickname}      ${info.head_pic}          ${info.user_id}`);
+      DataUtils.cachedUserMap.set(id, {
+        userId: info.user_id,
+        nickname: info.nickname,
+        headPic: info.head_pic,
+      });
+    });
+  }
+
+  /** The cached partner, or null after starting a lookup whose answer fills the cache. */
+  static getConversationUserInfo(targetId: string): UserInfo | null {
+    const hit = DataUtils.cachedUserMap.get(targetId);
+    if (hit) return hit;
+    DataUtils.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
+      console.log(`getConversationUserInfo ${e}`),
+    );
+    return null;
+  }
+
+  /** Refreshes one partner in the background. */
+  static async getConversationUserInfoPre(userId: string): Promise<void> {
+    DataUtils.lookUp(userId, 'userInfouserInfouserInfo22').catch((e) =>
+      console.log(`getConversationUserInfoPre ${e}`),
+    );
+  }
+
+  /** Forgets every partner, so a later user never sees the previous user's. */
+  static clearUserCache(): void {
+    DataUtils.cachedUserMap.clear();
+  }
+}

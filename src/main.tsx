@@ -1,0 +1,54 @@
+import './widgets/react19_compat';
+import './styles.css';
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { StrictMode, Suspense, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { GlobalConfig } from './resources/global_config';
+import { Application } from './routers/application';
+import { NavigatorView } from './routers/navigator';
+import { homeHandler } from './routers/router_handler';
+import { LoadingView } from './widgets/loading_view';
+
+export function MyApp() {
+  useEffect(() => {
+    // The start-up sequence runs after the first frame; nothing waits for it.
+    void Application.startUp();
+    console.log('MyAppState initState  >>>>>  ');
+    let backHandle: Promise<{ remove(): Promise<void> }> | null = null;
+    if (Capacitor.isNativePlatform()) {
+      backHandle = CapApp.addListener('backButton', () => Application.router.stack?.maybePop());
+    }
+    return () => {
+      console.log('main----------------   dispose');
+      void Application.disConnectRongIM();
+      void backHandle?.then((h) => h.remove());
+    };
+  }, []);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame" style={GlobalConfig.themeData as React.CSSProperties}>
+        <Suspense fallback={<LoadingView />}>
+          <NavigatorView router={Application.router} home={() => homeHandler({ index: ['0'] })} />
+        </Suspense>
+      </div>
+    </ConfigProvider>
+  );
+}
+
+export async function main(): Promise<void> {
+  document.title = '澄溪';
+  Application.create();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

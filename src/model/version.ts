@@ -1,0 +1,27 @@
+import { bean, type Infer, J } from './bean';
+
+const VersionDataSchema = J.obj({
+  version_name: J.str(),
+  data_msg: J.str(),
+  version_code: J.int(),
+});
+export type VersionData = Infer<typeof VersionDataSchema>;
+export const VersionData = bean(VersionDataSchema);
+
+// `data` is required: a version answer without it fails.
+const VersionSchema = J.obj({
+  status: J.int(),
+  success: J.bool(),
+  data: VersionDataSchema,
+});
+export type Version = Infer<typeof VersionSchema>;
+const versionFactory = bean(VersionSchema);
+export const Version = {
+  schema: versionFactory.schema,
+  formJson: versionFactory.fromJson,
+  fromJson: versionFactory.fromJson,
+  toText(v: Version): string {
+    const d = v.data;
+    return `status: ${v.status} ,success: ${v.success},date: Data{data_msg: ${d.data_msg}, version_name: ${d.version_name}, version_code: ${d.version_code}}`;
+  },
+};

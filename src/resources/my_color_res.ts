@@ -1,0 +1,89 @@
+// The app palette. ARGB values as the design gives them, turned into CSS colours once.
+
+/** 0xAARRGGBB → a CSS colour. */
+export function argb(v: number): string {
+  const a = (v >>> 24) & 0xff;
+  const rgb = (v & 0xffffff).toString(16).padStart(6, '0');
+  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0')}`;
+}
+
+export class MyColorRes {
+  static readonly primaryColor = argb(0xff13b9c7);
+  static readonly mainColor = argb(0xff13b9c7);
+  static readonly bgJoin = argb(0xff13b9c7);
+  static readonly lightGreen = argb(0xff13b9c7);
+  static readonly lightPrimaryColor = argb(0xffa9e1ed);
+  static readonly bg_white = argb(0xffffffff);
+  static readonly tv_white = argb(0xffffffff);
+  static readonly fontBlackColor = argb(0xff000000);
+  static readonly fontNormalColor = argb(0xdd000000);
+  static readonly colorRed = argb(0xffff5252);
+  static readonly divideLine = argb(0xffe1e1e1);
+  static readonly divideLightLine = argb(0x33e1e1e1);
+  static readonly bgTagColor = argb(0xfff4f7f6);
+  static readonly bg_search = argb(0xfff4f7f6);
+  static readonly bgReportTag = argb(0xfff4f7f6);
+  static readonly searchBgColor = argb(0xfff4f6f7);
+  static readonly tvTagBgColor = argb(0xffe9ecec);
+  static readonly mainTitle = argb(0xff2c2f3b);
+  static readonly tvMainTitlceColor = argb(0xff2c2f3b);
+  static readonly mineUInfoTagColor = argb(0xff2c2f3b);
+  static readonly tvMainSelectColor = argb(0xff1d2d2f);
+  static readonly searchCacelColor = argb(0xff1d2d2f);
+  static readonly tv_preCourseMain = argb(0xff1d2d2f);
+  static readonly tvMainUnSelectColor = argb(0xff697677);
+  static readonly tvTagColor = argb(0xff697677);
+  static readonly tv_search = argb(0xff697677);
+  static readonly mineUInfoRightColor = argb(0xff697677);
+  static readonly kaozhiTabUnselectColor = argb(0xff666666);
+  static readonly subTextColor = argb(0xff858587);
+  static readonly tvSmallColor = argb(0xff8b9695);
+  static readonly tvSubItemColor = argb(0xff738081);
+  static readonly tvPubUnNessColor = argb(0xffb8ccce);
+  static readonly searchTvColor = argb(0xffb7ccce);
+  static readonly searchCleanTagColor = argb(0xffa0a0a0);
+  static readonly mineUInfoInputColor = argb(0xffa0a0a0);
+  static readonly preInfoHintColor = argb(0xffc5c5c7);
+  static readonly titleBarColor = argb(0xff333333);
+  static readonly icBackColor = argb(0xff222222);
+  static readonly topTitleColor = argb(0xff2a4144);
+  static readonly tvBroNickNameColor = argb(0xff353535);
+  static readonly tvInviteAskColor = argb(0xff1a2642);
+  static readonly messageAskUserColor = argb(0xff509be2);
+  static readonly focusColor = argb(0xffcfcfcf);
+  static readonly kaozhiFocusBg = argb(0xff59d2e0);
+  static readonly payColor = argb(0xfff23030);
+  static readonly otherMoneyColor = argb(0xffff6a6a);
+  static readonly returnMoneyColor = argb(0xfffe5677);
+  static readonly earningOutColor = argb(0xfffc041d);
+  static readonly noticeColor = argb(0xfff80404);
+  static readonly timerColor = argb(0xffff7061);
+  static readonly timerBgColor = argb(0xfffff3f3);
+  static readonly unReadMsgColor = argb(0xffff4949);
+  static readonly switchColor = argb(0xff4cd964);
+  static readonly pubTeacherCourseColor = argb(0xff7a3efd);
+  static readonly pubPingKeColor = argb(0xffffba25);
+  static readonly pubBgColor = argb(0x331d2d2f);
+  static readonly btnPrePubColor = argb(0xfff88f0e);
+  static readonly tvPrePubColor = argb(0xfffaa33f);
+  static readonly bgPrePubColor = argb(0xfffff0d6);
+  static readonly btnBgPrePubColor = argb(0xfffddcad);
+  static readonly mAuthenBg = argb(0xfffbd894);
+  static readonly mAuthenTitle = argb(0xffff821f);
+  static readonly mAuthenSmallTitle = argb(0xffc58e5b);
+  static readonly mIdenBgColor = argb(0x1af99217);
+  static readonly mIdenTvColor = argb(0xfff99217);
+  static readonly mineBorderColor = argb(0xffc8d8d9);
+  static readonly lineBgColor = argb(0x66c8d8d9);
+  static readonly loginOutBgColor = argb(0xffbbbbbb);
+  static readonly bgSecondComment = argb(0x33cccccc);
+  static readonly noMoreData = argb(0xfff4f4f4);
+  static readonly tvNomoreData = argb(0xff999999);
+  static readonly shareBg = argb(0x7f040404);
+  static readonly sharePosterBgColor = argb(0xffd6d4d4);
+  static readonly sharePosterTvColor = argb(0xff04000d);
+  static readonly startColor = argb(0xff17c3d7);
+  static readonly endColor = argb(0xff21e0e2);
+  static readonly bgShapeStartColor = argb(0x00000000);
+  static readonly bgShapeEndColor = argb(0x66000000);
+}

@@ -1,0 +1,205 @@
+import { API } from '../api/apis';
+import { DataUtils } from '../api/data_utils';
+import { NetUtils } from '../api/net_utils';
+import { Config } from '../config';
+import { eventBus } from '../events/event_bus';
+import { RefreshJpushEvent } from '../events/events';
+import { parseJsonObject } from '../model/bean';
+import { JpushExtBean } from '../model/jpush_ext_bean';
+import { Umeng } from '../platform/analytics';
+import { Device } from '../platform/device';
+import { PRIVATE_CONVERSATION, RongIM } from '../platform/im';
+import { AMapLocation, type LocationOptions } from '../platform/location';
+import { JPush, type PushNotification, type PushSdk } from '../platform/push';
+import { WeChat } from '../platform/wechat';
+import { ObjectUtil } from '../utils/object_util';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
+import { Router } from './router';
+import { Routes } from './routes';
+
+export const LOCATION_OPTIONS: LocationOptions = {
+  android: {
+    locationMode: 'highAccuracy',
+    gpsFirst: false,
+    httpTimeOut: 10000,
+    interval: 2000,
+    needAddress: true,
+    onceLocation: false,
+    onceLocationLatest: false,
+    protocol: 'HTTP',
+    sensorEnable: false,
+    wifiScan: true,
+    locationCacheEnable: true,
+  },
+  ios: {
+    allowsBackgroundLocationUpdates: false,
+    desiredAccuracy: 'kCLLocationAccuracyHundredMeters',
+    locatingWithReGeocode: false,
+    locationTimeout: 5,
+    pausesLocationUpdatesAutomatically: false,
+    reGeocodeTimeout: 5,
+    detectRiskOfFakeLocation: false,
+    distanceFilter: -1.0,
+  },
+};
+
+const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
+
+/** Process-wide objects and the start-up of the outside SDKs. */
+export class Application {
+  static router: Router;
+  static jPush: PushSdk;
+
+  /** Creates the router and the push client and fills the route table; once per process. */
+  static create(): void {
+    const router = new Router();
+    const jPush = JPush.create();
+    Routes.configureRoutes(router);
+    Application.router = router;
+    Application.jPush = jPush;
+  }
+
+  static async initShareSdk(): Promise<void> {
+    const sdk = WeChat.sdk;
+    await sdk.register({ appId: Config.wechatAppId, doOnAndroid: true, doOnIOS: true, enableMTA: false });
+    await sdk.isInstalled();
+  }
+
+  static async initUmeng(): Promise<void> {
+    void Umeng.sdk
+      .init({
+        iosKey: Config.umengIosKey,
+        androidKey: Config.umengAndroidKey,
+        logEnabled: true,
+        encrypt: false,
+        channel: API.umengVersion,
+      })
+      .catch(() => {});
+  }
+
+  static async initRongYun(token: string | null | undefined): Promise<void> {
+    console.log('initRongYun  ');
+    if (!token) {
+      console.log('initRongYun222  ');
+      return;
+    }
+    const sdk = RongIM.sdk;
+    sdk.init(Config.rongAppKey);
+    const code = await sdk.connect(token);
+    console.log(`connect result ${code}`);
+    if (code === 0) void Application.initRongIM();
+  }
+
+  static async initRongIM(): Promise<void> {
+    const userId = SpUtil.getString(SpUtilKeys.userId);
+    void DataUtils.getConversationUserInfoPre(userId);
+    const sdk = RongIM.sdk;
+    sdk.onMessageReceived = (_message, left) => {
+      if (left === 0)
+        Application.updateConversationList().catch((e) => console.log(`updateConversationList ${e}`));
+    };
+    sdk.onConnectionStatusChange = (status) => {
+      if (status === 0)
+        Application.updateConversationList().catch((e) => console.log(`updateConversationList ${e}`));
+    };
+    Application.updateConversationList().catch((e) => console.log(`updateConversationList ${e}`));
+  }
+
+  static async updateConversationList(): Promise<void> {
+    const list = await RongIM.sdk.getConversationList([PRIVATE_CONVERSATION]);
+    if (!list) return;
+    const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
+    for (const c of sorted) void DataUtils.getConversationUserInfoPre(c.targetId);
+  }
+
+  static async disConnectRongIM(): Promise<void> {
+    RongIM.sdk.disconnect(true);
+  }
+
+  static async initJPush(): Promise<void> {
+    console.log('initJPush   ......');
+    const push = Application.jPush;
+    push.setup({ appKey: Config.jpushAppKey, production: true, debug: false });
+    push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    await push.getRegistrationID();
+  }
+
+  static async jPushHandler(_context?: unknown): Promise<void> {
+    Application.jPush.addEventHandler({
+      onReceiveNotification: (n) => {
+        console.log(`JIGUANG onReceiveNotification  ${JSON.stringify(n)}`);
+      },
+      onOpenNotification: (n) => {
+        console.log(`JIGUANG onOpenNotification  ${JSON.stringify(n)}`);
+        try {
+          Application.openNotification(n);
+        } catch (e) {
+          console.log(`JIGUANG onOpenNotification failed  ${e}`);
+        }
+      },
+      onReceiveMessage: (m) => {
+        console.log(`JIGUANG onReceiveMessage   ${JSON.stringify(m)}`);
+      },
+    });
+  }
+
+  /** Reads the tapped notification's payload and tells the root screen; throws on a bad payload. */
+  static openNotification(n: PushNotification): void {
+    const extras = n.extras;
+    if (!extras || typeof extras !== 'object') throw new Error('notification without extras');
+    const raw = (extras as Record<string, unknown>)[PUSH_EXTRA_KEY];
+    if (typeof raw !== 'string') throw new Error(`notification without ${PUSH_EXTRA_KEY}`);
+    const bean = JpushExtBean.fromJson(parseJsonObject(raw));
+    eventBus.fire(new RefreshJpushEvent(bean.type, bean.wzId));
+  }
+
+  /**
+   * The start-up sequence, each step awaited in order. A step that fails is logged and the next
+   * one still runs, so one bad SDK key does not leave push and IM unstarted.
+   */
+  static async startUp(context?: unknown): Promise<void> {
+    let token = '';
+    let rongToken = '';
+    const steps: [string, () => Promise<unknown>][] = [
+      [
+        'location key',
+        () => AMapLocation.sdk.setApiKey(Device.isIOS ? Config.amapIosKey : Config.amapAndroidKey),
+      ],
+      [
+        'settings',
+        () => {
+          void AMapLocation.sdk.setLocationOption(LOCATION_OPTIONS).catch(() => {});
+          return SpUtil.getInstance();
+        },
+      ],
+      [
+        'stored tokens',
+        async () => {
+          token = SpUtil.getString(SpUtilKeys.userToken);
+          rongToken = SpUtil.getString(SpUtilKeys.rongToken);
+        },
+      ],
+      ['api', () => DataUtils.getInstance()],
+      [
+        'token',
+        async () => {
+          if (ObjectUtil.isNotEmpty(token)) NetUtils.setToken(token);
+          await NetUtils.getInstance();
+        },
+      ],
+      ['wechat', () => Application.initShareSdk()],
+      ['analytics', () => Application.initUmeng()],
+      ['im', () => Application.initRongYun(rongToken)],
+      ['push', () => Application.initJPush()],
+      ['push handlers', () => Application.jPushHandler(context)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (e) {
+        console.log(`start-up step failed: ${name}  ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,240 @@
+import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { NavigateOptions, Router, RouteStack } from './router';
+
+export const FADE_MS = 250;
+
+interface Page {
+  id: number;
+  element: ReactElement;
+  path: string;
+  fade: boolean;
+  resolve: (value: unknown) => void;
+  /** Returns false to keep the page (the root screen's back guard). */
+  willPop?: () => boolean;
+}
+
+interface PageHandle {
+  /** Installs the page's back guard; returns its removal. */
+  setWillPop(guard: () => boolean): () => void;
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageHandle | null>(null);
+
+/** The page a component lives in: its back guard and whether it is on top. */
+export function usePage(): PageHandle | null {
+  return useContext(PageContext);
+}
+
+interface HistoryState {
+  navDepth: number;
+}
+
+/**
+ * One stack of pages: every page below the top stays mounted with its state. Each pushed page adds
+ * a history entry without changing the address, so the browser's Back pops it; the address bar
+ * never shows a route or its query.
+ */
+export function NavigatorView({ router, home }: { router: Router; home: () => ReactElement }) {
+  const nextId = useRef(1);
+  const [pages, setPages] = useState<Page[]>(() => [
+    { id: 0, element: home(), path: '/', fade: false, resolve: () => {} },
+  ]);
+  const [leaving, setLeaving] = useState<Page[]>([]);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  // popstate events that our own history.go() will cause and that must not pop again.
+  const ignorePops = useRef(0);
+  const historyQueue = useRef(new HistoryQueue(ignorePops));
+
+  const stack = useMemo<RouteStack>(() => {
+    const removeTop = (result: unknown, viaHistory: boolean): boolean => {
+      const current = pagesRef.current;
+      if (current.length <= 1) return false;
+      const top = current[current.length - 1]!;
+      const next = current.slice(0, -1);
+      pagesRef.current = next;
+      setPages(next);
+      setLeaving((l) => [...l, top]);
+      setTimeout(() => setLeaving((l) => l.filter((p) => p !== top)), FADE_MS);
+      if (!viaHistory) historyQueue.current.go(-1);
+      top.resolve(result);
+      return true;
+    };
+
+    return {
+      push(element, path, options: NavigateOptions) {
+        return new Promise((resolve) => {
+          const page: Page = {
+            id: nextId.current++,
+            element,
+            path,
+            fade: options.transition !== 'none',
+            resolve: resolve as (v: unknown) => void,
+          };
+          const current = pagesRef.current;
+          if (options.clearStack) {
+            // Going home: the new page becomes the only one; history returns to the first entry.
+            const depth = current.length - 1;
+            for (const p of current) p.resolve(undefined);
+            const next = [page];
+            pagesRef.current = next;
+            setPages(next);
+            if (depth > 0) historyQueue.current.go(-depth);
+            return;
+          }
+          if (options.replace && current.length > 1) {
+            const top = current[current.length - 1]!;
+            top.resolve(undefined);
+            const next = [...current.slice(0, -1), page];
+            pagesRef.current = next;
+            setPages(next);
+            return;
+          }
+          const next = [...current, page];
+          pagesRef.current = next;
+          setPages(next);
+          historyQueue.current.push(next.length - 1);
+        });
+      },
+      pop(result) {
+        return removeTop(result, false);
+      },
+      maybePop() {
+        const current = pagesRef.current;
+        const top = current[current.length - 1];
+        if (top?.willPop && !top.willPop()) return;
+        removeTop(undefined, false);
+      },
+      depth() {
+        return pagesRef.current.length;
+      },
+      // exposed for the popstate listener below
+      _removeTopViaHistory: () => removeTop(undefined, true),
+    } as RouteStack & { _removeTopViaHistory: () => boolean };
+  }, []);
+
+  useEffect(() => {
+    router.stack = stack;
+    if (typeof history !== 'undefined' && !(history.state as HistoryState | null)?.navDepth) {
+      history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
+    }
+    const onPop = (e: PopStateEvent) => {
+      if (historyQueue.current.consumeOwnPop()) return;
+      const target = (e.state as HistoryState | null)?.navDepth ?? 0;
+      const s = stack as RouteStack & { _removeTopViaHistory: () => boolean };
+      while (pagesRef.current.length - 1 > target) {
+        const top = pagesRef.current[pagesRef.current.length - 1]!;
+        if (top.willPop && !top.willPop()) {
+          // The page refused: put its history entry back.
+          historyQueue.current.push(pagesRef.current.length - 1);
+          return;
+        }
+        s._removeTopViaHistory();
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      if (router.stack === stack) router.stack = null;
+    };
+  }, [router, stack]);
+
+  const all = [...pages, ...leaving];
+  return (
+    <div className="nav-root">
+      {all.map((page) => {
+        const index = pages.indexOf(page);
+        const isTop = index === pages.length - 1;
+        const isLeaving = index < 0;
+        return <PageFrame key={page.id} page={page} isTop={isTop} isLeaving={isLeaving} />;
+      })}
+    </div>
+  );
+}
+
+/**
+ * History changes in order: a go() completes only with its popstate, so a push issued right after a
+ * pop lands on the right entry.
+ */
+class HistoryQueue {
+  private chain: Promise<void> = Promise.resolve();
+  private waiting: (() => void) | null = null;
+
+  constructor(private readonly ignore: { current: number }) {}
+
+  private get available(): boolean {
+    return typeof history !== 'undefined' && typeof window !== 'undefined';
+  }
+
+  push(depth: number): void {
+    if (!this.available) return;
+    this.chain = this.chain.then(() => history.pushState({ navDepth: depth } satisfies HistoryState, ''));
+  }
+
+  go(delta: number): void {
+    if (!this.available) return;
+    this.chain = this.chain.then(
+      () =>
+        new Promise<void>((resolve) => {
+          this.ignore.current += 1;
+          const timer = setTimeout(() => {
+            // No popstate came (the entry did not exist): stop waiting.
+            if (this.ignore.current > 0) this.ignore.current -= 1;
+            this.waiting = null;
+            resolve();
+          }, 500);
+          this.waiting = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          history.go(delta);
+        }),
+    );
+  }
+
+  /** True when the popstate was caused by our own go(). */
+  consumeOwnPop(): boolean {
+    if (this.ignore.current <= 0) return false;
+    this.ignore.current -= 1;
+    const w = this.waiting;
+    this.waiting = null;
+    w?.();
+    return true;
+  }
+}
+
+function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isLeaving: boolean }) {
+  const handle = useMemo<PageHandle>(
+    () => ({
+      isTop,
+      setWillPop(guard) {
+        page.willPop = guard;
+        return () => {
+          if (page.willPop === guard) page.willPop = undefined;
+        };
+      },
+    }),
+    [page, isTop],
+  );
+  const className = [
+    'nav-page',
+    page.fade ? 'nav-page-fade' : '',
+    isTop ? 'nav-page-top' : '',
+    isLeaving ? 'nav-page-leaving' : '',
+    !isTop && !isLeaving ? 'nav-page-below' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      data-route={page.path}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      style={{ animationDuration: `${FADE_MS}ms`, transitionDuration: `${FADE_MS}ms` }}
+    >
+      <PageContext.Provider value={handle}>{page.element}</PageContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,269 @@
+import { TabBar } from 'antd-mobile';
+import { Suspense, useEffect, useRef } from 'react';
+import { AndroidBackTop } from '../../android_back_desktop';
+import { DataUtils } from '../../api/data_utils';
+import { NetUtils } from '../../api/net_utils';
+import { Util } from '../../common_utils/util';
+import { Config } from '../../config';
+import { eventBus, type Subscription } from '../../events/event_bus';
+import { RefreshJpushEvent } from '../../events/events';
+import { AppLinks } from '../../platform/app_links';
+import { Device } from '../../platform/device';
+import { UrlLauncherHost } from '../../platform/url_launcher';
+import { assetImage } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
+import { Application } from '../../routers/application';
+import { usePage } from '../../routers/navigator';
+import { Routes } from '../../routers/routes';
+import { ObjectUtil } from '../../utils/object_util';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { DisclaimerMsg } from '../../widgets/disclaimer_msg';
+import { LoadingView } from '../../widgets/loading_view';
+import { jump2Ads } from './app_link';
+import { PublishSheet } from './publish_sheet';
+import { tabPages } from './tab_pages';
+
+export interface IndexProps {
+  index?: string;
+}
+
+/** One tab item of the bar. */
+export class NavigationIconView {
+  readonly item: { key: string; icon: string; activeIcon: string; size: number; title: string | null };
+  constructor(opts: { icon: string; icon2: string; index?: number; title: string | null }) {
+    this.item = {
+      key: '',
+      icon: assetImage(opts.icon),
+      activeIcon: assetImage(opts.icon2),
+      size: opts.index === 2 ? 50 : 24,
+      title: opts.title,
+    };
+  }
+}
+
+const TAB_ITEMS: { icon: string; icon2: string; index?: number; title: string | null }[] = [
+  { icon: 'ic_home', icon2: 'ic_home1', title: '社区' },
+  { icon: 'ic_dkf', icon2: 'ic_dkf1', title: '登科坊' },
+  { icon: 'ic_pub', icon2: 'ic_pub1', index: 2, title: null },
+  { icon: 'ic_class', icon2: 'ic_class1', title: '备考' },
+  { icon: 'ic_mine', icon2: 'ic_mine1', title: '我的' },
+];
+
+export const PUB_ROUTES: Record<number, string> = {
+  1: Routes.publish_exp,
+  2: `${Routes.publish_note}?type=1`,
+  3: Routes.pub_ask_main,
+  4: Routes.publish_source,
+};
+
+// The link that started the app is handled once per process, not by every new root screen.
+let launchLinkTaken = false;
+
+export function resetLaunchLinkForTest(): void {
+  launchLinkTaken = false;
+}
+
+export class IndexState extends ScreenState<IndexProps> {
+  currentIndex: number;
+  items: NavigationIconView[] = [];
+  loaded = false;
+  pubVisible = false;
+  private pushSub: Subscription | null = null;
+  private linkSubs: { cancel(): void }[] = [];
+
+  constructor(props: IndexProps) {
+    super(props);
+    const n = Number.parseInt(props.index ?? '0', 10);
+    this.currentIndex = Number.isInteger(n) && n >= 0 && n <= 4 ? n : 0;
+  }
+
+  override initState(): void {
+    console.log('Index initState  >>>>>  Index');
+    this.pushSub = eventBus
+      .on(RefreshJpushEvent)
+      .listen((e) => Util.jump2JPushTypeDetail(null, e.type, e.wzId));
+    void this.getFavoId();
+    void this.getAppVersion();
+    void this.initPlatformStateForStringUniLinks();
+  }
+
+  override dispose(): void {
+    this.pushSub?.cancel();
+    for (const s of this.linkSubs) s.cancel();
+    this.linkSubs = [];
+  }
+
+  async getFavoId(): Promise<void> {
+    await SpUtil.getInstance().catch((e) => console.log(`settings ${e}`));
+    const token = SpUtil.getString(SpUtilKeys.userToken);
+    if (ObjectUtil.isNotEmpty(token)) NetUtils.setToken(token);
+    DataUtils.firstEnterKaozhi().catch((e) => console.log(`firstEnterKaozhi  error#   ${e}`));
+    void this.initInfos();
+  }
+
+  async initInfos(): Promise<void> {
+    await SpUtil.getInstance().catch((e) => console.log(`settings ${e}`));
+    this.getDisclaimer(SpUtil.getString(SpUtilKeys.isClaimer));
+    this.initKaozhiTabs();
+  }
+
+  getDisclaimer(value: string): void {
+    if (value !== 'isClaimer') this.showCliamer();
+  }
+
+  showCliamer(): void {
+    if (this.mounted) DisclaimerMsg.showAlertDialog();
+  }
+
+  initKaozhiTabs(): void {
+    this.items = TAB_ITEMS.map((t) => new NavigationIconView(t));
+    this.loaded = true;
+    this.setState();
+  }
+
+  /** Android only: the web has no installed build to compare. */
+  async getAppVersion(): Promise<void> {
+    if (!Device.isAndroid) return;
+    try {
+      const newer = await DataUtils.checkVersion();
+      console.log(String(newer));
+      if (newer) await this._updateUrl();
+    } catch (e) {
+      console.log(`获取失败：${e}`);
+    }
+  }
+
+  async _updateUrl(): Promise<void> {
+    const launcher = UrlLauncherHost.launcher;
+    const url = Config.updateUrl;
+    if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+    await launcher.launch(url);
+  }
+
+  async initPlatformStateForStringUniLinks(): Promise<void> {
+    const source = AppLinks.source;
+    this.linkSubs.push(
+      source.listen(
+        (link) => {
+          if (this.mounted) console.log(`initPlatformStateForStringUniLinks         ${link}`);
+        },
+        (e) => {
+          if (this.mounted) console.log(`errr ${e}`);
+        },
+      ),
+    );
+    this.linkSubs.push(
+      source.listen(
+        (link) => {
+          console.log(`initState  index   got link: ${link}`);
+          jump2Ads(link).catch((e) => console.log(`got err: ${e}`));
+        },
+        (e) => console.log(`got err: ${e}`),
+      ),
+    );
+    if (launchLinkTaken) return;
+    launchLinkTaken = true;
+    try {
+      const initial = await source.getInitialLink();
+      console.log(`initial link: ${initial}`);
+      await jump2Ads(initial).catch((e) => console.log(`got err: ${e}`));
+    } catch (e) {
+      console.log(`eeeeeee ${e}`);
+    }
+  }
+
+  onTap(p: number): void {
+    console.log(`index  --- ${p}`);
+    if (p === 2) {
+      this.showPub();
+      return;
+    }
+    this.setState(() => {
+      this.currentIndex = p;
+    });
+  }
+
+  showPub(): void {
+    this.setState(() => {
+      this.pubVisible = true;
+    });
+  }
+
+  closePub(): void {
+    this.setState(() => {
+      this.pubVisible = false;
+    });
+  }
+
+  async _pubDialog(number: number): Promise<void> {
+    const loggedIn = SpUtil.getBool(SpUtilKeys.isLogin);
+    if (!loggedIn) {
+      void Util.jump2Login();
+      return;
+    }
+    this.closePub();
+    const route = PUB_ROUTES[number];
+    if (route) void Application.router.navigateTo(null, route, { transition: 'fadeIn' });
+  }
+}
+
+export function Index(props: IndexProps) {
+  const state = useScreenState((p: IndexProps) => new IndexState(p), props);
+  const page = usePage();
+  const frame = useRef<HTMLDivElement>(null);
+
+  // The back key never closes the root screen: the app goes to the background instead.
+  useEffect(() => {
+    if (!page) return;
+    return page.setWillPop(() => {
+      AndroidBackTop.backDeskTop().catch(() => {});
+      return false;
+    });
+  }, [page]);
+
+  if (!state.loaded) {
+    return <LoadingView text="加载中..." />;
+  }
+  const current = state.currentIndex;
+  return (
+    <div className="index-root" ref={frame}>
+      <main className="index-body">
+        <Suspense fallback={<LoadingView />}>{tabPages[current]!()}</Suspense>
+      </main>
+      <TabBar
+        className="index-tabbar"
+        activeKey={String(current)}
+        onChange={(key) => state.onTap(Number(key))}
+        style={{ background: MyColorRes.bg_white, ['--adm-color-primary' as string]: MyColorRes.mainColor }}
+      >
+        {state.items.map((view, i) => {
+          const { icon, activeIcon, size, title } = view.item;
+          return (
+            <TabBar.Item
+              key={String(i)}
+              aria-label={title ?? '发布'}
+              icon={(active: boolean) => (
+                <img
+                  src={active ? activeIcon : icon}
+                  width={active ? 26 : size}
+                  height={active ? 26 : size}
+                  alt=""
+                  data-tab-icon={i}
+                />
+              )}
+              title={title ?? undefined}
+            />
+          );
+        })}
+      </TabBar>
+      <PublishSheet
+        visible={state.pubVisible}
+        container={frame.current}
+        onClose={() => state.closePub()}
+        onItem={(n) => void state._pubDialog(n)}
+      />
+    </div>
+  );
+}

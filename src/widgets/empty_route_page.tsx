@@ -1,0 +1,21 @@
+import { NavBar } from 'antd-mobile';
+import { Application } from '../routers/application';
+
+/** The page of a path whose screen the app does not have: a title bar with a way back, nothing else. */
+export function EmptyRoutePage({
+  title,
+  path,
+  back = true,
+}: {
+  title: string;
+  path?: string;
+  back?: boolean;
+}) {
+  return (
+    <div className="empty-route-page" data-empty-page={path ?? ''}>
+      <NavBar back={back ? '' : null} backIcon={back} onBack={() => Application.router.pop()}>
+        {title}
+      </NavBar>
+    </div>
+  );
+}

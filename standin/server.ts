@@ -1,0 +1,179 @@
+// The local stand-in of the service: answers the operations at their exact paths, keeps the little
+// state that flows need, records every request and can be told to delay, fail or answer garbage.
+import { readdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { isPicturePath, picture } from './pictures';
+import {
+  type Answer,
+  type Fault,
+  isRaw,
+  type OpContext,
+  type Operation,
+  type RecordedRequest,
+} from './types';
+
+export interface Standin {
+  server: Server;
+  port: number;
+  origin: string;
+  requests: RecordedRequest[];
+  faults: Fault[];
+  state: Map<string, unknown>;
+  operations: Map<string, Operation>;
+  close(): Promise<void>;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'token, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+/** Every operation of every area file under routes/, by path. */
+export async function loadOperations(): Promise<Map<string, Operation>> {
+  const dir = join(import.meta.dirname, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
+  const ops = new Map<string, Operation>();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: Operation[] };
+    for (const op of mod.default) {
+      if (ops.has(op.path)) throw new Error(`operation ${op.path} defined twice (${f})`);
+      ops.set(op.path, op);
+    }
+  }
+  return ops;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function takeFault(faults: Fault[], path: string): Fault | undefined {
+  const i = faults.findIndex((f) => f.path === path || f.path === '*');
+  if (i < 0) return undefined;
+  const f = faults[i]!;
+  if (f.times !== undefined) {
+    f.times -= 1;
+    if (f.times <= 0) faults.splice(i, 1);
+  }
+  return f;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startStandin(port = 0, host = '127.0.0.1'): Promise<Standin> {
+  const operations = await loadOperations();
+  const requests: RecordedRequest[] = [];
+  const faults: Fault[] = [];
+  const state = new Map<string, unknown>();
+  let origin = '';
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string, body: string) => {
+    const what = path.slice('/__standin/'.length);
+    if (what === 'requests' && req.method === 'GET') return send(res, 200, JSON.stringify(requests));
+    if (what === 'requests' && req.method === 'DELETE') {
+      requests.length = 0;
+      return send(res, 200, '{}');
+    }
+    if (what === 'faults' && req.method === 'POST') {
+      faults.push(JSON.parse(body) as Fault);
+      return send(res, 200, '{}');
+    }
+    if (what === 'faults' && req.method === 'DELETE') {
+      faults.length = 0;
+      return send(res, 200, '{}');
+    }
+    if (what === 'reset' && req.method === 'POST') {
+      requests.length = 0;
+      faults.length = 0;
+      state.clear();
+      return send(res, 200, '{}');
+    }
+    if (what === 'operations' && req.method === 'GET')
+      return send(res, 200, JSON.stringify([...operations.keys()]));
+    return send(res, 404, '{"error":"unknown control"}');
+  };
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
+      const path = url.pathname;
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      const body = await readBody(req);
+      if (path.startsWith('/__standin/')) return await control(req, res, path, body);
+      if (req.method === 'GET' && isPicturePath(path)) return send(res, 200, picture(path), 'image/svg+xml');
+
+      const type = String(req.headers['content-type'] ?? '');
+      const form: [string, string][] = type.includes('application/x-www-form-urlencoded')
+        ? [...new URLSearchParams(body)]
+        : [];
+      const record: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        form,
+        time: Date.now(),
+      };
+      requests.push(record);
+
+      const fault = takeFault(faults, path);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+        return send(res, fault.status ?? 200, fault.body ?? '{"status":500,"msg":"服务器错误","data":""}');
+      }
+
+      const op = operations.get(path);
+      if (!op || (op.method ?? 'POST') !== req.method) {
+        return send(res, 404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }));
+      }
+      const firsts: Record<string, string> = {};
+      for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
+      const ctx: OpContext = { req: record, form: firsts, state, origin };
+      const answer: Answer = await op.answer(ctx);
+      if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType);
+      return send(res, 200, JSON.stringify(answer));
+    } catch (e) {
+      send(res, 500, JSON.stringify({ status: 500, msg: String(e), data: '' }));
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${actual}`;
+  return {
+    server,
+    port: actual,
+    origin,
+    requests,
+    faults,
+    state,
+    operations,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,62 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** The raw body as text (multipart bodies as received). */
+  body: string;
+  /** The url-encoded form, decoded, in the order sent. */
+  form: [string, string][];
+  time: number;
+}
+
+export interface Fault {
+  /** An exact operation path, or "*" for every operation. */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** Sent as it stands, in place of the operation's answer. */
+  body?: string;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface OpContext {
+  req: RecordedRequest;
+  /** The form as a map (first value of each key). */
+  form: Record<string, string>;
+  /** State kept per running service, shared by all operations. */
+  state: Map<string, unknown>;
+  /** The service's own address, for absolute links in answers. */
+  origin: string;
+}
+
+/** A raw answer: any text with any HTTP status. */
+export interface RawAnswer {
+  raw: string;
+  httpStatus?: number;
+  contentType?: string;
+}
+
+/** What an operation answers: an envelope object (sent as JSON), or a raw text. */
+export type Answer = Record<string, unknown> | RawAnswer;
+
+export function isRaw(a: Answer): a is RawAnswer {
+  return typeof (a as RawAnswer).raw === 'string';
+}
+
+export interface Operation {
+  path: string;
+  method?: 'POST' | 'GET';
+  answer: (ctx: OpContext) => Answer | Promise<Answer>;
+}
+
+export function ok(data: unknown, msg = '请求成功'): Answer {
+  return { status: 200, msg, data };
+}
+
+export function fail(msg: string, status = 201): Answer {
+  return { status, msg, data: '' };
+}

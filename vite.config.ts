@@ -1,0 +1,19 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 5173 },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
