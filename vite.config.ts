@@ -15,5 +15,8 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     testTimeout: 15000,
+    // antd-mobile's modules import their CSS: let Vite handle them in Node too.
+    server: { deps: { inline: [/antd-mobile/] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 });

@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from './navigator';
+import { Router } from './router';
+
+function Field({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  return <input aria-label={name} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function setup() {
+  const router = new Router();
+  router.notFoundHandler = ({ path }) => <p>empty {path?.[0]}</p>;
+  router.define('/home', () => <Field name="home" />);
+  router.define('/picker', (p) => <p>picker {p.kind?.[0]}</p>);
+  render(<NavigatorView router={router} home={() => <Field name="root" />} />);
+  const pages = () => [...document.querySelectorAll('.nav-page:not(.nav-page-leaving)')];
+  return { router, pages };
+}
+
+afterEach(cleanup);
+
+describe('navigator', () => {
+  it('settles a push with the pop result and keeps the page below mounted with its state', async () => {
+    const { router, pages } = setup();
+    fireEvent.change(screen.getByLabelText('root'), { target: { value: '已输入' } });
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = router.navigateTo(null, '/picker?kind=%E8%80%83%E8%AF%81');
+    });
+    expect(screen.getByText('picker 考证')).toBeTruthy();
+    expect(pages()).toHaveLength(2);
+    expect(pages()[0]?.getAttribute('aria-hidden')).toBe('true');
+    await act(async () => {
+      router.pop('12##教师资格证##1');
+    });
+    await expect(result).resolves.toBe('12##教师资格证##1');
+    expect(pages()).toHaveLength(1);
+    expect((screen.getByLabelText('root') as HTMLInputElement).value).toBe('已输入');
+  });
+
+  it('going home clears the stack; the root page refuses pop', async () => {
+    const { router, pages } = setup();
+    await act(async () => {
+      void router.navigateTo(null, '/picker');
+      void router.navigateTo(null, '/picker');
+    });
+    expect(pages()).toHaveLength(3);
+    await act(async () => {
+      void router.navigateTo(null, '/home?index=0', { clearStack: true });
+    });
+    expect(pages()).toHaveLength(1);
+    expect(screen.getByLabelText('home')).toBeTruthy();
+    expect(router.pop()).toBe(false);
+  });
+
+  it('an unknown path shows an empty page and logs it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { router } = setup();
+    await act(async () => {
+      void router.navigateTo(null, '/no_such_page?id=1');
+    });
+    expect(screen.getByText('empty /no_such_page')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');
+  });
+});
