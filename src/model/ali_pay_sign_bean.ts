@@ -1,0 +1,28 @@
+import { bean, type Infer, J } from './bean';
+
+// Only `sign`, the whole signed order string, is used; the rest mirror the WeChat answer.
+const AliPaySignInfoSchema = J.obj({
+  return_code: J.str(),
+  return_msg: J.str(),
+  appid: J.str(),
+  mch_id: J.str(),
+  nonce_str: J.str(),
+  sign: J.str(),
+  result_code: J.str(),
+  prepay_id: J.str(),
+  trade_type: J.str(),
+  time: J.int(),
+});
+export type AliPaySignInfo = Infer<typeof AliPaySignInfoSchema>;
+
+const DataSchema = J.obj({
+  info: J.opt(AliPaySignInfoSchema),
+});
+
+const AliPaySignBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type AliPaySignBean = Infer<typeof AliPaySignBeanSchema>;
+export const AliPaySignBean = bean(AliPaySignBeanSchema);

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import operations, { purchasesPage } from '../../standin/routes/course_beans';
+import type { Answer, OpContext } from '../../standin/types';
+import { AliPaySignBean } from './ali_pay_sign_bean';
+import { AllOrgComCourseDetail } from './all_org_com_course_detail';
+import { AllOrgCourseComList } from './all_org_course_com_list';
+import { ApplyCourseBean } from './apply_course_bean';
+import type { BeanFactory } from './bean';
+import { CourseBanner } from './course_banner';
+import { CourseDetail } from './course_detail';
+import { CourseListBean } from './course_list_bean';
+import { CourseOrderDetail } from './course_order_detail';
+import { CourseSubBean } from './course_sub_bean';
+import { CourseSubSecondBean } from './course_sub_second_bean';
+import { IosChoiceMoneyTypes } from './ios_choice_money_types';
+import { MineAddrList } from './mine_addr_list';
+import { MinePingKeListBean } from './mine_ping_ke_list_bean';
+import { MyBuyedBean } from './my_buyed_bean';
+import { MyCourseBean } from './my_course_bean';
+import { MyOrderListBean } from './my_order_list_bean';
+import { OrgAddrListBean } from './org_addr_list_bean';
+import { OrgCourseDetailInfo } from './org_course_detail_info';
+import { OrgCouserSigComBean } from './org_couse_sig_com_bean';
+import { OrgHeadBean } from './org_head_bean';
+import { OrgPingKeListBean } from './org_ping_ke_list_bean';
+import { OrgTeacherListBean } from './org_teacher_list_bean';
+import { PayCoursePreInfo } from './pay_course_pre_info';
+import { PubChooseCourseBean } from './pub_choose_course_bean';
+import { SharePosterContent } from './share_poster_content';
+import { TeacherFocusSubListBean } from './teacher_focus_sub_list_bean';
+import { UserTeacherCourseListBean } from './user_teacher_course_list_bean';
+import { WechatPaySignBean } from './wechat_pay_sign_bean';
+
+const ORIGIN = 'http://127.0.0.1:8787';
+
+function context(form: Record<string, string> = {}): OpContext {
+  const req = {
+    method: 'POST',
+    path: '/',
+    query: {},
+    headers: {},
+    body: '',
+    form: Object.entries(form),
+    time: 0,
+  };
+  return { req, form, state: new Map(), origin: ORIGIN };
+}
+
+async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
+  const op = operations.find((o) => o.path === path);
+  if (!op) throw new Error(`not served: ${path}`);
+  return op.answer(context(form));
+}
+
+type Row = Record<string, unknown> | null;
+type Paged = { data: { page: string | null; count_page: string | null; lists: Row[] | null } | null };
+type Decoder<T> = Pick<BeanFactory<T>, 'fromJson'>;
+
+const single: [string, Decoder<{ status: number | null }>][] = [
+  ['/App/pxjg/kmfl', CourseSubBean],
+  ['/App/pxjg/kcfl', CourseSubSecondBean],
+  ['/app/sq/sqfx_lbs', CourseBanner],
+  ['/app/kc/kc_slides', CourseBanner],
+  ['/app/kc/kc_detail', CourseDetail],
+  ['/App/wd/dsrz_km', TeacherFocusSubListBean],
+  ['/app/kc/ddqr', PayCoursePreInfo],
+  ['/app/ty/wx_pay', WechatPaySignBean],
+  ['/app/ty/ali_pay', AliPaySignBean],
+  ['/App/pxjg/other_ck_index', OrgHeadBean],
+  ['/app/kc/jg_kc_detail', OrgCourseDetailInfo],
+  ['/app/kc/sypk_db', AllOrgComCourseDetail],
+  ['/app/kc/sypk', AllOrgCourseComList],
+  ['/app/kc/pk_detail', OrgCouserSigComBean],
+  ['/app/kc/bm', ApplyCourseBean],
+  ['/app/wd/ds_order_detail', CourseOrderDetail],
+  ['/app/wz/ios_yecz', IosChoiceMoneyTypes],
+  ['/app/kc/hbhq', SharePosterContent],
+  ['/App/User/ArticleProject', MyCourseBean],
+  ['/index.php/App/Attention/ArticleProject', PubChooseCourseBean],
+];
+
+const pagedOps: [string, Decoder<Paged>, string | null][] = [
+  ['/app/kc/kc_lists', CourseListBean, 'kc_id'],
+  ['/App/pxjg/other_kc_list', CourseListBean, 'kc_id'],
+  ['/app/wd/me_kc_lists', UserTeacherCourseListBean, 'kc_id'],
+  ['/App/pxjg/other_wd_list', OrgAddrListBean, null],
+  ['/App/pxjg/other_js_list', OrgTeacherListBean, null],
+  ['/App/pxjg/other_pk_lists', OrgPingKeListBean, 'pk_id'],
+  ['/app/wd/ds_order_list', MyOrderListBean, 'order_id'],
+  ['/app/wd/wdpk', MinePingKeListBean, 'pk_id'],
+];
+
+describe('the course answers of the stand-in service', () => {
+  it('serves every course operation once', () => {
+    const paths = operations.map((o) => o.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.sort()).toEqual(
+      [...single.map(([p]) => p), ...pagedOps.map(([p]) => p), '/app/wl/shdzLists'].sort(),
+    );
+  });
+
+  it.each(single)('%s decodes with its bean', async (path, factory) => {
+    expect(factory.fromJson(await serve(path)).status).toBe(200);
+  });
+
+  it.each(pagedOps)('%s gives three pages of new rows, then empty pages', async (path, factory, idKey) => {
+    const page = async (n: string) => factory.fromJson(await serve(path, { user_id: '5120', page: n })).data;
+    const [first, second, third, fourth] = await Promise.all(['1', '2', '3', '4'].map(page));
+    expect([first?.page, second?.page, third?.page, fourth?.page]).toEqual(['1', '2', '3', '4']);
+    expect(first?.count_page).toBe('3');
+    expect(third?.lists?.length).toBe(first?.lists?.length);
+    expect(fourth?.lists).toEqual([]);
+    if (idKey) {
+      const ids = [first, second, third].flatMap((p) => p?.lists?.map((row) => row?.[idKey]) ?? []);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+
+  it('answers the address book on one page and the purchases tab by page', async () => {
+    expect(MineAddrList.fromJson(await serve('/app/wl/shdzLists', { page: '1' })).data?.lists).toHaveLength(
+      3,
+    );
+    expect(MineAddrList.fromJson(await serve('/app/wl/shdzLists', { page: '2' })).data?.lists).toEqual([]);
+    expect(MyBuyedBean.fromJson(purchasesPage(context({ type: '4', page: '3' }))).data?.lists).toHaveLength(
+      4,
+    );
+    expect(MyBuyedBean.fromJson(purchasesPage(context({ type: '4', page: '4' }))).data?.lists).toEqual([]);
+  });
+
+  it('gives web links, the poster link and older subject pictures as full addresses of the service', async () => {
+    const slides = CourseBanner.fromJson(await serve('/app/sq/sqfx_lbs')).data?.lists ?? [];
+    expect(slides.filter((s) => s?.url_type === '0').map((s) => s?.url)).toEqual([
+      `${ORIGIN}/home/mui/fx?type=8&wz_id=1520`,
+    ]);
+    expect(slides.find((s) => s?.url_type === '1')?.url).toBe('1201');
+    const poster = SharePosterContent.fromJson(await serve('/app/kc/hbhq', { kc_id: '401' })).data?.info;
+    expect(poster?.fx_url).toBe(`${ORIGIN}/home/mui/fx_jgkc?kc_id=401&uid=3302`);
+    const subjects = PubChooseCourseBean.fromJson(
+      await serve('/index.php/App/Attention/ArticleProject'),
+    ).data;
+    expect(subjects?.every((s) => s?.xmt_img?.startsWith(`${ORIGIN}/Uploads/`))).toBe(true);
+  });
+});

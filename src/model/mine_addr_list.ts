@@ -1,0 +1,25 @@
+import { bean, type Infer, J } from './bean';
+
+const MineAddrListsSchema = J.obj({
+  sh_id: J.str(),
+  is_mr: J.str(),
+  consignee: J.str(),
+  mobile: J.str(),
+  province: J.str(),
+  address: J.str(),
+});
+export type MineAddrLists = Infer<typeof MineAddrListsSchema>;
+
+const DataSchema = J.obj({
+  page: J.str(),
+  count_page: J.str(),
+  lists: J.list(J.opt(MineAddrListsSchema)),
+});
+
+const MineAddrListSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type MineAddrList = Infer<typeof MineAddrListSchema>;
+export const MineAddrList = bean(MineAddrListSchema);

@@ -1,0 +1,34 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+const MinePingKeListsSchema = J.obj({
+  type: J.str(),
+  pk_id: J.str(),
+  add_time: J.str(),
+  zp_num: J.str(),
+  gm_num: J.str(),
+  lj_money: J.str(),
+  content: J.str(),
+  img: J.str(),
+  kc_name: J.str(),
+  type_name: J.str(),
+  jg_name: J.str(),
+  preferential_price: J.str(),
+  fx_money: J.str(),
+});
+export type MinePingKeLists = Infer<typeof MinePingKeListsSchema>;
+export const MinePingKeLists = jsonBean(MinePingKeListsSchema);
+
+const DataSchema = J.obj({
+  page: J.str(),
+  count_page: J.str(),
+  lists: J.list(J.opt(MinePingKeListsSchema)),
+});
+
+const MinePingKeListBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type MinePingKeListBean = Infer<typeof MinePingKeListBeanSchema>;
+export const MinePingKeListBean = jsonBean(MinePingKeListBeanSchema);

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import answer from '../../standin/fixtures/course/my_order_list.json';
+import { MyOrderListBean, MyOrderLists } from './my_order_list_bean';
+
+describe('MyOrderListBean', () => {
+  it('decodes a page of orders key for key', () => {
+    const bean = MyOrderListBean.fromJson(answer);
+    expect(bean).toStrictEqual(answer);
+    expect(bean.data?.lists?.map((o) => [o?.order_id, o?.status, o?.money, o?.contact])).toEqual([
+      ['7003', '2', '199.00', '李明轩'],
+      ['7006', '1', '99.00', '王丽娟'],
+      ['7008', '6', '680.00', '周晓雯'],
+      ['7011', '3', '199.00', '郑南星'],
+    ]);
+  });
+
+  it.each([
+    ['status', { status: '200' }],
+    ['data', { data: [] }],
+    ['data.page', { data: { page: 1 } }],
+    ['data.count_page', { data: { count_page: 3 } }],
+    ['data.lists.0', { data: { lists: ['7003'] } }],
+    ['data.lists.0.order_id', { data: { lists: [{ order_id: 7003 }] } }],
+    ['data.lists.0.money', { data: { lists: [{ money: 199 }] } }],
+  ])('fails on a wrongly typed %s, naming it', (path, json) => {
+    expect(() => MyOrderListBean.fromJson(json)).toThrow(new RegExp(`^${path.replaceAll('.', '\\.')}: `));
+  });
+
+  it('reads a missing name as null and keeps empty pages and null rows', () => {
+    const row = MyOrderListBean.fromJson({ data: { lists: [{ order_id: '7003' }] } }).data?.lists?.[0];
+    expect(row?.jg_name).toBeNull();
+    expect(MyOrderListBean.fromJson({ data: { lists: [] } }).data?.lists).toStrictEqual([]);
+    expect(MyOrderListBean.fromJson({ data: { lists: [null] } }).data?.lists).toStrictEqual([null]);
+    expect(MyOrderListBean.fromJson({ data: null }).data).toBeNull();
+  });
+
+  it('writes every key in declaration order and round-trips', () => {
+    expect(Object.keys(MyOrderLists.toJson(MyOrderLists.fromJson({ order_id: '7003' })))).toEqual([
+      'type',
+      'order_id',
+      'status',
+      'img',
+      'title',
+      'money',
+      'jg_name',
+      'type_name',
+      'contact',
+      'mobile',
+      'add_time',
+    ]);
+    expect(
+      JSON.parse(JSON.stringify(MyOrderListBean.toJson(MyOrderListBean.fromJson(answer)))),
+    ).toStrictEqual(answer);
+  });
+});

@@ -1,0 +1,32 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+const MyOrderListsSchema = J.obj({
+  type: J.str(),
+  order_id: J.str(),
+  status: J.str(),
+  img: J.str(),
+  title: J.str(),
+  money: J.str(),
+  jg_name: J.str(),
+  type_name: J.str(),
+  contact: J.str(),
+  mobile: J.str(),
+  add_time: J.str(),
+});
+export type MyOrderLists = Infer<typeof MyOrderListsSchema>;
+export const MyOrderLists = jsonBean(MyOrderListsSchema);
+
+const DataSchema = J.obj({
+  page: J.str(),
+  count_page: J.str(),
+  lists: J.list(J.opt(MyOrderListsSchema)),
+});
+
+const MyOrderListBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type MyOrderListBean = Infer<typeof MyOrderListBeanSchema>;
+export const MyOrderListBean = jsonBean(MyOrderListBeanSchema);

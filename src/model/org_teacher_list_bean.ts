@@ -1,0 +1,23 @@
+import { bean, type Infer, J } from './bean';
+
+const OrgTeacherListsSchema = J.obj({
+  img: J.str(),
+  name: J.str(),
+  be_good_at: J.str(),
+  introduce: J.str(),
+});
+export type OrgTeacherLists = Infer<typeof OrgTeacherListsSchema>;
+
+const DataSchema = J.obj({
+  page: J.str(),
+  count_page: J.str(),
+  lists: J.list(J.opt(OrgTeacherListsSchema)),
+});
+
+const OrgTeacherListBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type OrgTeacherListBean = Infer<typeof OrgTeacherListBeanSchema>;
+export const OrgTeacherListBean = bean(OrgTeacherListBeanSchema);

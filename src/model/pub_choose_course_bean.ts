@@ -1,0 +1,21 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// Older API: integer ids and counts, the list itself as `data`.
+const ChooseCourseDataSchema = J.obj({
+  xmt_id: J.int(),
+  xmt_name: J.str(),
+  xmt_img: J.str(),
+  pcid_name: J.str(),
+  count: J.int(),
+});
+export type ChooseCourseData = Infer<typeof ChooseCourseDataSchema>;
+export const ChooseCourseData = jsonBean(ChooseCourseDataSchema);
+
+const PubChooseCourseBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(ChooseCourseDataSchema)),
+});
+export type PubChooseCourseBean = Infer<typeof PubChooseCourseBeanSchema>;
+export const PubChooseCourseBean = jsonBean(PubChooseCourseBeanSchema);

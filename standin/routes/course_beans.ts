@@ -1,0 +1,101 @@
+import { fixture } from '../fixtures';
+import type { Answer, OpContext, Operation } from '../types';
+
+type Row = Record<string, unknown>;
+interface PagedAnswer {
+  data: { page: string; count_page: string; lists: Row[] };
+}
+
+const PAGES = 3;
+
+/**
+ * One page of a paged course fixture: pages 1 to `pages` carry the fixture's rows, with the
+ * numeric ids of later pages moved on so that every page brings new rows; later pages are empty.
+ */
+function paged(name: string, { form }: OpContext, idKeys: string[], pages = PAGES): Answer {
+  const answer = fixture<PagedAnswer>(`course/${name}`);
+  const asked = Number.parseInt(form.page ?? '1', 10);
+  const page = Number.isFinite(asked) && asked > 0 ? asked : 1;
+  answer.data.page = String(page);
+  answer.data.count_page = String(pages);
+  answer.data.lists =
+    page > pages
+      ? []
+      : answer.data.lists.map((row) => {
+          const moved = { ...row };
+          for (const key of idKeys) {
+            const id = row[key];
+            if (typeof id === 'string' && /^\d+$/.test(id))
+              moved[key] = String(Number(id) + (page - 1) * 1000);
+          }
+          return moved;
+        });
+  return answer as unknown as Answer;
+}
+
+// Web addresses and full picture addresses point at this service, wherever it runs.
+function banners(name: string, { origin }: OpContext): Answer {
+  const answer = fixture<{ data: { lists: Row[] } }>(`course/${name}`);
+  for (const slide of answer.data.lists) {
+    if (slide.url_type === '0') slide.url = `${origin}${slide.url}`;
+  }
+  return answer;
+}
+
+function olderSubjects(name: string, { origin }: OpContext): Answer {
+  const answer = fixture<{ data: Row[] }>(`course/${name}`);
+  for (const subject of answer.data) subject.xmt_img = `${origin}${subject.xmt_img}`;
+  return answer;
+}
+
+/**
+ * The purchases tab ("买过", `type` "4") of "/app/wd/wz_lists". That path also answers the other
+ * tabs of the user's home with another bean, so whoever serves the path hands tab 4 to this.
+ */
+export function purchasesPage(ctx: OpContext): Answer {
+  return paged('my_buyed', ctx, ['wz_id']);
+}
+
+const operations: Operation[] = [
+  { path: '/app/kc/kc_lists', answer: (ctx) => paged('course_list', ctx, ['kc_id']) },
+  { path: '/App/pxjg/other_kc_list', answer: (ctx) => paged('org_course_list', ctx, ['kc_id']) },
+  { path: '/App/pxjg/kmfl', answer: () => fixture('course/course_menu_first') },
+  { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
+  { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
+  { path: '/app/kc/kc_slides', answer: (ctx) => banners('course_banner', ctx) },
+  { path: '/app/kc/kc_detail', answer: () => fixture('course/course_detail') },
+  { path: '/App/wd/dsrz_km', answer: () => fixture('course/teacher_focus_sub_list') },
+  { path: '/app/wd/me_kc_lists', answer: (ctx) => paged('user_teacher_course_list', ctx, ['kc_id']) },
+  { path: '/app/kc/ddqr', answer: () => fixture('course/pay_course_pre_info') },
+  { path: '/app/ty/wx_pay', answer: () => fixture('course/wechat_pay_sign') },
+  { path: '/app/ty/ali_pay', answer: () => fixture('course/ali_pay_sign') },
+  { path: '/app/wl/shdzLists', answer: (ctx) => paged('mine_addr_list', ctx, ['sh_id'], 1) },
+  { path: '/App/pxjg/other_ck_index', answer: () => fixture('course/org_head') },
+  { path: '/App/pxjg/other_wd_list', answer: (ctx) => paged('org_addr_list', ctx, []) },
+  { path: '/App/pxjg/other_js_list', answer: (ctx) => paged('org_teacher_list', ctx, []) },
+  { path: '/App/pxjg/other_pk_lists', answer: (ctx) => paged('org_ping_ke_list', ctx, ['pk_id']) },
+  { path: '/app/kc/jg_kc_detail', answer: () => fixture('course/org_course_detail') },
+  { path: '/app/kc/sypk_db', answer: () => fixture('course/all_org_com_course_detail') },
+  { path: '/app/kc/sypk', answer: () => fixture('course/all_org_course_com_list') },
+  { path: '/app/kc/pk_detail', answer: () => fixture('course/org_couse_sig_com') },
+  { path: '/app/kc/bm', answer: () => fixture('course/apply_course') },
+  { path: '/app/wd/ds_order_detail', answer: () => fixture('course/course_order_detail') },
+  { path: '/app/wd/ds_order_list', answer: (ctx) => paged('my_order_list', ctx, ['order_id']) },
+  { path: '/app/wd/wdpk', answer: (ctx) => paged('mine_ping_ke_list', ctx, ['pk_id']) },
+  { path: '/app/wz/ios_yecz', answer: () => fixture('course/ios_choice_money_types') },
+  {
+    path: '/app/kc/hbhq',
+    answer: ({ origin }) => {
+      const answer = fixture<{ data: { info: Row } }>('course/share_poster');
+      answer.data.info.fx_url = `${origin}${answer.data.info.fx_url}`;
+      return answer;
+    },
+  },
+  { path: '/App/User/ArticleProject', answer: (ctx) => olderSubjects('my_course', ctx) },
+  {
+    path: '/index.php/App/Attention/ArticleProject',
+    answer: (ctx) => olderSubjects('pub_choose_course', ctx),
+  },
+];
+
+export default operations;
