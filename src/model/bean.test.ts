@@ -15,8 +15,22 @@ const Sample = bean(
 
 describe('bean decoding', () => {
   it('reads every field of a well-typed answer', () => {
-    const b = Sample.fromJson({ status: 200, msg: '成功', price: 9.5, ok: true, item: { title: 'a' }, lists: [{ title: 'b' }] });
-    expect(b).toEqual({ status: 200, msg: '成功', price: 9.5, ok: true, item: { title: 'a' }, lists: [{ title: 'b' }] });
+    const b = Sample.fromJson({
+      status: 200,
+      msg: '成功',
+      price: 9.5,
+      ok: true,
+      item: { title: 'a' },
+      lists: [{ title: 'b' }],
+    });
+    expect(b).toEqual({
+      status: 200,
+      msg: '成功',
+      price: 9.5,
+      ok: true,
+      item: { title: 'a' },
+      lists: [{ title: 'b' }],
+    });
   });
 
   it('reads missing and null keys as null and keeps an empty list', () => {

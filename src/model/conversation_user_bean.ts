@@ -5,10 +5,12 @@ const UserInfoSchema = J.obj({
   nickname: J.str(),
   head_pic: J.str(),
 });
+type UserInfoRecord = Infer<typeof UserInfoSchema>;
 
 const ConversationUserListsSchema = J.obj({ user_info: J.opt(UserInfoSchema) });
+export type ConversationUserLists = Infer<typeof ConversationUserListsSchema>;
 
-const DataSchema = J.obj({ lists: J.list(ConversationUserListsSchema) });
+const DataSchema = J.obj({ lists: J.list(J.opt(ConversationUserListsSchema)) });
 
 const ConversationUserBeanSchema = J.obj({
   status: J.int(),
@@ -16,6 +18,7 @@ const ConversationUserBeanSchema = J.obj({
   data: J.opt(DataSchema),
 });
 
+/** The IM user lookup; only the first element's `user_info` is read. */
 export type ConversationUserBean = Infer<typeof ConversationUserBeanSchema>;
 export const ConversationUserBean = bean(ConversationUserBeanSchema);
 
@@ -25,3 +28,17 @@ export interface UserInfo {
   nickname: string | null;
   headPic: string | null;
 }
+
+const userInfoFactory = bean(UserInfoSchema);
+export const UserInfo = {
+  /** A cache entry from a looked-up `user_info` record. */
+  of(record: UserInfoRecord): UserInfo {
+    return { userId: record.user_id, nickname: record.nickname, headPic: record.head_pic };
+  },
+  fromJson(map: unknown): UserInfo {
+    return UserInfo.of(userInfoFactory.fromJson(map));
+  },
+  toJson(u: UserInfo): Record<string, unknown> {
+    return { user_id: u.userId, nickname: u.nickname, head_pic: u.headPic };
+  },
+};

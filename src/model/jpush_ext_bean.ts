@@ -1,5 +1,7 @@
 import { bean, type Infer, J } from './bean';
 
+// The JSON object a push notification carries (no envelope). Only `type` and `wz_id` are read;
+// the record names the item id `wzId`, as the push handler and its event call it.
 const JpushExtBeanSchema = J.obj({
   code: J.str(),
   title: J.str(),
@@ -7,6 +9,11 @@ const JpushExtBeanSchema = J.obj({
   wz_id: J.str(),
 }).transform((m) => ({ code: m.code, title: m.title, type: m.type, wzId: m.wz_id }));
 
-/** The extras of a push notification (no envelope). */
 export type JpushExtBean = Infer<typeof JpushExtBeanSchema>;
-export const JpushExtBean = bean(JpushExtBeanSchema);
+export const JpushExtBean = {
+  ...bean(JpushExtBeanSchema),
+  /** Back to the payload's own keys. */
+  toJson(b: JpushExtBean): Record<string, unknown> {
+    return { code: b.code, title: b.title, type: b.type, wz_id: b.wzId };
+  },
+};

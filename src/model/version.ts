@@ -6,9 +6,15 @@ const VersionDataSchema = J.obj({
   version_code: J.int(),
 });
 export type VersionData = Infer<typeof VersionDataSchema>;
-export const VersionData = bean(VersionDataSchema);
+export const VersionData = {
+  ...bean(VersionDataSchema),
+  /** The log form. */
+  toText(d: VersionData): string {
+    return `Data{data_msg: ${d.data_msg}, version_name: ${d.version_name}, version_code: ${d.version_code}}`;
+  },
+};
 
-// `data` is required: a version answer without it fails.
+// `data` is required: a version answer without it fails, and the version check with it.
 const VersionSchema = J.obj({
   status: J.int(),
   success: J.bool(),
@@ -19,9 +25,10 @@ const versionFactory = bean(VersionSchema);
 export const Version = {
   schema: versionFactory.schema,
   formJson: versionFactory.fromJson,
+  /** The same decoder under the common name, so that `decodeText` takes it. */
   fromJson: versionFactory.fromJson,
+  /** The log form. */
   toText(v: Version): string {
-    const d = v.data;
-    return `status: ${v.status} ,success: ${v.success},date: Data{data_msg: ${d.data_msg}, version_name: ${d.version_name}, version_code: ${d.version_code}}`;
+    return `status: ${v.status} ,success: ${v.success},date: ${VersionData.toText(v.data)}`;
   },
 };

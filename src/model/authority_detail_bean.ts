@@ -1,0 +1,27 @@
+import { bean, type Infer, J } from './bean';
+
+const AuthorityDetailDataSchema = J.obj({
+  laiyuan: J.str(),
+  xmt_wz_id: J.int(),
+  name: J.str(),
+  /** Seconds since the epoch. */
+  xmt_wz_time: J.int(),
+  /** The article's body as HTML. */
+  content: J.str(),
+  xmt_id: J.int(),
+  xmt_name: J.str(),
+  xmt_remark: J.str(),
+  xmt_img: J.str(),
+  /** A whole address when it holds "http", else a path on the web host. */
+  img: J.str(),
+});
+export type AuthorityDetailData = Infer<typeof AuthorityDetailDataSchema>;
+
+const AuthorityDetailBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(AuthorityDetailDataSchema),
+  user_id: J.int(),
+});
+export type AuthorityDetailBean = Infer<typeof AuthorityDetailBeanSchema>;
+export const AuthorityDetailBean = bean(AuthorityDetailBeanSchema);

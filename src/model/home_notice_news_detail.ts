@@ -1,0 +1,65 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// The detail of a subject news item (kind "8", "/App/wz/zx_detail").
+
+const Km_infoSchema = J.obj({
+  km_id: J.str(),
+  km_name: J.str(),
+  gz_num: J.str(),
+  wz_num: J.str(),
+  img: J.str(),
+});
+export type Km_info = Infer<typeof Km_infoSchema>;
+export const Km_info = jsonBean(Km_infoSchema);
+
+const Wz_infoSchema = J.obj({
+  wz_id: J.str(),
+  user_id: J.str(),
+  head_pic: J.str(),
+  nickname: J.str(),
+  laiyuan: J.str(),
+  add_time: J.str(),
+  content: J.str(),
+  ht_id: J.str(),
+  ht_name: J.str(),
+  is_dz: J.str(),
+  is_sc: J.str(),
+  dz_num: J.str(),
+  sc_num: J.str(),
+  title: J.str(),
+  content_text: J.str(),
+  img: J.str(),
+});
+export type Wz_info = Infer<typeof Wz_infoSchema>;
+export const Wz_info = jsonBean(Wz_infoSchema);
+
+const UserSchema = J.obj({
+  head_pic: J.str(),
+  user_id: J.str(),
+});
+export type User = Infer<typeof UserSchema>;
+export const User = jsonBean(UserSchema);
+
+const User_listSchema = J.obj({
+  user: J.list(J.opt(UserSchema)),
+  user_num: J.str(),
+});
+export type User_list = Infer<typeof User_listSchema>;
+export const User_list = jsonBean(User_listSchema);
+
+const HomeNoticeNewsDetailDataSchema = J.obj({
+  km_info: J.opt(Km_infoSchema),
+  wz_info: J.opt(Wz_infoSchema),
+  user_list: J.opt(User_listSchema),
+});
+export type HomeNoticeNewsDetailData = Infer<typeof HomeNoticeNewsDetailDataSchema>;
+export const HomeNoticeNewsDetailData = jsonBean(HomeNoticeNewsDetailDataSchema);
+
+const HomeNoticeNewsDetailSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(HomeNoticeNewsDetailDataSchema),
+});
+export type HomeNoticeNewsDetail = Infer<typeof HomeNoticeNewsDetailSchema>;
+export const HomeNoticeNewsDetail = jsonBean(HomeNoticeNewsDetailSchema);

@@ -1,0 +1,40 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// Older generation: all comments of a resource ("/App/indexx/xmtZyxqplhf").
+
+const Xmtzy_huifSchema = J.obj({
+  name: J.str(),
+  nickname: J.str(),
+});
+/** One reply: its text (`name`) and the replier's name. */
+export type Xmtzy_huif = Infer<typeof Xmtzy_huifSchema>;
+export const Xmtzy_huif = jsonBean(Xmtzy_huifSchema);
+
+// "Detai" as the service's client spells it.
+const HomeSourceDetaiCommentsDataSchema = J.obj({
+  name: J.str(),
+  xmt_dz_id: J.int(),
+  tw_time: J.int(),
+  nickname: J.str(),
+  head_pic: J.str(),
+  level: J.int(),
+  add_time: J.str(),
+  xmtzy_huif: J.list(J.opt(Xmtzy_huifSchema)),
+  xmtzy_huif_is: J.int(),
+  xmtzy_huif_ll: J.int(),
+  ishf_huif_ll: J.int(),
+});
+/** One comment; its text is `name`, its reply count `xmtzy_huif_ll`. */
+export type HomeSourceDetaiCommentsData = Infer<typeof HomeSourceDetaiCommentsDataSchema>;
+export const HomeSourceDetaiCommentsData = jsonBean(HomeSourceDetaiCommentsDataSchema);
+
+const HomeSourceDetailCommentsBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(HomeSourceDetaiCommentsDataSchema)),
+  page: J.int(),
+  count_page: J.int(),
+});
+export type HomeSourceDetailCommentsBean = Infer<typeof HomeSourceDetailCommentsBeanSchema>;
+export const HomeSourceDetailCommentsBean = jsonBean(HomeSourceDetailCommentsBeanSchema);

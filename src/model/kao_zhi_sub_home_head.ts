@@ -1,0 +1,31 @@
+import { bean, type Infer, J } from './bean';
+
+// The head keeps ids and the follow flag as integers, unlike the subject home's lists.
+const InfoSchema = J.obj({
+  km_name: J.str(),
+  gz_num: J.int(),
+  km_id: J.int(),
+  pcid_name: J.str(),
+  is_gz: J.int(),
+  pl_num: J.int(),
+});
+
+/** The latest announcement; null when the subject has none. */
+const GgSchema = J.obj({
+  title: J.str(),
+  wz_id: J.int(),
+});
+
+const KaoZhiSubHomeHeadDataSchema = J.obj({
+  info: J.opt(InfoSchema),
+  gg: J.opt(GgSchema),
+});
+export type KaoZhiSubHomeHeadData = Infer<typeof KaoZhiSubHomeHeadDataSchema>;
+
+const KaoZhiSubHomeHeadSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(KaoZhiSubHomeHeadDataSchema),
+});
+export type KaoZhiSubHomeHead = Infer<typeof KaoZhiSubHomeHeadSchema>;
+export const KaoZhiSubHomeHead = bean(KaoZhiSubHomeHeadSchema);

@@ -1,0 +1,18 @@
+import { bean, type Infer, J } from './bean';
+
+const ChoiceProvinCityDataSchema = J.obj({
+  id: J.int(),
+  name: J.str(),
+  as: J.str(),
+});
+/** One province or city of the residence picker. */
+export type ChoiceProvinCityData = Infer<typeof ChoiceProvinCityDataSchema>;
+
+// `data` is the list itself, not an object around it.
+const MineChoiceProvinCityInfoSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(ChoiceProvinCityDataSchema)),
+});
+export type MineChoiceProvinCityInfo = Infer<typeof MineChoiceProvinCityInfoSchema>;
+export const MineChoiceProvinCityInfo = bean(MineChoiceProvinCityInfoSchema);

@@ -1,0 +1,33 @@
+import { bean, type Infer, J } from './bean';
+
+const Tj_listsSchema = J.obj({
+  km_id: J.str(),
+  km_name: J.str(),
+});
+export type Tj_lists = Infer<typeof Tj_listsSchema>;
+
+const Sh_infoSchema = J.obj({
+  km_id: J.str(),
+  km_name: J.str(),
+  ksfs: J.str(),
+  zm_img: J.str(),
+  sfzzm_img: J.str(),
+  sfzfm_img: J.str(),
+  yuanyin: J.str(),
+});
+/** The authentication data under review. */
+export type Sh_info = Infer<typeof Sh_infoSchema>;
+
+const DataSchema = J.obj({
+  tj_lists: J.list(J.opt(Tj_listsSchema)),
+  sh_info: J.opt(Sh_infoSchema),
+});
+
+// `status` is the review state here (211 passed, 212 waiting, 213 failed), not the usual envelope status.
+const MineUserAuthenResInfoSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type MineUserAuthenResInfo = Infer<typeof MineUserAuthenResInfoSchema>;
+export const MineUserAuthenResInfo = bean(MineUserAuthenResInfoSchema);

@@ -1,0 +1,42 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// Older generation: all comments of a subject news item ("/App/indexx/getGfzx_huifu").
+// Integers for ids, times, levels and counters; the comment array itself is `data`.
+
+const Gfzx_hfdzSchema = J.obj({
+  name: J.str(),
+  nickname: J.str(),
+});
+/** One reply: its text (`name`) and the replier's name. */
+export type Gfzx_hfdz = Infer<typeof Gfzx_hfdzSchema>;
+export const Gfzx_hfdz = jsonBean(Gfzx_hfdzSchema);
+
+const NewsDetailCommentDataSchema = J.obj({
+  xmt_dz_id: J.int(),
+  name: J.str(),
+  time: J.int(),
+  head_pic: J.str(),
+  nickname: J.str(),
+  level: J.int(),
+  add_time: J.str(),
+  gfzx_hfdz: J.list(J.opt(Gfzx_hfdzSchema)),
+  pl_ll: J.int(),
+  dz_ll: J.int(),
+  is_dz: J.int(),
+});
+/** One comment; its text is `name`. */
+export type NewsDetailCommentData = Infer<typeof NewsDetailCommentDataSchema>;
+export const NewsDetailCommentData = jsonBean(NewsDetailCommentDataSchema);
+
+const NoteNewsDetailCommentsSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(NewsDetailCommentDataSchema)),
+  type: J.str(),
+  user_id: J.int(),
+  page: J.int(),
+  count_page: J.int(),
+});
+export type NoteNewsDetailComments = Infer<typeof NoteNewsDetailCommentsSchema>;
+export const NoteNewsDetailComments = jsonBean(NoteNewsDetailCommentsSchema);

@@ -1,0 +1,41 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// Older generation: all comments of a subject announcement ("/Home/mui/getgg_huifu").
+
+const Gfzx_hfdzSchema = J.obj({
+  name: J.str(),
+  nickname: J.str(),
+});
+/** One reply: its text (`name`) and the replier's name. */
+export type Gfzx_hfdz = Infer<typeof Gfzx_hfdzSchema>;
+export const Gfzx_hfdz = jsonBean(Gfzx_hfdzSchema);
+
+const SubDetailCommentsDataSchema = J.obj({
+  xmt_dz_id: J.int(),
+  name: J.str(),
+  time: J.int(),
+  head_pic: J.str(),
+  nickname: J.str(),
+  level: J.int(),
+  add_time: J.str(),
+  gfzx_hfdz: J.list(J.opt(Gfzx_hfdzSchema)),
+  pl_ll: J.int(),
+  dz_ll: J.int(),
+  is_dz: J.int(),
+  user_id: J.int(),
+});
+/** One comment; its text is `name`. */
+export type SubDetailCommentsData = Infer<typeof SubDetailCommentsDataSchema>;
+export const SubDetailCommentsData = jsonBean(SubDetailCommentsDataSchema);
+
+const NoteSubDetailCommentsSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(SubDetailCommentsDataSchema)),
+  type: J.str(),
+  page: J.int(),
+  count_page: J.int(),
+});
+export type NoteSubDetailComments = Infer<typeof NoteSubDetailCommentsSchema>;
+export const NoteSubDetailComments = jsonBean(NoteSubDetailCommentsSchema);

@@ -1,0 +1,32 @@
+import { bean, type Infer, J } from './bean';
+
+// The older notice page's reading of the comments; the newer announcement page reads `level`,
+// `add_time` and `user_id` of the same answer with a bean of its own.
+const Gfzx_hfdzSchema = J.obj({
+  name: J.str(),
+  nickname: J.str(),
+});
+
+const NoticeCommentsDataSchema = J.obj({
+  xmt_dz_id: J.int(),
+  name: J.str(),
+  time: J.int(),
+  head_pic: J.str(),
+  nickname: J.str(),
+  gfzx_hfdz: J.list(J.opt(Gfzx_hfdzSchema)),
+  pl_ll: J.int(),
+  dz_ll: J.int(),
+  is_dz: J.int(),
+});
+export type NoticeCommentsData = Infer<typeof NoticeCommentsDataSchema>;
+
+const NoticeDetailCommentsBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(NoticeCommentsDataSchema)),
+  type: J.str(),
+  page: J.int(),
+  count_page: J.int(),
+});
+export type NoticeDetailCommentsBean = Infer<typeof NoticeDetailCommentsBeanSchema>;
+export const NoticeDetailCommentsBean = bean(NoticeDetailCommentsBeanSchema);

@@ -1,0 +1,27 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// The order the service creates for a money purchase of a resource ("/App/wz/gmzydd").
+
+const PaySourceInfoSchema = J.obj({
+  title: J.str(),
+  xzfy: J.str(),
+  img: J.str(),
+  order_id: J.str(),
+});
+export type PaySourceInfo = Infer<typeof PaySourceInfoSchema>;
+export const PaySourceInfo = jsonBean(PaySourceInfoSchema);
+
+const DataSchema = J.obj({
+  info: J.opt(PaySourceInfoSchema),
+});
+export type Data = Infer<typeof DataSchema>;
+export const Data = jsonBean(DataSchema);
+
+const PaySourceBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type PaySourceBean = Infer<typeof PaySourceBeanSchema>;
+export const PaySourceBean = jsonBean(PaySourceBeanSchema);

@@ -1,0 +1,32 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// The subjects matching a keyword in the exam hub's subject search.
+
+const SearchSubResListsSchema = J.obj({
+  km_id: J.str(),
+  img: J.str(),
+  km_name: J.str(),
+  gz_num: J.str(),
+  pl_num: J.str(),
+  wz_num: J.str(),
+  is_gz: J.str(),
+});
+export type SearchSubResLists = Infer<typeof SearchSubResListsSchema>;
+export const SearchSubResLists = jsonBean(SearchSubResListsSchema);
+
+const DataSchema = J.obj({
+  page: J.str(),
+  count_page: J.str(),
+  lists: J.list(J.opt(SearchSubResListsSchema)),
+});
+export type Data = Infer<typeof DataSchema>;
+export const Data = jsonBean(DataSchema);
+
+const SearchSubResSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.opt(DataSchema),
+});
+export type SearchSubRes = Infer<typeof SearchSubResSchema>;
+export const SearchSubRes = jsonBean(SearchSubResSchema);

@@ -1,0 +1,24 @@
+import { type Infer, J } from './bean';
+import { jsonBean } from './json_bean';
+
+// The older search's columns (`type` "0"); the list itself is `data`.
+
+const SearchZhuanLanDataSchema = J.obj({
+  goods_id: J.int(),
+  goods_name: J.str(),
+  original_img: J.str(),
+  goods_remark: J.str(),
+  is_gz: J.int(),
+  gz_ll: J.int(),
+  wz_ll: J.int(),
+});
+export type SearchZhuanLanData = Infer<typeof SearchZhuanLanDataSchema>;
+export const SearchZhuanLanData = jsonBean(SearchZhuanLanDataSchema);
+
+const SearchZhuanLanBeanSchema = J.obj({
+  status: J.int(),
+  msg: J.str(),
+  data: J.list(J.opt(SearchZhuanLanDataSchema)),
+});
+export type SearchZhuanLanBean = Infer<typeof SearchZhuanLanBeanSchema>;
+export const SearchZhuanLanBean = jsonBean(SearchZhuanLanBeanSchema);

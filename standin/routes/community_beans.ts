@@ -1,0 +1,272 @@
+// The community content and search answers (Parts 5.101 to 5.110): feeds, details, comments, the
+// purchase of a resource and every search. Fixtures live in fixtures/community/; a "{origin}" in a
+// fixture text stands for this service's own address, for the pictures that screens show unchanged.
+import { fixture } from '../fixtures';
+import type { Answer, OpContext, Operation } from '../types';
+
+type Row = Record<string, unknown>;
+interface FeedAnswer {
+  data: { page: string; count_page: string; lists: Row[]; user_list?: Row[] } & Row;
+}
+
+const PAGES = 3;
+const ORIGIN = /\{origin\}/g;
+
+/** Every "{origin}" in the answer's texts becomes this service's address. */
+function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return value.replace(ORIGIN, origin) as T;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
+  }
+  return value;
+}
+
+function load<T = Row>(name: string, { origin }: OpContext): T {
+  return withOrigin(fixture<T>(`community/${name}`), origin);
+}
+
+function pageOf({ form }: OpContext): number {
+  const asked = Number.parseInt(form.page ?? '1', 10);
+  return Number.isFinite(asked) && asked > 0 ? asked : 1;
+}
+
+// Later pages bring new rows: the content ids (and featured answers' ids) move on by page.
+function moved(row: Row, page: number): Row {
+  if (page === 1) return row;
+  const shift = (id: unknown) =>
+    typeof id === 'string' && /^\d+$/.test(id) ? String(Number(id) + (page - 1) * 10000) : id;
+  const out: Row = { ...row, wz_id: shift(row.wz_id) };
+  if (row.hd && typeof row.hd === 'object')
+    out.hd = { ...(row.hd as Row), hd_id: shift((row.hd as Row).hd_id) };
+  return out;
+}
+
+/**
+ * One page of a feed fixture: pages 1 to `pages` carry the rows that `keep` lets through; later
+ * pages are empty. Recommended users come with the first page only.
+ */
+function feedPage(
+  name: string,
+  ctx: OpContext,
+  keep: (row: Row) => boolean = () => true,
+  pages = PAGES,
+): FeedAnswer {
+  const answer = load<FeedAnswer>(name, ctx);
+  const page = pageOf(ctx);
+  const data = answer.data;
+  data.page = String(page);
+  data.count_page = String(pages);
+  data.lists = page > pages ? [] : data.lists.filter(keep).map((row) => moved(row, page));
+  if (Array.isArray(data.user_list) && page > 1) data.user_list = [];
+  return answer;
+}
+
+function feed(name: string, ctx: OpContext, keep?: (row: Row) => boolean, pages = PAGES): Answer {
+  return feedPage(name, ctx, keep, pages) as unknown as Answer;
+}
+
+const ofKind =
+  (...kinds: string[]) =>
+  (row: Row) =>
+    kinds.includes(String(row.type));
+
+/** Whether any text in the row, nested ones included, contains the keyword ("" matches all). */
+function matches(row: unknown, keyword: string): boolean {
+  if (!keyword) return true;
+  if (typeof row === 'string') return row.includes(keyword);
+  if (Array.isArray(row)) return row.some((v) => matches(v, keyword));
+  if (row && typeof row === 'object') return Object.values(row).some((v) => matches(v, keyword));
+  return false;
+}
+
+// Discover: "1" all, "2" experience posts, "3" resources, "4" public-recruitment announcements.
+const DISCOVER_KINDS: Record<string, string[]> = { '2': ['1'], '3': ['2'], '4': ['10'] };
+
+/**
+ * The content lists of the public-recruitment home (`DataUtils.getKaozhiPubHomeList`), for every
+ * `type` but "2": "1" all posts, "3" experience posts, "4" resources, "5" announcements. The path
+ * also answers `type` "2" (its topic list) with another bean, so whoever serves the path hands the
+ * other types to this.
+ */
+export function pubHomeListPage(ctx: OpContext): Answer {
+  const kinds: Record<string, string[]> = { '3': ['1'], '4': ['2'], '5': ['10'] };
+  const only = kinds[ctx.form.type ?? ''];
+  return feed('pub_home_list', ctx, only ? ofKind(...only) : undefined);
+}
+
+// The community search's tabs: "1" every list, any other the one list of its tab.
+const SEARCH_TAB_LISTS: Record<string, string> = {
+  '2': 'user_lists',
+  '3': 'ht_lists',
+  '4': 'jy_lists',
+  '5': 'zy_lists',
+  '6': 'gg_lists',
+  '7': 'qjhd_lists',
+  '8': 'bj_lists',
+};
+const SEARCH_LISTS = [
+  'km_list',
+  'user_lists',
+  'ht_lists',
+  'jy_lists',
+  'zy_lists',
+  'qjhd_lists',
+  'bj_lists',
+  'gg_lists',
+  'zx_lists',
+];
+
+function searchHomeAll(ctx: OpContext): Answer {
+  const answer = load<{ data: Row }>('search_main', ctx);
+  const keyword = ctx.form.keyword ?? '';
+  const tab = SEARCH_TAB_LISTS[ctx.form.type ?? '1'];
+  const data: Row = { page: answer.data.page, count_page: answer.data.count_page };
+  for (const key of SEARCH_LISTS) {
+    if (tab && key !== tab) continue;
+    data[key] = (answer.data[key] as Row[]).filter((row) => matches(row, keyword));
+  }
+  answer.data = data;
+  return answer;
+}
+
+function userSquare(ctx: OpContext): Answer {
+  const keyword = ctx.form.keyword ?? '';
+  const type = ctx.form.type ?? '';
+  const keep = (u: Row) => {
+    if (type === '1') return u.is_sxsj !== '1' && u.is_ds !== '1';
+    if (type === '2') return u.is_sxsj === '1';
+    if (type === '3') return u.is_ds === '1';
+    return matches(u.nickname, keyword);
+  };
+  const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('user_square', ctx);
+  const page = pageOf(ctx);
+  const pages = 2;
+  answer.data.page = String(page);
+  answer.data.count_page = String(pages);
+  answer.data.lists =
+    page > pages
+      ? []
+      : answer.data.lists
+          .filter(keep)
+          .map((u) => (page === 1 ? u : { ...u, user_id: String(Number(u.user_id) + 10000 * (page - 1)) }));
+  return answer as unknown as Answer;
+}
+
+/** A fixture whose `data.lists` keeps only the rows whose `key` contains the form's `keyword`. */
+function listSearch(name: string, key: string, ctx: OpContext): Answer {
+  const answer = load<{ data: { lists: Row[] } }>(name, ctx);
+  const keyword = ctx.form.keyword ?? '';
+  answer.data.lists = answer.data.lists.filter((row) => matches(row[key], keyword));
+  return answer;
+}
+
+/** The older search: "2" six lists, "0" columns, "1" users; rows are kept when they mention the keyword. */
+function olderSearch(ctx: OpContext): Answer {
+  const keyword = ctx.form.keyword ?? '';
+  if (ctx.form.type === '0' || ctx.form.type === '1') {
+    const answer = load<{ data: Row[] }>(ctx.form.type === '0' ? 'search_zhuan_lan' : 'search_users', ctx);
+    answer.data = answer.data.filter((row) => matches(row, keyword));
+    return answer;
+  }
+  const answer = load<{ data: Record<string, Row[]> }>('search_result', ctx);
+  for (const key of Object.keys(answer.data))
+    answer.data[key] = answer.data[key]!.filter((row) => matches(row, keyword));
+  return answer;
+}
+
+/** A detail whose `wz_info.wz_id` (where the bean has one) is the id asked for. */
+function detail(name: string, ctx: OpContext, id: string | undefined): Answer {
+  const answer = load<{ data: { wz_info: Row } }>(name, ctx);
+  if (id && 'wz_id' in answer.data.wz_info) answer.data.wz_info.wz_id = id;
+  return answer;
+}
+
+// Topic names by id, for the topic home's rows.
+function topicName(ctx: OpContext, htId: string): string | undefined {
+  const tags = load<{ data: { lists: { ht_id: string; name: string }[] } }>('topic_search', ctx);
+  return tags.data.lists.find((t) => t.ht_id === htId)?.name;
+}
+
+const operations: Operation[] = [
+  // Feeds ().
+  { path: '/app/sq/fx_tjht', answer: (ctx) => load('recommend_tags', ctx) },
+  { path: '/app/sq/gz_ht', answer: (ctx) => load('focus_tags', ctx) },
+  {
+    path: '/app/sq/fx_tjnr',
+    answer: (ctx) => {
+      const only = DISCOVER_KINDS[ctx.form.type ?? '1'];
+      return feed('found_feed', ctx, only ? ofKind(...only) : undefined);
+    },
+  },
+  { path: '/app/sq/yhdt', answer: (ctx) => feed('focus_feed', ctx) },
+  { path: '/app/sq/fj', answer: (ctx) => feed('near_feed', ctx) },
+  {
+    // Topic home: "1" hot (the fixture's order), "2" latest (the other way round).
+    path: '/App/ty/ht_detail_lists',
+    answer: (ctx) => {
+      const answer = feedPage('topic_feed', ctx, undefined, 2);
+      const htId = ctx.form.ht_id;
+      const name = htId ? topicName(ctx, htId) : undefined;
+      if (htId && name)
+        answer.data.lists = answer.data.lists.map((row) => ({ ...row, ht_id: htId, ht_name: name }));
+      if (ctx.form.order === '2') answer.data.lists.reverse();
+      return answer as unknown as Answer;
+    },
+  },
+  {
+    // Exam-prep selection: "1" resources, "2" experience posts, of the subject `km_name`.
+    path: '/App/bk/jx_lists',
+    answer: (ctx) => {
+      const answer = feedPage('pre_perfect', ctx, ofKind(ctx.form.type === '2' ? '1' : '2'), 2);
+      const kmName = ctx.form.km_name;
+      if (kmName) answer.data.lists = answer.data.lists.map((row) => ({ ...row, km_name: kmName }));
+      return answer as unknown as Answer;
+    },
+  },
+
+  // Community search (), user square, topic picker and subject search ().
+  { path: '/App/ty/search', answer: (ctx) => load('search_pre', ctx) },
+  { path: '/App/ty/searchs', answer: searchHomeAll },
+  { path: '/App/ty/yhgc', answer: userSquare },
+  { path: '/App/fb/tjcyht', answer: (ctx) => load('topic_search', ctx) },
+  { path: '/App/fb/ssht', answer: (ctx) => listSearch('topic_search', 'name', ctx) },
+  { path: '/App/dkf/searchs', answer: (ctx) => listSearch('search_sub', 'km_name', ctx) },
+
+  // Details (Parts 5.105 to 5.108). Resources: an id ending in an even digit has a money price
+  // and a network-disk link, any other id is bought with points and downloaded as a file.
+  { path: '/App/wz/qj_detail', answer: (ctx) => detail('ask_detail', ctx, ctx.form.id) },
+  { path: '/App/wz/hd_detail', answer: (ctx) => detail('answer_detail', ctx, ctx.form.id) },
+  { path: '/App/wz/jy_detail', answer: (ctx) => detail('exp_detail', ctx, ctx.form.id) },
+  { path: '/App/wz/wz_detail', answer: (ctx) => detail('note_detail', ctx, ctx.form.wz_id) },
+  {
+    path: '/App/wz/zy_detail',
+    answer: (ctx) =>
+      detail(/[02468]$/.test(ctx.form.id ?? '') ? 'source_detail_paid' : 'source_detail', ctx, ctx.form.id),
+  },
+  { path: '/App/wz/gmzydd', answer: (ctx) => load('pay_source', ctx) },
+  { path: '/App/wz/zx_detail', answer: (ctx) => detail('notice_news_detail', ctx, ctx.form.id) },
+  { path: '/App/wz/kmgg_detail', answer: (ctx) => detail('notice_sub_detail', ctx, ctx.form.id) },
+  { path: '/App/wz/gz_detail', answer: (ctx) => detail('notice_pub_detail', ctx, ctx.form.wz_id) },
+
+  // Comments (): the newer ones by page (callers ask for "1"), the older ones whole.
+  {
+    path: '/App/wz/wz_plhuifu',
+    answer: (ctx) => {
+      const answer = load<{ data: { page: string; lists: Row[] } }>('note_comments', ctx);
+      const page = pageOf(ctx);
+      answer.data.page = String(page);
+      if (page > 1) answer.data.lists = [];
+      return answer;
+    },
+  },
+  { path: '/App/indexx/getGfzx_huifu', answer: (ctx) => load('news_comments', ctx) },
+  { path: '/Home/mui/getgg_huifu', answer: (ctx) => load('sub_comments', ctx) },
+  { path: '/App/indexx/xmtZyxqplhf', answer: (ctx) => load('source_comments', ctx) },
+
+  // Older search ().
+  { path: '/index.php/App/Indexx/searchHot', answer: (ctx) => load('search_hot', ctx) },
+  { path: '/index.php/App/Indexx/search', answer: olderSearch },
+];
+
+export default operations;

@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import { AnswerDetailBean } from '../../src/model/answer_detail_bean';
+import { AskArticleBean } from '../../src/model/ask_article_bean';
+import { AskArticleDetailBean } from '../../src/model/ask_article_detail_bean';
+import { AskDetailComments } from '../../src/model/ask_detail_comments';
+import { AskDetailReplyBean } from '../../src/model/ask_detail_reply_bean';
+import { AuthorityDetailBean } from '../../src/model/authority_detail_bean';
+import type { BeanFactory } from '../../src/model/bean';
+import { ChooseSmallRoomListBean } from '../../src/model/choose_small_room_list_bean';
+import { CourseChooseBean } from '../../src/model/course_choose_bean';
+import { ExpDetailBean } from '../../src/model/exp_detail_bean';
+import { ExpDetailCommentsBean } from '../../src/model/exp_detail_comments_bean';
+import { ExpListBean } from '../../src/model/exp_list_bean';
+import { GuideSubsBean } from '../../src/model/guide_subs_bean';
+import { InviteListBean } from '../../src/model/invite_list_bean';
+import { KaoZhiAllSubInfo } from '../../src/model/kao_zhi_all_sub_info';
+import { KaoZhiCommentsBean } from '../../src/model/kao_zhi_comments_bean';
+import { KaoZhiHotSubInfo } from '../../src/model/kao_zhi_hot_sub_info';
+import { KaoZhiMainBean } from '../../src/model/kao_zhi_main_bean';
+import { KaoZhiPubHomeHeadInfo } from '../../src/model/kao_zhi_pub_home_head_info';
+import { KaoZhiPubHomeListInfo } from '../../src/model/kao_zhi_pub_home_list_info';
+import { KaoZhiPubHomeTopic } from '../../src/model/kao_zhi_pub_home_topic';
+import { KaoZhiSubChooseBean } from '../../src/model/kao_zhi_sub_choose_bean';
+import { KaoZhiSubHomeBros } from '../../src/model/kao_zhi_sub_home_bros';
+import { KaoZhiSubHomeCircles } from '../../src/model/kao_zhi_sub_home_circles';
+import { KaoZhiSubHomeHead } from '../../src/model/kao_zhi_sub_home_head';
+import { KaoZhiSubHomeTimer } from '../../src/model/kao_zhi_sub_home_timer';
+import { KaoZhiSubHomeTopics } from '../../src/model/kao_zhi_sub_home_topics';
+import { KaozhiHeadInfo } from '../../src/model/kaozhi_head_info';
+import { MineFocusSubInfo } from '../../src/model/mine_focus_sub_info';
+import { MySmallRoomBean } from '../../src/model/my_small_room_bean';
+import { NewsDetaiListBean } from '../../src/model/news_detai_list_bean';
+import { NoticeDetailBean } from '../../src/model/notice_detail_bean';
+import { NoticeListBean } from '../../src/model/notice_list_bean';
+import { PreCourseHead } from '../../src/model/pre_course_head';
+import { PreCourseListInfo } from '../../src/model/pre_course_list_info';
+import { PreCourseRemoteInfo } from '../../src/model/pre_course_remote_info';
+import { PreLoginSameBroInfo } from '../../src/model/pre_login_same_bro_info';
+import { PubAskForPreBean } from '../../src/model/pub_ask_for_pre_bean';
+import { SameWayBeanBean } from '../../src/model/same_way_bean_bean';
+import { SmallClassBean } from '../../src/model/small_class_bean';
+import { SmallRoomBasicInfo } from '../../src/model/small_room_basic_info';
+import { SmallRoomHeadInfo } from '../../src/model/small_room_head_info';
+import { SmallRoomListBean } from '../../src/model/small_room_list_bean';
+import { SmallRoomMembers } from '../../src/model/small_room_members';
+import { SourceBean } from '../../src/model/source_bean';
+import { SourceDetailBean } from '../../src/model/source_detail_bean';
+import { TopicHeadBean } from '../../src/model/topic_head_bean';
+import { TopicHeadInfo } from '../../src/model/topic_head_info';
+import { TopicListInfoBean } from '../../src/model/topic_list_info_bean';
+import { YouXiuInfoBean } from '../../src/model/you_xiu_info_bean';
+import { loadOperations } from '../server';
+import type { Answer, OpContext } from '../types';
+import operations, { LAST_PAGE } from './hub_beans';
+
+type Json = Record<string, unknown>;
+
+async function ask(path: string, form: Record<string, string> = {}): Promise<Json> {
+  const op = operations.find((o) => o.path === path);
+  if (!op) throw new Error(`no operation ${path}`);
+  const ctx = {
+    form,
+    state: new Map(),
+    origin: 'http://127.0.0.1:1',
+    req: { method: 'POST', path, query: {}, headers: {}, body: '', form: Object.entries(form), time: 0 },
+  } satisfies OpContext;
+  const answer: Answer = await op.answer(ctx);
+  return answer as Json;
+}
+
+/**
+ * Key paths of the nulls in a value; a served answer carries none, but for the featured answer of a
+ * feed item, which only questions have.
+ */
+function nullsIn(value: unknown, path = ''): string[] {
+  if (value === null) return /(^|\.)hd$/.test(path) ? [] : [path];
+  if (typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([k, v]) => nullsIn(v, path ? `${path}.${k}` : k));
+}
+
+const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
+  ['/App/dkf/kmzy_db', KaoZhiSubHomeHead],
+  ['/App/dkf/kmzy_sjjd', KaoZhiSubHomeTimer],
+  ['/App/dkf/kmzy_xght', KaoZhiSubHomeTopics],
+  ['/App/dkf/kmzy_qz', KaoZhiSubHomeCircles],
+  ['/App/dkf/kmzy_sxsj', KaoZhiSubHomeBros],
+  ['/App/dkf/gzhtzydb', KaoZhiPubHomeHeadInfo],
+  ['/App/dkf/gzhtzy_list', KaoZhiPubHomeTopic, { type: '2' }],
+  ['/App/dkf/gzhtzy_list', KaoZhiPubHomeListInfo, { type: '1' }],
+  ['/App/dkf/qbkm_fl', TopicHeadBean],
+  ['/App/ty/ht_info', TopicHeadInfo],
+  ['/App/ty/ht_lists', TopicListInfoBean],
+  ['/App/dkf/qbkm', KaoZhiAllSubInfo],
+  ['/App/dkf/kmhq', KaoZhiHotSubInfo],
+  ['/App/wd/wdgz_km', KaoZhiSubChooseBean],
+  ['/app/other/kmyd', GuideSubsBean],
+  ['/app/ty/yxsxsj', PreLoginSameBroInfo],
+  ['/App/bk/bk_db', PreCourseHead],
+  ['/App/bk/bk_lists', PreCourseListInfo],
+  ['/App/bk/szmb_lists', PreCourseRemoteInfo],
+  ['/app/wd/fqqj', PubAskForPreBean],
+  ['/App/Attention/invite', InviteListBean],
+  ['/index.php/App/User/MyTeam', MySmallRoomBean],
+  ['/index.php/App/Attention/group', ChooseSmallRoomListBean],
+  ['/index.php/App/Group/Blockette', SmallRoomBasicInfo],
+  ['/index.php/App/circle/particulars', SmallRoomHeadInfo],
+  ['/App/circle/invitation', SmallRoomListBean],
+  ['/index.php/App/Circle/Member', SmallRoomMembers],
+  ['/home/mui/kmxks', SmallClassBean],
+  ['/Home/mui/kmtlr', SameWayBeanBean],
+  ['/Home/mui/youxiu', YouXiuInfoBean],
+  ['/home/mui/get_dkf_info', KaoZhiMainBean],
+  ['/home/mui/get_dkf_top', KaozhiHeadInfo],
+  ['/home/mui/kmpl', KaoZhiCommentsBean],
+  ['/Home/mui/kmxz', CourseChooseBean],
+  ['/Home/mui/qj_lists', AskArticleBean],
+  ['/Home/mui/jy_lists', ExpListBean],
+  ['/Home/mui/zy_lists', SourceBean],
+  ['/home/mui/zx_lists', NewsDetaiListBean],
+  ['/home/mui/gg_lists', NoticeListBean],
+  ['/index.php/App/Indexx/searctwXq', AskArticleDetailBean],
+  ['/index.php/App/Indexx/searctwXqorder', AskDetailComments],
+  ['/App/Indexx/searctwXqda', AnswerDetailBean],
+  ['/index.php/App/Indexx/searctwXqdapl', AskDetailReplyBean],
+  ['/app/Indexx/xmtJyxqye', ExpDetailBean],
+  ['/App/Indexx/xmtJyzlXqhfpl', ExpDetailCommentsBean],
+  ['/App/indexx/xmtZyxq', SourceDetailBean],
+  ['/App/indexx/getGfzx_xiangqing', AuthorityDetailBean],
+  ['/Home/mui/getgg_info', NoticeDetailBean],
+];
+
+describe('hub stand-in operations', () => {
+  it('serves every hub path once, beside the other areas', async () => {
+    const all = await loadOperations();
+    const paths = operations.map((o) => o.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const p of paths) expect(all.get(p)).toBeDefined();
+    expect(new Set(beans.map(([p]) => p))).toEqual(new Set(paths));
+  });
+
+  it.each(beans)('%s answers a full answer its bean decodes', async (path, factory, form = {}) => {
+    const answer = await ask(path, { page: '1', ...form });
+    expect(answer.status).toBe(200);
+    expect(nullsIn(answer)).toEqual([]);
+    expect(() => factory.fromJson(answer)).not.toThrow();
+  });
+
+  // Where the rows of a page sit, which id keys tell rows apart, and the kind of the page key.
+  const paged: [string, (a: Json) => Json[], string, 'text' | 'int' | 'none'][] = [
+    ['/App/dkf/kmzy_xght', (a) => (a.data as Json).lists as Json[], 'ht_id', 'text'],
+    ['/App/dkf/kmzy_sxsj', (a) => (a.data as Json).lists as Json[], 'user_id', 'text'],
+    ['/App/ty/ht_lists', (a) => (a.data as Json).lists as Json[], 'ht_id', 'none'],
+    ['/App/dkf/qbkm', (a) => (a.data as Json).lists as Json[], 'id', 'text'],
+    ['/App/wd/wdgz_km', (a) => (a.data as Json).lists as Json[], 'km_id', 'text'],
+    ['/App/bk/bk_lists', (a) => (a.data as Json).lists as Json[], 'pointid', 'text'],
+    ['/App/circle/invitation', (a) => a.data as Json[], 'id', 'text'],
+    ['/Home/mui/kmtlr', (a) => a.data as Json[], 'user_id', 'text'],
+    ['/Home/mui/qj_lists', (a) => a.data as Json[], 'wz_id', 'none'],
+    ['/home/mui/gg_lists', (a) => a.data as Json[], 'wz_id', 'none'],
+  ];
+
+  it.each(paged)(
+    '%s pages by the form: rows up to the last page, new ids each page, then empty',
+    async (path, rows, id, pageKind) => {
+      const seen = new Set<unknown>();
+      for (let page = 1; page <= LAST_PAGE; page++) {
+        const answer = await ask(path, { page: String(page) });
+        const got = rows(answer);
+        expect(got.length).toBeGreaterThan(0);
+        for (const row of got) {
+          expect(seen.has(row[id])).toBe(false);
+          seen.add(row[id]);
+        }
+        const holder =
+          pageKind === 'none' ? null : 'lists' in (answer.data as Json) ? (answer.data as Json) : answer;
+        if (holder) expect(holder.page).toBe(pageKind === 'int' ? page : String(page));
+      }
+      expect(rows(await ask(path, { page: String(LAST_PAGE + 1) }))).toEqual([]);
+    },
+  );
+
+  it('keeps each id of a later page the type page 1 sends', async () => {
+    const first = (await ask('/Home/mui/qj_lists', { page: '1' })).data as Json[];
+    const second = (await ask('/Home/mui/qj_lists', { page: '2' })).data as Json[];
+    expect(second.map((r) => typeof r.wz_id)).toEqual(first.map((r) => typeof r.wz_id));
+    const text = ((await ask('/App/bk/bk_lists', { page: '2' })).data as Json).lists as Json[];
+    expect(text[0]?.pointid).toBe('P20501');
+  });
+
+  it.each([
+    ['1', ['1', '2', '6', '10']],
+    ['3', ['1']],
+    ['4', ['2']],
+    ['5', ['10']],
+  ])('answers the public-recruitment tab %s with feed items of kinds %j', async (type, kinds) => {
+    const answer = await ask('/App/dkf/gzhtzy_list', { type, page: '1' });
+    const lists = KaoZhiPubHomeListInfo.fromJson(answer).data?.lists ?? [];
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.every((i) => kinds.includes(i?.type ?? ''))).toBe(true);
+  });
+
+  it('answers the public-recruitment topics tab with topics, paged', async () => {
+    const page1 = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { type: '2', page: '1' }));
+    expect(page1.data?.lists?.map((t) => t?.ht_name)).toEqual([
+      '国考岗位怎么选',
+      '行测每日一练',
+      '申论范文积累',
+    ]);
+    const after = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { type: '2', page: '4' }));
+    expect(after.data?.lists).toEqual([]);
+  });
+
+  it.each([
+    ['1', '1'],
+    ['2', '2'],
+    ['3', '6'],
+    ['4', '8'],
+    ['5', '9'],
+  ])('answers the subject-home chip %s with items of kind %s only', async (type, kind) => {
+    const lists =
+      KaoZhiSubHomeCircles.fromJson(await ask('/App/dkf/kmzy_qz', { type, page: '1' })).data?.lists ?? [];
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.every((i) => i?.type === kind)).toBe(true);
+  });
+
+  it('serves the followed subjects whole to both of their readers', async () => {
+    const answer = await ask('/App/wd/wdgz_km', { page: '1' });
+    expect(MineFocusSubInfo.fromJson(answer)).toStrictEqual(answer);
+    const rows = KaoZhiSubChooseBean.fromJson(answer).data?.lists ?? [];
+    expect(rows.map((r) => r?.km_id)).toEqual(['105', '131', '7']);
+  });
+});
