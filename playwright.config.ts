@@ -70,6 +70,7 @@ export default defineConfig({
       PORT: appPort,
       STANDIN_PORT: standinPort,
       VITE_HTTP_TIMEOUT_MS: '3000',
+      VITE_E2E_HOOKS: '1',
     },
     stdout: 'pipe',
   },

@@ -42,6 +42,9 @@ export function MyApp() {
 export async function main(): Promise<void> {
   document.title = '澄溪';
   Application.create();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    void import('./routers/test_hook').then((m) => m.installTestHook());
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(

@@ -1,104 +1,564 @@
 import { Toast } from 'antd-mobile';
+import { Config } from '../config';
+import { PicSwiperItem } from '../model/pic_swiper_item';
+import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
+import { WeChat, type WeChatScene } from '../platform/wechat';
+import { Constant } from '../resources/constant';
 import { Application } from '../routers/application';
+import type { NavigateOptions } from '../routers/router';
 import { Routes } from '../routers/routes';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
+
+/** A query value as callers have it: ids come as numbers or texts, beans give null for a missing one. */
+export type RouteValue = string | number | null | undefined;
+
+// Unpaired surrogates cannot be written as UTF-8; they become U+FFFD instead of failing the jump.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** One value as its text, percent-encoded once as a URI component. */
+export function encodeValue(v: RouteValue): string {
+  const text = v === null || v === undefined ? '' : String(v);
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
 
 /** Builds "path?k=v&…" with every value percent-encoded once, in the order given. */
-export function routePath(path: string, params?: Record<string, string | number | null | undefined>): string {
+export function routePath(path: string, params?: Record<string, RouteValue>): string {
   if (!params) return path;
-  const pairs = Object.entries(params).map(
-    ([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
-  );
+  const pairs = Object.entries(params).map(([k, v]) => `${k}=${encodeValue(v)}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 
-function go(path: string, params?: Record<string, string | number | null | undefined>, clearStack = false) {
-  return Application.router.navigateTo(null, routePath(path, params), { transition: 'fadeIn', clearStack });
+/** Navigates with the app's fade; a failed navigation is logged, never thrown at the caller. */
+function go(path: string, params?: Record<string, RouteValue>, options: NavigateOptions = {}): void {
+  const target = routePath(path, params);
+  try {
+    Application.router
+      .navigateTo(null, target, { transition: 'fadeIn', clearStack: false, ...options })
+      .catch((e) => console.log(`navigate ${path} failed: ${errorText(e)}`));
+  } catch (e) {
+    console.log(`navigate ${path} failed: ${errorText(e)}`);
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const SHARE_LOGO = '/public/images/2019-03-19/logo.png';
+
+const TAGS: Readonly<Record<string, string>> = {
+  '1': '经验',
+  '2': '资源',
+  '3': '便签笔记',
+  '4': '便笺笔记',
+  '5': '打卡笔记',
+  '6': '请教',
+  '8': '科目资讯',
+  '9': '科目公告',
+  '10': '公招公告',
+};
+
+export interface ShareOptions {
+  /** The sharer's user id for the link; when not given, the stored own user id. */
+  broUserId?: string;
+  /** A review share carries the user id only when this is true. */
+  isBro?: boolean;
 }
 
 export class Util {
+  // Content kinds, compared as texts.
+  static readonly itemTypeExp = '1';
+  static readonly itemTypeSource = '2';
+  static readonly itemTypeNote = '3';
+  static readonly itemTypeNoteCourse = '4';
+  static readonly itemTypeNoteSign = '5';
+  static readonly itemTypeAsk = '6';
+  static readonly itemTypeAnswer = '7';
+  static readonly itemTypeNoticeNews = '8';
+  static readonly itemTypeNoticeSub = '9';
+  static readonly itemTypeNoticePub = '10';
+
+  /** The label of a content kind; "" for an answer and for anything unknown. */
+  static getTag(kind: string | null | undefined): string {
+    return typeof kind === 'string' && Object.hasOwn(TAGS, kind) ? TAGS[kind]! : '';
+  }
+
+  static isOfficial(kind: string | null | undefined): boolean {
+    return (
+      kind === Util.itemTypeNoticeNews || kind === Util.itemTypeNoticeSub || kind === Util.itemTypeNoticePub
+    );
+  }
+
+  static isAskDetail(kind: string | null | undefined): boolean {
+    return kind === Util.itemTypeAsk;
+  }
+
+  /** Completes a stored picture path with the web host; a full address comes back as it is. */
+  static getNetImg(address: string): string;
+  static getNetImg(address: string | null | undefined): string | undefined;
+  static getNetImg(address: string | null | undefined): string | undefined {
+    if (address === null || address === undefined) return undefined;
+    const trimmed = address.trim();
+    return trimmed.includes('http') ? trimmed : `${Config.webHost}${trimmed}`;
+  }
+
   /** A short toast at the bottom, white on black. */
   static showToast(msg: string): void {
     Toast.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
   }
 
-  static jump2Login(_context?: unknown) {
-    return go(Routes.login);
+  /** The web page a share links to on the web host. */
+  static shareLink(kind: string | null | undefined, id: RouteValue, options: ShareOptions = {}): string {
+    const host = Config.webHost;
+    if (kind === null || kind === undefined || id === null || id === undefined) return host;
+    const uid = options.broUserId !== undefined ? options.broUserId : SpUtil.getString(SpUtilKeys.userId);
+    if (kind === Constant.SHARE_PINGKE) {
+      const link = `${host}/home/mui/fx_pk?pk_id=${encodeValue(id)}`;
+      return options.isBro ? `${link}&uid=${encodeValue(uid)}` : link;
+    }
+    if (kind === Constant.SHARE_ORG_COURSE_MAIN) {
+      return `${host}/home/mui/fx_jgkc?kc_id=${encodeValue(id)}&uid=${encodeValue(uid)}`;
+    }
+    return `${host}/home/mui/fx?type=${encodeValue(kind)}&wz_id=${encodeValue(id)}`;
   }
 
-  static jump2MainTop(_context?: unknown) {
-    return go(Routes.home, { index: '0' }, true);
+  /** Hands a web-page share to WeChat; whether WeChat took it is not reported. */
+  static shareWeChat(
+    _context: unknown,
+    kind: string | null | undefined,
+    id: RouteValue,
+    scene: WeChatScene,
+    title: string | null | undefined,
+    description: string | null | undefined,
+    thumbnail: string | null | undefined,
+    options: ShareOptions = {},
+  ): void {
+    const webPage = Util.shareLink(kind, id, options);
+    console.log(`shareWeChat url >>>>  ${webPage}`);
+    const thumb = Util.getNetImg(thumbnail ? thumbnail : `${Config.webHost}${SHARE_LOGO}`);
+    const t = title ?? '';
+    const d = description ?? '';
+    console.log(`shareWeChat  ${thumb}   ${t}  ${webPage}    ${d}`);
+    try {
+      WeChat.sdk
+        .shareWebPage({ webPage, title: t, description: d, thumbnail: thumb, scene })
+        .catch((e) => console.log(`shareWeChat failed: ${errorText(e)}`));
+    } catch (e) {
+      console.log(`shareWeChat failed: ${errorText(e)}`);
+    }
   }
 
-  static jump2OrgCourseDetailMainPage(_context: unknown, courseId: string) {
-    return go(Routes.org_course_page_detail, { courseId });
-  }
-
-  static jump2TeacherCourseDetailMainPage(_context: unknown, courseId: string) {
-    return go(Routes.course_detail_main, { courseId });
-  }
-
-  static jump2HomeExpDetail(_context: unknown, id: string, type: string) {
-    return go(Routes.home_exp_detail, { id, type });
-  }
-
-  static jump2HomeSourceDetail(_context: unknown, id: string, type: string) {
-    return go(Routes.home_source_detail, { id, type });
-  }
-
-  static jump2HomeAskDetail(_context: unknown, id: string, type: string) {
-    return go(Routes.home_ask_detail, { id, type });
-  }
-
-  static jump2HomeNoticeSubDetail(_context: unknown, id: string, type: string) {
-    return go(Routes.home_notice_sub_detail, { id, type });
-  }
-
-  static jump2HomeNoticePubDetail(_context: unknown, id: string, type: string) {
-    return go(Routes.home_notice_pub_detail, { id, type });
-  }
-
-  static jump2MineAnswerDetaiPage(_context: unknown, wzId: string, type: string) {
-    return go(Routes.mine_answer_detail, { wzId, type });
-  }
-
-  static jump2CustomMessageDetail(_context: unknown, wzId: string) {
-    return go(Routes.mine_custom_message, { wzId });
+  /** Opens the picture viewer on one picture. */
+  static jump2BigImageView(_context: unknown, address: string | null | undefined): void {
+    const item = PicSwiperItem.toJson({ picUrl: Util.getNetImg(address) ?? null, des: '' });
+    go(Routes.pic_swiper_detail, { picSwiperItem: JSON.stringify(item) });
   }
 
   /** Opens the screen a tapped push notification points to; push types are not content kinds. */
-  static jump2JPushTypeDetail(context: unknown, type: string | null, wzId: string | null): void {
+  static jump2JPushTypeDetail(
+    context: unknown,
+    type: string | null | undefined,
+    wzId: string | null | undefined,
+  ): void {
     console.log(`jump2JPushTypeDetail      ${type}       >>>   ${wzId}`);
     const id = wzId ?? '';
     switch (type) {
       case '0':
-        void Util.jump2CustomMessageDetail(context, id);
+        Util.jump2CustomMessageDetail(context, id);
         break;
       case '1':
-        void Util.jump2HomeExpDetail(context, id, '1');
+        Util.jump2HomeExpDetail(context, id, Util.itemTypeExp);
         break;
       case '2':
-        void Util.jump2HomeSourceDetail(context, id, '2');
+        Util.jump2HomeSourceDetail(context, id, Util.itemTypeSource);
         break;
       case '3':
-        void Util.jump2HomeNoticeSubDetail(context, id, '9');
+        Util.jump2HomeNoticeSubDetail(context, id, Util.itemTypeNoticeSub);
         break;
       case '4':
-        void Util.jump2TeacherCourseDetailMainPage(context, id);
+        Util.jump2TeacherCourseDetailMainPage(context, id);
         break;
       case '5':
-        void Util.jump2OrgCourseDetailMainPage(context, id);
+        Util.jump2OrgCourseDetailMainPage(context, id);
         break;
       case '6':
-        void Util.jump2HomeAskDetail(context, id, '6');
+        Util.jump2HomeAskDetail(context, id, Util.itemTypeAsk);
         break;
       case '7':
-        void Util.jump2MineAnswerDetaiPage(context, id, '1');
+        Util.jump2MineAnswerDetaiPage(context, id, '1');
         break;
       case '8':
-        void Util.jump2HomeNoticePubDetail(context, id, '10');
+        Util.jump2HomeNoticePubDetail(context, id, Util.itemTypeNoticePub);
         break;
       default:
         break;
     }
+  }
+
+  // Community content and detail pages
+
+  static jump2HomeExpDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_exp_detail, { id, type });
+  }
+
+  static jump2HomeSourceDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_source_detail, { id, type });
+  }
+
+  static jump2HomeNoteDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_note_detail, { id, type });
+  }
+
+  static jump2HomeAskDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_ask_detail, { id, type });
+  }
+
+  static jump2HomeAnswerDetail(_context: unknown, id: RouteValue, type: RouteValue, wzId: RouteValue): void {
+    go(Routes.home_answer_detail, { id, type, wzId });
+  }
+
+  static jump2HomeNoticeNewsDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_notice_news_detail, { id, type });
+  }
+
+  static jump2HomeNoticeSubDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_notice_sub_detail, { id, type });
+  }
+
+  static jump2HomeNoticePubDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.home_notice_pub_detail, { id, type });
+  }
+
+  static jump2TopicHome(_context: unknown, id: RouteValue): void {
+    go(Routes.home_topic, { id });
+  }
+
+  static jump2AskInvite(_context: unknown, articleId: RouteValue): void {
+    go(Routes.invite_list, { articleId });
+  }
+
+  static jump2SearchHome(_context: unknown): void {
+    go(Routes.home_search_main);
+  }
+
+  static jump2UserSquarePage(_context: unknown): void {
+    go(Routes.user_square_page);
+  }
+
+  static jump2SearchUserSquareHome(_context: unknown): void {
+    go(Routes.user_square_search_page);
+  }
+
+  static jump2UserHomeInfoPage(_context: unknown, userId: RouteValue): void {
+    go(Routes.user_home_info_page, { userId });
+  }
+
+  // Exam hub and subjects
+
+  /** Remembers the subject as the hub's current one, then opens its page. */
+  static async jump2KaozhiMain2(
+    _context: unknown,
+    kmId: RouteValue,
+    options: { isGongZhaoType?: string } = {},
+  ): Promise<void> {
+    const id = kmId === null || kmId === undefined ? '' : String(kmId);
+    void SpUtil.putString(SpUtilKeys.kaozhiId, id);
+    void SpUtil.putBool(SpUtilKeys.firstEnterKaozhiFalse, true);
+    void SpUtil.putString(SpUtilKeys.isGongZhaoType, options.isGongZhaoType);
+    const storedId = await Promise.resolve(SpUtil.getString(SpUtilKeys.kaozhiId));
+    const firstEnter = await Promise.resolve(SpUtil.getBool(SpUtilKeys.firstEnterKaozhiFalse, false));
+    console.log(`jump2KaozhiMain2取出来的== kaozhiId: ${storedId}       是否是第一次进入： ${firstEnter}`);
+    go(Routes.kaozhi_main2, { id });
+  }
+
+  /** Opens a public-recruitment topic's home; a given flag is remembered with the topic first. */
+  static jump2PubKaozhiHome(
+    _context: unknown,
+    id: RouteValue,
+    options: { isGongZhaoType?: string } = {},
+  ): void {
+    const flag = options.isGongZhaoType;
+    if (flag) {
+      void SpUtil.putString(SpUtilKeys.isGongZhaoType, flag);
+      void SpUtil.putString(SpUtilKeys.kaozhiId, id === null || id === undefined ? '' : String(id));
+    }
+    go(Routes.pub_kaozhi_home, { id });
+  }
+
+  static jump2KaoZhiChoiceLists(_context: unknown, type: RouteValue): void {
+    go(Routes.kaozhi_choice_lists_page, { type, jumpWhere: Constant.kaozhiChooseJumpTypeFromPreChoose });
+  }
+
+  static jump2KaoZhiListPage(_context: unknown, kmId: RouteValue, type: RouteValue): void {
+    go(Routes.kaozhi_list_page, { km_id: kmId, type });
+  }
+
+  static jump2CommentsPage(_context: unknown, id: RouteValue): void {
+    go(Routes.kaozhi_comments, { id });
+  }
+
+  static upFlag(_context: unknown, id: RouteValue, type: RouteValue): void {
+    go(Routes.up_flag, { id, type });
+  }
+
+  static jump2Absolute(_context: unknown, id: RouteValue): void {
+    go(Routes.about_summery, { id });
+  }
+
+  static jump2KaozhiPracticeHomePage(_context: unknown, kmName: RouteValue): void {
+    go(Routes.kaozhi_practice_home, { kmName });
+  }
+
+  static jump2H5PricticeCourse(_context: unknown, url: RouteValue): void {
+    go(Routes.h5_pre_course, { url });
+  }
+
+  static jump2ChoiceDengKeFangPage(_context: unknown): void {
+    go(Routes.choose_pre_course);
+  }
+
+  // Courses, reviews and orders
+
+  static jump2TeacherCourseListMainPage(_context: unknown, kmId: RouteValue, kmType: RouteValue): void {
+    go(Routes.course_list_main, { kmId, kmType });
+  }
+
+  static jump2TeacherCourseDetailMainPage(_context: unknown, courseId: RouteValue): void {
+    go(Routes.course_detail_main, { courseId });
+  }
+
+  static jump2OrgCourseDetailMainPage(_context: unknown, courseId: RouteValue): void {
+    go(Routes.org_course_page_detail, { courseId });
+  }
+
+  static jump2OrgHomePage(_context: unknown, orgId: RouteValue): void {
+    go(Routes.org_home_main, { orgId });
+  }
+
+  static jump2SigComCourseDetailPage(_context: unknown, courseId: RouteValue): void {
+    go(Routes.comment_course_detail, { courseId });
+  }
+
+  static jump2FirstPingKePage(
+    _context: unknown,
+    courseId: RouteValue,
+    thumbTitle: RouteValue,
+    thumbImg: RouteValue,
+    thumbMoney: RouteValue,
+  ): void {
+    go(Routes.pub_first_pk_page, { courseId, thumbTitle, thumbImg, thumbMoney });
+  }
+
+  static jump2AgainPingKePage(
+    _context: unknown,
+    courseId: RouteValue,
+    thumbTitle: RouteValue,
+    thumbImg: RouteValue,
+  ): void {
+    go(Routes.pub_again_pk_page, { courseId, thumbTitle, thumbImg });
+  }
+
+  /** `isComment` "true" answers a comment; without it the review itself is commented. */
+  static jump2CommentOrgCoursePage(
+    _context: unknown,
+    pkId: RouteValue,
+    options: { isComment?: string } = {},
+  ): void {
+    go(Routes.pub_comment_org_course_page, { pkId, isComment: options.isComment ?? 'false' });
+  }
+
+  static jump2PayCoursePrePage(
+    _context: unknown,
+    courseId: RouteValue,
+    type: RouteValue,
+    orderId: RouteValue,
+  ): void {
+    go(Routes.pay_course_pre, { courseId, type, orderId });
+  }
+
+  static jump2PayOrgCoursePrePage(
+    _context: unknown,
+    courseId: RouteValue,
+    pkId: RouteValue,
+    type: RouteValue,
+    orderId: RouteValue,
+    options: { nickHead?: string | null; nickName?: string | null } = {},
+  ): void {
+    console.log(`jump2PayOrgCoursePrePage  courseId ${courseId}   pkId ${pkId}`);
+    go(Routes.pay_org_course_pre, {
+      courseId,
+      pkId,
+      type,
+      orderId,
+      recommend_head: options.nickHead,
+      recommend_nickname: options.nickName,
+    });
+  }
+
+  static jump2CourseOrderDetaiPage(_context: unknown, orderId: RouteValue, jumpType: RouteValue): void {
+    go(Routes.user_course_order_detail, { orderId, jumpType });
+  }
+
+  static jump2TeacherCourseOrderDetaiPage(_context: unknown, orderId: RouteValue): void {
+    go(Routes.teacher_course_order_detail, { orderId });
+  }
+
+  static jump2LogisticsPage(_context: unknown, orderId: RouteValue): void {
+    go(Routes.logistice_page, { orderId });
+  }
+
+  static jump2SharePhotoPage(_context: unknown, kcId: RouteValue): void {
+    go(Routes.share_photo_page, { kcId });
+  }
+
+  static jump2ApplyFreeCoursePage(_context: unknown, kcId: RouteValue, uId: RouteValue): void {
+    go(Routes.apply_free_course, { kcId, uId });
+  }
+
+  static jump2PubTeacherCoursePage(_context: unknown): void {
+    go(Routes.pub_teacher_course);
+  }
+
+  // Login, account and settings
+
+  /** The screen that every action needing an account opens. */
+  static jump2Login(_context?: unknown): void {
+    go(Routes.login);
+  }
+
+  static jump2ImproveInfo(_context: unknown): void {
+    go(Routes.pre_login_improve_info);
+  }
+
+  static jump2ChooseSameBroPage(_context: unknown): void {
+    go(Routes.pre_login_same_bro);
+  }
+
+  static jump2UserInfoPage(_context: unknown): void {
+    go(Routes.mine_user_info);
+  }
+
+  static jump2MySettingPage(_context: unknown): void {
+    go(Routes.mine_setting_page);
+  }
+
+  static jump2SafeMainPage(_context: unknown): void {
+    go(Routes.user_safe);
+  }
+
+  static jump2SafeUserInfoPage(_context: unknown, safeType: RouteValue): void {
+    go(Routes.user_safe_main, { safeType });
+  }
+
+  static jump2UserSafeResetPwd(_context: unknown, verifyCode: RouteValue): void {
+    go(Routes.user_safe_reset_pwd, { verifyCode });
+  }
+
+  static jump2UpdateBindPhonePage(_context: unknown): void {
+    go(Routes.user_safe_bind_phone);
+  }
+
+  static jump2AuthenPage(_context: unknown): void {
+    go(Routes.user_authen_page);
+  }
+
+  static jump2PreAuthenPage(_context: unknown): void {
+    go(Routes.user_pre_authen_page);
+  }
+
+  static jump2PreAuthenTeacherPage(_context: unknown): void {
+    go(Routes.user_authen_teacher_course);
+  }
+
+  static jump2AuthenResPage(_context: unknown, type: RouteValue): void {
+    go(Routes.user__authen_res_page, { type });
+  }
+
+  static jump2MineLevelPage(_context: unknown): void {
+    go(Routes.mine_level_detail);
+  }
+
+  static jump2AboutPage(_context: unknown): void {
+    go(Routes.about);
+  }
+
+  static jump2FeedbackPage(_context: unknown): void {
+    go(Routes.feed_back);
+  }
+
+  static jump2PrivacyAsk(_context: unknown, wzId: RouteValue, title: RouteValue): void {
+    go(Routes.velmora_privacy_page, { wzId, title });
+  }
+
+  // Earnings and paid questions
+
+  static jump2EarningsOutDetailPage(_context: unknown): void {
+    go(Routes.mine_earnings_out);
+  }
+
+  static jump2EarningsListDetailPage(_context: unknown): void {
+    go(Routes.mine_earnings_list_detail);
+  }
+
+  static jump2ApplyEarninPage(_context: unknown, money: RouteValue): void {
+    go(Routes.mine_apply_earnings, { money });
+  }
+
+  static jump2EditSubPage(_context: unknown, twId: RouteValue, kmName: RouteValue): void {
+    go(Routes.mine_edit_sub, { twId, kmName });
+  }
+
+  static jump2MineAllAnswer(_context: unknown, userId: RouteValue): void {
+    go(Routes.mine_all_answer, { userId });
+  }
+
+  static jump2MineAnswerDetaiPage(_context: unknown, wzId: RouteValue, type: RouteValue): void {
+    go(Routes.mine_answer_detail, { wzId, type });
+  }
+
+  // Messages
+
+  static jump2MineMsgPage(_context: unknown): void {
+    go(Routes.mine_message_main);
+  }
+
+  static jump2MineMsgCustomServicePage(_context: unknown): void {
+    go(Routes.mine_message_service);
+  }
+
+  static jump2MineMsgPubDetail(_context: unknown, wzId: RouteValue): void {
+    go(Routes.mine_message_pub_detail, { wzId });
+  }
+
+  static jump2CustomMessageDetail(_context: unknown, wzId: RouteValue): void {
+    go(Routes.mine_custom_message, { wzId });
+  }
+
+  static jump2SigIMPage(_context: unknown, userId: RouteValue): void {
+    go(Routes.conversation_page, { userId });
+  }
+
+  /** The root screen on its community tab becomes the only page. */
+  static jump2MainTop(_context?: unknown): void {
+    go(Routes.home, { index: '0' }, { clearStack: true });
+  }
+
+  /**
+   * Opens a web address outside the app. Only http and https are handed on; anything else is
+   * logged as "Could not launch …" and gives false, so a caller that does not wait sees nothing.
+   */
+  static async jump2Broswer(url: string): Promise<boolean> {
+    const launcher = UrlLauncherHost.launcher;
+    try {
+      if (isWebAddress(url) && (await launcher.canLaunch(url))) {
+        await launcher.launch(url);
+        return true;
+      }
+      console.log(`Could not launch ${url}`);
+    } catch (e) {
+      console.log(`Could not launch ${url}: ${errorText(e)}`);
+    }
+    return false;
   }
 }

@@ -9,7 +9,7 @@ import { type ImConversation, type ImMessage, type ImSdk, RongIM } from './im';
 import { AMapLocation, type LocationFix, type LocationSdk } from './location';
 import { JPush, type PushHandlers, type PushNotification, type PushSdk } from './push';
 import { type UrlLauncher, UrlLauncherHost } from './url_launcher';
-import { WeChat, type WeChatSdk } from './wechat';
+import { WeChat, type WeChatSdk, type WeChatWebPageShare } from './wechat';
 
 export type CallLog = string[];
 
@@ -49,6 +49,12 @@ export class WeChatDouble implements WeChatSdk {
   }
   async isInstalled() {
     this.log.push('wechat.isInstalled');
+    return this.installed;
+  }
+  shares: WeChatWebPageShare[] = [];
+  async shareWebPage(share: WeChatWebPageShare) {
+    this.log.push(`wechat.shareWebPage ${share.webPage}`);
+    this.shares.push(share);
     return this.installed;
   }
 }

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 /** Query key → its values in order; never an empty list. */
 export type Params = Record<string, string[]>;
-export type RouteHandler = (params: Params) => ReactElement;
+/** Builds the page of a path; null when the query gives nothing that can be opened. */
+export type RouteHandler = (params: Params) => ReactElement | null;
 
 export interface NavigateOptions {
   /** Fade is the app's transition; 'none' lets a sheet-like page appear without it. */
@@ -18,17 +19,45 @@ export interface RouteStack {
   depth(): number;
 }
 
-function decodeOnce(s: string): string {
-  const plain = s.replace(/\+/g, ' ');
+const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
+
+function tryDecode(escapes: string): string | null {
   try {
-    return decodeURIComponent(plain);
+    return decodeURIComponent(escapes);
   } catch {
-    return plain;
+    return null;
   }
 }
 
+/** Decodes the UTF-8 characters of a run of escapes; bytes that form none stay as written. */
+function decodeRun(run: string): string {
+  const whole = tryDecode(run);
+  if (whole !== null) return whole;
+  const bytes = run.match(/%[0-9A-Fa-f]{2}/g) ?? [];
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    // A UTF-8 character is at most four bytes: take the longest that decodes.
+    let decoded: string | null = null;
+    let size = 1;
+    for (let n = Math.min(4, bytes.length - i); n > 0 && decoded === null; n--) {
+      decoded = tryDecode(bytes.slice(i, i + n).join(''));
+      size = n;
+    }
+    out += decoded ?? bytes[i];
+    i += size;
+  }
+  return out;
+}
+
+/** "+" is a blank, then escapes are decoded once; a malformed "%" stays as written. */
+function decodeOnce(s: string): string {
+  return s.replace(/\+/g, ' ').replace(ESCAPES, decodeRun);
+}
+
 export function parseQuery(query: string): Params {
-  const params: Params = {};
+  // No prototype: a key such as "constructor" or "__proto__" is just a key.
+  const params = Object.create(null) as Params;
   if (!query) return params;
   for (const pair of query.split('&')) {
     if (!pair) continue;
@@ -42,6 +71,24 @@ export function parseQuery(query: string): Params {
   return params;
 }
 
+export interface RouteMatch {
+  /** "/" and the route name; what the not-found page is told. */
+  path: string;
+  handler: RouteHandler | undefined;
+  params: Params;
+}
+
+/**
+ * Every path is one component, so a "/" outside an encoded value matches nothing; the query runs
+ * from the first "?" to a second one.
+ */
+export function splitRoute(pathWithQuery: string): { path: string; query: string; nested: boolean } {
+  const rest = pathWithQuery.startsWith('/') ? pathWithQuery.slice(1) : pathWithQuery;
+  const nested = rest.includes('/');
+  const parts = rest.split('?');
+  return { path: `/${parts[0] ?? ''}`, query: parts[1] ?? '', nested };
+}
+
 /** The route table: one handler per path, a not-found page for the rest. */
 export class Router {
   private routes = new Map<string, RouteHandler>();
@@ -49,9 +96,10 @@ export class Router {
   notFoundHandler: RouteHandler | null = null;
   stack: RouteStack | null = null;
 
+  /** A path registered twice keeps its first handler. */
   define(path: string, handler: RouteHandler): void {
     this.registrations.push(path);
-    this.routes.set(path, handler);
+    if (!this.routes.has(path)) this.routes.set(path, handler);
   }
 
   /** Paths in registration order, repeats included. */
@@ -63,12 +111,19 @@ export class Router {
     return this.routes.get(path);
   }
 
-  /** Matches the path, decodes its query once and builds the page. */
-  build(pathWithQuery: string): ReactElement {
-    const q = pathWithQuery.indexOf('?');
-    const path = q < 0 ? pathWithQuery : pathWithQuery.slice(0, q);
-    const params = parseQuery(q < 0 ? '' : pathWithQuery.slice(q + 1));
-    const handler = this.routes.get(path);
+  /** The handler of a navigated path and its query, decoded once. */
+  match(pathWithQuery: string): RouteMatch {
+    const { path, query, nested } = splitRoute(pathWithQuery);
+    return {
+      path,
+      handler: nested ? undefined : this.routes.get(path),
+      params: parseQuery(query),
+    };
+  }
+
+  /** Matches the path and builds its page; null when there is nothing to open. */
+  build(pathWithQuery: string): ReactElement | null {
+    const { path, handler, params } = this.match(pathWithQuery);
     if (handler) return handler(params);
     console.log('route is not find !  route 未配置好 ');
     if (!this.notFoundHandler) throw new Error(`no route for ${path}`);
@@ -83,6 +138,7 @@ export class Router {
   ): Promise<T | undefined> {
     if (!this.stack) return Promise.reject(new Error('navigator not mounted'));
     const element = this.build(pathWithQuery);
+    if (!element) return Promise.resolve(undefined);
     return this.stack.push<T>(element, pathWithQuery, { transition: 'fadeIn', ...options });
   }
 

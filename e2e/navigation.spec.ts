@@ -1,0 +1,127 @@
+import { expect, type Page, test } from '@playwright/test';
+import { acceptedStart, resetStandin } from './helpers';
+
+declare global {
+  interface Window {
+    __picked?: unknown;
+  }
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+async function openApp(page: Page) {
+  await acceptedStart(page);
+  await expect(page.locator('.index-tabbar')).toBeVisible();
+  await page.waitForFunction(() => window.__app !== undefined);
+}
+
+const top = (page: Page) => page.locator('.nav-page-top');
+const livePages = (page: Page) => page.locator('.nav-page:not(.nav-page-leaving)');
+
+async function openPublishSheet(page: Page) {
+  await page.locator('.index-tabbar .adm-tab-bar-item').nth(2).click();
+  await expect(page.locator('.pub-sheet')).toBeVisible();
+}
+
+test.describe('navigation', () => {
+  test('a helper opens a page with its value intact; Back returns to the page below as it was', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openPublishSheet(page);
+
+    await page.evaluate(() => window.__app!.Util.jump2KaozhiPracticeHomePage(null, '会计 a/b&c=d+e%'));
+    await expect(top(page)).toHaveAttribute(
+      'data-route',
+      '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1%20a%2Fb%26c%3Dd%2Be%25',
+    );
+    const screen = top(page).locator('.pending-screen');
+    await expect(screen).toHaveAttribute('data-screen', 'KaozhiPracticeHomePage');
+    expect(JSON.parse((await screen.getAttribute('data-args')) ?? '')).toEqual({ kmName: '会计 a/b&c=d+e%' });
+    // Routes never reach the address bar.
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    await expect(livePages(page)).toHaveCount(1);
+    await expect(page.locator('.pub-sheet')).toBeVisible();
+  });
+
+  test('a picker hands its choice to the caller that waits for it; left with Back it gives none', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openPublishSheet(page);
+
+    await page.evaluate(() => {
+      void window.__app!.router.navigateTo(null, '/choose_topic_search_main').then((v) => {
+        window.__picked = v ?? null;
+      });
+    });
+    await expect(top(page)).toHaveAttribute('data-route', '/choose_topic_search_main');
+    await page.evaluate(() => window.__app!.router.pop('12##考研英语'));
+    await expect.poll(() => page.evaluate(() => window.__picked)).toBe('12##考研英语');
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('.pub-sheet')).toBeVisible();
+
+    await page.evaluate(() => {
+      window.__picked = undefined;
+      void window.__app!.router.navigateTo(null, '/choose_topic_search_main').then((v) => {
+        window.__picked = v ?? null;
+      });
+    });
+    await expect(top(page)).toHaveAttribute('data-route', '/choose_topic_search_main');
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__picked)).toBeNull();
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('.pub-sheet')).toBeVisible();
+  });
+
+  test('going home from deep in the stack leaves the root screen alone, on the community tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+
+    await page.evaluate(() => window.__app!.Util.jump2HomeExpDetail(null, '12', '1'));
+    await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=12&type=1');
+    await page.evaluate(() => window.__app!.Util.jump2UserHomeInfoPage(null, '812'));
+    await expect(top(page)).toHaveAttribute('data-route', '/user_home_info_page?userId=812');
+    await page.evaluate(() => window.__app!.Util.jump2AboutPage(null));
+    await expect(top(page)).toHaveAttribute('data-route', '/about');
+    await expect(livePages(page)).toHaveCount(4);
+
+    await page.evaluate(() => window.__app!.Util.jump2MainTop(null));
+    await expect(top(page)).toHaveAttribute('data-route', '/home?index=0');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    const items = top(page).locator('.index-tabbar .adm-tab-bar-item');
+    await expect(items.nth(0)).toHaveClass(/adm-tab-bar-item-active/);
+  });
+
+  test('the picture viewer opens on a stored picture; an item that cannot be shown opens nothing', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__app!.Util.jump2BigImageView(null, '/Uploads/sample/a.png'));
+    await expect(top(page).locator('.pending-screen')).toHaveAttribute('data-screen', 'PicSwiper');
+    const args = JSON.parse((await top(page).locator('.pending-screen').getAttribute('data-args')) ?? '');
+    expect(args.index).toBe(0);
+    expect(args.item.picUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/Uploads\/sample\/a\.png$/);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+
+    await page.evaluate(() =>
+      window.__app!.router.navigateTo(
+        null,
+        `/pic_swiper_detail?picSwiperItem=${encodeURIComponent(JSON.stringify({ pic_url: 'javascript:alert(1)', des: '' }))}`,
+      ),
+    );
+    await page.evaluate(() =>
+      window.__app!.router.navigateTo(null, '/pic_swiper_detail?picSwiperItem=%7Bbroken'),
+    );
+    await expect(livePages(page)).toHaveCount(1);
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+  });
+});

@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { parseQuery, Router, type RouteStack } from './router';
+
+const page = (name: string) => ({ type: 'p', props: { name }, key: null }) as unknown as ReactElement;
+
+function recordingRouter() {
+  const router = new Router();
+  const pushed: string[] = [];
+  const stack: RouteStack = {
+    push: async (_el, path) => {
+      pushed.push(path);
+      return undefined;
+    },
+    pop: () => false,
+    maybePop: () => {},
+    depth: () => 1,
+  };
+  router.stack = stack;
+  router.notFoundHandler = () => page('not found');
+  return { router, pushed };
+}
+
+describe('query parsing', () => {
+  it.each([
+    ['a bare key is one empty value', 'x', { x: [''] }],
+    ['an empty query is an empty map', '', {}],
+    ['a key met again appends', 'id=12&type=1&id=13', { id: ['12', '13'], type: ['1'] }],
+    ['the value runs to the next "&"', 'a=b=c', { a: ['b=c'] }],
+    ['"+" is a blank', 'v=a+b', { v: ['a b'] }],
+    ['an encoded plus stays a plus', 'v=a%2Bb', { v: ['a+b'] }],
+    ['escapes are decoded once', 'v=%2541', { v: ['%41'] }],
+    ['keys are decoded too', 'k%20y=1', { 'k y': ['1'] }],
+    ['a malformed escape stays as written, the rest decodes', 'v=a%20b%zz', { v: ['a b%zz'] }],
+    ['escaped bytes that are not UTF-8 stay as written', 'v=%E4%BC%20x', { v: ['%E4%BC x'] }],
+    ['empty pairs are skipped', '&&a=1&', { a: ['1'] }],
+  ])('%s', (_name, query, expected) => {
+    expect({ ...parseQuery(query) }).toEqual(expected);
+  });
+
+  it('treats keys named like object members as plain keys', () => {
+    const p = parseQuery('constructor=1&__proto__=2&toString=3');
+    expect(p['constructor']).toEqual(['1']);
+    expect(Object.getOwnPropertyDescriptor(p, '__proto__')?.value).toEqual(['2']);
+    expect(p['toString']).toEqual(['3']);
+    expect(parseQuery('a=1')['constructor']).toBeUndefined();
+  });
+});
+
+describe('matching', () => {
+  const router = new Router();
+  router.define('/about_detail', () => page('about'));
+  router.define('/createRoom', () => page('room'));
+
+  it.each([
+    ['/about_detail?title=a%2Fb', '/about_detail', { title: ['a/b'] }],
+    ['/about_detail', '/about_detail', {}],
+    ['/about_detail?', '/about_detail', {}],
+    ['/about_detail?title=a?b=c', '/about_detail', { title: ['a'] }],
+    ['/createRoom?x', '/createRoom', { x: [''] }],
+  ])('%s matches %s', (navigated, path, params) => {
+    const m = router.match(navigated);
+    expect(m.handler).toBe(router.handlerFor(path));
+    expect(m.handler).toBeDefined();
+    expect({ ...m.params }).toEqual(params);
+  });
+
+  it.each([
+    ['an unencoded "/" in a value', '/about_detail?title=a/b'],
+    ['a nested path', '/about_detail/1'],
+    ['a trailing "/"', '/about_detail/'],
+    ['another case', '/createroom'],
+    ['an unregistered path', '/no_such_page'],
+  ])('%s matches nothing', (_name, navigated) => {
+    expect(router.match(navigated).handler).toBeUndefined();
+  });
+
+  it('keeps the first handler of a path registered twice, and both registrations', () => {
+    const r = new Router();
+    const a = () => page('a');
+    r.define('/twice', a);
+    r.define('/twice', () => page('b'));
+    expect(r.handlerFor('/twice')).toBe(a);
+    expect(r.registered).toEqual(['/twice', '/twice']);
+  });
+});
+
+describe('navigating', () => {
+  it('an unregistered path logs the not-found line and still pushes an empty page', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { router, pushed } = recordingRouter();
+    await router.navigateTo(null, '/about_detail?title=a/b');
+    expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');
+    expect(pushed).toEqual(['/about_detail?title=a/b']);
+  });
+
+  it('a handler that has nothing to open pushes nothing and settles without a value', async () => {
+    const { router, pushed } = recordingRouter();
+    router.define('/nothing', () => null);
+    await expect(router.navigateTo(null, '/nothing?x=1')).resolves.toBeUndefined();
+    expect(pushed).toEqual([]);
+  });
+
+  it('fails without a mounted navigator instead of losing the navigation silently', async () => {
+    const router = new Router();
+    router.define('/a', () => page('a'));
+    await expect(router.navigateTo(null, '/a')).rejects.toThrow('navigator not mounted');
+  });
+});
