@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { PagedList } from './paged_list';
+
+/** A loader whose pages the test answers by hand. */
+function manual() {
+  const asked: { page: string; resolve: (rows: string[]) => void; reject: (e: Error) => void }[] = [];
+  const loader = (page: string) =>
+    new Promise<string[]>((resolve, reject) => {
+      asked.push({ page, resolve, reject });
+    });
+  return { asked, loader };
+}
+
+const rowsOf = (page: string, n = 2) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
+
+describe('PagedList', () => {
+  it('loads page "1", appends the next pages and ends on an empty page', async () => {
+    const { asked, loader } = manual();
+    const list = new PagedList(loader);
+    const first = list.refresh();
+    expect(list.status).toBe('loading');
+    asked[0]!.resolve(rowsOf('1'));
+    await first;
+    const second = list.loadMore();
+    asked[1]!.resolve(rowsOf('2'));
+    await second;
+    const third = list.loadMore();
+    asked[2]!.resolve([]);
+    await third;
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '3']);
+    expect(list.rows).toEqual([...rowsOf('1'), ...rowsOf('2')]);
+    expect(list.status).toBe('done');
+    expect(list.hasMore).toBe(false);
+    await list.loadMore();
+    expect(asked).toHaveLength(3);
+  });
+
+  it('pull-down replaces the rows with page 1 only once it has arrived', async () => {
+    const { asked, loader } = manual();
+    const list = new PagedList(loader);
+    const a = list.refresh();
+    asked[0]!.resolve(rowsOf('1'));
+    await a;
+    const b = list.loadMore();
+    asked[1]!.resolve(rowsOf('2'));
+    await b;
+    const c = list.refresh();
+    expect(list.rows).toHaveLength(4);
+    asked[2]!.resolve(['fresh']);
+    await c;
+    expect(asked[2]!.page).toBe('1');
+    expect(list.rows).toEqual(['fresh']);
+  });
+
+  it('a failed page keeps the rows and the counter; retry asks for the same page', async () => {
+    const { asked, loader } = manual();
+    const list = new PagedList(loader);
+    const a = list.refresh();
+    asked[0]!.resolve(rowsOf('1'));
+    await a;
+    const b = list.loadMore();
+    asked[1]!.reject(new Error('timeout'));
+    await expect(b).rejects.toThrow('timeout');
+    expect(list.status).toBe('failed');
+    expect(list.rows).toEqual(rowsOf('1'));
+    expect(list.page).toBe(1);
+    const c = list.retry();
+    asked[2]!.resolve(rowsOf('2'));
+    await c;
+    expect(asked.map((x) => x.page)).toEqual(['1', '2', '2']);
+    expect(list.rows).toEqual([...rowsOf('1'), ...rowsOf('2')]);
+  });
+
+  it('a failed refresh (an answer that did not decode) keeps what was shown', async () => {
+    const { asked, loader } = manual();
+    const list = new PagedList(loader);
+    const a = list.refresh();
+    asked[0]!.resolve(rowsOf('1'));
+    await a;
+    const b = list.refresh();
+    asked[1]!.reject(new Error('data.lists: expected array'));
+    await expect(b).rejects.toThrow();
+    expect(list.rows).toEqual(rowsOf('1'));
+    expect(list.status).toBe('failed');
+  });
+
+  it('drops an answer that arrives after the list was reset for another filter', async () => {
+    const { asked, loader } = manual();
+    const list = new PagedList(loader);
+    const old = list.refresh();
+    const other = list.reset();
+    asked[1]!.resolve(['filter B']);
+    await other;
+    asked[0]!.resolve(['filter A']);
+    await old;
+    expect(list.rows).toEqual(['filter B']);
+  });
+
+  it('an empty first page ends paging with no rows', async () => {
+    const list = new PagedList(async () => []);
+    await list.refresh();
+    expect(list).toMatchObject({ rows: [], status: 'done', loadedOnce: true });
+  });
+
+  it('asks for one page at a time when pull-up fires twice', async () => {
+    const { asked, loader } = manual();
+    const list = new PagedList(loader);
+    const a = list.refresh();
+    asked[0]!.resolve(rowsOf('1'));
+    await a;
+    const b = list.loadMore();
+    const c = list.loadMore();
+    expect(asked).toHaveLength(2);
+    asked[1]!.resolve(rowsOf('2'));
+    await Promise.all([b, c]);
+    expect(list.rows).toHaveLength(4);
+  });
+});
