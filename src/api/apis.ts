@@ -1,15 +1,32 @@
 import { Config } from '../config';
+import { ALL_OPS, type ApiName } from './ops';
 
-// Paths exactly as the service spells them (letter case matters).
-export const API_PATHS = {
+// Addresses that no uniform operation of the table carries.
+const EXTRA_PATHS = {
   FIRST_ENTER_KAOZHI: '/App/dkf/ccjr',
-  CONVERSATION_TOKEN: '/app/wl/sl_token',
   CONVERSATION_USER_INFO: '/app/wl/ckyhxx',
 } as const;
 
 export const VERSION_PATH = '/home/mui/get_version';
 
-type ApiUrls = { readonly [K in keyof typeof API_PATHS]: string };
+type ApiKey = ApiName | keyof typeof EXTRA_PATHS;
+
+function collectPaths(): Readonly<Record<ApiKey, string>> {
+  const paths: Record<string, string> = { ...EXTRA_PATHS };
+  for (const [name, row] of Object.entries(ALL_OPS)) {
+    const known = paths[row.api];
+    // Two operations may share a constant, never with two paths.
+    if (known !== undefined && known !== row.path)
+      throw new Error(`${row.api} of ${name}: ${row.path} differs from ${known}`);
+    paths[row.api] = row.path;
+  }
+  return paths as Record<ApiKey, string>;
+}
+
+/** Paths exactly as the service spells them (letter case matters), by constant name. */
+export const API_PATHS = collectPaths();
+
+type ApiUrls = { readonly [K in ApiKey]: string };
 
 function urls(): ApiUrls {
   return Object.fromEntries(Object.entries(API_PATHS).map(([k, p]) => [k, Config.baseUrl + p])) as ApiUrls;

@@ -7,7 +7,12 @@ import { Constant } from '../resources/constant';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { API, VERSION_PATH } from './apis';
-import { NetUtils } from './net_utils';
+import { type Form, NetUtils } from './net_utils';
+import { buildOperations } from './operation';
+import { ALL_OPS } from './ops';
+import { getWeChatAccessToken, getWeChatUserInfo } from './wechat';
+
+const { loginOut: postLoginOut, ...uniform } = buildOperations(ALL_OPS);
 
 function text(v: unknown, key: string): string | null {
   if (v === null || v === undefined) return null;
@@ -15,14 +20,16 @@ function text(v: unknown, key: string): string | null {
   return v;
 }
 
-export class DataUtils {
-  private static _singleton: DataUtils | null = null;
+class DataUtilsCore {
+  private static _singleton: DataUtilsCore | null = null;
   /** IM partners' display data by the id that was asked for. */
   static readonly cachedUserMap = new Map<string, UserInfo>();
+  // Bumped by clearUserCache: a lookup answered after it belongs to the previous user.
+  private static generation = 0;
 
-  static async getInstance(): Promise<DataUtils> {
-    if (!DataUtils._singleton) DataUtils._singleton = new DataUtils();
-    return DataUtils._singleton;
+  static async getInstance(): Promise<DataUtilsCore> {
+    if (!DataUtilsCore._singleton) DataUtilsCore._singleton = new DataUtilsCore();
+    return DataUtilsCore._singleton;
   }
 
   /** True when the service offers a newer build than the installed one. */
@@ -75,11 +82,13 @@ export class DataUtils {
   }
 
   private static lookUp(id: string, label: string): Promise<void> {
+    const generation = DataUtilsCore.generation;
     return NetUtils.post(API.CONVERSATION_USER_INFO, { user_id: id }).then((answer) => {
       const info = decodeText(answer, ConversationUserBean).data?.lists?.[0]?.user_info;
       if (!info) throw new Error(`no user info for ${id}`);
       console.log(`${label}   ${info.nickname}      ${info.head_pic}          ${info.user_id}`);
-      DataUtils.cachedUserMap.set(id, {
+      if (generation !== DataUtilsCore.generation) return;
+      DataUtilsCore.cachedUserMap.set(id, {
         userId: info.user_id,
         nickname: info.nickname,
         headPic: info.head_pic,
@@ -89,9 +98,9 @@ export class DataUtils {
 
   /** The cached partner, or null after starting a lookup whose answer fills the cache. */
   static getConversationUserInfo(targetId: string): UserInfo | null {
-    const hit = DataUtils.cachedUserMap.get(targetId);
+    const hit = DataUtilsCore.cachedUserMap.get(targetId);
     if (hit) return hit;
-    DataUtils.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
+    DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
       console.log(`getConversationUserInfo ${e}`),
     );
     return null;
@@ -99,13 +108,31 @@ export class DataUtils {
 
   /** Refreshes one partner in the background. */
   static async getConversationUserInfoPre(userId: string): Promise<void> {
-    DataUtils.lookUp(userId, 'userInfouserInfouserInfo22').catch((e) =>
+    DataUtilsCore.lookUp(userId, 'userInfouserInfouserInfo22').catch((e) =>
       console.log(`getConversationUserInfoPre ${e}`),
     );
   }
 
-  /** Forgets every partner, so a later user never sees the previous user's. */
+  /**
+   * Forgets every partner, so a later user never sees the previous user's; lookups still under way
+   * store nothing. Call it wherever the login token is emptied or replaced by another user's.
+   */
   static clearUserCache(): void {
-    DataUtils.cachedUserMap.clear();
+    DataUtilsCore.generation += 1;
+    DataUtilsCore.cachedUserMap.clear();
   }
+
+  /** Logs out at the service; once it has answered, the IM partners of this user are forgotten. */
+  static async loginOut(params?: Form | null): Promise<string> {
+    const answer = await postLoginOut(params);
+    DataUtilsCore.clearUserCache();
+    return answer;
+  }
+
+  static getWeChatAccessToken = getWeChatAccessToken;
+  static getWeChatUserInfo = getWeChatUserInfo;
 }
+
+/** The facade: one asynchronous member per server operation. */
+export const DataUtils = Object.assign(DataUtilsCore, uniform);
+export type DataUtils = DataUtilsCore;

@@ -4,16 +4,21 @@ export type Form = Record<string, string>;
 
 export interface NetOptions {
   contentType: string;
+  /** Until the answer's status line and headers have arrived. */
   connectTimeout: number;
+  /** The longest pause while the answer's body streams in. */
   receiveTimeout: number;
   responseType: 'plain';
+  validateStatus(status: number): boolean;
 }
+
+export type NetErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'other';
 
 /** A failed request: the kind tells what went wrong; the body of a refused answer is not kept. */
 export class NetError extends Error {
   override name = 'NetError';
   constructor(
-    readonly kind: 'timeout' | 'status' | 'network',
+    readonly kind: NetErrorKind,
     message: string,
     readonly status?: number,
   ) {
@@ -52,14 +57,59 @@ export function maskAnswer(text: string): string {
   }
 }
 
+/** Any decoded value as it may be logged, secret fields masked. */
+export function maskJson(value: unknown): string {
+  return JSON.stringify(maskValue(value));
+}
+
 export function encodeForm(form: Form): string {
   const p = new URLSearchParams();
   for (const [k, v] of Object.entries(form)) p.append(k, String(v));
   return p.toString();
 }
 
-/** A file to upload: a browser File, or a device path (only its name travels on the web). */
-export type UploadFile = File | Blob | string;
+/**
+ * A file to upload: a picked browser `File` (on the web a file carries only its name), or the
+ * address of a local file that can be read (a blob: URL, or the shell's web path of a device file).
+ */
+export type UploadFile = File | string;
+
+// Error messages name the address without its query: the WeChat calls carry the app secret there.
+function where(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+async function readText(
+  url: string,
+  res: Response,
+  ctrl: AbortController,
+  receiveTimeout: number,
+): Promise<string> {
+  const reader = res.body?.getReader();
+  if (!reader) return '';
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    let stalled = false;
+    const timer = setTimeout(() => {
+      stalled = true;
+      ctrl.abort();
+    }, receiveTimeout);
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch {
+      throw stalled
+        ? new NetError('receiveTimeout', `receive timeout: ${where(url)}`)
+        : new NetError('other', `connection lost: ${where(url)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (chunk.done) return text + decoder.decode();
+    text += decoder.decode(chunk.value, { stream: true });
+  }
+}
 
 export class NetUtils {
   private static _singleton: NetUtils | null = null;
@@ -68,12 +118,14 @@ export class NetUtils {
 
   private constructor() {}
 
+  /** A new record on every call: changing one reaches no request. */
   static getDefOptions(): NetOptions {
     return {
       contentType: 'application/x-www-form-urlencoded',
       connectTimeout: Config.httpTimeoutMs,
       receiveTimeout: Config.httpTimeoutMs,
       responseType: 'plain',
+      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     };
   }
 
@@ -105,30 +157,28 @@ export class NetUtils {
 
   private static async send(url: string, init: RequestInit): Promise<string> {
     const opts = NetUtils.options;
+    const ctrl = new AbortController();
+    let late = false;
+    // fetch cannot tell connecting from waiting for the first byte: both count against the connect time-out.
+    const timer = setTimeout(() => {
+      late = true;
+      ctrl.abort();
+    }, opts.connectTimeout);
     let res: Response;
     try {
-      res = await fetch(url, {
-        ...init,
-        credentials: 'omit',
-        cache: 'no-store',
-        signal: AbortSignal.timeout(opts.connectTimeout + opts.receiveTimeout),
-      });
-    } catch (e) {
-      const name = (e as { name?: string })?.name;
-      if (name === 'TimeoutError' || name === 'AbortError')
-        throw new NetError('timeout', `receive timeout: ${url}`);
-      throw new NetError('network', `network error: ${url}`);
-    }
-    const ok = (res.status >= 200 && res.status < 300) || res.status === 304;
-    if (!ok) {
-      void res.body?.cancel();
-      throw new NetError('status', `bad status ${res.status}: ${url}`, res.status);
-    }
-    try {
-      return await res.text();
+      res = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: ctrl.signal });
     } catch {
-      throw new NetError('timeout', `receive timeout: ${url}`);
+      throw late
+        ? new NetError('connectTimeout', `connect timeout: ${where(url)}`)
+        : new NetError('other', `network error: ${where(url)}`);
+    } finally {
+      clearTimeout(timer);
     }
+    if (!opts.validateStatus(res.status)) {
+      ctrl.abort();
+      throw new NetError('badStatus', `bad status ${res.status}: ${where(url)}`, res.status);
+    }
+    return readText(url, res, ctrl, opts.receiveTimeout);
   }
 
   /**
@@ -150,20 +200,30 @@ export class NetUtils {
     return text;
   }
 
+  /** One multipart part `file`, named after the text behind the last "/" of the file's path. */
   static async postFile(url: string, file?: UploadFile | null): Promise<string | undefined> {
     if (file === null || file === undefined) return undefined;
-    const path = typeof file === 'string' ? file : file instanceof File ? file.name : 'file';
+    const path = typeof file === 'string' ? file : file.name;
     console.log(`filePath   ----------------------------------     ${path}    `);
     const name = path.slice(path.lastIndexOf('/') + 1);
     console.log(`postFile ----------------------------------       ${path}`);
     console.log(`postFile ----------------------------------               ${name}`);
-    const blob =
-      typeof file === 'string' ? new Blob([], { type: 'application/octet-stream' }) : (file as Blob);
+    const bytes = typeof file === 'string' ? await NetUtils.readLocal(path) : file;
     const data = new FormData();
-    data.append('file', new File([blob], name, { type: 'application/octet-stream' }));
+    data.append('file', new File([bytes], name, { type: 'application/octet-stream' }));
     const text = await NetUtils.send(url, { method: 'POST', headers: { ...NetUtils._headers }, body: data });
     console.log(`response >>. ${maskAnswer(text)}`);
     return text;
+  }
+
+  private static async readLocal(path: string): Promise<Blob> {
+    try {
+      const res = await fetch(path);
+      if (!res.ok) throw new Error(String(res.status));
+      return await res.blob();
+    } catch {
+      throw new NetError('other', `cannot read the file to upload: ${where(path)}`);
+    }
   }
 
   /** GET for outside endpoints only: never carries the service's token, logs nothing. */

@@ -1,4 +1,4 @@
-// The community content and search answers (Parts 5.101 to 5.110): feeds, details, comments, the
+// The community content and search answers: feeds, details, comments, the
 // purchase of a resource and every search. Fixtures live in fixtures/community/; a "{origin}" in a
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
@@ -233,7 +233,7 @@ const operations: Operation[] = [
   { path: '/App/fb/ssht', answer: (ctx) => listSearch('topic_search', 'name', ctx) },
   { path: '/App/dkf/searchs', answer: (ctx) => listSearch('search_sub', 'km_name', ctx) },
 
-  // Details (Parts 5.105 to 5.108). Resources: an id ending in an even digit has a money price
+  // Details. Resources: an id ending in an even digit has a money price
   // and a network-disk link, any other id is bought with points and downloaded as a file.
   { path: '/App/wz/qj_detail', answer: (ctx) => detail('ask_detail', ctx, ctx.form.id) },
   { path: '/App/wz/hd_detail', answer: (ctx) => detail('answer_detail', ctx, ctx.form.id) },

@@ -1,0 +1,293 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Standin, startStandin } from '../../standin/server';
+
+// A short time-out keeps the slow-answer cases quick; the modules read it when loaded.
+const TIMEOUT_MS = 300;
+
+let standin: Standin;
+let NetUtils: typeof import('./net_utils').NetUtils;
+let NetError: typeof import('./net_utils').NetError;
+let logLines: string[];
+let fetchInits: RequestInit[];
+
+beforeAll(async () => {
+  standin = await startStandin(0);
+  vi.stubEnv('VITE_HTTP_TIMEOUT_MS', String(TIMEOUT_MS));
+  vi.resetModules();
+  ({ NetUtils, NetError } = await import('./net_utils'));
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await standin.close();
+});
+
+beforeEach(() => {
+  standin.requests.length = 0;
+  standin.faults.length = 0;
+  NetUtils.resetForTest();
+  logLines = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    logLines.push(a.map(String).join(' '));
+  });
+  fetchInits = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (init) fetchInits.push(init);
+    return realFetch(input, init);
+  });
+});
+
+const USER_INFO = '/app/wl/ckyhxx';
+const url = (path: string) => standin.origin + path;
+const last = () => standin.requests[standin.requests.length - 1]!;
+const netLines = () => logLines.filter((l) => l.startsWith('net_utils >>> '));
+
+describe('post', () => {
+  it('without a map sends no body at all, still with the form type and the token header, and logs nothing', async () => {
+    NetUtils.setToken('T1');
+    await NetUtils.post(url(USER_INFO));
+    expect(fetchInits[0]!.body).toBeUndefined();
+    expect(last().body).toBe('');
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(last().headers.token).toBe('T1');
+    expect(netLines()).toEqual([]);
+  });
+
+  it('with an empty map sends an empty form and logs it', async () => {
+    await NetUtils.post(url(USER_INFO), {});
+    expect(fetchInits[0]!.body).toBe('');
+    expect(netLines()).toHaveLength(1);
+  });
+
+  it('url-encodes the map in its order; keys ending in "[]" are ordinary keys', async () => {
+    await NetUtils.post(url(USER_INFO), { user_id: '7', 'img[]': 'a/b c.jpg', content: '你好 & =', a: '' });
+    expect(last().body).toBe('user_id=7&img%5B%5D=a%2Fb+c.jpg&content=%E4%BD%A0%E5%A5%BD+%26+%3D&a=');
+    expect(last().form).toEqual([
+      ['user_id', '7'],
+      ['img[]', 'a/b c.jpg'],
+      ['content', '你好 & ='],
+      ['a', ''],
+    ]);
+  });
+
+  it('hands over the answer text undecoded', async () => {
+    standin.faults.push({ path: USER_INFO, status: 200, body: 'not json at all' });
+    await expect(NetUtils.post(url(USER_INFO), { user_id: '1' })).resolves.toBe('not json at all');
+  });
+});
+
+describe('token header', () => {
+  it('is absent before the first setToken, present and empty after setToken("")', async () => {
+    await NetUtils.post(url(USER_INFO));
+    expect('token' in last().headers).toBe(false);
+    NetUtils.setToken('');
+    await NetUtils.post(url(USER_INFO));
+    expect(last().headers.token).toBe('');
+  });
+
+  it('the last value set travels with posts and uploads, never with get', async () => {
+    (await NetUtils.getInstance()).setToken('OLD');
+    NetUtils.setToken('TOKEN-standin-9');
+    await NetUtils.post(url(USER_INFO), { user_id: '1' });
+    expect(last().headers.token).toBe('TOKEN-standin-9');
+    await NetUtils.postFile(url(USER_INFO), new File(['x'], 'a.jpg'));
+    expect(last().headers.token).toBe('TOKEN-standin-9');
+    standin.faults.push({ path: '/wechat/sns/userinfo', status: 200, body: '{}' });
+    await NetUtils.get(url('/wechat/sns/userinfo'), { access_token: 'A', openid: 'O' });
+    expect(last().method).toBe('GET');
+    expect(last().query).toEqual({ access_token: 'A', openid: 'O' });
+    expect('token' in last().headers).toBe(false);
+  });
+
+  it('no cookie is kept or sent', async () => {
+    await NetUtils.post(url(USER_INFO));
+    expect(fetchInits[0]!.credentials).toBe('omit');
+    expect(last().headers.cookie).toBeUndefined();
+  });
+});
+
+describe('answer statuses', () => {
+  it.each([200, 201, 299, 304])('status %i is handed over', async (status) => {
+    standin.faults.push({ path: USER_INFO, status, body: status === 304 ? '' : '{"status":200}' });
+    await expect(NetUtils.post(url(USER_INFO), { user_id: '1' })).resolves.toBe(
+      status === 304 ? '' : '{"status":200}',
+    );
+  });
+
+  it.each([302, 404, 500])(
+    'status %i fails without its body and without a log line or retry',
+    async (status) => {
+      standin.faults.push({ path: USER_INFO, status, body: '{"status":500,"msg":"服务器错误","data":""}' });
+      const err = await NetUtils.post(url(USER_INFO), { user_id: '1' }).catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(NetError);
+      expect(err).toMatchObject({ kind: 'badStatus', status });
+      expect(String((err as Error).message)).not.toContain('服务器错误');
+      expect(netLines()).toEqual([]);
+      expect(standin.requests).toHaveLength(1);
+    },
+  );
+
+  it('a network failure is an error of kind other', async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    await expect(NetUtils.post(`http://127.0.0.1:${port}/x`)).rejects.toMatchObject({ kind: 'other' });
+  });
+});
+
+describe('time-outs', () => {
+  let stalling: Server;
+  let stallingOrigin: string;
+  beforeAll(async () => {
+    // Sends the head and part of the body, then goes silent.
+    stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"status":');
+    });
+    await new Promise<void>((r) => stalling.listen(0, '127.0.0.1', r));
+    stallingOrigin = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    stalling.closeAllConnections();
+    await new Promise<void>((r) => stalling.close(() => r()));
+  });
+
+  it('an answer later than the connect time-out fails, once, with nothing logged', async () => {
+    standin.faults.push({ path: USER_INFO, delayMs: TIMEOUT_MS * 3 });
+    await expect(NetUtils.post(url(USER_INFO), { user_id: '1' })).rejects.toMatchObject({
+      kind: 'connectTimeout',
+    });
+    expect(standin.requests).toHaveLength(1);
+    expect(netLines()).toEqual([]);
+  });
+
+  it('an answer just within the time-out arrives', async () => {
+    standin.faults.push({ path: USER_INFO, delayMs: TIMEOUT_MS / 3 });
+    await expect(NetUtils.post(url(USER_INFO), { user_id: '1' })).resolves.toContain('"status"');
+  });
+
+  it('a body that stops streaming fails with a receive time-out', async () => {
+    await expect(NetUtils.post(`${stallingOrigin}/x`, { a: '1' })).rejects.toMatchObject({
+      kind: 'receiveTimeout',
+    });
+  });
+
+  it('changing a record from getDefOptions reaches no request', async () => {
+    const opts = NetUtils.getDefOptions();
+    expect(opts).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      connectTimeout: TIMEOUT_MS,
+      receiveTimeout: TIMEOUT_MS,
+      responseType: 'plain',
+    });
+    opts.contentType = 'text/plain';
+    opts.connectTimeout = 1;
+    opts.validateStatus = () => false;
+    standin.faults.push({ path: USER_INFO, delayMs: 50 });
+    await expect(NetUtils.post(url(USER_INFO), { user_id: '1' })).resolves.toContain('"status"');
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(NetUtils.getDefOptions()).not.toBe(opts);
+  });
+});
+
+describe('the log line of a post', () => {
+  const SECRET_ANSWER = JSON.stringify({
+    status: 200,
+    msg: '登录成功',
+    data: { token: 'TOKEN-standin-1', ry_token: 'RY-1', user: { user_id: '1', code: '12345' } },
+  });
+
+  it('masks every secret field of the form and of the answer', async () => {
+    standin.faults.push({ path: USER_INFO, status: 200, body: SECRET_ANSWER });
+    const form = {
+      username: '13800000000',
+      password: 'pw-1',
+      code: '12345',
+      access_token: 'AT',
+      qr_code: 'QR',
+      yh_code: 'YH',
+      token: 'TK',
+      ry_token: 'RY',
+    };
+    await NetUtils.post(url(USER_INFO), form);
+    expect(netLines()).toEqual([
+      `net_utils >>> url：：： ${url(USER_INFO)}   params：：： {username: 13800000000, password: ***, code: ***, access_token: ***, qr_code: ***, yh_code: ***, token: ***, ry_token: ***}   res：：： {"status":200,"msg":"登录成功","data":{"token":"***","ry_token":"***","user":{"user_id":"1","code":"***"}}}`,
+    ]);
+    for (const secret of ['pw-1', '12345', 'TOKEN-standin-1', 'RY-1', 'QR', 'YH'])
+      expect(logLines.join('\n')).not.toContain(secret);
+  });
+
+  it('masks secret pairs of an answer that is not JSON', async () => {
+    standin.faults.push({ path: USER_INFO, status: 200, body: '<b>{"token":"TOKEN-x","msg":"m"}' });
+    await NetUtils.post(url(USER_INFO), { a: '1' });
+    expect(netLines()[0]).toContain('res：：： <b>{"token":"***","msg":"m"}');
+  });
+
+  it('leaves the answer out when asked to (sign-in and send-code answers)', async () => {
+    standin.faults.push({ path: USER_INFO, status: 200, body: SECRET_ANSWER });
+    await NetUtils.post(url(USER_INFO), { username: '1' }, false);
+    expect(netLines()).toEqual([
+      `net_utils >>> url：：： ${url(USER_INFO)}   params：：： {username: 1}   res：：： `,
+    ]);
+  });
+});
+
+describe('postFile', () => {
+  it('sends one multipart part "file" named after the text behind the last "/"', async () => {
+    const answer = await NetUtils.postFile(url(USER_INFO), new File(['PNGDATA'], 'abc.jpg'));
+    expect(answer).toContain('"status"');
+    const req = last();
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.body.match(/Content-Disposition/g)).toHaveLength(1);
+    expect(req.body).toContain('Content-Disposition: form-data; name="file"; filename="abc.jpg"');
+    expect(req.body).toContain('Content-Type: application/octet-stream');
+    expect(req.body).toContain('PNGDATA');
+    expect(logLines).toEqual([
+      'filePath   ----------------------------------     abc.jpg    ',
+      'postFile ----------------------------------       abc.jpg',
+      'postFile ----------------------------------               abc.jpg',
+      `response >>. ${answer}`,
+    ]);
+  });
+
+  it('reads a file given by its address and names it after the last path component', async () => {
+    const path = `${standin.origin}/Uploads/photos/abc.jpg`;
+    await NetUtils.postFile(url(USER_INFO), path);
+    const upload = last();
+    expect(upload.path).toBe(USER_INFO);
+    expect(upload.body).toContain('name="file"; filename="abc.jpg"');
+    expect(upload.body).toContain('<svg');
+    expect(logLines[1]).toBe(`postFile ----------------------------------       ${path}`);
+  });
+
+  it('fails instead of uploading an empty file when the address cannot be read', async () => {
+    await expect(NetUtils.postFile(url(USER_INFO), `${standin.origin}/nowhere/x.pdf`)).rejects.toBeInstanceOf(
+      NetError,
+    );
+    expect(standin.requests.some((r) => r.path === USER_INFO)).toBe(false);
+  });
+
+  it.each([undefined, null])('given %s sends nothing, logs nothing and yields nothing', async (file) => {
+    await expect(NetUtils.postFile(url(USER_INFO), file)).resolves.toBeUndefined();
+    expect(standin.requests).toEqual([]);
+    expect(logLines).toEqual([]);
+  });
+});
+
+describe('get', () => {
+  it('appends the query in its order and logs nothing; error messages leave the query out', async () => {
+    standin.faults.push({ path: '/wechat/x', status: 200, body: '{"ok":1}', times: 1 });
+    await expect(NetUtils.get(url('/wechat/x'), { b: '2', a: '1 1' })).resolves.toBe('{"ok":1}');
+    expect(last().query).toEqual({ b: '2', a: '1 1' });
+    expect(logLines).toEqual([]);
+    standin.faults.push({ path: '/wechat/x', status: 403 });
+    const err = (await NetUtils.get(url('/wechat/x'), { secret: 'S3CRET' }).catch(
+      (e: unknown) => e,
+    )) as Error;
+    expect(err.message).toBe(`bad status 403: ${url('/wechat/x')}`);
+  });
+});

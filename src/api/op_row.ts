@@ -1,0 +1,72 @@
+import type { BeanFactory } from '../model/bean';
+
+/**
+ * How an operation sends its argument:
+ * - `form`: the caller's map, url-encoded in its order;
+ * - `none`: no argument, a post without any body (not an empty form);
+ * - `optional`: a map that may be left out, and then no body;
+ * - `single`: one text, sent as the only field named in `fields`;
+ * - `upload`: one file, as the multipart part `file`.
+ */
+export type BodyMode = 'form' | 'none' | 'optional' | 'single' | 'upload';
+
+/**
+ * A console line written by the operation itself, before posting or once the answer is in.
+ * Placeholders: {name} the operation, {url}, {params} (masked), {answer} (masked), {decoded}
+ * (the decoded JSON object, masked) and {status} (the bean's `status`).
+ */
+export interface LogLine {
+  readonly at: 'before' | 'after';
+  readonly text: string;
+}
+
+export interface OpRow<B extends BodyMode = BodyMode, R = unknown, C extends string = string> {
+  /** The `API` constant that holds the address. */
+  readonly api: C;
+  /** What follows the base URL, exactly as the service spells it. */
+  readonly path: string;
+  readonly body: B;
+  /** The keys that callers send, in their order (some only under a condition). */
+  readonly fields: readonly string[];
+  /** The bean decoded from the answer; without one the answer text is the result. */
+  readonly bean?: BeanFactory<R>;
+  /** The answer is dropped: the operation completes with "" once it has arrived. */
+  readonly discard?: boolean;
+  /** The answer carries a token or an SMS code: it never reaches a log line. */
+  readonly secret?: boolean;
+  readonly log: readonly LogLine[];
+}
+
+interface Row<B extends BodyMode, C extends string> {
+  api: C;
+  path: string;
+  body?: B;
+  fields?: readonly string[];
+  discard?: boolean;
+  secret?: boolean;
+  log?: readonly LogLine[];
+}
+
+/** An operation whose result is the answer text. */
+export function text<const C extends string, B extends BodyMode = 'form'>(
+  row: Row<B, C>,
+): OpRow<B, string, C> {
+  return { body: 'form' as B, fields: [], log: [], ...row };
+}
+
+/** An operation whose result is the bean decoded from the answer. */
+export function decoded<const C extends string, R, B extends BodyMode = 'form'>(
+  row: Row<B, C> & { bean: BeanFactory<R> },
+): OpRow<B, R, C> {
+  return { body: 'form' as B, fields: [], log: [], ...row };
+}
+
+export const before = (text: string): LogLine => ({ at: 'before', text });
+export const after = (text: string): LogLine => ({ at: 'after', text });
+
+// The usual lines, labelled with the operation's name.
+export const LOG_ANSWER = [after('{name}  {answer}')];
+export const LOG_PARAMS = [before('{name}  {params}')];
+export const LOG_PARAMS_LATE = [after('{name}  {params}')];
+export const LOG_PARAMS_ANSWER = [after('{name}  {params}  {answer}')];
+export const LOG_PARAMS_THEN_ANSWER = [before('{name}  {params}'), after('{name}  {answer}')];

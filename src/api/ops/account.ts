@@ -1,0 +1,114 @@
+import { IntegralUserInfo } from '../../model/integral_user_info';
+import { MineBrowserRecentBean } from '../../model/mine_browser_recent_bean';
+import { MineCollecExpBean } from '../../model/mine_collec_exp_bean';
+import { MineFocusUserBean } from '../../model/mine_focus_user_bean';
+import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
+import { MyCourseBean } from '../../model/my_course_bean';
+import { MySmallRoomBean } from '../../model/my_small_room_bean';
+import { after, before, decoded, LOG_ANSWER, text } from '../op_row';
+
+// Sign-in and the account under the older `App` and `User` controllers, and the WeChat sign-in at
+// the service. Sign-in answers carry the login token and send-code answers the code: `secret`.
+export const accountOps = {
+  login: text({
+    api: 'LOGIN',
+    path: '/index.php/App/App/login',
+    fields: ['username', 'password'],
+    secret: true,
+  }),
+  loginByVerifyCode: text({
+    api: 'LOGIN_BY_PHONE',
+    path: '/index.php/App/App/login',
+    fields: ['username', 'type', 'code'],
+    secret: true,
+  }),
+  sendVerifyCode: text({
+    api: 'SEND_VALIDATE_CODE',
+    path: '/index.php/App/App/send_validate_code',
+    fields: ['mobile', 'type'],
+    secret: true,
+  }),
+  phoneRegister: text({
+    api: 'MOBILE_REGISTER',
+    path: '/index.php/App/App/mobile_reg2',
+    fields: ['username', 'code', 'password', 'invite_code'],
+    secret: true,
+  }),
+  setNewPwd: text({
+    api: 'SETTING_NEW_PHONE',
+    path: '/index.php/App/App/GetNewPwd',
+    fields: ['username', 'code', 'password'],
+  }),
+  oauthLogin: text({
+    api: 'OAUTH_LOGIN',
+    path: '/index.php/home/oauth/login',
+    fields: ['type', 'openid', 'access_token', 'head_pic', 'nickname'],
+    secret: true,
+  }),
+  weChatBindPhone: text({
+    api: 'BIND_PHONE',
+    path: '/App/login/bdsj',
+    fields: ['mobile', 'code', 'invite_code'],
+    log: LOG_ANSWER,
+  }),
+
+  loginOut: text({ api: 'LOGING_OUT', path: '/index.php/App/User/loGout', body: 'optional' }),
+  signMineDay: text({ api: 'MINE_SIGN', path: '/index.php/App/User/signin', body: 'none' }),
+  getUserIntegral: decoded({
+    api: 'MINE_INTEGRAL',
+    path: '/index.php/App/User/myBonusPoints',
+    body: 'none',
+    bean: IntegralUserInfo,
+    log: [after('res  {answer}')],
+  }),
+  getMyFocusList: decoded({
+    api: 'MINE_FOCUS_USER_LIST',
+    path: '/App/User/userAttention',
+    body: 'none',
+    bean: MineFocusUserBean,
+  }),
+  getMyFocusedUserList: decoded({
+    api: 'MINE_BE_FOCUS_USER_LIST',
+    path: '/index.php/App/User/userFans',
+    body: 'none',
+    bean: MineFocusedUserBean,
+    log: [after('res  --- > {answer}')],
+  }),
+  getMyCourse: decoded({
+    api: 'MINE_COURSE',
+    path: '/App/User/ArticleProject',
+    body: 'none',
+    bean: MyCourseBean,
+  }),
+  getMySmallRoom: decoded({
+    api: 'MINE_SMALL_ROOM',
+    path: '/index.php/App/User/MyTeam',
+    body: 'none',
+    bean: MySmallRoomBean,
+  }),
+  getMyCollecExp: decoded({
+    api: 'MINE_COLLEC_EXP',
+    path: '/App/User/ExperienceInCollection',
+    body: 'none',
+    bean: MineCollecExpBean,
+  }),
+  getMineBrowserRecent: decoded({
+    api: 'MINE_BROWSER_RECENT',
+    path: '/index.php/App/User/RecentBrowse',
+    fields: ['page'],
+    bean: MineBrowserRecentBean,
+    log: [before('getMineBrowserRecent 参数：  {params}')],
+  }),
+  mineRecentHistory: text({ api: 'MINE_BRO_HISTORY', path: '/App/User/RecentBrowse', fields: ['page'] }),
+  getProvinceOrCity: text({
+    api: 'MINE_AUTHEN_CHOICE_PRIVICE',
+    path: '/App/User/City_selection',
+    fields: ['level', 'id'],
+  }),
+  feedBackAction: text({ api: 'FEED_BACK_ACTION', path: '/App/User/addFeedBack', fields: ['content'] }),
+  focusAskDetai: text({
+    api: 'FOCUS_ASK_DETAIL',
+    path: '/index.php/App/user/Pay_attention_to_questions',
+    fields: ['id'],
+  }),
+};

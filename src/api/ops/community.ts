@@ -1,0 +1,50 @@
+import { HomeCommentTagsBean } from '../../model/home_comment_tags_bean';
+import { decoded, LOG_ANSWER, LOG_PARAMS_LATE, text } from '../op_row';
+
+// The community area ("/app/sq/"): topic strips, the three feeds, banners, likes, reservations and
+// topic follow toggles.
+export const communityOps = {
+  getFocusTag: decoded({ api: 'FOCUS_TAG', path: '/app/sq/gz_ht', body: 'none', bean: HomeCommentTagsBean }),
+  getFocusLists: text({ api: 'FOCUS_LIST', path: '/app/sq/yhdt', fields: ['page'], log: LOG_ANSWER }),
+  getHomeRecommentTag: decoded({
+    api: 'HOME_RECOOMED_TAG',
+    path: '/app/sq/fx_tjht',
+    body: 'none',
+    bean: HomeCommentTagsBean,
+    log: LOG_ANSWER,
+  }),
+  getHomeFoundBannerList: text({
+    api: 'HOME_FOUND_BANNER',
+    path: '/app/sq/sqfx_lbs',
+    body: 'none',
+    log: LOG_ANSWER,
+  }),
+  getHomeRecommentLists: text({
+    api: 'HOME_RECOMMENT_LIST',
+    path: '/app/sq/fx_tjnr',
+    fields: ['type', 'page'],
+    log: LOG_PARAMS_LATE,
+  }),
+  getNearLists: text({ api: 'NEAR_LIST', path: '/app/sq/fj', fields: ['citys', 'lat', 'lng', 'page'] }),
+  getMainSearchContent: text({ api: 'MAIN_SEARCH_CONTENT', path: '/app/sq/ssk_wz', body: 'none' }),
+  likeArtilceAction: text({
+    api: 'LIKE_ACTION',
+    path: '/app/sq/dzwz',
+    fields: ['wz_id', 'type'],
+    log: LOG_ANSWER,
+  }),
+  prePubAction: text({ api: 'APPLY_PUB_ACTION', path: '/app/sq/yygzgg', fields: ['wz_id'] }),
+  preSubAction: text({ api: 'APPLY_SUB_ACTION', path: '/app/sq/yykmgg', fields: ['wz_id'] }),
+  focusTopicAction: text({
+    api: 'COMMON_FOCOUS_ACTION',
+    path: '/app/sq/gzht',
+    fields: ['ht_id'],
+    log: LOG_ANSWER,
+  }),
+  focusGongZhaoTopicAction: text({
+    api: 'GONGZHAO_TOPIC_ACTION',
+    path: '/app/sq/gzgzht',
+    fields: ['id'],
+    log: LOG_ANSWER,
+  }),
+};

@@ -1,0 +1,77 @@
+import { LOG_ANSWER, text } from '../op_row';
+
+// The publishing area ("/App/fb/"): the publish forms, the senior check and the topic picker.
+const PLACE = ['location', 'latitude', 'longitude'];
+
+export const publishOps = {
+  pubAskAction: text({
+    api: 'PUB_ASK_ACTION',
+    path: '/App/fb/fbqj',
+    fields: ['title', 'content', 'invite', 'img', 'km_id', 'ht_id', ...PLACE],
+  }),
+  pubNoteAddAction: text({
+    api: 'PUB_NOTE_ACTION',
+    path: '/App/fb/fbbjbj',
+    fields: ['content', 'img_list', 'km_id', 'ht_id', ...PLACE],
+  }),
+  pubNoteCourse: text({
+    api: 'PUB_NOTE_COURSE',
+    path: '/App/fb/fbjst',
+    fields: [
+      'img_list',
+      'ht_id',
+      'content',
+      'xtmc',
+      'tm_num',
+      'zql',
+      'km_id',
+      ...PLACE,
+      'is_show',
+      'user_num',
+      'question_id',
+    ],
+  }),
+  pubSourceAction: text({
+    api: 'PUB_SOURCE_ACTION',
+    path: '/App/fb/fbzy',
+    fields: [
+      'title',
+      'content',
+      'file',
+      'is_wp',
+      'wp_url',
+      'wp_code',
+      'ht_id',
+      ...PLACE,
+      'km_id',
+      'xzfy',
+      'type',
+    ],
+  }),
+  pubExpFinalAction: text({
+    api: 'PUB_EXP_FINAL_ACTION',
+    path: '/App/fb/fbjy',
+    fields: [
+      'title',
+      'name',
+      'img',
+      'xmtid',
+      'is_canjia',
+      'special',
+      'invite',
+      'logo',
+      'ht_id',
+      'location',
+      'describe',
+    ],
+  }),
+  pubAnswerForPayAsk: text({
+    api: 'PUB_ANSWR_FOR_PAY_ASK',
+    path: '/App/fb/hdqjwt',
+    fields: ['img', 'id', 'content', 'anonymity_is'],
+    log: LOG_ANSWER,
+  }),
+  getIsBrotherStatus: text({ api: 'PUB_SOURCE_IS_BROTHER', path: '/App/fb/sxsj', body: 'none' }),
+  getTopicSearchPreRes: text({ api: 'TOPIC_SERACH_ACTION', path: '/App/fb/tjcyht', body: 'none' }),
+  getTopicSearchRes: text({ api: 'TOPIC_SEARCH_RES', path: '/App/fb/ssht', fields: ['keyword'] }),
+};

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SMS_CODE, STANDIN_USER } from '../../standin/routes/api_support';
+import { type Standin, startStandin } from '../../standin/server';
+
+// The stand-in keeps the state that the login and follow flows of the screens rely on; these cases
+// walk those flows through the facade.
+
+let standin: Standin;
+let DataUtils: typeof import('./data_utils').DataUtils;
+let NetUtils: typeof import('./net_utils').NetUtils;
+
+beforeAll(async () => {
+  standin = await startStandin(0);
+  vi.stubEnv('VITE_BASE_URL', standin.origin);
+  vi.stubEnv('VITE_WECHAT_OAUTH_URL', `${standin.origin}/wechat`);
+  vi.resetModules();
+  ({ DataUtils } = await import('./data_utils'));
+  ({ NetUtils } = await import('./net_utils'));
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await standin.close();
+});
+
+beforeEach(() => {
+  standin.state.clear();
+  NetUtils.resetForTest();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+interface Envelope {
+  status: number;
+  msg: string;
+  data: { token?: string; is_phone?: string; is_login?: string; user?: { user_id: number } } & Record<
+    string,
+    unknown
+  >;
+}
+const read = async (answer: Promise<string>) => JSON.parse(await answer) as Envelope;
+
+describe('sign-in', () => {
+  it('the stand-in account logs in with its password and gets a token', async () => {
+    const answer = await read(
+      DataUtils.login({ username: STANDIN_USER.mobile, password: STANDIN_USER.password }),
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.data.token).toMatch(/^TOKEN-standin-/);
+    expect(answer.data.user?.user_id).toBe(STANDIN_USER.userId);
+  });
+
+  it.each([
+    ['a wrong password', STANDIN_USER.mobile, 'wrong-pass'],
+    ['an unknown number', '13900000000', STANDIN_USER.password],
+  ])('%s is refused with 201 and a message', async (_, username, password) => {
+    const answer = await read(DataUtils.login({ username, password }));
+    expect(answer.status).toBe(201);
+    expect(answer.msg).toBeTruthy();
+    expect(answer.data.token).toBeUndefined();
+  });
+
+  it('an SMS-code login needs the code that was sent to that number', async () => {
+    const form = { username: STANDIN_USER.mobile, type: '1', code: SMS_CODE };
+    expect((await read(DataUtils.loginByVerifyCode(form))).status).toBe(201);
+    await read(DataUtils.sendVerifyCode({ mobile: STANDIN_USER.mobile, type: '2' }));
+    expect((await read(DataUtils.loginByVerifyCode({ ...form, code: '00000' }))).status).toBe(201);
+    const answer = await read(DataUtils.loginByVerifyCode(form));
+    expect(answer.status).toBe(200);
+    expect(answer.data.token).toMatch(/^TOKEN-standin-/);
+  });
+
+  it('a registered number logs in with its new password; a reset password replaces it', async () => {
+    const mobile = '13700000001';
+    await read(DataUtils.sendVerifyCode({ mobile, type: '1' }));
+    const reg = await read(
+      DataUtils.phoneRegister({ username: mobile, code: SMS_CODE, password: 'first1', invite_code: '' }),
+    );
+    expect(reg.status).toBe(200);
+    expect((await read(DataUtils.login({ username: mobile, password: 'first1' }))).status).toBe(200);
+    await read(DataUtils.sendVerifyCode({ mobile, type: '2' }));
+    await read(DataUtils.setNewPwd({ username: mobile, code: SMS_CODE, password: 'second2' }));
+    expect((await read(DataUtils.login({ username: mobile, password: 'first1' }))).status).toBe(201);
+    expect((await read(DataUtils.login({ username: mobile, password: 'second2' }))).status).toBe(200);
+  });
+
+  it('WeChat: a new WeChat user binds a phone, then signs in with it', async () => {
+    const token = JSON.parse(await DataUtils.getWeChatAccessToken('wx-code-1')) as {
+      access_token: string;
+      openid: string;
+    };
+    const profile = JSON.parse(await DataUtils.getWeChatUserInfo(token.access_token, token.openid)) as {
+      nickname: string;
+      headimgurl: string;
+    };
+    const form = {
+      type: '2',
+      openid: token.openid,
+      access_token: token.access_token,
+      head_pic: profile.headimgurl,
+      nickname: profile.nickname,
+    };
+    const first = await read(DataUtils.oauthLogin(form));
+    expect(first).toMatchObject({ status: 200, data: { is_phone: '0' } });
+    NetUtils.setToken(first.data.token!);
+    await read(DataUtils.sendCodeWhereVelmoraVip({ mobile: '13600000002', type: '1' }));
+    const bound = await read(
+      DataUtils.weChatBindPhone({ mobile: '13600000002', code: SMS_CODE, invite_code: '' }),
+    );
+    expect(bound).toMatchObject({ status: 200, data: { token: first.data.token } });
+    expect((await read(DataUtils.oauthLogin(form))).data).toMatchObject({ is_phone: '1', is_login: '1' });
+    expect((await read(DataUtils.oauthLogin(form))).data).toMatchObject({ is_phone: '1', is_login: '0' });
+  });
+});
+
+describe('follow toggles', () => {
+  const TOGGLES = [
+    ['focusTopicAction', 'ht_id'],
+    ['focusGongZhaoTopicAction', 'id'],
+    ['focusKaozhiMain', 'id'],
+    ['focusMineFocusNum', 'id'],
+    ['focusSameWay', 'id'],
+    ['focusSmallRoom', 'logo_id'],
+    ['focusAskDetai', 'id'],
+    ['focusMineCourseLike', 'id'],
+  ] as const;
+
+  it.each(TOGGLES)('%s answers 200, then 202, then 200 for one target', async (name, field) => {
+    NetUtils.setToken('TOKEN-standin-flow');
+    const op = DataUtils[name] as (m: Record<string, string>) => Promise<string>;
+    const statuses = [];
+    for (const id of ['7', '7', '8', '7']) statuses.push((await read(op({ [field]: id }))).status);
+    expect(statuses).toEqual([200, 202, 200, 200]);
+  });
+
+  it('without a login token a toggle asks for login and changes nothing', async () => {
+    expect((await read(DataUtils.focusTopicAction({ ht_id: '7' }))).status).toBe(100);
+    NetUtils.setToken('TOKEN-standin-flow');
+    expect((await read(DataUtils.focusTopicAction({ ht_id: '7' }))).status).toBe(200);
+  });
+
+  it('one action under two paths keeps one flag per user followed', async () => {
+    NetUtils.setToken('TOKEN-standin-flow');
+    expect((await read(DataUtils.focusMineFocusNum({ id: '5' }))).status).toBe(200);
+    expect((await read(DataUtils.focusSameWay({ id: '5' }))).status).toBe(202);
+  });
+});

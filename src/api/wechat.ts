@@ -1,0 +1,25 @@
+import { Config } from '../config';
+import { maskAnswer, NetUtils } from './net_utils';
+
+// WeChat's OAuth2 web API: GET, no catalogue constant, never the service's token header. The query
+// carries the app secret and the answers carry tokens, so nothing of the first call is logged.
+
+/** Exchanges the SDK's authorisation code for an access token and the user's open id. */
+export function getWeChatAccessToken(code: string): Promise<string> {
+  return NetUtils.get(`${Config.wechatOAuthUrl}/sns/oauth2/access_token`, {
+    appid: Config.wechatAppId,
+    secret: Config.wechatAppSecret,
+    code,
+    grant_type: 'authorization_code',
+  });
+}
+
+/** The WeChat profile (`openid`, `nickname`, `headimgurl`) of the signed-in WeChat user. */
+export async function getWeChatUserInfo(accessToken: string, openid: string): Promise<string> {
+  const answer = await NetUtils.get(`${Config.wechatOAuthUrl}/sns/userinfo`, {
+    access_token: accessToken,
+    openid,
+  });
+  console.log(maskAnswer(answer));
+  return answer;
+}

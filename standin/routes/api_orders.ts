@@ -1,0 +1,97 @@
+// Teacher courses, course orders and their actions, reviews, the free-course sign-up, shipping
+// addresses and logistics, and the column list of the older publishing picker.
+import { fixture } from '../fixtures';
+import { fail, type Operation, ok } from '../types';
+import { action, missing, nextId, signedIn } from './api_support';
+
+const PHONE = /^1\d{10}$/;
+const BUYER = ['type', 'kc_id', 'contact', 'mobile', 'pay_type'];
+const SHIPPING = ['consignee', 'consignee_mobile', 'consignee_address'];
+
+const operations: Operation[] = [
+  action(
+    '/app/wd/fbbjkc',
+    ['name', 'km_id', 'price', 'content'],
+    '发布成功，请等待审核',
+    undefined,
+    '请完善课程信息',
+  ),
+  {
+    // Buyer's actions: "1" cancel, "2" ask for a refund, "3" withdraw it, "5" confirm with the code.
+    path: '/app/wd/order_cz',
+    answer: signedIn((ctx) => {
+      const { order_id, type, qr_code } = ctx.form;
+      if (!order_id) return fail('参数错误');
+      switch (type) {
+        case '1':
+          return ok('', '订单已取消');
+        case '2':
+          return ok('', '退款申请已提交');
+        case '3':
+          return ok('', '已取消退款');
+        case '5': {
+          const sent = ctx.state.get(`api:confirm:${order_id}`) as string | undefined;
+          if (!qr_code) return fail('请填写确认码');
+          return sent === undefined || sent === qr_code ? ok('', '确认成功') : fail('确认码错误');
+        }
+        default:
+          return fail('参数错误');
+      }
+    }),
+  },
+  {
+    // Teacher's actions: "1" check the buyer's coupon code, "2" send the confirmation code.
+    path: '/app/wd/ds_cz_order',
+    answer: signedIn((ctx) => {
+      const { order_id, type, yh_code } = ctx.form;
+      if (!order_id) return fail('参数错误');
+      if (type === '1') return yh_code ? ok('', '优惠券码核验成功') : fail('请输入优惠券码');
+      if (type === '2') {
+        ctx.state.set(`api:confirm:${order_id}`, '778899');
+        return ok('', '确认码已发送给买家');
+      }
+      return fail('参数错误');
+    }),
+  },
+  {
+    path: '/app/kc/create_order',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
+      if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
+      if (ctx.form.type === '2' && missing(ctx.form, SHIPPING)) return fail('请选择收货地址');
+      return ok({ info: { order_id: nextId(ctx, 'order', 70000) } }, '下单成功');
+    }),
+  },
+  {
+    path: '/app/kc/dskc_ye',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
+      return ok({ info: { order_id: nextId(ctx, 'order', 70000) } }, '支付成功');
+    }),
+  },
+  action('/app/kc/fbpk', ['kc_id', 'jg_score', 'kc_score', 'js_score', 'content'], '评课成功'),
+  action('/app/kc/fbpkzp', ['pk_id', 'content'], '追评成功'),
+  {
+    path: '/app/kc/tjxx',
+    answer: signedIn(({ form }) => {
+      if (missing(form, ['kc_id', 'contact', 'mobile', 'wx'])) return fail('请完善报名信息');
+      if (!PHONE.test(form.mobile ?? '')) return fail('请输入正确的手机号');
+      return ok('', '报名成功，老师会尽快联系您');
+    }),
+  },
+  {
+    // One path adds (no `sh_id`) or edits (with it) an address.
+    path: '/app/wl/shdzAdd',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, ['consignee', 'mobile', 'province', 'address'])) return fail('请完善收货信息');
+      if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
+      return ctx.form.sh_id ? ok('', '修改成功') : ok({ sh_id: nextId(ctx, 'address', 500) }, '添加成功');
+    }),
+  },
+  action('/app/wl/shdzDel', ['sh_id'], '删除成功', undefined, '参数错误'),
+  action('/app/wl/swmrdz', ['sh_id'], '设置成功', undefined, '参数错误'),
+  { path: '/app/wl/ckwlInfo', answer: signedIn(() => fixture('api/logistics')) },
+  { path: '/index.php/App/Attention/invitation', answer: () => fixture('api/columns') },
+];
+
+export default operations;
