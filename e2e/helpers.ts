@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
@@ -29,4 +31,11 @@ export async function acceptedStart(page: Page, extra: Record<string, string | b
     { isClaimer: 'isClaimer', ...extra },
   );
   await page.goto('/');
+}
+
+/** A value of the project's .env defaults (the browser tests build with them). */
+export function envDefault(name: string): string {
+  const text = readFileSync(join(import.meta.dirname, '..', '.env'), 'utf8');
+  const line = text.split('\n').find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
 }

@@ -88,7 +88,7 @@ describe('start-up sequence', () => {
     ];
     await mods.Application.startUp();
     // The partner list is loaded without being waited for, so it may interleave with push.
-    expect(d.log).toContain('im.getConversationList 1');
+    await vi.waitFor(() => expect(d.log).toContain('im.getConversationList 1'));
     expect(d.log.filter((l) => !l.startsWith('im.getConversationList')).slice(0, 8)).toEqual([
       `location.setApiKey ${import.meta.env.VITE_AMAP_IOS_KEY}`,
       'location.setLocationOption',

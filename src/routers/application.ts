@@ -1,5 +1,4 @@
 import { API } from '../api/apis';
-import { DataUtils } from '../api/data_utils';
 import { NetUtils } from '../api/net_utils';
 import { Config } from '../config';
 import { eventBus } from '../events/event_bus';
@@ -43,6 +42,9 @@ export const LOCATION_OPTIONS: LocationOptions = {
     distanceFilter: -1.0,
   },
 };
+
+// The facade and its beans load after the first frame, with the start-up sequence.
+const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);
 
 const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
@@ -93,7 +95,7 @@ export class Application {
 
   static async initRongIM(): Promise<void> {
     const userId = SpUtil.getString(SpUtilKeys.userId);
-    void DataUtils.getConversationUserInfoPre(userId);
+    void dataUtils().then((api) => api.getConversationUserInfoPre(userId));
     const sdk = RongIM.sdk;
     sdk.onMessageReceived = (_message, left) => {
       if (left === 0)
@@ -110,7 +112,8 @@ export class Application {
     const list = await RongIM.sdk.getConversationList([PRIVATE_CONVERSATION]);
     if (!list) return;
     const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
-    for (const c of sorted) void DataUtils.getConversationUserInfoPre(c.targetId);
+    const api = await dataUtils();
+    for (const c of sorted) void api.getConversationUserInfoPre(c.targetId);
   }
 
   static async disConnectRongIM(): Promise<void> {
@@ -180,7 +183,7 @@ export class Application {
           rongToken = SpUtil.getString(SpUtilKeys.rongToken);
         },
       ],
-      ['api', () => DataUtils.getInstance()],
+      ['api', async () => (await dataUtils()).getInstance()],
       [
         'token',
         async () => {

@@ -1,0 +1,185 @@
+import { expect, type Page, test } from '@playwright/test';
+import { acceptedStart, envDefault, resetStandin, standinUrl } from './helpers';
+
+// Hostile input over the whole app as it stands: every route with broken parameters, every
+// operation answered badly, and no secret in any log line or address.
+
+const LONG = 'x'.repeat(5000);
+const HOSTILE_VALUES: [string, string | null][] = [
+  ['missing', null],
+  ['empty', ''],
+  ['absurdly long', LONG],
+  ['not a number', 'abc'],
+  ['ampersand', '&'],
+  ['percent', '%'],
+  ['hash', '#'],
+  ['script tag', '<script>window.__xss=1</script>'],
+  ['JSON of another shape', '{"x":[1,{"y":null}],"pic_url":"javascript:alert(1)//http"}'],
+  ['broken JSON', '[1,2'],
+];
+
+interface Probe {
+  route: string;
+  value: string;
+  top: string | null;
+  pending: boolean;
+  text: number;
+  back: boolean;
+  opened: string[];
+}
+
+/** Records every address the page tries to open outside the app. */
+async function watchOpens(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest: unknown[]) => {
+      w.__opened.push(String(url));
+      return open('about:blank', ...(rest as [string?, string?]));
+    };
+  });
+}
+
+test.describe('resilience', () => {
+  test.beforeEach(async () => {
+    await resetStandin();
+  });
+
+  test('every route survives hostile parameters', async ({ page }) => {
+    test.setTimeout(300_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await watchOpens(page);
+    await acceptedStart(page);
+    await page.waitForFunction(() => Boolean(window.__app));
+    const routes = await page.evaluate(() => window.__app!.routes.map((r) => ({ path: r.path, keys: [...r.keys] })));
+    expect(routes.length).toBeGreaterThan(150);
+
+    const probes: Probe[] = await page.evaluate(
+      async ({ routes, values }) => {
+        const app = window.__app!;
+        const w = window as unknown as { __opened: string[] };
+        const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const out: Probe[] = [];
+        const seen = new Set<string>();
+        for (const { path, keys } of routes) {
+          if (seen.has(path) || path === '/home') continue;
+          seen.add(path);
+          for (const [name, value] of values) {
+            const query =
+              value === null || keys.length === 0
+                ? ''
+                : `?${keys.map((k) => `${k}=${encodeURIComponent(value)}`).join('&')}`;
+            w.__opened = [];
+            void app.router.navigateTo(null, path + query).catch(() => {});
+            await frame();
+            // A screen still loading gets a moment to settle.
+            for (let i = 0; i < 40 && document.querySelector('.nav-page-top .adm-spin-loading'); i++) {
+              await new Promise((r) => setTimeout(r, 50));
+            }
+            const top = document.querySelector('.nav-page-top');
+            out.push({
+              route: path,
+              value: name,
+              top: top?.getAttribute('data-route') ?? null,
+              pending: Boolean(top?.querySelector('.pending-screen')),
+              text: (top?.textContent ?? '').trim().length + (top?.querySelectorAll('img,svg,canvas').length ?? 0),
+              back: Boolean(top?.querySelector('.adm-nav-bar-back, [data-back], .head-title-bar-back')),
+              opened: [...w.__opened],
+            });
+            if (top?.getAttribute('data-route') !== '/') app.router.pop();
+            await frame();
+          }
+        }
+        return out;
+      },
+      { routes, values: HOSTILE_VALUES },
+    );
+
+    const problems: string[] = [];
+    for (const p of probes) {
+      const where = `${p.route} with ${p.value}`;
+      const bad = p.opened.filter((u) => !/^https?:/i.test(u));
+      if (bad.length) problems.push(`${where}: opened ${bad.join(', ')}`);
+      if (p.top === '/') continue; // opened nothing: the app stayed where it was
+      if (!p.back) problems.push(`${where}: no way back`);
+      if (!p.pending && p.text === 0) problems.push(`${where}: blank page`);
+    }
+    console.log(
+      `route fuzz: ${new Set(probes.map((p) => p.route)).size} routes × ${HOSTILE_VALUES.length} values = ${probes.length} navigations, ${errors.length} uncaught errors`,
+    );
+    expect(errors, 'uncaught errors').toEqual([]);
+    expect(problems).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  });
+
+  test('bad answers from any operation leave the app usable', async ({ page }) => {
+    test.setTimeout(300_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const kinds: [string, Record<string, unknown>][] = [
+      ['text that is not JSON', { body: '<html>502 Bad Gateway</html>' }],
+      ['a JSON array', { body: '[1,2,3]' }],
+      ['wrong-typed envelope', { body: '{"status":"200","msg":404,"data":{"lists":{"a":1},"page":1.5}}' }],
+      ['HTTP 500', { status: 500 }],
+      ['a delay past the time-out', { delayMs: 3500 }],
+    ];
+
+    // The operations the main road touches, from one clean walk.
+    await acceptedStart(page);
+    await walkMainRoad(page);
+    const used = [...new Set((await (await fetch(`${standinUrl()}/__standin/requests`)).json()).map((r: { path: string }) => r.path))] as string[];
+    expect(used.length).toBeGreaterThan(0);
+
+    let tried = 0;
+    for (const op of used) {
+      for (const [kind, fault] of kinds) {
+        await resetStandin();
+        await fetch(`${standinUrl()}/__standin/faults`, { method: 'POST', body: JSON.stringify({ path: op, ...fault }) });
+        await page.reload();
+        await walkMainRoad(page);
+        tried++;
+        expect(errors, `${op} answered with ${kind}`).toEqual([]);
+      }
+    }
+    console.log(`bad answers: ${used.length} operations × ${kinds.length} fault kinds = ${tried} walks`);
+  });
+
+  test('no secret reaches a log line or the address bar', async ({ page }) => {
+    const lines: string[] = [];
+    const addresses: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) addresses.push(f.url());
+    });
+    await acceptedStart(page, {
+      token: 'TOKEN-standin-secret-a1',
+      rongToken: 'IMTOKEN-standin-secret-b2',
+      is_login: true,
+      mine_user_id: '1024',
+    });
+    await walkMainRoad(page);
+    await page.waitForFunction(() => Boolean(window.__app));
+    await page.evaluate(() => {
+      void window.__app!.router.navigateTo(null, '/bind_phone?token=TOKEN-standin-secret-a1');
+    });
+    addresses.push(page.url());
+    const secrets = [/TOKEN-standin-secret/, /IMTOKEN/, /SMSCODE/, new RegExp(envDefault('VITE_WECHAT_APP_SECRET'))];
+    const leaks = [...lines, ...addresses].filter((l) => secrets.some((s) => s.test(l)));
+    console.log(`secrets: ${lines.length} console lines and ${addresses.length} addresses scanned`);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(leaks).toEqual([]);
+  });
+});
+
+/** Open the app, switch through the tabs and back, and refresh the first tab. */
+async function walkMainRoad(page: Page) {
+  const items = page.locator('.index-tabbar .adm-tab-bar-item');
+  await expect(items).toHaveCount(5);
+  for (const i of [1, 3, 4, 0]) {
+    await items.nth(i).click();
+    await expect(items.nth(i)).toHaveClass(/adm-tab-bar-item-active/);
+  }
+  await expect(page.locator('.index-root')).toBeVisible();
+}
