@@ -53,7 +53,9 @@ test.describe('resilience', () => {
     await watchOpens(page);
     await acceptedStart(page);
     await page.waitForFunction(() => Boolean(window.__app));
-    const routes = await page.evaluate(() => window.__app!.routes.map((r) => ({ path: r.path, keys: [...r.keys] })));
+    const routes = await page.evaluate(() =>
+      window.__app!.routes.map((r) => ({ path: r.path, keys: [...r.keys] })),
+    );
     expect(routes.length).toBeGreaterThan(150);
 
     const probes: Probe[] = await page.evaluate(
@@ -84,7 +86,9 @@ test.describe('resilience', () => {
               value: name,
               top: top?.getAttribute('data-route') ?? null,
               pending: Boolean(top?.querySelector('.pending-screen')),
-              text: (top?.textContent ?? '').trim().length + (top?.querySelectorAll('img,svg,canvas').length ?? 0),
+              text:
+                (top?.textContent ?? '').trim().length +
+                (top?.querySelectorAll('img,svg,canvas').length ?? 0),
               back: Boolean(top?.querySelector('.adm-nav-bar-back, [data-back], .head-title-bar-back')),
               opened: [...w.__opened],
             });
@@ -129,14 +133,23 @@ test.describe('resilience', () => {
     // The operations the main road touches, from one clean walk.
     await acceptedStart(page);
     await walkMainRoad(page);
-    const used = [...new Set((await (await fetch(`${standinUrl()}/__standin/requests`)).json()).map((r: { path: string }) => r.path))] as string[];
+    const used = [
+      ...new Set(
+        (await (await fetch(`${standinUrl()}/__standin/requests`)).json()).map(
+          (r: { path: string }) => r.path,
+        ),
+      ),
+    ] as string[];
     expect(used.length).toBeGreaterThan(0);
 
     let tried = 0;
     for (const op of used) {
       for (const [kind, fault] of kinds) {
         await resetStandin();
-        await fetch(`${standinUrl()}/__standin/faults`, { method: 'POST', body: JSON.stringify({ path: op, ...fault }) });
+        await fetch(`${standinUrl()}/__standin/faults`, {
+          method: 'POST',
+          body: JSON.stringify({ path: op, ...fault }),
+        });
         await page.reload();
         await walkMainRoad(page);
         tried++;
@@ -165,7 +178,12 @@ test.describe('resilience', () => {
       void window.__app!.router.navigateTo(null, '/bind_phone?token=TOKEN-standin-secret-a1');
     });
     addresses.push(page.url());
-    const secrets = [/TOKEN-standin-secret/, /IMTOKEN/, /SMSCODE/, new RegExp(envDefault('VITE_WECHAT_APP_SECRET'))];
+    const secrets = [
+      /TOKEN-standin-secret/,
+      /IMTOKEN/,
+      /SMSCODE/,
+      new RegExp(envDefault('VITE_WECHAT_APP_SECRET')),
+    ];
     const leaks = [...lines, ...addresses].filter((l) => secrets.some((s) => s.test(l)));
     console.log(`secrets: ${lines.length} console lines and ${addresses.length} addresses scanned`);
     expect(lines.length).toBeGreaterThan(0);

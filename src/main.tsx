@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { GlobalConfig } from './resources/global_config';
 import { Application } from './routers/application';
 import { NavigatorView } from './routers/navigator';
-import { homeHandler } from './routers/router_handler';
+import { Index } from './views/index/index';
 import { LoadingView } from './widgets/loading_view';
 
 export function MyApp() {
@@ -32,7 +32,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div className="app-frame" style={GlobalConfig.themeData as React.CSSProperties}>
         <Suspense fallback={<LoadingView />}>
-          <NavigatorView router={Application.router} home={() => homeHandler({ index: ['0'] })} />
+          <NavigatorView router={Application.router} home={() => <Index index="0" />} />
         </Suspense>
       </div>
     </ConfigProvider>

@@ -1,4 +1,5 @@
 import { Config } from '../config';
+import { UMENG_CHANNEL } from './channel';
 import { ALL_OPS, type ApiName } from './ops';
 
 // Addresses that no uniform operation of the table carries.
@@ -34,7 +35,7 @@ function urls(): ApiUrls {
 
 export const API = {
   ...urls(),
-  umengVersion: 'v3.1.0',
+  umengVersion: UMENG_CHANNEL,
   IS_TEST: '1',
   PRIVACY_URL: `${Config.baseUrl}/home/article/about/id/3.html`,
 } as const;

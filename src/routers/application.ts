@@ -1,4 +1,4 @@
-import { API } from '../api/apis';
+import { UMENG_CHANNEL } from '../api/channel';
 import { NetUtils } from '../api/net_utils';
 import { Config } from '../config';
 import { eventBus } from '../events/event_bus';
@@ -75,7 +75,7 @@ export class Application {
         androidKey: Config.umengAndroidKey,
         logEnabled: true,
         encrypt: false,
-        channel: API.umengVersion,
+        channel: UMENG_CHANNEL,
       })
       .catch(() => {});
   }

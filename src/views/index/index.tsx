@@ -1,7 +1,6 @@
 import { TabBar } from 'antd-mobile';
 import { Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
-import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
 import { Util } from '../../common_utils/util';
 import { Config } from '../../config';
@@ -19,11 +18,14 @@ import { ObjectUtil } from '../../utils/object_util';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { DisclaimerMsg } from '../../widgets/disclaimer_msg';
 import { LoadingView } from '../../widgets/loading_view';
 import { jump2Ads } from './app_link';
 import { PublishSheet } from './publish_sheet';
 import { tabPages } from './tab_pages';
+
+// The facade with its beans, and the disclaimer, are loaded when first needed, after the first frame.
+const dataUtils = () => import('../../api/data_utils').then((m) => m.DataUtils);
+const disclaimer = () => import('../../widgets/disclaimer_msg').then((m) => m.DisclaimerMsg);
 
 export interface IndexProps {
   index?: string;
@@ -99,7 +101,9 @@ export class IndexState extends ScreenState<IndexProps> {
     await SpUtil.getInstance().catch((e) => console.log(`settings ${e}`));
     const token = SpUtil.getString(SpUtilKeys.userToken);
     if (ObjectUtil.isNotEmpty(token)) NetUtils.setToken(token);
-    DataUtils.firstEnterKaozhi().catch((e) => console.log(`firstEnterKaozhi  error#   ${e}`));
+    dataUtils()
+      .then((api) => api.firstEnterKaozhi())
+      .catch((e) => console.log(`firstEnterKaozhi  error#   ${e}`));
     void this.initInfos();
   }
 
@@ -114,7 +118,9 @@ export class IndexState extends ScreenState<IndexProps> {
   }
 
   showCliamer(): void {
-    if (this.mounted) DisclaimerMsg.showAlertDialog();
+    void disclaimer().then((d) => {
+      if (this.mounted) d.showAlertDialog();
+    });
   }
 
   initKaozhiTabs(): void {
@@ -127,7 +133,7 @@ export class IndexState extends ScreenState<IndexProps> {
   async getAppVersion(): Promise<void> {
     if (!Device.isAndroid) return;
     try {
-      const newer = await DataUtils.checkVersion();
+      const newer = await (await dataUtils()).checkVersion();
       console.log(String(newer));
       if (newer) await this._updateUrl();
     } catch (e) {
