@@ -2,7 +2,9 @@ import { Config } from '../config';
 
 /** The asset address of one of the app's pictures (all live in one folder). */
 export function assetImage(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${encodeURIComponent(name)}.svg`;
+  // "#" cannot stand in an address path, so the picture named "ic_#" is stored as ic_jin.
+  const file = name.replace(/#/g, 'jin');
+  return `${import.meta.env.BASE_URL}assets/images/${encodeURIComponent(file)}.svg`;
 }
 
 export class Constant {

@@ -5,8 +5,11 @@ import { MyColorRes } from '../resources/my_color_res';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { HtmlContent } from './html_content';
+import './widgets.css';
 
-function disclaimerHtml(): string {
+const ACCEPTED = 'isClaimer';
+
+export function disclaimerHtml(): string {
   const email = Config.contactEmail;
   return `<span class="exper-span"><p><b>总则</b></p>
 <p>用户在接受澄溪网服务之前，请务必仔细阅读本条款并同意本声明。</p>
@@ -28,7 +31,7 @@ function disclaimerHtml(): string {
 function AcceptButton({ onAccepted }: { onAccepted: () => void }) {
   const [busy, setBusy] = useState(false);
   return (
-    <div style={{ width: 250, margin: '0 auto', display: 'flex', justifyContent: 'center' }}>
+    <div className="disclaimer-actions">
       <button
         type="button"
         className="disclaimer-accept"
@@ -45,9 +48,8 @@ function AcceptButton({ onAccepted }: { onAccepted: () => void }) {
         onClick={async () => {
           setBusy(true);
           try {
-            const result = await DisclaimerMsg.save2Local();
-            console.log(`isclaimer  ${result}`);
-            if (result) onAccepted();
+            // Closes only once the store has written it; otherwise the next tap tries again.
+            if (await DisclaimerMsg.save2Local()) onAccepted();
           } finally {
             setBusy(false);
           }
@@ -67,21 +69,31 @@ export class DisclaimerMsg {
       className: 'disclaimer-dialog',
       content: (
         <div className="disclaimer-body">
-          <div style={{ height: 35, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>免责声明</div>
-          <div style={{ height: 20 }} />
-          <div style={{ color: MyColorRes.fontNormalColor }}>
-            <HtmlContent data={disclaimerHtml()} />
+          <div className="disclaimer-scroll">
+            <div
+              style={{ height: 35, fontSize: 18, fontWeight: 700, textAlign: 'center', lineHeight: '35px' }}
+            >
+              免责声明
+            </div>
+            <div style={{ height: 20 }} />
+            <HtmlContent content={disclaimerHtml()} />
           </div>
-          <AcceptButton onAccepted={() => handler.close()} />
+          {DisclaimerMsg._create(() => handler.close())}
         </div>
       ),
     });
   }
 
-  /** Stores the acceptance; the dialog closes only once the store has written it. */
-  static async save2Local(): Promise<boolean> {
-    const write = SpUtil.putString(SpUtilKeys.isClaimer, 'isClaimer');
-    if (!write) return false;
-    return write;
+  /** The action row with its one button. */
+  static _create(onAccepted: () => void) {
+    return <AcceptButton onAccepted={onAccepted} />;
+  }
+
+  /** Stores the acceptance and waits for the write; false when the store could not write it. */
+  static async save2Local(_context?: unknown): Promise<boolean> {
+    const write = SpUtil.putString(SpUtilKeys.isClaimer, ACCEPTED);
+    const ok = write ? await write : false;
+    console.log(`isclaimer  ${ok}`);
+    return ok;
   }
 }

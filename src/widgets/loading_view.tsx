@@ -1,11 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { MyColorRes } from '../resources/my_color_res';
+import './widgets.css';
 
-/** A full-area spinner; the text it is given is not shown. */
+/** The page's placeholder while its first answer is outstanding; the text it is given is not shown. */
 export function LoadingView(_props: { text?: string }) {
   return (
-    <div className="loading-view" role="progressbar" aria-busy="true">
-      <SpinLoading style={{ '--color': MyColorRes.primaryColor, '--size': '32px' }} />
+    <div className="loading-view widgets-loading" role="progressbar" aria-busy="true" aria-label="加载中">
+      <SpinLoading style={{ '--color': MyColorRes.primaryColor, '--size': '30px' }} />
     </div>
   );
 }

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { MyColorRes } from '../resources/my_color_res';
+import { MyStyleRes } from '../resources/my_style_res';
+import { ForwardArrowIcon } from './icons';
+import { NetImage } from './net_image';
+import './widgets.css';
+
+export interface HeadColumnDetailViewProps {
+  leftPic: string | null | undefined;
+  id?: string | null;
+  title: string | null | undefined;
+  focusNum: string | null | undefined;
+  noteNum: string | null | undefined;
+  onTapCallBack?: () => void;
+}
+
+/** The subject card at the top of a content detail page; the whole card is one tap. */
+export function HeadColumnDetailView(props: HeadColumnDetailViewProps) {
+  // Built once from what it was given, as the detail pages expect.
+  const [shown] = useState(props);
+  const { onTapCallBack } = props;
+  return (
+    <button
+      type="button"
+      className="head-column"
+      style={{ background: MyColorRes.bgTagColor }}
+      onClick={() => onTapCallBack?.()}
+    >
+      <span
+        style={{ width: 4, height: 57, borderRadius: 2, background: MyColorRes.primaryColor, flex: 'none' }}
+      />
+      <NetImage
+        src={shown.leftPic}
+        width={42}
+        height={42}
+        radius={3}
+        style={{ margin: '0 6px' }}
+        alt={shown.title ?? ''}
+      />
+      <div className="head-column-text">
+        <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>
+          {shown.title ?? ''}
+        </span>
+        <span className="one-line" style={MyStyleRes.tvNormalTagStyle}>
+          {`${shown.focusNum ?? ''} 人关注  ${shown.noteNum ?? ''}篇笔记`}
+        </span>
+      </div>
+      <span style={{ marginRight: 8, display: 'flex' }}>
+        <ForwardArrowIcon color={MyColorRes.tvTagColor} size={20} />
+      </span>
+    </button>
+  );
+}

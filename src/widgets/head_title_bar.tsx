@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { assetImage } from '../resources/constant';
+import { MyColorRes } from '../resources/my_color_res';
+import { Application } from '../routers/application';
+import { BackArrowIcon } from './icons';
+import './widgets.css';
+
+// The height pages give counts a phone's status bar; here that room is the safe-area inset.
+const STATUS_BAR = 36;
+
+export interface HeadTitleBarProps {
+  text: string | null | undefined;
+  height?: number;
+  rightShow?: boolean;
+  rightTap?: () => void;
+  /** Picture name of the right element; "ic_more" when absent. */
+  rightIcPath?: string;
+  /** Shown instead of the picture when given. */
+  rightWidget?: ReactNode;
+}
+
+/** The title bar of a secondary page: back arrow, title and an optional element on the right. */
+export function HeadTitleBar({
+  text,
+  height = 80,
+  rightShow,
+  rightTap,
+  rightIcPath,
+  rightWidget,
+}: HeadTitleBarProps) {
+  const rowHeight = Math.max(height - STATUS_BAR, 0);
+  return (
+    <header
+      className="head-title-bar"
+      style={{ height: `calc(${rowHeight}px + env(safe-area-inset-top, 0px))` }}
+    >
+      <div className="head-title-row">
+        <button
+          type="button"
+          className="head-title-back"
+          aria-label="返回"
+          onClick={() => Application.router.pop()}
+        >
+          <BackArrowIcon color={MyColorRes.icBackColor} />
+        </button>
+        <h1
+          className="head-title-text"
+          style={{ color: MyColorRes.titleBarColor, margin: 0, fontWeight: 'normal' }}
+        >
+          {text ?? ''}
+        </h1>
+        {rightShow === true ? (
+          <button
+            type="button"
+            className="head-title-right"
+            aria-label={rightWidget === undefined || rightWidget === null ? '更多' : undefined}
+            onClick={() => rightTap?.()}
+          >
+            {rightWidget !== undefined && rightWidget !== null ? (
+              rightWidget
+            ) : (
+              <img src={assetImage(rightIcPath ?? 'ic_more')} alt="" width={24} height={20} />
+            )}
+          </button>
+        ) : (
+          <span style={{ width: 24, flex: 'none' }} data-testid="title-right-space" />
+        )}
+      </div>
+      <div style={{ height: 0.5, background: MyColorRes.divideLine, flex: 'none' }} />
+    </header>
+  );
+}

@@ -1,0 +1,62 @@
+import { Util } from '../../common_utils/util';
+import { Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
+import { MyStyleRes } from '../../resources/my_style_res';
+import { NetImage } from '../net_image';
+import { CardAuthorRow, CardMainText, CoverBlock, openUserHome } from './card_parts';
+import { type AskItemViewProps, txt } from './card_types';
+import { TagItemContentView } from './tag_item_content_view';
+
+/** A question, or the answer shown in its place; the answer's card also quotes the question. */
+export function AskItemView(p: AskItemViewProps) {
+  const hd = p.huida ?? null;
+  const open = () => {
+    if (hd) Util.jump2HomeAnswerDetail(null, hd.hd_id, p.type, p.wzId);
+    else Util.jump2HomeAskDetail(null, p.wzId, p.type);
+  };
+  return (
+    <article className="feed-card" onClick={open}>
+      <CardAuthorRow
+        headPic={hd ? hd.head_pic : p.headPic}
+        name={hd ? hd.nickname : p.nickName}
+        badge={hd ? ` Lv. ${txt(hd.level)}` : ` Lv.  ${txt(p.level)}`}
+        official={Util.isOfficial(p.type)}
+        timeLine={`${txt(p.time)}  发自${txt(p.origin)}`}
+        // The avatar shows the answer's author, so it opens that author's page where the list allows it.
+        onAvatarTap={() => {
+          if (p.userId) openUserHome(hd?.user_id || p.userId);
+        }}
+      />
+      <CardMainText text={hd ? hd.content : p.content} lines={5} style={MyStyleRes.tvNormalTitleStyle} />
+      {hd ? (
+        <div
+          className="card-quote"
+          style={{ background: MyColorRes.bgTagColor }}
+          onClick={(e) => {
+            e.stopPropagation();
+            Util.jump2HomeAskDetail(null, p.wzId, p.type);
+          }}
+        >
+          <NetImage src={p.thumbImg} width={42} height={42} alt="" />
+          <span
+            className="card-quote-title one-line"
+            style={{ fontSize: 14, color: MyColorRes.tvMainTitlceColor }}
+          >
+            {txt(p.title)}
+          </span>
+        </div>
+      ) : (
+        <CoverBlock thumbImg={p.thumbImg} title={p.title} />
+      )}
+      <TagItemContentView
+        tag={p.tag}
+        type={p.type}
+        likeNum={p.likeNum}
+        plNum={p.plNum}
+        isGz={p.isGz}
+        flagIcon={Constant.ic_flag_ask}
+        isAnswer={hd !== null}
+      />
+    </article>
+  );
+}

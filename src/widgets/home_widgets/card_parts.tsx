@@ -1,0 +1,95 @@
+import type { CSSProperties } from 'react';
+import { Util } from '../../common_utils/util';
+import { MyColorRes } from '../../resources/my_color_res';
+import { MyStyleRes } from '../../resources/my_style_res';
+import { NetImage } from '../net_image';
+import '../widgets.css';
+import { type Text, txt } from './card_types';
+
+/** The avatar opens its user's home page where the list gives a user; it never opens the detail. */
+export function openUserHome(userId: Text): void {
+  if (userId) Util.jump2UserHomeInfoPage(null, userId);
+}
+
+export function CardAuthorRow({
+  headPic,
+  name,
+  badge,
+  official,
+  timeLine,
+  onAvatarTap,
+  badgeRadius = 2,
+}: {
+  headPic: Text;
+  name: Text;
+  /** The level badge's text; official items have none. */
+  badge: string;
+  official: boolean;
+  timeLine: string;
+  onAvatarTap: () => void;
+  badgeRadius?: number;
+}) {
+  return (
+    <div className="card-author">
+      <NetImage
+        src={headPic}
+        placeholder="head"
+        round
+        width={38}
+        height={38}
+        className="card-author-avatar"
+        label={`${txt(name)}的头像`}
+        onClick={(e) => {
+          e.stopPropagation();
+          onAvatarTap();
+        }}
+      />
+      <div className="card-author-text">
+        <div className="card-author-name">
+          <span
+            className="one-line"
+            style={official ? MyStyleRes.tvPrimaryColorNameStyle : MyStyleRes.tvThumbTitleStyle}
+          >
+            {txt(name)}
+          </span>
+          {!official && (
+            <span
+              className="card-level"
+              style={{ background: MyColorRes.primaryColor, borderRadius: badgeRadius }}
+            >
+              {badge}
+            </span>
+          )}
+        </div>
+        <span className="one-line" style={MyStyleRes.tvTimeAndSubStyle}>
+          {timeLine}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function CardMainText({ text, lines, style }: { text: Text; lines: number; style: CSSProperties }) {
+  return (
+    <p className="card-main-text clamp" style={{ ...style, WebkitLineClamp: lines }}>
+      {txt(text)}
+    </p>
+  );
+}
+
+/** The cover picture with the title on a dark band over its lower edge. */
+export function CoverBlock({ thumbImg, title }: { thumbImg: Text; title: Text }) {
+  return (
+    <div className="card-cover">
+      <NetImage src={thumbImg} alt={txt(title)} />
+      <div
+        className="card-cover-band"
+        style={{
+          background: `linear-gradient(to bottom, ${MyColorRes.bgShapeStartColor}, ${MyColorRes.bgShapeEndColor})`,
+        }}
+      >
+        <span className="one-line" style={MyStyleRes.tvSubTitleWhiteStyle}>{`${txt(title)}  `}</span>
+      </div>
+    </div>
+  );
+}

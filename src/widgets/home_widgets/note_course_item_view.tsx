@@ -1,0 +1,55 @@
+import { Util } from '../../common_utils/util';
+import { Constant } from '../../resources/constant';
+import { MyStyleRes } from '../../resources/my_style_res';
+import { NetImage } from '../net_image';
+import { CardAuthorRow, CardMainText, openUserHome } from './card_parts';
+import { type NoteCourseItemViewProps, txt } from './card_types';
+import { TagItemContentView } from './tag_item_content_view';
+
+/** A course note or check-in note: two lines of text over a wrapping run of its pictures. */
+export function NoteCourseItemView(p: NoteCourseItemViewProps) {
+  const pictures = p.imageList ?? [];
+  return (
+    <article
+      className="feed-card"
+      onClick={() => {
+        console.log(`${txt(p.wzId)}   <<< wzId   ${txt(p.type)}   <<<<type  `);
+        Util.jump2HomeNoteDetail(null, p.wzId, p.type);
+      }}
+    >
+      <CardAuthorRow
+        headPic={p.headPic}
+        name={p.nickName}
+        badge={`Lv. ${txt(p.level)}`}
+        badgeRadius={1}
+        official={Util.isOfficial(p.type)}
+        timeLine={`${txt(p.time)}  发自${txt(p.origin)}`}
+        onAvatarTap={() => openUserHome(p.userId)}
+      />
+      <CardMainText text={p.content} lines={2} style={MyStyleRes.tvNormalTitleStyle} />
+      {pictures.length > 0 && (
+        <div className="card-note-run">
+          {pictures.map((address, i) => (
+            <NetImage
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
+              key={i}
+              src={address}
+              width={100}
+              height={100}
+              radius={6}
+              style={{ margin: 4 }}
+            />
+          ))}
+        </div>
+      )}
+      <TagItemContentView
+        tag={p.tag}
+        type={p.type}
+        likeNum={p.likeNum}
+        plNum={p.plNum}
+        isGz={p.isGz}
+        flagIcon={Constant.ic_flag_note}
+      />
+    </article>
+  );
+}

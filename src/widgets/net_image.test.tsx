@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Config } from '../config';
+import { NetImage } from './net_image';
+
+afterEach(cleanup);
+
+const pic = () => document.querySelector('img.net-image-pic') as HTMLImageElement | null;
+const placeholder = () => document.querySelector('img.net-image-placeholder')?.getAttribute('src') ?? null;
+
+describe('NetImage', () => {
+  it.each([
+    ['/Uploads/a.png', `${Config.webHost}/Uploads/a.png`],
+    ['  /Uploads/a.png ', `${Config.webHost}/Uploads/a.png`],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+  ])('loads %j from %s, lazily', (src, url) => {
+    render(<NetImage src={src} width={38} height={38} />);
+    expect(pic()?.getAttribute('src')).toBe(url);
+    expect(pic()?.getAttribute('loading')).toBe('lazy');
+    expect(pic()?.getAttribute('decoding')).toBe('async');
+    expect(pic()?.getAttribute('width')).toBe('38');
+  });
+
+  it('shows the placeholder until the picture has loaded', () => {
+    render(<NetImage src="/a.png" />);
+    expect(placeholder()).toMatch(/\/place_rectangle\.svg$/);
+    fireEvent.load(pic()!);
+    expect(placeholder()).toBeNull();
+    expect(pic()?.className).toContain('net-image-loaded');
+  });
+
+  it.each([
+    ['rect', /\/place_rectangle\.svg$/],
+    ['head', /\/icon_mine_defalut\.svg$/],
+  ] as const)('a failed %s picture leaves its placeholder', (kind, file) => {
+    render(<NetImage src="/broken.png" placeholder={kind} />);
+    fireEvent.error(pic()!);
+    expect(pic()).toBeNull();
+    expect(placeholder()).toMatch(file);
+  });
+
+  it.each(['', '   ', null, undefined])('no address (%j) loads nothing and shows the placeholder', (src) => {
+    render(<NetImage src={src} />);
+    expect(pic()).toBeNull();
+    expect(placeholder()).toMatch(/\/place_rectangle\.svg$/);
+  });
+
+  it('a new address starts over with its placeholder', () => {
+    const { rerender } = render(<NetImage src="/a.png" />);
+    fireEvent.load(pic()!);
+    rerender(<NetImage src="/b.png" />);
+    expect(placeholder()).not.toBeNull();
+    expect(pic()?.getAttribute('src')).toBe(`${Config.webHost}/b.png`);
+  });
+});

@@ -1,0 +1,23 @@
+import { Application } from '../routers/application';
+import type { RouteStack } from '../routers/router';
+
+/** For tests: the app's real route table on a stack that only records what was opened and popped. */
+export function recordNavigations(): { opened: string[]; pops: unknown[] } {
+  const opened: string[] = [];
+  const pops: unknown[] = [];
+  const stack: RouteStack = {
+    push: async (_el, path) => {
+      opened.push(path);
+      return undefined;
+    },
+    pop: (result) => {
+      pops.push(result);
+      return true;
+    },
+    maybePop: () => {},
+    depth: () => 1,
+  };
+  Application.create();
+  Application.router.stack = stack;
+  return { opened, pops };
+}
