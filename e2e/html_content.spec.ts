@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { acceptedStart } from './helpers';
 
 // Service HTML through the real sanitiser in Chromium: nothing in it runs or opens.

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { acceptedStart, envDefault, resetStandin, standinUrl } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, SECRET_PATTERNS, test } from './fixtures';
+import { acceptedStart, resetStandin, standinUrl } from './helpers';
 
 // Hostile input over the whole app as it stands: every route with broken parameters, every
 // operation answered badly, and no secret in any log line or address.
@@ -89,7 +90,12 @@ test.describe('resilience', () => {
               text:
                 (top?.textContent ?? '').trim().length +
                 (top?.querySelectorAll('img,svg,canvas').length ?? 0),
-              back: Boolean(top?.querySelector('.adm-nav-bar-back, [data-back], .head-title-bar-back')),
+              // A back arrow, or the cancel button of a search screen.
+              back:
+                Boolean(top?.querySelector('.adm-nav-bar-back, .head-title-back, [data-back]')) ||
+                [...(top?.querySelectorAll('button, a, span') ?? [])].some(
+                  (e) => e.childElementCount === 0 && e.textContent?.trim() === '取消',
+                ),
               opened: [...w.__opened],
             });
             if (top?.getAttribute('data-route') !== '/') app.router.pop();
@@ -108,6 +114,7 @@ test.describe('resilience', () => {
       if (bad.length) problems.push(`${where}: opened ${bad.join(', ')}`);
       if (p.top === '/') continue; // opened nothing: the app stayed where it was
       if (!p.back) problems.push(`${where}: no way back`);
+      if (!p.top?.startsWith(p.route)) problems.push(`${where}: shows ${p.top}`);
       if (!p.pending && p.text === 0) problems.push(`${where}: blank page`);
     }
     console.log(
@@ -178,12 +185,7 @@ test.describe('resilience', () => {
       void window.__app!.router.navigateTo(null, '/bind_phone?token=TOKEN-standin-secret-a1');
     });
     addresses.push(page.url());
-    const secrets = [
-      /TOKEN-standin-secret/,
-      /IMTOKEN/,
-      /SMSCODE/,
-      new RegExp(envDefault('VITE_WECHAT_APP_SECRET')),
-    ];
+    const secrets = SECRET_PATTERNS;
     const leaks = [...lines, ...addresses].filter((l) => secrets.some((s) => s.test(l)));
     console.log(`secrets: ${lines.length} console lines and ${addresses.length} addresses scanned`);
     expect(lines.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { acceptedStart, freshStart, recordedRequests, resetStandin } from './helpers';
 
 test.beforeEach(async () => {
