@@ -15,6 +15,8 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     testTimeout: 15000,
+    // Suites that start the stand-in or import the whole facade take a while on a busy machine.
+    hookTimeout: 60000,
     // antd-mobile's modules import their CSS: let Vite handle them in Node too.
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

@@ -193,7 +193,11 @@ test.describe('resilience', () => {
   });
 });
 
-/** Open the app, switch through the tabs and back, and refresh the first tab. */
+/**
+ * Open the app, switch through the tabs and back, open the first card and come back, page the feed
+ * and reload it through the sub-tabs. Under a fault the feed may hold no card: then its footer or
+ * empty view must show instead, and the tabs must still work.
+ */
 async function walkMainRoad(page: Page) {
   const items = page.locator('.index-tabbar .adm-tab-bar-item');
   await expect(items).toHaveCount(5);
@@ -201,5 +205,25 @@ async function walkMainRoad(page: Page) {
     await items.nth(i).click();
     await expect(items.nth(i)).toHaveClass(/adm-tab-bar-item-active/);
   }
+  const feed = page.locator('.home-sub-page').first();
+  await expect(feed).toBeVisible();
+  const card = feed.locator('.paged-row article').first();
+  const settled = feed.locator('.paged-row article, .paged-footer, .empty-view').first();
+  await expect(settled).toBeVisible({ timeout: 8000 });
+  if (await card.isVisible()) {
+    await card.click();
+    await expect(page.locator('.nav-page-top')).not.toHaveAttribute('data-route', '/');
+    await page.goBack();
+    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/');
+  }
+  await feed.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const subTabs = page.locator('.home-sub-tabs [role=tab]');
+  await subTabs.nth(1).click();
+  await subTabs.nth(0).click();
+  await expect(
+    page.locator('.home-sub-page').first().locator('.paged-row article, .paged-footer, .empty-view').first(),
+  ).toBeVisible({
+    timeout: 8000,
+  });
   await expect(page.locator('.index-root')).toBeVisible();
 }

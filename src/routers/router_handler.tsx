@@ -146,10 +146,17 @@ const Index = lazy(() => import('../views/index/index').then((m) => ({ default: 
 export const homeHandler = routeHandler('Index', parseHomeArgs, { component: Index });
 
 // Community tab and search
-export const moreTopicHandler = routeHandler('TopicListPage', texts());
-export const kaoZhiFavoriteMainHandler = routeHandler('TopicListPage', texts());
-export const homeSearchMainHandler = routeHandler('HomeSearchPage', texts());
-export const youxiuHandler = routeHandler('YouXiuPage', texts('url'));
+const TopicListPage = lazy(() =>
+  import('../ui/home/topic_list_page').then((m) => ({ default: m.TopicListPage })),
+);
+const HomeSearchPage = lazy(() =>
+  import('../ui/home/home_search_page').then((m) => ({ default: m.HomeSearchPage })),
+);
+const YouXiuPage = lazy(() => import('../ui/home/youxiu_page').then((m) => ({ default: m.YouXiuPage })));
+export const moreTopicHandler = routeHandler('TopicListPage', texts(), { component: TopicListPage });
+export const kaoZhiFavoriteMainHandler = routeHandler('TopicListPage', texts(), { component: TopicListPage });
+export const homeSearchMainHandler = routeHandler('HomeSearchPage', texts(), { component: HomeSearchPage });
+export const youxiuHandler = routeHandler('YouXiuPage', texts('url'), { component: YouXiuPage });
 
 // Post detail pages
 export const homeExpDetailHandler = routeHandler('HomeExpDetailPage', texts('id', 'type'));

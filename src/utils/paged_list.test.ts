@@ -115,4 +115,23 @@ describe('PagedList', () => {
     await Promise.all([b, c]);
     expect(list.rows).toHaveLength(4);
   });
+
+  it('applies the data beside a page only while that page is current', async () => {
+    const applied: string[] = [];
+    const asked: { page: string; resolve: (a: { rows: string[]; apply: () => void }) => void }[] = [];
+    const list = new PagedList<string>(
+      (page) =>
+        new Promise((resolve) => {
+          asked.push({ page, resolve });
+        }),
+    );
+    const stale = list.refresh();
+    const current = list.reset();
+    asked[1]!.resolve({ rows: ['B'], apply: () => applied.push('B') });
+    await current;
+    asked[0]!.resolve({ rows: ['A'], apply: () => applied.push('A') });
+    await stale;
+    expect(applied).toEqual(['B']);
+    expect(list.rows).toEqual(['B']);
+  });
 });

@@ -5,8 +5,18 @@
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 
+/**
+ * A page with data that lives beside the rows (a banner's user count, recommended users): `apply`
+ * runs only while the page is still current, just before its rows are applied, so a stale page
+ * leaves that data alone too.
+ */
+export interface PageAnswer<T> {
+  rows: T[];
+  apply?: () => void;
+}
+
 /** Loads one page; resolves with its rows ([] ends paging) or rejects when the page failed. */
-export type PageLoader<T> = (page: string) => Promise<T[]>;
+export type PageLoader<T> = (page: string) => Promise<T[] | PageAnswer<T>>;
 
 export class PagedList<T> {
   rows: T[] = [];
@@ -73,9 +83,9 @@ export class PagedList<T> {
     this.status = 'loading';
     this.onChange();
     const run = (async () => {
-      let rows: T[];
+      let answer: T[] | PageAnswer<T>;
       try {
-        rows = await this.loader(String(page));
+        answer = await this.loader(String(page));
       } catch (e) {
         if (generation !== this.generation) return;
         this.failedPage = page;
@@ -85,6 +95,8 @@ export class PagedList<T> {
         throw e;
       }
       if (generation !== this.generation) return;
+      const rows = Array.isArray(answer) ? answer : answer.rows;
+      if (!Array.isArray(answer)) answer.apply?.();
       this.failedPage = null;
       this.pending = null;
       this.loadedOnce = true;

@@ -11,7 +11,7 @@ function pendingTab(title: string): ComponentType {
   return () => <PendingTab title={title} />;
 }
 
-const HomePage = lazy(async () => ({ default: pendingTab('社区') }));
+const HomePage = lazy(() => import('../../ui/home/home_page').then((m) => ({ default: m.HomePage })));
 const KaoZhiMainPage = lazy(async () => ({ default: pendingTab('登科坊') }));
 const KaoZhiPage = lazy(async () => ({ default: pendingTab('登科坊') }));
 const PreCoursePage = lazy(async () => ({ default: pendingTab('备考') }));

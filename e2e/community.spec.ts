@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
+
+/** The stand-in answers the next request of `path` with `body`. */
+async function breakNext(path: string, body: string): Promise<void> {
+  await fetch(`${standinUrl()}/__standin/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, body, times: 1 }),
+  });
+}
+
+async function formsOf(path: string): Promise<Record<string, string>[]> {
+  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
+}
+
+// Rows are virtualised: the list tells how many it holds, and only those near the viewport exist.
+const rowCount = (page: Page) => page.locator('.home-sub-page .paged-rows');
+const row = (page: Page, i: number) => page.locator(`.home-sub-page .paged-row[data-index="${i}"]`);
+const footer = (page: Page) => page.locator('.home-sub-page .paged-footer');
+
+/** Scrolls the feed to its end until the footer says there is no more. */
+async function scrollToTheEnd(page: Page): Promise<void> {
+  const scroller = page.locator('.home-sub-page .paged-list');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(footer(page)).toHaveText('没有更多数据了', { timeout: 1000 });
+  }).toPass({ timeout: 15000 });
+}
+
+test.describe('discover feed', () => {
+  test('page 1 with the recommended users as row 2, paging to the end', async ({ page }) => {
+    await acceptedStart(page);
+    const tabs = page.locator('.home-sub-tabs [role=tab]');
+    await expect(tabs).toHaveText(['发现', '关注', '附近']);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.home-search-box')).toHaveText('搜索科目、话题、经验或资源');
+
+    await expect(page.getByText('推荐话题')).toBeVisible();
+    await expect(page.locator('.home-chip').first()).toBeVisible();
+    await expect(page.locator('.home-banners')).toBeVisible();
+
+    // 13 items on page 1: the first card, the users block, then the other 12.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    await expect(row(page, 0).locator('article')).toHaveCount(1);
+    await expect(row(page, 1)).toContainText('推荐用户');
+    await expect(row(page, 1).locator('.home-user')).toHaveCount(6);
+    await expect(row(page, 2).locator('article')).toHaveCount(1);
+
+    await scrollToTheEnd(page);
+    // Three pages of 13, the users row, and an empty fourth page that ends paging.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '40');
+    const asked = await formsOf('/app/sq/fx_tjnr');
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
+    expect(asked.every((f) => f.type === '1')).toBe(true);
+  });
+
+  test('a type chip asks for its own type and replaces the rows', async ({ page }) => {
+    await acceptedStart(page);
+    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    const firstTitle = await row(page, 0).innerText();
+
+    await page.getByRole('tab', { name: '经验' }).click();
+    await expect(page.getByRole('tab', { name: '经验' })).toHaveAttribute('aria-selected', 'true');
+    // Three experience posts: the first, the (empty) users row, the other two.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '4');
+    await expect(row(page, 1)).toBeEmpty();
+    await expect(page.getByText('推荐用户')).toHaveCount(0);
+    expect(await row(page, 0).innerText()).not.toBe('');
+    const asked = await formsOf('/app/sq/fx_tjnr');
+    expect(asked.at(-1)).toEqual({ type: '2', page: '1' });
+
+    await page.getByRole('tab', { name: '全部' }).click();
+    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    expect(await row(page, 0).innerText()).toBe(firstTitle);
+  });
+
+  test('a failed page offers a retry that asks for that same page again', async ({ page }) => {
+    await acceptedStart(page);
+    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    await breakNext('/app/sq/fx_tjnr', '{"status":200,"msg":"","data":{"lists":[{"dz_num":1}]}}');
+    const scroller = page.locator('.home-sub-page .paged-list');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(footer(page)).toHaveText('Load Failed!Click retry!', { timeout: 1000 });
+    }).toPass({ timeout: 10000 });
+    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+
+    await footer(page).click();
+    await expect(rowCount(page)).toHaveAttribute('data-count', '27');
+    expect((await formsOf('/app/sq/fx_tjnr')).map((f) => f.page)).toEqual(['1', '2', '2']);
+  });
+});
+
+test.describe('topic list', () => {
+  test('opens from the topic head, pages to the end and opens a topic', async ({ page }) => {
+    await acceptedStart(page);
+    await page.getByRole('button', { name: '更多话题' }).click();
+    const top = page.locator('.nav-page-top');
+    await expect(top).toHaveAttribute('data-route', '/more_topic');
+    await expect(top.getByRole('heading', { name: '话题列表' })).toBeVisible();
+    await expect(top.locator('.paged-row').first()).toContainText('会计备考打卡');
+    await expect(top.locator('.paged-row').first()).toContainText('962人参与');
+
+    await expect(async () => {
+      await top.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(top.locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
+    }).toPass({ timeout: 10000 });
+    // Three pages of three topics; the fourth is empty.
+    await expect(top.locator('.paged-rows')).toHaveAttribute('data-count', '9');
+    expect(await formsOf('/App/ty/ht_lists')).toEqual(
+      ['1', '2', '3', '4'].map((p) => ({ fl_id: '0', page: p })),
+    );
+
+    await top.locator('.paged-row').first().click();
+    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=301');
+  });
+});
+
+test.describe('following feed', () => {
+  test('logged out it shows the login prompt and asks the service for nothing', async ({ page }) => {
+    await acceptedStart(page);
+    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    await page.getByRole('tab', { name: '关注' }).click();
+    await expect(page.getByText('登录澄溪')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '注册' })).toBeVisible();
+    const paths = (await recordedRequests()).map((r) => r.path);
+    expect(paths).not.toContain('/app/sq/yhdt');
+    expect(paths).not.toContain('/app/sq/gz_ht');
+
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/login');
+  });
+
+  test('logged in it opens first, with the followed topics and the feed', async ({ page }) => {
+    await acceptedStart(page, LOGGED_IN);
+    await expect(page.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('关注话题')).toBeVisible();
+    // 8 items: the first card, the users block, the other 7.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '9');
+    await expect(row(page, 1)).toContainText('推荐用户');
+    expect((await formsOf('/app/sq/yhdt'))[0]).toEqual({ page: '1' });
+  });
+});
+
+test.describe('community search', () => {
+  test('history, clearing it, a search and a result tab with its follow toggle', async ({ page }) => {
+    await acceptedStart(page, LOGGED_IN);
+    await page.locator('.home-search-box').click();
+    const top = page.locator('.nav-page-top');
+    await expect(top).toHaveAttribute('data-route', '/home_search_main');
+
+    const history = top.locator('.search-chips').first();
+    await expect(history.locator('.search-chip')).toHaveText(['教资面试', 'CPA税法', '申论']);
+    await expect(top.locator('.search-chips').nth(1).locator('.search-chip')).toHaveCount(6);
+
+    await top.getByRole('button', { name: '清除历史' }).click();
+    await expect(history.locator('.search-chip')).toHaveCount(0);
+    await expect(page.getByText('清除成功')).toBeVisible();
+    expect(await formsOf('/App/ty/del_search')).toEqual([{ type: '1' }]);
+    await expect(top.getByText('热门搜索')).toBeVisible();
+
+    const field = top.getByRole('searchbox', { name: '搜索' });
+    await field.press('Enter');
+    await expect(page.getByText('请输入搜索内容')).toBeVisible();
+
+    await field.fill('考研');
+    await field.press('Enter');
+    const tabs = top.locator('.search-tabs [role=tab]');
+    await expect(tabs).toHaveText(['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记']);
+    await expect(top.locator('.search-section').first()).toContainText('科目');
+    expect((await formsOf('/App/ty/searchs')).at(-1)).toEqual({ keyword: '考研', type: '1' });
+
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await formsOf('/App/ty/searchs')).at(-1))
+      .toEqual({ keyword: '考研', type: '2' });
+    const users = top.locator('.search-list .search-row');
+    await expect(users).toHaveCount(2);
+
+    // The stand-in answers 200 to a follow and 202 to the unfollow after it: both flip the button.
+    const button = users.nth(0).locator('.search-follow');
+    const before = await button.innerText();
+    const after = before === '关注' ? '已关注' : '关注';
+    await button.click();
+    await expect(button).toHaveText(after);
+    await button.click();
+    await expect(button).toHaveText(before);
+
+    // Another tab with nothing for this keyword.
+    await tabs.nth(5).click();
+    await expect(top.getByText('暂无内容')).toBeVisible();
+  });
+});

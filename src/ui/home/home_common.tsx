@@ -1,0 +1,18 @@
+// Small helpers of the community screens, kept apart so the tab itself stays a small chunk.
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function nonNull<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((v): v is T => v !== null);
+}
+
+export function SearchIcon({ color = '#8b9695' }: { color?: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className="search-icon">
+      <circle cx="11" cy="11" r="6.5" fill="none" stroke={color} strokeWidth="2" />
+      <path d="M16 16l4.5 4.5" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import type { HomeCommantTagsDataLists } from '../../model/home_comment_tags_bean';
+import {
+  AllDataLists,
+  type Data,
+  HomeFoundAllDataBean,
+  type User_list,
+} from '../../model/home_found_all_data_bean';
+import { assetImage, Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
+import { Application } from '../../routers/application';
+import { Routes } from '../../routers/routes';
+import { buildItemView } from '../../widgets/home_widgets/item_by_type';
+import { NetImage } from '../../widgets/net_image';
+import { errorText, nonNull } from './home_common';
+import './home.css';
+
+// What the discover and following feeds share: the topic head, the recommended-users block that
+// takes the second row, and the decoding of one feed page.
+
+/** The row the recommended-users block takes on a first page with items. */
+export const USERS_ROW = 1;
+
+/** One feed page's data; an answer without `data` or without `lists` is a failed page. */
+export function decodeFeedPage(answer: string): Data & { lists: AllDataLists[] } {
+  const data = decodeText(answer, HomeFoundAllDataBean).data;
+  if (!data) throw new Error('answer without data');
+  if (!data.lists) throw new Error('data without lists');
+  return { ...data, lists: nonNull(data.lists) };
+}
+
+/** A first page keeps its second row for the recommended users: a placeholder item stands there. */
+export function withUsersRow(items: AllDataLists[]): AllDataLists[] {
+  if (items.length === 0) return [];
+  return [items[0]!, AllDataLists.placeholder(), ...items.slice(1)];
+}
+
+export function jump2MoreTopic(): void {
+  Application.router
+    .navigateTo(null, Routes.more_topic, { transition: 'fadeIn' })
+    .catch((e) => console.log(`more_topic ${errorText(e)}`));
+}
+
+/** The topic head of a feed: its title, the link to every topic and the topic chips. */
+export function TopicHead({
+  title,
+  topics,
+  showChips = true,
+}: {
+  title: string;
+  topics: readonly HomeCommantTagsDataLists[];
+  showChips?: boolean;
+}) {
+  return (
+    <section className="home-topics">
+      <div className="home-topics-title">
+        <span className="home-topics-name">{title}</span>
+        <img src={assetImage(Constant.ic_flag_yellow_jing)} width={18} height={18} alt="" />
+        <button type="button" className="home-topics-more" onClick={jump2MoreTopic}>
+          更多话题{'  > '}
+        </button>
+      </div>
+      {showChips && topics.length > 0 && (
+        <div className="home-chips">
+          {topics.map((t, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: topics carry no guaranteed unique key
+              key={i}
+              type="button"
+              className="home-chip"
+              style={{ background: MyColorRes.tvTagBgColor }}
+              onClick={() => Util.jump2TopicHome(null, t.ht_id)}
+            >
+              #{t.name ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The recommended users in one horizontal strip; nothing at all without users. */
+export function RecommendUsers({ users }: { users: readonly User_list[] }) {
+  if (users.length === 0) return null;
+  return (
+    <section className="home-users">
+      <div className="home-users-head">
+        <span>推荐用户</span>
+        <button type="button" onClick={() => Util.jump2UserSquarePage(null)}>
+          更多{'  > '}
+        </button>
+      </div>
+      <div className="home-users-strip">
+        {users.map((u, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same user may come on two pages
+            key={i}
+            type="button"
+            className="home-user"
+            onClick={() => Util.jump2UserHomeInfoPage(null, u.user_id)}
+          >
+            <NetImage src={u.head_pic} placeholder="head" round width={45} height={45} />
+            <span className="home-user-name one-line">{`${u.nickname ?? ''} `}</span>
+          </button>
+        ))}
+      </div>
+      <div className="home-band" />
+    </section>
+  );
+}
+
+/** Row `index` of a feed with a recommended-users row: that block at row 1, else the item's card. */
+export function feedRow(item: AllDataLists, index: number, users: readonly User_list[]): ReactNode {
+  if (index === USERS_ROW) return <RecommendUsers users={users} />;
+  return buildItemView(item, index);
+}

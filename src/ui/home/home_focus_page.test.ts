@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../standin/fixtures';
+import { DataUtils } from '../../api/data_utils';
+import { HomeCommentTagsBean } from '../../model/home_comment_tags_bean';
+import { Application } from '../../routers/application';
+import { memoryBackend, SpUtil } from '../../utils/sp_util';
+import { recordNavigations } from '../../widgets/test_router';
+import { HomeFocusPageState } from './home_focus_page';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+async function mount(stored: Record<string, boolean>): Promise<HomeFocusPageState> {
+  SpUtil.resetForTest(memoryBackend(stored));
+  await SpUtil.getInstance();
+  const s = new HomeFocusPageState({});
+  s._attach(() => {});
+  await tick();
+  return s;
+}
+
+let feed: ReturnType<typeof vi.spyOn>;
+let tags: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  recordNavigations();
+  feed = vi
+    .spyOn(DataUtils, 'getFocusLists')
+    .mockResolvedValue(JSON.stringify(fixture('community/focus_feed')));
+  tags = vi
+    .spyOn(DataUtils, 'getFocusTag')
+    .mockResolvedValue(HomeCommentTagsBean.fromJson(fixture('community/focus_tags')));
+});
+
+describe('the following feed', () => {
+  it('logged in: the followed topics, page 1 and its users', async () => {
+    const s = await mount({ is_login: true });
+    expect(feed).toHaveBeenCalledWith({ page: '1' });
+    expect(s.isTagLoaded).toBe(true);
+    expect(s.tagLists).toHaveLength(2);
+    expect(s.list.rows).toHaveLength(9);
+    expect(s.list.rows[1]!.wz_id).toBe('');
+    expect(s.userLists).toHaveLength(4);
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])(
+    'logged out: nothing is sent; the login screen popping with %s loads %i time(s)',
+    async (popped, loads) => {
+      const s = await mount({});
+      expect(feed).not.toHaveBeenCalled();
+      expect(tags).not.toHaveBeenCalled();
+      vi.spyOn(Application.router, 'navigateTo').mockImplementation(async () => {
+        if (popped) await SpUtil.putBool('is_login', true);
+        return popped;
+      });
+      await s.jump2Login();
+      await tick();
+      expect(feed).toHaveBeenCalledTimes(loads);
+      expect(s.spLogin).toBe(popped === true);
+    },
+  );
+});

@@ -1,0 +1,121 @@
+import { DataUtils } from '../../api/data_utils';
+import type { HomeCommantTagsDataLists } from '../../model/home_comment_tags_bean';
+import type { AllDataLists, User_list } from '../../model/home_found_all_data_bean';
+import { Application } from '../../routers/application';
+import { Routes } from '../../routers/routes';
+import { type PageAnswer, PagedList } from '../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { errorText, nonNull } from './home_common';
+import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
+
+export class HomeFocusPageState extends ScreenState {
+  tagLists: HomeCommantTagsDataLists[] = [];
+  userLists: User_list[] = [];
+  isTagLoaded = false;
+  spLogin = false;
+  readonly list = new PagedList<AllDataLists>(
+    (page) => this.getFocusLists(page),
+    () => this.setState(),
+  );
+
+  override initState(): void {
+    this.initInfo();
+  }
+
+  /** Reads the login flag; only a logged-in user's page asks the service for anything. */
+  initInfo(): void {
+    this.spLogin = SpUtil.getBool(SpUtilKeys.isLogin);
+    console.log(` spLogin   >   ${this.spLogin}`);
+    this.setState();
+    if (!this.spLogin) return;
+    void this.getFocusTag();
+    this.list.refresh().catch(() => {});
+  }
+
+  async getFocusTag(): Promise<void> {
+    try {
+      const bean = await DataUtils.getFocusTag();
+      const lists = bean.data?.lists;
+      if (!lists) throw new Error('answer without data.lists');
+      this.setState(() => {
+        this.isTagLoaded = true;
+        this.tagLists.push(...lists);
+      });
+    } catch (e) {
+      console.log(`e ssss  ${errorText(e)}`);
+      this.setState(() => {
+        this.isTagLoaded = true;
+      });
+    }
+  }
+
+  async getFocusLists(page: string): Promise<PageAnswer<AllDataLists>> {
+    try {
+      const data = decodeFeedPage(await DataUtils.getFocusLists({ page }));
+      const first = page === '1';
+      return {
+        rows: first ? withUsersRow(data.lists) : data.lists,
+        apply: () => {
+          if (first) this.userLists = [];
+          this.userLists.push(...nonNull(data.user_list));
+        },
+      };
+    } catch (e) {
+      console.log(`homeFoundPage Error   ${errorText(e)}`);
+      throw e;
+    }
+  }
+
+  /** Both prompt buttons open the login screen; a successful login loads the page. */
+  async jump2Login(): Promise<void> {
+    try {
+      const result = await Application.router.navigateTo(null, Routes.login, { transition: 'fadeIn' });
+      if (result === true && this.mounted) this.initInfo();
+    } catch (e) {
+      console.log(`login ${errorText(e)}`);
+    }
+  }
+}
+
+function NoLoginView({ state }: { state: HomeFocusPageState }) {
+  return (
+    <div className="home-no-login">
+      <h2>登录澄溪</h2>
+      <p>
+        登录/注册澄溪登科坊，记录
+        <br />
+        天天向上的力量
+      </p>
+      <div className="home-no-login-buttons">
+        <button type="button" className="home-login-fill" onClick={() => void state.jump2Login()}>
+          登录
+        </button>
+        <button type="button" className="home-login-line" onClick={() => void state.jump2Login()}>
+          注册
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The following sub-tab: followed topics and the feed of followed users and topics. */
+export function HomeFocusPage() {
+  const state = useScreenState(() => new HomeFocusPageState({}), {});
+  if (!state.spLogin) return <NoLoginView state={state} />;
+  const header = (
+    <div className="home-head">
+      <TopicHead title="关注话题" topics={state.tagLists} showChips={state.isTagLoaded} />
+      <div className="home-band" />
+    </div>
+  );
+  return (
+    <PagedListView
+      list={state.list}
+      header={header}
+      renderItem={(item, i) => feedRow(item, i, state.userLists)}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../standin/fixtures';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { installDoubles } from '../../platform/doubles';
+import { LocationDenied } from '../../platform/location';
+import { HomeNearPageState } from './home_near_page';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+let doubles: ReturnType<typeof installDoubles>;
+let near: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+function mount(): HomeNearPageState {
+  const s = new HomeNearPageState({});
+  s._attach(() => {});
+  return s;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  doubles = installDoubles();
+  toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+  near = vi
+    .spyOn(DataUtils, 'getNearLists')
+    .mockResolvedValue(JSON.stringify(fixture('community/near_feed')));
+});
+
+describe('the nearby feed', () => {
+  it.each([
+    ['a fix with a city', null, '杭州市', undefined],
+    ['a fix without a city', { latitude: 1, longitude: 2, city: null, address: null }, '广州市', undefined],
+    ['a refused permission', new LocationDenied('denied'), '广州市', '申请定位权限失败'],
+    ['no location at all', new Error('location unavailable'), '广州市', undefined],
+  ])('%s asks for %s', async (_case, outcome, city, message) => {
+    if (outcome instanceof Error) vi.spyOn(doubles.location, 'getSingleFix').mockRejectedValue(outcome);
+    else if (outcome) doubles.location.fix = outcome;
+    const s = mount();
+    await tick();
+    expect(near).toHaveBeenCalledWith({ citys: city, lat: '', lng: '', page: '1' });
+    expect(toast.mock.calls).toEqual(message ? [[message]] : []);
+    expect(s.list.rows).toHaveLength(6);
+    expect(s.userNum).toBe('128');
+    expect(s.avatars).toHaveLength(5);
+  });
+
+  it('only page 1 sets the count and avatars; leaving stops locating', async () => {
+    const s = mount();
+    await tick();
+    const later = fixture<{ data: { user_num: string } }>('community/near_feed');
+    later.data.user_num = '999';
+    near.mockResolvedValue(JSON.stringify(later));
+    await s.list.loadMore();
+    expect(s.userNum).toBe('128');
+    expect(s.list.rows).toHaveLength(12);
+    s._detach();
+    expect(doubles.log.at(-1)).toBe('location.stop');
+  });
+});

@@ -1,0 +1,177 @@
+import { lazy, Suspense, type TouchEvent, useRef } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { parseJsonObject } from '../../model/bean';
+import { Umeng } from '../../platform/analytics';
+import { assetImage, Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { LoadingView } from '../../widgets/loading_view';
+import { errorText, SearchIcon } from './home_common';
+import './home.css';
+
+// Each sub-tab page is its own chunk; only the one shown is mounted, so leaving it disposes it.
+const HomeFoundPage = lazy(() => import('./home_found_page').then((m) => ({ default: m.HomeFoundPage })));
+const HomeFocusPage = lazy(() => import('./home_focus_page').then((m) => ({ default: m.HomeFocusPage })));
+const HomeNearPage = lazy(() => import('./home_near_page').then((m) => ({ default: m.HomeNearPage })));
+
+export const SUB_TABS = ['发现', '关注', '附近'] as const;
+const PAGES = [HomeFoundPage, HomeFocusPage, HomeNearPage];
+
+export const DEFAULT_HINT = '请输入搜索内容';
+
+export class HomePageState extends ScreenState {
+  unreadCount = 0;
+  firstTab = 0;
+  currentTab = 0;
+  searchHint = DEFAULT_HINT;
+  ready = false;
+
+  override initState(): void {
+    this.checkLoginState();
+    void this.getSearchContent();
+    void this.getMessageNums();
+    Umeng.sdk.onPageStart('homepage');
+  }
+
+  override dispose(): void {
+    Umeng.sdk.onPageEnd('homepage');
+  }
+
+  /** A logged-in user starts on the following feed; read once, when the tab is created. */
+  checkLoginState(): void {
+    const login = SpUtil.getBool(SpUtilKeys.isLogin);
+    this.setState(() => {
+      this.firstTab = login ? 1 : 0;
+      this.currentTab = this.firstTab;
+      this.ready = true;
+    });
+  }
+
+  async getSearchContent(): Promise<void> {
+    try {
+      const json = parseJsonObject(await DataUtils.getMainSearchContent());
+      const data = json.data as Record<string, unknown> | null | undefined;
+      const hint = data && typeof data === 'object' ? data.search_text : undefined;
+      if (json.status === Constant.SUCCESS_CODE && typeof hint === 'string') {
+        this.setState(() => {
+          this.searchHint = hint;
+        });
+      }
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+    }
+  }
+
+  /** The unread count, whatever the status; a missing or non-integer count keeps the old one. */
+  async getMessageNums(): Promise<void> {
+    try {
+      const json = parseJsonObject(await DataUtils.getMessageNums());
+      const data = json.data;
+      if (!data || typeof data !== 'object') throw new Error('answer without data');
+      const count = (data as Record<string, unknown>).xx_num;
+      if (typeof count !== 'number' || !Number.isInteger(count)) return;
+      this.setState(() => {
+        this.unreadCount = count;
+      });
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+    }
+  }
+
+  switchTab(index: number): void {
+    if (index < 0 || index >= SUB_TABS.length || index === this.currentTab) return;
+    this.setState(() => {
+      this.currentTab = index;
+    });
+  }
+
+  _jump2MineMsgPage(): void {
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) Util.jump2MineMsgPage(null);
+    else Util.jump2Login();
+  }
+}
+
+// A swipe switches the sub-tab; one that starts on something that scrolls sideways does not.
+const SIDEWAYS = '.adm-swiper, .home-users-strip';
+const SWIPE_MIN = 60;
+
+function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart(e: TouchEvent) {
+      const t = e.touches[0];
+      const target = e.target as Element | null;
+      start.current = t && !target?.closest?.(SIDEWAYS) ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd(e: TouchEvent) {
+      const from = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+function SearchBar({ state }: { state: HomePageState }) {
+  return (
+    <div className="home-search-band">
+      <button
+        type="button"
+        className="home-search-box"
+        style={{ background: MyColorRes.searchBgColor }}
+        onClick={() => Util.jump2SearchHome(null)}
+      >
+        <SearchIcon />
+        <span className="one-line" style={{ color: MyColorRes.searchTvColor }}>
+          {state.searchHint}
+        </span>
+      </button>
+      <button type="button" className="home-msg" aria-label="消息" onClick={() => state._jump2MineMsgPage()}>
+        <img src={assetImage(Constant.ic_mine_message_home)} width={22} height={22} alt="" />
+        {state.unreadCount !== 0 && <span className="home-msg-dot" data-testid="unread-dot" />}
+      </button>
+    </div>
+  );
+}
+
+/** The community tab: the search bar, the message icon and the three community feeds. */
+export function HomePage() {
+  const state = useScreenState(() => new HomePageState({}), {});
+  const swipe = useSwipe((d) => state.switchTab(state.currentTab + d));
+  if (!state.ready) return <LoadingView text="加载中..." />;
+  const Page = PAGES[state.currentTab]!;
+  return (
+    <div className="home-page">
+      <SearchBar state={state} />
+      <div className="home-sub-tabs" role="tablist">
+        {SUB_TABS.map((label, i) => {
+          const on = i === state.currentTab;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={`home-sub-tab${on ? ' home-sub-tab-on' : ''}`}
+              style={{ color: on ? MyColorRes.tvMainSelectColor : MyColorRes.tvMainUnSelectColor }}
+              onClick={() => state.switchTab(i)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div className="home-sub-page" {...swipe}>
+        <Suspense fallback={<LoadingView text="加载中..." />}>
+          <Page key={state.currentTab} />
+        </Suspense>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,324 @@
+import type { ReactNode } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { decodeText, parseJsonObject } from '../../model/bean';
+import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../model/search_main_res';
+import { SearchMainRes } from '../../model/search_main_res';
+import { Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
+import { MyStyleRes } from '../../resources/my_style_res';
+import { Application } from '../../routers/application';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ToastUtil } from '../../utils/toast_util';
+import { LoadingView } from '../../widgets/loading_view';
+import { errorText, nonNull, SearchIcon } from './home_common';
+import { SearchResultList } from './home_search_results';
+import './home.css';
+
+/** The result tabs in order; the type of tab i is i + 1. */
+export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
+
+/** `status` and `msg` of an action's answer. */
+function envelope(answer: string): { status: unknown; msg: string | null } {
+  const json = parseJsonObject(answer);
+  return { status: json.status, msg: typeof json.msg === 'string' ? json.msg : null };
+}
+
+export class HomeSearchPageState extends ScreenState {
+  /** The text of the last search started. */
+  _searchContent = '';
+  /** What the field shows: typed text is kept until a search replaces it. */
+  fieldText = '';
+  selectedType = 1;
+  tabs: string[] = [];
+  hotWords: string[] = [];
+  historyWords: string[] = [];
+  historyLoaded = false;
+  showingResults = false;
+  resultData: SearchMainResData | null = null;
+  // Only the latest search may fill the results: an earlier one answering late is dropped.
+  private searchSeq = 0;
+
+  override initState(): void {
+    void this.initHistory();
+    this.initTabs();
+  }
+
+  initTabs(): void {
+    this.tabs = [...SEARCH_TABS];
+  }
+
+  async initHistory(): Promise<void> {
+    try {
+      const bean = await DataUtils.getHomeSearchPre({ type: '2' });
+      const data = bean.data;
+      if (!data?.hot_lists || !data.search_lists) throw new Error('answer without the word lists');
+      this.hotWords.push(...nonNull(data.hot_lists).map((w) => w.keyword ?? ''));
+      this.historyWords.push(...nonNull(data.search_lists).map((w) => w.keyword ?? ''));
+    } catch (e) {
+      // Without its words the page still searches: the history view shows its headers alone.
+      console.log(`initHistory ${errorText(e)}`);
+    }
+    this.setState(() => {
+      this.historyLoaded = true;
+    });
+  }
+
+  searchContentChange(text: string): void {
+    this.setState(() => {
+      this.fieldText = text;
+      if (text === '') {
+        this._searchContent = '';
+        this.showingResults = false;
+      }
+    });
+  }
+
+  /** The keyboard's action key: spaces count as text, nothing is trimmed. */
+  submit(text: string): void {
+    if (text === '') {
+      ToastUtil.showBottomToast('请输入搜索内容');
+      return;
+    }
+    this.setState(() => {
+      this._searchContent = text;
+      this.fieldText = text;
+    });
+    void this.searchByKeyName(text);
+  }
+
+  /** A history or hot-word chip. */
+  getSearchValue(word: string): void {
+    this.submit(word);
+  }
+
+  /** A tab, or a section's "更多 > ": the last search again in that tab. */
+  selectType(type: number): void {
+    this.setState(() => {
+      this.selectedType = type;
+      this.fieldText = this._searchContent;
+    });
+    if (this._searchContent !== '') void this.searchByKeyName(this._searchContent);
+  }
+
+  async searchByKeyName(text: string): Promise<void> {
+    const t = this.selectedType;
+    const type = t >= 2 && t <= 8 ? String(t) : '1';
+    const seq = ++this.searchSeq;
+    try {
+      const answer = await DataUtils.searchHomeAll({ keyword: text, type });
+      if (!answer || seq !== this.searchSeq) return;
+      const res = decodeText(answer, SearchMainRes);
+      // The search needs no login: any other status leaves the page as it is, without a message.
+      if (res.status !== Constant.SUCCESS_CODE) return;
+      this.setState(() => {
+        this.resultData = res.data;
+        this.showingResults = true;
+      });
+    } catch (e) {
+      console.log(`searchHomeAll ${errorText(e)}`);
+    }
+  }
+
+  async _cleanHistory(): Promise<void> {
+    try {
+      const answer = await DataUtils.delSearchHistory({ type: '1' });
+      if (!answer) return;
+      const { status, msg } = envelope(answer);
+      if (status === Constant.SUCCESS_CODE) {
+        this.setState(() => {
+          this.historyWords = [];
+        });
+      } else if (status === Constant.ERROR_TOKEN) {
+        Util.jump2Login();
+      }
+      if (msg && this.mounted) Util.showToast(msg);
+    } catch (e) {
+      console.log(`delSearchHistory ${errorText(e)}`);
+    }
+  }
+
+  /** A subject's follow button: "1" subjects and public-recruitment topics have their own operation. */
+  async _focusTopicAction(row: Km_list): Promise<void> {
+    const id = row.km_id ?? '';
+    await this.toggle(
+      () =>
+        row.type === '1' ? DataUtils.focusKaozhiMain({ id }) : DataUtils.focusGongZhaoTopicAction({ id }),
+      () => {
+        row.is_gz = row.is_gz === '1' ? '0' : '1';
+      },
+      true,
+    );
+  }
+
+  async _focusBroAction(row: User_lists): Promise<void> {
+    await this.toggle(
+      () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
+      () => {
+        row.is_gz = flipped(row.is_gz);
+      },
+      false,
+    );
+  }
+
+  async _focusHuaTiAction(row: Ht_lists): Promise<void> {
+    await this.toggle(
+      () => DataUtils.focusTopicAction({ ht_id: row.ht_id ?? '' }),
+      () => {
+        row.is_gz = flipped(row.is_gz);
+      },
+      true,
+    );
+  }
+
+  /** 200 followed, 202 no longer followed: only those flip the row; 100 asks for a login. */
+  private async toggle(
+    send: () => Promise<string>,
+    flip: () => void,
+    toastAfterLogin: boolean,
+  ): Promise<void> {
+    try {
+      const answer = await send();
+      if (!answer) return;
+      const { status, msg } = envelope(answer);
+      if (status === Constant.ERROR_TOKEN) Util.jump2Login();
+      else if (status === Constant.SUCCESS_CODE || status === Constant.UN_FOLLOW) this.setState(flip);
+      if (msg && this.mounted && (toastAfterLogin || status !== Constant.ERROR_TOKEN)) Util.showToast(msg);
+    } catch (e) {
+      console.log(`follow ${errorText(e)}`);
+    }
+  }
+}
+
+/** "1" ↔ "0"; any other value stays as it is. */
+function flipped(isGz: string | null): string | null {
+  if (isGz === '1') return '0';
+  if (isGz === '0') return '1';
+  return isGz;
+}
+
+function SearchBar({ state }: { state: HomeSearchPageState }) {
+  return (
+    <div className="search-bar">
+      <form
+        className="search-box"
+        style={{ background: MyColorRes.searchBgColor }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.submit(state.fieldText);
+        }}
+      >
+        <SearchIcon />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索"
+          placeholder={`请输入想搜索的内容 ${state._searchContent}`}
+          value={state.fieldText}
+          onChange={(e) => state.searchContentChange(e.target.value)}
+        />
+      </form>
+      <button
+        type="button"
+        className="search-cancel"
+        style={{ color: MyColorRes.searchCacelColor }}
+        onClick={() => Application.router.pop()}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+function Chips({ words, state }: { words: readonly string[]; state: HomeSearchPageState }) {
+  return (
+    <div className="search-chips">
+      {words.map((w, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: a word may stand twice
+          key={i}
+          type="button"
+          className="search-chip"
+          style={{ background: MyColorRes.bgTagColor, color: MyColorRes.mainTitle }}
+          onClick={() => state.getSearchValue(w)}
+        >
+          {w}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function HistoryView({ state }: { state: HomeSearchPageState }) {
+  return (
+    <div className="search-history">
+      <div className="search-section-head">
+        <span style={MyStyleRes.sarchHistoryTagStyle}>历史搜索</span>
+        <button
+          type="button"
+          style={MyStyleRes.sarchCleanTagStyle}
+          onClick={() => void state._cleanHistory()}
+        >
+          清除历史
+        </button>
+      </div>
+      <Chips words={state.historyWords} state={state} />
+      <div className="search-section-head">
+        <span style={MyStyleRes.sarchHistoryTagStyle}>热门搜索</span>
+      </div>
+      <Chips words={state.hotWords} state={state} />
+    </div>
+  );
+}
+
+function ResultView({ state }: { state: HomeSearchPageState }) {
+  return (
+    <div className="search-results">
+      <div className="search-divider" />
+      <div className="search-tabs" role="tablist">
+        {state.tabs.map((label, i) => {
+          const on = state.selectedType === i + 1;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className="search-tab"
+              style={{
+                fontSize: on ? 17 : 15,
+                color: on ? MyColorRes.mainTitle : MyColorRes.tvTagColor,
+              }}
+              onClick={() => state.selectType(i + 1)}
+            >
+              {label}
+              <span
+                className="search-tab-bar"
+                style={{ background: on ? MyColorRes.primaryColor : MyColorRes.bg_white }}
+              />
+            </button>
+          );
+        })}
+      </div>
+      <div className="home-band home-band-5" />
+      <SearchResultList state={state} />
+    </div>
+  );
+}
+
+/** The community search: history and hot words, then the results in eight tabs. */
+export function HomeSearchPage() {
+  const state = useScreenState(() => new HomeSearchPageState({}), {});
+  let body: ReactNode;
+  if (!state.historyLoaded) body = <LoadingView text="加载中..." />;
+  else if (state.showingResults) body = <ResultView state={state} />;
+  else body = <HistoryView state={state} />;
+  return (
+    <div className="home-screen">
+      <header className="search-app-bar">
+        <SearchBar state={state} />
+      </header>
+      <div className="search-body">{body}</div>
+    </div>
+  );
+}

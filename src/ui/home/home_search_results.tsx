@@ -1,0 +1,280 @@
+import type { ReactNode } from 'react';
+import { routePath, Util } from '../../common_utils/util';
+import type {
+  Bj_lists,
+  Gg_lists,
+  Ht_lists,
+  Jy_lists,
+  Km_list,
+  Qjhd_lists,
+  User_lists,
+  Zy_lists,
+} from '../../model/search_main_res';
+import { MyColorRes } from '../../resources/my_color_res';
+import { Application } from '../../routers/application';
+import { Routes } from '../../routers/routes';
+import { EmptyView } from '../../widgets/empty_view';
+import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
+import type { CardCommonProps, Text } from '../../widgets/home_widgets/card_types';
+import { ExpItemView } from '../../widgets/home_widgets/exp_item_view';
+import { isGzOf } from '../../widgets/home_widgets/item_by_type';
+import { NoteItemView } from '../../widgets/home_widgets/note_item_view';
+import { NoticeItemView } from '../../widgets/home_widgets/notice_item_view';
+import { SourceItemView } from '../../widgets/home_widgets/source_item_view';
+import { NetImage } from '../../widgets/net_image';
+import { errorText, nonNull } from './home_common';
+import type { HomeSearchPageState } from './home_search_page';
+
+// What each result tab shows of the last successful search (news results are shown by none).
+
+interface ContentRow {
+  wz_id: Text;
+  user_id: Text;
+  nickname: Text;
+  head_pic: Text;
+  level?: Text;
+  add_time: Text;
+  km_name: Text;
+  content: Text;
+  ht_name: Text;
+  type: Text;
+  dz_num: Text;
+  is_dz: Text;
+  pl_num: Text;
+}
+
+function common(row: ContentRow, index: number, level: Text = row.level): CardCommonProps {
+  return {
+    index,
+    wzId: row.wz_id,
+    userId: row.user_id,
+    nickName: row.nickname,
+    headPic: row.head_pic,
+    level,
+    time: row.add_time,
+    origin: row.km_name,
+    content: row.content,
+    tag: row.ht_name,
+    type: row.type,
+    likeNum: row.dz_num,
+    isGz: isGzOf(row.is_dz),
+    plNum: row.pl_num,
+  };
+}
+
+function jump2KaozhiMain(id: Text): void {
+  Application.router
+    .navigateTo(null, routePath(Routes.kaozhi_main2, { id }), { transition: 'fadeIn' })
+    .catch((e) => console.log(`kaozhi_main2 ${errorText(e)}`));
+}
+
+function FollowButton({ isGz, onTap }: { isGz: Text; onTap: () => void }) {
+  const on = isGz === '1';
+  return (
+    <button
+      type="button"
+      className="search-follow"
+      style={{
+        background: on
+          ? MyColorRes.divideLine
+          : `linear-gradient(to bottom right, ${MyColorRes.startColor}, ${MyColorRes.endColor})`,
+      }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {on ? '已关注' : '关注'}
+    </button>
+  );
+}
+
+/** One subject or user row: picture, name, two counts and the follow button. */
+function SubOrUserRow({
+  name,
+  leftPic,
+  wzNum,
+  plNum,
+  isGz,
+  isSubType,
+  onTap,
+  onFollow,
+}: {
+  name: Text;
+  leftPic: Text;
+  wzNum: Text;
+  plNum: Text;
+  isGz: Text;
+  isSubType?: Text;
+  onTap: () => void;
+  onFollow: () => void;
+}) {
+  const shown = isSubType === '2' ? `#${name ?? ''}#` : (name ?? '');
+  return (
+    <div className="search-row">
+      <button type="button" className="search-row-main" onClick={onTap}>
+        <NetImage src={leftPic} width={64} height={64} radius={4} />
+        <span className="search-row-text">
+          <span className="search-row-name one-line">{shown}</span>
+          <span className="search-row-sub clamp keep-blanks" style={{ WebkitLineClamp: 2 }}>
+            {`${wzNum ?? ''}篇文章   ${plNum ?? ''}评论`}
+          </span>
+        </span>
+      </button>
+      <FollowButton isGz={isGz} onTap={onFollow} />
+    </div>
+  );
+}
+
+function SubjectRow({ row, state }: { row: Km_list; state: HomeSearchPageState }) {
+  return (
+    <SubOrUserRow
+      name={row.km_name}
+      leftPic={row.img}
+      wzNum={row.wz_num}
+      plNum={row.pl_num}
+      isGz={row.is_gz}
+      isSubType={row.type}
+      onTap={() => {
+        if (row.type === '1') jump2KaozhiMain(row.km_id);
+        else Util.jump2PubKaozhiHome(null, row.km_id);
+      }}
+      onFollow={() => void state._focusTopicAction(row)}
+    />
+  );
+}
+
+function UserRow({ row, state }: { row: User_lists; state: HomeSearchPageState }) {
+  return (
+    <SubOrUserRow
+      name={row.nickname}
+      leftPic={row.head_pic}
+      wzNum={row.wd_num}
+      plNum={row.zy_num}
+      isGz={row.is_gz}
+      onTap={() => Util.jump2UserHomeInfoPage(null, row.user_id)}
+      onFollow={() => void state._focusBroAction(row)}
+    />
+  );
+}
+
+function TopicRow({ row, state }: { row: Ht_lists; state: HomeSearchPageState }) {
+  return (
+    <div className="search-row">
+      <button type="button" className="search-row-main" onClick={() => Util.jump2TopicHome(null, row.ht_id)}>
+        <span className="search-row-text">
+          <span className="clamp" style={{ fontSize: 16, color: MyColorRes.mainTitle, WebkitLineClamp: 2 }}>
+            {`#${row.ht_name ?? ''}#`}
+          </span>
+          <span className="clamp keep-blanks" style={{ fontSize: 14, WebkitLineClamp: 2 }}>
+            {`${row.wz_num ?? ''} 篇文章    ${row.cy_num ?? ''} 评论`}
+          </span>
+        </span>
+      </button>
+      <FollowButton isGz={row.is_gz} onTap={() => void state._focusHuaTiAction(row)} />
+    </div>
+  );
+}
+
+const expCard = (r: Jy_lists, i: number) => (
+  <ExpItemView key={i} {...common(r, i)} title={r.title} thumbImg={r.img} />
+);
+const sourceCard = (r: Zy_lists, i: number) => (
+  <SourceItemView
+    key={i}
+    {...common(r, i)}
+    title={r.title}
+    dotNum={r.qozdou_num}
+    downloadNum={r.xzrc}
+    fileSize={r.zy_dx}
+  />
+);
+const noticeCard = (r: Gg_lists, i: number) => (
+  <NoticeItemView key={i} {...common(r, i, '')} title={r.title} thumbImg={r.img} yuYueNum={r.yy_num} />
+);
+const askCard = (r: Qjhd_lists, i: number) => (
+  <AskItemView key={i} {...common(r, i)} title={r.title} thumbImg={r.img} huida={r.hd} yuYueNum="" />
+);
+const noteCard = (r: Bj_lists, i: number) => (
+  <NoteItemView key={i} {...common(r, i)} imageList={r.img_list} />
+);
+
+/** A section's title and, in the all-results tab, its "更多 > " to the tab of its kind. */
+function SectionHead({ title, type, state }: { title: string; type: number; state: HomeSearchPageState }) {
+  return (
+    <div className="search-section">
+      <span>{title}</span>
+      {state.selectedType === 1 && (
+        <button type="button" onClick={() => state.selectType(type)}>
+          更多 &gt;{' '}
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface Section {
+  title: string;
+  type: number;
+  band: boolean;
+  rows: ReactNode[];
+}
+
+/** The result list of the selected tab. */
+export function SearchResultList({ state }: { state: HomeSearchPageState }) {
+  const d = state.resultData;
+  const sections: Section[] = [
+    {
+      title: '科目',
+      type: 1,
+      band: false,
+      // biome-ignore lint/suspicious/noArrayIndexKey: results carry no guaranteed unique key
+      rows: nonNull(d?.km_list).map((r, i) => <SubjectRow key={i} row={r} state={state} />),
+    },
+    {
+      title: '用户',
+      type: 2,
+      band: false,
+      // biome-ignore lint/suspicious/noArrayIndexKey: results carry no guaranteed unique key
+      rows: nonNull(d?.user_lists).map((r, i) => <UserRow key={i} row={r} state={state} />),
+    },
+    {
+      title: '话题',
+      type: 3,
+      band: true,
+      // biome-ignore lint/suspicious/noArrayIndexKey: results carry no guaranteed unique key
+      rows: nonNull(d?.ht_lists).map((r, i) => <TopicRow key={i} row={r} state={state} />),
+    },
+    { title: '经验', type: 4, band: true, rows: nonNull(d?.jy_lists).map(expCard) },
+    { title: '资源', type: 5, band: false, rows: nonNull(d?.zy_lists).map(sourceCard) },
+    { title: '公告', type: 6, band: false, rows: nonNull(d?.gg_lists).map(noticeCard) },
+    { title: '笔记', type: 8, band: false, rows: nonNull(d?.bj_lists).map(noteCard) },
+    { title: '请教回答', type: 7, band: false, rows: nonNull(d?.qjhd_lists).map(askCard) },
+  ];
+  const selected = state.selectedType;
+  if (selected === 1) {
+    return (
+      <div className="search-list">
+        {sections
+          .filter((s) => s.rows.length > 0)
+          .map((s) => (
+            <section key={s.type}>
+              {s.band && <div className="home-band" />}
+              <SectionHead title={s.title} type={s.type} state={state} />
+              {s.rows}
+            </section>
+          ))}
+      </div>
+    );
+  }
+  const section = sections.find((s) => s.type === selected);
+  if (!section || section.rows.length === 0) return <EmptyView text="暂无内容" />;
+  return (
+    <div className="search-list">
+      {/* The topics tab has no header; the experience tab starts with its band. */}
+      {selected === 4 && <div className="home-band" />}
+      {selected !== 3 && <SectionHead title={section.title} type={section.type} state={state} />}
+      {section.rows}
+    </div>
+  );
+}
