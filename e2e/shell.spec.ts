@@ -95,3 +95,26 @@ test.describe('root screen', () => {
     expect(withToken.headers.token).toBe('TOKEN-standin-a1b2c3');
   });
 });
+
+test.describe('app links', () => {
+  test('the launch address opens its course once and leaves the address bar clean', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
+    await page.goto('/?from=share&type=1/88/412');
+    const top = page.locator('.nav-page-top');
+    await expect(top).toHaveAttribute('data-route', '/comment_course_detail?courseId=88');
+    await expect(page).toHaveURL(/\/$/);
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.by_org_course_from_share_userid')),
+      )
+      .toBe('"412"');
+    // Going home builds a new root screen; the launch link does not open again.
+    await page.goBack();
+    await expect(top).toHaveAttribute('data-route', '/');
+    await page.waitForFunction(() => Boolean(window.__app));
+    await page.evaluate(() => window.__app!.Util.jump2MainTop(null));
+    await expect(page.locator('.index-tabbar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});

@@ -54,4 +54,11 @@ describe('app links', () => {
     await jump2Ads('x?type=2/15type=1/9/9');
     expect(opened).toEqual(['/org_course_page_detail?courseId=15']);
   });
+
+  it('keeps the sharer of a link that arrives before the store has opened', async () => {
+    SpUtil.resetForTest(memoryBackend());
+    await jump2Ads('type=1/88/412');
+    expect(SpUtil.getString(SpUtilKeys.shareOrgUID)).toBe('412');
+    expect(opened).toEqual(['/comment_course_detail?courseId=88']);
+  });
 });

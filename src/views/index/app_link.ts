@@ -38,6 +38,8 @@ export async function jump2Ads(link: string | null | undefined): Promise<void> {
   switch (action.kind) {
     case 'review':
       console.log(`got 11111 课程分享详情页     1     ${action.sharer}    `);
+      // The launch link can arrive before the store has opened: a write then would be dropped.
+      await SpUtil.getInstance();
       void SpUtil.putString(SpUtilKeys.shareOrgUID, action.sharer);
       void Application.router.navigateTo(
         null,
