@@ -1,23 +1,6 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-// Chromium from CHROME_PATH or PATH; never a downloaded browser.
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points at ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const path = r.stdout.trim();
-    if (r.status === 0 && path) return path;
-  }
-  throw new Error(
-    'No Chromium found for the browser tests: install chromium or set CHROME_PATH to its executable',
-  );
-}
+import { findChromium } from './scripts/chromium';
 
 // Free loopback ports, chosen once and handed to the workers through the environment.
 function freePort(): number {

@@ -39,3 +39,15 @@ export function envDefault(name: string): string {
   const line = text.split('\n').find((l) => l.startsWith(`${name}=`));
   return line ? line.slice(name.length + 1).trim() : '';
 }
+
+/** Records, in `window.__opened`, every address the page tries to open outside the app. */
+export async function watchOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedStart } from './helpers';
+import { acceptedStart, watchOpens } from './helpers';
 
 // Service HTML through the real sanitiser in Chromium: nothing in it runs or opens.
 const HOSTILE = `
@@ -17,14 +17,7 @@ const HOSTILE = `
 test('hostile service HTML: nothing runs, nothing opens but web links', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
+  await watchOpens(page);
   await acceptedStart(page);
   await page.waitForFunction(() => Boolean(window.__app));
   await page.evaluate((html) => window.__app!.showHtml(html), HOSTILE);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SECRET_PATTERNS, test } from './fixtures';
-import { acceptedStart, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, resetStandin, standinUrl, watchOpens } from './helpers';
 
 // Hostile input over the whole app as it stands: every route with broken parameters, every
 // operation answered badly, and no secret in any log line or address.
@@ -27,19 +27,6 @@ interface Probe {
   text: number;
   back: boolean;
   opened: string[];
-}
-
-/** Records every address the page tries to open outside the app. */
-async function watchOpens(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, ...rest: unknown[]) => {
-      w.__opened.push(String(url));
-      return open('about:blank', ...(rest as [string?, string?]));
-    };
-  });
 }
 
 test.describe('resilience', () => {

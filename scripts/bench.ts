@@ -1,24 +1,9 @@
 // `npm run bench`: loads the app in Chromium with a 4× CPU slow-down and prints what it measured.
-import { execFileSync } from 'node:child_process';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { Answer, OpContext } from '../standin/types';
+import { findChromium } from './chromium';
 import { serveApp } from './serve';
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execFileSync(
-      'sh',
-      ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
-      {
-        encoding: 'utf8',
-      },
-    ).trim();
-  } catch {
-    throw new Error('No Chromium found: install chromium or set CHROME_PATH');
-  }
-}
 
 const FEED_PATH = '/app/sq/fx_tjnr';
 const FEED_ROWS = 300;
@@ -119,7 +104,7 @@ async function feedRun(browser: Browser, address: string): Promise<FeedRun> {
 const app = await serveApp(0, 0);
 longFeed(app.standin);
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {

@@ -1,6 +1,4 @@
 import { Util } from '../../common_utils/util';
-import { Application } from '../../routers/application';
-import { Routes } from '../../routers/routes';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 
@@ -41,10 +39,7 @@ export async function jump2Ads(link: string | null | undefined): Promise<void> {
       // The launch link can arrive before the store has opened: a write then would be dropped.
       await SpUtil.getInstance();
       void SpUtil.putString(SpUtilKeys.shareOrgUID, action.sharer);
-      void Application.router.navigateTo(
-        null,
-        `${Routes.comment_course_detail}?courseId=${encodeURIComponent(action.id)}`,
-      );
+      Util.jump2SigComCourseDetailPage(null, action.id);
       break;
     case 'orgCourse':
       console.log(`got 22222 课程分享详情页     2    ${action.id}     `);
