@@ -33,7 +33,7 @@ test.describe('navigation', () => {
     await openApp(page);
     await openPublishSheet(page);
 
-    await page.evaluate(() => window.__app!.Util.jump2KaozhiPracticeHomePage(null, '会计 a/b&c=d+e%'));
+    await page.evaluate(() => window.__app!.Util.jump2KaozhiPracticeHomePage('会计 a/b&c=d+e%'));
     await expect(top(page)).toHaveAttribute(
       'data-route',
       '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1%20a%2Fb%26c%3Dd%2Be%25',
@@ -57,7 +57,7 @@ test.describe('navigation', () => {
     await openPublishSheet(page);
 
     await page.evaluate(() => {
-      void window.__app!.router.navigateTo(null, '/choose_topic_search_main').then((v) => {
+      void window.__app!.router.navigateTo('/choose_topic_search_main').then((v) => {
         window.__picked = v ?? null;
       });
     });
@@ -69,7 +69,7 @@ test.describe('navigation', () => {
 
     await page.evaluate(() => {
       window.__picked = undefined;
-      void window.__app!.router.navigateTo(null, '/choose_topic_search_main').then((v) => {
+      void window.__app!.router.navigateTo('/choose_topic_search_main').then((v) => {
         window.__picked = v ?? null;
       });
     });
@@ -86,15 +86,15 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
 
-    await page.evaluate(() => window.__app!.Util.jump2HomeExpDetail(null, '12', '1'));
+    await page.evaluate(() => window.__app!.Util.jump2HomeExpDetail('12', '1'));
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=12&type=1');
-    await page.evaluate(() => window.__app!.Util.jump2UserHomeInfoPage(null, '812'));
+    await page.evaluate(() => window.__app!.Util.jump2UserHomeInfoPage('812'));
     await expect(top(page)).toHaveAttribute('data-route', '/user_home_info_page?userId=812');
-    await page.evaluate(() => window.__app!.Util.jump2AboutPage(null));
+    await page.evaluate(() => window.__app!.Util.jump2AboutPage());
     await expect(top(page)).toHaveAttribute('data-route', '/about');
     await expect(livePages(page)).toHaveCount(4);
 
-    await page.evaluate(() => window.__app!.Util.jump2MainTop(null));
+    await page.evaluate(() => window.__app!.Util.jump2MainTop());
     await expect(top(page)).toHaveAttribute('data-route', '/home?index=0');
     await expect(page.locator('.nav-page')).toHaveCount(1);
     const items = top(page).locator('.index-tabbar .adm-tab-bar-item');
@@ -105,7 +105,7 @@ test.describe('navigation', () => {
     page,
   }) => {
     await openApp(page);
-    await page.evaluate(() => window.__app!.Util.jump2BigImageView(null, '/Uploads/sample/a.png'));
+    await page.evaluate(() => window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
     await expect(top(page).locator('.pending-screen')).toHaveAttribute('data-screen', 'PicSwiper');
     const args = JSON.parse((await top(page).locator('.pending-screen').getAttribute('data-args')) ?? '');
     expect(args.index).toBe(0);
@@ -115,13 +115,10 @@ test.describe('navigation', () => {
 
     await page.evaluate(() =>
       window.__app!.router.navigateTo(
-        null,
         `/pic_swiper_detail?picSwiperItem=${encodeURIComponent(JSON.stringify({ pic_url: 'javascript:alert(1)', des: '' }))}`,
       ),
     );
-    await page.evaluate(() =>
-      window.__app!.router.navigateTo(null, '/pic_swiper_detail?picSwiperItem=%7Bbroken'),
-    );
+    await page.evaluate(() => window.__app!.router.navigateTo('/pic_swiper_detail?picSwiperItem=%7Bbroken'));
     await expect(livePages(page)).toHaveCount(1);
     await expect(top(page)).toHaveAttribute('data-route', '/');
   });

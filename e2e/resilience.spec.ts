@@ -62,7 +62,7 @@ test.describe('resilience', () => {
                 ? ''
                 : `?${keys.map((k) => `${k}=${encodeURIComponent(value)}`).join('&')}`;
             w.__opened = [];
-            void app.router.navigateTo(null, path + query).catch(() => {});
+            void app.router.navigateTo(path + query).catch(() => {});
             await frame();
             // A screen still loading gets a moment to settle.
             for (let i = 0; i < 40 && document.querySelector('.nav-page-top .adm-spin-loading'); i++) {
@@ -169,7 +169,7 @@ test.describe('resilience', () => {
     await walkMainRoad(page);
     await page.waitForFunction(() => Boolean(window.__app));
     await page.evaluate(() => {
-      void window.__app!.router.navigateTo(null, '/bind_phone?token=TOKEN-standin-secret-a1');
+      void window.__app!.router.navigateTo('/bind_phone?token=TOKEN-standin-secret-a1');
     });
     addresses.push(page.url());
     const secrets = SECRET_PATTERNS;

@@ -5,6 +5,7 @@ import { type UrlLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { WeChat, WeChatScene, type WeChatSdk, type WeChatWebPageShare } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { Application } from '../routers/application';
+import { RouteTable } from '../routers/route_table';
 import { type NavigateOptions, Router, type RouteStack } from '../routers/router';
 import type { ScreenHandler } from '../routers/router_handler';
 import { Routes } from '../routers/routes';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   opened = [];
   const router = new Router();
-  Routes.configureRoutes(router);
+  RouteTable.configureRoutes(router);
   const stack: RouteStack = {
     push: async (_el, path, options) => {
       opened.push({ path, options });
@@ -89,202 +90,178 @@ describe('route values', () => {
 describe('jump helpers', () => {
   // helper call → the path it opens, values in the order of the path's keys
   it.each<[string, () => void, string]>([
-    ['jump2HomeExpDetail', () => Util.jump2HomeExpDetail(null, 12, '1'), '/home_exp_detail?id=12&type=1'],
-    [
-      'jump2HomeSourceDetail',
-      () => Util.jump2HomeSourceDetail(null, '5', '2'),
-      '/home_source_detail?id=5&type=2',
-    ],
-    ['jump2HomeNoteDetail', () => Util.jump2HomeNoteDetail(null, '5', '4'), '/home_note_detail?id=5&type=4'],
-    ['jump2HomeAskDetail', () => Util.jump2HomeAskDetail(null, '5', '6'), '/home_ask_detail?id=5&type=6'],
+    ['jump2HomeExpDetail', () => Util.jump2HomeExpDetail(12, '1'), '/home_exp_detail?id=12&type=1'],
+    ['jump2HomeSourceDetail', () => Util.jump2HomeSourceDetail('5', '2'), '/home_source_detail?id=5&type=2'],
+    ['jump2HomeNoteDetail', () => Util.jump2HomeNoteDetail('5', '4'), '/home_note_detail?id=5&type=4'],
+    ['jump2HomeAskDetail', () => Util.jump2HomeAskDetail('5', '6'), '/home_ask_detail?id=5&type=6'],
     [
       'jump2HomeAnswerDetail',
-      () => Util.jump2HomeAnswerDetail(null, '5', '7', '9'),
+      () => Util.jump2HomeAnswerDetail('5', '7', '9'),
       '/home_answer_detail?id=5&type=7&wzId=9',
     ],
     [
       'jump2HomeNoticeNewsDetail',
-      () => Util.jump2HomeNoticeNewsDetail(null, '5', '8'),
+      () => Util.jump2HomeNoticeNewsDetail('5', '8'),
       '/home_notice_news_detail?id=5&type=8',
     ],
     [
       'jump2HomeNoticeSubDetail',
-      () => Util.jump2HomeNoticeSubDetail(null, '5', '9'),
+      () => Util.jump2HomeNoticeSubDetail('5', '9'),
       '/home_notice_sub_detail?id=5&type=9',
     ],
     [
       'jump2HomeNoticePubDetail',
-      () => Util.jump2HomeNoticePubDetail(null, '5', '10'),
+      () => Util.jump2HomeNoticePubDetail('5', '10'),
       '/home_notice_pub_detail?id=5&type=10',
     ],
-    ['jump2TopicHome', () => Util.jump2TopicHome(null, 3), '/home_topic?id=3'],
-    ['jump2AskInvite', () => Util.jump2AskInvite(null, 3), '/invite_list?articleId=3'],
-    ['jump2SearchHome', () => Util.jump2SearchHome(null), '/home_search_main'],
-    ['jump2UserSquarePage', () => Util.jump2UserSquarePage(null), '/user_square_page'],
-    ['jump2SearchUserSquareHome', () => Util.jump2SearchUserSquareHome(null), '/user_square_search_page'],
+    ['jump2TopicHome', () => Util.jump2TopicHome(3), '/home_topic?id=3'],
+    ['jump2AskInvite', () => Util.jump2AskInvite(3), '/invite_list?articleId=3'],
+    ['jump2SearchHome', () => Util.jump2SearchHome(), '/home_search_main'],
+    ['jump2UserSquarePage', () => Util.jump2UserSquarePage(), '/user_square_page'],
+    ['jump2SearchUserSquareHome', () => Util.jump2SearchUserSquareHome(), '/user_square_search_page'],
     [
       'jump2UserHomeInfoPage',
-      () => Util.jump2UserHomeInfoPage(null, 'u/1&x'),
+      () => Util.jump2UserHomeInfoPage('u/1&x'),
       '/user_home_info_page?userId=u%2F1%26x',
     ],
-    ['jump2PubKaozhiHome', () => Util.jump2PubKaozhiHome(null, '7'), '/pub_kaozhi_home?id=7'],
+    ['jump2PubKaozhiHome', () => Util.jump2PubKaozhiHome('7'), '/pub_kaozhi_home?id=7'],
     [
       'jump2KaoZhiChoiceLists',
-      () => Util.jump2KaoZhiChoiceLists(null, '2'),
+      () => Util.jump2KaoZhiChoiceLists('2'),
       '/kaozhi_choice_lists_page?type=2&jumpWhere=from_tab2',
     ],
-    [
-      'jump2KaoZhiListPage',
-      () => Util.jump2KaoZhiListPage(null, '4', '1'),
-      '/kaozhi_list_page?km_id=4&type=1',
-    ],
-    ['jump2CommentsPage', () => Util.jump2CommentsPage(null, 7), '/kaozhi_comments?id=7'],
-    ['upFlag', () => Util.upFlag(null, 7, '2'), '/upflag?id=7&type=2'],
-    ['jump2Absolute', () => Util.jump2Absolute(null, 7), '/about_summery?id=7'],
+    ['jump2KaoZhiListPage', () => Util.jump2KaoZhiListPage('4', '1'), '/kaozhi_list_page?km_id=4&type=1'],
+    ['jump2CommentsPage', () => Util.jump2CommentsPage(7), '/kaozhi_comments?id=7'],
+    ['upFlag', () => Util.upFlag(7, '2'), '/upflag?id=7&type=2'],
+    ['jump2Absolute', () => Util.jump2Absolute(7), '/about_summery?id=7'],
     [
       'jump2KaozhiPracticeHomePage',
-      () => Util.jump2KaozhiPracticeHomePage(null, '会计'),
+      () => Util.jump2KaozhiPracticeHomePage('会计'),
       '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1',
     ],
     [
       'jump2H5PricticeCourse',
-      () => Util.jump2H5PricticeCourse(null, 'https://q.example/a?b=1&c=2'),
+      () => Util.jump2H5PricticeCourse('https://q.example/a?b=1&c=2'),
       '/h5_pre_course?url=https%3A%2F%2Fq.example%2Fa%3Fb%3D1%26c%3D2',
     ],
-    ['jump2ChoiceDengKeFangPage', () => Util.jump2ChoiceDengKeFangPage(null), '/choose_pre_course'],
+    ['jump2ChoiceDengKeFangPage', () => Util.jump2ChoiceDengKeFangPage(), '/choose_pre_course'],
     [
       'jump2TeacherCourseListMainPage',
-      () => Util.jump2TeacherCourseListMainPage(null, '4', '1'),
+      () => Util.jump2TeacherCourseListMainPage('4', '1'),
       '/course_list_main?kmId=4&kmType=1',
     ],
     [
       'jump2TeacherCourseDetailMainPage',
-      () => Util.jump2TeacherCourseDetailMainPage(null, '31'),
+      () => Util.jump2TeacherCourseDetailMainPage('31'),
       '/course_detail_main?courseId=31',
     ],
     [
       'jump2OrgCourseDetailMainPage',
-      () => Util.jump2OrgCourseDetailMainPage(null, '31'),
+      () => Util.jump2OrgCourseDetailMainPage('31'),
       '/org_course_page_detail?courseId=31',
     ],
-    ['jump2OrgHomePage', () => Util.jump2OrgHomePage(null, '2'), '/org_home_main?orgId=2'],
+    ['jump2OrgHomePage', () => Util.jump2OrgHomePage('2'), '/org_home_main?orgId=2'],
     [
       'jump2SigComCourseDetailPage',
-      () => Util.jump2SigComCourseDetailPage(null, '31'),
+      () => Util.jump2SigComCourseDetailPage('31'),
       '/comment_course_detail?courseId=31',
     ],
     [
       'jump2FirstPingKePage',
-      () => Util.jump2FirstPingKePage(null, '3', '课 程', 'a/b.png', '9.90'),
+      () => Util.jump2FirstPingKePage('3', '课 程', 'a/b.png', '9.90'),
       '/pub_first_pk_page?courseId=3&thumbTitle=%E8%AF%BE%20%E7%A8%8B&thumbImg=a%2Fb.png&thumbMoney=9.90',
     ],
     [
       'jump2AgainPingKePage',
-      () => Util.jump2AgainPingKePage(null, '31', 't', 'i.png'),
+      () => Util.jump2AgainPingKePage('31', 't', 'i.png'),
       '/pub_again_pk_page?courseId=31&thumbTitle=t&thumbImg=i.png',
     ],
     [
       'jump2CommentOrgCoursePage',
-      () => Util.jump2CommentOrgCoursePage(null, '6'),
+      () => Util.jump2CommentOrgCoursePage('6'),
       '/pub_comment_org_course_page?pkId=6&isComment=false',
     ],
     [
       'jump2CommentOrgCoursePage answering',
-      () => Util.jump2CommentOrgCoursePage(null, '6', { isComment: 'true' }),
+      () => Util.jump2CommentOrgCoursePage('6', { isComment: 'true' }),
       '/pub_comment_org_course_page?pkId=6&isComment=true',
     ],
     [
       'jump2PayCoursePrePage',
-      () => Util.jump2PayCoursePrePage(null, '3', Constant.ORDER_JUMP_FROM_PAY_PAGE, ''),
+      () => Util.jump2PayCoursePrePage('3', Constant.ORDER_JUMP_FROM_PAY_PAGE, ''),
       '/pay_course_pre?courseId=3&type=jump_order_detail_from_pay_page&orderId=',
     ],
     [
       'jump2PayOrgCoursePrePage',
-      () => Util.jump2PayOrgCoursePrePage(null, '3', '4', 't', '', { nickHead: 'h/1.png', nickName: '小明' }),
+      () => Util.jump2PayOrgCoursePrePage('3', '4', 't', '', { nickHead: 'h/1.png', nickName: '小明' }),
       '/pay_org_course_pre?courseId=3&pkId=4&type=t&orderId=&recommend_head=h%2F1.png&recommend_nickname=%E5%B0%8F%E6%98%8E',
     ],
     [
       'jump2CourseOrderDetaiPage',
-      () => Util.jump2CourseOrderDetaiPage(null, '8', 'm'),
+      () => Util.jump2CourseOrderDetaiPage('8', 'm'),
       '/user_course_order_detail?orderId=8&jumpType=m',
     ],
     [
       'jump2TeacherCourseOrderDetaiPage',
-      () => Util.jump2TeacherCourseOrderDetaiPage(null, '8'),
+      () => Util.jump2TeacherCourseOrderDetaiPage('8'),
       '/teacher_course_order_detail?orderId=8',
     ],
-    ['jump2LogisticsPage', () => Util.jump2LogisticsPage(null, '8'), '/logistice_page?orderId=8'],
-    ['jump2SharePhotoPage', () => Util.jump2SharePhotoPage(null, '3'), '/share_photo_page?kcId=3'],
+    ['jump2LogisticsPage', () => Util.jump2LogisticsPage('8'), '/logistice_page?orderId=8'],
+    ['jump2SharePhotoPage', () => Util.jump2SharePhotoPage('3'), '/share_photo_page?kcId=3'],
     [
       'jump2ApplyFreeCoursePage',
-      () => Util.jump2ApplyFreeCoursePage(null, '3', '88'),
+      () => Util.jump2ApplyFreeCoursePage('3', '88'),
       '/apply_free_course?kcId=3&uId=88',
     ],
-    ['jump2PubTeacherCoursePage', () => Util.jump2PubTeacherCoursePage(null), '/pub_teacher_course'],
+    ['jump2PubTeacherCoursePage', () => Util.jump2PubTeacherCoursePage(), '/pub_teacher_course'],
     ['jump2Login', () => Util.jump2Login(), '/login'],
-    ['jump2ImproveInfo', () => Util.jump2ImproveInfo(null), '/pre_login_improve_info'],
-    ['jump2ChooseSameBroPage', () => Util.jump2ChooseSameBroPage(null), '/pre_login_same_bro'],
-    ['jump2UserInfoPage', () => Util.jump2UserInfoPage(null), '/mine_user_info'],
-    ['jump2MySettingPage', () => Util.jump2MySettingPage(null), '/mine_setting_page'],
-    ['jump2SafeMainPage', () => Util.jump2SafeMainPage(null), '/user_safe'],
-    ['jump2SafeUserInfoPage', () => Util.jump2SafeUserInfoPage(null, '2'), '/user_safe_main?safeType=2'],
+    ['jump2ImproveInfo', () => Util.jump2ImproveInfo(), '/pre_login_improve_info'],
+    ['jump2ChooseSameBroPage', () => Util.jump2ChooseSameBroPage(), '/pre_login_same_bro'],
+    ['jump2UserInfoPage', () => Util.jump2UserInfoPage(), '/mine_user_info'],
+    ['jump2MySettingPage', () => Util.jump2MySettingPage(), '/mine_setting_page'],
+    ['jump2SafeMainPage', () => Util.jump2SafeMainPage(), '/user_safe'],
+    ['jump2SafeUserInfoPage', () => Util.jump2SafeUserInfoPage('2'), '/user_safe_main?safeType=2'],
     [
       'jump2UserSafeResetPwd',
-      () => Util.jump2UserSafeResetPwd(null, '1234'),
+      () => Util.jump2UserSafeResetPwd('1234'),
       '/user_safe_reset_pwd?verifyCode=1234',
     ],
-    ['jump2UpdateBindPhonePage', () => Util.jump2UpdateBindPhonePage(null), '/user_safe_bind_phone'],
-    ['jump2AuthenPage', () => Util.jump2AuthenPage(null), '/user_authen_page'],
-    ['jump2PreAuthenPage', () => Util.jump2PreAuthenPage(null), '/user_pre_authen_page'],
-    ['jump2PreAuthenTeacherPage', () => Util.jump2PreAuthenTeacherPage(null), '/user_authen_teacher_course'],
+    ['jump2UpdateBindPhonePage', () => Util.jump2UpdateBindPhonePage(), '/user_safe_bind_phone'],
+    ['jump2AuthenPage', () => Util.jump2AuthenPage(), '/user_authen_page'],
+    ['jump2PreAuthenPage', () => Util.jump2PreAuthenPage(), '/user_pre_authen_page'],
+    ['jump2PreAuthenTeacherPage', () => Util.jump2PreAuthenTeacherPage(), '/user_authen_teacher_course'],
     [
       'jump2AuthenResPage',
-      () => Util.jump2AuthenResPage(null, Constant.AUTHEN_TYPE_TEACHER),
+      () => Util.jump2AuthenResPage(Constant.AUTHEN_TYPE_TEACHER),
       '/user__authen_res_page?type=authen_type_teacher',
     ],
-    ['jump2MineLevelPage', () => Util.jump2MineLevelPage(null), '/mine_level_detail'],
-    ['jump2AboutPage', () => Util.jump2AboutPage(null), '/about'],
-    ['jump2FeedbackPage', () => Util.jump2FeedbackPage(null), '/feed_back'],
+    ['jump2MineLevelPage', () => Util.jump2MineLevelPage(), '/mine_level_detail'],
+    ['jump2AboutPage', () => Util.jump2AboutPage(), '/about'],
+    ['jump2FeedbackPage', () => Util.jump2FeedbackPage(), '/feed_back'],
     [
       'jump2PrivacyAsk',
-      () => Util.jump2PrivacyAsk(null, '3', '澄溪使用协议'),
+      () => Util.jump2PrivacyAsk('3', '澄溪使用协议'),
       '/velmora_privacy_page?wzId=3&title=%E6%BE%84%E6%BA%AA%E4%BD%BF%E7%94%A8%E5%8D%8F%E8%AE%AE',
     ],
-    ['jump2EarningsOutDetailPage', () => Util.jump2EarningsOutDetailPage(null), '/mine_earnings_out'],
-    [
-      'jump2EarningsListDetailPage',
-      () => Util.jump2EarningsListDetailPage(null),
-      '/mine_earnings_list_detail',
-    ],
-    [
-      'jump2ApplyEarninPage',
-      () => Util.jump2ApplyEarninPage(null, '12.50'),
-      '/mine_apply_earnings?money=12.50',
-    ],
+    ['jump2EarningsOutDetailPage', () => Util.jump2EarningsOutDetailPage(), '/mine_earnings_out'],
+    ['jump2EarningsListDetailPage', () => Util.jump2EarningsListDetailPage(), '/mine_earnings_list_detail'],
+    ['jump2ApplyEarninPage', () => Util.jump2ApplyEarninPage('12.50'), '/mine_apply_earnings?money=12.50'],
     [
       'jump2EditSubPage',
-      () => Util.jump2EditSubPage(null, 4, '会计'),
+      () => Util.jump2EditSubPage(4, '会计'),
       '/mine_edit_sub?twId=4&kmName=%E4%BC%9A%E8%AE%A1',
     ],
-    ['jump2MineAllAnswer', () => Util.jump2MineAllAnswer(null, '88'), '/mine_all_answer?userId=88'],
+    ['jump2MineAllAnswer', () => Util.jump2MineAllAnswer('88'), '/mine_all_answer?userId=88'],
     [
       'jump2MineAnswerDetaiPage',
-      () => Util.jump2MineAnswerDetaiPage(null, '35', '2'),
+      () => Util.jump2MineAnswerDetaiPage('35', '2'),
       '/mine_answer_detail?wzId=35&type=2',
     ],
-    ['jump2MineMsgPage', () => Util.jump2MineMsgPage(null), '/mine_message_main'],
-    [
-      'jump2MineMsgCustomServicePage',
-      () => Util.jump2MineMsgCustomServicePage(null),
-      '/mine_message_service',
-    ],
-    ['jump2MineMsgPubDetail', () => Util.jump2MineMsgPubDetail(null, '5'), '/mine_message_pub_detail?wzId=5'],
-    [
-      'jump2CustomMessageDetail',
-      () => Util.jump2CustomMessageDetail(null, '5'),
-      '/mine_custom_message?wzId=5',
-    ],
-    ['jump2SigIMPage', () => Util.jump2SigIMPage(null, '812'), '/conversation_page?userId=812'],
+    ['jump2MineMsgPage', () => Util.jump2MineMsgPage(), '/mine_message_main'],
+    ['jump2MineMsgCustomServicePage', () => Util.jump2MineMsgCustomServicePage(), '/mine_message_service'],
+    ['jump2MineMsgPubDetail', () => Util.jump2MineMsgPubDetail('5'), '/mine_message_pub_detail?wzId=5'],
+    ['jump2CustomMessageDetail', () => Util.jump2CustomMessageDetail('5'), '/mine_custom_message?wzId=5'],
+    ['jump2SigIMPage', () => Util.jump2SigIMPage('812'), '/conversation_page?userId=812'],
   ])('%s opens its path with the fade', async (_name, call, path) => {
     call();
     await settle();
@@ -302,7 +279,7 @@ describe('jump helpers', () => {
 
   it('a helper whose navigation fails logs it and throws nothing', async () => {
     Application.router.stack = null;
-    expect(() => Util.jump2HomeExpDetail(null, '1', '1')).not.toThrow();
+    expect(() => Util.jump2HomeExpDetail('1', '1')).not.toThrow();
     await settle();
     expect(log).toHaveBeenCalledWith('navigate /home_exp_detail failed: navigator not mounted');
   });
@@ -311,7 +288,7 @@ describe('jump helpers', () => {
 describe('subject helpers', () => {
   it('jump2KaozhiMain2 remembers the subject, then opens it after yielding', async () => {
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '2');
-    const done = Util.jump2KaozhiMain2(null, 15);
+    const done = Util.jump2KaozhiMain2(15);
     expect(opened).toEqual([]);
     expect(SpUtil.getString(SpUtilKeys.kaozhiId)).toBe('15');
     expect(SpUtil.getBool(SpUtilKeys.firstEnterKaozhiFalse)).toBe(true);
@@ -322,7 +299,7 @@ describe('subject helpers', () => {
   });
 
   it('jump2KaozhiMain2 keeps a given public-recruitment flag', async () => {
-    await Util.jump2KaozhiMain2(null, '3', { isGongZhaoType: '2' });
+    await Util.jump2KaozhiMain2('3', { isGongZhaoType: '2' });
     expect(SpUtil.getString(SpUtilKeys.isGongZhaoType)).toBe('2');
   });
 
@@ -333,7 +310,7 @@ describe('subject helpers', () => {
   ])('jump2PubKaozhiHome with %s', (_name, isGongZhaoType, stored) => {
     void SpUtil.putString(SpUtilKeys.kaozhiId, 'old');
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '1');
-    Util.jump2PubKaozhiHome(null, 7, { isGongZhaoType });
+    Util.jump2PubKaozhiHome(7, { isGongZhaoType });
     expect({
       kaozhiId: SpUtil.getString(SpUtilKeys.kaozhiId),
       flag: SpUtil.getString(SpUtilKeys.isGongZhaoType),
@@ -353,20 +330,20 @@ describe('push notifications', () => {
     ['7', '/mine_answer_detail?wzId=12&type=1'],
     ['8', '/home_notice_pub_detail?id=12&type=10'],
   ])('type %s opens %s', async (type, path) => {
-    Util.jump2JPushTypeDetail(null, type, '12');
+    Util.jump2JPushTypeDetail(type, '12');
     await settle();
     expect(opened.map((o) => o.path)).toEqual([path]);
     expect(log).toHaveBeenCalledWith(`jump2JPushTypeDetail      ${type}       >>>   12`);
   });
 
   it.each([['9'], ['10'], [''], [' 1'], [null], [undefined]])('type %j opens nothing', async (type) => {
-    Util.jump2JPushTypeDetail(null, type, '12');
+    Util.jump2JPushTypeDetail(type, '12');
     await settle();
     expect(opened).toEqual([]);
   });
 
   it('an id with query characters stays one value', async () => {
-    Util.jump2JPushTypeDetail(null, '1', '5&type=9');
+    Util.jump2JPushTypeDetail('1', '5&type=9');
     await settle();
     expect(argsOf(opened[0]!.path)).toEqual({ id: '5&type=9', type: '1' });
   });
@@ -407,7 +384,7 @@ describe('content kinds and picture addresses', () => {
   });
 
   it('the picture viewer opens on the completed address with an empty caption', async () => {
-    Util.jump2BigImageView(null, '/Uploads/p 1.png');
+    Util.jump2BigImageView('/Uploads/p 1.png');
     await settle();
     const path = opened[0]!.path;
     expect(path.startsWith('/pic_swiper_detail?picSwiperItem=')).toBe(true);
@@ -423,7 +400,7 @@ describe('content kinds and picture addresses', () => {
     ['a member of the wrong type', JSON.stringify({ pic_url: 5, des: '' })],
     ['no picture', JSON.stringify({ des: 'x' })],
   ])('the viewer opens nothing for %s, and logs it', async (_name, item) => {
-    await Application.router.navigateTo(null, routePath(Routes.pic_swiper_detail, { picSwiperItem: item }));
+    await Application.router.navigateTo(routePath(Routes.pic_swiper_detail, { picSwiperItem: item }));
     expect(opened).toEqual([]);
     expect(
       log.mock.calls.some(([line]: unknown[]) => String(line).startsWith('pic_swiper_detail opens nothing')),
@@ -431,7 +408,7 @@ describe('content kinds and picture addresses', () => {
   });
 
   it('the viewer opens nothing without an item', async () => {
-    await Application.router.navigateTo(null, Routes.pic_swiper_detail);
+    await Application.router.navigateTo(Routes.pic_swiper_detail);
     expect(opened).toEqual([]);
   });
 });
@@ -480,7 +457,7 @@ describe('sharing to WeChat', () => {
     ['a course share', Constant.SHARE_ORG_COURSE_MAIN, '3', {}, `${host}/home/mui/fx_jgkc?kc_id=3&uid=88`],
     ['an id with query characters', '1', '3&type=9', {}, `${host}/home/mui/fx?type=1&wz_id=3%26type%3D9`],
   ])('%s links to %s', (_name, kind, id, options, link) => {
-    Util.shareWeChat(null, kind, id, WeChatScene.SESSION, 't', 'd', 'https://cdn.example/t.png', options);
+    Util.shareWeChat(kind, id, WeChatScene.SESSION, 't', 'd', 'https://cdn.example/t.png', options);
     expect(shares).toEqual([
       { webPage: link, title: 't', description: 'd', thumbnail: 'https://cdn.example/t.png', scene: 0 },
     ]);
@@ -490,7 +467,7 @@ describe('sharing to WeChat', () => {
   it('a course share of a logged-out user carries an empty user id', async () => {
     SpUtil.resetForTest(memoryBackend());
     await SpUtil.getInstance();
-    Util.shareWeChat(null, Constant.SHARE_ORG_COURSE_MAIN, '3', WeChatScene.TIMELINE, 't', 'd', 'x.png');
+    Util.shareWeChat(Constant.SHARE_ORG_COURSE_MAIN, '3', WeChatScene.TIMELINE, 't', 'd', 'x.png');
     expect(shares[0]!.webPage).toBe(`${host}/home/mui/fx_jgkc?kc_id=3&uid=`);
     expect(shares[0]!.scene).toBe(1);
   });
@@ -500,7 +477,7 @@ describe('sharing to WeChat', () => {
     ['an empty thumbnail', '', `${host}/public/images/2019-03-19/logo.png`],
     ['a stored path', '/Uploads/t.png', `${host}/Uploads/t.png`],
   ])('%s gives the thumbnail %s', (_name, thumbnail, expected) => {
-    Util.shareWeChat(null, '1', '35', WeChatScene.SESSION, null, null, thumbnail);
+    Util.shareWeChat('1', '35', WeChatScene.SESSION, null, null, thumbnail);
     expect(shares[0]).toMatchObject({ thumbnail: expected, title: '', description: '' });
     // thumbnail, three blanks, the empty title, two blanks, the link, four blanks, the empty description
     expect(log).toHaveBeenCalledWith(`shareWeChat  ${expected}     ${host}/home/mui/fx?type=1&wz_id=35    `);
@@ -514,7 +491,7 @@ describe('sharing to WeChat', () => {
         throw new Error('WeChat is not installed');
       },
     });
-    expect(() => Util.shareWeChat(null, '1', '35', WeChatScene.SESSION, 't', 'd', 'x.png')).not.toThrow();
+    expect(() => Util.shareWeChat('1', '35', WeChatScene.SESSION, 't', 'd', 'x.png')).not.toThrow();
     await settle();
     expect(log).toHaveBeenCalledWith('shareWeChat failed: WeChat is not installed');
   });

@@ -4,7 +4,7 @@ import { PicSwiperItem } from '../model/pic_swiper_item';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import { WeChat, type WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
-import { Application } from '../routers/application';
+import { Navigation } from '../routers/navigation';
 import type { NavigateOptions } from '../routers/router';
 import { Routes } from '../routers/routes';
 import { SpUtil } from '../utils/sp_util';
@@ -29,16 +29,13 @@ export function routePath(path: string, params?: Record<string, RouteValue>): st
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 
-/** Navigates with the app's fade; a failed navigation is logged, never thrown at the caller. */
-function go(path: string, params?: Record<string, RouteValue>, options: NavigateOptions = {}): void {
-  const target = routePath(path, params);
-  try {
-    Application.router
-      .navigateTo(null, target, { transition: 'fadeIn', clearStack: false, ...options })
-      .catch((e) => console.log(`navigate ${path} failed: ${errorText(e)}`));
-  } catch (e) {
-    console.log(`navigate ${path} failed: ${errorText(e)}`);
-  }
+/** Navigates with the app's fade; settles with the pop result, never rejects (a failure is logged). */
+function go(
+  path: string,
+  params?: Record<string, RouteValue>,
+  options: NavigateOptions = {},
+): Promise<unknown> {
+  return Navigation.push(routePath(path, params), options);
 }
 
 function errorText(e: unknown): string {
@@ -103,6 +100,20 @@ export class Util {
     return trimmed.includes('http') ? trimmed : `${Config.webHost}${trimmed}`;
   }
 
+  /** Opens a route that has no helper of its own; settles with what the page is popped with. */
+  static push(
+    path: string,
+    params?: Record<string, RouteValue>,
+    options?: NavigateOptions,
+  ): Promise<unknown> {
+    return go(path, params, options);
+  }
+
+  /** Closes the top page, handing `result` to whoever opened it. */
+  static pop(result?: unknown): boolean {
+    return Navigation.pop(result);
+  }
+
   /** A short toast at the bottom, white on black. */
   static showToast(msg: string): void {
     Toast.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
@@ -125,7 +136,6 @@ export class Util {
 
   /** Hands a web-page share to WeChat; whether WeChat took it is not reported. */
   static shareWeChat(
-    _context: unknown,
     kind: string | null | undefined,
     id: RouteValue,
     scene: WeChatScene,
@@ -150,46 +160,42 @@ export class Util {
   }
 
   /** Opens the picture viewer on one picture. */
-  static jump2BigImageView(_context: unknown, address: string | null | undefined): void {
+  static jump2BigImageView(address: string | null | undefined): Promise<unknown> {
     const item = PicSwiperItem.toJson({ picUrl: Util.getNetImg(address) ?? null, des: '' });
-    go(Routes.pic_swiper_detail, { picSwiperItem: JSON.stringify(item) });
+    return go(Routes.pic_swiper_detail, { picSwiperItem: JSON.stringify(item) });
   }
 
   /** Opens the screen a tapped push notification points to; push types are not content kinds. */
-  static jump2JPushTypeDetail(
-    context: unknown,
-    type: string | null | undefined,
-    wzId: string | null | undefined,
-  ): void {
+  static jump2JPushTypeDetail(type: string | null | undefined, wzId: string | null | undefined): void {
     console.log(`jump2JPushTypeDetail      ${type}       >>>   ${wzId}`);
     const id = wzId ?? '';
     switch (type) {
       case '0':
-        Util.jump2CustomMessageDetail(context, id);
+        Util.jump2CustomMessageDetail(id);
         break;
       case '1':
-        Util.jump2HomeExpDetail(context, id, Util.itemTypeExp);
+        Util.jump2HomeExpDetail(id, Util.itemTypeExp);
         break;
       case '2':
-        Util.jump2HomeSourceDetail(context, id, Util.itemTypeSource);
+        Util.jump2HomeSourceDetail(id, Util.itemTypeSource);
         break;
       case '3':
-        Util.jump2HomeNoticeSubDetail(context, id, Util.itemTypeNoticeSub);
+        Util.jump2HomeNoticeSubDetail(id, Util.itemTypeNoticeSub);
         break;
       case '4':
-        Util.jump2TeacherCourseDetailMainPage(context, id);
+        Util.jump2TeacherCourseDetailMainPage(id);
         break;
       case '5':
-        Util.jump2OrgCourseDetailMainPage(context, id);
+        Util.jump2OrgCourseDetailMainPage(id);
         break;
       case '6':
-        Util.jump2HomeAskDetail(context, id, Util.itemTypeAsk);
+        Util.jump2HomeAskDetail(id, Util.itemTypeAsk);
         break;
       case '7':
-        Util.jump2MineAnswerDetaiPage(context, id, '1');
+        Util.jump2MineAnswerDetaiPage(id, '1');
         break;
       case '8':
-        Util.jump2HomeNoticePubDetail(context, id, Util.itemTypeNoticePub);
+        Util.jump2HomeNoticePubDetail(id, Util.itemTypeNoticePub);
         break;
       default:
         break;
@@ -198,70 +204,69 @@ export class Util {
 
   // Community content and detail pages
 
-  static jump2HomeExpDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_exp_detail, { id, type });
+  static jump2HomeExpDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_exp_detail, { id, type });
   }
 
-  static jump2HomeSourceDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_source_detail, { id, type });
+  static jump2HomeSourceDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_source_detail, { id, type });
   }
 
-  static jump2HomeNoteDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_note_detail, { id, type });
+  static jump2HomeNoteDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_note_detail, { id, type });
   }
 
-  static jump2HomeAskDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_ask_detail, { id, type });
+  static jump2HomeAskDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_ask_detail, { id, type });
   }
 
-  static jump2HomeAnswerDetail(_context: unknown, id: RouteValue, type: RouteValue, wzId: RouteValue): void {
-    go(Routes.home_answer_detail, { id, type, wzId });
+  static jump2HomeAnswerDetail(id: RouteValue, type: RouteValue, wzId: RouteValue): Promise<unknown> {
+    return go(Routes.home_answer_detail, { id, type, wzId });
   }
 
-  static jump2HomeNoticeNewsDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_notice_news_detail, { id, type });
+  static jump2HomeNoticeNewsDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_notice_news_detail, { id, type });
   }
 
-  static jump2HomeNoticeSubDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_notice_sub_detail, { id, type });
+  static jump2HomeNoticeSubDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_notice_sub_detail, { id, type });
   }
 
-  static jump2HomeNoticePubDetail(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.home_notice_pub_detail, { id, type });
+  static jump2HomeNoticePubDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.home_notice_pub_detail, { id, type });
   }
 
-  static jump2TopicHome(_context: unknown, id: RouteValue): void {
-    go(Routes.home_topic, { id });
+  static jump2TopicHome(id: RouteValue): Promise<unknown> {
+    return go(Routes.home_topic, { id });
   }
 
-  static jump2AskInvite(_context: unknown, articleId: RouteValue): void {
-    go(Routes.invite_list, { articleId });
+  static jump2AskInvite(articleId: RouteValue): Promise<unknown> {
+    return go(Routes.invite_list, { articleId });
   }
 
-  static jump2SearchHome(_context: unknown): void {
-    go(Routes.home_search_main);
+  static jump2SearchHome(): Promise<unknown> {
+    return go(Routes.home_search_main);
   }
 
-  static jump2UserSquarePage(_context: unknown): void {
-    go(Routes.user_square_page);
+  static jump2UserSquarePage(): Promise<unknown> {
+    return go(Routes.user_square_page);
   }
 
-  static jump2SearchUserSquareHome(_context: unknown): void {
-    go(Routes.user_square_search_page);
+  static jump2SearchUserSquareHome(): Promise<unknown> {
+    return go(Routes.user_square_search_page);
   }
 
-  static jump2UserHomeInfoPage(_context: unknown, userId: RouteValue): void {
-    go(Routes.user_home_info_page, { userId });
+  static jump2UserHomeInfoPage(userId: RouteValue): Promise<unknown> {
+    return go(Routes.user_home_info_page, { userId });
   }
 
   // Exam hub and subjects
 
   /** Remembers the subject as the hub's current one, then opens its page. */
   static async jump2KaozhiMain2(
-    _context: unknown,
     kmId: RouteValue,
     options: { isGongZhaoType?: string } = {},
-  ): Promise<void> {
+  ): Promise<unknown> {
     const id = kmId === null || kmId === undefined ? '' : String(kmId);
     void SpUtil.putString(SpUtilKeys.kaozhiId, id);
     void SpUtil.putBool(SpUtilKeys.firstEnterKaozhiFalse, true);
@@ -269,124 +274,115 @@ export class Util {
     const storedId = await Promise.resolve(SpUtil.getString(SpUtilKeys.kaozhiId));
     const firstEnter = await Promise.resolve(SpUtil.getBool(SpUtilKeys.firstEnterKaozhiFalse, false));
     console.log(`jump2KaozhiMain2取出来的== kaozhiId: ${storedId}       是否是第一次进入： ${firstEnter}`);
-    go(Routes.kaozhi_main2, { id });
+    return go(Routes.kaozhi_main2, { id });
   }
 
   /** Opens a public-recruitment topic's home; a given flag is remembered with the topic first. */
-  static jump2PubKaozhiHome(
-    _context: unknown,
-    id: RouteValue,
-    options: { isGongZhaoType?: string } = {},
-  ): void {
+  static jump2PubKaozhiHome(id: RouteValue, options: { isGongZhaoType?: string } = {}): Promise<unknown> {
     const flag = options.isGongZhaoType;
     if (flag) {
       void SpUtil.putString(SpUtilKeys.isGongZhaoType, flag);
       void SpUtil.putString(SpUtilKeys.kaozhiId, id === null || id === undefined ? '' : String(id));
     }
-    go(Routes.pub_kaozhi_home, { id });
+    return go(Routes.pub_kaozhi_home, { id });
   }
 
-  static jump2KaoZhiChoiceLists(_context: unknown, type: RouteValue): void {
-    go(Routes.kaozhi_choice_lists_page, { type, jumpWhere: Constant.kaozhiChooseJumpTypeFromPreChoose });
+  static jump2KaoZhiChoiceLists(type: RouteValue): Promise<unknown> {
+    return go(Routes.kaozhi_choice_lists_page, {
+      type,
+      jumpWhere: Constant.kaozhiChooseJumpTypeFromPreChoose,
+    });
   }
 
-  static jump2KaoZhiListPage(_context: unknown, kmId: RouteValue, type: RouteValue): void {
-    go(Routes.kaozhi_list_page, { km_id: kmId, type });
+  static jump2KaoZhiListPage(kmId: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.kaozhi_list_page, { km_id: kmId, type });
   }
 
-  static jump2CommentsPage(_context: unknown, id: RouteValue): void {
-    go(Routes.kaozhi_comments, { id });
+  static jump2CommentsPage(id: RouteValue): Promise<unknown> {
+    return go(Routes.kaozhi_comments, { id });
   }
 
-  static upFlag(_context: unknown, id: RouteValue, type: RouteValue): void {
-    go(Routes.up_flag, { id, type });
+  static upFlag(id: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.up_flag, { id, type });
   }
 
-  static jump2Absolute(_context: unknown, id: RouteValue): void {
-    go(Routes.about_summery, { id });
+  static jump2Absolute(id: RouteValue): Promise<unknown> {
+    return go(Routes.about_summery, { id });
   }
 
-  static jump2KaozhiPracticeHomePage(_context: unknown, kmName: RouteValue): void {
-    go(Routes.kaozhi_practice_home, { kmName });
+  static jump2KaozhiPracticeHomePage(kmName: RouteValue): Promise<unknown> {
+    return go(Routes.kaozhi_practice_home, { kmName });
   }
 
-  static jump2H5PricticeCourse(_context: unknown, url: RouteValue): void {
-    go(Routes.h5_pre_course, { url });
+  static jump2H5PricticeCourse(url: RouteValue): Promise<unknown> {
+    return go(Routes.h5_pre_course, { url });
   }
 
-  static jump2ChoiceDengKeFangPage(_context: unknown): void {
-    go(Routes.choose_pre_course);
+  static jump2ChoiceDengKeFangPage(): Promise<unknown> {
+    return go(Routes.choose_pre_course);
   }
 
   // Courses, reviews and orders
 
-  static jump2TeacherCourseListMainPage(_context: unknown, kmId: RouteValue, kmType: RouteValue): void {
-    go(Routes.course_list_main, { kmId, kmType });
+  static jump2TeacherCourseListMainPage(kmId: RouteValue, kmType: RouteValue): Promise<unknown> {
+    return go(Routes.course_list_main, { kmId, kmType });
   }
 
-  static jump2TeacherCourseDetailMainPage(_context: unknown, courseId: RouteValue): void {
-    go(Routes.course_detail_main, { courseId });
+  static jump2TeacherCourseDetailMainPage(courseId: RouteValue): Promise<unknown> {
+    return go(Routes.course_detail_main, { courseId });
   }
 
-  static jump2OrgCourseDetailMainPage(_context: unknown, courseId: RouteValue): void {
-    go(Routes.org_course_page_detail, { courseId });
+  static jump2OrgCourseDetailMainPage(courseId: RouteValue): Promise<unknown> {
+    return go(Routes.org_course_page_detail, { courseId });
   }
 
-  static jump2OrgHomePage(_context: unknown, orgId: RouteValue): void {
-    go(Routes.org_home_main, { orgId });
+  static jump2OrgHomePage(orgId: RouteValue): Promise<unknown> {
+    return go(Routes.org_home_main, { orgId });
   }
 
-  static jump2SigComCourseDetailPage(_context: unknown, courseId: RouteValue): void {
-    go(Routes.comment_course_detail, { courseId });
+  static jump2SigComCourseDetailPage(courseId: RouteValue): Promise<unknown> {
+    return go(Routes.comment_course_detail, { courseId });
   }
 
   static jump2FirstPingKePage(
-    _context: unknown,
     courseId: RouteValue,
     thumbTitle: RouteValue,
     thumbImg: RouteValue,
     thumbMoney: RouteValue,
-  ): void {
-    go(Routes.pub_first_pk_page, { courseId, thumbTitle, thumbImg, thumbMoney });
+  ): Promise<unknown> {
+    return go(Routes.pub_first_pk_page, { courseId, thumbTitle, thumbImg, thumbMoney });
   }
 
   static jump2AgainPingKePage(
-    _context: unknown,
     courseId: RouteValue,
     thumbTitle: RouteValue,
     thumbImg: RouteValue,
-  ): void {
-    go(Routes.pub_again_pk_page, { courseId, thumbTitle, thumbImg });
+  ): Promise<unknown> {
+    return go(Routes.pub_again_pk_page, { courseId, thumbTitle, thumbImg });
   }
 
   /** `isComment` "true" answers a comment; without it the review itself is commented. */
-  static jump2CommentOrgCoursePage(
-    _context: unknown,
-    pkId: RouteValue,
-    options: { isComment?: string } = {},
-  ): void {
-    go(Routes.pub_comment_org_course_page, { pkId, isComment: options.isComment ?? 'false' });
+  static jump2CommentOrgCoursePage(pkId: RouteValue, options: { isComment?: string } = {}): Promise<unknown> {
+    return go(Routes.pub_comment_org_course_page, { pkId, isComment: options.isComment ?? 'false' });
   }
 
   static jump2PayCoursePrePage(
-    _context: unknown,
     courseId: RouteValue,
     type: RouteValue,
     orderId: RouteValue,
-  ): void {
-    go(Routes.pay_course_pre, { courseId, type, orderId });
+  ): Promise<unknown> {
+    return go(Routes.pay_course_pre, { courseId, type, orderId });
   }
 
   static jump2PayOrgCoursePrePage(
-    _context: unknown,
     courseId: RouteValue,
     pkId: RouteValue,
     type: RouteValue,
     orderId: RouteValue,
     options: { nickHead?: string | null; nickName?: string | null } = {},
-  ): void {
+  ): Promise<unknown> {
     console.log(`jump2PayOrgCoursePrePage  courseId ${courseId}   pkId ${pkId}`);
-    go(Routes.pay_org_course_pre, {
+    return go(Routes.pay_org_course_pre, {
       courseId,
       pkId,
       type,
@@ -396,152 +392,152 @@ export class Util {
     });
   }
 
-  static jump2CourseOrderDetaiPage(_context: unknown, orderId: RouteValue, jumpType: RouteValue): void {
-    go(Routes.user_course_order_detail, { orderId, jumpType });
+  static jump2CourseOrderDetaiPage(orderId: RouteValue, jumpType: RouteValue): Promise<unknown> {
+    return go(Routes.user_course_order_detail, { orderId, jumpType });
   }
 
-  static jump2TeacherCourseOrderDetaiPage(_context: unknown, orderId: RouteValue): void {
-    go(Routes.teacher_course_order_detail, { orderId });
+  static jump2TeacherCourseOrderDetaiPage(orderId: RouteValue): Promise<unknown> {
+    return go(Routes.teacher_course_order_detail, { orderId });
   }
 
-  static jump2LogisticsPage(_context: unknown, orderId: RouteValue): void {
-    go(Routes.logistice_page, { orderId });
+  static jump2LogisticsPage(orderId: RouteValue): Promise<unknown> {
+    return go(Routes.logistice_page, { orderId });
   }
 
-  static jump2SharePhotoPage(_context: unknown, kcId: RouteValue): void {
-    go(Routes.share_photo_page, { kcId });
+  static jump2SharePhotoPage(kcId: RouteValue): Promise<unknown> {
+    return go(Routes.share_photo_page, { kcId });
   }
 
-  static jump2ApplyFreeCoursePage(_context: unknown, kcId: RouteValue, uId: RouteValue): void {
-    go(Routes.apply_free_course, { kcId, uId });
+  static jump2ApplyFreeCoursePage(kcId: RouteValue, uId: RouteValue): Promise<unknown> {
+    return go(Routes.apply_free_course, { kcId, uId });
   }
 
-  static jump2PubTeacherCoursePage(_context: unknown): void {
-    go(Routes.pub_teacher_course);
+  static jump2PubTeacherCoursePage(): Promise<unknown> {
+    return go(Routes.pub_teacher_course);
   }
 
   // Login, account and settings
 
   /** The screen that every action needing an account opens. */
-  static jump2Login(_context?: unknown): void {
-    go(Routes.login);
+  static jump2Login(): Promise<unknown> {
+    return go(Routes.login);
   }
 
-  static jump2ImproveInfo(_context: unknown): void {
-    go(Routes.pre_login_improve_info);
+  static jump2ImproveInfo(): Promise<unknown> {
+    return go(Routes.pre_login_improve_info);
   }
 
-  static jump2ChooseSameBroPage(_context: unknown): void {
-    go(Routes.pre_login_same_bro);
+  static jump2ChooseSameBroPage(): Promise<unknown> {
+    return go(Routes.pre_login_same_bro);
   }
 
-  static jump2UserInfoPage(_context: unknown): void {
-    go(Routes.mine_user_info);
+  static jump2UserInfoPage(): Promise<unknown> {
+    return go(Routes.mine_user_info);
   }
 
-  static jump2MySettingPage(_context: unknown): void {
-    go(Routes.mine_setting_page);
+  static jump2MySettingPage(): Promise<unknown> {
+    return go(Routes.mine_setting_page);
   }
 
-  static jump2SafeMainPage(_context: unknown): void {
-    go(Routes.user_safe);
+  static jump2SafeMainPage(): Promise<unknown> {
+    return go(Routes.user_safe);
   }
 
-  static jump2SafeUserInfoPage(_context: unknown, safeType: RouteValue): void {
-    go(Routes.user_safe_main, { safeType });
+  static jump2SafeUserInfoPage(safeType: RouteValue): Promise<unknown> {
+    return go(Routes.user_safe_main, { safeType });
   }
 
-  static jump2UserSafeResetPwd(_context: unknown, verifyCode: RouteValue): void {
-    go(Routes.user_safe_reset_pwd, { verifyCode });
+  static jump2UserSafeResetPwd(verifyCode: RouteValue): Promise<unknown> {
+    return go(Routes.user_safe_reset_pwd, { verifyCode });
   }
 
-  static jump2UpdateBindPhonePage(_context: unknown): void {
-    go(Routes.user_safe_bind_phone);
+  static jump2UpdateBindPhonePage(): Promise<unknown> {
+    return go(Routes.user_safe_bind_phone);
   }
 
-  static jump2AuthenPage(_context: unknown): void {
-    go(Routes.user_authen_page);
+  static jump2AuthenPage(): Promise<unknown> {
+    return go(Routes.user_authen_page);
   }
 
-  static jump2PreAuthenPage(_context: unknown): void {
-    go(Routes.user_pre_authen_page);
+  static jump2PreAuthenPage(): Promise<unknown> {
+    return go(Routes.user_pre_authen_page);
   }
 
-  static jump2PreAuthenTeacherPage(_context: unknown): void {
-    go(Routes.user_authen_teacher_course);
+  static jump2PreAuthenTeacherPage(): Promise<unknown> {
+    return go(Routes.user_authen_teacher_course);
   }
 
-  static jump2AuthenResPage(_context: unknown, type: RouteValue): void {
-    go(Routes.user__authen_res_page, { type });
+  static jump2AuthenResPage(type: RouteValue): Promise<unknown> {
+    return go(Routes.user__authen_res_page, { type });
   }
 
-  static jump2MineLevelPage(_context: unknown): void {
-    go(Routes.mine_level_detail);
+  static jump2MineLevelPage(): Promise<unknown> {
+    return go(Routes.mine_level_detail);
   }
 
-  static jump2AboutPage(_context: unknown): void {
-    go(Routes.about);
+  static jump2AboutPage(): Promise<unknown> {
+    return go(Routes.about);
   }
 
-  static jump2FeedbackPage(_context: unknown): void {
-    go(Routes.feed_back);
+  static jump2FeedbackPage(): Promise<unknown> {
+    return go(Routes.feed_back);
   }
 
-  static jump2PrivacyAsk(_context: unknown, wzId: RouteValue, title: RouteValue): void {
-    go(Routes.velmora_privacy_page, { wzId, title });
+  static jump2PrivacyAsk(wzId: RouteValue, title: RouteValue): Promise<unknown> {
+    return go(Routes.velmora_privacy_page, { wzId, title });
   }
 
   // Earnings and paid questions
 
-  static jump2EarningsOutDetailPage(_context: unknown): void {
-    go(Routes.mine_earnings_out);
+  static jump2EarningsOutDetailPage(): Promise<unknown> {
+    return go(Routes.mine_earnings_out);
   }
 
-  static jump2EarningsListDetailPage(_context: unknown): void {
-    go(Routes.mine_earnings_list_detail);
+  static jump2EarningsListDetailPage(): Promise<unknown> {
+    return go(Routes.mine_earnings_list_detail);
   }
 
-  static jump2ApplyEarninPage(_context: unknown, money: RouteValue): void {
-    go(Routes.mine_apply_earnings, { money });
+  static jump2ApplyEarninPage(money: RouteValue): Promise<unknown> {
+    return go(Routes.mine_apply_earnings, { money });
   }
 
-  static jump2EditSubPage(_context: unknown, twId: RouteValue, kmName: RouteValue): void {
-    go(Routes.mine_edit_sub, { twId, kmName });
+  static jump2EditSubPage(twId: RouteValue, kmName: RouteValue): Promise<unknown> {
+    return go(Routes.mine_edit_sub, { twId, kmName });
   }
 
-  static jump2MineAllAnswer(_context: unknown, userId: RouteValue): void {
-    go(Routes.mine_all_answer, { userId });
+  static jump2MineAllAnswer(userId: RouteValue): Promise<unknown> {
+    return go(Routes.mine_all_answer, { userId });
   }
 
-  static jump2MineAnswerDetaiPage(_context: unknown, wzId: RouteValue, type: RouteValue): void {
-    go(Routes.mine_answer_detail, { wzId, type });
+  static jump2MineAnswerDetaiPage(wzId: RouteValue, type: RouteValue): Promise<unknown> {
+    return go(Routes.mine_answer_detail, { wzId, type });
   }
 
   // Messages
 
-  static jump2MineMsgPage(_context: unknown): void {
-    go(Routes.mine_message_main);
+  static jump2MineMsgPage(): Promise<unknown> {
+    return go(Routes.mine_message_main);
   }
 
-  static jump2MineMsgCustomServicePage(_context: unknown): void {
-    go(Routes.mine_message_service);
+  static jump2MineMsgCustomServicePage(): Promise<unknown> {
+    return go(Routes.mine_message_service);
   }
 
-  static jump2MineMsgPubDetail(_context: unknown, wzId: RouteValue): void {
-    go(Routes.mine_message_pub_detail, { wzId });
+  static jump2MineMsgPubDetail(wzId: RouteValue): Promise<unknown> {
+    return go(Routes.mine_message_pub_detail, { wzId });
   }
 
-  static jump2CustomMessageDetail(_context: unknown, wzId: RouteValue): void {
-    go(Routes.mine_custom_message, { wzId });
+  static jump2CustomMessageDetail(wzId: RouteValue): Promise<unknown> {
+    return go(Routes.mine_custom_message, { wzId });
   }
 
-  static jump2SigIMPage(_context: unknown, userId: RouteValue): void {
-    go(Routes.conversation_page, { userId });
+  static jump2SigIMPage(userId: RouteValue): Promise<unknown> {
+    return go(Routes.conversation_page, { userId });
   }
 
   /** The root screen on its community tab becomes the only page. */
-  static jump2MainTop(_context?: unknown): void {
-    go(Routes.home, { index: '0' }, { clearStack: true });
+  static jump2MainTop(): Promise<unknown> {
+    return go(Routes.home, { index: '0' }, { clearStack: true });
   }
 
   /**

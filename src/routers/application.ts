@@ -14,8 +14,9 @@ import { WeChat } from '../platform/wechat';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
+import { Navigation } from './navigation';
+import { RouteTable } from './route_table';
 import { Router } from './router';
-import { Routes } from './routes';
 
 export const LOCATION_OPTIONS: LocationOptions = {
   android: {
@@ -50,14 +51,21 @@ const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 /** Process-wide objects and the start-up of the outside SDKs. */
 export class Application {
-  static router: Router;
   static jPush: PushSdk;
+
+  static get router(): Router {
+    return Navigation.router;
+  }
+
+  static set router(router: Router) {
+    Navigation.set(router);
+  }
 
   /** Creates the router and the push client and fills the route table; once per process. */
   static create(): void {
     const router = new Router();
     const jPush = JPush.create();
-    Routes.configureRoutes(router);
+    RouteTable.configureRoutes(router);
     Application.router = router;
     Application.jPush = jPush;
   }
@@ -128,7 +136,7 @@ export class Application {
     await push.getRegistrationID();
   }
 
-  static async jPushHandler(_context?: unknown): Promise<void> {
+  static async jPushHandler(): Promise<void> {
     Application.jPush.addEventHandler({
       onReceiveNotification: (n) => {
         console.log(`JIGUANG onReceiveNotification  ${JSON.stringify(n)}`);
@@ -161,7 +169,7 @@ export class Application {
    * The start-up sequence, each step awaited in order. A step that fails is logged and the next
    * one still runs, so one bad SDK key does not leave push and IM unstarted.
    */
-  static async startUp(context?: unknown): Promise<void> {
+  static async startUp(): Promise<void> {
     let token = '';
     let rongToken = '';
     const steps: [string, () => Promise<unknown>][] = [
@@ -195,7 +203,7 @@ export class Application {
       ['analytics', () => Application.initUmeng()],
       ['im', () => Application.initRongYun(rongToken)],
       ['push', () => Application.initJPush()],
-      ['push handlers', () => Application.jPushHandler(context)],
+      ['push handlers', () => Application.jPushHandler()],
     ];
     for (const [name, step] of steps) {
       try {

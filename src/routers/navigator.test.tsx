@@ -28,7 +28,7 @@ describe('navigator', () => {
     fireEvent.change(screen.getByLabelText('root'), { target: { value: '已输入' } });
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = router.navigateTo(null, '/picker?kind=%E8%80%83%E8%AF%81');
+      result = router.navigateTo('/picker?kind=%E8%80%83%E8%AF%81');
     });
     expect(screen.getByText('picker 考证')).toBeTruthy();
     expect(pages()).toHaveLength(2);
@@ -44,12 +44,12 @@ describe('navigator', () => {
   it('going home clears the stack; the root page refuses pop', async () => {
     const { router, pages } = setup();
     await act(async () => {
-      void router.navigateTo(null, '/picker');
-      void router.navigateTo(null, '/picker');
+      void router.navigateTo('/picker');
+      void router.navigateTo('/picker');
     });
     expect(pages()).toHaveLength(3);
     await act(async () => {
-      void router.navigateTo(null, '/home?index=0', { clearStack: true });
+      void router.navigateTo('/home?index=0', { clearStack: true });
     });
     expect(pages()).toHaveLength(1);
     expect(screen.getByLabelText('home')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('navigator', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { router } = setup();
     await act(async () => {
-      void router.navigateTo(null, '/no_such_page?id=1');
+      void router.navigateTo('/no_such_page?id=1');
     });
     expect(screen.getByText('empty /no_such_page')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');

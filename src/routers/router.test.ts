@@ -89,7 +89,7 @@ describe('navigating', () => {
   it('an unregistered path logs the not-found line and still pushes an empty page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { router, pushed } = recordingRouter();
-    await router.navigateTo(null, '/about_detail?title=a/b');
+    await router.navigateTo('/about_detail?title=a/b');
     expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');
     expect(pushed).toEqual(['/about_detail?title=a/b']);
   });
@@ -97,13 +97,13 @@ describe('navigating', () => {
   it('a handler that has nothing to open pushes nothing and settles without a value', async () => {
     const { router, pushed } = recordingRouter();
     router.define('/nothing', () => null);
-    await expect(router.navigateTo(null, '/nothing?x=1')).resolves.toBeUndefined();
+    await expect(router.navigateTo('/nothing?x=1')).resolves.toBeUndefined();
     expect(pushed).toEqual([]);
   });
 
   it('fails without a mounted navigator instead of losing the navigation silently', async () => {
     const router = new Router();
     router.define('/a', () => page('a'));
-    await expect(router.navigateTo(null, '/a')).rejects.toThrow('navigator not mounted');
+    await expect(router.navigateTo('/a')).rejects.toThrow('navigator not mounted');
   });
 });

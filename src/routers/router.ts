@@ -131,11 +131,7 @@ export class Router {
   }
 
   /** Pushes one page; settles with the value that page is popped with. */
-  navigateTo<T = unknown>(
-    _context: unknown,
-    pathWithQuery: string,
-    options: NavigateOptions = {},
-  ): Promise<T | undefined> {
+  navigateTo<T = unknown>(pathWithQuery: string, options: NavigateOptions = {}): Promise<T | undefined> {
     if (!this.stack) return Promise.reject(new Error('navigator not mounted'));
     const element = this.build(pathWithQuery);
     if (!element) return Promise.resolve(undefined);

@@ -1,8 +1,9 @@
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import { createElement, type ReactElement, Suspense } from 'react';
 import { PicSwiperItem } from '../model/pic_swiper_item';
 import { isWebAddress } from '../platform/url_launcher';
 import { EmptyRoutePage } from '../widgets/empty_route_page';
 import { LoadingView } from '../widgets/loading_view';
+import { lazyScreen, type ScreenModule } from './lazy_screen';
 import type { Params, RouteHandler } from './router';
 
 /** The first value of a key, or undefined when the query lacks it. */
@@ -39,11 +40,11 @@ export interface ScreenHandler<A, R extends ReactElement | null = ReactElement> 
   /** The screen the handler builds. */
   readonly screen: string;
   readonly parse: ArgParser<A | null>;
+  /** Loads the module that holds the screen; absent while the screen is still to come. */
+  readonly load?: () => Promise<Record<string, unknown>>;
 }
 
 export interface HandlerOptions<A> {
-  /** The screen's component; without one the path shows an empty page. */
-  component?: ComponentType<A>;
   /** A console line written once the keys are read. */
   log?: (args: A) => string;
 }
@@ -62,30 +63,37 @@ function PendingScreen({ screen, args }: { screen: string; args: object }) {
   );
 }
 
-export function routeHandler<A extends object>(
-  screen: string,
+/**
+ * One route row: the screen's name, how the query becomes its arguments and, once the screen
+ * exists, the module that holds it (its export of the screen's name, checked against the arguments).
+ */
+export function routeHandler<A extends object, const N extends string>(
+  screen: N,
   parse: ArgParser<A>,
+  load?: (() => Promise<ScreenModule<N, NoInfer<A>>>) | null,
   options?: HandlerOptions<A>,
 ): ScreenHandler<A>;
-export function routeHandler<A extends object>(
-  screen: string,
+export function routeHandler<A extends object, const N extends string>(
+  screen: N,
   parse: ArgParser<A | null>,
+  load?: (() => Promise<ScreenModule<N, NoInfer<A>>>) | null,
   options?: HandlerOptions<A>,
 ): ScreenHandler<A, ReactElement | null>;
-export function routeHandler<A extends object>(
-  screen: string,
+export function routeHandler<A extends object, const N extends string>(
+  screen: N,
   parse: ArgParser<A | null>,
+  load?: (() => Promise<ScreenModule<N, NoInfer<A>>>) | null,
   options: HandlerOptions<A> = {},
 ): ScreenHandler<A, ReactElement | null> {
+  const component = load ? lazyScreen(screen, load) : null;
   const handler = (params: Params): ReactElement | null => {
     const args = parse(params);
     if (args === null) return null;
     if (options.log) console.log(options.log(args));
-    const component = options.component;
     if (!component) return <PendingScreen screen={screen} args={args} />;
     return <Suspense fallback={<LoadingView />}>{createElement(component, args)}</Suspense>;
   };
-  return Object.assign(handler, { screen, parse });
+  return Object.assign(handler, { screen, parse, load: load ?? undefined });
 }
 
 /** A registered path whose screen is not part of the app yet: an empty page under its path. */
@@ -140,23 +148,30 @@ export const parsePicSwiperDetailArgs = parser(
 /** The report form is always opened with "1" for both of its arguments. */
 export const parseReportArgs = parser([], () => ({ id: '1', type: '1' }));
 
-const Index = lazy(() => import('../views/index/index').then((m) => ({ default: m.Index })));
-
 // App shell
-export const homeHandler = routeHandler('Index', parseHomeArgs, { component: Index });
+export const homeHandler = routeHandler('Index', parseHomeArgs, () => import('../views/index/index'));
 
 // Community tab and search
-const TopicListPage = lazy(() =>
-  import('../ui/home/topic_list_page').then((m) => ({ default: m.TopicListPage })),
+export const moreTopicHandler = routeHandler(
+  'TopicListPage',
+  texts(),
+  () => import('../ui/home/top/topic_list_page'),
 );
-const HomeSearchPage = lazy(() =>
-  import('../ui/home/home_search_page').then((m) => ({ default: m.HomeSearchPage })),
+export const kaoZhiFavoriteMainHandler = routeHandler(
+  'TopicListPage',
+  texts(),
+  () => import('../ui/home/top/topic_list_page'),
 );
-const YouXiuPage = lazy(() => import('../ui/home/youxiu_page').then((m) => ({ default: m.YouXiuPage })));
-export const moreTopicHandler = routeHandler('TopicListPage', texts(), { component: TopicListPage });
-export const kaoZhiFavoriteMainHandler = routeHandler('TopicListPage', texts(), { component: TopicListPage });
-export const homeSearchMainHandler = routeHandler('HomeSearchPage', texts(), { component: HomeSearchPage });
-export const youxiuHandler = routeHandler('YouXiuPage', texts('url'), { component: YouXiuPage });
+export const homeSearchMainHandler = routeHandler(
+  'HomeSearchPage',
+  texts(),
+  () => import('../ui/home/home/home_search_page'),
+);
+export const youxiuHandler = routeHandler(
+  'YouXiuPage',
+  texts('url'),
+  () => import('../views/home/youxiu_page'),
+);
 
 // Post detail pages
 export const homeExpDetailHandler = routeHandler('HomeExpDetailPage', texts('id', 'type'));
@@ -174,7 +189,7 @@ export const payForSourcePageHandler = routeHandler('PayForSourcePage', texts('w
 
 // Exam hub tab
 export const kaoZhiChoiceMainHandler = routeHandler('KaozhiChoiceMainPage', texts());
-export const pubKaozhiHomeHandler = routeHandler('KaoZhiPubHomePage', texts('id'), {
+export const pubKaozhiHomeHandler = routeHandler('KaoZhiPubHomePage', texts('id'), null, {
   log: (a) => `id >>>>  ${text(a.id)}`,
 });
 export const kaozhiHomeHandler = routeHandler('KaoZhiMainPage', texts('id'));
@@ -192,7 +207,7 @@ export const kaozhiChoiceAllListsHandler = routeHandler(
 export const kaozhiListsPageHandler = routeHandler('KaoZhiListPage', texts('km_id', 'type'));
 export const kaozhiChooseSubPageHandler = routeHandler('KaoZhiChoosePage', texts('type', 'pubType'));
 export const choosePreCourseFlagPageHandler = routeHandler('ChoosePreCourseFlagPage', texts());
-export const h5PreCourseHandler = routeHandler('H5PreCoursePage', texts('url'), {
+export const h5PreCourseHandler = routeHandler('H5PreCoursePage', texts('url'), null, {
   log: (a) => `ulr >>>>  ${text(a.url)}`,
 });
 export const searchSubPageHandler = routeHandler('SearchSubPage', texts());
@@ -211,12 +226,17 @@ export const preLoginSameBroPageHandler = routeHandler('PreLoginSameBroPage', te
 
 // Publishing
 export const publishExpHandler = routeHandler('PublishExpPage', texts());
-export const pubExpPreHandler = routeHandler('PublishExpPrePage', texts('title', 'content'), {
+export const pubExpPreHandler = routeHandler('PublishExpPrePage', texts('title', 'content'), null, {
   log: (a) => `content >>. ${text(a.content)}`,
 });
-export const pubExpThirdHandler = routeHandler('PublishExpThirdPage', texts('title', 'content', 'coverPic'), {
-  log: (a) => `content >>. ${text(a.content)}`,
-});
+export const pubExpThirdHandler = routeHandler(
+  'PublishExpThirdPage',
+  texts('title', 'content', 'coverPic'),
+  null,
+  {
+    log: (a) => `content >>. ${text(a.content)}`,
+  },
+);
 export const publishNoteHandler = routeHandler('PublishNotePage', texts('type', 'htName', 'htId'));
 export const publishSourceHandler = routeHandler('PublishSourcePage', texts());
 export const pubAskHandler = routeHandler('PublishAskPage', texts());
@@ -237,6 +257,7 @@ export const payPreCoursePageHandler = routeHandler('PayCoursePrePage', texts('c
 export const payPreOrgCoursePageHandler = routeHandler(
   'PayOrgCoursePrePage',
   texts('courseId', 'pkId', 'type', 'orderId', 'recommend_head', 'recommend_nickname'),
+  null,
   {
     log: (a) =>
       `payPreOrgCoursePageHandler    ${text(a.courseId)}     >>>   ${text(a.type)}    >>>  ${text(a.orderId)}`,

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteTable } from './route_table';
 import { Router } from './router';
 import * as H from './router_handler';
 import { Routes } from './routes';
@@ -181,7 +182,7 @@ const handlers = new Map<string, unknown>(Object.entries(H));
 
 function configured(): Router {
   const router = new Router();
-  Routes.configureRoutes(router);
+  RouteTable.configureRoutes(router);
   return router;
 }
 
@@ -214,7 +215,7 @@ describe('route registration', () => {
   it('gives each row its constant, handler, screen and keys', () => {
     const router = configured();
     expect(
-      Routes.table.map((r) => ({
+      RouteTable.rows.map((r) => ({
         constant: r.constant,
         path: r.path,
         handler: r.handler,

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Util } from '../common_utils/util';
 import { HtmlContent } from '../widgets/html_content';
 import { Application } from './application';
-import { type RouteRow, Routes } from './routes';
+import { type RouteRow, RouteTable } from './route_table';
 
 declare global {
   interface Window {
@@ -23,7 +23,7 @@ export function installTestHook(): void {
   window.__app = {
     router: Application.router,
     Util,
-    routes: Routes.table,
+    routes: RouteTable.rows,
     showHtml(html) {
       let box = document.getElementById('html-probe');
       if (!box) {

@@ -73,7 +73,6 @@ function ShareSheet({
 export class CommonShare {
   /** Opens the share sheet at the bottom and returns at once; a tap above it or a swipe down closes it. */
   static buildShareBottomPop(
-    _context: unknown,
     itemClickCallback: (index: number) => void,
     options: { isSharePoster?: boolean; isShareWeChat?: boolean } = {},
   ): void {
@@ -92,7 +91,7 @@ export class CommonShare {
   }
 
   /** Asks "确定举报?"; a tap beside the dialog closes it without an answer. */
-  static buildChooseDialog(_context: unknown, chooseCallback: (sure: boolean) => void): void {
+  static buildChooseDialog(chooseCallback: (sure: boolean) => void): void {
     const handler = Dialog.show({
       closeOnMaskClick: true,
       bodyClassName: 'choose-dialog-body',

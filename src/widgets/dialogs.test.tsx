@@ -54,13 +54,13 @@ describe('share sheet', () => {
     [{ isSharePoster: true }, ['微信好友', '微信朋友圈', '举报', '屏蔽']],
     [{}, ['微信好友', '微信朋友圈', '举报', '屏蔽']],
   ])('%j lists %j', async (options, want) => {
-    await act(async () => CommonShare.buildShareBottomPop(null, () => {}, options));
+    await act(async () => CommonShare.buildShareBottomPop(() => {}, options));
     expect(titles()).toEqual(want);
   });
 
   it('reports each tap with its index and stays open; a tap above it closes it', async () => {
     const picked: number[] = [];
-    await act(async () => CommonShare.buildShareBottomPop(null, (i) => picked.push(i)));
+    await act(async () => CommonShare.buildShareBottomPop((i) => picked.push(i)));
     fireEvent.click(screen.getByText('举报'));
     fireEvent.click(screen.getByText('举报'));
     fireEvent.click(screen.getByText('微信朋友圈'));
@@ -78,7 +78,7 @@ describe('report confirmation', () => {
     ['取消', [false]],
   ])('"%s" closes it and answers %j', async (button, answers) => {
     const got: boolean[] = [];
-    await act(async () => CommonShare.buildChooseDialog(null, (b) => got.push(b)));
+    await act(async () => CommonShare.buildChooseDialog((b) => got.push(b)));
     expect(screen.getByText('确定举报?')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText(button)));
     expect(got).toEqual(answers);
@@ -87,7 +87,7 @@ describe('report confirmation', () => {
 
   it('a tap beside it closes it without an answer', async () => {
     const got: boolean[] = [];
-    await act(async () => CommonShare.buildChooseDialog(null, (b) => got.push(b)));
+    await act(async () => CommonShare.buildChooseDialog((b) => got.push(b)));
     await act(async () => fireEvent.click(mask()));
     await gone('确定举报?');
     expect(got).toEqual([]);

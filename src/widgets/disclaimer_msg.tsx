@@ -63,7 +63,7 @@ function AcceptButton({ onAccepted }: { onAccepted: () => void }) {
 
 export class DisclaimerMsg {
   /** Opens the first-run disclaimer and returns at once; only "同意" closes it. */
-  static showAlertDialog(_context?: unknown): void {
+  static showAlertDialog(): void {
     const handler = Dialog.show({
       closeOnMaskClick: false,
       className: 'disclaimer-dialog',
@@ -90,7 +90,7 @@ export class DisclaimerMsg {
   }
 
   /** Stores the acceptance and waits for the write; false when the store could not write it. */
-  static async save2Local(_context?: unknown): Promise<boolean> {
+  static async save2Local(): Promise<boolean> {
     const write = SpUtil.putString(SpUtilKeys.isClaimer, ACCEPTED);
     const ok = write ? await write : false;
     console.log(`isclaimer  ${ok}`);

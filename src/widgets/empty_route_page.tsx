@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { Application } from '../routers/application';
+import { Navigation } from '../routers/navigation';
 
 /** The page of a path whose screen the app does not have: a title bar with a way back, nothing else. */
 export function EmptyRoutePage({
@@ -13,7 +13,7 @@ export function EmptyRoutePage({
 }) {
   return (
     <div className="empty-route-page" data-empty-page={path ?? ''}>
-      <NavBar back={back ? '' : null} backIcon={back} onBack={() => Application.router.pop()}>
+      <NavBar back={back ? '' : null} backIcon={back} onBack={() => Navigation.pop()}>
         {title}
       </NavBar>
     </div>

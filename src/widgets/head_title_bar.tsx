@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetImage } from '../resources/constant';
 import { MyColorRes } from '../resources/my_color_res';
-import { Application } from '../routers/application';
+import { Navigation } from '../routers/navigation';
 import { BackArrowIcon } from './icons';
 import './widgets.css';
 
@@ -35,12 +35,7 @@ export function HeadTitleBar({
       style={{ height: `calc(${rowHeight}px + env(safe-area-inset-top, 0px))` }}
     >
       <div className="head-title-row">
-        <button
-          type="button"
-          className="head-title-back"
-          aria-label="返回"
-          onClick={() => Application.router.pop()}
-        >
+        <button type="button" className="head-title-back" aria-label="返回" onClick={() => Navigation.pop()}>
           <BackArrowIcon color={MyColorRes.icBackColor} />
         </button>
         <h1

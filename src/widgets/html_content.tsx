@@ -206,7 +206,7 @@ function onContentTap(e: MouseEvent<HTMLDivElement>): void {
   if (img && box.contains(img)) {
     e.preventDefault();
     const src = img.getAttribute('src');
-    if (src) Util.jump2BigImageView(null, src);
+    if (src) Util.jump2BigImageView(src);
     return;
   }
   const link = target.closest('a, area');

@@ -27,7 +27,7 @@ export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk 
           className="chip"
           style={{ ...chipStyle, justifyContent: 'center' }}
           onClick={() => {
-            if (topicId) Util.jump2TopicHome(null, topicId);
+            if (topicId) Util.jump2TopicHome(topicId);
           }}
         >
           <span className="chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${left}`}</span>

@@ -11,7 +11,6 @@ import { Device } from '../../platform/device';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { Application } from '../../routers/application';
 import { usePage } from '../../routers/navigator';
 import { Routes } from '../../routers/routes';
 import { ObjectUtil } from '../../utils/object_util';
@@ -83,9 +82,7 @@ export class IndexState extends ScreenState<IndexProps> {
 
   override initState(): void {
     console.log('Index initState  >>>>>  Index');
-    this.pushSub = eventBus
-      .on(RefreshJpushEvent)
-      .listen((e) => Util.jump2JPushTypeDetail(null, e.type, e.wzId));
+    this.pushSub = eventBus.on(RefreshJpushEvent).listen((e) => Util.jump2JPushTypeDetail(e.type, e.wzId));
     void this.getFavoId();
     void this.getAppVersion();
     void this.initPlatformStateForStringUniLinks();
@@ -211,7 +208,7 @@ export class IndexState extends ScreenState<IndexProps> {
     }
     this.closePub();
     const route = PUB_ROUTES[number];
-    if (route) void Application.router.navigateTo(null, route, { transition: 'fadeIn' });
+    if (route) void Util.push(route);
   }
 }
 

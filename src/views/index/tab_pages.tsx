@@ -1,21 +1,18 @@
-import { type ComponentType, lazy, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { lazyScreen } from '../../routers/lazy_screen';
 import { EmptyRoutePage } from '../../widgets/empty_route_page';
 
-// Each tab screen is its own chunk. Tabs whose screens the app does not have yet show an empty
-// page under the tab's title.
-function PendingTab({ title }: { title: string }) {
-  return <EmptyRoutePage title={title} back={false} />;
-}
-
+// Tabs whose screens the app does not have yet show an empty page under the tab's title.
 function pendingTab(title: string): ComponentType {
-  return () => <PendingTab title={title} />;
+  return () => <EmptyRoutePage title={title} back={false} />;
 }
 
-const HomePage = lazy(() => import('../../ui/home/home_page').then((m) => ({ default: m.HomePage })));
-const KaoZhiMainPage = lazy(async () => ({ default: pendingTab('登科坊') }));
-const KaoZhiPage = lazy(async () => ({ default: pendingTab('登科坊') }));
-const PreCoursePage = lazy(async () => ({ default: pendingTab('备考') }));
-const MineHomePage = lazy(async () => ({ default: pendingTab('我的') }));
+// Each tab screen is its own chunk.
+const HomePage = lazyScreen('HomePage', () => import('../../ui/home/home/home'));
+const KaoZhiMainPage = pendingTab('登科坊');
+const KaoZhiPage = pendingTab('登科坊');
+const PreCoursePage = pendingTab('备考');
+const MineHomePage = pendingTab('我的');
 
 /** The page entries of the five tab positions, in bar order. */
 export const tabPages: (() => ReactElement)[] = [

@@ -11,8 +11,8 @@ import { TagItemContentView } from './tag_item_content_view';
 export function AskItemView(p: AskItemViewProps) {
   const hd = p.huida ?? null;
   const open = () => {
-    if (hd) Util.jump2HomeAnswerDetail(null, hd.hd_id, p.type, p.wzId);
-    else Util.jump2HomeAskDetail(null, p.wzId, p.type);
+    if (hd) Util.jump2HomeAnswerDetail(hd.hd_id, p.type, p.wzId);
+    else Util.jump2HomeAskDetail(p.wzId, p.type);
   };
   return (
     <article className="feed-card" onClick={open}>
@@ -34,7 +34,7 @@ export function AskItemView(p: AskItemViewProps) {
           style={{ background: MyColorRes.bgTagColor }}
           onClick={(e) => {
             e.stopPropagation();
-            Util.jump2HomeAskDetail(null, p.wzId, p.type);
+            Util.jump2HomeAskDetail(p.wzId, p.type);
           }}
         >
           <NetImage src={p.thumbImg} width={42} height={42} alt="" />

@@ -14,7 +14,7 @@ export function NoteCourseItemView(p: NoteCourseItemViewProps) {
       className="feed-card"
       onClick={() => {
         console.log(`${txt(p.wzId)}   <<< wzId   ${txt(p.type)}   <<<<type  `);
-        Util.jump2HomeNoteDetail(null, p.wzId, p.type);
+        Util.jump2HomeNoteDetail(p.wzId, p.type);
       }}
     >
       <CardAuthorRow

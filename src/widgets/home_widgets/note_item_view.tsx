@@ -27,10 +27,7 @@ function NoteGrid({ imageList }: { imageList: readonly Text[] | null | undefined
 /** A note: up to five lines of text over a three-column grid of all its pictures. */
 export function NoteItemView(p: NoteItemViewProps) {
   return (
-    <article
-      className="feed-card feed-card-ripple"
-      onClick={() => Util.jump2HomeNoteDetail(null, p.wzId, p.type)}
-    >
+    <article className="feed-card feed-card-ripple" onClick={() => Util.jump2HomeNoteDetail(p.wzId, p.type)}>
       <CardAuthorRow
         headPic={p.headPic}
         name={p.nickName}

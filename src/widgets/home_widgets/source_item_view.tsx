@@ -39,7 +39,7 @@ export function SourceItemView(p: SourceItemViewProps) {
   return (
     <article
       className="feed-card feed-card-ripple"
-      onClick={() => Util.jump2HomeSourceDetail(null, p.wzId, p.type)}
+      onClick={() => Util.jump2HomeSourceDetail(p.wzId, p.type)}
     >
       <CardAuthorRow
         headPic={p.headPic}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '../../api/data_utils';
-import { installDoubles } from '../../platform/doubles';
-import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
-import { DEFAULT_HINT, HomePageState } from './home_page';
+import { DataUtils } from '../../../api/data_utils';
+import { installDoubles } from '../../../platform/doubles';
+import { memoryBackend, SpUtil } from '../../../utils/sp_util';
+import { recordNavigations } from '../../../widgets/test_router';
+import { DEFAULT_HINT, HomePageState } from './home';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

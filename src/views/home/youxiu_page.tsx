@@ -1,14 +1,14 @@
 import { DataUtils } from '../../api/data_utils';
 import type { YouXiuInfoData } from '../../model/you_xiu_info_bean';
 import { GlobalConfig } from '../../resources/global_config';
+import { errorText } from '../../ui/home/home/home_common';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
-import { errorText } from './home_common';
-import './home.css';
+import '../../ui/home/home.css';
 
 export interface YouXiuPageProps {
   url?: string;

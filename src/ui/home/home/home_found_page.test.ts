@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
-import { DataUtils } from '../../api/data_utils';
-import { type UrlLauncher, UrlLauncherHost } from '../../platform/url_launcher';
-import { recordNavigations } from '../../widgets/test_router';
+import { fixture } from '../../../../standin/fixtures';
+import { DataUtils } from '../../../api/data_utils';
+import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
+import { recordNavigations } from '../../../widgets/test_router';
 import { HomeFoundPageState } from './home_found_page';
 
 type Feed = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { routePath, Util } from '../../common_utils/util';
+import { Util } from '../../../common_utils/util';
 import type {
   Bj_lists,
   Gg_lists,
@@ -9,20 +9,19 @@ import type {
   Qjhd_lists,
   User_lists,
   Zy_lists,
-} from '../../model/search_main_res';
-import { MyColorRes } from '../../resources/my_color_res';
-import { Application } from '../../routers/application';
-import { Routes } from '../../routers/routes';
-import { EmptyView } from '../../widgets/empty_view';
-import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
-import type { CardCommonProps, Text } from '../../widgets/home_widgets/card_types';
-import { ExpItemView } from '../../widgets/home_widgets/exp_item_view';
-import { isGzOf } from '../../widgets/home_widgets/item_by_type';
-import { NoteItemView } from '../../widgets/home_widgets/note_item_view';
-import { NoticeItemView } from '../../widgets/home_widgets/notice_item_view';
-import { SourceItemView } from '../../widgets/home_widgets/source_item_view';
-import { NetImage } from '../../widgets/net_image';
-import { errorText, nonNull } from './home_common';
+} from '../../../model/search_main_res';
+import { MyColorRes } from '../../../resources/my_color_res';
+import { Routes } from '../../../routers/routes';
+import { EmptyView } from '../../../widgets/empty_view';
+import { AskItemView } from '../../../widgets/home_widgets/ask_item_view';
+import type { CardCommonProps, Text } from '../../../widgets/home_widgets/card_types';
+import { ExpItemView } from '../../../widgets/home_widgets/exp_item_view';
+import { isGzOf } from '../../../widgets/home_widgets/item_by_type';
+import { NoteItemView } from '../../../widgets/home_widgets/note_item_view';
+import { NoticeItemView } from '../../../widgets/home_widgets/notice_item_view';
+import { SourceItemView } from '../../../widgets/home_widgets/source_item_view';
+import { NetImage } from '../../../widgets/net_image';
+import { nonNull } from './home_common';
 import type { HomeSearchPageState } from './home_search_page';
 
 // What each result tab shows of the last successful search (news results are shown by none).
@@ -63,9 +62,7 @@ function common(row: ContentRow, index: number, level: Text = row.level): CardCo
 }
 
 function jump2KaozhiMain(id: Text): void {
-  Application.router
-    .navigateTo(null, routePath(Routes.kaozhi_main2, { id }), { transition: 'fadeIn' })
-    .catch((e) => console.log(`kaozhi_main2 ${errorText(e)}`));
+  void Util.push(Routes.kaozhi_main2, { id });
 }
 
 function FollowButton({ isGz, onTap }: { isGz: Text; onTap: () => void }) {
@@ -137,7 +134,7 @@ function SubjectRow({ row, state }: { row: Km_list; state: HomeSearchPageState }
       isSubType={row.type}
       onTap={() => {
         if (row.type === '1') jump2KaozhiMain(row.km_id);
-        else Util.jump2PubKaozhiHome(null, row.km_id);
+        else Util.jump2PubKaozhiHome(row.km_id);
       }}
       onFollow={() => void state._focusTopicAction(row)}
     />
@@ -152,7 +149,7 @@ function UserRow({ row, state }: { row: User_lists; state: HomeSearchPageState }
       wzNum={row.wd_num}
       plNum={row.zy_num}
       isGz={row.is_gz}
-      onTap={() => Util.jump2UserHomeInfoPage(null, row.user_id)}
+      onTap={() => Util.jump2UserHomeInfoPage(row.user_id)}
       onFollow={() => void state._focusBroAction(row)}
     />
   );
@@ -161,7 +158,7 @@ function UserRow({ row, state }: { row: User_lists; state: HomeSearchPageState }
 function TopicRow({ row, state }: { row: Ht_lists; state: HomeSearchPageState }) {
   return (
     <div className="search-row">
-      <button type="button" className="search-row-main" onClick={() => Util.jump2TopicHome(null, row.ht_id)}>
+      <button type="button" className="search-row-main" onClick={() => Util.jump2TopicHome(row.ht_id)}>
         <span className="search-row-text">
           <span className="clamp" style={{ fontSize: 16, color: MyColorRes.mainTitle, WebkitLineClamp: 2 }}>
             {`#${row.ht_name ?? ''}#`}

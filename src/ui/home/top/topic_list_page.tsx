@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import { DataUtils } from '../../api/data_utils';
-import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
-import { TopicListInfoBean, type TopicLists } from '../../model/topic_list_info_bean';
-import { assetImage, Constant } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
-import { MyStyleRes } from '../../resources/my_style_res';
-import { LogUtil } from '../../utils/log_util';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { EmptyView } from '../../widgets/empty_view';
-import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
-import { NetImage } from '../../widgets/net_image';
-import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, nonNull } from './home_common';
-import './home.css';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { decodeText } from '../../../model/bean';
+import { TopicListInfoBean, type TopicLists } from '../../../model/topic_list_info_bean';
+import { assetImage, Constant } from '../../../resources/constant';
+import { MyColorRes } from '../../../resources/my_color_res';
+import { MyStyleRes } from '../../../resources/my_style_res';
+import { LogUtil } from '../../../utils/log_util';
+import { PagedList } from '../../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { EmptyView } from '../../../widgets/empty_view';
+import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { LoadingView } from '../../../widgets/loading_view';
+import { NetImage } from '../../../widgets/net_image';
+import { PagedListView } from '../../../widgets/paged_list_view';
+import { errorText, nonNull } from '../home/home_common';
+import '../home.css';
 
 export class TopicListPageState extends ScreenState {
   readonly list = new PagedList<TopicLists>(
@@ -41,7 +41,7 @@ export class TopicListPageState extends ScreenState {
 
 function TopicRow({ topic }: { topic: TopicLists }) {
   return (
-    <button type="button" className="topic-row" onClick={() => Util.jump2TopicHome(null, topic.ht_id)}>
+    <button type="button" className="topic-row" onClick={() => Util.jump2TopicHome(topic.ht_id)}>
       <div className="topic-row-gap" style={{ background: MyColorRes.bgTagColor }} />
       <div className="topic-row-body">
         <div className="topic-row-line">

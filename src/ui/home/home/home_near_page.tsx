@@ -1,16 +1,16 @@
-import { DataUtils } from '../../api/data_utils';
-import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
-import type { AllDataLists } from '../../model/home_found_all_data_bean';
-import { NearInfoBean } from '../../model/near_info_bean';
-import { AMapLocation, LocationDenied, type LocationFix } from '../../platform/location';
-import { assetImage, Constant } from '../../resources/constant';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { buildItemView } from '../../widgets/home_widgets/item_by_type';
-import { StackHeadView } from '../../widgets/home_widgets/stack_head_view';
-import { LoadingView } from '../../widgets/loading_view';
-import { PagedListView } from '../../widgets/paged_list_view';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { decodeText } from '../../../model/bean';
+import type { AllDataLists } from '../../../model/home_found_all_data_bean';
+import { NearInfoBean } from '../../../model/near_info_bean';
+import { AMapLocation, LocationDenied, type LocationFix } from '../../../platform/location';
+import { assetImage, Constant } from '../../../resources/constant';
+import { type PageAnswer, PagedList } from '../../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
+import { StackHeadView } from '../../../widgets/home_widgets/stack_head_view';
+import { LoadingView } from '../../../widgets/loading_view';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { errorText, nonNull } from './home_common';
 
 /** The city asked for while there is no fix, or the fix has no city. */

@@ -1,21 +1,20 @@
 import type { ReactNode } from 'react';
-import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
-import type { HomeCommantTagsDataLists } from '../../model/home_comment_tags_bean';
+import { Util } from '../../../common_utils/util';
+import { decodeText } from '../../../model/bean';
+import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import {
   AllDataLists,
   type Data,
   HomeFoundAllDataBean,
   type User_list,
-} from '../../model/home_found_all_data_bean';
-import { assetImage, Constant } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
-import { Application } from '../../routers/application';
-import { Routes } from '../../routers/routes';
-import { buildItemView } from '../../widgets/home_widgets/item_by_type';
-import { NetImage } from '../../widgets/net_image';
-import { errorText, nonNull } from './home_common';
-import './home.css';
+} from '../../../model/home_found_all_data_bean';
+import { assetImage, Constant } from '../../../resources/constant';
+import { MyColorRes } from '../../../resources/my_color_res';
+import { Routes } from '../../../routers/routes';
+import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
+import { NetImage } from '../../../widgets/net_image';
+import { nonNull } from './home_common';
+import '../home.css';
 
 // What the discover and following feeds share: the topic head, the recommended-users block that
 // takes the second row, and the decoding of one feed page.
@@ -38,9 +37,7 @@ export function withUsersRow(items: AllDataLists[]): AllDataLists[] {
 }
 
 export function jump2MoreTopic(): void {
-  Application.router
-    .navigateTo(null, Routes.more_topic, { transition: 'fadeIn' })
-    .catch((e) => console.log(`more_topic ${errorText(e)}`));
+  void Util.push(Routes.more_topic);
 }
 
 /** The topic head of a feed: its title, the link to every topic and the topic chips. */
@@ -71,7 +68,7 @@ export function TopicHead({
               type="button"
               className="home-chip"
               style={{ background: MyColorRes.tvTagBgColor }}
-              onClick={() => Util.jump2TopicHome(null, t.ht_id)}
+              onClick={() => Util.jump2TopicHome(t.ht_id)}
             >
               #{t.name ?? ''}
             </button>
@@ -89,7 +86,7 @@ export function RecommendUsers({ users }: { users: readonly User_list[] }) {
     <section className="home-users">
       <div className="home-users-head">
         <span>推荐用户</span>
-        <button type="button" onClick={() => Util.jump2UserSquarePage(null)}>
+        <button type="button" onClick={() => Util.jump2UserSquarePage()}>
           更多{'  > '}
         </button>
       </div>
@@ -100,7 +97,7 @@ export function RecommendUsers({ users }: { users: readonly User_list[] }) {
             key={i}
             type="button"
             className="home-user"
-            onClick={() => Util.jump2UserHomeInfoPage(null, u.user_id)}
+            onClick={() => Util.jump2UserHomeInfoPage(u.user_id)}
           >
             <NetImage src={u.head_pic} placeholder="head" round width={45} height={45} />
             <span className="home-user-name one-line">{`${u.nickname ?? ''} `}</span>

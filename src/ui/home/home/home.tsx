@@ -1,16 +1,16 @@
 import { lazy, Suspense, type TouchEvent, useRef } from 'react';
-import { DataUtils } from '../../api/data_utils';
-import { Util } from '../../common_utils/util';
-import { parseJsonObject } from '../../model/bean';
-import { Umeng } from '../../platform/analytics';
-import { assetImage, Constant } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { LoadingView } from '../../widgets/loading_view';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { parseJsonObject } from '../../../model/bean';
+import { Umeng } from '../../../platform/analytics';
+import { assetImage, Constant } from '../../../resources/constant';
+import { MyColorRes } from '../../../resources/my_color_res';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { SpUtil } from '../../../utils/sp_util';
+import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { LoadingView } from '../../../widgets/loading_view';
 import { errorText, SearchIcon } from './home_common';
-import './home.css';
+import '../home.css';
 
 // Each sub-tab page is its own chunk; only the one shown is mounted, so leaving it disposes it.
 const HomeFoundPage = lazy(() => import('./home_found_page').then((m) => ({ default: m.HomeFoundPage })));
@@ -89,7 +89,7 @@ export class HomePageState extends ScreenState {
   }
 
   _jump2MineMsgPage(): void {
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) Util.jump2MineMsgPage(null);
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) Util.jump2MineMsgPage();
     else Util.jump2Login();
   }
 }
@@ -125,7 +125,7 @@ function SearchBar({ state }: { state: HomePageState }) {
         type="button"
         className="home-search-box"
         style={{ background: MyColorRes.searchBgColor }}
-        onClick={() => Util.jump2SearchHome(null)}
+        onClick={() => Util.jump2SearchHome()}
       >
         <SearchIcon />
         <span className="one-line" style={{ color: MyColorRes.searchTvColor }}>

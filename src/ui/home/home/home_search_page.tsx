@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import { DataUtils } from '../../api/data_utils';
-import { Util } from '../../common_utils/util';
-import { decodeText, parseJsonObject } from '../../model/bean';
-import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../model/search_main_res';
-import { SearchMainRes } from '../../model/search_main_res';
-import { Constant } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
-import { MyStyleRes } from '../../resources/my_style_res';
-import { Application } from '../../routers/application';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { ToastUtil } from '../../utils/toast_util';
-import { LoadingView } from '../../widgets/loading_view';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { decodeText, parseJsonObject } from '../../../model/bean';
+import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
+import { SearchMainRes } from '../../../model/search_main_res';
+import { Constant } from '../../../resources/constant';
+import { MyColorRes } from '../../../resources/my_color_res';
+import { MyStyleRes } from '../../../resources/my_style_res';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { ToastUtil } from '../../../utils/toast_util';
+import { LoadingView } from '../../../widgets/loading_view';
 import { errorText, nonNull, SearchIcon } from './home_common';
 import { SearchResultList } from './home_search_results';
-import './home.css';
+import '../home.css';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -222,7 +221,7 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
         type="button"
         className="search-cancel"
         style={{ color: MyColorRes.searchCacelColor }}
-        onClick={() => Application.router.pop()}
+        onClick={() => Util.pop()}
       >
         取消
       </button>

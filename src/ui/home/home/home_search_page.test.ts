@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
-import { DataUtils } from '../../api/data_utils';
-import { Util } from '../../common_utils/util';
-import { HomeSearchPreInfo } from '../../model/home_search_pre_info';
-import type { Ht_lists, Km_list, User_lists } from '../../model/search_main_res';
-import { recordNavigations } from '../../widgets/test_router';
+import { fixture } from '../../../../standin/fixtures';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
+import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
+import { recordNavigations } from '../../../widgets/test_router';
 import { HomeSearchPageState } from './home_search_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -1,13 +1,12 @@
-import { DataUtils } from '../../api/data_utils';
-import type { HomeCommantTagsDataLists } from '../../model/home_comment_tags_bean';
-import type { AllDataLists, User_list } from '../../model/home_found_all_data_bean';
-import { Application } from '../../routers/application';
-import { Routes } from '../../routers/routes';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { PagedListView } from '../../widgets/paged_list_view';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
+import type { AllDataLists, User_list } from '../../../model/home_found_all_data_bean';
+import { type PageAnswer, PagedList } from '../../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { SpUtil } from '../../../utils/sp_util';
+import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { errorText, nonNull } from './home_common';
 import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 
@@ -71,12 +70,8 @@ export class HomeFocusPageState extends ScreenState {
 
   /** Both prompt buttons open the login screen; a successful login loads the page. */
   async jump2Login(): Promise<void> {
-    try {
-      const result = await Application.router.navigateTo(null, Routes.login, { transition: 'fadeIn' });
-      if (result === true && this.mounted) this.initInfo();
-    } catch (e) {
-      console.log(`login ${errorText(e)}`);
-    }
+    const result = await Util.jump2Login();
+    if (result === true && this.mounted) this.initInfo();
   }
 }
 

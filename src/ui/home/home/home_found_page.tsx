@@ -1,15 +1,15 @@
 import { Swiper } from 'antd-mobile';
-import { DataUtils } from '../../api/data_utils';
-import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
-import { type BannerLists, CourseBanner } from '../../model/course_banner';
-import type { HomeCommantTagsDataLists } from '../../model/home_comment_tags_bean';
-import type { AllDataLists, User_list } from '../../model/home_found_all_data_bean';
-import { MyColorRes } from '../../resources/my_color_res';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { NetImage } from '../../widgets/net_image';
-import { PagedListView } from '../../widgets/paged_list_view';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { decodeText } from '../../../model/bean';
+import { type BannerLists, CourseBanner } from '../../../model/course_banner';
+import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
+import type { AllDataLists, User_list } from '../../../model/home_found_all_data_bean';
+import { MyColorRes } from '../../../resources/my_color_res';
+import { type PageAnswer, PagedList } from '../../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { NetImage } from '../../../widgets/net_image';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { errorText, nonNull } from './home_common';
 import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 
@@ -92,37 +92,37 @@ export class HomeFoundPageState extends ScreenState {
         void Util.jump2Broswer(url);
         break;
       case '1':
-        Util.jump2HomeExpDetail(null, url, Util.itemTypeExp);
+        Util.jump2HomeExpDetail(url, Util.itemTypeExp);
         break;
       case '2':
-        Util.jump2HomeSourceDetail(null, url, Util.itemTypeSource);
+        Util.jump2HomeSourceDetail(url, Util.itemTypeSource);
         break;
       case '3':
-        Util.jump2HomeNoteDetail(null, url, Util.itemTypeNote);
+        Util.jump2HomeNoteDetail(url, Util.itemTypeNote);
         break;
       case '4':
-        Util.jump2HomeNoteDetail(null, url, Util.itemTypeNoteCourse);
+        Util.jump2HomeNoteDetail(url, Util.itemTypeNoteCourse);
         break;
       case '5':
-        Util.jump2HomeNoteDetail(null, url, Util.itemTypeNoteSign);
+        Util.jump2HomeNoteDetail(url, Util.itemTypeNoteSign);
         break;
       case '6':
-        Util.jump2HomeAskDetail(null, url, Util.itemTypeAsk);
+        Util.jump2HomeAskDetail(url, Util.itemTypeAsk);
         break;
       case '7':
-        Util.jump2HomeAnswerDetail(null, url, Util.itemTypeAnswer, url);
+        Util.jump2HomeAnswerDetail(url, Util.itemTypeAnswer, url);
         break;
       case '8':
-        Util.jump2HomeNoticeNewsDetail(null, url, Util.itemTypeNoticeNews);
+        Util.jump2HomeNoticeNewsDetail(url, Util.itemTypeNoticeNews);
         break;
       case '9':
-        Util.jump2HomeNoticeSubDetail(null, url, Util.itemTypeNoticeSub);
+        Util.jump2HomeNoticeSubDetail(url, Util.itemTypeNoticeSub);
         break;
       case '10':
-        Util.jump2HomeNoticePubDetail(null, url, Util.itemTypeNoticePub);
+        Util.jump2HomeNoticePubDetail(url, Util.itemTypeNoticePub);
         break;
       case '11':
-        Util.jump2TeacherCourseDetailMainPage(null, url);
+        Util.jump2TeacherCourseDetailMainPage(url);
         break;
       default:
         break;
