@@ -165,41 +165,29 @@ export class Util {
     return go(Routes.pic_swiper_detail, { picSwiperItem: JSON.stringify(item) });
   }
 
+  /**
+   * Opens the page of a piece of content by its kind: banners, messages and pushes all come here.
+   * Beside the content kinds, "0" opens a web address and "11" a teacher's course; an unknown kind
+   * or a missing id opens nothing.
+   */
+  static jump2ContentDetail(
+    kind: string | null | undefined,
+    id: string | null | undefined,
+  ): Promise<unknown> {
+    if (!id || typeof kind !== 'string' || !Object.hasOwn(CONTENT_DETAIL, kind))
+      return Promise.resolve(undefined);
+    return CONTENT_DETAIL[kind]!(id);
+  }
+
   /** Opens the screen a tapped push notification points to; push types are not content kinds. */
-  static jump2JPushTypeDetail(type: string | null | undefined, wzId: string | null | undefined): void {
+  static jump2JPushTypeDetail(
+    type: string | null | undefined,
+    wzId: string | null | undefined,
+  ): Promise<unknown> {
     console.log(`jump2JPushTypeDetail      ${type}       >>>   ${wzId}`);
     const id = wzId ?? '';
-    switch (type) {
-      case '0':
-        Util.jump2CustomMessageDetail(id);
-        break;
-      case '1':
-        Util.jump2HomeExpDetail(id, Util.itemTypeExp);
-        break;
-      case '2':
-        Util.jump2HomeSourceDetail(id, Util.itemTypeSource);
-        break;
-      case '3':
-        Util.jump2HomeNoticeSubDetail(id, Util.itemTypeNoticeSub);
-        break;
-      case '4':
-        Util.jump2TeacherCourseDetailMainPage(id);
-        break;
-      case '5':
-        Util.jump2OrgCourseDetailMainPage(id);
-        break;
-      case '6':
-        Util.jump2HomeAskDetail(id, Util.itemTypeAsk);
-        break;
-      case '7':
-        Util.jump2MineAnswerDetaiPage(id, '1');
-        break;
-      case '8':
-        Util.jump2HomeNoticePubDetail(id, Util.itemTypeNoticePub);
-        break;
-      default:
-        break;
-    }
+    if (typeof type !== 'string' || !Object.hasOwn(PUSH_DETAIL, type)) return Promise.resolve(undefined);
+    return PUSH_DETAIL[type]!(id);
   }
 
   // Community content and detail pages
@@ -558,3 +546,34 @@ export class Util {
     return false;
   }
 }
+
+type Jump = (id: string) => Promise<unknown>;
+
+// Content kind → its page. Notes of all three kinds share one page; an answer is its own article.
+const CONTENT_DETAIL: Readonly<Record<string, Jump>> = {
+  '0': (url) => Util.jump2Broswer(url),
+  '1': (id) => Util.jump2HomeExpDetail(id, Util.itemTypeExp),
+  '2': (id) => Util.jump2HomeSourceDetail(id, Util.itemTypeSource),
+  '3': (id) => Util.jump2HomeNoteDetail(id, Util.itemTypeNote),
+  '4': (id) => Util.jump2HomeNoteDetail(id, Util.itemTypeNoteCourse),
+  '5': (id) => Util.jump2HomeNoteDetail(id, Util.itemTypeNoteSign),
+  '6': (id) => Util.jump2HomeAskDetail(id, Util.itemTypeAsk),
+  '7': (id) => Util.jump2HomeAnswerDetail(id, Util.itemTypeAnswer, id),
+  '8': (id) => Util.jump2HomeNoticeNewsDetail(id, Util.itemTypeNoticeNews),
+  '9': (id) => Util.jump2HomeNoticeSubDetail(id, Util.itemTypeNoticeSub),
+  '10': (id) => Util.jump2HomeNoticePubDetail(id, Util.itemTypeNoticePub),
+  '11': (id) => Util.jump2TeacherCourseDetailMainPage(id),
+};
+
+// Push type → its page, through the content table where the push names a content kind.
+const PUSH_DETAIL: Readonly<Record<string, Jump>> = {
+  '0': (id) => Util.jump2CustomMessageDetail(id),
+  '1': (id) => Util.jump2HomeExpDetail(id, Util.itemTypeExp),
+  '2': (id) => Util.jump2HomeSourceDetail(id, Util.itemTypeSource),
+  '3': (id) => Util.jump2HomeNoticeSubDetail(id, Util.itemTypeNoticeSub),
+  '4': (id) => Util.jump2TeacherCourseDetailMainPage(id),
+  '5': (id) => Util.jump2OrgCourseDetailMainPage(id),
+  '6': (id) => Util.jump2HomeAskDetail(id, Util.itemTypeAsk),
+  '7': (id) => Util.jump2MineAnswerDetaiPage(id, '1'),
+  '8': (id) => Util.jump2HomeNoticePubDetail(id, Util.itemTypeNoticePub),
+};

@@ -1,173 +1,176 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAB_SCREENS, type TabScreen } from '../views/index/tab_pages';
 import { RouteTable } from './route_table';
 import { Router } from './router';
 import * as H from './router_handler';
 import { Routes } from './routes';
 
 // The registration list the route table must hold: No., constant, path, handler, the screen it
-// builds and the query keys it reads in the screen's argument order ("-" for none).
+// builds, the query keys it reads in the screen's argument order ("-" for none) and the file under
+// src/ that holds the screen, where its layout puts it ("-" while the screen is still to come).
 const EXPECTED = `
-  1 home /home homeHandler Index index
-  2 searchMain /search searchMainHandler SearchMainPage -
-  3 login /login loginHandler LoginPage -
-  4 bind_phone /bind_phone bindPhoneHandler BindPhonePage token
-  5 youxiu /youxiu youxiuHandler YouXiuPage url
-  6 about /about aboutHandler AboutPage -
-  7 about_detail /about_detail detailAboutHandler AboutDetaiPage intentType,title
-  8 setting_detail /setting_detail settingDetailHandler SeetingDetailPage -
-  9 feed_back /feed_back feedbackHandler FeedBackPage -
-  10 same_way /same_way sameWayHandler SameWayPage id
-  11 about_summery /about_summery aboutSummeryHandler AboutSummeryPage id
-  12 kaozhi_news /kaozhi_news kaozhiNewHandler KaoZhiNewPage id,type
-  13 kaozhi_comments /kaozhi_comments kaozhiCommentsHandler KaoZhiCommentsPage id
-  14 up_flag /upflag upFlagHandler KaoZhiFlagPage id,type
-  15 choose_cours /choose_cours chooseHandler ChooseCoursePage -
-  16 small_class /small_class smallClassHandler SmallClassPage id
-  17 publish_exp /publish_exp publishExpHandler PublishExpPage -
-  18 publish_note /publish_note publishNoteHandler PublishNotePage type,htName,htId
-  19 pub_ask_invite_list /pub_ask_invite_list publishAskInviteListHandler PublishAskInviteListPage -
-  20 publish_source /publish_source publishSourceHandler PublishSourcePage -
-  21 article_detail /article_detail articleDetailHander ArticleDetailPage id
-  22 put_ask_detail /put_ask_detail putAskDetailHander AnserDetailPage askId
-  23 anser_ask /i_want_answer anserAskHandler AnswerAskPage askId
-  24 invite_list /invite_list inviteHandler InviteListPage articleId
-  25 source_detail /source_detail sourceDetailHandler SourceDetailPage id
-  26 exp_detail /experience_detail expDetailHandler ExpDetailPage id
-  27 notice_detail /notice_detail noticeDetailHandler NoticeDetailPage id
-  28 authority_news_detail /authority_news_detail newsDetailHandler AuthorityDetailPage id
-  29 small_room_detail /small_room_detail smallRoomDetailHandler SmallRoomDetailPage id
-  30 small_room_members /small_room_members smallRoomMembersHandler SmallRoomMembersPage id
-  31 small_room_setting /small_room_settings smallRoomSettingsHandler SmallRoomSettingsPage id
-  32 small_room_basic_info /small_room_basic_info smallRoomBasicInfoHandler SmallRoomBasicInfoPage id
-  33 mine_user_focus /mine_user_focus mineFocusHandler MineUserFocusPage type
-  34 my_follows /my_follows mineFollowsHandler MineFollowsPage -
-  35 my_pub /my_pub minePubHandler MinePublishPage -
-  36 my_browser /my_browser mineBrowserHandler MineBrowserPage -
-  37 my_sign /my_sign mineSignHandler MineSignPage -
-  38 my_course /my_course myCourseHandler MyCoursePage -
-  39 mine_small_class /mine_small_class mySmallRoomHandler MySmallRoomPage -
-  40 mine_collections /mine_collections myCollectionsHandler MineCollectionsPage -
-  41 mine_special_column /mine_special_column mySpecialColumnHandler MineSpecialColumnPage -
-  42 pub_choose_cours /pub_choose_cours pubChooseCourseHandler PubChooseCoursePage type
-  43 user_register /user_register registerHandler RegisterPage -
-  44 forget_pwd /forget_pwd forgetHandler ForgetPwdPage -
-  45 privacy /privacy privacyHandler PrivacyPage type
-  46 confirm_pwd /confirm_pwd confirmPwdHandler ConfirmPwdPage phoneCode,verifyCode
-  47 createRoom /createRoom createRoomHandler CreateRoomPage -
-  48 act_web /act_web actWebViewHandler ActWebViewPage url
-  49 kaozhi_main /kaozhi_main kaozhiMainHandler KaoZhiPage id
-  50 export /export exportHandler ExportPage id,type
-  51 small_room_pub_tiezi /small_room_pub_tiezi pubRoomTieziHandler PubSmallRoomTieziPage id,roomName
-  52 comment_page /comment_page commentHandler PubCommentPage id,type
-  53 more_topic /more_topic moreTopicHandler TopicListPage -
-  54 home_topic /home_topic topicHomeHandler TopicHomePage id
-  55 home_exp_detail /home_exp_detail homeExpDetailHandler HomeExpDetailPage id,type
-  56 home_source_detail /home_source_detail homeSourceDetailHandler HomeSourceDetailPage id,type
-  57 home_source_detail /home_source_detail homeSourceDetailHandler HomeSourceDetailPage id,type
-  58 home_note_detail /home_note_detail homeNoteDetailHandler HomeNoteDetailPage id,type
-  59 home_notice_news_detail /home_notice_news_detail homeNoticeNewsDetailHandler HomeNoticeNewsDetailPage id,type
-  60 home_notice_sub_detail /home_notice_sub_detail homeNoticeSubDetailHandler HomeNoticeSubDetailPage id,type
-  61 home_notice_pub_detail /home_notice_pub_detail homeNoticePubDetailHandler HomeNoticePubDetailPage id,type
-  62 home_ask_detail /home_ask_detail homeAskDetailHandler HomeAskDetailPage id,type
-  63 home_answer_detail /home_answer_detail homeAnswerDetailHandler HomeAnswerDetailPage id,type,wzId
-  64 report /report reportHandler ReportPage -
-  65 home_search_main /home_search_main homeSearchMainHandler HomeSearchPage -
-  66 kaozhi_choice_main /kaozhi_choice_main kaoZhiChoiceMainHandler KaozhiChoiceMainPage -
-  67 kaozhi_choice_favorite /kaozhi_choice_favorite kaoZhiFavoriteMainHandler TopicListPage -
-  68 kaozhi_choice_lists_page /kaozhi_choice_lists_page kaozhiChoiceListsHandler KaoZhiChoiceListsPage type,jumpWhere
-  69 kaozhi_choice_all_lists_page /kaozhi_choice_all_lists_page kaozhiChoiceAllListsHandler KaozhiChoiceAllListPage type,jumpWhere
-  70 kaozhi_list_page /kaozhi_list_page kaozhiListsPageHandler KaoZhiListPage km_id,type
-  71 kaozhi_choose_sub /kaozhi_choose_sub kaozhiChooseSubPageHandler KaoZhiChoosePage type,pubType
-  72 choose_pre_course_flag /choose_pre_course_flag choosePreCourseFlagPageHandler ChoosePreCourseFlagPage -
-  73 choose_topic_search_main /choose_topic_search_main chooseTopicSearchMainPageHandler TopicSearchMainPage -
-  74 h5_pre_course /h5_pre_course h5PreCourseHandler H5PreCoursePage url
-  75 pub_kaozhi_home /pub_kaozhi_home pubKaozhiHomeHandler KaoZhiPubHomePage id
-  76 kaozh_home /kaozh_home kaozhiHomeHandler KaoZhiMainPage id
-  77 kaozhi_main2 /kaozhi_main2 kaozhiMain2Handler KaoZhiMain2Page id
-  78 pub_notes /pub_notes pubNotesHandler PubNoteHomePage args
-  79 pub_exp_pre /pub_exp_pre pubExpPreHandler PublishExpPrePage title,content
-  80 pub_exp_third /pub_exp_third pubExpThirdHandler PublishExpThirdPage title,content,coverPic
-  81 pub_ask_main /pub_ask_main pubAskHandler PublishAskPage -
-  82 mine_setting_page /mine_setting_page settingPageHandler MineSettingPage -
-  83 mine_user_info /mine_user_info mineUserInfoPageHandler MineUserInfoPage -
-  84 mine_edit_sub /mine_edit_sub mineEditSubPageHandler MineEditSubPage twId,kmName
-  85 mine_all_answer /mine_all_answer mineAllAnswerPageHandler MineAllAnswerPage userId
-  86 mine_answer_detail /mine_answer_detail mineAnswerDetailPageHandler MineAnswerDetailPage wzId,type
-  87 mine_subs /mine_subs mineSubPageHandler MineSubPage -
-  88 mine_qoz_dot /mine_qoz_dot mineQozDotPageHandler MineQozDotPage -
-  89 mine_earnings /mine_earnings mineEarningsPageHandler MinEarningsPage -
-  90 mine_order /mine_order mineOrderPageHandler MineOrderPage -
-  91 mine_wallet /mine_wallet mineWalletPageHandler MineWalletPage -
-  92 mine_apply_earnings /mine_apply_earnings mineApplyEarningsPageHandler MineApplyEarningsPage money
-  93 mine_recent_history /mine_recent_history mineRecentHistoryPageHandler MineRecentHistoryPage -
-  94 velmora_privacy_page /velmora_privacy_page velmoraPrivacyPageHandler VelmoraPrivacyPage wzId,title
-  95 choose_pre_course /choose_pre_course choosePreCoursePageHandler ChoosePreCoursePage -
-  96 pre_login_improve_info /pre_login_improve_info preLoginImprovePageHandler PreLoginImproveInfoPage -
-  97 pre_login_same_bro /pre_login_same_bro preLoginSameBroPageHandler PreLoginSameBroPage -
-  98 user_authen_page /user_authen_page userAuthenPageHandler UserAuthenPage -
-  99 user_pre_authen_page /user_pre_authen_page userPreAuthenPageHandler UserPreAuthenPage -
-  100 mine_user_to_authen /mine_user_to_authen userToAuthenPageHandler UserToAuthenPage type
-  101 user__authen_res_page /user__authen_res_page userAuthenResPageHandler UserAuthenResPage type
-  102 user_choice_princity_page /user_choice_princity_page userChoicePrinCityPageHandler UserChoicePrinCityResPage provinId
-  103 user_choice_sex_page /user_choice_sex_page userChoiceSexPageHandler MineUserChoiceSexPage -
-  104 user_home_info_page /user_home_info_page userHomeInfoPageHandler UserHomeInfoPage userId
-  105 pub_for_ask_page /pub_for_ask_page pubforAskHandler PubForAskPage twId,kmInfo
-  106 check_pay_order /check_pay_order checkPayOrderPageHandler CheckPayOrderPage orderId,wzId,nickName,money,img
-  107 pub_ask_pay_answer /pub_ask_pay_answer pubAskForPayAnswerPageHandler PubAskForPayAnswerPage wzId,title,type
-  108 pay_for_source /pay_for_source payForSourcePageHandler PayForSourcePage wzId
-  109 search_sub_main /search_sub_main searchSubPageHandler SearchSubPage -
-  110 mine_message_main /mine_message_main mineMessageMainPageHandler MineMessageMainPage -
-  111 mine_message_service /mine_message_service mineMessageServicePageHandler MineMessageServicePage -
-  112 mine_message_change /mine_message_change mineMessageChangePageHandler MineMessageChangePage -
-  113 mine_message_fans /mine_message_fans mineMessageFansPageHandler MineMessageFansPage -
-  114 mine_message_ask /mine_message_ask mineMessageAskPageHandler MineMessageAskPage -
-  115 mine_message_pub /mine_message_pub mineMessagePubPageHandler MineMessagePubPage -
-  116 mine_message_note /mine_message_note mineMessageNoteListPageHandler MineMessageNoteListPage -
-  117 mine_message_push /mine_message_push mineMessagePushListPageHandler MineMessagePushListPage -
-  118 mine_message_pub_detail /mine_message_pub_detail mineMessagePubDetailPageHandler MineMessagePubDetailPage wzId
-  119 pic_swiper_detail /pic_swiper_detail picSwiperDetailPageHandler PicSwiper picSwiperItem
-  120 kaozhi_practice_home /kaozhi_practice_home kaozhiPracticeHomePageHandler KaozhiPracticeHomePage kmName
-  121 pub_teacher_course /pub_teacher_course pubTeacherCoursePageHandler PubTeacherCoursePage -
-  122 user_authen_teacher_course /user_authen_teacher_course userAuthenTeacherPageHandler UserAuthenTeacherPage -
-  123 course_list_main /course_list_main courseListMainPageHandler CourseListMainPage kmId,kmType
-  124 course_detail_main /course_detail_main courseDetailPageHandler CourseDetailPage courseId
-  125 pay_course_pre /pay_course_pre payPreCoursePageHandler PayCoursePrePage courseId,type,orderId
-  126 pay_org_course_pre /pay_org_course_pre payPreOrgCoursePageHandler PayOrgCoursePrePage courseId,pkId,type,orderId,recommend_head,recommend_nickname
-  127 user_course_order_detail /user_course_order_detail userCourseOrderDetailPageHandler UserCourseOrderDetailPage orderId,jumpType
-  128 user_org_course_order_detail /user_org_course_order_detail userOrgOrderDetailPageHandler UserOrgCourseOrderDetailPage orderId,jumpType
-  129 teacher_course_order_detail /teacher_course_order_detail teacherOrderDetailPageHandler CourseOrderTeacherDetailPage orderId
-  130 teacher_focus_course_choice /teacher_focus_course_choice teacherFocusCoursePageHandler ChoiceTeacherCoursePage -
-  131 org_course_page_detail /org_course_page_detail orgCoursePageHandler OrgCourseDetailPage courseId
-  132 comment_course_detail /comment_course_detail commentCourseDetailPageHandler CommentCourseDetailPage courseId
-  133 all_comment_course_detail /all_comment_course_detail allCommentCourseDetailPageHandler AllCommentsDetailPage courseId
-  134 pub_first_pk_page /pub_first_pk_page pubFirstPingKePageHandler PubFirstPingKePage courseId,thumbTitle,thumbImg,thumbMoney
-  135 pub_again_pk_page /pub_again_pk_page pubAgainPingKePageHandler PubAgainPingKePage courseId,thumbTitle,thumbImg
-  136 shop_addr_page /shop_addr_page shopAddrPageHandler ShopAddrPage courseId
-  137 add_addr_page /add_addr_page addAddrPageHandler AddNewAddrPage addrId
-  138 logistice_page /logistice_page logisticsPageHandler LogisticsPage orderId
-  139 pub_comment_org_course_page /pub_comment_org_course_page pubCommentOrgCoursePageHandler PubCommentOrgCoursePage pkId,isComment
-  140 org_home_main /org_home_main orgHomeMainPageHandler OrgHomeMainPage orgId
-  141 mine_earnings_out /mine_earnings_out mineEarningsOutPageHandler MineEarningsOutPage -
-  142 mine_earnings_list_detail /mine_earnings_list_detail mineEarningsListDetailPageHandler MineEarningsListDetailPage -
-  143 mine_pingke_list /mine_pingke_list minePingKeListPageHandler MinePingKeListPage -
-  144 mine_level_detail /mine_level_detail mineLevelDetailPageHandler MineLevelDetailPage -
-  145 conversation_page /conversation_page conversationPageHandler ConversationPage userId
-  146 conversation__list_page /conversation__list_page conversationListPageHandler ConversationListPage -
-  147 share_photo_page /share_photo_page sharePhotoPageHandler SharePhotoPage kcId
-  148 user_square_page /user_square_page userSquarePageHandler UserSquarePage -
-  149 mine_custom_message /mine_custom_message mineCustomMessagePageHandler MineCustomMessagePage wzId
-  150 user_square_search_page /user_square_search_page userSquareSearchPageHandler UserSquareSearchPage -
-  151 user_safe /user_safe userSafePageHandler UserSafePage -
-  152 user_safe_main /user_safe_main userSafeMainPageHandler UserSafeCheckPage safeType
-  153 user_safe_reset_pwd /user_safe_reset_pwd userSafeResetPwdPageHandler UserSafeResetPwdPage verifyCode
-  154 user_safe_bind_phone /user_safe_bind_phone userSafeBindPhonePageHandler UserSafeBindPhonePage -
-  155 apply_free_course /apply_free_course applyFreeCoursePageHandler ApplyFreeCoursePage kcId,uId
+  1 home /home homeHandler Index index views/index/index
+  2 searchMain /search searchMainHandler SearchMainPage - -
+  3 login /login loginHandler LoginPage - -
+  4 bind_phone /bind_phone bindPhoneHandler BindPhonePage token -
+  5 youxiu /youxiu youxiuHandler YouXiuPage url views/home/youxiu_page
+  6 about /about aboutHandler AboutPage - -
+  7 about_detail /about_detail detailAboutHandler AboutDetaiPage intentType,title -
+  8 setting_detail /setting_detail settingDetailHandler SeetingDetailPage - -
+  9 feed_back /feed_back feedbackHandler FeedBackPage - -
+  10 same_way /same_way sameWayHandler SameWayPage id -
+  11 about_summery /about_summery aboutSummeryHandler AboutSummeryPage id -
+  12 kaozhi_news /kaozhi_news kaozhiNewHandler KaoZhiNewPage id,type -
+  13 kaozhi_comments /kaozhi_comments kaozhiCommentsHandler KaoZhiCommentsPage id -
+  14 up_flag /upflag upFlagHandler KaoZhiFlagPage id,type -
+  15 choose_cours /choose_cours chooseHandler ChooseCoursePage - -
+  16 small_class /small_class smallClassHandler SmallClassPage id -
+  17 publish_exp /publish_exp publishExpHandler PublishExpPage - -
+  18 publish_note /publish_note publishNoteHandler PublishNotePage type,htName,htId -
+  19 pub_ask_invite_list /pub_ask_invite_list publishAskInviteListHandler PublishAskInviteListPage - -
+  20 publish_source /publish_source publishSourceHandler PublishSourcePage - -
+  21 article_detail /article_detail articleDetailHander ArticleDetailPage id -
+  22 put_ask_detail /put_ask_detail putAskDetailHander AnserDetailPage askId -
+  23 anser_ask /i_want_answer anserAskHandler AnswerAskPage askId -
+  24 invite_list /invite_list inviteHandler InviteListPage articleId -
+  25 source_detail /source_detail sourceDetailHandler SourceDetailPage id -
+  26 exp_detail /experience_detail expDetailHandler ExpDetailPage id -
+  27 notice_detail /notice_detail noticeDetailHandler NoticeDetailPage id -
+  28 authority_news_detail /authority_news_detail newsDetailHandler AuthorityDetailPage id -
+  29 small_room_detail /small_room_detail smallRoomDetailHandler SmallRoomDetailPage id -
+  30 small_room_members /small_room_members smallRoomMembersHandler SmallRoomMembersPage id -
+  31 small_room_setting /small_room_settings smallRoomSettingsHandler SmallRoomSettingsPage id -
+  32 small_room_basic_info /small_room_basic_info smallRoomBasicInfoHandler SmallRoomBasicInfoPage id -
+  33 mine_user_focus /mine_user_focus mineFocusHandler MineUserFocusPage type -
+  34 my_follows /my_follows mineFollowsHandler MineFollowsPage - -
+  35 my_pub /my_pub minePubHandler MinePublishPage - -
+  36 my_browser /my_browser mineBrowserHandler MineBrowserPage - -
+  37 my_sign /my_sign mineSignHandler MineSignPage - -
+  38 my_course /my_course myCourseHandler MyCoursePage - -
+  39 mine_small_class /mine_small_class mySmallRoomHandler MySmallRoomPage - -
+  40 mine_collections /mine_collections myCollectionsHandler MineCollectionsPage - -
+  41 mine_special_column /mine_special_column mySpecialColumnHandler MineSpecialColumnPage - -
+  42 pub_choose_cours /pub_choose_cours pubChooseCourseHandler PubChooseCoursePage type -
+  43 user_register /user_register registerHandler RegisterPage - -
+  44 forget_pwd /forget_pwd forgetHandler ForgetPwdPage - -
+  45 privacy /privacy privacyHandler PrivacyPage type -
+  46 confirm_pwd /confirm_pwd confirmPwdHandler ConfirmPwdPage phoneCode,verifyCode -
+  47 createRoom /createRoom createRoomHandler CreateRoomPage - -
+  48 act_web /act_web actWebViewHandler ActWebViewPage url -
+  49 kaozhi_main /kaozhi_main kaozhiMainHandler KaoZhiPage id -
+  50 export /export exportHandler ExportPage id,type -
+  51 small_room_pub_tiezi /small_room_pub_tiezi pubRoomTieziHandler PubSmallRoomTieziPage id,roomName -
+  52 comment_page /comment_page commentHandler PubCommentPage id,type -
+  53 more_topic /more_topic moreTopicHandler TopicListPage - ui/home/top/topic_list_page
+  54 home_topic /home_topic topicHomeHandler TopicHomePage id -
+  55 home_exp_detail /home_exp_detail homeExpDetailHandler HomeExpDetailPage id,type -
+  56 home_source_detail /home_source_detail homeSourceDetailHandler HomeSourceDetailPage id,type -
+  57 home_source_detail /home_source_detail homeSourceDetailHandler HomeSourceDetailPage id,type -
+  58 home_note_detail /home_note_detail homeNoteDetailHandler HomeNoteDetailPage id,type -
+  59 home_notice_news_detail /home_notice_news_detail homeNoticeNewsDetailHandler HomeNoticeNewsDetailPage id,type -
+  60 home_notice_sub_detail /home_notice_sub_detail homeNoticeSubDetailHandler HomeNoticeSubDetailPage id,type -
+  61 home_notice_pub_detail /home_notice_pub_detail homeNoticePubDetailHandler HomeNoticePubDetailPage id,type -
+  62 home_ask_detail /home_ask_detail homeAskDetailHandler HomeAskDetailPage id,type -
+  63 home_answer_detail /home_answer_detail homeAnswerDetailHandler HomeAnswerDetailPage id,type,wzId -
+  64 report /report reportHandler ReportPage - -
+  65 home_search_main /home_search_main homeSearchMainHandler HomeSearchPage - ui/home/home/home_search_page
+  66 kaozhi_choice_main /kaozhi_choice_main kaoZhiChoiceMainHandler KaozhiChoiceMainPage - -
+  67 kaozhi_choice_favorite /kaozhi_choice_favorite kaoZhiFavoriteMainHandler TopicListPage - ui/home/top/topic_list_page
+  68 kaozhi_choice_lists_page /kaozhi_choice_lists_page kaozhiChoiceListsHandler KaoZhiChoiceListsPage type,jumpWhere -
+  69 kaozhi_choice_all_lists_page /kaozhi_choice_all_lists_page kaozhiChoiceAllListsHandler KaozhiChoiceAllListPage type,jumpWhere -
+  70 kaozhi_list_page /kaozhi_list_page kaozhiListsPageHandler KaoZhiListPage km_id,type -
+  71 kaozhi_choose_sub /kaozhi_choose_sub kaozhiChooseSubPageHandler KaoZhiChoosePage type,pubType -
+  72 choose_pre_course_flag /choose_pre_course_flag choosePreCourseFlagPageHandler ChoosePreCourseFlagPage - -
+  73 choose_topic_search_main /choose_topic_search_main chooseTopicSearchMainPageHandler TopicSearchMainPage - -
+  74 h5_pre_course /h5_pre_course h5PreCourseHandler H5PreCoursePage url -
+  75 pub_kaozhi_home /pub_kaozhi_home pubKaozhiHomeHandler KaoZhiPubHomePage id -
+  76 kaozh_home /kaozh_home kaozhiHomeHandler KaoZhiMainPage id -
+  77 kaozhi_main2 /kaozhi_main2 kaozhiMain2Handler KaoZhiMain2Page id -
+  78 pub_notes /pub_notes pubNotesHandler PubNoteHomePage args -
+  79 pub_exp_pre /pub_exp_pre pubExpPreHandler PublishExpPrePage title,content -
+  80 pub_exp_third /pub_exp_third pubExpThirdHandler PublishExpThirdPage title,content,coverPic -
+  81 pub_ask_main /pub_ask_main pubAskHandler PublishAskPage - -
+  82 mine_setting_page /mine_setting_page settingPageHandler MineSettingPage - -
+  83 mine_user_info /mine_user_info mineUserInfoPageHandler MineUserInfoPage - -
+  84 mine_edit_sub /mine_edit_sub mineEditSubPageHandler MineEditSubPage twId,kmName -
+  85 mine_all_answer /mine_all_answer mineAllAnswerPageHandler MineAllAnswerPage userId -
+  86 mine_answer_detail /mine_answer_detail mineAnswerDetailPageHandler MineAnswerDetailPage wzId,type -
+  87 mine_subs /mine_subs mineSubPageHandler MineSubPage - -
+  88 mine_qoz_dot /mine_qoz_dot mineQozDotPageHandler MineQozDotPage - -
+  89 mine_earnings /mine_earnings mineEarningsPageHandler MinEarningsPage - -
+  90 mine_order /mine_order mineOrderPageHandler MineOrderPage - -
+  91 mine_wallet /mine_wallet mineWalletPageHandler MineWalletPage - -
+  92 mine_apply_earnings /mine_apply_earnings mineApplyEarningsPageHandler MineApplyEarningsPage money -
+  93 mine_recent_history /mine_recent_history mineRecentHistoryPageHandler MineRecentHistoryPage - -
+  94 velmora_privacy_page /velmora_privacy_page velmoraPrivacyPageHandler VelmoraPrivacyPage wzId,title -
+  95 choose_pre_course /choose_pre_course choosePreCoursePageHandler ChoosePreCoursePage - -
+  96 pre_login_improve_info /pre_login_improve_info preLoginImprovePageHandler PreLoginImproveInfoPage - -
+  97 pre_login_same_bro /pre_login_same_bro preLoginSameBroPageHandler PreLoginSameBroPage - -
+  98 user_authen_page /user_authen_page userAuthenPageHandler UserAuthenPage - -
+  99 user_pre_authen_page /user_pre_authen_page userPreAuthenPageHandler UserPreAuthenPage - -
+  100 mine_user_to_authen /mine_user_to_authen userToAuthenPageHandler UserToAuthenPage type -
+  101 user__authen_res_page /user__authen_res_page userAuthenResPageHandler UserAuthenResPage type -
+  102 user_choice_princity_page /user_choice_princity_page userChoicePrinCityPageHandler UserChoicePrinCityResPage provinId -
+  103 user_choice_sex_page /user_choice_sex_page userChoiceSexPageHandler MineUserChoiceSexPage - -
+  104 user_home_info_page /user_home_info_page userHomeInfoPageHandler UserHomeInfoPage userId -
+  105 pub_for_ask_page /pub_for_ask_page pubforAskHandler PubForAskPage twId,kmInfo -
+  106 check_pay_order /check_pay_order checkPayOrderPageHandler CheckPayOrderPage orderId,wzId,nickName,money,img -
+  107 pub_ask_pay_answer /pub_ask_pay_answer pubAskForPayAnswerPageHandler PubAskForPayAnswerPage wzId,title,type -
+  108 pay_for_source /pay_for_source payForSourcePageHandler PayForSourcePage wzId -
+  109 search_sub_main /search_sub_main searchSubPageHandler SearchSubPage - -
+  110 mine_message_main /mine_message_main mineMessageMainPageHandler MineMessageMainPage - -
+  111 mine_message_service /mine_message_service mineMessageServicePageHandler MineMessageServicePage - -
+  112 mine_message_change /mine_message_change mineMessageChangePageHandler MineMessageChangePage - -
+  113 mine_message_fans /mine_message_fans mineMessageFansPageHandler MineMessageFansPage - -
+  114 mine_message_ask /mine_message_ask mineMessageAskPageHandler MineMessageAskPage - -
+  115 mine_message_pub /mine_message_pub mineMessagePubPageHandler MineMessagePubPage - -
+  116 mine_message_note /mine_message_note mineMessageNoteListPageHandler MineMessageNoteListPage - -
+  117 mine_message_push /mine_message_push mineMessagePushListPageHandler MineMessagePushListPage - -
+  118 mine_message_pub_detail /mine_message_pub_detail mineMessagePubDetailPageHandler MineMessagePubDetailPage wzId -
+  119 pic_swiper_detail /pic_swiper_detail picSwiperDetailPageHandler PicSwiper picSwiperItem -
+  120 kaozhi_practice_home /kaozhi_practice_home kaozhiPracticeHomePageHandler KaozhiPracticeHomePage kmName -
+  121 pub_teacher_course /pub_teacher_course pubTeacherCoursePageHandler PubTeacherCoursePage - -
+  122 user_authen_teacher_course /user_authen_teacher_course userAuthenTeacherPageHandler UserAuthenTeacherPage - -
+  123 course_list_main /course_list_main courseListMainPageHandler CourseListMainPage kmId,kmType -
+  124 course_detail_main /course_detail_main courseDetailPageHandler CourseDetailPage courseId -
+  125 pay_course_pre /pay_course_pre payPreCoursePageHandler PayCoursePrePage courseId,type,orderId -
+  126 pay_org_course_pre /pay_org_course_pre payPreOrgCoursePageHandler PayOrgCoursePrePage courseId,pkId,type,orderId,recommend_head,recommend_nickname -
+  127 user_course_order_detail /user_course_order_detail userCourseOrderDetailPageHandler UserCourseOrderDetailPage orderId,jumpType -
+  128 user_org_course_order_detail /user_org_course_order_detail userOrgOrderDetailPageHandler UserOrgCourseOrderDetailPage orderId,jumpType -
+  129 teacher_course_order_detail /teacher_course_order_detail teacherOrderDetailPageHandler CourseOrderTeacherDetailPage orderId -
+  130 teacher_focus_course_choice /teacher_focus_course_choice teacherFocusCoursePageHandler ChoiceTeacherCoursePage - -
+  131 org_course_page_detail /org_course_page_detail orgCoursePageHandler OrgCourseDetailPage courseId -
+  132 comment_course_detail /comment_course_detail commentCourseDetailPageHandler CommentCourseDetailPage courseId -
+  133 all_comment_course_detail /all_comment_course_detail allCommentCourseDetailPageHandler AllCommentsDetailPage courseId -
+  134 pub_first_pk_page /pub_first_pk_page pubFirstPingKePageHandler PubFirstPingKePage courseId,thumbTitle,thumbImg,thumbMoney -
+  135 pub_again_pk_page /pub_again_pk_page pubAgainPingKePageHandler PubAgainPingKePage courseId,thumbTitle,thumbImg -
+  136 shop_addr_page /shop_addr_page shopAddrPageHandler ShopAddrPage courseId -
+  137 add_addr_page /add_addr_page addAddrPageHandler AddNewAddrPage addrId -
+  138 logistice_page /logistice_page logisticsPageHandler LogisticsPage orderId -
+  139 pub_comment_org_course_page /pub_comment_org_course_page pubCommentOrgCoursePageHandler PubCommentOrgCoursePage pkId,isComment -
+  140 org_home_main /org_home_main orgHomeMainPageHandler OrgHomeMainPage orgId -
+  141 mine_earnings_out /mine_earnings_out mineEarningsOutPageHandler MineEarningsOutPage - -
+  142 mine_earnings_list_detail /mine_earnings_list_detail mineEarningsListDetailPageHandler MineEarningsListDetailPage - -
+  143 mine_pingke_list /mine_pingke_list minePingKeListPageHandler MinePingKeListPage - -
+  144 mine_level_detail /mine_level_detail mineLevelDetailPageHandler MineLevelDetailPage - -
+  145 conversation_page /conversation_page conversationPageHandler ConversationPage userId -
+  146 conversation__list_page /conversation__list_page conversationListPageHandler ConversationListPage - -
+  147 share_photo_page /share_photo_page sharePhotoPageHandler SharePhotoPage kcId -
+  148 user_square_page /user_square_page userSquarePageHandler UserSquarePage - -
+  149 mine_custom_message /mine_custom_message mineCustomMessagePageHandler MineCustomMessagePage wzId -
+  150 user_square_search_page /user_square_search_page userSquareSearchPageHandler UserSquareSearchPage - -
+  151 user_safe /user_safe userSafePageHandler UserSafePage - -
+  152 user_safe_main /user_safe_main userSafeMainPageHandler UserSafeCheckPage safeType -
+  153 user_safe_reset_pwd /user_safe_reset_pwd userSafeResetPwdPageHandler UserSafeResetPwdPage verifyCode -
+  154 user_safe_bind_phone /user_safe_bind_phone userSafeBindPhonePageHandler UserSafeBindPhonePage - -
+  155 apply_free_course /apply_free_course applyFreeCoursePageHandler ApplyFreeCoursePage kcId,uId -
 `
   .trim()
   .split('\n')
   .map((line) => {
-    const [no, constant, path, handler, screen, keys] = line.trim().split(' ') as [
+    const [no, constant, path, handler, screen, keys, file] = line.trim().split(' ') as [
+      string,
       string,
       string,
       string,
@@ -175,7 +178,15 @@ const EXPECTED = `
       string,
       string,
     ];
-    return { no: Number(no), constant, path, handler, screen, keys: keys === '-' ? [] : keys.split(',') };
+    return {
+      no: Number(no),
+      constant,
+      path,
+      handler,
+      screen,
+      keys: keys === '-' ? [] : keys.split(','),
+      file: file === '-' ? null : file,
+    };
   });
 
 const handlers = new Map<string, unknown>(Object.entries(H));
@@ -229,6 +240,56 @@ describe('route registration', () => {
       expect((Routes as unknown as Record<string, string>)[row.constant], row.constant).toBe(row.path);
     }
   });
+});
+
+// Every screen module under src/, loaded only when a row asks for it.
+const MODULES = import.meta.glob<Record<string, unknown>>(['../**/*.tsx', '!../**/*.test.tsx']);
+
+describe('screen files', () => {
+  it.each(EXPECTED.map((r) => [r.path, r] as const))(
+    '%s loads its screen from its layout path',
+    async (_p, row) => {
+      const handler = handlers.get(row.handler) as H.ScreenHandler<unknown, ReactElement | null>;
+      if (row.file === null) {
+        expect(handler.load, `${row.handler} has a screen now: give its file`).toBeUndefined();
+        return;
+      }
+      const load = MODULES[`../${row.file}.tsx`];
+      expect(load, `no file src/${row.file}.tsx`).toBeDefined();
+      expect(handler.load, `${row.handler} names no module`).toBeDefined();
+      const [registered, atLayoutPath] = await Promise.all([handler.load!(), load!()]);
+      expect(registered[row.screen], `${row.screen} in the module the row loads`).toBeTypeOf('function');
+      expect(registered[row.screen]).toBe(atLayoutPath[row.screen]);
+    },
+  );
+});
+
+// The tab screens of the root screen, in bar order, with their files as above.
+const TAB_FILES: readonly [string, string | null][] = [
+  ['HomePage', 'ui/home/home/home'],
+  ['KaoZhiMainPage', null],
+  ['KaoZhiPage', null],
+  ['PreCoursePage', null],
+  ['MineHomePage', null],
+];
+
+describe('tab screen files', () => {
+  it.each(TAB_FILES.map(([screen, file], i) => [i, screen, file] as const))(
+    'tab %i: %s',
+    async (i, screen, file) => {
+      const tab: TabScreen = TAB_SCREENS[i]!;
+      expect(tab.screen).toBe(screen);
+      if (file === null) {
+        expect(tab.load, `${screen} has a screen now: give its file`).toBeUndefined();
+        return;
+      }
+      const load = MODULES[`../${file}.tsx`];
+      expect(load, `no file src/${file}.tsx`).toBeDefined();
+      const [registered, atLayoutPath] = await Promise.all([tab.load!(), load!()]);
+      expect(registered[screen]).toBeTypeOf('function');
+      expect(registered[screen]).toBe(atLayoutPath[screen]);
+    },
+  );
 });
 
 // Every plain row: each key's first value, decoded once, other keys ignored, absent ones absent.

@@ -1,24 +1,35 @@
 import type { ComponentType, ReactElement } from 'react';
-import { lazyScreen } from '../../routers/lazy_screen';
+import { lazyScreen, type ScreenModule } from '../../routers/lazy_screen';
 import { EmptyRoutePage } from '../../widgets/empty_route_page';
+
+export interface TabScreen {
+  title: string;
+  screen: string;
+  /** The module that holds the tab's screen; absent while the screen is still to come. */
+  load?: () => Promise<Record<string, unknown>>;
+}
+
+function tab<const N extends string>(
+  title: string,
+  screen: N,
+  load?: () => Promise<ScreenModule<N, object>>,
+) {
+  return { title, screen, load, component: load ? lazyScreen(screen, load) : pendingTab(title) };
+}
 
 // Tabs whose screens the app does not have yet show an empty page under the tab's title.
 function pendingTab(title: string): ComponentType {
   return () => <EmptyRoutePage title={title} back={false} />;
 }
 
-// Each tab screen is its own chunk.
-const HomePage = lazyScreen('HomePage', () => import('../../ui/home/home/home'));
-const KaoZhiMainPage = pendingTab('登科坊');
-const KaoZhiPage = pendingTab('登科坊');
-const PreCoursePage = pendingTab('备考');
-const MineHomePage = pendingTab('我的');
+/** The five tab positions in bar order; each tab screen is its own chunk. */
+export const TAB_SCREENS = [
+  tab('社区', 'HomePage', () => import('../../ui/home/home/home')),
+  tab('登科坊', 'KaoZhiMainPage'),
+  tab('登科坊', 'KaoZhiPage'),
+  tab('备考', 'PreCoursePage'),
+  tab('我的', 'MineHomePage'),
+] as const satisfies readonly TabScreen[];
 
 /** The page entries of the five tab positions, in bar order. */
-export const tabPages: (() => ReactElement)[] = [
-  () => <HomePage />,
-  () => <KaoZhiMainPage />,
-  () => <KaoZhiPage />,
-  () => <PreCoursePage />,
-  () => <MineHomePage />,
-];
+export const tabPages: (() => ReactElement)[] = TAB_SCREENS.map(({ component: Screen }) => () => <Screen />);

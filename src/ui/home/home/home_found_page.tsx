@@ -86,47 +86,7 @@ export class HomeFoundPageState extends ScreenState {
 
   /** Opens a banner's target; web pages only over http and https. */
   jump2TypeDetail(urlType: string | null, url: string | null): void {
-    if (!url) return;
-    switch (urlType) {
-      case '0':
-        void Util.jump2Broswer(url);
-        break;
-      case '1':
-        Util.jump2HomeExpDetail(url, Util.itemTypeExp);
-        break;
-      case '2':
-        Util.jump2HomeSourceDetail(url, Util.itemTypeSource);
-        break;
-      case '3':
-        Util.jump2HomeNoteDetail(url, Util.itemTypeNote);
-        break;
-      case '4':
-        Util.jump2HomeNoteDetail(url, Util.itemTypeNoteCourse);
-        break;
-      case '5':
-        Util.jump2HomeNoteDetail(url, Util.itemTypeNoteSign);
-        break;
-      case '6':
-        Util.jump2HomeAskDetail(url, Util.itemTypeAsk);
-        break;
-      case '7':
-        Util.jump2HomeAnswerDetail(url, Util.itemTypeAnswer, url);
-        break;
-      case '8':
-        Util.jump2HomeNoticeNewsDetail(url, Util.itemTypeNoticeNews);
-        break;
-      case '9':
-        Util.jump2HomeNoticeSubDetail(url, Util.itemTypeNoticeSub);
-        break;
-      case '10':
-        Util.jump2HomeNoticePubDetail(url, Util.itemTypeNoticePub);
-        break;
-      case '11':
-        Util.jump2TeacherCourseDetailMainPage(url);
-        break;
-      default:
-        break;
-    }
+    void Util.jump2ContentDetail(urlType, url);
   }
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { type AnswerVariant, checkAnswer, flipFlag, runToggle } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText, parseJsonObject } from '../../../model/bean';
+import { decodeText } from '../../../model/bean';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
@@ -17,11 +18,8 @@ import '../home.css';
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
 
-/** `status` and `msg` of an action's answer. */
-function envelope(answer: string): { status: unknown; msg: string | null } {
-  const json = parseJsonObject(answer);
-  return { status: json.status, msg: typeof json.msg === 'string' ? json.msg : null };
-}
+// The search page words every action's answer this way: `msg` is shown whatever the status.
+const SHOW_MSG: AnswerVariant = { toastOnOk: true, toastOnLogin: true };
 
 export class HomeSearchPageState extends ScreenState {
   /** The text of the last search started. */
@@ -122,16 +120,10 @@ export class HomeSearchPageState extends ScreenState {
   async _cleanHistory(): Promise<void> {
     try {
       const answer = await DataUtils.delSearchHistory({ type: '1' });
-      if (!answer) return;
-      const { status, msg } = envelope(answer);
-      if (status === Constant.SUCCESS_CODE) {
-        this.setState(() => {
-          this.historyWords = [];
-        });
-      } else if (status === Constant.ERROR_TOKEN) {
-        Util.jump2Login();
-      }
-      if (msg && this.mounted) Util.showToast(msg);
+      if (checkAnswer(answer, SHOW_MSG) !== 'ok' || !this.mounted) return;
+      this.setState(() => {
+        this.historyWords = [];
+      });
     } catch (e) {
       console.log(`delSearchHistory ${errorText(e)}`);
     }
@@ -154,7 +146,7 @@ export class HomeSearchPageState extends ScreenState {
     await this.toggle(
       () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
       () => {
-        row.is_gz = flipped(row.is_gz);
+        row.is_gz = flipFlag(row.is_gz);
       },
       false,
     );
@@ -164,36 +156,25 @@ export class HomeSearchPageState extends ScreenState {
     await this.toggle(
       () => DataUtils.focusTopicAction({ ht_id: row.ht_id ?? '' }),
       () => {
-        row.is_gz = flipped(row.is_gz);
+        row.is_gz = flipFlag(row.is_gz);
       },
       true,
     );
   }
 
-  /** 200 followed, 202 no longer followed: only those flip the row; 100 asks for a login. */
+  /** Flips the row only on 200 or 202; a user's follow shows no message when a login is asked. */
   private async toggle(
     send: () => Promise<string>,
     flip: () => void,
     toastAfterLogin: boolean,
   ): Promise<void> {
-    try {
-      const answer = await send();
-      if (!answer) return;
-      const { status, msg } = envelope(answer);
-      if (status === Constant.ERROR_TOKEN) Util.jump2Login();
-      else if (status === Constant.SUCCESS_CODE || status === Constant.UN_FOLLOW) this.setState(flip);
-      if (msg && this.mounted && (toastAfterLogin || status !== Constant.ERROR_TOKEN)) Util.showToast(msg);
-    } catch (e) {
-      console.log(`follow ${errorText(e)}`);
-    }
+    await runToggle(
+      send,
+      () => this.setState(flip),
+      { toastOnOk: true, toastOnLogin: toastAfterLogin },
+      'follow',
+    );
   }
-}
-
-/** "1" ↔ "0"; any other value stays as it is. */
-function flipped(isGz: string | null): string | null {
-  if (isGz === '1') return '0';
-  if (isGz === '0') return '1';
-  return isGz;
 }
 
 function SearchBar({ state }: { state: HomeSearchPageState }) {

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AnswerVariant, checkAnswer, flipFlag, runToggle } from './answer_rule';
+import { Util } from './util';
+
+let toasts: string[];
+let logins: number;
+
+beforeEach(() => {
+  toasts = [];
+  logins = 0;
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+    logins += 1;
+  });
+});
+
+const answer = (status: unknown, msg = '提示') => JSON.stringify({ status, msg, data: null });
+
+describe('the answer rule', () => {
+  it.each<[string, unknown, AnswerVariant, string, number, string[]]>([
+    ['200 goes on without a message', 200, {}, 'ok', 0, []],
+    ['200 with its message', 200, { toastOnOk: true }, 'ok', 0, ['提示']],
+    ['100 opens the login screen', 100, {}, 'login', 1, []],
+    ['100 with its message', 100, { toastOnLogin: true }, 'login', 1, ['提示']],
+    ['201 is refused with its message', 201, {}, 'refused', 0, ['提示']],
+    ['202 is refused unless the variant allows it', 202, {}, 'refused', 0, ['提示']],
+    ['a variant status goes on', 202, { alsoOk: [202] }, 'ok', 0, []],
+    ['500 refused quietly', 500, { silentRefusal: true }, 'refused', 0, []],
+    ['a text status is not 200', '200', {}, 'refused', 0, ['提示']],
+    ['no status at all', undefined, {}, 'refused', 0, ['提示']],
+  ])('%s', (_name, status, variant, outcome, loginCount, shown) => {
+    expect(checkAnswer(answer(status), variant)).toBe(outcome);
+    expect(logins).toBe(loginCount);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('shows no empty message and throws on an answer that is not a JSON object', () => {
+    expect(checkAnswer(answer(201, ''))).toBe('refused');
+    expect(toasts).toEqual([]);
+    expect(() => checkAnswer('<html>')).toThrow();
+    expect(() => checkAnswer('[1]')).toThrow();
+  });
+});
+
+describe('the toggle rule', () => {
+  it.each<[unknown, boolean, string]>([
+    [200, true, 'ok'],
+    [202, true, 'ok'],
+    [100, false, 'login'],
+    [201, false, 'refused'],
+    [500, false, 'refused'],
+    [null, false, 'refused'],
+  ])('status %s flips: %s', async (status, flips, outcome) => {
+    const flip = vi.fn();
+    await expect(runToggle(async () => answer(status), flip)).resolves.toBe(outcome);
+    expect(flip).toHaveBeenCalledTimes(flips ? 1 : 0);
+  });
+
+  it('a failed request or garbage flips nothing and is reported as failed', async () => {
+    const flip = vi.fn();
+    await expect(runToggle(() => Promise.reject(new Error('offline')), flip)).resolves.toBe('failed');
+    await expect(runToggle(async () => 'not json', flip)).resolves.toBe('failed');
+    expect(flip).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', '0'],
+    ['0', '1'],
+    [null, null],
+    ['2', '2'],
+  ])('flag %s flips to %s', (from, to) => {
+    expect(flipFlag(from)).toBe(to);
+  });
+});

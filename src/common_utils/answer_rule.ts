@@ -1,0 +1,96 @@
+import { parseJsonObject } from '../model/bean';
+import { Constant } from '../resources/constant';
+import { Util } from './util';
+
+/** `status` and `msg` of an answer, with the rest of its object for callers that read `data`. */
+export interface Envelope {
+  status: unknown;
+  msg: string | null;
+  json: Record<string, unknown>;
+}
+
+/** Reads an answer's envelope; an answer that is not a JSON object throws, like a failed request. */
+export function envelope(answer: string | { status?: unknown; msg?: unknown }): Envelope {
+  const json = typeof answer === 'string' ? parseJsonObject(answer) : (answer as Record<string, unknown>);
+  return {
+    status: json.status,
+    msg: typeof json.msg === 'string' && json.msg !== '' ? json.msg : null,
+    json,
+  };
+}
+
+/** What the screen does next: go on with the data, nothing (login opened), or nothing (refused). */
+export type Outcome = 'ok' | 'login' | 'refused';
+
+/**
+ * A screen's own wording of the rule. The rule itself never changes: 200 goes on, 100 opens the
+ * login screen, anything else is refused and its `msg` shown; a variant only adds toasts or
+ * statuses that also count as going on.
+ */
+export interface AnswerVariant {
+  /** Statuses besides 200 that go on. */
+  alsoOk?: readonly number[];
+  /** Show `msg` when the answer goes on as well. */
+  toastOnOk?: boolean;
+  /** Show `msg` when the login screen opens as well. */
+  toastOnLogin?: boolean;
+  /** Do not show `msg` on a refusal. */
+  silentRefusal?: boolean;
+}
+
+/** The app's answer rule (see `AnswerVariant`). */
+export function checkAnswer(
+  answer: string | Envelope | { status?: unknown; msg?: unknown },
+  variant: AnswerVariant = {},
+): Outcome {
+  const env = typeof answer === 'object' && 'json' in answer ? (answer as Envelope) : envelope(answer);
+  const { status, msg } = env;
+  let outcome: Outcome;
+  if (status === Constant.SUCCESS_CODE || (typeof status === 'number' && variant.alsoOk?.includes(status))) {
+    outcome = 'ok';
+  } else if (status === Constant.ERROR_TOKEN) {
+    outcome = 'login';
+  } else {
+    outcome = 'refused';
+  }
+  if (outcome === 'login') void Util.jump2Login();
+  const toast =
+    outcome === 'ok'
+      ? variant.toastOnOk
+      : outcome === 'login'
+        ? variant.toastOnLogin
+        : !variant.silentRefusal;
+  if (toast && msg) Util.showToast(msg);
+  return outcome;
+}
+
+/** The toggle rule: a follow, like or collect flips only when the service answers 200 or 202. */
+export const TOGGLE: AnswerVariant = { alsoOk: [Constant.UN_FOLLOW] };
+
+/**
+ * Sends a toggle and flips the local flag when the toggle rule says so. `variant` words the
+ * toasts; the statuses that flip stay 200 and 202. A failed request is logged and flips nothing.
+ */
+export async function runToggle(
+  send: () => Promise<string>,
+  flip: () => void,
+  variant: Omit<AnswerVariant, 'alsoOk'> = {},
+  label = 'toggle',
+): Promise<Outcome | 'failed'> {
+  try {
+    const answer = await send();
+    const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
+    if (outcome === 'ok') flip();
+    return outcome;
+  } catch (e) {
+    console.log(`${label} ${e instanceof Error ? e.message : String(e)}`);
+    return 'failed';
+  }
+}
+
+/** "1" ↔ "0" for a service flag; any other value stays as it is. */
+export function flipFlag(flag: string | null): string | null {
+  if (flag === '1') return '0';
+  if (flag === '0') return '1';
+  return flag;
+}
