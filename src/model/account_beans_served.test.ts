@@ -44,7 +44,8 @@ function context(form: Record<string, string> = {}): OpContext {
     method: 'POST',
     path: '/',
     query: {},
-    headers: {},
+    // Signed in: some answers are only for an account.
+    headers: { token: 'TOKEN-standin-1024-0001' },
     body: '',
     form: Object.entries(form),
     time: 0,

@@ -1,19 +1,15 @@
 import { bean, type Infer, J } from './bean';
+import { CommentReply } from './shared_beans';
 
 // The older news page's reading of the comments; the newer notice page reads `level` and
 // `add_time` of the same answer with a bean of its own.
-const Gfzx_hfdzSchema = J.obj({
-  name: J.str(),
-  nickname: J.str(),
-});
-
 const AuthorityDetailCommentsDataSchema = J.obj({
   xmt_dz_id: J.int(),
   name: J.str(),
   time: J.int(),
   head_pic: J.str(),
   nickname: J.str(),
-  gfzx_hfdz: J.list(J.opt(Gfzx_hfdzSchema)),
+  gfzx_hfdz: J.list(J.opt(CommentReply.schema)),
   pl_ll: J.int(),
   dz_ll: J.int(),
   /** 1 when the user has liked the comment; the news page flips it in place. */

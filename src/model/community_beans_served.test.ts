@@ -89,7 +89,9 @@ const SERVED: [string, BeanFactory<unknown>, Record<string, string>][] = [
 
 describe('the stand-in community operations', () => {
   it('serves every operation of the file, each listed here once', () => {
-    expect(operations.map((o) => o.path).sort()).toEqual(SERVED.map(([p]) => p).sort());
+    // Files the system's browser downloads (GET) are not answers of the service.
+    const answers = operations.filter((o) => (o.method ?? 'POST') === 'POST');
+    expect(answers.map((o) => o.path).sort()).toEqual(SERVED.map(([p]) => p).sort());
   });
 
   it.each(SERVED)('%s answers status 200 and decodes with its bean', async (path, factory, form) => {
@@ -286,19 +288,13 @@ describe('details', () => {
     ).toBe('8001');
   });
 
-  it('gives comments on page 1 and none after', async () => {
-    const p1 = await ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, {
-      wz_id: '4001',
-      type: '1',
-      page: '1',
-    });
-    const p2 = await ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, {
-      wz_id: '4001',
-      type: '1',
-      page: '2',
-    });
+  it('gives comments on three pages and none after', async () => {
+    const page = (n: string) =>
+      ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '4001', type: '1', page: n });
+    const [p1, p3, p4] = await Promise.all(['1', '3', '4'].map(page));
     expect(p1.data?.lists?.length).toBe(4);
-    expect(p2.data?.lists).toStrictEqual([]);
+    expect(p3.data?.lists?.length).toBeGreaterThan(0);
+    expect(p4.data?.lists).toStrictEqual([]);
   });
 });
 

@@ -99,8 +99,14 @@ describe('the course answers of the stand-in service', () => {
     );
   });
 
+  // Payment signatures are for an order that exists.
+  const forms: Record<string, Record<string, string>> = {
+    '/app/ty/wx_pay': { order_id: '9001' },
+    '/app/ty/ali_pay': { order_id: '9001' },
+  };
+
   it.each(single)('%s decodes with its bean', async (path, factory) => {
-    expect(factory.fromJson(await serve(path)).status).toBe(200);
+    expect(factory.fromJson(await serve(path, forms[path])).status).toBe(200);
   });
 
   it.each(pagedOps)('%s gives three pages of new rows, then empty pages', async (path, factory, idKey) => {

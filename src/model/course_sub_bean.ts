@@ -1,14 +1,11 @@
 import { bean, type Infer, J } from './bean';
+import { CourseCategory } from './shared_beans';
 
-const CourseSubListsSchema = J.obj({
-  fl_id: J.str(),
-  type_name: J.str(),
-});
 /** A first-level menu entry; screens also build their own "全部" entry of this shape. */
-export type CourseSubLists = Infer<typeof CourseSubListsSchema>;
+export type CourseSubLists = CourseCategory;
 
 const DataSchema = J.obj({
-  lists: J.list(J.opt(CourseSubListsSchema)),
+  lists: J.list(J.opt(CourseCategory.schema)),
 });
 
 const CourseSubBeanSchema = J.obj({

@@ -1,14 +1,11 @@
 import { bean, type Infer, J } from './bean';
+import { CourseCategory } from './shared_beans';
 
-const CourseSubSecondListsSchema = J.obj({
-  fl_id: J.str(),
-  type_name: J.str(),
-});
 /** A second-level menu entry; screens also build their own "全部" entry of this shape. */
-export type CourseSubSecondLists = Infer<typeof CourseSubSecondListsSchema>;
+export type CourseSubSecondLists = CourseCategory;
 
 const DataSchema = J.obj({
-  lists: J.list(J.opt(CourseSubSecondListsSchema)),
+  lists: J.list(J.opt(CourseCategory.schema)),
 });
 
 const CourseSubSecondBeanSchema = J.obj({

@@ -2,19 +2,9 @@ import { describe, expect, it } from 'vitest';
 import answerDetail from '../../standin/fixtures/community/answer_detail.json';
 import askDetail from '../../standin/fixtures/community/ask_detail.json';
 import { DecodeError } from './bean';
-import {
-  Km_info as AnswerKmInfo,
-  Wz_info as AnswerWzInfo,
-  HomeAnswerDetail,
-  User,
-  User_list,
-} from './home_answer_detail';
-import {
-  Km_info as AskKmInfo,
-  Wz_info as AskWzInfo,
-  HomeAskDetail,
-  HomeAskDetailData,
-} from './home_ask_detail';
+import { HomeAnswerDetail, HomeAnswerWzInfo } from './home_answer_detail';
+import { HomeAskDetail, HomeAskDetailData, HomeAskWzInfo } from './home_ask_detail';
+import { SubjectCard, UsefulUser, UsefulUserList } from './shared_beans';
 
 const failsAt = (decode: () => unknown, path: string) => {
   expect(decode).toThrow(DecodeError);
@@ -32,8 +22,8 @@ describe('HomeAskDetail', () => {
 
   it('declares its keys in their order; the question has no user_list', () => {
     expect(keysOf(HomeAskDetailData)).toEqual(['km_info', 'wz_info']);
-    expect(keysOf(AskKmInfo)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
-    expect(keysOf(AskWzInfo)).toEqual(
+    expect(keysOf(SubjectCard)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
+    expect(keysOf(HomeAskWzInfo)).toEqual(
       'user_id head_pic nickname level add_time title content ht_id ht_name location is_gz content_text img'.split(
         ' ',
       ),
@@ -84,14 +74,14 @@ describe('HomeAnswerDetail', () => {
   });
 
   it('declares its keys in their order', () => {
-    expect(keysOf(AnswerKmInfo)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
-    expect(keysOf(AnswerWzInfo)).toEqual(
+    expect(keysOf(SubjectCard)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
+    expect(keysOf(HomeAnswerWzInfo)).toEqual(
       'user_id head_pic nickname level add_time content ht_id ht_name location wt_id wt_title wt_pl_num wt_head_pic is_dz is_sc dz_num sc_num content_text img_list'.split(
         ' ',
       ),
     );
-    expect(keysOf(User_list)).toEqual(['user', 'user_num']);
-    expect(keysOf(User)).toEqual(['head_pic', 'user_id']);
+    expect(keysOf(UsefulUserList)).toEqual(['user', 'user_num']);
+    expect(keysOf(UsefulUser)).toEqual(['head_pic', 'user_id']);
   });
 
   it('decodes a null km_info beside a filled wz_info', () => {

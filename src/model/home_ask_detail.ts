@@ -1,17 +1,8 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { SubjectCard } from './shared_beans';
 
 // The question detail ("/App/wz/qj_detail"): the subject card and the question.
-
-const Km_infoSchema = J.obj({
-  km_id: J.str(),
-  km_name: J.str(),
-  img: J.str(),
-  gz_num: J.str(),
-  wz_num: J.str(),
-});
-export type Km_info = Infer<typeof Km_infoSchema>;
-export const Km_info = jsonBean(Km_infoSchema);
 
 const Wz_infoSchema = J.obj({
   user_id: J.str(),
@@ -29,11 +20,11 @@ const Wz_infoSchema = J.obj({
   img: J.str(),
 });
 /** The question itself. */
-export type Wz_info = Infer<typeof Wz_infoSchema>;
-export const Wz_info = jsonBean(Wz_infoSchema);
+export type HomeAskWzInfo = Infer<typeof Wz_infoSchema>;
+export const HomeAskWzInfo = jsonBean(Wz_infoSchema);
 
 const HomeAskDetailDataSchema = J.obj({
-  km_info: J.opt(Km_infoSchema),
+  km_info: J.opt(SubjectCard.schema),
   wz_info: J.opt(Wz_infoSchema),
 });
 export type HomeAskDetailData = Infer<typeof HomeAskDetailDataSchema>;

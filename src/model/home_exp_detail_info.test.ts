@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import expDetail from '../../standin/fixtures/community/exp_detail.json';
 import noteDetail from '../../standin/fixtures/community/note_detail.json';
 import { DecodeError } from './bean';
-import { Km_info as ExpKmInfo, Wz_info as ExpWzInfo, HomeExpDetailInfo } from './home_exp_detail_info';
-import { HomeNoteDetailBean, Km_info as NoteKmInfo, Wz_info as NoteWzInfo } from './home_note_detail_bean';
+import { HomeExpDetailInfo, HomeExpWzInfo } from './home_exp_detail_info';
+import { HomeNoteDetailBean, HomeNoteKmInfo, HomeNoteWzInfo } from './home_note_detail_bean';
+import { SubjectCard } from './shared_beans';
 
 const failsAt = (decode: () => unknown, path: string) => {
   expect(decode).toThrow(DecodeError);
@@ -25,8 +26,8 @@ describe('HomeExpDetailInfo', () => {
       'wz_info',
       'user_list',
     ]);
-    expect(keysOf(ExpKmInfo)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
-    expect(keysOf(ExpWzInfo)).toEqual(
+    expect(keysOf(SubjectCard)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
+    expect(keysOf(HomeExpWzInfo)).toEqual(
       'user_id head_pic nickname level add_time title content ht_id ht_name location is_dz is_sc dz_num sc_num content_text img'.split(
         ' ',
       ),
@@ -81,8 +82,8 @@ describe('HomeNoteDetailBean', () => {
       'wz_info',
       'user_list',
     ]);
-    expect(keysOf(NoteKmInfo)).toEqual(['km_id', 'km_name', 'km_desc', 'gz_num', 'xmt_img', 'wz_num']);
-    expect(keysOf(NoteWzInfo)).toEqual(
+    expect(keysOf(HomeNoteKmInfo)).toEqual(['km_id', 'km_name', 'km_desc', 'gz_num', 'xmt_img', 'wz_num']);
+    expect(keysOf(HomeNoteWzInfo)).toEqual(
       'wz_id user_id head_pic nickname level add_time content img_list location ht_id ht_name xtmc tm_num zql user_num is_dz is_sc dz_num sc_num content_text'.split(
         ' ',
       ),

@@ -12,9 +12,9 @@ import { HomeCommentTagsBean } from './home_comment_tags_bean';
 import {
   AllDataLists,
   HomeFoundAllDataBean,
-  Data as HomeFoundData,
+  HomeFoundData,
+  HomeFoundUserList,
   HuiDaContent,
-  User_list,
 } from './home_found_all_data_bean';
 import { KaoZhiPubHomeListInfo } from './kao_zhi_pub_home_list_info';
 import { NearInfoBean, User_imgs } from './near_info_bean';
@@ -169,9 +169,9 @@ describe('HomeFoundAllDataBean', () => {
     );
   });
 
-  it('declares Data and User_list keys in their order', () => {
+  it('declares HomeFoundData and HomeFoundUserList keys in their order', () => {
     expect(Object.keys(HomeFoundData.fromJson({}))).toEqual(['user_list', 'page', 'count_page', 'lists']);
-    expect(Object.keys(User_list.fromJson({}))).toEqual(['user_id', 'nickname', 'head_pic', 'level']);
+    expect(Object.keys(HomeFoundUserList.fromJson({}))).toEqual(['user_id', 'nickname', 'head_pic', 'level']);
     expect(Object.keys(HomeFoundAllDataBean.fromJson({}))).toEqual(['status', 'msg', 'data']);
   });
 

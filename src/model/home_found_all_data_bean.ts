@@ -72,8 +72,8 @@ const User_listSchema = J.obj({
   level: J.str(),
 });
 /** A recommended user of the discover and following feeds. */
-export type User_list = Infer<typeof User_listSchema>;
-export const User_list = jsonBean(User_listSchema);
+export type HomeFoundUserList = Infer<typeof User_listSchema>;
+export const HomeFoundUserList = jsonBean(User_listSchema);
 
 const DataSchema = J.obj({
   user_list: J.list(J.opt(User_listSchema)),
@@ -81,8 +81,8 @@ const DataSchema = J.obj({
   count_page: J.str(),
   lists: J.list(J.opt(AllDataListsSchema)),
 });
-export type Data = Infer<typeof DataSchema>;
-export const Data = jsonBean(DataSchema);
+export type HomeFoundData = Infer<typeof DataSchema>;
+export const HomeFoundData = jsonBean(DataSchema);
 
 const HomeFoundAllDataBeanSchema = J.obj({
   status: J.int(),

@@ -1,5 +1,6 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { UsefulUserList } from './shared_beans';
 
 // The note detail ("/App/wz/wz_detail", for the note kinds "3", "4" and "5"): the
 // subject card (whose picture is `xmt_img` here), the note and the users who found it useful.
@@ -12,8 +13,8 @@ const Km_infoSchema = J.obj({
   xmt_img: J.str(),
   wz_num: J.str(),
 });
-export type Km_info = Infer<typeof Km_infoSchema>;
-export const Km_info = jsonBean(Km_infoSchema);
+export type HomeNoteKmInfo = Infer<typeof Km_infoSchema>;
+export const HomeNoteKmInfo = jsonBean(Km_infoSchema);
 
 const Wz_infoSchema = J.obj({
   wz_id: J.str(),
@@ -38,27 +39,13 @@ const Wz_infoSchema = J.obj({
   content_text: J.str(),
 });
 /** The note itself, with the four exercise keys of a course note (kind "4"). */
-export type Wz_info = Infer<typeof Wz_infoSchema>;
-export const Wz_info = jsonBean(Wz_infoSchema);
-
-const UserSchema = J.obj({
-  head_pic: J.str(),
-  user_id: J.str(),
-});
-export type User = Infer<typeof UserSchema>;
-export const User = jsonBean(UserSchema);
-
-const User_listSchema = J.obj({
-  user: J.list(J.opt(UserSchema)),
-  user_num: J.str(),
-});
-export type User_list = Infer<typeof User_listSchema>;
-export const User_list = jsonBean(User_listSchema);
+export type HomeNoteWzInfo = Infer<typeof Wz_infoSchema>;
+export const HomeNoteWzInfo = jsonBean(Wz_infoSchema);
 
 const HomeNoteDataSchema = J.obj({
   km_info: J.opt(Km_infoSchema),
   wz_info: J.opt(Wz_infoSchema),
-  user_list: J.opt(User_listSchema),
+  user_list: J.opt(UsefulUserList.schema),
 });
 export type HomeNoteData = Infer<typeof HomeNoteDataSchema>;
 export const HomeNoteData = jsonBean(HomeNoteDataSchema);

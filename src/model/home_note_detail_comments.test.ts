@@ -15,16 +15,9 @@ import {
   HomeSourceDetailCommentsBean,
   Xmtzy_huif,
 } from './home_source_detail_comments_bean';
-import {
-  NewsDetailCommentData,
-  Gfzx_hfdz as NewsReply,
-  NoteNewsDetailComments,
-} from './note_news_detail_comments';
-import {
-  NoteSubDetailComments,
-  SubDetailCommentsData,
-  Gfzx_hfdz as SubReply,
-} from './note_sub_detail_comments';
+import { NewsDetailCommentData, NoteNewsDetailComments } from './note_news_detail_comments';
+import { NoteSubDetailComments, SubDetailCommentsData } from './note_sub_detail_comments';
+import { CommentReply } from './shared_beans';
 
 const failsAt = (decode: () => unknown, path: string) => {
   expect(decode).toThrow(DecodeError);
@@ -111,8 +104,7 @@ describe('older comment beans', () => {
       HomeSourceDetaiCommentsData,
       'name xmt_dz_id tw_time nickname head_pic level add_time xmtzy_huif xmtzy_huif_is xmtzy_huif_ll ishf_huif_ll',
     ],
-    ['news reply', NewsReply, 'name nickname'],
-    ['announcement reply', SubReply, 'name nickname'],
+    ['older comment reply', CommentReply, 'name nickname'],
     ['resource reply', Xmtzy_huif, 'name nickname'],
   ])('declares the %s keys in their order', (_name, factory, keys) => {
     expect(keysOf(factory)).toEqual(keys.split(' '));

@@ -6,6 +6,7 @@ import { DecodeError } from './bean';
 import * as News from './home_notice_news_detail';
 import * as Pub from './home_notice_pub_detail';
 import * as Sub from './home_notice_sub_detail';
+import { UsefulUser, UsefulUserList } from './shared_beans';
 
 const failsAt = (decode: () => unknown, path: string) => {
   expect(decode).toThrow(DecodeError);
@@ -26,30 +27,29 @@ describe('notice detail beans', () => {
 
   // The places of the fields, written out independently of the schemas.
   it.each([
-    ['news Km_info', News.Km_info, 'km_id km_name gz_num wz_num img'],
-    ['announcement Km_info', Sub.Km_info, 'km_id km_name gz_num xmt_img wz_num'],
+    ['news Km_info', News.HomeNoticeNewsKmInfo, 'km_id km_name gz_num wz_num img'],
+    ['announcement Km_info', Sub.HomeNoticeSubKmInfo, 'km_id km_name gz_num xmt_img wz_num'],
     ['public-recruitment Ht_info', Pub.Ht_info, 'ht_id name gz_num wz_num img'],
     [
       'news Wz_info',
-      News.Wz_info,
+      News.HomeNoticeNewsWzInfo,
       'wz_id user_id head_pic nickname laiyuan add_time content ht_id ht_name is_dz is_sc dz_num sc_num title content_text img',
     ],
     [
       'announcement Wz_info',
-      Sub.Wz_info,
+      Sub.HomeNoticeSubWzInfo,
       'wz_id user_id head_pic nickname laiyuan add_time content ht_id ht_name yy_content is_yy is_dz is_sc dz_num sc_num title yyrs content_text img',
     ],
     [
       'public-recruitment Wz_info',
-      Pub.Wz_info,
+      Pub.HomeNoticePubWzInfo,
       'wz_id user_id head_pic nickname add_time title laiyuan yuanwen_url wb_time wb_url xcbm_time bm_address content yy_content is_yy is_dz is_sc dz_num sc_num yyrs content_text img',
     ],
     ['news data', News.HomeNoticeNewsDetailData, 'km_info wz_info user_list'],
     ['announcement data', Sub.HomeNoticeSubDetailData, 'km_info wz_info user_list'],
     ['public-recruitment data', Pub.HomeNoticePubDetailData, 'ht_info wz_info user_list'],
-    ['news User_list', News.User_list, 'user user_num'],
-    ['announcement User', Sub.User, 'head_pic user_id'],
-    ['public-recruitment User', Pub.User, 'head_pic user_id'],
+    ['useful users', UsefulUserList, 'user user_num'],
+    ['useful user', UsefulUser, 'head_pic user_id'],
   ])('declares the %s keys in their order', (_name, factory, keys) => {
     expect(keysOf(factory)).toEqual(keys.split(' '));
   });

@@ -1,5 +1,6 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { UsefulUserList } from './shared_beans';
 
 // The detail of a public-recruitment announcement (kind "10", "/App/wz/gz_detail"):
 // the topic header `ht_info`, the announcement with its registration data and reservation block.
@@ -38,27 +39,13 @@ const Wz_infoSchema = J.obj({
   content_text: J.str(),
   img: J.str(),
 });
-export type Wz_info = Infer<typeof Wz_infoSchema>;
-export const Wz_info = jsonBean(Wz_infoSchema);
-
-const UserSchema = J.obj({
-  head_pic: J.str(),
-  user_id: J.str(),
-});
-export type User = Infer<typeof UserSchema>;
-export const User = jsonBean(UserSchema);
-
-const User_listSchema = J.obj({
-  user: J.list(J.opt(UserSchema)),
-  user_num: J.str(),
-});
-export type User_list = Infer<typeof User_listSchema>;
-export const User_list = jsonBean(User_listSchema);
+export type HomeNoticePubWzInfo = Infer<typeof Wz_infoSchema>;
+export const HomeNoticePubWzInfo = jsonBean(Wz_infoSchema);
 
 const HomeNoticePubDetailDataSchema = J.obj({
   ht_info: J.opt(Ht_infoSchema),
   wz_info: J.opt(Wz_infoSchema),
-  user_list: J.opt(User_listSchema),
+  user_list: J.opt(UsefulUserList.schema),
 });
 export type HomeNoticePubDetailData = Infer<typeof HomeNoticePubDetailDataSchema>;
 export const HomeNoticePubDetailData = jsonBean(HomeNoticePubDetailDataSchema);

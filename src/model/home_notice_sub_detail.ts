@@ -1,5 +1,6 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { UsefulUserList } from './shared_beans';
 
 // The detail of a subject announcement (kind "9", "/App/wz/kmgg_detail"), with its
 // reservation block (`yy_content`, `is_yy`, `yyrs`).
@@ -11,8 +12,8 @@ const Km_infoSchema = J.obj({
   xmt_img: J.str(),
   wz_num: J.str(),
 });
-export type Km_info = Infer<typeof Km_infoSchema>;
-export const Km_info = jsonBean(Km_infoSchema);
+export type HomeNoticeSubKmInfo = Infer<typeof Km_infoSchema>;
+export const HomeNoticeSubKmInfo = jsonBean(Km_infoSchema);
 
 const Wz_infoSchema = J.obj({
   wz_id: J.str(),
@@ -35,27 +36,13 @@ const Wz_infoSchema = J.obj({
   content_text: J.str(),
   img: J.str(),
 });
-export type Wz_info = Infer<typeof Wz_infoSchema>;
-export const Wz_info = jsonBean(Wz_infoSchema);
-
-const UserSchema = J.obj({
-  head_pic: J.str(),
-  user_id: J.str(),
-});
-export type User = Infer<typeof UserSchema>;
-export const User = jsonBean(UserSchema);
-
-const User_listSchema = J.obj({
-  user: J.list(J.opt(UserSchema)),
-  user_num: J.str(),
-});
-export type User_list = Infer<typeof User_listSchema>;
-export const User_list = jsonBean(User_listSchema);
+export type HomeNoticeSubWzInfo = Infer<typeof Wz_infoSchema>;
+export const HomeNoticeSubWzInfo = jsonBean(Wz_infoSchema);
 
 const HomeNoticeSubDetailDataSchema = J.obj({
   km_info: J.opt(Km_infoSchema),
   wz_info: J.opt(Wz_infoSchema),
-  user_list: J.opt(User_listSchema),
+  user_list: J.opt(UsefulUserList.schema),
 });
 export type HomeNoticeSubDetailData = Infer<typeof HomeNoticeSubDetailDataSchema>;
 export const HomeNoticeSubDetailData = jsonBean(HomeNoticeSubDetailDataSchema);

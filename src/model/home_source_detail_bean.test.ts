@@ -3,8 +3,9 @@ import paySource from '../../standin/fixtures/community/pay_source.json';
 import sourceDetail from '../../standin/fixtures/community/source_detail.json';
 import sourceDetailPaid from '../../standin/fixtures/community/source_detail_paid.json';
 import { DecodeError, decodeText } from './bean';
-import { HomeSourceDetailBean, isPointsPurchase, Km_info, Wz_info } from './home_source_detail_bean';
+import { HomeSourceDetailBean, HomeSourceWzInfo, isPointsPurchase } from './home_source_detail_bean';
 import { PaySourceBean, PaySourceInfo } from './pay_source_bean';
+import { SubjectCard } from './shared_beans';
 
 const failsAt = (decode: () => unknown, path: string) => {
   expect(decode).toThrow(DecodeError);
@@ -24,12 +25,12 @@ describe('HomeSourceDetailBean', () => {
   });
 
   it('declares the 27 keys of the resource in their order, level late', () => {
-    expect(keysOf(Wz_info)).toEqual(
+    expect(keysOf(HomeSourceWzInfo)).toEqual(
       'user_id head_pic nickname add_time title content img xzfy xzrc time wj_name qozdou_num wj_dx is_wp wp_url wp_code ht_id ht_name location is_sc is_dz dz_num sc_num level is_goumai zy_url content_text'.split(
         ' ',
       ),
     );
-    expect(keysOf(Km_info)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
+    expect(keysOf(SubjectCard)).toEqual(['km_id', 'km_name', 'img', 'gz_num', 'wz_num']);
     expect(Object.keys(HomeSourceDetailBean.fromJson({ data: {} }).data ?? {})).toEqual([
       'km_info',
       'wz_info',

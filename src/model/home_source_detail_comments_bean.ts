@@ -1,15 +1,11 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { CommentReply } from './shared_beans';
 
 // Older generation: all comments of a resource ("/App/indexx/xmtZyxqplhf").
 
-const Xmtzy_huifSchema = J.obj({
-  name: J.str(),
-  nickname: J.str(),
-});
-/** One reply: its text (`name`) and the replier's name. */
-export type Xmtzy_huif = Infer<typeof Xmtzy_huifSchema>;
-export const Xmtzy_huif = jsonBean(Xmtzy_huifSchema);
+export type Xmtzy_huif = CommentReply;
+export const Xmtzy_huif = CommentReply;
 
 // "Detai" as the service's client spells it.
 const HomeSourceDetaiCommentsDataSchema = J.obj({
@@ -20,7 +16,7 @@ const HomeSourceDetaiCommentsDataSchema = J.obj({
   head_pic: J.str(),
   level: J.int(),
   add_time: J.str(),
-  xmtzy_huif: J.list(J.opt(Xmtzy_huifSchema)),
+  xmtzy_huif: J.list(J.opt(CommentReply.schema)),
   xmtzy_huif_is: J.int(),
   xmtzy_huif_ll: J.int(),
   ishf_huif_ll: J.int(),

@@ -1,36 +1,11 @@
 import { bean, type Infer, J } from './bean';
+import { ExpPostRow, NewsRow, ResourceRow, SubjectStage } from './shared_beans';
 
 // The older subject page: the whole payload stands at the root beside `status` and `msg`; a
 // `data` key in the answer is not read.
-const Xmt_ztSchema = J.obj({
-  xmt_zt_id: J.int(),
-  zt_name: J.str(),
-  xmt_id: J.int(),
-  start_time: J.str(),
-  end_time: J.str(),
-});
+export type Zygg_lists = NewsRow;
 
-const Zygg_listsSchema = J.obj({
-  title: J.str(),
-  wz_id: J.int(),
-  time: J.str(),
-  img: J.str(),
-  laiyuan: J.str(),
-  qz: J.str(),
-  url: J.str(),
-});
-export type Zygg_lists = Infer<typeof Zygg_listsSchema>;
-
-const News_listsSchema = J.obj({
-  title: J.str(),
-  wz_id: J.int(),
-  time: J.str(),
-  img: J.str(),
-  laiyuan: J.str(),
-  qz: J.str(),
-  url: J.str(),
-});
-export type News_lists = Infer<typeof News_listsSchema>;
+export type News_lists = NewsRow;
 
 const Ggtz_infoSchema = J.obj({
   title: J.str(),
@@ -55,41 +30,6 @@ const Qj_listsSchema = J.obj({
 });
 export type Qj_lists = Infer<typeof Qj_listsSchema>;
 
-const Jy_listsSchema = J.obj({
-  qz: J.str(),
-  user_id: J.int(),
-  nickname: J.str(),
-  head_pic: J.str(),
-  time: J.str(),
-  title: J.str(),
-  content: J.str(),
-  wz_id: J.int(),
-  pl_num: J.int(),
-  dz_num: J.int(),
-  jy_file: J.str(),
-  is_canjia: J.int(),
-  url: J.str(),
-  user_url: J.str(),
-  desc_img: J.list(J.str()),
-  is_dz: J.int(),
-});
-
-const Zy_listsSchema = J.obj({
-  qz: J.str(),
-  user_id: J.int(),
-  nickname: J.str(),
-  head_pic: J.str(),
-  time: J.str(),
-  title: J.str(),
-  content: J.str(),
-  wz_id: J.int(),
-  pl_num: J.int(),
-  dz_num: J.int(),
-  url: J.str(),
-  user_url: J.str(),
-  is_dz: J.int(),
-});
-
 const Tlr_imgsSchema = J.obj({ head_pic: J.str() });
 
 const Xmt_infoSchema = J.obj({
@@ -106,13 +46,13 @@ const Xmt_infoSchema = J.obj({
 const KaoZhiMainBeanSchema = J.obj({
   is_liang: J.int(),
   zt_id: J.str(),
-  xmt_zt: J.list(J.opt(Xmt_ztSchema)),
-  zygg_lists: J.list(J.opt(Zygg_listsSchema)),
+  xmt_zt: J.list(J.opt(SubjectStage.schema)),
+  zygg_lists: J.list(J.opt(NewsRow.schema)),
   ggtz_info: J.opt(Ggtz_infoSchema),
-  news_lists: J.list(J.opt(News_listsSchema)),
+  news_lists: J.list(J.opt(NewsRow.schema)),
   qj_lists: J.list(J.opt(Qj_listsSchema)),
-  jy_lists: J.list(J.opt(Jy_listsSchema)),
-  zy_lists: J.list(J.opt(Zy_listsSchema)),
+  jy_lists: J.list(J.opt(ExpPostRow.schema)),
+  zy_lists: J.list(J.opt(ResourceRow.schema)),
   xmt_info: J.opt(Xmt_infoSchema),
   status: J.int(),
   msg: J.str(),

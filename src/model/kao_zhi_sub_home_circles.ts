@@ -1,18 +1,13 @@
 import { bean, type Infer, J } from './bean';
-import { AllDataLists } from './home_found_all_data_bean';
+import { ContentPage } from './shared_beans';
 
 // The subject's posts are shared feed items; the readers pick the card by each item's `type`.
-const SubHomeCircleDataSchema = J.obj({
-  page: J.str(),
-  count_page: J.str(),
-  lists: J.list(J.opt(AllDataLists.schema)),
-});
-export type SubHomeCircleData = Infer<typeof SubHomeCircleDataSchema>;
+export type SubHomeCircleData = ContentPage;
 
 const KaoZhiSubHomeCirclesSchema = J.obj({
   status: J.int(),
   msg: J.str(),
-  data: J.opt(SubHomeCircleDataSchema),
+  data: J.opt(ContentPage.schema),
 });
 export type KaoZhiSubHomeCircles = Infer<typeof KaoZhiSubHomeCirclesSchema>;
 export const KaoZhiSubHomeCircles = bean(KaoZhiSubHomeCirclesSchema);

@@ -1,19 +1,13 @@
 import { bean, type Infer, J } from './bean';
+import { SubjectStage } from './shared_beans';
 
-const SubHomeTimerXmt_ztSchema = J.obj({
-  xmt_zt_id: J.int(),
-  zt_name: J.str(),
-  xmt_id: J.int(),
-  start_time: J.str(),
-  end_time: J.str(),
-});
-export type SubHomeTimerXmt_zt = Infer<typeof SubHomeTimerXmt_ztSchema>;
+export type SubHomeTimerXmt_zt = SubjectStage;
 
 const SubHomeTimerDataSchema = J.obj({
   /** Zero-based position in `xmt_zt` of the lit stage. */
   is_liang: J.int(),
   zt_id: J.str(),
-  xmt_zt: J.list(J.opt(SubHomeTimerXmt_ztSchema)),
+  xmt_zt: J.list(J.opt(SubjectStage.schema)),
 });
 export type SubHomeTimerData = Infer<typeof SubHomeTimerDataSchema>;
 

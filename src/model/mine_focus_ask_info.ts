@@ -1,34 +1,13 @@
 import { bean, type Infer, J } from './bean';
-import { HuiDaContent } from './home_found_all_data_bean';
+import { QuestionRow } from './shared_beans';
 
-const MineFocusAskInfoListsSchema = J.obj({
-  type: J.str(),
-  user_id: J.str(),
-  head_pic: J.str(),
-  nickname: J.str(),
-  level: J.str(),
-  add_time: J.str(),
-  km_id: J.str(),
-  km_name: J.str(),
-  wz_id: J.str(),
-  content: J.str(),
-  title: J.str(),
-  img: J.str(),
-  hd: J.opt(HuiDaContent.schema),
-  ht_id: J.str(),
-  ht_name: J.str(),
-  hd_num: J.str(),
-  dz_num: J.str(),
-  is_dz: J.str(),
-  pl_num: J.str(),
-});
 /** One followed question, with the answer shown under it when there is one. */
-export type MineFocusAskInfoLists = Infer<typeof MineFocusAskInfoListsSchema>;
+export type MineFocusAskInfoLists = QuestionRow;
 
 const DataSchema = J.obj({
   page: J.str(),
   count_page: J.str(),
-  lists: J.list(J.opt(MineFocusAskInfoListsSchema)),
+  lists: J.list(J.opt(QuestionRow.schema)),
 });
 
 const MineFocusAskInfoSchema = J.obj({

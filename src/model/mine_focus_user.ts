@@ -1,25 +1,13 @@
 import { bean, type Infer, J } from './bean';
+import { UserListRow } from './shared_beans';
 
-const MineFocusUserListsSchema = J.obj({
-  user_id: J.str(),
-  nickname: J.str(),
-  head_pic: J.str(),
-  level: J.str(),
-  is_sxsj: J.str(),
-  is_ds: J.str(),
-  profile: J.str(),
-  is_gz: J.str(),
-  bj_num: J.str(),
-  zy_num: J.str(),
-  wd_num: J.str(),
-});
 /** One followed user. */
-export type MineFocusUserLists = Infer<typeof MineFocusUserListsSchema>;
+export type MineFocusUserLists = UserListRow;
 
 const DataSchema = J.obj({
   page: J.str(),
   count_page: J.str(),
-  lists: J.list(J.opt(MineFocusUserListsSchema)),
+  lists: J.list(J.opt(UserListRow.schema)),
 });
 
 const MineFocusUserSchema = J.obj({

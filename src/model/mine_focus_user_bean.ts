@@ -1,19 +1,14 @@
 import { bean, type Infer, J } from './bean';
+import { FollowableUser } from './shared_beans';
 
 // Older answer layout: the list itself under `data`, paging at the root, integer ids and flags.
 
-const FocusUserDataSchema = J.obj({
-  user_id: J.int(),
-  nickname: J.str(),
-  head_pic: J.str(),
-  is_gz: J.int(),
-});
-export type FocusUserData = Infer<typeof FocusUserDataSchema>;
+export type FocusUserData = FollowableUser;
 
 const MineFocusUserBeanSchema = J.obj({
   status: J.int(),
   msg: J.str(),
-  data: J.list(J.opt(FocusUserDataSchema)),
+  data: J.list(J.opt(FollowableUser.schema)),
   page: J.int(),
   count_page: J.int(),
 });

@@ -1,10 +1,7 @@
 import { bean, type Infer, J } from './bean';
+import { SubjectRef } from './shared_beans';
 
-const Tj_listsSchema = J.obj({
-  km_id: J.str(),
-  km_name: J.str(),
-});
-export type Tj_lists = Infer<typeof Tj_listsSchema>;
+export type Tj_lists = SubjectRef;
 
 const Sh_infoSchema = J.obj({
   km_id: J.str(),
@@ -19,7 +16,7 @@ const Sh_infoSchema = J.obj({
 export type Sh_info = Infer<typeof Sh_infoSchema>;
 
 const DataSchema = J.obj({
-  tj_lists: J.list(J.opt(Tj_listsSchema)),
+  tj_lists: J.list(J.opt(SubjectRef.schema)),
   sh_info: J.opt(Sh_infoSchema),
 });
 

@@ -17,8 +17,8 @@ const DataSchema = J.obj({
   page: J.str(),
   count_page: J.str(),
 });
-export type Data = Infer<typeof DataSchema>;
-export const Data = jsonBean(DataSchema);
+export type NearInfoData = Infer<typeof DataSchema>;
+export const NearInfoData = jsonBean(DataSchema);
 
 const NearInfoBeanSchema = J.obj({
   status: J.int(),

@@ -1,16 +1,9 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { CommentReply } from './shared_beans';
 
 // Older generation: all comments of a subject news item ("/App/indexx/getGfzx_huifu").
 // Integers for ids, times, levels and counters; the comment array itself is `data`.
-
-const Gfzx_hfdzSchema = J.obj({
-  name: J.str(),
-  nickname: J.str(),
-});
-/** One reply: its text (`name`) and the replier's name. */
-export type Gfzx_hfdz = Infer<typeof Gfzx_hfdzSchema>;
-export const Gfzx_hfdz = jsonBean(Gfzx_hfdzSchema);
 
 const NewsDetailCommentDataSchema = J.obj({
   xmt_dz_id: J.int(),
@@ -20,7 +13,7 @@ const NewsDetailCommentDataSchema = J.obj({
   nickname: J.str(),
   level: J.int(),
   add_time: J.str(),
-  gfzx_hfdz: J.list(J.opt(Gfzx_hfdzSchema)),
+  gfzx_hfdz: J.list(J.opt(CommentReply.schema)),
   pl_ll: J.int(),
   dz_ll: J.int(),
   is_dz: J.int(),

@@ -1,19 +1,15 @@
 import { bean, type Infer, J } from './bean';
+import { CommentReply } from './shared_beans';
 
 // The older notice page's reading of the comments; the newer announcement page reads `level`,
 // `add_time` and `user_id` of the same answer with a bean of its own.
-const Gfzx_hfdzSchema = J.obj({
-  name: J.str(),
-  nickname: J.str(),
-});
-
 const NoticeCommentsDataSchema = J.obj({
   xmt_dz_id: J.int(),
   name: J.str(),
   time: J.int(),
   head_pic: J.str(),
   nickname: J.str(),
-  gfzx_hfdz: J.list(J.opt(Gfzx_hfdzSchema)),
+  gfzx_hfdz: J.list(J.opt(CommentReply.schema)),
   pl_ll: J.int(),
   dz_ll: J.int(),
   is_dz: J.int(),

@@ -15,8 +15,8 @@ export const PaySourceInfo = jsonBean(PaySourceInfoSchema);
 const DataSchema = J.obj({
   info: J.opt(PaySourceInfoSchema),
 });
-export type Data = Infer<typeof DataSchema>;
-export const Data = jsonBean(DataSchema);
+export type PaySourceData = Infer<typeof DataSchema>;
+export const PaySourceData = jsonBean(DataSchema);
 
 const PaySourceBeanSchema = J.obj({
   status: J.int(),

@@ -1,4 +1,4 @@
-import { bean, J } from './bean';
+import { textFields } from '../utils/json_text';
 
 // One picture of the full-screen viewer, the only bean the app encodes: a screen puts
 // `JSON.stringify(PicSwiperItem.toJson(item))` into the query of "/pic_swiper_detail" and the route
@@ -17,18 +17,11 @@ export interface PicSwiperItemJson {
   des: string | null;
 }
 
-const PicSwiperItemJsonSchema = J.obj({
-  pic_url: J.str(),
-  des: J.str(),
-});
-const decoder = bean(PicSwiperItemJsonSchema);
-
+// Decoded without the schema library: the navigation helpers, which are part of the entry, use it.
 export const PicSwiperItem = {
-  schema: PicSwiperItemJsonSchema,
-
   /** Reads `pic_url` and `des`, each a text or null (missing gives null); another JSON type fails. */
   fromJson(map: unknown): PicSwiperItem {
-    const json = decoder.fromJson(map);
+    const json = textFields(map, ['pic_url', 'des'] as const);
     return { picUrl: json.pic_url, des: json.des };
   },
 

@@ -1,6 +1,6 @@
 import { type Infer, J } from './bean';
-import { HuiDaContent } from './home_found_all_data_bean';
 import { jsonBean } from './json_bean';
+import { QuestionRow, TopicRow, UserListRow } from './shared_beans';
 
 // The results of one community search, in nine lists by kind of result.
 // Every key is a JSON string except the root `status`, `img_list` (strings) and `hd` (an object).
@@ -19,31 +19,11 @@ const Km_listSchema = J.obj({
 export type Km_list = Infer<typeof Km_listSchema>;
 export const Km_list = jsonBean(Km_listSchema);
 
-const User_listsSchema = J.obj({
-  user_id: J.str(),
-  nickname: J.str(),
-  head_pic: J.str(),
-  level: J.str(),
-  is_sxsj: J.str(),
-  is_ds: J.str(),
-  profile: J.str(),
-  is_gz: J.str(),
-  bj_num: J.str(),
-  zy_num: J.str(),
-  wd_num: J.str(),
-});
-export type User_lists = Infer<typeof User_listsSchema>;
-export const User_lists = jsonBean(User_listsSchema);
+export type User_lists = UserListRow;
+export const User_lists = UserListRow;
 
-const Ht_listsSchema = J.obj({
-  ht_id: J.str(),
-  ht_name: J.str(),
-  wz_num: J.str(),
-  cy_num: J.str(),
-  is_gz: J.str(),
-});
-export type Ht_lists = Infer<typeof Ht_listsSchema>;
-export const Ht_lists = jsonBean(Ht_listsSchema);
+export type Ht_lists = TopicRow;
+export const Ht_lists = TopicRow;
 
 const Jy_listsSchema = J.obj({
   type: J.str(),
@@ -100,30 +80,9 @@ const Zy_listsSchema = J.obj({
 export type Zy_lists = Infer<typeof Zy_listsSchema>;
 export const Zy_lists = jsonBean(Zy_listsSchema);
 
-const Qjhd_listsSchema = J.obj({
-  type: J.str(),
-  user_id: J.str(),
-  head_pic: J.str(),
-  nickname: J.str(),
-  level: J.str(),
-  add_time: J.str(),
-  km_id: J.str(),
-  km_name: J.str(),
-  wz_id: J.str(),
-  content: J.str(),
-  title: J.str(),
-  img: J.str(),
-  hd: J.opt(HuiDaContent.schema),
-  ht_id: J.str(),
-  ht_name: J.str(),
-  hd_num: J.str(),
-  dz_num: J.str(),
-  is_dz: J.str(),
-  pl_num: J.str(),
-});
 /** A matching question with its featured answer, drawn with the question card. */
-export type Qjhd_lists = Infer<typeof Qjhd_listsSchema>;
-export const Qjhd_lists = jsonBean(Qjhd_listsSchema);
+export type Qjhd_lists = QuestionRow;
+export const Qjhd_lists = QuestionRow;
 
 const Bj_listsSchema = J.obj({
   type: J.str(),
@@ -203,11 +162,11 @@ const SearchMainResDataSchema = J.obj({
   page: J.str(),
   count_page: J.str(),
   km_list: J.list(J.opt(Km_listSchema)),
-  user_lists: J.list(J.opt(User_listsSchema)),
-  ht_lists: J.list(J.opt(Ht_listsSchema)),
+  user_lists: J.list(J.opt(UserListRow.schema)),
+  ht_lists: J.list(J.opt(TopicRow.schema)),
   jy_lists: J.list(J.opt(Jy_listsSchema)),
   zy_lists: J.list(J.opt(Zy_listsSchema)),
-  qjhd_lists: J.list(J.opt(Qjhd_listsSchema)),
+  qjhd_lists: J.list(J.opt(QuestionRow.schema)),
   bj_lists: J.list(J.opt(Bj_listsSchema)),
   gg_lists: J.list(J.opt(Gg_listsSchema)),
   zx_lists: J.list(J.opt(Zx_listsSchema)),

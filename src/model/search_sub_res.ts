@@ -20,8 +20,8 @@ const DataSchema = J.obj({
   count_page: J.str(),
   lists: J.list(J.opt(SearchSubResListsSchema)),
 });
-export type Data = Infer<typeof DataSchema>;
-export const Data = jsonBean(DataSchema);
+export type SearchSubResData = Infer<typeof DataSchema>;
+export const SearchSubResData = jsonBean(DataSchema);
 
 const SearchSubResSchema = J.obj({
   status: J.int(),

@@ -1,19 +1,15 @@
 import { bean, type Infer, J } from './bean';
+import { CommentReply } from './shared_beans';
 
 // The older page's reading of the resource comments; the newer resource page reads more keys of
 // the same answer with a bean of its own.
-const Xmtzy_huifSchema = J.obj({
-  name: J.str(),
-  nickname: J.str(),
-});
-
 const SourceDetailCommentsDataSchema = J.obj({
   name: J.str(),
   xmt_dz_id: J.int(),
   tw_time: J.int(),
   nickname: J.str(),
   head_pic: J.str(),
-  xmtzy_huif: J.list(J.opt(Xmtzy_huifSchema)),
+  xmtzy_huif: J.list(J.opt(CommentReply.schema)),
   xmtzy_huif_is: J.int(),
   xmtzy_huif_ll: J.int(),
   ishf_huif_ll: J.int(),

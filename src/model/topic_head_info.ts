@@ -1,16 +1,12 @@
 import { bean, type Infer, J } from './bean';
-
-const Km_listsSchema = J.obj({
-  km_id: J.str(),
-  km_name: J.str(),
-});
+import { SubjectRef } from './shared_beans';
 
 const InfoSchema = J.obj({
   ht_id: J.str(),
   name: J.str(),
   ll_num: J.str(),
   wz_num: J.str(),
-  km_lists: J.list(J.opt(Km_listsSchema)),
+  km_lists: J.list(J.opt(SubjectRef.schema)),
   is_gz: J.str(),
   cy_num: J.str(),
 });

@@ -1,21 +1,18 @@
 import { type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
+import { TopicTag } from './shared_beans';
 
 // The topics of the topic picker (recommended ones, or those matching a keyword).
 // No paging keys: each answer is the whole list.
 
-const TopicSearchListsSchema = J.obj({
-  ht_id: J.str(),
-  name: J.str(),
-});
-export type TopicSearchLists = Infer<typeof TopicSearchListsSchema>;
-export const TopicSearchLists = jsonBean(TopicSearchListsSchema);
+export type TopicSearchLists = TopicTag;
+export const TopicSearchLists = TopicTag;
 
 const DataSchema = J.obj({
-  lists: J.list(J.opt(TopicSearchListsSchema)),
+  lists: J.list(J.opt(TopicTag.schema)),
 });
-export type Data = Infer<typeof DataSchema>;
-export const Data = jsonBean(DataSchema);
+export type TopicSearchData = Infer<typeof DataSchema>;
+export const TopicSearchData = jsonBean(DataSchema);
 
 const TopicSearchBeanSchema = J.obj({
   status: J.int(),

@@ -25,8 +25,8 @@ const DataSchema = J.obj({
   count_page: J.str(),
   lists: J.list(J.opt(UserSquareListsSchema)),
 });
-export type Data = Infer<typeof DataSchema>;
-export const Data = jsonBean(DataSchema);
+export type UserSquareData = Infer<typeof DataSchema>;
+export const UserSquareData = jsonBean(DataSchema);
 
 const UserSquareBeanSchema = J.obj({
   status: J.int(),
