@@ -32,6 +32,7 @@ const args = [
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.APP_OUT_DIR ? `test-results/${process.env.APP_OUT_DIR}` : 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -21,13 +21,13 @@ async function formsOf(path: string): Promise<Record<string, string>[]> {
 }
 
 // Rows are virtualised: the list tells how many it holds, and only those near the viewport exist.
-const rowCount = (page: Page) => page.locator('.home-sub-page .paged-rows');
-const row = (page: Page, i: number) => page.locator(`.home-sub-page .paged-row[data-index="${i}"]`);
-const footer = (page: Page) => page.locator('.home-sub-page .paged-footer');
+const rowCount = (page: Page) => page.locator('.home-page-sub .paged-rows');
+const row = (page: Page, i: number) => page.locator(`.home-page-sub .paged-row[data-index="${i}"]`);
+const footer = (page: Page) => page.locator('.home-page-sub .paged-footer');
 
 /** Scrolls the feed to its end until the footer says there is no more. */
 async function scrollToTheEnd(page: Page): Promise<void> {
-  const scroller = page.locator('.home-sub-page .paged-list');
+  const scroller = page.locator('.home-page-sub .paged-list');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer(page)).toHaveText('没有更多数据了', { timeout: 1000 });
@@ -37,20 +37,20 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 test.describe('discover feed', () => {
   test('page 1 with the recommended users as row 2, paging to the end', async ({ page }) => {
     await acceptedStart(page);
-    const tabs = page.locator('.home-sub-tabs [role=tab]');
+    const tabs = page.locator('.home-page-tabs [role=tab]');
     await expect(tabs).toHaveText(['发现', '关注', '附近']);
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.home-search-box')).toHaveText('搜索科目、话题、经验或资源');
+    await expect(page.locator('.home-page-search-box')).toHaveText('搜索科目、话题、经验或资源');
 
     await expect(page.getByText('推荐话题')).toBeVisible();
-    await expect(page.locator('.home-chip').first()).toBeVisible();
-    await expect(page.locator('.home-banners')).toBeVisible();
+    await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
+    await expect(page.locator('.home-found-page-banners')).toBeVisible();
 
     // 13 items on page 1: the first card, the users block, then the other 12.
     await expect(rowCount(page)).toHaveAttribute('data-count', '14');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
     await expect(row(page, 1)).toContainText('推荐用户');
-    await expect(row(page, 1).locator('.home-user')).toHaveCount(6);
+    await expect(row(page, 1).locator('.home-feed-parts-user')).toHaveCount(6);
     await expect(row(page, 2).locator('article')).toHaveCount(1);
 
     await scrollToTheEnd(page);
@@ -85,7 +85,7 @@ test.describe('discover feed', () => {
     await acceptedStart(page);
     await expect(rowCount(page)).toHaveAttribute('data-count', '14');
     await breakNext('/app/sq/fx_tjnr', '{"status":200,"msg":"","data":{"lists":[{"dz_num":1}]}}');
-    const scroller = page.locator('.home-sub-page .paged-list');
+    const scroller = page.locator('.home-page-sub .paged-list');
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(footer(page)).toHaveText('Load Failed!Click retry!', { timeout: 1000 });
@@ -153,16 +153,18 @@ test.describe('following feed', () => {
 test.describe('community search', () => {
   test('history, clearing it, a search and a result tab with its follow toggle', async ({ page }) => {
     await acceptedStart(page, LOGGED_IN);
-    await page.locator('.home-search-box').click();
+    await page.locator('.home-page-search-box').click();
     const top = page.locator('.nav-page-top');
     await expect(top).toHaveAttribute('data-route', '/home_search_main');
 
-    const history = top.locator('.search-chips').first();
-    await expect(history.locator('.search-chip')).toHaveText(['教资面试', 'CPA税法', '申论']);
-    await expect(top.locator('.search-chips').nth(1).locator('.search-chip')).toHaveCount(6);
+    const history = top.locator('.home-search-page-chips').first();
+    await expect(history.locator('.home-search-page-chip')).toHaveText(['教资面试', 'CPA税法', '申论']);
+    await expect(top.locator('.home-search-page-chips').nth(1).locator('.home-search-page-chip')).toHaveCount(
+      6,
+    );
 
     await top.getByRole('button', { name: '清除历史' }).click();
-    await expect(history.locator('.search-chip')).toHaveCount(0);
+    await expect(history.locator('.home-search-page-chip')).toHaveCount(0);
     await expect(page.getByText('清除成功')).toBeVisible();
     expect(await formsOf('/App/ty/del_search')).toEqual([{ type: '1' }]);
     await expect(top.getByText('热门搜索')).toBeVisible();
@@ -173,9 +175,9 @@ test.describe('community search', () => {
 
     await field.fill('考研');
     await field.press('Enter');
-    const tabs = top.locator('.search-tabs [role=tab]');
+    const tabs = top.locator('.home-search-page-tabs [role=tab]');
     await expect(tabs).toHaveText(['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记']);
-    await expect(top.locator('.search-section').first()).toContainText('科目');
+    await expect(top.locator('.home-search-results-section').first()).toContainText('科目');
     expect((await formsOf('/App/ty/searchs')).at(-1)).toEqual({ keyword: '考研', type: '1' });
 
     await tabs.nth(1).click();
@@ -183,11 +185,11 @@ test.describe('community search', () => {
     await expect
       .poll(async () => (await formsOf('/App/ty/searchs')).at(-1))
       .toEqual({ keyword: '考研', type: '2' });
-    const users = top.locator('.search-list .search-row');
+    const users = top.locator('.home-search-results-list .home-search-results-row');
     await expect(users).toHaveCount(2);
 
     // The stand-in answers 200 to a follow and 202 to the unfollow after it: both flip the button.
-    const button = users.nth(0).locator('.search-follow');
+    const button = users.nth(0).locator('.home-search-results-follow');
     const before = await button.innerText();
     const after = before === '关注' ? '已关注' : '关注';
     await button.click();

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { SMS_CODE } from '../standin/routes/api_support';
 import { envDefault } from './helpers';
 
 // Every browser test also watches for secrets: no console line and no address the page shows may
@@ -7,6 +8,7 @@ export const SECRET_PATTERNS: RegExp[] = [
   /TOKEN-standin-/,
   /IMTOKEN-standin-/,
   /SMSCODE/,
+  new RegExp(SMS_CODE),
   /standin123/,
   /SIGN-standin-/,
   new RegExp(envDefault('VITE_WECHAT_APP_SECRET')),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, resetStandin } from './helpers';
+import { acceptedStart, recordedRequests, resetStandin } from './helpers';
 
 declare global {
   interface Window {
@@ -33,14 +33,19 @@ test.describe('navigation', () => {
     await openApp(page);
     await openPublishSheet(page);
 
-    await page.evaluate(() => window.__app!.Util.jump2KaozhiPracticeHomePage('会计 a/b&c=d+e%'));
+    await page.evaluate(() => void window.__app!.Util.jump2KaozhiPracticeHomePage('会计 a/b&c=d+e%'));
     await expect(top(page)).toHaveAttribute(
       'data-route',
       '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1%20a%2Fb%26c%3Dd%2Be%25',
     );
-    const screen = top(page).locator('.pending-screen');
-    await expect(screen).toHaveAttribute('data-screen', 'KaozhiPracticeHomePage');
-    expect(JSON.parse((await screen.getAttribute('data-args')) ?? '')).toEqual({ kmName: '会计 a/b&c=d+e%' });
+    // The screen asks the service with the value exactly as it was given.
+    await expect
+      .poll(async () =>
+        (await recordedRequests()).some((r) =>
+          r.form.some(([k, v]) => k === 'km_name' && v === '会计 a/b&c=d+e%'),
+        ),
+      )
+      .toBe(true);
     // Routes never reach the address bar.
     await expect(page).toHaveURL(/\/$/);
 
@@ -86,15 +91,15 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
 
-    await page.evaluate(() => window.__app!.Util.jump2HomeExpDetail('12', '1'));
+    await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail('12', '1'));
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=12&type=1');
-    await page.evaluate(() => window.__app!.Util.jump2UserHomeInfoPage('812'));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage('812'));
     await expect(top(page)).toHaveAttribute('data-route', '/user_home_info_page?userId=812');
-    await page.evaluate(() => window.__app!.Util.jump2AboutPage());
+    await page.evaluate(() => void window.__app!.Util.jump2AboutPage());
     await expect(top(page)).toHaveAttribute('data-route', '/about');
     await expect(livePages(page)).toHaveCount(4);
 
-    await page.evaluate(() => window.__app!.Util.jump2MainTop());
+    await page.evaluate(() => void window.__app!.Util.jump2MainTop());
     await expect(top(page)).toHaveAttribute('data-route', '/home?index=0');
     await expect(page.locator('.nav-page')).toHaveCount(1);
     const items = top(page).locator('.index-tabbar .adm-tab-bar-item');
@@ -105,11 +110,11 @@ test.describe('navigation', () => {
     page,
   }) => {
     await openApp(page);
-    await page.evaluate(() => window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
-    await expect(top(page).locator('.pending-screen')).toHaveAttribute('data-screen', 'PicSwiper');
-    const args = JSON.parse((await top(page).locator('.pending-screen').getAttribute('data-args')) ?? '');
-    expect(args.index).toBe(0);
-    expect(args.item.picUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/Uploads\/sample\/a\.png$/);
+    await page.evaluate(() => void window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
+    await expect(top(page).locator('.pic-swiper-img')).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:\d+\/Uploads\/sample\/a\.png$/,
+    );
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/');
 

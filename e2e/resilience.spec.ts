@@ -19,9 +19,52 @@ const HOSTILE_VALUES: [string, string | null][] = [
   ['broken JSON', '[1,2'],
 ];
 
+// Screens drawn without a back control of their own, where the system back is the way back: the
+// first onboarding step after a registration.
+const NO_BACK_CONTROL = new Set(['/choose_pre_course']);
+
+// The discover feed's operation: its failures must end in a retry.
+const FEED = '/app/sq/fx_tjnr';
+
+const MANY_ROWS = JSON.stringify({
+  status: 200,
+  msg: '',
+  data: {
+    page: '1',
+    count_page: '1',
+    user_list: [],
+    lists: Array.from({ length: 10_000 }, (_, i) => ({
+      wz_id: String(i + 1),
+      type: '1',
+      title: `第 ${i + 1} 篇经验`,
+      content: '内容'.repeat(20),
+      nickname: '同学',
+      head_pic: '/Uploads/sample/a.png',
+      km_name: '科目',
+      add_time: '刚刚',
+      dz_num: '0',
+      pl_num: '0',
+      is_dz: '0',
+    })),
+  },
+});
+
+const FAULTS: [string, Record<string, unknown>][] = [
+  ['text that is not JSON', { body: '<html>502 Bad Gateway</html>' }],
+  ['a JSON array', { body: '[1,2,3]' }],
+  ['wrong-typed envelope', { body: '{"status":"200","msg":404,"data":{"lists":{"a":1},"page":1.5}}' }],
+  ['HTTP 500', { status: 500 }],
+  ['a delay past the time-out', { delayMs: 3500 }],
+  ['an answer that drips', { dripMs: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['10,000 rows', { body: MANY_ROWS }],
+];
+
 interface Probe {
   route: string;
   value: string;
+  /** Whether the route's handler builds a page for these parameters (the picture viewer may not). */
+  expected: boolean;
   top: string | null;
   pending: boolean;
   text: number;
@@ -35,7 +78,7 @@ test.describe('resilience', () => {
   });
 
   test('every route survives hostile parameters', async ({ page }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(900_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await watchOpens(page);
@@ -56,22 +99,31 @@ test.describe('resilience', () => {
         for (const { path, keys } of routes) {
           if (seen.has(path) || path === '/home') continue;
           seen.add(path);
+          const queries = new Set<string>();
           for (const [name, value] of values) {
             const query =
               value === null || keys.length === 0
                 ? ''
                 : `?${keys.map((k) => `${k}=${encodeURIComponent(value)}`).join('&')}`;
+            // A route without keys reads no value: one navigation says all.
+            if (queries.has(query)) continue;
+            queries.add(query);
             w.__opened = [];
+            const m = app.router.match(path + query);
+            const expected =
+              Boolean(m.handler) &&
+              (m.handler as { parse?: (p: unknown) => unknown }).parse?.(m.params) !== null;
             void app.router.navigateTo(path + query).catch(() => {});
             await frame();
             // A screen still loading gets a moment to settle.
-            for (let i = 0; i < 40 && document.querySelector('.nav-page-top .adm-spin-loading'); i++) {
+            for (let i = 0; i < 20 && document.querySelector('.nav-page-top .adm-spin-loading'); i++) {
               await new Promise((r) => setTimeout(r, 50));
             }
             const top = document.querySelector('.nav-page-top');
             out.push({
               route: path,
               value: name,
+              expected,
               top: top?.getAttribute('data-route') ?? null,
               pending: Boolean(top?.querySelector('.pending-screen')),
               text:
@@ -79,14 +131,24 @@ test.describe('resilience', () => {
                 (top?.querySelectorAll('img,svg,canvas').length ?? 0),
               // A back arrow, or the cancel button of a search screen.
               back:
-                Boolean(top?.querySelector('.adm-nav-bar-back, .head-title-back, [data-back]')) ||
+                Boolean(top?.querySelector('.adm-nav-bar-back, .head-title-bar-back, [data-back]')) ||
                 [...(top?.querySelectorAll('button, a, span') ?? [])].some(
                   (e) => e.childElementCount === 0 && e.textContent?.trim() === '取消',
                 ),
               opened: [...w.__opened],
             });
             if (top?.getAttribute('data-route') !== '/') app.router.pop();
-            await frame();
+            // The next navigation starts only once the pop has settled on the root screen.
+            for (let i = 0; i < 60; i++) {
+              await frame();
+              const now = document.querySelectorAll('.nav-page');
+              if (
+                now.length === 1 &&
+                document.querySelector('.nav-page-top')?.getAttribute('data-route') === '/'
+              )
+                break;
+              await new Promise((r) => setTimeout(r, 25));
+            }
           }
         }
         return out;
@@ -99,13 +161,18 @@ test.describe('resilience', () => {
       const where = `${p.route} with ${p.value}`;
       const bad = p.opened.filter((u) => !/^https?:/i.test(u));
       if (bad.length) problems.push(`${where}: opened ${bad.join(', ')}`);
-      if (p.top === '/') continue; // opened nothing: the app stayed where it was
-      if (!p.back) problems.push(`${where}: no way back`);
+      if (p.top === '/') {
+        // Opening nothing is right only where the handler refuses the parameters.
+        if (p.expected) problems.push(`${where}: opened nothing`);
+        continue;
+      }
+      if (!p.expected) problems.push(`${where}: opened ${p.top} for parameters it refuses`);
+      if (!p.back && !NO_BACK_CONTROL.has(p.route)) problems.push(`${where}: no way back`);
       if (!p.top?.startsWith(p.route)) problems.push(`${where}: shows ${p.top}`);
       if (!p.pending && p.text === 0) problems.push(`${where}: blank page`);
     }
     console.log(
-      `route fuzz: ${new Set(probes.map((p) => p.route)).size} routes × ${HOSTILE_VALUES.length} values = ${probes.length} navigations, ${errors.length} uncaught errors`,
+      `route fuzz: ${new Set(probes.map((p) => p.route)).size} routes × up to ${HOSTILE_VALUES.length} values = ${probes.length} navigations, ${errors.length} uncaught errors`,
     );
     expect(errors, 'uncaught errors').toEqual([]);
     expect(problems).toEqual([]);
@@ -113,16 +180,9 @@ test.describe('resilience', () => {
   });
 
   test('bad answers from any operation leave the app usable', async ({ page }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    const kinds: [string, Record<string, unknown>][] = [
-      ['text that is not JSON', { body: '<html>502 Bad Gateway</html>' }],
-      ['a JSON array', { body: '[1,2,3]' }],
-      ['wrong-typed envelope', { body: '{"status":"200","msg":404,"data":{"lists":{"a":1},"page":1.5}}' }],
-      ['HTTP 500', { status: 500 }],
-      ['a delay past the time-out', { delayMs: 3500 }],
-    ];
 
     // The operations the main road touches, from one clean walk.
     await acceptedStart(page);
@@ -134,11 +194,11 @@ test.describe('resilience', () => {
         ),
       ),
     ] as string[];
-    expect(used.length).toBeGreaterThan(0);
+    expect(used).toContain(FEED);
 
     let tried = 0;
     for (const op of used) {
-      for (const [kind, fault] of kinds) {
+      for (const [kind, fault] of FAULTS) {
         await resetStandin();
         await fetch(`${standinUrl()}/__standin/faults`, {
           method: 'POST',
@@ -150,7 +210,43 @@ test.describe('resilience', () => {
         expect(errors, `${op} answered with ${kind}`).toEqual([]);
       }
     }
-    console.log(`bad answers: ${used.length} operations × ${kinds.length} fault kinds = ${tried} walks`);
+    console.log(`bad answers: ${used.length} operations × ${FAULTS.length} fault kinds = ${tried} walks`);
+  });
+
+  test('a failed feed page shows its retry within the time-out, and the retry brings the rows', async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await acceptedStart(page);
+    const feed = page.locator('.home-page-sub').first();
+    await expect(feed.locator('.paged-row article').first()).toBeVisible({ timeout: 8000 });
+    for (const [kind, fault] of FAULTS) {
+      await resetStandin();
+      // Page 1 fails until the faults are cleared; then the retry gets the real answer.
+      await fetch(`${standinUrl()}/__standin/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: FEED, ...fault }),
+      });
+      await page.reload();
+      const retry = feed.getByText('Load Failed!Click retry!');
+      if (kind === '10,000 rows') {
+        await expect(feed.locator('.paged-row article').first()).toBeVisible({ timeout: 15_000 });
+        // Only the rows near the viewport are in the document.
+        expect(await feed.locator('.paged-row').count()).toBeLessThan(200);
+        continue;
+      }
+      // The test build's time-out is 3 s: a page still spinning after it has failed the user.
+      await expect(retry, `${kind}: retry shown`).toBeVisible({ timeout: 6_000 });
+      await fetch(`${standinUrl()}/__standin/faults`, { method: 'DELETE' });
+      await retry.click();
+      await expect(feed.locator('.paged-row article').first(), `${kind}: rows after retry`).toBeVisible({
+        timeout: 6_000,
+      });
+      await expect(retry).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
   });
 
   test('no secret reaches a log line or the address bar', async ({ page }) => {
@@ -192,7 +288,7 @@ async function walkMainRoad(page: Page) {
     await items.nth(i).click();
     await expect(items.nth(i)).toHaveClass(/adm-tab-bar-item-active/);
   }
-  const feed = page.locator('.home-sub-page').first();
+  const feed = page.locator('.home-page-sub').first();
   await expect(feed).toBeVisible();
   const card = feed.locator('.paged-row article').first();
   const settled = feed.locator('.paged-row article, .paged-footer, .empty-view').first();
@@ -204,11 +300,11 @@ async function walkMainRoad(page: Page) {
     await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/');
   }
   await feed.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const subTabs = page.locator('.home-sub-tabs [role=tab]');
+  const subTabs = page.locator('.home-page-tabs [role=tab]');
   await subTabs.nth(1).click();
   await subTabs.nth(0).click();
   await expect(
-    page.locator('.home-sub-page').first().locator('.paged-row article, .paged-footer, .empty-view').first(),
+    page.locator('.home-page-sub').first().locator('.paged-row article, .paged-footer, .empty-view').first(),
   ).toBeVisible({
     timeout: 8000,
   });

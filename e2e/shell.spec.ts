@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 test.describe('first-run disclaimer', () => {
   test('shows with only 同意, ignores taps outside, never returns once accepted', async ({ page }) => {
     await freshStart(page);
-    const dialog = page.locator('.disclaimer-dialog');
+    const dialog = page.locator('.disclaimer-msg-dialog');
     await expect(dialog.getByText('免责声明', { exact: true })).toBeVisible();
     await expect(
       dialog.getByText('用户在接受澄溪网服务之前，请务必仔细阅读本条款并同意本声明。'),
@@ -112,7 +112,7 @@ test.describe('app links', () => {
     await page.goBack();
     await expect(top).toHaveAttribute('data-route', '/');
     await page.waitForFunction(() => Boolean(window.__app));
-    await page.evaluate(() => window.__app!.Util.jump2MainTop());
+    await page.evaluate(() => void window.__app!.Util.jump2MainTop());
     await expect(page.locator('.index-tabbar')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('.nav-page')).toHaveCount(1);

@@ -1,12 +1,22 @@
-// `npm run bench`: loads the app in Chromium with a 4× CPU slow-down and prints what it measured.
-import { type Browser, chromium } from '@playwright/test';
+// `npm run bench`: the app's first screen side by side with a blank React page in one run, then a
+// 300-row scroll of the discover feed. Both production builds are served by the same preview
+// server; Chromium at a phone size with a 4× CPU slow-down, a fresh context per load, the
+// disclaimer already accepted, app and blank page loaded in interleaved pairs, medians printed.
+// Absolute times vary with the machine's load: the ratios are what to compare.
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { Answer, OpContext } from '../standin/types';
+import { BLANK_PATH, BLANK_TEXT_ID, buildBlankPage } from './blank_page';
 import { findChromium } from './chromium';
 import { serveApp } from './serve';
 
 const FEED_PATH = '/app/sq/fx_tjnr';
 const FEED_ROWS = 300;
+const PAIRS = Math.max(5, Number(process.env.BENCH_PAIRS ?? 7));
+const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
+const CPU_SLOWDOWN = 4;
+const FIRST_ROW = '.paged-row article';
 
 /**
  * The discover feed long enough to scroll through FEED_ROWS rows: the stand-in's pages, repeated
@@ -36,8 +46,69 @@ function longFeed(standin: Standin): void {
   });
 }
 
-interface FeedRun {
-  firstRows: number;
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
+  return context;
+}
+
+interface Load {
+  /** From navigation start to the frame that first shows the awaited element. */
+  shown: number;
+  /** Tasks over 50 ms that started before then, added up. */
+  longTasks: number;
+  /** JavaScript asked for before then, gzipped. */
+  jsGzip: number;
+  jsFiles: number;
+}
+
+/** One cold load of `address` until `selector` is on screen. */
+async function load(browser: Browser, address: string, selector: string): Promise<Load> {
+  const context = await phoneContext(browser);
+  // As text: the script runner would wrap named functions in a helper the page does not have.
+  await context.addInitScript(`(() => {
+    const b = (window.__bench = { shown: 0, tasks: [] });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const check = () => {
+      if (b.shown || b.waiting || !document.querySelector(${JSON.stringify(selector)})) return;
+      b.waiting = true;
+      requestAnimationFrame(() => { b.shown = performance.now(); });
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })()`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scripts = new Map<string, Promise<number>>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    scripts.set(
+      r.url(),
+      r.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      ),
+    );
+  });
+  await page.goto(address);
+  await page.waitForFunction('window.__bench.shown > 0', null, { timeout: 60_000, polling: 50 });
+  const seen = (await page.evaluate(`(() => {
+    const b = window.__bench;
+    const js = performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < b.shown && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => e.name);
+    const longTasks = b.tasks.filter(([s]) => s < b.shown).reduce((sum, [, d]) => sum + d, 0);
+    return { shown: b.shown, longTasks, js };
+  })()`)) as { shown: number; longTasks: number; js: string[] };
+  let jsGzip = 0;
+  for (const url of seen.js) jsGzip += (await scripts.get(url)) ?? 0;
+  await context.close();
+  return { shown: seen.shown, longTasks: seen.longTasks, jsGzip, jsFiles: seen.js.length };
+}
+
+interface ScrollRun {
   rows: number;
   longFrames: number[];
   frames: number;
@@ -45,18 +116,13 @@ interface FeedRun {
 }
 
 /** Opens the discover feed, scrolls until FEED_ROWS rows have passed and measures the frames on the way. */
-async function feedRun(browser: Browser, address: string): Promise<FeedRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
+async function scrollRun(browser: Browser, address: string): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(address);
-  await page.locator('.paged-row article').first().waitFor();
-  const firstRows = Date.now() - start;
-
-  // As text: the script runner would wrap named functions in a helper the page does not have.
+  await page.locator(FIRST_ROW).first().waitFor();
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__frameLoop = true;
@@ -93,7 +159,6 @@ async function feedRun(browser: Browser, address: string): Promise<FeedRun> {
   const rows = await passed();
   await context.close();
   return {
-    firstRows,
     rows,
     longFrames: result.frames.filter((f) => f > 50),
     frames: result.frames.length,
@@ -101,45 +166,73 @@ async function feedRun(browser: Browser, address: string): Promise<FeedRun> {
   };
 }
 
-const app = await serveApp(0, 0);
+const median = (values: number[]): number => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+
+const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 longFeed(app.standin);
+const blankAddress = new URL(BLANK_PATH, app.address).href;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  const runs: { tabs: number; js: number }[] = [];
-  for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    let js = 0;
-    page.on('response', async (r) => {
-      if (r.url().endsWith('.js')) js += (await r.body().catch(() => Buffer.alloc(0))).length;
-    });
-    const start = Date.now();
-    await page.goto(app.address);
-    await page.locator('.index-tabbar').waitFor();
-    runs.push({ tabs: Date.now() - start, js });
-    await context.close();
+  // One load of each first, so that the first measured pair does not also pay for warming up.
+  await load(browser, app.address, FIRST_ROW);
+  await load(browser, blankAddress, `#${BLANK_TEXT_ID}`);
+  const pairs: { app: Load; blank: Load }[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    // Interleaved, and in turn which goes first, so that a busy moment of the machine hits both.
+    const loadApp = () => load(browser, app.address, FIRST_ROW);
+    const loadBlank = () => load(browser, blankAddress, `#${BLANK_TEXT_ID}`);
+    if (i % 2 === 0) {
+      const a = await loadApp();
+      pairs.push({ app: a, blank: await loadBlank() });
+    } else {
+      const blank = await loadBlank();
+      pairs.push({ app: await loadApp(), blank });
+    }
   }
-  const median = [...runs].sort((a, b) => a.tabs - b.tabs)[1]!;
-  console.log('bench: root screen, 4× CPU slow-down, 3 runs');
+  const ratios = pairs.map((p) => p.app.shown / p.blank.shown);
+  const of = (pick: (l: Load) => number, side: 'app' | 'blank') => median(pairs.map((p) => pick(p[side])));
   console.log(
-    `  time to the tab bar: ${runs.map((r) => `${r.tabs} ms`).join(', ')} (median ${median.tabs} ms)`,
+    `bench: first screen beside a blank React page, ${CPU_SLOWDOWN}× CPU slow-down, ${PAIRS} interleaved pairs (medians)`,
   );
-  console.log(`  JavaScript loaded (uncompressed): ${(median.js / 1024).toFixed(0)} KB`);
+  console.log(
+    `  time to the first feed row: ${ms(of((l) => l.shown, 'app'))}; blank page's text: ${ms(of((l) => l.shown, 'blank'))}`,
+  );
+  console.log(
+    `  ratio: ${median(ratios).toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×; budget 2×)`,
+  );
+  console.log(
+    `  long tasks before it: app ${ms(of((l) => l.longTasks, 'app'))}, blank ${ms(of((l) => l.longTasks, 'blank'))}`,
+  );
+  console.log(
+    `  first-screen JavaScript (gzip): app ${kb(of((l) => l.jsGzip, 'app'))} in ${of((l) => l.jsFiles, 'app')} files, blank ${kb(of((l) => l.jsGzip, 'blank'))} in ${of((l) => l.jsFiles, 'blank')} (budget 150 KB)`,
+  );
+  console.log(
+    `  per pair (app / blank): ${pairs.map((p) => `${ms(p.app.shown)} / ${ms(p.blank.shown)}`).join(', ')}`,
+  );
 
-  const feed = await feedRun(browser, app.address);
-  const worst = feed.longFrames.length ? Math.max(...feed.longFrames) : 0;
-  console.log(`bench: discover feed, 4× CPU slow-down, scrolled through ${feed.rows} rows`);
-  console.log(`  time to the first rows: ${feed.firstRows} ms`);
+  const scrolls: ScrollRun[] = [];
+  for (let i = 0; i < SCROLLS; i++) scrolls.push(await scrollRun(browser, app.address));
+  const share = scrolls.map((s) => (100 * s.longFrames.length) / Math.max(1, s.frames));
+  const worst = scrolls.map((s) => (s.longFrames.length ? Math.max(...s.longFrames) : 0));
   console.log(
-    `  frames over 50 ms while scrolling: ${feed.longFrames.length} of ${feed.frames} (worst ${worst.toFixed(0)} ms)`,
+    `bench: discover feed, ${CPU_SLOWDOWN}× CPU slow-down, ${SCROLLS} scrolls through ${median(scrolls.map((s) => s.rows))} rows (medians)`,
   );
-  console.log(`  DOM nodes at the end: ${feed.domNodes}`);
+  console.log(
+    `  frames over 50 ms: ${median(scrolls.map((s) => s.longFrames.length))} of ${median(scrolls.map((s) => s.frames))} (${median(share).toFixed(2)}%; budget under 1%)`,
+  );
+  console.log(
+    `  worst frame: ${ms(median(worst))} (each scroll: ${worst.map(ms).join(', ')}; budget 100 ms)`,
+  );
+  console.log(`  DOM nodes at the end: ${median(scrolls.map((s) => s.domNodes))}`);
 } finally {
   await browser.close();
   await app.stop();

@@ -1,11 +1,17 @@
-// Prints what the first screen loads (the entry chunk and its static imports), gzipped, and fails
-// the build when it passes the budget.
+// Prints the JavaScript the first screen really loads, gzipped, and fails the build when it passes
+// the budget: the entry chunk with its static imports, and the chunks that the entry starts at once
+// for the default tab (the community tab and its discover page, with their static imports,
+// the facade among them). The README states this figure.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 200;
-const dist = join(import.meta.dirname, '..', 'dist');
+const AIM_KB = 150;
+const dist = join(import.meta.dirname, '..', process.env.APP_OUT_DIR || 'dist');
+
+/** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
+const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
 
 interface Chunk {
   file: string;
@@ -24,29 +30,42 @@ const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
 const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
 if (!entryKey) throw new Error('no entry chunk in the manifest');
 
-const firstScreen = new Set<string>();
-const walk = (key: string) => {
+const firstScreen = new Map<string, string>();
+const walk = (key: string, why: string) => {
   const chunk = manifest[key];
   if (!chunk || firstScreen.has(chunk.file)) return;
-  firstScreen.add(chunk.file);
-  for (const imp of chunk.imports ?? []) walk(imp);
+  firstScreen.set(chunk.file, why);
+  for (const imp of chunk.imports ?? []) walk(imp, why);
 };
-walk(entryKey);
+walk(entryKey, 'entry');
+for (const key of FIRST_SCREEN_MODULES) {
+  if (!manifest[key])
+    throw new Error(`${key} is not a chunk of its own: the first screen's list is out of date`);
+  walk(key, key.replace(/^src\//, ''));
+}
 
 let jsTotal = 0;
+const css = new Set<string>();
 console.log('bundle report (gzip)');
-for (const file of firstScreen) {
+for (const [file, why] of firstScreen) {
   const size = gz(file);
   jsTotal += size;
-  console.log(`  first screen  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+  console.log(`  first screen  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}  (${why})`);
 }
+for (const chunk of Object.values(manifest))
+  if (firstScreen.has(chunk.file)) for (const c of chunk.css ?? []) css.add(c);
+let cssTotal = 0;
+for (const file of css) cssTotal += gz(file);
 const lazy = new Set<string>();
 for (const chunk of Object.values(manifest))
   if (!firstScreen.has(chunk.file) && chunk.file.endsWith('.js')) lazy.add(chunk.file);
 let lazyTotal = 0;
 for (const file of lazy) lazyTotal += gz(file);
 console.log(`  lazy chunks   ${(lazyTotal / 1024).toFixed(1).padStart(7)} KB  in ${lazy.size} files`);
-console.log(`first screen JavaScript: ${(jsTotal / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+console.log(`  first screen CSS ${(cssTotal / 1024).toFixed(1)} KB in ${css.size} files`);
+console.log(
+  `first screen JavaScript: ${(jsTotal / 1024).toFixed(1)} KB gzip in ${firstScreen.size} files (aim ${AIM_KB} KB, budget ${BUDGET_KB} KB)`,
+);
 if (jsTotal > BUDGET_KB * 1024) {
   console.error(`first screen JavaScript is over the ${BUDGET_KB} KB budget`);
   process.exit(1);

@@ -2,13 +2,16 @@ import './widgets/react19_compat';
 import './styles.css';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalConfig } from './resources/global_config';
 import { Application } from './routers/application';
 import { NavigatorView } from './routers/navigator';
+import { SpUtil } from './utils/sp_util';
+import { startFirstScreen } from './views/index/first_screen';
 import { Index } from './views/index/index';
 import { LoadingView } from './widgets/loading_view';
 
@@ -30,7 +33,7 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-frame" style={GlobalConfig.themeData as React.CSSProperties}>
+      <div className="app-frame">
         <Suspense fallback={<LoadingView />}>
           <NavigatorView router={Application.router} home={() => <Index index="0" />} />
         </Suspense>
@@ -41,6 +44,11 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   document.title = '澄溪';
+  GlobalConfig.applyTheme(document.documentElement);
+  // On the web the settings are read at once: the first frame has the tab bar, and the first
+  // screen's code and requests can leave now.
+  SpUtil.openNow();
+  startFirstScreen();
   Application.create();
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     void import('./routers/test_hook').then((m) => m.installTestHook());

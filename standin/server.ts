@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { attachImRelay, type ImRelay } from './im_relay';
 import { isPicturePath, picture } from './pictures';
 import {
   type Answer,
@@ -23,14 +24,20 @@ export interface Standin {
   faults: Fault[];
   state: Map<string, unknown>;
   operations: Map<string, Operation>;
+  /** Origins whose pages may read answers; the app adds its own once it knows its address. */
+  appOrigins: Set<string>;
+  /** The IM relay on the same port. */
+  relay: ImRelay;
   close(): Promise<void>;
 }
 
+// Cross-origin reads are for the app's own pages only: no other page in a developer's browser may
+// read the service's answers, and none may reach the control endpoints at all.
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'token, content-type',
   'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
 };
 
 /** Every operation of every area file under routes/, by path. */
@@ -59,10 +66,23 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+  cors: Record<string, string> = {},
+) {
+  res.writeHead(status, { ...cors, 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
 }
+
+export interface StandinOptions {
+  /** Origins whose pages may read answers (the app's); by default those of `npm start`. */
+  appOrigins?: readonly string[];
+}
+
+const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
 function takeFault(faults: Fault[], path: string): Fault | undefined {
   const i = faults.findIndex((f) => f.path === path || f.path === '*');
@@ -77,12 +97,18 @@ function takeFault(faults: Fault[], path: string): Fault | undefined {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function startStandin(port = 0, host = '127.0.0.1'): Promise<Standin> {
+export async function startStandin(
+  port = 0,
+  host = '127.0.0.1',
+  options: StandinOptions = {},
+): Promise<Standin> {
+  const appOrigins = new Set(options.appOrigins ?? DEFAULT_APP_ORIGINS);
   const operations = await loadOperations();
   const requests: RecordedRequest[] = [];
   const faults: Fault[] = [];
   const state = new Map<string, unknown>();
   let origin = '';
+  let relay: ImRelay | null = null;
 
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, body: string) => {
     const what = path.slice('/__standin/'.length);
@@ -103,7 +129,19 @@ export async function startStandin(port = 0, host = '127.0.0.1'): Promise<Standi
       requests.length = 0;
       faults.length = 0;
       state.clear();
+      relay?.dropAll();
       return send(res, 200, '{}');
+    }
+    // The IM relay: its state, and dropping a user's connections (held closed until released).
+    if (what === 'im' && req.method === 'GET') return send(res, 200, JSON.stringify(relay?.snapshot() ?? {}));
+    if ((what === 'im/drop' || what === 'im/release') && req.method === 'POST') {
+      const { userId, hold } = JSON.parse(body || '{}') as { userId?: unknown; hold?: unknown };
+      if (typeof userId !== 'string') return send(res, 400, '{"error":"userId"}');
+      if (what === 'im/release') {
+        relay?.release(userId);
+        return send(res, 200, '{}');
+      }
+      return send(res, 200, JSON.stringify({ dropped: relay?.drop(userId, hold === true) ?? 0 }));
     }
     if (what === 'operations' && req.method === 'GET')
       return send(res, 200, JSON.stringify([...operations.keys()]));
@@ -114,14 +152,21 @@ export async function startStandin(port = 0, host = '127.0.0.1'): Promise<Standi
     try {
       const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
       const path = url.pathname;
+      const from = req.headers.origin;
+      const control_ = path.startsWith('/__standin/');
+      // Browsers name the page's origin on cross-origin calls; tests and tools send none.
+      if (control_ && from !== undefined) return send(res, 403, '{"error":"control is not for pages"}');
+      const cors: Record<string, string> =
+        from !== undefined && appOrigins.has(from) ? { ...CORS, 'Access-Control-Allow-Origin': from } : {};
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS);
+        res.writeHead(204, cors);
         res.end();
         return;
       }
       const body = await readBody(req);
-      if (path.startsWith('/__standin/')) return await control(req, res, path, body);
-      if (req.method === 'GET' && isPicturePath(path)) return send(res, 200, picture(path), 'image/svg+xml');
+      if (control_) return await control(req, res, path, body);
+      if (req.method === 'GET' && isPicturePath(path))
+        return send(res, 200, picture(path), 'image/svg+xml', cors);
 
       const type = String(req.headers['content-type'] ?? '');
       const form: [string, string][] = type.includes('application/x-www-form-urlencoded')
@@ -140,25 +185,43 @@ export async function startStandin(port = 0, host = '127.0.0.1'): Promise<Standi
 
       const fault = takeFault(faults, path);
       if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.dripMs) {
+        res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+        const timer = setInterval(() => res.write(' '), fault.dripMs);
+        res.on('close', () => clearInterval(timer));
+        return;
+      }
       if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-        return send(res, fault.status ?? 200, fault.body ?? '{"status":500,"msg":"服务器错误","data":""}');
+        return send(
+          res,
+          fault.status ?? 200,
+          fault.body ?? '{"status":500,"msg":"服务器错误","data":""}',
+          undefined,
+          cors,
+        );
       }
 
       const op = operations.get(path);
       if (!op || (op.method ?? 'POST') !== req.method) {
-        return send(res, 404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }));
+        return send(res, 404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), undefined, cors);
       }
       const firsts: Record<string, string> = {};
       for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
       const ctx: OpContext = { req: record, form: firsts, state, origin };
       const answer: Answer = await op.answer(ctx);
-      if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType);
-      return send(res, 200, JSON.stringify(answer));
+      if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
+      return send(res, 200, JSON.stringify(answer), undefined, cors);
     } catch (e) {
       send(res, 500, JSON.stringify({ status: 500, msg: String(e), data: '' }));
     }
   });
 
+  const imRelay = attachImRelay(server, { state, appOrigins });
+  relay = imRelay;
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
   origin = `http://${host}:${actual}`;
@@ -170,10 +233,14 @@ export async function startStandin(port = 0, host = '127.0.0.1'): Promise<Standi
     faults,
     state,
     operations,
-    close: () =>
-      new Promise<void>((resolve) => {
+    appOrigins,
+    relay: imRelay,
+    close: async () => {
+      await imRelay.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

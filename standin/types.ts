@@ -21,6 +21,10 @@ export interface Fault {
   body?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Answers with status 200 and then one byte every this many milliseconds, never ending. */
+  dripMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface OpContext {

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import * as Config from '../config';
 import { UMENG_CHANNEL } from './channel';
 import { ALL_OPS, type ApiName } from './ops';
 

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import * as Config from '../config';
 import { decodeText, parseJsonObject } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
 import { Version } from '../model/version';

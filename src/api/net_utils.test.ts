@@ -142,7 +142,17 @@ describe('answer statuses', () => {
 describe('time-outs', () => {
   let stalling: Server;
   let stallingOrigin: string;
+  let dripping: Server;
+  let drippingOrigin: string;
+  let drip: ReturnType<typeof setInterval> | undefined;
   beforeAll(async () => {
+    // Sends one byte well within each gap, for ever.
+    dripping = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      drip = setInterval(() => res.write(' '), TIMEOUT_MS / 4);
+    });
+    await new Promise<void>((r) => dripping.listen(0, '127.0.0.1', r));
+    drippingOrigin = `http://127.0.0.1:${(dripping.address() as AddressInfo).port}`;
     // Sends the head and part of the body, then goes silent.
     stalling = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -152,6 +162,9 @@ describe('time-outs', () => {
     stallingOrigin = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`;
   });
   afterAll(async () => {
+    clearInterval(drip);
+    dripping.closeAllConnections();
+    await new Promise<void>((r) => dripping.close(() => r()));
     stalling.closeAllConnections();
     await new Promise<void>((r) => stalling.close(() => r()));
   });
@@ -174,6 +187,10 @@ describe('time-outs', () => {
     await expect(NetUtils.post(`${stallingOrigin}/x`, { a: '1' })).rejects.toMatchObject({
       kind: 'receiveTimeout',
     });
+  });
+
+  it('an answer that drips ends with a receive time-out counted from the request', async () => {
+    await expect(NetUtils.post(`${drippingOrigin}/x`)).rejects.toMatchObject({ kind: 'receiveTimeout' });
   });
 
   it('changing a record from getDefOptions reaches no request', async () => {
@@ -212,12 +229,13 @@ describe('the log line of a post', () => {
       yh_code: 'YH',
       token: 'TK',
       ry_token: 'RY',
+      apple_receipt: 'RCPT',
     };
     await NetUtils.post(url(USER_INFO), form);
     expect(netLines()).toEqual([
-      `net_utils >>> url：：： ${url(USER_INFO)}   params：：： {username: 13800000000, password: ***, code: ***, access_token: ***, qr_code: ***, yh_code: ***, token: ***, ry_token: ***}   res：：： {"status":200,"msg":"登录成功","data":{"token":"***","ry_token":"***","user":{"user_id":"1","code":"***"}}}`,
+      `net_utils >>> url：：： ${url(USER_INFO)}   params：：： {username: 13800000000, password: ***, code: ***, access_token: ***, qr_code: ***, yh_code: ***, token: ***, ry_token: ***, apple_receipt: ***}   res：：： {"status":200,"msg":"登录成功","data":{"token":"***","ry_token":"***","user":{"user_id":"1","code":"***"}}}`,
     ]);
-    for (const secret of ['pw-1', '12345', 'TOKEN-standin-1', 'RY-1', 'QR', 'YH'])
+    for (const secret of ['pw-1', '12345', 'TOKEN-standin-1', 'RY-1', 'QR', 'YH', 'RCPT'])
       expect(logLines.join('\n')).not.toContain(secret);
   });
 

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import * as Config from '../config';
 
 export type Form = Record<string, string>;
 
@@ -26,8 +26,23 @@ export class NetError extends Error {
   }
 }
 
-// Fields whose values never reach a log line: passwords, SMS and confirmation codes, coupons, tokens.
-const SECRET_KEYS = new Set(['password', 'code', 'access_token', 'qr_code', 'yh_code', 'token', 'ry_token']);
+// Fields whose values never reach a log line: passwords, SMS and confirmation codes, coupons, tokens,
+// payment signatures, store receipts, and what a bought resource hands over (its disk link and code,
+// its file path).
+const SECRET_KEYS = new Set([
+  'sign',
+  'password',
+  'code',
+  'access_token',
+  'qr_code',
+  'yh_code',
+  'token',
+  'ry_token',
+  'wp_url',
+  'wp_code',
+  'zy_url',
+  'apple_receipt',
+]);
 const MASK = '***';
 
 export function maskForm(form: Form): string {
@@ -85,6 +100,7 @@ async function readText(
   res: Response,
   ctrl: AbortController,
   receiveTimeout: number,
+  deadline: number,
 ): Promise<string> {
   const reader = res.body?.getReader();
   if (!reader) return '';
@@ -92,10 +108,13 @@ async function readText(
   let text = '';
   for (;;) {
     let stalled = false;
+    // Each gap between chunks, and the whole answer from the request's start, get the receive
+    // time-out: an answer that drips a byte now and then still ends.
+    const wait = Math.max(0, Math.min(receiveTimeout, deadline - Date.now()));
     const timer = setTimeout(() => {
       stalled = true;
       ctrl.abort();
-    }, receiveTimeout);
+    }, wait);
     let chunk: ReadableStreamReadResult<Uint8Array>;
     try {
       chunk = await reader.read();
@@ -157,6 +176,7 @@ export class NetUtils {
 
   private static async send(url: string, init: RequestInit): Promise<string> {
     const opts = NetUtils.options;
+    const deadline = Date.now() + opts.receiveTimeout;
     const ctrl = new AbortController();
     let late = false;
     // fetch cannot tell connecting from waiting for the first byte: both count against the connect time-out.
@@ -178,7 +198,7 @@ export class NetUtils {
       ctrl.abort();
       throw new NetError('badStatus', `bad status ${res.status}: ${where(url)}`, res.status);
     }
-    return readText(url, res, ctrl, opts.receiveTimeout);
+    return readText(url, res, ctrl, opts.receiveTimeout, deadline);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import * as Config from '../config';
 import { maskAnswer, NetUtils } from './net_utils';
 
 // WeChat's OAuth2 web API: GET, no catalogue constant, never the service's token header. The query

@@ -63,6 +63,23 @@ describe('the toggle rule', () => {
     expect(flip).not.toHaveBeenCalled();
   });
 
+  it('ignores taps on a toggle whose request is out, then takes them again', async () => {
+    const row = { is_gz: '0' };
+    let answer: (text: string) => void = () => {};
+    const send = vi.fn(() => new Promise<string>((r) => (answer = r)));
+    const flip = () => (row.is_gz = flipFlag(row.is_gz) ?? '');
+    const first = runToggle(send, flip, {}, 'follow', row);
+    await expect(runToggle(send, flip, {}, 'follow', row)).resolves.toBe('busy');
+    answer(JSON.stringify({ status: 200, msg: '' }));
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(row.is_gz).toBe('1');
+    const again = runToggle(send, flip, {}, 'follow', row);
+    answer(JSON.stringify({ status: 202, msg: '' }));
+    await again;
+    expect(row.is_gz).toBe('0');
+  });
+
   it.each([
     ['1', '0'],
     ['0', '1'],

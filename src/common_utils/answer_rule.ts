@@ -67,16 +67,27 @@ export function checkAnswer(
 /** The toggle rule: a follow, like or collect flips only when the service answers 200 or 202. */
 export const TOGGLE: AnswerVariant = { alsoOk: [Constant.UN_FOLLOW] };
 
+// The toggles whose request is out, by the row or id they belong to.
+const busyRows = new WeakSet<object>();
+const busyIds = new Set<string>();
+
 /**
  * Sends a toggle and flips the local flag when the toggle rule says so. `variant` words the
  * toasts; the statuses that flip stay 200 and 202. A failed request is logged and flips nothing.
+ * With a `key` (the row, or an id), taps while that toggle's request is out send nothing: a double
+ * tap would otherwise send two requests and leave the button where it started.
  */
+export type ToggleOutcome = Outcome | 'failed' | 'busy';
+
 export async function runToggle(
   send: () => Promise<string>,
   flip: () => void,
   variant: Omit<AnswerVariant, 'alsoOk'> = {},
   label = 'toggle',
-): Promise<Outcome | 'failed'> {
+  key?: object | string,
+): Promise<ToggleOutcome> {
+  if (key !== undefined && (typeof key === 'string' ? busyIds.has(key) : busyRows.has(key))) return 'busy';
+  if (key !== undefined) typeof key === 'string' ? busyIds.add(key) : busyRows.add(key);
   try {
     const answer = await send();
     const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
@@ -85,6 +96,8 @@ export async function runToggle(
   } catch (e) {
     console.log(`${label} ${e instanceof Error ? e.message : String(e)}`);
     return 'failed';
+  } finally {
+    if (key !== undefined) typeof key === 'string' ? busyIds.delete(key) : busyRows.delete(key);
   }
 }
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../config';
+import * as Config from '../config';
 import { type UrlLauncher, UrlLauncherHost } from '../platform/url_launcher';
-import { WeChat, WeChatScene, type WeChatSdk, type WeChatWebPageShare } from '../platform/wechat';
+import { WeChat, WeChatScene, type WeChatSdk, type WeChatWebPageShare, webWeChat } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { Application } from '../routers/application';
 import { RouteTable } from '../routers/route_table';
@@ -375,7 +375,13 @@ describe('content kinds and picture addresses', () => {
     ['Uploads/b.jpg', `${host}Uploads/b.jpg`],
     ['https://cdn.example/c.png', 'https://cdn.example/c.png'],
     ['  http://cdn.example/d.png\n', 'http://cdn.example/d.png'],
-    ['/img/http_e.png', '/img/http_e.png'],
+    ['HTTPS://cdn.example/f.png', 'HTTPS://cdn.example/f.png'],
+    ['/img/http_e.png', `${host}/img/http_e.png`],
+    ['/x?u=http://evil.example/a', `${host}/x?u=http://evil.example/a`],
+    ['javascript:alert("http")', undefined],
+    ['data:image/svg+xml,<svg onload=alert(1)>http', undefined],
+    ['//evil.example/http.png', undefined],
+    ['httpx://evil.example/a.png', undefined],
     [null, undefined],
     [undefined, undefined],
   ])('getNetImg(%j) is %j', (address, expected) => {
@@ -418,6 +424,7 @@ describe('sharing to WeChat', () => {
   beforeEach(() => {
     shares = [];
     const sdk: WeChatSdk = {
+      ...webWeChat,
       register: async () => true,
       isInstalled: async () => true,
       shareWebPage: async (s) => {
@@ -485,6 +492,7 @@ describe('sharing to WeChat', () => {
 
   it('a share that WeChat refuses leaves only the log lines', async () => {
     WeChat.use({
+      ...webWeChat,
       register: async () => true,
       isInstalled: async () => false,
       shareWebPage: async () => {

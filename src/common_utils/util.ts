@@ -1,5 +1,4 @@
-import { Toast } from 'antd-mobile';
-import { Config } from '../config';
+import * as Config from '../config';
 import { PicSwiperItem } from '../model/pic_swiper_item';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import { WeChat, type WeChatScene } from '../platform/wechat';
@@ -9,6 +8,7 @@ import type { NavigateOptions } from '../routers/router';
 import { Routes } from '../routers/routes';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
+import { Toast } from './lazy_toast';
 
 /** A query value as callers have it: ids come as numbers or texts, beans give null for a missing one. */
 export type RouteValue = string | number | null | undefined;
@@ -91,13 +91,17 @@ export class Util {
     return kind === Util.itemTypeAsk;
   }
 
-  /** Completes a stored picture path with the web host; a full address comes back as it is. */
-  static getNetImg(address: string): string;
-  static getNetImg(address: string | null | undefined): string | undefined;
+  /**
+   * Completes a stored picture path with the web host; an http(s) address comes back as it is.
+   * Anything else with a scheme of its own ("javascript:", "data:", "//host") is refused: undefined,
+   * so the picture shows its placeholder.
+   */
   static getNetImg(address: string | null | undefined): string | undefined {
     if (address === null || address === undefined) return undefined;
     const trimmed = address.trim();
-    return trimmed.includes('http') ? trimmed : `${Config.webHost}${trimmed}`;
+    if (/^https?:\/\//i.test(trimmed)) return trimmed;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//')) return undefined;
+    return `${Config.webHost}${trimmed}`;
   }
 
   /** Opens a route that has no helper of its own; settles with what the page is popped with. */
@@ -146,7 +150,7 @@ export class Util {
   ): void {
     const webPage = Util.shareLink(kind, id, options);
     console.log(`shareWeChat url >>>>  ${webPage}`);
-    const thumb = Util.getNetImg(thumbnail ? thumbnail : `${Config.webHost}${SHARE_LOGO}`);
+    const thumb = (thumbnail ? Util.getNetImg(thumbnail) : undefined) ?? `${Config.webHost}${SHARE_LOGO}`;
     const t = title ?? '';
     const d = description ?? '';
     console.log(`shareWeChat  ${thumb}   ${t}  ${webPage}    ${d}`);

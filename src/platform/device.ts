@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { version as BUILD_VERSION } from '../../package.json';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -7,11 +8,14 @@ export interface DeviceInfo {
   platform(): PlatformName;
   /** The installed build number, as the platform reports it. */
   buildNumber(): Promise<string>;
+  /** The installed version name; on the web, the version the app was built as. */
+  versionName?(): Promise<string>;
 }
 
 const capacitorDevice: DeviceInfo = {
   platform: () => Capacitor.getPlatform() as PlatformName,
   buildNumber: async () => (await App.getInfo()).build,
+  versionName: async () => (Capacitor.isNativePlatform() ? (await App.getInfo()).version : BUILD_VERSION),
 };
 
 let current: DeviceInfo = capacitorDevice;
@@ -28,6 +32,7 @@ export const Device = {
     return current.platform() !== 'web';
   },
   buildNumber: () => current.buildNumber(),
+  versionName: (): Promise<string> => current.versionName?.() ?? Promise.resolve(BUILD_VERSION),
   use(impl: DeviceInfo): void {
     current = impl;
   },

@@ -45,9 +45,15 @@ export class WebPush implements PushSdk {
 }
 
 let factory: () => PushSdk = () => new WebPush();
+let client: PushSdk | null = null;
 export const JPush = {
   create(): PushSdk {
-    return factory();
+    client = factory();
+    return client;
+  },
+  /** The client the app created at start-up; screens reach it here, not through the shell. */
+  get client(): PushSdk | null {
+    return client;
   },
   use(make: () => PushSdk): void {
     factory = make;

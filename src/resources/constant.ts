@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import * as Config from '../config';
 
 /** The asset address of one of the app's pictures (all live in one folder). */
 export function assetImage(name: string): string {

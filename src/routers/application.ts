@@ -1,16 +1,17 @@
 import { UMENG_CHANNEL } from '../api/channel';
 import { NetUtils } from '../api/net_utils';
-import { Config } from '../config';
+import * as Config from '../config';
 import { eventBus } from '../events/event_bus';
 import { RefreshJpushEvent } from '../events/events';
-import { parseJsonObject } from '../model/bean';
 import { JpushExtBean } from '../model/jpush_ext_bean';
 import { Umeng } from '../platform/analytics';
 import { Device } from '../platform/device';
-import { PRIVATE_CONVERSATION, RongIM } from '../platform/im';
+import { RongIM } from '../platform/im';
 import { AMapLocation, type LocationOptions } from '../platform/location';
 import { JPush, type PushNotification, type PushSdk } from '../platform/push';
 import { WeChat } from '../platform/wechat';
+import * as ImSession from '../utils/im_session';
+import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
@@ -89,39 +90,15 @@ export class Application {
   }
 
   static async initRongYun(token: string | null | undefined): Promise<void> {
-    console.log('initRongYun  ');
-    if (!token) {
-      console.log('initRongYun222  ');
-      return;
-    }
-    const sdk = RongIM.sdk;
-    sdk.init(Config.rongAppKey);
-    const code = await sdk.connect(token);
-    console.log(`connect result ${code}`);
-    if (code === 0) void Application.initRongIM();
+    return ImSession.initRongYun(token);
   }
 
   static async initRongIM(): Promise<void> {
-    const userId = SpUtil.getString(SpUtilKeys.userId);
-    void dataUtils().then((api) => api.getConversationUserInfoPre(userId));
-    const sdk = RongIM.sdk;
-    sdk.onMessageReceived = (_message, left) => {
-      if (left === 0)
-        Application.updateConversationList().catch((e) => console.log(`updateConversationList ${e}`));
-    };
-    sdk.onConnectionStatusChange = (status) => {
-      if (status === 0)
-        Application.updateConversationList().catch((e) => console.log(`updateConversationList ${e}`));
-    };
-    Application.updateConversationList().catch((e) => console.log(`updateConversationList ${e}`));
+    return ImSession.initRongIM();
   }
 
   static async updateConversationList(): Promise<void> {
-    const list = await RongIM.sdk.getConversationList([PRIVATE_CONVERSATION]);
-    if (!list) return;
-    const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
-    const api = await dataUtils();
-    for (const c of sorted) void api.getConversationUserInfoPre(c.targetId);
+    return ImSession.updateConversationList();
   }
 
   static async disConnectRongIM(): Promise<void> {

@@ -1,6 +1,15 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Util } from '../common_utils/util';
+import { eventBus } from '../events/event_bus';
+import { ChooseCourseEvent } from '../events/events';
+import {
+  type IosStoreDouble,
+  installPaymentDoubles,
+  installStoreDouble,
+  WeChatDouble,
+} from '../platform/doubles';
+import { WeChat } from '../platform/wechat';
 import { HtmlContent } from '../widgets/html_content';
 import { Application } from './application';
 import { type RouteRow, RouteTable } from './route_table';
@@ -13,8 +22,33 @@ declare global {
       routes: readonly RouteRow[];
       /** Shows service HTML as the app shows it, in a box of its own. */
       showHtml(html: string): void;
+      /** Puts the WeChat Pay and Alipay doubles in place of the SDKs and hands them out. */
+      payments(): ReturnType<typeof installPaymentDoubles>;
+      /** Puts the iOS store double in place of the browser's absent store and hands it out. */
+      store(): IosStoreDouble;
+      /** Fires an app-wide event without fields, as a page still to come would. */
+      fire(event: keyof typeof EVENTS): void;
+      /** Puts an installed WeChat in place of the browser's absent one; tests answer for the user. */
+      wechat: {
+        install(): void;
+        /** The states of the login authorisations asked for so far. */
+        requests(): string[];
+        confirm(code: string): void;
+        refuse(errCode?: number): void;
+      };
     };
   }
+}
+
+// The events that browser tests fire in place of the pages that fire them.
+const EVENTS = {
+  ChooseCourseEvent: () => new ChooseCourseEvent(),
+};
+
+function double(): WeChatDouble {
+  const sdk = WeChat.sdk;
+  if (!(sdk instanceof WeChatDouble)) throw new Error('WeChat double not installed');
+  return sdk;
 }
 
 /** Lets browser tests drive navigation; only builds made for them install it. */
@@ -24,6 +58,22 @@ export function installTestHook(): void {
     router: Application.router,
     Util,
     routes: RouteTable.rows,
+    payments: () => installPaymentDoubles(),
+    store: () => installStoreDouble(),
+    wechat: {
+      install() {
+        WeChat.use(new WeChatDouble([]));
+      },
+      requests() {
+        return double().authRequests.map((r) => r.state);
+      },
+      confirm(code) {
+        double().confirm(code);
+      },
+      refuse(errCode) {
+        double().refuse(errCode);
+      },
+    },
     showHtml(html) {
       let box = document.getElementById('html-probe');
       if (!box) {
@@ -33,6 +83,9 @@ export function installTestHook(): void {
         document.body.append(box);
       }
       createRoot(box).render(createElement(HtmlContent, { content: html }));
+    },
+    fire(event) {
+      eventBus.fire(EVENTS[event]());
     },
   };
 }

@@ -135,3 +135,32 @@ describe('PagedList', () => {
     expect(list.rows).toEqual(['B']);
   });
 });
+
+describe('PagedList with whole-list and refused answers', () => {
+  type Answer = { rows: string[]; last?: boolean; keep?: boolean };
+  function scripted(answers: Answer[]) {
+    const asked: string[] = [];
+    const list = new PagedList<string>(async (page) => {
+      asked.push(page);
+      return answers.shift() ?? { rows: [] };
+    });
+    return { list, asked };
+  }
+
+  it('an answer that is the whole list ends paging at once', async () => {
+    const { list, asked } = scripted([{ rows: ['a', 'b'], last: true }]);
+    await list.refresh();
+    await list.loadMore();
+    expect([list.rows, list.status, asked]).toEqual([['a', 'b'], 'done', ['1']]);
+  });
+
+  it.each([
+    ['the first page', [] as Answer[], [], 'idle', false],
+    ['a refresh', [{ rows: ['a'], last: true }], ['a'], 'done', true],
+  ])('a refused answer to %s keeps what the list had', async (_, before, rows, status, loadedOnce) => {
+    const { list } = scripted([...before, { rows: ['x'], keep: true }]);
+    if (before.length) await list.refresh();
+    await list.refresh();
+    expect([list.rows, list.status, list.loadedOnce]).toEqual([rows, status, loadedOnce]);
+  });
+});

@@ -3,6 +3,8 @@
 // A failed page keeps the rows and the page counter, so a retry asks for that same page again, and
 // an answer that arrives after the list was reset (another filter or tab) is dropped.
 
+import { type BeanFactory, decodeText } from '../model/bean';
+
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 
 /**
@@ -13,6 +15,13 @@ export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 export interface PageAnswer<T> {
   rows: T[];
   apply?: () => void;
+  /** The answer is the whole list (a service that does not page it): no page follows. */
+  last?: boolean;
+  /**
+   * The service refused the page without failing: the rows, the page counter and the state stay
+   * as they were before the request (no failure footer, nothing appended).
+   */
+  keep?: boolean;
 }
 
 /** Loads one page; resolves with its rows ([] ends paging) or rejects when the page failed. */
@@ -28,6 +37,9 @@ export class PagedList<T> {
   private generation = 0;
   private pending: Promise<void> | null = null;
   private failedPage: number | null = null;
+  /** The page-1 load of the current query while it is out: an identical ask joins it. */
+  private firstPage: { generation: number; run: Promise<void> } | null = null;
+  private query: string | undefined;
 
   constructor(
     private loader: PageLoader<T>,
@@ -44,6 +56,7 @@ export class PagedList<T> {
 
   /** Page 1 again; the rows are replaced only once it has arrived. */
   refresh(): Promise<void> {
+    if (this.firstPage?.generation === this.generation) return this.firstPage.run;
     this.generation++;
     this.pending = null;
     return this.fetch(1);
@@ -61,14 +74,19 @@ export class PagedList<T> {
     return this.fetch(this.failedPage ?? this.page + 1);
   }
 
-  /** A new query (another filter or tab): forget the rows and load its first page. */
-  reset(loader?: PageLoader<T>): Promise<void> {
+  /**
+   * A new query (another filter or tab): its first page replaces the rows once it has arrived, and
+   * an answer of the previous query is dropped. `query` names it: asking again for the query whose
+   * first page is still out sends nothing more.
+   */
+  reset(loader?: PageLoader<T>, query?: string): Promise<void> {
+    if (query !== undefined && query === this.query && this.firstPage?.generation === this.generation) {
+      return this.firstPage.run;
+    }
     if (loader) this.loader = loader;
-    this.rows = [];
-    this.page = 0;
-    this.loadedOnce = false;
+    this.query = query;
     this.failedPage = null;
-    this.status = 'idle';
+    this.firstPage = null;
     return this.refresh();
   }
 
@@ -80,6 +98,7 @@ export class PagedList<T> {
 
   private fetch(page: number): Promise<void> {
     const generation = this.generation;
+    const before = this.status;
     this.status = 'loading';
     this.onChange();
     const run = (async () => {
@@ -95,6 +114,12 @@ export class PagedList<T> {
         throw e;
       }
       if (generation !== this.generation) return;
+      if (!Array.isArray(answer) && answer.keep) {
+        this.pending = null;
+        this.status = before === 'loading' ? 'idle' : before;
+        this.onChange();
+        return;
+      }
       const rows = Array.isArray(answer) ? answer : answer.rows;
       if (!Array.isArray(answer)) answer.apply?.();
       this.failedPage = null;
@@ -102,10 +127,35 @@ export class PagedList<T> {
       this.loadedOnce = true;
       this.page = page;
       this.rows = page === 1 ? rows : [...this.rows, ...rows];
-      this.status = rows.length === 0 ? 'done' : 'idle';
+      this.status = rows.length === 0 || (!Array.isArray(answer) && answer.last) ? 'done' : 'idle';
       this.onChange();
     })();
     this.pending = run.catch(() => {});
+    if (page === 1) {
+      const entry = { generation, run };
+      this.firstPage = entry;
+      const done = () => {
+        if (this.firstPage === entry) this.firstPage = null;
+      };
+      run.then(done, done);
+    }
     return run;
   }
+}
+
+/** The shape of the newer page answers: `data` {`page`, `count_page`, `lists`}. */
+export interface PageBean<T> {
+  data: { lists: readonly (T | null)[] | null } | null;
+}
+
+/** The rows of a page answer; an answer without `data` or without `lists` is a failed page. */
+export function pageRows<T>(bean: PageBean<T>): T[] {
+  if (!bean.data) throw new Error('answer without data');
+  if (!bean.data.lists) throw new Error('data without lists');
+  return bean.data.lists.filter((v): v is T => v !== null);
+}
+
+/** Decodes a page answer with its bean and gives its rows (see `pageRows`). */
+export function decodePage<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
+  return pageRows(decodeText(answer, factory));
 }

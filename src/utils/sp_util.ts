@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { SpUtilKeys } from './sp_util_keys';
 
 type Stored = string | boolean;
 
@@ -7,7 +10,12 @@ export interface SettingsBackend {
   loadAll(): Promise<Record<string, string>>;
   set(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Everything at once, where the store can be read synchronously; null where it cannot. */
+  loadAllNow?(): Record<string, string> | null;
 }
+
+// Where Preferences keeps its values on the web: localStorage, each key under this prefix.
+const WEB_PREFIX = 'CapacitorStorage.';
 
 export const capacitorBackend: SettingsBackend = {
   async loadAll() {
@@ -25,7 +33,79 @@ export const capacitorBackend: SettingsBackend = {
   async remove(key) {
     await Preferences.remove({ key });
   },
+  loadAllNow() {
+    if (Capacitor.isNativePlatform() || typeof localStorage === 'undefined') return null;
+    try {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const raw = localStorage.key(i);
+        if (!raw?.startsWith(WEB_PREFIX)) continue;
+        const value = localStorage.getItem(raw);
+        if (value !== null) out[raw.slice(WEB_PREFIX.length)] = value;
+      }
+      return out;
+    } catch {
+      // Storage refused (a locked-down browser): the asynchronous opening reports it.
+      return null;
+    }
+  },
 };
+
+/** The credentials: in the native shell they are kept in the platform's secure storage. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set([SpUtilKeys.userToken, SpUtilKeys.rongToken]);
+
+/** The iOS Keychain, or on Android values encrypted with a key held in the Android Keystore. */
+export const secureStorageBackend: SettingsBackend = {
+  async loadAll() {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    const out: Record<string, string> = {};
+    for (const key of keys) out[key] = (await SecureStoragePlugin.get({ key })).value;
+    return out;
+  },
+  async set(key, raw) {
+    await SecureStoragePlugin.set({ key, value: raw });
+  },
+  async remove(key) {
+    // The plugin refuses to remove a key it does not hold; for the settings store that key is gone already.
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+  },
+};
+
+/** Sends the keys in `secureKeys` to `secure` and all others to `plain`, each read only from its own store. */
+export function routedBackend(
+  plain: SettingsBackend,
+  secure: SettingsBackend,
+  secureKeys: ReadonlySet<string> = SECURE_KEYS,
+): SettingsBackend {
+  const storeOf = (key: string) => (secureKeys.has(key) ? secure : plain);
+  return {
+    async loadAll() {
+      const out: Record<string, string> = {};
+      for (const [key, raw] of Object.entries(await plain.loadAll())) {
+        if (!secureKeys.has(key)) out[key] = raw;
+      }
+      // An unreadable secure store (a Keystore key lost with a restored backup) only logs the user out.
+      let locked: Record<string, string> = {};
+      try {
+        locked = await secure.loadAll();
+      } catch (e) {
+        console.log(`secure storage unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      for (const [key, raw] of Object.entries(locked)) {
+        if (secureKeys.has(key)) out[key] = raw;
+      }
+      return out;
+    },
+    set: (key, raw) => storeOf(key).set(key, raw),
+    remove: (key) => storeOf(key).remove(key),
+  };
+}
+
+/** On the web there is no safer place than the browser's own storage, so everything stays there. */
+export function platformBackend(native = Capacitor.isNativePlatform()): SettingsBackend {
+  return native ? routedBackend(capacitorBackend, secureStorageBackend) : capacitorBackend;
+}
 
 /** An in-memory backend for tests and for hosts without storage. */
 export function memoryBackend(initial: Record<string, Stored> = {}): SettingsBackend & {
@@ -54,7 +134,7 @@ export class SpUtil {
   private static _singleton: SpUtil | null = null;
   private static _opening: Promise<SpUtil> | null = null;
   private static _prefs: Map<string, Stored> | null = null;
-  static backend: SettingsBackend = capacitorBackend;
+  static backend: SettingsBackend = platformBackend();
 
   static getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return Promise.resolve(SpUtil._singleton);
@@ -63,20 +143,38 @@ export class SpUtil {
       SpUtil._opening = (async () => {
         try {
           const raw = await SpUtil.backend.loadAll();
-          const prefs = new Map<string, Stored>();
-          for (const [k, v] of Object.entries(raw)) {
-            const decoded = decode(v);
-            if (decoded !== undefined) prefs.set(k, decoded);
-          }
-          SpUtil._prefs = prefs;
-          SpUtil._singleton = new SpUtil();
-          return SpUtil._singleton;
+          return SpUtil.open(raw);
         } finally {
           SpUtil._opening = null;
         }
       })();
     }
     return SpUtil._opening;
+  }
+
+  /**
+   * Opens the store synchronously where its backend allows it (on the web, whose settings live in
+   * localStorage), so that the first frame can already read them; false where it must wait.
+   */
+  static openNow(): boolean {
+    if (SpUtil._singleton) return true;
+    const raw = SpUtil.backend.loadAllNow?.();
+    if (!raw) return false;
+    SpUtil.open(raw);
+    return true;
+  }
+
+  private static open(raw: Record<string, string>): SpUtil {
+    // Opened synchronously meanwhile: its values may have been written to since.
+    if (SpUtil._singleton) return SpUtil._singleton;
+    const prefs = new Map<string, Stored>();
+    for (const [k, v] of Object.entries(raw)) {
+      const decoded = decode(v);
+      if (decoded !== undefined) prefs.set(k, decoded);
+    }
+    SpUtil._prefs = prefs;
+    SpUtil._singleton = new SpUtil();
+    return SpUtil._singleton;
   }
 
   static get isOpen(): boolean {

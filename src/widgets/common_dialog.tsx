@@ -1,7 +1,6 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import type { CSSProperties } from 'react';
-import { MyColorRes } from '../resources/my_color_res';
-import './widgets.css';
+import './common_dialog.css';
 
 export interface CommonDialogProps {
   title: string;
@@ -16,17 +15,13 @@ export function CommonDialog({ title, onNavClickListener, onPosClickListener }: 
   return (
     <div className="common-dialog">
       <div className="common-dialog-title">{title}</div>
-      <div style={{ height: 1, background: MyColorRes.divideLine }} />
+      <div className="common-dialog-line" />
       <div className="common-dialog-buttons">
-        <button
-          type="button"
-          style={{ color: MyColorRes.primaryColor }}
-          onClick={() => onNavClickListener?.()}
-        >
+        <button type="button" className="common-dialog-cancel" onClick={() => onNavClickListener?.()}>
           取消
         </button>
-        <span style={{ width: 1, height: 50, background: MyColorRes.divideLine, flex: 'none' }} />
-        <button type="button" style={{ color: '#9e9e9e' }} onClick={() => onPosClickListener?.()}>
+        <span className="common-dialog-split" />
+        <button type="button" className="common-dialog-ok" onClick={() => onPosClickListener?.()}>
           确定
         </button>
       </div>

@@ -1,11 +1,10 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { useState } from 'react';
-import { Config } from '../config';
-import { MyColorRes } from '../resources/my_color_res';
+import * as Config from '../config';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { HtmlContent } from './html_content';
-import './widgets.css';
+import './disclaimer_msg.css';
 
 const ACCEPTED = 'isClaimer';
 
@@ -31,20 +30,11 @@ export function disclaimerHtml(): string {
 function AcceptButton({ onAccepted }: { onAccepted: () => void }) {
   const [busy, setBusy] = useState(false);
   return (
-    <div className="disclaimer-actions">
+    <div className="disclaimer-msg-actions">
       <button
         type="button"
-        className="disclaimer-accept"
+        className="disclaimer-msg-accept"
         disabled={busy}
-        style={{
-          width: 120,
-          height: 40,
-          background: MyColorRes.primaryColor,
-          border: `1px solid ${MyColorRes.primaryColor}`,
-          borderRadius: 4,
-          fontSize: 16,
-          color: MyColorRes.fontNormalColor,
-        }}
         onClick={async () => {
           setBusy(true);
           try {
@@ -66,16 +56,12 @@ export class DisclaimerMsg {
   static showAlertDialog(): void {
     const handler = Dialog.show({
       closeOnMaskClick: false,
-      className: 'disclaimer-dialog',
+      className: 'disclaimer-msg-dialog',
       content: (
-        <div className="disclaimer-body">
-          <div className="disclaimer-scroll">
-            <div
-              style={{ height: 35, fontSize: 18, fontWeight: 700, textAlign: 'center', lineHeight: '35px' }}
-            >
-              免责声明
-            </div>
-            <div style={{ height: 20 }} />
+        <div className="disclaimer-msg-body">
+          <div className="disclaimer-msg-scroll">
+            <div className="disclaimer-msg-title">免责声明</div>
+            <div className="disclaimer-msg-gap" />
             <HtmlContent content={disclaimerHtml()} />
           </div>
           {DisclaimerMsg._create(() => handler.close())}

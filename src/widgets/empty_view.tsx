@@ -1,13 +1,12 @@
 import { assetImage } from '../resources/constant';
-import { MyColorRes } from '../resources/my_color_res';
-import './widgets.css';
+import './empty_view.css';
 
 /** What a list or page shows when the service returned nothing; it offers no action. */
 export function EmptyView({ text }: { text: string | null | undefined }) {
   return (
     <div className="empty-view">
       <img src={assetImage('empty_bg')} alt="" />
-      <span style={{ fontSize: 16, color: MyColorRes.subTextColor }}>{text ?? ''}</span>
+      <span className="empty-view-text">{text ?? ''}</span>
     </div>
   );
 }

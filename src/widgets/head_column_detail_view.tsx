@@ -3,7 +3,7 @@ import { MyColorRes } from '../resources/my_color_res';
 import { MyStyleRes } from '../resources/my_style_res';
 import { ForwardArrowIcon } from './icons';
 import { NetImage } from './net_image';
-import './widgets.css';
+import './head_column_detail_view.css';
 
 export interface HeadColumnDetailViewProps {
   leftPic: string | null | undefined;
@@ -20,15 +20,8 @@ export function HeadColumnDetailView(props: HeadColumnDetailViewProps) {
   const [shown] = useState(props);
   const { onTapCallBack } = props;
   return (
-    <button
-      type="button"
-      className="head-column"
-      style={{ background: MyColorRes.bgTagColor }}
-      onClick={() => onTapCallBack?.()}
-    >
-      <span
-        style={{ width: 4, height: 57, borderRadius: 2, background: MyColorRes.primaryColor, flex: 'none' }}
-      />
+    <button type="button" className="head-column-detail-view" onClick={() => onTapCallBack?.()}>
+      <span className="head-column-detail-view-mark" />
       <NetImage
         src={shown.leftPic}
         width={42}
@@ -37,7 +30,7 @@ export function HeadColumnDetailView(props: HeadColumnDetailViewProps) {
         style={{ margin: '0 6px' }}
         alt={shown.title ?? ''}
       />
-      <div className="head-column-text">
+      <div className="head-column-detail-view-text">
         <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>
           {shown.title ?? ''}
         </span>

@@ -3,7 +3,7 @@ import { assetImage } from '../resources/constant';
 import { MyColorRes } from '../resources/my_color_res';
 import { Navigation } from '../routers/navigation';
 import { BackArrowIcon } from './icons';
-import './widgets.css';
+import './head_title_bar.css';
 
 // The height pages give counts a phone's status bar; here that room is the safe-area inset.
 const STATUS_BAR = 36;
@@ -34,20 +34,20 @@ export function HeadTitleBar({
       className="head-title-bar"
       style={{ height: `calc(${rowHeight}px + env(safe-area-inset-top, 0px))` }}
     >
-      <div className="head-title-row">
-        <button type="button" className="head-title-back" aria-label="返回" onClick={() => Navigation.pop()}>
+      <div className="head-title-bar-row">
+        <button
+          type="button"
+          className="head-title-bar-back"
+          aria-label="返回"
+          onClick={() => Navigation.pop()}
+        >
           <BackArrowIcon color={MyColorRes.icBackColor} />
         </button>
-        <h1
-          className="head-title-text"
-          style={{ color: MyColorRes.titleBarColor, margin: 0, fontWeight: 'normal' }}
-        >
-          {text ?? ''}
-        </h1>
+        <h1 className="head-title-bar-text">{text ?? ''}</h1>
         {rightShow === true ? (
           <button
             type="button"
-            className="head-title-right"
+            className="head-title-bar-right"
             aria-label={rightWidget === undefined || rightWidget === null ? '更多' : undefined}
             onClick={() => rightTap?.()}
           >
@@ -58,10 +58,10 @@ export function HeadTitleBar({
             )}
           </button>
         ) : (
-          <span style={{ width: 24, flex: 'none' }} data-testid="title-right-space" />
+          <span className="head-title-bar-space" data-testid="title-right-space" />
         )}
       </div>
-      <div style={{ height: 0.5, background: MyColorRes.divideLine, flex: 'none' }} />
+      <div className="head-title-bar-line" />
     </header>
   );
 }

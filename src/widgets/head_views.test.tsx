@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../config';
+import * as Config from '../config';
 import { HeadColumnDetailView } from './head_column_detail_view';
 import { recordNavigations } from './test_router';
 import { ThreeHeadView } from './three_head_view';
@@ -68,11 +68,12 @@ describe('HeadColumnDetailView', () => {
 });
 
 describe('ThreeHeadView', () => {
-  const avatars = () => [...document.querySelectorAll('.avatar-stack > .net-image')] as HTMLElement[];
+  const avatars = () =>
+    [...document.querySelectorAll('.three-head-view-stack > .net-image')] as HTMLElement[];
 
   it('with no avatars shows the count line and the label only', () => {
     render(<ThreeHeadView usefulNum="5" headPics={[]} headWidth={30} headOffset={20} />);
-    expect(document.querySelector('.avatar-stack')).toBeNull();
+    expect(document.querySelector('.three-head-view-stack')).toBeNull();
     expect(screen.getByText('5人觉得有用')).toBeTruthy();
     expect(screen.getByText(' 有用', raw)).toBeTruthy();
   });
@@ -86,7 +87,7 @@ describe('ThreeHeadView', () => {
         headOffset={20}
       />,
     );
-    expect((document.querySelector('.avatar-stack') as HTMLElement).style.width).toBe('70px');
+    expect((document.querySelector('.three-head-view-stack') as HTMLElement).style.width).toBe('70px');
     expect(avatars().map((a) => a.style.left)).toEqual(['0px', '20px', '40px']);
     expect(avatars().every((a) => a.style.width === '25px')).toBe(true);
     const srcs = [...document.querySelectorAll('img.net-image-pic')].map((i) => i.getAttribute('src'));

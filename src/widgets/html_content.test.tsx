@@ -1,36 +1,15 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../common_utils/util';
-import { Config } from '../config';
+import * as Config from '../config';
 import { platformLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { HtmlContent, PATH_UNUSABLE, rewriteHtml, sanitizeHtml } from './html_content';
 import { recordNavigations } from './test_router';
 
-// DOMPurify does not work on happy-dom: it keeps event handlers and drops the first element of
-// every body. Here it is replaced by a plain inert parse, so these tests hold the app's own
-// allowlist pass to the whole job; in a browser DOMPurify runs before that pass.
-const purify = vi.hoisted(() => ({ supported: true }));
-vi.mock('dompurify', () => {
-  const instance = {
-    get isSupported() {
-      return purify.supported;
-    },
-    addHook() {},
-    sanitize(html: string) {
-      const t = document.createElement('template');
-      t.innerHTML = html;
-      return t.content;
-    },
-  };
-  return { default: () => instance };
-});
-
-declare global {
-  interface Window {
-    __ran?: string[];
-  }
-}
+// Inline handlers and javascript: addresses run in jsdom's own window, not in the test's global scope.
+const page = () => (globalThis as unknown as { jsdom: { window: { __ran?: string } } }).jsdom.window;
+const ran = (name: string) => `void (window.__ran='${name}')`;
 
 let nav: { opened: string[] };
 let launched: string[];
@@ -49,8 +28,7 @@ beforeEach(() => {
       launched.push(url);
     },
   });
-  window.__ran = [];
-  purify.supported = true;
+  delete page().__ran;
 });
 afterEach(() => {
   cleanup();
@@ -102,18 +80,125 @@ describe('ordinary markup', () => {
     expect(el.querySelector('table td[colspan="2"]')?.textContent).toBe('格');
     expect(el.querySelector('img[alt="图"]')?.getAttribute('src')).toBe('https://x.example/a.png');
   });
+
+  it.each([
+    [
+      'other attributes go',
+      '<p align="center" class="c" id="i" data-x="1" aria-label="l">p</p>',
+      '<p align="center">p</p>',
+    ],
+    [
+      'each tag keeps its own',
+      '<span color="red" colspan="2" href="/x" lang="zh">s</span>',
+      '<span lang="zh">s</span>',
+    ],
+    [
+      'font',
+      '<font color="#f00" face="宋体" size="3" style="x">f</font>',
+      '<font color="#f00" face="宋体" size="3">f</font>',
+    ],
+    [
+      'lists',
+      '<ol start="3" type="a" reversed><li value="2">x</li></ol>',
+      '<ol start="3" type="a"><li>x</li></ol>',
+    ],
+    ['links', '<a href="/x" target="_blank" rel="opener" title="t">a</a>', '<a href="/x" title="t">a</a>'],
+    ['comments', '<!-- note --><p>x<!-- y --></p>', '<p>x</p>'],
+    [
+      'unknown tags give up their text',
+      '<section><article>a</article><custom-tag>b</custom-tag></section>',
+      '<section>ab</section>',
+    ],
+    [
+      'forms, media and frames go with their text',
+      '<div><form>f<button>提交</button><textarea>t</textarea></form><video>v</video><object>o</object>正文</div>',
+      '<div>正文</div>',
+    ],
+  ])('%s: %s', (_, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
 });
 
+/** Everything a page or a user could do to the elements: load, fail, toggle, begin, click. */
+function provokeAll(root: Element): void {
+  for (const el of root.querySelectorAll('*')) {
+    for (const type of ['load', 'error', 'toggle', 'begin', 'focus', 'mouseover'])
+      el.dispatchEvent(new Event(type));
+    if (el instanceof HTMLElement) el.click();
+    else el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+}
+
+function unsafeAttributes(root: Element): string[] {
+  return [...root.querySelectorAll('*')].flatMap((n) =>
+    [...n.attributes]
+      .map((a) => `${a.name}=${a.value}`)
+      .filter(
+        (a) =>
+          /^on/i.test(a) || /^style=/.test(a) || /javascript:/i.test([...a].filter((c) => c > ' ').join('')),
+      ),
+  );
+}
+
 describe('hostile HTML', () => {
+  // The payloads set the flag to their own name. The last column says whether jsdom runs one inserted
+  // as it is; the SVG animation and the SVG link run only in a browser, and a script put in as markup
+  // never runs but must not stay either.
+  const PAYLOADS: [string, string, boolean][] = [
+    ['img', `<img src=x onerror="${ran('img')}">`, true],
+    ['stored-img', `<img src="/Uploads/x.png" onerror="${ran('stored-img')}">`, true],
+    ['link', `<a href="javascript:${ran('link')}">点我</a>`, true],
+    ['tab-link', `<a href=" jav&#x09;ascript:${ran('tab-link')}">点我</a>`, true],
+    ['entity-link', `<a href="&#106;ava&#115;cript&colon;${ran('entity-link')}">点我</a>`, true],
+    ['case-link', `<a href="JaVa&#10;ScRiPt:${ran('case-link')}">点我</a>`, true],
+    ['onclick', `<p onclick="${ran('onclick')}">正文</p>`, true],
+    ['ontoggle', `<details open ontoggle="${ran('ontoggle')}">详情</details>`, true],
+    ['svg-onload', `<svg onload="${ran('svg-onload')}"></svg>`, true],
+    [
+      'svg-animate',
+      `<svg><animate onbegin="${ran('svg-animate')}" attributeName="x" dur="1s"></animate></svg>`,
+      false,
+    ],
+    ['svg-link', `<svg><a href="javascript:${ran('svg-link')}"><text>svg</text></a></svg>`, false],
+    ['mathml', `<math><mtext><table><mglyph><style><img src=x onerror="${ran('mathml')}">`, true],
+    ['script', `<script>${ran('script')}</script>`, false],
+  ];
+
+  it.each(PAYLOADS.filter(([, , here]) => here))('%s runs when inserted as it is', async (name, html) => {
+    const raw = document.createElement('div');
+    document.body.appendChild(raw);
+    // Parsed, serialised and parsed again, as the sanitised text is on its way into the page.
+    const parsed = document.createElement('div');
+    parsed.innerHTML = html;
+    raw.innerHTML = parsed.innerHTML;
+    provokeAll(raw);
+    await vi.waitFor(() => expect(page().__ran).toBe(name), { timeout: 1000 });
+    raw.remove();
+    // A details element also queues a toggle of its own: let it land here, not in the next case.
+    await new Promise((r) => setTimeout(r, 50));
+    delete page().__ran;
+  });
+
+  it.each(PAYLOADS)('%s: nothing of it runs, whatever is done to it', async (_, html) => {
+    render(<HtmlContent content={html} />);
+    const el = body();
+    expect(el.querySelector('script, svg, math, details, style, animate')).toBeNull();
+    expect(unsafeAttributes(el)).toEqual([]);
+    provokeAll(el);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(page().__ran).toBeUndefined();
+    expect(launched).toEqual([]);
+  });
+
   const hostile = [
-    '<script>window.__ran.push("script")</script>',
-    '<img src="/Uploads/x.png" onerror="window.__ran.push(\'onerror\')">',
-    '<a id="js" href="javascript:window.__ran.push(\'link\')">点我</a>',
-    '<a id="js2" href=" jav&#x09;ascript:alert(1)">点我2</a>',
+    `<script>${ran('script')}</script>`,
+    `<img src="/Uploads/x.png" onerror="${ran('onerror')}">`,
+    `<a id="js" href="javascript:${ran('link')}">点我</a>`,
+    `<a id="js2" href=" jav&#x09;ascript:${ran('tab')}">点我2</a>`,
     '<iframe src="https://evil.example/frame"></iframe>',
     '<form action="https://evil.example/f"><input name="q"><button>提交</button></form>',
-    '<p onclick="window.__ran.push(\'onclick\')" style="position:fixed">正文</p>',
-    '<svg><a href="javascript:alert(2)"><text>svg</text></a></svg>',
+    `<p onclick="${ran('onclick')}" style="position:fixed">正文</p>`,
+    `<svg><a href="javascript:${ran('svg')}"><text>svg</text></a></svg>`,
     '<object data="https://evil.example/o"></object><embed src="https://evil.example/e">',
   ].join('');
 
@@ -123,10 +208,12 @@ describe('hostile HTML', () => {
     expect(
       el.querySelector('script, iframe, frame, form, input, button, object, embed, svg, style'),
     ).toBeNull();
-    const attrs = [...el.querySelectorAll('*')].flatMap((n) =>
-      [...n.attributes].map((a) => `${a.name}=${a.value}`),
-    );
-    expect(attrs.filter((a) => /^on/i.test(a) || /javascript:/i.test(a) || /^style=/.test(a))).toEqual([]);
+    expect(el.textContent).not.toContain('提交');
+    expect(unsafeAttributes(el)).toEqual([]);
+    expect([...el.querySelectorAll('a')].map((a) => a.outerHTML)).toEqual([
+      '<a class="html-link-blocked">点我</a>',
+      '<a class="html-link-blocked">点我2</a>',
+    ]);
     expect(screen.getByText('正文')).toBeTruthy();
   });
 
@@ -137,15 +224,24 @@ describe('hostile HTML', () => {
     fireEvent.click(screen.getByText('点我'));
     fireEvent.click(screen.getByText('点我2'));
     await settle();
-    expect(window.__ran).toEqual([]);
+    expect(page().__ran).toBeUndefined();
     expect(launched).toEqual([]);
     expect(nav.opened).toEqual([]);
     expect(toast.mock.calls).toEqual([[PATH_UNUSABLE], [PATH_UNUSABLE]]);
   });
 
-  it('without a working sanitiser nothing is shown', () => {
-    purify.supported = false;
-    expect(sanitizeHtml('<p>正文</p>')).toBe('');
+  it('without a working sanitiser nothing is shown', async () => {
+    // As on a DOM implementation DOMPurify does not support.
+    vi.resetModules();
+    vi.doMock('dompurify', () => ({
+      default: () => ({ isSupported: false, addHook() {}, sanitize: (html: string) => html }),
+    }));
+    try {
+      const fresh = await import('./html_content');
+      expect(fresh.sanitizeHtml('<p>正文</p>')).toBe('');
+    } finally {
+      vi.doUnmock('dompurify');
+    }
   });
 });
 
@@ -197,6 +293,25 @@ describe('links', () => {
 });
 
 describe('pictures', () => {
+  it.each([
+    ['https://x.example/a.png', 'https://x.example/a.png'],
+    ['/Uploads/a.png', `${Config.webHost}/Uploads/a.png`],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA'],
+    ['data:image/svg+xml;base64,AAAA', null],
+    ['data:text/html;base64,AAAA', null],
+    ['javascript:alert(1)', null],
+    [' jav&#x09;ascript:alert(1)', null],
+    ['//cdn.example/a.png', null],
+    ['weixin://a.png', null],
+  ])('src %s shows as %s', (src, shown) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(`<img src="${src}" alt="图">`);
+    const img = box.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(shown);
+    expect(img.getAttribute('alt')).toBe('图');
+  });
+
   it('load lazily from the web host and open the viewer on the completed address', async () => {
     render(<HtmlContent content={'<p><a href="https://example.com/"><img src="/Uploads/p.png"></a></p>'} />);
     const img = body().querySelector('img')!;

@@ -1,52 +1,46 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier, type Config as PurifyConfig } from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { Util } from '../common_utils/util';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
-import './widgets.css';
+import './html_content.css';
 
 export const PATH_UNUSABLE = '当前路径不可用';
 
-const FORBID_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'link',
-  'meta',
-  'base',
-];
-
-// After DOMPurify the body passes the app's own allowlist: a sanitiser that degrades silently
-// (as it does on some DOM implementations) must not let a handler or a frame through.
-const DROP = new Set([
-  ...FORBID_TAGS,
+// Tags whose content goes with them (on top of DOMPurify's own such list: scripts, styles, SVG, MathML…).
+const DROP = [
   'applet',
   'audio',
+  'base',
+  'button',
   'canvas',
+  'embed',
+  'form',
+  'frame',
+  'frameset',
   'head',
+  'iframe',
+  'input',
+  'link',
   'math',
+  'meta',
   'noscript',
+  'object',
   'option',
+  'script',
+  'select',
+  'style',
   'svg',
   'template',
+  'textarea',
   'title',
   'video',
-]);
-const KEEP = new Set(
-  (
-    'a abbr b blockquote br caption center cite code col colgroup dd del div dl dt em figcaption figure font ' +
-    'h1 h2 h3 h4 h5 h6 hr i img ins kbd li mark ol p pre q s section small span strike strong sub sup table ' +
-    'table tbody td tfoot th thead tr tt u ul'
-  ).split(' '),
-);
+];
+// The tags that stay; any other goes, its content staying unless the tag is in DROP.
+const KEEP = (
+  'a abbr b blockquote br caption center cite code col colgroup dd del div dl dt em figcaption figure font ' +
+  'h1 h2 h3 h4 h5 h6 hr i img ins kbd li mark ol p pre q s section small span strike strong sub sup table ' +
+  'tbody td tfoot th thead tr tt u ul'
+).split(' ');
 const ATTRS: Readonly<Record<string, readonly string[]>> = {
   '*': ['title', 'align', 'dir', 'lang'],
   a: ['href'],
@@ -57,6 +51,13 @@ const ATTRS: Readonly<Record<string, readonly string[]>> = {
   ol: ['start', 'type'],
   ul: ['type'],
 };
+const ATTRS_OF = new Map(
+  Object.entries(ATTRS).map(([tag, names]) => [tag, new Set([...(ATTRS['*'] ?? []), ...names])]),
+);
+const ANY_TAG_ATTRS = ATTRS_OF.get('*')!;
+// DOMPurify checks every attribute that is not plain text (href, src, align, face…) against this, after
+// dropping blanks: an address with a scheme passes only when it is http or https.
+const WEB_OR_PATH = /^(?:https?:|(?![a-z][a-z\d+.-]*:))/i;
 
 // A link whose address is not a web address keeps no address at all; the tap only tells the user.
 const BLOCKED_LINK = 'html-link-blocked';
@@ -78,49 +79,60 @@ function isPicture(raw: string): boolean {
   return isWebOrPath(raw) || /^data:image\/(png|jpe?g|gif|webp);/i.test(raw.trim());
 }
 
-function markBlocked(el: Element): void {
-  el.removeAttribute('href');
-  el.setAttribute('class', BLOCKED_LINK);
-}
+const PURIFY_CONFIG: PurifyConfig & { RETURN_DOM_FRAGMENT: true } = {
+  ALLOWED_TAGS: KEEP,
+  ALLOWED_ATTR: [...new Set(Object.values(ATTRS).flat())],
+  ALLOWED_URI_REGEXP: WEB_OR_PATH,
+  ADD_FORBID_CONTENTS: DROP,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+  RETURN_DOM_FRAGMENT: true,
+};
 
-function cleanElement(el: Element): void {
-  const tag = el.localName.toLowerCase();
-  const href = tag === 'a' ? el.getAttribute('href') : null;
-  const blocked =
-    tag === 'a' && (el.classList.contains(BLOCKED_LINK) || (href !== null && !isWebOrPath(href)));
-  const allowed = new Set([...(ATTRS['*'] ?? []), ...(ATTRS[tag] ?? [])]);
-  for (const name of el.getAttributeNames()) {
-    if (!allowed.has(name.toLowerCase())) el.removeAttribute(name);
-  }
-  if (blocked) markBlocked(el);
-  if (tag === 'img') {
+let purifier: Purifier | null = null;
+
+function getPurifier(): Purifier {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  const blocked = new WeakSet<Element>();
+  // DOMPurify would only drop a non-web address; the link stays as text and its tap gives the toast.
+  p.addHook('beforeSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const el = node as Element;
+    const href = el.getAttribute('href');
+    if (href === null || isWebOrPath(href)) return;
+    el.removeAttribute('href');
+    blocked.add(el);
+  });
+  // ALLOWED_ATTR is one list for every tag; each tag keeps only its own.
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase();
+    const own = (ATTRS_OF.get(tag) ?? ANY_TAG_ATTRS).has(data.attrName);
+    // DOMPurify lets any data: address onto a picture; only the plain picture formats stay.
+    const picture = tag !== 'img' || data.attrName !== 'src' || isPicture(data.attrValue);
+    if (!own || !picture) data.keepAttr = false;
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && blocked.has(node as Element)) {
+      (node as Element).setAttribute('class', BLOCKED_LINK);
+      return;
+    }
+    if (node.nodeName !== 'IMG') return;
+    const el = node as Element;
     const src = el.getAttribute('src');
-    if (src !== null && !isPicture(src)) el.removeAttribute('src');
-    const kept = el.getAttribute('src');
     // Stored paths live on the web host, not on the app's own origin.
-    if (kept && !kept.trim().startsWith('data:')) el.setAttribute('src', Util.getNetImg(kept));
+    if (src && !src.startsWith('data:')) {
+      const full = Util.getNetImg(src);
+      if (full) el.setAttribute('src', full);
+      else el.removeAttribute('src');
+    }
     el.setAttribute('loading', 'lazy');
     el.setAttribute('decoding', 'async');
-  }
-}
-
-function enforcePolicy(node: Node): void {
-  for (const child of [...node.childNodes]) {
-    if (child.nodeType === Node.COMMENT_NODE || child.nodeType === Node.PROCESSING_INSTRUCTION_NODE) {
-      child.remove();
-      continue;
-    }
-    if (child.nodeType !== Node.ELEMENT_NODE) continue;
-    const el = child as Element;
-    const tag = el.localName.toLowerCase();
-    if (DROP.has(tag) || el.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
-      el.remove();
-      continue;
-    }
-    enforcePolicy(el);
-    if (KEEP.has(tag)) cleanElement(el);
-    else el.replaceWith(...el.childNodes);
-  }
+  });
+  purifier = p;
+  return p;
 }
 
 /** The service's own changes to its HTML: size names go, line feeds become CR LF. */
@@ -151,36 +163,14 @@ function breakLines(root: Node): void {
   }
 }
 
-let purifier: Purifier | null = null;
-
-function getPurifier(): Purifier {
-  if (purifier) return purifier;
-  const p = DOMPurify(window);
-  // DOMPurify drops a non-web address before the policy pass sees it; the mark keeps the tap's toast.
-  p.addHook('beforeSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'A') return;
-    const href = (node as Element).getAttribute('href');
-    if (href !== null && !isWebOrPath(href)) markBlocked(node as Element);
-  });
-  purifier = p;
-  return p;
-}
-
 /** Service HTML is outside input: scripts, handlers, frames, forms and non-web links never reach the page. */
 export function sanitizeHtml(html: string): string {
   if (!html || typeof document === 'undefined') return '';
   const purify = getPurifier();
   // Without a working sanitiser nothing is shown rather than the raw text.
   if (!purify.isSupported) return '';
-  const frag = purify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR: ['style'],
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  });
+  const frag = purify.sanitize(html, PURIFY_CONFIG);
   if (!frag || typeof frag !== 'object') return '';
-  enforcePolicy(frag);
   breakLines(frag);
   const box = document.createElement('div');
   box.appendChild(frag);
@@ -220,9 +210,9 @@ function onContentTap(e: MouseEvent<HTMLDivElement>): void {
   }
   const href = link.getAttribute('href');
   if (!href) return;
-  downUrl(Util.getNetImg(href)).catch((err: unknown) =>
-    console.log(err instanceof Error ? err.message : String(err)),
-  );
+  const full = Util.getNetImg(href);
+  if (!full) return;
+  downUrl(full).catch((err: unknown) => console.log(err instanceof Error ? err.message : String(err)));
 }
 
 /** The service's HTML body of a post, notice, course or message; pictures open the viewer. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import './widgets.css';
+import './login_form_code.css';
 
 const _availableStyle: CSSProperties = { fontSize: 16, color: '#00cace' };
 const _unavailableStyle: CSSProperties = { fontSize: 16, color: '#cccccc' };

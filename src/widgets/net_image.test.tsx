@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../config';
+import * as Config from '../config';
 import { NetImage } from './net_image';
 
 afterEach(cleanup);

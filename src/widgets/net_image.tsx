@@ -1,7 +1,8 @@
-import { type CSSProperties, type MouseEventHandler, useState } from 'react';
+import { type CSSProperties, type MouseEventHandler, useRef, useState } from 'react';
 import { Util } from '../common_utils/util';
 import { assetImage, Constant } from '../resources/constant';
-import './widgets.css';
+import { useCachedImage } from '../utils/image_cache/use_cached_image';
+import './net_image.css';
 
 export type NetImagePlaceholder = 'rect' | 'head';
 
@@ -20,6 +21,10 @@ export interface NetImageProps {
   className?: string;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLSpanElement>;
+  /** When given, a failed picture shows this text along its bottom edge; a tap on it loads again. */
+  reloadText?: string;
+  /** The screen's largest picture: loaded at once and before the others, not lazily. */
+  priority?: boolean;
 }
 
 export function placeholderOf(kind: NetImagePlaceholder): string {
@@ -29,7 +34,7 @@ export function placeholderOf(kind: NetImagePlaceholder): string {
 /** The address a picture is loaded from; "" when there is nothing to load. */
 export function netImageUrl(src: string | null | undefined): string {
   if (typeof src !== 'string' || src.trim() === '') return '';
-  return Util.getNetImg(src);
+  return Util.getNetImg(src) ?? '';
 }
 
 /**
@@ -48,11 +53,18 @@ export function NetImage({
   className,
   style,
   onClick,
+  reloadText,
+  priority = false,
 }: NetImageProps) {
   const url = netImageUrl(src);
+  // A new attempt mounts a new element, so the browser asks for the picture again.
+  const [attempt, setAttempt] = useState(0);
   // Keyed by address, so a row that gets another item starts over without an effect.
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
+  // The stored copy when the cache has one; the address itself otherwise.
+  const cache = useCachedImage(url, priority, boxRef);
   const showPicture = url !== '' && failed !== url;
   const isLoaded = showPicture && loaded === url;
   const box: CSSProperties = {
@@ -63,6 +75,7 @@ export function NetImage({
   };
   return (
     <span
+      ref={boxRef}
       className={`net-image${round ? ' net-image-round' : ''}${className ? ` ${className}` : ''}`}
       style={box}
       onClick={onClick}
@@ -70,18 +83,40 @@ export function NetImage({
       data-state={isLoaded ? 'loaded' : showPicture ? 'loading' : 'placeholder'}
     >
       {!isLoaded && <img className="net-image-placeholder" src={placeholderOf(placeholder)} alt="" />}
-      {showPicture && (
+      {showPicture && cache.src !== undefined && (
         <img
+          key={attempt}
           className={`net-image-pic${isLoaded ? ' net-image-loaded' : ''}`}
-          src={url}
+          src={cache.src}
+          data-src={url}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
-          onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
+          onLoad={() => {
+            setLoaded(url);
+            cache.loaded();
+          }}
+          onError={() => {
+            if (!cache.failed()) setFailed(url);
+          }}
         />
+      )}
+      {reloadText !== undefined && url !== '' && failed === url && (
+        <button
+          type="button"
+          className="net-image-reload"
+          onClick={(e) => {
+            e.stopPropagation();
+            setFailed(null);
+            setLoaded(null);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {reloadText}
+        </button>
       )}
     </span>
   );

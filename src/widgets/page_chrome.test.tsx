@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('HeadTitleBar', () => {
-  const right = () => document.querySelector('.head-title-right') as HTMLElement | null;
+  const right = () => document.querySelector('.head-title-bar-right') as HTMLElement | null;
   const rightPicture = () => right()?.querySelector('img')?.getAttribute('src') ?? null;
 
   it.each<
@@ -83,7 +83,7 @@ describe('ProgressDialog', () => {
       </div>,
     );
     expect(screen.getByText('加载中...')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('progress-veil'));
+    fireEvent.click(screen.getByTestId('progress-dialog-veil'));
     expect(nav.pops).toEqual([]);
     expect(childTap).not.toHaveBeenCalled();
     expect(outer).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('ProgressDialog', () => {
     render(
       <ProgressDialog child={<button onClick={childTap}>支付</button>} loading={false} message="加载中..." />,
     );
-    expect(screen.queryByTestId('progress-veil')).toBeNull();
+    expect(screen.queryByTestId('progress-dialog-veil')).toBeNull();
     expect(screen.queryByText('加载中...')).toBeNull();
     fireEvent.click(screen.getByText('支付'));
     expect(childTap).toHaveBeenCalledTimes(1);

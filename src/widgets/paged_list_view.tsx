@@ -1,13 +1,17 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, type ReactNode, useState } from 'react';
+import DotLoading from 'antd-mobile/es/components/dot-loading';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedList } from '../utils/paged_list';
+import { EmptyView } from './empty_view';
+import { LoadingView } from './loading_view';
+import './paged_list_view.css';
 
 export const NO_MORE_TEXT = '没有更多数据了';
 export const LOAD_FAILED_TEXT = 'Load Failed!Click retry!';
 
 /** The footer under every paged list: loading, the end, or a failure to tap for a retry. */
-function Footer<T>({ list }: { list: PagedList<T> }) {
+function Footer<T>({ list, endText }: { list: PagedList<T>; endText: string }) {
   if (list.status === 'failed') {
     return (
       <button
@@ -19,14 +23,18 @@ function Footer<T>({ list }: { list: PagedList<T> }) {
       </button>
     );
   }
-  if (list.status === 'done') return <div className="paged-footer">{NO_MORE_TEXT}</div>;
+  if (list.status === 'done') return <div className="paged-footer">{endText}</div>;
+  // Idle, the footer shows nothing; while a page loads, a small spinner.
+  if (list.status !== 'loading') return <div className="paged-footer" />;
   return (
-    <div className="paged-footer">
-      <span>加载中</span>
+    <div className="paged-footer" role="progressbar" aria-label="加载中">
       <DotLoading />
     </div>
   );
 }
+
+// What the footer shows while the rows wait for the screen.
+const LOADING = { status: 'loading' } as PagedList<never>;
 
 /**
  * One row. The virtual list draws its rows again on every scroll step; a row is only drawn again
@@ -50,53 +58,153 @@ const Row = memo(function Row<T>({
 }) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /**
- * The one list view of paged lists: pull down to refresh, scroll to the end to load more. Rows are
- * virtualised (only those near the viewport are in the document), since feeds of several hundred
- * rows stutter on phones otherwise; the list scrolls as one with its header.
+ * The rows' keys: the screen's own (an item's id and kind), so a row keeps its element when rows
+ * move; a key given twice (the same item on two pages) gets its place added.
+ */
+function rowKeys<T>(rows: readonly T[], itemKey: (item: T, index: number) => string | number): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    let key = String(itemKey(row, i));
+    if (seen.has(key)) key = `${key}#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * The virtualised rows of every long list (paged lists, and the few lists that come whole, such as
+ * search results): only the rows near the viewport of `scroller` are in the document.
+ */
+export function VirtualRows<T>({
+  scroller,
+  rows,
+  keys,
+  renderItem,
+  onEnd,
+  onHeight,
+}: {
+  scroller: HTMLElement;
+  rows: readonly T[];
+  /** Each row's key, by index; the index when absent. */
+  keys?: readonly (string | number)[] | null;
+  renderItem: (item: T, index: number) => ReactNode;
+  onEnd?: () => void;
+  /** Called once the rows' laid-out height has changed. */
+  onHeight?: () => void;
+}) {
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={rows}
+      increaseViewportBy={{ top: 600, bottom: 1200 }}
+      computeItemKey={(i) => keys?.[i] ?? i}
+      itemContent={(i, row) => <Row item={row} index={i} render={renderItem} />}
+      endReached={onEnd}
+      atBottomStateChange={(atBottom) => {
+        if (atBottom) onEnd?.();
+      }}
+      totalListHeightChanged={() => {
+        if (onHeight) requestAnimationFrame(onHeight);
+      }}
+    />
+  );
+}
+
+/**
+ * The one list view of paged lists: the first load, the empty list, a failed page with its retry,
+ * pull down to refresh and scroll to the end to load more. Rows are virtualised (only those near
+ * the viewport are in the document), since feeds of several hundred rows stutter on phones
+ * otherwise; the list scrolls as one with its header. Screens only draw rows.
  */
 export function PagedListView<T>({
   list,
   renderItem,
   itemKey,
   header,
-  empty,
+  empty = <EmptyView text="暂无内容" />,
+  firstLoad = 'page',
+  pullToRefresh = true,
+  ready = true,
+  endText = NO_MORE_TEXT,
 }: {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
   header?: ReactNode;
-  /** Shown instead of the footer when the first page came back empty. */
+  /** Shown under the header when the first page came back empty; null keeps the end footer. */
   empty?: ReactNode;
+  /**
+   * Before the first page has answered: "page" shows the loading view alone, "footer" shows the
+   * header with the footer's spinner (lists whose header has content of its own).
+   */
+  firstLoad?: 'page' | 'footer';
+  /** False for lists that are not refreshed by pulling down (their screen reloads them). */
+  pullToRefresh?: boolean;
+  /**
+   * False while the screen still waits for what stands above the rows: the rows wait too (as in
+   * the first load), so that nothing moves when it arrives.
+   */
+  ready?: boolean;
+  /** The footer once the last page has come (some older pages word it their own way). */
+  endText?: string;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const isEmpty = list.loadedOnce && list.rows.length === 0 && list.status === 'done';
-  return (
-    <div className="paged-list" ref={setScroller}>
-      <PullToRefresh onRefresh={() => list.refresh().catch(() => {})}>
-        {header}
-        <div className="paged-rows" data-count={list.rows.length}>
-          {scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={list.rows}
-              increaseViewportBy={{ top: 600, bottom: 1200 }}
-              computeItemKey={(i, row) => (itemKey ? itemKey(row, i) : i)}
-              itemContent={(i, row) => <Row item={row} index={i} render={renderItem} />}
-            />
+  const keys = useMemo(() => (itemKey ? rowKeys(list.rows, itemKey) : null), [list.rows, itemKey]);
+  const firstShown = list.loadedOnce && ready;
+  if (firstLoad === 'page' && !firstShown && list.status !== 'failed') {
+    return <LoadingView text="加载中..." />;
+  }
+  const rows = ready ? list.rows : [];
+  // The next page when the reader has scrolled to the end, or when the rows do not fill the list.
+  const loadMore = () => {
+    if (list.status !== 'idle' || !firstShown || !scroller) return;
+    const fits = scroller.scrollHeight <= scroller.clientHeight;
+    if (fits || scroller.scrollTop > 0) list.loadMore().catch(() => {});
+  };
+  const isEmpty = firstShown && list.rows.length === 0 && list.status === 'done';
+  const body = (
+    <>
+      {header}
+      <div className="paged-rows" data-count={rows.length}>
+        {scroller && (
+          <VirtualRows
+            scroller={scroller}
+            rows={rows}
+            keys={keys}
+            renderItem={renderItem}
+            // The virtual list's own signals, once its last row is drawn (with the margin below)
+            // and once the reader is at the bottom: the next page follows a page that is on
+            // screen, and no second scroll watcher runs.
+            onEnd={loadMore}
+            // Rows that do not fill the list can never be scrolled to their end: once they are
+            // laid out, the next page follows by itself.
+            onHeight={() => {
+              if (scroller.scrollHeight <= scroller.clientHeight) loadMore();
+            }}
+          />
+        )}
+      </div>
+      {isEmpty && empty ? (
+        empty
+      ) : (
+        // The first load's spinner is not the one below the rows: it does not count as moved.
+        <div className="paged-end" key={firstShown ? 'more' : 'first'}>
+          {firstShown || list.status === 'failed' ? (
+            <Footer list={list} endText={endText} />
+          ) : (
+            <Footer list={LOADING} endText={endText} />
           )}
         </div>
-        {isEmpty && empty ? (
-          empty
-        ) : (
-          <InfiniteScroll
-            loadMore={() => list.loadMore().catch(() => {})}
-            hasMore={list.status === 'idle' && list.loadedOnce}
-            threshold={400}
-          >
-            <Footer list={list} />
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+      )}
+    </>
+  );
+  return (
+    <div className="paged-list" ref={setScroller}>
+      {pullToRefresh ? (
+        <PullToRefresh onRefresh={() => list.refresh().catch(() => {})}>{body}</PullToRefresh>
+      ) : (
+        body
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
-import './widgets.css';
+import './progress_dialog.css';
 
 export interface ProgressDialogProps {
   child: ReactNode;
@@ -35,14 +35,14 @@ export function ProgressDialog({
       {loading && (
         <>
           <div
-            className="progress-veil"
-            data-testid="progress-veil"
+            className="progress-dialog-veil"
+            data-testid="progress-dialog-veil"
             style={{ background: 'rgba(0, 0, 0, 0.87)', opacity: barrierOpacity }}
             onClick={swallow}
             onPointerDown={swallow}
             onTouchStart={(e) => e.stopPropagation()}
           />
-          <div className="progress-box" role="progressbar" aria-busy="true" onClick={swallow}>
+          <div className="progress-dialog-box" role="progressbar" aria-busy="true" onClick={swallow}>
             {indicator ?? <SpinLoading color="white" style={{ '--size': '36px' }} />}
             <span style={{ fontSize: 16, color: textColor, margin: '10px 10px 0' }}>{message}</span>
           </div>

@@ -2,7 +2,7 @@ import { assetImage } from '../resources/constant';
 import { MyColorRes } from '../resources/my_color_res';
 import { MyDimenRes } from '../resources/my_dimen_res';
 import { ForwardArrowIcon } from './icons';
-import './widgets.css';
+import './pub_column_item.css';
 
 export interface PubColumnItemProps {
   leftIconPath: string;
@@ -30,20 +30,16 @@ export function PubColumnItem({
       style={{ height: MyDimenRes.dp50 }}
       onClick={() => onItemTap?.()}
     >
-      <span className="pub-column-line">
+      <span className="pub-column-item-line">
         <img src={assetImage(leftIconPath)} alt="" width={16} height={16} />
-        <span style={{ marginLeft: 3, fontSize: 14, color: MyColorRes.tv_preCourseMain, flex: 'none' }}>
-          {leftText}
-        </span>
-        <span style={{ marginLeft: 5, fontSize: 14, color: MyColorRes.tvPubUnNessColor, flex: 'none' }}>
-          {leftSubText ?? ''}
-        </span>
-        <span className="pub-column-right one-line" style={{ fontSize: 14, color: rightColor }}>
+        <span className="pub-column-item-title">{leftText}</span>
+        <span className="pub-column-item-hint">{leftSubText ?? ''}</span>
+        <span className="pub-column-item-right one-line" style={{ fontSize: 14, color: rightColor }}>
           {rightText ?? ''}
         </span>
         <ForwardArrowIcon color={MyColorRes.divideLine} size={12} />
       </span>
-      <span style={{ display: 'block', height: 1, background: MyColorRes.divideLine }} />
+      <span className="pub-column-item-divider" />
     </button>
   );
 }

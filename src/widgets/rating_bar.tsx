@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { assetImage, Constant } from '../resources/constant';
-import './widgets.css';
+import './rating_bar.css';
 
 const STAR_SELECTED = assetImage(Constant.ic_start_bottom_select);
 const STAR_UNSELECTED = assetImage(Constant.ic_start_bottom_unselect);
@@ -15,6 +15,8 @@ export interface RatingBarProps {
   clickable?: boolean;
   /** Accepted for the callers' sake; every star is one of the two star pictures. */
   starColor?: string;
+  /** The value after a tap on a star; `tappedValue` when not given. */
+  rule?: (current: number, star: number) => number;
 }
 
 /**
@@ -58,7 +60,14 @@ function Star({ selected, size }: { selected: boolean; size: number }) {
 }
 
 /** The five-star row: shows a score, or lets the user pick a whole number of stars. */
-export function RatingBar({ starSize, padding, onValueChangedCallBack, value, clickable }: RatingBarProps) {
+export function RatingBar({
+  starSize,
+  padding,
+  onValueChangedCallBack,
+  value,
+  clickable,
+  rule = tappedValue,
+}: RatingBarProps) {
   // The tapped value is shown until the parent gives another one.
   const [given, setGiven] = useState(value);
   const [shown, setShown] = useState(value);
@@ -91,7 +100,7 @@ export function RatingBar({ starSize, padding, onValueChangedCallBack, value, cl
           aria-label={`${i}星`}
           style={{ marginRight: gap(i) }}
           onClick={() => {
-            const next = tappedValue(shown, i);
+            const next = rule(shown, i);
             setShown(next);
             onValueChangedCallBack?.(next);
           }}

@@ -1,9 +1,7 @@
 import { Util } from '../common_utils/util';
 import { assetImage, Constant } from '../resources/constant';
-import { MyColorRes } from '../resources/my_color_res';
-import { MyDimenRes } from '../resources/my_dimen_res';
 import { MyStyleRes } from '../resources/my_style_res';
-import './widgets.css';
+import './tag_widget.css';
 
 export interface TagWidgetProps {
   topicId?: string | null;
@@ -15,40 +13,37 @@ export interface TagWidgetProps {
   onFocusAsk?: () => void;
 }
 
-const chipStyle = { height: MyDimenRes.dp_h_24, background: MyColorRes.tvTagBgColor };
-
 /** The chips under a detail body: topic, kind, location and, for questions, the follow button. */
 export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk }: TagWidgetProps) {
   return (
-    <div className="chip-row" style={{ height: 24 }}>
+    <div className="tag-widget">
       {left ? (
         <button
           type="button"
-          className="chip"
-          style={{ ...chipStyle, justifyContent: 'center' }}
+          className="tag-widget-chip tag-widget-topic"
           onClick={() => {
             if (topicId) Util.jump2TopicHome(topicId);
           }}
         >
-          <span className="chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${left}`}</span>
+          <span className="tag-widget-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${left}`}</span>
         </button>
       ) : null}
-      <span className="chip" style={chipStyle}>
+      <span className="tag-widget-chip">
         <img src={assetImage(typeIcon)} alt="" width={14} height={14} />
         <span style={MyStyleRes.tvNormalTagStyle}>{`  ${Util.getTag(type)}`}</span>
       </span>
       {location ? (
-        <span className="chip" style={chipStyle}>
+        <span className="tag-widget-chip">
           <img src={assetImage(Constant.ic_location)} alt="" width={14} height={14} />
-          <span className="chip-text" style={MyStyleRes.tvNormalTagStyle}>{`  ${location}`}</span>
+          <span className="tag-widget-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`  ${location}`}</span>
         </span>
       ) : null}
-      <span className="chip-gap" />
+      <span className="tag-widget-gap" />
       {Util.isAskDetail(type) ? (
         <button
           type="button"
-          className="focus-ask-button"
-          style={{ ...MyStyleRes.tvPrePubNowWhiteStyle, background: MyColorRes.primaryColor }}
+          className="tag-widget-ask"
+          style={MyStyleRes.tvPrePubNowWhiteStyle}
           onClick={() => onFocusAsk?.()}
         >
           + 关注问题

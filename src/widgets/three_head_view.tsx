@@ -2,7 +2,7 @@ import { assetImage, Constant } from '../resources/constant';
 import { MyDimenRes } from '../resources/my_dimen_res';
 import { MyStyleRes } from '../resources/my_style_res';
 import { NetImage } from './net_image';
-import './widgets.css';
+import './three_head_view.css';
 
 const STEP = 20;
 
@@ -18,10 +18,10 @@ export function ThreeHeadView({ usefulNum, headPics, headWidth = 30, headOffset 
   const pics = headPics ?? [];
   const n = pics.length;
   return (
-    <div className="three-head">
-      <div className="three-head-left">
+    <div className="three-head-view">
+      <div className="three-head-view-left">
         {n > 0 && (
-          <span className="avatar-stack" style={{ width: headOffset * (n - 1) + headWidth }}>
+          <span className="three-head-view-stack" style={{ width: headOffset * (n - 1) + headWidth }}>
             {pics.map((pic, i) => (
               <NetImage
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice

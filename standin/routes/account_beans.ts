@@ -1,7 +1,23 @@
 // Accounts, the mine tab, follows, history, messages, earnings, paid questions and server texts.
 import { fixture } from '../fixtures';
 import type { Answer, OpContext, Operation } from '../types';
+import { tokenOf } from './api_support';
 import { purchasesPage } from './course_beans';
+import { detailAnswer, earningsSummary, withdrawalRecords, withSavedSettings } from './earnings_state';
+import { pointsSummary } from './older_personal';
+import { authenRecord, profileAnswer, withSavedProfile } from './profile_state';
+import { keepUpload } from './publish_state';
+import { aboutText, articleText } from './server_texts';
+import {
+  FOLLOW,
+  favoriteOf,
+  flag,
+  isFollowed,
+  knownSubjects,
+  knownTopics,
+  knownUsers,
+  subjectKind,
+} from './social_follows';
 
 type Row = Record<string, unknown>;
 type Form = Record<string, string>;
@@ -80,16 +96,111 @@ function olderPage(name: string, ids: string[]) {
 
 const plain = (name: string) => () => fixture(`account/${name}`);
 
-/** An older-API list without paging whose avatars are full addresses. */
-function olderList(name: string) {
-  return ({ origin }: OpContext): Answer => {
+/**
+ * An older-API list of users without paging whose avatars are full addresses; `flag` (1 while the
+ * user follows that user) follows the shared follow state.
+ */
+function olderList(name: string, flag: string) {
+  return (ctx: OpContext): Answer => {
     const answer = fixture<{ data: Row[] }>(`account/${name}`);
-    absolute(answer.data, ['head_pic'], origin);
+    absolute(answer.data, ['head_pic'], ctx.origin);
+    for (const row of answer.data) row[flag] = isFollowed(ctx, FOLLOW.user, row.user_id) ? 1 : 0;
     return answer;
   };
 }
 
-const activities = newerPage('mine_bottom_list', { ids: ['wz_id'] });
+// The activity chips of "发布" by the content kinds they hold; "有用" and "收藏" hold every kind.
+const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
+const activities = newerPage('mine_bottom_list', {
+  ids: ['wz_id'],
+  keep: (row, form) =>
+    form.type !== '1' || (activityKinds[form.types ?? '1'] ?? []).includes(String(row.type)),
+});
+
+// "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses. Page 2 and 3 bring the
+// order states that page 1 lacks, so every kind shows in every state while paging.
+const boughtKinds: Record<string, string[]> = { '5': ['2'], '6': ['1'], '7': ['3', '4'] };
+const boughtStates: Record<number, string[]> = { 2: ['0', '1', '3', '4'], 3: ['5', '5', '5', '5'] };
+
+function bought(ctx: OpContext): Answer {
+  const answer = purchasesPage(ctx) as { data: { lists: Row[] } };
+  const page = pageOf(ctx.form);
+  const states = boughtStates[page];
+  const kinds = boughtKinds[ctx.form.types ?? '4'];
+  answer.data.lists = answer.data.lists
+    .map((row, i) => (states ? { ...row, status: states[i % states.length] } : row))
+    .filter((row) => !kinds || kinds.includes(String(row.type)));
+  return answer as unknown as Answer;
+}
+
+// The mine head by the account of the login token ("TOKEN-standin-<user id>-…"): the fixture's
+// account is a teacher; these two test accounts are a senior mentor and an ordinary user.
+const MINE_KINDS: Record<string, Row> = {
+  '2048': { type: '2', nickname: '学长阿远', invite_code: 'CX2048' },
+  '4096': { type: '1', nickname: '备考小白', rzkm_list: [], invite_code: '' },
+};
+
+function mineHead(ctx: OpContext): Answer {
+  const answer = fixture<{ data: { info: Row } }>('account/mine_home');
+  const who = /^TOKEN-standin-(\d+)-/.exec(tokenOf(ctx))?.[1];
+  if (who) answer.data.info = { ...answer.data.info, ...MINE_KINDS[who], user_id: who };
+  withSavedSettings(ctx, answer.data.info);
+  return answer as unknown as Answer;
+}
+
+// Another user's home: the kind the square gives that user, and the follow flag of the state.
+function otherHome(ctx: OpContext): Answer {
+  const answer = fixture<{ data: { info: Row } }>('account/other_user_home');
+  const id = ctx.form.user_id;
+  const info = answer.data.info;
+  if (id) info.user_id = id;
+  const known = knownUsers(ctx.origin).find((u) => u.user_id === info.user_id);
+  if (known) {
+    info.nickname = known.nickname;
+    info.head_pic = known.head_pic;
+    info.profile = known.profile;
+    info.type = known.is_ds === '1' ? '3' : known.is_sxsj === '1' ? '2' : '1';
+    if (info.type === '1') info.rzkm_list = [];
+  }
+  info.is_gz = flag(isFollowed(ctx, FOLLOW.user, info.user_id));
+  return answer as unknown as Answer;
+}
+
+/**
+ * A follows list whose first page holds what the user follows now (so a follow made anywhere shows
+ * after a reload); its later pages bring the same rows with new ids, and page 4 is empty.
+ */
+function followedPage(
+  rows: (ctx: OpContext) => Row[],
+  ids: string[],
+  extra: (row: Row, ctx: OpContext) => Row,
+) {
+  return (ctx: OpContext): Answer => {
+    const page = pageOf(ctx.form);
+    const lists = rowsOf(rows(ctx), page, ids).map((row) => extra(row, ctx));
+    return {
+      status: 200,
+      msg: '请求成功',
+      data: { page: String(page), count_page: String(LAST_PAGE), lists },
+    };
+  };
+}
+
+const followedUsers = followedPage(
+  (ctx) => knownUsers(ctx.origin).filter((u) => isFollowed(ctx, FOLLOW.user, u.user_id)),
+  ['user_id'],
+  (row) => ({ ...row, is_gz: '1' }),
+);
+const followedSubjects = followedPage(
+  (ctx) => knownSubjects().filter((s) => isFollowed(ctx, subjectKind(s.type), s.km_id)),
+  ['km_id'],
+  (row, ctx) => ({ ...row, is_gz: '1', is_like: flag(row.km_id === favoriteOf(ctx)) }),
+);
+const followedTopics = followedPage(
+  (ctx) => knownTopics().filter((t) => isFollowed(ctx, FOLLOW.topic, t.ht_id)),
+  ['ht_id'],
+  (row) => ({ ...row, is_gz: '1' }),
+);
 
 // Hub announcements: tab "2" the unviewed ones, "3" the viewed ones, anything else all.
 const pubTabs: Record<string, (row: Row) => boolean> = {
@@ -118,40 +229,33 @@ const articleTitles: Record<string, string> = {
 
 const operations: Operation[] = [
   // Uploads (multipart, field `file`)
-  { path: '/App/Tool/uploadPic', answer: plain('upload_pic') },
+  { path: '/App/Tool/uploadPic', answer: keepUpload('pic') },
   { path: '/app/wd/uploadTx', answer: plain('upload_head') },
-  { path: '/app/Attention/uploadwenjian', answer: plain('upload_source_file') },
+  { path: '/app/Attention/uploadwenjian', answer: keepUpload('file') },
   // Mine tab and user homes
-  { path: '/app/wd/grzy', answer: plain('mine_home') },
-  {
-    path: '/app/wd/trzy',
-    answer: ({ form }) => {
-      const answer = fixture<{ data: { info: Row } }>('account/other_user_home');
-      if (form.user_id) answer.data.info.user_id = form.user_id;
-      return answer;
-    },
-  },
+  { path: '/app/wd/grzy', answer: (ctx) => withSavedProfile(ctx, mineHead(ctx)) },
+  { path: '/app/wd/trzy', answer: otherHome },
   // Tab 4 ("买过") of the same path answers the purchases bean.
   {
     path: '/app/wd/wz_lists',
-    answer: (ctx) => (ctx.form.type === '4' ? purchasesPage(ctx) : activities(ctx)),
+    answer: (ctx) => (ctx.form.type === '4' ? bought(ctx) : activities(ctx)),
   },
   // Profile, residence, authentication, level and points
-  { path: '/app/wd/get_grzl', answer: plain('mine_user_info') },
+  { path: '/app/wd/get_grzl', answer: profileAnswer },
   {
     path: '/App/User/City_selection',
     answer: ({ form }) => fixture(form.level === '2' ? 'account/cities' : 'account/provinces'),
   },
-  { path: '/app/wd/sxsjrzym', answer: plain('user_authen_res') },
+  { path: '/app/wd/sxsjrzym', answer: authenRecord },
   { path: '/App/wd/djsm', answer: plain('mine_level') },
-  { path: '/index.php/App/User/myBonusPoints', answer: plain('user_integral') },
+  { path: '/index.php/App/User/myBonusPoints', answer: pointsSummary },
   // Follows ("/App/wd/wdgz_km" is served with the exam hub's subject picker)
-  { path: '/App/wd/wdgz_yh', answer: newerPage('mine_focus_user', { ids: ['user_id'], full: ['head_pic'] }) },
-  { path: '/App/wd/get_gzkm', answer: newerPage('mine_focus_sub_list', { ids: ['km_id'] }) },
-  { path: '/App/wd/wdgz_ht', answer: newerPage('mine_focus_topic', { ids: ['ht_id'] }) },
+  { path: '/App/wd/wdgz_yh', answer: followedUsers },
+  { path: '/App/wd/get_gzkm', answer: followedSubjects },
+  { path: '/App/wd/wdgz_ht', answer: followedTopics },
   { path: '/App/wd/wdgz_qj', answer: newerPage('mine_focus_ask', { ids: ['wz_id'] }) },
-  { path: '/App/User/userAttention', answer: olderList('my_focus_list') },
-  { path: '/index.php/App/User/userFans', answer: olderList('my_fans_list') },
+  { path: '/App/User/userAttention', answer: olderList('my_focus_list', 'is_gz') },
+  { path: '/index.php/App/User/userFans', answer: olderList('my_fans_list', 'other') },
   // History and collections
   { path: '/App/User/RecentBrowse', answer: olderPage('recent_history', ['id', 'me_id']) },
   { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent', ['id', 'me_id']) },
@@ -182,8 +286,8 @@ const operations: Operation[] = [
       },
     }),
   },
-  { path: '/app/wd/ffqj_detail', answer: plain('pay_answer_detail') },
-  { path: '/app/wd/wdsy', answer: plain('mine_earnings') },
+  { path: '/app/wd/ffqj_detail', answer: detailAnswer },
+  { path: '/app/wd/wdsy', answer: earningsSummary },
   {
     path: '/app/wd/wdsy3',
     answer: newerPage('mine_earnings_detail_list', {
@@ -191,7 +295,7 @@ const operations: Operation[] = [
       keep: (row, form) => earningTabs[form.type ?? '']?.(row.type) ?? true,
     }),
   },
-  { path: '/app/wd/txjl', answer: plain('mine_earnings_out_list') },
+  { path: '/app/wd/txjl', answer: withdrawalRecords },
   // Server texts
   {
     path: '/app/ty/get_article',
@@ -199,10 +303,11 @@ const operations: Operation[] = [
       const answer = fixture<{ data: { info: Row } }>('account/privacy_article');
       const title = articleTitles[form.wz_id ?? ''];
       if (title) answer.data.info.title = title;
+      answer.data.info.content = articleText(form.wz_id ?? '', title);
       return answer;
     },
   },
-  { path: '/home/mui/about_we', answer: plain('about_detail') },
+  { path: '/home/mui/about_we', answer: aboutText },
   {
     path: '/index.php/App/indexx/project_introduction',
     answer: ({ origin }) => {

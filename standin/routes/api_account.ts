@@ -5,7 +5,6 @@ import { type Answer, fail, type OpContext, type Operation, ok } from '../types'
 import {
   accounts,
   codeMatches,
-  flip,
   newToken,
   SMS_CODE,
   STANDIN_USER,
@@ -13,8 +12,19 @@ import {
   signedIn,
   tokenOf,
 } from './api_support';
+import { SIGN_POINTS, signToday } from './older_personal';
 
 const PHONE = /^1\d{10}$/;
+
+const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>澄溪使用协议</title></head>
+<body style="font:15px/1.7 sans-serif;padding:12px 16px;color:#2c2f3b">
+<h2>澄溪使用协议</h2>
+<p>欢迎使用澄溪。在使用澄溪提供的各项服务前，请您仔细阅读并充分理解本协议。</p>
+<p>一、您注册成功后，应妥善保管账号与密码，因您保管不善造成的损失由您自行承担。</p>
+<p>二、您在澄溪发布的经验、资源、笔记与问答，应当真实、合法，不得侵犯他人权益。</p>
+<p>三、澄溪有权对违反本协议的内容进行删除或屏蔽处理。</p>
+</body></html>`;
 
 interface WeChatUser {
   token: string;
@@ -38,8 +48,18 @@ function signIn(ctx: OpContext, mobile: string, msg: string): Answer {
   return answer;
 }
 
+/** The WeChat user of the fixture account: bound to its phone and through onboarding already. */
+export const BOUND_WECHAT_OPENID = 'oStandinbound';
+
 function wechatUser(ctx: OpContext, openid: string): WeChatUser | undefined {
-  return ctx.state.get(`api:wx:${openid}`) as WeChatUser | undefined;
+  const known = ctx.state.get(`api:wx:${openid}`) as WeChatUser | undefined;
+  if (known || openid !== BOUND_WECHAT_OPENID) return known;
+  const user = { token: newToken(ctx, 'wx'), mobile: STANDIN_USER.mobile };
+  ctx.state.set(`api:wx:${openid}`, user);
+  ctx.state.set(`api:wxByToken:${user.token}`, openid);
+  ctx.state.set(`api:wxOnboarded:${openid}`, true);
+  ctx.state.set(`api:session:${user.token}`, user.mobile);
+  return user;
 }
 
 const operations: Operation[] = [
@@ -105,7 +125,7 @@ const operations: Operation[] = [
   {
     path: '/index.php/App/User/signin',
     answer: signedIn((ctx) =>
-      flip(ctx, `api:signed:${tokenOf(ctx)}`) ? ok('', '签到成功，获得5澄豆') : fail('今日已签到'),
+      signToday(ctx) ? ok('', `签到成功，获得${SIGN_POINTS}澄豆`) : fail('今日已签到'),
     ),
   },
   {
@@ -147,17 +167,28 @@ const operations: Operation[] = [
     },
   },
   {
-    // `type` "2": a code to the account's own number; "1": a code to the new number in `mobile`.
+    // `type` "2": a code to the account's own number, for a signed-in user; "1": a code to the
+    // number in `mobile` that is to be bound, which a WeChat user asks for before holding a token.
     path: '/App/ty/fsyzm',
-    answer: signedIn((ctx) => {
+    answer: (ctx) => {
       const { type, mobile = '' } = ctx.form;
       if (type === '1') {
         if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
         sendCode(ctx, mobile);
       } else {
+        if (!tokenOf(ctx)) return fail('请先登录', 100);
         sendCode(ctx, 'self');
       }
       return ok({ code: SMS_CODE }, '验证码已发送');
+    },
+  },
+  {
+    // The usage agreement as the web page the agreement screen frames.
+    path: '/home/article/about/id/3.html',
+    method: 'GET',
+    answer: () => ({
+      raw: AGREEMENT_PAGE,
+      contentType: 'text/html; charset=utf-8',
     }),
   },
   {

@@ -2,10 +2,42 @@
 // collections, comments, publishing, reports, reservations) and the small texts some screens read
 // from an answer's `data`. A request without a login token is answered with 100.
 import { fixture } from '../fixtures';
+import { imUnreadTotal } from '../im_relay';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { action, flip, follow, missing, nextId, signedIn, toggle } from './api_support';
+import { action, flip, follow, missing, nextId, SECOND_USER, signedIn, toggle, userOf } from './api_support';
+import { keepComment, markBought } from './detail_state';
+import {
+  acceptReceipt,
+  answerQuestion,
+  applyWithdrawal,
+  confirmSolved,
+  saveSettings,
+  walletBalance,
+} from './earnings_state';
+import { keepDiscussion } from './hub_beans';
+import { inviteAnswer, writeAnswer } from './older_details';
+import { toggleOlderFavorite } from './older_personal';
+import { applyAuthen, saveProfile } from './profile_state';
+import { publishAction, replyAction } from './publish_state';
+import { favoriteOf, setFavorite } from './social_follows';
 
-const published = (ctx: OpContext) => ({ wz_id: nextId(ctx, 'article') });
+/** A comment on a note, announcement or notice: kept for its item's comment list. */
+function comment(
+  path: string,
+  field: 'content' | 'name',
+  kind: (form: Record<string, string>) => string,
+): Operation {
+  return {
+    path,
+    answer: signedIn((ctx) => {
+      const id = ctx.form.id ?? '';
+      const text = ctx.form[field] ?? '';
+      if (!id || !text.trim()) return fail('内容不能为空');
+      keepComment(ctx, kind(ctx.form), id, text);
+      return ok('', '评论成功');
+    }),
+  };
+}
 
 // A reservation goes out once per announcement.
 function reserve(path: string): Operation {
@@ -35,13 +67,55 @@ function likeOrCollectSource(path: string): Operation {
   };
 }
 
+/**
+ * The online practice: a question, and the two addresses through which it talks to the app, the
+ * way back and a practice note about the question (its parameters percent-encoded once).
+ */
 function practicePage(ctx: OpContext): Answer {
   const q = ctx.req.query;
   const title = q.km_id ? `科目 ${q.km_id} · 知识点 ${q.pointid ?? ''}` : '在线刷题';
+  const note = encodeURIComponent(
+    `questionid=3301&km_id=${q.km_id ?? ''}&tm_num=20&zql=85%&mode=1&xtmc=${q.pointid ?? ''}`,
+  );
   return {
-    raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title.replace(/[<>&"]/g, '')}</title></head><body><h3>在线刷题</h3><p>第 1 题：下列选项中，属于会计要素的是（ ）</p><ol type="A"><li>资产</li><li>账簿</li><li>凭证</li><li>报表</li></ol></body></html>`,
+    raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title.replace(/[<>&"]/g, '')}</title></head><body><h3>在线刷题</h3><p>第 1 题：下列选项中，属于会计要素的是（ ）</p><ol type="A"><li>资产</li><li>账簿</li><li>凭证</li><li>报表</li></ol><p><a id="practice-back" href="js://webview?back=1">返回</a> <a id="practice-note" href="js://webview?questionid=${note}">记笔记</a></p></body></html>`,
     contentType: 'text/html; charset=utf-8',
   };
+}
+
+/**
+ * A FLAG ("4") or landing ("5") about a subject: kept first in the subject's comments, its stars
+ * where the comments read them for its kind.
+ */
+function rateSubject(ctx: OpContext): Answer {
+  const { id, type, numbel, content } = ctx.form;
+  if (missing(ctx.form, ['id', 'type', 'numbel', 'content'])) return fail('内容不能为空');
+  const stars = Number.parseInt(numbel ?? '', 10);
+  if (!(stars >= 1 && stars <= 5)) return fail('给颗星星好吗？');
+  const kind = Number.parseInt(type ?? '', 10);
+  const flagKind = kind === 3 || kind === 5;
+  const key = `api:ratings:${id}`;
+  const kept = (ctx.state.get(key) as Record<string, unknown>[] | undefined) ?? [];
+  const entry = {
+    xmt_pl_id: Number(nextId(ctx, 'rating', 95000)),
+    name: content,
+    time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    type: kind,
+    xmt_nd: flagKind ? stars : 0,
+    xmt_jz: flagKind ? 0 : stars,
+    pl_num: 0,
+    dz_num: 0,
+    qz: kind === 4 ? 'FLAG' : '上岸',
+    user_id: Number(userOf(ctx)) || 0,
+    nickname: '我',
+    head_pic: '/Uploads/head/20231218/u2057.jpg',
+    level: 1,
+    hf_lists: [],
+    hf_num: 0,
+    is_dz: 0,
+  };
+  ctx.state.set(key, [entry, ...kept]);
+  return ok('', '发布成功');
 }
 
 const operations: Operation[] = [
@@ -53,18 +127,26 @@ const operations: Operation[] = [
   follow('/App/Information/informationLikeyh', 'id', 'user'),
   follow('/index.php/App/circle/attention_logo', 'logo_id'),
   follow('/index.php/App/user/Pay_attention_to_questions', 'id'),
-  follow('/home/mui/zakm', 'id'),
+  {
+    // The older hub's favourite subject: one at a time; asking for the current one clears it (202).
+    path: '/home/mui/zakm',
+    answer: signedIn((ctx) => {
+      const { id } = ctx.form;
+      if (!id) return fail('参数错误');
+      return toggleOlderFavorite(ctx, id) ? ok('', '设置成功') : { status: 202, msg: '取消成功', data: '' };
+    }),
+  },
   {
     // The favourite subject: one at a time; asking for the current one clears it.
     path: '/App/wd/zakm',
     answer: signedIn((ctx) => {
       const { id } = ctx.form;
       if (!id) return fail('参数错误');
-      if (ctx.state.get('api:favorite') === id) {
-        ctx.state.delete('api:favorite');
+      if (favoriteOf(ctx) === id) {
+        setFavorite(ctx, '');
         return ok('', '取消成功');
       }
-      ctx.state.set('api:favorite', id);
+      setFavorite(ctx, id);
       return ok('', '设置成功');
     }),
   },
@@ -83,31 +165,25 @@ const operations: Operation[] = [
   likeOrCollectSource('/index.php/app/Information/CollectResources'),
 
   // Comments, answers and invitations.
-  action('/App/wz/pl_wz', ['id', 'content'], '评论成功'),
+  comment('/App/wz/pl_wz', 'content', (f) => (f.type === '4' ? 'pub' : 'note')),
   action('/App/wz/hf_pl', ['id', 'content'], '回复成功'),
-  action('/Home/mui/gg_xieh', ['id', 'name'], '评论成功'),
-  action('/App/Indexx/comment', ['id', 'content'], '评论成功'),
-  action('/index.php/App/Indexx/comment', ['id', 'content'], '回复成功'),
-  action('/index.php/App/Information/xmtJyxpinglue', ['id', 'name'], '评论成功'),
-  action('/index.php/App/Information/xmtZyxqplhfpinglue', ['id', 'name'], '评论成功'),
-  action('/index.php/App/Information/getGfzx_xieh', ['id', 'name'], '评论成功'),
-  action('/App/Indexx/Let_me_answer', ['id', 'content'], '回答成功'),
-  action(
-    '/index.php/App/indexx/Invited_to_answers',
-    ['id', 'invite[]'],
-    '邀请成功，等待对方回答',
-    undefined,
-    '请选择邀请的人',
-  ),
-  action('/index.php/App/Attention/discussion', ['logoID', 'content'], '发帖成功', published),
-  action('/Home/mui/kmpj', ['id', 'type', 'numbel', 'content'], '发布成功'),
+  comment('/Home/mui/gg_xieh', 'name', () => 'sub'),
+  replyAction('/App/Indexx/comment', 'answer', 'content'),
+  replyAction('/index.php/App/Indexx/comment', 'answer', 'content'),
+  replyAction('/index.php/App/Information/xmtJyxpinglue', 'exp', 'name'),
+  replyAction('/index.php/App/Information/xmtZyxqplhfpinglue', 'source', 'name'),
+  comment('/index.php/App/Information/getGfzx_xieh', 'name', () => 'news'),
+  { path: '/App/Indexx/Let_me_answer', answer: writeAnswer },
+  { path: '/index.php/App/indexx/Invited_to_answers', answer: inviteAnswer },
+  action('/index.php/App/Attention/discussion', ['logoID', 'content'], '发帖成功', keepDiscussion),
+  { path: '/Home/mui/kmpj', answer: signedIn(rateSubject) },
 
   // Publishing.
-  action('/App/fb/fbqj', ['title', 'content', 'km_id'], '发布成功', published),
-  action('/App/fb/fbbjbj', ['content', 'km_id'], '发布成功', published),
-  action('/App/fb/fbjst', ['content', 'km_id'], '发布成功', published),
-  action('/App/fb/fbzy', ['title', 'km_id'], '发布成功，请等待审核', published),
-  action('/App/fb/fbjy', ['title', 'name'], '发布成功', published),
+  publishAction('/App/fb/fbqj', ['title', 'content', 'km_id'], '发布成功'),
+  publishAction('/App/fb/fbbjbj', ['content', 'km_id'], '发布成功'),
+  publishAction('/App/fb/fbjst', ['content', 'km_id'], '发布成功'),
+  publishAction('/App/fb/fbzy', ['title', 'km_id'], '发布成功，请等待审核'),
+  publishAction('/App/fb/fbjy', ['title', 'name', 'xmtid'], '发布成功'),
   action('/App/fb/hdqjwt', ['id', 'content'], '回答成功'),
   { path: '/App/fb/sxsj', answer: signedIn(() => ok({ info: { is_sxsj: 1 } })) },
 
@@ -116,8 +192,24 @@ const operations: Operation[] = [
   action('/home/mui/jbwz', ['wz_id', 'type', 'content'], '举报成功，我们会尽快处理', undefined, '内容为空'),
   reserve('/app/sq/yygzgg'),
   reserve('/app/sq/yykmgg'),
-  action('/App/ty/del_search', ['type'], '清除成功', undefined, '参数错误'),
-  action('/index.php/App/Indexx/clearSearch', ['type'], '清除成功', undefined, '参数错误'),
+  {
+    // The history both searches read: cleared, it stays empty for this service's life.
+    path: '/App/ty/del_search',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, ['type'])) return fail('参数错误');
+      ctx.state.set('api:searchHistoryCleared', true);
+      return ok('', '清除成功');
+    }),
+  },
+  {
+    // The older search's history: cleared for good once asked (the hot words answer reads it).
+    path: '/index.php/App/Indexx/clearSearch',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, ['type'])) return fail('参数错误');
+      ctx.state.set('api:searchHistoryCleared', true);
+      return ok('', '清除成功');
+    }),
+  },
   { path: '/app/sq/ssk_wz', answer: () => ok({ search_text: '搜索科目、话题、经验或资源' }) },
 
   // Exam prep and onboarding.
@@ -129,7 +221,14 @@ const operations: Operation[] = [
     }),
   },
   { path: '/h5/practice', method: 'GET', answer: practicePage },
-  action('/App/bk/szmb', ['content'], '设置成功'),
+  {
+    path: '/App/bk/szmb',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, ['content'])) return fail('内容不能为空');
+      ctx.state.set('api:prepTarget', ctx.form.content);
+      return ok('', '设置成功');
+    }),
+  },
   action('/app/other/ydy_gzkm', ['km_ids'], '关注成功', undefined, '请至少选择一个科目'),
   {
     path: '/app/ty/bcxs',
@@ -141,55 +240,44 @@ const operations: Operation[] = [
   },
 
   // Messages.
-  { path: '/App/xx/xx_num', answer: signedIn(() => ok({ xx_num: 3 })) },
+  // The service's own unread messages (none for the second account) and the user's unread chats.
+  {
+    path: '/App/xx/xx_num',
+    answer: signedIn((ctx) => {
+      const user = userOf(ctx);
+      const own = user === String(SECOND_USER.userId) ? 0 : 3;
+      return ok({ xx_num: own + imUnreadTotal(ctx.state, user) });
+    }),
+  },
   { path: '/App/xx/dkfgg_detail', answer: signedIn(() => fixture('api/message_pub_detail')) },
 
   // Profile, authentication, feedback, points and earnings.
   action('/App/User/addFeedBack', ['content'], '感谢您的反馈，我们会认真处理'),
-  action('/app/wd/edit_grzl', ['nickname'], '保存成功', undefined, '昵称不能为空'),
-  action(
-    '/app/wd/tjsxsjsh',
-    ['km_id', 'zm_img', 'sfzzm_img', 'sfzfm_img', 'type'],
-    '提交成功，请等待审核',
-    undefined,
-    '请上传完整的认证资料',
-  ),
+  { path: '/app/wd/edit_grzl', answer: signedIn(saveProfile) },
+  { path: '/app/wd/tjsxsjsh', answer: signedIn(applyAuthen) },
   { path: '/app/wd/wdcd', answer: signedIn(() => fixture('api/qozdot')) },
-  {
-    path: '/app/wd/txsq',
-    answer: signedIn(({ form }) => {
-      if (!(Number(form.money) > 0)) return fail('请输入正确的金额');
-      if (missing(form, ['zfbzh', 'zfbxm'])) return fail('请填写支付宝账号和姓名');
-      return ok('', '提现申请已提交，预计1-3个工作日到账');
-    }),
-  },
+  { path: '/app/wd/txsq', answer: applyWithdrawal },
 
   // Paid questions.
-  action('/app/wd/ffqj_hdqj', ['wz_id', 'content'], '回答成功'),
-  action('/app/wd/ffqj_qrwtjj', ['wz_id'], '已确认问题解决', undefined, '参数错误'),
-  action('/app/wd/ffqj_dztybc', ['xttw_id', 'money'], '保存成功', undefined, '请填写价格'),
+  { path: '/app/wd/ffqj_hdqj', answer: answerQuestion },
+  { path: '/app/wd/ffqj_qrwtjj', answer: confirmSolved },
+  { path: '/app/wd/ffqj_dztybc', answer: saveSettings },
   action('/app/wd/ffqj_fqqj', ['xttw_id', 'title', 'content'], '提交成功', (ctx) => ({
     order_id: nextId(ctx, 'order', 70000),
     wz_id: nextId(ctx, 'article'),
   })),
 
   // The wallet and resource purchase.
+  { path: '/App/wz/yecx', answer: walletBalance },
+  { path: '/app/ty/iosPay', answer: acceptReceipt },
   {
-    path: '/App/wz/yecx',
-    answer: signedIn((ctx) =>
-      ok({ info: { ios_money: (ctx.state.get('api:iosMoney') as string) ?? '68.00' } }),
-    ),
-  },
-  {
-    path: '/app/ty/iosPay',
+    path: '/App/wz/gmzycd',
     answer: signedIn((ctx) => {
-      if (missing(ctx.form, ['apple_receipt'])) return fail('凭证无效');
-      const before = Number((ctx.state.get('api:iosMoney') as string) ?? '68.00');
-      ctx.state.set('api:iosMoney', (before + 30).toFixed(2));
-      return ok('', '充值成功');
+      if (missing(ctx.form, ['wz_id'])) return fail('参数错误');
+      markBought(ctx, ctx.form.wz_id!);
+      return ok('', '购买成功，已扣除澄豆');
     }),
   },
-  action('/App/wz/gmzycd', ['wz_id'], '购买成功，已扣除澄豆', undefined, '参数错误'),
 ];
 
 export default operations;

@@ -3,6 +3,7 @@
 import { fixture } from '../fixtures';
 import { fail, type Operation, ok } from '../types';
 import { action, missing, nextId, signedIn } from './api_support';
+import { buyerStep, couponMatches, createCourseOrder } from './course_orders';
 
 const PHONE = /^1\d{10}$/;
 const BUYER = ['type', 'kc_id', 'contact', 'mobile', 'pay_type'];
@@ -22,6 +23,7 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { order_id, type, qr_code } = ctx.form;
       if (!order_id) return fail('参数错误');
+      if (type !== '5' && !buyerStep(ctx, type ?? '')) return fail('当前订单状态不可操作');
       switch (type) {
         case '1':
           return ok('', '订单已取消');
@@ -32,7 +34,8 @@ const operations: Operation[] = [
         case '5': {
           const sent = ctx.state.get(`api:confirm:${order_id}`) as string | undefined;
           if (!qr_code) return fail('请填写确认码');
-          return sent === undefined || sent === qr_code ? ok('', '确认成功') : fail('确认码错误');
+          if (sent !== undefined && sent !== qr_code) return fail('确认码错误');
+          return buyerStep(ctx, '5') ? ok('', '确认成功') : fail('当前订单状态不可操作');
         }
         default:
           return fail('参数错误');
@@ -45,7 +48,10 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { order_id, type, yh_code } = ctx.form;
       if (!order_id) return fail('参数错误');
-      if (type === '1') return yh_code ? ok('', '优惠券码核验成功') : fail('请输入优惠券码');
+      if (type === '1') {
+        if (!yh_code) return fail('请输入优惠券码');
+        return couponMatches(ctx) ? ok('', '优惠券码核验成功') : fail('优惠券码错误');
+      }
       if (type === '2') {
         ctx.state.set(`api:confirm:${order_id}`, '778899');
         return ok('', '确认码已发送给买家');
@@ -59,14 +65,19 @@ const operations: Operation[] = [
       if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
       if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
       if (ctx.form.type === '2' && missing(ctx.form, SHIPPING)) return fail('请选择收货地址');
-      return ok({ info: { order_id: nextId(ctx, 'order', 70000) } }, '下单成功');
+      const orderId = nextId(ctx, 'order', 70000);
+      createCourseOrder(ctx, orderId);
+      return ok({ info: { order_id: orderId } }, '下单成功');
     }),
   },
   {
     path: '/app/kc/dskc_ye',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
-      return ok({ info: { order_id: nextId(ctx, 'order', 70000) } }, '支付成功');
+      // The balance pays at once: the order is kept as paid.
+      const orderId = nextId(ctx, 'order', 70000);
+      createCourseOrder(ctx, orderId, true);
+      return ok({ info: { order_id: orderId } }, '支付成功');
     }),
   },
   action('/app/kc/fbpk', ['kc_id', 'jg_score', 'kc_score', 'js_score', 'content'], '评课成功'),

@@ -1,12 +1,19 @@
 // Helpers of the api_* route files: the stand-in's accounts, SMS codes, login checks and toggles.
 // This file answers no operation itself.
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { flipFollow } from './social_follows';
 
-/** Every SMS code the stand-in "sends". */
-export const SMS_CODE = '12345';
+/**
+ * Every SMS code the stand-in "sends": four characters, the one length that registration, binding
+ * and the password reset all accept, and letters no id or time can hold, so a leak is recognisable.
+ */
+export const SMS_CODE = 'Q7K4';
 
 /** The account of the account fixtures, with the password the stand-in accepts for it. */
 export const STANDIN_USER = { mobile: '13800001024', password: 'standin123', userId: 1024 };
+
+/** A second fixture account, so that two users can chat with each other. */
+export const SECOND_USER = { mobile: '13800002048', password: 'standin123', userId: 2048 };
 
 interface Account {
   password: string;
@@ -17,7 +24,10 @@ interface Account {
 export function accounts(ctx: OpContext): Map<string, Account> {
   let map = ctx.state.get('api:accounts') as Map<string, Account> | undefined;
   if (!map) {
-    map = new Map([[STANDIN_USER.mobile, { password: STANDIN_USER.password, userId: STANDIN_USER.userId }]]);
+    map = new Map([
+      [STANDIN_USER.mobile, { password: STANDIN_USER.password, userId: STANDIN_USER.userId }],
+      [SECOND_USER.mobile, { password: SECOND_USER.password, userId: SECOND_USER.userId }],
+    ]);
     ctx.state.set('api:accounts', map);
   }
   return map;
@@ -33,6 +43,19 @@ export function newToken(ctx: OpContext, who: string | number): string {
 export function tokenOf(ctx: OpContext): string {
   const t = ctx.req.headers.token;
   return (Array.isArray(t) ? t[0] : t) ?? '';
+}
+
+/**
+ * The user id of the login token: the account of its session, else the id the token names
+ * ("TOKEN-standin-<user id>-…", as tests seed them); "" without a token.
+ */
+export function userOf(ctx: OpContext): string {
+  const token = tokenOf(ctx);
+  if (!token) return '';
+  const mobile = ctx.state.get(`api:session:${token}`) as string | undefined;
+  const account = mobile ? accounts(ctx).get(mobile) : undefined;
+  if (account) return String(account.userId);
+  return /^TOKEN-standin-(\d+)-/.exec(token)?.[1] ?? String(STANDIN_USER.userId);
 }
 
 /** Answers 100 (login needed) to a request without a login token. */
@@ -63,7 +86,7 @@ export function flip(ctx: OpContext, key: string): boolean {
 
 /**
  * A follow toggle: 200 when the target is now followed, 202 when it no longer is. Paths that reach
- * one action share its flags through the same `kind`.
+ * one action share its flags through the same `kind`; targets start as the fixtures show them.
  */
 export function follow(path: string, field: string, kind = path): Operation {
   return {
@@ -71,7 +94,7 @@ export function follow(path: string, field: string, kind = path): Operation {
     answer: signedIn((ctx) => {
       const target = ctx.form[field] ?? '';
       if (!target) return fail('参数错误');
-      return flip(ctx, `api:follow:${kind}:${target}`)
+      return flipFollow(ctx, kind, target)
         ? ok('', '关注成功')
         : { status: 202, msg: '取消关注成功', data: '' };
     }),

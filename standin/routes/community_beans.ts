@@ -3,6 +3,18 @@
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
 import type { Answer, OpContext, Operation } from '../types';
+import {
+  type DetailMarks,
+  newerRows,
+  olderRows,
+  rememberOrder,
+  reservedKey,
+  toggleKey,
+  withMarks,
+} from './detail_state';
+import { newsComments } from './older_details';
+import { publishedRows, withReplies } from './publish_state';
+import { FOLLOW, flag, isFollowed } from './social_follows';
 
 type Row = Record<string, unknown>;
 interface FeedAnswer {
@@ -149,7 +161,8 @@ function userSquare(ctx: OpContext): Answer {
       ? []
       : answer.data.lists
           .filter(keep)
-          .map((u) => (page === 1 ? u : { ...u, user_id: String(Number(u.user_id) + 10000 * (page - 1)) }));
+          .map((u) => (page === 1 ? u : { ...u, user_id: String(Number(u.user_id) + 10000 * (page - 1)) }))
+          .map((u) => ({ ...u, is_gz: flag(isFollowed(ctx, FOLLOW.user, u.user_id)) }));
   return answer as unknown as Answer;
 }
 
@@ -175,10 +188,45 @@ function olderSearch(ctx: OpContext): Answer {
   return answer;
 }
 
-/** A detail whose `wz_info.wz_id` (where the bean has one) is the id asked for. */
-function detail(name: string, ctx: OpContext, id: string | undefined): Answer {
+/**
+ * A detail whose `wz_info.wz_id` (where the bean has one) is the id asked for, with the marks that
+ * the item's likes, collections, follow, reservation or purchase left. The id "201" is an item the
+ * service no longer shows.
+ */
+function detail(name: string, ctx: OpContext, id: string | undefined, marks: DetailMarks = {}): Answer {
+  if (id === '201') return { status: 201, msg: '该内容已删除', data: null };
   const answer = load<{ data: { wz_info: Row } }>(name, ctx);
   if (id && 'wz_id' in answer.data.wz_info) answer.data.wz_info.wz_id = id;
+  return id ? withMarks(ctx, answer, id, marks) : answer;
+}
+
+const articleMarks = (id: string | undefined, type: string): DetailMarks => ({
+  like: toggleKey('/app/sq/dzwz', id ?? '', type),
+  collect: toggleKey('/app/wz/scwz', id ?? '', type),
+});
+
+/** The newer comment pages of notes and announcements: three pages, then an empty one. */
+function newerComments(ctx: OpContext): Answer {
+  const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('note_comments', ctx);
+  const page = pageOf(ctx);
+  const pages = 3;
+  answer.data.page = String(page);
+  answer.data.count_page = String(pages);
+  answer.data.lists =
+    page > pages
+      ? []
+      : answer.data.lists.map((row) =>
+          page === 1 ? row : { ...row, pl_id: String(Number(row.pl_id) + (page - 1) * 1000) },
+        );
+  const kind = ctx.form.type === '4' ? 'pub' : 'note';
+  if (page === 1) answer.data.lists.unshift(...newerRows(ctx, kind, ctx.form.wz_id));
+  return answer;
+}
+
+/** An older notice comment list with the comments posted here in front. */
+function olderComments(name: string, kind: string, ctx: OpContext): Answer {
+  const answer = load<{ data: Row[] }>(name, ctx);
+  if (Array.isArray(answer.data)) answer.data.unshift(...olderRows(ctx, kind, ctx.form.id));
   return answer;
 }
 
@@ -188,6 +236,20 @@ function topicName(ctx: OpContext, htId: string): string | undefined {
   return tags.data.lists.find((t) => t.ht_id === htId)?.name;
 }
 
+// A one-page PDF that says what it is.
+const RESOURCE_FILE = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 100]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 44>>stream',
+  'BT /F1 14 Tf 20 50 Td (standin resource) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
 const operations: Operation[] = [
   // Feeds ().
   { path: '/app/sq/fx_tjht', answer: (ctx) => load('recommend_tags', ctx) },
@@ -196,7 +258,11 @@ const operations: Operation[] = [
     path: '/app/sq/fx_tjnr',
     answer: (ctx) => {
       const only = DISCOVER_KINDS[ctx.form.type ?? '1'];
-      return feed('found_feed', ctx, only ? ofKind(...only) : undefined);
+      const keep = only ? ofKind(...only) : undefined;
+      const answer = feedPage('found_feed', ctx, keep);
+      // What was published here comes first, newest on top.
+      if (pageOf(ctx) === 1) answer.data.lists.unshift(...publishedRows(ctx, keep));
+      return answer as unknown as Answer;
     },
   },
   { path: '/app/sq/yhdt', answer: (ctx) => feed('focus_feed', ctx) },
@@ -226,7 +292,15 @@ const operations: Operation[] = [
   },
 
   // Community search (), user square, topic picker and subject search ().
-  { path: '/App/ty/search', answer: (ctx) => load('search_pre', ctx) },
+  {
+    // The history is gone once cleared (see "/App/ty/del_search"); the hot words stay.
+    path: '/App/ty/search',
+    answer: (ctx) => {
+      const answer = load<{ data: { search_lists: Row[] } }>('search_pre', ctx);
+      if (ctx.state.get('api:searchHistoryCleared') === true) answer.data.search_lists = [];
+      return answer;
+    },
+  },
   { path: '/App/ty/searchs', answer: searchHomeAll },
   { path: '/App/ty/yhgc', answer: userSquare },
   { path: '/App/fb/tjcyht', answer: (ctx) => load('topic_search', ctx) },
@@ -235,37 +309,97 @@ const operations: Operation[] = [
 
   // Details. Resources: an id ending in an even digit has a money price
   // and a network-disk link, any other id is bought with points and downloaded as a file.
-  { path: '/App/wz/qj_detail', answer: (ctx) => detail('ask_detail', ctx, ctx.form.id) },
-  { path: '/App/wz/hd_detail', answer: (ctx) => detail('answer_detail', ctx, ctx.form.id) },
-  { path: '/App/wz/jy_detail', answer: (ctx) => detail('exp_detail', ctx, ctx.form.id) },
-  { path: '/App/wz/wz_detail', answer: (ctx) => detail('note_detail', ctx, ctx.form.wz_id) },
+  { path: '/App/wz/qj_detail', answer: (ctx) => detail('ask_detail', ctx, ctx.form.id, { follow: true }) },
+  {
+    path: '/App/wz/hd_detail',
+    answer: (ctx) =>
+      detail('answer_detail', ctx, ctx.form.id, {
+        like: toggleKey('answerLike', ctx.form.id ?? ''),
+        collect: toggleKey('answerCollect', ctx.form.id ?? ''),
+      }),
+  },
+  {
+    path: '/App/wz/jy_detail',
+    answer: (ctx) =>
+      detail('exp_detail', ctx, ctx.form.id, {
+        like: toggleKey('/App/Attention/IFocusOndz', ctx.form.id ?? ''),
+        collect: toggleKey('/app/Information/xmtJysc', ctx.form.id ?? ''),
+      }),
+  },
+  {
+    // Likes and collections name every note kind "1".
+    path: '/App/wz/wz_detail',
+    answer: (ctx) => detail('note_detail', ctx, ctx.form.wz_id, articleMarks(ctx.form.wz_id, '1')),
+  },
   {
     path: '/App/wz/zy_detail',
     answer: (ctx) =>
-      detail(/[02468]$/.test(ctx.form.id ?? '') ? 'source_detail_paid' : 'source_detail', ctx, ctx.form.id),
+      detail(/[02468]$/.test(ctx.form.id ?? '') ? 'source_detail_paid' : 'source_detail', ctx, ctx.form.id, {
+        like: toggleKey('CollectResources', ctx.form.id ?? '', '2'),
+        collect: toggleKey('CollectResources', ctx.form.id ?? '', '1'),
+        source: true,
+      }),
   },
-  { path: '/App/wz/gmzydd', answer: (ctx) => load('pay_source', ctx) },
-  { path: '/App/wz/zx_detail', answer: (ctx) => detail('notice_news_detail', ctx, ctx.form.id) },
-  { path: '/App/wz/kmgg_detail', answer: (ctx) => detail('notice_sub_detail', ctx, ctx.form.id) },
-  { path: '/App/wz/gz_detail', answer: (ctx) => detail('notice_pub_detail', ctx, ctx.form.wz_id) },
-
-  // Comments (): the newer ones by page (callers ask for "1"), the older ones whole.
   {
-    path: '/App/wz/wz_plhuifu',
+    // The order of a money purchase; paying it (a signature asked for it) buys the resource.
+    path: '/App/wz/gmzydd',
     answer: (ctx) => {
-      const answer = load<{ data: { page: string; lists: Row[] } }>('note_comments', ctx);
-      const page = pageOf(ctx);
-      answer.data.page = String(page);
-      if (page > 1) answer.data.lists = [];
+      const answer = load<{ data: { info: Row } }>('pay_source', ctx);
+      const wzId = ctx.form.wz_id ?? '';
+      answer.data.info.order_id = `${answer.data.info.order_id}${wzId}`;
+      rememberOrder(ctx, String(answer.data.info.order_id), wzId);
       return answer;
     },
   },
-  { path: '/App/indexx/getGfzx_huifu', answer: (ctx) => load('news_comments', ctx) },
-  { path: '/Home/mui/getgg_huifu', answer: (ctx) => load('sub_comments', ctx) },
-  { path: '/App/indexx/xmtZyxqplhf', answer: (ctx) => load('source_comments', ctx) },
+  {
+    path: '/App/wz/zx_detail',
+    answer: (ctx) => detail('notice_news_detail', ctx, ctx.form.id, articleMarks(ctx.form.id, '4')),
+  },
+  {
+    path: '/App/wz/kmgg_detail',
+    answer: (ctx) =>
+      detail('notice_sub_detail', ctx, ctx.form.id, {
+        ...articleMarks(ctx.form.id, '5'),
+        reserve: reservedKey('/app/sq/yykmgg', ctx.form.id ?? ''),
+      }),
+  },
+  {
+    path: '/App/wz/gz_detail',
+    answer: (ctx) =>
+      detail('notice_pub_detail', ctx, ctx.form.wz_id, {
+        ...articleMarks(ctx.form.wz_id, '6'),
+        reserve: reservedKey('/app/sq/yygzgg', ctx.form.wz_id ?? ''),
+      }),
+  },
+
+  // Comments (): the newer ones by page (callers ask for "1"), the older ones whole.
+  { path: '/App/wz/wz_plhuifu', answer: newerComments },
+  {
+    path: '/App/indexx/getGfzx_huifu',
+    answer: (ctx) => newsComments(ctx, olderComments('news_comments', 'news', ctx)),
+  },
+  { path: '/Home/mui/getgg_huifu', answer: (ctx) => olderComments('sub_comments', 'sub', ctx) },
+  {
+    path: '/App/indexx/xmtZyxqplhf',
+    answer: (ctx) => withReplies(ctx, load('source_comments', ctx), 'source', ctx.form.id),
+  },
+
+  // The file of the points-bought resource, as the system's browser downloads it.
+  {
+    path: '/Uploads/zy/2025/0610/fakao_koudai.pdf',
+    method: 'GET',
+    answer: () => ({ raw: RESOURCE_FILE, contentType: 'application/pdf' }),
+  },
 
   // Older search ().
-  { path: '/index.php/App/Indexx/searchHot', answer: (ctx) => load('search_hot', ctx) },
+  {
+    path: '/index.php/App/Indexx/searchHot',
+    answer: (ctx) => {
+      const answer = load<{ data: { search: unknown[] } }>('search_hot', ctx);
+      if (ctx.state.get('api:searchHistoryCleared') === true) answer.data.search = [];
+      return answer as unknown as Answer;
+    },
+  },
   { path: '/index.php/App/Indexx/search', answer: olderSearch },
 ];
 

@@ -1,5 +1,8 @@
 import { fixture } from '../fixtures';
-import type { Answer, OpContext, Operation } from '../types';
+import { type Answer, fail, type OpContext, type Operation } from '../types';
+import { courseOrderDetail, markPending } from './course_orders';
+import { payOrder } from './detail_state';
+import { olderFavoriteOf } from './older_personal';
 
 type Row = Record<string, unknown>;
 interface PagedAnswer {
@@ -30,6 +33,21 @@ function paged(name: string, { form }: OpContext, idKeys: string[], pages = PAGE
           }
           return moved;
         });
+  return answer as unknown as Answer;
+}
+
+// The teacher's order tabs ("1" all) and the order statuses each of them lists.
+const ORDER_TABS: Record<string, readonly string[]> = {
+  '2': ['1'],
+  '3': ['2'],
+  '4': ['5', '6'],
+  '5': ['3', '4'],
+};
+
+function teacherOrders(ctx: OpContext): Answer {
+  const answer = paged('my_order_list', ctx, ['order_id']) as unknown as PagedAnswer;
+  const statuses = ORDER_TABS[ctx.form.type ?? ''];
+  if (statuses) answer.data.lists = answer.data.lists.filter((row) => statuses.includes(String(row.status)));
   return answer as unknown as Answer;
 }
 
@@ -67,8 +85,26 @@ const operations: Operation[] = [
   { path: '/App/wd/dsrz_km', answer: () => fixture('course/teacher_focus_sub_list') },
   { path: '/app/wd/me_kc_lists', answer: (ctx) => paged('user_teacher_course_list', ctx, ['kc_id']) },
   { path: '/app/kc/ddqr', answer: () => fixture('course/pay_course_pre_info') },
-  { path: '/app/ty/wx_pay', answer: () => fixture('course/wechat_pay_sign') },
-  { path: '/app/ty/ali_pay', answer: () => fixture('course/ali_pay_sign') },
+  {
+    path: '/app/ty/wx_pay',
+    answer: (ctx) => {
+      // An order the service does not know is refused before it is signed.
+      if (!ctx.form.order_id) return fail('订单不存在');
+      payOrder(ctx);
+      markPending(ctx);
+      return fixture('course/wechat_pay_sign');
+    },
+  },
+  {
+    path: '/app/ty/ali_pay',
+    answer: (ctx) => {
+      // An order the service does not know is refused before it is signed.
+      if (!ctx.form.order_id) return fail('订单不存在');
+      payOrder(ctx);
+      markPending(ctx);
+      return fixture('course/ali_pay_sign');
+    },
+  },
   { path: '/app/wl/shdzLists', answer: (ctx) => paged('mine_addr_list', ctx, ['sh_id'], 1) },
   { path: '/App/pxjg/other_ck_index', answer: () => fixture('course/org_head') },
   { path: '/App/pxjg/other_wd_list', answer: (ctx) => paged('org_addr_list', ctx, []) },
@@ -79,8 +115,8 @@ const operations: Operation[] = [
   { path: '/app/kc/sypk', answer: () => fixture('course/all_org_course_com_list') },
   { path: '/app/kc/pk_detail', answer: () => fixture('course/org_couse_sig_com') },
   { path: '/app/kc/bm', answer: () => fixture('course/apply_course') },
-  { path: '/app/wd/ds_order_detail', answer: () => fixture('course/course_order_detail') },
-  { path: '/app/wd/ds_order_list', answer: (ctx) => paged('my_order_list', ctx, ['order_id']) },
+  { path: '/app/wd/ds_order_detail', answer: (ctx) => courseOrderDetail(ctx) },
+  { path: '/app/wd/ds_order_list', answer: teacherOrders },
   { path: '/app/wd/wdpk', answer: (ctx) => paged('mine_ping_ke_list', ctx, ['pk_id']) },
   { path: '/app/wz/ios_yecz', answer: () => fixture('course/ios_choice_money_types') },
   {
@@ -91,7 +127,15 @@ const operations: Operation[] = [
       return answer;
     },
   },
-  { path: '/App/User/ArticleProject', answer: (ctx) => olderSubjects('my_course', ctx) },
+  {
+    path: '/App/User/ArticleProject',
+    answer: (ctx) => {
+      const answer = olderSubjects('my_course', ctx) as { data: Row[] };
+      const favorite = olderFavoriteOf(ctx);
+      for (const subject of answer.data) subject.is_like = String(subject.xmt_id) === favorite ? 1 : 0;
+      return answer as unknown as Answer;
+    },
+  },
   {
     path: '/index.php/App/Attention/ArticleProject',
     answer: (ctx) => olderSubjects('pub_choose_course', ctx),

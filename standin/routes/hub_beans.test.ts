@@ -211,16 +211,15 @@ describe('hub stand-in operations', () => {
   });
 
   it.each([
-    ['1', '1'],
-    ['2', '2'],
-    ['3', '6'],
-    ['4', '8'],
-    ['5', '9'],
-  ])('answers the subject-home chip %s with items of kind %s only', async (type, kind) => {
+    ['1', ['1', '3', '4', '5']],
+    ['2', ['2']],
+    ['3', ['6', '7']],
+    ['4', ['8']],
+    ['5', ['9', '10']],
+  ])('answers the subject-home chip %s with items of kinds %j only, each of them', async (type, kinds) => {
     const lists =
       KaoZhiSubHomeCircles.fromJson(await ask('/App/dkf/kmzy_qz', { type, page: '1' })).data?.lists ?? [];
-    expect(lists.length).toBeGreaterThan(0);
-    expect(lists.every((i) => i?.type === kind)).toBe(true);
+    expect(new Set(lists.map((i) => i?.type))).toEqual(new Set(kinds));
   });
 
   it('serves the followed subjects whole to both of their readers', async () => {

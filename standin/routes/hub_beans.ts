@@ -4,6 +4,18 @@
 import { fixture } from '../fixtures';
 import type { Answer, OpContext, Operation } from '../types';
 import { pubHomeListPage } from './community_beans';
+import {
+  answerDetail,
+  expDetail,
+  inviteList,
+  newsDetail,
+  noticeDetail,
+  questionAnswers,
+  questionDetail,
+  sourceDetail,
+} from './older_details';
+import { withReplies } from './publish_state';
+import { FOLLOW, flag, isFollowed, knownTopics, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -68,26 +80,390 @@ function olderPage(name: string, ids: string[]) {
 
 const plain = (name: string) => () => fixture(`hub/${name}`);
 
-// The subject home's chips ask by list kind; each answer holds the items of that kind only.
-const circleKinds: Record<string, string> = { '1': '1', '2': '2', '3': '6', '4': '8', '5': '9' };
+/**
+ * A follow flag as the follow toggles keep it (see api_support's `follow`), taken first from the
+ * fixture: a list or head shown again after a toggle shows the toggled state.
+ */
+function followed(ctx: OpContext, kind: string, id: string, initial: boolean): boolean {
+  const key = `api:follow:${kind}:${id}`;
+  if (!ctx.state.has(key)) ctx.state.set(key, initial);
+  return ctx.state.get(key) === true;
+}
+
+const SUBJECT_FOLLOW = '/index.php/App/Information/informationLike';
+const TOPIC_FOLLOW = '/app/sq/gzht';
+const PUB_TOPIC_FOLLOW = '/app/sq/gzgzht';
+const USER_FOLLOW = 'user';
+
+// The subjects and public-recruitment topics the stand-in knows by name; others get a made-up one.
+const SUBJECT_NAMES: Record<string, string> = {
+  '105': '注册会计师',
+  '118': '初级会计职称',
+  '131': '教师资格证',
+  '12': '法律职业资格考试',
+  '27': '计算机二级',
+};
+const PUB_TOPIC_NAMES: Record<string, string> = { '7': '2024国考', '8': '2024省考' };
+
+/** The head of the subject asked for; only the fixture's subject starts out followed. */
+function subjectHead(ctx: OpContext): Answer {
+  const id = ctx.form.km_id ?? '';
+  const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_sub_home_head');
+  const info = answer.data.info;
+  const fixtureId = String(info.km_id);
+  info.km_id = Number.parseInt(id, 10) || 0;
+  info.km_name = SUBJECT_NAMES[id] ?? `科目${id}`;
+  info.is_gz = followed(ctx, SUBJECT_FOLLOW, id, id === fixtureId && info.is_gz === 1) ? 1 : 0;
+  return answer as unknown as Answer;
+}
+
+function pubHead(ctx: OpContext): Answer {
+  const id = ctx.form.fl_id ?? '';
+  const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_pub_home_head_info');
+  const info = answer.data.info;
+  info.name = PUB_TOPIC_NAMES[id] ?? `公招话题${id}`;
+  info.is_gz = followed(ctx, PUB_TOPIC_FOLLOW, id, info.is_gz === '1') ? '1' : '0';
+  return answer as unknown as Answer;
+}
+
+/** The rows' follow flags as the stand-in keeps them. */
+function withFollows(page: (ctx: OpContext) => Answer, kind: string, idKey: string) {
+  return (ctx: OpContext): Answer => {
+    const answer = page(ctx) as { data: { lists: Row[] } };
+    for (const row of answer.data.lists) {
+      const id = String(row[idKey]);
+      row.is_gz = followed(ctx, kind, id, row.is_gz === '1') ? '1' : '0';
+    }
+    return answer as unknown as Answer;
+  };
+}
+
+// The people of a subject by kind: senior mentors (the fixture's), fellow students and teachers.
+const PEOPLE: Record<string, { offset: number; names: string[] }> = {
+  '2': { offset: 500, names: ['备考小白', '每天刷一套', '周末图书馆'] },
+  '3': { offset: 800, names: ['王思敏老师', '林知远老师', '赵明澈老师'] },
+};
+const seniorsPage = newerPage('hub/kao_zhi_sub_home_bros', ['user_id']);
+
+function subjectPeople(ctx: OpContext): Answer {
+  const answer = seniorsPage(ctx) as { data: { lists: Row[] } };
+  const kind = PEOPLE[ctx.form.type ?? '1'];
+  if (kind) {
+    answer.data.lists = answer.data.lists.map((row, i) => ({
+      ...row,
+      user_id: String(Number(row.user_id) + kind.offset),
+      nickname: kind.names[i % kind.names.length],
+      label: '0',
+    }));
+  }
+  return answer as unknown as Answer;
+}
+
+// The subject home's chips ask by list kind: experience posts with the notes, resources, questions
+// with their answers, news, and the subject's and public-recruitment announcements.
+const circleKinds: Record<string, string[]> = {
+  '1': ['1', '3', '4', '5'],
+  '2': ['2'],
+  '3': ['6', '7'],
+  '4': ['8'],
+  '5': ['9', '10'],
+};
+const circlesPage = newerPage('hub/kao_zhi_sub_home_circles', ['wz_id']);
+
+/** The posts of one chip: the fixture's and the other kinds (notes, answers, public notices). */
+function subjectPosts(ctx: OpContext): Answer {
+  const answer = circlesPage(ctx) as { data: { lists: Row[] } };
+  const page = pageOf(ctx.form);
+  const more = rowsOf(fixture<{ lists: Row[] }>('hub/kao_zhi_sub_home_circles_more').lists, page, ['wz_id']);
+  const kinds = circleKinds[ctx.form.type ?? '1'] ?? [];
+  answer.data.lists = [...answer.data.lists, ...more].filter((row) => kinds.includes(String(row.type)));
+  return answer as unknown as Answer;
+}
+
 const pubHomeTopics = newerPage('hub/kao_zhi_pub_home_topic', ['ht_id']);
+const followedSubjects = newerPage('hub/kao_zhi_sub_choose_bean', ['km_id']);
+
+/** A subject list's follow flags as the subject follow keeps them. */
+function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string) {
+  return (ctx: OpContext): Answer => {
+    const answer = page(ctx) as { data: { lists: Row[] } };
+    for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row[idKey]));
+    return answer as unknown as Answer;
+  };
+}
+
+/** The subjects the category lists and rankings show, as rows of the followed-subject list. */
+function listedSubjects(): Row[] {
+  const seen = new Map<string, Row>();
+  for (const r of fixture<{ data: { lists: Row[] } }>('hub/kao_zhi_all_sub_info').data.lists)
+    seen.set(String(r.id), {
+      km_id: r.id,
+      km_name: r.name,
+      img: r.img,
+      wz_num: r.wz_num,
+      pl_num: '0',
+      gz_num: r.gz_num,
+      ht_num: r.ht_num,
+      type: r.type,
+      is_like: '0',
+    });
+  for (const r of fixture<{ data: { lists: Row[] } }>('hub/kao_zhi_hot_sub_info').data.lists)
+    if (!seen.has(String(r.km_id)))
+      seen.set(String(r.km_id), {
+        km_id: r.km_id,
+        km_name: r.km_name,
+        img: r.img,
+        wz_num: r.wz_num,
+        pl_num: r.pl_num,
+        gz_num: '0',
+        ht_num: '0',
+        type: r.type,
+        is_like: '0',
+      });
+  return [...seen.values()];
+}
+
+/**
+ * The followed subjects: the fixture's pages with their flags, and on page 1 every listed subject
+ * the user has followed since (in the category lists or the rankings).
+ */
+function followedSubjectPage(ctx: OpContext): Answer {
+  const answer = followedSubjects(ctx) as { data: { lists: Row[] } };
+  for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row.km_id));
+  if (pageOf(ctx.form) === 1) {
+    const shown = new Set(answer.data.lists.map((r) => String(r.km_id)));
+    for (const row of listedSubjects()) {
+      const id = String(row.km_id);
+      if (!shown.has(id) && isFollowed(ctx, subjectKind(row.type), id))
+        answer.data.lists.push({ ...row, is_gz: '1' });
+    }
+  }
+  return answer as unknown as Answer;
+}
+
+// The practice sets of each list kind: the question bank's chapters, the notes, the collected and
+// the wrong questions, each named for its kind.
+const PRACTICE_KINDS: Record<string, string> = { '1': '', '2': '收藏·', '3': '错题·', '4': '笔记·' };
+const practicePage = newerPage('hub/pre_course_list_info', ['pointid', 'wz_id']);
+
+function practiceSets(ctx: OpContext): Answer {
+  const answer = practicePage(ctx) as { data: { lists: Row[] } };
+  const prefix = PRACTICE_KINDS[ctx.form.type ?? '1'] ?? '';
+  const page = pageOf(ctx.form);
+  answer.data.lists = answer.data.lists.map((row) => ({
+    ...row,
+    pointname: `${prefix}${String(row.pointname)}${page > 1 ? `（${page}）` : ''}`,
+  }));
+  return answer as unknown as Answer;
+}
+
+/** The prep head of the subject asked for by name, with the target the user saved last. */
+function prepHead(ctx: OpContext): Answer {
+  const answer = fixture<{ data: { info: Row } }>('hub/pre_course_head');
+  const info = answer.data.info;
+  const name = ctx.form.km_name ?? '';
+  info.km_name = name;
+  if (name === '') info.jlks_time = '';
+  const target = ctx.state.get('api:prepTarget');
+  if (typeof target === 'string') info.mubiao = target;
+  return answer as unknown as Answer;
+}
+
+/** A subject's comments, the ratings posted since first (see the rating operation). */
+function subjectComments(ctx: OpContext): Answer {
+  const answer = fixture<{ data: { list: Row[] } }>('hub/kao_zhi_comments_bean');
+  const posted = (ctx.state.get(`api:ratings:${ctx.form.id ?? ''}`) as Row[] | undefined) ?? [];
+  answer.data.list = [...posted, ...answer.data.list];
+  return answer as unknown as Answer;
+}
+
+// Topics: the head of the topic asked for, its follow flag the follow state's.
+const TOPIC_SUBJECTS = [
+  { km_id: '105', km_name: '注册会计师' },
+  { km_id: '118', km_name: '初级会计职称' },
+  { km_id: '131', km_name: '教师资格证' },
+  { km_id: '12', km_name: '法律职业资格考试' },
+  { km_id: '27', km_name: '计算机二级' },
+];
+
+function topicHead(ctx: OpContext): Answer {
+  const id = ctx.form.ht_id ?? '';
+  const answer = fixture<{ data: { info: Row } }>('hub/topic_head_info');
+  const info = answer.data.info;
+  const searchable = fixture<{ data: { lists: Row[] } }>('community/topic_search').data.lists;
+  const known = [...knownTopics(), ...searchable].find((t) => String(t.ht_id) === id);
+  const name = known?.ht_name ?? known?.name;
+  if (id !== String(info.ht_id)) {
+    info.ht_id = id;
+    info.name = typeof name === 'string' ? name : `话题${id}`;
+    // From one to five related subjects, by the id: pages show however many there are.
+    info.km_lists = TOPIC_SUBJECTS.slice(0, 1 + ((Number.parseInt(id, 10) || 0) % 5));
+  }
+  info.is_gz = isFollowed(ctx, FOLLOW.topic, id) ? '1' : '0';
+  return answer as unknown as Answer;
+}
+
+// Small rooms: the head's follow flag follows "/attention_logo"; room 201 answers status 201.
+const ROOM_FOLLOW = '/index.php/App/circle/attention_logo';
+export const REFUSED_ROOM = '201';
+const FIXTURE_ROOM = '61';
+
+function roomHead(ctx: OpContext): Answer {
+  const id = ctx.form.id ?? '';
+  if (id === REFUSED_ROOM) return { status: 201, msg: '小课室审核中' } as unknown as Answer;
+  const answer = fixture<{ data: Row & { logo_xz: Row } }>('hub/small_room_head_info');
+  const data = answer.data;
+  const initially = data.is_gz === 1;
+  if (id && id !== FIXTURE_ROOM) {
+    data.logo_xz.id = Number.parseInt(id, 10) || 0;
+    data.logo_xz.varchar = `小课室${id}`;
+  }
+  const on = followed(ctx, ROOM_FOLLOW, id, id === FIXTURE_ROOM && initially);
+  data.count = Number(data.count) + (on ? 1 : 0) - (id === FIXTURE_ROOM && initially ? 1 : 0);
+  data.is_gz = on ? 1 : 0;
+  return answer as unknown as Answer;
+}
+
+/** A discussion posted at the stand-in: kept for its room's new posts (tab "2"), newest first. */
+export function keepDiscussion(ctx: OpContext): { id: number } {
+  const room = ctx.form.logoID ?? '';
+  const key = `api:roomPosts:${room}`;
+  const kept = (ctx.state.get(key) as Row[] | undefined) ?? [];
+  const id = (ctx.state.get('api:roomPostId') as number | undefined) ?? 79000;
+  ctx.state.set('api:roomPostId', id + 1);
+  const image = ctx.form['images[]'];
+  ctx.state.set(key, [
+    {
+      user_id: 1024,
+      nickname: '我',
+      head_pic: '/Uploads/head/20231218/u2057.jpg',
+      time: Math.floor(Date.now() / 1000),
+      content: ctx.form.content ?? '',
+      images: image ? [image] : [],
+      id: id + 1,
+      anonymity_is: 0,
+      type: 2,
+      xmt_id: 12,
+      The_poster: 1,
+      reply: [],
+      like: [],
+      like_is: 0,
+      reply2: 0,
+      record: 0,
+      record2: 0,
+      s: 0,
+    },
+    ...kept,
+  ]);
+  return { id: id + 1 };
+}
+
+function roomPosts(ctx: OpContext): Answer {
+  const answer = olderPage('hub/small_room_list_bean', ['id'])(ctx) as unknown as { data: Row[] };
+  if (ctx.form.type === '2') {
+    answer.data.reverse();
+    if (pageOf(ctx.form) === 1) {
+      const kept = (ctx.state.get(`api:roomPosts:${ctx.form.id ?? ''}`) as Row[] | undefined) ?? [];
+      answer.data.unshift(...kept);
+    }
+  }
+  return answer as unknown as Answer;
+}
+
+/** Room 61 keeps its logo as a full address, every other room as a stored path. */
+function roomBasicInfo(ctx: OpContext): Answer {
+  const id = ctx.form.id ?? '';
+  const answer = fixture<{ data: Row }>('hub/small_room_basic_info');
+  const data = answer.data;
+  if (id === FIXTURE_ROOM) data.logo = `${ctx.origin}${String(data.logo)}`;
+  else if (id) {
+    data.id = Number.parseInt(id, 10) || 0;
+    data.varchar = `小课室${id}`;
+  }
+  return answer as unknown as Answer;
+}
+
+// The older hub: subject 99 has every section empty; any other subject is the fixture's, named
+// as the chooser names it, with its follow flag as the subject follow keeps it.
+export const EMPTY_OLDER_SUBJECT = '99';
+
+function olderSubjectName(id: string): string {
+  const cats = fixture<{ data: { xmt: { xmt_id: number; xmt_name: string }[] }[] }>(
+    'hub/course_choose_bean',
+  ).data;
+  for (const c of cats) for (const x of c.xmt) if (String(x.xmt_id) === id) return x.xmt_name;
+  return SUBJECT_NAMES[id] ?? `科目${id}`;
+}
+
+function olderSubject(ctx: OpContext): Answer {
+  const id = ctx.form.id ?? '';
+  const answer = fixture<Row & { xmt_info: Row }>('hub/kao_zhi_main_bean');
+  if (id === EMPTY_OLDER_SUBJECT) {
+    for (const key of ['xmt_zt', 'zygg_lists', 'news_lists', 'qj_lists', 'jy_lists', 'zy_lists'])
+      answer[key] = [];
+  }
+  const fixtureId = String(answer.xmt_info.xmt_id);
+  if (id && id !== fixtureId) {
+    answer.xmt_info.xmt_id = Number.parseInt(id, 10) || 0;
+    answer.xmt_info.xmt_name = olderSubjectName(id);
+  }
+  answer.xmt_info.is_gz = isFollowed(ctx, FOLLOW.subject, id) ? 1 : 0;
+  return answer as unknown as Answer;
+}
+
+function olderSubjectHead(ctx: OpContext): Answer {
+  const id = ctx.form.id ?? '';
+  const answer = fixture<{ data: Row }>('hub/kaozhi_head_info');
+  if (id && id !== String(answer.data.xmt_id)) {
+    answer.data.xmt_id = Number.parseInt(id, 10) || 0;
+    answer.data.xmt_name = olderSubjectName(id);
+  }
+  answer.data.is_gz = isFollowed(ctx, FOLLOW.subject, id) ? 1 : 0;
+  return answer as unknown as Answer;
+}
+
+/** An older list of a subject: "2" (all) holds other rows than "1" (featured); subject 99 none. */
+function olderList(name: string) {
+  const page = olderPage(name, ['wz_id']);
+  return (ctx: OpContext): Answer => {
+    const answer = page(ctx) as unknown as { data: Row[] };
+    if (ctx.form.id === EMPTY_OLDER_SUBJECT) answer.data = [];
+    else if (ctx.form.type === '2')
+      answer.data = answer.data.reverse().map((row) => ({ ...row, wz_id: Number(row.wz_id) + 500 }));
+    return answer as unknown as Answer;
+  };
+}
+
+/** Fellow travellers with the follow flags the fellow-traveller follow keeps. */
+function olderSameWay(ctx: OpContext): Answer {
+  const answer = olderPage('hub/same_way_bean_bean', ['user_id'])(ctx) as unknown as { data: Row[] };
+  for (const row of answer.data) row.is_gz = isFollowed(ctx, FOLLOW.user, row.user_id) ? 1 : 0;
+  return answer as unknown as Answer;
+}
+
+/** The small rooms of a subject, their follow flags the room follow's; subject 99 has none. */
+function olderSmallClass(ctx: OpContext): Answer {
+  const answer = fixture<{ data: { km_name: string; list: Row[] } }>('hub/small_class_bean');
+  const id = ctx.form.id ?? '';
+  if (id) answer.data.km_name = olderSubjectName(id);
+  if (id === EMPTY_OLDER_SUBJECT) answer.data.list = [];
+  for (const row of answer.data.list)
+    row.is_gz = followed(ctx, ROOM_FOLLOW, String(row.id), row.is_gz === 1) ? 1 : 0;
+  return answer as unknown as Answer;
+}
 
 const operations: Operation[] = [
   // Subject home
-  { path: '/App/dkf/kmzy_db', answer: plain('kao_zhi_sub_home_head') },
+  { path: '/App/dkf/kmzy_db', answer: subjectHead },
   { path: '/App/dkf/kmzy_sjjd', answer: plain('kao_zhi_sub_home_timer') },
-  { path: '/App/dkf/kmzy_xght', answer: newerPage('hub/kao_zhi_sub_home_topics', ['ht_id']) },
   {
-    path: '/App/dkf/kmzy_qz',
-    answer: newerPage(
-      'hub/kao_zhi_sub_home_circles',
-      ['wz_id'],
-      (row, form) => row.type === circleKinds[form.type ?? '1'],
-    ),
+    path: '/App/dkf/kmzy_xght',
+    answer: withFollows(newerPage('hub/kao_zhi_sub_home_topics', ['ht_id']), TOPIC_FOLLOW, 'ht_id'),
   },
-  { path: '/App/dkf/kmzy_sxsj', answer: newerPage('hub/kao_zhi_sub_home_bros', ['user_id']) },
+  { path: '/App/dkf/kmzy_qz', answer: subjectPosts },
+  { path: '/App/dkf/kmzy_sxsj', answer: withFollows(subjectPeople, USER_FOLLOW, 'user_id') },
   // Public-recruitment home
-  { path: '/App/dkf/gzhtzydb', answer: plain('kao_zhi_pub_home_head_info') },
+  { path: '/App/dkf/gzhtzydb', answer: pubHead },
   // The topics tab answers in a shape of its own; the other tabs are feed pages of the community.
   {
     path: '/App/dkf/gzhtzy_list',
@@ -95,50 +471,57 @@ const operations: Operation[] = [
   },
   // Topics and subject pickers
   { path: '/App/dkf/qbkm_fl', answer: plain('topic_head_bean') },
-  { path: '/App/ty/ht_info', answer: plain('topic_head_info') },
+  { path: '/App/ty/ht_info', answer: topicHead },
   { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean', ['ht_id']) },
-  { path: '/App/dkf/qbkm', answer: newerPage('hub/kao_zhi_all_sub_info', ['id']) },
-  { path: '/App/dkf/kmhq', answer: plain('kao_zhi_hot_sub_info') },
-  { path: '/App/wd/wdgz_km', answer: newerPage('hub/kao_zhi_sub_choose_bean', ['km_id']) },
+  // The follow flags are the follow state's, which the follow toggles change.
+  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info', ['id']), 'id') },
+  { path: '/App/dkf/kmhq', answer: withSubjectFollows(plain('kao_zhi_hot_sub_info'), 'km_id') },
+  { path: '/App/wd/wdgz_km', answer: followedSubjectPage },
   // Onboarding and exam prep
   { path: '/app/other/kmyd', answer: plain('guide_subs_bean') },
   { path: '/app/ty/yxsxsj', answer: plain('pre_login_same_bro_info') },
-  { path: '/App/bk/bk_db', answer: plain('pre_course_head') },
-  { path: '/App/bk/bk_lists', answer: newerPage('hub/pre_course_list_info', ['pointid', 'wz_id']) },
+  { path: '/App/bk/bk_db', answer: prepHead },
+  { path: '/App/bk/bk_lists', answer: practiceSets },
   { path: '/App/bk/szmb_lists', answer: plain('pre_course_remote_info') },
   // Question publishing
   { path: '/app/wd/fqqj', answer: plain('pub_ask_for_pre_bean') },
-  { path: '/App/Attention/invite', answer: plain('invite_list_bean') },
+  { path: '/App/Attention/invite', answer: inviteList },
   // Small rooms
   { path: '/index.php/App/User/MyTeam', answer: plain('my_small_room_bean') },
   { path: '/index.php/App/Attention/group', answer: plain('choose_small_room_list_bean') },
-  { path: '/index.php/App/Group/Blockette', answer: plain('small_room_basic_info') },
-  { path: '/index.php/App/circle/particulars', answer: plain('small_room_head_info') },
-  { path: '/App/circle/invitation', answer: olderPage('hub/small_room_list_bean', ['id']) },
+  { path: '/index.php/App/Group/Blockette', answer: roomBasicInfo },
+  { path: '/index.php/App/circle/particulars', answer: roomHead },
+  { path: '/App/circle/invitation', answer: roomPosts },
   { path: '/index.php/App/Circle/Member', answer: plain('small_room_members') },
   // Older exam hub
-  { path: '/home/mui/kmxks', answer: plain('small_class_bean') },
-  { path: '/Home/mui/kmtlr', answer: olderPage('hub/same_way_bean_bean', ['user_id']) },
+  { path: '/home/mui/kmxks', answer: olderSmallClass },
+  { path: '/Home/mui/kmtlr', answer: olderSameWay },
   { path: '/Home/mui/youxiu', answer: plain('you_xiu_info_bean') },
-  { path: '/home/mui/get_dkf_info', answer: plain('kao_zhi_main_bean') },
-  { path: '/home/mui/get_dkf_top', answer: plain('kaozhi_head_info') },
-  { path: '/home/mui/kmpl', answer: plain('kao_zhi_comments_bean') },
+  { path: '/home/mui/get_dkf_info', answer: olderSubject },
+  { path: '/home/mui/get_dkf_top', answer: olderSubjectHead },
+  { path: '/home/mui/kmpl', answer: subjectComments },
   { path: '/Home/mui/kmxz', answer: plain('course_choose_bean') },
-  { path: '/Home/mui/qj_lists', answer: olderPage('hub/ask_article_bean', ['wz_id']) },
-  { path: '/Home/mui/jy_lists', answer: olderPage('hub/exp_list_bean', ['wz_id']) },
-  { path: '/Home/mui/zy_lists', answer: olderPage('hub/source_bean', ['wz_id']) },
-  { path: '/home/mui/zx_lists', answer: olderPage('hub/news_detai_list_bean', ['wz_id']) },
-  { path: '/home/mui/gg_lists', answer: olderPage('hub/notice_list_bean', ['wz_id']) },
+  { path: '/Home/mui/qj_lists', answer: olderList('hub/ask_article_bean') },
+  { path: '/Home/mui/jy_lists', answer: olderList('hub/exp_list_bean') },
+  { path: '/Home/mui/zy_lists', answer: olderList('hub/source_bean') },
+  { path: '/home/mui/zx_lists', answer: olderList('hub/news_detai_list_bean') },
+  { path: '/home/mui/gg_lists', answer: olderList('hub/notice_list_bean') },
   // Older content details
-  { path: '/index.php/App/Indexx/searctwXq', answer: plain('ask_article_detail_bean') },
-  { path: '/index.php/App/Indexx/searctwXqorder', answer: plain('ask_detail_comments') },
-  { path: '/App/Indexx/searctwXqda', answer: plain('answer_detail_bean') },
-  { path: '/index.php/App/Indexx/searctwXqdapl', answer: plain('ask_detail_reply_bean') },
-  { path: '/app/Indexx/xmtJyxqye', answer: plain('exp_detail_bean') },
-  { path: '/App/Indexx/xmtJyzlXqhfpl', answer: plain('exp_detail_comments_bean') },
-  { path: '/App/indexx/xmtZyxq', answer: plain('source_detail_bean') },
-  { path: '/App/indexx/getGfzx_xiangqing', answer: plain('authority_detail_bean') },
-  { path: '/Home/mui/getgg_info', answer: plain('notice_detail_bean') },
+  { path: '/index.php/App/Indexx/searctwXq', answer: questionDetail },
+  { path: '/index.php/App/Indexx/searctwXqorder', answer: questionAnswers },
+  { path: '/App/Indexx/searctwXqda', answer: answerDetail },
+  {
+    path: '/index.php/App/Indexx/searctwXqdapl',
+    answer: (ctx) => withReplies(ctx, fixture('hub/ask_detail_reply_bean'), 'answer', ctx.form.asid),
+  },
+  { path: '/app/Indexx/xmtJyxqye', answer: expDetail },
+  {
+    path: '/App/Indexx/xmtJyzlXqhfpl',
+    answer: (ctx) => withReplies(ctx, fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
+  },
+  { path: '/App/indexx/xmtZyxq', answer: sourceDetail },
+  { path: '/App/indexx/getGfzx_xiangqing', answer: newsDetail },
+  { path: '/Home/mui/getgg_info', answer: noticeDetail },
 ];
 
 export default operations;

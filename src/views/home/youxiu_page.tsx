@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import type { YouXiuInfoData } from '../../model/you_xiu_info_bean';
-import { GlobalConfig } from '../../resources/global_config';
 import { errorText } from '../../ui/home/home/home_common';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
@@ -8,7 +7,7 @@ import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
-import '../../ui/home/home.css';
+import './youxiu_page.css';
 
 export interface YouXiuPageProps {
   url?: string;
@@ -54,20 +53,14 @@ export class YouXiuPageState extends ScreenState<YouXiuPageProps> {
 
 function Row({ row }: { row: YouXiuInfoData }) {
   return (
-    <div className="youxiu-row">
+    <div className="youxiu-page-row">
       <NetImage src={row.head_pic} placeholder="head" round width={40} height={40} />
-      <div className="youxiu-text">
-        <span className="one-line" style={{ fontSize: 14 }}>
-          {row.nickname ?? ''}
-        </span>
-        <span className="one-line" style={{ fontSize: 12, color: '#9e9e9e' }}>
-          {`${row.km_name ?? ''}的活跃用户`}
-        </span>
+      <div className="youxiu-page-text">
+        <span className="youxiu-page-name one-line">{row.nickname ?? ''}</span>
+        <span className="youxiu-page-sub one-line">{`${row.km_name ?? ''}的活跃用户`}</span>
       </div>
       {/* Shown on every row, whatever the row's follow flag: the page has no follow action. */}
-      <span className="youxiu-follow" style={{ background: GlobalConfig.primaryColor }}>
-        关注
-      </span>
+      <span className="youxiu-page-follow">关注</span>
     </div>
   );
 }
@@ -76,9 +69,9 @@ function Row({ row }: { row: YouXiuInfoData }) {
 export function YouXiuPage(props: YouXiuPageProps) {
   const state = useScreenState((p: YouXiuPageProps) => new YouXiuPageState(p), props);
   return (
-    <div className="home-screen">
+    <div className="youxiu-page">
       <HeadTitleBar text="优秀师兄师姐" />
-      <div className="youxiu-list">
+      <div className="youxiu-page-list">
         {state.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
           <Row key={i} row={row} />

@@ -1,16 +1,15 @@
-import { TabBar } from 'antd-mobile';
-import { Suspense, useEffect, useRef } from 'react';
+import TabBar from 'antd-mobile/es/components/tab-bar';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
 import { NetUtils } from '../../api/net_utils';
 import { Util } from '../../common_utils/util';
-import { Config } from '../../config';
+import * as Config from '../../config';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshJpushEvent } from '../../events/events';
 import { AppLinks } from '../../platform/app_links';
 import { Device } from '../../platform/device';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
 import { usePage } from '../../routers/navigator';
 import { Routes } from '../../routers/routes';
 import { ObjectUtil } from '../../utils/object_util';
@@ -19,12 +18,14 @@ import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { LoadingView } from '../../widgets/loading_view';
 import { jump2Ads } from './app_link';
-import { PublishSheet } from './publish_sheet';
 import { tabPages } from './tab_pages';
+import './index.css';
 
 // The facade with its beans, and the disclaimer, are loaded when first needed, after the first frame.
 const dataUtils = () => import('../../api/data_utils').then((m) => m.DataUtils);
 const disclaimer = () => import('../../widgets/disclaimer_msg').then((m) => m.DisclaimerMsg);
+// The publish sheet (and its popup) is loaded the first time it opens.
+const PublishSheet = lazy(() => import('./publish_sheet').then((m) => ({ default: m.PublishSheet })));
 
 export interface IndexProps {
   index?: string;
@@ -71,6 +72,8 @@ export class IndexState extends ScreenState<IndexProps> {
   items: NavigationIconView[] = [];
   loaded = false;
   pubVisible = false;
+  /** The sheet has been opened once: from then on it stays mounted, so it can animate closed. */
+  pubOpened = false;
   private pushSub: Subscription | null = null;
   private linkSubs: { cancel(): void }[] = [];
 
@@ -78,6 +81,8 @@ export class IndexState extends ScreenState<IndexProps> {
     super(props);
     const n = Number.parseInt(props.index ?? '0', 10);
     this.currentIndex = Number.isInteger(n) && n >= 0 && n <= 4 ? n : 0;
+    // Settings already open (read synchronously on the web): the bar is there in the first frame.
+    if (SpUtil.isOpen) this.buildTabs();
   }
 
   override initState(): void {
@@ -121,9 +126,14 @@ export class IndexState extends ScreenState<IndexProps> {
   }
 
   initKaozhiTabs(): void {
+    if (this.loaded) return;
+    this.buildTabs();
+    this.setState();
+  }
+
+  private buildTabs(): void {
     this.items = TAB_ITEMS.map((t) => new NavigationIconView(t));
     this.loaded = true;
-    this.setState();
   }
 
   /** Android only: the web has no installed build to compare. */
@@ -190,6 +200,7 @@ export class IndexState extends ScreenState<IndexProps> {
 
   showPub(): void {
     this.setState(() => {
+      this.pubOpened = true;
       this.pubVisible = true;
     });
   }
@@ -239,7 +250,6 @@ export function Index(props: IndexProps) {
         className="index-tabbar"
         activeKey={String(current)}
         onChange={(key) => state.onTap(Number(key))}
-        style={{ background: MyColorRes.bg_white, ['--adm-color-primary' as string]: MyColorRes.mainColor }}
       >
         {state.items.map((view, i) => {
           const { icon, activeIcon, size, title } = view.item;
@@ -261,12 +271,16 @@ export function Index(props: IndexProps) {
           );
         })}
       </TabBar>
-      <PublishSheet
-        visible={state.pubVisible}
-        container={frame.current}
-        onClose={() => state.closePub()}
-        onItem={(n) => void state._pubDialog(n)}
-      />
+      {state.pubOpened && (
+        <Suspense fallback={null}>
+          <PublishSheet
+            visible={state.pubVisible}
+            container={frame.current}
+            onClose={() => state.closePub()}
+            onItem={(n) => void state._pubDialog(n)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

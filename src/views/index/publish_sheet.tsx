@@ -1,6 +1,7 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import './publish_sheet.css';
 
 export const PUB_ITEMS: { number: number; label: string; icon: string }[] = [
   { number: 1, label: '经验笔记', icon: Constant.ic_pub_exp },
@@ -11,9 +12,9 @@ export const PUB_ITEMS: { number: number; label: string; icon: string }[] = [
 
 function PubItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="pub-item" onClick={onTap}>
+    <button type="button" className="publish-sheet-item" onClick={onTap}>
       <img src={assetImage(icon)} width={45} height={45} alt="" />
-      <span style={{ marginTop: 9 }}>{label}</span>
+      <span className="publish-sheet-label">{label}</span>
     </button>
   );
 }
@@ -36,23 +37,18 @@ export function PublishSheet({
       onMaskClick={onClose}
       onClose={onClose}
       getContainer={container}
+      // The mask colours itself inline; only an inline colour wins over it.
       maskStyle={{ background: MyColorRes.pubBgColor }}
-      bodyClassName="pub-sheet"
-      bodyStyle={{
-        height: 180,
-        borderTopLeftRadius: 13,
-        borderTopRightRadius: 13,
-        background: MyColorRes.bg_white,
-      }}
+      bodyClassName="pub-sheet publish-sheet"
     >
-      <div className="pub-sheet-row" style={{ marginTop: 15, height: 90 }}>
+      <div className="publish-sheet-row">
         {PUB_ITEMS.map((item) => (
           <PubItem key={item.number} icon={item.icon} label={item.label} onTap={() => onItem(item.number)} />
         ))}
       </div>
-      <div style={{ height: 0.5, background: MyColorRes.divideLine }} />
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 18 }}>
-        <button type="button" className="pub-close" aria-label="关闭" onClick={onClose}>
+      <div className="publish-sheet-line" />
+      <div className="publish-sheet-foot">
+        <button type="button" className="publish-sheet-close" aria-label="关闭" onClick={onClose}>
           <img src={assetImage('ic_publis_2')} width={45} height={45} alt="" />
         </button>
       </div>

@@ -25,10 +25,10 @@ function pendingTab(title: string): ComponentType {
 /** The five tab positions in bar order; each tab screen is its own chunk. */
 export const TAB_SCREENS = [
   tab('社区', 'HomePage', () => import('../../ui/home/home/home')),
-  tab('登科坊', 'KaoZhiMainPage'),
+  tab('登科坊', 'KaoZhiMainPage', () => import('../../ui/kaozhi/kaozhi_home/kaozhi_main')),
   tab('登科坊', 'KaoZhiPage'),
-  tab('备考', 'PreCoursePage'),
-  tab('我的', 'MineHomePage'),
+  tab('备考', 'PreCoursePage', () => import('../../ui/precourse/pre_course_page')),
+  tab('我的', 'MineHomePage', () => import('../../ui/mine/mine_home_page')),
 ] as const satisfies readonly TabScreen[];
 
 /** The page entries of the five tab positions, in bar order. */

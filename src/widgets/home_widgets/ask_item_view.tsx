@@ -1,11 +1,11 @@
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { NetImage } from '../net_image';
 import { CardAuthorRow, CardMainText, CoverBlock, openUserHome } from './card_parts';
 import { type AskItemViewProps, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
+import './ask_item_view.css';
 
 /** A question, or the answer shown in its place; the answer's card also quotes the question. */
 export function AskItemView(p: AskItemViewProps) {
@@ -15,7 +15,7 @@ export function AskItemView(p: AskItemViewProps) {
     else Util.jump2HomeAskDetail(p.wzId, p.type);
   };
   return (
-    <article className="feed-card" onClick={open}>
+    <article className="card-parts-card" onClick={open}>
       <CardAuthorRow
         headPic={hd ? hd.head_pic : p.headPic}
         name={hd ? hd.nickname : p.nickName}
@@ -30,20 +30,14 @@ export function AskItemView(p: AskItemViewProps) {
       <CardMainText text={hd ? hd.content : p.content} lines={5} style={MyStyleRes.tvNormalTitleStyle} />
       {hd ? (
         <div
-          className="card-quote"
-          style={{ background: MyColorRes.bgTagColor }}
+          className="ask-item-view-quote"
           onClick={(e) => {
             e.stopPropagation();
             Util.jump2HomeAskDetail(p.wzId, p.type);
           }}
         >
           <NetImage src={p.thumbImg} width={42} height={42} alt="" />
-          <span
-            className="card-quote-title one-line"
-            style={{ fontSize: 14, color: MyColorRes.tvMainTitlceColor }}
-          >
-            {txt(p.title)}
-          </span>
+          <span className="ask-item-view-quote-title one-line">{txt(p.title)}</span>
         </div>
       ) : (
         <CoverBlock thumbImg={p.thumbImg} title={p.title} />

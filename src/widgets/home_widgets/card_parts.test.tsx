@@ -60,8 +60,9 @@ describe('TagItemContentView', () => {
 });
 
 describe('StackHeadView', () => {
-  const box = () => document.querySelector('.avatar-stack') as HTMLElement | null;
-  const avatars = () => [...document.querySelectorAll('.avatar-stack > .net-image')] as HTMLElement[];
+  const box = () => document.querySelector('.stack-head-view-stack') as HTMLElement | null;
+  const avatars = () =>
+    [...document.querySelectorAll('.stack-head-view-stack > .net-image')] as HTMLElement[];
 
   it.each([
     [1, '30px'],

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Util } from '../../common_utils/util';
-import { MyColorRes } from '../../resources/my_color_res';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { NetImage } from '../net_image';
-import '../widgets.css';
+import './card_parts.css';
 import { type Text, txt } from './card_types';
 
 /** The avatar opens its user's home page where the list gives a user; it never opens the detail. */
@@ -30,22 +29,22 @@ export function CardAuthorRow({
   badgeRadius?: number;
 }) {
   return (
-    <div className="card-author">
+    <div className="card-parts-author">
       <NetImage
         src={headPic}
         placeholder="head"
         round
         width={38}
         height={38}
-        className="card-author-avatar"
+        className="card-parts-author-avatar"
         label={`${txt(name)}的头像`}
         onClick={(e) => {
           e.stopPropagation();
           onAvatarTap();
         }}
       />
-      <div className="card-author-text">
-        <div className="card-author-name">
+      <div className="card-parts-author-text">
+        <div className="card-parts-author-name">
           <span
             className="one-line"
             style={official ? MyStyleRes.tvPrimaryColorNameStyle : MyStyleRes.tvThumbTitleStyle}
@@ -53,10 +52,7 @@ export function CardAuthorRow({
             {txt(name)}
           </span>
           {!official && (
-            <span
-              className="card-level"
-              style={{ background: MyColorRes.primaryColor, borderRadius: badgeRadius }}
-            >
+            <span className="card-parts-level" style={{ borderRadius: badgeRadius }}>
               {badge}
             </span>
           )}
@@ -71,7 +67,7 @@ export function CardAuthorRow({
 
 export function CardMainText({ text, lines, style }: { text: Text; lines: number; style: CSSProperties }) {
   return (
-    <p className="card-main-text clamp" style={{ ...style, WebkitLineClamp: lines }}>
+    <p className="card-parts-main-text clamp" style={{ ...style, WebkitLineClamp: lines }}>
       {txt(text)}
     </p>
   );
@@ -80,14 +76,9 @@ export function CardMainText({ text, lines, style }: { text: Text; lines: number
 /** The cover picture with the title on a dark band over its lower edge. */
 export function CoverBlock({ thumbImg, title }: { thumbImg: Text; title: Text }) {
   return (
-    <div className="card-cover">
+    <div className="card-parts-cover">
       <NetImage src={thumbImg} alt={txt(title)} />
-      <div
-        className="card-cover-band"
-        style={{
-          background: `linear-gradient(to bottom, ${MyColorRes.bgShapeStartColor}, ${MyColorRes.bgShapeEndColor})`,
-        }}
-      >
+      <div className="card-parts-cover-band">
         <span className="one-line" style={MyStyleRes.tvSubTitleWhiteStyle}>{`${txt(title)}  `}</span>
       </div>
     </div>

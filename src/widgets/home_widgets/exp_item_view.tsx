@@ -8,7 +8,10 @@ import { TagItemContentView } from './tag_item_content_view';
 /** An experience post: two lines of text over its cover picture. */
 export function ExpItemView(p: ExpItemViewProps) {
   return (
-    <article className="feed-card feed-card-ripple" onClick={() => Util.jump2HomeExpDetail(p.wzId, p.type)}>
+    <article
+      className="card-parts-card card-parts-ripple"
+      onClick={() => Util.jump2HomeExpDetail(p.wzId, p.type)}
+    >
       <CardAuthorRow
         headPic={p.headPic}
         name={p.nickName}

@@ -156,14 +156,14 @@ describe('notes', () => {
   it('a note shows every picture in its grid, completed', () => {
     show(item('3101'));
     expect(pics()).toEqual([1, 2, 3].map((n) => Util.getNetImg(`/Uploads/bj/2025/0612/3101_${n}.jpg`)));
-    expect(document.querySelectorAll('.card-note-cell')).toHaveLength(3);
+    expect(document.querySelectorAll('.note-item-view-cell')).toHaveLength(3);
     expect(screen.getByText(' 便签笔记', raw)).toBeTruthy();
   });
 
   it('a list that passes no pictures shows none', () => {
     show(item('3101'), { withImages: false });
     expect(pics()).toEqual([]);
-    expect(document.querySelector('.card-note-grid')).toBeNull();
+    expect(document.querySelector('.note-item-view-grid')).toBeNull();
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe('notes', () => {
   ])('course note %s reads %j and shows %i pictures of 100 by 100', (wzId, label, n) => {
     show(item(wzId));
     expect(screen.getByText(label, raw)).toBeTruthy();
-    const run = [...document.querySelectorAll('.card-note-run > .net-image')] as HTMLElement[];
+    const run = [...document.querySelectorAll('.note-course-item-view-run > .net-image')] as HTMLElement[];
     expect(run).toHaveLength(n);
     expect(run.every((el) => el.style.width === '100px' && el.style.height === '100px')).toBe(true);
   });

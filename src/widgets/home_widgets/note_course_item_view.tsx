@@ -5,13 +5,14 @@ import { NetImage } from '../net_image';
 import { CardAuthorRow, CardMainText, openUserHome } from './card_parts';
 import { type NoteCourseItemViewProps, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
+import './note_course_item_view.css';
 
 /** A course note or check-in note: two lines of text over a wrapping run of its pictures. */
 export function NoteCourseItemView(p: NoteCourseItemViewProps) {
   const pictures = p.imageList ?? [];
   return (
     <article
-      className="feed-card"
+      className="card-parts-card"
       onClick={() => {
         console.log(`${txt(p.wzId)}   <<< wzId   ${txt(p.type)}   <<<<type  `);
         Util.jump2HomeNoteDetail(p.wzId, p.type);
@@ -28,7 +29,7 @@ export function NoteCourseItemView(p: NoteCourseItemViewProps) {
       />
       <CardMainText text={p.content} lines={2} style={MyStyleRes.tvNormalTitleStyle} />
       {pictures.length > 0 && (
-        <div className="card-note-run">
+        <div className="note-course-item-view-run">
           {pictures.map((address, i) => (
             <NetImage
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice

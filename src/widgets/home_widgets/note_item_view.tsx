@@ -5,17 +5,18 @@ import { NetImage } from '../net_image';
 import { CardAuthorRow, CardMainText, openUserHome } from './card_parts';
 import { type NoteItemViewProps, type Text, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
+import './note_item_view.css';
 
 function NoteGrid({ imageList }: { imageList: readonly Text[] | null | undefined }) {
   console.log(`itemTypeNote    ${imageList ? `[${imageList.join(', ')}]` : 'null'}`);
   if (!imageList || imageList.length === 0) return null;
   return (
-    <div className="card-note-grid">
+    <div className="note-item-view-grid">
       {imageList.map((address, i) => {
         console.log(`getNetImg  imagePath  >>>> ${address}`);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
-          <div className="card-note-cell" key={i}>
+          <div className="note-item-view-cell" key={i}>
             <NetImage src={address} radius={6} />
           </div>
         );
@@ -27,7 +28,10 @@ function NoteGrid({ imageList }: { imageList: readonly Text[] | null | undefined
 /** A note: up to five lines of text over a three-column grid of all its pictures. */
 export function NoteItemView(p: NoteItemViewProps) {
   return (
-    <article className="feed-card feed-card-ripple" onClick={() => Util.jump2HomeNoteDetail(p.wzId, p.type)}>
+    <article
+      className="card-parts-card card-parts-ripple"
+      onClick={() => Util.jump2HomeNoteDetail(p.wzId, p.type)}
+    >
       <CardAuthorRow
         headPic={p.headPic}
         name={p.nickName}

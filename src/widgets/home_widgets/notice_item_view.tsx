@@ -15,7 +15,7 @@ function openNotice(p: NoticeItemViewProps): void {
 export function NoticeItemView(p: NoticeItemViewProps) {
   const from = p.type === Util.itemTypeNoticePub ? '' : `发自 ${txt(p.origin)}`;
   return (
-    <article className="feed-card feed-card-ripple" onClick={() => openNotice(p)}>
+    <article className="card-parts-card card-parts-ripple" onClick={() => openNotice(p)}>
       <CardAuthorRow
         headPic={p.headPic}
         name={p.nickName}

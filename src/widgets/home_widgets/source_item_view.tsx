@@ -1,10 +1,10 @@
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { MyColorRes } from '../../resources/my_color_res';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { CardAuthorRow, CardMainText, openUserHome } from './card_parts';
 import { type SourceItemViewProps, type Text, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
+import './source_item_view.css';
 
 /** The download block: file icon, title, price per download with the download count, and the size. */
 function _buildDownLoadContent({
@@ -19,13 +19,13 @@ function _buildDownLoadContent({
   fileSize: Text;
 }) {
   return (
-    <div className="card-download" style={{ background: MyColorRes.bgTagColor }}>
+    <div className="source-item-view-download">
       <img src={assetImage(Constant.ic_file_source)} alt="" width={42} height={42} />
-      <div className="card-download-text">
+      <div className="source-item-view-download-text">
         <span className="one-line" style={{ ...MyStyleRes.tvThumbTitleStyle, maxWidth: '100%' }}>
           {txt(title)}
         </span>
-        <div className="card-download-figures" style={MyStyleRes.tvNormalTagStyle}>
+        <div className="source-item-view-download-figures" style={MyStyleRes.tvNormalTagStyle}>
           <span className="keep-blanks">{`${txt(dotNum)}澄豆/次    |   ${txt(downloadNum)}次下载`}</span>
           <span className="keep-blanks">{txt(fileSize)}</span>
         </div>
@@ -38,7 +38,7 @@ function _buildDownLoadContent({
 export function SourceItemView(p: SourceItemViewProps) {
   return (
     <article
-      className="feed-card feed-card-ripple"
+      className="card-parts-card card-parts-ripple"
       onClick={() => Util.jump2HomeSourceDetail(p.wzId, p.type)}
     >
       <CardAuthorRow

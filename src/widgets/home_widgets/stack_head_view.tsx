@@ -1,5 +1,5 @@
 import { NetImage } from '../net_image';
-import '../widgets.css';
+import './stack_head_view.css';
 import type { Text } from './card_types';
 
 // The step and the avatar size are the view's own; the box size comes from the caller.
@@ -19,9 +19,9 @@ export function StackHeadView({
   const pics = headPicList ?? [];
   const n = pics.length;
   return (
-    <div className="avatar-stack-row">
+    <div className="stack-head-view">
       {n > 0 && (
-        <span className="avatar-stack" style={{ width: headOffset * (n - 1) + headWidth }}>
+        <span className="stack-head-view-stack" style={{ width: headOffset * (n - 1) + headWidth }}>
           {pics.map((pic, i) => (
             <NetImage
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
@@ -31,7 +31,7 @@ export function StackHeadView({
               round
               width={SIZE}
               height={SIZE}
-              style={{ right: STEP * i, boxSizing: 'border-box', border: '1px solid #fff', zIndex: i }}
+              style={{ right: STEP * i, zIndex: i }}
             />
           ))}
         </span>

@@ -1,16 +1,17 @@
 import { lazy, Suspense, type TouchEvent, useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { earlyKey, takeEarly } from '../../../api/early_requests';
 import { Util } from '../../../common_utils/util';
-import { parseJsonObject } from '../../../model/bean';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
-import { MyColorRes } from '../../../resources/my_color_res';
+import { parseJsonObject } from '../../../utils/json_text';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { LoadingView } from '../../../widgets/loading_view';
+import { TabStrip } from '../../../widgets/tab_strip';
 import { errorText, SearchIcon } from './home_common';
-import '../home.css';
+import './home.css';
 
 // Each sub-tab page is its own chunk; only the one shown is mounted, so leaving it disposes it.
 const HomeFoundPage = lazy(() => import('./home_found_page').then((m) => ({ default: m.HomeFoundPage })));
@@ -40,19 +41,30 @@ export class HomePageState extends ScreenState {
     Umeng.sdk.onPageEnd('homepage');
   }
 
+  constructor(props: Record<string, never>) {
+    super(props);
+    // Settings already open (read synchronously on the web): the feed is drawn in the first frame.
+    if (SpUtil.isOpen) this.readLoginState();
+  }
+
   /** A logged-in user starts on the following feed; read once, when the tab is created. */
   checkLoginState(): void {
+    if (this.ready) return;
+    this.setState(() => this.readLoginState());
+  }
+
+  private readLoginState(): void {
     const login = SpUtil.getBool(SpUtilKeys.isLogin);
-    this.setState(() => {
-      this.firstTab = login ? 1 : 0;
-      this.currentTab = this.firstTab;
-      this.ready = true;
-    });
+    this.firstTab = login ? 1 : 0;
+    this.currentTab = this.firstTab;
+    this.ready = true;
   }
 
   async getSearchContent(): Promise<void> {
     try {
-      const json = parseJsonObject(await DataUtils.getMainSearchContent());
+      const json = parseJsonObject(
+        await (takeEarly<string>(earlyKey('getMainSearchContent')) ?? DataUtils.getMainSearchContent()),
+      );
       const data = json.data as Record<string, unknown> | null | undefined;
       const hint = data && typeof data === 'object' ? data.search_text : undefined;
       if (json.status === Constant.SUCCESS_CODE && typeof hint === 'string') {
@@ -68,7 +80,9 @@ export class HomePageState extends ScreenState {
   /** The unread count, whatever the status; a missing or non-integer count keeps the old one. */
   async getMessageNums(): Promise<void> {
     try {
-      const json = parseJsonObject(await DataUtils.getMessageNums());
+      const json = parseJsonObject(
+        await (takeEarly<string>(earlyKey('getMessageNums')) ?? DataUtils.getMessageNums()),
+      );
       const data = json.data;
       if (!data || typeof data !== 'object') throw new Error('answer without data');
       const count = (data as Record<string, unknown>).xx_num;
@@ -95,7 +109,7 @@ export class HomePageState extends ScreenState {
 }
 
 // A swipe switches the sub-tab; one that starts on something that scrolls sideways does not.
-const SIDEWAYS = '.adm-swiper, .home-users-strip';
+const SIDEWAYS = '.adm-swiper, .home-feed-parts-users-strip';
 const SWIPE_MIN = 60;
 
 function useSwipe(onSwipe: (direction: 1 | -1) => void) {
@@ -120,21 +134,19 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
 
 function SearchBar({ state }: { state: HomePageState }) {
   return (
-    <div className="home-search-band">
+    <div className="home-page-search-band">
+      <button type="button" className="home-page-search-box" onClick={() => Util.jump2SearchHome()}>
+        <SearchIcon />
+        <span className="home-page-search-hint one-line">{state.searchHint}</span>
+      </button>
       <button
         type="button"
-        className="home-search-box"
-        style={{ background: MyColorRes.searchBgColor }}
-        onClick={() => Util.jump2SearchHome()}
+        className="home-page-msg"
+        aria-label="消息"
+        onClick={() => state._jump2MineMsgPage()}
       >
-        <SearchIcon />
-        <span className="one-line" style={{ color: MyColorRes.searchTvColor }}>
-          {state.searchHint}
-        </span>
-      </button>
-      <button type="button" className="home-msg" aria-label="消息" onClick={() => state._jump2MineMsgPage()}>
         <img src={assetImage(Constant.ic_mine_message_home)} width={22} height={22} alt="" />
-        {state.unreadCount !== 0 && <span className="home-msg-dot" data-testid="unread-dot" />}
+        {state.unreadCount !== 0 && <span className="home-page-msg-dot" data-testid="unread-dot" />}
       </button>
     </div>
   );
@@ -149,25 +161,13 @@ export function HomePage() {
   return (
     <div className="home-page">
       <SearchBar state={state} />
-      <div className="home-sub-tabs" role="tablist">
-        {SUB_TABS.map((label, i) => {
-          const on = i === state.currentTab;
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className={`home-sub-tab${on ? ' home-sub-tab-on' : ''}`}
-              style={{ color: on ? MyColorRes.tvMainSelectColor : MyColorRes.tvMainUnSelectColor }}
-              onClick={() => state.switchTab(i)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
-      <div className="home-sub-page" {...swipe}>
+      <TabStrip
+        className="home-page-tabs"
+        tabs={SUB_TABS}
+        active={state.currentTab}
+        onChange={(i) => state.switchTab(i)}
+      />
+      <div className="home-page-sub" {...swipe}>
         <Suspense fallback={<LoadingView text="加载中..." />}>
           <Page key={state.currentTab} />
         </Suspense>

@@ -4,17 +4,16 @@ import { decodeText } from '../../../model/bean';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import {
   AllDataLists,
-  type Data,
   HomeFoundAllDataBean,
-  type User_list,
+  type HomeFoundData,
+  type HomeFoundUserList,
 } from '../../../model/home_found_all_data_bean';
 import { assetImage, Constant } from '../../../resources/constant';
-import { MyColorRes } from '../../../resources/my_color_res';
 import { Routes } from '../../../routers/routes';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { NetImage } from '../../../widgets/net_image';
-import { nonNull } from './home_common';
-import '../home.css';
+import { HomeBand, nonNull } from './home_common';
+import './home_feed_parts.css';
 
 // What the discover and following feeds share: the topic head, the recommended-users block that
 // takes the second row, and the decoding of one feed page.
@@ -23,7 +22,7 @@ import '../home.css';
 export const USERS_ROW = 1;
 
 /** One feed page's data; an answer without `data` or without `lists` is a failed page. */
-export function decodeFeedPage(answer: string): Data & { lists: AllDataLists[] } {
+export function decodeFeedPage(answer: string): HomeFoundData & { lists: AllDataLists[] } {
   const data = decodeText(answer, HomeFoundAllDataBean).data;
   if (!data) throw new Error('answer without data');
   if (!data.lists) throw new Error('data without lists');
@@ -40,6 +39,9 @@ export function jump2MoreTopic(): void {
   void Util.push(Routes.more_topic);
 }
 
+/** The most topic chips a head shows: a grid of at most three rows; "更多话题" lists them all. */
+export const MAX_CHIPS = 12;
+
 /** The topic head of a feed: its title, the link to every topic and the topic chips. */
 export function TopicHead({
   title,
@@ -51,23 +53,22 @@ export function TopicHead({
   showChips?: boolean;
 }) {
   return (
-    <section className="home-topics">
-      <div className="home-topics-title">
-        <span className="home-topics-name">{title}</span>
+    <section className="home-feed-parts-topics">
+      <div className="home-feed-parts-topics-title">
+        <span className="home-feed-parts-topics-name">{title}</span>
         <img src={assetImage(Constant.ic_flag_yellow_jing)} width={18} height={18} alt="" />
-        <button type="button" className="home-topics-more" onClick={jump2MoreTopic}>
+        <button type="button" className="home-feed-parts-topics-more" onClick={jump2MoreTopic}>
           更多话题{'  > '}
         </button>
       </div>
       {showChips && topics.length > 0 && (
-        <div className="home-chips">
-          {topics.map((t, i) => (
+        <div className="home-feed-parts-chips">
+          {topics.slice(0, MAX_CHIPS).map((t, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: topics carry no guaranteed unique key
               key={i}
               type="button"
-              className="home-chip"
-              style={{ background: MyColorRes.tvTagBgColor }}
+              className="home-feed-parts-chip"
               onClick={() => Util.jump2TopicHome(t.ht_id)}
             >
               #{t.name ?? ''}
@@ -80,37 +81,42 @@ export function TopicHead({
 }
 
 /** The recommended users in one horizontal strip; nothing at all without users. */
-export function RecommendUsers({ users }: { users: readonly User_list[] }) {
+export function RecommendUsers({ users }: { users: readonly HomeFoundUserList[] }) {
   if (users.length === 0) return null;
   return (
-    <section className="home-users">
-      <div className="home-users-head">
+    <section className="home-feed-parts-users">
+      <div className="home-feed-parts-users-head">
         <span>推荐用户</span>
         <button type="button" onClick={() => Util.jump2UserSquarePage()}>
           更多{'  > '}
         </button>
       </div>
-      <div className="home-users-strip">
+      <div className="home-feed-parts-users-strip">
         {users.map((u, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the same user may come on two pages
             key={i}
             type="button"
-            className="home-user"
+            className="home-feed-parts-user"
             onClick={() => Util.jump2UserHomeInfoPage(u.user_id)}
           >
             <NetImage src={u.head_pic} placeholder="head" round width={45} height={45} />
-            <span className="home-user-name one-line">{`${u.nickname ?? ''} `}</span>
+            <span className="home-feed-parts-user-name one-line">{`${u.nickname ?? ''} `}</span>
           </button>
         ))}
       </div>
-      <div className="home-band" />
+      <HomeBand />
     </section>
   );
 }
 
+/** A feed row's key: the users block, else the item's kind and id. */
+export function feedRowKey(item: AllDataLists, index: number): string {
+  return index === USERS_ROW ? 'users' : `${item.type ?? ''}:${item.wz_id ?? ''}`;
+}
+
 /** Row `index` of a feed with a recommended-users row: that block at row 1, else the item's card. */
-export function feedRow(item: AllDataLists, index: number, users: readonly User_list[]): ReactNode {
+export function feedRow(item: AllDataLists, index: number, users: readonly HomeFoundUserList[]): ReactNode {
   if (index === USERS_ROW) return <RecommendUsers users={users} />;
   return buildItemView(item, index);
 }

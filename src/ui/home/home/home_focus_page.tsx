@@ -1,18 +1,19 @@
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
-import type { AllDataLists, User_list } from '../../../model/home_found_all_data_bean';
+import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, nonNull } from './home_common';
+import { errorText, HomeBand, nonNull } from './home_common';
+import './home_focus_page.css';
 import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 
 export class HomeFocusPageState extends ScreenState {
   tagLists: HomeCommantTagsDataLists[] = [];
-  userLists: User_list[] = [];
+  userLists: HomeFoundUserList[] = [];
   isTagLoaded = false;
   spLogin = false;
   readonly list = new PagedList<AllDataLists>(
@@ -77,18 +78,18 @@ export class HomeFocusPageState extends ScreenState {
 
 function NoLoginView({ state }: { state: HomeFocusPageState }) {
   return (
-    <div className="home-no-login">
+    <div className="home-focus-page-no-login">
       <h2>登录澄溪</h2>
       <p>
         登录/注册澄溪登科坊，记录
         <br />
         天天向上的力量
       </p>
-      <div className="home-no-login-buttons">
-        <button type="button" className="home-login-fill" onClick={() => void state.jump2Login()}>
+      <div className="home-focus-page-no-login-buttons">
+        <button type="button" className="home-focus-page-login-fill" onClick={() => void state.jump2Login()}>
           登录
         </button>
-        <button type="button" className="home-login-line" onClick={() => void state.jump2Login()}>
+        <button type="button" className="home-focus-page-login-line" onClick={() => void state.jump2Login()}>
           注册
         </button>
       </div>
@@ -101,15 +102,17 @@ export function HomeFocusPage() {
   const state = useScreenState(() => new HomeFocusPageState({}), {});
   if (!state.spLogin) return <NoLoginView state={state} />;
   const header = (
-    <div className="home-head">
+    <div className="home-focus-page-head">
       <TopicHead title="关注话题" topics={state.tagLists} showChips={state.isTagLoaded} />
-      <div className="home-band" />
+      <HomeBand />
     </div>
   );
   return (
     <PagedListView
       list={state.list}
       header={header}
+      firstLoad="footer"
+      empty={null}
       renderItem={(item, i) => feedRow(item, i, state.userLists)}
     />
   );

@@ -3,7 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
 import { recordNavigations } from '../../../widgets/test_router';
-import { HomeFoundPageState } from './home_found_page';
+import { HomeFoundPageState, MAX_BANNERS } from './home_found_page';
 
 type Feed = {
   status: number;
@@ -76,11 +76,34 @@ describe('the rows of the discover feed', () => {
     expect(s.users).toEqual([]);
   });
 
+  it('a type chip keeps the old rows until its answer replaces them', async () => {
+    const asked = manualFeed();
+    const s = mount();
+    asked[0]!.resolve(page(3, 2));
+    await tick();
+    s.chooseType(2);
+    expect(s.list.rows).toHaveLength(4);
+    asked[1]!.resolve(page(1, 0));
+    await tick();
+    // One item and the users row after it.
+    expect(s.list.rows).toHaveLength(2);
+  });
+
+  it('a tap on the chosen type while its first page is out sends nothing more', async () => {
+    const asked = manualFeed();
+    const s = mount();
+    s.chooseType(1);
+    s.chooseType(1);
+    expect(asked).toHaveLength(1);
+    s.chooseType(2);
+    s.chooseType(2);
+    expect(asked.map((a) => a.form.type)).toEqual(['1', '2']);
+  });
+
   it('a type chip drops the answer still under way for the previous type', async () => {
     const asked = manualFeed();
     const s = mount();
     s.chooseType(3);
-    expect(s.list.rows).toEqual([]);
     asked[1]!.resolve(page(1, 0));
     await tick();
     asked[0]!.resolve(page(3, 2));
@@ -99,6 +122,20 @@ describe('the rows of the discover feed', () => {
     await tick();
     expect(s.list.status).toBe('failed');
     expect(s.list.rows).toHaveLength(4);
+  });
+});
+
+describe('what fits on the first screen', () => {
+  it('shows the first 20 banners of an answer with thousands', async () => {
+    manualFeed();
+    const one = fixture<{ data: { lists: unknown[] } }>('course/found_banner');
+    const slide = one.data.lists[0];
+    one.data.lists = Array.from({ length: 5000 }, () => slide);
+    vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockResolvedValue(JSON.stringify(one));
+    const s = mount();
+    await tick();
+    await tick();
+    expect(s.banners).toHaveLength(MAX_BANNERS);
   });
 });
 
@@ -140,5 +177,35 @@ describe('banner targets', () => {
     await tick();
     expect(launched).toEqual(opened);
     expect(nav.opened).toEqual([]);
+  });
+});
+
+describe('the head and the rows appear together', () => {
+  it.each([
+    ['both answer', 'resolve', 'resolve'],
+    ['the banners fail', 'resolve', 'reject'],
+    ['both fail', 'reject', 'reject'],
+  ] as const)('once the topics and the banners have settled (%s)', async (_name, topics, banners) => {
+    const hands: Record<string, { resolve: (v: never) => void; reject: (e: Error) => void }> = {};
+    const manual = (key: string) => () =>
+      new Promise<never>((resolve, reject) => {
+        hands[key] = { resolve, reject };
+      });
+    vi.spyOn(DataUtils, 'getHomeRecommentTag').mockImplementation(manual('topics'));
+    vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockImplementation(manual('banners'));
+    const asked = manualFeed();
+    const s = mount();
+    asked[0]!.resolve(page(3));
+    await tick();
+    expect(s.list.loadedOnce).toBe(true);
+    expect(s.headReady).toBe(false);
+    const settle = (key: string, how: 'resolve' | 'reject', value: unknown) =>
+      how === 'resolve' ? hands[key]!.resolve(value as never) : hands[key]!.reject(new Error('offline'));
+    settle('topics', topics, { status: 200, msg: '', data: { lists: [] } });
+    await tick();
+    expect(s.headReady).toBe(false);
+    settle('banners', banners, JSON.stringify({ status: 200, msg: '', data: { lists: [] } }));
+    await tick();
+    expect(s.headReady).toBe(true);
   });
 });

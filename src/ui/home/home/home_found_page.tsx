@@ -1,17 +1,20 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
+import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { earlyKey, takeEarly } from '../../../api/early_requests';
 import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
-import type { AllDataLists, User_list } from '../../../model/home_found_all_data_bean';
-import { MyColorRes } from '../../../resources/my_color_res';
+import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, nonNull } from './home_common';
-import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
+import { TabStrip } from '../../../widgets/tab_strip';
+import { errorText, HomeBand, nonNull } from './home_common';
+import './home_found_page.css';
+import { decodeFeedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
 
 /** The type filter: the service's own codes for this feed, not content kinds. */
 export const FOUND_TYPES: readonly { value: number; label: string }[] = [
@@ -21,11 +24,16 @@ export const FOUND_TYPES: readonly { value: number; label: string }[] = [
   { value: 4, label: '公招公告' },
 ];
 
+/** The carousel's most slides. */
+export const MAX_BANNERS = 20;
+
 export class HomeFoundPageState extends ScreenState {
   topics: HomeCommantTagsDataLists[] = [];
-  users: User_list[] = [];
+  users: HomeFoundUserList[] = [];
   banners: BannerLists[] = [];
   typeFilter = 1;
+  /** Answered (or failed) of the head's two requests, topics and banners. */
+  private headSettled = 0;
   readonly list = new PagedList<AllDataLists>(
     (page) => this.getRecommentLists(page),
     () => this.setState(),
@@ -34,42 +42,69 @@ export class HomeFoundPageState extends ScreenState {
   override initState(): void {
     void this.getRecommendTag();
     void this.getBannerList();
-    this.list.refresh().catch(() => {});
+    this.list.reset(undefined, String(this.typeFilter)).catch(() => {});
   }
 
   async getRecommendTag(): Promise<void> {
     try {
-      const bean = await DataUtils.getHomeRecommentTag();
+      const bean = await (takeEarly<Awaited<ReturnType<typeof DataUtils.getHomeRecommentTag>>>(
+        earlyKey('getHomeRecommentTag'),
+      ) ?? DataUtils.getHomeRecommentTag());
       const lists = bean.data?.lists;
       if (lists) this.setState(() => this.topics.push(...lists));
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
     }
+    this.settleHead();
+  }
+
+  /**
+   * The head and the rows appear together, once the topics and the banners have answered (or
+   * failed): nothing on screen moves when an answer arrives.
+   */
+  get headReady(): boolean {
+    return this.headSettled >= 2;
+  }
+
+  private settleHead(): void {
+    this.setState(() => {
+      this.headSettled++;
+    });
   }
 
   async getBannerList(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getHomeFoundBannerList(), CourseBanner);
+      const bean = decodeText(
+        await (takeEarly<string>(earlyKey('getHomeFoundBannerList')) ?? DataUtils.getHomeFoundBannerList()),
+        CourseBanner,
+      );
       this.setState(() => {
-        this.banners = nonNull(bean.data?.lists);
+        // A carousel shows what fits: thousands of slides would only freeze the page.
+        this.banners = nonNull(bean.data?.lists).slice(0, MAX_BANNERS);
       });
     } catch (e) {
       console.log(`e   E${errorText(e)}`);
     }
+    this.settleHead();
   }
 
   /** One feed page for the filter current when it was asked for; a stale page is dropped by the list. */
   async getRecommentLists(page: string): Promise<PageAnswer<AllDataLists>> {
     const type = this.typeFilter;
     try {
-      const data = decodeFeedPage(await DataUtils.getHomeRecommentLists({ type: String(type), page }));
+      const form = { type: String(type), page };
+      // The first page may have left already, with the app's start (see first_screen).
+      const answer =
+        takeEarly<string>(earlyKey('getHomeRecommentLists', form)) ?? DataUtils.getHomeRecommentLists(form);
+      const data = decodeFeedPage(await answer);
       const first = page === '1';
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
           if (first) this.users = [];
           // Only the all-content list has recommended users; each of its pages adds its own.
-          if (type === 1) this.users.push(...nonNull(data.user_list));
+          // A new array, so that the rows drawn with the users know they changed.
+          if (type === 1) this.users = [...this.users, ...nonNull(data.user_list)];
         },
       };
     } catch (e) {
@@ -81,7 +116,7 @@ export class HomeFoundPageState extends ScreenState {
   /** A type label, the current one included: page 1 of that type replaces the rows. */
   chooseType(value: number): void {
     this.typeFilter = value;
-    this.list.reset().catch(() => {});
+    this.list.reset(undefined, String(value)).catch(() => {});
   }
 
   /** Opens a banner's target; web pages only over http and https. */
@@ -94,18 +129,20 @@ function Banners({ state }: { state: HomeFoundPageState }) {
   if (state.banners.length === 0) return null;
   return (
     <>
-      <div className="home-band" />
-      <Swiper className="home-banners" autoplay loop>
+      <HomeBand />
+      <Swiper className="home-found-page-banners" autoplay loop>
         {state.banners.map((b, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture
-          <Swiper.Item key={i} className="home-banner-slide">
+          <Swiper.Item key={i} className="home-found-page-banner-slide">
             <NetImage
+              // The first slide is the screen's largest picture.
+              priority={i === 0}
               src={b.img}
               width="100%"
               height={160}
               radius={10}
               alt={b.name ?? ''}
-              className="home-banner"
+              className="home-found-page-banner"
               onClick={() => state.jump2TypeDetail(b.url_type, b.url)}
             />
           </Swiper.Item>
@@ -115,49 +152,47 @@ function Banners({ state }: { state: HomeFoundPageState }) {
   );
 }
 
+const FOUND_LABELS = FOUND_TYPES.map((t) => t.label);
+
 function TypeFilter({ state }: { state: HomeFoundPageState }) {
   return (
-    <div className="home-type-filter" role="tablist">
-      {FOUND_TYPES.map(({ value, label }) => {
-        const on = value === state.typeFilter;
-        return (
-          <button
-            key={value}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className="home-type"
-            style={{ color: on ? MyColorRes.tvMainSelectColor : MyColorRes.tvMainUnSelectColor }}
-            onClick={() => state.chooseType(value)}
-          >
-            {label}
-            <span
-              className="home-type-bar"
-              style={{ background: on ? MyColorRes.primaryColor : 'transparent' }}
-            />
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      className="home-found-page-type-filter"
+      tabs={FOUND_LABELS}
+      active={Math.max(
+        0,
+        FOUND_TYPES.findIndex((t) => t.value === state.typeFilter),
+      )}
+      stretch={false}
+      reselect
+      onChange={(i) => state.chooseType(FOUND_TYPES[i]!.value)}
+    />
   );
 }
 
 /** The discover sub-tab: topics, banners, the type filter and the recommended feed. */
 export function HomeFoundPage() {
   const state = useScreenState(() => new HomeFoundPageState({}), {});
+  const users = state.users;
+  // The same function while the users stay the same: the rows are not drawn again for nothing.
+  const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
   const header = (
-    <div className="home-head">
+    <div className="home-found-page-head">
       <TopicHead title="推荐话题" topics={state.topics} />
       <Banners state={state} />
       <TypeFilter state={state} />
-      <div className="home-band" />
+      <HomeBand />
     </div>
   );
   return (
     <PagedListView
       list={state.list}
-      header={header}
-      renderItem={(item, i) => feedRow(item, i, state.users)}
+      header={state.headReady ? header : null}
+      ready={state.headReady}
+      firstLoad="footer"
+      empty={null}
+      renderItem={renderItem}
+      itemKey={feedRowKey}
     />
   );
 }

@@ -57,4 +57,19 @@ describe('the nearby feed', () => {
     s._detach();
     expect(doubles.log.at(-1)).toBe('location.stop');
   });
+
+  it('writes neither the coordinates nor the address of the fix to the log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    doubles.location.fix = {
+      latitude: 30.274085,
+      longitude: 120.15507,
+      city: '杭州市',
+      address: '西湖区文三路 90 号',
+    };
+    mount();
+    await tick();
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    expect(lines.some((l) => l.includes('杭州市'))).toBe(true);
+    expect(lines.filter((l) => /30\.27|120\.15|文三路/.test(l))).toEqual([]);
+  });
 });

@@ -11,7 +11,8 @@ import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { StackHeadView } from '../../../widgets/home_widgets/stack_head_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, nonNull } from './home_common';
+import { errorText, HomeBand, nonNull } from './home_common';
+import './home_near_page.css';
 
 /** The city asked for while there is no fix, or the fix has no city. */
 export const DEFAULT_CITY = '广州市';
@@ -65,8 +66,8 @@ export class HomeNearPageState extends ScreenState {
 
   async getNearLists(page: string): Promise<PageAnswer<AllDataLists>> {
     const params = { citys: this.city, lat: '', lng: '', page };
-    if (this.fix) console.log(`location ${JSON.stringify(this.fix)}`);
-    console.log(`getNearLists ${JSON.stringify(params)}`);
+    // Where the user is stays out of the log: only the city the feed is for.
+    console.log(`getNearLists city ${params.citys} page ${page}`);
     try {
       const data = decodeText(await DataUtils.getNearLists(params), NearInfoBean).data;
       if (!data) throw new Error('answer without data');
@@ -90,16 +91,22 @@ export class HomeNearPageState extends ScreenState {
 
 function NearBanner({ state }: { state: HomeNearPageState }) {
   return (
-    <div className="home-head">
-      <div className="home-near-banner">
-        <img src={assetImage(Constant.ic_location)} width={20} height={20} alt="" className="home-near-pin" />
-        <div className="home-near-text">
-          <span className="home-near-city">{state.fix?.city || '正在定位'}</span>
-          <span className="home-near-count">{`${state.userNum ?? ''}人正在澄溪学习`}</span>
+    <div className="home-near-page-head">
+      <div className="home-near-page-banner">
+        <img
+          src={assetImage(Constant.ic_location)}
+          width={20}
+          height={20}
+          alt=""
+          className="home-near-page-pin"
+        />
+        <div className="home-near-page-text">
+          <span className="home-near-page-city">{state.fix?.city || '正在定位'}</span>
+          <span className="home-near-page-count">{`${state.userNum ?? ''}人正在澄溪学习`}</span>
         </div>
         <StackHeadView headPicList={state.avatars} headWidth={30} headOffset={20} />
       </div>
-      <div className="home-band" />
+      <HomeBand />
     </div>
   );
 }
@@ -108,11 +115,11 @@ function NearBanner({ state }: { state: HomeNearPageState }) {
 export function HomeNearPage() {
   const state = useScreenState(() => new HomeNearPageState({}), {});
   const { list } = state;
-  if (!state.located || (!list.loadedOnce && list.status !== 'failed'))
-    return <LoadingView text="加载中..." />;
+  if (!state.located) return <LoadingView text="加载中..." />;
   return (
     <PagedListView
       list={list}
+      empty={null}
       header={<NearBanner state={state} />}
       renderItem={(item, i) => buildItemView(item, i)}
     />

@@ -106,6 +106,27 @@ describe('searching', () => {
       data: { km_list: [{ km_id: km, km_name: km, is_gz: '0', type: '1' }] },
     });
 
+  it('a failed search offers a retry that shows the results', async () => {
+    const spy = vi.spyOn(DataUtils, 'searchHomeAll').mockRejectedValueOnce(new Error('offline'));
+    const s = mount();
+    s.submit('考研');
+    await tick();
+    expect(s).toMatchObject({ showingResults: true, searchFailed: true, resultData: null });
+    spy.mockResolvedValueOnce(result('7'));
+    await s.searchByKeyName(s._searchContent);
+    expect(s).toMatchObject({ showingResults: true, searchFailed: false });
+    expect(s.resultData?.km_list?.[0]?.km_id).toBe('7');
+  });
+
+  it('results show while the history has not answered', async () => {
+    vi.spyOn(DataUtils, 'getHomeSearchPre').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(DataUtils, 'searchHomeAll').mockResolvedValue(result('3'));
+    const s = mount();
+    s.submit('考研');
+    await tick();
+    expect(s).toMatchObject({ historyLoaded: false, showingResults: true });
+  });
+
   it('an empty field sends nothing; spaces are a keyword', async () => {
     const spy = vi.spyOn(DataUtils, 'searchHomeAll').mockResolvedValue(result('1'));
     const s = mount();

@@ -1,19 +1,26 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { type AnswerVariant, checkAnswer, flipFlag, runToggle } from '../../../common_utils/answer_rule';
+import {
+  type AnswerVariant,
+  checkAnswer,
+  envelope,
+  flipFlag,
+  runToggle,
+} from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
-import { MyColorRes } from '../../../resources/my_color_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
-import { errorText, nonNull, SearchIcon } from './home_common';
+import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
+import { TabStrip } from '../../../widgets/tab_strip';
+import { errorText, HomeBand, nonNull, SearchIcon } from './home_common';
 import { SearchResultList } from './home_search_results';
-import '../home.css';
+import './home_search_page.css';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -32,6 +39,8 @@ export class HomeSearchPageState extends ScreenState {
   historyWords: string[] = [];
   historyLoaded = false;
   showingResults = false;
+  /** The last search did not come back: its tab shows a retry instead of results. */
+  searchFailed = false;
   resultData: SearchMainResData | null = null;
   // Only the latest search may fill the results: an earlier one answering late is dropped.
   private searchSeq = 0;
@@ -67,6 +76,7 @@ export class HomeSearchPageState extends ScreenState {
       if (text === '') {
         this._searchContent = '';
         this.showingResults = false;
+        this.searchFailed = false;
       }
     });
   }
@@ -105,15 +115,21 @@ export class HomeSearchPageState extends ScreenState {
     try {
       const answer = await DataUtils.searchHomeAll({ keyword: text, type });
       if (!answer || seq !== this.searchSeq) return;
-      const res = decodeText(answer, SearchMainRes);
       // The search needs no login: any other status leaves the page as it is, without a message.
-      if (res.status !== Constant.SUCCESS_CODE) return;
+      if (envelope(answer).status !== Constant.SUCCESS_CODE) return;
+      const res = decodeText(answer, SearchMainRes);
       this.setState(() => {
         this.resultData = res.data;
         this.showingResults = true;
+        this.searchFailed = false;
       });
     } catch (e) {
       console.log(`searchHomeAll ${errorText(e)}`);
+      if (seq !== this.searchSeq || !this.mounted) return;
+      this.setState(() => {
+        this.searchFailed = true;
+        this.showingResults = true;
+      });
     }
   }
 
@@ -133,6 +149,7 @@ export class HomeSearchPageState extends ScreenState {
   async _focusTopicAction(row: Km_list): Promise<void> {
     const id = row.km_id ?? '';
     await this.toggle(
+      row,
       () =>
         row.type === '1' ? DataUtils.focusKaozhiMain({ id }) : DataUtils.focusGongZhaoTopicAction({ id }),
       () => {
@@ -144,6 +161,7 @@ export class HomeSearchPageState extends ScreenState {
 
   async _focusBroAction(row: User_lists): Promise<void> {
     await this.toggle(
+      row,
       () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
       () => {
         row.is_gz = flipFlag(row.is_gz);
@@ -154,6 +172,7 @@ export class HomeSearchPageState extends ScreenState {
 
   async _focusHuaTiAction(row: Ht_lists): Promise<void> {
     await this.toggle(
+      row,
       () => DataUtils.focusTopicAction({ ht_id: row.ht_id ?? '' }),
       () => {
         row.is_gz = flipFlag(row.is_gz);
@@ -164,25 +183,21 @@ export class HomeSearchPageState extends ScreenState {
 
   /** Flips the row only on 200 or 202; a user's follow shows no message when a login is asked. */
   private async toggle(
+    row: object,
     send: () => Promise<string>,
     flip: () => void,
     toastAfterLogin: boolean,
   ): Promise<void> {
-    await runToggle(
-      send,
-      () => this.setState(flip),
-      { toastOnOk: true, toastOnLogin: toastAfterLogin },
-      'follow',
-    );
+    const variant = { toastOnOk: true, toastOnLogin: toastAfterLogin };
+    await runToggle(send, () => this.setState(flip), variant, 'follow', row);
   }
 }
 
 function SearchBar({ state }: { state: HomeSearchPageState }) {
   return (
-    <div className="search-bar">
+    <div className="home-search-page-bar">
       <form
-        className="search-box"
-        style={{ background: MyColorRes.searchBgColor }}
+        className="home-search-page-box"
         onSubmit={(e) => {
           e.preventDefault();
           state.submit(state.fieldText);
@@ -198,12 +213,7 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
           onChange={(e) => state.searchContentChange(e.target.value)}
         />
       </form>
-      <button
-        type="button"
-        className="search-cancel"
-        style={{ color: MyColorRes.searchCacelColor }}
-        onClick={() => Util.pop()}
-      >
+      <button type="button" className="home-search-page-cancel" onClick={() => Util.pop()}>
         取消
       </button>
     </div>
@@ -212,14 +222,13 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
 
 function Chips({ words, state }: { words: readonly string[]; state: HomeSearchPageState }) {
   return (
-    <div className="search-chips">
+    <div className="home-search-page-chips">
       {words.map((w, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a word may stand twice
           key={i}
           type="button"
-          className="search-chip"
-          style={{ background: MyColorRes.bgTagColor, color: MyColorRes.mainTitle }}
+          className="home-search-page-chip"
           onClick={() => state.getSearchValue(w)}
         >
           {w}
@@ -231,8 +240,8 @@ function Chips({ words, state }: { words: readonly string[]; state: HomeSearchPa
 
 function HistoryView({ state }: { state: HomeSearchPageState }) {
   return (
-    <div className="search-history">
-      <div className="search-section-head">
+    <div className="home-search-page-history">
+      <div className="home-search-page-section-head">
         <span style={MyStyleRes.sarchHistoryTagStyle}>历史搜索</span>
         <button
           type="button"
@@ -243,7 +252,7 @@ function HistoryView({ state }: { state: HomeSearchPageState }) {
         </button>
       </div>
       <Chips words={state.historyWords} state={state} />
-      <div className="search-section-head">
+      <div className="home-search-page-section-head">
         <span style={MyStyleRes.sarchHistoryTagStyle}>热门搜索</span>
       </div>
       <Chips words={state.hotWords} state={state} />
@@ -253,35 +262,27 @@ function HistoryView({ state }: { state: HomeSearchPageState }) {
 
 function ResultView({ state }: { state: HomeSearchPageState }) {
   return (
-    <div className="search-results">
-      <div className="search-divider" />
-      <div className="search-tabs" role="tablist">
-        {state.tabs.map((label, i) => {
-          const on = state.selectedType === i + 1;
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className="search-tab"
-              style={{
-                fontSize: on ? 17 : 15,
-                color: on ? MyColorRes.mainTitle : MyColorRes.tvTagColor,
-              }}
-              onClick={() => state.selectType(i + 1)}
-            >
-              {label}
-              <span
-                className="search-tab-bar"
-                style={{ background: on ? MyColorRes.primaryColor : MyColorRes.bg_white }}
-              />
-            </button>
-          );
-        })}
-      </div>
-      <div className="home-band home-band-5" />
-      <SearchResultList state={state} />
+    <div className="home-search-page-results">
+      <div className="home-search-page-divider" />
+      <TabStrip
+        className="home-search-page-tabs"
+        tabs={state.tabs}
+        active={state.selectedType - 1}
+        stretch={false}
+        onChange={(i) => state.selectType(i + 1)}
+      />
+      <HomeBand thin />
+      {state.searchFailed ? (
+        <button
+          type="button"
+          className="home-search-page-retry"
+          onClick={() => void state.searchByKeyName(state._searchContent)}
+        >
+          {LOAD_FAILED_TEXT}
+        </button>
+      ) : (
+        <SearchResultList state={state} />
+      )}
     </div>
   );
 }
@@ -290,15 +291,16 @@ function ResultView({ state }: { state: HomeSearchPageState }) {
 export function HomeSearchPage() {
   const state = useScreenState(() => new HomeSearchPageState({}), {});
   let body: ReactNode;
-  if (!state.historyLoaded) body = <LoadingView text="加载中..." />;
-  else if (state.showingResults) body = <ResultView state={state} />;
+  // Results never wait for the hot words and the history.
+  if (state.showingResults) body = <ResultView state={state} />;
+  else if (!state.historyLoaded) body = <LoadingView text="加载中..." />;
   else body = <HistoryView state={state} />;
   return (
-    <div className="home-screen">
-      <header className="search-app-bar">
+    <div className="home-search-page">
+      <header className="home-search-page-app-bar">
         <SearchBar state={state} />
       </header>
-      <div className="search-body">{body}</div>
+      <div className="home-search-page-body">{body}</div>
     </div>
   );
 }

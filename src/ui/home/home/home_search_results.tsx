@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Util } from '../../../common_utils/util';
 import type {
   Bj_lists,
@@ -10,7 +10,6 @@ import type {
   User_lists,
   Zy_lists,
 } from '../../../model/search_main_res';
-import { MyColorRes } from '../../../resources/my_color_res';
 import { Routes } from '../../../routers/routes';
 import { EmptyView } from '../../../widgets/empty_view';
 import { AskItemView } from '../../../widgets/home_widgets/ask_item_view';
@@ -21,7 +20,9 @@ import { NoteItemView } from '../../../widgets/home_widgets/note_item_view';
 import { NoticeItemView } from '../../../widgets/home_widgets/notice_item_view';
 import { SourceItemView } from '../../../widgets/home_widgets/source_item_view';
 import { NetImage } from '../../../widgets/net_image';
-import { nonNull } from './home_common';
+import { VirtualRows } from '../../../widgets/paged_list_view';
+import { HomeBand, nonNull } from './home_common';
+import './home_search_results.css';
 import type { HomeSearchPageState } from './home_search_page';
 
 // What each result tab shows of the last successful search (news results are shown by none).
@@ -70,12 +71,9 @@ function FollowButton({ isGz, onTap }: { isGz: Text; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="search-follow"
-      style={{
-        background: on
-          ? MyColorRes.divideLine
-          : `linear-gradient(to bottom right, ${MyColorRes.startColor}, ${MyColorRes.endColor})`,
-      }}
+      className={
+        on ? 'home-search-results-follow home-search-results-follow-on' : 'home-search-results-follow'
+      }
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -108,12 +106,12 @@ function SubOrUserRow({
 }) {
   const shown = isSubType === '2' ? `#${name ?? ''}#` : (name ?? '');
   return (
-    <div className="search-row">
-      <button type="button" className="search-row-main" onClick={onTap}>
+    <div className="home-search-results-row">
+      <button type="button" className="home-search-results-row-main" onClick={onTap}>
         <NetImage src={leftPic} width={64} height={64} radius={4} />
-        <span className="search-row-text">
-          <span className="search-row-name one-line">{shown}</span>
-          <span className="search-row-sub clamp keep-blanks" style={{ WebkitLineClamp: 2 }}>
+        <span className="home-search-results-row-text">
+          <span className="home-search-results-row-name one-line">{shown}</span>
+          <span className="home-search-results-row-sub clamp keep-blanks">
             {`${wzNum ?? ''}篇文章   ${plNum ?? ''}评论`}
           </span>
         </span>
@@ -157,13 +155,15 @@ function UserRow({ row, state }: { row: User_lists; state: HomeSearchPageState }
 
 function TopicRow({ row, state }: { row: Ht_lists; state: HomeSearchPageState }) {
   return (
-    <div className="search-row">
-      <button type="button" className="search-row-main" onClick={() => Util.jump2TopicHome(row.ht_id)}>
-        <span className="search-row-text">
-          <span className="clamp" style={{ fontSize: 16, color: MyColorRes.mainTitle, WebkitLineClamp: 2 }}>
-            {`#${row.ht_name ?? ''}#`}
-          </span>
-          <span className="clamp keep-blanks" style={{ fontSize: 14, WebkitLineClamp: 2 }}>
+    <div className="home-search-results-row">
+      <button
+        type="button"
+        className="home-search-results-row-main"
+        onClick={() => Util.jump2TopicHome(row.ht_id)}
+      >
+        <span className="home-search-results-row-text">
+          <span className="home-search-results-topic-name clamp">{`#${row.ht_name ?? ''}#`}</span>
+          <span className="home-search-results-topic-figures clamp keep-blanks">
             {`${row.wz_num ?? ''} 篇文章    ${row.cy_num ?? ''} 评论`}
           </span>
         </span>
@@ -199,7 +199,7 @@ const noteCard = (r: Bj_lists, i: number) => (
 /** A section's title and, in the all-results tab, its "更多 > " to the tab of its kind. */
 function SectionHead({ title, type, state }: { title: string; type: number; state: HomeSearchPageState }) {
   return (
-    <div className="search-section">
+    <div className="home-search-results-section">
       <span>{title}</span>
       {state.selectedType === 1 && (
         <button type="button" onClick={() => state.selectType(type)}>
@@ -249,29 +249,33 @@ export function SearchResultList({ state }: { state: HomeSearchPageState }) {
     { title: '请教回答', type: 7, band: false, rows: nonNull(d?.qjhd_lists).map(askCard) },
   ];
   const selected = state.selectedType;
+  // One flat list of bands, section heads and rows, drawn by the virtualised rows: a search may
+  // answer with thousands of rows.
+  const entries: ReactNode[] = [];
   if (selected === 1) {
-    return (
-      <div className="search-list">
-        {sections
-          .filter((s) => s.rows.length > 0)
-          .map((s) => (
-            <section key={s.type}>
-              {s.band && <div className="home-band" />}
-              <SectionHead title={s.title} type={s.type} state={state} />
-              {s.rows}
-            </section>
-          ))}
-      </div>
-    );
+    for (const sec of sections) {
+      if (sec.rows.length === 0) continue;
+      if (sec.band) entries.push(<HomeBand key={`band-${sec.type}`} />);
+      entries.push(<SectionHead key={`head-${sec.type}`} title={sec.title} type={sec.type} state={state} />);
+      entries.push(...sec.rows);
+    }
+  } else {
+    const section = sections.find((sec) => sec.type === selected);
+    if (!section || section.rows.length === 0) return <EmptyView text="暂无内容" />;
+    // The topics tab has no header; the experience tab starts with its band.
+    if (selected === 4) entries.push(<HomeBand key="band" />);
+    if (selected !== 3)
+      entries.push(<SectionHead key="head" title={section.title} type={section.type} state={state} />);
+    entries.push(...section.rows);
   }
-  const section = sections.find((s) => s.type === selected);
-  if (!section || section.rows.length === 0) return <EmptyView text="暂无内容" />;
+  return <ResultRows entries={entries} />;
+}
+
+function ResultRows({ entries }: { entries: ReactNode[] }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div className="search-list">
-      {/* The topics tab has no header; the experience tab starts with its band. */}
-      {selected === 4 && <div className="home-band" />}
-      {selected !== 3 && <SectionHead title={section.title} type={section.type} state={state} />}
-      {section.rows}
+    <div className="home-search-results-list" ref={setScroller}>
+      {scroller && <VirtualRows scroller={scroller} rows={entries} renderItem={(entry) => entry} />}
     </div>
   );
 }

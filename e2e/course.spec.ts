@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+
+// The course road against the stand-in: catalogue → teacher course → checkout → payment → the
+// order detail reading the service's status, and the code exchange between teacher and buyer.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
+const top = (page: Page) => page.locator('.nav-page-top');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+
+declare global {
+  interface Window {
+    __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
+  }
+}
+
+async function formsOf(path: string): Promise<Record<string, string>[]> {
+  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
+}
+
+/** The payment provider tells the service that the order was paid. */
+async function providerNotice(orderId: string): Promise<void> {
+  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `order_id=${orderId}`,
+  });
+}
+
+/** From the catalogue to the checkout of the first teacher course, with the contact filled in. */
+async function toCheckout(page: Page): Promise<void> {
+  await acceptedStart(page, LOGGED_IN);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  // The WeChat Pay double reports only when the test says so.
+  await page.evaluate(() => {
+    window.__pay = window.__app!.payments();
+    window.__pay.wechatPay.outcome = null;
+    void window.__app!.Util.jump2TeacherCourseListMainPage('12', '1');
+  });
+  await expect(top(page)).toHaveAttribute('data-route', /\/course_list_main/);
+  await top(page)
+    .getByRole('button', { name: /教师资格证科目二/ })
+    .first()
+    .click();
+  await expect(top(page)).toHaveAttribute('data-route', '/course_detail_main?courseId=301');
+  await top(page).getByRole('button', { name: '¥ 199.00 购买' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', /\/pay_course_pre\?courseId=301/);
+  await top(page).getByPlaceholder('请输入姓名').fill('李明轩');
+  await top(page).getByPlaceholder('请输入电话号码').fill('13800135678');
+}
+
+test('a teacher course paid through WeChat Pay: one order on a double tap, the order detail reads paid', async ({
+  page,
+}) => {
+  await toCheckout(page);
+  const buy = top(page).getByRole('button', { name: '1280.00元全额支付' });
+  await buy.dblclick();
+  await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
+  expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
+  const [{ order_id }] = await formsOf('/app/ty/wx_pay');
+  await providerNotice(order_id!);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
+  await expect(toast(page, '付款成功')).toBeVisible();
+  const detail = top(page);
+  await expect(detail).toHaveAttribute(
+    'data-route',
+    new RegExp(`/user_course_order_detail\\?orderId=${order_id}`),
+  );
+  await expect(detail.locator('.order-body')).toHaveAttribute('data-status', '2');
+  await expect(detail.getByRole('button', { name: '已确认上课' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '已支付' })).toBeVisible();
+});
+
+test('a cancelled WeChat payment leaves the order unpaid; paying again from its detail settles it', async ({
+  page,
+}) => {
+  await toCheckout(page);
+  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('cancel'));
+  await expect(toast(page, '用户取消')).toBeVisible();
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '1');
+  await top(page).getByRole('button', { name: '去支付' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', /\/pay_course_pre\?.*orderId=7/);
+  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(2);
+  // Paying again makes no new order.
+  expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
+  const [{ order_id }] = await formsOf('/app/ty/wx_pay');
+  await providerNotice(order_id!);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
+  await expect(toast(page, '付款成功')).toBeVisible();
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
+});
+
+test('the teacher checks the coupon and sends the code; the buyer confirms with it', async ({ page }) => {
+  await toCheckout(page);
+  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
+  const [{ order_id }] = await formsOf('/app/ty/wx_pay');
+  await providerNotice(order_id!);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
+  const coupon = `YH-${order_id}`;
+  await expect(top(page).getByText(coupon)).toBeVisible();
+
+  await page.evaluate((id) => void window.__app!.Util.jump2TeacherCourseOrderDetaiPage(id), order_id!);
+  const teacher = top(page);
+  await expect(teacher).toHaveAttribute('data-route', `/teacher_course_order_detail?orderId=${order_id}`);
+  await teacher.getByRole('button', { name: '已上课' }).click();
+  await page.locator('.order-code-input input').fill(coupon);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(toast(page, '优惠券码核验成功')).toBeVisible();
+  await teacher.getByRole('button', { name: '发送确认码' }).click();
+  await expect(toast(page, '确认码已发送给买家')).toBeVisible();
+  await page.goBack();
+
+  await top(page).getByRole('button', { name: '已确认上课' }).click();
+  await page.locator('.order-code-input input').fill('778899');
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(toast(page, '确认成功')).toBeVisible();
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '6');
+});

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const MENTOR = { token: 'TOKEN-standin-2048-0001', is_login: true, mine_user_id: '2048' };
+const top = (page: Page) => page.locator('.nav-page-top');
+const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
+
+async function formsOf(path: string): Promise<Record<string, string>[]> {
+  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((p) => void window.__app!.Util.push(p), path);
+  await expect(top(page)).toHaveAttribute('data-route', at(path));
+}
+
+async function scrollToEnd(page: Page, endText: string): Promise<void> {
+  await expect(async () => {
+    await top(page)
+      .locator('.paged-list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(top(page).locator('.paged-footer')).toHaveText(endText, { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+}
+
+declare global {
+  interface Window {
+    __store?: ReturnType<NonNullable<Window['__app']>['store']>;
+  }
+}
+
+/** Puts the store double in place, selling the given product ids. */
+async function storeSelling(page: Page, ids: string[]): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((list) => {
+    window.__store ??= window.__app!.store();
+    window.__store.products = list.map((productId) => ({ productId }));
+  }, ids);
+}
+
+test.describe('earnings records and points', () => {
+  test('records by tab, and the sheet of a paid question without what was paid', async ({ page }) => {
+    await acceptedStart(page, MENTOR);
+    await open(page, '/mine_earnings_list_detail');
+    const rows = top(page).locator('.mine-earnings-detail-row');
+    await expect(rows.first()).toBeVisible();
+    const ask = rows.filter({ hasText: '请教' }).first();
+    await expect(ask).toContainText('￥19.90');
+    await ask.click();
+    const sheet = page.locator('.mine-earnings-sheet');
+    await expect(sheet.getByText('收入详情')).toBeVisible();
+    await expect(sheet).toContainText('¥19.90');
+    await expect(sheet.getByText('订单编号')).toBeVisible();
+    await expect(sheet.getByText('实付金额')).toHaveCount(0);
+    await sheet.getByText('收入详情').click();
+    await expect(sheet).toHaveCount(0);
+
+    await top(page).getByRole('tab', { name: '课程' }).click();
+    await expect(rows.filter({ hasText: /^请教/ })).toHaveCount(0);
+    await rows.first().click();
+    await expect(page.locator('.mine-earnings-sheet').getByText('实付金额')).toBeVisible();
+    expect((await formsOf('/app/wd/wdsy3')).map((f) => f.type)).toEqual(['0', '3']);
+  });
+
+  test('points show the balance and lead to the level page', async ({ page }) => {
+    await acceptedStart(page, MENTOR);
+    await open(page, '/mine_qoz_dot');
+    await expect(top(page).locator('.mine-qoz-dot-num')).toHaveText('260');
+    await expect(top(page).getByText('如何获得澄豆')).toBeVisible();
+    await top(page).getByText('查看积分').click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/mine_level_detail'));
+  });
+});
+
+test.describe('the wallet', () => {
+  const IDS = ['standin.wallet.recharge.6', 'standin.wallet.recharge.30', 'standin.wallet.recharge.68'];
+
+  test('preselects the second amount, credits a purchase, then a failure and a missing product', async ({
+    page,
+  }) => {
+    await acceptedStart(page, MENTOR);
+    await storeSelling(page, IDS);
+    await open(page, '/mine_wallet');
+    const balance = top(page).locator('.mine-wallet-balance');
+    await expect(balance).toHaveText('68.00');
+    await expect(top(page).getByRole('button', { name: '30', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const pay = top(page).locator('.mine-wallet-pay');
+    await expect(pay).toHaveText('确认支付¥30.00');
+    await pay.click();
+    await expect(balance).toHaveText('98.00');
+    const sent = await formsOf('/app/ty/iosPay');
+    expect(sent.map((f) => f.istest)).toEqual(['1']);
+    expect(sent[0]!.apple_receipt).toMatch(/^RECEIPT-standin\.wallet\.recharge\.30-/);
+
+    await top(page).getByRole('button', { name: '6', exact: true }).click();
+    await expect(pay).toHaveText('确认支付¥6.00');
+    await page.evaluate(() => {
+      window.__store!.failNext = true;
+    });
+    await pay.click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    await expect(balance).toHaveText('98.00');
+
+    await storeSelling(page, []);
+    await pay.click();
+    await expect(page.getByText('暂无订单')).toBeVisible();
+    await expect(page.getByTestId('progress-dialog-veil')).toHaveCount(0);
+  });
+
+  test('in a browser without a store paying says so and sends nothing', async ({ page }) => {
+    await acceptedStart(page, MENTOR);
+    await open(page, '/mine_wallet');
+    await top(page).locator('.mine-wallet-pay').click();
+    await expect(page.getByText('暂无订单')).toBeVisible();
+    await expect(page.getByTestId('progress-dialog-veil')).toHaveCount(0);
+    expect(await formsOf('/app/ty/iosPay')).toEqual([]);
+  });
+});
+
+test.describe('teacher orders and own reviews', () => {
+  test('order tabs, paging and a row opening its detail', async ({ page }) => {
+    await acceptedStart(page, MENTOR);
+    await open(page, '/mine_order');
+    const rows = top(page).locator('.mine-order-row');
+    await expect(rows.first()).toBeVisible();
+    await scrollToEnd(page, '没有更多数据了');
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '12');
+    await top(page)
+      .locator('.paged-list')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await top(page).getByRole('tab', { name: '待付款' }).click();
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '1');
+    await expect(rows.first().locator('.mine-order-status')).toHaveText('待付款');
+    const forms = await formsOf('/app/wd/ds_order_list');
+    expect(forms[0]).toEqual({ type: '1', page: '1' });
+    expect(forms.at(-1)).toEqual({ type: '2', page: '1' });
+    await rows.first().click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/teacher_course_order_detail'));
+  });
+
+  test('reviews page to "没有更多了"', async ({ page }) => {
+    await acceptedStart(page, MENTOR);
+    await open(page, '/mine_pingke_list');
+    const rows = top(page).locator('.mine-pingke-row');
+    await expect(rows.first()).toContainText('2024-03-02 21:16发布首评');
+    await expect(rows.first()).toContainText('累计赚：¥1088.00');
+    await scrollToEnd(page, '没有更多了');
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '9');
+    expect((await formsOf('/app/wd/wdpk')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
+  });
+});

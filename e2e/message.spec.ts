@@ -1,0 +1,350 @@
+import { type Browser, devices, type Page } from '@playwright/test';
+import { SECOND_USER, STANDIN_USER } from '../standin/routes/api_support';
+import { expect, SECRET_PATTERNS, test } from './fixtures';
+import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const top = (page: Page) => page.locator('.nav-page-top');
+const A_ID = String(STANDIN_USER.userId);
+const B_ID = String(SECOND_USER.userId);
+
+// A 2×2 PNG, the picture the users send.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface RelayUser {
+  connections: number;
+  waiting: number;
+  conversations: { targetId: string; unreadMessageCount: number }[];
+}
+
+async function relay(): Promise<Record<string, RelayUser>> {
+  return (
+    (await (await fetch(`${standinUrl()}/__standin/im`)).json()) as { users: Record<string, RelayUser> }
+  ).users;
+}
+
+async function control(what: 'drop' | 'release', userId: string, hold = false): Promise<void> {
+  await fetch(`${standinUrl()}/__standin/im/${what}`, {
+    method: 'POST',
+    body: JSON.stringify({ userId, hold }),
+  });
+}
+
+const connected = (userId: string) => async () => (await relay())[userId]?.connections ?? 0;
+
+/** A second phone: its own browser context, its console watched for secrets as the first one's is. */
+async function secondPhone(browser: Browser, baseURL: string): Promise<{ page: Page; lines: string[] }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return { page, lines };
+}
+
+/** Logs in by password and opens the mine tab, which fetches the IM token and connects. */
+async function logIn(page: Page, user: { mobile: string; password: string; userId: number }): Promise<void> {
+  await acceptedStart(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => void window.__app!.Util.jump2Login());
+  const t = top(page);
+  await t.getByRole('textbox', { name: '手机号码' }).fill(user.mobile);
+  await t.getByLabel('密码').fill(user.password);
+  await t.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+  await expect.poll(connected(String(user.userId))).toBeGreaterThan(0);
+}
+
+const bubbles = (page: Page, dir: 'in' | 'out') =>
+  top(page).locator(`.conversation-item[data-direction=${dir}] .conversation-item-text`);
+
+/** The bubbles' texts exactly as shown, blanks included (toHaveText would trim them). */
+const textsOf = (page: Page, dir: 'in' | 'out') => () =>
+  bubbles(page, dir).evaluateAll((els) => els.map((e) => e.textContent));
+
+async function send(page: Page, text: string): Promise<void> {
+  await top(page).getByRole('textbox', { name: '消息' }).fill(text);
+  await top(page).getByRole('button', { name: '发送' }).click();
+}
+
+/** A's chat with B, opened from B's home page. */
+async function openChatFromHome(page: Page, userId: string): Promise<void> {
+  await page.evaluate((id) => void window.__app!.Util.jump2UserHomeInfoPage(id), userId);
+  await top(page).getByRole('button', { name: '私信' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', `/conversation_page?userId=${userId}`);
+}
+
+const row = (page: Page, userId: string) =>
+  top(page).locator(`.conversation-list-item[data-target="${userId}"]`);
+
+test.describe('one-to-one chat between two users', () => {
+  test('text both ways, a picture, the centre and the marks, a drop on either side', async ({
+    page: a,
+    browser,
+    baseURL,
+  }) => {
+    const phoneB = await secondPhone(browser, baseURL!);
+    const b = phoneB.page;
+    await logIn(a, STANDIN_USER);
+    await logIn(b, SECOND_USER);
+
+    // A writes to B from B's home page: the text as typed, blanks included, then a picture.
+    await openChatFromHome(a, B_ID);
+    await send(a, '  学长好，请教一下  ');
+    await expect.poll(textsOf(a, 'out')).toEqual(['  学长好，请教一下  ']);
+    await expect(top(a).getByRole('button', { name: '发送' })).toHaveCount(0);
+    await top(a).getByRole('button', { name: '更多' }).click();
+    const chooser = a.waitForEvent('filechooser');
+    await top(a).getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(
+      top(a).locator('.conversation-item[data-direction=out] img.conversation-item-image'),
+    ).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    expect((await recordedRequests()).some((r) => r.path === '/App/Tool/uploadPic')).toBe(true);
+
+    // B's centre lists A with the digest of the latest message; after a reload the community tab marks it.
+    await b.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
+    await expect(row(b, A_ID)).toContainText('林间小鹿');
+    await expect(row(b, A_ID)).toContainText('图片');
+    await b.reload();
+    await expect(b.getByRole('button', { name: '消息' }).getByTestId('unread-dot')).toBeVisible();
+    await expect.poll(connected(B_ID)).toBeGreaterThan(0);
+
+    // B opens the chat from the centre and answers; A sees it without reloading; B's unread is gone.
+    await b.getByRole('button', { name: '消息' }).click();
+    await row(b, A_ID).click();
+    await expect(top(b)).toHaveAttribute('data-route', `/conversation_page?userId=${A_ID}`);
+    await expect(top(b).getByRole('heading', { name: '与林间小鹿的会话' })).toBeVisible();
+    await expect.poll(textsOf(b, 'in')).toEqual(['  学长好，请教一下  ']);
+    await send(b, '你好，请说');
+    await expect(bubbles(a, 'in')).toHaveText(['你好，请说']);
+    await expect.poll(async () => (await relay())[B_ID]?.conversations[0]?.unreadMessageCount).toBe(0);
+
+    // B's connection drops: what A sends meanwhile arrives once B is back.
+    await control('drop', B_ID, true);
+    await expect.poll(connected(B_ID)).toBe(0);
+    await send(a, '断线时发的');
+    await expect.poll(async () => (await relay())[B_ID]?.waiting).toBe(1);
+    await control('release', B_ID);
+    await expect.poll(textsOf(b, 'in'), { timeout: 10000 }).toEqual(['  学长好，请教一下  ', '断线时发的']);
+
+    // A's own connection drops: the send is marked failed, keeps its text, and a tap sends it again.
+    await control('drop', A_ID, true);
+    await expect.poll(connected(A_ID)).toBe(0);
+    await send(a, '重发这一条');
+    const mark = top(a).getByRole('button', { name: '发送失败，点击重发' });
+    await expect(mark).toBeVisible();
+    await expect(bubbles(a, 'out').last()).toHaveText('重发这一条');
+    await control('release', A_ID);
+    await expect.poll(connected(A_ID), { timeout: 15000 }).toBeGreaterThan(0);
+    await mark.click();
+    await expect(mark).toHaveCount(0);
+    await expect.poll(textsOf(a, 'out')).toEqual(['  学长好，请教一下  ', '断线时发的', '重发这一条']);
+    await expect(bubbles(b, 'in').last()).toHaveText('重发这一条');
+
+    const leaks = phoneB.lines.filter((l) => SECRET_PATTERNS.some((s) => s.test(l)));
+    expect(leaks, 'secrets in the second phone’s console').toEqual([]);
+    await b.context().close();
+  });
+
+  test('long presses: clear unread and delete a conversation in the centre, delete a message in the chat', async ({
+    page: a,
+    browser,
+    baseURL,
+  }) => {
+    const phoneB = await secondPhone(browser, baseURL!);
+    const b = phoneB.page;
+    await logIn(a, STANDIN_USER);
+    await logIn(b, SECOND_USER);
+    await openChatFromHome(a, B_ID);
+    await send(a, '第一条');
+    await send(a, '第二条');
+    await expect(bubbles(a, 'out')).toHaveText(['第一条', '第二条']);
+
+    // A deletes one of its messages; the other stays, also after the history reload.
+    await bubbles(a, 'out').first().click({ button: 'right' });
+    await a.getByText('删除', { exact: true }).click();
+    await expect(bubbles(a, 'out')).toHaveText(['第二条']);
+
+    await b.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
+    await expect(row(b, A_ID)).toHaveAttribute('data-unread', '2');
+    // A menu dismissed without a choice changes nothing.
+    await row(b, A_ID).click({ button: 'right' });
+    await expect(b.getByText('清除未读')).toBeVisible();
+    await top(b)
+      .locator('.mine-message-main-tiles')
+      .click({ position: { x: 5, y: 5 } });
+    await expect(b.getByText('清除未读')).toBeHidden();
+    await expect(row(b, A_ID)).toHaveAttribute('data-unread', '2');
+
+    await row(b, A_ID).click({ button: 'right' });
+    await b.getByText('清除未读').click();
+    await expect(row(b, A_ID)).toHaveAttribute('data-unread', '0');
+    await row(b, A_ID).click({ button: 'right' });
+    await b.getByText('删除会话').click();
+    await expect(row(b, A_ID)).toHaveCount(0);
+    expect((await relay())[B_ID]?.conversations).toEqual([]);
+    await b.context().close();
+  });
+});
+
+const SIGNED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true, mine_user_id: '1024' };
+
+async function fault(path: string, f: { body?: string; status?: number; times?: number }): Promise<void> {
+  await fetch(`${standinUrl()}/__standin/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, times: 1, ...f }),
+  });
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await acceptedStart(page, SIGNED_IN);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
+  await expect(top(page).getByRole('heading', { name: '消息列表' })).toBeVisible();
+}
+
+const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
+
+test.describe('the message centre and its lists', () => {
+  test('each tile and column opens its list; the badges follow the counts; the icon opens customer service', async ({
+    page,
+  }) => {
+    await openCentre(page);
+    const c = top(page);
+    await expect(c.locator('.mine-message-main-tile')).toHaveText([
+      '3互动',
+      '···新增粉丝',
+      '回答邀请',
+      '2公告预约',
+    ]);
+    await expect(c.locator('.mine-message-main-column').first()).toContainText('03-14 21:20');
+    for (const [name, route, title] of [
+      ['互动', '/mine_message_change', '有用和互动'],
+      ['新增粉丝', '/mine_message_fans', '新增粉丝'],
+      ['回答邀请', '/mine_message_ask', '邀请回答'],
+      ['公告预约', '/mine_message_pub', '登科坊公告'],
+      ['消息通知', '/mine_message_note', '消息通知'],
+      ['推送消息', '/mine_message_push', '推送消息'],
+    ] as const) {
+      await top(page)
+        .getByRole('button', { name: new RegExp(name) })
+        .first()
+        .click();
+      await expect(top(page)).toHaveAttribute('data-route', route);
+      await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+      await back(page);
+      await expect(top(page)).toHaveAttribute('data-route', '/mine_message_main');
+    }
+    await top(page).getByRole('button', { name: '联系客服' }).click();
+    await expect(top(page).getByText('功能暂未开启')).toBeVisible();
+    await expect(top(page).getByText(/微信号：\S+/)).toBeVisible();
+  });
+
+  test('interactions page to the end, a failed page is retried, a row opens the detail of its kind', async ({
+    page,
+  }) => {
+    await openCentre(page);
+    // The first page goes through; the second fails.
+    await fault('/App/xx/hd', {});
+    await fault('/App/xx/hd', { status: 500, body: 'oops' });
+    await top(page).getByRole('button', { name: /互动/ }).click();
+    const list = top(page).locator('.paged-list');
+    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(3);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const retry = top(page).getByRole('button', { name: 'Load Failed!Click retry!' });
+    await expect(retry).toBeVisible();
+    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(3);
+    await retry.click();
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '6');
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
+    }).toPass({ timeout: 15000 });
+    const pages = (await recordedRequests())
+      .filter((r) => r.path === '/App/xx/hd')
+      .map((r) => r.form[0]?.[1]);
+    expect(pages).toEqual(['1', '2', '2', '3', '4']);
+
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await top(page).locator('.mine-message-change-row').nth(2).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=8803&type=6');
+  });
+
+  test('a refused follow leaves the button; an accepted one flips it', async ({ page }) => {
+    await openCentre(page);
+    await top(page)
+      .getByRole('button', { name: /新增粉丝/ })
+      .click();
+    await expect(top(page).getByText('你最近7天涨了3个粉丝')).toBeVisible();
+    const row = top(page).locator('.mine-message-fans-row', { hasText: '数学不挂科' });
+    await expect(row.getByRole('button')).toHaveText('关注');
+    await fault('/index.php/App/Information/informationLikeyh', {
+      body: '{"status":201,"msg":"操作太频繁","data":""}',
+    });
+    await row.getByRole('button').click();
+    await expect(page.getByText('操作太频繁')).toBeVisible();
+    await expect(row.getByRole('button')).toHaveText('关注');
+    await row.getByRole('button').click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(row.getByRole('button')).toHaveText('已关注');
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_message_fans');
+    await row.locator('.mine-message-fans-name').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/user_home_info_page?userId=4120');
+  });
+
+  test('pushed rows open their target, a custom message its detail; announcements by tab; an open invitation', async ({
+    page,
+  }) => {
+    await openCentre(page);
+    await top(page)
+      .getByRole('button', { name: /推送消息/ })
+      .click();
+    await top(page).getByText('春季备考季：精选课程限时八折').first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_custom_message?wzId=15');
+    await expect(top(page).getByRole('heading', { name: '春季备考季：精选课程限时八折' })).toBeVisible();
+    await expect(top(page).getByText('限时八折', { exact: true })).toBeVisible();
+    await back(page);
+    await top(page).getByText('热门经验：一战上岸浙大的复习节奏').first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=8801&type=1');
+    await back(page);
+    await back(page);
+
+    await top(page)
+      .getByRole('button', { name: /公告预约/ })
+      .click();
+    const rows = top(page).locator('.mine-message-pub-row');
+    await expect(rows).toHaveCount(3);
+    await expect(top(page).getByTestId('unviewed-dot')).toHaveCount(1);
+    await top(page).getByRole('tab', { name: '已查看' }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(top(page).getByTestId('unviewed-dot')).toHaveCount(0);
+    await top(page).getByRole('tab', { name: '未查看' }).click();
+    await expect(rows).toHaveCount(1);
+    await rows.first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_message_pub_detail?wzId=1201');
+    await expect(top(page).getByRole('heading', { name: '登科坊公告详情页' })).toBeVisible();
+    await expect(top(page).locator('.message-detail-title')).not.toBeEmpty();
+    await back(page);
+    await back(page);
+
+    await top(page)
+      .getByRole('button', { name: /回答邀请/ })
+      .click();
+    const chips = top(page).locator('.mine-message-ask-chip');
+    await expect(chips.nth(0)).toHaveText('回答');
+    await expect(chips.nth(1)).toHaveText('已回答');
+    await expect(chips.nth(2)).toHaveText('已过期');
+    await top(page).locator('.mine-message-ask-chip').nth(1).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_message_ask');
+    await top(page).locator('.mine-message-ask-chip').first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_answer_detail?wzId=6102&type=1');
+  });
+});

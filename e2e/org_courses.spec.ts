@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedStart, resetStandin } from './helpers';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+async function open(page: Page, path: string, extra: Record<string, string | boolean> = {}): Promise<void> {
+  await acceptedStart(page, extra);
+  await page.waitForFunction(() => Boolean(window.__app));
+  await page.evaluate((p) => void window.__app!.router.navigateTo(p), path);
+}
+
+test('course detail → all reviews → one review → its buy button opens the checkout with the recommender', async ({
+  page,
+}) => {
+  await open(page, '/org_course_page_detail?courseId=401');
+  await expect(page.getByText('注册会计师《会计》全程精讲班').first()).toBeVisible();
+  await expect(page.getByText('师兄师姐评课（26）')).toBeVisible();
+  await page.getByRole('tab', { name: '课程大纲' }).click();
+  await expect(page.getByText('第二阶段：长期股权投资与合并财务报表')).toBeVisible();
+
+  await page.getByRole('button', { name: '查看其他rari评课' }).click();
+  await expect(page.getByRole('heading', { name: '全部评课' })).toBeVisible();
+  await expect(page.getByText(/师兄师姐评课（\d+）/).last()).toBeVisible();
+
+  await page.getByText('面授班氛围很好').click();
+  await expect(page.getByRole('heading', { name: '评课详情页' })).toBeVisible();
+  await expect(page.getByText(/发布了首条评课/)).toBeVisible();
+  await page.getByRole('button', { name: '购买课程返￥64.00' }).click();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect(page.getByText('荐课人信息')).toBeVisible();
+  // Earlier pages stay below the checkout: the recommender is the checkout's, the last of the name.
+  await expect(page.getByText('陈一鸣', { exact: true }).last()).toBeVisible();
+});
+
+test('a share while logged out opens the login page', async ({ page }) => {
+  await open(page, '/comment_course_detail?courseId=901');
+  await expect(page.getByRole('heading', { name: '评课详情页' })).toBeVisible();
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: '微信好友' })).toHaveCount(0);
+});

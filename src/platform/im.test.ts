@@ -1,0 +1,178 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket as NodeSocket } from 'ws';
+import { imTokenFor } from '../../standin/im_relay';
+import { type Standin, startStandin } from '../../standin/server';
+import {
+  IM_CONNECTED,
+  IM_TOKEN_INCORRECT,
+  IMAGE_MESSAGE,
+  type ImMessage,
+  PRIVATE_CONVERSATION,
+  SENT_STATUS_FAILED,
+  SENT_STATUS_SENT,
+  type SocketLike,
+  TEXT_MESSAGE,
+  WebIm,
+} from './im';
+
+let standin: Standin;
+const clients: WebIm[] = [];
+
+beforeAll(async () => {
+  standin = await startStandin(0, '127.0.0.1', { appOrigins: [] });
+});
+afterAll(() => standin.close());
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.disconnect();
+  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+});
+
+/** A client as the app makes it, over Node's `ws` in place of the browser's WebSocket. */
+function client(upload?: (path: string) => Promise<string>): WebIm {
+  const c = new WebIm({
+    url: `${standin.origin.replace('http', 'ws')}/im`,
+    socket: (url) => new NodeSocket(url) as unknown as SocketLike,
+    backoff: [20, 40],
+    requestTimeoutMs: 2000,
+    upload,
+    thumbnail: async () => 'AAEC',
+  });
+  clients.push(c);
+  return c;
+}
+
+/** A connected client of the user, with its received records and connection reports. */
+async function user(id: string) {
+  const c = client(async () => '/Uploads/pic/standin/1-chat.jpg');
+  const received: { message: ImMessage; left: number }[] = [];
+  const statuses: number[] = [];
+  c.onMessageReceived = (message, left) => received.push({ message, left });
+  c.onConnectionStatusChange = (s) => statuses.push(s);
+  expect(await c.connect(imTokenFor(standin.state, id))).toBe(IM_CONNECTED);
+  return { c, received, statuses };
+}
+
+const text = (content: string) => ({ objectName: TEXT_MESSAGE, content }) as const;
+
+describe('the web IM layer against the relay', () => {
+  it.each([
+    ['an unknown token', 'IMTOKEN-standin-000000000000'],
+    ['an empty token', ''],
+  ])('refuses %s with 31004 and does not retry', async (_what, token) => {
+    const c = client();
+    expect(await c.connect(token)).toBe(IM_TOKEN_INCORRECT);
+    expect(c.connected).toBe(false);
+    expect(await c.getConversationList([PRIVATE_CONVERSATION])).toBeNull();
+  });
+
+  it('acknowledges a send with the record the sender keeps; the receiver gets its own copy', async () => {
+    const a = await user('1024');
+    const b = await user('2048');
+    const sent = await a.c.sendMessage(PRIVATE_CONVERSATION, '2048', text('  你好  '));
+    expect(sent).toMatchObject({
+      messageDirection: 1,
+      targetId: '2048',
+      senderUserId: '1024',
+      sentStatus: SENT_STATUS_SENT,
+      content: { content: '  你好  ' },
+    });
+    await vi.waitFor(() => expect(b.received).toHaveLength(1));
+    const got = b.received[0]!;
+    expect(got.left).toBe(0);
+    expect(got.message).toMatchObject({ messageDirection: 2, targetId: '1024', senderUserId: '1024' });
+    // Each side numbers its own records.
+    const reply = await b.c.sendMessage(PRIVATE_CONVERSATION, '1024', text('收到'));
+    expect(reply?.messageId).toBe(got.message.messageId! + 1);
+    expect(await a.c.getMessage(sent!.messageId!)).toMatchObject({ content: { content: '  你好  ' } });
+
+    const [conv] = (await b.c.getConversationList([1, 3]))!;
+    expect(conv).toMatchObject({ targetId: '1024', unreadMessageCount: 1 });
+    expect(conv!.latestMessage?.content).toEqual({ content: '收到' });
+    expect(await b.c.clearMessagesUnreadStatus(1, '1024')).toBe(true);
+    expect((await b.c.getConversationList([1]))![0]!.unreadMessageCount).toBe(0);
+  });
+
+  it('takes the sender from the connection, never from the frame', async () => {
+    const a = await user('1024');
+    await user('2048');
+    const raw = new NodeSocket(`${standin.origin.replace('http', 'ws')}/im`);
+    await new Promise((r) => raw.once('open', r));
+    raw.send(JSON.stringify({ t: 'auth', token: imTokenFor(standin.state, '4096') }));
+    await new Promise((r) => raw.once('message', r));
+    const answer = new Promise<string>((r) => raw.once('message', (d) => r(String(d))));
+    raw.send(
+      JSON.stringify({
+        t: 'req',
+        id: 1,
+        op: 'send',
+        conversationType: 1,
+        targetId: '1024',
+        senderUserId: '2048',
+        objectName: TEXT_MESSAGE,
+        content: { content: '冒名', localPath: '/etc/passwd' },
+      }),
+    );
+    expect(JSON.parse(await answer).data.senderUserId).toBe('4096');
+    raw.close();
+    await vi.waitFor(async () => {
+      const history = (await a.c.getHistoryMessage(1, '4096', 0, 20))!;
+      expect(history.map((m) => [m.senderUserId, m.content])).toEqual([['4096', { content: '冒名' }]]);
+    });
+  });
+
+  it('a refused send comes back marked failed, is reported and kept in the history', async () => {
+    const a = await user('1024');
+    const reports: [number, number][] = [];
+    a.c.onMessageSend = (id, status) => reports.push([id, status]);
+    const failed = await a.c.sendMessage(3, '2048', text('群消息'));
+    expect(failed).toMatchObject({ sentStatus: SENT_STATUS_FAILED, content: { content: '群消息' } });
+    await vi.waitFor(() => expect(reports).toEqual([[failed!.messageId, SENT_STATUS_FAILED]]));
+    expect(await a.c.getMessage(failed!.messageId!)).toEqual(failed);
+    expect(await a.c.getHistoryMessage(3, '2048', 0, 20)).toEqual([failed]);
+  });
+
+  it('a picture goes up first; the relay carries its address and thumbnail, not the local path', async () => {
+    const a = await user('1024');
+    const b = await user('2048');
+    const sent = await a.c.sendMessage(1, '2048', { objectName: IMAGE_MESSAGE, localPath: 'blob:app/1' });
+    expect(sent?.content).toEqual({
+      imageUri: '/Uploads/pic/standin/1-chat.jpg',
+      content: 'AAEC',
+      localPath: 'blob:app/1',
+    });
+    await vi.waitFor(() => expect(b.received).toHaveLength(1));
+    expect(b.received[0]!.message.content).toEqual({
+      imageUri: '/Uploads/pic/standin/1-chat.jpg',
+      content: 'AAEC',
+    });
+  });
+
+  it('what arrives while the receiver is away comes at its next connect as one batch', async () => {
+    const a = await user('1024');
+    for (const t of ['一', '二', '三']) await a.c.sendMessage(1, '2048', text(t));
+    const b = await user('2048');
+    await vi.waitFor(() => expect(b.received).toHaveLength(3));
+    expect(b.received.map((r) => [r.message.content?.content, r.left])).toEqual([
+      ['一', 2],
+      ['二', 1],
+      ['三', 0],
+    ]);
+  });
+
+  it('a dropped connection reports a non-zero status, reconnects and gets what came meanwhile', async () => {
+    const a = await user('1024');
+    const b = await user('2048');
+    const control = (what: string, body: object) =>
+      fetch(`${standin.origin}/__standin/im/${what}`, { method: 'POST', body: JSON.stringify(body) });
+    await control('drop', { userId: '2048', hold: true });
+    await vi.waitFor(() => expect(b.statuses).toEqual([1]));
+    expect(b.c.connected).toBe(false);
+    const whileAway = await b.c.sendMessage(1, '1024', text('断线时'));
+    expect(whileAway?.sentStatus).toBe(SENT_STATUS_FAILED);
+    await a.c.sendMessage(1, '2048', text('离线消息'));
+    await control('release', { userId: '2048' });
+    await vi.waitFor(() => expect(b.statuses).toEqual([1, 0]));
+    await vi.waitFor(() => expect(b.received.map((r) => r.message.content?.content)).toEqual(['离线消息']));
+    expect(b.received[0]!.left).toBe(0);
+  });
+});

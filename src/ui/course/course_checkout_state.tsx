@@ -1,0 +1,443 @@
+// The checkout of a course, shared by the teacher-course and the organisation-course pages: the
+// order preview, the order, its payment through WeChat Pay or Alipay (or, on iOS, the wallet
+// balance) and the hand-over to the buyer's order detail.
+import Dialog from 'antd-mobile/es/components/dialog';
+import { DataUtils } from '../../api/data_utils';
+import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { AliPaySignBean } from '../../model/ali_pay_sign_bean';
+import { decodeText } from '../../model/bean';
+import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
+import { WechatPaySignBean } from '../../model/wechat_pay_sign_bean';
+import { Alipay, type AlipayResult } from '../../platform/alipay';
+import { Device } from '../../platform/device';
+import { WeChatPay, type WeChatPayResult } from '../../platform/wechat';
+import { Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { ScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { alipayOutcome, wechatOutcome } from '../home/detail/pay_for_source_page';
+import { errorText, infoText, isEmpty } from './course_common';
+
+export const PAY_ALI = 1;
+export const PAY_WECHAT = 2;
+export const FULL_PAY_TYPE = '1';
+export const DEPOSIT_PAY_TYPE = '2';
+
+/** What tells the two checkouts apart. */
+export interface CheckoutKind {
+  /** `type` of the preview, the order and the balance payment: "1" teacher, "2" organisation. */
+  courseKind: string;
+  /** `type` of the payment signature requests: "3" teacher, "4" organisation. */
+  orderKind: string;
+  /** The order detail route opened after a payment. */
+  detailRoute: string;
+  /** The organisation checkout also needs a receiver and sends the review and the sharer. */
+  isOrg: boolean;
+  agreement: { wzId: string; title: string };
+}
+
+export const TEACHER_CHECKOUT: CheckoutKind = {
+  courseKind: '1',
+  orderKind: '3',
+  detailRoute: Routes.user_course_order_detail,
+  isOrg: false,
+  agreement: { wzId: '17', title: 'vu课程购买协议' },
+};
+
+export const ORG_CHECKOUT: CheckoutKind = {
+  courseKind: '2',
+  orderKind: '4',
+  detailRoute: Routes.user_org_course_order_detail,
+  isOrg: true,
+  agreement: { wzId: '12', title: '返利评课购买使用规则' },
+};
+
+export interface CheckoutProps {
+  courseId?: string;
+  type?: string;
+  orderId?: string;
+  pkId?: string;
+  recommend_head?: string;
+  recommend_nickname?: string;
+}
+
+export class CourseCheckoutState extends ScreenState<CheckoutProps> {
+  readonly kcId: string;
+  readonly pkId: string;
+  readonly jumpType: string;
+  readonly recommendHead: string;
+  readonly recommendNickname: string;
+  orderId: string;
+  payWay = PAY_WECHAT;
+  readonly aliPayWay = PAY_ALI;
+  readonly weChatPayWay = PAY_WECHAT;
+  isOrderCreated = false;
+  aliPayResult: AlipayResult | null = null;
+  isPaySuccess = false;
+  isLoaded = false;
+  preInfo: CoursePreInfo | null = null;
+  weChatResultCode = '无';
+  contact = '';
+  mobile = '';
+  iosMoney: string | null = null;
+  readonly fullPayType = FULL_PAY_TYPE;
+  readonly depositPayType = DEPOSIT_PAY_TYPE;
+  consigneeName: string | null = null;
+  consigneeMobile: string | null = null;
+  consigneeAddress: string | null = null;
+  /** The buyer picked a receiver in the address book: a reloaded preview keeps it. */
+  private addressPicked = false;
+  /** An order creation, a payment signature, an Alipay or a balance payment is under way. */
+  busy = false;
+  /** This page handed a payment to WeChat and waits for its outcome; other outcomes are not ours. */
+  awaitingWeChat = false;
+  private subscription: { cancel(): void } | null = null;
+
+  constructor(
+    props: CheckoutProps,
+    readonly kind: CheckoutKind,
+  ) {
+    super(props);
+    this.kcId = props.courseId ?? '';
+    this.pkId = props.pkId ?? '';
+    this.jumpType = props.type ?? '';
+    this.orderId = props.orderId ?? '';
+    this.recommendHead = props.recommend_head ?? '';
+    this.recommendNickname = props.recommend_nickname ?? '';
+  }
+
+  override initState(): void {
+    this.subscription = WeChatPay.sdk.onPayResult((r) => this.onWeChatResult(r));
+    this.getData();
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  isIosPlat(): boolean {
+    return Device.isIOS;
+  }
+
+  /** The contact rows are hidden for an order opened again from the mine tab. */
+  get showsBuyer(): boolean {
+    return this.jumpType !== Constant.ORDER_JUMP_FROM_MINE_MAIN;
+  }
+
+  getData(): void {
+    void this.getPrePayCourseData();
+    void this.queryIOSmoney();
+  }
+
+  async getPrePayCourseData(): Promise<void> {
+    try {
+      const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
+      const info = decodeText(answer, PayCoursePreInfo).data?.info;
+      if (!info) throw new Error('preview answer without data.info');
+      this.setState(() => {
+        this.preInfo = info;
+        if (!this.addressPicked) {
+          const shdz = info.shdz_info;
+          this.consigneeName = shdz?.consignee ?? null;
+          this.consigneeMobile = shdz?.mobile ?? null;
+          this.consigneeAddress = shdz ? `${shdz.province ?? ''}${shdz.address ?? ''}` : null;
+        }
+        this.isLoaded = true;
+      });
+    } catch (e) {
+      console.log(`getPrePayCourseData ${errorText(e)}`);
+    }
+  }
+
+  async queryIOSmoney(): Promise<void> {
+    if (!this.isIosPlat()) return;
+    try {
+      const answer = await DataUtils.iosMoneyQuery();
+      const env = envelope(answer);
+      if (env.status === Constant.SUCCESS_CODE) {
+        const money = infoText(env.json, 'ios_money');
+        this.setState(() => {
+          this.iosMoney = money;
+        });
+      } else if (env.status === Constant.ERROR_TOKEN) {
+        if (this.mounted) void Util.jump2Login();
+      }
+    } catch (e) {
+      console.log(`queryIOSmoney ${errorText(e)}`);
+    }
+  }
+
+  setContact(v: string): void {
+    this.contact = v;
+  }
+
+  setMobile(v: string): void {
+    this.mobile = v;
+  }
+
+  choosePayWay(way: number): void {
+    this.setState(() => {
+      this.payWay = way === PAY_ALI ? PAY_ALI : PAY_WECHAT;
+    });
+  }
+
+  /** The buy button: on iOS the balance, elsewhere WeChat Pay or Alipay. */
+  buy(payKind: string = FULL_PAY_TYPE): void {
+    if (this.isIosPlat()) void this.payCourseByIOS(payKind);
+    else this.payCourseByAndroid(payKind);
+  }
+
+  payCourseByAndroid(payKind: string = FULL_PAY_TYPE): void {
+    if (this.isPaySuccess) {
+      void this.jump2PayForCourseDetail();
+      return;
+    }
+    if (this.busy || this.awaitingWeChat) return;
+    if (this.isOrderCreated || !isEmpty(this.orderId)) void this.pay4Order();
+    else void this.generateCourseOrder(payKind);
+  }
+
+  /** The first missing field's message, or null when the order may be created. */
+  missingField(): string | null {
+    if (isEmpty(this.contact)) return '请输入联系人姓名';
+    if (isEmpty(this.mobile)) return '请输入电话号码';
+    if (!this.kind.isOrg) return null;
+    if (isEmpty(this.consigneeName)) return '收货人姓名不能为空';
+    if (isEmpty(this.consigneeMobile)) return '收货人联系方式不能为空';
+    if (isEmpty(this.consigneeAddress)) return '收货人地址不能为空';
+    return null;
+  }
+
+  async generateCourseOrder(payKind: string = FULL_PAY_TYPE): Promise<void> {
+    const missing = this.missingField();
+    if (missing) {
+      Util.showToast(missing);
+      return;
+    }
+    const form: Record<string, string> = {
+      type: this.kind.courseKind,
+      kc_id: this.kcId,
+      contact: this.contact,
+      mobile: this.mobile,
+      pay_type: this.kind.isOrg ? payKind : FULL_PAY_TYPE,
+      consignee: this.consigneeName ?? '',
+      consignee_mobile: this.consigneeMobile ?? '',
+      consignee_address: this.consigneeAddress ?? '',
+    };
+    if (this.kind.isOrg) {
+      form.pk_id = this.pkId;
+      const sharer = SpUtil.getString(SpUtilKeys.shareOrgUID);
+      if (sharer !== '') form.tg_uid = sharer;
+    }
+    this.busy = true;
+    let orderId = '';
+    try {
+      const answer = await DataUtils.generateCourseOrder(form);
+      const env = envelope(answer);
+      // Only 200 makes an order; every other status shows its message.
+      if (checkAnswer(env) !== 'ok') return;
+      orderId = infoText(env.json, 'order_id');
+      if (orderId === '') {
+        if (env.msg) Util.showToast(env.msg);
+        return;
+      }
+      this.setState(() => {
+        this.orderId = orderId;
+      });
+      if (!this.mounted) this.orderId = orderId;
+    } catch (e) {
+      console.log(`generateCourseOrder ${errorText(e)}`);
+    } finally {
+      this.busy = false;
+    }
+    if (orderId !== '' && this.mounted) await this.pay4Order();
+  }
+
+  async pay4Order(): Promise<void> {
+    if (this.busy || this.awaitingWeChat || isEmpty(this.orderId)) return;
+    this.busy = true;
+    const form = { order_id: this.orderId, type: this.kind.orderKind };
+    try {
+      if (this.payWay === PAY_ALI) {
+        const answer = await DataUtils.payByAli(form);
+        if (!this.mounted) return;
+        if (checkAnswer(answer) !== 'ok') return;
+        await this.aliPay(decodeText(answer, AliPaySignBean).data?.info?.sign);
+      } else {
+        const answer = await DataUtils.payByWeChat(form);
+        if (!this.mounted) return;
+        if (checkAnswer(answer) !== 'ok') return;
+        const info = decodeText(answer, WechatPaySignBean).data?.info;
+        if (!info) throw new Error('signature answer without data.info');
+        this.awaitingWeChat = true;
+        const taken = await WeChatPay.sdk.pay({
+          appId: info.appid ?? '',
+          partnerId: info.partnerid ?? '',
+          prepayId: info.prepay_id ?? '',
+          packageValue: info.package ?? '',
+          nonceStr: info.nonce_str ?? '',
+          timeStamp: info.time ?? 0,
+          sign: info.sign ?? '',
+        });
+        console.log(`wechat pay handed over: ${taken}`);
+        if (!taken) {
+          this.awaitingWeChat = false;
+          if (this.mounted) Util.showToast('请先安装微信');
+        }
+      }
+    } catch (e) {
+      this.awaitingWeChat = false;
+      console.log(`pay4Order ${errorText(e)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async aliPay(sign: string | null | undefined): Promise<void> {
+    if (!sign) return;
+    let result: AlipayResult;
+    try {
+      result = await Alipay.sdk.pay(sign);
+    } catch (e) {
+      console.log(`aliPay ${errorText(e)}`);
+      this.setState(() => {
+        this.aliPayResult = null;
+        this.isPaySuccess = false;
+      });
+      if (this.mounted) Util.showToast('支付失败');
+      return;
+    }
+    const outcome = alipayOutcome(result.resultStatus);
+    this.setState(() => {
+      this.aliPayResult = result;
+      if (outcome.paid !== null) this.isPaySuccess = outcome.paid;
+    });
+    if (!this.mounted) return;
+    if (outcome.toast) Util.showToast(outcome.toast);
+    void this.jump2PayForCourseDetail();
+  }
+
+  onWeChatResult(result: WeChatPayResult): void {
+    if (!this.awaitingWeChat || !this.mounted) return;
+    this.awaitingWeChat = false;
+    const outcome = wechatOutcome(result.errCode);
+    this.setState(() => {
+      this.weChatResultCode = String(result.errCode);
+      if (outcome.paid !== null) this.isPaySuccess = outcome.paid;
+    });
+    if (outcome.toast) Util.showToast(outcome.toast);
+    void this.jump2PayForCourseDetail();
+  }
+
+  /** The buyer's order detail on top; what it closes with decides what this page does next. */
+  async jump2PayForCourseDetail(): Promise<void> {
+    if (isEmpty(this.orderId)) return;
+    const result = await Util.push(this.kind.detailRoute, { orderId: this.orderId, jumpType: this.jumpType });
+    if (result === null || result === undefined) return;
+    const text = String(result);
+    if (this.kind.isOrg && text === 'true') {
+      if (this.mounted) Util.pop();
+      return;
+    }
+    if (text === '') return;
+    this.setState(() => {
+      this.isOrderCreated = true;
+      this.orderId = text;
+    });
+  }
+
+  /** Pays from the wallet balance; an order paid this way is never paid again from here. */
+  async payCourseByIOS(payKind: string = FULL_PAY_TYPE): Promise<void> {
+    if (this.isPaySuccess) {
+      void this.jump2PayForCourseDetail();
+      return;
+    }
+    if (this.busy) return;
+    if (isEmpty(this.contact)) {
+      Util.showToast('请输入联系人姓名');
+      return;
+    }
+    if (isEmpty(this.mobile)) {
+      Util.showToast('请输入电话号码');
+      return;
+    }
+    const form: Record<string, string> = {
+      type: this.kind.courseKind,
+      kc_id: this.kcId,
+      contact: this.contact,
+      mobile: this.mobile,
+      pay_type: this.kind.isOrg ? payKind : FULL_PAY_TYPE,
+    };
+    if (this.kind.isOrg) form.pk_id = this.pkId;
+    this.busy = true;
+    try {
+      const answer = await DataUtils.payCourseByIOS(form);
+      const env = envelope(answer);
+      if (checkAnswer(env, { toastOnOk: true }) !== 'ok') return;
+      const orderId = infoText(env.json, 'order_id');
+      if (orderId === '') return;
+      this.setState(() => {
+        this.orderId = orderId;
+        this.isPaySuccess = true;
+      });
+      if (this.mounted) void this.jump2PayForCourseDetail();
+    } catch (e) {
+      console.log(`payCourseByIOS ${errorText(e)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The wallet; a top-up brings the balance and the preview again (a picked receiver stays). */
+  async recharge(): Promise<void> {
+    const result = await Util.push(Routes.mine_wallet);
+    if (result !== null && result !== undefined && this.mounted) this.getData();
+  }
+
+  openAgreement(): void {
+    void Util.jump2PrivacyAsk(this.kind.agreement.wzId, this.kind.agreement.title);
+  }
+
+  /** The address book; its pick is "name##phone##address". */
+  async jump2AddrList(): Promise<void> {
+    const result = await Util.push(Routes.shop_addr_page, { courseId: '暂时未用到这个ID' });
+    if (typeof result !== 'string' || result === '') return;
+    const [name, phone, address] = result.split('##');
+    this.addressPicked = true;
+    this.consigneeName = name ?? '';
+    this.consigneeMobile = phone ?? '';
+    this.consigneeAddress = address ?? '';
+    this.setState();
+  }
+
+  showChooseDialog(): void {
+    const handler = Dialog.show({
+      closeOnMaskClick: true,
+      bodyClassName: 'checkout-choose-dialog',
+      content: (
+        <div className="checkout-choose">
+          {(
+            [
+              [PAY_WECHAT, '微信'],
+              [PAY_ALI, '支付宝'],
+            ] as const
+          ).map(([way, label]) => (
+            <button
+              key={way}
+              type="button"
+              onClick={() => {
+                this.choosePayWay(way);
+                handler.close();
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      ),
+    });
+  }
+}

@@ -1,0 +1,309 @@
+import Swiper from 'antd-mobile/es/components/swiper';
+import { useCallback } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import { type BannerLists, CourseBanner } from '../../model/course_banner';
+import { type CourseBeanLists, CourseListBean } from '../../model/course_list_bean';
+import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
+import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
+import { MyColorRes } from '../../resources/my_color_res';
+import { PagedList, pageRows } from '../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoadingView } from '../../widgets/loading_view';
+import { NetImage } from '../../widgets/net_image';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { errorText, rowsOf, shown } from './course_common';
+import './course_list_main_page.css';
+
+export interface CourseListMainPageProps {
+  kmId?: string;
+  kmType?: string;
+}
+
+const ALL = '全部';
+
+export function isOrgType(type: string | null | undefined): boolean {
+  return type === '2';
+}
+
+export function isShareOrgCourse(price: string | null | undefined): boolean {
+  return price === '0.00';
+}
+
+export function earningOrReturnFlag(zfType: string | null | undefined): string {
+  return zfType === '1' ? '赚' : '返';
+}
+
+/** The price line of a row: "免费", or the price with the reward pill of a priced organisation course. */
+export function priceLine(row: CourseBeanLists): { price: string; pill: string | null } {
+  if (isShareOrgCourse(row.preferential_price)) return { price: '免费', pill: null };
+  return {
+    price: `¥ ${shown(row.preferential_price)}`,
+    pill: isOrgType(row.type) ? `${earningOrReturnFlag(row.zf_type)}¥${shown(row.zf_money)}` : null,
+  };
+}
+
+export class CourseListMainPageState extends ScreenState<CourseListMainPageProps> {
+  bannerLists: BannerLists[] = [];
+  firstTabs: CourseSubLists[] = [];
+  secondTabs: CourseSubSecondLists[] = [];
+  /** The banners answered (or failed): the body may show. */
+  isPageReady = false;
+  firstTabIndex = 1;
+  secondTabIndex = 1;
+  categoryId = '0';
+  courseTypeId = '0';
+  readonly kmId: string;
+  readonly kmType: string;
+  readonly list = new PagedList<CourseBeanLists>(
+    (page) => this.getCourseList(page),
+    () => this.setState(),
+  );
+
+  constructor(props: CourseListMainPageProps) {
+    super(props);
+    this.kmId = props.kmId ?? '';
+    this.kmType = props.kmType ?? '';
+  }
+
+  override initState(): void {
+    void this.getBanner();
+    void this.getFirstTabs();
+    void this.getSecondTabs();
+  }
+
+  /** The list may show: its first page answered, or the banners did. */
+  get isListReady(): boolean {
+    return this.list.loadedOnce || this.list.status === 'failed';
+  }
+
+  async getBanner(): Promise<void> {
+    try {
+      const bean = decodeText(await DataUtils.getBanner(), CourseBanner);
+      this.setState(() => {
+        this.bannerLists = rowsOf(bean.data?.lists);
+      });
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+    }
+    this.setState(() => {
+      this.isPageReady = true;
+    });
+  }
+
+  async getFirstTabs(): Promise<void> {
+    try {
+      const bean = decodeText(await DataUtils.getCourseMenuFirst(), CourseSubBean);
+      this.setState(() => {
+        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
+        this.categoryId = this.firstTabs[0]!.fl_id ?? '0';
+      });
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+      this.setState(() => {
+        this.firstTabs = [{ fl_id: '0', type_name: ALL }];
+      });
+    }
+  }
+
+  /** The course types; the first page of courses waits for them. */
+  async getSecondTabs(): Promise<void> {
+    try {
+      const bean = decodeText(await DataUtils.getCourseMenuSecond(), CourseSubSecondBean);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.secondTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
+        this.courseTypeId = this.secondTabs[0]!.fl_id ?? '0';
+      });
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.secondTabs = [{ fl_id: '0', type_name: ALL }];
+      });
+    }
+    this.reload();
+  }
+
+  /** One page of courses for the selection current when it was asked for. */
+  async getCourseList(page: string): Promise<CourseBeanLists[]> {
+    const form = {
+      subject: this.categoryId,
+      fl_id: this.courseTypeId,
+      order: '1',
+      page,
+      km_id: this.kmId,
+      km_type: this.kmType,
+    };
+    try {
+      return pageRows(decodeText(await DataUtils.getTeachCourseList(form), CourseListBean));
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+      throw e;
+    } finally {
+      this.setState(() => {
+        this.isPageReady = true;
+      });
+    }
+  }
+
+  private reload(): void {
+    this.list.reset(undefined, `${this.categoryId}|${this.courseTypeId}`).catch(() => {});
+  }
+
+  chooseCategory(index: number): void {
+    const tab = this.firstTabs[index];
+    if (!tab) return;
+    this.firstTabIndex = index + 1;
+    this.categoryId = tab.fl_id ?? '0';
+    this.setState();
+    this.reload();
+  }
+
+  chooseCourseType(index: number): void {
+    const tab = this.secondTabs[index];
+    if (!tab) return;
+    this.secondTabIndex = index + 1;
+    this.courseTypeId = tab.fl_id ?? '0';
+    this.setState();
+    this.reload();
+  }
+
+  openLink(index: number): void {
+    const banner = this.bannerLists[index];
+    const url = banner?.url;
+    if (!banner || !url) return;
+    if (banner.url_type === '1') void Util.jump2TeacherCourseDetailMainPage(url);
+    else if (banner.url_type === '3') void Util.jump2OrgCourseDetailMainPage(url);
+    else void Util.jump2Broswer(url);
+  }
+
+  openCourse(row: CourseBeanLists): void {
+    if (isOrgType(row.type)) void Util.jump2OrgCourseDetailMainPage(row.kc_id);
+    else void Util.jump2TeacherCourseDetailMainPage(row.kc_id);
+  }
+}
+
+function Banner({ state }: { state: CourseListMainPageState }) {
+  const banners = state.bannerLists;
+  if (banners.length === 0) return null;
+  const picture = (b: BannerLists, i: number) => (
+    <NetImage
+      src={b.img}
+      width="100%"
+      height={150}
+      priority={i === 0}
+      className="course-list-banner"
+      onClick={() => state.openLink(i)}
+    />
+  );
+  if (banners.length === 1) return picture(banners[0]!, 0);
+  return (
+    <Swiper className="course-list-swiper">
+      {banners.map((b, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture
+        <Swiper.Item key={i}>{picture(b, i)}</Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+function Head({ state }: { state: CourseListMainPageState }) {
+  return (
+    <div className="course-list-head">
+      <Banner state={state} />
+      <div className="course-list-first-tabs" role="tablist">
+        {state.firstTabs.map((t, i) => {
+          const on = state.firstTabIndex === i + 1;
+          return (
+            <button
+              key={`${t.fl_id}|${t.type_name}`}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className="course-list-first-tab"
+              style={{ color: on ? MyColorRes.topTitleColor : MyColorRes.tvTagColor, fontSize: on ? 17 : 15 }}
+              onClick={() => state.chooseCategory(i)}
+            >
+              {shown(t.type_name)}
+              <span style={{ background: on ? MyColorRes.primaryColor : '#fff' }} />
+            </button>
+          );
+        })}
+      </div>
+      <div className="course-list-second-tabs">
+        {state.secondTabs.map((t, i) => {
+          const on = state.secondTabIndex === i + 1;
+          return (
+            <button
+              key={`${t.fl_id}|${t.type_name}`}
+              type="button"
+              className={on ? 'course-list-chip course-list-chip-on' : 'course-list-chip'}
+              aria-pressed={on}
+              onClick={() => state.chooseCourseType(i)}
+            >
+              {shown(t.type_name)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function CourseRow({ row, onOpen }: { row: CourseBeanLists; onOpen: () => void }) {
+  const line = priceLine(row);
+  const pk = row.pk;
+  return (
+    <button type="button" className="course-list-row" onClick={onOpen}>
+      <div className="course-list-row-top">
+        <NetImage src={row.img_list?.[0]} width={110} height={80} radius={5} />
+        <div className="course-list-row-text">
+          <b className="course-list-two-lines">{shown(row.name)}</b>
+          <span className="course-list-row-sub">
+            {`${shown(row.type_name)} `}
+            <br />
+            {`上课老师：${shown(row.teacher_name)}`}
+          </span>
+          <span className="course-list-row-price">
+            {line.price}
+            {line.pill && <span className="course-list-pill">{line.pill}</span>}
+          </span>
+        </div>
+      </div>
+      {pk && pk.user_name !== '' && pk.user_name !== null && (
+        <div className="course-list-review course-list-two-lines">
+          <span style={{ color: MyColorRes.bgJoin }}>{`${shown(pk.user_name)}：`}</span>
+          {shown(pk.content)}
+        </div>
+      )}
+    </button>
+  );
+}
+
+/** The course catalogue of one subject: banners, categories, course types and the courses. */
+export function CourseListMainPage(props: CourseListMainPageProps) {
+  const state = useScreenState((p) => new CourseListMainPageState(p), props);
+  const render = useCallback(
+    (row: CourseBeanLists) => <CourseRow row={row} onOpen={() => state.openCourse(row)} />,
+    [state],
+  );
+  return (
+    <div className="course-list-page">
+      <HeadTitleBar text="严选课程" height={80} />
+      {!state.isPageReady ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <PagedListView
+          list={state.list}
+          header={<Head state={state} />}
+          firstLoad="footer"
+          renderItem={render}
+          itemKey={(row) => shown(row.kc_id)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import { useRef } from 'react';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
+import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_org_course_com_list';
+import { decodeText } from '../../../model/bean';
+import { assetImage, Constant } from '../../../resources/constant';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { LoadingView } from '../../../widgets/loading_view';
+import { NetImage } from '../../../widgets/net_image';
+import {
+  allReviewsBar,
+  allReviewsBroType,
+  type BarRule,
+  earningOrReturnFlag,
+  errorText,
+  isFreeCourse,
+  jump2PubOrgCourseAction,
+  OrgCourseShare,
+  shown,
+} from './org_course_blocks';
+import { BottomBar, CountDown, OrgBanner, PersonInfo, ReviewerLine, ReviewFab } from './org_course_views';
+import './all_comments_detail_page.css';
+
+export interface AllCommentsDetailPageProps {
+  courseId?: string;
+}
+
+/** At most this many pictures of a review show in its row. */
+export const ROW_PICTURES = 3;
+
+export const LOAD_FAILED = 'Load Failed!Click retry!';
+
+export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPageProps> {
+  readonly courseId: string | undefined;
+  isHeadLoaded = false;
+  isListLoaded = false;
+  /** The review list failed: its section offers a retry instead of an empty count. */
+  listFailed = false;
+  courseInfo: AllOrgComCourseInfo | null = null;
+  comList: AllOrgCourseLists[] = [];
+  coursePrice: string | null = null;
+  private listLoading = false;
+  readonly share = new OrgCourseShare(() => ({
+    info: this.courseInfo,
+    price: this.coursePrice,
+    broType: this.isBroType,
+  }));
+
+  constructor(props: AllCommentsDetailPageProps) {
+    super(props);
+    this.courseId = props.courseId;
+  }
+
+  override initState(): void {
+    void this.getComCourseHeadInfo();
+    void this.getComCourseList();
+  }
+
+  override dispose(): void {
+    this.share.close();
+  }
+
+  get isBroType(): boolean {
+    return allReviewsBroType(this.courseInfo, this.coursePrice);
+  }
+
+  get isFreeCourse(): boolean {
+    return isFreeCourse(this.coursePrice);
+  }
+
+  get bar(): BarRule | null {
+    return allReviewsBar(this.courseInfo, this.coursePrice);
+  }
+
+  async getComCourseHeadInfo(): Promise<void> {
+    try {
+      const bean = decodeText(
+        await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' }),
+        AllOrgComCourseDetail,
+      );
+      const info = bean.data?.info;
+      if (!info) throw new Error('head answer without data.info');
+      this.courseInfo = info;
+      this.coursePrice = info.preferential_price;
+      this.isHeadLoaded = true;
+      this.setState();
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+    }
+  }
+
+  async getComCourseList(): Promise<void> {
+    if (this.listLoading || this.isListLoaded) return;
+    this.listLoading = true;
+    this.setState(() => {
+      this.listFailed = false;
+    });
+    try {
+      const bean = decodeText(
+        await DataUtils.getOrgComCourseList({ kc_id: this.courseId ?? '' }),
+        AllOrgCourseComList,
+      );
+      const lists = bean.data?.lists;
+      if (!lists) throw new Error('review answer without data.lists');
+      for (const r of lists) if (r) this.comList.push(r);
+      this.isListLoaded = true;
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+      this.listFailed = true;
+    } finally {
+      this.listLoading = false;
+    }
+    this.setState();
+  }
+
+  /** Buys through the review: its reviewer goes to the checkout as the recommender. */
+  buyOrgCourse(r: AllOrgCourseLists): Promise<unknown> {
+    return Util.jump2PayOrgCoursePrePage(this.courseId, r.pk_id, Constant.ORDER_JUMP_FROM_PAY_PAGE, '', {
+      nickHead: shown(r.head_pic),
+      nickName: shown(r.nickname),
+    });
+  }
+
+  tapBar(rule: BarRule, container?: HTMLElement | null): void {
+    if (rule.action === 'review') void jump2PubOrgCourseAction(this.courseInfo);
+    else this.share.checkLogin(container);
+  }
+}
+
+/** The first three pictures of a review; each opens alone in the viewer. */
+export function rowPictures(paths: readonly (string | null)[] | null | undefined): string[] {
+  return (paths ?? []).slice(0, ROW_PICTURES).filter((p): p is string => typeof p === 'string' && p !== '');
+}
+
+function CourseHead({ info, free }: { info: AllOrgComCourseInfo; free: boolean }) {
+  return (
+    <div className="org-course-info">
+      <div className="org-course-name">{shown(info.name)}</div>
+      <div className="org-course-line">
+        <span className="org-course-tag">{shown(info.type_name)}</span>
+        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
+      </div>
+      <div>
+        <span className="org-course-old-price">{`¥ ${shown(info.original_price)}`}</span>
+        {free ? (
+          <span className="org-course-free keep-blanks">{'   免费'}</span>
+        ) : (
+          <>
+            <span className="org-course-price keep-blanks">{`     ¥ ${shown(info.preferential_price)}`}</span>
+            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${shown(info.zf_money)}`}</span>
+          </>
+        )}
+      </div>
+      <div className="org-course-strip">
+        <span className="keep-blanks">
+          <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
+          {` 已有${shown(info.ygm_num)}人购买  `}
+          {free ? '' : `累计节省${shown(info.js_money)}元`}
+        </span>
+        <CountDown time={info.jl_time} />
+      </div>
+    </div>
+  );
+}
+
+function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCourseLists }) {
+  const pictures = rowPictures(r.img_list);
+  return (
+    <div className="all-comments-row">
+      <ReviewerLine head={r.head_pic} userId={r.user_id} name={r.nickname} time={r.add_time} />
+      <button
+        type="button"
+        className="org-course-plain org-course-content"
+        onClick={() => void Util.jump2SigComCourseDetailPage(r.pk_id)}
+      >
+        {shown(r.content)}
+      </button>
+      {pictures.length > 0 && (
+        <div className="all-comments-pictures">
+          {pictures.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+            <div key={i} className="all-comments-picture">
+              <NetImage
+                src={p}
+                width={100}
+                height={100}
+                radius={6}
+                onClick={() => void Util.jump2BigImageView(p)}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      {!state.isBroType && (
+        <button type="button" className="all-comments-buy" onClick={() => void state.buyOrgCourse(r)}>
+          {`购买课程返￥${shown(state.courseInfo?.zf_money)}`}
+        </button>
+      )}
+      <div className="all-comments-line" />
+    </div>
+  );
+}
+
+function BroComments({ state }: { state: AllCommentsDetailPageState }) {
+  if (state.listFailed)
+    return (
+      <button type="button" className="org-course-failed" onClick={() => void state.getComCourseList()}>
+        {LOAD_FAILED}
+      </button>
+    );
+  return (
+    <div>
+      <div className="org-course-heading">{`师兄师姐评课（${state.isListLoaded ? state.comList.length : 0}）`}</div>
+      {state.comList.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a review may come twice; the index keeps keys apart
+        <ComRow key={`${shown(r.pk_id)}-${i}`} state={state} r={r} />
+      ))}
+    </div>
+  );
+}
+
+/** Every review of one organisation course, each with its way to buy through it. */
+export function AllCommentsDetailPage(props: AllCommentsDetailPageProps) {
+  const state = useScreenState((p) => new AllCommentsDetailPageState(p), props);
+  const page = useRef<HTMLDivElement>(null);
+  const info = state.courseInfo;
+  return (
+    <div className="org-course-page" ref={page}>
+      <HeadTitleBar text="全部评课" height={80} />
+      {!state.isHeadLoaded || !info ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <>
+          <div className="org-course-body">
+            <OrgBanner pictures={info.img_list} />
+            <CourseHead info={info} free={state.isFreeCourse} />
+            <PersonInfo logo={info.jg_logo} orgId={info.jg_user_id} name={info.jg_name} score={info.score} />
+            <div className="org-course-divider" />
+            <BroComments state={state} />
+            <div className={`org-course-divider${state.comList.length > 0 ? ' all-comments-hidden' : ''}`} />
+            <div style={{ height: 50 }} />
+          </div>
+          <ReviewFab type={info.type} bottom={107} onTap={() => void jump2PubOrgCourseAction(info)} />
+          <BottomBar rule={state.bar} onTap={(r) => state.tapBar(r, page.current)} />
+        </>
+      )}
+    </div>
+  );
+}

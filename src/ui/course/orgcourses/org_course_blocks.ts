@@ -1,0 +1,203 @@
+// The pieces the organisation course pages share: predicates on a course bean, the review action,
+// the star count and what a share sends. Pure, so each page's rules are tested as tables.
+import { Util } from '../../../common_utils/util';
+import { WeChatScene } from '../../../platform/wechat';
+import { Constant } from '../../../resources/constant';
+import { SpUtil } from '../../../utils/sp_util';
+import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
+
+type Text = string | null | undefined;
+
+/** The keys of a course bean the blocks read; every page's course bean has them. */
+export interface OrgCourseLike {
+  type?: Text;
+  kc_id?: Text;
+  pk_id?: Text;
+  img_list?: readonly (string | null)[] | null;
+  name?: Text;
+  preferential_price?: Text;
+  zf_type?: Text;
+  zf_money?: Text;
+  is_gm?: Text;
+  gm_pk_id?: Text;
+  gm_fx_money?: Text;
+}
+
+export const FREE_PRICE = '0.00';
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A value as shown: the service's text, or nothing. */
+export function shown(v: Text | number): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** Only the exact text "0.00" is free; a missing price is not. */
+export function isFreeCourse(price: Text): boolean {
+  return price === FREE_PRICE;
+}
+
+export function isBroType(info: OrgCourseLike | null | undefined): boolean {
+  return info?.zf_type === '1';
+}
+
+export function isBuyedCourse(info: OrgCourseLike | null | undefined): boolean {
+  return info?.is_gm === '1';
+}
+
+/** With `isBroType`: the user can review or has reviewed; without: the user has reviewed. */
+export function typePosterFlag(
+  info: OrgCourseLike | null | undefined,
+  options: { isBroType?: boolean } = {},
+): boolean {
+  if (!info) return false;
+  return options.isBroType === true ? info.type !== '1' : info.type === '3';
+}
+
+export function earningOrReturnFlag(zfType: Text): string {
+  return zfType === '1' ? '赚' : '返';
+}
+
+/** Stars of a score: its whole part; an unreadable score shows two. */
+export function starCount(score: Text): number {
+  const n = score === null || score === undefined || score.trim() === '' ? Number.NaN : Number(score);
+  if (!Number.isFinite(n)) return 2;
+  return Math.max(0, Math.trunc(n));
+}
+
+/** The floating review button's label, or null where there is no button. */
+export function reviewButtonLabel(type: Text): string | null {
+  if (type === '1') return null;
+  return type === '2' ? '发布评课' : '发布追评';
+}
+
+export function firstPicture(info: OrgCourseLike | null | undefined): string | null {
+  return info?.img_list?.find((p) => typeof p === 'string' && p !== '') ?? null;
+}
+
+/** Opens the first-review form for type "2", the follow-up form for type "3", nothing otherwise. */
+export function jump2PubOrgCourseAction(info: OrgCourseLike | null | undefined): Promise<unknown> | null {
+  if (!info) return null;
+  if (info.type === '2')
+    return Util.jump2FirstPingKePage(info.kc_id, info.name, firstPicture(info), info.preferential_price);
+  if (info.type === '3') return Util.jump2AgainPingKePage(info.pk_id, info.name, firstPicture(info));
+  return null;
+}
+
+export const FREE_SHARE_DESC = '我在澄溪发现了一个很实用的课程，限时免费，邀请你一起来抢座上课';
+export const PK_SHARE_DESC =
+  '我在澄溪登科坊APP体验过的课程，课程效果很好，平台还帮大家争取到返现，有需要的师弟师妹可以看看哦~';
+
+export interface ShareTarget {
+  kind: string;
+  id: string | null;
+  description: string;
+  isBro: boolean;
+  broUserId: string;
+}
+
+/** What a share of the course sends: a free course as the course, any other as the user's review. */
+export function shareTarget(info: OrgCourseLike, price: Text, broType: boolean): ShareTarget {
+  const free = isFreeCourse(price);
+  const buyer = isBuyedCourse(info);
+  return {
+    kind: free ? Constant.SHARE_ORG_COURSE_MAIN : Constant.SHARE_PINGKE,
+    id: (free ? info.kc_id : info.pk_id) ?? null,
+    description: free ? FREE_SHARE_DESC : PK_SHARE_DESC,
+    isBro: buyer ? true : broType,
+    broUserId: buyer ? shown(info.gm_pk_id) : '',
+  };
+}
+
+/**
+ * The share action of a course page: the login first, then the sheet; the poster entry is
+ * offered for a free course that counts as a promotion course on the page.
+ */
+export class OrgCourseShare {
+  sheet: ShareSheetHandle | null = null;
+
+  constructor(private readonly course: () => { info: OrgCourseLike | null; price: Text; broType: boolean }) {}
+
+  /** True when the sheet opened; a logged-out user goes to the login page. */
+  checkLogin(container?: HTMLElement | null): boolean {
+    if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
+      void Util.jump2Login();
+      return false;
+    }
+    const { price, broType } = this.course();
+    this.sheet = CommonShare.buildShareBottomPop((i) => this.onShareItem(i), {
+      isShareWeChat: true,
+      isSharePoster: broType && isFreeCourse(price),
+      container,
+    });
+    return true;
+  }
+
+  onShareItem(index: number): void {
+    const { info, price, broType } = this.course();
+    if (!info) return;
+    if (index === Constant.SHARE_WECHAT || index === Constant.SHARE_WECHAT_CIRCLE) {
+      const t = shareTarget(info, price, broType);
+      Util.shareWeChat(
+        t.kind,
+        t.id,
+        index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE,
+        info.name,
+        t.description,
+        firstPicture(info),
+        { isBro: t.isBro, broUserId: t.broUserId },
+      );
+      return;
+    }
+    if (index === Constant.SHARE_POSTER) {
+      if (typePosterFlag(info)) void Util.jump2SharePhotoPage(info.kc_id);
+      else Util.showToast('请先评课，再分享');
+    }
+  }
+
+  close(): void {
+    this.sheet?.close();
+    this.sheet = null;
+  }
+}
+
+/** What a bottom bar does when tapped. */
+export type BarAction = 'share' | 'review' | 'allReviews';
+
+export interface BarRule {
+  label: string;
+  action: BarAction;
+}
+
+/** The bottom bar of the organisation course page; null for none. */
+export function orgDetailBar(info: OrgCourseLike | null | undefined, price: Text): BarRule | null {
+  if (!info) return null;
+  const free = isFreeCourse(price);
+  const reviewFirst: BarAction = info.type === '2' ? 'review' : 'share';
+  if (!typePosterFlag(info, { isBroType: true }) && free) return null;
+  if (isBuyedCourse(info)) return { label: `二级推广分享赚￥${shown(info.gm_fx_money)}`, action: 'share' };
+  if (!free && info.zf_type === '1')
+    return { label: `推广分享赚¥${shown(info.zf_money)}`, action: reviewFirst };
+  if (!free) return { label: `通过评课购买课程返¥${shown(info.zf_money)}`, action: 'allReviews' };
+  return { label: '分享', action: reviewFirst };
+}
+
+/** The all-reviews page counts a free course as a promotion course. */
+export function allReviewsBroType(info: OrgCourseLike | null | undefined, price: Text): boolean {
+  if (!info) return false;
+  return isFreeCourse(price) || info.zf_type === '1';
+}
+
+/** The bottom bar of the all-reviews page; null for none. */
+export function allReviewsBar(info: OrgCourseLike | null | undefined, price: Text): BarRule | null {
+  if (!info) return null;
+  const free = isFreeCourse(price);
+  if (isBuyedCourse(info)) return { label: `二级推广分享赚￥${shown(info.gm_fx_money)}`, action: 'share' };
+  if (!typePosterFlag(info, { isBroType: true }) && free) return null;
+  if (free) return { label: '分享', action: 'share' };
+  if (!allReviewsBroType(info, price)) return null;
+  return { label: `推广分享赚¥${shown(info.zf_money)}`, action: info.type === '2' ? 'review' : 'share' };
+}

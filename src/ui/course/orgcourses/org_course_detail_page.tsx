@@ -1,0 +1,262 @@
+import { useRef } from 'react';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { eventBus, type Subscription } from '../../../events/event_bus';
+import { RefreshPingKeEvent } from '../../../events/events';
+import { decodeText } from '../../../model/bean';
+import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_course_detail_info';
+import { assetImage, Constant } from '../../../resources/constant';
+import { Routes } from '../../../routers/routes';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { HtmlContent } from '../../../widgets/html_content';
+import { LoadingView } from '../../../widgets/loading_view';
+import { NetImage } from '../../../widgets/net_image';
+import { TabStrip } from '../../../widgets/tab_strip';
+import {
+  type BarRule,
+  earningOrReturnFlag,
+  errorText,
+  isBroType,
+  isFreeCourse,
+  jump2PubOrgCourseAction,
+  OrgCourseShare,
+  orgDetailBar,
+  shown,
+} from './org_course_blocks';
+import { BottomBar, CountDown, OrgBanner, PersonInfo, ReviewerLine, ReviewFab } from './org_course_views';
+import './org_course_detail_page.css';
+
+export interface OrgCourseDetailPageProps {
+  courseId?: string;
+}
+
+export const ORG_COURSE_TABS = ['课程介绍', '课程大纲', '授课师资'] as const;
+
+export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPageProps> {
+  readonly courseId: string | undefined;
+  isLoaded = false;
+  courseInfo: OrgCourseInfo | null = null;
+  coursePrice: string | null = null;
+  /** 1 introduction, 2 outline, 3 teachers. */
+  selectedTab = 1;
+  private refreshSubscription: Subscription | null = null;
+  /** Number of the latest load: an older answer arriving late does not overwrite a newer one. */
+  private loadSeq = 0;
+  readonly share = new OrgCourseShare(() => ({
+    info: this.courseInfo,
+    price: this.coursePrice,
+    broType: isBroType(this.courseInfo),
+  }));
+
+  constructor(props: OrgCourseDetailPageProps) {
+    super(props);
+    this.courseId = props.courseId;
+  }
+
+  override initState(): void {
+    void this.getCourseOrderDetail();
+    this.refreshSubscription = eventBus.on(RefreshPingKeEvent).listen(() => void this.getCourseOrderDetail());
+  }
+
+  override dispose(): void {
+    this.refreshSubscription?.cancel();
+    this.refreshSubscription = null;
+    this.share.close();
+  }
+
+  async getCourseOrderDetail(): Promise<void> {
+    const seq = ++this.loadSeq;
+    try {
+      const bean = decodeText(
+        await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' }),
+        OrgCourseDetailInfo,
+      );
+      const info = bean.data?.info;
+      if (!info) throw new Error('course answer without data.info');
+      if (seq !== this.loadSeq) return;
+      this.courseInfo = info;
+      this.coursePrice = info.preferential_price;
+      this.isLoaded = true;
+      this.setState();
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+    }
+  }
+
+  selectTab(tab: number): void {
+    this.setState(() => {
+      this.selectedTab = tab;
+    });
+  }
+
+  get bar(): BarRule | null {
+    return orgDetailBar(this.courseInfo, this.coursePrice);
+  }
+
+  /** The all-reviews page, where the course is bought; a course without teachers cannot be bought. */
+  jump2CommentCourseDetailPage(): void {
+    const teachers = this.courseInfo?.teacher_lists ?? [];
+    if (teachers.length === 0) {
+      Util.showToast('该课程不可购买');
+      return;
+    }
+    void Util.push(Routes.all_comment_course_detail, { courseId: this.courseInfo?.kc_id });
+  }
+
+  tapBar(rule: BarRule, container?: HTMLElement | null): void {
+    if (rule.action === 'review') void jump2PubOrgCourseAction(this.courseInfo);
+    else if (rule.action === 'allReviews') this.jump2CommentCourseDetailPage();
+    else this.share.checkLogin(container);
+  }
+}
+
+function CourseHead({ info }: { info: OrgCourseInfo }) {
+  const free = isFreeCourse(info.preferential_price);
+  return (
+    <div className="org-course-info">
+      <div className="org-course-name">{shown(info.name)}</div>
+      <div className="org-course-line">
+        <span className="org-course-tag">{shown(info.type_name)}</span>
+        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
+      </div>
+      <div>
+        <span className="org-course-old-price">{`¥ ${shown(info.original_price)}`}</span>
+        {free ? (
+          <span className="org-course-free keep-blanks">{'     免费'}</span>
+        ) : (
+          <>
+            <span className="org-course-price keep-blanks">{`     ¥ ${shown(info.preferential_price)}`}</span>
+            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${shown(info.zf_money)}`}</span>
+          </>
+        )}
+      </div>
+      <div className="org-course-strip">
+        <span>
+          <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
+          {` 已有${shown(info.ybm_num)}人购买`}
+        </span>
+        <CountDown time={info.jl_time} />
+      </div>
+    </div>
+  );
+}
+
+function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: OrgCourseInfo }) {
+  const pk = info.pk;
+  // Without the top review the section is left out.
+  if (!pk) return null;
+  return (
+    <div className="org-detail-bro">
+      <div className="org-course-heading">{`师兄师姐评课（${shown(pk.pk_num)}）`}</div>
+      {pk.pk_num !== '0' && (
+        <>
+          <ReviewerLine head={pk.head_pic} userId={pk.user_id} name={pk.user_name} time={pk.add_time} />
+          <button
+            type="button"
+            className="org-course-plain org-course-content"
+            onClick={() => void Util.jump2SigComCourseDetailPage(pk.pk_id)}
+          >
+            {shown(pk.content)}
+          </button>
+          <button
+            type="button"
+            className="org-detail-others"
+            onClick={() => state.jump2CommentCourseDetailPage()}
+          >
+            查看其他rari评课
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+function TabContent({ state, info }: { state: OrgCourseDetailPageState; info: OrgCourseInfo }) {
+  if (state.selectedTab === 1) {
+    const k = info.kc_info;
+    if (!k) return null;
+    const rows: [string, string | null][] = [
+      ['课程名称  ', k.kc_name],
+      ['授课科目  ', k.skkm],
+      ['课程分类  ', k.kcfl],
+      ['上课地点  ', k.skdd],
+      ['上课时间  ', k.sk_time],
+      ['课程时长  ', k.class_time],
+    ];
+    return (
+      <div className="org-detail-facts">
+        {rows.map(([label, value]) => (
+          <div key={label}>
+            <span className="org-course-grey keep-blanks">{label}</span>
+            {shown(value)}
+          </div>
+        ))}
+        <div style={{ height: 20 }} />
+        <HtmlContent content={k.content} />
+      </div>
+    );
+  }
+  if (state.selectedTab === 2)
+    return (
+      <div className="org-detail-outline">
+        <HtmlContent content={info.course_outline} />
+      </div>
+    );
+  return (
+    <div className="org-detail-teachers">
+      {(info.teacher_lists ?? []).map((t, i) =>
+        t ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: teachers have no id
+          <div key={i} className="org-detail-teacher">
+            <div className="org-detail-teacher-row">
+              <NetImage src={t.img} placeholder="head" width={90} height={90} radius={4} />
+              <div>
+                <div className="org-detail-teacher-name">{shown(t.name)}</div>
+                <div>{shown(t.be_good_at)}</div>
+                <div className="org-course-grey org-detail-teacher-intro">{shown(t.introduce)}</div>
+              </div>
+            </div>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** One course of a training organisation, with its top review and three tabs. */
+export function OrgCourseDetailPage(props: OrgCourseDetailPageProps) {
+  const state = useScreenState((p) => new OrgCourseDetailPageState(p), props);
+  const page = useRef<HTMLDivElement>(null);
+  const info = state.courseInfo;
+  return (
+    <div className="org-course-page" ref={page}>
+      <HeadTitleBar text="课程详情" height={80} />
+      {!state.isLoaded || !info ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <>
+          <div className="org-course-body">
+            <OrgBanner pictures={info.img_list} />
+            <CourseHead info={info} />
+            <PersonInfo logo={info.jg_logo} orgId={info.jg_user_id} name={info.jg_name} score={info.score} />
+            <div className="org-course-divider" />
+            <BroComments state={state} info={info} />
+            <div className="org-course-divider" />
+            <TabStrip
+              className="org-detail-tabs"
+              tabs={ORG_COURSE_TABS}
+              active={state.selectedTab - 1}
+              stretch={false}
+              onChange={(i) => state.selectTab(i + 1)}
+            />
+            <TabContent state={state} info={info} />
+            <div style={{ height: 50 }} />
+          </div>
+          <ReviewFab type={info.type} bottom={97} onTap={() => void jump2PubOrgCourseAction(info)} />
+          <BottomBar rule={state.bar} onTap={(r) => state.tapBar(r, page.current)} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../../standin/fixtures';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { eventBus } from '../../../events/event_bus';
+import { RefreshPingKeEvent } from '../../../events/events';
+import type { HomeNoteDetailComments } from '../../../model/home_note_detail_comments';
+import { AllCommentsDetailPageState, rowPictures } from './all_comments_detail_page';
+import {
+  COMMENT_REFUSED,
+  CommentCourseDetailPageState,
+  commentDetailBar,
+} from './comment_course_detail_page';
+import { OrgCourseDetailPageState } from './org_course_detail_page';
+
+type Json = { status: number; msg: string; data: { info: Record<string, unknown> } };
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+function detail(over: Record<string, unknown> = {}): string {
+  const a = fixture<Json>('course/org_course_detail');
+  Object.assign(a.data.info, over);
+  return JSON.stringify(a);
+}
+
+function mount<S extends { _attach(f: () => void): void }>(s: S): S {
+  s._attach(() => {});
+  return s;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the organisation course page', () => {
+  it('keeps the tab across a reload on RefreshPingKeEvent and drops an answer overtaken by a newer one', async () => {
+    const answers: ((t: string) => void)[] = [];
+    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
+    answers[0]!(detail({ name: 'first' }));
+    await tick();
+    s.selectTab(2);
+    eventBus.fire(new RefreshPingKeEvent());
+    await tick();
+    eventBus.fire(new RefreshPingKeEvent());
+    await tick();
+    expect(answers).toHaveLength(3);
+    answers[2]!(detail({ name: 'newest' }));
+    await tick();
+    answers[1]!(detail({ name: 'stale' }));
+    await tick();
+    expect(s.courseInfo?.name).toBe('newest');
+    expect(s.selectedTab).toBe(2);
+    s._detach();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['status 100 without data', () => Promise.resolve(JSON.stringify({ status: 100, msg: '请登录' }))],
+  ])('stays loading after %s, without the login page', async (_n, answer) => {
+    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
+    const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
+    const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
+    await tick();
+    expect(s.isLoaded).toBe(false);
+    expect(login).not.toHaveBeenCalled();
+    s._detach();
+  });
+
+  it('a course without teachers cannot be bought through the reviews', async () => {
+    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockResolvedValue(detail({ teacher_lists: [], zf_type: '0' }));
+    const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
+    const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
+    await tick();
+    s.tapBar(s.bar!);
+    expect(toast).toHaveBeenCalledWith('该课程不可购买');
+    expect(push).not.toHaveBeenCalled();
+    s._detach();
+  });
+});
+
+describe('the all-reviews page', () => {
+  beforeEach(() => {
+    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockResolvedValue(
+      JSON.stringify(fixture('course/all_org_com_course_detail')),
+    );
+  });
+
+  it('a failed review list offers a retry instead of a count of none, and the retry fills it', async () => {
+    const list = vi.spyOn(DataUtils, 'getOrgComCourseList').mockRejectedValueOnce(new Error('offline'));
+    const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
+    await tick();
+    expect(s.listFailed).toBe(true);
+    expect(s.isListLoaded).toBe(false);
+    list.mockResolvedValue(JSON.stringify(fixture('course/all_org_course_com_list')));
+    await s.getComCourseList();
+    expect(s.listFailed).toBe(false);
+    expect(s.comList.map((r) => r.pk_id)).toContain('901');
+    await s.getComCourseList();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('buys through a review with its reviewer as the recommender', async () => {
+    vi.spyOn(DataUtils, 'getOrgComCourseList').mockResolvedValue(
+      JSON.stringify(fixture('course/all_org_course_com_list')),
+    );
+    const pay = vi.spyOn(Util, 'jump2PayOrgCoursePrePage').mockResolvedValue(undefined);
+    const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
+    await tick();
+    void s.buyOrgCourse(s.comList[1]!);
+    expect(pay).toHaveBeenCalledWith('401', '903', 'jump_order_detail_from_pay_page', '', {
+      nickHead: '/Uploads/head/20231215/u3303.jpg',
+      nickName: '苏婉清',
+    });
+  });
+
+  it.each([
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b', 'c'],
+    ],
+    [[], []],
+    [null, []],
+  ])('a row shows at most three pictures', (paths, shown) => expect(rowPictures(paths)).toEqual(shown));
+});
+
+describe('the one-review page', () => {
+  type Sig = { status: number; data: { info: Record<string, unknown> } };
+  function review(over: Record<string, unknown> = {}): string {
+    const a = fixture<Sig>('course/org_couse_sig_com');
+    Object.assign(a.data.info, over);
+    return JSON.stringify(a);
+  }
+  function comments(status: number, ids: string[]): HomeNoteDetailComments {
+    return {
+      status,
+      msg: '',
+      data: {
+        pl_count: String(ids.length),
+        page: '1',
+        count_page: '2',
+        lists: ids.map((id) => ({ pl_id: id, content: `c${id}`, pl_hf: [] })),
+      },
+    } as unknown as HomeNoteDetailComments;
+  }
+
+  it('pages through the comments with type 6, a refused page keeping what is shown', async () => {
+    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockResolvedValue(review());
+    const get = vi
+      .spyOn(DataUtils, 'getNotesDetailComments')
+      .mockResolvedValueOnce(comments(200, ['1', '2']))
+      .mockResolvedValueOnce(comments(200, ['3']))
+      .mockResolvedValueOnce(comments(201, []));
+    const s = mount(new CommentCourseDetailPageState({ courseId: '901' }));
+    await tick();
+    await s.comments.loadMore();
+    await s.comments.loadMore();
+    expect(get.mock.calls.map((c) => c[0])).toEqual([
+      { wz_id: '901', type: '6', page: '1' },
+      { wz_id: '901', type: '6', page: '2' },
+      { wz_id: '901', type: '6', page: '3' },
+    ]);
+    expect(s.comments.rows.map((c) => c.pl_id)).toEqual(['1', '2', '3']);
+    s._detach();
+  });
+
+  it.each([
+    ['1', { pkId: '901' }, ['901'], null],
+    ['1', { plId: '55' }, ['55', { isComment: 'true' }], null],
+    ['2', { pkId: '901' }, null, COMMENT_REFUSED],
+    ['3', { plId: '55' }, null, COMMENT_REFUSED],
+  ])('type %s comment target %o', async (type, target, jumped, toasted) => {
+    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockResolvedValue(review({ type }));
+    vi.spyOn(DataUtils, 'getNotesDetailComments').mockResolvedValue(comments(200, []));
+    const jump = vi.spyOn(Util, 'jump2CommentOrgCoursePage').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+    const s = mount(new CommentCourseDetailPageState({ courseId: '901' }));
+    await tick();
+    s.commentCheck(target);
+    if (jumped) expect(jump).toHaveBeenCalledWith(...jumped);
+    else expect(jump).not.toHaveBeenCalled();
+    if (toasted) expect(toast).toHaveBeenCalledWith(toasted);
+    s._detach();
+  });
+
+  it.each([
+    ['free, type 1', { preferential_price: '0.00', type: '1' }, '立即报名'],
+    ['free, type 3', { preferential_price: '0.00', type: '3' }, '分享'],
+    ['bought', { is_gm: '1', fx_money: '8.00' }, '二级推广分享赚￥8.00   '],
+    ['promotion', { zf_type: '1', zf_money: '5.00', is_gm: '0' }, '推广分享赚￥5.00'],
+    ['cash-back', { zf_type: '0', zf_money: '5.00', is_gm: '0' }, '购买课程返￥5.00'],
+  ])('bar of %s', (_n, over, label) => {
+    const info = JSON.parse(review(over)).data.info;
+    expect(commentDetailBar(info, info.preferential_price)?.label).toBe(label);
+  });
+});

@@ -1,0 +1,363 @@
+import { DataUtils } from '../../../api/data_utils';
+import type { Form } from '../../../api/net_utils';
+import { checkAnswer, runToggle } from '../../../common_utils/answer_rule';
+import { Util } from '../../../common_utils/util';
+import type { UsefulUserList } from '../../../model/shared_beans';
+import { WeChatScene } from '../../../platform/wechat';
+import { Constant } from '../../../resources/constant';
+import { Routes } from '../../../routers/routes';
+import { type PageAnswer, PagedList } from '../../../utils/paged_list';
+import { ScreenState } from '../../../utils/screen_state';
+import { SpUtil } from '../../../utils/sp_util';
+import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
+import { DetailDialogs } from './detail_dialogs';
+
+// One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
+// it loads its detail and comments, and which requests its send, like and collect buttons make.
+
+/** The route's values; each absent when the route lacks it. */
+export interface DetailArgs {
+  id?: string;
+  type?: string;
+  /** The answer page only: the question the answer belongs to. */
+  wzId?: string;
+}
+
+/** What the requests of a page are built from; `id` is always there (without one nothing is sent). */
+export interface DetailIds {
+  id: string;
+  type: string | undefined;
+  wzId: string | undefined;
+}
+
+/** What the engine reads of every detail bean. */
+export interface DetailBeanShape {
+  status: number | null;
+  data: { wz_info: object | null; user_list?: UsefulUserList | null } | null;
+}
+
+/** A comments answer as the engine needs it: its status and its rows (null when it has none). */
+export interface CommentsAnswer<C> {
+  status: number | null;
+  rows: readonly (C | null)[] | null | undefined;
+}
+
+export interface CommentsSource<C> {
+  load(ids: DetailIds, page: string): Promise<CommentsAnswer<C>>;
+  /** The service pages these comments; the others come as one whole list. */
+  paged: boolean;
+  /** The rows are taken whatever the status (the answer page's comments). */
+  anyStatus?: boolean;
+}
+
+/** What a reload after an action asks for again. */
+export type Reload = 'all' | 'detail' | 'comments';
+
+export interface SendRow {
+  send(form: Form): Promise<string>;
+  form(ids: DetailIds, text: string): Form;
+  /** The shortest text (UTF-16 units) that brings the send button. */
+  minLength: number;
+  /** Also show `msg` when the login page opens. */
+  toastOnLogin: boolean;
+  reload: Reload;
+}
+
+export interface ToggleRow {
+  send(form: Form): Promise<string>;
+  form(ids: DetailIds): Form;
+  reload: Reload;
+}
+
+export interface ShareContent {
+  title: string | null | undefined;
+  description: string | null | undefined;
+  thumbnail: string | null | undefined;
+}
+
+export interface DetailKind<D extends DetailBeanShape, C> {
+  /** The page's name in log lines. */
+  name: string;
+  detail(ids: DetailIds): Promise<D>;
+  comments: CommentsSource<C>;
+  send?: SendRow;
+  like?: ToggleRow;
+  collect?: ToggleRow;
+  share(detail: D): ShareContent;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A value of the service as the page shows it: a missing one shows as nothing. */
+export function shown(v: string | number | null | undefined): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** A flag of the service counts as set only when it is exactly "1". */
+export function isSet(flag: string | null | undefined): boolean {
+  return flag === '1';
+}
+
+export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<DetailArgs> {
+  readonly id: string | undefined;
+  readonly type: string | undefined;
+  readonly wzId: string | undefined;
+  /** The last detail answered with 200. */
+  detail: D | null = null;
+  isDetailLoaded = false;
+  /** The first detail request failed (no answer, or one that does not decode): the page offers a retry. */
+  detailFailed = false;
+  /** The reader avatars of the detail stored last. */
+  headPics: string[] = [];
+  readonly comments: PagedList<C>;
+  commentText: string | null = null;
+  showSendContentBtn = false;
+  /** Grows whenever the input must give up its focus (the keyboard closes). */
+  blurRequests = 0;
+  /** The page's own element: the share sheet lies inside it. */
+  host: HTMLElement | null = null;
+  private sheet: ShareSheetHandle | null = null;
+
+  /** The ids the requests carry; null when the page was opened without an id. */
+  get ids(): DetailIds | null {
+    return this.id ? { id: this.id, type: this.type, wzId: this.wzId } : null;
+  }
+
+  constructor(
+    props: DetailArgs,
+    readonly kind: DetailKind<D, C>,
+  ) {
+    super(props);
+    this.id = props.id || undefined;
+    this.type = props.type;
+    this.wzId = props.wzId;
+    this.comments = new PagedList<C>(
+      (page) => this.commentPage(page),
+      () => this.setState(),
+    );
+  }
+
+  override initState(): void {
+    this.load();
+  }
+
+  /** The detail and the comments, both at once; also the refresh after an action. */
+  load(what: Reload = 'all'): void {
+    if (what !== 'comments') void this.loadDetail();
+    if (what !== 'detail' && this.id) this.comments.refresh().catch(() => {});
+  }
+
+  /** After a failed first load: both requests again. */
+  retry(): void {
+    this.setState(() => {
+      this.detailFailed = false;
+    });
+    this.load();
+  }
+
+  protected async loadDetail(): Promise<void> {
+    const ids = this.ids;
+    if (!ids) {
+      // Nothing to ask for: the page says so instead of loading for ever.
+      console.log(`${this.kind.name}: opened without an id`);
+      this.setState(() => {
+        this.detailFailed = true;
+      });
+      return;
+    }
+    let bean: D;
+    try {
+      bean = await this.kind.detail(ids);
+    } catch (e) {
+      console.log(`${this.kind.name} detail: ${errorText(e)}`);
+      if (!this.isDetailLoaded) {
+        this.setState(() => {
+          this.detailFailed = true;
+        });
+      }
+      return;
+    }
+    if (bean.status !== Constant.SUCCESS_CODE) return;
+    this.setState(() => {
+      this.detail = bean;
+      this.headPics.length = 0;
+      for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
+      this.isDetailLoaded = true;
+      this.detailFailed = false;
+      this.onDetail(bean);
+    });
+  }
+
+  /** A page's own reading of a new detail (the question's follow state). */
+  protected onDetail(_bean: D): void {}
+
+  private async commentPage(page: string): Promise<PageAnswer<C>> {
+    const source = this.kind.comments;
+    const ids = this.ids;
+    if (!ids) throw new Error('no id');
+    let answer: CommentsAnswer<C>;
+    try {
+      answer = await source.load(ids, page);
+    } catch (e) {
+      console.log(`${this.kind.name} comments: ${errorText(e)}`);
+      throw e;
+    }
+    if (answer.status !== Constant.SUCCESS_CODE && !source.anyStatus) return { rows: [], keep: true };
+    const rows = (answer.rows ?? []).filter((r): r is C => r !== null);
+    return { rows, last: !source.paged };
+  }
+
+  // The comment input
+
+  get minCommentLength(): number {
+    return this.kind.send?.minLength ?? 1;
+  }
+
+  onContentChange(value: string | null | undefined): void {
+    this.setState(() => {
+      this.commentText = value ?? null;
+      this.showSendContentBtn = typeof value === 'string' && value.length >= this.minCommentLength;
+    });
+  }
+
+  private clearInput(): void {
+    this.setState(() => {
+      this.commentText = '';
+      this.showSendContentBtn = false;
+      this.blurRequests++;
+    });
+  }
+
+  /** Sends the typed comment; only a 200 empties the input, any other answer keeps the text. */
+  async sendComment(): Promise<void> {
+    const row = this.kind.send;
+    const text = this.commentText ?? '';
+    const ids = this.ids;
+    if (!row || !ids || !this.showSendContentBtn) return;
+    try {
+      const answer = await row.send(row.form(ids, text));
+      if (!this.mounted) return;
+      const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: row.toastOnLogin });
+      if (outcome === 'ok') {
+        this.clearInput();
+        this.load(row.reload);
+      }
+    } catch (e) {
+      console.log(`${this.kind.name} comment: ${errorText(e)}`);
+    }
+  }
+
+  likeAction(): void {
+    void this.toggle(this.kind.like, 'like');
+  }
+
+  collectAction(): void {
+    void this.toggle(this.kind.collect, 'collect');
+  }
+
+  /** A like or collect: the toggle rule decides, and the page reloads instead of flipping a mark. */
+  private async toggle(row: ToggleRow | undefined, label: string): Promise<void> {
+    const ids = this.ids;
+    if (!row || !ids) return;
+    const form = row.form(ids);
+    await runToggle(
+      async () => {
+        const answer = await row.send(form);
+        if (!this.mounted) throw new Error('page closed');
+        return answer;
+      },
+      () => this.load(row.reload),
+      { toastOnOk: true, toastOnLogin: true },
+      `${this.kind.name} ${label}`,
+    );
+  }
+
+  // Title bar, share sheet, report and shield
+
+  /** The more icon: the share sheet for a logged-in user, the login page otherwise. */
+  async checkLogin(): Promise<void> {
+    await SpUtil.getInstance();
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) this.share();
+    else await Util.jump2Login();
+  }
+
+  share(): void {
+    this.sheet = CommonShare.buildShareBottomPop((index) => this.onShareItem(index), {
+      container: this.host,
+    });
+  }
+
+  onShareItem(index: number): void {
+    switch (index) {
+      case Constant.SHARE_WECHAT:
+      case Constant.SHARE_WECHAT_CIRCLE: {
+        // Before the detail has arrived there is nothing to share.
+        if (!this.detail) return;
+        const c = this.kind.share(this.detail);
+        const scene = index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE;
+        Util.shareWeChat(this.type, this.id, scene, c.title, c.description, c.thumbnail);
+        return;
+      }
+      case Constant.SHARE_REPORT:
+        this.exportItem(this.id);
+        return;
+      case Constant.SHARE_SHILED:
+        this.showShiledDialog();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Confirms, then opens the report page for the item (the page's own or one comment's id). */
+  exportItem(id: string | number | null | undefined): void {
+    if (id === null || id === undefined || id === '') return;
+    DetailDialogs.confirmReport((sure) => {
+      if (!sure) {
+        console.log('取消了  ');
+        return;
+      }
+      if (this.mounted) void Util.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
+    });
+  }
+
+  showShiledDialog(): void {
+    DetailDialogs.confirmShield(() => void this.shieldAction());
+  }
+
+  /** The id a shield names: the page's own; the answer page names its question. */
+  get shieldId(): string | undefined {
+    return this.id;
+  }
+
+  /** A shield answer (not 100) shows its message and closes the sheet if it is still open. */
+  async shieldAction(): Promise<void> {
+    const wzId = this.shieldId;
+    if (!wzId) return;
+    try {
+      const answer = await DataUtils.requestShieldAction({ wz_id: wzId, type: Constant.SHILED_ASK });
+      if (!this.mounted) return;
+      const outcome = checkAnswer(answer, { toastOnOk: true });
+      if (outcome !== 'login') this.closeSheet();
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+    }
+  }
+
+  closeSheet(): void {
+    this.sheet?.close();
+    this.sheet = null;
+  }
+
+  /** The column head card: the subject's page, which becomes the hub's current subject. */
+  jump2KaozhiHome(id: string | null | undefined): void {
+    void Util.jump2KaozhiMain2(id ?? '');
+  }
+
+  override dispose(): void {
+    this.closeSheet();
+  }
+}

@@ -1,0 +1,406 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Util } from '../../../common_utils/util';
+import { assetImage, Constant } from '../../../resources/constant';
+import { MyStyleRes } from '../../../resources/my_style_res';
+import { Navigation } from '../../../routers/navigation';
+import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
+import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { BackArrowIcon } from '../../../widgets/icons';
+import { LoadingView } from '../../../widgets/loading_view';
+import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
+import { UserHeadView } from '../../../widgets/user_head_view';
+import { type DetailBeanShape, type DetailPageState, isSet, shown } from './detail_page_state';
+import './detail.css';
+
+type AnyState = DetailPageState<DetailBeanShape, unknown>;
+
+/**
+ * How far the on-screen keyboard covers the page from below, so that the bottom bar can stay
+ * above it (browsers that shrink the layout viewport themselves give 0).
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** A press held for half a second; a move or a release before that is a plain tap. */
+export function useLongPress(onLongPress: (() => void) | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  if (!onLongPress) return {};
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onLongPress();
+      }, 500);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+  };
+}
+
+/** The plain title bar: back, "内容详情", and the more icon. */
+function PlainTitleBar({ onMore }: { onMore: () => void }) {
+  return (
+    <header className="detail-title-bar">
+      <button
+        type="button"
+        className="detail-title-back"
+        aria-label="返回"
+        data-back
+        onClick={() => Navigation.pop()}
+      >
+        <BackArrowIcon color="#000" />
+      </button>
+      <h1 className="detail-title-text">内容详情</h1>
+      <button type="button" className="detail-title-more" aria-label="更多" onClick={onMore}>
+        <img src={assetImage('ic_more')} alt="" width={24} height={20} />
+      </button>
+    </header>
+  );
+}
+
+/**
+ * A detail page: its title bar over the body, which is the loading view until a detail answered
+ * 200, a failure with its retry when the first request failed, and the page itself after that.
+ */
+export function DetailScaffold({
+  state,
+  titleBar = 'plain',
+  children,
+}: {
+  state: AnyState;
+  titleBar?: 'plain' | 'head';
+  children: () => ReactNode;
+}) {
+  const onMore = () => void state.checkLogin();
+  let body: ReactNode;
+  if (state.isDetailLoaded) body = children();
+  else if (state.detailFailed) {
+    body = (
+      <div className="detail-failed">
+        {state.id ? (
+          <button type="button" className="detail-retry" onClick={() => state.retry()}>
+            {LOAD_FAILED_TEXT}
+          </button>
+        ) : (
+          <span>内容不存在</span>
+        )}
+      </div>
+    );
+  } else body = <LoadingView text="加载中..." />;
+  return (
+    <div
+      className="detail-page"
+      ref={(el) => {
+        state.host = el;
+      }}
+    >
+      {titleBar === 'plain' ? (
+        <PlainTitleBar onMore={onMore} />
+      ) : (
+        <HeadTitleBar text="内容详情" height={80} rightShow rightTap={onMore} />
+      )}
+      <div className="detail-body">{body}</div>
+    </div>
+  );
+}
+
+/**
+ * The loaded body: the content column as the head of the comment list, all in one scroll, and the
+ * bottom bar over its lower edge (kept above the keyboard).
+ */
+export function DetailColumn<C>({
+  state,
+  column,
+  renderComment,
+  bar,
+}: {
+  state: DetailPageState<DetailBeanShape, C>;
+  column: ReactNode;
+  renderComment: (item: C, index: number) => ReactNode;
+  bar: ReactNode;
+}) {
+  const inset = useKeyboardInset();
+  return (
+    <>
+      <PagedListView
+        list={state.comments}
+        header={<div className="detail-column">{column}</div>}
+        renderItem={renderComment}
+        firstLoad="footer"
+        pullToRefresh={false}
+        empty={<div className="detail-no-comments" />}
+      />
+      <div className="detail-bar-space" />
+      <div className="detail-bar-host" style={inset ? { bottom: inset } : undefined}>
+        {bar}
+      </div>
+    </>
+  );
+}
+
+/** The column head card of the content's subject (or topic). */
+export function HeadSub({
+  id,
+  leftPic,
+  title,
+  focusNum,
+  noteNum,
+  onTap,
+}: {
+  id: string | null | undefined;
+  leftPic: string | null | undefined;
+  title: string | null | undefined;
+  focusNum: string | null | undefined;
+  noteNum: string | null | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <div className="detail-head-sub">
+      <HeadColumnDetailView
+        id={id ?? null}
+        leftPic={leftPic ?? ''}
+        title={shown(title)}
+        focusNum={shown(focusNum)}
+        noteNum={shown(noteNum)}
+        onTapCallBack={onTap}
+      />
+    </div>
+  );
+}
+
+/** The author: avatar, nickname over time, and the level badge as the page writes it. */
+export function AuthorHeader({
+  userPic,
+  userName,
+  userId,
+  time,
+  badge,
+  nameStyle = MyStyleRes.tvThumbTitleStyle,
+}: {
+  userPic: string | null | undefined;
+  userName: string | null | undefined;
+  userId: string | null | undefined;
+  time: string | null | undefined;
+  /** The badge's whole text, or null for none. */
+  badge: string | null;
+  nameStyle?: React.CSSProperties;
+}) {
+  return (
+    <div className="detail-author">
+      <UserHeadView userPic={userPic ?? ''} userId={userId ?? null} />
+      <div className="detail-author-text">
+        <span className="one-line" style={nameStyle}>
+          {shown(userName)}
+        </span>
+        <span className="detail-author-time" style={MyStyleRes.tvTimeAndSubStyle}>
+          {shown(time)}
+        </span>
+      </div>
+      {badge !== null && (
+        <span className="detail-badge keep-blanks" style={MyStyleRes.tvLevelWhiteStyle}>
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The title (when given) over the HTML body; pictures in the body open the viewer. */
+export function DetailTitle({ title }: { title: string | null | undefined }) {
+  return <h2 className="detail-title">{shown(title)}</h2>;
+}
+
+export function CommentHead({ text, divider }: { text: string; divider?: boolean }) {
+  return (
+    <div className={`detail-comment-head${divider ? ' detail-comment-head-divider' : ''}`}>
+      <span style={MyStyleRes.tvCommentsTagStyle}>{text}</span>
+    </div>
+  );
+}
+
+export interface CommentRowProps {
+  pic: string | null | undefined;
+  /** Given only where the avatar opens the commenter's home page. */
+  userId?: string | null;
+  nickname: string | null | undefined;
+  time: string | null | undefined;
+  level: string | number | null | undefined;
+  text: string | null | undefined;
+  /** The first reply, when the comment has any. */
+  reply?: { nickname: string | null | undefined; text: string | null | undefined } | null;
+  replyCount?: string | number | null;
+  onLongPress?: () => void;
+  /** The question page: the answer text opens the answer. */
+  onTextTap?: () => void;
+}
+
+/** One comment (on the question page one answer). */
+export function CommentRow(props: CommentRowProps) {
+  const rowPress = useLongPress(props.onTextTap ? undefined : props.onLongPress);
+  const textPress = useLongPress(props.onTextTap ? props.onLongPress : undefined);
+  const level = props.level === null || props.level === undefined || props.level === '' ? 1 : props.level;
+  const textNode = (
+    <p
+      className="detail-comment-text clamp"
+      style={{ ...MyStyleRes.tvCommentsItemStyle, WebkitLineClamp: 5 }}
+    >
+      {shown(props.text)}
+    </p>
+  );
+  return (
+    <div className="detail-comment" {...rowPress}>
+      <div className="detail-comment-user">
+        <UserHeadView userPic={props.pic ?? ''} userId={props.userId ?? null} />
+        <div className="detail-author-text">
+          <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>
+            {shown(props.nickname)}
+          </span>
+          <span className="detail-author-time" style={MyStyleRes.tvTimeAndSubStyle}>
+            {shown(props.time)}
+          </span>
+        </div>
+        <span className="detail-comment-badge keep-blanks" style={MyStyleRes.tvLevelWhiteStyle}>
+          {`Lv ${level}`}
+        </span>
+      </div>
+      {props.onTextTap ? (
+        <button type="button" className="detail-comment-text-button" onClick={props.onTextTap} {...textPress}>
+          {textNode}
+        </button>
+      ) : (
+        textNode
+      )}
+      {props.reply && (
+        <div className="detail-reply">
+          <p className="detail-reply-first">
+            <span className="detail-reply-name">{`${shown(props.reply.nickname)}：`}</span>
+            <span className="detail-reply-text">{shown(props.reply.text)}</span>
+          </p>
+          <p style={MyStyleRes.tvPrimaryColorNameStyle}>{`共${shown(props.replyCount)}条回复`}</p>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The first entry of a reply list, when there is one. */
+export function firstOf<T>(list: readonly (T | null)[] | null | undefined): T | null {
+  return list?.find((r): r is T => r !== null) ?? null;
+}
+
+/** The marks and counts the bar shows, from the detail's `wz_info`. */
+export interface BarMarks {
+  is_sc?: string | null;
+  sc_num?: string | null;
+  is_dz?: string | null;
+  dz_num?: string | null;
+}
+
+/** The bottom bar: the comment input with "发送", or the collect and like buttons. */
+export function CommentBar({
+  state,
+  marks,
+  source = false,
+}: {
+  state: AnyState;
+  marks: BarMarks | null | undefined;
+  /** The resource page: its own set-collect icon. */
+  source?: boolean;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const seenBlur = useRef(state.blurRequests);
+  useEffect(() => {
+    if (state.blurRequests !== seenBlur.current) {
+      seenBlur.current = state.blurRequests;
+      input.current?.blur();
+    }
+  });
+  const collected = isSet(marks?.is_sc);
+  const liked = isSet(marks?.is_dz);
+  const collectIcon = collected
+    ? source
+      ? Constant.ic_item_col_checked
+      : Constant.ic_start_bottom_select
+    : Constant.ic_start_bottom_unselect;
+  return (
+    <div className="detail-bar">
+      <input
+        ref={input}
+        className="detail-input"
+        type="text"
+        placeholder="       写点什么吧~"
+        aria-label="评论"
+        value={state.commentText ?? ''}
+        onChange={(e) => state.onContentChange(e.target.value)}
+        onKeyDown={(e) => {
+          // The keyboard's action key only closes the keyboard.
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      {state.showSendContentBtn ? (
+        <button type="button" className="detail-send" onClick={() => void state.sendComment()}>
+          发送
+        </button>
+      ) : (
+        <>
+          <button
+            type="button"
+            className="detail-mark"
+            aria-label={collected ? '已收藏' : '收藏'}
+            aria-pressed={collected}
+            onClick={() => state.collectAction()}
+          >
+            <img src={assetImage(collectIcon)} alt="" width={20} height={20} />
+            <span className="detail-mark-count">{shown(marks?.sc_num)}</span>
+          </button>
+          <button
+            type="button"
+            className="detail-mark"
+            aria-label={liked ? '已点赞' : '点赞'}
+            aria-pressed={liked}
+            onClick={() => state.likeAction()}
+          >
+            <img
+              src={assetImage(liked ? Constant.ic_like_bottom_select : Constant.ic_like_bottom_unselect)}
+              alt=""
+              width={20}
+              height={20}
+            />
+            <span className="detail-mark-count">{shown(marks?.dz_num)}</span>
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Opens the topic page when the chip has a topic id (shared by the rows that need it). */
+export function openTopic(id: string | null | undefined): void {
+  if (id) void Util.jump2TopicHome(id);
+}

@@ -1,0 +1,191 @@
+import { DataUtils } from '../../../api/data_utils';
+import { flipFlag, runToggle } from '../../../common_utils/answer_rule';
+import { Util } from '../../../common_utils/util';
+import type { AskDetailCommentData } from '../../../model/ask_detail_comments';
+import type { HomeAskDetail } from '../../../model/home_ask_detail';
+import { assetImage, Constant } from '../../../resources/constant';
+import { MyStyleRes } from '../../../resources/my_style_res';
+import { Routes } from '../../../routers/routes';
+import { useScreenState } from '../../../utils/screen_state';
+import { HtmlContent } from '../../../widgets/html_content';
+import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
+import {
+  AuthorHeader,
+  CommentHead,
+  CommentRow,
+  DetailColumn,
+  DetailScaffold,
+  DetailTitle,
+  HeadSub,
+} from './detail_parts';
+
+export const ASK_DETAIL: DetailKind<HomeAskDetail, AskDetailCommentData> = {
+  name: 'HomeAskDetailPage',
+  detail: ({ id }) => DataUtils.getHomeAskDetail({ id }),
+  comments: {
+    paged: false,
+    load: async ({ id }) => {
+      const bean = await DataUtils.getAskArticleDetailComments({ id, order: '1' });
+      return { status: bean.status, rows: bean.data };
+    },
+  },
+  share: (d) => ({
+    title: d.data?.wz_info?.title,
+    description: d.data?.wz_info?.content_text,
+    thumbnail: d.data?.wz_info?.img,
+  }),
+};
+
+export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDetailCommentData> {
+  /** "1" followed, "0" not; taken from the detail, then flipped by the follow answers. */
+  focusState: string | null = null;
+
+  constructor(props: DetailArgs) {
+    super(props, ASK_DETAIL);
+  }
+
+  protected override onDetail(bean: HomeAskDetail): void {
+    this.focusState = bean.data?.wz_info?.is_gz ?? null;
+  }
+
+  /** Follows or unfollows the question: the same request both ways; the toggle rule flips. */
+  async focusQuestion(): Promise<void> {
+    const id = this.id;
+    if (!id) return;
+    await runToggle(
+      async () => {
+        const answer = await DataUtils.focusAskDetai({ id });
+        if (!this.mounted) throw new Error('page closed');
+        return answer;
+      },
+      () =>
+        this.setState(() => {
+          this.focusState = flipFlag(this.focusState);
+        }),
+      { toastOnOk: true },
+      'HomeAskDetailPage follow',
+    );
+  }
+
+  inviteAnswer(): void {
+    void Util.jump2AskInvite(this.id);
+  }
+
+  /** "我要回答": the answer page closes with true once the answer is out; the answers reload then. */
+  async answer(): Promise<void> {
+    const title = this.detail?.data?.wz_info?.title;
+    const result = await Util.push(Routes.pub_ask_pay_answer, {
+      wzId: this.id,
+      title: shown(title),
+      type: '2',
+    });
+    if (result === true && this.mounted) this.load('comments');
+  }
+
+  openAnswer(answer: AskDetailCommentData): void {
+    void Util.jump2HomeAnswerDetail(answer.xmt_tw_id, this.type, this.id);
+  }
+}
+
+/** The tag row of a question: topic, kind, location and the follow button with its state. */
+function AskTags({ state }: { state: HomeAskDetailPageState }) {
+  const wz = state.detail?.data?.wz_info;
+  return (
+    <div className="detail-chips detail-tags">
+      {wz?.ht_name ? (
+        <span className="detail-chip">
+          <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${wz.ht_name}`}</span>
+        </span>
+      ) : null}
+      <span className="detail-chip">
+        <img src={assetImage(Constant.ic_flag_ask)} alt="" width={14} height={14} />
+        <span style={MyStyleRes.tvNormalTagStyle}>{`  ${Util.getTag(state.type)}`}</span>
+      </span>
+      {wz?.location ? (
+        <span className="detail-chip">
+          <img src={assetImage(Constant.ic_location)} alt="" width={14} height={14} />
+          <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`  ${wz.location}`}</span>
+        </span>
+      ) : null}
+      <span className="detail-chip-gap" />
+      {Util.isAskDetail(state.type) ? (
+        <button
+          type="button"
+          className="detail-follow"
+          style={MyStyleRes.tvPrePubNowWhiteStyle}
+          onClick={() => void state.focusQuestion()}
+        >
+          {state.focusState === '1' ? '已关注' : '+ 关注问题'}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function AskColumn({ state }: { state: HomeAskDetailPageState }) {
+  const km = state.detail?.data?.km_info;
+  const wz = state.detail?.data?.wz_info;
+  const loaded = state.comments.loadedOnce;
+  return (
+    <>
+      <HeadSub
+        id={km?.km_id}
+        leftPic={Util.getNetImg(km?.img)}
+        title={km?.km_name}
+        focusNum={km?.gz_num}
+        noteNum={km?.wz_num}
+        onTap={() => state.jump2KaozhiHome(km?.km_id)}
+      />
+      <AuthorHeader
+        userPic={Util.getNetImg(wz?.head_pic)}
+        userName={wz?.nickname}
+        userId={wz?.user_id}
+        time={wz?.add_time}
+        badge={` Lv ${shown(wz?.level)} `}
+      />
+      <DetailTitle title={wz?.title} />
+      <div className="detail-html">
+        <HtmlContent content={wz?.content} />
+      </div>
+      <AskTags state={state} />
+      <CommentHead text={`全部回答（${loaded ? state.comments.rows.length : ''}）`} />
+    </>
+  );
+}
+
+/** A question with its answers; the bar invites answerers or opens the answer form. */
+export function HomeAskDetailPage(props: DetailArgs) {
+  const state = useScreenState((p) => new HomeAskDetailPageState(p), props);
+  return (
+    <DetailScaffold state={state} titleBar="head">
+      {() => (
+        <DetailColumn
+          state={state}
+          column={<AskColumn state={state} />}
+          renderComment={(a) => (
+            <CommentRow
+              pic={a.users?.head_pic}
+              userId={a.user_id === null ? null : String(a.user_id)}
+              nickname={a.users?.nickname}
+              time={a.add_time}
+              level={a.users?.level}
+              text={a.tw_name}
+              onTextTap={() => state.openAnswer(a)}
+              onLongPress={() => state.exportItem(a.tw_id)}
+            />
+          )}
+          bar={
+            <div className="detail-ask-bar">
+              <button type="button" className="detail-ask-invite" onClick={() => state.inviteAnswer()}>
+                邀请回答
+              </button>
+              <button type="button" className="detail-ask-answer" onClick={() => void state.answer()}>
+                我要回答
+              </button>
+            </div>
+          }
+        />
+      )}
+    </DetailScaffold>
+  );
+}

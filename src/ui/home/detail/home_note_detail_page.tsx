@@ -1,0 +1,190 @@
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import type { HomeNoteDetailBean } from '../../../model/home_note_detail_bean';
+import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
+import { Constant } from '../../../resources/constant';
+import { MyStyleRes } from '../../../resources/my_style_res';
+import { useScreenState } from '../../../utils/screen_state';
+import { HtmlContent } from '../../../widgets/html_content';
+import { NetImage } from '../../../widgets/net_image';
+import { TagWidget } from '../../../widgets/tag_widget';
+import { ThreeHeadView } from '../../../widgets/three_head_view';
+import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
+import {
+  AuthorHeader,
+  CommentBar,
+  CommentHead,
+  CommentRow,
+  DetailColumn,
+  DetailScaffold,
+  firstOf,
+  HeadSub,
+} from './detail_parts';
+
+// The comment `type` of each note kind; a page opened with another kind comments as a plain note.
+const COMMENT_TYPES: Readonly<Record<string, string>> = {
+  [Util.itemTypeNote]: '1',
+  [Util.itemTypeNoteCourse]: '2',
+  [Util.itemTypeNoteSign]: '3',
+};
+
+export function noteCommentType(kind: string | undefined): string {
+  return kind !== undefined && Object.hasOwn(COMMENT_TYPES, kind) ? COMMENT_TYPES[kind]! : '1';
+}
+
+export const NOTE_DETAIL: DetailKind<HomeNoteDetailBean, HomeNoteDetailLists> = {
+  name: 'HomeNoteDetailPage',
+  detail: ({ id, type }) => DataUtils.getNotesDetail({ wz_id: id, type: type ?? '' }),
+  comments: {
+    paged: true,
+    load: async ({ id, type }, page) => {
+      const bean = await DataUtils.getNotesDetailComments({ wz_id: id, type: noteCommentType(type), page });
+      return { status: bean.status, rows: bean.data?.lists };
+    },
+  },
+  send: {
+    send: (form) => DataUtils.commentArticleAction(form),
+    form: ({ id, type }, text) => ({ id, content: text, type: noteCommentType(type) }),
+    minLength: 1,
+    toastOnLogin: true,
+    reload: 'all',
+  },
+  // Likes and collections name a note as "1" whatever its kind.
+  like: {
+    send: (form) => DataUtils.likeArtilceAction(form),
+    form: ({ id }) => ({ wz_id: id, type: '1' }),
+    reload: 'all',
+  },
+  collect: {
+    send: (form) => DataUtils.collecArticleAction(form),
+    form: ({ id }) => ({ wz_id: id, type: '1' }),
+    reload: 'all',
+  },
+  share: (d) => ({
+    title: '',
+    description: d.data?.wz_info?.content_text,
+    thumbnail: firstOf(d.data?.wz_info?.img_list),
+  }),
+};
+
+export class HomeNoteDetailPageState extends DetailPageState<HomeNoteDetailBean, HomeNoteDetailLists> {
+  constructor(props: DetailArgs) {
+    super(props, NOTE_DETAIL);
+  }
+
+  /** The practice card belongs to course notes only. */
+  get showsPractice(): boolean {
+    return this.type === Util.itemTypeNoteCourse;
+  }
+
+  /** Opens the viewer on one picture of the grid. */
+  openPicture(path: string): void {
+    void Util.jump2BigImageView(path);
+  }
+}
+
+/** The practice card's sentence about the question set. */
+export function practiceText(wz: {
+  xtmc?: string | null;
+  tm_num?: string | null;
+  user_num?: string | null;
+  zql?: string | null;
+}): string {
+  return `我正在做“${shown(wz.xtmc)}”，一共${shown(wz.tm_num)}道题，${shown(wz.user_num)}人做过，太难了。准确率${shown(wz.zql)}%，你是否...`;
+}
+
+function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
+  const km = state.detail?.data?.km_info;
+  const wz = state.detail?.data?.wz_info;
+  const pictures = (wz?.img_list ?? []).filter((p): p is string => typeof p === 'string' && p !== '');
+  return (
+    <>
+      <HeadSub
+        id={km?.km_id}
+        leftPic={Util.getNetImg(km?.xmt_img)}
+        title={km?.km_name}
+        focusNum={km?.gz_num}
+        noteNum={km?.wz_num}
+        onTap={() => state.jump2KaozhiHome(km?.km_id)}
+      />
+      <AuthorHeader
+        userPic={Util.getNetImg(wz?.head_pic)}
+        userName={wz?.nickname}
+        userId={wz?.user_id}
+        time={wz?.add_time}
+        badge={` Lv ${shown(wz?.level)} `}
+      />
+      <div className="detail-html detail-html-top">
+        <HtmlContent content={wz?.content} />
+      </div>
+      {pictures.length > 0 && (
+        <div className="detail-grid">
+          {pictures.map((p, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a note may carry one picture twice
+              key={i}
+              type="button"
+              className="detail-grid-cell"
+              aria-label={`图片${i + 1}`}
+              onClick={() => state.openPicture(p)}
+            >
+              <NetImage src={Util.getNetImg(p)} width="100%" height="100%" radius={6} />
+            </button>
+          ))}
+        </div>
+      )}
+      {state.showsPractice && wz && (
+        <div className="detail-practice">
+          <NetImage src={Util.getNetImg(km?.xmt_img)} width={42} height={42} />
+          <p className="clamp" style={{ ...MyStyleRes.tvThumbTitleStyle, WebkitLineClamp: 2, margin: 0 }}>
+            {practiceText(wz)}
+          </p>
+        </div>
+      )}
+      <div className="detail-tags">
+        <TagWidget
+          topicId={wz?.ht_id}
+          left={wz?.ht_name}
+          type={state.type}
+          typeIcon={Constant.ic_flag_note}
+        />
+      </div>
+      <div className="detail-readers">
+        <ThreeHeadView usefulNum={shown(state.detail?.data?.user_list?.user_num)} headPics={state.headPics} />
+      </div>
+      <CommentHead text={`全部评论（${state.comments.rows.length}）`} />
+    </>
+  );
+}
+
+/** A note of any of the three note kinds, with its pictures and comments. */
+export function HomeNoteDetailPage(props: DetailArgs) {
+  const state = useScreenState((p) => new HomeNoteDetailPageState(p), props);
+  return (
+    <DetailScaffold state={state}>
+      {() => (
+        <DetailColumn
+          state={state}
+          column={<NoteColumn state={state} />}
+          renderComment={(c) => {
+            const reply = firstOf(c.pl_hf);
+            // A note's comments cannot be reported; their avatars open the commenter's page.
+            return (
+              <CommentRow
+                pic={c.head_pic}
+                userId={c.user_id}
+                nickname={c.nickname}
+                time={c.add_time}
+                level={c.level}
+                text={c.content}
+                reply={reply ? { nickname: reply.nickname, text: reply.content } : null}
+                replyCount={c.pl_num}
+              />
+            );
+          }}
+          bar={<CommentBar state={state} marks={state.detail?.data?.wz_info} />}
+        />
+      )}
+    </DetailScaffold>
+  );
+}

@@ -1,0 +1,333 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { DataUtils } from '../../../api/data_utils';
+import { checkAnswer } from '../../../common_utils/answer_rule';
+import { Util } from '../../../common_utils/util';
+import { baseUrl } from '../../../config';
+import type { HomeSourceDetailBean, HomeSourceWzInfo } from '../../../model/home_source_detail_bean';
+import { isPointsPurchase } from '../../../model/home_source_detail_bean';
+import type { HomeSourceDetaiCommentsData } from '../../../model/home_source_detail_comments_bean';
+import { UrlLauncherHost } from '../../../platform/url_launcher';
+import { assetImage, Constant } from '../../../resources/constant';
+import { MyStyleRes } from '../../../resources/my_style_res';
+import { Routes } from '../../../routers/routes';
+import { useScreenState } from '../../../utils/screen_state';
+import { SpUtil } from '../../../utils/sp_util';
+import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { HomeAllCommentsView } from '../../../widgets/home_widgets/home_all_comments_view';
+import { HtmlContent } from '../../../widgets/html_content';
+import { TagWidget } from '../../../widgets/tag_widget';
+import { ThreeHeadView } from '../../../widgets/three_head_view';
+import { type DetailArgs, type DetailKind, DetailPageState, isSet, shown } from './detail_page_state';
+import {
+  AuthorHeader,
+  CommentBar,
+  CommentRow,
+  DetailColumn,
+  DetailScaffold,
+  DetailTitle,
+  firstOf,
+  HeadSub,
+} from './detail_parts';
+
+export const DOWNLOAD_FAILED = '下载资源出错';
+
+export const SOURCE_DETAIL: DetailKind<HomeSourceDetailBean, HomeSourceDetaiCommentsData> = {
+  name: 'HomeSourceDetailPage',
+  detail: ({ id }) => DataUtils.getHomeSourceDetail({ id }),
+  comments: {
+    paged: false,
+    load: async ({ id }) => {
+      const bean = await DataUtils.getHomeSourceDetailComments({ id });
+      return { status: bean.status, rows: bean.data };
+    },
+  },
+  send: {
+    send: (form) => DataUtils.postSourceContent(form),
+    form: ({ id }, text) => ({ id, name: text }),
+    minLength: 1,
+    toastOnLogin: true,
+    reload: 'all',
+  },
+  // One operation for both buttons: "1" collects, "2" likes.
+  like: {
+    send: (form) => DataUtils.likeOrColSourceAction(form),
+    form: ({ id }) => ({ zy_id: id, type: '2' }),
+    reload: 'all',
+  },
+  collect: {
+    send: (form) => DataUtils.likeOrColSourceAction(form),
+    form: ({ id }) => ({ zy_id: id, type: '1' }),
+    reload: 'all',
+  },
+  share: (d) => ({
+    title: d.data?.wz_info?.title,
+    description: d.data?.wz_info?.content_text,
+    thumbnail: d.data?.wz_info?.img,
+  }),
+};
+
+/**
+ * Where a bought file is fetched: its path resolved against the service's base URL. Only an
+ * http(s) address on the base URL's own host is handed out; anything else gives null.
+ */
+export function downloadAddress(path: string | null | undefined, base: string = baseUrl): string | null {
+  if (!path) return null;
+  try {
+    const origin = new URL(base);
+    const url = new URL(path, `${origin.origin}/`);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.protocol !== origin.protocol || url.host !== origin.host) return null;
+    return url.href;
+  } catch {
+    return null;
+  }
+}
+
+/** The buy button's label: points when the money price is zero, else the money price. */
+export function purchaseLabel(wz: Pick<HomeSourceWzInfo, 'xzfy' | 'qozdou_num'>): string {
+  return isPointsPurchase(wz.xzfy) ? `${shown(wz.qozdou_num)}  澄豆 下载` : `¥  ${shown(wz.xzfy)} 下载`;
+}
+
+export class HomeSourceDetailPageState extends DetailPageState<
+  HomeSourceDetailBean,
+  HomeSourceDetaiCommentsData
+> {
+  private buying = false;
+
+  constructor(props: DetailArgs) {
+    super(props, SOURCE_DETAIL);
+  }
+
+  private get wz(): HomeSourceWzInfo | null {
+    return this.detail?.data?.wz_info ?? null;
+  }
+
+  /** The user has bought the resource (the service says so; nothing changes it locally). */
+  get isPay(): boolean {
+    return isSet(this.wz?.is_goumai);
+  }
+
+  /** A network-disk resource: a share link and its code instead of a file. */
+  get isWp(): boolean {
+    return isSet(this.wz?.is_wp);
+  }
+
+  /** The buy button: points when the money price is zero, the pay page otherwise. */
+  buy(): void {
+    if (isPointsPurchase(this.wz?.xzfy)) void this.payForDot();
+    else void this.payForSource();
+  }
+
+  private async loggedIn(): Promise<boolean> {
+    await SpUtil.getInstance();
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) return true;
+    await Util.jump2Login();
+    return false;
+  }
+
+  /** Buys with 澄豆; a tap while the purchase runs does nothing. */
+  async payForDot(): Promise<void> {
+    const id = this.id;
+    if (!id || this.buying) return;
+    this.buying = true;
+    try {
+      if (!(await this.loggedIn())) return;
+      const answer = await DataUtils.payForSourceThroughDot({ wz_id: id });
+      if (!this.mounted) return;
+      if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') this.load();
+    } catch (e) {
+      console.log(`payForDot ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  /** Buys with money on the pay page; it closes with true once the payment went through. */
+  async payForSource(): Promise<void> {
+    const id = this.id;
+    if (!id || this.buying) return;
+    this.buying = true;
+    try {
+      if (!(await this.loggedIn())) return;
+      const result = await Util.push(Routes.pay_for_source, { wzId: id });
+      if (result === true && this.mounted) this.load();
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  /** Hands the bought file to the system's browser, which downloads it. */
+  async downloadFile(): Promise<void> {
+    if (!this.isPay) return;
+    const address = downloadAddress(this.wz?.zy_url);
+    if (!address) {
+      console.log('downloadFile: the file path is not on the service');
+      Util.showToast(DOWNLOAD_FAILED);
+      return;
+    }
+    try {
+      const launcher = UrlLauncherHost.launcher;
+      if (await launcher.canLaunch(address)) await launcher.launch(address);
+      else Util.showToast(DOWNLOAD_FAILED);
+    } catch (e) {
+      console.log(`downloadFile ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Copies the network-disk link of a bought resource. */
+  async click2Board(): Promise<void> {
+    if (!this.isPay || !this.isWp) return;
+    try {
+      await Clipboard.write({ string: `${shown(this.wz?.wp_url)} ` });
+      Util.showToast('复制成功');
+    } catch (e) {
+      console.log(`click2Board ${e instanceof Error ? e.message : String(e)}`);
+      Util.showToast('复制失败');
+    }
+  }
+}
+
+function FileRow({ wz, action }: { wz: HomeSourceWzInfo; action?: React.ReactNode }) {
+  return (
+    <div className="detail-file-row">
+      <img src={assetImage(Constant.ic_file_source)} alt="" width={36} height={36} />
+      <div className="detail-file-text">
+        <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>{`${shown(wz.wj_name)} `}</span>
+        <span className="detail-file-info" style={MyStyleRes.tvNormalTagStyle}>
+          <span className="keep-blanks one-line">
+            {`${shown(wz.qozdou_num)} 澄豆/次    |   ${shown(wz.xzrc)} 次下载`}
+          </span>
+          <span className="keep-blanks">{`${shown(wz.wj_dx)} `}</span>
+        </span>
+      </div>
+      {action}
+    </div>
+  );
+}
+
+/** The block under the body: the purchase card, then the file or the network-disk card. */
+function DownloadBlock({ state }: { state: HomeSourceDetailPageState }) {
+  const wz = state.detail?.data?.wz_info;
+  if (!wz) return null;
+  if (!state.isPay) {
+    return (
+      <div className="detail-download">
+        <FileRow wz={wz} />
+        <div className="detail-download-line" />
+        <button type="button" className="detail-buy" onClick={() => state.buy()}>
+          <span className="keep-blanks">{purchaseLabel(wz)}</span>
+        </button>
+      </div>
+    );
+  }
+  if (state.isWp) {
+    return (
+      <div className="detail-download">
+        <FileRow wz={wz} />
+        <div className="detail-download-line" />
+        <div className="detail-disk">
+          <p className="detail-disk-text keep-blanks">
+            {`百度网盘链接：\n ${shown(wz.wp_url)} \n提取码：${shown(wz.wp_code)} `}
+          </p>
+          <span className="detail-download-vline" />
+          <span className="detail-disk-copy">
+            <img src={assetImage(Constant.ic_download_clickboard)} alt="" width={20} height={20} />
+            <button type="button" onClick={() => void state.click2Board()}>
+              复制链接
+            </button>
+          </span>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="detail-download">
+      <FileRow
+        wz={wz}
+        action={
+          <>
+            <span className="detail-download-vline" />
+            <button type="button" className="detail-file-down" onClick={() => void state.downloadFile()}>
+              <img src={assetImage(Constant.ic_filedown_arro)} alt="" width={20} height={20} />
+              <span>下载</span>
+            </button>
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+function SourceColumn({ state }: { state: HomeSourceDetailPageState }) {
+  const km = state.detail?.data?.km_info;
+  const wz = state.detail?.data?.wz_info;
+  return (
+    <>
+      <HeadSub
+        id={km?.km_id}
+        leftPic={km?.img}
+        title={km?.km_name}
+        focusNum={km?.gz_num}
+        noteNum={km?.wz_num}
+        onTap={() => state.jump2KaozhiHome(km?.km_id)}
+      />
+      <AuthorHeader
+        userPic={wz?.head_pic}
+        userName={wz?.nickname}
+        userId={wz?.user_id}
+        time={wz?.add_time}
+        badge={` Lv ${shown(wz?.level)} `}
+      />
+      <DetailTitle title={wz?.title} />
+      <div className="detail-html">
+        <HtmlContent content={wz?.content} />
+      </div>
+      <DownloadBlock state={state} />
+      <div className="detail-tags">
+        <TagWidget
+          topicId={wz?.ht_id}
+          left={wz?.ht_name}
+          type={Util.itemTypeSource}
+          typeIcon={Constant.ic_flag_source}
+        />
+      </div>
+      <div className="detail-readers">
+        <ThreeHeadView usefulNum={shown(state.detail?.data?.user_list?.user_num)} headPics={state.headPics} />
+      </div>
+      <div className="detail-comment-head">
+        <HomeAllCommentsView answerCount={String(state.comments.rows.length)} />
+      </div>
+    </>
+  );
+}
+
+/** A resource: bought with 澄豆 or money, then downloaded or its disk link copied. */
+export function HomeSourceDetailPage(props: DetailArgs) {
+  const state = useScreenState((p) => new HomeSourceDetailPageState(p), props);
+  return (
+    <DetailScaffold state={state}>
+      {() => (
+        <DetailColumn
+          state={state}
+          column={<SourceColumn state={state} />}
+          renderComment={(c) => {
+            const reply = firstOf(c.xmtzy_huif);
+            return (
+              <CommentRow
+                pic={c.head_pic}
+                nickname={c.nickname}
+                time={c.add_time}
+                level={c.level}
+                text={c.name}
+                reply={reply ? { nickname: reply.nickname, text: reply.name } : null}
+                replyCount={c.xmtzy_huif_ll}
+                onLongPress={() => state.exportItem(c.xmt_dz_id)}
+              />
+            );
+          }}
+          bar={<CommentBar state={state} marks={state.detail?.data?.wz_info} source />}
+        />
+      )}
+    </DetailScaffold>
+  );
+}

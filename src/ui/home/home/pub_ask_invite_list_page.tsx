@@ -1,0 +1,70 @@
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import type { InviteData, InviteUser } from '../../../model/invite_list_bean';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { NetImage } from '../../../widgets/net_image';
+import { PubAppBar } from '../../pub/pub_app_bar';
+import './pub_ask_invite_list_page.css';
+
+export class PublishAskInviteListPageState extends ScreenState {
+  rows: InviteData[] = [];
+
+  override initState(): void {
+    void this.initUserInfo();
+  }
+
+  async initUserInfo(): Promise<void> {
+    try {
+      const bean = await DataUtils.getInviteData({ type: '1' });
+      const rows = (bean.data ?? []).filter((r): r is InviteData => r !== null);
+      if (rows.length === 0) return;
+      this.setState(() => this.rows.push(...rows));
+    } catch (e) {
+      console.log(`invite list ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  _inViteAnswer(row: InviteData): void {
+    this.setState(() => {
+      row.is_invite = row.is_invite === 1 ? 0 : 1;
+    });
+  }
+
+  /** The marked rows in list order. */
+  marked(): InviteUser[] {
+    return this.rows
+      .filter((r) => r.is_invite === 1)
+      .map((r) => ({ nickname: r.nickname, userId: r.user_id }));
+  }
+
+  /** The back arrow hands the marks back; the system back gives nothing. */
+  getUsers(): void {
+    Util.pop(this.marked());
+  }
+}
+
+/** The answer-invite picker: one row per user with its invite button. */
+export function PublishAskInviteListPage() {
+  const s = useScreenState(() => new PublishAskInviteListPageState({}), {});
+  return (
+    <div className="invite-page">
+      <PubAppBar title="邀请回答" onBack={() => s.getUsers()} />
+      <ul className="invite-list">
+        {s.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the service may list a user twice
+          <li key={i} className="invite-row">
+            <NetImage src={row.head_pic} width={40} height={40} round placeholder="head" />
+            <span className="invite-name one-line">{row.nickname ?? ''}</span>
+            <button
+              type="button"
+              className={`invite-button${row.is_invite === 1 ? ' invite-button-on' : ''}`}
+              onClick={() => s._inViteAnswer(row)}
+            >
+              {row.is_invite === 1 ? '已邀请' : '邀请'}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

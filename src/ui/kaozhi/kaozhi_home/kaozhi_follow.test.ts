@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../../api/data_utils';
+import { Util } from '../../../common_utils/util';
+import { type FollowKind, followToggle, toggledText } from './kaozhi_follow';
+
+const OPS: [
+  FollowKind,
+  'focusKaozhiMain' | 'focusGongZhaoTopicAction' | 'focusTopicAction' | 'focusMineFocusNum',
+  string,
+][] = [
+  ['subject', 'focusKaozhiMain', 'id'],
+  ['pubTopic', 'focusGongZhaoTopicAction', 'id'],
+  ['topic', 'focusTopicAction', 'ht_id'],
+  ['user', 'focusMineFocusNum', 'id'],
+];
+
+let toasts: string[];
+let logins: number;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = [];
+  logins = 0;
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+    logins++;
+  });
+});
+
+describe('the follow toggles', () => {
+  it.each(OPS)('%s sends %s with its id as %s', async (kind, op, field) => {
+    const send = vi.spyOn(DataUtils, op).mockResolvedValue('{"status":200,"msg":"关注成功"}');
+    await followToggle(kind, '41', () => {});
+    expect(send).toHaveBeenCalledWith({ [field]: '41' });
+  });
+
+  // Every toggle flips on 200 and 202 and on nothing else; only the user follow says nothing beside the login.
+  it.each(
+    OPS.flatMap(
+      ([kind, op]) =>
+        [
+          [kind, op, 200, true, ['好'], 0],
+          [kind, op, 202, true, ['好'], 0],
+          [kind, op, 201, false, ['好'], 0],
+          [kind, op, 100, false, kind === 'user' ? [] : ['好'], 1],
+        ] as const,
+    ),
+  )('%s answered %s %i: flips %s, toasts %j, login %i', async (kind, op, status, flips, shown, login) => {
+    vi.spyOn(DataUtils, op).mockResolvedValue(JSON.stringify({ status, msg: '好' }));
+    const flip = vi.fn();
+    await followToggle(kind, '41', flip);
+    expect(flip).toHaveBeenCalledTimes(flips ? 1 : 0);
+    expect(toasts).toEqual(shown);
+    expect(logins).toBe(login);
+  });
+
+  it.each(OPS)('%s that fails or does not decode changes and shows nothing', async (kind, op) => {
+    const flip = vi.fn();
+    vi.spyOn(DataUtils, op).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('<html>');
+    expect(await followToggle(kind, '41', flip)).toBe('failed');
+    expect(await followToggle(kind, '41', flip)).toBe('failed');
+    expect(flip).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['1', '0'],
+    ['0', '1'],
+    [null, '1'],
+    ['', '1'],
+  ])('a text flag %j becomes %j', (flag, next) => {
+    expect(toggledText(flag)).toBe(next);
+  });
+});

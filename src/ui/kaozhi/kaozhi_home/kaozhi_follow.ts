@@ -1,0 +1,50 @@
+import { DataUtils } from '../../../api/data_utils';
+import { type AnswerVariant, runToggle, type ToggleOutcome } from '../../../common_utils/answer_rule';
+
+// The four follow toggles of the exam hub and its subject lists. The service toggles; the screen
+// flips its own flag on 200 (now followed) and 202 (no longer followed), as every toggle does.
+
+export type FollowKind = 'subject' | 'pubTopic' | 'topic' | 'user';
+
+interface FollowToggle {
+  send: (form: Record<string, string>) => Promise<string>;
+  /** The form field that carries the target's id. */
+  field: string;
+  /** Which answers show the service's message. */
+  variant: Omit<AnswerVariant, 'alsoOk'>;
+}
+
+const ALWAYS_TOAST = { toastOnOk: true, toastOnLogin: true } as const;
+
+export const FOLLOW_TOGGLES: Readonly<Record<FollowKind, FollowToggle>> = {
+  subject: { send: (f) => DataUtils.focusKaozhiMain(f), field: 'id', variant: ALWAYS_TOAST },
+  pubTopic: { send: (f) => DataUtils.focusGongZhaoTopicAction(f), field: 'id', variant: ALWAYS_TOAST },
+  topic: { send: (f) => DataUtils.focusTopicAction(f), field: 'ht_id', variant: ALWAYS_TOAST },
+  // The login screen says enough for a user follow: no message beside it.
+  user: { send: (f) => DataUtils.focusMineFocusNum(f), field: 'id', variant: { toastOnOk: true } },
+};
+
+/**
+ * Sends the follow toggle of `kind` for `id`; `flip` runs when the service did toggle. With a
+ * `key` (the row), taps while its request is out send nothing.
+ */
+export function followToggle(
+  kind: FollowKind,
+  id: string | null | undefined,
+  flip: () => void,
+  key?: object | string,
+): Promise<ToggleOutcome> {
+  const toggle = FOLLOW_TOGGLES[kind];
+  return runToggle(
+    () => toggle.send({ [toggle.field]: id ?? '' }),
+    flip,
+    toggle.variant,
+    `follow ${kind}`,
+    key,
+  );
+}
+
+/** A text follow flag after a toggle: "1" becomes "0", anything else "1". */
+export function toggledText(flag: string | null | undefined): string {
+  return flag === '1' ? '0' : '1';
+}

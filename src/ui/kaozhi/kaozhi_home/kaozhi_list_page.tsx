@@ -1,0 +1,72 @@
+import { DataUtils } from '../../../api/data_utils';
+import { envelope } from '../../../common_utils/answer_rule';
+import { Util } from '../../../common_utils/util';
+import { decodeText } from '../../../model/bean';
+import type { AllDataLists } from '../../../model/home_found_all_data_bean';
+import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
+import { Constant } from '../../../resources/constant';
+import { PagedList, pageRows } from '../../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
+import { PagedListView } from '../../../widgets/paged_list_view';
+import './kaozhi_list_page.css';
+
+export interface KaoZhiListPageProps {
+  km_id?: string;
+  type?: string;
+}
+
+/** "经验", "资源", or "公告" for every other kind; the bar adds "列表页". */
+export function getTitle(type: string | null | undefined): string {
+  if (type === '1') return '经验';
+  if (type === '2') return '资源';
+  return '公告';
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A subject's posts of one kind, page by page, each as the card of its own content kind. */
+export class KaoZhiListPageState extends ScreenState<KaoZhiListPageProps> {
+  readonly list = new PagedList<AllDataLists>(
+    (page) => this.getListData(page),
+    () => this.setState(),
+  );
+
+  override initState(): void {
+    this.list.refresh().catch(() => {});
+  }
+
+  async getListData(page: string): Promise<AllDataLists[]> {
+    try {
+      const answer = await DataUtils.getSubHomeCircles({
+        km_id: this.props.km_id ?? '',
+        page,
+        type: this.props.type ?? '',
+      });
+      const { status } = envelope(answer);
+      if (status === Constant.ERROR_TOKEN) void Util.jump2Login();
+      if (status !== Constant.SUCCESS_CODE) throw new Error(`subject posts refused: ${String(status)}`);
+      return pageRows(decodeText(answer, KaoZhiSubHomeCircles));
+    } catch (e) {
+      console.log(`getSubHomeCircles ${errorText(e)}`);
+      throw e;
+    }
+  }
+}
+
+export function KaoZhiListPage(props: KaoZhiListPageProps) {
+  const state = useScreenState((p: KaoZhiListPageProps) => new KaoZhiListPageState(p), props);
+  return (
+    <div className="kz-list-page">
+      <HeadTitleBar text={`${getTitle(props.type)}列表页`} />
+      <PagedListView
+        list={state.list}
+        itemKey={(item, i) => `${item.type}-${item.wz_id ?? i}`}
+        renderItem={(item, i) => buildItemView(item, i)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { MyColorRes } from '../../../resources/my_color_res';
+import { Navigation } from '../../../routers/navigation';
+import { BackArrowIcon } from '../../../widgets/icons';
+import { LoadingView } from '../../../widgets/loading_view';
+import './kaozhi_parts.css';
+
+// Pieces the hub's homes share: the back arrow of the standalone pages and the view that stands
+// in for a home whose head could not be had.
+
+/** The back arrow of a standalone page; `floating` puts it over a page that has no head yet. */
+export function KzBack({ color, floating = false }: { color: string; floating?: boolean }) {
+  return (
+    <button
+      type="button"
+      className={`kz-back${floating ? ' kz-back-floating' : ''}`}
+      data-back
+      aria-label="返回"
+      onClick={() => Navigation.pop()}
+    >
+      <BackArrowIcon color={color} size={20} />
+    </button>
+  );
+}
+
+/** The failure of a head, with a retry; `onRetry` absent when nothing can be asked again. */
+export function KzFailure({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className="kz-failure" role="alert">
+      <span className="kz-failure-text">{text}</span>
+      {onRetry && (
+        <button type="button" className="kz-failure-retry" onClick={onRetry}>
+          重新加载
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Until a head is there: the loading view, its failure, and on a standalone page the way back. */
+export function KzWaiting({
+  failed,
+  failText,
+  onRetry,
+  back,
+}: {
+  failed: boolean;
+  failText: string;
+  onRetry?: () => void;
+  back: boolean;
+}) {
+  return (
+    <div className="kz-waiting">
+      {back && <KzBack color={MyColorRes.icBackColor} floating />}
+      {failed ? <KzFailure text={failText} onRetry={onRetry} /> : <LoadingView text="加载中..." />}
+    </div>
+  );
+}

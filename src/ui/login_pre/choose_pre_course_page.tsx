@@ -1,0 +1,162 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
+import { Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText, readAnswer } from '../../views/login/login_common';
+import { LoadingView } from '../../widgets/loading_view';
+import { NetImage } from '../../widgets/net_image';
+import './login_pre.css';
+
+export type GuideSubject = NonNullable<NonNullable<GuideSubsBeanLists['km_list']>[number]>;
+
+const isChosen = (s: GuideSubject) => s.check_status !== 0 && s.check_status !== null;
+
+/** Onboarding step 1: the subjects to follow, category by category. */
+export class ChoosePreCoursePageState extends ScreenState {
+  index = 0;
+  lists: GuideSubsBeanLists[] = [];
+  loaded = false;
+  failed = false;
+  /** The ids sent, in the order chosen. */
+  chosenIds: string[] = [];
+
+  override initState(): void {
+    void this.getCourse();
+  }
+
+  async getCourse(): Promise<void> {
+    try {
+      const bean = decodeText(await DataUtils.getGuideSubs(), GuideSubsBean);
+      const lists = bean.data?.lists;
+      if (!lists) throw new TypeError('data.lists: missing');
+      this.setState(() => {
+        this.lists = lists.filter((l): l is GuideSubsBeanLists => l !== null);
+        // What the service already marks chosen is shown chosen, so it is also what is sent.
+        this.chosenIds = this.lists.flatMap((l) =>
+          (l.km_list ?? [])
+            .filter((s): s is GuideSubject => s !== null && isChosen(s))
+            .map((s) => s.id ?? ''),
+        );
+        this.loaded = true;
+        this.failed = false;
+      });
+    } catch (e) {
+      console.log(`getGuideSubs failed ${errorText(e)}`);
+      this.setState(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.failed = false;
+    });
+    void this.getCourse();
+  }
+
+  get current(): GuideSubsBeanLists | undefined {
+    return this.lists[this.index];
+  }
+
+  chooseCategory(i: number): void {
+    this.setState(() => {
+      this.index = i;
+    });
+  }
+
+  toggle(subject: GuideSubject): void {
+    this.setState(() => {
+      const id = subject.id ?? '';
+      if (subject.check_status === 0) {
+        subject.check_status = 1;
+        this.chosenIds.push(id);
+        return;
+      }
+      subject.check_status = 0;
+      const at = this.chosenIds.indexOf(id);
+      if (at >= 0) this.chosenIds.splice(at, 1);
+    });
+  }
+
+  async postSubIds(): Promise<void> {
+    if (this.chosenIds.length === 0) {
+      Util.showToast('请至少选择一个科目');
+      return;
+    }
+    try {
+      const answer = readAnswer(await DataUtils.savePreLoginSubs({ km_ids: this.chosenIds.join(', ') }));
+      if (answer.status === Constant.SUCCESS_CODE && this.mounted) void Util.jump2ImproveInfo();
+      if (answer.msg) Util.showToast(answer.msg);
+    } catch (e) {
+      console.log(`savePreLoginSubs failed ${errorText(e)}`);
+    }
+  }
+}
+
+function SubjectCell({ subject, onTap }: { subject: GuideSubject; onTap: () => void }) {
+  const chosen = isChosen(subject);
+  return (
+    <button type="button" className="pre-course-cell" aria-pressed={chosen} onClick={onTap}>
+      <span className={`pre-course-tile${chosen ? ' pre-course-tile-on' : ''}`}>
+        <NetImage src={subject.img} width="100%" height="100%" alt="" />
+        {chosen ? <span className="pre-course-check">✓</span> : null}
+      </span>
+      <span className="pre-course-name one-line">{subject.name ?? ''}</span>
+    </button>
+  );
+}
+
+export function ChoosePreCoursePage() {
+  const state = useScreenState(() => new ChoosePreCoursePageState({}), {});
+  if (!state.loaded) {
+    return (
+      <div className="login-pre-page">
+        {state.failed ? (
+          <button type="button" className="login-pre-failed" onClick={() => state.retry()}>
+            加载失败，点击重试
+          </button>
+        ) : (
+          <LoadingView text="加载中..." />
+        )}
+      </div>
+    );
+  }
+  const subjects = state.current?.km_list ?? [];
+  return (
+    <div className="login-pre-page">
+      <h1 className="login-pre-title">关注感兴趣的登科坊科目</h1>
+      <div className="pre-course-body">
+        <div className="pre-course-left" role="tablist">
+          {state.lists.map((l, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in answer order
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === state.index}
+              className={`pre-course-category one-line${i === state.index ? ' pre-course-category-on' : ''}`}
+              onClick={() => state.chooseCategory(i)}
+            >
+              {l.name ?? ''}
+            </button>
+          ))}
+        </div>
+        <div className="pre-course-divider" />
+        <div className="pre-course-grid">
+          {subjects.map((s, i) =>
+            s ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a subject may be listed twice
+              <SubjectCell key={`${state.index}-${i}`} subject={s} onTap={() => state.toggle(s)} />
+            ) : null,
+          )}
+        </div>
+      </div>
+      <button type="button" className="login-pre-next" onClick={() => void state.postSubIds()}>
+        下一步
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// A message the service pushed of its own: its title and HTML body.
+import { DataUtils } from '../../api/data_utils';
+import { decodeText } from '../../model/bean';
+import { CustomMessageContent } from '../../model/custom_message_content';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from './message_common';
+import { type DetailView, MessageDetail } from './message_detail';
+
+export interface MineCustomMessagePageProps {
+  wzId?: string;
+}
+
+export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePageProps> {
+  view: DetailView = 'loading';
+  title = '';
+  content = '';
+
+  override initState(): void {
+    void this.getCustomMsgData();
+  }
+
+  /** The status is not looked at: an answer with `data.info` is shown; anything else is the empty view. */
+  async getCustomMsgData(): Promise<void> {
+    const wzId = this.props.wzId;
+    if (!wzId) {
+      this.setState(() => {
+        this.view = 'empty';
+      });
+      return;
+    }
+    try {
+      const info = decodeText(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent).data?.info;
+      if (!info) throw new Error('answer without data.info');
+      this.setState(() => {
+        this.title = info.title ?? '';
+        this.content = info.content ?? '';
+        this.view = 'shown';
+      });
+    } catch (e) {
+      console.log(`getCustomData ${errorText(e)}`);
+      this.setState(() => {
+        this.view = 'empty';
+      });
+    }
+  }
+}
+
+export function MineCustomMessagePage(props: MineCustomMessagePageProps) {
+  const state = useScreenState((p: MineCustomMessagePageProps) => new MineCustomMessagePageState(p), props);
+  return <MessageDetail bar="消息详情" view={state.view} title={state.title} content={state.content} />;
+}

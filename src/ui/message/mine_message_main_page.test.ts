@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../standin/fixtures';
+import { DataUtils } from '../../api/data_utils';
+import { ImDouble } from '../../platform/doubles';
+import type { ImConversation } from '../../platform/im';
+import { RongIM } from '../../platform/im';
+import { Application } from '../../routers/application';
+import { recordNavigations } from '../../widgets/test_router';
+import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
+import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
+import { WidgetUtil } from '../mine/userinfo_other/im/pages/item/widget_util';
+import { badgeText, MineMessageMainPageState } from './mine_message_main_page';
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+const counts = (info: Record<string, unknown> = {}) => {
+  const answer = fixture<{ data: { info: Record<string, unknown> } }>('account/message_mains');
+  answer.data.info = { ...answer.data.info, ...info };
+  return JSON.stringify(answer);
+};
+
+let im: ImDouble;
+let lists: ReturnType<typeof vi.spyOn>;
+
+function conv(targetId: string, sentTime: number, conversationType = 1): ImConversation {
+  return { conversationType, targetId, sentTime, unreadMessageCount: 1, latestMessage: null };
+}
+
+async function open(): Promise<MineMessageMainPageState> {
+  const s = new MineMessageMainPageState({}, im);
+  s._attach(() => {});
+  await tick();
+  return s;
+}
+
+beforeEach(() => {
+  im = new ImDouble([]);
+  RongIM.use(im);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
+  vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
+  vi.spyOn(DataUtils, 'mineMessageMains').mockResolvedValue(counts());
+  lists = vi.spyOn(im, 'getConversationList');
+});
+
+describe('the count badges', () => {
+  it.each([
+    ['0', null],
+    ['10', '···'],
+    ['3', '3'],
+    ['11', '11'],
+    [null, null],
+  ])('%s shows %s', (count, badge) => {
+    expect(badgeText(count)).toBe(badge);
+  });
+});
+
+describe('the message centre', () => {
+  it('lists the conversations newest first', async () => {
+    im.conversations = [conv('7', 100), conv('9', 300), conv('8', 200)];
+    const s = await open();
+    expect(s.isLoaded).toBe(true);
+    expect(s.info?.hd_num).toBe(JSON.parse(counts()).data.info.hd_num);
+    expect(s.conversationList.map((c) => c.targetId)).toEqual(['9', '8', '7']);
+  });
+
+  it('a first load that fails still shows the centre; a later failed reload keeps the counts', async () => {
+    vi.mocked(DataUtils.mineMessageMains).mockRejectedValueOnce(new Error('offline'));
+    const s = await open();
+    expect(s.isLoaded).toBe(true);
+    expect(s.info).toBeNull();
+
+    await s.getMessageDatas();
+    expect(s.info?.hd_num).toBeDefined();
+    vi.mocked(DataUtils.mineMessageMains).mockResolvedValueOnce('{"status":500');
+    await s.getMessageDatas();
+    expect(s.info?.hd_num).toBeDefined();
+    expect(s.isLoaded).toBe(true);
+  });
+
+  it('reloads the list once a batch has arrived and when the connection is back', async () => {
+    const s = await open();
+    lists.mockClear();
+    im.onMessageReceived?.({ senderUserId: '7', targetId: '7', sentTime: 1, content: null }, 3);
+    im.onConnectionStatusChange?.(1);
+    expect(lists).not.toHaveBeenCalled();
+    im.onMessageReceived?.({ senderUserId: '7', targetId: '7', sentTime: 2, content: null }, 0);
+    im.onConnectionStatusChange?.(0);
+    expect(lists).toHaveBeenCalledTimes(2);
+    s._detach();
+  });
+
+  it('an overtaken reload does not replace the list of a later one', async () => {
+    const s = await open();
+    let first!: (v: ImConversation[]) => void;
+    lists.mockImplementationOnce(() => new Promise((r) => (first = r)));
+    const slow = s.updateConversationList();
+    im.conversations = [conv('new', 2)];
+    await s.updateConversationList();
+    first([conv('old', 1)]);
+    await slow;
+    expect(s.conversationList.map((c) => c.targetId)).toEqual(['new']);
+  });
+
+  it('after a chat closes it reloads 10 ms later, and later messages reload it again', async () => {
+    const s = await open();
+    const chat = new ConversationPageState({ userId: '7' }, im);
+    chat._attach(() => {});
+    await tick();
+    lists.mockClear();
+    chat._detach();
+    expect(lists).not.toHaveBeenCalled();
+    await tick(20);
+    expect(lists).toHaveBeenCalledTimes(1);
+    // The chat handed the slot back: a message that ends its batch reloads the centre again.
+    im.receive({ senderUserId: '7', targetId: '7', sentTime: 3, content: { content: 'hi' } }, 0);
+    expect(lists).toHaveBeenCalledTimes(2);
+    s._detach();
+  });
+
+  it.each([
+    ['DeleteConversationKey', true, ['im.removeConversation 1 7', 'im.clearMessages 1 7'], []],
+    ['DeleteConversationKey', false, ['im.removeConversation 1 7'], ['7']],
+    ['ClearUnreadKey', true, ['im.clearUnread 1 7'], ['7']],
+    ['UndefinedKey', true, [], ['7']],
+  ])('the long-press menu: %s (SDK says %s)', async (key, result, calls, left) => {
+    const log: string[] = [];
+    im = new ImDouble(log);
+    im.removeResult = result;
+    im.conversations = [conv('7', 1)];
+    const s = await open();
+    vi.spyOn(WidgetUtil, 'showLongPressMenu').mockImplementation((_at, _actions, handler) => handler?.(key));
+    log.length = 0;
+    s.didLongPressConversation(s.conversationList[0]!, { x: 0, y: 0 });
+    await tick();
+    await tick();
+    expect(log.filter((l) => !l.startsWith('im.getConversationList'))).toEqual(calls);
+    expect(s.conversationList.map((c) => c.targetId)).toEqual(left);
+  });
+});
+
+describe('a tapped conversation row', () => {
+  it.each([
+    ['a private conversation opens its chat, the id encoded', 1, ['/conversation_page?userId=a%2Bb']],
+    ['a group conversation opens nothing', 3, []],
+  ])('%s', async (_what, type, opened) => {
+    const nav = recordNavigations();
+    openConversation(conv('a+b', 1, type));
+    await tick();
+    expect(nav.opened).toEqual(opened);
+  });
+});
+
+describe('a chat opened from the centre', () => {
+  it('holds the message slot even when its page mounts as soon as it is opened', async () => {
+    recordNavigations();
+    const centre = await open();
+    let chat: ConversationPageState | null = null;
+    // A page that mounts at once, inside the tap.
+    Application.router.stack!.push = async (_el, path) => {
+      chat = new ConversationPageState(
+        { userId: new URLSearchParams(path.split('?')[1]).get('userId')! },
+        im,
+      );
+      chat._attach(() => {});
+      return undefined;
+    };
+    openConversation(conv('7', 1));
+    await tick();
+    await tick();
+    im.receive({ senderUserId: '7', targetId: '7', sentTime: 5, content: { content: '到了' } }, 0);
+    expect(chat!.messageDataSource.map((m) => m.content?.content)).toEqual(['到了']);
+    centre._detach();
+  });
+});

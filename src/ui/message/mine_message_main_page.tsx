@@ -1,0 +1,257 @@
+// The message centre: four count tiles, the latest notification and pushed message, and the
+// user's one-to-one conversations.
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { eventBus, type Subscription } from '../../events/event_bus';
+import { RefreshIMEvent } from '../../events/events';
+import { decodeText } from '../../model/bean';
+import { type MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
+import { assetImage, Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { useScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoadingView } from '../../widgets/loading_view';
+import {
+  ConversationListState,
+  ConversationRows,
+} from '../mine/userinfo_other/im/pages/conversation_list_page';
+import './mine_message_main_page.css';
+
+export interface MessageTile {
+  label: string;
+  icon: string;
+  count: (info: MessageMainInfo | null) => string | null | undefined;
+  route: string;
+}
+
+export const TILES: readonly MessageTile[] = [
+  {
+    label: '互动',
+    icon: Constant.ic_meessage_change,
+    count: (i) => i?.hd_num,
+    route: Routes.mine_message_change,
+  },
+  {
+    label: '新增粉丝',
+    icon: Constant.ic_message_fans,
+    count: (i) => i?.fs_num,
+    route: Routes.mine_message_fans,
+  },
+  {
+    label: '回答邀请',
+    icon: Constant.ic_message_ask,
+    count: (i) => i?.hdyq_num,
+    route: Routes.mine_message_ask,
+  },
+  {
+    label: '公告预约',
+    icon: Constant.ic_message_pub,
+    count: (i) => i?.kxzgg_num,
+    route: Routes.mine_message_pub,
+  },
+];
+
+export interface MessageColumn {
+  title: string;
+  icon: string;
+  latest: (
+    info: MessageMainInfo | null,
+  ) => { content: string | null; add_time: string | null } | null | undefined;
+  route: string;
+}
+
+export const COLUMNS: readonly MessageColumn[] = [
+  {
+    title: '消息通知',
+    icon: Constant.ic_message_note,
+    latest: (i) => i?.tzxx_info,
+    route: Routes.mine_message_note,
+  },
+  {
+    title: '推送消息',
+    icon: Constant.ic_message_push,
+    latest: (i) => i?.tsxx_info,
+    route: Routes.mine_message_push,
+  },
+];
+
+/** The badge of a count: none for "0" (or no count), "···" for "10", else the count itself. */
+export function badgeText(count: string | null | undefined): string | null {
+  if (count === null || count === undefined || count === '' || count === '0') return null;
+  return count === '10' ? '···' : count;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class MineMessageMainPageState extends ConversationListState<Record<string, never>> {
+  isLoaded = false;
+  info: MessageMainInfo | null = null;
+  private refreshIM: Subscription | null = null;
+  private countRun = 0;
+
+  override initState(): void {
+    this.refreshIM = eventBus.on(RefreshIMEvent).listen(() => void this.getMessageDatas());
+    void this.getMessageDatas();
+  }
+
+  override dispose(): void {
+    this.refreshIM?.cancel();
+    this.stopListening();
+  }
+
+  protected prefetch(targetId: string): void {
+    void DataUtils.getConversationUserInfoPre(targetId);
+  }
+
+  /**
+   * The counts, and the IM set-up without waiting for them. A reload that fails keeps what is
+   * shown; a first load that fails shows the centre without counts, so the chats stay reachable.
+   */
+  async getMessageDatas(): Promise<void> {
+    const run = ++this.countRun;
+    const request = DataUtils.mineMessageMains();
+    this.initRongIM();
+    let text: string;
+    try {
+      text = await request;
+    } catch (e) {
+      console.log(`mineMessageMains ${errorText(e)}`);
+      this.countsFailed(run);
+      return;
+    }
+    if (!this.mounted || run !== this.countRun) return;
+    if (!text) {
+      this.countsFailed(run);
+      return;
+    }
+    try {
+      const bean = decodeText(text, MineMessageMains);
+      if (!bean.data) throw new Error('answer without data');
+      if (bean.status !== Constant.SUCCESS_CODE) {
+        console.log(`mineMessageMains status ${bean.status}`);
+        this.countsFailed(run);
+        return;
+      }
+      this.setState(() => {
+        this.info = bean.data?.info ?? null;
+        this.isLoaded = true;
+      });
+    } catch (e) {
+      console.log(`mineMessageMains ${errorText(e)}`);
+      this.countsFailed(run);
+    }
+  }
+
+  private countsFailed(run: number): void {
+    if (!this.mounted || run !== this.countRun || this.isLoaded) return;
+    this.setState(() => {
+      this.isLoaded = true;
+    });
+  }
+
+  initRongIM(): void {
+    this.addIMhandler();
+    void this.updateConversationList();
+    this.listenForChatClose();
+  }
+
+  override async updateConversationList(): Promise<void> {
+    void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
+    return super.updateConversationList();
+  }
+
+  openTile(route: string): void {
+    void Util.push(route);
+  }
+
+  openService(): void {
+    void Util.jump2MineMsgCustomServicePage();
+  }
+}
+
+function Badge({ count }: { count: string | null | undefined }) {
+  const text = badgeText(count);
+  if (text === null) return null;
+  return (
+    <span className={`mine-message-main-badge${text === '···' ? ' mine-message-main-badge-wide' : ''}`}>
+      {text}
+    </span>
+  );
+}
+
+function Tiles({ state }: { state: MineMessageMainPageState }) {
+  return (
+    <div className="mine-message-main-tiles">
+      {TILES.map((t) => (
+        <button
+          type="button"
+          key={t.label}
+          className="mine-message-main-tile"
+          onClick={() => state.openTile(t.route)}
+        >
+          <span className="mine-message-main-tile-icon">
+            <img src={assetImage(t.icon)} alt="" width={44} height={44} />
+            <Badge count={t.count(state.info)} />
+          </span>
+          <span className="mine-message-main-tile-label">{t.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Columns({ state }: { state: MineMessageMainPageState }) {
+  return (
+    <div className="mine-message-main-columns">
+      {COLUMNS.map((c) => {
+        const latest = c.latest(state.info);
+        return (
+          <button
+            type="button"
+            key={c.title}
+            className="mine-message-main-column"
+            onClick={() => state.openTile(c.route)}
+          >
+            <img src={assetImage(c.icon)} alt="" width={40} height={40} />
+            <span className="mine-message-main-column-texts">
+              <span className="mine-message-main-column-head">
+                <span className="mine-message-main-column-title">{c.title}</span>
+                <span className="mine-message-main-column-time">{latest?.add_time ?? ''}</span>
+              </span>
+              <span className="mine-message-main-column-text">{latest?.content ?? ''}</span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function MineMessageMainPage() {
+  const state = useScreenState(() => new MineMessageMainPageState({}), {});
+  return (
+    <div className="mine-message-main-page">
+      <HeadTitleBar
+        text="消息列表"
+        rightShow
+        rightWidget={
+          <img src={assetImage(Constant.ic_message_rebot)} alt="联系客服" width={24} height={24} />
+        }
+        rightTap={() => state.openService()}
+      />
+      {!state.isLoaded ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <div className="mine-message-main-body">
+          <Tiles state={state} />
+          <div className="mine-message-main-band" />
+          <Columns state={state} />
+          <div className="mine-message-main-line" />
+          <ConversationRows state={state} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// One hub announcement: its title and HTML body.
+import { DataUtils } from '../../api/data_utils';
+import { parseJsonObject } from '../../model/bean';
+import { Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from './message_common';
+import { type DetailView, MessageDetail } from './message_detail';
+
+export interface MineMessagePubDetailPageProps {
+  wzId?: string;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export class MineMessagePubDetailPageState extends ScreenState<MineMessagePubDetailPageProps> {
+  view: DetailView = 'loading';
+  title = '';
+  content = '';
+
+  override initState(): void {
+    void this.getMsgPubDetailData();
+  }
+
+  /** Without an id nothing is asked; an answer that is not a 200 with `data.info` shows the empty view. */
+  async getMsgPubDetailData(): Promise<void> {
+    const wzId = this.props.wzId;
+    if (!wzId) {
+      this.setState(() => {
+        this.view = 'empty';
+      });
+      return;
+    }
+    try {
+      const json = parseJsonObject(await DataUtils.getMessagePubDetail({ wz_id: wzId }));
+      const data = json.data as Record<string, unknown> | null | undefined;
+      const info = data && typeof data === 'object' ? (data.info as Record<string, unknown> | null) : null;
+      if (json.status !== Constant.SUCCESS_CODE || !info || typeof info !== 'object')
+        throw new Error(`status ${String(json.status)}`);
+      this.setState(() => {
+        this.title = textOf(info.title);
+        this.content = textOf(info.content);
+        this.view = 'shown';
+      });
+    } catch (e) {
+      console.log(`getMessagePubDetail ${errorText(e)}`);
+      this.setState(() => {
+        this.view = 'empty';
+      });
+    }
+  }
+}
+
+export function MineMessagePubDetailPage(props: MineMessagePubDetailPageProps) {
+  const state = useScreenState(
+    (p: MineMessagePubDetailPageProps) => new MineMessagePubDetailPageState(p),
+    props,
+  );
+  return (
+    <MessageDetail bar="登科坊公告详情页" view={state.view} title={state.title} content={state.content} />
+  );
+}

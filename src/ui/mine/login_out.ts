@@ -1,0 +1,63 @@
+import { DataUtils } from '../../api/data_utils';
+import { NetUtils } from '../../api/net_utils';
+import { envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { RongIM } from '../../platform/im';
+import { Constant } from '../../resources/constant';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+
+export const NET_FAILED = '网络异常，请稍后重试';
+
+export type LoginOutOutcome = 'out' | 'refused' | 'failed';
+
+export interface LoginOutOptions {
+  /** The older settings page also forgets the hub's two subject choices. */
+  resetSubjects?: boolean;
+}
+
+/**
+ * Forgets the account on this device: stored token, login name and flag, the IM token that
+ * start-up would reconnect with, the IM connection (without keeping this account's push) and the
+ * API client's token header. The IM user cache goes with `DataUtils.loginOut` itself.
+ */
+export function clearLoginState(options: LoginOutOptions = {}): void {
+  void SpUtil.putString(SpUtilKeys.userToken, '');
+  void SpUtil.putString(SpUtilKeys.userName, '');
+  void SpUtil.putBool(SpUtilKeys.isLogin, false);
+  void SpUtil.putString(SpUtilKeys.rongToken, null);
+  if (options.resetSubjects) {
+    void SpUtil.putString(SpUtilKeys.kaozhiId, '0');
+    void SpUtil.putString(SpUtilKeys.gongzhaoId, '0');
+  }
+  try {
+    RongIM.sdk.disconnect(false);
+  } catch (e) {
+    console.log(`disconnect IM ${e instanceof Error ? e.message : String(e)}`);
+  }
+  NetUtils.setToken('');
+}
+
+/**
+ * The one logout of the app. A 200 and a 100 (the service no longer knows the token) both leave
+ * the device logged out on a fresh root screen; any other answer only shows its `msg`; a failed
+ * request shows a message and keeps everything.
+ */
+export async function loginOut(options: LoginOutOptions = {}): Promise<LoginOutOutcome> {
+  let status: unknown;
+  let msg: string | null;
+  try {
+    ({ status, msg } = envelope(await DataUtils.loginOut()));
+  } catch (e) {
+    console.log(`loginOut ${e instanceof Error ? e.message : String(e)}`);
+    Util.showToast(NET_FAILED);
+    return 'failed';
+  }
+  const out = status === Constant.SUCCESS_CODE || status === Constant.ERROR_TOKEN;
+  if (out) {
+    clearLoginState(options);
+    void Util.jump2MainTop();
+  }
+  if (msg) Util.showToast(msg);
+  return out ? 'out' : 'refused';
+}

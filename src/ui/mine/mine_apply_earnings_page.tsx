@@ -1,0 +1,130 @@
+import { DataUtils } from '../../api/data_utils';
+import { envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { assetImage, Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { errorText } from './mine_common';
+import './mine_apply_earnings_page.css';
+
+export interface MineApplyEarningsPageProps {
+  money?: string;
+}
+
+/** The first failing check of a withdrawal, or null; the amount itself is the service's to judge. */
+export function withdrawalCheck(
+  account: string | null,
+  name: string | null,
+  money: string | null,
+): string | null {
+  if (!account) return '账号错误';
+  if (!name) return '姓名错误';
+  if (!money) return '金额有误';
+  return null;
+}
+
+export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPageProps> {
+  fMoney: string | null = null;
+  count: string | null = null;
+  name: string | null = null;
+  /** A withdrawal is out: "提现" sends one request at a time. */
+  sending = false;
+
+  fMoneyChange(text: string): void {
+    this.fMoney = text;
+  }
+
+  countChange(text: string): void {
+    this.count = text;
+  }
+
+  nameChange(text: string): void {
+    this.name = text;
+  }
+
+  /** "全部提现": the whole withdrawable amount, shown as the amount field's hint. */
+  withdrawAll(): void {
+    this.setState(() => {
+      this.fMoney = this.props.money ?? '';
+    });
+  }
+
+  async applyEarningAction(): Promise<void> {
+    if (this.sending) return;
+    const refusal = withdrawalCheck(this.count, this.name, this.fMoney);
+    if (refusal) {
+      Util.showToast(refusal);
+      return;
+    }
+    this.setState(() => (this.sending = true));
+    try {
+      const answer = await DataUtils.applyEarningsAction({
+        money: this.fMoney ?? '',
+        zfbzh: this.count ?? '',
+        zfbxm: this.name ?? '',
+      });
+      const { status, msg } = envelope(answer);
+      if (status === Constant.ERROR_TOKEN) void Util.jump2Login();
+      // True tells the summary to read the lowered balance.
+      else if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
+      if (msg) Util.showToast(msg);
+    } catch (e) {
+      console.log(`e  ${errorText(e)}`);
+    } finally {
+      this.setState(() => (this.sending = false));
+      if (!this.mounted) this.sending = false;
+    }
+  }
+}
+
+/** Asks for earnings to be paid out to an Alipay account. */
+export function MineApplyEarningsPage(props: MineApplyEarningsPageProps) {
+  const state = useScreenState((p) => new MineApplyEarningsPageState(p), props);
+  return (
+    <div className="mine-apply-earnings-page">
+      <HeadTitleBar text="我的收益" height={80} />
+      <div className="mine-apply-earnings-block">
+        <div className="mine-apply-earnings-row">
+          <span className="mine-apply-earnings-grey">{'提现到   '}</span>
+          <img src={assetImage(Constant.ic_mine_alipay)} alt="支付宝" height={20} />
+        </div>
+        <label className="mine-apply-earnings-row">
+          <span>支付宝账号：</span>
+          <input placeholder="请填写账号" onChange={(e) => state.countChange(e.target.value)} />
+        </label>
+        <label className="mine-apply-earnings-row">
+          <span>支付宝姓名：</span>
+          <input placeholder="请填写姓名" onChange={(e) => state.nameChange(e.target.value)} />
+        </label>
+      </div>
+      <div className="mine-apply-earnings-band" />
+      <div className="mine-apply-earnings-block">
+        <span className="mine-apply-earnings-grey">提现金额</span>
+        <label className="mine-apply-earnings-amount">
+          <span>¥</span>
+          <input
+            type="number"
+            aria-label="提现金额"
+            placeholder={state.fMoney ?? ''}
+            onChange={(e) => state.fMoneyChange(e.target.value)}
+          />
+        </label>
+        <p className="mine-apply-earnings-line">
+          <span className="mine-apply-earnings-grey">{`可提现余额${props.money ?? ''}元  `}</span>
+          <button type="button" className="mine-apply-earnings-all" onClick={() => state.withdrawAll()}>
+            全部提现
+          </button>
+        </p>
+        <p className="mine-apply-earnings-note">每月15号可提现上个月内确认订单的收益</p>
+      </div>
+      <button
+        type="button"
+        className="mine-apply-earnings-submit"
+        aria-busy={state.sending}
+        onClick={() => void state.applyEarningAction()}
+      >
+        提现
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// Helpers shared by the mine tab and the social pages.
+
+import { envelope } from '../../common_utils/answer_rule';
+import type { BeanFactory } from '../../model/bean';
+import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { Constant } from '../../resources/constant';
+import { decodePage, type PageBean, type PagedList, type PageLoader } from '../../utils/paged_list';
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The rows of a list answer. A list load opens no login screen and shows no toast: any status but
+ * 200 is a failed page, which the list view offers to retry.
+ */
+export function listRows<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
+  const { status } = envelope(answer);
+  if (status !== Constant.SUCCESS_CODE) throw new Error(`list answered status ${String(status)}`);
+  return decodePage(answer, factory);
+}
+
+/** For lists that show only the service's first page: any later page is empty and ends paging. */
+export function firstPageOnly<T>(load: () => Promise<T[]>): PageLoader<T> {
+  return (page) => (page === '1' ? load() : Promise.resolve([]));
+}
+
+/** Loads such a list anew and ends it at once, so its footer tells the end instead of loading. */
+export function reloadFirstPage<T>(list: PagedList<T>): Promise<void> {
+  return list
+    .reset()
+    .then(() => list.loadMore())
+    .catch(() => {});
+}
+
+/** The mine tab's own user is a senior mentor (kind "2"); never after a logout. */
+export function isBrotherType(isLogin: boolean, info: MineHomeInfo | null): boolean {
+  return isLogin && info !== null && info.type === '2';
+}
+
+/** The mine tab's own user is a teacher (kind "3"); never after a logout. */
+export function isTeacherType(isLogin: boolean, info: MineHomeInfo | null): boolean {
+  return isLogin && info !== null && info.type === '3';
+}
+
+/** "1" means followed; a toggle writes "0" over "1" and "1" over anything else. */
+export function flipFollowFlag(flag: string | null | undefined): string {
+  return flag === '1' ? '0' : '1';
+}
+
+export const SKILL_FREE = '0.00';

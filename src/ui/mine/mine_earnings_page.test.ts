@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../standin/fixtures';
+import { DataUtils } from '../../api/data_utils';
+import { MineApplyEarningsPageState, withdrawalCheck } from './mine_apply_earnings_page';
+import { MineEarningsOutPageState } from './mine_earnings_out_page';
+import { MinEarningsPageState } from './mine_earnings_page';
+import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+
+let nav: FakeNavigator;
+let toasts: string[];
+const states: { _detach(): void }[] = [];
+function open<S extends { _detach(): void }>(s: S): S {
+  states.push(s);
+  return mount(s as never) as S;
+}
+const summary = (user_money: string, ktx_money: string) =>
+  answer(200, '', { user_money, ktx_money, page: '1', count_page: '1', lists: [] });
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  nav = fakeNavigator();
+  toasts = recordToasts();
+});
+afterEach(() => {
+  for (const s of states.splice(0)) s._detach();
+});
+
+describe('the earnings summary', () => {
+  it('shows the texts as sent and reloads after a withdrawal that popped true', async () => {
+    vi.spyOn(DataUtils, 'getMyEarnings')
+      .mockResolvedValueOnce(summary('12.50', '10.00'))
+      .mockResolvedValueOnce(summary('2.50', '0.00'));
+    nav.answer('/mine_apply_earnings', true);
+    const s = open(new MinEarningsPageState({}));
+    await settle();
+    expect(s.data?.user_money).toBe('12.50');
+    await s.applyEarnings();
+    expect(nav.opened).toEqual(['/mine_apply_earnings?money=10.00']);
+    expect(s.data?.user_money).toBe('2.50');
+  });
+
+  it('an answer without data keeps the loading view, whatever its status', async () => {
+    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(answer(200, ''));
+    const s = open(new MinEarningsPageState({}));
+    await settle();
+    expect(s.loaded).toBe(false);
+  });
+});
+
+describe('the withdrawal', () => {
+  it.each([
+    [null, null, null, '账号错误'],
+    ['a', '', '1', '姓名错误'],
+    ['a', 'b', '', '金额有误'],
+    [' ', ' ', ' ', null],
+  ])('account %j, name %j, amount %j → %j', (account, name, money, refusal) => {
+    expect(withdrawalCheck(account, name, money)).toBe(refusal);
+  });
+
+  it('"全部提现" sends the withdrawable amount once for a double tap and pops true', async () => {
+    let release: (v: string) => void = () => {};
+    const send = vi
+      .spyOn(DataUtils, 'applyEarningsAction')
+      .mockImplementation(() => new Promise((r) => (release = r)));
+    const s = open(new MineApplyEarningsPageState({ money: '10.00' }));
+    s.countChange('a@b.cn');
+    s.nameChange('王五');
+    s.withdrawAll();
+    const first = s.applyEarningAction();
+    void s.applyEarningAction();
+    release(answer(200, '提现申请已提交'));
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ money: '10.00', zfbzh: 'a@b.cn', zfbxm: '王五' });
+    expect([nav.pops, toasts]).toEqual([[true], ['提现申请已提交']]);
+  });
+
+  it.each([
+    [100, '请先登录', ['/login'], []],
+    [201, '提现金额超过可提现余额', [], []],
+  ])('status %s shows "%s" and keeps the form', async (status, msg, opened, pops) => {
+    vi.spyOn(DataUtils, 'applyEarningsAction').mockResolvedValue(answer(status, msg));
+    const s = open(new MineApplyEarningsPageState({ money: '10.00' }));
+    s.countChange('a');
+    s.nameChange('b');
+    s.fMoneyChange('99');
+    await s.applyEarningAction();
+    expect([nav.opened, nav.pops, toasts]).toEqual([opened, pops, [msg]]);
+  });
+});
+
+describe('the withdrawal records', () => {
+  it('asks with no fields and shows the rows in the service order', async () => {
+    const get = vi
+      .spyOn(DataUtils, 'getMineEarningsOutList')
+      .mockResolvedValue(JSON.stringify(fixture('account/mine_earnings_out_list')));
+    const s = open(new MineEarningsOutPageState({}));
+    await settle();
+    expect(get).toHaveBeenCalledWith();
+    expect(s.list.rows.map((r) => r.money)).toEqual(['500.00', '300.00', '200.00']);
+  });
+});

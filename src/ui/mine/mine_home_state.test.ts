@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../standin/fixtures';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { eventBus } from '../../events/event_bus';
+import { RefreshMineMain } from '../../events/events';
+import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { installDoubles } from '../../platform/doubles';
+import { memoryBackend, SpUtil } from '../../utils/sp_util';
+import { recordNavigations } from '../../widgets/test_router';
+import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const json = (v: unknown) => JSON.stringify(v);
+
+type Head = { status: number; msg: string; data: { info: Record<string, unknown> } };
+const head = (info: Record<string, unknown> = {}, status = 200): string => {
+  const answer = fixture<Head>('account/mine_home');
+  answer.status = status;
+  Object.assign(answer.data.info, info);
+  return json(answer);
+};
+const feedPage = (n = 3) => {
+  const answer = fixture<{ data: { lists: unknown[] } }>('account/mine_bottom_list');
+  answer.data.lists = answer.data.lists.slice(0, n);
+  return json(answer);
+};
+const coursePage = () => json(fixture('course/user_teacher_course_list'));
+
+/** List answers the test hands out by hand, in the order asked. */
+function manual(op: 'getMineBottomList' | 'userTeacherCourseList') {
+  const asked: { form: Record<string, string>; resolve: (text: string) => void }[] = [];
+  vi.spyOn(DataUtils as unknown as Record<string, (form: unknown) => Promise<string>>, op).mockImplementation(
+    (form: unknown) =>
+      new Promise<string>((resolve) => {
+        asked.push({ form: form as Record<string, string>, resolve });
+      }),
+  );
+  return asked;
+}
+
+let nav: { opened: string[] };
+const mounted: MineHomePageState[] = [];
+afterEach(() => {
+  for (const s of mounted.splice(0)) s._detach();
+});
+let doubles: ReturnType<typeof installDoubles>;
+let toasts: string[];
+
+async function mount(stored: Record<string, string | boolean> = {}): Promise<MineHomePageState> {
+  SpUtil.resetForTest(memoryBackend(stored));
+  await SpUtil.getInstance();
+  const s = new MineHomePageState({});
+  s._attach(() => {});
+  mounted.push(s);
+  await tick();
+  return s;
+}
+const loggedIn = { is_login: true, mine_user_id: '1024' };
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  nav = recordNavigations();
+  doubles = installDoubles('android');
+  toasts = [];
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(head());
+  vi.spyOn(DataUtils, 'getMessageNums').mockResolvedValue(json({ status: 200, data: { xx_num: 2 } }));
+  vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(feedPage());
+  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(coursePage());
+  vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(
+    json({ status: 200, msg: '', data: { ry_token: 'IMTOKEN-unit' } }),
+  );
+  vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
+});
+
+describe('the two forms', () => {
+  it('logged out: the form shows at once, with the plain menu, and nothing is loaded', async () => {
+    const s = await mount();
+    expect(s).toMatchObject({ isLoaded: true, isLogin: false });
+    expect(s.tabInfos.map((t) => t.type)).toEqual([1, 2, 3, 4, 5]);
+    s.chooseTab(4);
+    expect(s.tabType).toBe(4);
+    expect(s.tagType).toBe(1);
+    expect(DataUtils.getMineHeadInfo).not.toHaveBeenCalled();
+    expect(DataUtils.getMineBottomList).not.toHaveBeenCalled();
+    expect(DataUtils.getConversationToken).not.toHaveBeenCalled();
+  });
+
+  it('logged in: loading until the head answers, then head, count and page 1 of "动态"', async () => {
+    let answerHead: (t: string) => void = () => {};
+    vi.spyOn(DataUtils, 'getMineHeadInfo').mockImplementation(() => new Promise((r) => (answerHead = r)));
+    const s = await mount(loggedIn);
+    expect(s.isLoaded).toBe(false);
+    answerHead(head());
+    await tick();
+    expect(s).toMatchObject({ isLoaded: true, isLogin: true, msgNum: 2, dtNum: '23', zyNum: '7' });
+    expect(s.mineInfo?.nickname).toBe('林间小鹿');
+    expect(s.list.rows).toHaveLength(3);
+    expect(DataUtils.getMineBottomList).toHaveBeenCalledWith({
+      user_id: '0',
+      type: '1',
+      page: '1',
+      types: '1',
+    });
+  });
+
+  it.each([
+    ['100: the logged-out form, the stored flag kept', head({}, 100), false, false],
+    [
+      '201: the logged-in form without head data',
+      json({ status: 201, msg: '出错了', data: '' }),
+      true,
+      false,
+    ],
+    ['no JSON: the logged-in form without head data', '<html>', true, false],
+    ['200: the logged-in form with its head', head(), true, true],
+  ])('head answer %s', async (_what, answer, isLogin, hasHead) => {
+    vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(answer);
+    const s = await mount(loggedIn);
+    expect(s.isLoaded).toBe(true);
+    expect(s.isLogin).toBe(isLogin);
+    expect(s.mineInfo !== null).toBe(hasHead);
+    expect(SpUtil.getBool('is_login')).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it('takes the user id from the head only when none is stored', async () => {
+    vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(head({ user_id: '4096' }));
+    await mount({ is_login: true });
+    expect(SpUtil.getString('mine_user_id')).toBe('4096');
+    await mount(loggedIn);
+    expect(SpUtil.getString('mine_user_id')).toBe('1024');
+  });
+});
+
+describe('the activity list', () => {
+  it('a non-200 page fails like a failed request, keeps the head and retries that same page', async () => {
+    const asked = manual('getMineBottomList');
+    const s = await mount(loggedIn);
+    asked[0]!.resolve(feedPage());
+    await tick();
+    void s.list.loadMore().catch(() => {});
+    asked[1]!.resolve(json({ status: 201, msg: '服务器忙', data: '' }));
+    await tick();
+    expect(s.list.status).toBe('failed');
+    expect(s.list.rows).toHaveLength(3);
+    expect(s.isLoaded && s.mineInfo !== null).toBe(true);
+    void s.list.retry().catch(() => {});
+    expect(asked[2]!.form.page).toBe('2');
+  });
+
+  it.each([
+    ['RefreshMineMain', (s: MineHomePageState) => eventBus.fire(new RefreshMineMain()) ?? s],
+    ['a login from the tab', (s: MineHomePageState) => s.refreshData()],
+  ])('a reload through %s restarts at page 1 of the chip shown', async (_what, reload) => {
+    const s = await mount(loggedIn);
+    s.chooseTag(13);
+    await tick();
+    await s.list.loadMore();
+    expect(vi.mocked(DataUtils.userTeacherCourseList).mock.calls.map((c) => c[0].page)).toEqual(['1', '2']);
+    const feedCalls = vi.mocked(DataUtils.getMineBottomList).mock.calls.length;
+    await reload(s);
+    await tick();
+    await tick();
+    expect(vi.mocked(DataUtils.userTeacherCourseList).mock.calls.at(-1)?.[0]).toEqual({
+      page: '1',
+      user_id: '1024',
+      order: '1',
+    });
+    expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(feedCalls);
+    expect(s.list.rows.every((r) => r.kind === 'course')).toBe(true);
+    expect(s.list.rows).toHaveLength(3);
+  });
+
+  it('drops the answer of a chip or tab left before it arrived', async () => {
+    const feed = manual('getMineBottomList');
+    const courses = manual('userTeacherCourseList');
+    const s = await mount(loggedIn);
+    s.chooseTag(13);
+    s.chooseTab(4);
+    expect(feed.at(-1)!.form).toEqual({ user_id: '0', type: '4', page: '1', types: '4' });
+    feed.at(-1)!.resolve(json(fixture('course/my_buyed')));
+    await tick();
+    courses[0]!.resolve(coursePage());
+    feed[0]!.resolve(feedPage());
+    await tick();
+    expect(s.list.rows.map((r) => r.kind)).toEqual(['buyed', 'buyed', 'buyed', 'buyed']);
+    expect(s.dtNum).toBeNull();
+  });
+});
+
+describe('the IM token', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a 200 answer with a token is stored and connects',
+      { status: 200, data: { ry_token: 'IMTOKEN-new' } },
+      'IMTOKEN-new',
+    ],
+    [
+      'a 200 answer without a token keeps the old one',
+      { status: 200, data: { ry_token: '' } },
+      'IMTOKEN-old',
+    ],
+    ['a refusal keeps the old one', { status: 201, msg: '获取失败', data: { ry_token: '' } }, 'IMTOKEN-old'],
+    ['a login answer keeps the old one', { status: 100, msg: '请先登录', data: '' }, 'IMTOKEN-old'],
+    ['an answer whose data is no object keeps the old one', { status: 200, data: 'x' }, 'IMTOKEN-old'],
+  ])('%s', async (_what, answer, stored) => {
+    vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(json(answer));
+    await mount({ ...loggedIn, rongToken: 'IMTOKEN-old' });
+    await tick();
+    expect(SpUtil.getString('rongToken')).toBe(stored);
+    expect(doubles.log.includes('im.connect')).toBe(stored === 'IMTOKEN-new');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.includes('IMTOKEN'))).toEqual([]);
+  });
+
+  it('shows a refusal and opens the login screen for 100', async () => {
+    vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(json({ status: 201, msg: '获取失败' }));
+    await mount(loggedIn);
+    expect(toasts).toEqual(['获取失败']);
+    vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(json({ status: 100, msg: '请先登录' }));
+    await mount(loggedIn);
+    expect(nav.opened).toEqual(['/login']);
+  });
+
+  it("installs the tab's callbacks, which preload the conversations' partners", async () => {
+    // Not connected: a connection would put the app-wide callbacks back in place of the tab's.
+    doubles.im.connectCode = 30001;
+    doubles.im.conversations = [{ conversationType: 1, targetId: '3302', sentTime: 5 }];
+    await mount(loggedIn);
+    vi.mocked(DataUtils.getConversationUserInfoPre).mockClear();
+    doubles.im.onMessageReceived?.({ senderUserId: '3302', targetId: '1024', content: {}, sentTime: 6 }, 1);
+    await tick();
+    expect(DataUtils.getConversationUserInfoPre).not.toHaveBeenCalled();
+    doubles.im.onConnectionStatusChange?.(0);
+    await tick();
+    await tick();
+    expect(vi.mocked(DataUtils.getConversationUserInfoPre).mock.calls.map((c) => c[0])).toEqual([
+      '1024',
+      '3302',
+    ]);
+  });
+});
+
+describe('logins from the tab', () => {
+  it.each([
+    ['a menu cell', (s: MineHomePageState) => s.tapMenu(s.tabInfos[0]!)],
+    ['the message button', (s: MineHomePageState) => s.tapMessage()],
+    ['the head', (s: MineHomePageState) => s.tapUnLoginHead()],
+  ])('one begun from %s that pops true reloads the tab logged in', async (_what, tap) => {
+    const s = await mount();
+    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+      await SpUtil.putBool('is_login', true);
+      return true;
+    });
+    tap(s);
+    await tick();
+    await tick();
+    expect(s.isLogin).toBe(true);
+    expect(DataUtils.getMineHeadInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login closed without a result leaves the tab logged out', async () => {
+    const s = await mount();
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
+    s.tapMenu(s.tabInfos[0]!);
+    await tick();
+    expect(s.isLogin).toBe(false);
+    expect(DataUtils.getMineHeadInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('tables', () => {
+  const info = (type: string) => ({ type }) as MineHomeInfo;
+  it.each<[string, boolean, MineHomeInfo | null, boolean, string[]]>([
+    [
+      'logged out on Android',
+      false,
+      info('3'),
+      false,
+      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益'],
+    ],
+    [
+      'an ordinary user on iOS',
+      true,
+      info('1'),
+      true,
+      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益', '我的钱包'],
+    ],
+    [
+      'a teacher on Android',
+      true,
+      info('3'),
+      false,
+      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益', '我的订单'],
+    ],
+    [
+      'a senior mentor on iOS',
+      true,
+      info('2'),
+      true,
+      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益', '我的评课', '我的钱包'],
+    ],
+    ['a head without data', true, null, false, ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益']],
+  ])('the menu of %s', (_what, isLogin, head, ios, titles) => {
+    expect(menuFor(isLogin, head, ios).map((t) => t.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['0', '1', '已取消'],
+    ['1', '2', '待付款'],
+    ['2', '3', '已付款'],
+    ['3', '4', '退款中'],
+    ['4', '1', '已退款'],
+    ['5', '1', '已回答'],
+    ['5', '3', '已核销'],
+    ['5', '4', '已核销'],
+    ['5', '2', ''],
+    ['6', '2', '已完成'],
+    ['7', '1', ''],
+    [null, '1', ''],
+    ['toString', '1', ''],
+  ])('getBuyStatusStr(%s, %s) is "%s"', (status, type, text) => {
+    expect(getBuyStatusStr(status, type)).toBe(text);
+  });
+});
+
+describe('the course button', () => {
+  it.each([
+    [{ type: '3', is_ws: '1' }, ['/pub_teacher_course'], []],
+    [{ type: '3', is_ws: '0' }, [], [UNFINISHED_PROFILE]],
+  ])('a teacher %j', async (fields, opened, shown) => {
+    vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(head(fields));
+    const s = await mount(loggedIn);
+    expect(s.isTeacherType).toBe(true);
+    nav.opened.length = 0;
+    s.tapPubCourse();
+    await tick();
+    expect(nav.opened).toEqual(opened);
+    expect(toasts).toEqual(shown);
+  });
+});

@@ -1,0 +1,419 @@
+import { DataUtils } from '../../api/data_utils';
+import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { eventBus, type Subscription } from '../../events/event_bus';
+import { RefreshMineMain } from '../../events/events';
+import { decodeText } from '../../model/bean';
+import type { AllDataLists } from '../../model/home_found_all_data_bean';
+import { MineBottomUseAndCollectInfo } from '../../model/mine_bottom_use_and_collect_info';
+import { MineHomeBean, type MineHomeInfo, type Rzkm_list } from '../../model/mine_home_bean';
+import { MyBuyedBean, type MyBuyedLists } from '../../model/my_buyed_bean';
+import {
+  UserTeacherCourseListBean,
+  type UserTeacherCourseLists,
+} from '../../model/user_teacher_course_list_bean';
+import { Device } from '../../platform/device';
+import { RongIM } from '../../platform/im';
+import { Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import * as ImSession from '../../utils/im_session';
+import { type PageAnswer, PagedList } from '../../utils/paged_list';
+import { ScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { errorText, isBrotherType, isTeacherType, listRows } from './mine_common';
+
+/** One row of the activity list: a feed card, a bought item or one of the user's own courses. */
+export type MineRow =
+  | { kind: 'feed'; item: AllDataLists }
+  | { kind: 'buyed'; item: MyBuyedLists }
+  | { kind: 'course'; item: UserTeacherCourseLists };
+
+/** One entry of the menu grid. */
+export interface TabInfo {
+  icon: string;
+  title: string;
+  type: number;
+}
+
+interface MenuEntry extends TabInfo {
+  route: string;
+  /** Whether the entry is offered, from the login flag, the head data and the platform. */
+  shown: (isLogin: boolean, info: MineHomeInfo | null, ios: boolean) => boolean;
+}
+
+const always = () => true;
+
+export const MENU: readonly MenuEntry[] = [
+  { type: 1, icon: Constant.ic_mine_focus, title: '我的关注', route: Routes.my_follows, shown: always },
+  { type: 2, icon: Constant.ic_mine_sub, title: '我的科目', route: Routes.mine_subs, shown: always },
+  {
+    type: 3,
+    icon: Constant.ic_mine_history,
+    title: '浏览历史',
+    route: Routes.mine_recent_history,
+    shown: always,
+  },
+  { type: 4, icon: Constant.ic_mine_qozdou, title: '我的澄豆', route: Routes.mine_qoz_dot, shown: always },
+  { type: 5, icon: Constant.ic_mine_money, title: '我的收益', route: Routes.mine_earnings, shown: always },
+  {
+    type: 6,
+    icon: Constant.icon_my_order,
+    title: '我的订单',
+    route: Routes.mine_order,
+    shown: isTeacherType,
+  },
+  {
+    type: 7,
+    icon: Constant.ic_mine_pingke,
+    title: '我的评课',
+    route: Routes.mine_pingke_list,
+    shown: isBrotherType,
+  },
+  {
+    type: 8,
+    icon: Constant.icon_my_wallet,
+    title: '我的钱包',
+    route: Routes.mine_wallet,
+    shown: (_l, _i, ios) => ios,
+  },
+];
+
+/** The menu entries for a login state, head data and platform, in grid order. */
+export function menuFor(isLogin: boolean, info: MineHomeInfo | null, ios: boolean): TabInfo[] {
+  return MENU.filter((m) => m.shown(isLogin, info, ios)).map(({ icon, title, type }) => ({
+    icon,
+    title,
+    type,
+  }));
+}
+
+export const ACTIVITY_TABS: readonly { value: number; label: string }[] = [
+  { value: 1, label: '发布' },
+  { value: 2, label: '有用' },
+  { value: 3, label: '收藏' },
+  { value: 4, label: '买过' },
+];
+
+/** The sub-tab of the user's own courses under "发布". */
+export const TAG_COURSES = 13;
+
+const STATUS_TEXT: Readonly<Record<string, string>> = {
+  '0': '已取消',
+  '1': '待付款',
+  '2': '已付款',
+  '3': '退款中',
+  '4': '已退款',
+  '6': '已完成',
+};
+
+/** The status text of a bought item; "5" reads by the item's kind. */
+export function getBuyStatusStr(status: string | null | undefined, type: string | null | undefined): string {
+  if (status === '5') {
+    if (type === '1') return '已回答';
+    if (type === '3' || type === '4') return '已核销';
+    return '';
+  }
+  return typeof status === 'string' && Object.hasOwn(STATUS_TEXT, status) ? STATUS_TEXT[status]! : '';
+}
+
+export const UNFINISHED_PROFILE = '您的个人信息未完善，请前去个人信息页完善个人信息';
+
+/** The `jumpType` with which the tab opens an organisation-course order. */
+export const ORG_ORDER_FROM_MINE_MAIN = 'jump_from_mine_main';
+
+export class MineHomePageState extends ScreenState {
+  isLoaded = false;
+  isLogin = false;
+  userId = '';
+  mineInfo: MineHomeInfo | null = null;
+  msgNum = 0;
+  tabType = 1;
+  tagType = 1;
+  dtNum: string | null = null;
+  zyNum: string | null = null;
+  wdNum: string | null = null;
+  tabInfos: TabInfo[] = [];
+  readonly list = new PagedList<MineRow>(
+    (page) => this.loadPage(page),
+    () => this.setState(),
+  );
+  private refreshSubscription: Subscription | null = null;
+
+  override initState(): void {
+    this.refreshSubscription = eventBus.on(RefreshMineMain).listen(() => void this.initUserInfo());
+    void this.initUserInfo();
+  }
+
+  override dispose(): void {
+    this.refreshSubscription?.cancel();
+    this.refreshSubscription = null;
+  }
+
+  get isBrotherType(): boolean {
+    return isBrotherType(this.isLogin, this.mineInfo);
+  }
+
+  get isTeacherType(): boolean {
+    return isTeacherType(this.isLogin, this.mineInfo);
+  }
+
+  /** Reads the login state again and loads the form it calls for. */
+  async initUserInfo(): Promise<void> {
+    await SpUtil.getInstance();
+    if (!this.mounted) return;
+    this.isLogin = SpUtil.getBool(SpUtilKeys.isLogin);
+    this.userId = SpUtil.getString(SpUtilKeys.userId);
+    if (this.isLogin) {
+      void this.initRongIM();
+      void this.initDatas();
+      this.reloadList();
+      return;
+    }
+    this.setState(() => {
+      this.initTabs();
+      this.isLoaded = true;
+    });
+  }
+
+  refreshData(): Promise<void> {
+    return this.initUserInfo();
+  }
+
+  initTabs(): void {
+    this.tabInfos = menuFor(this.isLogin, this.mineInfo, Device.isIOS);
+  }
+
+  initDatas(): Promise<void> {
+    return Promise.all([this.getHeadInfo(), this.getMessageNums()]).then(() => {});
+  }
+
+  /**
+   * The head: 200 fills it, 100 turns the tab to its logged-out form, any other status or a failed
+   * request shows the logged-in form without head data rather than loading for good.
+   */
+  async getHeadInfo(): Promise<void> {
+    try {
+      const answer = await DataUtils.getMineHeadInfo();
+      const { status } = envelope(answer);
+      if (status === Constant.SUCCESS_CODE) {
+        const info = decodeText(answer, MineHomeBean).data?.info ?? null;
+        this.mineInfo = info;
+        if (info && this.userId === '' && info.user_id) {
+          this.userId = info.user_id;
+          void SpUtil.putString(SpUtilKeys.userId, info.user_id);
+        }
+      } else if (status === Constant.ERROR_TOKEN) {
+        this.isLogin = false;
+      }
+    } catch (e) {
+      console.log(`getMineHeadInfo failed ${errorText(e)}`);
+    }
+    this.setState(() => {
+      this.isLoaded = true;
+      this.initTabs();
+    });
+  }
+
+  /** The unread count whatever the status; it shows at the next rebuild. */
+  async getMessageNums(): Promise<void> {
+    try {
+      const data = envelope(await DataUtils.getMessageNums()).json.data;
+      const count = data && typeof data === 'object' ? (data as Record<string, unknown>).xx_num : undefined;
+      if (typeof count === 'number' && Number.isInteger(count)) this.msgNum = count;
+    } catch (e) {
+      console.log(`getMessageNums failed ${errorText(e)}`);
+    }
+  }
+
+  /** Page 1 of the tab and sub-tab shown; rows of an earlier choice still under way are dropped. */
+  reloadList(): void {
+    this.list.reset().catch(() => {});
+  }
+
+  /** One page of the list that the tab and sub-tab of the moment ask for. */
+  async loadPage(page: string): Promise<PageAnswer<MineRow>> {
+    const tabType = this.tabType;
+    const tagType = this.tagType;
+    try {
+      if (tabType !== 4 && tagType === TAG_COURSES) {
+        const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
+        return {
+          rows: listRows(answer, UserTeacherCourseListBean).map((item) => ({ kind: 'course', item })),
+        };
+      }
+      const answer = await DataUtils.getMineBottomList({
+        user_id: '0',
+        type: String(tabType),
+        page,
+        types: String(tagType),
+      });
+      if (tabType === 4)
+        return { rows: listRows(answer, MyBuyedBean).map((item) => ({ kind: 'buyed', item })) };
+      const rows = listRows(answer, MineBottomUseAndCollectInfo);
+      const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num;
+      return {
+        rows: rows.map((item) => ({ kind: 'feed', item })),
+        apply: () => {
+          if (tagType === 1 && counts) {
+            this.dtNum = counts.dt_num;
+            this.zyNum = counts.zy_num;
+            this.wdNum = counts.wd_num;
+          }
+        },
+      };
+    } catch (e) {
+      console.log(`mine list failed ${errorText(e)}`);
+      throw e;
+    }
+  }
+
+  /** An activity tab, the selected one included; logged out only the highlight moves. */
+  chooseTab(value: number): void {
+    this.tabType = value;
+    if (!this.isLogin) {
+      this.setState();
+      return;
+    }
+    this.tagType = value === 4 ? 4 : 1;
+    this.reloadList();
+  }
+
+  chooseTag(value: number): void {
+    this.tagType = value;
+    this.reloadList();
+  }
+
+  /** The chips under the activity tab shown. */
+  get tags(): { value: number; label: string }[] {
+    if (this.tabType === 1) {
+      return [
+        { value: 1, label: `动态 ${this.dtNum ?? ''}` },
+        { value: 2, label: `资源 ${this.zyNum ?? ''}` },
+        { value: 3, label: `问答 ${this.wdNum ?? ''}` },
+        { value: TAG_COURSES, label: '课程' },
+      ];
+    }
+    if (this.tabType === 4) {
+      return [
+        { value: 4, label: '全部' },
+        { value: 5, label: '资源' },
+        { value: 6, label: '请教' },
+        { value: 7, label: '课程' },
+      ];
+    }
+    return [];
+  }
+
+  // IM
+
+  /** Fetches the IM token, connects with it and installs the tab's IM callbacks. */
+  async initRongIM(): Promise<void> {
+    void this.getImToken();
+    await SpUtil.getInstance();
+    const storedId = SpUtil.getString(SpUtilKeys.userId);
+    for (const id of new Set([this.userId, storedId])) void DataUtils.getConversationUserInfoPre(id);
+    this.addIMhandler();
+    void this.updateConversationList();
+  }
+
+  /** The token is stored only from a 200 answer that carries one, and never written to the log. */
+  async getImToken(): Promise<void> {
+    try {
+      const env = envelope(await DataUtils.getConversationToken());
+      if (env.status === Constant.ERROR_TOKEN) {
+        void this.toLogin();
+        return;
+      }
+      if (checkAnswer(env) !== 'ok') return;
+      const data = env.json.data;
+      const token = data && typeof data === 'object' ? (data as Record<string, unknown>).ry_token : undefined;
+      if (typeof token !== 'string' || token === '') {
+        console.log('IM token answer without a token');
+        return;
+      }
+      void SpUtil.putString(SpUtilKeys.rongToken, token);
+      await ImSession.initRongYun(token);
+    } catch (e) {
+      console.log(`getConversationToken failed ${errorText(e)}`);
+    }
+  }
+
+  addIMhandler(): void {
+    const sdk = RongIM.sdk;
+    sdk.onMessageReceived = (_message, left) => {
+      if (left === 0) void this.updateConversationList();
+    };
+    sdk.onConnectionStatusChange = (status) => {
+      if (status === 0) void this.updateConversationList();
+    };
+  }
+
+  async updateConversationList(): Promise<void> {
+    void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
+    await ImSession.updateConversationList().catch((e) =>
+      console.log(`updateConversationList ${errorText(e)}`),
+    );
+  }
+
+  // Gestures
+
+  /** Opens the login screen; a login that succeeds reloads the tab. */
+  async toLogin(): Promise<void> {
+    const result = await Util.jump2Login();
+    if (result === true && this.mounted) await this.refreshData();
+  }
+
+  tapMenu(info: TabInfo): void {
+    if (!this.isLogin) {
+      void this.toLogin();
+      return;
+    }
+    const entry = MENU.find((m) => m.type === info.type);
+    if (entry) void Util.push(entry.route);
+  }
+
+  tapMessage(): void {
+    if (this.isLogin) void Util.jump2MineMsgPage();
+    else void this.toLogin();
+  }
+
+  /** The logged-out head as a whole: the flag is read at the tap. */
+  tapUnLoginHead(): void {
+    if (this.isLogin) void Util.jump2UserInfoPage();
+    else void this.toLogin();
+  }
+
+  tapPubCourse(): void {
+    const info = this.mineInfo;
+    if (info?.type === '3' && info.is_ws === '1') void Util.jump2PubTeacherCoursePage();
+    else Util.showToast(UNFINISHED_PROFILE);
+  }
+
+  tapSkillEdit(skill: Rzkm_list): void {
+    void Util.jump2EditSubPage(skill.xttw_id === null ? '' : String(skill.xttw_id), skill.km_name);
+  }
+
+  /** Opens a bought item by its kind; other kinds open nothing. */
+  tapBuyed(item: MyBuyedLists): void {
+    const id = item.wz_id;
+    switch (item.type) {
+      case '1':
+        void Util.jump2MineAnswerDetaiPage(id, '2');
+        return;
+      case '2':
+        void Util.jump2HomeSourceDetail(id, Util.itemTypeSource);
+        return;
+      case '3':
+        void Util.jump2CourseOrderDetaiPage(id, Constant.ORDER_JUMP_FROM_MINE_MAIN);
+        return;
+      case '4':
+        void Util.push(Routes.user_org_course_order_detail, {
+          orderId: id,
+          jumpType: ORG_ORDER_FROM_MINE_MAIN,
+        });
+        return;
+      default:
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { assetImage, Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { HtmlContent } from '../../widgets/html_content';
+import { LoadingView } from '../../widgets/loading_view';
+import { errorText } from './mine_common';
+import './mine_qoz_dot_page.css';
+
+export interface QozDotInfo {
+  num: number;
+  content: string;
+}
+
+/**
+ * The balance and its text from the points answer; null when the answer holds no `info`. Throws
+ * for an answer of another shape (a balance sent as text, a status that is not a number).
+ */
+export function readQozDot(text: string): QozDotInfo | null {
+  const json = JSON.parse(text) as Record<string, unknown>;
+  if (!Number.isInteger(json.status)) throw new Error('status is not an integer');
+  const data = json.data as Record<string, unknown> | null | undefined;
+  if (typeof data !== 'object' || data === null) throw new Error('answer without data');
+  const info = data.info as Record<string, unknown> | null | undefined;
+  if (info === null || info === undefined) return null;
+  if (!Number.isInteger(info.qozdou_num)) throw new Error('qozdou_num is not an integer');
+  if (typeof info.content !== 'string') throw new Error('content is not a text');
+  return { num: info.qozdou_num as number, content: info.content };
+}
+
+export class MineQozDotPageState extends ScreenState {
+  loaded = false;
+  num = 0;
+  content = '';
+
+  override initState(): void {
+    void this.getDotData();
+  }
+
+  async getDotData(): Promise<void> {
+    try {
+      const text = await DataUtils.getMyQozDot();
+      if (!text) return;
+      const info = readQozDot(text);
+      if (!info) return;
+      this.setState(() => {
+        this.num = info.num;
+        this.content = info.content;
+        this.loaded = true;
+      });
+    } catch (e) {
+      console.log(errorText(e));
+    }
+  }
+
+  openLevel(): void {
+    void Util.jump2MineLevelPage();
+  }
+}
+
+/** The points balance and the service's text on how points are earned and spent. */
+export function MineQozDotPage() {
+  const state = useScreenState((p) => new MineQozDotPageState(p), {});
+  return (
+    <div className="mine-qoz-dot-page">
+      <HeadTitleBar
+        text="我的澄豆"
+        height={80}
+        rightShow
+        rightTap={() => state.openLevel()}
+        rightWidget={<span className="mine-qoz-dot-level">查看积分</span>}
+      />
+      {!state.loaded ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <div className="mine-qoz-dot-body">
+          <div className="mine-qoz-dot-head">
+            <span>澄豆（个）</span>
+            <span className="mine-qoz-dot-num">{state.num}</span>
+            <span className="mine-qoz-dot-chip">
+              <img src={assetImage(Constant.ic_mine_dot)} alt="" width={14} height={14} />
+              {' 明细'}
+            </span>
+          </div>
+          <div className="mine-qoz-dot-band">推荐用户</div>
+          <div className="mine-qoz-dot-line" />
+          <div className="mine-qoz-dot-content">
+            <HtmlContent content={state.content} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { DataUtils } from '../../api/data_utils';
+import { envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import { MineRecentHistoryBean, type RecentHistoryData } from '../../model/mine_recent_history_bean';
+import { Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { PagedList } from '../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { errorText } from './mine_common';
+import './mine_follows_page.css';
+import './mine_sub_page.css';
+
+type Jump = (id: string) => Promise<unknown>;
+
+/**
+ * A history entry's code → its detail page, with the content kind that page expects: 1 experience
+ * post, 2 question, 3 answer, 4 resource. An entry does not carry an answer's question, so the
+ * answer page gets none.
+ */
+export const HISTORY_DETAIL: Readonly<Record<string, Jump>> = {
+  '1': (id) => Util.jump2HomeExpDetail(id, Util.itemTypeExp),
+  '2': (id) => Util.jump2HomeAskDetail(id, Util.itemTypeAsk),
+  '3': (id) => Util.push(Routes.home_answer_detail, { id, type: Util.itemTypeAnswer }),
+  '4': (id) => Util.jump2HomeSourceDetail(id, Util.itemTypeSource),
+};
+
+export class MineRecentHistoryPageState extends ScreenState {
+  readonly list = new PagedList<RecentHistoryData>(
+    (page) => this.getRecentHistory(page),
+    () => this.setState(),
+  );
+
+  override initState(): void {
+    this.list.refresh().catch(() => {});
+  }
+
+  /** One page of the older shape: the entries are `data` itself. */
+  async getRecentHistory(page: string): Promise<RecentHistoryData[]> {
+    try {
+      const answer = await DataUtils.mineRecentHistory({ page });
+      const { status } = envelope(answer);
+      if (status !== Constant.SUCCESS_CODE) throw new Error(`list answered status ${String(status)}`);
+      const data = decodeText(answer, MineRecentHistoryBean).data;
+      if (!data) throw new Error('answer without data');
+      return data.filter((v): v is RecentHistoryData => v !== null);
+    } catch (e) {
+      console.log(`e  ${errorText(e)}`);
+      throw e;
+    }
+  }
+
+  /** Opens an entry by its code; an unknown code opens nothing. */
+  open(entry: RecentHistoryData): void {
+    const code = entry.is_no === null ? '' : String(entry.is_no);
+    if (!Object.hasOwn(HISTORY_DETAIL, code) || entry.me_id === null) return;
+    void HISTORY_DETAIL[code]!(String(entry.me_id));
+  }
+}
+
+/** What the user has viewed lately, newest first as the service sends it. */
+export function MineRecentHistoryPage() {
+  const state = useScreenState(() => new MineRecentHistoryPageState({}), {});
+  return (
+    <div className="mine-social-page">
+      <HeadTitleBar text="浏览历史" />
+      <div className="mine-social-body">
+        <PagedListView
+          list={state.list}
+          firstLoad="footer"
+          itemKey={(entry, i) => entry.id ?? i}
+          renderItem={(entry) => (
+            <button type="button" className="mine-history-row" onClick={() => state.open(entry)}>
+              {entry.name ?? ''}
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

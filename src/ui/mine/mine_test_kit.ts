@@ -1,0 +1,76 @@
+// For the tests of these screens: a navigator that records what was opened and answers pickers
+// with scripted pop results, and the settings store in memory.
+import { vi } from 'vitest';
+import { Util } from '../../common_utils/util';
+import { Application } from '../../routers/application';
+import type { NavigateOptions, RouteStack } from '../../routers/router';
+import type { ScreenState } from '../../utils/screen_state';
+import { memoryBackend, SpUtil } from '../../utils/sp_util';
+
+export interface FakeNavigator {
+  /** Every path opened, with its query as encoded. */
+  opened: string[];
+  options: NavigateOptions[];
+  /** Every pop of the top page, with its result. */
+  pops: unknown[];
+  /** The pop result the next page opened at `path` (without query) settles with. */
+  answer(path: string, result: unknown): void;
+}
+
+export function fakeNavigator(): FakeNavigator {
+  const answers = new Map<string, unknown[]>();
+  const nav: FakeNavigator = {
+    opened: [],
+    options: [],
+    pops: [],
+    answer(path, result) {
+      answers.set(path, [...(answers.get(path) ?? []), result]);
+    },
+  };
+  const stack: RouteStack = {
+    push: async <T>(_el: unknown, path: string, options: NavigateOptions) => {
+      nav.opened.push(path);
+      nav.options.push(options);
+      const queue = answers.get(path.split('?')[0]!) ?? [];
+      return queue.shift() as T | undefined;
+    },
+    pop: (result) => {
+      nav.pops.push(result);
+      return true;
+    },
+    maybePop: () => {},
+    depth: () => 1,
+  };
+  Application.create();
+  Application.router.stack = stack;
+  return nav;
+}
+
+/** The toasts shown, in order. */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(Util, 'showToast').mockImplementation((msg) => {
+    toasts.push(msg);
+  });
+  return toasts;
+}
+
+/** An open settings store holding `values`. */
+export async function settings(values: Record<string, string | boolean> = {}) {
+  const backend = memoryBackend(values);
+  SpUtil.resetForTest(backend);
+  await SpUtil.getInstance();
+  return backend;
+}
+
+/** Mounts a state as its page would, without a view. */
+// biome-ignore lint/suspicious/noExplicitAny: any screen's state, whatever its props
+export function mount<S extends ScreenState<any>>(state: S): S {
+  state._attach(() => {});
+  return state;
+}
+
+/** Lets pending answers and their follow-ups run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+export const answer = (status: number, msg = '', data: unknown = '') => JSON.stringify({ status, msg, data });

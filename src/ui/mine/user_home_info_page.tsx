@@ -1,0 +1,365 @@
+import { DataUtils } from '../../api/data_utils';
+import { envelope, runToggle } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import type { AllDataLists } from '../../model/home_found_all_data_bean';
+import { MineBottomUseAndCollectInfo, type Wz_num } from '../../model/mine_bottom_use_and_collect_info';
+import { MineHomeBean, type MineHomeInfo, type Rzkm_list } from '../../model/mine_home_bean';
+import {
+  UserTeacherCourseListBean,
+  type UserTeacherCourseLists,
+} from '../../model/user_teacher_course_list_bean';
+import { assetImage, Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
+import { Routes } from '../../routers/routes';
+import { type PageAnswer, PagedList } from '../../utils/paged_list';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { EmptyView } from '../../widgets/empty_view';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { buildItemView } from '../../widgets/home_widgets/item_by_type';
+import { BackArrowIcon } from '../../widgets/icons';
+import { LoadingView } from '../../widgets/loading_view';
+import { NetImage } from '../../widgets/net_image';
+import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
+import { TabStrip } from '../../widgets/tab_strip';
+import { errorText, flipFollowFlag, listRows, SKILL_FREE } from './mine_common';
+import { CourseRow } from './mine_rows';
+import './mine_home_page.css';
+import './mine_rows.css';
+import './user_home_info_page.css';
+
+export interface UserHomeInfoPageProps {
+  userId?: string;
+}
+
+export type HomeRow = { kind: 'feed'; item: AllDataLists } | { kind: 'course'; item: UserTeacherCourseLists };
+
+/** A home shows skill cards for every kind but the ordinary user ("1"); a head without a kind counts. */
+export function isBrotherHome(info: MineHomeInfo | null): boolean {
+  return info !== null && info.type !== '1';
+}
+
+/** The skills that take paid questions: every certified subject that is not free. */
+export function paidSkills(info: MineHomeInfo | null): Rzkm_list[] {
+  return (info?.rzkm_list ?? []).filter((s): s is Rzkm_list => s !== null && s.money !== SKILL_FREE);
+}
+
+export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
+  readonly userId: string;
+  userInfo: MineHomeInfo | null = null;
+  /** The head: asked for, shown, or failed (with a retry). */
+  head: 'loading' | 'shown' | 'failed' = 'loading';
+  tabType = 1;
+  tagType = 1;
+  counts: Wz_num | null = null;
+  readonly list = new PagedList<HomeRow>(
+    (page) => this.loadPage(page),
+    () => this.setState(),
+  );
+
+  constructor(props: UserHomeInfoPageProps) {
+    super(props);
+    this.userId = props.userId ?? '';
+  }
+
+  override initState(): void {
+    void this.initDatas();
+  }
+
+  get isTeacher(): boolean {
+    return this.userInfo?.type === '3';
+  }
+
+  get isBrotherType(): boolean {
+    return isBrotherHome(this.userInfo);
+  }
+
+  /** The head, then the list of the tab shown; the chat finds both users in the IM cache. */
+  async initDatas(): Promise<void> {
+    await SpUtil.getInstance();
+    void DataUtils.getConversationUserInfoPre(this.userId);
+    void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
+    let info: MineHomeInfo | null;
+    try {
+      const answer = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
+      const { status } = envelope(answer);
+      if (status !== Constant.SUCCESS_CODE) throw new Error(`head answered status ${String(status)}`);
+      info = decodeText(answer, MineHomeBean).data?.info ?? null;
+      if (!info) throw new Error('head without info');
+    } catch (e) {
+      console.log(`getOtherUserInfoHead failed ${errorText(e)}`);
+      this.setState(() => {
+        if (this.head !== 'shown') this.head = 'failed';
+      });
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.userInfo = info;
+      this.head = 'shown';
+    });
+    this.list.reset().catch(() => {});
+  }
+
+  retryHead(): void {
+    this.setState(() => {
+      this.head = 'loading';
+    });
+    void this.initDatas();
+  }
+
+  get tabs(): string[] {
+    return this.isTeacher ? ['发布', '课程', '问答'] : ['发布', '有用', '收藏'];
+  }
+
+  /** The tags under "发布", for everyone but teachers. */
+  get tags(): { value: number; label: string }[] {
+    if (this.isTeacher || this.tabType !== 1) return [];
+    const c = this.counts;
+    return [
+      { value: 1, label: `动态 ${c?.dt_num ?? ''}` },
+      { value: 2, label: `资源 ${c?.zy_num ?? ''}` },
+      { value: 3, label: `问答 ${c?.wd_num ?? ''}` },
+    ];
+  }
+
+  /** One page of the tab and tag of the moment: a teacher's "课程" lists courses, everything else feed items. */
+  async loadPage(page: string): Promise<PageAnswer<HomeRow>> {
+    const tab = this.tabType;
+    const tag = this.tagType;
+    try {
+      if (this.isTeacher && tab === 2) {
+        const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
+        return {
+          rows: listRows(answer, UserTeacherCourseListBean).map((item) => ({ kind: 'course', item })),
+        };
+      }
+      const answer = await DataUtils.getMineBottomList({
+        user_id: this.userId,
+        type: this.isTeacher ? '1' : String(tab),
+        page,
+        types: this.isTeacher ? String(tab) : String(tag),
+      });
+      const rows = listRows(answer, MineBottomUseAndCollectInfo);
+      const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num ?? null;
+      return {
+        rows: rows.map((item) => ({ kind: 'feed', item })),
+        apply: () => {
+          if (counts) this.counts = counts;
+        },
+      };
+    } catch (e) {
+      console.log(`user home list failed ${errorText(e)}`);
+      throw e;
+    }
+  }
+
+  /** A tab, the one shown included: page 1 of its first tag; answers of the earlier choice are dropped. */
+  chooseTab(tab: number): void {
+    this.tabType = tab;
+    this.tagType = 1;
+    this.list.reset().catch(() => {});
+  }
+
+  chooseTag(tag: number): void {
+    this.tagType = tag;
+    this.list.reset().catch(() => {});
+  }
+
+  private get loggedIn(): boolean {
+    return SpUtil.getBool(SpUtilKeys.isLogin);
+  }
+
+  /** Follows or unfollows the user; the login flag is read at the tap. */
+  focusBroAction(): Promise<unknown> {
+    const info = this.userInfo;
+    if (!info) return Promise.resolve();
+    if (!this.loggedIn) return Util.jump2Login();
+    return runToggle(
+      () => DataUtils.focusMineFocusNum({ id: info.user_id ?? '' }),
+      () =>
+        this.setState(() => {
+          if (this.userInfo === info) this.userInfo = { ...info, is_gz: flipFollowFlag(info.is_gz) };
+        }),
+      { toastOnOk: true },
+      ' e  ',
+    );
+  }
+
+  jump2SigIMPage(): void {
+    if (this.loggedIn) void Util.jump2SigIMPage(this.userId);
+    else void Util.jump2Login();
+  }
+
+  /** A paid question to one subject; logged out, a login that succeeds loads the page again. */
+  async jump2AskPage(twId: number | null, kmInfo: string | null): Promise<void> {
+    if (this.loggedIn) {
+      void Util.push(Routes.pub_for_ask_page, { twId, kmInfo });
+      return;
+    }
+    if ((await Util.jump2Login()) === true && this.mounted) await this.initDatas();
+  }
+}
+
+function HomeHead({ state, info }: { state: UserHomeInfoPageState; info: MineHomeInfo }) {
+  return (
+    <div className="mine-home-head">
+      <div className="mine-home-top">
+        <button type="button" aria-label="返回" data-back onClick={() => Util.pop()}>
+          <BackArrowIcon color="#ffffff" />
+        </button>
+      </div>
+      <div className="mine-home-card">
+        <span className="mine-home-avatar">
+          <NetImage src={info.head_pic} width={73} height={73} round placeholder="head" />
+        </span>
+        <span className="mine-home-card-text">
+          <span className="mine-home-name user-home-one-line">{info.nickname ?? ''}</span>
+          <span className="mine-home-profile">{info.profile ?? ''}</span>
+          <span className="mine-home-idens">
+            {(info.rzkm_list ?? []).map((s, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: subject names may repeat
+              <span key={i} className="mine-home-iden">
+                <img src={assetImage(Constant.ic_mine_iden)} alt="" width={12} height={12} />
+                {` ${s?.km_name ?? ''} `}
+              </span>
+            ))}
+          </span>
+          <span className="mine-home-counts">{`关注 ${info.gz_num ?? ''}   粉丝 ${info.fs_num ?? ''} `}</span>
+        </span>
+        <span className="user-home-pills">
+          <button
+            type="button"
+            className="user-home-pill mine-gradient"
+            onClick={() => void state.focusBroAction()}
+          >
+            {info.is_gz === '1' ? '已关注' : '+关注'}
+          </button>
+          <button
+            type="button"
+            className="user-home-pill mine-gradient"
+            onClick={() => state.jump2SigIMPage()}
+          >
+            {' 私信 '}
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeInfo }) {
+  if (!state.isBrotherType) return <div className="mine-home-strip" />;
+  return (
+    <div className="mine-home-skills">
+      {paidSkills(info).map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the service's order is the only key
+        <div key={i} className="mine-home-skill">
+          <div className="mine-home-skill-top">
+            <span>我擅长的</span>
+            <button type="button" onClick={() => void state.jump2AskPage(s.xttw_id, s.km_name)}>
+              ✎ 付费提问
+            </button>
+          </div>
+          <div className="user-home-skill-line">
+            <span className="mine-home-skill-text">{s.shanchang ? s.shanchang : (s.km_name ?? '')}</span>
+            <span className="user-home-price">¥ {s.money ?? ''}</span>
+          </div>
+          <button
+            type="button"
+            className="mine-home-skill-all"
+            onClick={() => void Util.jump2MineAllAnswer(state.userId)}
+          >
+            查看我的全部回答
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Tabs({ state }: { state: UserHomeInfoPageState }) {
+  const tags = state.tags;
+  return (
+    <div className="mine-home-activity">
+      <TabStrip
+        className="mine-home-tabs"
+        tabs={state.tabs}
+        active={state.tabType - 1}
+        stretch={false}
+        reselect
+        onChange={(i) => state.chooseTab(i + 1)}
+        colors={{ on: MyColorRes.tvMainSelectColor, off: MyColorRes.tvMainUnSelectColor }}
+      />
+      {tags.length > 0 && (
+        <div className="mine-home-tags">
+          {tags.map((t) => (
+            <button
+              key={t.value}
+              type="button"
+              aria-pressed={state.tagType === t.value}
+              className={`mine-home-tag${state.tagType === t.value ? ' mine-gradient' : ''}`}
+              onClick={() => state.chooseTag(t.value)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function renderRow(row: HomeRow, index: number) {
+  if (row.kind === 'course') return <CourseRow item={row.item} />;
+  return (
+    <>
+      {index === 0 && <div className="user-home-first-strip" />}
+      {buildItemView(row.item, index, { withUserId: false, withAnswer: true })}
+    </>
+  );
+}
+
+/** Another user's public home: head, paid-question skills and the user's content. */
+export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
+  const state = useScreenState((p) => new UserHomeInfoPageState(p), props);
+  if (state.head === 'loading') {
+    return (
+      <div className="mine-home-page">
+        <LoadingView text="加载中" />
+      </div>
+    );
+  }
+  if (state.head === 'failed' || !state.userInfo) {
+    return (
+      <div className="mine-social-page user-home-failed">
+        <HeadTitleBar text="" />
+        <EmptyView text="暂无内容" />
+        <button type="button" className="paged-footer paged-footer-failed" onClick={() => state.retryHead()}>
+          {LOAD_FAILED_TEXT}
+        </button>
+      </div>
+    );
+  }
+  const info = state.userInfo;
+  const header = (
+    <div className="mine-home-content">
+      <HomeHead state={state} info={info} />
+      <Skills state={state} info={info} />
+      <Tabs state={state} />
+    </div>
+  );
+  return (
+    <div className="mine-home-page user-home-page">
+      <PagedListView
+        list={state.list}
+        header={header}
+        firstLoad="footer"
+        empty={<EmptyView text="暂无内容" />}
+        renderItem={renderRow}
+      />
+    </div>
+  );
+}

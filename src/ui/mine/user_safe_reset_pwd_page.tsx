@@ -1,0 +1,80 @@
+import { DataUtils } from '../../api/data_utils';
+import { envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { errorText, MainButton } from './mine_parts';
+import './user_safe_reset_pwd_page.css';
+
+export interface UserSafeResetPwdPageProps {
+  verifyCode?: string;
+}
+
+export class UserSafeResetPwdPageState extends ScreenState<UserSafeResetPwdPageProps> {
+  readonly verifyCode: string;
+  password = '';
+  repeat = '';
+  busy = false;
+
+  constructor(props: UserSafeResetPwdPageProps) {
+    super(props);
+    this.verifyCode = props.verifyCode ?? '';
+  }
+
+  // Both entries are taken exactly as typed; the service judges the code and the password.
+  async checkPwd(): Promise<void> {
+    if (this.busy) return;
+    const { password, repeat } = this;
+    if (password === '' || repeat === '') {
+      Util.showToast('密码不能为空');
+      return;
+    }
+    if (password !== repeat) {
+      Util.showToast('密码与确认码不一致');
+      return;
+    }
+    this.busy = true;
+    this.setState();
+    try {
+      const { status, msg } = envelope(await DataUtils.resetPwdAction({ code: this.verifyCode, password }));
+      if (status === Constant.SUCCESS_CODE) void Util.jump2MainTop();
+      if (msg) Util.showToast(msg);
+    } catch (e) {
+      console.log(`resetPwdAction ${errorText(e)}`);
+    } finally {
+      this.busy = false;
+      this.setState();
+    }
+  }
+}
+
+const ROWS = [
+  { key: 'password', label: '设置新密码', hint: '请输入密码' },
+  { key: 'repeat', label: '再次输入密码', hint: '请再次输入密码' },
+] as const;
+
+export function UserSafeResetPwdPage(props: UserSafeResetPwdPageProps) {
+  const state = useScreenState((p) => new UserSafeResetPwdPageState(p), props);
+  return (
+    <div className="user-safe-reset-page">
+      <HeadTitleBar text="重置密码" />
+      <div className="user-safe-reset-body">
+        {ROWS.map((r) => (
+          <label key={r.key} className="user-safe-reset-row">
+            <span className="user-safe-reset-label">{r.label}</span>
+            <input
+              type="password"
+              autoComplete="new-password"
+              placeholder={r.hint}
+              onChange={(e) => {
+                state[r.key] = e.target.value;
+              }}
+            />
+          </label>
+        ))}
+        <MainButton text="完成" busy={state.busy} onTap={() => void state.checkPwd()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../../standin/fixtures';
+import { DataUtils } from '../../../api/data_utils';
+import { installPaymentDoubles } from '../../../platform/doubles';
+import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from '../mine_test_kit';
+import { alipayResult, CheckPayOrderPageState, PAY_ALI, wechatResult } from './check_pay_order_page';
+import { answerForm, PubAskForPayAnswerPageState } from './pub_ask_for_pay_answer_page';
+
+let nav: FakeNavigator;
+let toasts: string[];
+let pay: ReturnType<typeof installPaymentDoubles>;
+const states: { _detach(): void }[] = [];
+const PROPS = { orderId: '70001', wzId: '90001', nickName: '林间小鹿', money: '19.90', img: '/a.jpg' };
+
+function checkout() {
+  const s = mount(new CheckPayOrderPageState(PROPS));
+  states.push(s);
+  return s;
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  nav = fakeNavigator();
+  toasts = recordToasts();
+  pay = installPaymentDoubles();
+  vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
+  vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
+});
+afterEach(() => {
+  for (const s of states.splice(0)) s._detach();
+});
+
+describe('payment results', () => {
+  it.each([
+    ['9000', true, '支付成功'],
+    ['6001', false, '支付取消'],
+    ['4000', false, '支付失败'],
+    ['8000', false, '等待支付'],
+    ['6002', false, '无网络'],
+    ['5000', false, '重复支付'],
+    ['1234', null, null],
+  ])('Alipay %s → paid %s, toast %s', (status, paid, toast) => {
+    expect(alipayResult(status)).toEqual({ paid, toast });
+  });
+
+  it.each([
+    [0, true, '付款成功'],
+    ['-2', false, '用户取消'],
+    [-1, false, null],
+    [null, false, null],
+  ])('WeChat %s → paid %s, toast %s', (code, paid, toast) => {
+    expect(wechatResult(code)).toEqual({ paid, toast });
+  });
+});
+
+describe('the checkout', () => {
+  it('pays with WeChat by default, signs once for a double tap, and opens the asker view on 0', async () => {
+    const s = checkout();
+    void s.pay4Order();
+    void s.pay4Order();
+    await settle();
+    await settle();
+    expect(DataUtils.payByWeChat).toHaveBeenCalledTimes(1);
+    expect(DataUtils.payByWeChat).toHaveBeenCalledWith({ order_id: '70001', type: '1' });
+    expect(pay.wechatPay.requests).toHaveLength(1);
+    expect(s.paid).toBe(true);
+    expect(toasts).toEqual(['付款成功']);
+    expect(nav.opened).toEqual(['/mine_answer_detail?wzId=90001&type=2']);
+  });
+
+  it('WeChat -2 leaves it unpaid and ready for another try; taps while WeChat runs send nothing', async () => {
+    pay.wechatPay.outcome = null;
+    const s = checkout();
+    await s.pay4Order();
+    await s.pay4Order();
+    expect(DataUtils.payByWeChat).toHaveBeenCalledTimes(1);
+    pay.wechatPay.deliver('cancel');
+    expect([s.paid, s.paying]).toEqual([false, false]);
+    expect(toasts).toEqual(['用户取消']);
+    await s.pay4Order();
+    expect(DataUtils.payByWeChat).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused WeChat signing shows its message and frees the bar', async () => {
+    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(answer(201, '订单已关闭'));
+    const s = checkout();
+    await s.pay4Order();
+    expect(toasts).toEqual(['订单已关闭']);
+    expect(s.paying).toBe(false);
+    expect(pay.wechatPay.requests).toEqual([]);
+  });
+
+  it('Alipay 9000 marks it paid without leaving; the next tap opens the detail', async () => {
+    const s = checkout();
+    s.choosePayType(PAY_ALI);
+    await s.pay4Order();
+    expect(pay.alipay.orders).toHaveLength(1);
+    expect([s.paid, toasts, nav.opened]).toEqual([true, ['支付成功'], []]);
+    s.tapBar();
+    expect(nav.opened).toEqual(['/mine_answer_detail?wzId=90001&type=2']);
+    expect(DataUtils.payByAli).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing Alipay SDK shows "支付失败"; a closed checkout hears no WeChat result', async () => {
+    pay.alipay.error = new Error('no sdk');
+    const s = checkout();
+    s.choosePayType(PAY_ALI);
+    await s.pay4Order();
+    expect([s.paid, toasts]).toEqual([false, ['支付失败']]);
+    s._detach();
+    pay.wechatPay.deliver('success');
+    expect(toasts).toEqual(['支付失败']);
+  });
+});
+
+describe('the answer form', () => {
+  it.each([
+    ['2', '/p.jpg', true, { img: '/p.jpg', id: '7', content: 'x', anonymity_is: '1' }],
+    ['2', null, false, { id: '7', content: 'x', anonymity_is: '0' }],
+    ['1', '/p.jpg', true, { wz_id: '7', img_list: '/p.jpg', content: 'x' }],
+    [undefined, null, false, { wz_id: '7', content: 'x' }],
+  ])('type %s, picture %s, anonymous %s', (type, img, anon, form) => {
+    expect(answerForm(type, '7', 'x', img, anon)).toEqual(form);
+  });
+
+  it('"发布" during an upload waits for the picture, then pops true with the message', async () => {
+    let uploaded: (v: Awaited<ReturnType<typeof DataUtils.uploadImg>>) => void = () => {};
+    vi.spyOn(DataUtils, 'uploadImg').mockImplementation(
+      () => new Promise((r) => (uploaded = r)) as ReturnType<typeof DataUtils.uploadImg>,
+    );
+    const send = vi.spyOn(DataUtils, 'teacherAnswerQuestion').mockResolvedValue(answer(200, '回答成功'));
+    const { ImagePicker } = await import('../../../platform/image_picker');
+    vi.spyOn(ImagePicker.sdk, 'pickImage').mockResolvedValue(new File(['x'], 'a.jpg'));
+    const s = mount(new PubAskForPayAnswerPageState({ wzId: '35', title: 't', type: '1' }));
+    states.push(s);
+    expect(s.showAnonymous).toBe(false);
+    void s.addPhoto();
+    await settle();
+    s.contentChange('答案');
+    const publishing = s.pubAskForPay();
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    uploaded({ status: 200, msg: '', data: '/Uploads/pic/a.jpg' });
+    await publishing;
+    expect(send).toHaveBeenCalledWith({ wz_id: '35', img_list: '/Uploads/pic/a.jpg', content: '答案' });
+    expect([toasts, nav.pops]).toEqual([['回答成功'], [true]]);
+  });
+
+  it('an empty answer shows "内容为空"; a refusal keeps the form open', async () => {
+    const send = vi.spyOn(DataUtils, 'pubAnswerForPayAsk').mockResolvedValue(answer(201, '请勿重复回答'));
+    const s = mount(new PubAskForPayAnswerPageState({ wzId: '35', type: '2' }));
+    states.push(s);
+    expect(s.showAnonymous).toBe(true);
+    await s.pubAskForPay();
+    expect(send).not.toHaveBeenCalled();
+    s.contentChange('  ');
+    await s.pubAskForPay();
+    expect(send).toHaveBeenCalledWith({ id: '35', content: '  ', anonymity_is: '0' });
+    expect([toasts, nav.pops]).toEqual([['内容为空', '请勿重复回答'], []]);
+  });
+});

@@ -1,0 +1,169 @@
+// The conversations on a screen of their own: newest first, a tap opens the chat and clears the
+// conversation's unread state, a long press deletes it or clears its unread state.
+
+import { DataUtils } from '../../../../../api/data_utils';
+import { eventBus, type Subscription } from '../../../../../events/event_bus';
+import { RefreshIMEvent } from '../../../../../events/events';
+import {
+  GROUP_CONVERSATION,
+  type ImConversation,
+  type ImSdk,
+  PRIVATE_CONVERSATION,
+  RongIM,
+} from '../../../../../platform/im';
+import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
+import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
+import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
+import { type Position, WidgetUtil } from './item/widget_util';
+import './conversation_list_page.css';
+
+export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
+export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
+export const CONVERSATION_MENU = { [DELETE_CONVERSATION_KEY]: '删除会话', [CLEAR_UNREAD_KEY]: '清除未读' };
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * What both conversation lists share: the list newest first (the last reload asked wins), the
+ * long-press menu and its two actions, and the reload after a chat closes.
+ */
+export abstract class ConversationListState<P>
+  extends ScreenState<P>
+  implements ConversationListItemDelegate
+{
+  conversationList: ImConversation[] = [];
+  /** Bumped at every rebuild of the list (rows read their partner again at each). */
+  generation = 0;
+  protected readonly sdk: ImSdk;
+  private reloads = 0;
+  private disposeListener: EventCallback | null = null;
+
+  constructor(props: P, sdk: ImSdk = RongIM.sdk) {
+    super(props);
+    this.sdk = sdk;
+  }
+
+  /** Looks up one partner while the list reloads. */
+  protected abstract prefetch(targetId: string): void;
+
+  _renfreshUI(): void {
+    this.setState(() => {
+      this.generation += 1;
+    });
+  }
+
+  /** The message-received and connection callbacks, replacing whatever was installed. */
+  protected addIMhandler(): void {
+    this.sdk.onMessageReceived = (_message, left) => {
+      if (this.mounted && left === 0) void this.updateConversationList();
+    };
+    this.sdk.onConnectionStatusChange = (status) => {
+      if (this.mounted && status === 0) void this.updateConversationList();
+    };
+  }
+
+  /** 10 ms after a chat closes, the list reloads. */
+  protected listenForChatClose(): void {
+    const listener: EventCallback = () => {
+      setTimeout(() => {
+        if (!this.mounted) return;
+        void this.updateConversationList();
+      }, 10);
+    };
+    this.disposeListener = listener;
+    EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, listener);
+  }
+
+  protected stopListening(): void {
+    if (this.disposeListener)
+      EventBus.instance.removeOwnListener(CONVERSATION_PAGE_DISPOSE, this.disposeListener);
+    this.disposeListener = null;
+  }
+
+  async updateConversationList(): Promise<void> {
+    const run = ++this.reloads;
+    let list: ImConversation[] | null = null;
+    try {
+      list = await this.sdk.getConversationList([PRIVATE_CONVERSATION, GROUP_CONVERSATION]);
+    } catch (e) {
+      console.log(`getConversationList ${errorText(e)}`);
+    }
+    // An answer overtaken by a later reload is dropped.
+    if (!this.mounted || run !== this.reloads) return;
+    if (list) {
+      this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
+      for (const c of this.conversationList) this.prefetch(c.targetId);
+    }
+    this._renfreshUI();
+  }
+
+  didLongPressConversation(conversation: ImConversation, at: Position): void {
+    WidgetUtil.showLongPressMenu(at, CONVERSATION_MENU, (key) => {
+      if (key === DELETE_CONVERSATION_KEY) void this._deleteConversation(conversation);
+      else if (key === CLEAR_UNREAD_KEY) void this._clearConversationUnread(conversation);
+    });
+  }
+
+  async _deleteConversation(c: ImConversation): Promise<void> {
+    try {
+      if (!(await this.sdk.removeConversation(c.conversationType, c.targetId))) return;
+      await this.sdk.clearMessages(c.conversationType, c.targetId);
+    } catch (e) {
+      console.log(`removeConversation ${errorText(e)}`);
+      return;
+    }
+    await this.updateConversationList();
+  }
+
+  async _clearConversationUnread(c: ImConversation): Promise<void> {
+    try {
+      if (!(await this.sdk.clearMessagesUnreadStatus(c.conversationType, c.targetId))) return;
+    } catch (e) {
+      console.log(`clearMessagesUnreadStatus ${errorText(e)}`);
+      return;
+    }
+    await this.updateConversationList();
+  }
+}
+
+export class ConversationListPageState extends ConversationListState<Record<string, never>> {
+  private refreshIM: Subscription | null = null;
+
+  override initState(): void {
+    this.addIMhandler();
+    void this.updateConversationList();
+    this.listenForChatClose();
+    this.refreshIM = eventBus
+      .on(RefreshIMEvent)
+      .listen((e) => void this._clearConversationUnread(e.conversation));
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    this.refreshIM?.cancel();
+  }
+
+  protected prefetch(targetId: string): void {
+    DataUtils.getConversationUserInfo(targetId);
+  }
+}
+
+/** The rows of a conversation list, made anew at every rebuild. */
+export function ConversationRows({ state }: { state: ConversationListState<unknown> }) {
+  return (
+    <div className="conversation-list-page-rows" data-generation={state.generation}>
+      {state.conversationList.map((c) => (
+        <ConversationListItem key={`${c.conversationType}:${c.targetId}`} conversation={c} delegate={state} />
+      ))}
+    </div>
+  );
+}
+
+export function ConversationListPage() {
+  const state = useScreenState(() => new ConversationListPageState({}), {});
+  return (
+    <div className="conversation-list-page">
+      <ConversationRows state={state} />
+    </div>
+  );
+}

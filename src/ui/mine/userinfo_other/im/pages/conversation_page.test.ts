@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../../../../api/data_utils';
+import { ImDouble } from '../../../../../platform/doubles';
+import {
+  type ImMessage,
+  SENT_STATUS_FAILED,
+  SENT_STATUS_SENT,
+  TEXT_MESSAGE,
+} from '../../../../../platform/im';
+import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
+import { UserInfoDataSource } from '../util/user_info_datesource';
+import { ConversationPageState } from './conversation_page';
+import { WidgetUtil } from './item/widget_util';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+let im: ImDouble;
+let log: string[];
+
+/** A received text of the partner "7", or of whoever `m` names. */
+function text(content: string, sentTime: number, m: Partial<ImMessage> = {}): ImMessage {
+  return {
+    conversationType: 1,
+    targetId: '7',
+    messageDirection: 2,
+    senderUserId: '7',
+    sentTime,
+    objectName: TEXT_MESSAGE,
+    content: { content },
+    ...m,
+  };
+}
+
+async function open(userId: string | null = '7'): Promise<ConversationPageState> {
+  const s = new ConversationPageState(userId === null ? {} : { userId }, im);
+  s._attach(() => {});
+  await tick();
+  return s;
+}
+
+const contents = (s: ConversationPageState) => s.messageDataSource.map((m) => m.content?.content);
+
+beforeEach(() => {
+  log = [];
+  im = new ImDouble(log);
+  UserInfoDataSource.cachedUserMap.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue({
+    userId: '7',
+    nickname: '学长阿远',
+    headPic: null,
+  });
+});
+
+describe('the chat on the IM double', () => {
+  it('opens with the 20 newest records of this conversation, newest first, and clears its unread state', async () => {
+    for (let i = 0; i < 25; i++) im.store(text(`m${i}`, 1000 + i));
+    im.store(text('其他人', 5000, { targetId: '8', senderUserId: '8' }));
+    const s = await open();
+    expect(s.messageDataSource).toHaveLength(20);
+    expect(contents(s).slice(0, 2)).toEqual(['m24', 'm23']);
+    expect(s.title).toBe('与学长阿远的会话');
+    expect(log).toContain('im.clearUnread 1 7');
+  });
+
+  it('takes a record only for a private conversation with its own partner', async () => {
+    const s = await open();
+    const rebuilds = vi.fn();
+    s._attach(rebuilds);
+    im.receive(text('对方', 1));
+    im.receive(text('另一个人', 2, { targetId: '8', senderUserId: '8' }));
+    im.receive(text('同号的群', 3, { conversationType: 3 }));
+    expect(contents(s)).toEqual(['对方']);
+    // Every delivery rebuilds, also those that stay out.
+    expect(rebuilds).toHaveBeenCalledTimes(4);
+  });
+
+  it('an arriving record goes to the newest place whatever its time; the same id replaces in place', async () => {
+    im.store(text('旧', 1000));
+    const s = await open();
+    const late = im.receive(text('迟到的', 10));
+    im.receive(text('新', 2000));
+    im.onMessageReceived?.({ ...late, content: { content: '改过的' } }, 0);
+    expect(contents(s)).toEqual(['新', '改过的', '旧']);
+  });
+
+  it('a text goes as typed, blanks included; the sent report replaces the record at its place', async () => {
+    const s = await open();
+    s.willSendText('  你好  ');
+    await tick();
+    expect(im.sent[0]?.content).toEqual({ objectName: TEXT_MESSAGE, content: '  你好  ' });
+    im.receive(text('之后', Date.now() + 10));
+    await tick();
+    await tick();
+    expect(contents(s)).toEqual(['之后', '  你好  ']);
+    expect(s.messageDataSource[1]?.sentStatus).toBe(SENT_STATUS_SENT);
+  });
+
+  it('a refused send keeps its text with a failure mark; a tap on the mark sends it again in its place', async () => {
+    im.refuseSends = true;
+    const s = await open();
+    s.willSendText('没发出去');
+    await tick();
+    const failed = s.messageDataSource[0]!;
+    expect(failed).toMatchObject({ sentStatus: SENT_STATUS_FAILED, content: { content: '没发出去' } });
+
+    im.refuseSends = false;
+    s.didTapFailedMark(failed);
+    await tick();
+    await tick();
+    expect(s.messageDataSource).toHaveLength(1);
+    expect(s.messageDataSource[0]).toMatchObject({
+      sentStatus: SENT_STATUS_SENT,
+      content: { content: '没发出去' },
+    });
+    expect(im.messages.map((m) => m.messageId)).not.toContain(failed.messageId);
+  });
+
+  it.each([
+    ['exactly five minutes apart', 300000, [false, true]],
+    ['one millisecond more', 300001, [true, true]],
+  ])('time chips: %s', async (_what, gap, chips) => {
+    im.store(text('早', 1000));
+    im.store(text('晚', 1000 + gap));
+    const s = await open();
+    expect([s._needShowTime(0), s._needShowTime(1)]).toEqual(chips);
+  });
+
+  it('a long press deletes after "删除" only, then the history is read again', async () => {
+    im.store(text('留着', 1000));
+    im.store(text('删掉', 2000));
+    const s = await open();
+    const menu = vi.spyOn(WidgetUtil, 'showLongPressMenu');
+    menu.mockImplementationOnce((_at, _actions, handler) => handler?.('UndefinedKey'));
+    s.didLongPressMessageItem(s.messageDataSource[0]!, { x: 1, y: 2 });
+    await tick();
+    expect(contents(s)).toEqual(['删掉', '留着']);
+
+    menu.mockImplementationOnce((_at, actions, handler) => handler?.(Object.keys(actions)[0]!));
+    s.didLongPressMessageItem(s.messageDataSource[0]!, { x: 1, y: 2 });
+    await vi.waitFor(() => expect(contents(s)).toEqual(['留着']));
+    expect(menu.mock.calls[1]?.[1]).toEqual({ DeleteKey: '删除' });
+  });
+
+  it('hands the handlers back when it closes and tells the lists; a later owner keeps its own', async () => {
+    const before = vi.fn();
+    im.onMessageReceived = before;
+    const closed = vi.fn();
+    EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, closed);
+    const s = await open();
+    expect(im.onMessageReceived).not.toBe(before);
+    s._detach();
+    expect(im.onMessageReceived).toBe(before);
+    expect(closed).toHaveBeenCalledTimes(1);
+
+    const s2 = await open();
+    const later = vi.fn();
+    im.onMessageReceived = later;
+    s2._detach();
+    expect(im.onMessageReceived).toBe(later);
+  });
+
+  it('without a partner it sends nothing and asks the SDK for nothing', async () => {
+    const s = await open(null);
+    s.willSendText('给谁');
+    await tick();
+    expect(s.hasTarget).toBe(false);
+    expect(im.sent).toEqual([]);
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,328 @@
+// The one-to-one chat with another user: the newest stored messages, what arrives and what the
+// user sends while it is open, text and pictures, deleting after a long press.
+import { useLayoutEffect, useRef } from 'react';
+import { Util } from '../../../../../common_utils/util';
+import type { UserInfo } from '../../../../../model/conversation_user_bean';
+import {
+  IMAGE_MESSAGE,
+  type ImMessage,
+  type ImSdk,
+  type ImSendContent,
+  PRIVATE_CONVERSATION,
+  RongIM,
+  TEXT_MESSAGE,
+} from '../../../../../platform/im';
+import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
+import { EmptyView } from '../../../../../widgets/empty_view';
+import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
+import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
+import { MediaUtil } from '../util/media_util';
+import { TimeUtil } from '../util/time_util';
+import { UserInfoDataSource } from '../util/user_info_datesource';
+import { BottomInputBar, type BottomInputBarDelegate, InputBarStatus } from './item/bottom_input_bar';
+import { ConversationItem, type ConversationItemDelegate } from './item/conversation_item';
+import { type Position, WidgetUtil } from './item/widget_util';
+import './conversation_page.css';
+
+export enum ConversationStatus {
+  Normal = 'Normal',
+}
+
+export const HISTORY_COUNT = 20;
+const DELETE_KEY = 'DeleteKey';
+
+export interface ConversationPageProps {
+  userId?: string;
+}
+
+interface ExtentionButton {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class ConversationPageState
+  extends ScreenState<ConversationPageProps>
+  implements BottomInputBarDelegate, ConversationItemDelegate
+{
+  conversationType = PRIVATE_CONVERSATION;
+  readonly targetId: string;
+  /** Newest first: position 0 is drawn lowest. */
+  messageDataSource: ImMessage[] = [];
+  extentionWidgets: ExtentionButton[] = [];
+  showExtention = false;
+  currentStatus = ConversationStatus.Normal;
+  user: UserInfo | null = null;
+  private readonly sdk: ImSdk;
+  // The handlers this page replaced, handed back when it closes.
+  private previousReceived: ImSdk['onMessageReceived'] = null;
+  private previousSend: ImSdk['onMessageSend'] = null;
+  private ownReceived: ImSdk['onMessageReceived'] = null;
+  private ownSend: ImSdk['onMessageSend'] = null;
+  private historyRun = 0;
+
+  constructor(props: ConversationPageProps, sdk: ImSdk = RongIM.sdk) {
+    super(props);
+    this.targetId = props.userId ?? '';
+    this.sdk = sdk;
+  }
+
+  /** Without a partner the page sends nothing and shows the empty view. */
+  get hasTarget(): boolean {
+    return this.targetId !== '';
+  }
+
+  get title(): string {
+    return `与${this.user?.nickname ?? ''}的会话`;
+  }
+
+  override initState(): void {
+    MediaUtil.instance.requestPermissions();
+    this.conversationType = PRIVATE_CONVERSATION;
+    this.currentStatus = ConversationStatus.Normal;
+    if (!this.hasTarget) return;
+    this.user = UserInfoDataSource.getUserInfo(this.targetId);
+    this._addIMHandler();
+    void this.onGetHistoryMessages();
+    this.clearUnread();
+    this._initExtentionWidgets();
+  }
+
+  override dispose(): void {
+    if (this.hasTarget) {
+      // Hand the slots back, unless a later screen has taken them meanwhile.
+      if (this.sdk.onMessageReceived === this.ownReceived) this.sdk.onMessageReceived = this.previousReceived;
+      if (this.sdk.onMessageSend === this.ownSend) this.sdk.onMessageSend = this.previousSend;
+    }
+    EventBus.instance.commit(CONVERSATION_PAGE_DISPOSE);
+  }
+
+  /** A record of this chat: a private conversation with this partner, nothing else. */
+  isOwn(message: ImMessage | null | undefined): message is ImMessage {
+    return (
+      !!message &&
+      (message.conversationType ?? PRIVATE_CONVERSATION) === PRIVATE_CONVERSATION &&
+      message.targetId === this.targetId
+    );
+  }
+
+  _addIMHandler(): void {
+    this.previousReceived = this.sdk.onMessageReceived;
+    this.previousSend = this.sdk.onMessageSend;
+    this.ownReceived = (message) => {
+      if (!this.mounted) return;
+      if (this.isOwn(message)) {
+        this._insertOrReplaceMessage(message);
+        this.clearUnread();
+      }
+      this.setState();
+    };
+    this.ownSend = (messageId) => {
+      if (!this.mounted) return;
+      this.sdk
+        .getMessage(messageId)
+        .then((message) => {
+          if (this.isOwn(message)) this._insertOrReplaceMessage(message);
+          this.setState();
+        })
+        .catch((e) => console.log(`getMessage ${errorText(e)}`));
+    };
+    this.sdk.onMessageReceived = this.ownReceived;
+    this.sdk.onMessageSend = this.ownSend;
+  }
+
+  /** The partner's unread state goes as the chat shows the messages. */
+  clearUnread(): void {
+    this.sdk
+      .clearMessagesUnreadStatus(this.conversationType, this.targetId)
+      .catch((e) => console.log(`clearMessagesUnreadStatus ${errorText(e)}`));
+  }
+
+  async onGetHistoryMessages(): Promise<void> {
+    console.log('get history message');
+    const run = ++this.historyRun;
+    let list: ImMessage[] | null = null;
+    try {
+      list = await this.sdk.getHistoryMessage(this.conversationType, this.targetId, 0, HISTORY_COUNT);
+    } catch (e) {
+      console.log(`getHistoryMessage ${errorText(e)}`);
+    }
+    // A read overtaken by a later one is dropped.
+    if (run !== this.historyRun) return;
+    this.setState(() => {
+      if (list)
+        this.messageDataSource = list.filter((m) => this.isOwn(m)).sort((a, b) => b.sentTime - a.sentTime);
+    });
+  }
+
+  _insertOrReplaceMessage(message: ImMessage, replacing = message.messageId): void {
+    const i = this.messageDataSource.findIndex((m) => m.messageId === replacing);
+    if (i >= 0) this.messageDataSource[i] = message;
+    else this.messageDataSource.unshift(message);
+    this.setState();
+  }
+
+  _initExtentionWidgets(): void {
+    this.extentionWidgets = [
+      {
+        icon: 'ic_im_photo',
+        label: '相册',
+        onTap: () => void this.sendPicture(() => MediaUtil.instance.pickImage()),
+      },
+      {
+        icon: 'ic_im_camera',
+        label: '相机',
+        onTap: () => void this.sendPicture(() => MediaUtil.instance.takePhoto()),
+      },
+    ];
+  }
+
+  // BottomInputBarDelegate
+
+  willSendText(text: string): void {
+    void this.send({ objectName: TEXT_MESSAGE, content: text });
+  }
+
+  inputStatusDidChange(status: InputBarStatus): void {
+    this.setState(() => {
+      this.showExtention = status === InputBarStatus.Extention;
+    });
+  }
+
+  async sendPicture(pick: () => Promise<string | null>): Promise<void> {
+    let path: string | null;
+    try {
+      path = await pick();
+    } catch (e) {
+      console.log(`pick ${errorText(e)}`);
+      return;
+    }
+    if (!path) return;
+    console.log(`imagepath ${path}`);
+    await this.send({ objectName: IMAGE_MESSAGE, localPath: path });
+  }
+
+  /** Sends; the record comes back marked sent or failed, and replaces `replacing` when given. */
+  async send(content: ImSendContent, replacing?: number): Promise<void> {
+    if (!this.hasTarget) return;
+    try {
+      const record = await this.sdk.sendMessage(this.conversationType, this.targetId, content, '', '');
+      if (!this.mounted || !record) return;
+      this._insertOrReplaceMessage(record, replacing ?? record.messageId);
+    } catch (e) {
+      console.log(`sendMessage ${errorText(e)}`);
+    }
+  }
+
+  /** A tap on the failure mark sends the same content again in the failed bubble's place. */
+  didTapFailedMark(message: ImMessage): void {
+    const c = message.content;
+    if (!c || message.messageId === undefined) return;
+    const content: ImSendContent | null =
+      message.objectName === TEXT_MESSAGE && typeof c.content === 'string'
+        ? { objectName: TEXT_MESSAGE, content: c.content }
+        : message.objectName === IMAGE_MESSAGE && c.localPath
+          ? { objectName: IMAGE_MESSAGE, localPath: c.localPath }
+          : null;
+    if (!content) return;
+    const old = message.messageId;
+    void this.send(content, old).then(() => {
+      // The failed record goes once its content is in a new one.
+      if (!this.messageDataSource.some((m) => m.messageId === old)) void this.sdk.deleteMessages([old]);
+    });
+  }
+
+  // ConversationItemDelegate
+
+  didTapMessageItem(message: ImMessage): void {
+    console.log(`didTapMessageItem ${message.objectName}`);
+    if (message.objectName === IMAGE_MESSAGE && message.content?.imageUri)
+      void Util.jump2BigImageView(message.content.imageUri);
+  }
+
+  didLongPressMessageItem(message: ImMessage, at: Position): void {
+    WidgetUtil.showLongPressMenu(at, { [DELETE_KEY]: '删除' }, (key) => {
+      console.log(`当前选中的是 ${key}`);
+      if (key === DELETE_KEY) void this._deleteMessage(message);
+    });
+  }
+
+  didTapUserPortrait(userId: string): void {
+    console.log(`点击了用户头像 ${userId}`);
+    void Util.jump2UserHomeInfoPage(userId);
+  }
+
+  async _deleteMessage(message: ImMessage): Promise<void> {
+    if (message.messageId === undefined) return;
+    try {
+      await this.sdk.deleteMessages([message.messageId]);
+    } catch (e) {
+      console.log(`deleteMessages ${errorText(e)}`);
+    }
+    if (this.mounted) await this.onGetHistoryMessages();
+  }
+
+  /** The oldest message always has its chip; any other one when it lies over five minutes after the one before. */
+  _needShowTime(index: number): boolean {
+    const list = this.messageDataSource;
+    if (index === list.length - 1) return true;
+    const older = list[index + 1];
+    const m = list[index];
+    return !!older && !!m && TimeUtil.needShowTime(older.sentTime, m.sentTime);
+  }
+}
+
+function MessageList({ state }: { state: ConversationPageState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const newest = state.messageDataSource[0]?.messageId;
+  // Opens, and stays, at the newest message when a new one comes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: scroll when the newest record changes
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [newest, state.messageDataSource.length]);
+  const rows = [...state.messageDataSource].reverse();
+  const last = state.messageDataSource.length - 1;
+  return (
+    <div className="conversation-page-list" ref={box}>
+      {rows.map((m, i) => (
+        <ConversationItem
+          key={m.messageId ?? `i${i}`}
+          message={m}
+          delegate={state}
+          showTime={state._needShowTime(last - i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function ConversationPage(props: ConversationPageProps) {
+  const state = useScreenState((p: ConversationPageProps) => new ConversationPageState(p), props);
+  if (!state.hasTarget) {
+    return (
+      <div className="conversation-page">
+        <HeadTitleBar text="与的会话" />
+        <EmptyView text="暂无内容" />
+      </div>
+    );
+  }
+  return (
+    <div className="conversation-page">
+      <HeadTitleBar text={state.title} />
+      <div className="conversation-page-body">
+        <MessageList state={state} />
+        <BottomInputBar delegate={state} />
+        {state.showExtention ? (
+          <div className="conversation-page-ext" data-testid="conversation-ext">
+            {state.extentionWidgets.map((w) => WidgetUtil.buildExtentionWidget(w.icon, w.label, w.onTap))}
+          </div>
+        ) : (
+          WidgetUtil.buildEmptyWidget()
+        )}
+      </div>
+    </div>
+  );
+}

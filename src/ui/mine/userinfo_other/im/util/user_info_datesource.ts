@@ -1,0 +1,21 @@
+// The IM screens' cache of users' display data, in front of the service layer's own cache.
+import { DataUtils } from '../../../../../api/data_utils';
+import type { UserInfo } from '../../../../../model/conversation_user_bean';
+
+export class UserInfoDataSource {
+  /** By user id; an entry may hold none while the service has not answered yet. */
+  static readonly cachedUserMap = new Map<string, UserInfo | null>();
+
+  /** The user's data at once, or null; a user not known yet is asked for again at the next call. */
+  static getUserInfo(userId: string): UserInfo | null {
+    const hit = UserInfoDataSource.cachedUserMap.get(userId);
+    if (hit) return hit;
+    const info = UserInfoDataSource.getUserInfoFromServer(userId);
+    UserInfoDataSource.cachedUserMap.set(userId, info);
+    return info;
+  }
+
+  static getUserInfoFromServer(userId: string): UserInfo | null {
+    return DataUtils.getConversationUserInfo(userId);
+  }
+}

@@ -1,0 +1,58 @@
+// Shared by the publish forms' tests: the platform doubles, a recorded toast and navigation, and
+// a hand-driven answer for the publish request.
+import { vi } from 'vitest';
+import { Util } from '../../common_utils/util';
+import { installDoubles } from '../../platform/doubles';
+import type { ScreenState } from '../../utils/screen_state';
+
+export const tick = () => new Promise((r) => setTimeout(r, 0));
+
+export interface Kit {
+  doubles: ReturnType<typeof installDoubles>;
+  toasts: string[];
+  pops: unknown[];
+  pushes: [string, unknown][];
+  logins: number;
+}
+
+/** Doubles for the platform and the navigation helpers; `answers` are what pushed pages pop with. */
+export function formKit(answers: Record<string, unknown> = {}): Kit {
+  const kit: Kit = { doubles: installDoubles(), toasts: [], pops: [], pushes: [], logins: 0 };
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void kit.toasts.push(m));
+  vi.spyOn(Util, 'pop').mockImplementation((r) => {
+    kit.pops.push(r);
+    return true;
+  });
+  vi.spyOn(Util, 'push').mockImplementation(async (path, params) => {
+    kit.pushes.push([path, params]);
+    return answers[path];
+  });
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+    kit.logins += 1;
+    return undefined;
+  });
+  return kit;
+}
+
+export function mount<S extends ScreenState<never> | ScreenState<object>>(state: S): S {
+  state._attach(() => {});
+  return state;
+}
+
+/** A publish operation whose answers the test hands out by hand. */
+export function manualAnswers() {
+  const sent: {
+    form: Record<string, string>;
+    resolve: (text: string) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const impl = (form: Record<string, string>) =>
+    new Promise<string>((resolve, reject) => {
+      sent.push({ form, resolve, reject });
+    });
+  return { sent, impl };
+}
+
+export const answer = (status: number, msg: string, data: unknown = '') =>
+  JSON.stringify({ status, msg, data });

@@ -1,0 +1,187 @@
+import Switch from 'antd-mobile/es/components/switch';
+import { DataUtils } from '../../api/data_utils';
+import { envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
+import { assetImage, Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { LoadingView } from '../../widgets/loading_view';
+import { NetImage } from '../../widgets/net_image';
+import { PubColumnItem } from '../../widgets/pub_column_item';
+import { errorText, SendGuard, SingleUpload } from './pub_form';
+import { Divider, PubFormPage, PubTitleBar } from './pub_form_views';
+import './pub_for_ask_page.css';
+
+export interface PubForAskPageProps {
+  twId?: string;
+  kmInfo?: string;
+}
+
+export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
+  info: PubAskForPreInfo | null = null;
+  loaded = false;
+  title = '';
+  content = '';
+  readonly cover = new SingleUpload(this, { kind: 'picture', full: false });
+  isOpen = true;
+  /** One question (and so one order) at a time. */
+  readonly guard = new SendGuard();
+
+  override initState(): void {
+    void this.getPreAskInfo();
+  }
+
+  async getPreAskInfo(): Promise<void> {
+    try {
+      const answer = await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' });
+      if (!answer) return;
+      const info = decodeText(answer, PubAskForPreBean).data?.info;
+      if (!info) {
+        console.log('getPreAskInfo: no answerer in the answer');
+        return;
+      }
+      this.setState(() => {
+        this.info = info;
+        this.loaded = true;
+      });
+    } catch (e) {
+      console.log(`getPreAskInfo ${errorText(e)}`);
+    }
+  }
+
+  change(field: 'title' | 'content', text: string): void {
+    this.setState(() => {
+      this[field] = text;
+    });
+  }
+
+  setOpen(on: boolean): void {
+    this.setState(() => {
+      this.isOpen = on;
+    });
+  }
+
+  check(): string | null {
+    if (this.title.trim() === '') return '标题为空';
+    if (this.content.trim() === '') return '内容为空';
+    if (!this.cover.isSet) return '请上传封面图';
+    return null;
+  }
+
+  request(): Record<string, string> {
+    const twId = this.props.twId ?? '';
+    return {
+      xttw_id: twId,
+      title: this.title.trim(),
+      content: this.content.trim(),
+      img: this.cover.value ?? '',
+      km_id: twId,
+      is_open: this.isOpen ? 'true' : 'false',
+    };
+  }
+
+  async applyPubForAsk(): Promise<void> {
+    const refusal = this.check();
+    if (refusal) {
+      Util.showToast(refusal);
+      return;
+    }
+    await this.guard.run(async () => {
+      const cover = this.cover.value ?? '';
+      try {
+        const answer = await DataUtils.applyPubForAskAction(this.request());
+        if (!answer) return;
+        const env = envelope(answer);
+        const data = env.json.data as { order_id?: unknown; wz_id?: unknown } | null;
+        const orderId = data?.order_id;
+        const wzId = data?.wz_id;
+        if (env.status === Constant.SUCCESS_CODE && typeof orderId === 'string' && typeof wzId === 'string') {
+          if (!this.mounted) return;
+          void Util.push(Routes.check_pay_order, {
+            orderId,
+            wzId,
+            nickName: this.info?.nickname ?? '',
+            money: this.info?.money ?? '',
+            img: cover,
+          });
+          return;
+        }
+        if (env.msg) Util.showToast(env.msg);
+      } catch (e) {
+        console.log(`applyPubForAsk ${errorText(e)}`);
+      }
+    });
+  }
+}
+
+/** The paid question to one senior mentor; the service's order goes on to its checkout. */
+export function PubForAskPage(props: PubForAskPageProps) {
+  const s = useScreenState((p) => new PubForAskPageState(p), props);
+  const info = s.info;
+  return (
+    <PubFormPage
+      bar={<PubTitleBar title="发布请教" action="下一步" onAction={() => void s.applyPubForAsk()} />}
+    >
+      {!s.loaded || !info ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <>
+          <div className="for-ask-head">
+            <span>向</span>
+            <NetImage src={info.head_pic} width={24} height={24} round placeholder="head" />
+            <span className="for-ask-name">{info.nickname ?? ''}</span>
+            <span> 请教需要支付</span>
+            <span className="for-ask-money">{`${info.money ?? ''}元 `}</span>
+          </div>
+          <input
+            className="pub-form-line"
+            placeholder="请输入标题（8-30字）"
+            aria-label="标题"
+            value={s.title}
+            onChange={(e) => s.change('title', e.target.value)}
+          />
+          <Divider />
+          <textarea
+            className="pub-form-field"
+            placeholder="添加问题描述（1-500字）"
+            aria-label="问题描述"
+            rows={5}
+            value={s.content}
+            onChange={(e) => s.change('content', e.target.value)}
+          />
+          <button
+            type="button"
+            className="for-ask-cover"
+            aria-label={s.cover.isSet ? '封面' : '添加封面'}
+            onClick={() => void s.cover.addPhoto()}
+          >
+            {s.cover.isSet ? (
+              <NetImage src={s.cover.value} width={70} height={70} radius={4} />
+            ) : (
+              <span className="for-ask-cover-empty">
+                <span className="for-ask-plus">＋</span>
+                添加封面
+              </span>
+            )}
+          </button>
+          <Divider />
+          <div className="pub-form-rows">
+            <PubColumnItem
+              leftIconPath={Constant.ic_pub_course}
+              leftText="关联科目"
+              leftSubText="（必填）"
+              rightText={s.props.kmInfo ?? ''}
+            />
+            <div className="pub-switch-row">
+              <img src={assetImage(Constant.ic_pub_privacy)} width={16} height={16} alt="" />
+              <span className="pub-switch-label">公开</span>
+              <Switch checked={s.isOpen} onChange={(on) => s.setOpen(on)} aria-label="公开" />
+            </div>
+          </div>
+        </>
+      )}
+    </PubFormPage>
+  );
+}

@@ -1,0 +1,64 @@
+// Connecting the IM client and keeping the IM user cache warm. Start-up and the mine tab both come
+// here, so screens reach the IM layer without the process-wide application object.
+import * as Config from '../config';
+import { type ImSdk, PRIVATE_CONVERSATION, RongIM, WebIm } from '../platform/im';
+import { SpUtil } from './sp_util';
+import { SpUtilKeys } from './sp_util_keys';
+
+// The facade and its beans load when first needed, after the first frame.
+const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);
+
+const logFailure = (what: string) => (e: unknown) =>
+  console.log(`${what} ${e instanceof Error ? e.message : String(e)}`);
+
+/** Refreshes the IM profiles of the partners of the private conversations. */
+export async function updateConversationList(): Promise<void> {
+  const list = await RongIM.sdk.getConversationList([PRIVATE_CONVERSATION]);
+  if (!list) return;
+  const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
+  const api = await dataUtils();
+  for (const c of sorted) void api.getConversationUserInfoPre(c.targetId);
+}
+
+/**
+ * Message and connection callbacks that refresh the partners once a batch of messages has arrived
+ * or the connection is back; they replace whatever callbacks were installed before.
+ */
+export function installPartnerRefresh(sdk: ImSdk = RongIM.sdk): void {
+  sdk.onMessageReceived = (_message, left) => {
+    if (left === 0) updateConversationList().catch(logFailure('updateConversationList'));
+  };
+  sdk.onConnectionStatusChange = (status) => {
+    if (status === 0) updateConversationList().catch(logFailure('updateConversationList'));
+  };
+}
+
+/** Once connected: the own profile, the app-wide callbacks and the partners. */
+export async function initRongIM(): Promise<void> {
+  const userId = SpUtil.getString(SpUtilKeys.userId);
+  void dataUtils().then((api) => api.getConversationUserInfoPre(userId));
+  installPartnerRefresh();
+  updateConversationList().catch(logFailure('updateConversationList'));
+}
+
+/** A chat picture goes up through the service's upload; its stored path is the picture's address. */
+export async function uploadChatPicture(localPath: string): Promise<string> {
+  const bean = await (await dataUtils()).uploadImg(localPath);
+  if (bean.status !== 200 || !bean.data) throw new Error(bean.msg ?? 'upload refused');
+  return bean.data;
+}
+
+/** Connects with the IM token; an empty token is not connected, and failures are not reported. */
+export async function initRongYun(token: string | null | undefined): Promise<void> {
+  console.log('initRongYun  ');
+  if (!token) {
+    console.log('initRongYun222  ');
+    return;
+  }
+  const sdk = RongIM.sdk;
+  if (sdk instanceof WebIm) sdk.setUpload(uploadChatPicture);
+  sdk.init(Config.rongAppKey);
+  const code = await sdk.connect(token);
+  console.log(`connect result ${code}`);
+  if (code === 0) void initRongIM();
+}

@@ -1,0 +1,94 @@
+import { type RefObject, useEffect, useState } from 'react';
+import { imageCache, isCachedPicture, readyImageCache } from './image_cache';
+
+// Chromium starts lazy pictures about this far from the viewport; the cache looks up as early.
+const NEAR = '1250px';
+// How long the first screen's largest picture may wait for a stored copy before the network.
+const PRIORITY_WAIT_MS = 60;
+
+interface Shown {
+  url: string;
+  src: string;
+  /** The picture came from the network because the cache was not ready: store it once loaded. */
+  storeAfter: boolean;
+}
+
+function useNear(box: RefObject<HTMLElement | null>, skip: boolean): boolean {
+  const [near, setNear] = useState(skip);
+  useEffect(() => {
+    if (skip || near) return;
+    const el = box.current;
+    if (!el || typeof IntersectionObserver !== 'function') return setNear(true);
+    // scrollMargin lets pictures in a side-scrolling row count as near, as lazy <img> does.
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
+      rootMargin: NEAR,
+      scrollMargin: NEAR,
+    } as IntersectionObserverInit);
+    io.observe(el);
+    return () => io.disconnect();
+  }, [box, skip, near]);
+  return near || skip;
+}
+
+/**
+ * The address an <img> shows for `url`: a stored copy from the cache, or `url` itself. Undefined
+ * while a lazy picture waits for its look-up. `failed()` tells whether a broken stored copy was
+ * replaced by the network (so the picture is not failed yet).
+ */
+export function useCachedImage(
+  url: string,
+  priority: boolean,
+  box: RefObject<HTMLElement | null>,
+): { src: string | undefined; loaded(): void; failed(): boolean } {
+  const cached = url !== '' && isCachedPicture(url);
+  const near = useNear(box, !cached || priority);
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  useEffect(() => {
+    if (!cached || !near) return;
+    let live = true;
+    let objectUrl: string | null = null;
+    const show = (s: Shown) => live && setShown(s);
+    const direct = readyImageCache();
+    if (priority && !direct) {
+      show({ url, src: url, storeAfter: true });
+      return () => {
+        live = false;
+      };
+    }
+    const lookUp = (direct ? Promise.resolve(direct) : imageCache()).then((c) => c.load(url));
+    const answer = priority
+      ? Promise.race([lookUp, new Promise<null>((r) => setTimeout(() => r(null), PRIORITY_WAIT_MS))])
+      : lookUp;
+    answer
+      .then((a) => {
+        if (!live) return;
+        if (a?.kind === 'bytes') {
+          objectUrl = URL.createObjectURL(new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type }));
+          show({ url, src: objectUrl, storeAfter: false });
+        } else show({ url, src: url, storeAfter: a === null });
+      })
+      .catch(() => show({ url, src: url, storeAfter: false }));
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, cached, near, priority]);
+
+  if (!cached) return { src: url || undefined, loaded: () => {}, failed: () => false };
+  const current = shown?.url === url ? shown : null;
+  const src = current?.src ?? (priority && !readyImageCache() ? url : undefined);
+  return {
+    src,
+    loaded: () => {
+      if (current === null || current.storeAfter)
+        void imageCache().then((c) => c.remember(url).catch(() => {}));
+    },
+    failed: () => {
+      if (!current || current.src === url) return false;
+      void imageCache().then((c) => c.forget(url).catch(() => {}));
+      setShown({ url, src: url, storeAfter: false });
+      return true;
+    },
+  };
+}

@@ -1,0 +1,45 @@
+// Reading answer texts without the schema library: what the first screen's own code needs, so
+// that the entry does not carry the schemas (they load with the screens that decode beans).
+
+export class DecodeError extends Error {
+  override name = 'DecodeError';
+}
+
+/** Decodes an answer text that must hold a JSON object. */
+export function parseJsonObject(text: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new DecodeError('(root): answer is not JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new DecodeError('(root): expected a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
+
+/**
+ * A flat object of text fields, decoded as the beans decode them: a missing or null key reads as
+ * null, any other type fails with the key's name, unknown keys are left out.
+ */
+export function textFields<K extends string>(map: unknown, keys: readonly K[]): Record<K, string | null> {
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    throw new DecodeError('(root): expected a JSON object');
+  }
+  const out = {} as Record<K, string | null>;
+  for (const key of keys) {
+    const v = (map as Record<string, unknown>)[key];
+    if (v !== null && v !== undefined && typeof v !== 'string') {
+      throw new DecodeError(`${key}: Invalid input: expected string, received ${typeName(v)}`);
+    }
+    out[key] = v ?? null;
+  }
+  return out;
+}

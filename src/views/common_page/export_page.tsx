@@ -1,0 +1,67 @@
+import { DataUtils } from '../../api/data_utils';
+import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { PubAppBar } from '../../ui/pub/pub_app_bar';
+import { errorText, SendGuard } from '../../ui/pub/pub_form';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import '../publish/pub_comment_page.css';
+
+export interface ExportPageProps {
+  id?: string;
+  type?: string;
+}
+
+export class ExportPageState extends ScreenState<ExportPageProps> {
+  text = '';
+  readonly guard = new SendGuard();
+
+  setText(text: string): void {
+    this.setState(() => {
+      this.text = text;
+    });
+  }
+
+  request(): Record<string, string> {
+    return { wz_id: this.props.id ?? '', type: this.props.type ?? '', content: this.text.trim() };
+  }
+
+  /** Every status but 100 shows `msg` and closes the form; 100 opens the login screen only. */
+  async postReport(): Promise<void> {
+    if (this.text.trim() === '') {
+      Util.showToast('内容为空');
+      return;
+    }
+    await this.guard.run(async () => {
+      try {
+        const answer = await DataUtils.requestReportAction(this.request());
+        if (!answer) return;
+        const env = envelope(answer);
+        const outcome = checkAnswer(env, { toastOnOk: true });
+        if (outcome !== 'login' && this.mounted) Util.pop();
+      } catch (e) {
+        console.log(`postReport ${errorText(e)}`);
+      }
+    });
+  }
+}
+
+/** "举报": the report of one item, with the report type its opener chose. */
+export function ExportPage(props: ExportPageProps) {
+  const s = useScreenState((p) => new ExportPageState(p), props);
+  return (
+    <div className="reply-page">
+      <PubAppBar title="举报" onBack={() => Util.pop()} />
+      <textarea
+        className="reply-box"
+        rows={5}
+        placeholder="请输入举报内容"
+        aria-label="举报内容"
+        value={s.text}
+        onChange={(e) => s.setText(e.target.value)}
+      />
+      <button type="button" className="pub-submit" onClick={() => void s.postReport()}>
+        提交
+      </button>
+    </div>
+  );
+}

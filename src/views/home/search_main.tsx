@@ -1,0 +1,502 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { decodeText, parseJsonObject } from '../../model/bean';
+import type { Hot, SearchBean, SearchHotData } from '../../model/search_hot_bean';
+import { SearchResultBean, type SearchResultData } from '../../model/search_result_bean';
+import { SearchUsersBean, type SearchUsersData } from '../../model/search_users_bean';
+import { SearchZhuanLanBean, type SearchZhuanLanData } from '../../model/search_zhuan_lan_bean';
+import { assetImage } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { DataFormats, DateUtil } from '../../utils/date_util';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ToastUtil } from '../../utils/toast_util';
+import { EmptyView } from '../../widgets/empty_view';
+import { NetImage } from '../../widgets/net_image';
+import './search_main.css';
+
+/** Rows with their place as key: rows of these lists have no id of their own that is unique. */
+const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
+
+/** The three result kinds as the service numbers them, in the order of their tabs. */
+export const SEARCH_TABS: readonly { label: string; type: number }[] = [
+  { label: '综合', type: 2 },
+  { label: '专栏', type: 0 },
+  { label: '用户', type: 1 },
+];
+
+export const JUMP = {
+  course: 'course_jump',
+  ask: 'ask_jump',
+  exp: 'exp_jump',
+  zhuanlan: 'zhuanlan_jump',
+  zhuanlanArticle: 'zhuanlan_article_jump',
+  smallRoom: 'small_room_jump',
+} as const;
+
+const nonNull = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
+  (list ?? []).filter((v): v is T => v !== null);
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class SearchMainPageState extends ScreenState<Record<string, never>> {
+  isLoaded = false;
+  /** The hot words failed: the start view offers to load them again. */
+  hotFailed = false;
+  hotData: SearchHotData | null = null;
+  hotList: Hot[] = [];
+  historyList: SearchBean[] = [];
+  isSearched = false;
+  searchText = '';
+  /** What the field shows; every search puts its keyword back in. */
+  fieldText = '';
+  searchResult: SearchResultData | null = null;
+  zhuanLanList: SearchZhuanLanData[] = [];
+  usersList: SearchUsersData[] = [];
+  searchType = 2;
+  /** The latest search: an answer to an earlier one (keyword or kind) is dropped. */
+  private searchSeq = 0;
+
+  override initState(): void {
+    void this.getHot();
+  }
+
+  async getHot(): Promise<void> {
+    this.setState(() => {
+      this.hotFailed = false;
+    });
+    try {
+      const bean = await DataUtils.getSearchHot();
+      if (bean.status !== 200) throw new Error(`status ${String(bean.status)}`);
+      this.setState(() => {
+        this.hotData = bean.data;
+        this.hotList = nonNull(bean.data?.hot);
+        this.historyList = nonNull(bean.data?.search);
+        this.isLoaded = true;
+      });
+    } catch (e) {
+      console.log(`getHot ${errText(e)}`);
+      this.setState(() => {
+        this.hotFailed = true;
+      });
+    }
+  }
+
+  searchContentChange(text: string): void {
+    this.setState(() => {
+      this.fieldText = text;
+      if (text === '') {
+        this.searchText = '';
+        this.isSearched = false;
+      }
+    });
+  }
+
+  submit(text: string): void {
+    if (text === '') {
+      Util.showToast('请输入搜索内容');
+      return;
+    }
+    this.setState(() => {
+      this.searchText = text;
+      this.fieldText = text;
+    });
+    void this.getSearchContentResult();
+  }
+
+  getSearchValue(keyword: string): Promise<void> {
+    this.setState(() => {
+      this.searchText = keyword;
+      this.fieldText = keyword;
+    });
+    return this.search(keyword, 2);
+  }
+
+  getSearchContentResult(): Promise<void> {
+    return this.search(this.searchText, this.searchType);
+  }
+
+  chooseTab(type: number): void {
+    this.setState(() => {
+      this.searchType = type;
+      this.fieldText = this.searchText;
+    });
+    void this.getSearchContentResult();
+  }
+
+  /** One search; its answer is taken in as the kind it was sent for, unless a newer one left since. */
+  async search(keyword: string, type: number): Promise<void> {
+    const seq = ++this.searchSeq;
+    try {
+      const text = await DataUtils.getSearchResult({ type: String(type), keyword });
+      if (seq !== this.searchSeq || !text) return;
+      if (type === 2) {
+        const bean = decodeText(text, SearchResultBean);
+        if (bean.status !== 200) return;
+        this.setState(() => {
+          this.searchResult = bean.data;
+          this.isSearched = true;
+        });
+      } else if (type === 0) {
+        const bean = decodeText(text, SearchZhuanLanBean);
+        if (bean.status !== 200) return;
+        this.setState(() => {
+          this.zhuanLanList = nonNull(bean.data);
+          this.isSearched = true;
+        });
+      } else {
+        const bean = decodeText(text, SearchUsersBean);
+        if (bean.status !== 200) return;
+        this.setState(() => {
+          this.usersList = nonNull(bean.data);
+          this.isSearched = true;
+        });
+      }
+    } catch (e) {
+      console.log(`search ${errText(e)}`);
+    }
+  }
+
+  async _cleanHistory(): Promise<void> {
+    try {
+      const text = await DataUtils.clearSearch({ type: '1' });
+      if (!text) return;
+      const json = parseJsonObject(text);
+      if (json.status === 200)
+        this.setState(() => {
+          this.historyList = [];
+        });
+      if (typeof json.msg === 'string' && json.msg !== '') ToastUtil.showBottomToast(json.msg);
+    } catch (e) {
+      console.log(`cleanHistory ${errText(e)}`);
+    }
+  }
+
+  /** A result row's tap, by the kind key the row was given. */
+  jump(key: string, id: number | null): void {
+    if (key === JUMP.exp) void Util.push(Routes.exp_detail, { id });
+    else if (key === JUMP.zhuanlanArticle) Util.showToast('跳转到专栏详情');
+    else if (key === JUMP.ask) void Util.push(Routes.article_detail, { id });
+    else if (key === JUMP.course) {
+      ToastUtil.showBottomToast('跳转到登科坊页面');
+      Util.pop(id);
+    } else if (key === JUMP.zhuanlan) Util.showToast('跳转到专栏');
+    else if (key === JUMP.smallRoom) void Util.push(Routes.small_room_detail, { id });
+  }
+}
+
+function PostRow(p: {
+  state: SearchMainPageState;
+  kind: string;
+  title: string | null;
+  nickname: string | null;
+  avatar: string | null;
+  time: number | null;
+  level: number | null;
+  id: number | null;
+  comments: number | null;
+  views: number | null;
+  hasFocus?: boolean;
+}) {
+  const second = p.hasFocus === undefined ? '还没有关注噢~' : p.hasFocus ? '澄溪    想参加' : '还没有参加噢~';
+  return (
+    <button type="button" className="search-main-post" onClick={() => p.state.jump(p.kind, p.id)}>
+      <span className="search-main-post-top">
+        <NetImage src={p.avatar} width={60} height={60} round placeholder="head" />
+        <span className="search-main-post-who">
+          <span>
+            {p.nickname ?? ''}
+            <span className="search-main-level">{`      Lv ${p.level ?? ''}`}</span>
+          </span>
+          <span className="search-main-sub">{second}</span>
+        </span>
+        <span className="search-main-time">{DateUtil.formatDateMs(p.time, false, DataFormats.mo_d_h_m)}</span>
+      </span>
+      <span className="search-main-post-title">{p.title ?? ''}</span>
+      <span className="search-main-counts">
+        <img src={assetImage('icon_pinglun_num')} alt="评论" width={20} height={20} />
+        {p.comments ?? 0}
+        <img src={assetImage('icon_liulan_num')} alt="浏览" width={20} height={20} />
+        {p.views ?? 0}
+      </span>
+    </button>
+  );
+}
+
+function PlainRow(p: {
+  state: SearchMainPageState;
+  kind: string;
+  picture: string | null;
+  title: string | null;
+  subtitle: string | null;
+  id: number | null;
+  counts?: [number | null, number | null];
+}) {
+  return (
+    <div className="search-main-plain">
+      <button type="button" className="search-main-plain-open" onClick={() => p.state.jump(p.kind, p.id)}>
+        <NetImage src={p.picture} width={60} height={60} radius={6} />
+        <span className="search-main-plain-text">
+          <span className="search-main-plain-title">{p.title ?? ''}</span>
+          <span className="search-main-plain-sub">{p.subtitle ?? ''}</span>
+        </span>
+      </button>
+      <span className="search-main-plain-side">
+        <span className="search-main-follow">关注</span>
+        {p.counts && (
+          <span className="search-main-plain-counts">{`${p.counts[0] ?? 0}人关注，${p.counts[1] ?? 0}个内容`}</span>
+        )}
+      </span>
+    </div>
+  );
+}
+
+function Section({ label, count, children }: { label: string; count: number; children: React.ReactNode }) {
+  if (count === 0) return null;
+  return (
+    <section aria-label={label}>
+      <h2 className="search-main-title">{`${label}（${count}）`}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Combined({ state }: { state: SearchMainPageState }) {
+  const r = state.searchResult;
+  const xmt = nonNull(r?.xmt);
+  const jy = nonNull(r?.xmt_jy);
+  const tw = nonNull(r?.xmt_tw);
+  const goods = nonNull(r?.goods);
+  const wz = nonNull(r?.goos_wz);
+  const rooms = nonNull(r?.logo_xz);
+  return (
+    <>
+      <Section label="科目" count={xmt.length}>
+        {indexed(xmt).map(([x, i]) => (
+          <PlainRow
+            key={i}
+            state={state}
+            kind={JUMP.course}
+            picture={x.xmt_img}
+            title={x.xmt_name}
+            subtitle={x.xmt_remark}
+            id={x.xmt_id}
+            counts={[x.fans_num, x.fans_wz]}
+          />
+        ))}
+      </Section>
+      <Section label="经验" count={jy.length}>
+        {indexed(jy).map(([x, i]) => (
+          <PostRow
+            key={i}
+            state={state}
+            kind={JUMP.exp}
+            title={x.jy_name}
+            nickname={x.nickname}
+            avatar={x.head_pic}
+            time={x.tw_time}
+            level={x.level}
+            id={x.xmt_jy_id}
+            comments={x.pl_ll}
+            views={x.tw_ll}
+            hasFocus
+          />
+        ))}
+      </Section>
+      <Section label="请教" count={tw.length}>
+        {indexed(tw).map(([x, i]) => (
+          <PostRow
+            key={i}
+            state={state}
+            kind={JUMP.ask}
+            title={x.tw_title}
+            nickname={x.nickname}
+            avatar={x.head_pic}
+            time={x.tw_time}
+            level={x.level}
+            id={x.id_tw}
+            comments={x.pl_ll}
+            views={x.tw_ll}
+            hasFocus={false}
+          />
+        ))}
+      </Section>
+      <Section label="专栏" count={goods.length}>
+        {indexed(goods).map(([x, i]) => (
+          <PlainRow
+            key={i}
+            state={state}
+            kind={JUMP.zhuanlan}
+            picture={x.original_img}
+            title={x.goods_name}
+            subtitle={x.goods_remark}
+            id={x.goods_id}
+            counts={[x.fans_num, x.fans_wz]}
+          />
+        ))}
+      </Section>
+      <Section label="专栏文章" count={wz.length}>
+        {indexed(wz).map(([x, i]) => (
+          <PostRow
+            key={i}
+            state={state}
+            kind={JUMP.zhuanlanArticle}
+            title={x.wz_title}
+            nickname={x.nickname}
+            avatar={x.head_pic}
+            time={x.tw_time}
+            level={x.level}
+            id={x.xmt_id}
+            comments={x.pl_ll}
+            views={x.tw_ll}
+          />
+        ))}
+      </Section>
+      <Section label="小课室" count={rooms.length}>
+        {indexed(rooms).map(([x, i]) => (
+          <PlainRow
+            key={i}
+            state={state}
+            kind={JUMP.smallRoom}
+            picture={x.logo}
+            title={x.varchar}
+            subtitle={x.name}
+            id={x.id}
+          />
+        ))}
+      </Section>
+    </>
+  );
+}
+
+function Results({ state }: { state: SearchMainPageState }) {
+  let body: React.ReactNode;
+  if (state.searchType === 2) body = <Combined state={state} />;
+  else if (state.searchType === 0)
+    body =
+      state.zhuanLanList.length === 0 ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <section aria-label="专栏结果">
+          <h2 className="search-main-title">{`搜索结果 （${state.zhuanLanList.length}）`}</h2>
+          {indexed(state.zhuanLanList).map(([x, i]) => (
+            <PlainRow
+              key={i}
+              state={state}
+              kind={JUMP.zhuanlan}
+              picture={x.original_img}
+              title={x.goods_name}
+              subtitle={x.goods_remark}
+              id={x.goods_id}
+              counts={[x.gz_ll, x.wz_ll]}
+            />
+          ))}
+        </section>
+      );
+  else
+    body =
+      state.usersList.length === 0 ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <section aria-label="用户结果">
+          <h2 className="search-main-title">{`搜索结果 （${state.usersList.length}）`}</h2>
+          {indexed(state.usersList).map(([u, i]) => (
+            <div key={i} className="search-main-plain">
+              <NetImage src={u.head_pic} width={60} height={60} round placeholder="head" />
+              <span className="search-main-plain-title search-main-user-name">{u.nickname ?? ''}</span>
+              <span className="search-main-follow">关注</span>
+            </div>
+          ))}
+        </section>
+      );
+  return (
+    <>
+      <div className="search-main-tabs" role="tablist">
+        {SEARCH_TABS.map((t) => (
+          <button
+            key={t.type}
+            type="button"
+            role="tab"
+            aria-selected={state.searchType === t.type}
+            className={`search-main-tab${state.searchType === t.type ? ' search-main-tab-on' : ''}`}
+            onClick={() => state.chooseTab(t.type)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      {body}
+    </>
+  );
+}
+
+function StartView({ state }: { state: SearchMainPageState }) {
+  return (
+    <>
+      <h2 className="search-main-head">热门搜索</h2>
+      <div className="search-main-chips">
+        {indexed(state.hotList).map(([h, i]) => (
+          <button
+            key={i}
+            type="button"
+            className="search-main-chip"
+            onClick={() => void state.getSearchValue(h.keyword ?? '')}
+          >
+            {h.keyword ?? ''}
+          </button>
+        ))}
+      </div>
+      <h2 className="search-main-head">历史搜索</h2>
+      <ul className="search-main-history" aria-label="历史搜索">
+        {indexed(state.historyList).map(([h, i]) => (
+          <li key={i}>
+            <button type="button" onClick={() => void state.getSearchValue(h.keyword ?? '')}>
+              {h.keyword ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className="search-main-clear" onClick={() => void state._cleanHistory()}>
+        清除历史记录
+      </button>
+    </>
+  );
+}
+
+export function SearchMainPage() {
+  const state = useScreenState(() => new SearchMainPageState({}), {});
+  let body: React.ReactNode;
+  if (state.isSearched) body = <Results state={state} />;
+  else if (state.isLoaded) body = <StartView state={state} />;
+  else if (state.hotFailed)
+    body = (
+      <button type="button" className="search-main-retry" onClick={() => void state.getHot()}>
+        热门搜索加载失败，点击重试
+      </button>
+    );
+  else body = <div className="search-main-loading">加载中....</div>;
+  return (
+    <div className="search-main">
+      <div className="search-main-bar">
+        <form
+          className="search-main-box"
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.submit(state.fieldText);
+          }}
+        >
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label="搜索"
+            placeholder={`请输入想搜索的内容 ${state.searchText}`}
+            value={state.fieldText}
+            onChange={(e) => state.searchContentChange(e.target.value)}
+          />
+        </form>
+        <button type="button" className="search-main-cancel" onClick={() => Util.pop()}>
+          取消
+        </button>
+      </div>
+      <div className="search-main-body">{body}</div>
+    </div>
+  );
+}

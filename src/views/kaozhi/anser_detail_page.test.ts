@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { fixture } from '../../../standin/fixtures';
+import { AnserDetailPageState } from './anser_detail_page';
+import { installKit, kit, mount, opened, settle } from './older_test_kit';
+
+installKit();
+
+const ANSWER = '/App/Indexx/searctwXqda';
+const REPLIES = '/index.php/App/Indexx/searctwXqdapl';
+
+async function openPage(): Promise<AnserDetailPageState> {
+  kit.answers[ANSWER] = fixture('hub/answer_detail_bean');
+  kit.answers[REPLIES] = fixture('hub/ask_detail_reply_bean');
+  const s = mount(new AnserDetailPageState({ askId: '8801' }));
+  await settle();
+  return s;
+}
+
+describe('the answer page', () => {
+  it('loads the answer and its replies with their own forms', async () => {
+    const s = await openPage();
+    expect(kit.sent.map((x) => Object.fromEntries(x.form))).toEqual([
+      { asid: '8801' },
+      { order: '1', asid: '8801' },
+    ]);
+    expect([s.detailLoaded, s.replyList.map((r) => r.id)]).toEqual([true, [12001, 11987]]);
+  });
+
+  it('"写回答" opens the form for the question, "评论" the reply form for the answer', async () => {
+    const s = await openPage();
+    s.writeAnswer();
+    s.showCommentAction();
+    expect(opened()).toEqual(['/i_want_answer?askId=4301', '/comment_page?id=8801&type=type_ask_answer']);
+  });
+
+  it('an answer without data keeps loading; a failed one offers a retry that does not double the replies', async () => {
+    kit.answers[ANSWER] = { status: 200, msg: '', data: null };
+    kit.answers[REPLIES] = fixture('hub/ask_detail_reply_bean');
+    const s = mount(new AnserDetailPageState({ askId: '8801' }));
+    await settle();
+    expect([s.detailLoaded, s.detailFailed]).toEqual([false, false]);
+
+    kit.answers[ANSWER] = new Error('offline');
+    const failed = mount(new AnserDetailPageState({ askId: '8801' }));
+    await settle();
+    expect(failed.detailFailed).toBe(true);
+    kit.answers[ANSWER] = fixture('hub/answer_detail_bean');
+    failed.retry();
+    await settle();
+    expect([failed.detailLoaded, failed.replyList.length]).toEqual([true, 2]);
+  });
+});

@@ -1,0 +1,161 @@
+import { DataUtils } from '../../api/data_utils';
+import type { Form } from '../../api/net_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import { ImagePicker } from '../../platform/image_picker';
+import { assetImage, Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { BackArrowIcon } from '../../widgets/icons';
+import { NetImage } from '../../widgets/net_image';
+import { errorText } from './older_detail_frame';
+import './answer_ask_page.css';
+
+export interface AnswerAskPageProps {
+  askId?: string;
+}
+
+export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
+  readonly askId: string | undefined;
+  /** The path, on the web host, of the picture uploaded last. */
+  imgPath: string | null = null;
+  content = '';
+  /** The upload under way; "发布" waits for it so that the picture goes with the answer. */
+  uploading: Promise<void> | null = null;
+  /** A publish is out: further taps on "发布" send nothing. */
+  posting = false;
+
+  constructor(props: AnswerAskPageProps) {
+    super(props);
+    this.askId = props.askId || undefined;
+  }
+
+  /** The picture's address: the web host followed by the uploaded path. */
+  get imgAddress(): string | null {
+    return this.imgPath ? (Util.getNetImg(this.imgPath) ?? null) : null;
+  }
+
+  onContentChange(text: string): void {
+    this.setState(() => {
+      this.content = text;
+    });
+  }
+
+  /** 1 the camera, anything else the gallery (the form always asks the gallery). */
+  async takePhoto(source: number): Promise<void> {
+    let file: File | null;
+    try {
+      file = await ImagePicker.sdk.pickImage(source === 1 ? 'camera' : 'gallery');
+    } catch (e) {
+      console.log(`_takePhoto ${errorText(e)}`);
+      return;
+    }
+    if (file && this.mounted) await this.uploadImage(file);
+  }
+
+  async uploadImage(file: File): Promise<void> {
+    const job = (async () => {
+      try {
+        const bean = await DataUtils.uploadImg(file);
+        if (bean.status === Constant.SUCCESS_CODE && bean.data) {
+          const path = bean.data;
+          this.setState(() => {
+            this.imgPath = path;
+          });
+        } else Util.showToast('图片上传失败，请重试');
+      } catch (e) {
+        console.log(`uploadImage ${errorText(e)}`);
+        if (this.mounted) Util.showToast('图片上传失败，请重试');
+      }
+    })();
+    this.uploading = job;
+    this.setState();
+    await job;
+    if (this.uploading === job) {
+      this.uploading = null;
+      this.setState();
+    }
+  }
+
+  /** "发布": the trimmed text is required; an upload under way is waited for first. */
+  async submit(): Promise<void> {
+    if (this.posting) return;
+    const text = this.content.trim();
+    if (text === '') {
+      Util.showToast('内容不能为空');
+      return;
+    }
+    this.posting = true;
+    this.setState();
+    try {
+      while (this.uploading) await this.uploading;
+      if (this.mounted) await this.publish(text);
+    } finally {
+      this.posting = false;
+      this.setState();
+    }
+  }
+
+  async publish(content: string): Promise<void> {
+    const id = this.askId;
+    if (!id) {
+      console.log('publish: no question id');
+      return;
+    }
+    const form: Form = { content, id };
+    const img = this.imgAddress;
+    if (img) form['img[]'] = img;
+    try {
+      const answer = await DataUtils.want2Answer(form);
+      if (!answer || !this.mounted) return;
+      if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
+    } catch (e) {
+      console.log(`publish ${errorText(e)}`);
+    }
+  }
+}
+
+/** The form that answers an older question: a text and at most one picture. */
+export function AnswerAskPage(props: AnswerAskPageProps) {
+  const state = useScreenState((p) => new AnswerAskPageState(p), props);
+  const img = state.imgAddress;
+  return (
+    <div className="answer-ask-page">
+      <header className="answer-ask-bar">
+        <button type="button" className="answer-ask-back" aria-label="返回" onClick={() => Util.pop()}>
+          <BackArrowIcon color="#000" />
+        </button>
+        <h1 className="answer-ask-title">写回答</h1>
+        <button type="button" className="answer-ask-send" onClick={() => void state.submit()}>
+          发布
+        </button>
+      </header>
+      <div className="answer-ask-body">
+        <textarea
+          className="answer-ask-text"
+          aria-label="回答内容"
+          rows={10}
+          value={state.content}
+          onChange={(e) => state.onContentChange(e.target.value)}
+        />
+        <div className="answer-ask-divider" />
+        <p className="answer-ask-heading">
+          添加封面图<span className="answer-ask-hint">（配图会有更多赞~，建议横图）</span>
+        </p>
+        <button
+          type="button"
+          className="answer-ask-slot"
+          aria-label="添加封面图"
+          aria-busy={state.uploading !== null}
+          onClick={() => void state.takePhoto(2)}
+        >
+          {img ? (
+            <NetImage src={img} width={100} height={100} />
+          ) : (
+            <img src={assetImage('ic_take_photo')} alt="" width={100} height={100} />
+          )}
+          {state.uploading && <span className="answer-ask-uploading">上传中…</span>}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import type { CourseChooseData, CourseChooseDataXmt } from '../../model/course_choose_bean';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { NetImage } from '../../widgets/net_image';
+import './choose_course_page.css';
+
+/** Rows with their place as key: rows of these lists have no id of their own that is unique. */
+const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
+
+/** The older subject chooser: pops the tapped subject's integer `xmt_id`, or nothing. */
+export class ChooseCoursePageState extends ScreenState<Record<string, never>> {
+  index = 0;
+  isLoaded = false;
+  courseList: CourseChooseData[] = [];
+
+  override initState(): void {
+    void this.getCourse();
+  }
+
+  async getCourse(): Promise<void> {
+    try {
+      const bean = await DataUtils.getCourseChoose();
+      if (bean.status !== 200) return;
+      this.setState(() => {
+        this.isLoaded = true;
+        this.courseList.push(...(bean.data ?? []));
+      });
+    } catch (e) {
+      console.log(`onError ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  get subjects(): CourseChooseDataXmt[] {
+    if (!this.isLoaded) return [];
+    return this.courseList[this.index]?.xmt ?? [];
+  }
+
+  selectCategory(position: number): void {
+    console.log(`postiongs  ${position}`);
+    this.setState(() => {
+      this.index = position;
+    });
+  }
+
+  pick(subject: CourseChooseDataXmt): void {
+    console.log(subject.xmt_name ?? '');
+    if (subject.xmt_id === null) return;
+    Util.pop(subject.xmt_id);
+  }
+
+  close(): void {
+    Util.pop();
+  }
+}
+
+export function ChooseCoursePage() {
+  const state = useScreenState(() => new ChooseCoursePageState({}), {});
+  return (
+    <div className="choose-course-page">
+      <header className="choose-course-page-bar">
+        <button
+          type="button"
+          data-back
+          aria-label="关闭"
+          className="choose-course-page-close"
+          onClick={() => state.close()}
+        >
+          ✕
+        </button>
+        <h1>选择科目</h1>
+      </header>
+      <div className="choose-course-page-body">
+        <ul className="choose-course-page-left" aria-label="分类">
+          {indexed(state.courseList).map(([c, i]) => (
+            <li key={i}>
+              <button
+                type="button"
+                aria-pressed={i === state.index}
+                className={`choose-course-page-cat${i === state.index ? ' choose-course-page-cat-on' : ''}`}
+                onClick={() => state.selectCategory(i)}
+              >
+                {c.name ?? ''}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <section className="choose-course-page-grid" aria-label="科目">
+          {indexed(state.subjects).map(([s, i]) => (
+            <button key={i} type="button" className="choose-course-page-cell" onClick={() => state.pick(s)}>
+              <NetImage src={s.xmt_img} width={50} height={50} />
+              <span>{s.xmt_name ?? ''}</span>
+            </button>
+          ))}
+        </section>
+      </div>
+    </div>
+  );
+}

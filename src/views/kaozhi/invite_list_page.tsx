@@ -1,0 +1,86 @@
+import { DataUtils } from '../../api/data_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import type { InviteData } from '../../model/invite_list_bean';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { BackArrowIcon } from '../../widgets/icons';
+import { NetImage } from '../../widgets/net_image';
+import { errorText, rowKey, rowsOf, shown } from './older_detail_frame';
+import './invite_list_page.css';
+
+export interface InviteListPageProps {
+  articleId?: string;
+}
+
+export class InviteListPageState extends ScreenState<InviteListPageProps> {
+  readonly articleId: string | undefined;
+  inviteList: InviteData[] = [];
+
+  constructor(props: InviteListPageProps) {
+    super(props);
+    this.articleId = props.articleId || undefined;
+  }
+
+  override initState(): void {
+    void this.initUserInfo();
+  }
+
+  /** The users who may be invited; the same list whichever question the page is for. */
+  async initUserInfo(): Promise<void> {
+    try {
+      const bean = await DataUtils.getInviteData({ type: '1' });
+      if (!bean.data) throw new Error('invite list without data');
+      const rows = rowsOf(bean.data);
+      if (rows.length === 0) return;
+      this.setState(() => {
+        this.inviteList.push(...rows);
+      });
+    } catch (e) {
+      console.log(`initUserInfo ${errorText(e)}`);
+    }
+  }
+
+  /** One invitation; any answer but 100 tells its message and loads the list anew. */
+  async inViteAnswer(user: InviteData): Promise<void> {
+    const id = this.articleId;
+    if (!id || user.user_id === null) return;
+    try {
+      const answer = await DataUtils.inviteAnswer({ 'invite[]': String(user.user_id), id });
+      if (!answer || !this.mounted) return;
+      if (checkAnswer(answer, { toastOnOk: true }) === 'login') return;
+      this.setState(() => {
+        this.inviteList = [];
+      });
+      void this.initUserInfo();
+    } catch (e) {
+      console.log(`_inViteAnswer ${errorText(e)}`);
+    }
+  }
+}
+
+/** The users the current user may invite to answer a question. */
+export function InviteListPage(props: InviteListPageProps) {
+  const state = useScreenState((p) => new InviteListPageState(p), props);
+  return (
+    <div className="invite-list-page">
+      <header className="invite-list-bar">
+        <button type="button" className="invite-list-back" aria-label="返回" onClick={() => Util.pop()}>
+          <BackArrowIcon color="#000" />
+        </button>
+        <h1 className="invite-list-title">邀请回答</h1>
+        <span className="invite-list-back" />
+      </header>
+      <div className="invite-list-body">
+        {state.inviteList.map((u) => (
+          <div className="invite-list-row" key={rowKey(u)} data-testid="invite-row">
+            <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
+            <span className="invite-list-name">{shown(u.nickname)}</span>
+            <button type="button" className="invite-list-button" onClick={() => void state.inViteAnswer(u)}>
+              邀请
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

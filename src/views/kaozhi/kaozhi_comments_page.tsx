@@ -1,0 +1,192 @@
+import { useRef } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import type { KaoZhiCommentsList } from '../../model/kao_zhi_comments_bean';
+import { assetImage, Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { CommonShare } from '../../widgets/common_share';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoadingView } from '../../widgets/loading_view';
+import { NetImage } from '../../widgets/net_image';
+import './kaozhi_comments_page.css';
+
+export interface KaoZhiCommentsPageProps {
+  id?: string;
+}
+
+export interface CommentKind {
+  badge: string;
+  label: string;
+  stars: number;
+}
+
+/** Entries 3 and 5 are FLAGs, rated by confidence; any other kind by difficulty. */
+export function commentKind(c: KaoZhiCommentsList): CommentKind {
+  const flag = c.type === 3 || c.type === 5;
+  const stars = (flag ? c.xmt_nd : c.xmt_jz) ?? 0;
+  return {
+    badge: flag ? 'flag_li' : 'flag_shangan',
+    label: flag ? '信心' : '难度',
+    stars: Math.max(0, Math.min(Math.trunc(stars), 5)),
+  };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** "评论列表": a subject's FLAG and landing entries; a long press reports one. */
+export class KaoZhiCommentsPageState extends ScreenState<KaoZhiCommentsPageProps> {
+  comments: KaoZhiCommentsList[] = [];
+  loaded = false;
+  failed = false;
+
+  override initState(): void {
+    void this.getAllComments();
+  }
+
+  async getAllComments(): Promise<void> {
+    this.setState(() => {
+      this.failed = false;
+    });
+    try {
+      const bean = await DataUtils.getKaoZhiComments({ id: this.props.id ?? '' });
+      if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`comments refused: ${String(bean.status)}`);
+      const list = bean.data?.list;
+      if (!list) throw new Error('comments without data.list');
+      this.setState(() => {
+        this.comments = list.filter((c): c is KaoZhiCommentsList => c !== null);
+        this.loaded = true;
+      });
+    } catch (e) {
+      console.log(`onError ${errorText(e)}`);
+      this.setState(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  /** Asks "确定举报?"; a yes opens the report form for the comment. */
+  report(c: KaoZhiCommentsList): void {
+    CommonShare.buildChooseDialog((sure) => {
+      if (sure) void Util.push(Routes.export, { id: c.xmt_pl_id, type: Constant.SHILED_ANSWER_ASK });
+    });
+  }
+}
+
+const LONG_PRESS_MS = 600;
+
+/** A press held this long (or the context menu) reports; a short tap does nothing. */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => {
+      e.preventDefault();
+      cancel();
+      onLongPress();
+    },
+  };
+}
+
+function Stars({ count }: { count: number }) {
+  return (
+    <span className="kz-comments-stars" role="img" aria-label={`${count}星`}>
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the stars are alike
+        <svg key={i} viewBox="0 0 12 12" width={12} height={12} aria-hidden="true">
+          <path
+            d="M6 .8 7.6 4.1 11.2 4.6 8.6 7.1 9.2 10.7 6 9 2.8 10.7 3.4 7.1.8 4.6 4.4 4.1Z"
+            fill="#F88F0E"
+          />
+        </svg>
+      ))}
+    </span>
+  );
+}
+
+function CommentRow({ state, c }: { state: KaoZhiCommentsPageState; c: KaoZhiCommentsList }) {
+  const press = useLongPress(() => state.report(c));
+  const kind = commentKind(c);
+  const reply = c.hf_lists?.find((r) => r !== null) ?? null;
+  return (
+    <div className="kz-comments-row" {...press}>
+      <div className="kz-comments-author">
+        <NetImage src={c.head_pic} width={36} height={36} radius={18} placeholder="head" alt="" />
+        <div className="kz-comments-who">
+          <span className="kz-comments-name">
+            {c.nickname ?? ''}
+            <span className="kz-comments-level">Lv {c.level ?? ''}</span>
+          </span>
+          <span className="kz-comments-time">{c.time ?? ''}</span>
+        </div>
+      </div>
+      <div className="kz-comments-body">
+        <div className="kz-comments-kind">
+          <img src={assetImage(kind.badge)} width={38} height={14} alt="" />
+          <span className="kz-comments-label">{kind.label}</span>
+          <Stars count={kind.stars} />
+        </div>
+        <p className="kz-comments-text">{c.name ?? ''}</p>
+        {reply ? (
+          <div className="kz-comments-reply">
+            <p>
+              <span className="kz-comments-primary">{reply.nickname ?? ''}：</span>
+              {reply.name ?? ''}
+            </p>
+            <span className="kz-comments-primary">共{c.pl_num ?? 0}条回复</span>
+          </div>
+        ) : (
+          <div className="kz-comments-gap" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function KaoZhiCommentsPage(props: KaoZhiCommentsPageProps) {
+  const state = useScreenState((p: KaoZhiCommentsPageProps) => new KaoZhiCommentsPageState(p), props);
+  let body: React.ReactNode;
+  if (state.loaded) {
+    body = (
+      <div className="kz-comments-list">
+        <h3 className="kz-comments-count">全部评论（{state.comments.length}）</h3>
+        {state.comments.map((c, i) => (
+          <CommentRow key={c.xmt_pl_id ?? `i${i}`} state={state} c={c} />
+        ))}
+        <div className="kz-comments-end" />
+      </div>
+    );
+  } else if (state.failed) {
+    body = (
+      <div className="kz-comments-failed" role="alert">
+        <span>评论加载失败</span>
+        <button type="button" onClick={() => void state.getAllComments()}>
+          重新加载
+        </button>
+      </div>
+    );
+  } else {
+    body = <LoadingView text="加载中..." />;
+  }
+  return (
+    <div className="kz-comments-page">
+      <HeadTitleBar text="评论列表" height={80} />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,308 @@
+import { DataUtils } from '../../api/data_utils';
+import {
+  type AnswerVariant,
+  checkAnswer,
+  envelope,
+  runToggle,
+  type ToggleOutcome,
+} from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import * as Config from '../../config';
+import { WeChatScene } from '../../platform/wechat';
+import { Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
+import { DataFormats, DateUtil } from '../../utils/date_util';
+import { ScreenState } from '../../utils/screen_state';
+import { SpUtil } from '../../utils/sp_util';
+import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
+
+// The frame of the six older detail pages: title bar, the more icon with its login check, the share
+// sheet, report and shield of the page's own content, the report of one row and the jump home.
+// Each page is one row of OLDER_PAGES; the frame itself keeps no state beyond the open sheet.
+
+/** How the page's header opens the root screen: replacing every route, above the page, or not at all. */
+export type JumpHome = 'clear' | 'keep' | null;
+
+export interface OlderPageRow {
+  screen: string;
+  route: string;
+  /** The route's query key that carries the page id. */
+  idKey: string;
+  title: string;
+  /** Sent as `type` with the shield request and the report of the page's own content. */
+  code: string;
+  /** Its rows can be reported (always with the answer code "6"). */
+  rowReport: boolean;
+  home: JumpHome;
+  /** The content kind of the share link ("/home/mui/fx?type=…"). */
+  shareKind: string;
+}
+
+export const OLDER_PAGES = {
+  ask: {
+    screen: 'ArticleDetailPage',
+    route: Routes.article_detail,
+    idKey: 'id',
+    title: '请教',
+    code: Constant.SHILED_ASK,
+    rowReport: true,
+    home: null,
+    shareKind: Util.itemTypeAsk,
+  },
+  answer: {
+    screen: 'AnserDetailPage',
+    route: Routes.put_ask_detail,
+    idKey: 'askId',
+    title: '回答',
+    code: Constant.SHILED_ANSWER_ASK,
+    rowReport: true,
+    home: 'clear',
+    shareKind: Util.itemTypeAnswer,
+  },
+  exp: {
+    screen: 'ExpDetailPage',
+    route: Routes.exp_detail,
+    idKey: 'id',
+    title: '经验',
+    code: Constant.SHILED_EXP,
+    rowReport: false,
+    home: 'clear',
+    shareKind: Util.itemTypeExp,
+  },
+  source: {
+    screen: 'SourceDetailPage',
+    route: Routes.source_detail,
+    idKey: 'id',
+    title: '资源详情',
+    code: Constant.SHILED_SOUCE,
+    rowReport: true,
+    home: null,
+    shareKind: Util.itemTypeSource,
+  },
+  notice: {
+    screen: 'NoticeDetailPage',
+    route: Routes.notice_detail,
+    idKey: 'id',
+    title: '公告',
+    code: Constant.SHILED_NOTICE,
+    rowReport: false,
+    home: 'keep',
+    shareKind: Util.itemTypeNoticeSub,
+  },
+  news: {
+    screen: 'AuthorityDetailPage',
+    route: Routes.authority_news_detail,
+    idKey: 'id',
+    title: '资讯',
+    code: Constant.SHILED_NEWS,
+    rowReport: true,
+    home: 'keep',
+    shareKind: Util.itemTypeNoticeNews,
+  },
+} as const satisfies Record<string, OlderPageRow>;
+
+/** What the WeChat entries of the sheet share once the page's content is in. */
+export interface OlderShare {
+  title: string | null | undefined;
+  description: string | null | undefined;
+  thumbnail: string | null | undefined;
+}
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** An older flag as the toggles turn it: 1 becomes 0, anything else 1. */
+export function flip01(flag: number | null | undefined): number {
+  return flag === 1 ? 0 : 1;
+}
+
+/** A time the service gives in seconds, as "MM-dd HH:mm"; nothing when it is missing. */
+export function secondsText(seconds: number | null | undefined): string {
+  if (seconds === null || seconds === undefined) return '';
+  return DateUtil.formatDateMs(seconds * 1000, false, DataFormats.mo_d_h_m);
+}
+
+/** A time the service gives in milliseconds, as "MM-dd HH:mm". */
+export function msText(ms: number | null | undefined): string {
+  return DateUtil.formatDateMs(ms, false, DataFormats.mo_d_h_m);
+}
+
+/** A value as the page writes it: a missing one shows as nothing. */
+export function shown(v: string | number | null | undefined): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** A picture the older pages complete themselves: with "http" as it is, else on the web host. */
+export function withWebHost(path: string | null | undefined): string {
+  if (path === null || path === undefined || path === '') return '';
+  return path.includes('http') ? path : `${Config.webHost}${path}`;
+}
+
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+
+/** A React key for a row of the service, which may come without an id or with a repeated one. */
+export function rowKey(row: object): number {
+  let k = keys.get(row);
+  if (k === undefined) {
+    k = ++lastKey;
+    keys.set(row, k);
+  }
+  return k;
+}
+
+/** The rows of an older list answer, without the null entries a list may hold. */
+export function rowsOf<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((r): r is T => r !== null);
+}
+
+export abstract class OlderDetailState<P> extends ScreenState<P> {
+  abstract readonly page: OlderPageRow;
+  /** The page id as the route gave it; undefined when the route had none. */
+  abstract readonly pageId: string | undefined;
+  /** The first detail request failed (no answer, or one that does not decode): the page offers a retry. */
+  detailFailed = false;
+  /** The page's own element: the share sheet lies inside it, so the pages opened from it come above. */
+  host: HTMLElement | null = null;
+  private sheet: ShareSheetHandle | null = null;
+
+  /** The page's content for the WeChat entries; null while it has not arrived. */
+  protected shareContent(): OlderShare | null {
+    return null;
+  }
+
+  /** Loads the detail again after a failed first request. */
+  abstract retry(): void;
+
+  /** Marks a failed detail request; once something is shown it stays. */
+  protected detailRequestFailed(label: string, e: unknown, loaded: boolean): void {
+    console.log(`${label} ${errorText(e)}`);
+    if (!loaded) {
+      this.setState(() => {
+        this.detailFailed = true;
+      });
+    }
+  }
+
+  /** The more icon: the share sheet for a logged-in user, the login screen otherwise. */
+  async checkLogin(): Promise<void> {
+    await SpUtil.getInstance();
+    if (!this.mounted) return;
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) this.share();
+    else await Util.jump2Login();
+  }
+
+  share(): void {
+    this.closeSheet();
+    this.sheet = CommonShare.buildShareBottomPop((index) => this.onShareItem(index), {
+      container: this.host,
+    });
+  }
+
+  onShareItem(index: number): void {
+    switch (index) {
+      case Constant.SHARE_WECHAT:
+      case Constant.SHARE_WECHAT_CIRCLE: {
+        const c = this.shareContent();
+        if (!c || !this.pageId) return;
+        const scene = index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE;
+        Util.shareWeChat(this.page.shareKind, this.pageId, scene, c.title, c.description, c.thumbnail);
+        return;
+      }
+      case Constant.SHARE_REPORT:
+        // The page's own content is reported without a confirmation; the sheet stays beneath.
+        if (this.pageId) void Util.push(Routes.export, { id: this.pageId, type: this.page.code });
+        return;
+      case Constant.SHARE_SHILED:
+        this.showShiledDialog();
+        return;
+      default:
+        return;
+    }
+  }
+
+  showShiledDialog(): void {
+    DetailDialogs.confirmShield(() => void this.shieldAction());
+  }
+
+  /** Sends the shield; an answer other than 100 shows its message and closes the sheet if it is open. */
+  async shieldAction(): Promise<void> {
+    const id = this.pageId;
+    if (!id) return;
+    let status: unknown;
+    let msg: string | null;
+    try {
+      const text = await DataUtils.requestShieldAction({ wz_id: id, type: this.page.code });
+      if (!text) return;
+      const env = envelope(text);
+      status = env.status;
+      msg = env.msg;
+    } catch (e) {
+      console.log(`shieldAction ${errorText(e)}`);
+      return;
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status)) {
+      console.log(`shieldAction status ${String(status)}`);
+      return;
+    }
+    if (!this.mounted) {
+      // The page is gone: no login screen and nothing to close, but the answer is still told.
+      if (status !== Constant.ERROR_TOKEN && msg) Util.showToast(msg);
+      return;
+    }
+    const outcome = checkAnswer({ status, msg }, { toastOnOk: true });
+    if (outcome !== 'login') this.closeSheet();
+  }
+
+  /** A row's report: "确定举报?", then the report form for the row with the answer code. */
+  exportItem(id: number | string | null | undefined): void {
+    if (!this.page.rowReport || id === null || id === undefined || id === '') return;
+    CommonShare.buildChooseDialog((sure) => {
+      if (sure && this.mounted)
+        void Util.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
+    });
+  }
+
+  /** The header's jump to the root screen at its first tab. */
+  jumpKaozhiMain(): void {
+    const home = this.page.home;
+    if (home === null) return;
+    void Util.push(Routes.home, undefined, { clearStack: home === 'clear' });
+  }
+
+  /**
+   * A follow, like or collect of this page: flips only on 200 and 202 (see runToggle); `key` keeps a
+   * double tap to one request. An answer after the page closed changes nothing and opens nothing.
+   */
+  protected toggle(
+    label: string,
+    send: () => Promise<string>,
+    flip: () => void,
+    variant: Omit<AnswerVariant, 'alsoOk'>,
+    key: object | string,
+  ): Promise<ToggleOutcome> {
+    return runToggle(
+      async () => {
+        const answer = await send();
+        if (!this.mounted) throw new Error('page closed');
+        return answer;
+      },
+      () => this.setState(flip),
+      variant,
+      label,
+      key,
+    );
+  }
+
+  closeSheet(): void {
+    this.sheet?.close();
+    this.sheet = null;
+  }
+
+  override dispose(): void {
+    this.closeSheet();
+  }
+}

@@ -1,0 +1,81 @@
+import { DataUtils } from '../../api/data_utils';
+import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import type { SameWayBeanData } from '../../model/same_way_bean_bean';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { NetImage } from '../../widgets/net_image';
+import './same_way_page.css';
+
+/** Rows with their place as key: rows of these lists have no id of their own that is unique. */
+const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
+
+export interface SameWayPageProps {
+  id?: string;
+}
+
+/** The fellow candidates of one older subject: the service's first page, once. */
+export class SameWayPageState extends ScreenState<SameWayPageProps> {
+  id: string | undefined;
+  sameWayList: SameWayBeanData[] = [];
+
+  constructor(props: SameWayPageProps) {
+    super(props);
+    this.id = props.id;
+  }
+
+  override initState(): void {
+    void this.initUserInfo();
+  }
+
+  async initUserInfo(): Promise<void> {
+    try {
+      const bean = await DataUtils.getTongLuRen({ page: '1', id: this.id ?? '' });
+      if (!bean.data) throw new Error('answer without data');
+      const rows = bean.data;
+      if (rows.length > 0) this.setState(() => this.sameWayList.push(...rows));
+    } catch (e) {
+      console.log(`e  ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The follow toggle: flips on 200 and 202; the service's `msg` shows, also before the login. */
+  _focusUser(entry: SameWayBeanData): Promise<ToggleOutcome> {
+    return runToggle(
+      () => DataUtils.focusSameWay({ id: String(entry.user_id ?? '') }),
+      () =>
+        this.setState(() => {
+          entry.is_gz = entry.is_gz === 1 ? 0 : 1;
+        }),
+      { toastOnOk: true, toastOnLogin: true },
+      'e ',
+      entry,
+    );
+  }
+}
+
+export function SameWayPage(props: SameWayPageProps) {
+  const state = useScreenState((p: SameWayPageProps) => new SameWayPageState(p), props);
+  return (
+    <div className="same-way-page">
+      <HeadTitleBar text="同路人" />
+      <ul className="same-way-page-list">
+        {indexed(state.sameWayList).map(([u, i]) => (
+          <li key={i} className="same-way-page-row">
+            <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
+            <div className="same-way-page-text">
+              <div className="same-way-page-name">{u.nickname ?? ''}</div>
+              <div className="same-way-page-profile">{u.profile ?? ''}</div>
+            </div>
+            <button
+              type="button"
+              className={`same-way-page-follow${u.is_gz === 1 ? ' same-way-page-follow-on' : ''}`}
+              onClick={() => void state._focusUser(u)}
+            >
+              {u.is_gz === 1 ? '已关注' : '关注'}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoginFormCode } from '../../widgets/login_form_code';
+import { errorText, readAnswer } from './login_common';
+import { prepareToken, writeSignIn } from './sign_in';
+import './bind_phone_page.css';
+
+export interface BindPhonePageProps {
+  token?: string;
+}
+
+export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
+  readonly token: string | undefined;
+  phoneValid = false;
+  phone: string | undefined;
+  verifyCode: string | undefined;
+  inviteCode: string | undefined;
+
+  constructor(props: BindPhonePageProps) {
+    super(props);
+    this.token = props.token;
+  }
+
+  phoneChange(text: string): void {
+    this.setState(() => {
+      this.phone = text;
+      this.phoneValid = text.length === 11;
+    });
+  }
+
+  verifyCodeChange(text: string): void {
+    this.verifyCode = text;
+    this.setState();
+  }
+
+  inviteCodeChange(text: string): void {
+    this.inviteCode = text;
+    this.setState();
+  }
+
+  async sendVerifyCode(): Promise<void> {
+    const phone = this.phone;
+    if (phone === undefined || phone.length !== 11) {
+      Util.showToast('请输入正确的手机号');
+      return;
+    }
+    try {
+      const answer = readAnswer(await DataUtils.sendCodeWhereVelmoraVip({ mobile: phone, type: '1' }));
+      if (answer.msg) Util.showToast(answer.msg);
+    } catch (e) {
+      console.log(`sendCodeWhereVelmoraVip failed ${errorText(e)}`);
+    }
+  }
+
+  async bindPhone(): Promise<void> {
+    const phone = this.phone;
+    if (phone === undefined || phone.length !== 11) {
+      Util.showToast('请输入正确的手机号');
+      return;
+    }
+    const code = this.verifyCode;
+    if (code === undefined || code.length >= 6) {
+      Util.showToast('请输入正确的验证码');
+      return;
+    }
+    const token = this.token ?? '';
+    if (token !== '') prepareToken(token);
+    try {
+      const text = await DataUtils.weChatBindPhone({
+        mobile: phone,
+        code,
+        invite_code: this.inviteCode ?? '',
+      });
+      if (!text) return;
+      const answer = readAnswer(text);
+      if (answer.status === Constant.SUCCESS_CODE) {
+        writeSignIn('bindPhone', { token });
+        if (this.mounted) void Util.jump2ImproveInfo();
+      }
+      if (answer.msg) Util.showToast(answer.msg);
+    } catch (e) {
+      console.log(`weChatBindPhone failed ${errorText(e)}`);
+    }
+  }
+}
+
+/** Binds a phone number to a WeChat account that has none, then goes on into onboarding. */
+export function BindPhonePage(props: BindPhonePageProps) {
+  const state = useScreenState((p) => new BindPhonePageState(p), props);
+  return (
+    <div className="bind-phone-page">
+      <HeadTitleBar text="绑定手机" />
+      <div className="bind-phone-page-body">
+        <p className="bind-phone-page-hint">为了确保您的权益，请先绑定手机号</p>
+        <div className="bind-phone-page-row">
+          <span className="bind-phone-page-area">+86</span>
+          <input
+            className="bind-phone-page-input"
+            type="tel"
+            placeholder="请输入手机号"
+            aria-label="手机号"
+            value={state.phone ?? ''}
+            onChange={(e) => state.phoneChange(e.target.value)}
+          />
+        </div>
+        <div className="bind-phone-page-divider" />
+        <div className="bind-phone-page-row">
+          <input
+            className="bind-phone-page-input"
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            aria-label="验证码"
+            value={state.verifyCode ?? ''}
+            onChange={(e) => state.verifyCodeChange(e.target.value)}
+          />
+          <LoginFormCode
+            countdown={60}
+            available={state.phoneValid}
+            onTapCallback={() => void state.sendVerifyCode()}
+          />
+        </div>
+        <div className="bind-phone-page-divider" />
+        <div className="bind-phone-page-row">
+          <input
+            className="bind-phone-page-input"
+            type="text"
+            inputMode="numeric"
+            placeholder="请输入rari邀请码（非必填）"
+            aria-label="邀请码"
+            value={state.inviteCode ?? ''}
+            onChange={(e) => state.inviteCodeChange(e.target.value)}
+          />
+        </div>
+        <button type="button" className="bind-phone-page-button" onClick={() => void state.bindPhone()}>
+          绑定
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ToastUtil } from '../../utils/toast_util';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { errorText, firstFailure, readAnswer } from './login_common';
+import { FormRow } from './login_widgets';
+
+export interface ConfirmPwdPageProps {
+  phoneCode?: string;
+  verifyCode?: string;
+}
+
+export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {
+  readonly phoneCode: string | undefined;
+  readonly verifyCode: string | undefined;
+  newPwd: string | undefined;
+  confirmPwd: string | undefined;
+
+  constructor(props: ConfirmPwdPageProps) {
+    super(props);
+    this.phoneCode = props.phoneCode;
+    this.verifyCode = props.verifyCode;
+  }
+
+  newPwdChange(text: string): void {
+    this.setState(() => {
+      this.newPwd = text;
+    });
+  }
+
+  confirmCodeChange(text: string): void {
+    this.setState(() => {
+      this.confirmPwd = text;
+    });
+  }
+
+  confirm(): void {
+    const { newPwd, confirmPwd } = this;
+    const failure = firstFailure([
+      [newPwd === undefined || newPwd.length < 6, '密码长度不能少于6位'],
+      [confirmPwd === undefined || confirmPwd.length < 6, '密码长度不能少于6位'],
+      [newPwd !== confirmPwd, '密码不一致'],
+    ]);
+    if (failure !== null || newPwd === undefined) {
+      if (failure) ToastUtil.showBottomToast(failure);
+      return;
+    }
+    void this.submit2Sever(newPwd);
+  }
+
+  async submit2Sever(password: string): Promise<void> {
+    try {
+      const text = await DataUtils.setNewPwd({
+        username: this.phoneCode ?? '',
+        code: this.verifyCode ?? '',
+        password,
+      });
+      if (!text) return;
+      const answer = readAnswer(text);
+      if (answer.msg) ToastUtil.showBottomToast(answer.msg);
+      if (answer.status === Constant.SUCCESS_CODE && this.mounted) Util.pop(Constant.CHANGE_PWD_SUCCESS);
+    } catch (e) {
+      console.log(`setNewPwd failed ${errorText(e)}`);
+    }
+  }
+}
+
+/** Password reset, step 2: the new password twice; closes with the reset's success mark. */
+export function ConfirmPwdPage(props: ConfirmPwdPageProps) {
+  const state = useScreenState((p) => new ConfirmPwdPageState(p), props);
+  return (
+    <div className="login-form-screen">
+      <HeadTitleBar text="找回密码" />
+      <div className="login-form-body">
+        <div className="login-form-card">
+          <FormRow icon="ic_pwd">
+            <input
+              className="login-form-input"
+              type="password"
+              autoComplete="new-password"
+              placeholder="请输入新密码"
+              aria-label="新密码"
+              value={state.newPwd ?? ''}
+              onChange={(e) => state.newPwdChange(e.target.value)}
+            />
+          </FormRow>
+          <div className="login-form-divider" />
+          <FormRow icon="ic_pwd">
+            <input
+              className="login-form-input"
+              type="password"
+              autoComplete="new-password"
+              placeholder="请再次输入新密码"
+              aria-label="再次输入新密码"
+              value={state.confirmPwd ?? ''}
+              onChange={(e) => state.confirmCodeChange(e.target.value)}
+            />
+          </FormRow>
+        </div>
+        <button type="button" className="login-form-button" onClick={() => state.confirm()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

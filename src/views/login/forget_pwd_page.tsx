@@ -1,0 +1,98 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { Routes } from '../../routers/routes';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ToastUtil } from '../../utils/toast_util';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoginFormCode } from '../../widgets/login_form_code';
+import { errorText, firstFailure, readAnswer } from './login_common';
+import { FormRow } from './login_widgets';
+
+export class ForgetPwdPageState extends ScreenState {
+  phone: string | undefined;
+  veryCode: string | undefined;
+  phoneValid = false;
+
+  phoneChange(text: string): void {
+    this.setState(() => {
+      this.phone = text;
+      this.phoneValid = text.length === 11;
+    });
+  }
+
+  veryCodeChange(text: string): void {
+    this.setState(() => {
+      this.veryCode = text;
+    });
+  }
+
+  async sendVerifyCode(): Promise<void> {
+    try {
+      const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '2' }));
+      if (answer.msg) ToastUtil.showBottomToast(answer.msg);
+    } catch (e) {
+      console.log(`sendVerifyCode failed ${errorText(e)}`);
+    }
+  }
+
+  /** Opens step 2 with the phone and the code; a reset there closes this step too. */
+  async nextStep(): Promise<void> {
+    const { phone, veryCode } = this;
+    const failure = firstFailure([
+      // An emptied field is refused like one never typed in: step 2 would send an empty number.
+      [!phone, '请输入手机号'],
+      [veryCode === undefined, '请输入验证码'],
+      [veryCode?.length !== 4, '验证码有误'],
+    ]);
+    if (failure !== null) {
+      ToastUtil.showBottomToast(failure);
+      return;
+    }
+    const result = await Util.push(Routes.confirm_pwd, { phoneCode: phone, verifyCode: veryCode });
+    if (result !== undefined && result !== null && this.mounted) Util.pop();
+  }
+}
+
+/** Password reset, step 1: the account's phone and an SMS code. */
+export function ForgetPwdPage() {
+  const state = useScreenState(() => new ForgetPwdPageState({}), {});
+  return (
+    <div className="login-form-screen">
+      <HeadTitleBar text="找回密码" />
+      <div className="login-form-body">
+        <div className="login-form-card">
+          <FormRow icon="ic_phone">
+            <input
+              className="login-form-input"
+              type="text"
+              placeholder="请输入手机号码"
+              aria-label="手机号码"
+              value={state.phone ?? ''}
+              onChange={(e) => state.phoneChange(e.target.value)}
+            />
+          </FormRow>
+          <div className="login-form-divider" />
+          <FormRow icon="ic_verifycode">
+            <input
+              className="login-form-input"
+              type="text"
+              autoComplete="one-time-code"
+              placeholder="请输入验证码"
+              aria-label="验证码"
+              value={state.veryCode ?? ''}
+              onChange={(e) => state.veryCodeChange(e.target.value)}
+            />
+            <LoginFormCode
+              countdown={60}
+              available={state.phoneValid}
+              onTapCallback={() => void state.sendVerifyCode()}
+            />
+          </FormRow>
+        </div>
+        <button type="button" className="login-form-button" onClick={() => void state.nextStep()}>
+          下一步
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { LoginUserBean } from '../../model/login_user_bean';
+import { assetImage, Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { LoginFormCode } from '../../widgets/login_form_code';
+import { errorText, readAnswer } from './login_common';
+import { ConsentLine, FieldIcon, noCopy } from './login_widgets';
+import { writeSignIn } from './sign_in';
+import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
+import './login_page.css';
+
+export class LoginPageState extends ScreenState implements WeChatHost {
+  phone: string | undefined;
+  /** The password or the SMS code, whichever field is shown. */
+  secret: string | undefined;
+  codeMode = false;
+  phoneComplete = false;
+  readonly weChat = new WeChatSignIn(this);
+
+  override initState(): void {
+    this.weChat.listen();
+    void this.weChat.checkWeChatStatus();
+  }
+
+  override dispose(): void {
+    this.weChat.dispose();
+  }
+
+  phoneChange(text: string): void {
+    this.setState(() => {
+      this.phone = text;
+      this.phoneComplete = text.length === 11;
+    });
+  }
+
+  pwdChange(text: string): void {
+    this.setState(() => {
+      this.secret = text;
+    });
+  }
+
+  /** The other field starts empty, and so does the secret: a password never goes out as a code. */
+  switchMode(): void {
+    this.setState(() => {
+      this.codeMode = !this.codeMode;
+      this.secret = undefined;
+    });
+  }
+
+  async sendVerifyCode(): Promise<void> {
+    const phone = this.phone;
+    if (phone === undefined || phone.length !== 11) {
+      Util.showToast('请输入正确的手机号');
+      return;
+    }
+    try {
+      const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: phone, type: '2' }));
+      if (answer.msg) Util.showToast(answer.msg);
+    } catch (e) {
+      console.log(`sendVerifyCode failed ${errorText(e)}`);
+    }
+  }
+
+  async checkLogin(): Promise<void> {
+    const phone = this.phone;
+    if (phone === undefined || phone.length !== 11) {
+      Util.showToast('请输入正确的手机号');
+      return;
+    }
+    const secret = this.secret;
+    if (!secret) {
+      Util.showToast('请输入正确的密码');
+      return;
+    }
+    try {
+      const answer = this.codeMode
+        ? await DataUtils.loginByVerifyCode({ username: phone, type: '1', code: secret })
+        : await DataUtils.login({ username: phone, password: secret });
+      this.successAction(answer, phone);
+    } catch (e) {
+      console.log(`login failed ${errorText(e)}`);
+    }
+  }
+
+  /** Records the login, closes the page with true, then shows the service's message. */
+  successAction(text: string | null | undefined, phone: string): void {
+    if (!text) return;
+    let msg: string | null;
+    try {
+      const answer = readAnswer(text);
+      msg = answer.msg;
+      if (answer.status === Constant.SUCCESS_CODE) {
+        const data = LoginUserBean.fromJson(answer.json).data;
+        const userId = data?.user?.user_id;
+        if (userId === null || userId === undefined) throw new TypeError('data.user.user_id: expected int');
+        writeSignIn('login', { token: data?.token ?? '', userId: String(userId), phone });
+        if (this.mounted) Util.pop(true);
+      }
+    } catch (e) {
+      console.log(`login answer unreadable ${errorText(e)}`);
+      return;
+    }
+    if (msg) Util.showToast(msg);
+  }
+
+  forgetPwd(): void {
+    void Util.push(Routes.forget_pwd);
+  }
+
+  userRegiest(): void {
+    void Util.push(Routes.user_register);
+  }
+
+  lookAround(): void {
+    Util.pop();
+  }
+
+  // The WeChat sign-in's host steps.
+  firstSignIn(): void {
+    void Util.jump2ImproveInfo();
+  }
+
+  finish(): void {
+    Util.pop(true);
+  }
+}
+
+/** Sign-in by password, by SMS code or by WeChat; pops with true once signed in. */
+export function LoginPage() {
+  const state = useScreenState(() => new LoginPageState({}), {});
+  return (
+    <div className="login-page">
+      <div className="login-page-scroll">
+        <div className="login-page-space" />
+        <h1 className="login-page-title">登录</h1>
+        <div className="login-form-card">
+          <div className="login-form-row">
+            <FieldIcon name="ic_phone" />
+            <input
+              className="login-form-input"
+              type="text"
+              placeholder="请输入手机号码"
+              aria-label="手机号码"
+              value={state.phone ?? ''}
+              onChange={(e) => state.phoneChange(e.target.value)}
+            />
+          </div>
+          <div className="login-form-divider" />
+          {state.codeMode ? (
+            <div className="login-form-row" key="code">
+              <FieldIcon name="ic_verifycode" />
+              <input
+                className="login-form-input"
+                type="text"
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                aria-label="验证码"
+                value={state.secret ?? ''}
+                onChange={(e) => state.pwdChange(e.target.value)}
+              />
+              <LoginFormCode
+                countdown={60}
+                available={state.phoneComplete}
+                onTapCallback={() => void state.sendVerifyCode()}
+              />
+            </div>
+          ) : (
+            <div className="login-form-row" key="pwd">
+              <FieldIcon name="ic_pwd" />
+              <input
+                className="login-form-input"
+                type="password"
+                autoComplete="current-password"
+                placeholder="请输入密码"
+                aria-label="密码"
+                value={state.secret ?? ''}
+                onChange={(e) => state.pwdChange(e.target.value)}
+                onCopy={noCopy}
+                onCut={noCopy}
+              />
+            </div>
+          )}
+        </div>
+        <div className="login-page-links">
+          <button type="button" onClick={() => state.forgetPwd()}>
+            忘记密码？
+          </button>
+          <button type="button" className="login-page-switch" onClick={() => state.switchMode()}>
+            {state.codeMode ? '密码登录' : '手机验证登录'}
+          </button>
+        </div>
+        <button type="button" className="login-page-submit" onClick={() => void state.checkLogin()}>
+          登录
+        </button>
+        <p className="login-page-consent">
+          <ConsentLine lead="点击登录，即表示您已阅读并同意" />
+        </p>
+        <p className="login-page-third">{'-----------  第三方登录  ------------'}</p>
+        {state.weChat.installed ? (
+          <button
+            type="button"
+            className="login-page-wechat"
+            aria-label="微信登录"
+            onClick={() => void state.weChat.weChatLogin()}
+          >
+            <img src={assetImage('ic_wechat')} alt="" width={44} height={44} />
+          </button>
+        ) : null}
+        <div className="login-page-space" />
+        <div className="login-page-bottom">
+          <button type="button" className="login-page-register" onClick={() => state.userRegiest()}>
+            新用户注册
+          </button>
+          <button type="button" className="login-page-browse" data-back onClick={() => state.lookAround()}>
+            随便看看
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,224 @@
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { assetImage, Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoginFormCode } from '../../widgets/login_form_code';
+import { dataToken, errorText, firstFailure, readAnswer } from './login_common';
+import { ConsentLine, FormRow } from './login_widgets';
+import { writeSignIn } from './sign_in';
+import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
+import './register_page.css';
+
+export class RegisterPageState extends ScreenState implements WeChatHost {
+  phone: string | undefined;
+  veryCode: string | undefined;
+  pwd: string | undefined;
+  broInvite = '';
+  phoneValid = false;
+  agreed = false;
+  readonly weChat = new WeChatSignIn(this);
+
+  override initState(): void {
+    this.weChat.listen();
+  }
+
+  override dispose(): void {
+    this.weChat.dispose();
+  }
+
+  phoneChange(text: string): void {
+    this.setState(() => {
+      this.phone = text;
+      this.phoneValid = text.length === 11;
+    });
+  }
+
+  veryCodeChange(text: string): void {
+    this.setState(() => {
+      this.veryCode = text;
+    });
+  }
+
+  pwdChange(text: string): void {
+    this.setState(() => {
+      this.pwd = text;
+    });
+  }
+
+  broInviteChange(text: string): void {
+    this.setState(() => {
+      this.broInvite = text;
+    });
+  }
+
+  toggleAgreement(): void {
+    this.setState(() => {
+      this.agreed = !this.agreed;
+    });
+  }
+
+  /** Run by the code button, which only taps while the phone text has 11 characters. */
+  async sendVerifyCode(): Promise<void> {
+    try {
+      const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '1' }));
+      if (answer.msg) Util.showToast(answer.msg);
+    } catch (e) {
+      console.log(`sendVerifyCode failed ${errorText(e)}`);
+    }
+  }
+
+  /** The first failed check shows its message and nothing is sent. */
+  register(): void {
+    const { phone, pwd, veryCode } = this;
+    const failure = firstFailure([
+      [phone === undefined || phone.length !== 11, '手机号码有误'],
+      [pwd === undefined || pwd.length < 6, '密码长度不能少于6位'],
+      [veryCode === undefined || veryCode.length < 4, '验证码输入有误'],
+      [!this.agreed, '使用协议与隐私协议未同意'],
+    ]);
+    if (failure !== null || phone === undefined || pwd === undefined || veryCode === undefined) {
+      if (failure) Util.showToast(failure);
+      return;
+    }
+    void this.submitRegister(phone, veryCode, pwd, this.broInvite);
+  }
+
+  async submitRegister(phone: string, code: string, password: string, invite: string): Promise<void> {
+    try {
+      const text = await DataUtils.phoneRegister({
+        username: phone,
+        code,
+        password,
+        invite_code: invite,
+      });
+      if (!text) return;
+      const answer = readAnswer(text);
+      if (answer.status !== Constant.SUCCESS_CODE) {
+        if (answer.msg) Util.showToast(answer.msg);
+        return;
+      }
+      writeSignIn('register', { token: dataToken(answer.json), phone });
+      Util.showToast('注册成功，请登录');
+      if (this.mounted) void Util.jump2ChoiceDengKeFangPage();
+    } catch (e) {
+      console.log(`phoneRegister failed ${errorText(e)}`);
+    }
+  }
+
+  /** Back to the login page. */
+  haveAccount(): void {
+    Util.pop();
+  }
+
+  /** Goes on to the app without an account. */
+  lookAround(): void {
+    void Util.jump2MainTop();
+  }
+
+  // The WeChat sign-in's host steps.
+  firstSignIn(): void {
+    void Util.jump2ChoiceDengKeFangPage();
+  }
+
+  finish(): void {
+    void Util.jump2MainTop();
+  }
+}
+
+/** A new account by phone, SMS code and password, or by WeChat. */
+export function RegisterPage() {
+  const state = useScreenState(() => new RegisterPageState({}), {});
+  return (
+    <div className="login-form-screen register-page">
+      <HeadTitleBar text="注册" />
+      <div className="login-form-body">
+        <div className="login-form-card">
+          <FormRow icon="ic_phone">
+            <input
+              className="login-form-input"
+              type="text"
+              placeholder="请输入手机号码"
+              aria-label="手机号码"
+              value={state.phone ?? ''}
+              onChange={(e) => state.phoneChange(e.target.value)}
+            />
+          </FormRow>
+          <div className="login-form-divider" />
+          <FormRow icon="ic_verifycode">
+            <input
+              className="login-form-input"
+              type="text"
+              autoComplete="one-time-code"
+              placeholder="请输入验证码"
+              aria-label="验证码"
+              value={state.veryCode ?? ''}
+              onChange={(e) => state.veryCodeChange(e.target.value)}
+            />
+            <LoginFormCode
+              countdown={60}
+              available={state.phoneValid}
+              onTapCallback={() => void state.sendVerifyCode()}
+            />
+          </FormRow>
+          <div className="login-form-divider" />
+          <FormRow icon="ic_pwd">
+            <input
+              className="login-form-input"
+              type="password"
+              autoComplete="new-password"
+              placeholder="请输入密码"
+              aria-label="密码"
+              value={state.pwd ?? ''}
+              onChange={(e) => state.pwdChange(e.target.value)}
+            />
+          </FormRow>
+          <div className="login-form-divider" />
+          <FormRow icon="ic_register_invite">
+            <input
+              className="login-form-input"
+              type="text"
+              placeholder="请输入rari邀请码（非必填）"
+              aria-label="邀请码"
+              value={state.broInvite}
+              onChange={(e) => state.broInviteChange(e.target.value)}
+            />
+          </FormRow>
+        </div>
+        <label className="register-page-privacy">
+          <input
+            type="checkbox"
+            checked={state.agreed}
+            onChange={() => state.toggleAgreement()}
+            aria-label="同意使用协议与隐私协议"
+          />
+          <ConsentLine lead="点击注册，即表示您已阅读并同意" />
+        </label>
+        <button
+          type="button"
+          className={`login-form-button${state.agreed ? '' : ' login-form-button-off'}`}
+          onClick={() => state.register()}
+        >
+          注册
+        </button>
+        <p className="login-form-third">{'-----------  第三方登录  ------------'}</p>
+        <button
+          type="button"
+          className="login-form-wechat"
+          aria-label="微信登录"
+          onClick={() => void state.weChat.weChatLogin()}
+        >
+          <img src={assetImage('ic_wechat')} alt="" width={44} height={44} />
+        </button>
+        <div className="register-page-bottom">
+          <button type="button" className="register-page-have" onClick={() => state.haveAccount()}>
+            已有账号
+          </button>
+          <button type="button" className="register-page-browse" onClick={() => state.lookAround()}>
+            随便看看
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

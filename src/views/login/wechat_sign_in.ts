@@ -1,0 +1,182 @@
+import { DataUtils } from '../../api/data_utils';
+import type { Form } from '../../api/net_utils';
+import { Util } from '../../common_utils/util';
+import { bean, type Infer, J, parseJsonObject } from '../../model/bean';
+import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../../platform/wechat';
+import { Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { errorText, readAnswer } from './login_common';
+import { writeSignIn } from './sign_in';
+
+/** What a page that hosts the WeChat sign-in supplies. */
+export interface WeChatHost {
+  readonly mounted: boolean;
+  setState(change?: () => void): void;
+  /** The account's first sign-in: onboarding opens (the host knows at which step). */
+  firstSignIn(): void;
+  /** A complete account is signed in. */
+  finish(): void;
+}
+
+export const WECHAT_SCOPE = 'snsapi_userinfo';
+export const WECHAT_NOT_INSTALLED = '请先安装微信';
+
+// WeChat's error codes of an authorisation answer.
+const REFUSAL_TEXTS: Readonly<Record<number, string>> = {
+  [-2]: '已取消微信登录',
+  [-4]: '已拒绝微信授权',
+};
+
+/** The toast for an answer that is not a confirmation. */
+export function refusalText(errCode: number): string {
+  return REFUSAL_TEXTS[errCode] ?? '微信登录失败';
+}
+
+const OAuthDataSchema = J.obj({ is_login: J.str(), token: J.str(), is_phone: J.str() });
+type OAuthData = Infer<typeof OAuthDataSchema>;
+const OAuthAnswer = bean(J.obj({ data: J.opt(OAuthDataSchema) }));
+
+const AccessToken = bean(J.obj({ access_token: J.str(), openid: J.str() }));
+const UserInfo = bean(J.obj({ openid: J.str(), headimgurl: J.str(), nickname: J.str() }));
+
+function freshState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Only the fields the answers had: a missing value is left out, not sent as "null". */
+function present(fields: Record<string, string | null>): Form {
+  const form: Form = {};
+  for (const [k, v] of Object.entries(fields)) if (v !== null) form[k] = v;
+  return form;
+}
+
+/**
+ * One page's WeChat sign-in. Every page hears every authorisation answer, so each request carries
+ * a fresh state and only the page that sent it acts on the answer that brings it back, once.
+ */
+export class WeChatSignIn {
+  installed = false;
+  private pendingState: string | null = null;
+  private subscription: WeChatSubscription | null = null;
+
+  constructor(private readonly host: WeChatHost) {}
+
+  /** Subscribes to the answers; `dispose` ends it with the page. */
+  listen(): void {
+    this.subscription ??= WeChat.sdk.onAuthAnswer((a) => void this.onAnswer(a));
+  }
+
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.pendingState = null;
+  }
+
+  async checkWeChatStatus(): Promise<void> {
+    try {
+      const installed = await WeChat.sdk.isInstalled();
+      this.host.setState(() => {
+        this.installed = installed;
+      });
+    } catch (e) {
+      console.log(`isInstalled failed ${errorText(e)}`);
+    }
+  }
+
+  /** Asks WeChat for an authorisation; false when WeChat could not be asked. */
+  async weChatLogin(): Promise<boolean> {
+    const state = freshState();
+    this.pendingState = state;
+    try {
+      const sent = await WeChat.sdk.sendAuth({ scope: WECHAT_SCOPE, state });
+      if (!sent) {
+        this.pendingState = null;
+        if (this.host.mounted) Util.showToast(WECHAT_NOT_INSTALLED);
+      }
+      this.host.setState();
+      return sent;
+    } catch (e) {
+      this.pendingState = null;
+      console.log(`sendAuth failed ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  async onAnswer(answer: WeChatAuthAnswer): Promise<void> {
+    if (!this.host.mounted) return;
+    if (this.pendingState === null || answer.state !== this.pendingState) return;
+    this.pendingState = null;
+    if (answer.errCode !== Constant.WECHAT_SUCCESS) {
+      Util.showToast(refusalText(answer.errCode));
+      return;
+    }
+    await this.getWeChatAccessToken(answer.code ?? '');
+  }
+
+  /** Code → access token → WeChat profile → the service's sign-in. */
+  async getWeChatAccessToken(code: string): Promise<void> {
+    let token: { access_token: string | null; openid: string | null };
+    try {
+      const text = await DataUtils.getWeChatAccessToken(code);
+      if (!text) return;
+      token = AccessToken.fromJson(parseJsonObject(text));
+    } catch (e) {
+      console.log(`getWeChatAccessToken failed ${errorText(e)}`);
+      return;
+    }
+    let info: { openid: string | null; headimgurl: string | null; nickname: string | null };
+    try {
+      const text = await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? '');
+      if (!text) return;
+      info = UserInfo.fromJson(parseJsonObject(text));
+    } catch (e) {
+      console.log(`getWeChatUserInfo failed ${errorText(e)}`);
+      return;
+    }
+    await this.toLogin(
+      present({
+        type: '2',
+        openid: info.openid,
+        access_token: token.access_token,
+        head_pic: info.headimgurl,
+        nickname: info.nickname,
+      }),
+    );
+  }
+
+  async toLogin(form: Form): Promise<void> {
+    let data: OAuthData | null;
+    try {
+      const text = await DataUtils.oauthLogin(form);
+      if (!text) return;
+      const answer = readAnswer(text);
+      if (answer.status !== Constant.SUCCESS_CODE) {
+        if (answer.msg && this.host.mounted) Util.showToast(answer.msg);
+        return;
+      }
+      data = OAuthAnswer.fromJson(answer.json).data;
+    } catch (e) {
+      console.log(`oauthLogin failed ${errorText(e)}`);
+      return;
+    }
+    if (!this.host.mounted) return;
+    if (!data) {
+      console.log('oauthLogin answer without data');
+      return;
+    }
+    const token = data.token ?? '';
+    if (data.is_phone === '0') {
+      void Util.push(Routes.bind_phone, { token });
+      return;
+    }
+    if (data.is_login === '1') {
+      writeSignIn('wechatFirst', { token });
+      this.host.firstSignIn();
+      return;
+    }
+    writeSignIn('wechat', { token });
+    this.host.finish();
+    Util.showToast('登录成功');
+  }
+}

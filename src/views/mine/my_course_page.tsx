@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
+import { Util } from '../../common_utils/util';
+import type { MyCourseData } from '../../model/my_course_bean';
+import { Constant } from '../../resources/constant';
+import { Routes } from '../../routers/routes';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { NetImage } from '../../widgets/net_image';
+import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import './my_course_page.css';
+
+export class MyCoursePageState extends ScreenState {
+  rows: MyCourseData[] = [];
+  phase: LoadPhase = 'loading';
+  /** A favourite request under way: the buttons send nothing more until its reload. */
+  busy = false;
+
+  override initState(): void {
+    void this.getData();
+  }
+
+  /** The followed subjects; only a 200 replaces the rows, so a reload never blanks the list. */
+  async getData(): Promise<void> {
+    try {
+      const bean = await DataUtils.getMyCourse();
+      if (bean.status !== Constant.SUCCESS_CODE)
+        throw new Error(`subjects answered status ${String(bean.status)}`);
+      if (!bean.data) throw new Error('answer without data');
+      const rows = bean.data.filter((v): v is MyCourseData => v !== null);
+      this.setState(() => {
+        this.rows = rows;
+        this.phase = 'loaded';
+      });
+    } catch (e) {
+      console.log(`getData ${errorText(e)}`);
+      if (this.phase !== 'loaded') this.setState(() => (this.phase = 'failed'));
+    }
+  }
+
+  retry(): void {
+    this.setState(() => (this.phase = 'loading'));
+    void this.getData();
+  }
+
+  /**
+   * Asks the service to make the subject the favourite (or to clear it); the page never sets
+   * `is_like` itself: the reloaded list shows what the service decided, on every row.
+   */
+  async focusCourseLike(course: MyCourseData): Promise<void> {
+    if (this.busy || course.xmt_id === null) return;
+    this.setState(() => (this.busy = true));
+    try {
+      const answer = await DataUtils.focusMineCourseLike({ id: String(course.xmt_id) });
+      if (checkAnswer(answer, { toastOnOk: true }) !== 'login') await this.getData();
+    } catch (e) {
+      console.log(`focusCourseLike ${errorText(e)}`);
+    } finally {
+      this.setState(() => (this.busy = false));
+    }
+  }
+
+  /** The subject's older hub page. */
+  jump2Home(id: number | null): void {
+    if (id === null) return;
+    void Util.push(Routes.kaozhi_main, { id });
+  }
+}
+
+function CourseRow({ state, course }: { state: MyCoursePageState; course: MyCourseData }) {
+  const favourite = course.is_like === 1;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own button
+    <div
+      className="my-course-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => state.jump2Home(course.xmt_id)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') state.jump2Home(course.xmt_id);
+      }}
+    >
+      <NetImage src={course.xmt_img} width={60} height={60} radius={6} />
+      <span className="my-course-text">
+        <span className="my-course-name one-line">{course.xmt_name ?? ''}</span>
+        <span className="my-course-remark one-line">{course.xmt_remark ?? ''}</span>
+        <span className="my-course-counts keep-blanks">{`${course.attention ?? 0}人关注   共${course.wz_num ?? 0}篇内容`}</span>
+      </span>
+      <button
+        type="button"
+        className={`my-course-like${favourite ? ' my-course-like-on' : ''}`}
+        disabled={state.busy}
+        onClick={(e) => {
+          e.stopPropagation();
+          void state.focusCourseLike(course);
+        }}
+      >
+        {favourite ? '最爱科目' : '设为最爱'}
+      </button>
+    </div>
+  );
+}
+
+/** The first generation's followed subjects, with the favourite request. */
+export function MyCoursePage() {
+  const state = useScreenState(() => new MyCoursePageState({}), {});
+  let body: ReactNode;
+  if (state.phase === 'failed') body = <OlderRetry onRetry={() => state.retry()} />;
+  else if (state.phase === 'loading') body = <OlderLoading text="加载中..." />;
+  else
+    body = (
+      <>
+        <div className="my-course-head">
+          <span className="my-course-head-mark" />
+          关注的科目
+        </div>
+        {state.rows.length === 0 ? (
+          <div className="my-course-empty">暂无数据</div>
+        ) : (
+          state.rows.map((c, i) => <CourseRow key={c.xmt_id ?? `i${i}`} state={state} course={c} />)
+        )}
+      </>
+    );
+  return (
+    <OlderPage title="我的科目" className="my-course-page">
+      {body}
+    </OlderPage>
+  );
+}

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import * as Config from '../../config';
+import type { SmallRoomData } from '../../model/my_small_room_bean';
+import { Routes } from '../../routers/routes';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { NetImage } from '../../widgets/net_image';
+import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import './my_small_room_page.css';
+
+/**
+ * A room's `logo` is a path on the web host. It is resolved as a path there, never joined as
+ * text: "@other.host/x" joined to the host would name another host. Anything that is not a plain
+ * path (a scheme, "//host", a backslash, a control character) gets the placeholder (undefined).
+ */
+export function smallRoomLogo(
+  logo: string | null | undefined,
+  webHost: string = Config.webHost,
+): string | undefined {
+  if (typeof logo !== 'string') return undefined;
+  const path = logo.trim();
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it refuses
+  if (path === '' || /[\\\u0000-\u001f\u007f]/.test(path)) return undefined;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return undefined;
+  let host: URL;
+  try {
+    host = new URL(webHost);
+  } catch {
+    return undefined;
+  }
+  if (host.protocol !== 'http:' && host.protocol !== 'https:') return undefined;
+  const resolved = new URL(path.startsWith('/') ? path : `/${path}`, host.origin);
+  return resolved.origin === host.origin ? resolved.href : undefined;
+}
+
+export class MySmallRoomPageState extends ScreenState {
+  rows: SmallRoomData[] = [];
+  phase: LoadPhase = 'loading';
+
+  override initState(): void {
+    void this.getSmallRoomData();
+  }
+
+  /** The user's rooms, as the answer's `data` gives them whatever its status. */
+  async getSmallRoomData(): Promise<void> {
+    try {
+      const bean = await DataUtils.getMySmallRoom();
+      if (!bean.data) throw new Error('answer without data');
+      const rows = bean.data.filter((v): v is SmallRoomData => v !== null);
+      this.setState(() => {
+        this.rows = rows;
+        this.phase = 'loaded';
+      });
+    } catch (e) {
+      console.log(`getSmallRoomData ${errorText(e)}`);
+      this.setState(() => (this.phase = 'failed'));
+    }
+  }
+
+  retry(): void {
+    this.setState(() => (this.phase = 'loading'));
+    void this.getSmallRoomData();
+  }
+
+  jumpSmallRoomDetail(id: number | null): void {
+    if (id === null) return;
+    void Util.push(Routes.small_room_detail, { id });
+  }
+}
+
+function RoomRow({ state, room }: { state: MySmallRoomPageState; room: SmallRoomData }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own button
+    <div
+      className="my-small-room-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => state.jumpSmallRoomDetail(room.id)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') state.jumpSmallRoomDetail(room.id);
+      }}
+    >
+      <NetImage src={smallRoomLogo(room.logo)} width={60} height={60} radius={6} />
+      <span className="my-small-room-text">
+        <span className="my-small-room-name one-line">{room.varchar ?? ''}</span>
+        <span className="my-small-room-intro one-line">{room.name ?? ''}</span>
+        <span className="my-small-room-counts keep-blanks">{`${room.count ?? 0}人关注   共${room.wz_count ?? 0}篇内容`}</span>
+      </span>
+      {/* The same on every row, whatever the room's follow flag; pressing it changes nothing. */}
+      <button type="button" className="my-small-room-followed" onClick={(e) => e.stopPropagation()}>
+        已关注
+      </button>
+    </div>
+  );
+}
+
+/** The first generation's list of the user's small rooms. */
+export function MySmallRoomPage() {
+  const state = useScreenState(() => new MySmallRoomPageState({}), {});
+  let body: ReactNode;
+  if (state.phase === 'failed') body = <OlderRetry onRetry={() => state.retry()} />;
+  else if (state.phase === 'loading') body = <OlderLoading text="加载中..." />;
+  else if (state.rows.length === 0) body = <div className="my-small-room-empty">暂无数据</div>;
+  else body = state.rows.map((r, i) => <RoomRow key={r.id ?? `i${i}`} state={state} room={r} />);
+  return (
+    <OlderPage title="小课室" className="my-small-room-page">
+      {body}
+    </OlderPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { DataUtils } from '../../api/data_utils';
+import type { SmallRoomMemberData, SmallRoomMembers } from '../../model/small_room_members';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { NetImage } from '../../widgets/net_image';
+import './small_room_members_page.css';
+
+export interface SmallRoomMembersPageProps {
+  id?: string;
+}
+
+export class SmallRoomMembersPageState extends ScreenState<SmallRoomMembersPageProps> {
+  readonly id: string;
+  loaded = false;
+  members: SmallRoomMemberData[] = [];
+  answer: SmallRoomMembers | null = null;
+
+  constructor(props: SmallRoomMembersPageProps) {
+    super(props);
+    this.id = props.id ?? '';
+  }
+
+  override initState(): void {
+    void this.getMemberList();
+  }
+
+  /** Once for the page's life; only a 200 with `data` leaves the loading text. */
+  async getMemberList(): Promise<void> {
+    try {
+      const bean = await DataUtils.getSmallRoomMembers({ id: this.id });
+      if (bean.status !== 200) return;
+      if (!bean.data) throw new Error('answer without data');
+      const rows = bean.data.filter((m): m is SmallRoomMemberData => m !== null);
+      this.setState(() => {
+        this.answer = bean;
+        this.members.push(...rows);
+        this.loaded = true;
+      });
+    } catch (e) {
+      console.log(`onError222 ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+function Person({ pic, name, leader }: { pic: string | null; name: string | null; leader?: boolean }) {
+  return (
+    <div className="small-room-members-page-person">
+      <NetImage src={pic} width={50} height={50} round placeholder="head" />
+      <span className="small-room-members-page-name">{name ?? ''}</span>
+      {leader && <span className="small-room-members-page-badge">组长</span>}
+    </div>
+  );
+}
+
+/** The people of one room: its leader, then every member; read-only. */
+export function SmallRoomMembersPage(props: SmallRoomMembersPageProps) {
+  const state = useScreenState((p: SmallRoomMembersPageProps) => new SmallRoomMembersPageState(p), props);
+  const leader = state.answer?.zuzhang;
+  return (
+    <div className="small-room-members-page">
+      <HeadTitleBar text="成员" />
+      {!state.loaded ? (
+        <div className="small-room-members-page-loading">加载中...</div>
+      ) : (
+        <div className="small-room-members-page-body">
+          <div className="small-room-members-page-search">
+            {/* Not wired to anything: the service has no member search. */}
+            <input
+              className="small-room-members-page-input"
+              placeholder="请输入成员关键词"
+              aria-label="成员关键词"
+            />
+            <span className="small-room-members-page-cancel">取消</span>
+          </div>
+          <div className="small-room-members-page-heading">圈主</div>
+          <Person pic={leader?.head_pic ?? null} name={leader?.nickname ?? null} leader />
+          <div className="small-room-members-page-divider" />
+          <div className="small-room-members-page-heading">成员</div>
+          {state.members.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a member may come twice
+            <div key={i} className="small-room-members-page-row">
+              <Person pic={m.head_pic} name={m.nickname} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

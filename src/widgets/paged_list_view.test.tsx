@@ -1,0 +1,138 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PagedList } from '../utils/paged_list';
+import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
+import { TabStrip } from './tab_strip';
+
+afterEach(cleanup);
+
+/** A list whose pages are answered by hand. */
+function manualList() {
+  const asks: { page: string; resolve: (rows: string[]) => void; reject: (e: Error) => void }[] = [];
+  const list = new PagedList<string>(
+    (page) => new Promise((resolve, reject) => asks.push({ page, resolve, reject })),
+  );
+  return { list, asks };
+}
+
+function Harness({
+  list,
+  ...rest
+}: {
+  list: PagedList<string>;
+  firstLoad?: 'page' | 'footer';
+  empty?: null;
+}) {
+  return <PagedListView list={list} header={<h1>头部</h1>} renderItem={(r) => <p>{r}</p>} {...rest} />;
+}
+
+describe('PagedListView owns the states of a list', () => {
+  it.each<[string, 'page' | 'footer' | undefined, boolean]>([
+    ['the first load shows the loading view alone', undefined, false],
+    ['a list with a header of its own keeps it while loading', 'footer', true],
+  ])('%s', (_name, firstLoad, headerShown) => {
+    const { list } = manualList();
+    void list.refresh().catch(() => {});
+    render(<Harness list={list} firstLoad={firstLoad} />);
+    expect(screen.queryByText('头部') !== null).toBe(headerShown);
+    // Either the loading view alone, or the header with the footer's small spinner.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(document.querySelector('.loading-view') !== null).toBe(!headerShown);
+  });
+
+  it.each<[string, { empty?: null }, string, string | null]>([
+    ['an empty first page shows the empty page', {}, '暂无内容', NO_MORE_TEXT],
+    ['or, where the list wants it, the end footer', { empty: null }, NO_MORE_TEXT, '暂无内容'],
+  ])('%s', async (_name, props, shown, hidden) => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const view = render(<Harness list={list} {...props} />);
+    await act(async () => {
+      asks[0]!.resolve([]);
+      await first;
+    });
+    view.rerender(<Harness list={list} {...props} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (hidden) expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('a list that words its end its own way shows that text after the last page', async () => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const view = render(<PagedListView list={list} endText="没有更多了" renderItem={(r) => <p>{r}</p>} />);
+    await act(async () => {
+      asks[0]!.resolve(['一']);
+      await first;
+    });
+    const more = list.loadMore();
+    await act(async () => {
+      asks[1]!.resolve([]);
+      await more;
+    });
+    view.rerender(<PagedListView list={list} endText="没有更多了" renderItem={(r) => <p>{r}</p>} />);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
+  });
+
+  it('a failed first page offers a retry of that page, and the retry fills the list', async () => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const view = render(<Harness list={list} />);
+    await act(async () => {
+      asks[0]!.reject(new Error('offline'));
+      await first.catch(() => {});
+    });
+    view.rerender(<Harness list={list} />);
+    fireEvent.click(screen.getByText(LOAD_FAILED_TEXT));
+    expect(asks.map((a) => a.page)).toEqual(['1', '1']);
+    await act(async () => {
+      asks[1]!.resolve(['第一行']);
+    });
+    view.rerender(<Harness list={list} />);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(list.rows).toEqual(['第一行']);
+  });
+});
+
+describe('the footer', () => {
+  it('shows nothing while idle and a small spinner, without text, while a page loads', async () => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const view = render(<Harness list={list} firstLoad="footer" />);
+    await act(async () => {
+      asks[0]!.resolve(['一', '二']);
+      await first;
+    });
+    view.rerender(<Harness list={list} firstLoad="footer" />);
+    const footer = document.querySelector('.paged-footer')!;
+    expect(footer.textContent).toBe('');
+    expect(footer.querySelector('.adm-dot-loading')).toBeNull();
+    void list.loadMore();
+    view.rerender(<Harness list={list} firstLoad="footer" />);
+    expect(document.querySelector('.paged-footer')!.textContent).toBe('');
+    expect(document.querySelector('.paged-footer .adm-dot-loading')).not.toBeNull();
+  });
+});
+
+describe('TabStrip', () => {
+  it('selects by tap, marks the selected tab and, when asked, reports a tap on it again', () => {
+    const picks: number[] = [];
+    const strip = (active: number, reselect: boolean) => (
+      <TabStrip
+        tabs={['发现', '关注', '附近']}
+        active={active}
+        reselect={reselect}
+        onChange={(i) => picks.push(i)}
+      />
+    );
+    const view = render(strip(0, false));
+    expect(screen.getByRole('tab', { name: '发现' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: '附近' }));
+    fireEvent.click(screen.getByRole('tab', { name: '发现' }));
+    expect(picks).toEqual([2]);
+    view.rerender(strip(0, true));
+    fireEvent.click(screen.getByRole('tab', { name: '发现' }));
+    expect(picks).toEqual([2, 0]);
+  });
+});

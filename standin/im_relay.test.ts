@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { type Standin, startStandin } from './server';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin(0, '127.0.0.1', { appOrigins: ['http://app.test'] });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+});
+
+const post = async (path: string, token?: string) =>
+  (await fetch(`${standin.origin}${path}`, { method: 'POST', headers: token ? { token } : {} })).json();
+
+const imToken = async (login: string) => (await post('/app/wl/sl_token', login)).data.ry_token as string;
+
+/** Opens a relay connection and answers the first frame's reply. */
+function connect(token: string, origin?: string): Promise<{ ws: WebSocket; reply: unknown }> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`${standin.origin.replace('http', 'ws')}/im`, origin ? { origin } : {});
+    ws.once('error', reject);
+    ws.once('open', () => ws.send(JSON.stringify({ t: 'auth', token })));
+    ws.once('message', (d) => resolve({ ws, reply: JSON.parse(String(d)) }));
+  });
+}
+
+describe('IM tokens and counts at the stand-in', () => {
+  it('answers each signed-in user a token of its own, the same on every ask, and 100 without a login', async () => {
+    const a = await imToken('TOKEN-standin-1024-0001');
+    const b = await imToken('TOKEN-standin-2048-0001');
+    expect(a).toMatch(/^IMTOKEN-standin-/);
+    expect(b).not.toBe(a);
+    expect(await imToken('TOKEN-standin-1024-0009')).toBe(a);
+    expect((await post('/app/wl/sl_token')).status).toBe(100);
+  });
+
+  it('the message count adds the unread chats; a reset empties the relay and its tokens', async () => {
+    const a = await connect(await imToken('TOKEN-standin-1024-0001'));
+    const bToken = await imToken('TOKEN-standin-2048-0001');
+    expect((await post('/App/xx/xx_num', 'TOKEN-standin-2048-0001')).data.xx_num).toBe(0);
+    a.ws.send(
+      JSON.stringify({
+        t: 'req',
+        id: 1,
+        op: 'send',
+        conversationType: 1,
+        targetId: '2048',
+        objectName: 'RC:TxtMsg',
+        content: { content: '在吗' },
+      }),
+    );
+    await new Promise((r) => a.ws.once('message', r));
+    expect((await post('/App/xx/xx_num', 'TOKEN-standin-2048-0001')).data.xx_num).toBe(1);
+    expect((await post('/App/xx/xx_num', 'TOKEN-standin-1024-0001')).data.xx_num).toBe(3);
+
+    await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+    expect((await post('/App/xx/xx_num', 'TOKEN-standin-2048-0001')).data.xx_num).toBe(0);
+    const late = await connect(bToken);
+    expect(late.reply).toEqual({ t: 'auth', code: 31004 });
+    late.ws.close();
+  });
+
+  it.each([
+    ['the app', 'http://app.test', true],
+    ['another page', 'http://evil.test', false],
+  ])('a connection from %s may go on: %s', async (_who, origin, allowed) => {
+    const token = await imToken('TOKEN-standin-1024-0001');
+    const run = connect(token, origin);
+    if (allowed) {
+      const { ws, reply } = await run;
+      expect(reply).toMatchObject({ t: 'auth', code: 0, userId: '1024' });
+      ws.close();
+    } else {
+      await expect(run).rejects.toThrow(/403/);
+    }
+  });
+});
+
+describe('IM user data', () => {
+  it.each([
+    ['1024', '林间小鹿'],
+    ['2048', '学长阿远'],
+  ])('answers user %s by its own id, with a web portrait', async (id, nickname) => {
+    const res = await fetch(`${standin.origin}/app/wl/ckyhxx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `user_id=${id}`,
+    });
+    const info = (await res.json()).data.lists[0].user_info;
+    expect(info).toMatchObject({ user_id: id, nickname });
+    expect(info.head_pic).toMatch(/^http:\/\//);
+  });
+});

@@ -1,0 +1,335 @@
+// The IM relay of the stand-in: a WebSocket endpoint on the service's own port. Each connection
+// proves who it is with its IM token in the first frame; from then on the sender of every message
+// is that user, whatever a frame says. Per user it keeps conversations (latest message, unread
+// count) and messages with that user's own ids, and delivers to the receiver's open connections
+// or, when none is open, at the receiver's next connect as one batch.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type WebSocket, WebSocketServer } from 'ws';
+
+export const IM_PATH = '/im';
+
+const PRIVATE = 1;
+const SEND = 1;
+const RECEIVE = 2;
+const SENT = 30;
+const TEXT = 'RC:TxtMsg';
+const IMAGE = 'RC:ImgMsg';
+const MAX_TEXT = 5000;
+const MAX_THUMB = 64 * 1024;
+
+export interface RelayMessage {
+  messageId: number;
+  conversationType: number;
+  targetId: string;
+  messageDirection: number;
+  senderUserId: string;
+  sentTime: number;
+  objectName: string;
+  content: Record<string, unknown>;
+  sentStatus: number;
+}
+
+interface Conversation {
+  conversationType: number;
+  targetId: string;
+  unreadMessageCount: number;
+  sentTime: number;
+}
+
+interface Box {
+  seq: number;
+  messages: RelayMessage[];
+  conversations: Map<string, Conversation>;
+  /** Received while no connection of the user was open. */
+  waiting: RelayMessage[];
+}
+
+interface RelayState {
+  tokens: Map<string, string>;
+  tokenOf: Map<string, string>;
+  boxes: Map<string, Box>;
+  held: Set<string>;
+}
+
+const STATE_KEY = 'im:relay';
+
+function relayState(state: Map<string, unknown>): RelayState {
+  let s = state.get(STATE_KEY) as RelayState | undefined;
+  if (!s) {
+    s = { tokens: new Map(), tokenOf: new Map(), boxes: new Map(), held: new Set() };
+    state.set(STATE_KEY, s);
+  }
+  return s;
+}
+
+/** The user's IM token, made on first ask; tokens of this service all start with "IMTOKEN-standin-". */
+export function imTokenFor(state: Map<string, unknown>, userId: string): string {
+  const s = relayState(state);
+  let token = s.tokenOf.get(userId);
+  if (!token) {
+    token = `IMTOKEN-standin-${randomBytes(12).toString('hex')}`;
+    s.tokenOf.set(userId, token);
+    s.tokens.set(token, userId);
+  }
+  return token;
+}
+
+function boxOf(s: RelayState, userId: string): Box {
+  let box = s.boxes.get(userId);
+  if (!box) {
+    box = { seq: 0, messages: [], conversations: new Map(), waiting: [] };
+    s.boxes.set(userId, box);
+  }
+  return box;
+}
+
+/** The sum of the user's unread counts, for the service's message count. */
+export function imUnreadTotal(state: Map<string, unknown>, userId: string): number {
+  const box = relayState(state).boxes.get(userId);
+  if (!box) return 0;
+  let n = 0;
+  for (const c of box.conversations.values()) n += c.unreadMessageCount;
+  return n;
+}
+
+const key = (type: number, targetId: string) => `${type}:${targetId}`;
+
+function latestOf(box: Box, type: number, targetId: string): RelayMessage | null {
+  let latest: RelayMessage | null = null;
+  for (const m of box.messages)
+    if (m.conversationType === type && m.targetId === targetId && (!latest || m.sentTime >= latest.sentTime))
+      latest = m;
+  return latest;
+}
+
+function store(box: Box, m: Omit<RelayMessage, 'messageId'>, unread: boolean): RelayMessage {
+  box.seq += 1;
+  const record = { ...m, messageId: box.seq };
+  box.messages.push(record);
+  const k = key(m.conversationType, m.targetId);
+  const c = box.conversations.get(k) ?? {
+    conversationType: m.conversationType,
+    targetId: m.targetId,
+    unreadMessageCount: 0,
+    sentTime: m.sentTime,
+  };
+  c.sentTime = m.sentTime;
+  if (unread) c.unreadMessageCount += 1;
+  box.conversations.set(k, c);
+  return record;
+}
+
+/** Only the keys a kind carries, checked; a local path never travels. */
+function cleanContent(objectName: unknown, content: unknown): Record<string, unknown> | string {
+  const c = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>;
+  if (objectName === TEXT) {
+    if (typeof c.content !== 'string' || c.content === '') return '内容不能为空';
+    if (c.content.length > MAX_TEXT) return '内容过长';
+    return { content: c.content };
+  }
+  if (objectName === IMAGE) {
+    const uri = c.imageUri;
+    if (typeof uri !== 'string' || !/^(https?:\/\/|\/)/i.test(uri)) return '图片地址无效';
+    const thumb = typeof c.content === 'string' ? c.content : '';
+    if (thumb.length > MAX_THUMB || !/^[A-Za-z0-9+/=]*$/.test(thumb)) return '缩略图无效';
+    return { imageUri: uri, content: thumb };
+  }
+  return '不支持的消息类型';
+}
+
+export interface ImRelay {
+  /** What the relay holds, for tests. */
+  snapshot(): Record<string, unknown>;
+  /** Closes every connection of the user; with `hold`, new ones are closed until released. */
+  drop(userId: string, hold?: boolean): number;
+  release(userId: string): void;
+  /** Closes every connection (the state itself lives in the service's state map). */
+  dropAll(): void;
+  close(): Promise<void>;
+}
+
+export interface RelayOptions {
+  state: Map<string, unknown>;
+  /** Origins whose pages may connect; tools that name no origin may too. */
+  appOrigins: Set<string>;
+}
+
+export function attachImRelay(server: Server, { state, appOrigins }: RelayOptions): ImRelay {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  const sockets = new Map<WebSocket, string | null>();
+
+  const open = (userId: string) => [...sockets].filter(([, u]) => u === userId).map(([ws]) => ws);
+  const sendFrame = (ws: WebSocket, frame: unknown) => {
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+  };
+
+  const deliver = (s: RelayState, userId: string, record: RelayMessage) => {
+    const targets = open(userId);
+    if (targets.length === 0) {
+      boxOf(s, userId).waiting.push(record);
+      return;
+    }
+    for (const ws of targets) sendFrame(ws, { t: 'msg', message: record, left: 0 });
+  };
+
+  const answer = (userId: string, op: string, f: Record<string, unknown>): unknown => {
+    const s = relayState(state);
+    const box = boxOf(s, userId);
+    const type = Number(f.conversationType);
+    const target = typeof f.targetId === 'string' ? f.targetId : '';
+    switch (op) {
+      case 'send': {
+        if (type !== PRIVATE) throw new Error('只支持单聊');
+        if (!/^[\w-]{1,64}$/.test(target) || target === userId) throw new Error('接收人无效');
+        const content = cleanContent(f.objectName, f.content);
+        if (typeof content === 'string') throw new Error(content);
+        const sentTime = Date.now();
+        const common = { conversationType: PRIVATE, senderUserId: userId, sentTime, sentStatus: SENT };
+        const objectName = String(f.objectName);
+        const mine = store(
+          box,
+          { ...common, targetId: target, messageDirection: SEND, objectName, content },
+          false,
+        );
+        const theirs = store(
+          boxOf(s, target),
+          { ...common, targetId: userId, messageDirection: RECEIVE, objectName, content },
+          true,
+        );
+        deliver(s, target, theirs);
+        return mine;
+      }
+      case 'history': {
+        const before = Number(f.before) || 0;
+        const count = Math.max(0, Math.min(Number(f.count) || 20, 100));
+        return box.messages
+          .filter((m) => m.conversationType === type && m.targetId === target)
+          .filter((m) => before <= 0 || m.messageId < before)
+          .sort((a, b) => b.sentTime - a.sentTime || b.messageId - a.messageId)
+          .slice(0, count);
+      }
+      case 'get':
+        return box.messages.find((m) => m.messageId === Number(f.messageId)) ?? null;
+      case 'delete': {
+        const ids = new Set(Array.isArray(f.messageIds) ? f.messageIds.map(Number) : []);
+        box.messages = box.messages.filter((m) => !ids.has(m.messageId));
+        return true;
+      }
+      case 'conversations': {
+        const types = new Set(Array.isArray(f.types) ? f.types.map(Number) : []);
+        return [...box.conversations.values()]
+          .filter((c) => types.has(c.conversationType))
+          .map((c) => {
+            const latestMessage = latestOf(box, c.conversationType, c.targetId);
+            return { ...c, sentTime: latestMessage?.sentTime ?? c.sentTime, latestMessage };
+          });
+      }
+      case 'removeConversation':
+        return box.conversations.delete(key(type, target));
+      case 'clearMessages':
+        box.messages = box.messages.filter((m) => !(m.conversationType === type && m.targetId === target));
+        return true;
+      case 'clearUnread': {
+        const c = box.conversations.get(key(type, target));
+        if (c) c.unreadMessageCount = 0;
+        return true;
+      }
+      default:
+        throw new Error('unknown operation');
+    }
+  };
+
+  wss.on('connection', (ws: WebSocket) => {
+    sockets.set(ws, null);
+    ws.on('close', () => sockets.delete(ws));
+    ws.on('error', () => ws.terminate());
+    ws.on('message', (raw) => {
+      let f: Record<string, unknown>;
+      try {
+        const v = JSON.parse(String(raw)) as unknown;
+        if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an object');
+        f = v as Record<string, unknown>;
+      } catch {
+        ws.close(4000, 'bad frame');
+        return;
+      }
+      const userId = sockets.get(ws) ?? null;
+      if (userId === null) {
+        // The first frame must authenticate; anything else ends the connection.
+        const s = relayState(state);
+        const who = f.t === 'auth' && typeof f.token === 'string' ? s.tokens.get(f.token) : undefined;
+        if (!who) {
+          sendFrame(ws, { t: 'auth', code: 31004 });
+          ws.close(4001, 'token refused');
+          return;
+        }
+        if (s.held.has(who)) {
+          ws.close(1013, 'try again later');
+          return;
+        }
+        sockets.set(ws, who);
+        sendFrame(ws, { t: 'auth', code: 0, userId: who });
+        const box = boxOf(s, who);
+        const batch = box.waiting;
+        box.waiting = [];
+        for (const [i, m] of batch.entries())
+          sendFrame(ws, { t: 'msg', message: m, left: batch.length - 1 - i });
+        return;
+      }
+      if (f.t !== 'req' || typeof f.id !== 'number' || typeof f.op !== 'string') return;
+      try {
+        sendFrame(ws, { t: 'res', id: f.id, ok: true, data: answer(userId, f.op, f) });
+      } catch (e) {
+        sendFrame(ws, { t: 'res', id: f.id, ok: false, error: e instanceof Error ? e.message : String(e) });
+      }
+    });
+  });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const from = req.headers.origin;
+    if (path !== IM_PATH || (from !== undefined && !appOrigins.has(from))) {
+      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  };
+  server.on('upgrade', onUpgrade);
+
+  return {
+    snapshot() {
+      const s = relayState(state);
+      const users: Record<string, unknown> = {};
+      for (const [id, box] of s.boxes) {
+        users[id] = {
+          connections: open(id).length,
+          waiting: box.waiting.length,
+          messages: box.messages,
+          conversations: [...box.conversations.values()],
+        };
+      }
+      return { users };
+    },
+    drop(userId, hold = false) {
+      const s = relayState(state);
+      if (hold) s.held.add(userId);
+      const targets = open(userId);
+      for (const ws of targets) ws.terminate();
+      return targets.length;
+    },
+    release(userId) {
+      relayState(state).held.delete(userId);
+    },
+    dropAll() {
+      for (const ws of sockets.keys()) ws.terminate();
+    },
+    close() {
+      server.off('upgrade', onUpgrade);
+      for (const ws of sockets.keys()) ws.terminate();
+      return new Promise<void>((resolve) => wss.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { loadOperations } from '../server';
+import type { OpContext } from '../types';
+
+// The older details' stand-in state, through the operations the app calls, in one service.
+
+type Json = Record<string, unknown>;
+const ops = await loadOperations();
+const state = new Map<string, unknown>();
+
+async function ask(
+  path: string,
+  form: [string, string][] = [],
+  token = 'TOKEN-standin-1024-0001',
+): Promise<Json> {
+  const op = ops.get(path);
+  if (!op) throw new Error(`no operation ${path}`);
+  const ctx: OpContext = {
+    form: Object.fromEntries([...form].reverse()),
+    state,
+    origin: 'http://127.0.0.1:1',
+    req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form, time: 0 },
+  };
+  return (await op.answer(ctx)) as Json;
+}
+
+const rows = (a: Json) => a.data as Json[];
+
+describe('older details at the stand-in', () => {
+  it.each([
+    ['/index.php/App/Indexx/searctwXq', 'id'],
+    ['/App/Indexx/searctwXqda', 'asid'],
+    ['/app/Indexx/xmtJyxqye', 'id'],
+    ['/App/indexx/xmtZyxq', 'id'],
+    ['/Home/mui/getgg_info', 'id'],
+    ['/App/indexx/getGfzx_xiangqing', 'id'],
+  ])('%s answers 201 for the id of deleted content', async (path, key) => {
+    expect((await ask(path, [[key, '9404']])).status).toBe(201);
+    expect((await ask(path, [[key, '4301']])).status).toBe(200);
+  });
+
+  it('a written answer joins its question: last by likes, first by time, with its picture', async () => {
+    const sent = await ask('/App/Indexx/Let_me_answer', [
+      ['content', '先会计'],
+      ['id', '4288'],
+      ['img[]', 'http://127.0.0.1:1/Uploads/pic/a.jpg'],
+    ]);
+    expect(sent.status).toBe(200);
+    const hot = rows(
+      await ask('/index.php/App/Indexx/searctwXqorder', [
+        ['id', '4288'],
+        ['order', '1'],
+      ]),
+    );
+    const newest = rows(
+      await ask('/index.php/App/Indexx/searctwXqorder', [
+        ['id', '4288'],
+        ['order', '2'],
+      ]),
+    );
+    expect(hot.at(-1)?.tw_name).toBe('先会计');
+    expect(newest[0]).toMatchObject({ tw_name: '先会计', img_tw: ['http://127.0.0.1:1/Uploads/pic/a.jpg'] });
+    const detail = await ask('/App/Indexx/searctwXqda', [['asid', String(newest[0]!.xmt_tw_id)]]);
+    expect((detail.data as { xmt_tw: Json }).xmt_tw.id_tw).toBe(4288);
+  });
+
+  it('likes, collections and follows show in the reloaded details', async () => {
+    await ask('/index.php/App/user/Pay_attention_to_questions', [['id', '4270']]);
+    await ask('/index.php/app/Information/CollectResources', [
+      ['zy_id', '1766'],
+      ['type', '2'],
+    ]);
+    await ask('/app/Information/xmtJysc', [['id', '2577']]);
+    const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', '4270']])).data as { xmt_tw: Json };
+    const r = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
+    const e = await ask('/app/Indexx/xmtJyxqye', [['id', '2577']]);
+    expect([q.xmt_tw.is_gz, r.dz_user_id, r.is_like_dz, e.is_sc]).toEqual([1, 1, 31, 1]);
+    expect(r.zy_file).toBe('');
+  });
+
+  it('news comments come in milliseconds, in the order asked, with their likes', async () => {
+    await ask('/index.php/App/Information/getGfzx_dianzan', [['id', '8812']]);
+    const asc = rows(
+      await ask('/App/indexx/getGfzx_huifu', [
+        ['id', '5201'],
+        ['desc', '1'],
+      ]),
+    );
+    const desc = rows(
+      await ask('/App/indexx/getGfzx_huifu', [
+        ['id', '5201'],
+        ['desc', '2'],
+      ]),
+    );
+    expect(desc.map((c) => c.xmt_dz_id)).toEqual([...asc.map((c) => c.xmt_dz_id)].reverse());
+    expect(desc[0]).toMatchObject({ xmt_dz_id: 8812, is_dz: 1, time: 1758331200000 });
+  });
+
+  it('a second invitation of the same user to the same question is refused', async () => {
+    const form: [string, string][] = [
+      ['invite[]', '2041'],
+      ['id', '4301'],
+    ];
+    const first = await ask('/index.php/App/indexx/Invited_to_answers', form);
+    const again = await ask('/index.php/App/indexx/Invited_to_answers', form);
+    expect([first.status, again.status]).toEqual([200, 201]);
+    expect(rows(await ask('/App/Attention/invite', [['type', '1']]))[0]?.is_invite).toBe(1);
+  });
+});

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Standin, startStandin } from './server';
+
+const APP = 'http://127.0.0.1:5999';
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin(0, '127.0.0.1', { appOrigins: [APP] });
+});
+afterAll(() => standin.close());
+
+const post = (path: string, origin?: string) =>
+  fetch(`${standin.origin}${path}`, {
+    method: 'POST',
+    headers: origin ? { origin, 'content-type': 'application/x-www-form-urlencoded' } : {},
+    body: '',
+  });
+
+describe('who may read the stand-in', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['the app', APP, APP],
+    ['another page', 'http://evil.example', null],
+    ['a tool without an origin', undefined, null],
+  ])('%s: answers are readable across origins by %s only', async (_who, origin, allowed) => {
+    const res = await post('/home/mui/get_version', origin);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it.each([APP, 'http://evil.example'])('no page reaches the control endpoints (%s)', async (origin) => {
+    standin.state.set('marker', 1);
+    const res = await post('/__standin/reset', origin);
+    expect(res.status).toBe(403);
+    expect(standin.state.get('marker')).toBe(1);
+  });
+
+  it('tools without an origin still control it', async () => {
+    const res = await post('/__standin/reset');
+    expect(res.status).toBe(200);
+    expect(standin.state.has('marker')).toBe(false);
+  });
+});
+
+describe('faults', () => {
+  it('a dropped connection gives no answer at all', async () => {
+    standin.faults.push({ path: '/home/mui/get_version', drop: true, times: 1 });
+    await expect(post('/home/mui/get_version')).rejects.toThrow();
+    expect((await post('/home/mui/get_version')).status).toBe(200);
+  });
+
+  it('a dripping answer sends bytes and never ends', async () => {
+    standin.faults.push({ path: '/home/mui/get_version', dripMs: 20, times: 1 });
+    const res = await post('/home/mui/get_version');
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    const second = await reader.read();
+    expect(first.done || second.done).toBe(false);
+    await reader.cancel();
+  });
+});
