@@ -79,9 +79,7 @@ test.describe('paid questions', () => {
     ]);
   });
 
-  test('checkout through the doubles: one signing per double tap, WeChat -2 then 0', async ({
-    page,
-  }) => {
+  test('checkout through the doubles: one signing per double tap, WeChat -2 then 0', async ({ page }) => {
     await acceptedStart(page, MENTOR);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await page.evaluate(() => {

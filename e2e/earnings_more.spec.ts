@@ -138,11 +138,13 @@ test.describe('teacher orders and own reviews', () => {
       .locator('.paged-list')
       .evaluate((el) => el.scrollTo(0, 0));
     await top(page).getByRole('tab', { name: '待付款' }).click();
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '1');
+    // Rows that do not fill the list bring the next page by themselves: the whole tab shows.
+    await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了');
     await expect(rows.first().locator('.mine-order-status')).toHaveText('待付款');
+    expect(new Set(await rows.locator('.mine-order-status').allTextContents())).toEqual(new Set(['待付款']));
     const forms = await formsOf('/app/wd/ds_order_list');
     expect(forms[0]).toEqual({ type: '1', page: '1' });
-    expect(forms.at(-1)).toEqual({ type: '2', page: '1' });
+    expect(forms.find((f) => f.type === '2')).toEqual({ type: '2', page: '1' });
     await rows.first().click();
     await expect(top(page)).toHaveAttribute('data-route', at('/teacher_course_order_detail'));
   });

@@ -23,6 +23,8 @@ export async function freshStart(page: Page): Promise<void> {
 export async function acceptedStart(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
   await page.addInitScript(
     (values) => {
+      // Init scripts run in every frame; a sandboxed frame (a web page the app shows) has no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(values))

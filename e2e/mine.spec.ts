@@ -101,7 +101,8 @@ test.describe('mine tab', () => {
     await scrollToTheEnd(mine(page));
     await expect(rows(mine(page))).toHaveAttribute('data-count', '12');
     await mine(page).getByRole('button', { name: '请教', exact: true }).click();
-    await expect(mine(page).locator('.mine-row-buyed-status')).toHaveText(['已回答']);
+    // A filter's rows that do not fill the list bring its next pages by themselves.
+    await expect(mine(page).locator('.mine-row-buyed-status').first()).toHaveText('已回答');
     await mine(page).locator('.mine-row-buyed').first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/mine_answer_detail?wzId=6102&type=2');
     await page.goBack();

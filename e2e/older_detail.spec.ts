@@ -184,8 +184,9 @@ test.describe('question', () => {
     await top(page).getByRole('button', { name: '最热' }).click();
     const mine = top(page).getByTestId('answer-row').first();
     await expect(mine).toContainText('先考会计，打好基础');
+    // The picture's address (its pixels may come from the image cache).
     await expect(mine.locator('.article-detail-answer-pic img.net-image-pic')).toHaveAttribute(
-      'src',
+      'data-src',
       sent!['img[]']!,
     );
     await expect(top(page).locator('.article-detail-count')).toHaveText('3个回答');

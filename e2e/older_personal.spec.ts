@@ -138,12 +138,13 @@ test.describe('older personal pages', () => {
     const rows = top(page).locator('.my-small-room-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.getByRole('button', { name: '已关注' })).toHaveCount(2);
+    // The picture's address (its pixels may come from the image cache).
     await expect(rows.first().locator('img').last()).toHaveAttribute(
-      'src',
+      'data-src',
       `${standinUrl()}/Uploads/logo/r61.jpg`,
     );
     await expect(rows.nth(1).locator('.net-image')).toHaveAttribute('data-state', 'placeholder');
-    await expect(top(page).locator('img[src*="evil.example"]')).toHaveCount(0);
+    await expect(top(page).locator('img[src*="evil.example"], img[data-src*="evil.example"]')).toHaveCount(0);
     await rows.nth(1).getByRole('button', { name: '已关注' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/mine_small_class');
     await rows.nth(1).locator('.my-small-room-name').click();

@@ -156,7 +156,7 @@ test.describe('authentication', () => {
     await top(page).getByRole('textbox', { name: '最高职级' }).fill('高级讲师');
     for (const slot of ['proof', 'front', 'back']) {
       await top(page).locator(`.authen-slot[data-slot=${slot}] input[type=file]`).setInputFiles(PICTURE);
-      await expect(top(page).locator(`.authen-slot[data-slot=${slot}] img`)).toHaveCount(2);
+      await expect(top(page).locator(`.authen-slot[data-slot=${slot}] img.net-image-pic`)).toHaveCount(1);
     }
     await top(page).getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '提交成功，请等待审核')).toBeVisible();

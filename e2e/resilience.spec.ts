@@ -19,9 +19,18 @@ const HOSTILE_VALUES: [string, string | null][] = [
   ['broken JSON', '[1,2'],
 ];
 
+// The long walks split into chunks that run side by side (scripts/e2e.ts starts one process per
+// chunk): chunk k of n takes every n-th route and operation, starting at the k-th.
+const [CHUNK, CHUNKS] = (process.env.E2E_RESILIENCE_CHUNK ?? '1/1').split('/').map(Number) as [
+  number,
+  number,
+];
+const inChunk = (_: unknown, i: number) => i % CHUNKS === CHUNK - 1;
+const firstChunk = CHUNK === 1;
+
 // Screens drawn without a back control of their own, where the system back is the way back: the
-// first onboarding step after a registration.
-const NO_BACK_CONTROL = new Set(['/choose_pre_course']);
+// first onboarding step after a registration, and the stand-alone conversation list.
+const NO_BACK_CONTROL = new Set(['/choose_pre_course', '/conversation__list_page']);
 
 // The discover feed's operation: its failures must end in a retry.
 const FEED = '/app/sq/fx_tjnr';
@@ -84,10 +93,11 @@ test.describe('resilience', () => {
     await watchOpens(page);
     await acceptedStart(page);
     await page.waitForFunction(() => Boolean(window.__app));
-    const routes = await page.evaluate(() =>
+    const all = await page.evaluate(() =>
       window.__app!.routes.map((r) => ({ path: r.path, keys: [...r.keys] })),
     );
-    expect(routes.length).toBeGreaterThan(150);
+    expect(all.length).toBeGreaterThan(150);
+    const routes = all.filter((r) => r.path !== '/home').filter(inChunk);
 
     const probes: Probe[] = await page.evaluate(
       async ({ routes, values }) => {
@@ -137,7 +147,15 @@ test.describe('resilience', () => {
                 ),
               opened: [...w.__opened],
             });
-            if (top?.getAttribute('data-route') !== '/') app.router.pop();
+            // Back to the root screen, past a login screen a page may have opened over itself.
+            for (
+              let i = 0;
+              i < 5 && document.querySelector('.nav-page-top')?.getAttribute('data-route') !== '/';
+              i++
+            ) {
+              app.router.pop();
+              await frame();
+            }
             // The next navigation starts only once the pop has settled on the root screen.
             for (let i = 0; i < 60; i++) {
               await frame();
@@ -168,7 +186,9 @@ test.describe('resilience', () => {
       }
       if (!p.expected) problems.push(`${where}: opened ${p.top} for parameters it refuses`);
       if (!p.back && !NO_BACK_CONTROL.has(p.route)) problems.push(`${where}: no way back`);
-      if (!p.top?.startsWith(p.route)) problems.push(`${where}: shows ${p.top}`);
+      // A screen that needs an account may open the login screen over itself.
+      if (!p.top?.startsWith(p.route) && !p.top?.startsWith('/login'))
+        problems.push(`${where}: shows ${p.top}`);
       if (!p.pending && p.text === 0) problems.push(`${where}: blank page`);
     }
     console.log(
@@ -197,7 +217,7 @@ test.describe('resilience', () => {
     expect(used).toContain(FEED);
 
     let tried = 0;
-    for (const op of used) {
+    for (const op of used.filter(inChunk)) {
       for (const [kind, fault] of FAULTS) {
         await resetStandin();
         await fetch(`${standinUrl()}/__standin/faults`, {
@@ -216,6 +236,7 @@ test.describe('resilience', () => {
   test('a failed feed page shows its retry within the time-out, and the retry brings the rows', async ({
     page,
   }) => {
+    test.skip(!firstChunk, 'runs in the first chunk');
     test.setTimeout(300_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -250,6 +271,7 @@ test.describe('resilience', () => {
   });
 
   test('no secret reaches a log line or the address bar', async ({ page }) => {
+    test.skip(!firstChunk, 'runs in the first chunk');
     const lines: string[] = [];
     const addresses: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -15,6 +15,17 @@ const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
 async function formsOf(path: string): Promise<Record<string, string>[]> {
   return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
+
+/** Makes the stand-in answer the next request to `path` with `body`. */
+async function answerNext(path: string, body: string): Promise<void> {
+  await fetch(`${standinUrl()}/__standin/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, body, times: 1 }),
+  });
+}
+
+const back = (page: Page) =>
+  top(page).locator('[data-back], .head-title-bar-back, .adm-nav-bar-back').first();
 
 async function open(page: Page, path: string, params: Record<string, string> = {}): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
@@ -56,11 +67,83 @@ test.describe('topic home', () => {
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
   });
 
+  test('opens from the topic tag of a discover card, through its detail', async ({ page }) => {
+    await acceptedStart(page);
+    await page.getByRole('tab', { name: '发现' }).click();
+    await page.getByRole('article').filter({ hasText: '教资面试一次过' }).first().click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/home_exp_detail'));
+    await top(page).locator('.tag-widget-topic').click();
+    const home = top(page);
+    await expect(home).toHaveAttribute('data-route', '/home_topic?id=101');
+    await expect(home.locator('.topic-home-page-title')).toHaveText('#教资面试经验#');
+    await expect(home.locator('.topic-home-page-counts')).toContainText('篇文章·');
+    // Topic 101 has two related subjects: fewer than three still show.
+    await expect(home.locator('.topic-home-page-subject')).toHaveCount(2);
+    await expect(home.locator('.paged-row').first()).toBeVisible();
+    const asked = await formsOf('/App/ty/ht_detail_lists');
+    expect(asked[0]).toMatchObject({ ht_id: '101', page: '1' });
+  });
+
+  test('follow and unfollow still show when the page is opened again', async ({ page }) => {
+    await acceptedStart(page, LOGGED_IN);
+    const reopen = async () => {
+      await back(page).click();
+      await expect(top(page)).not.toHaveAttribute('data-route', at('/home_topic'));
+      await open(page, '/home_topic', { id: '104' });
+      await expect(top(page).locator('.topic-home-page-title')).toHaveText('#省考申论#');
+    };
+    await open(page, '/home_topic', { id: '104' });
+    await top(page).getByRole('button', { name: '+ 关注' }).click();
+    await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
+    await reopen();
+    await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
+
+    await top(page).getByRole('button', { name: '已关注' }).click();
+    await expect(top(page).getByRole('button', { name: '+ 关注' })).toBeVisible();
+    await reopen();
+    await expect(top(page).getByRole('button', { name: '+ 关注' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '已关注' })).toHaveCount(0);
+  });
+
   test('a follow logged out opens the login screen', async ({ page }) => {
     await acceptedStart(page);
     await open(page, '/home_topic', { id: '104' });
     await top(page).getByRole('button', { name: '+ 关注' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/login'));
+  });
+});
+
+test.describe('topic picker', () => {
+  test('from the note form: recommendations, a search, a pick shown in the form, "取消" keeping it', async ({
+    page,
+  }) => {
+    await acceptedStart(page, LOGGED_IN);
+    await page.locator('.index-tabbar .adm-tab-bar-item').nth(2).click();
+    await page.locator('.pub-sheet').getByText('便笺笔记').click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
+    const topicRow = top(page).getByRole('button', { name: /#参与话题#/ });
+    await expect(topicRow).toContainText('选择话题');
+
+    await topicRow.click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/choose_topic_search_main'));
+    const rows = top(page).locator('.topic-search-main-page-row');
+    await expect(rows).toHaveCount(7);
+    await expect(rows.first()).toHaveText('#教资面试经验#');
+    const input = top(page).locator('.topic-search-main-page-input');
+    await input.fill('考研');
+    await input.press('Enter');
+    await expect(rows).toHaveText(['#考研备考打卡#']);
+    expect((await formsOf('/App/fb/ssht')).at(-1)).toEqual({ keyword: '考研' });
+    await rows.first().click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
+    await expect(topicRow).toContainText('考研备考打卡');
+
+    await topicRow.click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/choose_topic_search_main'));
+    await expect(rows).toHaveCount(7);
+    await top(page).getByRole('button', { name: '取消' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
+    await expect(topicRow).toContainText('考研备考打卡');
   });
 });
 
@@ -100,6 +183,22 @@ test.describe('small rooms', () => {
     expect(sent[0]!['images[]']).toBeTruthy();
     await room.getByRole('tab', { name: '新帖' }).click();
     await expect(room.locator('.small-room-detail-page-row-content').first()).toHaveText('今天刷完第五章');
+  });
+
+  test('a refused post keeps its text and stays open', async ({ page }) => {
+    await acceptedStart(page, LOGGED_IN);
+    await open(page, '/small_room_detail', { id: '61' });
+    await top(page).getByRole('button', { name: '发帖' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', at('/small_room_pub_tiezi'));
+    const form = top(page);
+    const field = form.getByRole('textbox', { name: '讨论内容' });
+    await field.fill('第三章的分录谁有笔记');
+    await answerNext('/index.php/App/Attention/discussion', '{"status":0,"msg":"内容含有敏感词","data":""}');
+    await form.getByRole('button', { name: '发布' }).click();
+    await expect(toast(page, '内容含有敏感词')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', at('/small_room_pub_tiezi'));
+    await expect(field).toHaveValue('第三章的分录谁有笔记');
+    expect(await formsOf('/index.php/App/Attention/discussion')).toHaveLength(1);
   });
 
   test('"发帖" logged out opens the login screen', async ({ page }) => {

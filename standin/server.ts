@@ -21,6 +21,8 @@ export interface Standin {
   port: number;
   origin: string;
   requests: RecordedRequest[];
+  /** Picture GETs, apart so that tests counting operations see only operations. */
+  pictureRequests: RecordedRequest[];
   faults: Fault[];
   state: Map<string, unknown>;
   operations: Map<string, Operation>;
@@ -84,8 +86,8 @@ export interface StandinOptions {
 
 const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
-function takeFault(faults: Fault[], path: string): Fault | undefined {
-  const i = faults.findIndex((f) => f.path === path || f.path === '*');
+function takeFault(faults: Fault[], path: string, wildcard = true): Fault | undefined {
+  const i = faults.findIndex((f) => f.path === path || (wildcard && f.path === '*'));
   if (i < 0) return undefined;
   const f = faults[i]!;
   if (f.times !== undefined) {
@@ -105,6 +107,7 @@ export async function startStandin(
   const appOrigins = new Set(options.appOrigins ?? DEFAULT_APP_ORIGINS);
   const operations = await loadOperations();
   const requests: RecordedRequest[] = [];
+  const pictureRequests: RecordedRequest[] = [];
   const faults: Fault[] = [];
   const state = new Map<string, unknown>();
   let origin = '';
@@ -112,9 +115,13 @@ export async function startStandin(
 
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, body: string) => {
     const what = path.slice('/__standin/'.length);
-    if (what === 'requests' && req.method === 'GET') return send(res, 200, JSON.stringify(requests));
+    if (what === 'requests' && req.method === 'GET') {
+      const of = new URL(req.url ?? '/', 'http://x').searchParams.get('of');
+      return send(res, 200, JSON.stringify(of === 'pictures' ? pictureRequests : requests));
+    }
     if (what === 'requests' && req.method === 'DELETE') {
       requests.length = 0;
+      pictureRequests.length = 0;
       return send(res, 200, '{}');
     }
     if (what === 'faults' && req.method === 'POST') {
@@ -127,6 +134,7 @@ export async function startStandin(
     }
     if (what === 'reset' && req.method === 'POST') {
       requests.length = 0;
+      pictureRequests.length = 0;
       faults.length = 0;
       state.clear();
       relay?.dropAll();
@@ -165,8 +173,7 @@ export async function startStandin(
       }
       const body = await readBody(req);
       if (control_) return await control(req, res, path, body);
-      if (req.method === 'GET' && isPicturePath(path))
-        return send(res, 200, picture(path), 'image/svg+xml', cors);
+      const isPicture = req.method === 'GET' && isPicturePath(path);
 
       const type = String(req.headers['content-type'] ?? '');
       const form: [string, string][] = type.includes('application/x-www-form-urlencoded')
@@ -181,9 +188,10 @@ export async function startStandin(
         form,
         time: Date.now(),
       };
-      requests.push(record);
+      (isPicture ? pictureRequests : requests).push(record);
 
-      const fault = takeFault(faults, path);
+      // "*" faults are for operations: a picture fails only when named.
+      const fault = takeFault(faults, path, !isPicture);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.drop) {
         req.socket.destroy();
@@ -200,11 +208,12 @@ export async function startStandin(
           res,
           fault.status ?? 200,
           fault.body ?? '{"status":500,"msg":"服务器错误","data":""}',
-          undefined,
+          fault.contentType,
           cors,
         );
       }
 
+      if (isPicture) return send(res, 200, picture(path), 'image/svg+xml', cors);
       const op = operations.get(path);
       if (!op || (op.method ?? 'POST') !== req.method) {
         return send(res, 404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), undefined, cors);
@@ -230,6 +239,7 @@ export async function startStandin(
     port: actual,
     origin,
     requests,
+    pictureRequests,
     faults,
     state,
     operations,

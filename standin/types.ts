@@ -19,6 +19,8 @@ export interface Fault {
   status?: number;
   /** Sent as it stands, in place of the operation's answer. */
   body?: string;
+  /** The content type of `body`; JSON when absent. */
+  contentType?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** Answers with status 200 and then one byte every this many milliseconds, never ending. */

@@ -6,11 +6,9 @@ import { RefreshJpushEvent } from '../events/events';
 import { JpushExtBean } from '../model/jpush_ext_bean';
 import { Umeng } from '../platform/analytics';
 import { Device } from '../platform/device';
-import { RongIM } from '../platform/im';
 import { AMapLocation, type LocationOptions } from '../platform/location';
 import { JPush, type PushNotification, type PushSdk } from '../platform/push';
 import { WeChat } from '../platform/wechat';
-import * as ImSession from '../utils/im_session';
 import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
@@ -44,6 +42,9 @@ export const LOCATION_OPTIONS: LocationOptions = {
     distanceFilter: -1.0,
   },
 };
+
+// The IM layer loads after the first frame too: nothing on the first screen talks to it.
+const imSession = () => import('../utils/im_session');
 
 // The facade and its beans load after the first frame, with the start-up sequence.
 const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);
@@ -90,19 +91,19 @@ export class Application {
   }
 
   static async initRongYun(token: string | null | undefined): Promise<void> {
-    return ImSession.initRongYun(token);
+    return (await imSession()).initRongYun(token);
   }
 
   static async initRongIM(): Promise<void> {
-    return ImSession.initRongIM();
+    return (await imSession()).initRongIM();
   }
 
   static async updateConversationList(): Promise<void> {
-    return ImSession.updateConversationList();
+    return (await imSession()).updateConversationList();
   }
 
   static async disConnectRongIM(): Promise<void> {
-    RongIM.sdk.disconnect(true);
+    (await import('../platform/im')).RongIM.sdk.disconnect(true);
   }
 
   static async initJPush(): Promise<void> {

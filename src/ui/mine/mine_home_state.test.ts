@@ -342,3 +342,18 @@ describe('the course button', () => {
     expect(toasts).toEqual(shown);
   });
 });
+
+describe('answerer settings', () => {
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('a settings page popped with %s loads the head again %i time(s)', async (popped, loads) => {
+    const s = await mount(loggedIn);
+    const headLoads = vi.spyOn(DataUtils, 'getMineHeadInfo');
+    headLoads.mockClear();
+    vi.spyOn(Util, 'jump2EditSubPage').mockResolvedValue(popped);
+    await s.tapSkillEdit({ xttw_id: 7, km_name: '会计' } as never);
+    await tick();
+    expect(headLoads).toHaveBeenCalledTimes(loads);
+  });
+});

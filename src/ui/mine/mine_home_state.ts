@@ -390,8 +390,13 @@ export class MineHomePageState extends ScreenState {
     else Util.showToast(UNFINISHED_PROFILE);
   }
 
-  tapSkillEdit(skill: Rzkm_list): void {
-    void Util.jump2EditSubPage(skill.xttw_id === null ? '' : String(skill.xttw_id), skill.km_name);
+  /** The answerer settings of one subject; a save there (popped true) shows in the reloaded head. */
+  async tapSkillEdit(skill: Rzkm_list): Promise<void> {
+    const saved = await Util.jump2EditSubPage(
+      skill.xttw_id === null ? '' : String(skill.xttw_id),
+      skill.km_name,
+    );
+    if (saved === true && this.mounted) void this.initDatas();
   }
 
   /** Opens a bought item by its kind; other kinds open nothing. */

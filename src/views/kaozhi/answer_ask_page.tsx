@@ -121,7 +121,13 @@ export function AnswerAskPage(props: AnswerAskPageProps) {
   return (
     <div className="answer-ask-page">
       <header className="answer-ask-bar">
-        <button type="button" className="answer-ask-back" aria-label="返回" onClick={() => Util.pop()}>
+        <button
+          type="button"
+          className="answer-ask-back"
+          data-back
+          aria-label="返回"
+          onClick={() => Util.pop()}
+        >
           <BackArrowIcon color="#000" />
         </button>
         <h1 className="answer-ask-title">写回答</h1>

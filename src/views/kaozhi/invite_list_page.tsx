@@ -64,7 +64,13 @@ export function InviteListPage(props: InviteListPageProps) {
   return (
     <div className="invite-list-page">
       <header className="invite-list-bar">
-        <button type="button" className="invite-list-back" aria-label="返回" onClick={() => Util.pop()}>
+        <button
+          type="button"
+          className="invite-list-back"
+          data-back
+          aria-label="返回"
+          onClick={() => Util.pop()}
+        >
           <BackArrowIcon color="#000" />
         </button>
         <h1 className="invite-list-title">邀请回答</h1>

@@ -44,7 +44,13 @@ export function OlderDetailScaffold({
       }}
     >
       <header className="older-detail-bar">
-        <button type="button" className="older-detail-back" aria-label="返回" onClick={() => Util.pop()}>
+        <button
+          type="button"
+          className="older-detail-back"
+          data-back
+          aria-label="返回"
+          onClick={() => Util.pop()}
+        >
           <BackArrowIcon color="#000" />
         </button>
         <h1 className="older-detail-title">{state.page.title}</h1>

@@ -16,7 +16,13 @@ export const RETRY_TEXT = '加载失败，点击重试';
 export function OlderTitleBar({ title }: { title: string }) {
   return (
     <header className="older-title-bar">
-      <button type="button" className="older-title-bar-back" aria-label="返回" onClick={() => Util.pop()}>
+      <button
+        type="button"
+        className="older-title-bar-back"
+        data-back
+        aria-label="返回"
+        onClick={() => Util.pop()}
+      >
         <BackArrowIcon color={MyColorRes.icBackColor} />
       </button>
       <h1 className="older-title-bar-text">{title}</h1>

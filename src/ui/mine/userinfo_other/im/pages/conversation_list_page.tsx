@@ -12,6 +12,7 @@ import {
   RongIM,
 } from '../../../../../platform/im';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
+import { EmptyView } from '../../../../../widgets/empty_view';
 import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
@@ -163,7 +164,12 @@ export function ConversationListPage() {
   const state = useScreenState(() => new ConversationListPageState({}), {});
   return (
     <div className="conversation-list-page">
-      <ConversationRows state={state} />
+      {/* No screen stays blank: without conversations it says so. */}
+      {state.conversationList.length === 0 ? (
+        <EmptyView text="暂无内容" />
+      ) : (
+        <ConversationRows state={state} />
+      )}
     </div>
   );
 }
