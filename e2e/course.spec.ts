@@ -64,6 +64,8 @@ test('a teacher course paid through WeChat Pay: one order on a double tap, the o
   expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
   await providerNotice(order_id!);
+  // The result is delivered once the page has handed its payment to WeChat.
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
   await expect(toast(page, '付款成功')).toBeVisible();
   const detail = top(page);
@@ -83,6 +85,8 @@ test('a cancelled WeChat payment leaves the order unpaid; paying again from its 
   await toCheckout(page);
   await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
+  // The result is delivered once the page has handed its payment to WeChat.
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('cancel'));
   await expect(toast(page, '用户取消')).toBeVisible();
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '1');
@@ -94,6 +98,8 @@ test('a cancelled WeChat payment leaves the order unpaid; paying again from its 
   expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
   await providerNotice(order_id!);
+  // The result is delivered once the page has handed its second payment to WeChat.
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBe(2);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
   await expect(toast(page, '付款成功')).toBeVisible();
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
@@ -105,6 +111,8 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
   await providerNotice(order_id!);
+  // The result is delivered once the page has handed its payment to WeChat.
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
   const coupon = `YH-${order_id}`;
