@@ -6,6 +6,7 @@ import { Constant } from '../resources/constant';
 import { Navigation } from '../routers/navigation';
 import type { NavigateOptions } from '../routers/router';
 import { Routes } from '../routers/routes';
+import { errorText } from '../utils/error_text';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { Toast } from './lazy_toast';
@@ -36,10 +37,6 @@ function go(
   options: NavigateOptions = {},
 ): Promise<unknown> {
   return Navigation.push(routePath(path, params), options);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 const SHARE_LOGO = '/public/images/2019-03-19/logo.png';

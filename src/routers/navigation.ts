@@ -1,3 +1,4 @@
+import { errorText } from '../utils/error_text';
 import type { NavigateOptions, Router } from './router';
 
 // The one router of the process, set at start-up. Helpers and widgets reach the navigator through
@@ -34,7 +35,3 @@ export const Navigation = {
     return current?.pop(result) ?? false;
   },
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

@@ -1,8 +1,7 @@
-// Small helpers shared by the course screens.
+import { errorText } from '../../utils/error_text';
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export { errorText };
+// Small helpers shared by the course screens.
 
 /** A value as shown: the service's text, or nothing. */
 export function shown(v: string | number | null | undefined): string {

@@ -18,6 +18,7 @@ import {
   ConversationRows,
 } from '../mine/userinfo_other/im/pages/conversation_list_page';
 import './mine_message_main_page.css';
+import { errorText } from '../../utils/error_text';
 
 export interface MessageTile {
   label: string;
@@ -82,8 +83,6 @@ export function badgeText(count: string | null | undefined): string | null {
   if (count === null || count === undefined || count === '' || count === '0') return null;
   return count === '10' ? '···' : count;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class MineMessageMainPageState extends ConversationListState<Record<string, never>> {
   isLoaded = false;

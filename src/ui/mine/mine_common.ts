@@ -4,11 +4,10 @@ import { envelope } from '../../common_utils/answer_rule';
 import type { BeanFactory } from '../../model/bean';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { decodePage, type PageBean, type PagedList, type PageLoader } from '../../utils/paged_list';
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export { errorText };
 
 /**
  * The rows of a list answer. A list load opens no login screen and shows no toast: any status but

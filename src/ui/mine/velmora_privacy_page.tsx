@@ -7,6 +7,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
 import './velmora_privacy_page.css';
+import { errorText } from '../../utils/error_text';
 
 export interface VelmoraPrivacyPageProps {
   wzId?: string;
@@ -14,10 +15,6 @@ export interface VelmoraPrivacyPageProps {
 }
 
 export const ARTICLE_FAILED = '加载失败，点击重试';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** One article of the service by its id, under the caller's title. */
 export class VelmoraPrivacyPageState extends ScreenState<VelmoraPrivacyPageProps> {

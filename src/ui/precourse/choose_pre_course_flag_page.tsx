@@ -6,10 +6,7 @@ import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_cou
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './choose_pre_course_flag_page.css';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../utils/error_text';
 
 /**
  * "设置目标": the target is typed or taken from the recommended ones. It closes once, with the text,

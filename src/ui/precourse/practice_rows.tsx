@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { PreCourseLists } from '../../model/pre_course_list_info';
 import { Constant } from '../../resources/constant';
 import './practice_rows.css';
+import { errorText } from '../../utils/error_text';
 
 // The practice sets of the question bank, as the exam-prep tab and a subject's question bank both
 // list them, and the check that turns a set into the address of its online practice.
@@ -15,10 +16,6 @@ export const WRONG = '3';
 export const NOTE = '4';
 
 export type PracticeCheck = 'opened' | 'login' | 'refused' | 'nothing' | 'failed';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Asks where the practice of `row` is (list kind `type`) and opens it. 100 opens the login screen,

@@ -12,6 +12,7 @@ import { LoadingView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { COLLECT, checkPractice, NOTE, PRACTICE, PracticeRow, practiceRowKey, WRONG } from './practice_rows';
 import './pre_course_ing.css';
+import { errorText } from '../../utils/error_text';
 
 /** The four list kinds in screen order: the service's numbers are not the order they show in. */
 export const PRE_KINDS: readonly { title: string; type: number }[] = [
@@ -20,10 +21,6 @@ export const PRE_KINDS: readonly { title: string; type: number }[] = [
   { title: '我的收藏', type: Number(COLLECT) },
   { title: '我的错题', type: Number(WRONG) },
 ];
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * "备考ING": the prep subject (kept by name), its exam countdown, the user's target and the

@@ -9,13 +9,12 @@ import { UploadImageBean } from '../../model/upload_image_bean';
 import { ImagePicker } from '../../platform/image_picker';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../platform/location';
 import { Routes } from '../../routers/routes';
+import { errorText } from '../../utils/error_text';
+
+export { errorText };
 
 /** What the forms send for a value the user never set, where the service expects it. */
 export const NULL_TEXT = 'null';
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The part of the screen state the shared members need. */
 export interface FormHost {

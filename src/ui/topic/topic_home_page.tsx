@@ -15,6 +15,7 @@ import { LoadingView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import './topic_home_page.css';
+import { errorText } from '../../utils/error_text';
 
 export type TopicInfo = NonNullable<TopicHeadInfoData['info']>;
 
@@ -26,10 +27,6 @@ export const TOPIC_ORDERS = [
 
 /** How many related subjects the head names at most. */
 export const RELATED_SHOWN = 3;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface TopicHomePageProps {
   id?: string;

@@ -8,10 +8,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
 import { LoadingView } from '../../widgets/loading_view';
 import './topic_search_main_page.css';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../utils/error_text';
 
 /** The topics of an answer that has `data`; null for one without (nothing is applied). */
 function topicsOf(text: string | null | undefined): TopicSearchLists[] | null {

@@ -6,6 +6,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import './about_summery_page.css';
+import { errorText } from '../../utils/error_text';
 
 export interface AboutSummeryPageProps {
   id?: string;
@@ -75,10 +76,6 @@ export function readSummery(bean: AboutSummeryBean): SummeryTexts {
     },
     sections: [t(bean.Application.Application), t(bean.xmt_name.content), t(bean.dataas.data)],
   };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** "科目概览": one subject's overview values and its three HTML sections. */

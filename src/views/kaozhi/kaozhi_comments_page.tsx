@@ -10,6 +10,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_comments_page.css';
+import { errorText } from '../../utils/error_text';
 
 export interface KaoZhiCommentsPageProps {
   id?: string;
@@ -30,10 +31,6 @@ export function commentKind(c: KaoZhiCommentsList): CommentKind {
     label: flag ? '信心' : '难度',
     stars: Math.max(0, Math.min(Math.trunc(stars), 5)),
   };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** "评论列表": a subject's FLAG and landing entries; a long press reports one. */

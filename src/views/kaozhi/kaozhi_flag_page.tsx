@@ -7,6 +7,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { RatingBar } from '../../widgets/rating_bar';
 import './kaozhi_flag_page.css';
+import { errorText } from '../../utils/error_text';
 
 export interface KaoZhiFlagPageProps {
   id?: string;
@@ -52,10 +53,6 @@ export function flagProblem(text: string, rating: number): string | null {
   if (text.trim() === '') return '内容不能为空';
   if (rating <= 0) return '给颗星星好吗？';
   return null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** "评价": a FLAG or a landing about a subject, one to five stars and a short text. */

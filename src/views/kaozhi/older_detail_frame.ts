@@ -13,10 +13,13 @@ import { Constant } from '../../resources/constant';
 import { Routes } from '../../routers/routes';
 import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { DataFormats, DateUtil } from '../../utils/date_util';
+import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
+
+export { errorText };
 
 // The frame of the six older detail pages: title bar, the more icon with its login check, the share
 // sheet, report and shield of the page's own content, the report of one row and the jump home.
@@ -108,10 +111,6 @@ export interface OlderShare {
   title: string | null | undefined;
   description: string | null | undefined;
   thumbnail: string | null | undefined;
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** An older flag as the toggles turn it: 1 becomes 0, anything else 1. */

@@ -4,9 +4,8 @@ import { Routes } from '../../routers/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoginFormCode } from '../../widgets/login_form_code';
 import { errorText, firstFailure, readAnswer } from './login_common';
-import { FormRow } from './login_widgets';
+import { PhoneCodeRows } from './login_widgets';
 
 export class ForgetPwdPageState extends ScreenState {
   phone: string | undefined;
@@ -61,33 +60,7 @@ export function ForgetPwdPage() {
       <HeadTitleBar text="找回密码" />
       <div className="login-form-body">
         <div className="login-form-card">
-          <FormRow icon="ic_phone">
-            <input
-              className="login-form-input"
-              type="text"
-              placeholder="请输入手机号码"
-              aria-label="手机号码"
-              value={state.phone ?? ''}
-              onChange={(e) => state.phoneChange(e.target.value)}
-            />
-          </FormRow>
-          <div className="login-form-divider" />
-          <FormRow icon="ic_verifycode">
-            <input
-              className="login-form-input"
-              type="text"
-              autoComplete="one-time-code"
-              placeholder="请输入验证码"
-              aria-label="验证码"
-              value={state.veryCode ?? ''}
-              onChange={(e) => state.veryCodeChange(e.target.value)}
-            />
-            <LoginFormCode
-              countdown={60}
-              available={state.phoneValid}
-              onTapCallback={() => void state.sendVerifyCode()}
-            />
-          </FormRow>
+          <PhoneCodeRows state={state} />
         </div>
         <button type="button" className="login-form-button" onClick={() => void state.nextStep()}>
           下一步

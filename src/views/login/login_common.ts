@@ -1,8 +1,7 @@
 import { bean, J, parseJsonObject } from '../../model/bean';
+import { errorText } from '../../utils/error_text';
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export { errorText };
 
 const EnvelopeBean = bean(J.obj({ status: J.int(), msg: J.str() }));
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
+import { LoginFormCode } from '../../widgets/login_form_code';
 import './login_form.css';
 
 export const PRIVACY_ARTICLES = {
@@ -44,5 +45,50 @@ export function FormRow({ icon, children }: { icon: string; children: ReactNode 
       <FieldIcon name={icon} />
       {children}
     </div>
+  );
+}
+
+/** What the phone rows of a form read and call. */
+export interface PhoneCodeForm {
+  phone?: string | null;
+  veryCode?: string | null;
+  phoneValid: boolean;
+  phoneChange(text: string): void;
+  veryCodeChange(text: string): void;
+  sendVerifyCode(): Promise<unknown>;
+}
+
+/** The phone number and its SMS code, with the count-down button: the registration and reset forms. */
+export function PhoneCodeRows({ state }: { state: PhoneCodeForm }) {
+  return (
+    <>
+      <FormRow icon="ic_phone">
+        <input
+          className="login-form-input"
+          type="text"
+          placeholder="请输入手机号码"
+          aria-label="手机号码"
+          value={state.phone ?? ''}
+          onChange={(e) => state.phoneChange(e.target.value)}
+        />
+      </FormRow>
+      <div className="login-form-divider" />
+      <FormRow icon="ic_verifycode">
+        <input
+          className="login-form-input"
+          type="text"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          aria-label="验证码"
+          value={state.veryCode ?? ''}
+          onChange={(e) => state.veryCodeChange(e.target.value)}
+        />
+        <LoginFormCode
+          countdown={60}
+          available={state.phoneValid}
+          onTapCallback={() => void state.sendVerifyCode()}
+        />
+      </FormRow>
+    </>
   );
 }

@@ -3,9 +3,8 @@ import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoginFormCode } from '../../widgets/login_form_code';
 import { dataToken, errorText, firstFailure, readAnswer } from './login_common';
-import { ConsentLine, FormRow } from './login_widgets';
+import { ConsentLine, FormRow, PhoneCodeRows } from './login_widgets';
 import { writeSignIn } from './sign_in';
 import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 import './register_page.css';
@@ -134,33 +133,7 @@ export function RegisterPage() {
       <HeadTitleBar text="注册" />
       <div className="login-form-body">
         <div className="login-form-card">
-          <FormRow icon="ic_phone">
-            <input
-              className="login-form-input"
-              type="text"
-              placeholder="请输入手机号码"
-              aria-label="手机号码"
-              value={state.phone ?? ''}
-              onChange={(e) => state.phoneChange(e.target.value)}
-            />
-          </FormRow>
-          <div className="login-form-divider" />
-          <FormRow icon="ic_verifycode">
-            <input
-              className="login-form-input"
-              type="text"
-              autoComplete="one-time-code"
-              placeholder="请输入验证码"
-              aria-label="验证码"
-              value={state.veryCode ?? ''}
-              onChange={(e) => state.veryCodeChange(e.target.value)}
-            />
-            <LoginFormCode
-              countdown={60}
-              available={state.phoneValid}
-              onTapCallback={() => void state.sendVerifyCode()}
-            />
-          </FormRow>
+          <PhoneCodeRows state={state} />
           <div className="login-form-divider" />
           <FormRow icon="ic_pwd">
             <input

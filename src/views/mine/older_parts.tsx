@@ -5,10 +5,9 @@ import { MyColorRes } from '../../resources/my_color_res';
 import { EmptyView } from '../../widgets/empty_view';
 import { BackArrowIcon } from '../../widgets/icons';
 import './older_parts.css';
+import { errorText } from '../../utils/error_text';
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export { errorText };
 
 export const RETRY_TEXT = '加载失败，点击重试';
 

@@ -11,10 +11,7 @@ import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import './pub_small_room_tiezi_page.css';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../utils/error_text';
 
 /** Shown when the post did not reach the service; the text and the picture stay. */
 export const POST_FAILED = '发布失败，请检查网络后重试';

@@ -16,15 +16,14 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { TabStrip } from '../../widgets/tab_strip';
 import './small_room_detail_page.css';
+import { errorText } from '../../utils/error_text';
+
+export { errorText };
 
 export const ROOM_TABS = [
   { type: 1, label: '热门' },
   { type: 2, label: '新帖' },
 ] as const;
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A discussion's time: seconds since the epoch, shown as "MM-dd HH:mm" in local time. */
 export function roomTime(seconds: number | null | undefined): string {

@@ -3,9 +3,12 @@
 import { Util } from '../../../common_utils/util';
 import { WeChatScene } from '../../../platform/wechat';
 import { Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
+
+export { errorText };
 
 type Text = string | null | undefined;
 
@@ -25,10 +28,6 @@ export interface OrgCourseLike {
 }
 
 export const FREE_PRICE = '0.00';
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A value as shown: the service's text, or nothing. */
 export function shown(v: Text | number): string {

@@ -6,6 +6,7 @@ import type { UsefulUserList } from '../../../model/shared_beans';
 import { WeChatScene } from '../../../platform/wechat';
 import { Constant } from '../../../resources/constant';
 import { Routes } from '../../../routers/routes';
+import { errorText } from '../../../utils/error_text';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
@@ -85,10 +86,6 @@ export interface DetailKind<D extends DetailBeanShape, C> {
   like?: ToggleRow;
   collect?: ToggleRow;
   share(detail: D): ShareContent;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** A value of the service as the page shows it: a missing one shows as nothing. */

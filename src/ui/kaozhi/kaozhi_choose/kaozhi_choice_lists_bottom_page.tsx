@@ -16,6 +16,7 @@ import { PagedListView } from '../../../widgets/paged_list_view';
 import { followToggle } from '../kaozhi_home/kaozhi_follow';
 import { PUB_TYPE } from '../kaozhi_home/kaozhi_hub_choice';
 import './kaozhi_choice_lists_bottom_page.css';
+import { errorText } from '../../../utils/error_text';
 
 /** The rankings' category: its two tabs are the ranking orders, not sub-categories. */
 export const RANKING_TYPE = '5';
@@ -94,10 +95,6 @@ export interface SubjectListTabProps {
   type?: string;
   /** "all": a tab of the all-subjects picker (its rows pick instead of opening a page). */
   mode?: 'lists' | 'all';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

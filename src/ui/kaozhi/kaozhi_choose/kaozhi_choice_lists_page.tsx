@@ -8,6 +8,7 @@ import { SwipePages } from '../../../widgets/swipe_pages';
 import { KzFailure } from '../kaozhi_home/kaozhi_parts';
 import { RANKING_TYPE, SubjectListTab } from './kaozhi_choice_lists_bottom_page';
 import './kaozhi_choice_lists_page.css';
+import { errorText } from '../../../utils/error_text';
 
 export interface SubjectListsProps {
   type?: string;
@@ -35,10 +36,6 @@ const TITLES: Readonly<Record<string, string>> = {
 
 export function getTitle(type: string | null | undefined): string {
   return typeof type === 'string' && Object.hasOwn(TITLES, type) ? TITLES[type]! : '其他';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

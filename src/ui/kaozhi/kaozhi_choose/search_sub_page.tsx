@@ -10,10 +10,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { NetImage } from '../../../widgets/net_image';
 import { followToggle, toggledText } from '../kaozhi_home/kaozhi_follow';
 import './search_sub_page.css';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../../../utils/error_text';
 
 const nonNull = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
   (list ?? []).filter((v): v is T => v !== null);

@@ -15,6 +15,7 @@ import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { PUB_TYPE } from './kaozhi_hub_choice';
 import './kaozhi_choose_page.css';
+import { errorText } from '../../../utils/error_text';
 
 export interface KaoZhiChoosePageProps {
   /** The opener's origin marker. */
@@ -54,10 +55,6 @@ export function pickStores(
 /** The picker's result: id, name and kind joined by "##". */
 export function chooseResult(row: SubChooseLists): string {
   return `${row.km_id ?? ''}##${row.km_name ?? ''}##${row.type ?? ''}`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -11,6 +11,7 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import './kaozhi_list_page.css';
+import { errorText } from '../../../utils/error_text';
 
 export interface KaoZhiListPageProps {
   km_id?: string;
@@ -22,10 +23,6 @@ export function getTitle(type: string | null | undefined): string {
   if (type === '1') return '经验';
   if (type === '2') return '资源';
   return '公告';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** A subject's posts of one kind, page by page, each as the card of its own content kind. */

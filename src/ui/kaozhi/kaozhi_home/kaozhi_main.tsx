@@ -14,14 +14,11 @@ import { PubHome } from './pub_home_view';
 import { SubHomeModel } from './sub_home_state';
 import { SubHome } from './sub_home_view';
 import './kaozhi_main.css';
+import { errorText } from '../../../utils/error_text';
 
 export interface KaoZhiMainPageProps {
   /** A subject to show instead of the stored one (the subject search's rows). */
   id?: string;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

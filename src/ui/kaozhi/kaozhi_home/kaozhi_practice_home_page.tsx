@@ -9,13 +9,10 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { checkPractice, PRACTICE, PracticeRow, practiceRowKey } from '../../precourse/practice_rows';
 import './kaozhi_practice_home_page.css';
+import { errorText } from '../../../utils/error_text';
 
 export interface KaozhiPracticeHomePageProps {
   kmName?: string;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** "题库": a subject's practice sets with their progress; a set opens its online practice. */

@@ -6,6 +6,7 @@ import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiPubHomeHeadInfo, type PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info';
 import { KaoZhiPubHomeListInfo } from '../../../model/kao_zhi_pub_home_list_info';
 import { KaoZhiPubHomeTopic, type PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
+import { errorText } from '../../../utils/error_text';
 import { decodePage, PagedList } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
@@ -42,10 +43,6 @@ export function openCourse(course: CourseBeanLists): Promise<unknown> {
   return isOrgType(course.type)
     ? Util.jump2OrgCourseDetailMainPage(course.kc_id)
     : Util.jump2TeacherCourseDetailMainPage(course.kc_id);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export class PubHomeModel {

@@ -8,6 +8,7 @@ import { KaoZhiSubHomeHead } from '../../../model/kao_zhi_sub_home_head';
 import { KaoZhiSubHomeTimer, type SubHomeTimerXmt_zt } from '../../../model/kao_zhi_sub_home_timer';
 import { KaoZhiSubHomeTopics, type SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
@@ -60,10 +61,6 @@ export function cutName(name: string | null | undefined): string {
 /** An id that names something: "0", which logging out leaves, names nothing. */
 export function isRealId(id: string | null | undefined): id is string {
   return typeof id === 'string' && id.trim() !== '' && id.trim() !== '0';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The rows of a subject-home page; only a 200 answer with its rows is a page. */

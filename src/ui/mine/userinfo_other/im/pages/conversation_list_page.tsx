@@ -17,12 +17,11 @@ import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
+import { errorText } from '../../../../../utils/error_text';
 
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
 export const CONVERSATION_MENU = { [DELETE_CONVERSATION_KEY]: '删除会话', [CLEAR_UNREAD_KEY]: '清除未读' };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * What both conversation lists share: the list newest first (the last reload asked wins), the

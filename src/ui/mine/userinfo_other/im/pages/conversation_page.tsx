@@ -23,6 +23,7 @@ import { BottomInputBar, type BottomInputBarDelegate, InputBarStatus } from './i
 import { ConversationItem, type ConversationItemDelegate } from './item/conversation_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_page.css';
+import { errorText } from '../../../../../utils/error_text';
 
 export enum ConversationStatus {
   Normal = 'Normal',
@@ -40,8 +41,6 @@ interface ExtentionButton {
   label: string;
   onTap: () => void;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class ConversationPageState
   extends ScreenState<ConversationPageProps>
