@@ -7,6 +7,9 @@ import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import './paged_list_view.css';
 
+// How long the rows' surroundings get to settle before a list that fits its view pages on.
+const SETTLE_MS = 300;
+
 export const NO_MORE_TEXT = '没有更多数据了';
 export const LOAD_FAILED_TEXT = 'Load Failed!Click retry!';
 
@@ -179,7 +182,10 @@ export function PagedListView<T>({
             // Rows that do not fill the list can never be scrolled to their end: once they are
             // laid out, the next page follows by itself.
             onHeight={() => {
-              if (scroller.scrollHeight <= scroller.clientHeight) loadMore();
+              // Checked again a moment later: what stands above the rows (a head still loading)
+              // may not be laid out yet, and a list that will overflow must not page on.
+              const fits = () => scroller.scrollHeight <= scroller.clientHeight;
+              if (fits()) setTimeout(() => fits() && loadMore(), SETTLE_MS);
             }}
           />
         )}
