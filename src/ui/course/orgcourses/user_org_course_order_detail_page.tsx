@@ -10,6 +10,7 @@ import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_shar
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
+import { QrView } from '../../../widgets/qr_view';
 import { shown } from '../course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from '../course_order_detail_state';
 import { BuyerInfo, OrderColumnItem, OrderContent, OrderFlag } from '../course_order_detail_view';
@@ -150,12 +151,11 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
               <img src={assetImage(Constant.ic_addr_close)} alt="" width={16} height={16} />
             </button>
           </div>
-          <div
-            className="order-qr-code"
-            data-code={shown(info?.yh_code)}
-            style={{ color: qrCodeColorState(this.status) ? '#000' : MyColorRes.divideLine }}
-          >
-            {shown(info?.yh_code)}
+          <div className="order-qr-code" data-code={shown(info?.yh_code)}>
+            <QrView
+              value={shown(info?.yh_code)}
+              color={qrCodeColorState(this.status) ? '#000000' : MyColorRes.divideLine}
+            />
           </div>
         </div>
       ),
