@@ -33,15 +33,16 @@ async function providerNotice(orderId: string): Promise<void> {
 }
 
 /** From the catalogue to the checkout of the first teacher course, with the contact filled in. */
-async function toCheckout(page: Page): Promise<void> {
+async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<void> {
   await acceptedStart(page, LOGGED_IN);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   // The WeChat Pay double reports only when the test says so.
-  await page.evaluate(() => {
+  await page.evaluate((p) => {
+    window.__app!.presentAs(p);
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
     void window.__app!.Util.jump2TeacherCourseListMainPage('12', '1');
-  });
+  }, platform);
   await expect(top(page)).toHaveAttribute('data-route', /\/course_list_main/);
   await top(page)
     .getByRole('button', { name: /教师资格证科目二/ })
@@ -134,4 +135,44 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(toast(page, '确认成功')).toBeVisible();
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '6');
+});
+
+test('on iOS the balance pays once: a second tap only opens the paid order', async ({ page }) => {
+  await toCheckout(page, 'ios');
+  await expect(top(page).getByText(/余额：￥\d/)).toBeVisible();
+  await top(page).getByRole('button', { name: '1280.00元全额支付' }).dblclick();
+  await expect(top(page)).toHaveAttribute('data-route', /\/user_course_order_detail\?orderId=7/);
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
+  expect(await formsOf('/app/kc/dskc_ye')).toHaveLength(1);
+  expect(await formsOf('/app/ty/wx_pay')).toHaveLength(0);
+  await page.goBack();
+  await top(page).getByRole('button', { name: '已支付' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', /\/user_course_order_detail/);
+  expect(await formsOf('/app/kc/dskc_ye')).toHaveLength(1);
+});
+
+test('a failed WeChat payment leaves the order unpaid; Alipay then pays it', async ({ page }) => {
+  await toCheckout(page);
+  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBe(1);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('fail'));
+  await expect(top(page)).toHaveAttribute('data-route', /\/user_course_order_detail/);
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '1');
+  await page.goBack();
+
+  await top(page)
+    .getByRole('button', { name: /支付方式/ })
+    .click();
+  await page.getByRole('button', { name: '支付宝', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: /支付宝 >/ })).toBeVisible();
+  await page.evaluate(() => {
+    window.__pay!.alipay.outcome = 'success';
+  });
+  const [{ order_id }] = await formsOf('/app/ty/wx_pay');
+  await providerNotice(order_id!);
+  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
+  expect(await formsOf('/app/ty/ali_pay')).toEqual([expect.objectContaining({ order_id })]);
+  expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
 });

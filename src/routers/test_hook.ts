@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Util } from '../common_utils/util';
 import { eventBus } from '../events/event_bus';
 import { ChooseCourseEvent } from '../events/events';
+import { Device, type PlatformName } from '../platform/device';
 import {
   type IosStoreDouble,
   installPaymentDoubles,
@@ -26,6 +27,8 @@ declare global {
       payments(): ReturnType<typeof installPaymentDoubles>;
       /** Puts the iOS store double in place of the browser's absent store and hands it out. */
       store(): IosStoreDouble;
+      /** Presents the device as another platform (the iOS balance branch, say). */
+      presentAs(platform: PlatformName): void;
       /** Fires an app-wide event without fields, as a page still to come would. */
       fire(event: keyof typeof EVENTS): void;
       /** Puts an installed WeChat in place of the browser's absent one; tests answer for the user. */
@@ -60,6 +63,11 @@ export function installTestHook(): void {
     routes: RouteTable.rows,
     payments: () => installPaymentDoubles(),
     store: () => installStoreDouble(),
+    presentAs(platform) {
+      const build = Device.buildNumber;
+      const version = Device.versionName;
+      Device.use({ platform: () => platform, buildNumber: build, versionName: version });
+    },
     wechat: {
       install() {
         WeChat.use(new WeChatDouble([]));
