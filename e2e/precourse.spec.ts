@@ -25,7 +25,7 @@ test.beforeEach(async () => {
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const tabItem = (page: Page, i: number) => page.locator('.index-tabbar .adm-tab-bar-item').nth(i);
-const prepTabs = (page: Page) => top(page).locator('.pre-course-page .adm-tabs-tab');
+const prepTabs = (page: Page) => top(page).locator('.pre-course-page .tab-strip-tab');
 
 async function openPrep(page: Page, stored: Record<string, string | boolean>): Promise<void> {
   await acceptedStart(page, stored);
@@ -69,12 +69,12 @@ test.describe('the 备考 tab', () => {
     expect(await formsOf('/App/bk/jx_lists')).toContainEqual({ km_name: '注册会计师', page: '1', type: '2' });
 
     await swipe(page, 0.2, 0.9);
-    await expect(prepTabs(page).nth(1)).toHaveClass(/adm-tabs-tab-active/);
+    await expect(prepTabs(page).nth(1)).toHaveClass(/tab-strip-tab-active/);
     expect(await formsOf('/App/bk/jx_lists')).toContainEqual({ km_name: '注册会计师', page: '1', type: '1' });
 
     const heads = (await formsOf('/App/bk/bk_db')).length;
     await swipe(page, 0.2, 0.9);
-    await expect(prepTabs(page).nth(0)).toHaveClass(/adm-tabs-tab-active/);
+    await expect(prepTabs(page).nth(0)).toHaveClass(/tab-strip-tab-active/);
     await expect(top(page).getByText('距离考试还有')).toBeVisible();
     expect(await formsOf('/App/bk/bk_db')).toHaveLength(heads + 1);
   });
@@ -167,7 +167,7 @@ test.describe('subject pickers, lists and search', () => {
     await tabItem(page, 1).click();
     await top(page).getByRole('button', { name: /考职/ }).click();
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('考职');
-    await expect(top(page).locator('.adm-tabs-tab')).toHaveText([
+    await expect(top(page).locator('.tab-strip-tab')).toHaveText([
       '财会类',
       '教师类',
       '建筑类',
@@ -187,7 +187,7 @@ test.describe('subject pickers, lists and search', () => {
 
     await top(page).getByRole('button', { name: '查看行情' }).click();
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('科目行情');
-    await expect(top(page).locator('.adm-tabs-tab')).toHaveText(['上升', '最热']);
+    await expect(top(page).locator('.tab-strip-tab')).toHaveText(['上升', '最热']);
     await expect(top(page).locator('.kz-list-rank')).toHaveText(['1', '2', '3']);
     await expect(top(page).locator('.kz-list-rank-top')).toHaveCount(3);
     await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了');

@@ -126,7 +126,7 @@ test.describe('resilience', () => {
             void app.router.navigateTo(path + query).catch(() => {});
             await frame();
             // A screen still loading gets a moment to settle.
-            for (let i = 0; i < 20 && document.querySelector('.nav-page-top .adm-spin-loading'); i++) {
+            for (let i = 0; i < 20 && document.querySelector('.nav-page-top .loading-view'); i++) {
               await new Promise((r) => setTimeout(r, 50));
             }
             const top = document.querySelector('.nav-page-top');

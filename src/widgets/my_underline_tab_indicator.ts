@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { MyColorRes } from '../resources/my_color_res';
 
 // The marker under the selected tab: a line 20 wide centred under the tab, whatever its width.
@@ -127,20 +126,6 @@ export class MyUnderlineTabIndicator {
     const c = (left + right) / 2;
     const w = this.borderSide.width;
     return { left: c - INDICATOR_WIDTH / 2, right: c + INDICATOR_WIDTH / 2, top: bottom - w, bottom };
-  }
-
-  /** The same marker on antd-mobile's Tabs: a fixed-width active line. */
-  tabsProps(): { activeLineMode: 'fixed'; style: CSSProperties } {
-    const { color, width, style } = this.borderSide;
-    return {
-      activeLineMode: 'fixed',
-      style: {
-        '--fixed-active-line-width': `${INDICATOR_WIDTH}px`,
-        '--active-line-height': `${style === 'none' ? 0 : width}px`,
-        '--active-line-color': color,
-        '--active-line-border-radius': '0',
-      } as CSSProperties,
-    };
   }
 }
 

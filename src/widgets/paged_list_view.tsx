@@ -1,10 +1,10 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, type ReactNode, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedList } from '../utils/paged_list';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
+import { PullToRefresh } from './pull_to_refresh';
 import './paged_list_view.css';
 
 // How long the rows' surroundings get to settle before a list that fits its view pages on.

@@ -1,9 +1,13 @@
-import Tabs from 'antd-mobile/es/components/tabs';
-import type { CSSProperties } from 'react';
-import { MyUnderlineTabIndicator } from './my_underline_tab_indicator';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { INDICATOR_WIDTH, MyUnderlineTabIndicator } from './my_underline_tab_indicator';
 import './tab_strip.css';
 
-const INDICATOR = new MyUnderlineTabIndicator().tabsProps();
+const SIDE = new MyUnderlineTabIndicator().borderSide;
+const LINE = {
+  '--tab-strip-line-width': `${INDICATOR_WIDTH}px`,
+  '--tab-strip-line-height': `${SIDE.style === 'none' ? 0 : SIDE.width}px`,
+  '--tab-strip-line-color': SIDE.color,
+} as CSSProperties;
 
 export interface TabStripProps {
   /** The labels in order; the index of a label is its tab. */
@@ -21,8 +25,9 @@ export interface TabStripProps {
 }
 
 /**
- * The one tab strip of the app: antd-mobile's Tabs with the app's underline (a 20-wide line in the
- * primary colour under the selected label). Pages are drawn by the caller under the strip.
+ * The one tab strip of the app: labels with the app's underline (a 20-wide line in the primary
+ * colour under the selected label). Plain buttons and CSS: it is on the first screen twice, and a
+ * strip needs no animation library. Pages are drawn by the caller under the strip.
  */
 export function TabStrip({
   tabs,
@@ -33,36 +38,42 @@ export function TabStrip({
   colors,
   reselect = false,
 }: TabStripProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // A scrolling strip keeps the selected label in view, as a reader picking from many expects.
+  useLayoutEffect(() => {
+    if (stretch) return;
+    const strip = box.current;
+    const tab = strip?.children[active] as HTMLElement | undefined;
+    if (!strip || !tab) return;
+    const left = tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2;
+    strip.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+  }, [active, stretch]);
   const style = {
-    ...INDICATOR.style,
-    ...(colors
-      ? { '--title-font-size': undefined, '--tab-strip-on': colors.on, '--tab-strip-off': colors.off }
-      : {}),
+    ...LINE,
+    ...(colors ? { '--tab-strip-on': colors.on, '--tab-strip-off': colors.off } : {}),
   } as CSSProperties;
-  const strip = (
-    <Tabs
-      className={`tab-strip${className ? ` ${className}` : ''}`}
-      activeKey={String(active)}
-      activeLineMode={INDICATOR.activeLineMode}
-      stretch={stretch}
-      style={style}
-      onChange={(key) => onChange(Number(key))}
-    >
-      {tabs.map((label, i) => (
-        <Tabs.Tab key={String(i)} title={label} />
-      ))}
-    </Tabs>
-  );
-  if (!reselect) return strip;
   return (
     <div
-      className="tab-strip-box"
-      onClickCapture={(e) => {
-        const tab = (e.target as Element).closest('[role=tab]');
-        if (tab?.getAttribute('aria-selected') === 'true') onChange(active);
-      }}
+      ref={box}
+      role="tablist"
+      className={`tab-strip${stretch ? ' tab-strip-stretch' : ''}${className ? ` ${className}` : ''}`}
+      style={style}
     >
-      {strip}
+      {tabs.map((label, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: a label's place is its identity
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === active}
+          className={`tab-strip-tab${i === active ? ' tab-strip-tab-active' : ''}`}
+          onClick={() => {
+            if (i !== active || reselect) onChange(i);
+          }}
+        >
+          {label}
+        </button>
+      ))}
     </div>
   );
 }

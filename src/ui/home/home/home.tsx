@@ -109,7 +109,7 @@ export class HomePageState extends ScreenState {
 }
 
 // A swipe switches the sub-tab; one that starts on something that scrolls sideways does not.
-const SIDEWAYS = '.adm-swiper, .home-feed-parts-users-strip';
+const SIDEWAYS = '.adm-swiper, .banner-carousel, .home-feed-parts-users-strip';
 const SWIPE_MIN = 60;
 
 function useSwipe(onSwipe: (direction: 1 | -1) => void) {

@@ -1,4 +1,3 @@
-import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { earlyKey, takeEarly } from '../../../api/early_requests';
@@ -9,6 +8,7 @@ import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { BannerCarousel } from '../../../widgets/banner_carousel';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
@@ -130,10 +130,11 @@ function Banners({ state }: { state: HomeFoundPageState }) {
   return (
     <>
       <HomeBand />
-      <Swiper className="home-found-page-banners" autoplay loop>
-        {state.banners.map((b, i) => (
+      <BannerCarousel
+        className="home-found-page-banners"
+        slides={state.banners.map((b, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture
-          <Swiper.Item key={i} className="home-found-page-banner-slide">
+          <div key={i} className="home-found-page-banner-slide">
             <NetImage
               // The first slide is the screen's largest picture.
               priority={i === 0}
@@ -145,9 +146,9 @@ function Banners({ state }: { state: HomeFoundPageState }) {
               className="home-found-page-banner"
               onClick={() => state.jump2TypeDetail(b.url_type, b.url)}
             />
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      />
     </>
   );
 }
