@@ -33,6 +33,8 @@ export async function acceptedStart(page: Page, extra: Record<string, string | b
     { isClaimer: 'isClaimer', ...extra },
   );
   await page.goto('/');
+  // The test hook is in place before the app draws anything; tests may drive it from here on.
+  await page.waitForFunction(() => (window as { __app?: unknown }).__app !== undefined);
 }
 
 /** A value of the project's .env defaults (the browser tests build with them). */

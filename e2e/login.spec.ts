@@ -16,6 +16,7 @@ async function requestsTo(path: string) {
 
 /** Opens the login page as any screen that needs an account does. */
 async function openLogin(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() => {
     void window.__app!.Util.jump2Login();
   });

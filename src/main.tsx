@@ -15,6 +15,8 @@ import { startFirstScreen } from './views/index/first_screen';
 import { Index } from './views/index/index';
 import { LoadingView } from './widgets/loading_view';
 
+const FIRST_SCREEN_WAIT_MS = 1500;
+
 export function MyApp() {
   useEffect(() => {
     // The start-up sequence runs after the first frame; nothing waits for it.
@@ -48,13 +50,19 @@ export async function main(): Promise<void> {
   // On the web the settings are read at once: the first frame has the tab bar, and the first
   // screen's code and requests can leave now.
   SpUtil.openNow();
-  startFirstScreen();
+  const firstScreen = startFirstScreen();
   Application.create();
-  if (import.meta.env.VITE_E2E_HOOKS === '1') {
-    void import('./routers/test_hook').then((m) => m.installTestHook());
-  }
+  // Builds for browser tests have their hook in place before anything is drawn.
+  const hook =
+    import.meta.env.VITE_E2E_HOOKS === '1'
+      ? import('./routers/test_hook').then((m) => m.installTestHook())
+      : null;
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  // The first screen's code left with the entry: drawn whole once it is in, instead of a spinner
+  // first and its reveal held back. A slow or failed chunk waits no longer than this.
+  await Promise.race([firstScreen.catch(() => {}), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
+  await hook;
   createRoot(root).render(
     <StrictMode>
       <MyApp />

@@ -309,3 +309,38 @@ describe('get', () => {
     expect(err.message).toBe(`bad status 403: ${url('/wechat/x')}`);
   });
 });
+
+describe('postEarly', () => {
+  const FEED = '/app/sq/fx_tjnr';
+  const sent = () => standin.requests.filter((r) => r.path === FEED).length;
+
+  it.each<[string, (() => void) | null, Record<string, string>, number]>([
+    ['the same form takes the early answer', null, { type: '1', page: '1' }, 1],
+    ['another form sends its own', null, { type: '1', page: '2' }, 2],
+    ['another token sends its own', () => NetUtils.setToken('T2'), { type: '1', page: '1' }, 2],
+  ])('%s', async (_name, between, form, requests) => {
+    NetUtils.setToken('T1');
+    NetUtils.postEarly(url(FEED), { type: '1', page: '1' });
+    between?.();
+    const answer = await NetUtils.post(url(FEED), form);
+    expect(JSON.parse(answer).status).toBe(200);
+    expect(sent()).toBe(requests);
+  });
+
+  it('hands its answer out once: a second post sends again', async () => {
+    NetUtils.postEarly(url(FEED), { type: '1', page: '1' });
+    NetUtils.postEarly(url(FEED), { type: '1', page: '1' });
+    await NetUtils.post(url(FEED), { type: '1', page: '1' });
+    await NetUtils.post(url(FEED), { type: '1', page: '1' });
+    expect(sent()).toBe(2);
+  });
+
+  it('a failed early request fails its taker', async () => {
+    standin.faults.push({ path: FEED, status: 500 });
+    NetUtils.postEarly(url(FEED), { type: '1', page: '1' });
+    await expect(NetUtils.post(url(FEED), { type: '1', page: '1' })).rejects.toMatchObject({
+      kind: 'badStatus',
+    });
+    expect(sent()).toBe(1);
+  });
+});

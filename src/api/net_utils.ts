@@ -130,10 +130,15 @@ async function readText(
   }
 }
 
+const EARLY_FRESH_MS = 30_000;
+
+const earlyKey = (url: string, form?: Form | null) => `${url}\n${form ? encodeForm(form) : ''}`;
+
 export class NetUtils {
   private static _singleton: NetUtils | null = null;
   private static _options: NetOptions | null = null;
   private static _headers: Record<string, string> = {};
+  private static _early = new Map<string, { at: number; token: string | undefined; text: Promise<string> }>();
 
   private constructor() {}
 
@@ -206,18 +211,45 @@ export class NetUtils {
    * `logAnswer` false keeps the answer out of the log line (sign-in and send-code answers).
    */
   static async post(url: string, form?: Form | null, logAnswer = true): Promise<string> {
-    const headers: Record<string, string> = {
-      'Content-Type': NetUtils.options.contentType,
-      ...NetUtils._headers,
-    };
-    const body = form ? encodeForm(form) : undefined;
-    const text = await NetUtils.send(url, { method: 'POST', headers, body });
+    const text = await (NetUtils.takeEarly(url, form) ?? NetUtils.sendPost(url, form));
     if (form) {
       console.log(
         `net_utils >>> url：：： ${url}   params：：： ${maskForm(form)}   res：：： ${logAnswer ? maskAnswer(text) : ''}`,
       );
     }
     return text;
+  }
+
+  private static sendPost(url: string, form?: Form | null): Promise<string> {
+    const headers: Record<string, string> = {
+      'Content-Type': NetUtils.options.contentType,
+      ...NetUtils._headers,
+    };
+    const body = form ? encodeForm(form) : undefined;
+    return NetUtils.send(url, { method: 'POST', headers, body });
+  }
+
+  /**
+   * Sends a post now, for a caller whose code is still loading: the first `post` of the same
+   * address and form, with the same token, takes its answer instead of sending again.
+   */
+  static postEarly(url: string, form?: Form | null): void {
+    const key = earlyKey(url, form);
+    if (NetUtils._early.has(key)) return;
+    const text = NetUtils.sendPost(url, form);
+    // A failure is the taker's to handle; one never taken is not an unhandled rejection.
+    text.catch(() => {});
+    NetUtils._early.set(key, { at: Date.now(), token: NetUtils._headers.token, text });
+  }
+
+  private static takeEarly(url: string, form?: Form | null): Promise<string> | undefined {
+    const key = earlyKey(url, form);
+    const entry = NetUtils._early.get(key);
+    if (!entry) return undefined;
+    NetUtils._early.delete(key);
+    // A stale answer, or one asked for by another user, is not handed out.
+    if (Date.now() - entry.at > EARLY_FRESH_MS || entry.token !== NetUtils._headers.token) return undefined;
+    return entry.text;
   }
 
   /** One multipart part `file`, named after the text behind the last "/" of the file's path. */
@@ -258,5 +290,6 @@ export class NetUtils {
     NetUtils._singleton = null;
     NetUtils._options = null;
     NetUtils._headers = {};
+    NetUtils._early.clear();
   }
 }

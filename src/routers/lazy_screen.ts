@@ -1,12 +1,44 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 
 /** A screen module as the registration sees it: the export named after the screen is its component. */
 export type ScreenModule<N extends string, A> = { readonly [K in N]: ComponentType<A> };
+
+/** A component loaded with its own chunk; `preload` fetches it before it is first drawn. */
+export type LazyComponent<A> = ComponentType<A> & { preload(): Promise<void> };
+
+/**
+ * A component loaded with its own chunk the first time it is drawn. Once loaded it is drawn
+ * directly, without suspending: React holds back a suspended boundary's reveal, so a component
+ * preloaded before its first draw would otherwise still wait.
+ */
+export function lazyComponent<A>(load: () => Promise<ComponentType<A>>): LazyComponent<A> {
+  let loaded: ComponentType<A> | null = null;
+  let loading: Promise<ComponentType<A>> | null = null;
+  const get = () => {
+    loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        // A failed chunk may load on the next try.
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(() => get().then((c) => ({ default: c })));
+  const Screen = ((props: A & object) =>
+    createElement((loaded ?? Lazy) as ComponentType<A & object>, props)) as LazyComponent<A>;
+  Screen.preload = () => get().then(() => {});
+  return Screen;
+}
 
 /** The screen's component, loaded with its own chunk the first time it is shown. */
 export function lazyScreen<const N extends string, A>(
   screen: N,
   load: () => Promise<ScreenModule<N, A>>,
-): ComponentType<A> {
-  return lazy(() => load().then((m) => ({ default: m[screen] as ComponentType<A> }))) as ComponentType<A>;
+): LazyComponent<A> {
+  return lazyComponent(() => load().then((m) => m[screen] as ComponentType<A>));
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { INDICATOR_WIDTH, MyUnderlineTabIndicator } from './my_underline_tab_indicator';
 import './tab_strip.css';
 
@@ -40,13 +40,19 @@ export function TabStrip({
 }: TabStripProps) {
   const box = useRef<HTMLDivElement>(null);
   // A scrolling strip keeps the selected label in view, as a reader picking from many expects.
-  useLayoutEffect(() => {
+  // Measured in the next frame, not during the commit: reading sizes then would force a layout of
+  // the whole screen before it is drawn; the first label needs no scrolling at all.
+  useEffect(() => {
     if (stretch) return;
     const strip = box.current;
-    const tab = strip?.children[active] as HTMLElement | undefined;
-    if (!strip || !tab) return;
-    const left = tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2;
-    strip.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+    if (!strip || (active === 0 && strip.scrollLeft === 0)) return;
+    const frame = requestAnimationFrame(() => {
+      const tab = strip.children[active] as HTMLElement | undefined;
+      if (!tab) return;
+      const left = tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2;
+      strip.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [active, stretch]);
   const style = {
     ...LINE,

@@ -31,5 +31,11 @@ export const TAB_SCREENS = [
   tab('我的', 'MineHomePage', () => import('../../ui/mine/mine_home_page')),
 ] as const satisfies readonly TabScreen[];
 
+/** Loads a tab's screen before it is first drawn. */
+export function preloadTab(index: number): Promise<void> {
+  const component = TAB_SCREENS[index]?.component;
+  return component && 'preload' in component ? component.preload() : Promise.resolve();
+}
+
 /** The page entries of the five tab positions, in bar order. */
 export const tabPages: (() => ReactElement)[] = TAB_SCREENS.map(({ component: Screen }) => () => <Screen />);

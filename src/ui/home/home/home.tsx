@@ -1,9 +1,10 @@
-import { lazy, Suspense, type TouchEvent, useRef } from 'react';
+import { type ComponentType, Suspense, type TouchEvent, useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { earlyKey, takeEarly } from '../../../api/early_requests';
 import { Util } from '../../../common_utils/util';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
+import { lazyScreen } from '../../../routers/lazy_screen';
 import { parseJsonObject } from '../../../utils/json_text';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
@@ -14,12 +15,13 @@ import { errorText, SearchIcon } from './home_common';
 import './home.css';
 
 // Each sub-tab page is its own chunk; only the one shown is mounted, so leaving it disposes it.
-const HomeFoundPage = lazy(() => import('./home_found_page').then((m) => ({ default: m.HomeFoundPage })));
-const HomeFocusPage = lazy(() => import('./home_focus_page').then((m) => ({ default: m.HomeFocusPage })));
-const HomeNearPage = lazy(() => import('./home_near_page').then((m) => ({ default: m.HomeNearPage })));
+/** The discover sub-tab; the first screen preloads it so that it is drawn without suspending. */
+export const HomeFoundPage = lazyScreen('HomeFoundPage', () => import('./home_found_page'));
+const HomeFocusPage = lazyScreen('HomeFocusPage', () => import('./home_focus_page'));
+const HomeNearPage = lazyScreen('HomeNearPage', () => import('./home_near_page'));
 
 export const SUB_TABS = ['发现', '关注', '附近'] as const;
-const PAGES = [HomeFoundPage, HomeFocusPage, HomeNearPage];
+const PAGES: readonly ComponentType[] = [HomeFoundPage, HomeFocusPage, HomeNearPage];
 
 export const DEFAULT_HINT = '请输入搜索内容';
 

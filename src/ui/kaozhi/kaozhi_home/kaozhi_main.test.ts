@@ -96,8 +96,8 @@ describe('the hub tab', () => {
     expect(pubHeads).toEqual([{ fl_id: '8' }]);
     s.sub.tapTab(3);
     eventBus.fire(new ChooseCourseEvent());
-    await tick();
-    expect(pubHeads).toHaveLength(2);
+    // The tab's head loads after its own code: on a busy machine that takes more than a tick.
+    await vi.waitFor(() => expect(pubHeads).toHaveLength(2));
   });
 
   it('the switch opens the login screen when logged out, and a picker closed without a pick changes nothing', async () => {
