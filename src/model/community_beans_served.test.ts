@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import operations, { pubHomeListPage } from '../../standin/routes/community_beans';
+import communityOps, { pubHomeListPage } from '../../standin/routes/community_beans';
+import reviewOps from '../../standin/routes/org_reviews';
 import { type Standin, startStandin } from '../../standin/server';
 import type { Answer, OpContext } from '../../standin/types';
 import { type BeanFactory, decodeText } from './bean';
@@ -44,6 +45,9 @@ function context(form: Record<string, string> = {}): OpContext {
   };
   return { req, form, state: new Map(), origin: ORIGIN };
 }
+
+// The comment list of every kind is answered beside the organisation reviews, which keep type 6.
+const operations = [...communityOps, ...reviewOps.filter((o) => o.path === '/App/wz/wz_plhuifu')];
 
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
   const op = operations.find((o) => o.path === path);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import operations, { purchasesPage } from '../../standin/routes/course_beans';
+import courseOps, { purchasesPage } from '../../standin/routes/course_beans';
+import reviewOps from '../../standin/routes/org_reviews';
+import teacherCourseOps from '../../standin/routes/teacher_courses';
 import type { Answer, OpContext } from '../../standin/types';
 import { AliPaySignBean } from './ali_pay_sign_bean';
 import { AllOrgComCourseDetail } from './all_org_com_course_detail';
 import { AllOrgCourseComList } from './all_org_course_com_list';
-import { ApplyCourseBean } from './apply_course_bean';
 import type { BeanFactory } from './bean';
 import { CourseBanner } from './course_banner';
 import { CourseDetail } from './course_detail';
@@ -13,7 +14,6 @@ import { CourseOrderDetail } from './course_order_detail';
 import { CourseSubBean } from './course_sub_bean';
 import { CourseSubSecondBean } from './course_sub_second_bean';
 import { IosChoiceMoneyTypes } from './ios_choice_money_types';
-import { MineAddrList } from './mine_addr_list';
 import { MinePingKeListBean } from './mine_ping_ke_list_bean';
 import { MyBuyedBean } from './my_buyed_bean';
 import { MyCourseBean } from './my_course_bean';
@@ -46,6 +46,9 @@ function context(form: Record<string, string> = {}): OpContext {
   return { req, form, state: new Map(), origin: ORIGIN };
 }
 
+// The course answers live in a few route files; each path is answered by one of them.
+const operations = [...courseOps, ...reviewOps, ...teacherCourseOps];
+
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
   const op = operations.find((o) => o.path === path);
   if (!op) throw new Error(`not served: ${path}`);
@@ -71,7 +74,6 @@ const single: [string, Decoder<{ status: number | null }>][] = [
   ['/app/kc/sypk_db', AllOrgComCourseDetail],
   ['/app/kc/sypk', AllOrgCourseComList],
   ['/app/kc/pk_detail', OrgCouserSigComBean],
-  ['/app/kc/bm', ApplyCourseBean],
   ['/app/wd/ds_order_detail', CourseOrderDetail],
   ['/app/wz/ios_yecz', IosChoiceMoneyTypes],
   ['/app/kc/hbhq', SharePosterContent],
@@ -94,9 +96,12 @@ describe('the course answers of the stand-in service', () => {
   it('serves every course operation once', () => {
     const paths = operations.map((o) => o.path);
     expect(new Set(paths).size).toBe(paths.length);
-    expect(paths.sort()).toEqual(
-      [...single.map(([p]) => p), ...pagedOps.map(([p]) => p), '/app/wl/shdzLists'].sort(),
+    expect(courseOps.map((o) => o.path).sort()).toEqual(
+      [...single.map(([p]) => p), ...pagedOps.map(([p]) => p)]
+        .filter((p) => courseOps.some((o) => o.path === p))
+        .sort(),
     );
+    for (const [p] of [...single, ...pagedOps]) expect(paths).toContain(p);
   });
 
   // Payment signatures are for an order that exists.
@@ -122,11 +127,7 @@ describe('the course answers of the stand-in service', () => {
     }
   });
 
-  it('answers the address book on one page and the purchases tab by page', async () => {
-    expect(MineAddrList.fromJson(await serve('/app/wl/shdzLists', { page: '1' })).data?.lists).toHaveLength(
-      3,
-    );
-    expect(MineAddrList.fromJson(await serve('/app/wl/shdzLists', { page: '2' })).data?.lists).toEqual([]);
+  it('answers the purchases tab by page', async () => {
     expect(MyBuyedBean.fromJson(purchasesPage(context({ type: '4', page: '3' }))).data?.lists).toHaveLength(
       4,
     );

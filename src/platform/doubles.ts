@@ -1,5 +1,6 @@
 // Test doubles of the platform layers: each records the calls made of it in one shared log, so a
 // test can assert their order, and lets the test drive what the SDK would deliver.
+import { Album, type AlbumSdk, type StoragePermission } from './album';
 import { Alipay, type AlipayResult, type AlipaySdk } from './alipay';
 import type { AnalyticsSdk } from './analytics';
 import { Umeng } from './analytics';
@@ -532,5 +533,32 @@ export function installDoubles(platform: PlatformName = 'web', build = '37') {
   ImagePicker.use(d.picker);
   WebView.use(d.webView);
   Device.use({ platform: () => platform, buildNumber: async () => build });
+  return d;
+}
+
+/**
+ * The storage permission and the photo album: answers the permission with `permission` and each
+ * save with `place` (null: nothing was stored); keeps the bytes it was given.
+ */
+export class AlbumDouble implements AlbumSdk {
+  permission: StoragePermission = 'granted';
+  place: string | null = 'album/chengxi_1.png';
+  saved: Uint8Array[] = [];
+  constructor(private log: CallLog) {}
+  async requestStoragePermission() {
+    this.log.push(`album.requestStoragePermission ${this.permission}`);
+    return this.permission;
+  }
+  async saveImage(png: Uint8Array) {
+    this.log.push(`album.saveImage ${png.length}`);
+    this.saved.push(png);
+    return this.place;
+  }
+}
+
+/** Installs the album double (browser tests reach it through the e2e hook). */
+export function installAlbumDouble(log: CallLog = []): AlbumDouble {
+  const d = new AlbumDouble(log);
+  Album.use(d);
   return d;
 }

@@ -205,8 +205,8 @@ export const commentHandler = routeHandler('PubCommentPage', texts('id', 'type')
 export const reportHandler = routeHandler('ReportPage', parseReportArgs, () => import('../ui/report/report_page'));
 
 // Course catalogue, checkout and orders
-export const pubTeacherCoursePageHandler = routeHandler('PubTeacherCoursePage', texts());
-export const teacherFocusCoursePageHandler = routeHandler('ChoiceTeacherCoursePage', texts());
+export const pubTeacherCoursePageHandler = routeHandler('PubTeacherCoursePage', texts(), () => import('../ui/course/pub_teacher_course_page'));
+export const teacherFocusCoursePageHandler = routeHandler('ChoiceTeacherCoursePage', texts(), () => import('../ui/course/choice_teacher_course_page'));
 export const courseListMainPageHandler = routeHandler('CourseListMainPage', texts('kmId', 'kmType'), () => import('../ui/course/course_list_main_page'));
 export const courseDetailPageHandler = routeHandler('CourseDetailPage', texts('courseId'), () => import('../ui/course/course_detail_page'));
 export const payPreCoursePageHandler = routeHandler('PayCoursePrePage', texts('courseId', 'type', 'orderId'), () => import('../ui/course/pay_course_pre_page'));
@@ -216,20 +216,20 @@ export const payPreOrgCoursePageHandler = routeHandler('PayOrgCoursePrePage', te
 export const userCourseOrderDetailPageHandler = routeHandler('UserCourseOrderDetailPage', texts('orderId', 'jumpType'), () => import('../ui/course/user_course_order_detail_page'));
 export const userOrgOrderDetailPageHandler = routeHandler('UserOrgCourseOrderDetailPage', texts('orderId', 'jumpType'), () => import('../ui/course/orgcourses/user_org_course_order_detail_page'));
 export const teacherOrderDetailPageHandler = routeHandler('CourseOrderTeacherDetailPage', texts('orderId'), () => import('../ui/course/course_order_teacher_detail_page'));
-export const shopAddrPageHandler = routeHandler('ShopAddrPage', texts('courseId'));
-export const addAddrPageHandler = routeHandler('AddNewAddrPage', texts('addrId'));
-export const logisticsPageHandler = routeHandler('LogisticsPage', texts('orderId'));
+export const shopAddrPageHandler = routeHandler('ShopAddrPage', texts('courseId'), () => import('../ui/course/orgcourses/shop_addr_page'));
+export const addAddrPageHandler = routeHandler('AddNewAddrPage', texts('addrId'), () => import('../ui/course/orgcourses/add_new_addr_page'));
+export const logisticsPageHandler = routeHandler('LogisticsPage', texts('orderId'), () => import('../ui/course/orgcourses/logistics_page'));
 
 // Organisation courses and reviews
 export const orgCoursePageHandler = routeHandler('OrgCourseDetailPage', texts('courseId'), () => import('../ui/course/orgcourses/org_course_detail_page'));
 export const allCommentCourseDetailPageHandler = routeHandler('AllCommentsDetailPage', texts('courseId'), () => import('../ui/course/orgcourses/all_comments_detail_page'));
 export const commentCourseDetailPageHandler = routeHandler('CommentCourseDetailPage', texts('courseId'), () => import('../ui/course/orgcourses/comment_course_detail_page'));
-export const pubFirstPingKePageHandler = routeHandler('PubFirstPingKePage', texts('courseId', 'thumbTitle', 'thumbImg', 'thumbMoney'));
-export const pubAgainPingKePageHandler = routeHandler('PubAgainPingKePage', texts('courseId', 'thumbTitle', 'thumbImg'));
-export const pubCommentOrgCoursePageHandler = routeHandler('PubCommentOrgCoursePage', texts('pkId', 'isComment'));
-export const orgHomeMainPageHandler = routeHandler('OrgHomeMainPage', texts('orgId'));
-export const sharePhotoPageHandler = routeHandler('SharePhotoPage', texts('kcId'));
-export const applyFreeCoursePageHandler = routeHandler('ApplyFreeCoursePage', texts('kcId', 'uId'));
+export const pubFirstPingKePageHandler = routeHandler('PubFirstPingKePage', texts('courseId', 'thumbTitle', 'thumbImg', 'thumbMoney'), () => import('../ui/course/orgcourses/pub_first_ping_ke_page'));
+export const pubAgainPingKePageHandler = routeHandler('PubAgainPingKePage', texts('courseId', 'thumbTitle', 'thumbImg'), () => import('../ui/course/orgcourses/pub_again_ping_ke_page'));
+export const pubCommentOrgCoursePageHandler = routeHandler('PubCommentOrgCoursePage', texts('pkId', 'isComment'), () => import('../ui/course/orgcourses/pub_comment_org_course_page'));
+export const orgHomeMainPageHandler = routeHandler('OrgHomeMainPage', texts('orgId'), () => import('../ui/course/orgcourses/org_home_main_page'));
+export const sharePhotoPageHandler = routeHandler('SharePhotoPage', texts('kcId'), () => import('../ui/course/share_photo_page'));
+export const applyFreeCoursePageHandler = routeHandler('ApplyFreeCoursePage', texts('kcId', 'uId'), () => import('../ui/course/orgcourses/apply_free_course_page'));
 
 // Mine tab and social pages
 export const mineFollowsHandler = routeHandler('MineFollowsPage', texts(), () => import('../ui/mine/mine_follows_page'));

@@ -130,7 +130,7 @@ const EXPECTED = `
   118 mine_message_pub_detail /mine_message_pub_detail mineMessagePubDetailPageHandler MineMessagePubDetailPage wzId ui/message/mine_message_pub_detail_page
   119 pic_swiper_detail /pic_swiper_detail picSwiperDetailPageHandler PicSwiper picSwiperItem ui/home/detail/pic_swiper_detail_page
   120 kaozhi_practice_home /kaozhi_practice_home kaozhiPracticeHomePageHandler KaozhiPracticeHomePage kmName ui/kaozhi/kaozhi_home/kaozhi_practice_home_page
-  121 pub_teacher_course /pub_teacher_course pubTeacherCoursePageHandler PubTeacherCoursePage - -
+  121 pub_teacher_course /pub_teacher_course pubTeacherCoursePageHandler PubTeacherCoursePage - ui/course/pub_teacher_course_page
   122 user_authen_teacher_course /user_authen_teacher_course userAuthenTeacherPageHandler UserAuthenTeacherPage - ui/mine/user_authen_teacher_page
   123 course_list_main /course_list_main courseListMainPageHandler CourseListMainPage kmId,kmType ui/course/course_list_main_page
   124 course_detail_main /course_detail_main courseDetailPageHandler CourseDetailPage courseId ui/course/course_detail_page
@@ -139,24 +139,24 @@ const EXPECTED = `
   127 user_course_order_detail /user_course_order_detail userCourseOrderDetailPageHandler UserCourseOrderDetailPage orderId,jumpType ui/course/user_course_order_detail_page
   128 user_org_course_order_detail /user_org_course_order_detail userOrgOrderDetailPageHandler UserOrgCourseOrderDetailPage orderId,jumpType ui/course/orgcourses/user_org_course_order_detail_page
   129 teacher_course_order_detail /teacher_course_order_detail teacherOrderDetailPageHandler CourseOrderTeacherDetailPage orderId ui/course/course_order_teacher_detail_page
-  130 teacher_focus_course_choice /teacher_focus_course_choice teacherFocusCoursePageHandler ChoiceTeacherCoursePage - -
+  130 teacher_focus_course_choice /teacher_focus_course_choice teacherFocusCoursePageHandler ChoiceTeacherCoursePage - ui/course/choice_teacher_course_page
   131 org_course_page_detail /org_course_page_detail orgCoursePageHandler OrgCourseDetailPage courseId ui/course/orgcourses/org_course_detail_page
   132 comment_course_detail /comment_course_detail commentCourseDetailPageHandler CommentCourseDetailPage courseId ui/course/orgcourses/comment_course_detail_page
   133 all_comment_course_detail /all_comment_course_detail allCommentCourseDetailPageHandler AllCommentsDetailPage courseId ui/course/orgcourses/all_comments_detail_page
-  134 pub_first_pk_page /pub_first_pk_page pubFirstPingKePageHandler PubFirstPingKePage courseId,thumbTitle,thumbImg,thumbMoney -
-  135 pub_again_pk_page /pub_again_pk_page pubAgainPingKePageHandler PubAgainPingKePage courseId,thumbTitle,thumbImg -
-  136 shop_addr_page /shop_addr_page shopAddrPageHandler ShopAddrPage courseId -
-  137 add_addr_page /add_addr_page addAddrPageHandler AddNewAddrPage addrId -
-  138 logistice_page /logistice_page logisticsPageHandler LogisticsPage orderId -
-  139 pub_comment_org_course_page /pub_comment_org_course_page pubCommentOrgCoursePageHandler PubCommentOrgCoursePage pkId,isComment -
-  140 org_home_main /org_home_main orgHomeMainPageHandler OrgHomeMainPage orgId -
+  134 pub_first_pk_page /pub_first_pk_page pubFirstPingKePageHandler PubFirstPingKePage courseId,thumbTitle,thumbImg,thumbMoney ui/course/orgcourses/pub_first_ping_ke_page
+  135 pub_again_pk_page /pub_again_pk_page pubAgainPingKePageHandler PubAgainPingKePage courseId,thumbTitle,thumbImg ui/course/orgcourses/pub_again_ping_ke_page
+  136 shop_addr_page /shop_addr_page shopAddrPageHandler ShopAddrPage courseId ui/course/orgcourses/shop_addr_page
+  137 add_addr_page /add_addr_page addAddrPageHandler AddNewAddrPage addrId ui/course/orgcourses/add_new_addr_page
+  138 logistice_page /logistice_page logisticsPageHandler LogisticsPage orderId ui/course/orgcourses/logistics_page
+  139 pub_comment_org_course_page /pub_comment_org_course_page pubCommentOrgCoursePageHandler PubCommentOrgCoursePage pkId,isComment ui/course/orgcourses/pub_comment_org_course_page
+  140 org_home_main /org_home_main orgHomeMainPageHandler OrgHomeMainPage orgId ui/course/orgcourses/org_home_main_page
   141 mine_earnings_out /mine_earnings_out mineEarningsOutPageHandler MineEarningsOutPage - ui/mine/mine_earnings_out_page
   142 mine_earnings_list_detail /mine_earnings_list_detail mineEarningsListDetailPageHandler MineEarningsListDetailPage - ui/mine/mine_earnings_detail_page
   143 mine_pingke_list /mine_pingke_list minePingKeListPageHandler MinePingKeListPage - ui/mine/mine_pingke_list_page
   144 mine_level_detail /mine_level_detail mineLevelDetailPageHandler MineLevelDetailPage - ui/mine/mine_level_detail_page
   145 conversation_page /conversation_page conversationPageHandler ConversationPage userId ui/mine/userinfo_other/im/pages/conversation_page
   146 conversation__list_page /conversation__list_page conversationListPageHandler ConversationListPage - ui/mine/userinfo_other/im/pages/conversation_list_page
-  147 share_photo_page /share_photo_page sharePhotoPageHandler SharePhotoPage kcId -
+  147 share_photo_page /share_photo_page sharePhotoPageHandler SharePhotoPage kcId ui/course/share_photo_page
   148 user_square_page /user_square_page userSquarePageHandler UserSquarePage - ui/mine/user_square_page
   149 mine_custom_message /mine_custom_message mineCustomMessagePageHandler MineCustomMessagePage wzId ui/message/mine_custom_message_page
   150 user_square_search_page /user_square_search_page userSquareSearchPageHandler UserSquareSearchPage - ui/mine/user_square_search_page
@@ -164,7 +164,7 @@ const EXPECTED = `
   152 user_safe_main /user_safe_main userSafeMainPageHandler UserSafeCheckPage safeType ui/mine/user_safe_check_page
   153 user_safe_reset_pwd /user_safe_reset_pwd userSafeResetPwdPageHandler UserSafeResetPwdPage verifyCode ui/mine/user_safe_reset_pwd_page
   154 user_safe_bind_phone /user_safe_bind_phone userSafeBindPhonePageHandler UserSafeBindPhonePage - ui/mine/user_safe_bind_phone_page
-  155 apply_free_course /apply_free_course applyFreeCoursePageHandler ApplyFreeCoursePage kcId,uId -
+  155 apply_free_course /apply_free_course applyFreeCoursePageHandler ApplyFreeCoursePage kcId,uId ui/course/orgcourses/apply_free_course_page
 `
   .trim()
   .split('\n')

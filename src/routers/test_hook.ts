@@ -5,7 +5,9 @@ import { eventBus } from '../events/event_bus';
 import { ChooseCourseEvent } from '../events/events';
 import { Device, type PlatformName } from '../platform/device';
 import {
+  type AlbumDouble,
   type IosStoreDouble,
+  installAlbumDouble,
   installPaymentDoubles,
   installStoreDouble,
   WeChatDouble,
@@ -27,6 +29,8 @@ declare global {
       payments(): ReturnType<typeof installPaymentDoubles>;
       /** Puts the iOS store double in place of the browser's absent store and hands it out. */
       store(): IosStoreDouble;
+      /** Puts the album double in place of the browser's download; tests set what it answers. */
+      album(): AlbumDouble;
       /** Presents the device as another platform (the iOS balance branch, say). */
       presentAs(platform: PlatformName): void;
       /** Fires an app-wide event without fields, as a page still to come would. */
@@ -63,6 +67,7 @@ export function installTestHook(): void {
     routes: RouteTable.rows,
     payments: () => installPaymentDoubles(),
     store: () => installStoreDouble(),
+    album: () => installAlbumDouble(),
     presentAs(platform) {
       const build = Device.buildNumber;
       const version = Device.versionName;

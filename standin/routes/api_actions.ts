@@ -165,8 +165,6 @@ const operations: Operation[] = [
   likeOrCollectSource('/index.php/app/Information/CollectResources'),
 
   // Comments, answers and invitations.
-  comment('/App/wz/pl_wz', 'content', (f) => (f.type === '4' ? 'pub' : 'note')),
-  action('/App/wz/hf_pl', ['id', 'content'], '回复成功'),
   comment('/Home/mui/gg_xieh', 'name', () => 'sub'),
   replyAction('/App/Indexx/comment', 'answer', 'content'),
   replyAction('/index.php/App/Indexx/comment', 'answer', 'content'),

@@ -1,8 +1,8 @@
-// Teacher courses, course orders and their actions, reviews, the free-course sign-up, shipping
-// addresses and logistics, and the column list of the older publishing picker.
+// Course orders and their actions, and the column list of the older publishing picker (teacher
+// courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { fixture } from '../fixtures';
 import { fail, type Operation, ok } from '../types';
-import { action, missing, nextId, signedIn } from './api_support';
+import { missing, nextId, signedIn } from './api_support';
 import { buyerStep, couponMatches, createCourseOrder } from './course_orders';
 
 const PHONE = /^1\d{10}$/;
@@ -10,13 +10,6 @@ const BUYER = ['type', 'kc_id', 'contact', 'mobile', 'pay_type'];
 const SHIPPING = ['consignee', 'consignee_mobile', 'consignee_address'];
 
 const operations: Operation[] = [
-  action(
-    '/app/wd/fbbjkc',
-    ['name', 'km_id', 'price', 'content'],
-    '发布成功，请等待审核',
-    undefined,
-    '请完善课程信息',
-  ),
   {
     // Buyer's actions: "1" cancel, "2" ask for a refund, "3" withdraw it, "5" confirm with the code.
     path: '/app/wd/order_cz',
@@ -80,28 +73,6 @@ const operations: Operation[] = [
       return ok({ info: { order_id: orderId } }, '支付成功');
     }),
   },
-  action('/app/kc/fbpk', ['kc_id', 'jg_score', 'kc_score', 'js_score', 'content'], '评课成功'),
-  action('/app/kc/fbpkzp', ['pk_id', 'content'], '追评成功'),
-  {
-    path: '/app/kc/tjxx',
-    answer: signedIn(({ form }) => {
-      if (missing(form, ['kc_id', 'contact', 'mobile', 'wx'])) return fail('请完善报名信息');
-      if (!PHONE.test(form.mobile ?? '')) return fail('请输入正确的手机号');
-      return ok('', '报名成功，老师会尽快联系您');
-    }),
-  },
-  {
-    // One path adds (no `sh_id`) or edits (with it) an address.
-    path: '/app/wl/shdzAdd',
-    answer: signedIn((ctx) => {
-      if (missing(ctx.form, ['consignee', 'mobile', 'province', 'address'])) return fail('请完善收货信息');
-      if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
-      return ctx.form.sh_id ? ok('', '修改成功') : ok({ sh_id: nextId(ctx, 'address', 500) }, '添加成功');
-    }),
-  },
-  action('/app/wl/shdzDel', ['sh_id'], '删除成功', undefined, '参数错误'),
-  action('/app/wl/swmrdz', ['sh_id'], '设置成功', undefined, '参数错误'),
-  { path: '/app/wl/ckwlInfo', answer: signedIn(() => fixture('api/logistics')) },
   { path: '/index.php/App/Attention/invitation', answer: () => fixture('api/columns') },
 ];
 

@@ -206,7 +206,7 @@ const articleMarks = (id: string | undefined, type: string): DetailMarks => ({
 });
 
 /** The newer comment pages of notes and announcements: three pages, then an empty one. */
-function newerComments(ctx: OpContext): Answer {
+export function newerComments(ctx: OpContext): Answer {
   const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('note_comments', ctx);
   const page = pageOf(ctx);
   const pages = 3;
@@ -373,7 +373,6 @@ const operations: Operation[] = [
   },
 
   // Comments (): the newer ones by page (callers ask for "1"), the older ones whole.
-  { path: '/App/wz/wz_plhuifu', answer: newerComments },
   {
     path: '/App/indexx/getGfzx_huifu',
     answer: (ctx) => newsComments(ctx, olderComments('news_comments', 'news', ctx)),

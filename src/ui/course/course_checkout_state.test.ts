@@ -305,6 +305,46 @@ describe('the iOS balance', () => {
     expect(DataUtils.payByWeChat).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['with a receiver, sends it with the order', '王芳', 1, []],
+    ['without one, asks for it and sends nothing', '', 0, ['收货人姓名不能为空']],
+  ])('an organisation course %s', async (_name, consignee, calls, shown) => {
+    vi.spyOn(DataUtils, 'payPreCourseInfo').mockResolvedValue(
+      JSON.stringify({
+        status: 200,
+        msg: '',
+        data: {
+          info: {
+            price: '1.00',
+            shdz_info: { consignee, mobile: '13900001111', province: '浙江省杭州市', address: '文一路1号' },
+          },
+        },
+      }),
+    );
+    const pay = vi
+      .spyOn(DataUtils, 'payCourseByIOS')
+      .mockResolvedValue(answer(200, { info: { order_id: '70003' } }));
+    const s = new PayOrgCoursePrePageState({
+      courseId: '401',
+      pkId: '901',
+      type: 'jump_order_detail_from_pay_page',
+    });
+    s._attach(() => {});
+    await settle();
+    s.setContact('李明轩');
+    s.setMobile('13800135678');
+    s.buy(s.fullPayType);
+    await settle();
+    expect(pay).toHaveBeenCalledTimes(calls);
+    if (calls)
+      expect(pay.mock.calls[0]![0]).toMatchObject({
+        pk_id: '901',
+        consignee: '王芳',
+        consignee_mobile: '13900001111',
+      });
+    expect(toasts.filter((t) => t.startsWith('收货人'))).toEqual(shown);
+  });
+
   it('a refused balance payment shows msg and keeps the order id', async () => {
     vi.spyOn(DataUtils, 'payCourseByIOS').mockResolvedValue(
       answer(500, { info: { order_id: '9' } }, '余额不足'),

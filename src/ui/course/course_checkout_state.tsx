@@ -356,12 +356,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       return;
     }
     if (this.busy) return;
-    if (isEmpty(this.contact)) {
-      Util.showToast('请输入联系人姓名');
-      return;
-    }
-    if (isEmpty(this.mobile)) {
-      Util.showToast('请输入电话号码');
+    // An organisation's course is shipped: its receiver is checked and sent as on the other
+    // platforms, or an order paid from the balance would have nowhere to go.
+    const missing = this.missingField();
+    if (missing) {
+      Util.showToast(missing);
       return;
     }
     const form: Record<string, string> = {
@@ -371,7 +370,12 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       mobile: this.mobile,
       pay_type: this.kind.isOrg ? payKind : FULL_PAY_TYPE,
     };
-    if (this.kind.isOrg) form.pk_id = this.pkId;
+    if (this.kind.isOrg) {
+      form.pk_id = this.pkId;
+      form.consignee = this.consigneeName ?? '';
+      form.consignee_mobile = this.consigneeMobile ?? '';
+      form.consignee_address = this.consigneeAddress ?? '';
+    }
     this.busy = true;
     try {
       const answer = await DataUtils.payCourseByIOS(form);
@@ -405,7 +409,9 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   async jump2AddrList(): Promise<void> {
     const result = await Util.push(Routes.shop_addr_page, { courseId: '暂时未用到这个ID' });
     if (typeof result !== 'string' || result === '') return;
-    const [name, phone, address] = result.split('##');
+    // The street is the service's text and may itself hold "##": it keeps all that follows.
+    const [name, phone, ...street] = result.split('##');
+    const address = street.join('##');
     this.addressPicked = true;
     this.consigneeName = name ?? '';
     this.consigneeMobile = phone ?? '';

@@ -15,6 +15,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
+import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
 import { DetailDialogs } from '../home/detail/detail_dialogs';
 import { errorText, shown } from './course_common';
@@ -27,6 +28,8 @@ export interface CourseDetailPageProps {
 export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   readonly courseId: string | undefined;
   isLoaded = false;
+  /** The first answer failed: the page offers a retry instead of spinning. */
+  failed = false;
   info: CourseDetailInfo | null = null;
   sheet: ShareSheetHandle | null = null;
 
@@ -44,6 +47,14 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
     this.sheet = null;
   }
 
+  /** Asks again after a failed first answer. */
+  retry(): void {
+    this.setState(() => {
+      this.failed = false;
+    });
+    void this.getDatas();
+  }
+
   async getDatas(): Promise<void> {
     try {
       const bean = decodeText(
@@ -57,6 +68,9 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
         this.isLoaded = true;
       });
     } catch (e) {
+      this.setState(() => {
+        this.failed = true;
+      });
       console.log(`e   ${errorText(e)}`);
     }
   }
@@ -172,7 +186,9 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
   return (
     <div className="course-detail-page">
       <HeadTitleBar text="课程详情" height={80} rightShow rightTap={() => state.checkLogin()} />
-      {!state.isLoaded || !info ? (
+      {state.failed && !info ? (
+        <RetryView onRetry={() => state.retry()} />
+      ) : !state.isLoaded || !info ? (
         <LoadingView text="加载中..." />
       ) : (
         <>

@@ -66,10 +66,4 @@ export function MainButton({
 }
 
 /** What a page shows after its load failed: the user can ask again. */
-export function RetryView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <button type="button" className="mine-part-retry" onClick={onRetry}>
-      加载失败，点击重试
-    </button>
-  );
-}
+export { RetryView } from '../../widgets/retry_view';

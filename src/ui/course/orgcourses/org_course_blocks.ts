@@ -1,12 +1,14 @@
 // The pieces the organisation course pages share: predicates on a course bean, the review action,
 // the star count and what a share sends. Pure, so each page's rules are tested as tables.
 import { Util } from '../../../common_utils/util';
+import * as Config from '../../../config';
 import { WeChatScene } from '../../../platform/wechat';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
+import { pictureTag } from '../../../widgets/pub/my_special_text_span_builder';
 
 export { errorText };
 
@@ -199,4 +201,55 @@ export function allReviewsBar(info: OrgCourseLike | null | undefined, price: Tex
   if (free) return { label: '分享', action: 'share' };
   if (!allReviewsBroType(info, price)) return null;
   return { label: `推广分享赚¥${shown(info.zf_money)}`, action: info.type === '2' ? 'review' : 'share' };
+}
+
+// ---- Review forms: the picture tag and the score texts ----
+
+/** A path that would end the tag's quoted `src` or open markup of its own. */
+const UNSAFE_PICTURE_PATH = /['"<>]/;
+
+/**
+ * The inline tag of an uploaded review picture: the web host directly followed by the service's
+ * path. A path with a quote or angle bracket would break out of the attribute: null, no tag.
+ */
+export function reviewPictureTag(path: unknown): string | null {
+  if (typeof path !== 'string' || path.trim() === '' || UNSAFE_PICTURE_PATH.test(path)) return null;
+  return pictureTag(`${Config.webHost}${path}`);
+}
+
+/** A score as the review sends it: "5" for a bar never touched, else the reported value as "3.0". */
+export function scoreText(score: number | null): string {
+  return score === null ? '5' : score.toFixed(1);
+}
+
+// ---- Organisation home and free-course sign-up ----
+
+/** The review excerpt under a course row shows only with a reviewer's name. */
+export function hasReviewExcerpt(pk: { user_name?: Text } | null | undefined): boolean {
+  return pk !== null && pk !== undefined && shown(pk.user_name) !== '';
+}
+
+export interface ApplyEntries {
+  contact: string;
+  mobile: string;
+  wx: string;
+  school: string;
+}
+
+/** The entries as sent: trimmed at both ends. */
+export function trimEntries(e: ApplyEntries): ApplyEntries {
+  return { contact: e.contact.trim(), mobile: e.mobile.trim(), wx: e.wx.trim(), school: e.school.trim() };
+}
+
+/**
+ * The first refusal of the sign-up form, or null. The mobile number is checked by its length
+ * only; the service judges the digits.
+ */
+export function applyRefusal(e: ApplyEntries): string | null {
+  const t = trimEntries(e);
+  if (t.contact === '') return '姓名未填写';
+  if (t.mobile === '') return '联系方式未填写';
+  if (t.mobile.length !== 11) return '请输入正确的手机号';
+  if (t.wx === '') return '微信未填写';
+  return null;
 }

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoadingView } from '../../widgets/loading_view';
+import { errorText, rowsOf, shown } from './course_common';
+import './choice_teacher_course_page.css';
+
+/** What the picker pops with: the subject's id and name, "##" between. */
+export function subjectAnswer(s: TeacherFocusSubLists): string {
+  return `${shown(s.km_id)}##${shown(s.km_name)}`;
+}
+
+/** The tag under a subject's name. */
+export function subjectTag(s: TeacherFocusSubLists): string {
+  return `${shown(s.gz_num)}人关注   ${shown(s.wz_num)}篇文章`;
+}
+
+/** The subjects of the teacher's certification; a tap pops with the one chosen. */
+export class ChoiceTeacherCoursePageState extends ScreenState {
+  isLoaded = false;
+  /** The load failed: the page offers to try again instead of spinning on. */
+  failed = false;
+  subjects: TeacherFocusSubLists[] = [];
+
+  override initState(): void {
+    void this.getFocusSub();
+  }
+
+  async getFocusSub(): Promise<void> {
+    try {
+      const text = await DataUtils.getTeacherPassedCourse();
+      if (!text) throw new TypeError('no answer');
+      const lists = decodeText(text, TeacherFocusSubListBean).data?.lists;
+      if (!lists) throw new TypeError('data.lists: missing');
+      this.setState(() => {
+        this.subjects = rowsOf(lists);
+        this.isLoaded = true;
+        this.failed = false;
+      });
+    } catch (e) {
+      console.log(`getTeacherPassedCourse failed ${errorText(e)}`);
+      this.setState(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.failed = false;
+    });
+    void this.getFocusSub();
+  }
+
+  choose(s: TeacherFocusSubLists): void {
+    Util.pop(subjectAnswer(s));
+  }
+}
+
+function SubjectRow({ subject, onTap }: { subject: TeacherFocusSubLists; onTap: () => void }) {
+  return (
+    <button type="button" className="choice-teacher-course-row" onClick={onTap}>
+      <span className="choice-teacher-course-text">
+        <span className="choice-teacher-course-name one-line">{shown(subject.km_name)}</span>
+        <span className="choice-teacher-course-tag">{subjectTag(subject)}</span>
+      </span>
+      <span className="choice-teacher-course-pick">选择</span>
+    </button>
+  );
+}
+
+/** The picker of the publishing form's "选择科目：" row. */
+export function ChoiceTeacherCoursePage() {
+  const state = useScreenState(() => new ChoiceTeacherCoursePageState({}), {});
+  let body: ReactNode;
+  if (!state.isLoaded) {
+    body = state.failed ? (
+      <button type="button" className="choice-teacher-course-retry" onClick={() => state.retry()}>
+        加载失败，点击重试
+      </button>
+    ) : (
+      <LoadingView text="加载中..." />
+    );
+  } else if (state.subjects.length === 0) {
+    body = <div className="choice-teacher-course-empty">暂无内容</div>;
+  } else {
+    body = (
+      <div className="choice-teacher-course-list">
+        {state.subjects.map((s, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in answer order, ids may repeat
+          <SubjectRow key={i} subject={s} onTap={() => state.choose(s)} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className="choice-teacher-course-page">
+      <HeadTitleBar text="关注科目" height={80} />
+      {body}
+    </div>
+  );
+}

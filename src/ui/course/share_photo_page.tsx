@@ -1,0 +1,232 @@
+import { createRef, type RefObject } from 'react';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { decodeText } from '../../model/bean';
+import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
+import { Album } from '../../platform/album';
+import { assetImage, Constant } from '../../resources/constant';
+import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { LoadingView } from '../../widgets/loading_view';
+import { NetImage } from '../../widgets/net_image';
+import { QrView } from '../../widgets/qr_view';
+import { RetryView } from '../../widgets/retry_view';
+import { errorText, shown } from './course_common';
+import './share_photo_page.css';
+
+export interface SharePhotoPageProps {
+  kcId?: string;
+}
+
+/** Three picture pixels to each logical pixel of the poster. */
+export const POSTER_PIXEL_RATIO = 3;
+
+export const SAVE_TOASTS = {
+  noPermission: '请打开SD卡存储权限！',
+  saved: '保存成功，请到相册查看',
+  notSaved: '保存到相册失败',
+} as const;
+
+/** A failure as a log line: drawing errors arrive as plain events. */
+function failureText(e: unknown): string {
+  if (typeof Event !== 'undefined' && e instanceof Event) return `${e.type} event`;
+  return errorText(e);
+}
+
+/** Draws the marked area into PNG bytes; the drawing library is fetched on the first save only. */
+export async function renderAreaToPng(area: HTMLElement): Promise<Uint8Array> {
+  const { toBlob } = await import('html-to-image');
+  const blob = await toBlob(area, {
+    pixelRatio: POSTER_PIXEL_RATIO,
+    cacheBust: false,
+    // A picture that cannot be drawn is left out (what lies under it shows) instead of losing the
+    // whole poster or drawing a broken-image frame.
+    onImageErrorHandler: (e) => {
+      const picture = typeof e === 'string' ? null : e.target;
+      if (picture instanceof HTMLImageElement) picture.style.visibility = 'hidden';
+      console.log(`poster picture not drawn: ${failureText(e)}`);
+    },
+  });
+  if (!blob) throw new Error('the poster could not be drawn');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
+  readonly courseId: string;
+  info: SharePosterInfo | null = null;
+  isLoaded = false;
+  /** The first answer failed: the page offers a retry instead of spinning. */
+  failed = false;
+  /** The area that goes into the saved picture: the poster card less its frame. */
+  readonly posterKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+
+  constructor(props: SharePhotoPageProps) {
+    super(props);
+    this.courseId = props.kcId ?? '';
+  }
+
+  override initState(): void {
+    void this.getSharePosterData();
+  }
+
+  /** Whatever decodes is shown, whatever its status; a failure keeps the loading view. */
+  /** Asks again after a failed first answer. */
+  retry(): void {
+    this.setState(() => {
+      this.failed = false;
+    });
+    void this.getSharePosterData();
+  }
+
+  async getSharePosterData(): Promise<void> {
+    try {
+      const bean = decodeText(await DataUtils.getSharePoster(this.courseId), SharePosterContent);
+      const info = bean.data?.info;
+      if (!info) throw new Error('poster answer without data.info');
+      this.setState(() => {
+        this.info = info;
+        this.isLoaded = true;
+      });
+    } catch (e) {
+      this.setState(() => {
+        this.failed = true;
+      });
+      console.log(`e   ${errorText(e)}`);
+    }
+  }
+
+  /** A tap on the save item: every tap asks for the permission again. */
+  async capturePng(): Promise<void> {
+    let permission: string;
+    try {
+      permission = await Album.sdk.requestStoragePermission();
+    } catch (e) {
+      console.log(`e   ${errorText(e)}`);
+      permission = 'denied';
+    }
+    if (permission !== 'granted') {
+      Util.showToast(SAVE_TOASTS.noPermission);
+      return;
+    }
+    await this.saveImage();
+  }
+
+  /** A poster that cannot be drawn is only logged. */
+  async saveImage(): Promise<void> {
+    let png: Uint8Array;
+    try {
+      const area = this.posterKey.current;
+      if (!area) throw new Error('the poster is not on screen');
+      png = await renderAreaToPng(area);
+    } catch (e) {
+      console.log(`e   ${failureText(e)}`);
+      return;
+    }
+    await this.saveToImage(png);
+  }
+
+  async saveToImage(png: Uint8Array): Promise<void> {
+    let place: string | null = null;
+    try {
+      place = await Album.sdk.saveImage(png);
+    } catch (e) {
+      // A store that fails is a picture not stored: it must not read as saved.
+      console.log(`e   ${errorText(e)}`);
+    }
+    Util.showToast(place ? SAVE_TOASTS.saved : SAVE_TOASTS.notSaved);
+  }
+}
+
+function ScreenDesc({ info }: { info: SharePosterInfo }) {
+  return (
+    <div className="share-photo-page-desc">
+      <img className="share-photo-page-cover" src={assetImage(Constant.share_screen)} alt="" />
+      <NetImage src={info.posters} width="100%" height={369} className="share-photo-page-poster" priority />
+      <div className="share-photo-page-strip" />
+      <div className="share-photo-page-person">
+        <div className="share-photo-page-user">
+          <NetImage src={info.head_pic} width={30} height={30} round placeholder="head" />
+          <span className="keep-blanks">{`   ${shown(info.nickname)}`}</span>
+        </div>
+        <div className="share-photo-page-review">{shown(info.pk_content)}</div>
+      </div>
+    </div>
+  );
+}
+
+function ScreenContent({
+  info,
+  areaRef,
+}: {
+  info: SharePosterInfo;
+  areaRef: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div className="share-photo-page-card">
+      <div ref={areaRef} className="share-photo-page-area" data-testid="poster-area">
+        <ScreenDesc info={info} />
+        <div className="share-photo-page-name">{shown(info.kc_name)}</div>
+        <div className="share-photo-page-code">
+          <span className="share-photo-page-qr">
+            <QrView value={shown(info.fx_url)} size={71} />
+          </span>
+          <img src={assetImage(Constant.ic_share_hot)} alt="" width={26} height={26} />
+          <div className="share-photo-page-texts">
+            <div className="keep-blanks">
+              <span className="share-photo-page-small">已有</span>
+              <span className="share-photo-page-count">{`  ${shown(info.ybm_num)}人 `}</span>
+              <span className="share-photo-page-small">报名</span>
+            </div>
+            <div className="keep-blanks">
+              <span className="share-photo-page-note">立刻扫码</span>
+              <span className="share-photo-page-price">{` ${shown(info.price)}元 `}</span>
+              <span className="share-photo-page-note">获取上课资格</span>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SigCol({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className="share-photo-page-item" onClick={onTap}>
+      <img src={assetImage(icon)} alt="" width={32} height={32} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function ShareContent({ state, pinned }: { state: SharePhotoPageState; pinned?: boolean }) {
+  return (
+    <div className={`share-photo-page-bar${pinned ? ' share-photo-page-bar-pinned' : ''}`}>
+      <SigCol label="保存到相册" icon={Constant.ic_share_photo} onTap={() => void state.capturePng()} />
+    </div>
+  );
+}
+
+/** A course's share poster, saved as a picture from which the user passes it on. */
+export function SharePhotoPage(props: SharePhotoPageProps) {
+  const state = useScreenState((p) => new SharePhotoPageState(p), props);
+  const info = state.info;
+  return (
+    <div className="share-photo-page">
+      <HeadTitleBar text="海报分享" height={80} />
+      {state.failed && !info ? (
+        <RetryView onRetry={() => state.retry()} />
+      ) : !state.isLoaded || !info ? (
+        <LoadingView text="加载中..." />
+      ) : (
+        <div className="share-photo-page-body">
+          <div className="share-photo-page-scroll">
+            <ScreenContent info={info} areaRef={state.posterKey} />
+            <div className="share-photo-page-gap" />
+            <ShareContent state={state} />
+          </div>
+          <ShareContent state={state} pinned />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadOperations } from '../server';
+import type { OpContext, Operation } from '../types';
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
+type Json = Record<string, any>;
+
+const ORIGIN = 'http://standin.test';
+let ops: Map<string, Operation>;
+beforeAll(async () => {
+  ops = await loadOperations();
+});
+
+function service() {
+  const state = new Map<string, unknown>();
+  return async (path: string, form: Record<string, string>, token = 'TOKEN-standin-1024-0001') => {
+    const ctx = {
+      req: {
+        method: 'POST',
+        path,
+        query: {},
+        headers: { token },
+        body: '',
+        form: Object.entries(form),
+        time: 0,
+      },
+      form,
+      state,
+      origin: ORIGIN,
+    } as OpContext;
+    return (await ops.get(path)!.answer(ctx)) as Json;
+  };
+}
+
+const COURSE = {
+  img_list: `${ORIGIN}/Uploads/pic/standin/1-a.png, ${ORIGIN}/Uploads/pic/standin/2-b.png`,
+  name: '新课',
+  km_id: '27',
+  price: '88',
+  original_price: '188',
+  fl_id: '22',
+  class_location: '杭州',
+  begin_time: '2999-01-02',
+  end_time: '2999-01-05',
+  expiration_date: '0',
+  content: '介绍',
+  teaching_subject: '11',
+};
+
+describe('published teacher courses', () => {
+  it("lead page 1 of their teacher's list only", async () => {
+    const call = service();
+    expect(await call('/app/wd/fbbjkc', COURSE)).toMatchObject({ status: 200, msg: '发布成功，请等待审核' });
+    const own = await call('/app/wd/me_kc_lists', { page: '1', user_id: '1024', order: '1' });
+    expect(own.data.lists[0]).toMatchObject({
+      name: '新课',
+      img_list: '/Uploads/pic/standin/1-a.png',
+      price: '88',
+      type_name: '录播课',
+    });
+    expect(own.data.lists).toHaveLength(4);
+    const page2 = await call('/app/wd/me_kc_lists', { page: '2', user_id: '1024', order: '1' });
+    const other = await call('/app/wd/me_kc_lists', { page: '1', user_id: '2048', order: '1' });
+    expect([page2.data.lists.length, other.data.lists.length]).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['a missing field', { ...COURSE, content: '' }, 201],
+    ['an end before the start', { ...COURSE, end_time: '2999-01-01' }, 201],
+  ])('refuses %s and keeps nothing', async (_, form, status) => {
+    const call = service();
+    expect((await call('/app/wd/fbbjkc', form)).status).toBe(status);
+    const own = await call('/app/wd/me_kc_lists', { page: '1', user_id: '1024', order: '1' });
+    expect(own.data.lists).toHaveLength(3);
+  });
+
+  it('asks for a login without a token', async () => {
+    expect((await service()('/app/wd/fbbjkc', COURSE, '')).status).toBe(100);
+  });
+});
