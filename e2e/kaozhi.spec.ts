@@ -27,7 +27,7 @@ const hub = (page: Page) => page.locator('.nav-page-top');
 const rows = (page: Page) => hub(page).locator('.paged-rows');
 const row = (page: Page, i: number) => hub(page).locator(`.paged-row[data-index="${i}"]`);
 const footer = (page: Page) => hub(page).locator('.paged-footer');
-const tabItem = (page: Page, i: number) => page.locator('.index-tabbar .adm-tab-bar-item').nth(i);
+const tabItem = (page: Page, i: number) => page.locator('.index-tabbar .index-tabbar-item').nth(i);
 
 async function openHub(page: Page, stored: Record<string, string | boolean>): Promise<void> {
   await acceptedStart(page, stored);

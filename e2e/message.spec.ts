@@ -58,7 +58,7 @@ async function logIn(page: Page, user: { mobile: string; password: string; userI
   await t.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/');
-  await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await expect.poll(connected(String(user.userId))).toBeGreaterThan(0);
 }
 

@@ -28,7 +28,7 @@ async function formsOf(path: string): Promise<Record<string, string>[]> {
 
 async function openMine(page: Page, seeded: Record<string, string | boolean> = {}): Promise<void> {
   await acceptedStart(page, seeded);
-  await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
 }
 
 async function scrollToTheEnd(scope: ReturnType<Page['locator']>): Promise<void> {

@@ -22,7 +22,7 @@ const top = (page: Page) => page.locator('.nav-page-top');
 const livePages = (page: Page) => page.locator('.nav-page:not(.nav-page-leaving)');
 
 async function openPublishSheet(page: Page) {
-  await page.locator('.index-tabbar .adm-tab-bar-item').nth(2).click();
+  await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
   await expect(page.locator('.pub-sheet')).toBeVisible();
 }
 
@@ -89,7 +89,7 @@ test.describe('navigation', () => {
     page,
   }) => {
     await openApp(page);
-    await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+    await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
 
     await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail('12', '1'));
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=12&type=1');
@@ -102,8 +102,8 @@ test.describe('navigation', () => {
     await page.evaluate(() => void window.__app!.Util.jump2MainTop());
     await expect(top(page)).toHaveAttribute('data-route', '/home?index=0');
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    const items = top(page).locator('.index-tabbar .adm-tab-bar-item');
-    await expect(items.nth(0)).toHaveClass(/adm-tab-bar-item-active/);
+    const items = top(page).locator('.index-tabbar .index-tabbar-item');
+    await expect(items.nth(0)).toHaveClass(/index-tabbar-item-active/);
   });
 
   test('the picture viewer opens on a stored picture; an item that cannot be shown opens nothing', async ({

@@ -24,7 +24,7 @@ test.beforeEach(async () => {
 });
 
 const top = (page: Page) => page.locator('.nav-page-top');
-const tabItem = (page: Page, i: number) => page.locator('.index-tabbar .adm-tab-bar-item').nth(i);
+const tabItem = (page: Page, i: number) => page.locator('.index-tabbar .index-tabbar-item').nth(i);
 const prepTabs = (page: Page) => top(page).locator('.pre-course-page .tab-strip-tab');
 
 async function openPrep(page: Page, stored: Record<string, string | boolean>): Promise<void> {

@@ -40,7 +40,7 @@ async function review(type: '1' | '2', status: number): Promise<void> {
 
 async function mineTab(page: Page): Promise<void> {
   await acceptedStart(page, LOGGED_IN);
-  await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await expect(page.locator('.mine-home-card')).toBeVisible();
 }
 
@@ -215,8 +215,8 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '退出成功')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    await expect(page.locator('.index-tabbar .adm-tab-bar-item').nth(0)).toHaveClass(
-      /adm-tab-bar-item-active/,
+    await expect(page.locator('.index-tabbar .index-tabbar-item').nth(0)).toHaveClass(
+      /index-tabbar-item-active/,
     );
     expect(await stored(page, 'token')).toBe('""');
     expect(await stored(page, 'userName')).toBe('""');
@@ -231,7 +231,7 @@ test.describe('settings', () => {
     expect(after.length).toBeGreaterThan(0);
     expect(after.every((r) => r.headers.token === '')).toBe(true);
 
-    await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+    await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
     await expect(page.getByText('未登录')).toBeVisible();
   });
 
@@ -262,7 +262,7 @@ test.describe('settings', () => {
     expect((await formsOf('/App/ty/edit_psd')).at(-1)).toEqual({ code: SMS_CODE, password: 'newpass1' });
     expect(await stored(page, 'token')).toBe(JSON.stringify(TOKEN));
 
-    await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+    await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
     await openSettings(page);
     await top(page).getByRole('button', { name: '账号安全' }).click();
     await top(page).getByRole('button', { name: '修改绑定手机' }).click();
@@ -278,7 +278,7 @@ test.describe('settings', () => {
     await expect(toast(page, '手机号修改成功')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
 
-    await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+    await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
     await openSettings(page);
     await top(page).getByRole('button', { name: '账号安全' }).click();
     await top(page).getByRole('button', { name: '修改绑定手机' }).click();

@@ -33,7 +33,7 @@ async function formsOf(path: string): Promise<Record<string, string>[]> {
 
 async function openForm(page: Page): Promise<Locator> {
   await acceptedStart(page, TEACHER);
-  await page.locator('.index-tabbar .adm-tab-bar-item').nth(4).click();
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await mine(page).getByRole('button', { name: '发布课程' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/pub_teacher_course');
   return top(page);

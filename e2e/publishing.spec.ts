@@ -39,7 +39,7 @@ async function answerPicker(page: Page, route: string, answer: string): Promise<
 
 async function openFromSheet(page: Page, label: string, route: string): Promise<void> {
   await acceptedStart(page, LOGGED_IN);
-  await page.locator('.index-tabbar .adm-tab-bar-item').nth(2).click();
+  await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
   await page.locator('.pub-sheet').getByText(label).click();
   await expect(top(page)).toHaveAttribute('data-route', at(route));
 }
@@ -201,7 +201,9 @@ test('an experience post in three steps with an inline picture, ending on the co
   await expect(toast(page)).toHaveText('发布成功');
 
   await expect(top(page)).toHaveAttribute('data-route', at('/home'));
-  await expect(page.locator('.index-tabbar .adm-tab-bar-item').nth(0)).toHaveClass(/adm-tab-bar-item-active/);
+  await expect(page.locator('.index-tabbar .index-tabbar-item').nth(0)).toHaveClass(
+    /index-tabbar-item-active/,
+  );
   await expect(await discoverTop(page)).toContainText('教资面试一次过');
   const [sent] = await formsOf('/App/fb/fbjy');
   expect(sent!.name).toMatch(

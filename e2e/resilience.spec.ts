@@ -304,11 +304,11 @@ test.describe('resilience', () => {
  * empty view must show instead, and the tabs must still work.
  */
 async function walkMainRoad(page: Page) {
-  const items = page.locator('.index-tabbar .adm-tab-bar-item');
+  const items = page.locator('.index-tabbar .index-tabbar-item');
   await expect(items).toHaveCount(5);
   for (const i of [1, 3, 4, 0]) {
     await items.nth(i).click();
-    await expect(items.nth(i)).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(items.nth(i)).toHaveClass(/index-tabbar-item-active/);
   }
   const feed = page.locator('.home-page-sub').first();
   await expect(feed).toBeVisible();

@@ -118,7 +118,7 @@ test.describe('topic picker', () => {
     page,
   }) => {
     await acceptedStart(page, LOGGED_IN);
-    await page.locator('.index-tabbar .adm-tab-bar-item').nth(2).click();
+    await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
     await page.locator('.pub-sheet').getByText('便笺笔记').click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
     const topicRow = top(page).getByRole('button', { name: /#参与话题#/ });

@@ -35,17 +35,17 @@ test.describe('root screen', () => {
   test('tab bar, publish sheet and the login gate', async ({ page }) => {
     await acceptedStart(page);
     const bar = page.locator('.index-tabbar');
-    const items = bar.locator('.adm-tab-bar-item');
+    const items = bar.locator('.index-tabbar-item');
     await expect(items).toHaveCount(5);
     await expect(items.nth(0)).toHaveText('社区');
     await expect(items.nth(1)).toHaveText('登科坊');
     await expect(items.nth(2)).toHaveText('');
     await expect(items.nth(3)).toHaveText('备考');
     await expect(items.nth(4)).toHaveText('我的');
-    await expect(items.nth(0)).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(items.nth(0)).toHaveClass(/index-tabbar-item-active/);
 
     await items.nth(4).click();
-    await expect(items.nth(4)).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(items.nth(4)).toHaveClass(/index-tabbar-item-active/);
     await expect(page.locator('.index-body')).toContainText('我的');
 
     await items.nth(2).click();
@@ -53,8 +53,8 @@ test.describe('root screen', () => {
     await expect(sheet).toBeVisible();
     for (const label of ['经验笔记', '便笺笔记', '请教问答', '上传资源'])
       await expect(sheet.getByText(label)).toBeVisible();
-    await expect(items.nth(4)).toHaveClass(/adm-tab-bar-item-active/);
-    await expect(items.nth(2)).not.toHaveClass(/adm-tab-bar-item-active/);
+    await expect(items.nth(4)).toHaveClass(/index-tabbar-item-active/);
+    await expect(items.nth(2)).not.toHaveClass(/index-tabbar-item-active/);
 
     // Logged out: every item opens the login screen and the sheet stays underneath.
     for (const label of ['经验笔记', '便笺笔记', '请教问答', '上传资源']) {
@@ -70,7 +70,7 @@ test.describe('root screen', () => {
     // A tap outside closes it; the tab shown before stays marked.
     await page.mouse.click(200, 100);
     await expect(sheet).toBeHidden();
-    await expect(items.nth(4)).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(items.nth(4)).toHaveClass(/index-tabbar-item-active/);
   });
 
   test('a stored login token reaches the first requests; a first run sends none', async ({

@@ -14,7 +14,6 @@ import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { Navigation } from './navigation';
-import { RouteTable } from './route_table';
 import { Router } from './router';
 
 export const LOCATION_OPTIONS: LocationOptions = {
@@ -63,11 +62,12 @@ export class Application {
     Navigation.set(router);
   }
 
-  /** Creates the router and the push client and fills the route table; once per process. */
+  /** Creates the router and the push client and starts filling the route table; once per process. */
   static create(): void {
     const router = new Router();
     const jPush = JPush.create();
-    RouteTable.configureRoutes(router);
+    // The route table (every screen's loader) is a chunk of its own, in by the first navigation.
+    router.fillLater(() => import('./route_table').then((m) => m.RouteTable.configureRoutes(router)));
     Application.router = router;
     Application.jPush = jPush;
   }

@@ -27,6 +27,8 @@ export const RouteTable = {
 
   /** Installs the not-found page, then registers every path in table order. */
   configureRoutes(router: Router): void {
+    // Filled once: a table already in (a test's, say) stays as it is.
+    if (router.registered.length > 0) return;
     router.notFoundHandler = H.notFoundHandler;
     for (const [constant, handler] of ROUTE_ROWS) {
       // biome-ignore lint/performance/noDynamicNamespaceImportAccess: every handler is registered anyway

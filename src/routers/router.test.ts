@@ -107,3 +107,41 @@ describe('navigating', () => {
     await expect(router.navigateTo('/a')).rejects.toThrow('navigator not mounted');
   });
 });
+
+describe('a table filled later', () => {
+  it('a navigation before the table is in waits for it, then opens its page', async () => {
+    const { router, pushed } = recordingRouter();
+    let fill = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>((r) => {
+          fill = () => {
+            router.define('/a', () => page('a'));
+            r();
+          };
+        }),
+    );
+    router.fillLater(load);
+    const opened = router.navigateTo('/a');
+    await Promise.resolve();
+    expect(pushed).toEqual([]);
+    fill();
+    await opened;
+    expect(pushed).toEqual(['/a']);
+    await router.navigateTo('/a');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load fails that navigation and is tried again by the next', async () => {
+    const { router, pushed } = recordingRouter();
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => router.define('/a', () => page('a')));
+    router.fillLater(load);
+    await expect(router.navigateTo('/a')).rejects.toThrow('offline');
+    await router.navigateTo('/a');
+    expect(pushed).toEqual(['/a']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -95,6 +95,37 @@ export class Router {
   private registrations: string[] = [];
   notFoundHandler: RouteHandler | null = null;
   stack: RouteStack | null = null;
+  private tableLoad: (() => Promise<void>) | null = null;
+  private tableReady: Promise<void> | null = null;
+
+  /**
+   * The table is filled by `load`, started now; a navigation before it is in waits for it. The
+   * root screen is drawn without the table, so the first frame does not wait for its code.
+   */
+  fillLater(load: () => Promise<void>): void {
+    this.tableLoad = load;
+    this.table()?.catch(() => {});
+  }
+
+  /** The table still loading, or null once it is in; a failed load is tried again on the next call. */
+  private table(): Promise<void> | null {
+    if (!this.tableLoad || this.registrations.length > 0) {
+      this.tableLoad = null;
+      return null;
+    }
+    const load = this.tableLoad;
+    this.tableReady ??= load().then(
+      () => {
+        this.tableLoad = null;
+        this.tableReady = null;
+      },
+      (e: unknown) => {
+        this.tableReady = null;
+        throw e;
+      },
+    );
+    return this.tableReady;
+  }
 
   /** A path registered twice keeps its first handler. */
   define(path: string, handler: RouteHandler): void {
@@ -133,6 +164,8 @@ export class Router {
   /** Pushes one page; settles with the value that page is popped with. */
   navigateTo<T = unknown>(pathWithQuery: string, options: NavigateOptions = {}): Promise<T | undefined> {
     if (!this.stack) return Promise.reject(new Error('navigator not mounted'));
+    const pending = this.table();
+    if (pending) return pending.then(() => this.navigateTo<T>(pathWithQuery, options));
     const element = this.build(pathWithQuery);
     if (!element) return Promise.resolve(undefined);
     return this.stack.push<T>(element, pathWithQuery, { transition: 'fadeIn', ...options });

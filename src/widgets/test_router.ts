@@ -1,4 +1,5 @@
 import { Application } from '../routers/application';
+import { RouteTable } from '../routers/route_table';
 import type { RouteStack } from '../routers/router';
 
 /** For tests: the app's real route table on a stack that only records what was opened and popped. */
@@ -18,6 +19,8 @@ export function recordNavigations(): { opened: string[]; pops: unknown[] } {
     depth: () => 1,
   };
   Application.create();
+  // Tests navigate at once: the table is filled now, not after its chunk.
+  RouteTable.configureRoutes(Application.router);
   Application.router.stack = stack;
   return { opened, pops };
 }

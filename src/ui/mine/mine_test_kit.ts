@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { Util } from '../../common_utils/util';
 import { Application } from '../../routers/application';
+import { RouteTable } from '../../routers/route_table';
 import type { NavigateOptions, RouteStack } from '../../routers/router';
 import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -42,6 +43,8 @@ export function fakeNavigator(): FakeNavigator {
     depth: () => 1,
   };
   Application.create();
+  // Tests navigate at once: the table is filled now, not after its chunk.
+  RouteTable.configureRoutes(Application.router);
   Application.router.stack = stack;
   return nav;
 }

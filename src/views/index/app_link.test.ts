@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../routers/application';
+import { RouteTable } from '../../routers/route_table';
 import type { RouteStack } from '../../routers/router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
@@ -17,6 +18,8 @@ function recordNavigations(): string[] {
     depth: () => 1,
   };
   Application.create();
+  // Tests navigate at once: the table is filled now, not after its chunk.
+  RouteTable.configureRoutes(Application.router);
   Application.router.stack = stack;
   return opened;
 }

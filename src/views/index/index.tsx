@@ -1,4 +1,3 @@
-import TabBar from 'antd-mobile/es/components/tab-bar';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
 import { NetUtils } from '../../api/net_utils';
@@ -246,31 +245,33 @@ export function Index(props: IndexProps) {
       <main className="index-body">
         <Suspense fallback={<LoadingView />}>{tabPages[current]!()}</Suspense>
       </main>
-      <TabBar
-        className="index-tabbar"
-        activeKey={String(current)}
-        onChange={(key) => state.onTap(Number(key))}
-      >
+      {/* Plain buttons: the bar is on every first frame, and a tab bar needs no component library. */}
+      <nav className="index-tabbar">
         {state.items.map((view, i) => {
           const { icon, activeIcon, size, title } = view.item;
+          const active = i === current;
           return (
-            <TabBar.Item
-              key={String(i)}
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab's place is its identity
+              key={i}
+              type="button"
+              className={`index-tabbar-item${active ? ' index-tabbar-item-active' : ''}`}
               aria-label={title ?? '发布'}
-              icon={(active: boolean) => (
-                <img
-                  src={active ? activeIcon : icon}
-                  width={active ? 26 : size}
-                  height={active ? 26 : size}
-                  alt=""
-                  data-tab-icon={i}
-                />
-              )}
-              title={title ?? undefined}
-            />
+              aria-current={active ? 'page' : undefined}
+              onClick={() => state.onTap(i)}
+            >
+              <img
+                src={active ? activeIcon : icon}
+                width={active ? 26 : size}
+                height={active ? 26 : size}
+                alt=""
+                data-tab-icon={i}
+              />
+              {title !== null && <span className="index-tabbar-title">{title}</span>}
+            </button>
           );
         })}
-      </TabBar>
+      </nav>
       {state.pubOpened && (
         <Suspense fallback={null}>
           <PublishSheet

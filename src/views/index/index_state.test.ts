@@ -4,6 +4,7 @@ import { eventBus } from '../../events/event_bus';
 import { RefreshJpushEvent } from '../../events/events';
 import { installDoubles } from '../../platform/doubles';
 import { Application } from '../../routers/application';
+import { RouteTable } from '../../routers/route_table';
 import type { RouteStack } from '../../routers/router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { DisclaimerMsg } from '../../widgets/disclaimer_msg';
@@ -32,6 +33,7 @@ beforeEach(() => {
   opened = [];
   states = [];
   Application.create();
+  RouteTable.configureRoutes(Application.router);
   const stack: RouteStack = {
     push: async (_el, path) => {
       opened.push(path);

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { lazyScreen, type ScreenModule } from '../../routers/lazy_screen';
-import { EmptyRoutePage } from '../../widgets/empty_route_page';
+import { lazyComponent, lazyScreen, type ScreenModule } from '../../routers/lazy_screen';
 
 export interface TabScreen {
   title: string;
@@ -17,7 +16,12 @@ function tab<const N extends string>(
   return { title, screen, load, component: load ? lazyScreen(screen, load) : pendingTab(title) };
 }
 
-// Tabs whose screens the app does not have yet show an empty page under the tab's title.
+// Tabs whose screens the app does not have yet show an empty page under the tab's title; its
+// title bar is not drawn on the first screen, so it loads with the page.
+const EmptyRoutePage = lazyComponent(() =>
+  import('../../widgets/empty_route_page').then((m) => m.EmptyRoutePage),
+);
+
 function pendingTab(title: string): ComponentType {
   return () => <EmptyRoutePage title={title} back={false} />;
 }
