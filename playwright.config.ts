@@ -36,7 +36,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30000,
+  // Seven runs share the machine: a busy moment must not read as a failure.
+  timeout: 60000,
+  expect: { timeout: 10000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

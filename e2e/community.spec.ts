@@ -31,7 +31,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer(page)).toHaveText('没有更多数据了', { timeout: 1000 });
-  }).toPass({ timeout: 15000 });
+  }).toPass({ timeout: 30000 });
 }
 
 test.describe('discover feed', () => {

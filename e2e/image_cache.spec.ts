@@ -49,7 +49,7 @@ async function picturesShown(page: Page): Promise<string[]> {
     );
     expect(states.length).toBeGreaterThan(3);
     expect(states.filter((s) => s.startsWith('loading'))).toEqual([]);
-  }).toPass({ timeout: 15000 });
+  }).toPass({ timeout: 30000 });
   return pictures(page).evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
 }
 

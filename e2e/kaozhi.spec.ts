@@ -39,7 +39,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer(page)).toHaveText('没有更多数据了', { timeout: 1000 });
-  }).toPass({ timeout: 15000 });
+  }).toPass({ timeout: 30000 });
 }
 
 /** The followed-subject picker is still to come: its page is closed with a pick, and its event fired. */

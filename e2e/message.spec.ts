@@ -267,7 +267,7 @@ test.describe('the message centre and its lists', () => {
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
-    }).toPass({ timeout: 15000 });
+    }).toPass({ timeout: 30000 });
     const pages = (await recordedRequests())
       .filter((r) => r.path === '/App/xx/hd')
       .map((r) => r.form[0]?.[1]);

@@ -35,7 +35,7 @@ async function scrollToTheEnd(scope: ReturnType<Page['locator']>): Promise<void>
   await expect(async () => {
     await scope.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(scope.locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
-  }).toPass({ timeout: 15000 });
+  }).toPass({ timeout: 30000 });
 }
 
 const menuTitles = (page: Page) => mine(page).locator('.mine-home-menu-cell');

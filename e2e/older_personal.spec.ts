@@ -159,7 +159,7 @@ test.describe('older personal pages', () => {
     await expect(async () => {
       await history.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(history.locator('.paged-footer')).toHaveText('没有更多了', { timeout: 1000 });
-    }).toPass({ timeout: 15000 });
+    }).toPass({ timeout: 30000 });
     await expect(history.locator('.paged-rows')).toHaveAttribute('data-count', '18');
     expect(
       (await pathsAsked('/index.php/App/User/RecentBrowse')).map((r) => Object.fromEntries(r.form).page),

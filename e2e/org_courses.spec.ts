@@ -31,8 +31,8 @@ test('course detail → all reviews → one review → its buy button opens the 
   await page.getByRole('button', { name: '购买课程返￥64.00' }).click();
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   await expect(page.getByText('荐课人信息')).toBeVisible();
-  // Earlier pages stay below the checkout: the recommender is the checkout's, the last of the name.
-  await expect(page.getByText('陈一鸣', { exact: true }).last()).toBeVisible();
+  // Earlier pages stay below the checkout: the recommender is looked for on the checkout itself.
+  await expect(page.locator('.nav-page-top .checkout-recommend-line')).toContainText('陈一鸣');
 });
 
 test('a share while logged out opens the login page', async ({ page }) => {

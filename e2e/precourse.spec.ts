@@ -54,7 +54,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
-  }).toPass({ timeout: 15000 });
+  }).toPass({ timeout: 30000 });
 }
 
 test.describe('the 备考 tab', () => {

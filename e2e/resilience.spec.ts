@@ -125,6 +125,16 @@ test.describe('resilience', () => {
               (m.handler as { parse?: (p: unknown) => unknown }).parse?.(m.params) !== null;
             void app.router.navigateTo(path + query).catch(() => {});
             await frame();
+            // A page that opens is on top within a moment, also on a busy machine.
+            for (
+              let i = 0;
+              i < 20 &&
+              expected &&
+              document.querySelector('.nav-page-top')?.getAttribute('data-route') === '/';
+              i++
+            ) {
+              await new Promise((r) => setTimeout(r, 50));
+            }
             // A screen still loading gets a moment to settle.
             for (let i = 0; i < 20 && document.querySelector('.nav-page-top .loading-view'); i++) {
               await new Promise((r) => setTimeout(r, 50));

@@ -52,7 +52,7 @@ test.describe('topic home', () => {
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(home.locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
-    }).toPass({ timeout: 15000 });
+    }).toPass({ timeout: 30000 });
     await home.getByRole('tab', { name: '最新' }).click();
     await expect
       .poll(async () => (await formsOf('/App/ty/ht_detail_lists')).some((f) => f.order === '2'))

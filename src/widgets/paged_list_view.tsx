@@ -1,5 +1,5 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
-import { memo, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedList } from '../utils/paged_list';
 import { EmptyView } from './empty_view';
@@ -9,6 +9,8 @@ import './paged_list_view.css';
 
 // How long the rows' surroundings get to settle before a list that fits its view pages on.
 const SETTLE_MS = 300;
+// How near the end of the list a reader counts as at its end.
+const END_MARGIN = 40;
 
 export const NO_MORE_TEXT = '没有更多数据了';
 export const LOAD_FAILED_TEXT = 'Load Failed!Click retry!';
@@ -154,6 +156,20 @@ export function PagedListView<T>({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const keys = useMemo(() => (itemKey ? rowKeys(list.rows, itemKey) : null), [list.rows, itemKey]);
   const firstShown = list.loadedOnce && ready;
+  // The end signals fire once, when the end comes into view: one that came while a page was
+  // loading (a chip that replaced the rows, say) would be lost, and a reader already at the end
+  // could never page on. Once a page is in, a reader who has scrolled and sits at the end gets the next.
+  const idle = firstShown && list.status === 'idle';
+  useEffect(() => {
+    if (!idle || !scroller) return;
+    const timer = setTimeout(() => {
+      const atEnd =
+        scroller.scrollTop > 0 &&
+        scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
+      if (atEnd && list.status === 'idle') list.loadMore().catch(() => {});
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  });
   if (firstLoad === 'page' && !firstShown && list.status !== 'failed') {
     return <LoadingView text="加载中..." />;
   }
