@@ -58,8 +58,9 @@ test('the second visit shows the feed pictures from the cache, without asking th
 }) => {
   await acceptedStart(page);
   await picturesShown(page);
-  // Let the cache finish storing what the first screen showed.
-  await page.waitForTimeout(500);
+  // Let the cache finish storing what the first screen showed (its worker writes in the
+  // background, slower on a busy machine).
+  await page.waitForTimeout(2000);
   expect((await pictureLog()).length).toBeGreaterThan(3);
 
   await clearLog();

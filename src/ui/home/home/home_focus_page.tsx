@@ -112,6 +112,9 @@ export function HomeFocusPage() {
       list={state.list}
       header={header}
       firstLoad="footer"
+      // The rows wait for the topics above them (answered or failed): nothing moves when they
+      // come, and a first page that only seems to fit its view does not page on.
+      ready={state.isTagLoaded}
       empty={null}
       renderItem={(item, i) => feedRow(item, i, state.userLists)}
     />
