@@ -1,4 +1,3 @@
-import { earlyKey, startEarly } from '../../api/early_requests';
 import { NetUtils } from '../../api/net_utils';
 import * as Config from '../../config';
 import { ObjectUtil } from '../../utils/object_util';
@@ -38,7 +37,7 @@ export function startFirstScreen(): Promise<void> {
     discover ? import('../../ui/home/home/home').then((m) => m.HomeFoundPage.preload()) : undefined,
   );
   if (discover) void import('../../ui/home/home/home_found_page');
-  // On the wire at once; the facade's calls below take these answers when it has loaded.
+  // On the wire at once; the screens' own calls take these answers when their code has loaded.
   const early = (op: keyof typeof FIRST_PATHS, form?: Record<string, string>) =>
     NetUtils.postEarly(Config.baseUrl + FIRST_PATHS[op], form);
   early('getMainSearchContent');
@@ -48,14 +47,5 @@ export function startFirstScreen(): Promise<void> {
     early('getHomeFoundBannerList');
     early('getHomeRecommentLists', FIRST_FEED_FORM);
   }
-  const api = import('../../api/data_utils').then((m) => m.DataUtils);
-  startEarly(earlyKey('getMainSearchContent'), () => api.then((d) => d.getMainSearchContent()));
-  startEarly(earlyKey('getMessageNums'), () => api.then((d) => d.getMessageNums()));
-  if (!discover) return code;
-  startEarly(earlyKey('getHomeRecommentTag'), () => api.then((d) => d.getHomeRecommentTag()));
-  startEarly(earlyKey('getHomeFoundBannerList'), () => api.then((d) => d.getHomeFoundBannerList()));
-  startEarly(earlyKey('getHomeRecommentLists', FIRST_FEED_FORM), () =>
-    api.then((d) => d.getHomeRecommentLists({ ...FIRST_FEED_FORM })),
-  );
   return code;
 }

@@ -1,6 +1,5 @@
 import { type ComponentType, Suspense, type TouchEvent, useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { earlyKey, takeEarly } from '../../../api/early_requests';
 import { Util } from '../../../common_utils/util';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
@@ -64,9 +63,7 @@ export class HomePageState extends ScreenState {
 
   async getSearchContent(): Promise<void> {
     try {
-      const json = parseJsonObject(
-        await (takeEarly<string>(earlyKey('getMainSearchContent')) ?? DataUtils.getMainSearchContent()),
-      );
+      const json = parseJsonObject(await DataUtils.getMainSearchContent());
       const data = json.data as Record<string, unknown> | null | undefined;
       const hint = data && typeof data === 'object' ? data.search_text : undefined;
       if (json.status === Constant.SUCCESS_CODE && typeof hint === 'string') {
@@ -82,9 +79,7 @@ export class HomePageState extends ScreenState {
   /** The unread count, whatever the status; a missing or non-integer count keeps the old one. */
   async getMessageNums(): Promise<void> {
     try {
-      const json = parseJsonObject(
-        await (takeEarly<string>(earlyKey('getMessageNums')) ?? DataUtils.getMessageNums()),
-      );
+      const json = parseJsonObject(await DataUtils.getMessageNums());
       const data = json.data;
       if (!data || typeof data !== 'object') throw new Error('answer without data');
       const count = (data as Record<string, unknown>).xx_num;

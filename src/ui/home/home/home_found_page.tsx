@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { earlyKey, takeEarly } from '../../../api/early_requests';
 import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
@@ -47,9 +46,7 @@ export class HomeFoundPageState extends ScreenState {
 
   async getRecommendTag(): Promise<void> {
     try {
-      const bean = await (takeEarly<Awaited<ReturnType<typeof DataUtils.getHomeRecommentTag>>>(
-        earlyKey('getHomeRecommentTag'),
-      ) ?? DataUtils.getHomeRecommentTag());
+      const bean = await DataUtils.getHomeRecommentTag();
       const lists = bean.data?.lists;
       if (lists) this.setState(() => this.topics.push(...lists));
     } catch (e) {
@@ -74,10 +71,7 @@ export class HomeFoundPageState extends ScreenState {
 
   async getBannerList(): Promise<void> {
     try {
-      const bean = decodeText(
-        await (takeEarly<string>(earlyKey('getHomeFoundBannerList')) ?? DataUtils.getHomeFoundBannerList()),
-        CourseBanner,
-      );
+      const bean = decodeText(await DataUtils.getHomeFoundBannerList(), CourseBanner);
       this.setState(() => {
         // A carousel shows what fits: thousands of slides would only freeze the page.
         this.banners = nonNull(bean.data?.lists).slice(0, MAX_BANNERS);
@@ -94,8 +88,7 @@ export class HomeFoundPageState extends ScreenState {
     try {
       const form = { type: String(type), page };
       // The first page may have left already, with the app's start (see first_screen).
-      const answer =
-        takeEarly<string>(earlyKey('getHomeRecommentLists', form)) ?? DataUtils.getHomeRecommentLists(form);
+      const answer = DataUtils.getHomeRecommentLists(form);
       const data = decodeFeedPage(await answer);
       const first = page === '1';
       return {
