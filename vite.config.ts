@@ -1,17 +1,20 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPreload()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 5173 },
   build: {
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // SOURCEMAP=1 for profiling a production build.
+    sourcemap: Boolean(process.env.SOURCEMAP),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     testTimeout: 15000,

@@ -48,7 +48,7 @@ async function run(address: string): Promise<Run> {
   try {
     // The disclaimer accepted on the app's origin, from a page that loads none of the app.
     const seed = context.pages()[0] ?? (await context.newPage());
-    await seed.goto(new URL('/assets/images/empty_bg.svg', address).href);
+    await seed.goto(new URL('/assets/images/empty_bg.webp', address).href);
     await seed.evaluate(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
     const result = await lighthouse(address, {
       port,

@@ -5,13 +5,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FIRST_SCREEN_MODULES } from './first_screen_preload';
 
 const BUDGET_KB = 200;
 const AIM_KB = 150;
 const dist = join(import.meta.dirname, '..', process.env.APP_OUT_DIR || 'dist');
-
-/** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
-const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
 
 interface Chunk {
   file: string;

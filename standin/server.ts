@@ -71,7 +71,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 function send(
   res: ServerResponse,
   status: number,
-  body: string,
+  body: string | Buffer,
   type = 'application/json; charset=utf-8',
   cors: Record<string, string> = {},
 ) {
@@ -213,7 +213,7 @@ export async function startStandin(
         );
       }
 
-      if (isPicture) return send(res, 200, picture(path), 'image/svg+xml', cors);
+      if (isPicture) return send(res, 200, picture(path), 'image/png', cors);
       const op = operations.get(path);
       if (!op || (op.method ?? 'POST') !== req.method) {
         return send(res, 404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), undefined, cors);

@@ -278,7 +278,8 @@ describe('postFile', () => {
     const upload = last();
     expect(upload.path).toBe(USER_INFO);
     expect(upload.body).toContain('name="file"; filename="abc.jpg"');
-    expect(upload.body).toContain('<svg');
+    // The picture's own bytes, as the stand-in drew them.
+    expect(upload.body).toMatch(/PNG[\s\S]*IHDR/);
     expect(logLines[1]).toBe(`postFile ----------------------------------       ${path}`);
   });
 

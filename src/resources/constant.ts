@@ -4,7 +4,7 @@ import * as Config from '../config';
 export function assetImage(name: string): string {
   // "#" cannot stand in an address path, so the picture named "ic_#" is stored as ic_jin.
   const file = name.replace(/#/g, 'jin');
-  return `${import.meta.env.BASE_URL}assets/images/${encodeURIComponent(file)}.svg`;
+  return `${import.meta.env.BASE_URL}assets/images/${encodeURIComponent(file)}.webp`;
 }
 
 export class Constant {

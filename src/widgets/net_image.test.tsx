@@ -24,15 +24,15 @@ describe('NetImage', () => {
 
   it('shows the placeholder until the picture has loaded', () => {
     render(<NetImage src="/a.png" />);
-    expect(placeholder()).toMatch(/\/place_rectangle\.svg$/);
+    expect(placeholder()).toMatch(/\/place_rectangle\.webp$/);
     fireEvent.load(pic()!);
     expect(placeholder()).toBeNull();
     expect(pic()?.className).toContain('net-image-loaded');
   });
 
   it.each([
-    ['rect', /\/place_rectangle\.svg$/],
-    ['head', /\/icon_mine_defalut\.svg$/],
+    ['rect', /\/place_rectangle\.webp$/],
+    ['head', /\/icon_mine_defalut\.webp$/],
   ] as const)('a failed %s picture leaves its placeholder', (kind, file) => {
     render(<NetImage src="/broken.png" placeholder={kind} />);
     fireEvent.error(pic()!);
@@ -43,7 +43,7 @@ describe('NetImage', () => {
   it.each(['', '   ', null, undefined])('no address (%j) loads nothing and shows the placeholder', (src) => {
     render(<NetImage src={src} />);
     expect(pic()).toBeNull();
-    expect(placeholder()).toMatch(/\/place_rectangle\.svg$/);
+    expect(placeholder()).toMatch(/\/place_rectangle\.webp$/);
   });
 
   it('a new address starts over with its placeholder', () => {

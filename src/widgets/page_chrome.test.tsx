@@ -33,12 +33,12 @@ describe('HeadTitleBar', () => {
     [
       'shown without picture or view: "ic_more"',
       { rightShow: true },
-      { shown: true, picture: /\/ic_more\.svg$/, text: null },
+      { shown: true, picture: /\/ic_more\.webp$/, text: null },
     ],
     [
       'shown with a picture name',
       { rightShow: true, rightIcPath: 'ic_share_hot' },
-      { shown: true, picture: /\/ic_share_hot\.svg$/, text: null },
+      { shown: true, picture: /\/ic_share_hot\.webp$/, text: null },
     ],
     [
       'a view wins over a picture',
@@ -113,7 +113,7 @@ describe('LoadingView and EmptyView', () => {
   it('the empty view shows its picture and text', () => {
     render(<EmptyView text="暂无内容" />);
     expect(screen.getByText('暂无内容')).toBeTruthy();
-    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/\/empty_bg\.svg$/);
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/\/empty_bg\.webp$/);
   });
 });
 

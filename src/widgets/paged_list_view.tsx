@@ -1,10 +1,10 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
-import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { PagedList } from '../utils/paged_list';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
+import { VirtualRows } from './virtual_rows';
 import './paged_list_view.css';
 
 // How long the rows' surroundings get to settle before a list that fits its view pages on.
@@ -42,27 +42,6 @@ function Footer<T>({ list, endText }: { list: PagedList<T>; endText: string }) {
 const LOADING = { status: 'loading' } as PagedList<never>;
 
 /**
- * One row. The virtual list draws its rows again on every scroll step; a row is only drawn again
- * when its item, its place or the screen (a new `render`) changed.
- */
-const Row = memo(function Row<T>({
-  item,
-  index,
-  render,
-}: {
-  item: T;
-  index: number;
-  render: (item: T, index: number) => ReactNode;
-}) {
-  return (
-    // A row with nothing to show still takes a pixel: the virtual list cannot place empty rows.
-    <div className="paged-row" data-index={index} style={{ minHeight: 1 }}>
-      {render(item, index)}
-    </div>
-  );
-}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
-
-/**
  * The rows' keys: the screen's own (an item's id and kind), so a row keeps its element when rows
  * move; a key given twice (the same item on two pages) gets its place added.
  */
@@ -74,45 +53,6 @@ function rowKeys<T>(rows: readonly T[], itemKey: (item: T, index: number) => str
     seen.add(key);
     return key;
   });
-}
-
-/**
- * The virtualised rows of every long list (paged lists, and the few lists that come whole, such as
- * search results): only the rows near the viewport of `scroller` are in the document.
- */
-export function VirtualRows<T>({
-  scroller,
-  rows,
-  keys,
-  renderItem,
-  onEnd,
-  onHeight,
-}: {
-  scroller: HTMLElement;
-  rows: readonly T[];
-  /** Each row's key, by index; the index when absent. */
-  keys?: readonly (string | number)[] | null;
-  renderItem: (item: T, index: number) => ReactNode;
-  onEnd?: () => void;
-  /** Called once the rows' laid-out height has changed. */
-  onHeight?: () => void;
-}) {
-  return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={rows}
-      increaseViewportBy={{ top: 600, bottom: 1200 }}
-      computeItemKey={(i) => keys?.[i] ?? i}
-      itemContent={(i, row) => <Row item={row} index={i} render={renderItem} />}
-      endReached={onEnd}
-      atBottomStateChange={(atBottom) => {
-        if (atBottom) onEnd?.();
-      }}
-      totalListHeightChanged={() => {
-        if (onHeight) requestAnimationFrame(onHeight);
-      }}
-    />
-  );
 }
 
 /**
@@ -191,9 +131,8 @@ export function PagedListView<T>({
             rows={rows}
             keys={keys}
             renderItem={renderItem}
-            // The virtual list's own signals, once its last row is drawn (with the margin below)
-            // and once the reader is at the bottom: the next page follows a page that is on
-            // screen, and no second scroll watcher runs.
+            // The rows' own signals, once the reader has scrolled near the end or to the bottom:
+            // the next page follows a page that is on screen, and no second scroll watcher runs.
             onEnd={loadMore}
             // Rows that do not fill the list can never be scrolled to their end: once they are
             // laid out, the next page follows by itself.

@@ -55,7 +55,7 @@ describe('TagItemContentView', () => {
   ])('isGz %i shows %s', (isGz, icon) => {
     render(<TagItemContentView {...base} isGz={isGz} />);
     const img = screen.getByTestId('like-figure').querySelector('img');
-    expect(img?.getAttribute('src')).toMatch(new RegExp(`/${icon}\\.svg$`));
+    expect(img?.getAttribute('src')).toMatch(new RegExp(`/${icon}\\.webp$`));
   });
 });
 

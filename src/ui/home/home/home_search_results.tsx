@@ -20,7 +20,7 @@ import { NoteItemView } from '../../../widgets/home_widgets/note_item_view';
 import { NoticeItemView } from '../../../widgets/home_widgets/notice_item_view';
 import { SourceItemView } from '../../../widgets/home_widgets/source_item_view';
 import { NetImage } from '../../../widgets/net_image';
-import { VirtualRows } from '../../../widgets/paged_list_view';
+import { VirtualRows } from '../../../widgets/virtual_rows';
 import { HomeBand, nonNull } from './home_common';
 import './home_search_results.css';
 import type { HomeSearchPageState } from './home_search_page';

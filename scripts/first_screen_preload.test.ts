@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_MODULES, firstScreenPreload } from './first_screen_preload';
+
+type Tag = { tag: string; attrs: Record<string, string | boolean> };
+
+/** A bundle: each chunk by file, with the module it stands for and its static imports. */
+function bundle(
+  chunks: { file: string; module?: string; imports?: string[]; css?: string[]; entry?: boolean }[],
+) {
+  return Object.fromEntries(
+    chunks.map((c) => [
+      c.file,
+      {
+        type: 'chunk',
+        fileName: c.file,
+        isEntry: c.entry ?? false,
+        facadeModuleId: c.module ? `/app/${c.module}` : null,
+        imports: c.imports ?? [],
+        viteMetadata: { importedCss: new Set(c.css ?? []) },
+      },
+    ]),
+  );
+}
+
+function links(given: ReturnType<typeof bundle>, base = '/'): Tag[] {
+  const plugin = firstScreenPreload();
+  (plugin.configResolved as (c: { base: string }) => void)({ base });
+  const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Tag[] };
+  return transform.handler('', { bundle: given });
+}
+
+const [homeTab, discover] = FIRST_SCREEN_MODULES as [string, string];
+
+describe('the page names the first screen chunks', () => {
+  it('links the first screen modules and their imports, not what the entry links or lazy chunks', () => {
+    const tags = links(
+      bundle([
+        { file: 'index.js', entry: true, imports: ['react.js'] },
+        { file: 'react.js' },
+        { file: 'home.js', module: homeTab, imports: ['react.js', 'facade.js'], css: ['home.css'] },
+        { file: 'found.js', module: discover, imports: ['facade.js', 'list.js'] },
+        { file: 'facade.js' },
+        { file: 'list.js', css: ['list.css'] },
+        { file: 'detail.js', module: 'src/ui/detail.tsx', imports: ['list.js'] },
+      ]),
+      '/app/',
+    );
+    expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
+      ['modulepreload', '/app/home.js'],
+      ['modulepreload', '/app/facade.js'],
+      ['modulepreload', '/app/found.js'],
+      ['modulepreload', '/app/list.js'],
+      ['preload', '/app/home.css'],
+      ['preload', '/app/list.css'],
+    ]);
+  });
+
+  it('fails the build when a first screen module is no chunk of its own', () => {
+    expect(() =>
+      links(
+        bundle([
+          { file: 'index.js', entry: true },
+          { file: 'home.js', module: homeTab },
+        ]),
+      ),
+    ).toThrow(/not a chunk of its own/);
+  });
+});

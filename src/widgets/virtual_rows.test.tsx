@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { rowWindow, VirtualRows } from './virtual_rows';
+
+afterEach(cleanup);
+
+describe('rowWindow picks the rows a viewport needs', () => {
+  const heights = [100, 200, 50, 300, 100];
+  const height = (i: number) => heights[i]!;
+  it.each<[string, number, number, [number, number]]>([
+    ['the top of the list', 0, 250, [0, 1]],
+    ['a row cut at the top is drawn', 150, 320, [1, 2]],
+    ['edges on row boundaries leave the rows beyond them out', 300, 350, [2, 2]],
+    ['a viewport below the last row keeps the last', 900, 1000, [4, 4]],
+    ['a viewport above the list starts at the first', -500, 10, [0, 0]],
+  ])('%s', (_name, top, bottom, expected) => {
+    expect(rowWindow(heights.length, height, top, bottom)).toEqual(expected);
+  });
+
+  it('draws nothing for no rows', () => {
+    expect(rowWindow(0, height, 0, 1000)).toEqual([0, -1]);
+  });
+});
+
+describe('VirtualRows', () => {
+  const rows = Array.from({ length: 200 }, (_, i) => `第${i}行`);
+
+  it('draws the rows that fill the screen in its first draw, and no more', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const { container } = render(
+      <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
+    );
+    const drawn = [...container.querySelectorAll<HTMLElement>('.paged-row')];
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.map((r) => r.dataset.index)).toEqual(drawn.map((_, i) => String(i)));
+    expect(drawn[0]?.textContent).toBe('第0行');
+    // The rows not drawn still take their room, so the list scrolls as far as it is long.
+    const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+    expect(Number.parseFloat(box.style.paddingBottom)).toBeGreaterThan(0);
+  });
+
+  it('keeps a row element when rows are added above it, by the row key', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const draw = (list: string[]) => (
+      <VirtualRows scroller={scroller} rows={list} keys={list} renderItem={(r) => <p>{r}</p>} />
+    );
+    const view = render(draw(rows.slice(0, 5)));
+    const second = view.container.querySelector('[data-index="1"]');
+    view.rerender(draw(['新的', ...rows.slice(0, 5)]));
+    expect(view.container.querySelector('[data-index="2"]')).toBe(second);
+    expect(second?.textContent).toBe('第1行');
+  });
+});

@@ -1,0 +1,234 @@
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+// What a row not yet drawn is taken to measure; a feed row is about this tall.
+const ESTIMATE = 160;
+// How far above and below the viewport rows are kept drawn, so that a brisk scroll meets drawn rows.
+const ABOVE = 600;
+const BELOW = 1200;
+// How near the bottom a reader counts as at the end.
+const END_MARGIN = 40;
+
+type Key = string | number;
+/** Measures a drawn row until the returned function is called. */
+type Observe = (el: HTMLElement, key: Key) => () => void;
+
+/**
+ * One row. A row is only drawn again when its item, its place or the screen (a new `render`)
+ * changed, not when the window of drawn rows moves.
+ */
+const Row = memo(function Row<T>({
+  item,
+  index,
+  rowKey,
+  render,
+  observe,
+}: {
+  item: T;
+  index: number;
+  rowKey: Key;
+  render: (item: T, index: number) => ReactNode;
+  observe: Observe;
+}) {
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => (el ? observe(el, rowKey) : undefined),
+    [observe, rowKey],
+  );
+  return (
+    // A row with nothing to show still takes a pixel, so that it has a place of its own.
+    <div ref={ref} className="paged-row" data-index={index} style={{ minHeight: 1 }}>
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(props: {
+  item: T;
+  index: number;
+  rowKey: Key;
+  render: (item: T, index: number) => ReactNode;
+  observe: Observe;
+}) => ReactNode;
+
+/** The rows to draw, first and last included, for a viewport from `top` to `bottom` of the rows. */
+export function rowWindow(
+  count: number,
+  height: (index: number) => number,
+  top: number,
+  bottom: number,
+): [number, number] {
+  if (count === 0) return [0, -1];
+  let first = -1;
+  let last = count - 1;
+  let at = 0;
+  for (let i = 0; i < count; i++) {
+    const end = at + height(i);
+    if (first < 0 && end > top) first = i;
+    if (at >= bottom) {
+      last = i - 1;
+      break;
+    }
+    at = end;
+  }
+  if (first < 0) first = count - 1;
+  return [first, Math.max(first, last)];
+}
+
+/**
+ * The virtualised rows of every long list (paged lists, and the few lists that come whole, such as
+ * search results): only the rows near the viewport of `scroller` are in the document, the others
+ * stand as space of their measured (or, not yet drawn, estimated) height. The first draw already
+ * holds the rows that fill the screen, without a measuring pass before them.
+ */
+export function VirtualRows<T>({
+  scroller,
+  rows,
+  keys,
+  renderItem,
+  onEnd,
+  onHeight,
+}: {
+  scroller: HTMLElement;
+  rows: readonly T[];
+  /** Each row's key, by index; the index when absent. */
+  keys?: readonly Key[] | null;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Called while the last row is drawn, and when the reader reaches the bottom. */
+  onEnd?: () => void;
+  /** Called once the rows' laid-out height has changed. */
+  onHeight?: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<Key, number>());
+  // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
+  // around it. Before the first measurement, the screen's height from the top (the screen's, not
+  // the window's: reading that during a draw would lay the page out).
+  const [view, setView] = useState(() => ({
+    top: -ABOVE,
+    bottom: (globalThis.screen?.height || 800) + BELOW,
+  }));
+  const count = rows.length;
+  const keyOf = (i: number): Key => keys?.[i] ?? i;
+  const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? ESTIMATE;
+  const [first, last] = rowWindow(count, heightOf, view.top, view.bottom);
+  // The latest of everything the listeners read, without subscribing them again on every draw.
+  const live = useRef({ rows, keys, onEnd, onHeight, drawn: [first, last] });
+  live.current = { rows, keys, onEnd, onHeight, drawn: [first, last] };
+
+  const measure = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const { rows, keys, drawn } = live.current;
+    const key = (i: number): Key => keys?.[i] ?? i;
+    const viewport = scroller.clientHeight || globalThis.screen?.height || 800;
+    // Where the rows start within the viewport: what stands above them may have grown.
+    const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const top = -offset - ABOVE;
+    const bottom = -offset + viewport + BELOW;
+    const next = rowWindow(rows.length, (i) => heights.current.get(key(i)) ?? ESTIMATE, top, bottom);
+    if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
+    // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
+    // list view tells the two apart).
+    if (rows.length > 0 && next[1] === rows.length - 1) live.current.onEnd?.();
+  }, [scroller]);
+
+  // Scrolls and size changes are handled once per frame.
+  const frame = useRef(0);
+  const schedule = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      measure();
+    });
+  }, [measure]);
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const observed = useRef(new Map<Element, Key>());
+  if (!observer.current && typeof ResizeObserver !== 'undefined') {
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      let shift = 0;
+      const scrollerTop = scroller.getBoundingClientRect().top;
+      for (const entry of entries) {
+        const key = observed.current.get(entry.target);
+        if (key === undefined) continue;
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        const before = heights.current.get(key);
+        if (before === height) continue;
+        heights.current.set(key, height);
+        changed = true;
+        // A row above the viewport that grew or shrank would push what the reader looks at:
+        // the scroll position moves with it instead.
+        if (before !== undefined && entry.target.getBoundingClientRect().bottom <= scrollerTop)
+          shift += height - before;
+      }
+      if (shift) scroller.scrollTop += shift;
+      if (changed) schedule();
+    });
+  }
+  const observe = useCallback<Observe>((el, key) => {
+    const ro = observer.current;
+    observed.current.set(el, key);
+    ro?.observe(el);
+    return () => {
+      ro?.unobserve(el);
+      observed.current.delete(el);
+    };
+  }, []);
+
+  useEffect(() => {
+    // The rows correct the scroll position themselves; the browser's own anchoring would do it twice.
+    scroller.style.overflowAnchor = 'none';
+    // A reader at the bottom is told at once, not a frame later: a quick scroll there again
+    // should find the next page on its way.
+    const onScroll = () => {
+      const { rows, onEnd } = live.current;
+      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
+      if (scroller.scrollTop > 0 && rows.length > 0 && atBottom) onEnd?.();
+      schedule();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // The viewport's size, and the rows' whole height: rows added, removed or measured anew.
+    const ro =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver((entries) => {
+            if (entries.some((e) => e.target === box.current)) {
+              const { onHeight } = live.current;
+              if (onHeight) requestAnimationFrame(onHeight);
+            }
+            schedule();
+          })
+        : null;
+    ro?.observe(scroller);
+    if (box.current) ro?.observe(box.current);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scroller, schedule]);
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  // New rows (a page more, a refresh): the window is checked in the next frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows and keys are what changed
+  useEffect(() => {
+    schedule();
+  }, [rows, keys, schedule]);
+
+  let above = 0;
+  let below = 0;
+  for (let i = 0; i < count; i++) {
+    if (i < first) above += heightOf(i);
+    else if (i > last) below += heightOf(i);
+  }
+  const drawn: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const key = keyOf(i);
+    drawn.push(
+      <Row key={key} item={rows[i] as T} index={i} rowKey={key} render={renderItem} observe={observe} />,
+    );
+  }
+  return (
+    <div ref={box} className="virtual-rows" style={{ paddingTop: above, paddingBottom: below }}>
+      {drawn}
+    </div>
+  );
+}
