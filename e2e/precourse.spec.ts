@@ -34,6 +34,14 @@ async function openPrep(page: Page, stored: Record<string, string | boolean>): P
 
 /** A finger drawn sideways across the pages (the swiper follows touches only). */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
+  // A swipe starts from where the pages stand: a slide still running after a tab tap would move
+  // the swipe's starting point with it.
+  const track = top(page).locator('.swipe-pages-body .adm-swiper-track-inner');
+  await expect(async () => {
+    const before = await track.evaluate((el) => getComputedStyle(el).transform);
+    await page.waitForTimeout(100);
+    expect(await track.evaluate((el) => getComputedStyle(el).transform)).toBe(before);
+  }).toPass();
   const box = (await top(page).locator('.swipe-pages-body').boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

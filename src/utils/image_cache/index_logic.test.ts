@@ -245,6 +245,20 @@ describe('DiskImageCache over SQLite', () => {
     expect(files.map.size).toBe(3);
   });
 
+  it('a store within the limits reads the totals, not the whole index', async () => {
+    const { cache } = await make({ [U('a')]: {}, [U('b')]: {} });
+    const statements: string[] = [];
+    const run = sql.run.bind(sql);
+    sql.run = (statement, params) => {
+      statements.push(statement);
+      return run(statement, params);
+    };
+    await cache.load(U('a'));
+    await cache.load(U('b'));
+    expect(statements).toContain(SQL.totals);
+    expect(statements).not.toContain(SQL.all);
+  });
+
   it('entries unused for 30 days are gone at the next start', async () => {
     const { cache } = await make({ [U('a')]: {} });
     await cache.load(U('a'));

@@ -36,6 +36,7 @@ export const SQL = {
   createIndex: 'CREATE INDEX IF NOT EXISTS image_cache_used ON image_cache (used)',
   find: 'SELECT url, file, size, type, stored, used FROM image_cache WHERE url = ?',
   all: 'SELECT url, file, size, type, stored, used FROM image_cache ORDER BY used ASC',
+  totals: 'SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes, MIN(used) AS oldest FROM image_cache',
   put: 'INSERT OR REPLACE INTO image_cache (url, file, size, type, stored, used) VALUES (?, ?, ?, ?, ?, ?)',
   touch: 'UPDATE image_cache SET used = ? WHERE url = ?',
   remove: 'DELETE FROM image_cache WHERE url = ?',
@@ -228,6 +229,15 @@ export class DiskImageCache implements ImageCache {
   }
 
   private async evict(): Promise<void> {
+    // Every store asks; reading the whole index each time would cost more with every picture.
+    const [totals] = await this.sql.run(SQL.totals);
+    if (totals) {
+      const count = Number(totals.count);
+      const bytes = Number(totals.bytes);
+      const oldest = totals.oldest === null ? this.now() : Number(totals.oldest);
+      const fits = count <= this.limits.maxEntries && bytes <= this.limits.maxBytes;
+      if (fits && this.now() - oldest <= this.limits.maxAgeMs) return;
+    }
     const rows = await this.rows();
     const gone = new Set(planEviction(rows, this.now(), this.limits));
     for (const row of rows) if (gone.has(row.url)) await this.drop(row);
