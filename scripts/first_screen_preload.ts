@@ -28,30 +28,27 @@ export function firstScreenPreload(): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c): c is BundleChunk & typeof c => c.type === 'chunk');
         const entry = chunks.find((c) => (c as { isEntry?: boolean }).isEntry);
-        // What the entry already pulls in statically has its own links.
+        // A chunk and its static imports, each once; what the entry already pulls in statically
+        // has its own links, so it is walked first and not collected.
         const given = new Set<string>();
-        const mark = (file: string) => {
-          const chunk = bundle[file] as BundleChunk | undefined;
-          if (!chunk || given.has(file)) return;
-          given.add(file);
-          for (const imp of chunk.imports) mark(imp);
-        };
-        if (entry) mark(entry.fileName);
         const js: string[] = [];
         const css = new Set<string>();
-        const walk = (file: string) => {
+        const walk = (file: string, collect: boolean) => {
           const chunk = bundle[file] as BundleChunk | undefined;
           if (!chunk || given.has(file)) return;
           given.add(file);
-          js.push(file);
-          for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
-          for (const imp of chunk.imports) walk(imp);
+          if (collect) {
+            js.push(file);
+            for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
+          }
+          for (const imp of chunk.imports) walk(imp, collect);
         };
+        if (entry) walk(entry.fileName, false);
         for (const id of FIRST_SCREEN_MODULES) {
           const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${id}`));
           if (!chunk)
             throw new Error(`${id} is not a chunk of its own: the first screen's list is out of date`);
-          walk(chunk.fileName);
+          walk(chunk.fileName, true);
         }
         return [
           ...js.map((file) => ({

@@ -4,13 +4,11 @@ import type { PagedList } from '../utils/paged_list';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
-import { VirtualRows } from './virtual_rows';
+import { atScrolledEnd, VirtualRows } from './virtual_rows';
 import './paged_list_view.css';
 
 // How long the rows' surroundings get to settle before a list that fits its view pages on.
 const SETTLE_MS = 300;
-// How near the end of the list a reader counts as at its end.
-const END_MARGIN = 40;
 
 export const NO_MORE_TEXT = '没有更多数据了';
 export const LOAD_FAILED_TEXT = 'Load Failed!Click retry!';
@@ -103,10 +101,7 @@ export function PagedListView<T>({
   useEffect(() => {
     if (!idle || !scroller) return;
     const timer = setTimeout(() => {
-      const atEnd =
-        scroller.scrollTop > 0 &&
-        scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
-      if (atEnd && list.status === 'idle') list.loadMore().catch(() => {});
+      if (atScrolledEnd(scroller) && list.status === 'idle') list.loadMore().catch(() => {});
     }, SETTLE_MS);
     return () => clearTimeout(timer);
   });

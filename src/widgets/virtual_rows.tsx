@@ -8,6 +8,16 @@ const BELOW = 1200;
 // How near the bottom a reader counts as at the end.
 const END_MARGIN = 40;
 
+/** Whether a reader who has scrolled `scroller` sits at its end. */
+export function atScrolledEnd(scroller: HTMLElement): boolean {
+  return (
+    scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN
+  );
+}
+
+/** The screen's height: known without laying the page out, unlike the window's. */
+const screenHeight = () => globalThis.screen?.height || 800;
+
 type Key = string | number;
 /** Measures a drawn row until the returned function is called. */
 type Observe = (el: HTMLElement, key: Key) => () => void;
@@ -98,12 +108,8 @@ export function VirtualRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<Key, number>());
   // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
-  // around it. Before the first measurement, the screen's height from the top (the screen's, not
-  // the window's: reading that during a draw would lay the page out).
-  const [view, setView] = useState(() => ({
-    top: -ABOVE,
-    bottom: (globalThis.screen?.height || 800) + BELOW,
-  }));
+  // around it. Before the first measurement, the screen's height from the top.
+  const [view, setView] = useState(() => ({ top: -ABOVE, bottom: screenHeight() + BELOW }));
   const count = rows.length;
   const keyOf = (i: number): Key => keys?.[i] ?? i;
   const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? ESTIMATE;
@@ -117,7 +123,7 @@ export function VirtualRows<T>({
     if (!el) return;
     const { rows, keys, drawn } = live.current;
     const key = (i: number): Key => keys?.[i] ?? i;
-    const viewport = scroller.clientHeight || globalThis.screen?.height || 800;
+    const viewport = scroller.clientHeight || screenHeight();
     // Where the rows start within the viewport: what stands above them may have grown.
     const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const top = -offset - ABOVE;
@@ -180,8 +186,7 @@ export function VirtualRows<T>({
     // should find the next page on its way.
     const onScroll = () => {
       const { rows, onEnd } = live.current;
-      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
-      if (scroller.scrollTop > 0 && rows.length > 0 && atBottom) onEnd?.();
+      if (rows.length > 0 && atScrolledEnd(scroller)) onEnd?.();
       schedule();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
