@@ -77,3 +77,42 @@ describe('useScreenState', () => {
     expect(s.count).toBe(0);
   });
 });
+
+describe('a state started before its screen is drawn', () => {
+  function EarlyCounter({ state }: { state: CounterState }) {
+    const s = useScreenState(() => state, { label: 'e' });
+    return <p>early {s.count}</p>;
+  }
+
+  it('draws what changed before the mount at once, and runs initState only once', async () => {
+    const state = new CounterState({ label: 'e' });
+    state.startEarly();
+    state.bump();
+    state.bump();
+    const { container } = render(
+      <StrictMode>
+        <EarlyCounter state={state} />
+      </StrictMode>,
+    );
+    expect(container.textContent).toBe('early 2');
+    await settle();
+    expect(state.inits).toBe(1);
+    act(() => state.bump());
+    expect(container.textContent).toBe('early 3');
+  });
+
+  it.each([
+    ['changed after its first draw', true, 1],
+    ['unchanged since its first draw', false, 0],
+  ])('on mount it is drawn again only when %s', (_name, changeAfterDraw, rebuilds) => {
+    const state = new CounterState({ label: 'e' });
+    state.startEarly();
+    state.bump();
+    state._drawn();
+    if (changeAfterDraw) state.bump();
+    let rebuilt = 0;
+    state._attach(() => rebuilt++);
+    expect(rebuilt).toBe(rebuilds);
+    expect(state.inits).toBe(1);
+  });
+});

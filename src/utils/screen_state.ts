@@ -9,6 +9,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   /** False before initState and after dispose: late answers check it before touching the view. */
   mounted = false;
   private rebuild: (() => void) | null = null;
+  /** A change after the last draw, made while no component was attached to draw it. */
+  private undrawn = false;
 
   constructor(props: P) {
     this.props = props;
@@ -18,16 +20,37 @@ export abstract class ScreenState<P = Record<string, never>> {
 
   dispose(): void {}
 
+  /**
+   * Runs initState before the screen is drawn, for a first screen whose answers are already on
+   * their way: what they change is applied at once, and the screen's first draw shows it.
+   */
+  startEarly(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.initState();
+  }
+
   /** Runs the change and rebuilds; does nothing once the screen is gone. */
   setState(change?: () => void): void {
     if (!this.mounted) return;
     change?.();
-    this.rebuild?.();
+    if (this.rebuild) this.rebuild();
+    else this.undrawn = true;
+  }
+
+  /** @internal the component is drawing the state as it is now */
+  _drawn(): void {
+    this.undrawn = false;
   }
 
   /** @internal connects the state to its component */
   _attach(rebuild: () => void): void {
     this.rebuild = rebuild;
+    // An early-started state that changed between its first draw and now.
+    if (this.undrawn) {
+      this.undrawn = false;
+      rebuild();
+    }
     if (this.mounted) return;
     this.mounted = true;
     this.initState();
@@ -50,6 +73,7 @@ export function useScreenState<P, S extends ScreenState<P>>(create: (props: P) =
   const [state] = useState(() => create(props));
   const [, force] = useReducer((n: number) => n + 1, 0);
   state.props = props;
+  state._drawn();
   useEffect(() => {
     const pending = (state as unknown as { _pendingDispose?: ReturnType<typeof setTimeout> })._pendingDispose;
     if (pending !== undefined) clearTimeout(pending);

@@ -1,5 +1,5 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { PagedList } from '../utils/paged_list';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
@@ -91,7 +91,7 @@ export function PagedListView<T>({
   /** The footer once the last page has come (some older pages word it their own way). */
   endText?: string;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => (itemKey ? rowKeys(list.rows, itemKey) : null), [list.rows, itemKey]);
   const firstShown = list.loadedOnce && ready;
   // The end signals fire once, when the end comes into view: one that came while a page was
@@ -99,9 +99,10 @@ export function PagedListView<T>({
   // could never page on. Once a page is in, a reader who has scrolled and sits at the end gets the next.
   const idle = firstShown && list.status === 'idle';
   useEffect(() => {
-    if (!idle || !scroller) return;
+    const el = scroller.current;
+    if (!idle || !el) return;
     const timer = setTimeout(() => {
-      if (atScrolledEnd(scroller) && list.status === 'idle') list.loadMore().catch(() => {});
+      if (atScrolledEnd(el) && list.status === 'idle') list.loadMore().catch(() => {});
     }, SETTLE_MS);
     return () => clearTimeout(timer);
   });
@@ -111,34 +112,34 @@ export function PagedListView<T>({
   const rows = ready ? list.rows : [];
   // The next page when the reader has scrolled to the end, or when the rows do not fill the list.
   const loadMore = () => {
-    if (list.status !== 'idle' || !firstShown || !scroller) return;
-    const fits = scroller.scrollHeight <= scroller.clientHeight;
-    if (fits || scroller.scrollTop > 0) list.loadMore().catch(() => {});
+    const el = scroller.current;
+    if (list.status !== 'idle' || !firstShown || !el) return;
+    const fits = el.scrollHeight <= el.clientHeight;
+    if (fits || el.scrollTop > 0) list.loadMore().catch(() => {});
   };
   const isEmpty = firstShown && list.rows.length === 0 && list.status === 'done';
   const body = (
     <>
       {header}
       <div className="paged-rows" data-count={rows.length}>
-        {scroller && (
-          <VirtualRows
-            scroller={scroller}
-            rows={rows}
-            keys={keys}
-            renderItem={renderItem}
-            // The rows' own signals, once the reader has scrolled near the end or to the bottom:
-            // the next page follows a page that is on screen, and no second scroll watcher runs.
-            onEnd={loadMore}
-            // Rows that do not fill the list can never be scrolled to their end: once they are
-            // laid out, the next page follows by itself.
-            onHeight={() => {
-              // Checked again a moment later: what stands above the rows (a head still loading)
-              // may not be laid out yet, and a list that will overflow must not page on.
-              const fits = () => scroller.scrollHeight <= scroller.clientHeight;
-              if (fits()) setTimeout(() => fits() && loadMore(), SETTLE_MS);
-            }}
-          />
-        )}
+        <VirtualRows
+          scroller={scroller}
+          rows={rows}
+          keys={keys}
+          renderItem={renderItem}
+          // The rows' own signals, once the reader has scrolled near the end or to the bottom:
+          // the next page follows a page that is on screen, and no second scroll watcher runs.
+          onEnd={loadMore}
+          // Rows that do not fill the list can never be scrolled to their end: once they are
+          // laid out, the next page follows by itself.
+          onHeight={() => {
+            // Checked again a moment later: what stands above the rows (a head still loading)
+            // may not be laid out yet, and a list that will overflow must not page on.
+            const el = scroller.current;
+            const fits = () => !!el && el.scrollHeight <= el.clientHeight;
+            if (fits()) setTimeout(() => fits() && loadMore(), SETTLE_MS);
+          }}
+        />
       </div>
       {isEmpty && empty ? (
         empty
@@ -155,7 +156,7 @@ export function PagedListView<T>({
     </>
   );
   return (
-    <div className="paged-list" ref={setScroller}>
+    <div className="paged-list" ref={scroller}>
       {pullToRefresh ? (
         <PullToRefresh onRefresh={() => list.refresh().catch(() => {})}>{body}</PullToRefresh>
       ) : (

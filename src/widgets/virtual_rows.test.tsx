@@ -27,8 +27,8 @@ describe('VirtualRows', () => {
   const rows = Array.from({ length: 200 }, (_, i) => `第${i}行`);
 
   it('draws the rows that fill the screen in its first draw, and no more', () => {
-    const scroller = document.createElement('div');
-    document.body.append(scroller);
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
     const { container } = render(
       <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
     );
@@ -43,8 +43,8 @@ describe('VirtualRows', () => {
   });
 
   it('keeps a row element when rows are added above it, by the row key', () => {
-    const scroller = document.createElement('div');
-    document.body.append(scroller);
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
     const draw = (list: string[]) => (
       <VirtualRows scroller={scroller} rows={list} keys={list} renderItem={(r) => <p>{r}</p>} />
     );

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 // What a row not yet drawn is taken to measure; a feed row is about this tall.
 const ESTIMATE = 160;
@@ -85,17 +85,19 @@ export function rowWindow(
  * The virtualised rows of every long list (paged lists, and the few lists that come whole, such as
  * search results): only the rows near the viewport of `scroller` are in the document, the others
  * stand as space of their measured (or, not yet drawn, estimated) height. The first draw already
- * holds the rows that fill the screen, without a measuring pass before them.
+ * holds the rows that fill the screen, without a measuring pass before them; the scroller is
+ * given as a ref so that this first draw can be the list's own.
  */
 export function VirtualRows<T>({
-  scroller,
+  scroller: scrollerRef,
   rows,
   keys,
   renderItem,
   onEnd,
   onHeight,
 }: {
-  scroller: HTMLElement;
+  /** The scrolling element around the rows: set by the time the rows are in the document. */
+  scroller: RefObject<HTMLElement | null>;
   rows: readonly T[];
   /** Each row's key, by index; the index when absent. */
   keys?: readonly Key[] | null;
@@ -120,7 +122,8 @@ export function VirtualRows<T>({
 
   const measure = useCallback(() => {
     const el = box.current;
-    if (!el) return;
+    const scroller = scrollerRef.current;
+    if (!el || !scroller) return;
     const { rows, keys, drawn } = live.current;
     const key = (i: number): Key => keys?.[i] ?? i;
     const viewport = scroller.clientHeight || screenHeight();
@@ -133,7 +136,7 @@ export function VirtualRows<T>({
     // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
     // list view tells the two apart).
     if (rows.length > 0 && next[1] === rows.length - 1) live.current.onEnd?.();
-  }, [scroller]);
+  }, [scrollerRef]);
 
   // Scrolls and size changes are handled once per frame.
   const frame = useRef(0);
@@ -149,6 +152,8 @@ export function VirtualRows<T>({
   const observed = useRef(new Map<Element, Key>());
   if (!observer.current && typeof ResizeObserver !== 'undefined') {
     observer.current = new ResizeObserver((entries) => {
+      const scroller = scrollerRef.current;
+      if (!scroller) return;
       let changed = false;
       let shift = 0;
       const scrollerTop = scroller.getBoundingClientRect().top;
@@ -180,6 +185,8 @@ export function VirtualRows<T>({
   }, []);
 
   useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
     // The rows correct the scroll position themselves; the browser's own anchoring would do it twice.
     scroller.style.overflowAnchor = 'none';
     // A reader at the bottom is told at once, not a frame later: a quick scroll there again
@@ -209,7 +216,7 @@ export function VirtualRows<T>({
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [scroller, schedule]);
+  }, [scrollerRef, schedule]);
   useEffect(() => () => observer.current?.disconnect(), []);
 
   // New rows (a page more, a refresh): the window is checked in the next frame.

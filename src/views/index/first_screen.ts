@@ -32,11 +32,6 @@ export function startFirstScreen(): Promise<void> {
   if (ObjectUtil.isNotEmpty(token)) NetUtils.setToken(token);
   // A logged-in user starts on the following feed, whose requests wait for its own screen.
   const discover = !SpUtil.getBool(SpUtilKeys.isLogin);
-  // The community tab and, for the discover feed, its sub-tab: drawn at once when they are in.
-  const code = preloadTab(0).then(() =>
-    discover ? import('../../ui/home/home/home').then((m) => m.HomeFoundPage.preload()) : undefined,
-  );
-  if (discover) void import('../../ui/home/home/home_found_page');
   // On the wire at once; the screens' own calls take these answers when their code has loaded.
   const early = (op: keyof typeof FIRST_PATHS, form?: Record<string, string>) =>
     NetUtils.postEarly(Config.baseUrl + FIRST_PATHS[op], form);
@@ -47,5 +42,11 @@ export function startFirstScreen(): Promise<void> {
     early('getHomeFoundBannerList');
     early('getHomeRecommentLists', FIRST_FEED_FORM);
   }
-  return code;
+  // The community tab and, for the discover feed, its sub-tab with its state started: drawn at
+  // once, with its rows, when they are in.
+  const tab = preloadTab(0);
+  if (!discover) return tab;
+  const sub = import('../../ui/home/home/home').then((m) => m.HomeFoundPage.preload());
+  const found = import('../../ui/home/home/home_found_page').then((m) => m.startHomeFoundEarly());
+  return Promise.all([tab, sub, found]).then(() => {});
 }

@@ -3,7 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
 import { recordNavigations } from '../../../widgets/test_router';
-import { HomeFoundPageState, MAX_BANNERS } from './home_found_page';
+import { HomeFoundPageState, MAX_BANNERS, startHomeFoundEarly } from './home_found_page';
 
 type Feed = {
   status: number;
@@ -207,5 +207,23 @@ describe('the head and the rows appear together', () => {
     settle('banners', banners, JSON.stringify({ status: 200, msg: '', data: { lists: [] } }));
     await tick();
     expect(s.headReady).toBe(true);
+  });
+});
+
+describe('started with the app', () => {
+  it('settles once the head and the first page are in, and a second start asks for nothing', async () => {
+    const asked = manualFeed();
+    let settled = false;
+    const first = startHomeFoundEarly().then(() => {
+      settled = true;
+    });
+    void startHomeFoundEarly();
+    await tick();
+    expect(asked).toHaveLength(1);
+    expect(settled).toBe(false);
+    asked[0]!.resolve(page(3));
+    await first;
+    expect(DataUtils.getHomeRecommentTag).toHaveBeenCalledTimes(1);
+    expect(DataUtils.getHomeFoundBannerList).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
@@ -38,10 +38,12 @@ export class HomeFoundPageState extends ScreenState {
     () => this.setState(),
   );
 
+  /** Settles once the head's requests and the first page have answered (or failed). */
+  firstLoad: Promise<void> = Promise.resolve();
+
   override initState(): void {
-    void this.getRecommendTag();
-    void this.getBannerList();
-    this.list.reset(undefined, String(this.typeFilter)).catch(() => {});
+    const page = this.list.reset(undefined, String(this.typeFilter)).catch(() => {});
+    this.firstLoad = Promise.all([this.getRecommendTag(), this.getBannerList(), page]).then(() => {});
   }
 
   async getRecommendTag(): Promise<void> {
@@ -164,9 +166,29 @@ function TypeFilter({ state }: { state: HomeFoundPageState }) {
   );
 }
 
+/** The state started with the app, until the sub-tab's first draw takes it. */
+let early: HomeFoundPageState | null = null;
+
+/**
+ * Starts the sub-tab's state with the app, when it is the first screen: its answers are already on
+ * their way, and the first draw then has the head and the rows at once, without a draw of the
+ * empty frame before them. Settles when they are in.
+ */
+export function startHomeFoundEarly(): Promise<void> {
+  if (!early) {
+    early = new HomeFoundPageState({});
+    early.startEarly();
+  }
+  return early.firstLoad;
+}
+
 /** The discover sub-tab: topics, banners, the type filter and the recommended feed. */
 export function HomeFoundPage() {
-  const state = useScreenState(() => new HomeFoundPageState({}), {});
+  const state = useScreenState(() => early ?? new HomeFoundPageState({}), {});
+  useEffect(() => {
+    // Taken once: the sub-tab drawn again later loads afresh.
+    if (early === state) early = null;
+  }, [state]);
   const users = state.users;
   // The same function while the users stay the same: the rows are not drawn again for nothing.
   const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);

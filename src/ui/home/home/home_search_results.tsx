@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Util } from '../../../common_utils/util';
 import type {
   Bj_lists,
@@ -272,10 +272,10 @@ export function SearchResultList({ state }: { state: HomeSearchPageState }) {
 }
 
 function ResultRows({ entries }: { entries: ReactNode[] }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="home-search-results-list" ref={setScroller}>
-      {scroller && <VirtualRows scroller={scroller} rows={entries} renderItem={(entry) => entry} />}
+    <div className="home-search-results-list" ref={scroller}>
+      <VirtualRows scroller={scroller} rows={entries} renderItem={(entry) => entry} />
     </div>
   );
 }
