@@ -65,6 +65,13 @@ interface Load {
 /** One cold load of `address` until `selector` is on screen. */
 async function load(browser: Browser, address: string, selector: string): Promise<Load> {
   const context = await phoneContext(browser);
+  // The page reports the moment itself: waiting by polling from here would load the test
+  // runner's own scripts into the page and run them on its main thread during the load.
+  let reported: () => void = () => {};
+  const shown = new Promise<void>((resolve) => {
+    reported = resolve;
+  });
+  await context.exposeBinding('__benchShown', () => reported());
   // As text: the script runner would wrap named functions in a helper the page does not have.
   await context.addInitScript(`(() => {
     const b = (window.__bench = { shown: 0, tasks: [] });
@@ -74,7 +81,7 @@ async function load(browser: Browser, address: string, selector: string): Promis
     const check = () => {
       if (b.shown || b.waiting || !document.querySelector(${JSON.stringify(selector)})) return;
       b.waiting = true;
-      requestAnimationFrame(() => { b.shown = performance.now(); });
+      requestAnimationFrame(() => { b.shown = performance.now(); window.__benchShown(); });
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })()`);
@@ -93,7 +100,13 @@ async function load(browser: Browser, address: string, selector: string): Promis
     );
   });
   await page.goto(address);
-  await page.waitForFunction('window.__bench.shown > 0', null, { timeout: 60_000, polling: 50 });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    shown,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`nothing shown at ${address} within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const seen = (await page.evaluate(`(() => {
     const b = window.__bench;
     const js = performance.getEntriesByType('resource')

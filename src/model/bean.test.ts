@@ -66,4 +66,22 @@ describe('bean decoding', () => {
   ])('refuses an answer that is %s', (_name, text) => {
     expect(() => decodeText(text, Sample)).toThrow(DecodeError);
   });
+
+  it.each([
+    [{ status: '200' }, 'status: Invalid input: expected int, received string'],
+    [{ price: [] }, 'price: Invalid input: expected number, received array'],
+    [
+      { lists: [{ title: 'a' }, { title: null }, { title: false }] },
+      'lists.2.title: Invalid input: expected string, received boolean',
+    ],
+    [{ lists: [{ title: 'a' }, null] }, 'lists.1: Invalid input: expected object, received null'],
+  ])('says what was wrong and where: %j', (json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('keeps only the declared keys and passes "any" values on as they are', () => {
+    const Loose = bean(J.obj({ raw: J.any(), n: J.int().transform((v) => v ?? 0) }));
+    expect(Loose.fromJson({ raw: { a: [1] }, extra: 'x' })).toEqual({ raw: { a: [1] }, n: 0 });
+    expect(Loose.fromJson({ n: 5 })).toEqual({ raw: null, n: 5 });
+  });
 });

@@ -1,93 +1,179 @@
-import { en } from 'zod/locales';
-import * as z from 'zod/mini';
 import { DecodeError, parseJsonObject } from '../utils/json_text';
 
 // The one decoding helper behind every response bean. Beans only cast: a missing (or null) key
 // reads as null, a value of another JSON type fails the whole decoding with the key's path.
-// Built on the small build of the schema library (a quarter of the full one's size, the same
-// parser); its messages are the full build's English ones.
+// Written here rather than taken from a schema library: the facade declares hundreds of beans,
+// and building a library's schema objects for all of them, then walking them on every answer,
+// cost the first screen more than the decoding itself needs.
 
 export { DecodeError, parseJsonObject } from '../utils/json_text';
 
-z.config(en());
+type Key = string | number;
 
-type Schema = z.ZodMiniType;
-
-/** A schema that can also be followed by a conversion of its value, as beans write it. */
-export type Chainable<T extends Schema> = T & {
-  transform<U>(
-    fn: (value: z.output<T>) => U,
-  ): Chainable<z.ZodMiniPipe<T, z.ZodMiniTransform<U, z.output<T>>>>;
-};
-
-function chainable<T extends Schema>(schema: T): Chainable<T> {
-  return Object.assign(schema, {
-    transform<U>(fn: (value: z.output<T>) => U) {
-      return chainable(z.pipe(schema, z.transform(fn)));
-    },
-  }) as Chainable<T>;
+/** A value of the wrong type: where it is, innermost key last. */
+class Mismatch {
+  readonly path: Key[] = [];
+  constructor(readonly message: string) {}
 }
 
-const orNull = <T extends Schema>(t: T) =>
-  chainable(
-    z.pipe(
-      z.nullish(t),
-      z.transform((v) => (v ?? null) as z.output<T> | null),
-    ),
-  );
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
 
-// Schemas never change once built, so every field of a kind shares one: the facade's hundreds of
-// beans then build little more than their objects when they load.
-const STR = orNull(z.string());
-const INT = orNull(z.int());
-const NUM = orNull(z.number());
-const BOOL = orNull(z.boolean());
-const ANY = chainable(
-  z.pipe(
-    z.unknown(),
-    z.transform((v) => v ?? null),
-  ),
+const mismatch = (expected: string, v: unknown) =>
+  new Mismatch(`Invalid input: expected ${expected}, received ${typeName(v)}`);
+
+/** Decodes one JSON value into `T`, or throws where it does not fit. */
+export abstract class Schema<T = unknown> {
+  /** The value as decoded; throws a mismatch naming the place within it. */
+  abstract read(value: unknown): T;
+
+  /** The decoded value converted once more, as beans write it. */
+  transform<U>(fn: (value: T) => U): Schema<U> {
+    return new Converted(this, fn);
+  }
+}
+
+class Converted<T, U> extends Schema<U> {
+  constructor(
+    private readonly inner: Schema<T>,
+    private readonly fn: (value: T) => U,
+  ) {
+    super();
+  }
+  read(value: unknown): U {
+    return this.fn(this.inner.read(value));
+  }
+}
+
+/** A value of one JSON type, or null when missing. */
+class Plain<T> extends Schema<T | null> {
+  constructor(
+    private readonly expected: string,
+    private readonly fits: (v: unknown) => boolean,
+  ) {
+    super();
+  }
+  read(value: unknown): T | null {
+    if (value === null || value === undefined) return null;
+    if (!this.fits(value)) throw mismatch(this.expected, value);
+    return value as T;
+  }
+}
+
+/** `inner`, or null when missing. */
+class OrNull<T> extends Schema<T | null> {
+  constructor(private readonly inner: Schema<T>) {
+    super();
+  }
+  read(value: unknown): T | null {
+    return value === null || value === undefined ? null : this.inner.read(value);
+  }
+}
+
+class ListOf<T> extends Schema<T[] | null> {
+  constructor(private readonly item: Schema<T>) {
+    super();
+  }
+  read(value: unknown): T[] | null {
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) throw mismatch('array', value);
+    const out: T[] = new Array(value.length);
+    let i = 0;
+    try {
+      for (; i < value.length; i++) out[i] = this.item.read(value[i]);
+    } catch (e) {
+      if (e instanceof Mismatch) e.path.unshift(i);
+      throw e;
+    }
+    return out;
+  }
+}
+
+type Shape = Record<string, Schema>;
+
+/** What a schema decodes into. */
+export type Infer<S extends Schema> = S extends Schema<infer T> ? T : never;
+
+type Decoded<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
+
+/** An object's schema; `shape` holds its keys' schemas, in the order declared. */
+export class ObjectSchema<S extends Shape> extends Schema<Decoded<S>> {
+  private readonly keys: string[];
+  private readonly fields: Schema[];
+  constructor(readonly shape: S) {
+    super();
+    this.keys = Object.keys(shape);
+    this.fields = this.keys.map((k) => shape[k] as Schema);
+  }
+  read(value: unknown): Decoded<S> {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw mismatch('object', value);
+    const map = value as Record<string, unknown>;
+    // Only the declared keys: whatever else the service sends stays out of the bean.
+    const out: Record<string, unknown> = {};
+    const { keys, fields } = this;
+    let i = 0;
+    try {
+      for (; i < keys.length; i++)
+        out[keys[i] as string] = (fields[i] as Schema).read(map[keys[i] as string]);
+    } catch (e) {
+      if (e instanceof Mismatch) e.path.unshift(keys[i] as string);
+      throw e;
+    }
+    return out as Decoded<S>;
+  }
+}
+
+// Schemas never change once built, so every field of a kind shares one.
+const STR = new Plain<string>('string', (v) => typeof v === 'string');
+const INT = new Plain<number>('int', (v) => Number.isSafeInteger(v));
+const NUM = new Plain<number>('number', (v) => typeof v === 'number' && Number.isFinite(v));
+const BOOL = new Plain<boolean>('boolean', (v) => typeof v === 'boolean');
+const ANY = new Converted<unknown, NonNullable<unknown> | null>(
+  new (class extends Schema {
+    read(value: unknown): unknown {
+      return value;
+    }
+  })(),
+  (v) => v ?? null,
 );
 
 export const J = {
-  str: () => STR,
-  int: () => INT,
-  num: () => NUM,
-  bool: () => BOOL,
+  str: (): Schema<string | null> => STR,
+  int: (): Schema<number | null> => INT,
+  num: (): Schema<number | null> => NUM,
+  bool: (): Schema<boolean | null> => BOOL,
   /** A nested bean or object; null when missing. */
-  opt: <T extends Schema>(schema: T) => orNull(schema),
+  opt: <T>(schema: Schema<T>): Schema<T | null> => new OrNull(schema),
   /** A list whose elements decode each; null when missing, [] stays []. */
-  list: <T extends Schema>(item: T) => orNull(z.array(item)),
+  list: <T>(item: Schema<T>): Schema<T[] | null> => new ListOf(item),
   /** Any JSON value, for fields the client passes on without reading. */
   any: () => ANY,
   /** An object schema; unknown keys are ignored. */
-  obj: <S extends Record<string, Schema>>(shape: S) => chainable(z.object(shape)),
+  obj: <S extends Shape>(shape: S): ObjectSchema<S> => new ObjectSchema(shape),
 };
 
-export type Infer<T extends Schema> = z.output<T>;
-
-function describe(error: z.core.$ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'invalid value';
-  const path = issue.path.length ? issue.path.map(String).join('.') : '(root)';
-  return `${path}: ${issue.message}`;
-}
-
 export interface BeanFactory<T> {
-  readonly schema: z.ZodMiniType<T>;
+  readonly schema: Schema<T>;
   fromJson(map: unknown): T;
 }
 
-export function bean<S extends Schema>(schema: S): BeanFactory<z.output<S>> {
+export function bean<S extends Schema>(schema: S): BeanFactory<Infer<S>> {
+  type T = Infer<S>;
   return {
-    schema: schema as unknown as z.ZodMiniType<z.output<S>>,
-    fromJson(map: unknown): z.output<S> {
+    schema: schema as Schema<T>,
+    fromJson(map: unknown): T {
       if (map === null || typeof map !== 'object' || Array.isArray(map)) {
         throw new DecodeError('(root): expected a JSON object');
       }
-      const r = schema.safeParse(map);
-      if (!r.success) throw new DecodeError(describe(r.error));
-      return r.data;
+      try {
+        return schema.read(map) as T;
+      } catch (e) {
+        if (!(e instanceof Mismatch)) throw e;
+        throw new DecodeError(`${e.path.length ? e.path.join('.') : '(root)'}: ${e.message}`);
+      }
     },
   };
 }

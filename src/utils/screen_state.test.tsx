@@ -37,6 +37,11 @@ function Counter(props: { label: string }) {
   );
 }
 
+function EarlyCounter({ state }: { state: CounterState }) {
+  const s = useScreenState(() => state, { label: 'e' });
+  return <p>early {s.count}</p>;
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
 afterEach(cleanup);
@@ -79,11 +84,6 @@ describe('useScreenState', () => {
 });
 
 describe('a state started before its screen is drawn', () => {
-  function EarlyCounter({ state }: { state: CounterState }) {
-    const s = useScreenState(() => state, { label: 'e' });
-    return <p>early {s.count}</p>;
-  }
-
   it('draws what changed before the mount at once, and runs initState only once', async () => {
     const state = new CounterState({ label: 'e' });
     state.startEarly();
