@@ -189,14 +189,9 @@ export function VirtualRows<T>({
     if (!scroller) return;
     // The rows correct the scroll position themselves; the browser's own anchoring would do it twice.
     scroller.style.overflowAnchor = 'none';
-    // A reader at the bottom is told at once, not a frame later: a quick scroll there again
-    // should find the next page on its way.
-    const onScroll = () => {
-      const { rows, onEnd } = live.current;
-      if (rows.length > 0 && atScrolledEnd(scroller)) onEnd?.();
-      schedule();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Read in the next frame, not in the event: reading the rows' height here would lay the page
+    // out once more on every scroll step, and the frame's own check finds the end as well.
+    scroller.addEventListener('scroll', schedule, { passive: true });
     // The viewport's size, and the rows' whole height: rows added, removed or measured anew.
     const ro =
       typeof ResizeObserver !== 'undefined'
@@ -211,7 +206,7 @@ export function VirtualRows<T>({
     ro?.observe(scroller);
     if (box.current) ro?.observe(box.current);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', schedule);
       ro?.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;

@@ -79,10 +79,10 @@ scope.onmessage = async ({ data }) => {
     if (op === 'open') return scope.postMessage({ id, ok: true });
     if (op === 'load') {
       const answer = await c.load(url);
-      // A copy goes over, so the cache's own bytes stay as they are.
+      // Wrapped here, off the page's thread: the page gets a handle to the picture, not its bytes.
       if (answer.kind === 'bytes') {
-        const bytes = answer.bytes.slice();
-        return scope.postMessage({ id, ok: true, value: { ...answer, bytes } }, [bytes.buffer]);
+        const blob = new Blob([answer.bytes as Uint8Array<ArrayBuffer>], { type: answer.type });
+        return scope.postMessage({ id, ok: true, value: { kind: 'blob', blob } });
       }
       return scope.postMessage({ id, ok: true, value: answer });
     }

@@ -2,7 +2,11 @@
 // network-only fallback. NetImage reaches it only through image_cache.ts.
 
 /** What a look-up gives: stored bytes to show, or "load the address from the network". */
-export type CacheAnswer = { kind: 'bytes'; bytes: Uint8Array; type: string } | { kind: 'network' };
+export type CacheAnswer =
+  | { kind: 'bytes'; bytes: Uint8Array; type: string }
+  // The same, already wrapped where it was read (the browser's worker), so the page copies nothing.
+  | { kind: 'blob'; blob: Blob }
+  | { kind: 'network' };
 
 export interface ImageCache {
   /** The picture at `url`: from disk on a hit; fetched, stored and returned on a miss. */

@@ -63,8 +63,10 @@ export function useCachedImage(
     answer
       .then((a) => {
         if (!live) return;
-        if (a?.kind === 'bytes') {
-          objectUrl = URL.createObjectURL(new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type }));
+        if (a?.kind === 'bytes' || a?.kind === 'blob') {
+          const blob =
+            a.kind === 'blob' ? a.blob : new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type });
+          objectUrl = URL.createObjectURL(blob);
           show({ url, src: objectUrl, storeAfter: false });
         } else show({ url, src: url, storeAfter: a === null });
       })
