@@ -53,7 +53,7 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 interface Load {
-  /** From navigation start to the frame that first shows the awaited element. */
+  /** From navigation start to the end of the frame that first lays out and paints the awaited element. */
   shown: number;
   /** Tasks over 50 ms that started before then, added up. */
   longTasks: number;
@@ -81,7 +81,13 @@ async function load(browser: Browser, address: string, selector: string): Promis
     const check = () => {
       if (b.shown || b.waiting || !document.querySelector(${JSON.stringify(selector)})) return;
       b.waiting = true;
-      requestAnimationFrame(() => { b.shown = performance.now(); window.__benchShown(); });
+      // The frame's callbacks run before its layout and paint; a message posted from them is
+      // handled once that frame is laid out and painted.
+      requestAnimationFrame(() => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => { b.shown = performance.now(); window.__benchShown(); };
+        after.port2.postMessage(0);
+      });
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })()`);

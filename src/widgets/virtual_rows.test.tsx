@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rowWindow, VirtualRows } from './virtual_rows';
 
@@ -40,6 +40,17 @@ describe('VirtualRows', () => {
     // The rows not drawn still take their room, so the list scrolls as far as it is long.
     const box = container.querySelector<HTMLElement>('.virtual-rows')!;
     expect(Number.parseFloat(box.style.paddingBottom)).toBeGreaterThan(0);
+  });
+
+  it('draws the margin below the screen a frame after the first draw', async () => {
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    const { container } = render(
+      <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
+    );
+    const first = container.querySelectorAll('.paged-row').length;
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(container.querySelectorAll('.paged-row').length).toBeGreaterThan(first);
   });
 
   it('keeps a row element when rows are added above it, by the row key', () => {

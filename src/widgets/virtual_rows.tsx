@@ -110,8 +110,9 @@ export function VirtualRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<Key, number>());
   // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
-  // around it. Before the first measurement, the screen's height from the top.
-  const [view, setView] = useState(() => ({ top: -ABOVE, bottom: screenHeight() + BELOW }));
+  // around it. Before the first measurement, the screen's height from the top, without the margin
+  // below: the first frame lays out only what it shows, and the margin follows a frame later.
+  const [view, setView] = useState(() => ({ top: -ABOVE, bottom: screenHeight() }));
   const count = rows.length;
   const keyOf = (i: number): Key => keys?.[i] ?? i;
   const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? ESTIMATE;
