@@ -1,7 +1,7 @@
 import { type CSSProperties, type MouseEventHandler, useRef, useState } from 'react';
 import { Util } from '../common_utils/util';
 import { assetImage, Constant } from '../resources/constant';
-import { useCachedImage } from '../utils/image_cache/use_cached_image';
+import { preloadPriorityImage, useCachedImage } from '../utils/image_cache/use_cached_image';
 import './net_image.css';
 
 export type NetImagePlaceholder = 'rect' | 'head';
@@ -35,6 +35,11 @@ export function placeholderOf(kind: NetImagePlaceholder): string {
 export function netImageUrl(src: string | null | undefined): string {
   if (typeof src !== 'string' || src.trim() === '') return '';
   return Util.getNetImg(src) ?? '';
+}
+
+/** Loads the picture of a NetImage with `priority` ahead of its draw (see preloadPriorityImage). */
+export function preloadNetImage(src: string | null | undefined): void {
+  preloadPriorityImage(netImageUrl(src));
 }
 
 /**

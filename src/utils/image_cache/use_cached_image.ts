@@ -6,6 +6,23 @@ const NEAR = '1250px';
 // How long the first screen's largest picture may wait for a stored copy before the network.
 const PRIORITY_WAIT_MS = 60;
 
+/**
+ * Starts loading the screen's largest picture before it is drawn, as soon as the answer naming it
+ * is in: the first draw then finds it on its way. Only while the cache is not open, since the
+ * picture is then shown from the network (an open cache shows its stored copy instead).
+ */
+export function preloadPriorityImage(url: string): void {
+  if (url === '' || typeof document === 'undefined' || readyImageCache()) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  link.setAttribute('fetchpriority', 'high');
+  // The element can go once the picture is in: the page keeps what it preloaded.
+  link.onload = link.onerror = () => link.remove();
+  document.head.append(link);
+}
+
 interface Shown {
   url: string;
   src: string;

@@ -8,7 +8,7 @@ import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { BannerCarousel } from '../../../widgets/banner_carousel';
-import { NetImage } from '../../../widgets/net_image';
+import { NetImage, preloadNetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { errorText, HomeBand, nonNull } from './home_common';
@@ -78,6 +78,8 @@ export class HomeFoundPageState extends ScreenState {
         // A carousel shows what fits: thousands of slides would only freeze the page.
         this.banners = nonNull(bean.data?.lists).slice(0, MAX_BANNERS);
       });
+      // The first slide is the screen's largest picture: on its way before the head is drawn.
+      preloadNetImage(this.banners[0]?.img);
     } catch (e) {
       console.log(`e   E${errorText(e)}`);
     }
