@@ -22,9 +22,25 @@ describe('NetImage', () => {
     expect(pic()?.getAttribute('width')).toBe('38');
   });
 
+  it.each([
+    [false, 'lazy', 'async', false],
+    [true, 'eager', 'auto', true],
+  ])(
+    'priority %s: loading %s, decoding %s, shown before its load event: %s',
+    (priority, loading, decoding, shown) => {
+      render(<NetImage src="/a.png" priority={priority} />);
+      expect(pic()?.getAttribute('loading')).toBe(loading);
+      expect(pic()?.getAttribute('decoding')).toBe(decoding);
+      expect(pic()?.classList.contains('net-image-loaded')).toBe(shown);
+      // The placeholder stays under it either way until the picture is in.
+      expect(placeholder()).not.toBeNull();
+    },
+  );
+
   it('shows the placeholder until the picture has loaded', () => {
     render(<NetImage src="/a.png" />);
     expect(placeholder()).toMatch(/\/place_rectangle\.webp$/);
+    expect(pic()?.className).not.toContain('net-image-loaded');
     fireEvent.load(pic()!);
     expect(placeholder()).toBeNull();
     expect(pic()?.className).toContain('net-image-loaded');

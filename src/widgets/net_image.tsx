@@ -91,13 +91,17 @@ export function NetImage({
       {showPicture && cache.src !== undefined && (
         <img
           key={attempt}
-          className={`net-image-pic${isLoaded ? ' net-image-loaded' : ''}`}
+          // Others wait for their load event before they show (no broken picture is ever seen);
+          // the screen's largest picture shows as soon as the browser has it, in the frame that
+          // first draws it when it was preloaded, not a frame after its load event came round.
+          className={`net-image-pic${isLoaded || priority ? ' net-image-loaded' : ''}`}
           src={cache.src}
           data-src={url}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
-          decoding="async"
+          // The screen's largest picture is decoded with its frame, not after it.
+          decoding={priority ? 'auto' : 'async'}
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
           onLoad={() => {
