@@ -122,6 +122,8 @@ describe('a table filled later', () => {
         }),
     );
     router.fillLater(load);
+    // Nothing is fetched for the table until a navigation (or the app, after its first frame) asks.
+    expect(load).not.toHaveBeenCalled();
     const opened = router.navigateTo('/a');
     await Promise.resolve();
     expect(pushed).toEqual([]);

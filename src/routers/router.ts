@@ -99,11 +99,16 @@ export class Router {
   private tableReady: Promise<void> | null = null;
 
   /**
-   * The table is filled by `load`, started now; a navigation before it is in waits for it. The
-   * root screen is drawn without the table, so the first frame does not wait for its code.
+   * The table is filled by `load`, started by `loadTable` (the app calls it once its first frame is
+   * out) or by a navigation before then, which waits for it. The root screen is drawn without the
+   * table, so neither the first frame nor the first screen's code waits for the table's code.
    */
   fillLater(load: () => Promise<void>): void {
     this.tableLoad = load;
+  }
+
+  /** Starts filling the table now, if it is not in yet. */
+  loadTable(): void {
     this.table()?.catch(() => {});
   }
 
