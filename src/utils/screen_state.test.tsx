@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenState, useScreenState } from './screen_state';
+import { EarlyState, ScreenState, useEarlyScreenState, useScreenState } from './screen_state';
 
 class CounterState extends ScreenState<{ label: string }> {
   static created = 0;
@@ -35,6 +35,21 @@ function Counter(props: { label: string }) {
       {s.props.label} {s.count}
     </p>
   );
+}
+
+class PlainCounter extends ScreenState {
+  count = 0;
+  inits = 0;
+  override initState() {
+    this.inits++;
+  }
+}
+const plainEarly = new EarlyState(() => new PlainCounter({}));
+let drawnWith: PlainCounter | null = null;
+function PlainScreen() {
+  const s = useEarlyScreenState(plainEarly);
+  drawnWith = s;
+  return <p>plain {s.count}</p>;
 }
 
 function EarlyCounter({ state }: { state: CounterState }) {
@@ -114,5 +129,24 @@ describe('a state started before its screen is drawn', () => {
     state._attach(() => rebuilt++);
     expect(rebuilt).toBe(rebuilds);
     expect(state.inits).toBe(1);
+  });
+});
+
+describe('EarlyState', () => {
+  it('starts once, gives its state to the first draw only, and a later draw starts afresh', async () => {
+    const started = plainEarly.start();
+    expect(plainEarly.start()).toBe(started);
+    started.count = 4;
+    const first = render(<PlainScreen />);
+    expect(first.container.textContent).toBe('plain 4');
+    await settle();
+    expect(started.inits).toBe(1);
+    first.unmount();
+    await settle();
+    render(<PlainScreen />);
+    await settle();
+    expect(drawnWith).not.toBe(started);
+    expect(drawnWith?.count).toBe(0);
+    expect(drawnWith?.inits).toBe(1);
   });
 });

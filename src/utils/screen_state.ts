@@ -87,3 +87,39 @@ export function useScreenState<P, S extends ScreenState<P>>(create: (props: P) =
   }, [state]);
   return state;
 }
+
+/**
+ * A screen's state started before the screen is drawn (see `startEarly`), kept until the screen's
+ * first draw takes it: the screen drawn again later starts afresh.
+ */
+export class EarlyState<S extends ScreenState> {
+  private state: S | null = null;
+
+  constructor(private readonly create: () => S) {}
+
+  /** Creates and starts the state, once; gives it. */
+  start(): S {
+    if (!this.state) {
+      this.state = this.create();
+      this.state.startEarly();
+    }
+    return this.state;
+  }
+
+  /** @internal the started state for the screen's first draw, else a new one */
+  _take(): S {
+    return this.state ?? this.create();
+  }
+
+  /** @internal the screen is mounted with `state` */
+  _taken(state: S): void {
+    if (this.state === state) this.state = null;
+  }
+}
+
+/** `useScreenState` for a screen whose state may have been started early. */
+export function useEarlyScreenState<S extends ScreenState>(early: EarlyState<S>): S {
+  const state = useScreenState(() => early._take(), {} as Record<string, never>);
+  useEffect(() => early._taken(state), [early, state]);
+  return state;
+}

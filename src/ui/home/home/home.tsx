@@ -5,7 +5,7 @@ import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
 import { lazyScreen } from '../../../routers/lazy_screen';
 import { parseJsonObject } from '../../../utils/json_text';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -31,10 +31,12 @@ export class HomePageState extends ScreenState {
   searchHint = DEFAULT_HINT;
   ready = false;
 
+  /** Settles once the search hint and the unread count have answered (or failed). */
+  firstLoad: Promise<void> = Promise.resolve();
+
   override initState(): void {
     this.checkLoginState();
-    void this.getSearchContent();
-    void this.getMessageNums();
+    this.firstLoad = Promise.all([this.getSearchContent(), this.getMessageNums()]).then(() => {});
     Umeng.sdk.onPageStart('homepage');
   }
 
@@ -149,9 +151,19 @@ function SearchBar({ state }: { state: HomePageState }) {
   );
 }
 
+const early = new EarlyState(() => new HomePageState({}));
+
+/**
+ * Starts the tab's state with the app, as the first screen: the search hint and the unread count
+ * are then in its first draw instead of changing it a moment later. Settles when they are in.
+ */
+export function startHomeEarly(): Promise<void> {
+  return early.start().firstLoad;
+}
+
 /** The community tab: the search bar, the message icon and the three community feeds. */
 export function HomePage() {
-  const state = useScreenState(() => new HomePageState({}), {});
+  const state = useEarlyScreenState(early);
   const swipe = useSwipe((d) => state.switchTab(state.currentTab + d));
   if (!state.ready) return <LoadingView text="加载中..." />;
   const Page = PAGES[state.currentTab]!;

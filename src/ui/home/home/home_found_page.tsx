@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
@@ -6,7 +6,7 @@ import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
 import { BannerCarousel } from '../../../widgets/banner_carousel';
 import { NetImage, preloadNetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -168,8 +168,7 @@ function TypeFilter({ state }: { state: HomeFoundPageState }) {
   );
 }
 
-/** The state started with the app, until the sub-tab's first draw takes it. */
-let early: HomeFoundPageState | null = null;
+const early = new EarlyState(() => new HomeFoundPageState({}));
 
 /**
  * Starts the sub-tab's state with the app, when it is the first screen: its answers are already on
@@ -177,20 +176,12 @@ let early: HomeFoundPageState | null = null;
  * empty frame before them. Settles when they are in.
  */
 export function startHomeFoundEarly(): Promise<void> {
-  if (!early) {
-    early = new HomeFoundPageState({});
-    early.startEarly();
-  }
-  return early.firstLoad;
+  return early.start().firstLoad;
 }
 
 /** The discover sub-tab: topics, banners, the type filter and the recommended feed. */
 export function HomeFoundPage() {
-  const state = useScreenState(() => early ?? new HomeFoundPageState({}), {});
-  useEffect(() => {
-    // Taken once: the sub-tab drawn again later loads afresh.
-    if (early === state) early = null;
-  }, [state]);
+  const state = useEarlyScreenState(early);
   const users = state.users;
   // The same function while the users stay the same: the rows are not drawn again for nothing.
   const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
