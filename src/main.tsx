@@ -21,8 +21,6 @@ export function MyApp() {
   useEffect(() => {
     // The start-up sequence runs after the first frame; nothing waits for it.
     void Application.startUp();
-    // The route table's code once the first frame is out: the first screen does not need it.
-    const table = requestAnimationFrame(() => setTimeout(() => Application.router.loadTable(), 0));
     console.log('MyAppState initState  >>>>>  ');
     let backHandle: Promise<{ remove(): Promise<void> }> | null = null;
     if (Capacitor.isNativePlatform()) {
@@ -30,7 +28,6 @@ export function MyApp() {
     }
     return () => {
       console.log('main----------------   dispose');
-      cancelAnimationFrame(table);
       void Application.disConnectRongIM();
       void backHandle?.then((h) => h.remove());
     };

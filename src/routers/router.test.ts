@@ -122,7 +122,7 @@ describe('a table filled later', () => {
         }),
     );
     router.fillLater(load);
-    // Nothing is fetched for the table until a navigation (or the app, after its first frame) asks.
+    // Nothing is fetched for the table until a navigation asks for it.
     expect(load).not.toHaveBeenCalled();
     const opened = router.navigateTo('/a');
     await Promise.resolve();

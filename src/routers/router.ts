@@ -99,17 +99,12 @@ export class Router {
   private tableReady: Promise<void> | null = null;
 
   /**
-   * The table is filled by `load`, started by `loadTable` (the app calls it once its first frame is
-   * out) or by a navigation before then, which waits for it. The root screen is drawn without the
-   * table, so neither the first frame nor the first screen's code waits for the table's code.
+   * The table is filled by `load`, started by the first navigation, which waits for it. The root
+   * screen is drawn without the table: its code is neither fetched nor run while the first screen
+   * loads, where running it was one more long task.
    */
   fillLater(load: () => Promise<void>): void {
     this.tableLoad = load;
-  }
-
-  /** Starts filling the table now, if it is not in yet. */
-  loadTable(): void {
-    this.table()?.catch(() => {});
   }
 
   /** The table still loading, or null once it is in; a failed load is tried again on the next call. */
