@@ -61,6 +61,9 @@ function double(): WeChatDouble {
 /** Lets browser tests drive navigation; only builds made for them install it. */
 export function installTestHook(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== '1') return;
+  // The app fills its route table with the first navigation; tests match routes before any, so
+  // the hook, which carries the table's code anyway, fills it at once.
+  RouteTable.configureRoutes(Application.router);
   window.__app = {
     router: Application.router,
     Util,
