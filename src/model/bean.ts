@@ -1,4 +1,4 @@
-import { DecodeError, parseJsonObject } from '../utils/json_text';
+import { DecodeError, mismatchText, parseJsonObject } from '../utils/json_text';
 
 // The one decoding helper behind every response bean. Beans only cast: a missing (or null) key
 // reads as null, a value of another JSON type fails the whole decoding with the key's path.
@@ -16,14 +16,7 @@ class Mismatch {
   constructor(readonly message: string) {}
 }
 
-function typeName(v: unknown): string {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'array';
-  return typeof v;
-}
-
-const mismatch = (expected: string, v: unknown) =>
-  new Mismatch(`Invalid input: expected ${expected}, received ${typeName(v)}`);
+const mismatch = (expected: string, v: unknown) => new Mismatch(mismatchText(expected, v));
 
 /** Decodes one JSON value into `T`, or throws where it does not fit. */
 export abstract class Schema<T = unknown> {
@@ -131,14 +124,11 @@ const STR = new Plain<string>('string', (v) => typeof v === 'string');
 const INT = new Plain<number>('int', (v) => Number.isSafeInteger(v));
 const NUM = new Plain<number>('number', (v) => typeof v === 'number' && Number.isFinite(v));
 const BOOL = new Plain<boolean>('boolean', (v) => typeof v === 'boolean');
-const ANY = new Converted<unknown, NonNullable<unknown> | null>(
-  new (class extends Schema {
-    read(value: unknown): unknown {
-      return value;
-    }
-  })(),
-  (v) => v ?? null,
-);
+const ANY = new (class extends Schema<NonNullable<unknown> | null> {
+  read(value: unknown) {
+    return value ?? null;
+  }
+})();
 
 export const J = {
   str: (): Schema<string | null> => STR,

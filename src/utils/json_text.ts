@@ -25,6 +25,11 @@ function typeName(v: unknown): string {
   return typeof v;
 }
 
+/** The decoding message for a value of another JSON type than `expected`. */
+export function mismatchText(expected: string, v: unknown): string {
+  return `Invalid input: expected ${expected}, received ${typeName(v)}`;
+}
+
 /**
  * A flat object of text fields, decoded as the beans decode them: a missing or null key reads as
  * null, any other type fails with the key's name, unknown keys are left out.
@@ -37,7 +42,7 @@ export function textFields<K extends string>(map: unknown, keys: readonly K[]): 
   for (const key of keys) {
     const v = (map as Record<string, unknown>)[key];
     if (v !== null && v !== undefined && typeof v !== 'string') {
-      throw new DecodeError(`${key}: Invalid input: expected string, received ${typeName(v)}`);
+      throw new DecodeError(`${key}: ${mismatchText('string', v)}`);
     }
     out[key] = v ?? null;
   }

@@ -44,9 +44,10 @@ export function startFirstScreen(): Promise<void> {
   }
   // The community tab and, for the discover feed, its sub-tab with its state started: drawn at
   // once, with its rows, when they are in.
-  const tab = preloadTab(0).then(() => import('../../ui/home/home/home').then((m) => m.startHomeEarly()));
+  const home = preloadTab(0).then(() => import('../../ui/home/home/home'));
+  const tab = home.then((m) => m.startHomeEarly());
   if (!discover) return tab;
-  const sub = import('../../ui/home/home/home').then((m) => m.HomeFoundPage.preload());
+  const sub = home.then((m) => m.HomeFoundPage.preload());
   const found = import('../../ui/home/home/home_found_page').then((m) => m.startHomeFoundEarly());
   return Promise.all([tab, sub, found]).then(() => {});
 }
