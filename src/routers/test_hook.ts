@@ -64,7 +64,7 @@ export function installTestHook(): void {
   // The app fills its route table with the first navigation; tests match routes before any, so
   // the hook, which carries the table's code anyway, fills it at once.
   RouteTable.configureRoutes(Application.router);
-  window.__app = {
+  const app: NonNullable<Window['__app']> = {
     router: Application.router,
     Util,
     routes: RouteTable.rows,
@@ -104,4 +104,11 @@ export function installTestHook(): void {
       eventBus.fire(EVENTS[event]());
     },
   };
+  // Tests drive navigation as soon as the hook is there, and a navigation needs the navigator:
+  // the hook shows once it is mounted, not while the app still waits for its first screen.
+  const expose = () => {
+    if (Application.router.stack) window.__app = app;
+    else setTimeout(expose, 10);
+  };
+  expose();
 }
