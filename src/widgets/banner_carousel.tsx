@@ -16,7 +16,21 @@ export function BannerCarousel({ slides, className, interval = 3000 }: BannerCar
   const track = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const touching = useRef(false);
+  // Turns only while on screen: a banner scrolled out of view would make the feed below it work
+  // in every frame of its turn.
+  const onScreen = useRef(true);
   const count = slides.length;
+
+  useEffect(() => {
+    const el = track.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) onScreen.current = last.isIntersecting;
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
 
   useEffect(() => {
     const el = track.current;
@@ -40,7 +54,7 @@ export function BannerCarousel({ slides, className, interval = 3000 }: BannerCar
     if (interval <= 0 || count < 2) return;
     const timer = setInterval(() => {
       const el = track.current;
-      if (!el || touching.current || document.hidden) return;
+      if (!el || touching.current || document.hidden || !onScreen.current) return;
       const next = (Math.round(el.scrollLeft / el.clientWidth) + 1) % count;
       el.scrollTo?.({ left: next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });
     }, interval);

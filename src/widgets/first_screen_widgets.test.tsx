@@ -87,8 +87,8 @@ describe('BannerCarousel', () => {
     expect(container.querySelectorAll('.banner-carousel-dot')).toHaveLength(0);
   });
 
-  it('turns to the next slide by itself and back to the first after the last', () => {
-    vi.useFakeTimers();
+  /** A two-slide banner turning every second; gives the places it scrolls to. */
+  const turning = () => {
     const { container } = render(
       <BannerCarousel interval={1000} slides={[<i key="a">a</i>, <i key="b">b</i>]} />,
     );
@@ -99,7 +99,36 @@ describe('BannerCarousel', () => {
       moves.push(o.left ?? -1);
       track.scrollLeft = o.left ?? 0;
     }) as typeof track.scrollTo;
+    return moves;
+  };
+
+  it('turns to the next slide by itself and back to the first after the last', () => {
+    vi.useFakeTimers();
+    const moves = turning();
     vi.advanceTimersByTime(2000);
     expect(moves).toEqual([300, 0]);
+  });
+
+  it('turns only while it is on screen', () => {
+    vi.useFakeTimers();
+    let seen: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof seen) {
+          seen = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const moves = turning();
+    seen([{ isIntersecting: false }]);
+    vi.advanceTimersByTime(3000);
+    expect(moves).toEqual([]);
+    seen([{ isIntersecting: true }]);
+    vi.advanceTimersByTime(1000);
+    expect(moves).toEqual([300]);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rowWindow, VirtualRows } from './virtual_rows';
 
 afterEach(cleanup);
@@ -64,5 +64,37 @@ describe('VirtualRows', () => {
     view.rerender(draw(['新的', ...rows.slice(0, 5)]));
     expect(view.container.querySelector('[data-index="2"]')).toBe(second);
     expect(second?.textContent).toBe('第1行');
+  });
+
+  it('fills the margins a row a frame, and draws what the viewport shows at once', async () => {
+    // Frames run by hand: each runs the callbacks asked for before it.
+    const asked: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => asked.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const frame = () =>
+      act(async () => {
+        for (const cb of asked.splice(0)) cb(performance.now());
+      });
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    const { container } = render(
+      <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
+    );
+    const drawn = () =>
+      [...container.querySelectorAll<HTMLElement>('.paged-row')].map((r) => Number(r.dataset.index));
+    const first = drawn().length;
+    await frame();
+    expect(drawn().length).toBe(first + 1);
+    await frame();
+    expect(drawn().length).toBe(first + 2);
+    // Scrolled far down at once: the rows now in view (about 160 px each) are there a frame later.
+    const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+    box.getBoundingClientRect = () => ({ top: -8000 }) as DOMRect;
+    scroller.current.dispatchEvent(new Event('scroll'));
+    await frame();
+    // The rows in view, and one more on each side.
+    const lastInView = Math.ceil((8000 + screen.height) / 160) - 1;
+    expect(drawn()).toEqual(Array.from({ length: lastInView - 47 }, (_, i) => 49 + i));
+    vi.unstubAllGlobals();
   });
 });

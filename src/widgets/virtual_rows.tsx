@@ -121,32 +121,47 @@ export function VirtualRows<T>({
   const live = useRef({ rows, keys, onEnd, onHeight, drawn: [first, last] });
   live.current = { rows, keys, onEnd, onHeight, drawn: [first, last] };
 
-  const measure = useCallback(() => {
+  // Whether rows of the margins are still to come: they come a row per frame.
+  const measure = useCallback((): boolean => {
     const el = box.current;
     const scroller = scrollerRef.current;
-    if (!el || !scroller) return;
+    if (!el || !scroller) return false;
     const { rows, keys, drawn } = live.current;
-    const key = (i: number): Key => keys?.[i] ?? i;
+    const height = (i: number) => heights.current.get(keys?.[i] ?? i) ?? ESTIMATE;
     const viewport = scroller.clientHeight || screenHeight();
     // Where the rows start within the viewport: what stands above them may have grown.
     const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const top = -offset - ABOVE;
-    const bottom = -offset + viewport + BELOW;
-    const next = rowWindow(rows.length, (i) => heights.current.get(key(i)) ?? ESTIMATE, top, bottom);
+    const want = rowWindow(rows.length, height, -offset - ABOVE, -offset + viewport + BELOW);
+    // What the viewport shows is drawn at once. The margins grow by one row a frame at each end:
+    // a brisk read needs no more, and a frame that draws several new rows at once is a long one.
+    const shown = rowWindow(rows.length, height, -offset, -offset + viewport);
+    let lo = shown[0];
+    let hi = shown[1];
+    if (drawn[0] <= hi + 1 && drawn[1] >= lo - 1) {
+      lo = Math.min(lo, Math.max(drawn[0], want[0]));
+      hi = Math.max(hi, Math.min(drawn[1], want[1]));
+    }
+    const next: [number, number] = [Math.max(want[0], lo - 1), Math.min(want[1], hi + 1)];
+    let top = 0;
+    for (let i = 0; i < next[0]; i++) top += height(i);
+    let bottom = top;
+    for (let i = next[0]; i <= next[1]; i++) bottom += height(i);
+    const more = next[0] !== want[0] || next[1] !== want[1];
     if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
     // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
     // list view tells the two apart).
     if (rows.length > 0 && next[1] === rows.length - 1) live.current.onEnd?.();
+    return more;
   }, [scrollerRef]);
 
-  // Scrolls and size changes are handled once per frame.
+  // Scrolls and size changes are handled once per frame; a margin still filling asks for the next.
   const frame = useRef(0);
   const schedule = useCallback(() => {
     if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      measure();
-    });
+    const tick = () => {
+      frame.current = measure() ? requestAnimationFrame(tick) : 0;
+    };
+    frame.current = requestAnimationFrame(tick);
   }, [measure]);
 
   const observer = useRef<ResizeObserver | null>(null);

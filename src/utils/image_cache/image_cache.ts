@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import * as Config from '../../config';
 import { isCacheableUrl } from './index_logic';
 import { networkOnly } from './network_only';
+import { dropAllPictures } from './shown_pictures';
 import type { ImageCache } from './types';
 
 let ready: ImageCache | null = null;
@@ -22,15 +23,29 @@ export const cacheOrigins: readonly string[] = [originOf(Config.webHost)].filter
   (o): o is string => o !== null,
 );
 
+let runs: 'shell' | 'browser' | null | undefined;
 function canRun(): 'shell' | 'browser' | null {
-  if (Capacitor.isNativePlatform()) return 'shell';
-  if (typeof Worker !== 'function' || typeof navigator === 'undefined') return null;
-  return typeof navigator.storage?.getDirectory === 'function' ? 'browser' : null;
+  if (runs !== undefined) return runs;
+  if (Capacitor.isNativePlatform()) runs = 'shell';
+  else if (typeof Worker !== 'function' || typeof navigator === 'undefined') runs = null;
+  else runs = typeof navigator.storage?.getDirectory === 'function' ? 'browser' : null;
+  return runs;
 }
+
+// Every picture asks on every draw: the answer for an address is parsed once.
+const CACHEABLE_KEPT = 1000;
+const cacheable = new Map<string, boolean>();
 
 /** Whether `url` goes through the cache at all. */
 export function isCachedPicture(url: string): boolean {
-  return canRun() !== null && isCacheableUrl(url, cacheOrigins);
+  if (canRun() === null) return false;
+  let yes = cacheable.get(url);
+  if (yes === undefined) {
+    if (cacheable.size >= CACHEABLE_KEPT) cacheable.clear();
+    yes = isCacheableUrl(url, cacheOrigins);
+    cacheable.set(url, yes);
+  }
+  return yes;
 }
 
 /** The cache if it is open already; null while it opens. */
@@ -70,5 +85,6 @@ export function imageCache(): Promise<ImageCache> {
 
 /** Empties the cache (for tests and a future settings entry). */
 export async function clearImageCache(): Promise<void> {
+  dropAllPictures();
   await (await imageCache()).clear();
 }

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { imageCache, isCachedPicture, readyImageCache } from './image_cache';
+import { dropPicture, holdPicture, shownPicture } from './shown_pictures';
 
 // Chromium starts lazy pictures about this far from the viewport; the cache looks up as early.
 const NEAR = '1250px';
@@ -58,13 +59,25 @@ export function useCachedImage(
   box: RefObject<HTMLElement | null>,
 ): { src: string | undefined; loaded(): void; failed(): boolean } {
   const cached = url !== '' && isCachedPicture(url);
-  const near = useNear(box, !cached || priority);
-  const [shown, setShown] = useState<Shown | null>(null);
+  // A picture shown lately is in this first draw already; the effect below holds it.
+  const kept = cached ? shownPicture(url) : undefined;
+  const near = useNear(box, !cached || priority || kept !== undefined);
+  const [shown, setShown] = useState<Shown | null>(() =>
+    kept === undefined ? null : { url, src: kept, storeAfter: false },
+  );
 
   useEffect(() => {
     if (!cached || !near) return;
+    const again = holdPicture(url);
+    if (again) {
+      // Already drawn with it, as a rule: nothing to draw again then.
+      setShown((s) =>
+        s?.url === url && s.src === again.src ? s : { url, src: again.src, storeAfter: false },
+      );
+      return again.release;
+    }
     let live = true;
-    let objectUrl: string | null = null;
+    let held: { release(): void } | null = null;
     const show = (s: Shown) => live && setShown(s);
     const direct = readyImageCache();
     if (priority && !direct) {
@@ -83,14 +96,16 @@ export function useCachedImage(
         if (a?.kind === 'bytes' || a?.kind === 'blob') {
           const blob =
             a.kind === 'blob' ? a.blob : new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type });
-          objectUrl = URL.createObjectURL(blob);
-          show({ url, src: objectUrl, storeAfter: false });
+          const h = holdPicture(url, blob);
+          if (!h) return show({ url, src: url, storeAfter: false });
+          held = h;
+          show({ url, src: h.src, storeAfter: false });
         } else show({ url, src: url, storeAfter: a === null });
       })
       .catch(() => show({ url, src: url, storeAfter: false }));
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      held?.release();
     };
   }, [url, cached, near, priority]);
 
@@ -104,7 +119,8 @@ export function useCachedImage(
         void imageCache().then((c) => c.remember(url).catch(() => {}));
     },
     failed: () => {
-      if (!current || current.src === url) return false;
+      if (src === undefined || src === url) return false;
+      dropPicture(url);
       void imageCache().then((c) => c.forget(url).catch(() => {}));
       setShown({ url, src: url, storeAfter: false });
       return true;

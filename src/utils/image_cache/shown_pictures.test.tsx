@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CacheAnswer, ImageCache } from './types';
+
+const cache = {
+  load: vi.fn<(url: string) => Promise<CacheAnswer>>(),
+  remember: vi.fn(async () => {}),
+  forget: vi.fn(async () => {}),
+  clear: vi.fn(async () => {}),
+} satisfies ImageCache;
+
+vi.mock('./image_cache', () => ({
+  isCachedPicture: () => true,
+  readyImageCache: () => cache,
+  imageCache: async () => cache,
+}));
+
+const { dropAllPictures, dropPicture, holdPicture, shownPicture } = await import('./shown_pictures');
+const { useCachedImage } = await import('./use_cached_image');
+
+let made = 0;
+let revoked: string[] = [];
+beforeEach(() => {
+  made = 0;
+  revoked = [];
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++made}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => {
+    revoked.push(u);
+  });
+  cache.load.mockImplementation(async () => ({ kind: 'blob', blob: new Blob(['x']) }));
+  // Every picture counts as near the viewport.
+  vi.stubGlobal('IntersectionObserver', undefined);
+});
+afterEach(() => {
+  cleanup();
+  dropAllPictures();
+  vi.clearAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const blob = () => new Blob(['x'], { type: 'image/png' });
+
+describe('the addresses of pictures shown lately', () => {
+  it('gives one address to every picture of one url while any shows it', () => {
+    const a = holdPicture('u', blob())!;
+    const b = holdPicture('u', blob())!;
+    expect(b.src).toBe(a.src);
+    expect(made).toBe(1);
+    a.release();
+    a.release();
+    b.release();
+    // Kept for a picture that comes back.
+    expect(shownPicture('u')).toBe(a.src);
+    expect(holdPicture('v')).toBeNull();
+    // A second release counted nothing: shown again, it outlasts any number of idle ones.
+    const c = holdPicture('u')!;
+    for (let i = 0; i < 200; i++) holdPicture(`p${i}`, blob())?.release();
+    expect(revoked).not.toContain(c.src);
+  });
+
+  it('gives up the least lately used idle addresses past its budget, never one still shown', () => {
+    const shown = holdPicture('shown', blob())!;
+    const first = holdPicture('first', blob())!;
+    first.release();
+    for (let i = 0; i < 150; i++) holdPicture(`p${i}`, blob())?.release();
+    expect(revoked).toEqual([first.src]);
+    expect(shownPicture('first')).toBeUndefined();
+    expect(shownPicture('shown')).toBe(shown.src);
+    // Asked for again by a draw: the newest, so the next to go is another.
+    expect(shownPicture('p0')).toBeDefined();
+    holdPicture('more', blob())?.release();
+    expect(shownPicture('p0')).toBeDefined();
+    expect(shownPicture('p1')).toBeUndefined();
+  });
+
+  it.each([
+    ['idle', false, true],
+    ['still shown', true, false],
+  ])('a dropped %s address is revoked once nothing shows it', (_name, holding, revokedAtOnce) => {
+    const held = holdPicture('u', blob())!;
+    if (!holding) held.release();
+    dropPicture('u');
+    expect(shownPicture('u')).toBeUndefined();
+    expect(revoked.includes(held.src)).toBe(revokedAtOnce);
+    held.release();
+    expect(revoked).toEqual([held.src]);
+  });
+});
+
+function Picture({
+  url,
+  seen,
+}: {
+  url: string;
+  seen: (src: string | undefined, failed: () => boolean) => void;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const c = useCachedImage(url, false, box);
+  seen(c.src, c.failed);
+  return <span ref={box} />;
+}
+
+describe('a stored picture that comes back', () => {
+  const url = 'https://img.example/a.png';
+  const mount = async () => {
+    const draws: (string | undefined)[] = [];
+    let failed: () => boolean = () => false;
+    const view = render(
+      <Picture
+        url={url}
+        seen={(src, f) => {
+          draws.push(src);
+          failed = f;
+        }}
+      />,
+    );
+    await act(async () => {});
+    return { draws, view, fail: () => act(() => void failed()) };
+  };
+
+  it('is in its first draw, without asking the cache again', async () => {
+    const first = await mount();
+    expect(first.draws[0]).toBeUndefined();
+    expect(first.draws.at(-1)).toBe('blob:test/1');
+    first.view.unmount();
+    const again = await mount();
+    expect(again.draws).toEqual(['blob:test/1']);
+    expect(cache.load).toHaveBeenCalledTimes(1);
+    expect(made).toBe(1);
+  });
+
+  it('that fails to show falls back to the network and is not handed out again', async () => {
+    (await mount()).view.unmount();
+    const again = await mount();
+    await again.fail();
+    expect(again.draws.at(-1)).toBe(url);
+    expect(cache.forget).toHaveBeenCalledWith(url);
+    again.view.unmount();
+    expect(revoked).toEqual(['blob:test/1']);
+    const third = await mount();
+    expect(third.draws[0]).toBeUndefined();
+    expect(cache.load).toHaveBeenCalledTimes(2);
+  });
+});
