@@ -26,20 +26,27 @@ describe('rowWindow picks the rows a viewport needs', () => {
 describe('VirtualRows', () => {
   const rows = Array.from({ length: 200 }, (_, i) => `第${i}行`);
 
-  it('draws the rows that fill the screen in its first draw, and no more', () => {
+  it.each([
+    ['rows from the top of the list', 0, [0, 1, 2, 3, 4]],
+    ['a header over most of it', 700, [0]],
+  ])('its first frame draws the rows the viewport shows, and no more: %s', (_name, header, expected) => {
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
+    Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('virtual-rows') ? ({ top: header } as DOMRect) : rect.call(this);
+    });
     const { container } = render(
       <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
     );
     const drawn = [...container.querySelectorAll<HTMLElement>('.paged-row')];
-    expect(drawn.length).toBeGreaterThan(3);
-    expect(drawn.length).toBeLessThan(40);
-    expect(drawn.map((r) => r.dataset.index)).toEqual(drawn.map((_, i) => String(i)));
+    expect(drawn.map((r) => Number(r.dataset.index))).toEqual(expected);
     expect(drawn[0]?.textContent).toBe('第0行');
     // The rows not drawn still take their room, so the list scrolls as far as it is long.
     const box = container.querySelector<HTMLElement>('.virtual-rows')!;
     expect(Number.parseFloat(box.style.paddingBottom)).toBeGreaterThan(0);
+    vi.restoreAllMocks();
   });
 
   it('draws the margin below the screen a frame after the first draw', async () => {

@@ -1,4 +1,13 @@
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 // What a row not yet drawn is taken to measure; a feed row is about this tall.
 const ESTIMATE = 160;
@@ -13,6 +22,15 @@ export function atScrolledEnd(scroller: HTMLElement): boolean {
   return (
     scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN
   );
+}
+
+/** The nearest element around `el` that scrolls up and down. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
 }
 
 /** The screen's height: known without laying the page out, unlike the window's. */
@@ -110,13 +128,25 @@ export function VirtualRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<Key, number>());
   // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
-  // around it. Before the first measurement, the screen's height from the top, without the margin
-  // below: the first frame lays out only what it shows, and the margin follows a frame later.
-  const [view, setView] = useState(() => ({ top: -ABOVE, bottom: screenHeight() }));
+  // around it. Null until the rows' place on the screen is known (see below).
+  const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
   const count = rows.length;
   const keyOf = (i: number): Key => keys?.[i] ?? i;
   const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? ESTIMATE;
-  const [first, last] = rowWindow(count, heightOf, view.top, view.bottom);
+  const [first, last] = view ? rowWindow(count, heightOf, view.top, view.bottom) : [0, -1];
+
+  // The first draw holds no rows: once what stands above them is laid out, before the frame is
+  // painted, it draws the rows the viewport shows. So the first frame lays out only those (a
+  // header can take most of the screen), and the margins follow a row a frame.
+  useLayoutEffect(() => {
+    const el = box.current;
+    // On the first commit the scroller's ref is not attached yet: refs of elements around come
+    // after the effects of what they hold.
+    const scroller = scrollerRef.current ?? (el ? scrollingAncestor(el) : null);
+    const viewport = scroller?.clientHeight || screenHeight();
+    const offset = el && scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top : 0;
+    setView({ top: -offset, bottom: -offset + viewport });
+  }, [scrollerRef]);
   // The latest of everything the listeners read, without subscribing them again on every draw.
   const live = useRef({ rows, keys, onEnd, onHeight, drawn: [first, last] });
   live.current = { rows, keys, onEnd, onHeight, drawn: [first, last] };
