@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_MODULES, firstScreenPreload } from './first_screen_preload';
+import { COMPILE_HINT, FIRST_SCREEN_MODULES, firstScreenPreload } from './first_screen_preload';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean> };
 
@@ -16,6 +16,8 @@ function bundle(
         isEntry: c.entry ?? false,
         facadeModuleId: c.module ? `/app/${c.module}` : null,
         imports: c.imports ?? [],
+        code: `code of ${c.file}`,
+        map: { mappings: 'AAAA' },
         viteMetadata: { importedCss: new Set(c.css ?? []) },
       },
     ]),
@@ -50,8 +52,8 @@ describe('the page names the first screen chunks', () => {
       ['modulepreload', '/app/facade.js'],
       ['modulepreload', '/app/found.js'],
       ['modulepreload', '/app/list.js'],
-      ['preload', '/app/home.css'],
-      ['preload', '/app/list.css'],
+      ['stylesheet', '/app/home.css'],
+      ['stylesheet', '/app/list.css'],
     ]);
   });
 
@@ -64,5 +66,29 @@ describe('the page names the first screen chunks', () => {
         ]),
       ),
     ).toThrow(/not a chunk of its own/);
+  });
+});
+
+describe('the first screen chunks ask to be compiled as they arrive', () => {
+  it('puts the hint at the top of the entry, the first screen chunks and their imports only', () => {
+    const given = bundle([
+      { file: 'index.js', entry: true, imports: ['react.js'] },
+      { file: 'react.js' },
+      { file: 'home.js', module: homeTab, imports: ['facade.js'] },
+      { file: 'found.js', module: discover },
+      { file: 'facade.js' },
+      { file: 'detail.js', module: 'src/ui/detail.tsx', imports: ['facade.js'] },
+    ]);
+    const plugin = firstScreenPreload();
+    const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
+    hook.handler({}, given);
+    const hinted = Object.values(given)
+      .filter((c) => c.code.startsWith(`${COMPILE_HINT}\ncode of `))
+      .map((c) => c.fileName);
+    expect(hinted).toEqual(['index.js', 'react.js', 'home.js', 'found.js', 'facade.js']);
+    expect(given['detail.js']?.code).toBe('code of detail.js');
+    // The maps move down the one line.
+    expect(given['home.js']?.map.mappings).toBe(';AAAA');
+    expect(given['detail.js']?.map.mappings).toBe('AAAA');
   });
 });

@@ -1,16 +1,53 @@
-// The first screen's chunks named in the page itself, so that the browser fetches and compiles
-// them while the entry runs, instead of after it has run and asked for them.
+// The first screen's chunks and stylesheets named in the page itself, so that the browser fetches
+// and compiles them while the entry runs, instead of after it has run and asked for them. Those
+// chunks, and the entry's, also ask the engine to compile every function as the file arrives, on
+// its own thread, instead of each on first call on the page's thread while the screen is drawn.
 import type { Plugin } from 'vite';
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
+
+/** Chromium's hint, read at the top of a script, that all its functions run on load. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface BundleChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  code?: string;
+  map?: { mappings: string } | null;
   viteMetadata?: { importedCss: Set<string> };
+}
+
+type Bundle = Record<string, { type: string }>;
+
+/**
+ * The entry with its static imports, and the first screen's chunks with theirs (each once, the
+ * entry's not again), with the first screen's stylesheets.
+ */
+function firstScreenFiles(bundle: Bundle): { entry: string[]; screen: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
+  const entryChunk = chunks.find((c) => (c as { isEntry?: boolean }).isEntry);
+  const given = new Set<string>();
+  const css = new Set<string>();
+  const walk = (file: string, into: string[], withCss: boolean) => {
+    const chunk = bundle[file] as BundleChunk | undefined;
+    if (!chunk || given.has(file)) return;
+    given.add(file);
+    into.push(file);
+    if (withCss) for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
+    for (const imp of chunk.imports) walk(imp, into, withCss);
+  };
+  const entry: string[] = [];
+  const screen: string[] = [];
+  if (entryChunk) walk(entryChunk.fileName, entry, false);
+  for (const id of FIRST_SCREEN_MODULES) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${id}`));
+    if (!chunk) throw new Error(`${id} is not a chunk of its own: the first screen's list is out of date`);
+    walk(chunk.fileName, screen, true);
+  }
+  return { entry, screen, css: [...css] };
 }
 
 export function firstScreenPreload(): Plugin {
@@ -21,44 +58,43 @@ export function firstScreenPreload(): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    generateBundle: {
+      // After the build's own additions to the chunks' tops.
+      order: 'post',
+      handler(_options, bundle) {
+        const { entry, screen } = firstScreenFiles(bundle as Bundle);
+        for (const file of [...entry, ...screen]) {
+          const chunk = bundle[file] as unknown as BundleChunk;
+          if (typeof chunk.code !== 'string') continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // One line more at the top, for the source maps of a profiling build.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c): c is BundleChunk & typeof c => c.type === 'chunk');
-        const entry = chunks.find((c) => (c as { isEntry?: boolean }).isEntry);
-        // A chunk and its static imports, each once; what the entry already pulls in statically
-        // has its own links, so it is walked first and not collected.
-        const given = new Set<string>();
-        const js: string[] = [];
-        const css = new Set<string>();
-        const walk = (file: string, collect: boolean) => {
-          const chunk = bundle[file] as BundleChunk | undefined;
-          if (!chunk || given.has(file)) return;
-          given.add(file);
-          if (collect) {
-            js.push(file);
-            for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
-          }
-          for (const imp of chunk.imports) walk(imp, collect);
-        };
-        if (entry) walk(entry.fileName, false);
-        for (const id of FIRST_SCREEN_MODULES) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${id}`));
-          if (!chunk)
-            throw new Error(`${id} is not a chunk of its own: the first screen's list is out of date`);
-          walk(chunk.fileName, true);
-        }
+        if (!ctx.bundle) return [];
+        const { screen, css } = firstScreenFiles(ctx.bundle as Bundle);
         return [
-          ...js.map((file) => ({
+          ...screen.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
-          ...[...css].map((file) => ({
+          // Stylesheets from the start, not preloads: the first screen is drawn with them anyway,
+          // and the dynamic import then finds them in the page instead of adding each and waiting
+          // for its load event.
+          ...css.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
         ];
