@@ -24,9 +24,9 @@ function bundle(
   );
 }
 
-function links(given: ReturnType<typeof bundle>, base = '/'): Tag[] {
+function links(given: ReturnType<typeof bundle>, base = '/', env: Record<string, string> = {}): Tag[] {
   const plugin = firstScreenPreload();
-  (plugin.configResolved as (c: { base: string }) => void)({ base });
+  (plugin.configResolved as (c: { base: string; env: Record<string, string> }) => void)({ base, env });
   const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Tag[] };
   return transform.handler('', { bundle: given });
 }
@@ -55,6 +55,33 @@ describe('the page names the first screen chunks', () => {
       ['stylesheet', '/app/home.css'],
       ['stylesheet', '/app/list.css'],
     ]);
+  });
+
+  it.each([
+    [
+      'the service and the picture host',
+      { VITE_BASE_URL: 'https://api.example/app/', VITE_WEB_HOST: 'https://img.example' },
+      [
+        ['preconnect', 'https://api.example', true],
+        ['preconnect', 'https://img.example', undefined],
+      ],
+    ],
+    ['no address that can be read', { VITE_BASE_URL: 'not an address' }, []],
+  ])('opens the connections to %s first', (_name, env, expected) => {
+    const tags = links(
+      bundle([
+        { file: 'index.js', entry: true },
+        { file: 'home.js', module: homeTab },
+        { file: 'found.js', module: discover },
+      ]),
+      '/',
+      env,
+    );
+    expect(
+      tags
+        .filter((t) => t.attrs.rel === 'preconnect')
+        .map((t) => [t.attrs.rel, t.attrs.href, t.attrs.crossorigin]),
+    ).toEqual(expected);
   });
 
   it('fails the build when a first screen module is no chunk of its own', () => {

@@ -50,13 +50,25 @@ function firstScreenFiles(bundle: Bundle): { entry: string[]; screen: string[]; 
   return { entry, screen, css: [...css] };
 }
 
+function originOf(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 export function firstScreenPreload(): Plugin {
   let base = '/';
+  let service: string | null = null;
+  let pictures: string | null = null;
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      service = originOf(config.env.VITE_BASE_URL);
+      pictures = originOf(config.env.VITE_WEB_HOST);
     },
     generateBundle: {
       // After the build's own additions to the chunks' tops.
@@ -83,7 +95,14 @@ export function firstScreenPreload(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         const { screen, css } = firstScreenFiles(ctx.bundle as Bundle);
+        // The first screen's requests and its first pictures go to other hosts: their connections
+        // open while the scripts load. The requests go without credentials, the pictures with.
+        const connect = [
+          ...(service ? [{ rel: 'preconnect', href: service, crossorigin: true }] : []),
+          ...(pictures ? [{ rel: 'preconnect', href: pictures }] : []),
+        ];
         return [
+          ...connect.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const })),
           ...screen.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

@@ -144,3 +144,40 @@ describe('a stored picture that comes back', () => {
     expect(cache.load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('pictures waiting to come near the viewport', () => {
+  it('share one observer, and each asks the cache once it comes near', async () => {
+    const made: {
+      targets: Set<Element>;
+      call: (e: { isIntersecting: boolean; target: Element }[]) => void;
+    }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        targets = new Set<Element>();
+        constructor(call: (e: { isIntersecting: boolean; target: Element }[]) => void) {
+          made.push({ targets: this.targets, call });
+        }
+        observe(el: Element) {
+          this.targets.add(el);
+        }
+        unobserve(el: Element) {
+          this.targets.delete(el);
+        }
+        disconnect() {}
+      },
+    );
+    const urls = ['https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/3.png'];
+    const views = urls.map((url) => render(<Picture url={url} seen={() => {}} />));
+    const observer = made[0]!;
+    expect(made).toHaveLength(1);
+    expect(observer.targets.size).toBe(3);
+    const [first] = [...observer.targets];
+    await act(async () => observer.call([{ isIntersecting: true, target: first! }]));
+    expect(cache.load.mock.calls).toEqual([[urls[0]]]);
+    expect(observer.targets.size).toBe(2);
+    // A picture gone before it came near is no longer watched.
+    views[2]!.unmount();
+    expect(observer.targets.size).toBe(1);
+  });
+});

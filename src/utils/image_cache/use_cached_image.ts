@@ -31,19 +31,40 @@ interface Shown {
   storeAfter: boolean;
 }
 
+// One observer for every waiting picture: an observer each would make every frame of a scroll
+// work out each one's intersections apart.
+let nearObserver: IntersectionObserver | null = null;
+const waiting = new Map<Element, () => void>();
+
+/** Calls `onNear` once `el` comes near the viewport; the returned function stops waiting. */
+function whenNear(el: Element, onNear: () => void): () => void {
+  nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        const call = waiting.get(e.target);
+        waiting.delete(e.target);
+        nearObserver?.unobserve(e.target);
+        call?.();
+      }
+    },
+    // scrollMargin lets pictures in a side-scrolling row count as near, as lazy <img> does.
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  );
+  waiting.set(el, onNear);
+  nearObserver.observe(el);
+  return () => {
+    if (waiting.delete(el)) nearObserver?.unobserve(el);
+  };
+}
+
 function useNear(box: RefObject<HTMLElement | null>, skip: boolean): boolean {
   const [near, setNear] = useState(skip);
   useEffect(() => {
     if (skip || near) return;
     const el = box.current;
     if (!el || typeof IntersectionObserver !== 'function') return setNear(true);
-    // scrollMargin lets pictures in a side-scrolling row count as near, as lazy <img> does.
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
-      rootMargin: NEAR,
-      scrollMargin: NEAR,
-    } as IntersectionObserverInit);
-    io.observe(el);
-    return () => io.disconnect();
+    return whenNear(el, () => setNear(true));
   }, [box, skip, near]);
   return near || skip;
 }
