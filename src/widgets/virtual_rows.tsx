@@ -36,6 +36,14 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
 /** The screen's height: known without laying the page out, unlike the window's. */
 const screenHeight = () => globalThis.screen?.height || 800;
 
+/** Where the rows' box starts within its scroller's viewport, and that viewport's height. */
+function placeIn(box: HTMLElement, scroller: HTMLElement): { offset: number; viewport: number } {
+  return {
+    offset: box.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
+    viewport: scroller.clientHeight || screenHeight(),
+  };
+}
+
 type Key = string | number;
 /** Measures a drawn row until the returned function is called. */
 type Observe = (el: HTMLElement, key: Key) => () => void;
@@ -143,8 +151,8 @@ export function VirtualRows<T>({
     // On the first commit the scroller's ref is not attached yet: refs of elements around come
     // after the effects of what they hold.
     const scroller = scrollerRef.current ?? (el ? scrollingAncestor(el) : null);
-    const viewport = scroller?.clientHeight || screenHeight();
-    const offset = el && scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top : 0;
+    const { offset, viewport } =
+      el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
     setView({ top: -offset, bottom: -offset + viewport });
   }, [scrollerRef]);
   // The latest of everything the listeners read, without subscribing them again on every draw.
@@ -158,9 +166,8 @@ export function VirtualRows<T>({
     if (!el || !scroller) return false;
     const { rows, keys, drawn } = live.current;
     const height = (i: number) => heights.current.get(keys?.[i] ?? i) ?? ESTIMATE;
-    const viewport = scroller.clientHeight || screenHeight();
-    // Where the rows start within the viewport: what stands above them may have grown.
-    const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    // Measured anew each time: what stands above the rows may have grown.
+    const { offset, viewport } = placeIn(el, scroller);
     const want = rowWindow(rows.length, height, -offset - ABOVE, -offset + viewport + BELOW);
     // What the viewport shows is drawn at once. The margins grow by one row a frame at each end:
     // a brisk read needs no more, and a frame that draws several new rows at once is a long one.

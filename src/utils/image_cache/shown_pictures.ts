@@ -40,11 +40,19 @@ export function shownPicture(url: string): string | undefined {
   return entry.src;
 }
 
+/** An address held while a picture shows it; `release` lets go once the picture is gone. */
+export interface HeldPicture {
+  src: string;
+  release(): void;
+}
+
 /**
- * Holds an address for `url` while a picture shows it: the kept one, or a new one for `blob`.
- * Null when nothing is kept and no blob is given. `release` lets go once the picture is gone.
+ * Holds an address for `url`: the kept one, or a new one for `blob`. Without a blob, null when
+ * nothing is kept.
  */
-export function holdPicture(url: string, blob?: Blob): { src: string; release(): void } | null {
+export function holdPicture(url: string, blob: Blob): HeldPicture;
+export function holdPicture(url: string): HeldPicture | null;
+export function holdPicture(url: string, blob?: Blob): HeldPicture | null {
   let entry = entries.get(url);
   if (entry) touch(url, entry);
   else if (blob) {

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { imageCache, isCachedPicture, readyImageCache } from './image_cache';
-import { dropPicture, holdPicture, shownPicture } from './shown_pictures';
+import { dropPicture, type HeldPicture, holdPicture, shownPicture } from './shown_pictures';
 
 // Chromium starts lazy pictures about this far from the viewport; the cache looks up as early.
 const NEAR = '1250px';
@@ -98,7 +98,7 @@ export function useCachedImage(
       return again.release;
     }
     let live = true;
-    let held: { release(): void } | null = null;
+    let held: HeldPicture | null = null;
     const show = (s: Shown) => live && setShown(s);
     const direct = readyImageCache();
     if (priority && !direct) {
@@ -117,10 +117,8 @@ export function useCachedImage(
         if (a?.kind === 'bytes' || a?.kind === 'blob') {
           const blob =
             a.kind === 'blob' ? a.blob : new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type });
-          const h = holdPicture(url, blob);
-          if (!h) return show({ url, src: url, storeAfter: false });
-          held = h;
-          show({ url, src: h.src, storeAfter: false });
+          held = holdPicture(url, blob);
+          show({ url, src: held.src, storeAfter: false });
         } else show({ url, src: url, storeAfter: a === null });
       })
       .catch(() => show({ url, src: url, storeAfter: false }));
