@@ -1,11 +1,11 @@
 // Prints the JavaScript the first screen really loads, gzipped, and fails the build when it passes
 // the budget: the entry chunk with its static imports, and the chunks that the entry starts at once
 // for the default tab (the community tab and its discover page, with their static imports,
-// the facade among them). The README states this figure.
+// the facade among them), which the build puts in one chunk. The README states this figure.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { FIRST_SCREEN_MODULES } from './first_screen_preload';
+import { FIRST_SCREEN_CHUNK } from './first_screen_preload';
 
 const BUDGET_KB = 200;
 const AIM_KB = 150;
@@ -13,6 +13,7 @@ const dist = join(import.meta.dirname, '..', process.env.APP_OUT_DIR || 'dist');
 
 interface Chunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -36,11 +37,9 @@ const walk = (key: string, why: string) => {
   for (const imp of chunk.imports ?? []) walk(imp, why);
 };
 walk(entryKey, 'entry');
-for (const key of FIRST_SCREEN_MODULES) {
-  if (!manifest[key])
-    throw new Error(`${key} is not a chunk of its own: the first screen's list is out of date`);
-  walk(key, key.replace(/^src\//, ''));
-}
+const screenKey = Object.keys(manifest).find((k) => manifest[k]?.name === FIRST_SCREEN_CHUNK);
+if (!screenKey) throw new Error(`no ${FIRST_SCREEN_CHUNK} chunk in the manifest`);
+walk(screenKey, 'first screen');
 
 let jsTotal = 0;
 const css = new Set<string>();

@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, FIRST_SCREEN_MODULES, firstScreenPreload } from './first_screen_preload';
+import {
+  COMPILE_HINT,
+  FIRST_SCREEN_CHUNK,
+  FIRST_SCREEN_MODULES,
+  firstScreenChunkOf,
+  firstScreenPreload,
+} from './first_screen_preload';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean> };
 
 /** A bundle: each chunk by file, with the module it stands for and its static imports. */
 function bundle(
-  chunks: { file: string; module?: string; imports?: string[]; css?: string[]; entry?: boolean }[],
+  chunks: {
+    file: string;
+    module?: string;
+    /** The modules of a chunk that stands for none of them. */
+    modules?: string[];
+    imports?: string[];
+    css?: string[];
+    entry?: boolean;
+  }[],
 ) {
   return Object.fromEntries(
     chunks.map((c) => [
@@ -15,6 +29,7 @@ function bundle(
         fileName: c.file,
         isEntry: c.entry ?? false,
         facadeModuleId: c.module ? `/app/${c.module}` : null,
+        moduleIds: (c.modules ?? (c.module ? [c.module] : [])).map((m) => `/app/${m}`),
         imports: c.imports ?? [],
         code: `code of ${c.file}`,
         map: { mappings: 'AAAA' },
@@ -84,7 +99,20 @@ describe('the page names the first screen chunks', () => {
     ).toEqual(expected);
   });
 
-  it('fails the build when a first screen module is no chunk of its own', () => {
+  it('finds the first screen modules inside the chunk that holds them together', () => {
+    const tags = links(
+      bundle([
+        { file: 'index.js', entry: true },
+        { file: 'screen.js', modules: ['src/ui/tab_strip.tsx', homeTab, discover], css: ['screen.css'] },
+      ]),
+    );
+    expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
+      ['modulepreload', '/screen.js'],
+      ['stylesheet', '/screen.css'],
+    ]);
+  });
+
+  it('fails the build when a first screen module is in no chunk', () => {
     expect(() =>
       links(
         bundle([
@@ -92,7 +120,7 @@ describe('the page names the first screen chunks', () => {
           { file: 'home.js', module: homeTab },
         ]),
       ),
-    ).toThrow(/not a chunk of its own/);
+    ).toThrow(/is in no chunk/);
   });
 });
 
@@ -117,5 +145,46 @@ describe('the first screen chunks ask to be compiled as they arrive', () => {
     // The maps move down the one line.
     expect(given['home.js']?.map.mappings).toBe(';AAAA');
     expect(given['detail.js']?.map.mappings).toBe('AAAA');
+  });
+});
+
+describe('the first screen goes to one chunk', () => {
+  // The entry imports react and the app; the app loads the tabs later. The detail screen is lazy
+  // and shares the list with the first screen.
+  const graph: Record<string, string[]> = {
+    'index.html': ['main'],
+    main: ['react', 'app'],
+    app: ['react'],
+    react: [],
+    home: ['react', 'tab_strip', 'facade'],
+    found: ['facade', 'list', 'found.css'],
+    list: ['react', 'net_image'],
+    'found.css': [],
+    tab_strip: [],
+    facade: [],
+    net_image: [],
+    detail: ['list', 'detail_only'],
+    detail_only: [],
+  };
+  const chunkOf = firstScreenChunkOf('index.html', ['home', 'found'], (id) =>
+    graph[id] ? { importedIds: graph[id] } : null,
+  );
+
+  it.each([
+    ['the entry and its static imports, shared or not', ['index.html', 'main', 'app', 'react'], 'index'],
+    [
+      'what the first screen needs besides, stylesheets and modules lazy screens share',
+      ['home', 'found', 'tab_strip', 'facade', 'list', 'net_image', 'found.css'],
+      FIRST_SCREEN_CHUNK,
+    ],
+    ['what only lazy screens need', ['detail', 'detail_only'], null],
+  ])('puts %s where it belongs', (_what, ids, chunk) => {
+    expect(ids.map(chunkOf)).toEqual(ids.map(() => chunk));
+  });
+
+  it('fails the build when the entry is not where it is looked for', () => {
+    expect(() =>
+      firstScreenChunkOf('main.html', ['home'], (id) => (graph[id] ? { importedIds: graph[id] } : null)),
+    ).toThrow(/not the build's entry/);
   });
 });

@@ -1,11 +1,42 @@
-// The first screen's chunks and stylesheets named in the page itself, so that the browser fetches
-// and compiles them while the entry runs, instead of after it has run and asked for them. Those
-// chunks, and the entry's, also ask the engine to compile every function as the file arrives, on
-// its own thread, instead of each on first call on the page's thread while the screen is drawn.
+// The first screen in few files, named in the page itself. Its modules, apart from the entry's, go
+// to one chunk with one stylesheet; the page links them, so that the browser fetches and compiles
+// them while the entry runs, instead of after it has run and asked for them. That chunk, and the
+// entry's, also ask the engine to compile every function as the file arrives, on its own thread,
+// instead of each on first call on the page's thread while the screen is drawn.
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
+
+/** The chunk that holds the first screen's modules, apart from the entry's. */
+export const FIRST_SCREEN_CHUNK = 'first_screen';
+
+type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
+
+/** What `from` imports statically, transitively and itself included, leaving out `skip`. */
+function staticImports(from: string[], graph: ModuleGraph, skip: ReadonlySet<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = from.filter((id) => !skip.has(id));
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph(id)?.importedIds ?? []) if (!skip.has(next)) queue.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Which chunk a module goes to: the entry's static imports to the entry, what the first screen
+ * needs besides to one chunk, the rest as the bundler splits it. Both sets are closed under static
+ * imports, so neither chunk imports one that loads later.
+ */
+export function firstScreenChunkOf(entry: string, screen: string[], graph: ModuleGraph) {
+  if (!graph(entry)) throw new Error(`${entry} is not the build's entry`);
+  const inEntry = staticImports([entry], graph, new Set());
+  const inScreen = staticImports(screen, graph, inEntry);
+  return (id: string) => (inEntry.has(id) ? 'index' : inScreen.has(id) ? FIRST_SCREEN_CHUNK : null);
+}
 
 /** Chromium's hint, read at the top of a script, that all its functions run on load. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -14,6 +45,7 @@ interface BundleChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds?: string[];
   imports: string[];
   code?: string;
   map?: { mappings: string } | null;
@@ -43,8 +75,9 @@ function firstScreenFiles(bundle: Bundle): { entry: string[]; screen: string[]; 
   const screen: string[] = [];
   if (entryChunk) walk(entryChunk.fileName, entry, false);
   for (const id of FIRST_SCREEN_MODULES) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${id}`));
-    if (!chunk) throw new Error(`${id} is not a chunk of its own: the first screen's list is out of date`);
+    const isIt = (m: string | null | undefined) => m?.replace(/\\/g, '/').endsWith(`/${id}`);
+    const chunk = chunks.find((c) => isIt(c.facadeModuleId) || c.moduleIds?.some(isIt));
+    if (!chunk) throw new Error(`${id} is in no chunk: the first screen's list is out of date`);
     walk(chunk.fileName, screen, true);
   }
   return { entry, screen, css: [...css] };
@@ -59,13 +92,48 @@ function originOf(address: string | undefined): string | null {
 }
 
 export function firstScreenPreload(): Plugin {
+  let root = '';
+  let chunkOf: ((id: string) => string | null) | null = null;
   let base = '/';
   let service: string | null = null;
   let pictures: string | null = null;
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    // Left to itself the bundler makes a chunk for each set of screens that shares modules: the
+    // first screen came in 17 files and 11 stylesheets, and on a phone's line each costs a round
+    // trip, a connection carrying one at a time.
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                {
+                  debugName: FIRST_SCREEN_CHUNK,
+                  // The sets are closed already; the bundler is not to pull the entry's in.
+                  includeDependenciesRecursively: false,
+                  name: (id: string, ctx: { getModuleInfo: ModuleGraph }) => {
+                    chunkOf ??= firstScreenChunkOf(
+                      resolve(root, 'index.html'),
+                      FIRST_SCREEN_MODULES.map((m) => resolve(root, m)),
+                      (m) => ctx.getModuleInfo(m),
+                    );
+                    return chunkOf(id);
+                  },
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildStart() {
+      // A new module graph each build.
+      chunkOf = null;
+    },
     configResolved(config) {
+      root = config.root;
       base = config.base;
       service = originOf(config.env.VITE_BASE_URL);
       pictures = originOf(config.env.VITE_WEB_HOST);
