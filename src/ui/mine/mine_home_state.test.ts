@@ -106,6 +106,29 @@ describe('the two forms', () => {
     });
   });
 
+  it('a count answering after the head and the list still redraws to show it; the same count does not', async () => {
+    const answers: ((t: string) => void)[] = [];
+    vi.spyOn(DataUtils, 'getMessageNums').mockImplementation(() => new Promise((r) => answers.push(r)));
+    SpUtil.resetForTest(memoryBackend(loggedIn));
+    await SpUtil.getInstance();
+    const s = new MineHomePageState({});
+    let draws = 0;
+    s._attach(() => void draws++);
+    mounted.push(s);
+    await tick();
+    expect(s.list.rows).toHaveLength(3);
+    const count = (n: number) => json({ status: 201, data: { xx_num: n } });
+    const before = draws;
+    answers[0]!(count(4));
+    await tick();
+    expect(s.msgNum).toBe(4);
+    expect(draws).toBe(before + 1);
+    const again = s.getMessageNums();
+    answers[1]!(count(4));
+    await again;
+    expect(draws).toBe(before + 1);
+  });
+
   it.each([
     ['100: the logged-out form, the stored flag kept', head({}, 100), false, false],
     [

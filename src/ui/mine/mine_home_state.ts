@@ -215,12 +215,19 @@ export class MineHomePageState extends ScreenState {
     });
   }
 
-  /** The unread count whatever the status; it shows at the next rebuild. */
+  /**
+   * The unread count whatever the status. A changed count redraws the page: when it answers after
+   * the head and the list, no other redraw would come to show the dot.
+   */
   async getMessageNums(): Promise<void> {
     try {
       const data = envelope(await DataUtils.getMessageNums()).json.data;
       const count = data && typeof data === 'object' ? (data as Record<string, unknown>).xx_num : undefined;
-      if (typeof count === 'number' && Number.isInteger(count)) this.msgNum = count;
+      if (typeof count === 'number' && Number.isInteger(count) && count !== this.msgNum) {
+        this.setState(() => {
+          this.msgNum = count;
+        });
+      }
     } catch (e) {
       console.log(`getMessageNums failed ${errorText(e)}`);
     }
