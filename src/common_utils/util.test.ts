@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Config from '../config';
+import { type NavigateOptions, Router, type RouteStack } from '../navigation/router';
+import { Routes } from '../navigation/routes';
 import { type UrlLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { WeChat, WeChatScene, type WeChatSdk, type WeChatWebPageShare, webWeChat } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { Application } from '../routers/application';
 import { RouteTable } from '../routers/route_table';
-import { type NavigateOptions, Router, type RouteStack } from '../routers/router';
 import type { ScreenHandler } from '../routers/router_handler';
-import { Routes } from '../routers/routes';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { routePath, Util } from './util';

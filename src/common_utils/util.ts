@@ -1,11 +1,11 @@
 import * as Config from '../config';
 import { PicSwiperItem } from '../model/pic_swiper_item';
+import { Navigation } from '../navigation/navigation';
+import type { NavigateOptions } from '../navigation/router';
+import { Routes } from '../navigation/routes';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import { WeChat, type WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
-import { Navigation } from '../routers/navigation';
-import type { NavigateOptions } from '../routers/router';
-import { Routes } from '../routers/routes';
 import { errorText } from '../utils/error_text';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery } from '../routers/router';
+import { parseQuery } from '../navigation/router';
 import { DecodeError } from './bean';
 import { PicSwiperItem } from './pic_swiper_item';
 

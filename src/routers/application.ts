@@ -4,6 +4,8 @@ import * as Config from '../config';
 import { eventBus } from '../events/event_bus';
 import { RefreshJpushEvent } from '../events/events';
 import { JpushExtBean } from '../model/jpush_ext_bean';
+import { Navigation } from '../navigation/navigation';
+import { Router } from '../navigation/router';
 import { Umeng } from '../platform/analytics';
 import { Device } from '../platform/device';
 import { AMapLocation, type LocationOptions } from '../platform/location';
@@ -13,8 +15,6 @@ import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
-import { Navigation } from './navigation';
-import { Router } from './router';
 
 export const LOCATION_OPTIONS: LocationOptions = {
   android: {

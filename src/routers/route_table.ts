@@ -1,6 +1,6 @@
-import type { Router } from './router';
+import type { Router } from '../navigation/router';
+import { type RouteConstant, Routes } from '../navigation/routes';
 import * as H from './router_handler';
-import { type RouteConstant, Routes } from './routes';
 
 export type HandlerName = {
   [K in keyof typeof H]: (typeof H)[K] extends { readonly parse: H.ArgParser<unknown> } ? K : never;

@@ -1,10 +1,10 @@
 import { createElement, type ReactElement, Suspense } from 'react';
 import { PicSwiperItem } from '../model/pic_swiper_item';
+import { lazyScreen, type ScreenModule } from '../navigation/lazy_screen';
+import type { Params, RouteHandler } from '../navigation/router';
 import { isWebAddress } from '../platform/url_launcher';
 import { EmptyRoutePage } from '../widgets/empty_route_page';
 import { LoadingView } from '../widgets/loading_view';
-import { lazyScreen, type ScreenModule } from './lazy_screen';
-import type { Params, RouteHandler } from './router';
 
 /** The first value of a key, or undefined when the query lacks it. */
 export function first(params: Params, key: string): string | undefined {

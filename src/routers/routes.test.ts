@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '../navigation/router';
+import { Routes } from '../navigation/routes';
 import { TAB_SCREENS, type TabScreen } from '../views/index/tab_pages';
 import { RouteTable } from './route_table';
-import { Router } from './router';
 import * as H from './router_handler';
-import { Routes } from './routes';
 
 // The registration list the route table must hold: No., constant, path, handler, the screen it
 // builds, the query keys it reads in the screen's argument order ("-" for none) and the file under

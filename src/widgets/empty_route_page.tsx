@@ -1,5 +1,5 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
-import { Navigation } from '../routers/navigation';
+import { Navigation } from '../navigation/navigation';
 import './empty_route_page.css';
 
 /** The page of a path whose screen the app does not have: a title bar with a way back, nothing else. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { Navigation } from '../navigation/navigation';
 import { assetImage } from '../resources/constant';
 import { MyColorRes } from '../resources/my_color_res';
-import { Navigation } from '../routers/navigation';
 import { BackArrowIcon } from './icons';
 import './head_title_bar.css';
 

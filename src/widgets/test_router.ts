@@ -1,6 +1,6 @@
+import type { RouteStack } from '../navigation/router';
 import { Application } from '../routers/application';
 import { RouteTable } from '../routers/route_table';
-import type { RouteStack } from '../routers/router';
 
 /** For tests: the app's real route table on a stack that only records what was opened and popped. */
 export function recordNavigations(): { opened: string[]; pops: unknown[] } {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { answer, formKit, type Kit, manualAnswers, mount, tick } from '../pub/form_test_kit';
 import {
   BAD_PICTURE,

@@ -1,7 +1,7 @@
 import { Util } from '../../common_utils/util';
+import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { assetImage } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { errorText, MenuRow } from './mine_parts';

@@ -1,9 +1,9 @@
 // The two authentication introductions share their build; only texts and privileges differ.
 import type { ReactNode } from 'react';
 import { Util } from '../../common_utils/util';
+import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { Routes } from '../../routers/routes';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './authen_intro_parts.css';
 

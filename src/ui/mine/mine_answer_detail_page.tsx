@@ -3,7 +3,7 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { type Fb_user, type Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';

@@ -12,10 +12,10 @@ import {
   UserTeacherCourseListBean,
   type UserTeacherCourseLists,
 } from '../../model/user_teacher_course_list_bean';
+import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { RongIM } from '../../platform/im';
 import { Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import * as ImSession from '../../utils/im_session';
 import { type PageAnswer, PagedList } from '../../utils/paged_list';
 import { ScreenState } from '../../utils/screen_state';

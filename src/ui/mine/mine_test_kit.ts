@@ -2,9 +2,9 @@
 // with scripted pop results, and the settings store in memory.
 import { vi } from 'vitest';
 import { Util } from '../../common_utils/util';
+import type { NavigateOptions, RouteStack } from '../../navigation/router';
 import { Application } from '../../routers/application';
 import { RouteTable } from '../../routers/route_table';
-import type { NavigateOptions, RouteStack } from '../../routers/router';
 import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 

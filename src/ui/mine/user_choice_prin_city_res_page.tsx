@@ -5,7 +5,7 @@ import {
   type ChoiceProvinCityData,
   MineChoiceProvinCityInfo,
 } from '../../model/mine_choice_provin_city_info';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';

@@ -9,9 +9,9 @@ import {
   UserTeacherCourseListBean,
   type UserTeacherCourseLists,
 } from '../../model/user_teacher_course_list_bean';
+import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { Routes } from '../../routers/routes';
 import { type PageAnswer, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';

@@ -1,6 +1,6 @@
 import { Util } from '../../common_utils/util';
+import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { AuthenFormState, type AuthenProps, PictureSlots, pickedFields } from './authen_form_parts';

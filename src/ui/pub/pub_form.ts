@@ -6,9 +6,9 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { decodeText } from '../../model/bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
+import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../platform/location';
-import { Routes } from '../../routers/routes';
 import { errorText } from '../../utils/error_text';
 
 export { errorText };

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
-import { Routes } from '../../routers/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { pictureTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, limitCodePoints, type TextValue } from '../../widgets/pub/rich_text_edit';

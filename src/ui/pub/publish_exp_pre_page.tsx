@@ -1,6 +1,6 @@
 import { Util } from '../../common_utils/util';
+import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';

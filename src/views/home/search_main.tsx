@@ -5,8 +5,8 @@ import type { Hot, SearchBean, SearchHotData } from '../../model/search_hot_bean
 import { SearchResultBean, type SearchResultData } from '../../model/search_result_bean';
 import { SearchUsersBean, type SearchUsersData } from '../../model/search_users_bean';
 import { SearchZhuanLanBean, type SearchZhuanLanData } from '../../model/search_zhuan_lan_bean';
+import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteStack } from '../../navigation/router';
 import { Application } from '../../routers/application';
 import { RouteTable } from '../../routers/route_table';
-import type { RouteStack } from '../../routers/router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { jump2Ads } from './app_link';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { lazyComponent, lazyScreen, type ScreenModule } from '../../routers/lazy_screen';
+import { lazyComponent, lazyScreen, type ScreenModule } from '../../navigation/lazy_screen';
 
 export interface TabScreen {
   title: string;

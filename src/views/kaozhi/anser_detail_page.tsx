@@ -2,7 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';

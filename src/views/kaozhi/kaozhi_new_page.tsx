@@ -3,7 +3,7 @@ import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';

@@ -8,9 +8,9 @@ import {
 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
+import { Routes } from '../../navigation/routes';
 import { WeChatScene } from '../../platform/wechat';
 import { Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { errorText } from '../../utils/error_text';

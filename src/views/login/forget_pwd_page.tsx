@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { LoginUserBean } from '../../model/login_user_bean';
+import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { LoginFormCode } from '../../widgets/login_form_code';
 import { errorText, readAnswer } from './login_common';

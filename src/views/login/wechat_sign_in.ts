@@ -2,9 +2,9 @@ import { DataUtils } from '../../api/data_utils';
 import type { Form } from '../../api/net_utils';
 import { Util } from '../../common_utils/util';
 import { bean, type Infer, J, parseJsonObject } from '../../model/bean';
+import { Routes } from '../../navigation/routes';
 import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../../platform/wechat';
 import { Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { errorText, readAnswer } from './login_common';
 import { writeSignIn } from './sign_in';
 

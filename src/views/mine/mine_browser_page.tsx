@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { BrowserRecentData } from '../../model/mine_browser_recent_bean';
+import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { Routes } from '../../routers/routes';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { PagedListView } from '../../widgets/paged_list_view';

@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../navigation/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
 import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';

@@ -1,6 +1,6 @@
 import { Util } from '../../common_utils/util';
+import { Routes } from '../../navigation/routes';
 import { MyColorRes } from '../../resources/my_color_res';
-import { Routes } from '../../routers/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { ForwardArrowIcon } from '../../widgets/icons';

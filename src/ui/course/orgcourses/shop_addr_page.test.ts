@@ -6,7 +6,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
 import type { MineAddrLists } from '../../../model/mine_addr_list';
-import { Routes } from '../../../routers/routes';
+import { Routes } from '../../../navigation/routes';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { choiceText, ShopAddrPageState } from './shop_addr_page';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { Util } from '../../../common_utils/util';
+import { Routes } from '../../../navigation/routes';
 import { WeChat } from '../../../platform/wechat';
-import { Routes } from '../../../routers/routes';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { DetailDialogs } from './detail_dialogs';
 import type { DetailArgs, DetailBeanShape, DetailPageState } from './detail_page_state';

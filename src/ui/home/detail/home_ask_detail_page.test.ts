@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { Routes } from '../../../routers/routes';
+import { Routes } from '../../../navigation/routes';
 import { HomeAskDetailPageState } from './home_ask_detail_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));

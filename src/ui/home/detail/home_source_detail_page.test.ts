@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
-import { Routes } from '../../../routers/routes';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { downloadAddress, HomeSourceDetailPageState, purchaseLabel } from './home_source_detail_page';
 

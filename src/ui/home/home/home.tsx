@@ -1,9 +1,9 @@
 import { type ComponentType, Suspense, type TouchEvent, useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { lazyScreen } from '../../../navigation/lazy_screen';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
-import { lazyScreen } from '../../../routers/lazy_screen';
 import { parseJsonObject } from '../../../utils/json_text';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';

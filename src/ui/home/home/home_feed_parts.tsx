@@ -8,8 +8,8 @@ import {
   type HomeFoundData,
   type HomeFoundUserList,
 } from '../../../model/home_found_all_data_bean';
+import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
-import { Routes } from '../../../routers/routes';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { NetImage } from '../../../widgets/net_image';
 import { HomeBand, nonNull } from './home_common';

@@ -19,6 +19,7 @@ import { LoadingView } from '../../../widgets/loading_view';
 import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { errorText, HomeBand, nonNull, SearchIcon } from './home_common';
+import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';
 
@@ -28,7 +29,7 @@ export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '�
 // The search page words every action's answer this way: `msg` is shown whatever the status.
 const SHOW_MSG: AnswerVariant = { toastOnOk: true, toastOnLogin: true };
 
-export class HomeSearchPageState extends ScreenState {
+export class HomeSearchPageState extends ScreenState implements SearchResultsHost {
   /** The text of the last search started. */
   _searchContent = '';
   /** What the field shows: typed text is kept until a search replaces it. */

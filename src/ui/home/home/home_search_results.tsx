@@ -10,7 +10,7 @@ import type {
   User_lists,
   Zy_lists,
 } from '../../../model/search_main_res';
-import { Routes } from '../../../routers/routes';
+import { Routes } from '../../../navigation/routes';
 import { EmptyView } from '../../../widgets/empty_view';
 import { AskItemView } from '../../../widgets/home_widgets/ask_item_view';
 import type { CardCommonProps, Text } from '../../../widgets/home_widgets/card_types';
@@ -23,7 +23,7 @@ import { NetImage } from '../../../widgets/net_image';
 import { VirtualRows } from '../../../widgets/virtual_rows';
 import { HomeBand, nonNull } from './home_common';
 import './home_search_results.css';
-import type { HomeSearchPageState } from './home_search_page';
+import type { SearchResultsHost } from './home_search_host';
 
 // What each result tab shows of the last successful search (news results are shown by none).
 
@@ -121,7 +121,7 @@ function SubOrUserRow({
   );
 }
 
-function SubjectRow({ row, state }: { row: Km_list; state: HomeSearchPageState }) {
+function SubjectRow({ row, state }: { row: Km_list; state: SearchResultsHost }) {
   return (
     <SubOrUserRow
       name={row.km_name}
@@ -139,7 +139,7 @@ function SubjectRow({ row, state }: { row: Km_list; state: HomeSearchPageState }
   );
 }
 
-function UserRow({ row, state }: { row: User_lists; state: HomeSearchPageState }) {
+function UserRow({ row, state }: { row: User_lists; state: SearchResultsHost }) {
   return (
     <SubOrUserRow
       name={row.nickname}
@@ -153,7 +153,7 @@ function UserRow({ row, state }: { row: User_lists; state: HomeSearchPageState }
   );
 }
 
-function TopicRow({ row, state }: { row: Ht_lists; state: HomeSearchPageState }) {
+function TopicRow({ row, state }: { row: Ht_lists; state: SearchResultsHost }) {
   return (
     <div className="home-search-results-row">
       <button
@@ -197,7 +197,7 @@ const noteCard = (r: Bj_lists, i: number) => (
 );
 
 /** A section's title and, in the all-results tab, its "更多 > " to the tab of its kind. */
-function SectionHead({ title, type, state }: { title: string; type: number; state: HomeSearchPageState }) {
+function SectionHead({ title, type, state }: { title: string; type: number; state: SearchResultsHost }) {
   return (
     <div className="home-search-results-section">
       <span>{title}</span>
@@ -218,7 +218,7 @@ interface Section {
 }
 
 /** The result list of the selected tab. */
-export function SearchResultList({ state }: { state: HomeSearchPageState }) {
+export function SearchResultList({ state }: { state: SearchResultsHost }) {
   const d = state.resultData;
   const sections: Section[] = [
     {

@@ -6,8 +6,8 @@ import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/
 import { type BeanFactory, decodeText } from '../../../model/bean';
 import { KaoZhiAllSubInfo, type KaoZhiAllSubLists } from '../../../model/kao_zhi_all_sub_info';
 import { KaoZhiHotSubInfo, type KaoZhiHotSubLists } from '../../../model/kao_zhi_hot_sub_info';
+import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { Routes } from '../../../routers/routes';
 import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';

@@ -1,6 +1,6 @@
 import { Util } from '../../../common_utils/util';
+import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { Routes } from '../../../routers/routes';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';

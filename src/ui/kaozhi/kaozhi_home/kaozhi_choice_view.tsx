@@ -1,7 +1,7 @@
 import { Util } from '../../../common_utils/util';
+import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { Routes } from '../../../routers/routes';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { KzBack } from './kaozhi_parts';

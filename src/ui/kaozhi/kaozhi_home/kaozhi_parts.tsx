@@ -1,5 +1,5 @@
+import { Navigation } from '../../../navigation/navigation';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { Navigation } from '../../../routers/navigation';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { LoadingView } from '../../../widgets/loading_view';
 import './kaozhi_parts.css';
