@@ -55,3 +55,17 @@ export async function watchOpens(page: Page): Promise<void> {
     };
   });
 }
+
+/** A signed-in session of a fixture user, as the stored settings of a device that logged in. */
+export async function loginSettings(userId = '1024'): Promise<Record<string, string | boolean>> {
+  return { token: `TOKEN-standin-${userId}-0001`, is_login: true, mine_user_id: userId };
+}
+
+/** Opens the app as `acceptedStart` does, signed in as a fixture user. */
+export async function loggedInStart(
+  page: Page,
+  userId = '1024',
+  extra: Record<string, string | boolean> = {},
+): Promise<void> {
+  await acceptedStart(page, { ...(await loginSettings(userId)), ...extra });
+}
