@@ -9,7 +9,7 @@ export async function resetStandin(): Promise<void> {
 }
 
 export async function recordedRequests(): Promise<
-  { path: string; headers: Record<string, string>; form: [string, string][] }[]
+  { path: string; headers: Record<string, string>; form: [string, string][]; time: number }[]
 > {
   return (await fetch(`${standinUrl()}/__standin/requests`)).json();
 }
