@@ -8,8 +8,14 @@ import { errorText } from './error_text';
  */
 export type LoadPhase = 'loading' | 'content' | 'failed' | 'login';
 
-/** Lets an answer through the answer rule: gives it back when it goes on, else ends the load. */
-export type Accept = (answer: string, variant?: AnswerVariant) => string;
+/**
+ * Lets an answer (its text, or a decoded bean) through the answer rule: gives it back when it
+ * goes on, else ends the load.
+ */
+export type Accept = <A extends string | { status?: unknown; msg?: unknown }>(
+  answer: A,
+  variant?: AnswerVariant,
+) => A;
 
 /** An answer the rule stopped: its `msg` is shown (or the login screen opened) already. */
 class Stopped extends Error {

@@ -31,14 +31,14 @@ export function FirstLoadView({
   retryText,
 }: {
   state: FirstLoadState;
-  /** The content, drawn only once the load has come. */
-  children: () => ReactNode;
+  /** The content, drawn only once the load has come (a page may draw it beside this view instead). */
+  children?: () => ReactNode;
   /** A page's own loading view, where it has one. */
   loading?: ReactNode;
   /** A page's own wording of the retry. */
   retryText?: string;
 }) {
-  if (state.loadPhase === 'content') return <>{children()}</>;
+  if (state.loadPhase === 'content') return <>{children?.()}</>;
   if (state.loadPhase === 'loading') return <>{loading}</>;
   return <RetryView text={retryText} onRetry={() => state.retryFirstLoad()} />;
 }
