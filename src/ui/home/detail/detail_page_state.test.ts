@@ -433,36 +433,41 @@ describe.each(ROWS)('the $page page', (row) => {
     expect(s.comments.rows).toHaveLength(row.comments[3]);
   });
 
-  it('keeps loading on a detail answered 201, and offers a retry after a failed one', async () => {
-    answers[row.detail[0]] = refused(201);
-    answers[row.comments[0]] = fixture(row.comments[2]);
-    const s = row.make(row.args);
-    s._attach(() => {});
-    mounted.push(s);
-    await settle();
-    expect([s.isDetailLoaded, s.detailFailed]).toEqual([false, false]);
+  it.each<[string, unknown, string, string[], number]>([
+    ['answered 201', refused(201), 'failed', ['msg 201'], 0],
+    ['answered 100', refused(100), 'login', [], 1],
+    ['answered 200 without its data', { status: 200, msg: '', data: null }, 'failed', [], 0],
+    ['failed', new Error('offline'), 'failed', [], 0],
+  ])(
+    'a first detail %s ends in %s, and its retry brings the page',
+    async (_n, first, phase, shown, login) => {
+      answers[row.detail[0]] = first;
+      answers[row.comments[0]] = fixture(row.comments[2]);
+      const s = row.make(row.args);
+      s._attach(() => {});
+      mounted.push(s);
+      await settle();
+      expect([s.isDetailLoaded, s.detailFailed, s.loadPhase, toasts, logins]).toEqual([
+        false,
+        true,
+        phase,
+        shown,
+        login,
+      ]);
 
+      answers[row.detail[0]] = fixture(row.detail[2]);
+      s.retry();
+      await settle();
+      expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
+    },
+  );
+
+  it('keeps the page shown when a reload after an action fails', async () => {
+    const s = await open(row);
     answers[row.detail[0]] = new Error('offline');
     s.load('detail');
     await settle();
-    expect(s.detailFailed).toBe(true);
-
-    answers[row.detail[0]] = fixture(row.detail[2]);
-    s.retry();
-    await settle();
     expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
-    expect(toasts).toEqual([]);
-  });
-
-  it('stays usable when a 200 detail lacks its data', async () => {
-    answers[row.detail[0]] = { status: 200, msg: '', data: null };
-    answers[row.comments[0]] = fixture(row.comments[2]);
-    const s = row.make(row.args);
-    s._attach(() => {});
-    mounted.push(s);
-    await settle();
-    expect(s.isDetailLoaded).toBe(true);
-    expect(s.headPics).toEqual([]);
   });
 
   it('reports with type "6" and shields with type "3" under its shield id', async () => {
