@@ -75,20 +75,23 @@ describe('the head', () => {
     ['refused', () => Promise.resolve({ status: 201, msg: '话题不存在', data: null }), ['话题不存在']],
     ['without its topic', () => Promise.resolve({ status: 200, msg: '', data: null }), []],
     ['failed', () => Promise.reject(new Error('offline')), []],
-  ])('a head %s shows the retry, not an empty head, and its retry brings the page', async (_n, first, shown) => {
-    const toasts: string[] = [];
-    vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-    const asked = manualList();
-    headSpy.mockImplementation(first as never);
-    const s = mount();
-    asked[0]!.resolve(rows('a'));
-    await tick();
-    expect([s.shown, s.loadPhase, s.head, toasts]).toEqual([false, 'failed', null, shown]);
-    headSpy.mockResolvedValue(head(2) as never);
-    s.retryFirstLoad();
-    await tick();
-    expect([s.shown, s.head?.name]).toEqual([true, '会计备考打卡']);
-  });
+  ])(
+    'a head %s shows the retry, not an empty head, and its retry brings the page',
+    async (_n, first, shown) => {
+      const toasts: string[] = [];
+      vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+      const asked = manualList();
+      headSpy.mockImplementation(first as never);
+      const s = mount();
+      asked[0]!.resolve(rows('a'));
+      await tick();
+      expect([s.shown, s.loadPhase, s.head, toasts]).toEqual([false, 'failed', null, shown]);
+      headSpy.mockResolvedValue(head(2) as never);
+      s.retryFirstLoad();
+      await tick();
+      expect([s.shown, s.head?.name]).toEqual([true, '会计备考打卡']);
+    },
+  );
 });
 
 describe('the tabs', () => {
