@@ -36,7 +36,7 @@ function recordFetch(): void {
     const form = [...new URLSearchParams(String(init?.body ?? ''))];
     sent.push({ path, form });
     let a = answers[path];
-    if (typeof a === 'function') a = a(Object.fromEntries(form));
+    if (typeof a === 'function') a = await a(Object.fromEntries(form));
     if (a instanceof Error) throw a;
     if (a === undefined) return new Response('{"status":404,"msg":"接口不存在","data":""}');
     return new Response(typeof a === 'string' ? a : JSON.stringify(a));
@@ -459,6 +459,30 @@ describe.each(ROWS)('the $page page', (row) => {
       s.retry();
       await settle();
       expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
+    },
+  );
+
+  it.each(['like', 'collect'] as const)(
+    '%s: a double tap, and a tap while the answer is out, send one request',
+    async (which) => {
+      const toggle = row[which];
+      if (!toggle) return;
+      const s = await open(row);
+      let release: (a: string) => void = () => {};
+      answers[toggle.path] = () => new Promise<string>((r) => (release = r));
+      sent = [];
+      const act = () => (which === 'like' ? s.likeAction() : s.collectAction());
+      act();
+      act();
+      await settle();
+      act();
+      expect(pathsSent().filter((p) => p === toggle.path)).toHaveLength(1);
+      release(JSON.stringify(envelope(200, '成功')));
+      answers[toggle.path] = envelope(200, '成功');
+      await settle();
+      act();
+      await settle();
+      expect(pathsSent().filter((p) => p === toggle.path)).toHaveLength(2);
     },
   );
 

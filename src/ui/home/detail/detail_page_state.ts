@@ -227,7 +227,11 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   }
 
   /** Sends the typed comment; only a 200 empties the input, any other answer keeps the text. */
-  async sendComment(): Promise<void> {
+  sendComment(): Promise<void> {
+    return this.sendOnce('comment', () => this.sendTypedComment()).then(() => {});
+  }
+
+  private async sendTypedComment(): Promise<void> {
     const row = this.kind.send;
     const text = this.commentText ?? '';
     const ids = this.ids;
@@ -267,6 +271,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       () => this.load(row.reload),
       { toastOnOk: true, toastOnLogin: true },
       `${this.kind.name} ${label}`,
+      `${this.kind.name}:${label}:${ids.id}`,
     );
   }
 
