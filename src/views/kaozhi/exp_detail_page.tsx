@@ -77,7 +77,7 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
   private async loadDetail(): Promise<void> {
     try {
       const bean = await DataUtils.getExpDetail({ id: this.expId! });
-      if (bean.status !== Constant.SUCCESS_CODE) return;
+      if (!this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))) return;
       this.setState(() => {
         this.expBean = bean;
         this.expData = bean.data;
