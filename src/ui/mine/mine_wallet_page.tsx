@@ -133,7 +133,11 @@ export class MineWalletPageState extends ScreenState {
   }
 
   /** The pay button: one purchase at a time, and the overlay always comes down with a reason. */
-  async payNative(): Promise<void> {
+  payNative(): Promise<void> {
+    return this.sendOnce('payNative', () => this.payNativeNow()).then(() => {});
+  }
+
+  private async payNativeNow(): Promise<void> {
     const amount = this.chosen;
     if (this.paying || !amount) return;
     this.setState(() => {
