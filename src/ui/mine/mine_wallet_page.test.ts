@@ -192,7 +192,7 @@ describe('loading', () => {
     expect(nav.opened).toEqual(['/login']);
   });
 
-  it('an amount answer without data ends in the retry, which brings the amounts', async () => {
+  it('an amount answer without data ends in the retry', async () => {
     vi.mocked(DataUtils.iosPayMoneyList).mockResolvedValue(answer(200, ''));
     const s = open();
     await ticks();
