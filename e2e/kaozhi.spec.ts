@@ -74,6 +74,33 @@ test.describe('category chooser', () => {
     await expect(hub(page)).toHaveAttribute('data-route', '/login');
   });
 
+  test('a subject or a public topic picked in a category list is what the hub shows next', async ({
+    page,
+  }) => {
+    await openHub(page, {});
+    for (const [name, shown] of [
+      ['#2024国考#', hub(page).locator('.kz-pub-name')],
+      ['注册会计师', hub(page).locator('.kz-sub-name')],
+    ] as const) {
+      // The chooser's category "考证", opened as the chooser opens it (the hub no longer shows the
+      // chooser once a choice is stored).
+      await page.evaluate(() => {
+        void window.__app?.Util.jump2KaoZhiChoiceLists('2');
+      });
+      await hub(page).locator('.kz-list-row', { hasText: name }).first().click();
+      await expect(hub(page)).not.toHaveAttribute('data-route', /^\/kaozhi_choice_lists_page/);
+      await page.goBack();
+      await page.goBack();
+      await expect(hub(page)).toHaveAttribute('data-route', '/');
+      // The hub tab, created again, reads the stored choice.
+      await tabItem(page, 0).click();
+      await tabItem(page, 1).click();
+      await expect(shown).toContainText(name.replaceAll('#', ''));
+    }
+    expect((await formsOf('/App/dkf/gzhtzydb')).at(-1)).toEqual({ fl_id: '7' });
+    expect((await formsOf('/App/dkf/kmzy_db')).at(-1)).toEqual({ km_id: '105' });
+  });
+
   test('the standalone chooser opens from its route and goes back', async ({ page }) => {
     await openHub(page, {});
     await page.evaluate(() => {
