@@ -175,6 +175,32 @@ test.describe('subject home', () => {
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a pull-up on the timeline brings the whole timeline again, and it never says it ended', async ({
+    page,
+  }) => {
+    // A screen short enough for the timeline to scroll to its end.
+    await page.setViewportSize({ width: 412, height: 520 });
+    await openHub(page, SUBJECT);
+    await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
+    await page.getByRole('tab', { name: '时间进度' }).click();
+    await expect(hub(page).locator('.kz-sub-stage')).toHaveCount(4);
+    await expect(footer(page)).toHaveText('');
+    const scroller = hub(page).locator('.paged-list');
+    for (const asked of [2, 3]) {
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(400);
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(async () => (await formsOf('/App/dkf/kmzy_sjjd')).length).toBe(asked);
+      await expect(hub(page).locator('.kz-sub-stage')).toHaveCount(4);
+      await expect(footer(page)).toHaveText('');
+    }
+    // Sitting at the end asks for nothing more.
+    await page.waitForTimeout(1000);
+    const forms = await formsOf('/App/dkf/kmzy_sjjd');
+    expect(forms).toEqual([{ km_id: '105' }, { km_id: '105' }, { km_id: '105' }]);
+    await expect(hub(page).getByText('没有更多数据了')).toHaveCount(0);
+  });
+
   test("the subject switch's pick loads that subject and is remembered", async ({ page }) => {
     await openHub(page, { ...SUBJECT, ...LOGGED_IN });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
