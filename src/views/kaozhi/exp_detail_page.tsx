@@ -138,7 +138,8 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
     if (!id) return;
     await SpUtil.getInstance();
     if (!this.mounted) return;
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) await Util.push(Routes.comment_page, { id, type: 'type_exp' });
+    if (SpUtil.getBool(SpUtilKeys.isLogin))
+      await Util.push(Routes.comment_page, { id, type: 'type_exp' }, { transition: 'slideUp' });
     else await Util.jump2Login();
   }
 
