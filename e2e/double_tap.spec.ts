@@ -148,10 +148,12 @@ test.describe('double-tap walk', () => {
         await page.evaluate(() => sessionStorage.removeItem('__seeded'));
         await page.reload();
       }
+      await clearRequests();
       await openRoute(page, row);
-      await requestsQuiet(200);
+      await requestsQuiet(200, 5000, 1000);
+      const loads = new Set(await operations());
       const filled = fill ? await fillForm(page) : 0;
-      return { route: await top(page), filled, list: await markControls(page) };
+      return { route: await top(page), filled, loads, list: await markControls(page) };
     };
     const changed = async (route: string | null) =>
       (await top(page)) !== route || (await page.locator(OVERLAYS).filter({ visible: true }).count()) > 0;
@@ -162,7 +164,7 @@ test.describe('double-tap walk', () => {
       const walked = new Set<string>();
       // The controls as the screen opens (toggles), then those a filled form shows (its sends).
       for (const fill of [false, true]) {
-        const { route, filled, list } = await reopen(row, fill);
+        const { route, filled, loads, list } = await reopen(row, fill);
         if (fill && filled === 0) break;
         const again = () => reopen(row, fill);
         for (const { index, what } of list) {
@@ -180,9 +182,10 @@ test.describe('double-tap walk', () => {
           const once = await operations();
           const wasChanged = await changed(route);
           if (wasChanged) await again();
-          if (once.length === 0 || wasChanged) continue;
+          // A control that only asks again what the screen loads (an order, a refresh) reads.
+          const op = once[0];
+          if (!op || wasChanged || loads.has(op)) continue;
           sending++;
-          const op = once[0]!;
           const sent = (ops: string[]) => ops.filter((o) => o === op).length;
 
           // Two taps 40 ms apart.

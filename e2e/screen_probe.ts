@@ -40,14 +40,17 @@ export async function screenShows(page: Page): Promise<{ route: string; shows: S
   });
 }
 
-/** Waits until the stand-in has seen no new request for a moment (the screen's loads are out). */
-export async function requestsQuiet(quietMs = 300, maxMs = 5000): Promise<number> {
-  const end = Date.now() + maxMs;
+/**
+ * Waits until the stand-in has seen no new request for a moment, and at least `minMs`: a screen's
+ * code loads on demand, and on a busy machine its first request may leave late.
+ */
+export async function requestsQuiet(quietMs = 300, maxMs = 5000, minMs = 0): Promise<number> {
+  const start = Date.now();
   let count = (await recordedRequests()).length;
-  while (Date.now() < end) {
+  while (Date.now() < start + maxMs) {
     await new Promise((r) => setTimeout(r, quietMs));
     const now = (await recordedRequests()).length;
-    if (now === count) return now;
+    if (now === count && Date.now() >= start + minMs) return now;
     count = now;
   }
   return count;
