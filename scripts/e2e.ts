@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { findChromium } from './chromium';
 import { startTestServer, type TestServer } from './test_server';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -98,6 +99,9 @@ async function lane(n: number): Promise<void> {
   }
 }
 
+// Found (and, where it comes from the npm package, unpacked) once: runs that each unpacked it
+// would write the binary while another starts it.
+process.env.CHROME_PATH_RESOLVED ??= findChromium();
 const started = Date.now();
 await Promise.all(Array.from({ length: lanes }, (_, i) => lane(i + 1)));
 mkdirSync(join(ROOT, 'test-results'), { recursive: true });
