@@ -23,7 +23,7 @@ import {
   ListEnd,
   ListHead,
   MarkBar,
-  olderDetailPage,
+  OlderPage,
   SubjectCard,
   useLongPress,
 } from './older_detail_parts';
@@ -206,7 +206,6 @@ function Body({ state }: { state: AnserDetailPageState }) {
 }
 
 /** One older answer with the replies to it. */
-export const AnserDetailPage = olderDetailPage(
-  (p: AnserDetailPageProps) => new AnserDetailPageState(p),
-  Body,
-);
+export function AnserDetailPage(props: AnserDetailPageProps) {
+  return <OlderPage create={(p) => new AnserDetailPageState(p)} Body={Body} args={props} />;
+}

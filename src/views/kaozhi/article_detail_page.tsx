@@ -19,7 +19,7 @@ import {
   shown,
   withWebHost,
 } from './older_detail_frame';
-import { Asset, Band, LikeCount, ListEnd, olderDetailPage, useLongPress } from './older_detail_parts';
+import { Asset, Band, LikeCount, ListEnd, OlderPage, useLongPress } from './older_detail_parts';
 import './article_detail_page.css';
 
 export type ArticleDetailPageProps = OlderIdProps;
@@ -241,7 +241,6 @@ function Body({ state }: { state: ArticleDetailPageState }) {
 }
 
 /** An older question with its answers. */
-export const ArticleDetailPage = olderDetailPage(
-  (p: ArticleDetailPageProps) => new ArticleDetailPageState(p),
-  Body,
-);
+export function ArticleDetailPage(props: ArticleDetailPageProps) {
+  return <OlderPage create={(p) => new ArticleDetailPageState(p)} Body={Body} args={props} />;
+}

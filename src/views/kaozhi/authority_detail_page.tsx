@@ -26,7 +26,7 @@ import {
   HtmlWithPicture,
   LikeCount,
   NewsHead,
-  olderDetailPage,
+  OlderPage,
   ReplyLine,
   SubjectCard,
   useLongPress,
@@ -237,7 +237,6 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
 }
 
 /** An older news item: its comments in either order, a comment box and comment likes. */
-export const AuthorityDetailPage = olderDetailPage(
-  (p: AuthorityDetailPageProps) => new AuthorityDetailPageState(p),
-  Body,
-);
+export function AuthorityDetailPage(props: AuthorityDetailPageProps) {
+  return <OlderPage create={(p) => new AuthorityDetailPageState(p)} Body={Body} args={props} />;
+}

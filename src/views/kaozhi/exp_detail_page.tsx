@@ -21,7 +21,7 @@ import {
   ListEnd,
   ListHead,
   MarkBar,
-  olderDetailPage,
+  OlderPage,
   ReplyLine,
   SubjectCard,
 } from './older_detail_parts';
@@ -150,4 +150,6 @@ function Body({ state }: { state: ExpDetailPageState }) {
 }
 
 /** An older experience post with its comments and their replies. */
-export const ExpDetailPage = olderDetailPage((p: ExpDetailPageProps) => new ExpDetailPageState(p), Body);
+export function ExpDetailPage(props: ExpDetailPageProps) {
+  return <OlderPage create={(p) => new ExpDetailPageState(p)} Body={Body} args={props} />;
+}

@@ -22,7 +22,7 @@ import {
   CommentBox,
   CommentFrame,
   NewsHead,
-  olderDetailPage,
+  OlderPage,
   ReplyLine,
   SubjectCard,
 } from './older_detail_parts';
@@ -129,7 +129,6 @@ function Body({ state }: { state: NoticeDetailPageState }) {
 }
 
 /** An older notice with its comments. */
-export const NoticeDetailPage = olderDetailPage(
-  (p: NoticeDetailPageProps) => new NoticeDetailPageState(p),
-  Body,
-);
+export function NoticeDetailPage(props: NoticeDetailPageProps) {
+  return <OlderPage create={(p) => new NoticeDetailPageState(p)} Body={Body} args={props} />;
+}

@@ -349,19 +349,22 @@ export function CommentBox({
   );
 }
 
-/** An older detail page's component: its state, and the body drawn once the content is in. */
-export function olderDetailPage<P, S extends OlderDetailState<P>>(
-  create: (props: P) => S,
-  Body: (props: { state: S }) => ReactNode,
-) {
-  return function OlderDetailPage(props: P) {
-    const state = useScreenState(create, props);
-    return (
-      <OlderDetailScaffold state={state as OlderDetailState<unknown>} loaded={state.isLoaded}>
-        {() => <Body state={state} />}
-      </OlderDetailScaffold>
-    );
-  };
+/** An older detail page: its state, and the body drawn once the content is in. */
+export function OlderPage<P, S extends OlderDetailState<P>>({
+  create,
+  Body,
+  args,
+}: {
+  create: (props: P) => S;
+  Body: (props: { state: S }) => ReactNode;
+  args: P;
+}) {
+  const state = useScreenState(create, args);
+  return (
+    <OlderDetailScaffold state={state as OlderDetailState<unknown>} loaded={state.isLoaded}>
+      {() => <Body state={state} />}
+    </OlderDetailScaffold>
+  );
 }
 
 /** A row's like: its picture on or off and the count; `icons` are the off and the on picture. */

@@ -16,7 +16,7 @@ import {
   secondsText,
   shown,
 } from './older_detail_frame';
-import { Asset, Band, CommentFrame, olderDetailPage, useLongPress } from './older_detail_parts';
+import { Asset, Band, CommentFrame, OlderPage, useLongPress } from './older_detail_parts';
 import './source_detail_page.css';
 
 export type SourceDetailPageProps = OlderIdProps;
@@ -214,7 +214,6 @@ function Body({ state }: { state: SourceDetailPageState }) {
 }
 
 /** An older resource: its head, the file buttons and its comments. */
-export const SourceDetailPage = olderDetailPage(
-  (p: SourceDetailPageProps) => new SourceDetailPageState(p),
-  Body,
-);
+export function SourceDetailPage(props: SourceDetailPageProps) {
+  return <OlderPage create={(p) => new SourceDetailPageState(p)} Body={Body} args={props} />;
+}
