@@ -52,6 +52,23 @@ export interface CommentsSource<C> {
   anyStatus?: boolean;
 }
 
+/** Comments that come as one whole list in the answer's `data`. */
+export function wholeList<C>(
+  load: (
+    ids: DetailIds,
+  ) => Promise<{ status: number | null; data: readonly (C | null)[] | null | undefined }>,
+  options: { anyStatus?: boolean } = {},
+): CommentsSource<C> {
+  return {
+    paged: false,
+    ...options,
+    load: async (ids) => {
+      const bean = await load(ids);
+      return { status: bean.status, rows: bean.data };
+    },
+  };
+}
+
 /** What a reload after an action asks for again. */
 export type Reload = 'all' | 'detail' | 'comments';
 

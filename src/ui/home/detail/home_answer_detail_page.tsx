@@ -4,7 +4,7 @@ import type { AskDetailReplyData } from '../../../model/ask_detail_reply_bean';
 import type { HomeAnswerDetail } from '../../../model/home_answer_detail';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { NetImage } from '../../../widgets/net_image';
-import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState, shown, wholeList } from './detail_page_state';
 import {
   ColumnText,
   ColumnTop,
@@ -20,15 +20,10 @@ import {
 export const ANSWER_DETAIL: DetailKind<HomeAnswerDetail, AskDetailReplyData> = {
   name: 'HomeAnswerDetailPage',
   detail: ({ id }) => DataUtils.getHomeAnswerDetail({ id }),
-  comments: {
-    paged: false,
-    // The answer's comments are taken whatever their status.
+  // The answer's comments are taken whatever their status.
+  comments: wholeList(({ id }) => DataUtils.getAnsweListData({ order: '1', asid: id, asids: '1' }), {
     anyStatus: true,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getAnsweListData({ order: '1', asid: id, asids: '1' });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  }),
   send: {
     send: (form) => DataUtils.commentAnswerDetailAction(form),
     form: ({ id }, text) => ({ id, content: text }),

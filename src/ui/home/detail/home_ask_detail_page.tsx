@@ -6,19 +6,13 @@ import type { HomeAskDetail } from '../../../model/home_ask_detail';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState, shown, wholeList } from './detail_page_state';
 import { ColumnText, ColumnTop, CommentHead, CommentRow, KindPage, type KindPageSpec } from './detail_parts';
 
 export const ASK_DETAIL: DetailKind<HomeAskDetail, AskDetailCommentData> = {
   name: 'HomeAskDetailPage',
   detail: ({ id }) => DataUtils.getHomeAskDetail({ id }),
-  comments: {
-    paged: false,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getAskArticleDetailComments({ id, order: '1' });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  comments: wholeList(({ id }) => DataUtils.getAskArticleDetailComments({ id, order: '1' })),
   share: (d) => ({
     title: d.data?.wz_info?.title,
     description: d.data?.wz_info?.content_text,

@@ -3,7 +3,7 @@ import { Util } from '../../../common_utils/util';
 import type { ExpDetailCommentsData } from '../../../model/exp_detail_comments_bean';
 import type { HomeExpDetailInfo } from '../../../model/home_exp_detail_info';
 import { Constant } from '../../../resources/constant';
-import { type DetailArgs, type DetailKind, DetailPageState } from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
 import {
   ColumnTagsAndReaders,
   ColumnText,
@@ -19,13 +19,7 @@ import {
 export const EXP_DETAIL: DetailKind<HomeExpDetailInfo, ExpDetailCommentsData> = {
   name: 'HomeExpDetailPage',
   detail: ({ id }) => DataUtils.getHomeExpDetail({ id }),
-  comments: {
-    paged: false,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getExpDetailComments({ id, type: '1', asid: '1' });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  comments: wholeList(({ id }) => DataUtils.getExpDetailComments({ id, type: '1', asid: '1' })),
   send: {
     send: (form) => DataUtils.postExpContent(form),
     form: ({ id }, text) => ({ id, name: text }),

@@ -5,7 +5,13 @@ import { Constant } from '../../../resources/constant';
 import { useScreenState } from '../../../utils/screen_state';
 import type { DetailArgs } from './detail_page_state';
 import { firstOf } from './detail_parts';
-import { NoticeDetailPage, NoticeDetailPageState, type NoticeKind } from './notice_detail';
+import {
+  NoticeDetailPage,
+  NoticeDetailPageState,
+  type NoticeKind,
+  noticeMarks,
+  noticeShare,
+} from './notice_detail';
 
 export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = {
   name: 'HomeNoticePubDetailPage',
@@ -24,21 +30,8 @@ export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = 
     toastOnLogin: true,
     reload: 'all',
   },
-  like: {
-    send: (form) => DataUtils.likeArtilceAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '6' }),
-    reload: 'all',
-  },
-  collect: {
-    send: (form) => DataUtils.collecArticleAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '6' }),
-    reload: 'all',
-  },
-  share: (d) => ({
-    title: d.data?.wz_info?.title,
-    description: d.data?.wz_info?.content_text,
-    thumbnail: d.data?.wz_info?.img,
-  }),
+  ...noticeMarks('6'),
+  share: noticeShare,
   // The topic card; an announcement without a topic has none.
   head: (d) => {
     const ht = d.data?.ht_info;

@@ -13,7 +13,14 @@ import { MyStyleRes } from '../../../resources/my_style_res';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HomeAllCommentsView } from '../../../widgets/home_widgets/home_all_comments_view';
-import { type DetailArgs, type DetailKind, DetailPageState, isSet, shown } from './detail_page_state';
+import {
+  type DetailArgs,
+  type DetailKind,
+  DetailPageState,
+  isSet,
+  shown,
+  wholeList,
+} from './detail_page_state';
 import {
   ColumnTagsAndReaders,
   ColumnText,
@@ -30,13 +37,7 @@ export const DOWNLOAD_FAILED = '下载资源出错';
 export const SOURCE_DETAIL: DetailKind<HomeSourceDetailBean, HomeSourceDetaiCommentsData> = {
   name: 'HomeSourceDetailPage',
   detail: ({ id }) => DataUtils.getHomeSourceDetail({ id }),
-  comments: {
-    paged: false,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getHomeSourceDetailComments({ id });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  comments: wholeList(({ id }) => DataUtils.getHomeSourceDetailComments({ id })),
   send: {
     send: (form) => DataUtils.postSourceContent(form),
     form: ({ id }, text) => ({ id, name: text }),
