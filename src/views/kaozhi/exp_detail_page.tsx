@@ -41,7 +41,7 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
       'getExpDetail',
       (id) => DataUtils.getExpDetail({ id }),
       (bean) =>
-        bean.status === Constant.SUCCESS_CODE
+        this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))
           ? () => {
               this.expBean = bean;
               this.expData = bean.data;

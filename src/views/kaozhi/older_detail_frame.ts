@@ -262,6 +262,25 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     return null;
   }
 
+  /**
+   * The answer rule on a detail answer: true when it goes on with the data the page needs. A first
+   * answer that does not (refused with its message shown, 100 with the login screen opened, or
+   * without its data) ends in the failure view with its retry; once something is shown it stays.
+   */
+  protected detailAnswered(
+    bean: { status: unknown; msg: unknown },
+    loaded: boolean,
+    hasData: boolean,
+  ): boolean {
+    const ok = checkAnswer(bean) === 'ok' && hasData;
+    if (!ok && !loaded) {
+      this.setState(() => {
+        this.detailFailed = true;
+      });
+    }
+    return ok;
+  }
+
   /** Marks a failed detail request; once something is shown it stays. */
   protected detailRequestFailed(label: string, e: unknown, loaded: boolean): void {
     console.log(`${label} ${errorText(e)}`);
@@ -407,13 +426,14 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     );
   }
 
-  /** The comment form of this page for a logged-in user (the router's own transition), else the login screen. */
+  /** The comment form of this page, rising from the bottom edge, for a logged-in user; else the login screen. */
   protected async pushComment(type: string): Promise<void> {
     const id = this.pageId;
     if (!id) return;
     await SpUtil.getInstance();
     if (!this.mounted) return;
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) await Util.push(Routes.comment_page, { id, type });
+    if (SpUtil.getBool(SpUtilKeys.isLogin))
+      await Util.push(Routes.comment_page, { id, type }, { transition: 'slideUp' });
     else await Util.jump2Login();
   }
 

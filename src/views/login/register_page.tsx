@@ -42,10 +42,10 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
   }
 
   /** Run by the code button, which only taps while the phone text has 11 characters. */
-  async sendVerifyCode(): Promise<void> {
-    await requestCode('sendVerifyCode', () =>
-      DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '1' }),
-    );
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('code', () =>
+      requestCode('sendVerifyCode', () => DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '1' })),
+    ).then(() => {});
   }
 
   /** The first failed check shows its message and nothing is sent. */
@@ -61,7 +61,7 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
       if (failure) Util.showToast(failure);
       return;
     }
-    void this.submitRegister(phone, veryCode, pwd, this.broInvite);
+    void this.sendOnce('register', () => this.submitRegister(phone, veryCode, pwd, this.broInvite));
   }
 
   async submitRegister(phone: string, code: string, password: string, invite: string): Promise<void> {

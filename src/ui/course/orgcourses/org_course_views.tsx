@@ -224,6 +224,7 @@ interface FrameCourse {
 export function OrgCourseFrame<I extends FrameCourse>({
   title,
   info,
+  loading = <LoadingView text="加载中..." />,
   card,
   fabBottom,
   rule,
@@ -231,8 +232,9 @@ export function OrgCourseFrame<I extends FrameCourse>({
   children,
 }: {
   title: string;
-  /** The course once its answer is in; null shows the loading view. */
+  /** The course once its answer is in; null shows `loading`. */
   info: I | null;
+  loading?: ReactNode;
   card: (info: I) => ReactNode;
   fabBottom: number;
   rule: BarRule | null;
@@ -244,7 +246,7 @@ export function OrgCourseFrame<I extends FrameCourse>({
     <div className="org-course-page" ref={page}>
       <HeadTitleBar text={title} height={80} />
       {!info ? (
-        <LoadingView text="加载中..." />
+        loading
       ) : (
         <>
           <div className="org-course-body">

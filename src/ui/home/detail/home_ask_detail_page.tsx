@@ -48,6 +48,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
         }),
       { toastOnOk: true },
       'HomeAskDetailPage follow',
+      `question:${id}`,
     );
   }
 
