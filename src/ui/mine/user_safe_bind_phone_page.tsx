@@ -55,7 +55,7 @@ export class UserSafeBindPhonePageState extends BoundPhoneState {
 export function UserSafeBindPhonePage() {
   const state = useScreenState(() => new UserSafeBindPhonePageState({}), {});
   return (
-    <BoundPhoneFrame state={state} title="修改手机号">
+    <BoundPhoneFrame state={state} page="user-safe-bind-page" title="修改手机号">
       {() => (
         <div className="user-safe-body">
           <div className="user-safe-row">

@@ -49,7 +49,7 @@ export class UserSafeCheckPageState extends BoundPhoneState<UserSafeCheckPagePro
 export function UserSafeCheckPage(props: UserSafeCheckPageProps) {
   const state = useScreenState((p) => new UserSafeCheckPageState(p), props);
   return (
-    <BoundPhoneFrame state={state} title="安全验证">
+    <BoundPhoneFrame state={state} page="user-safe-check-page" title="安全验证">
       {() => (
         <div className="user-safe-check-body">
           <p className="user-safe-check-note">为了保证您的账号安全，请先验证身份，验证成功后进入下一步操作</p>

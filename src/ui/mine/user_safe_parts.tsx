@@ -10,10 +10,13 @@ import './user_safe_parts.css';
 export function BoundPhoneFrame({
   state,
   title,
+  page,
   children,
 }: {
   state: BoundPhoneState<unknown>;
   title: string;
+  /** The page's own class, beside the shared look. */
+  page: string;
   children: () => ReactNode;
 }) {
   let body: ReactNode;
@@ -21,7 +24,7 @@ export function BoundPhoneFrame({
   else if (state.failed) body = <RetryView onRetry={() => void state.getBindPhone()} />;
   else body = <LoadingView text="加载中..." />;
   return (
-    <div className="user-safe-page">
+    <div className={`user-safe-page ${page}`}>
       <HeadTitleBar text={title} />
       {body}
     </div>

@@ -57,7 +57,7 @@ const ROWS = [
 export function UserSafeResetPwdPage(props: UserSafeResetPwdPageProps) {
   const state = useScreenState((p) => new UserSafeResetPwdPageState(p), props);
   return (
-    <div className="user-safe-page">
+    <div className="user-safe-page user-safe-reset-page">
       <HeadTitleBar text="重置密码" />
       <div className="user-safe-body">
         {ROWS.map((r) => (
