@@ -6,10 +6,10 @@ import { useScreenState } from '../../../utils/screen_state';
 import { type DetailArgs, wholeList } from './detail_page_state';
 import {
   NoticeDetailPage,
-  NoticeDetailPageState,
   type NoticeKind,
   noticeMarks,
   noticeShare,
+  noticeState,
   officialRow,
   officialSend,
   subjectCard,
@@ -31,14 +31,8 @@ export const NEWS_DETAIL: NoticeKind<HomeNoticeNewsDetail, NewsDetailCommentData
   row: officialRow,
 };
 
-export class HomeNoticeNewsDetailPageState extends NoticeDetailPageState<
-  HomeNoticeNewsDetail,
-  NewsDetailCommentData
-> {
-  constructor(props: DetailArgs) {
-    super(props, NEWS_DETAIL);
-  }
-}
+export const HomeNoticeNewsDetailPageState = noticeState(NEWS_DETAIL);
+export type HomeNoticeNewsDetailPageState = InstanceType<typeof HomeNoticeNewsDetailPageState>;
 
 /** A subject news item. */
 export function HomeNoticeNewsDetailPage(props: DetailArgs) {

@@ -5,13 +5,7 @@ import { Constant } from '../../../resources/constant';
 import { useScreenState } from '../../../utils/screen_state';
 import type { DetailArgs } from './detail_page_state';
 import { firstOf } from './detail_parts';
-import {
-  NoticeDetailPage,
-  NoticeDetailPageState,
-  type NoticeKind,
-  noticeMarks,
-  noticeShare,
-} from './notice_detail';
+import { NoticeDetailPage, type NoticeKind, noticeMarks, noticeShare, noticeState } from './notice_detail';
 
 export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = {
   name: 'HomeNoticePubDetailPage',
@@ -60,14 +54,8 @@ export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = 
   },
 };
 
-export class HomeNoticePubDetailPageState extends NoticeDetailPageState<
-  HomeNoticePubDetail,
-  HomeNoteDetailLists
-> {
-  constructor(props: DetailArgs) {
-    super(props, PUB_DETAIL);
-  }
-}
+export const HomeNoticePubDetailPageState = noticeState(PUB_DETAIL);
+export type HomeNoticePubDetailPageState = InstanceType<typeof HomeNoticePubDetailPageState>;
 
 /** A public-recruitment announcement with its source link, reservation and registration data. */
 export function HomeNoticePubDetailPage(props: DetailArgs) {

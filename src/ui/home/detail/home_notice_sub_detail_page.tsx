@@ -6,10 +6,10 @@ import { useScreenState } from '../../../utils/screen_state';
 import { type DetailArgs, wholeList } from './detail_page_state';
 import {
   NoticeDetailPage,
-  NoticeDetailPageState,
   type NoticeKind,
   noticeMarks,
   noticeShare,
+  noticeState,
   officialRow,
   officialSend,
   subjectCard,
@@ -32,14 +32,8 @@ export const SUB_DETAIL: NoticeKind<HomeNoticeSubDetail, SubDetailCommentsData> 
   row: officialRow,
 };
 
-export class HomeNoticeSubDetailPageState extends NoticeDetailPageState<
-  HomeNoticeSubDetail,
-  SubDetailCommentsData
-> {
-  constructor(props: DetailArgs) {
-    super(props, SUB_DETAIL);
-  }
-}
+export const HomeNoticeSubDetailPageState = noticeState(SUB_DETAIL);
+export type HomeNoticeSubDetailPageState = InstanceType<typeof HomeNoticeSubDetailPageState>;
 
 /** A subject announcement with its reservation. */
 export function HomeNoticeSubDetailPage(props: DetailArgs) {

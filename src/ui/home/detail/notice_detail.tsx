@@ -350,6 +350,15 @@ function NoticeColumn<D extends NoticeBean, C>({ state }: { state: NoticeDetailP
   );
 }
 
+/** The state class of one notice kind: the shared state, bound to the kind's table. */
+export function noticeState<D extends NoticeBean, C>(kind: NoticeKind<D, C>) {
+  return class extends NoticeDetailPageState<D, C> {
+    constructor(props: DetailArgs) {
+      super(props, kind);
+    }
+  };
+}
+
 /** The page of one notice of any of the three kinds. */
 export function NoticeDetailPage<D extends NoticeBean, C>({
   state,
