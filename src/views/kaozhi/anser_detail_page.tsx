@@ -24,7 +24,7 @@ import {
   ListHead,
   MarkBar,
   OlderPage,
-  SubjectCard,
+  SubjectHead,
   useLongPress,
 } from './older_detail_parts';
 import './anser_detail_page.css';
@@ -160,13 +160,7 @@ function Body({ state }: { state: AnserDetailPageState }) {
   return (
     <>
       <div className="older-detail-scroll">
-        <SubjectCard
-          img={d?.xmt?.img}
-          name={d?.xmt?.xmt_name}
-          remark={d?.xmt?.xmt_remark}
-          onTap={() => state.jumpKaozhiMain()}
-        />
-        <Band />
+        <SubjectHead state={state} img={d?.xmt?.img} name={d?.xmt?.xmt_name} remark={d?.xmt?.xmt_remark} />
         <div className="anser-detail-question">
           <h2 className="anser-detail-question-title">{shown(d?.xmt_tw?.tw_title)}</h2>
           <div className="anser-detail-question-actions">

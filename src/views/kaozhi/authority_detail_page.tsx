@@ -28,7 +28,7 @@ import {
   NewsHead,
   OlderPage,
   ReplyLine,
-  SubjectCard,
+  SubjectHead,
   useLongPress,
 } from './older_detail_parts';
 import './authority_detail_page.css';
@@ -182,13 +182,7 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
     `authority-detail-order${state.commentOrder === o ? ' authority-detail-order-on' : ''}`;
   return (
     <div className="older-detail-scroll">
-      <SubjectCard
-        img={d?.xmt_img}
-        name={d?.xmt_name}
-        remark={d?.xmt_remark}
-        onTap={() => state.jumpKaozhiMain()}
-      />
-      <Band />
+      <SubjectHead state={state} img={d?.xmt_img} name={d?.xmt_name} remark={d?.xmt_remark} />
       <NewsHead name={d?.name} origin={d?.laiyuan} time={secondsText(d?.xmt_wz_time)} />
       <HtmlWithPicture content={d?.content} picture={d?.img ? withWebHost(d.img) : null} />
       <CommentBox

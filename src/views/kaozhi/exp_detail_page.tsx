@@ -23,7 +23,7 @@ import {
   MarkBar,
   OlderPage,
   ReplyLine,
-  SubjectCard,
+  SubjectHead,
 } from './older_detail_parts';
 import './exp_detail_page.css';
 
@@ -113,13 +113,12 @@ function Body({ state }: { state: ExpDetailPageState }) {
   return (
     <>
       <div className="older-detail-scroll">
-        <SubjectCard
+        <SubjectHead
+          state={state}
           img={d?.xmt?.xmt_img}
           name={d?.xmt?.xmt_name}
           remark={d?.xmt?.xmt_remark}
-          onTap={() => state.jumpKaozhiMain()}
         />
-        <Band />
         <AuthorLine head={d?.users?.head_pic} nickname={d?.users?.nickname} />
         <HtmlWithPicture content={d?.xmt_tw?.jy_name} picture={d?.xmt_tw?.jy_file} />
         <EditLine time={secondsText(d?.xmt_tw?.tw_time)} views={d?.xmt_tw?.tw_ll} />

@@ -24,7 +24,7 @@ import {
   NewsHead,
   OlderPage,
   ReplyLine,
-  SubjectCard,
+  SubjectHead,
 } from './older_detail_parts';
 import './notice_detail_page.css';
 
@@ -96,13 +96,7 @@ function Body({ state }: { state: NoticeDetailPageState }) {
   const [draft, setDraft] = useState('');
   return (
     <div className="older-detail-scroll">
-      <SubjectCard
-        img={d?.xmt_img}
-        name={d?.xmt_name}
-        remark={d?.xmt_remark}
-        onTap={() => state.jumpKaozhiMain()}
-      />
-      <Band />
+      <SubjectHead state={state} img={d?.xmt_img} name={d?.xmt_name} remark={d?.xmt_remark} />
       <NewsHead name={d?.name} origin={d?.laiyuan} time={secondsText(d?.xmt_wz_time)} />
       <div className="older-detail-html">
         <HtmlContent content={d?.content} />

@@ -96,6 +96,24 @@ export function SubjectCard({
   );
 }
 
+/** The subject card of a body's top, which opens the root screen, over its band. */
+export function SubjectHead({
+  state,
+  ...subject
+}: {
+  state: OlderDetailState<unknown>;
+  img: string | null | undefined;
+  name: string | null | undefined;
+  remark: string | null | undefined;
+}) {
+  return (
+    <>
+      <SubjectCard {...subject} onTap={() => state.jumpKaozhiMain()} />
+      <Band />
+    </>
+  );
+}
+
 export function Band() {
   return <div className="older-detail-band" />;
 }
