@@ -41,15 +41,21 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
     this.setState();
   }
 
-  async sendVerifyCode(): Promise<void> {
-    const mobile = checkedPhone(this.phone);
-    if (mobile === null) return;
-    await requestCode('sendCodeWhereVelmoraVip', () =>
-      DataUtils.sendCodeWhereVelmoraVip({ mobile, type: '1' }),
-    );
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', async () => {
+      const mobile = checkedPhone(this.phone);
+      if (mobile === null) return;
+      await requestCode('sendCodeWhereVelmoraVip', () =>
+        DataUtils.sendCodeWhereVelmoraVip({ mobile, type: '1' }),
+      );
+    }).then(() => {});
   }
 
-  async bindPhone(): Promise<void> {
+  bindPhone(): Promise<void> {
+    return this.sendOnce('bindPhone', () => this.bindPhoneNow()).then(() => {});
+  }
+
+  private async bindPhoneNow(): Promise<void> {
     const phone = checkedPhone(this.phone);
     if (phone === null) return;
     const code = this.verifyCode;

@@ -8,12 +8,14 @@ import { firstFailure, PhoneCodeState, requestCode } from './login_common';
 import { PhoneCodeRows } from './login_widgets';
 
 export class ForgetPwdPageState extends PhoneCodeState {
-  async sendVerifyCode(): Promise<void> {
-    await requestCode(
-      'sendVerifyCode',
-      () => DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '2' }),
-      (msg) => ToastUtil.showBottomToast(msg),
-    );
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', () =>
+      requestCode(
+        'sendVerifyCode',
+        () => DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '2' }),
+        (msg) => ToastUtil.showBottomToast(msg),
+      ),
+    ).then(() => {});
   }
 
   /** Opens step 2 with the phone and the code; a reset there closes this step too. */

@@ -48,13 +48,19 @@ export class LoginPageState extends ScreenState implements WeChatHost {
     });
   }
 
-  async sendVerifyCode(): Promise<void> {
-    const mobile = checkedPhone(this.phone);
-    if (mobile === null) return;
-    await requestCode('sendVerifyCode', () => DataUtils.sendVerifyCode({ mobile, type: '2' }));
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', async () => {
+      const mobile = checkedPhone(this.phone);
+      if (mobile === null) return;
+      await requestCode('sendVerifyCode', () => DataUtils.sendVerifyCode({ mobile, type: '2' }));
+    }).then(() => {});
   }
 
-  async checkLogin(): Promise<void> {
+  checkLogin(): Promise<void> {
+    return this.sendOnce('checkLogin', () => this.checkLoginNow()).then(() => {});
+  }
+
+  private async checkLoginNow(): Promise<void> {
     const phone = checkedPhone(this.phone);
     if (phone === null) return;
     const secret = this.secret;
