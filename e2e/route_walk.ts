@@ -141,7 +141,7 @@ export const ROUTE_WALK: readonly RouteWalkRow[] = [
   row('/mine_message_push'),
   row('/mine_message_pub_detail', { wzId: '10001' }),
   row('/pic_swiper_detail', {
-    picSwiperItem: JSON.stringify({ index: 0, list: ['/Uploads/sample/a.png'] }),
+    picSwiperItem: JSON.stringify({ pic_url: '{standin}/Uploads/sample/a.png', des: '' }),
   }),
   row('/kaozhi_practice_home', { kmName: '教师资格证' }),
   row('/pub_teacher_course'),
