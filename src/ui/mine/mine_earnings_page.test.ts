@@ -4,7 +4,16 @@ import { DataUtils } from '../../api/data_utils';
 import { MineApplyEarningsPageState, withdrawalCheck } from './mine_apply_earnings_page';
 import { MineEarningsOutPageState } from './mine_earnings_out_page';
 import { MinEarningsPageState } from './mine_earnings_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { MineQozDotPageState } from './mine_qoz_dot_page';
+import {
+  answer,
+  type FakeNavigator,
+  fakeNavigator,
+  mount,
+  recordToasts,
+  settings,
+  settle,
+} from './mine_test_kit';
 
 let nav: FakeNavigator;
 let toasts: string[];
@@ -16,7 +25,8 @@ function open<S extends { _detach(): void }>(s: S): S {
 const summary = (user_money: string, ktx_money: string) =>
   answer(200, '', { user_money, ktx_money, page: '1', count_page: '1', lists: [] });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await settings({ is_login: true });
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav = fakeNavigator();
@@ -45,6 +55,33 @@ describe('the earnings summary', () => {
     const s = open(new MinEarningsPageState({}));
     await settle();
     expect(s.loaded).toBe(false);
+  });
+});
+
+describe('opened logged out by a link', () => {
+  // As the tab's menu does, the login comes first; the balance loads once it succeeds.
+  it.each([
+    ['earnings', () => new MinEarningsPageState({}), 'getMyEarnings' as const],
+    ['points', () => new MineQozDotPageState({}), 'getMyQozDot' as const],
+  ])('%s: the login screen first, the page left when no login follows', async (_, make, op) => {
+    await settings({ is_login: false });
+    const load = vi.spyOn(DataUtils, op).mockResolvedValue(answer(100, '请登录'));
+    nav.answer('/login', undefined);
+    open(make());
+    await settle();
+    expect(nav.opened).toEqual(['/login']);
+    expect(load).not.toHaveBeenCalled();
+    expect(nav.pops).toEqual([undefined]);
+  });
+
+  it('a login that succeeds loads the balance', async () => {
+    await settings({ is_login: false });
+    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(summary('12.50', '10.00'));
+    nav.answer('/login', true);
+    const s = open(new MinEarningsPageState({}));
+    await settle();
+    await settle();
+    expect([nav.opened, nav.pops, s.data?.user_money]).toEqual([['/login'], [], '12.50']);
   });
 });
 

@@ -6,7 +6,7 @@ import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText } from './mine_common';
+import { errorText, loginFirst } from './mine_common';
 import './mine_earnings_page.css';
 
 export class MinEarningsPageState extends ScreenState {
@@ -14,7 +14,7 @@ export class MinEarningsPageState extends ScreenState {
   data: MineEarningsInfoData | null = null;
 
   override initState(): void {
-    void this.getEarningsData();
+    void loginFirst(this).then((ok) => (ok ? this.getEarningsData() : undefined));
   }
 
   async getEarningsData(): Promise<void> {

@@ -5,7 +5,7 @@ import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText } from './mine_common';
+import { errorText, loginFirst } from './mine_common';
 import './mine_qoz_dot_page.css';
 
 export interface QozDotInfo {
@@ -35,7 +35,7 @@ export class MineQozDotPageState extends ScreenState {
   content = '';
 
   override initState(): void {
-    void this.getDotData();
+    void loginFirst(this).then((ok) => (ok ? this.getDotData() : undefined));
   }
 
   async getDotData(): Promise<void> {
