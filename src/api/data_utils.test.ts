@@ -101,7 +101,7 @@ describe('IM user-info cache', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
-  it('a caller that waits for a partner gets the running lookup\'s answer without a request of its own', async () => {
+  it("a caller that waits for a partner gets the running lookup's answer without a request of its own", async () => {
     answerOnce(USER_INFO, userAnswer('6', '小周'));
     expect(DataUtils.getConversationUserInfo('6')).toBeNull();
     const user = await DataUtils.loadConversationUserInfo('6');

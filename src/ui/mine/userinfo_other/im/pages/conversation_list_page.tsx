@@ -174,7 +174,9 @@ export function ConversationRows({ state }: { state: ConversationListState<unkno
 export function ConversationListPage() {
   const state = useScreenState(() => new ConversationListPageState({}), {});
   return (
-    <div className="conversation-list-page">
+    // Focusable, so the keyboard can scroll the list as a finger does.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach
+    <div className="conversation-list-page" tabIndex={0}>
       {/* No screen stays blank: without conversations it says so. */}
       {state.conversationList.length === 0 ? (
         <EmptyView text="暂无内容" />
