@@ -79,11 +79,16 @@ function probe(page: Page, since: number): Promise<Probe> {
           range.selectNodeContents(n);
           const rect = range.getBoundingClientRect();
           if (rect.width === 0 || rect.right <= width + 1) continue;
-          // Text inside a box that scrolls or clips sideways (a tab strip, a carousel) is meant to.
+          // Text in a row that scrolls sideways (a tab strip, a carousel) or in a box that clips it
+          // (an ellipsis) is meant to; a page that scrolls up and down is no such box.
           let clipped = false;
           for (let e = n.parentElement; e && e !== root; e = e.parentElement) {
             const s = getComputedStyle(e);
-            if (s.overflowX !== 'visible' || s.display === 'none' || s.visibility === 'hidden') {
+            const clips = s.overflowX !== 'visible';
+            const row =
+              (s.display.includes('flex') && s.flexDirection.startsWith('row')) || s.whiteSpace === 'nowrap';
+            const cut = s.overflowY === 'hidden' || s.overflowY === 'clip';
+            if ((clips && (row || cut)) || s.display === 'none' || s.visibility === 'hidden') {
               clipped = true;
               break;
             }
