@@ -1,28 +1,13 @@
 // Helpers shared by the mine tab and the social pages.
 
 import { envelope } from '../../common_utils/answer_rule';
-import { Util } from '../../common_utils/util';
 import type { BeanFactory } from '../../model/bean';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { decodePage, type PageBean, type PagedList, type PageLoader } from '../../utils/paged_list';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
 
 export { errorText };
-
-/**
- * An account page opened logged out (by a link) asks for the login first, as the tab's menu does;
- * true once there is an account and the page is still open. Leaving the login screen without one
- * leaves the page too: it has nothing to show.
- */
-export async function loginFirst(state: { readonly mounted: boolean }): Promise<boolean> {
-  if (SpUtil.getBool(SpUtilKeys.isLogin)) return true;
-  const loggedIn = (await Util.jump2Login()) === true;
-  if (!loggedIn && state.mounted) Util.pop();
-  return loggedIn && state.mounted;
-}
 
 /**
  * The rows of a list answer. A list load opens no login screen and shows no toast: any status but
@@ -37,6 +22,11 @@ export function listRows<T>(answer: string, factory: BeanFactory<PageBean<T>>): 
 /** For lists that show only the service's first page: any later page is empty and ends paging. */
 export function firstPageOnly<T>(load: () => Promise<T[]>): PageLoader<T> {
   return (page) => (page === '1' ? load() : Promise.resolve([]));
+}
+
+/** For lists that the service gives whole in its first page: no other page is asked for. */
+export function onePage<T>(load: () => Promise<T[]>): PageLoader<T> {
+  return async () => ({ rows: await load(), last: true });
 }
 
 /** Loads such a list anew and ends it at once, so its footer tells the end instead of loading. */

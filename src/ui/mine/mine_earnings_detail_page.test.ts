@@ -9,7 +9,7 @@ import {
   MineEarningsListDetailPageState,
 } from './mine_earnings_detail_page';
 import { MineQozDotPageState, readQozDot } from './mine_qoz_dot_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, settings, settle } from './mine_test_kit';
+import { answer, type FakeNavigator, fakeNavigator, mount, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 const states: { _detach(): void }[] = [];
@@ -19,8 +19,7 @@ function open<S extends { _detach(): void }>(s: S): S {
 }
 const entries = () => JSON.stringify(fixture('account/mine_earnings_detail_list'));
 
-beforeEach(async () => {
-  await settings({ is_login: true });
+beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav = fakeNavigator();

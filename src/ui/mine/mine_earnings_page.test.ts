@@ -4,16 +4,7 @@ import { DataUtils } from '../../api/data_utils';
 import { MineApplyEarningsPageState, withdrawalCheck } from './mine_apply_earnings_page';
 import { MineEarningsOutPageState } from './mine_earnings_out_page';
 import { MinEarningsPageState } from './mine_earnings_page';
-import { MineQozDotPageState } from './mine_qoz_dot_page';
-import {
-  answer,
-  type FakeNavigator,
-  fakeNavigator,
-  mount,
-  recordToasts,
-  settings,
-  settle,
-} from './mine_test_kit';
+import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 let toasts: string[];
@@ -25,8 +16,7 @@ function open<S extends { _detach(): void }>(s: S): S {
 const summary = (user_money: string, ktx_money: string) =>
   answer(200, '', { user_money, ktx_money, page: '1', count_page: '1', lists: [] });
 
-beforeEach(async () => {
-  await settings({ is_login: true });
+beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav = fakeNavigator();
@@ -50,38 +40,21 @@ describe('the earnings summary', () => {
     expect(s.data?.user_money).toBe('2.50');
   });
 
-  it('an answer without data keeps the loading view, whatever its status', async () => {
-    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(answer(200, ''));
-    const s = open(new MinEarningsPageState({}));
-    await settle();
-    expect(s.loaded).toBe(false);
-  });
-});
-
-describe('opened logged out by a link', () => {
-  // As the tab's menu does, the login comes first; the balance loads once it succeeds.
   it.each([
-    ['earnings', () => new MinEarningsPageState({}), 'getMyEarnings' as const],
-    ['points', () => new MineQozDotPageState({}), 'getMyQozDot' as const],
-  ])('%s: the login screen first, the page left when no login follows', async (_, make, op) => {
-    await settings({ is_login: false });
-    const load = vi.spyOn(DataUtils, op).mockResolvedValue(answer(100, '请登录'));
-    nav.answer('/login', undefined);
-    open(make());
-    await settle();
-    expect(nav.opened).toEqual(['/login']);
-    expect(load).not.toHaveBeenCalled();
-    expect(nav.pops).toEqual([undefined]);
-  });
-
-  it('a login that succeeds loads the balance', async () => {
-    await settings({ is_login: false });
-    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(summary('12.50', '10.00'));
-    nav.answer('/login', true);
+    ['200 without data', answer(200, ''), 'failed', [], []],
+    [
+      '201 with its data and message',
+      answer(201, '余额冻结', { user_money: '1' }),
+      'failed',
+      [],
+      ['余额冻结'],
+    ],
+    ['100', answer(100, ''), 'login', ['/login'], []],
+  ])('%s ends in the failure view or the login screen', async (_name, sent, phase, opened, shown) => {
+    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(sent);
     const s = open(new MinEarningsPageState({}));
     await settle();
-    await settle();
-    expect([nav.opened, nav.pops, s.data?.user_money]).toEqual([['/login'], [], '12.50']);
+    expect([s.loadPhase, s.data, nav.opened, toasts]).toEqual([phase, null, opened, shown]);
   });
 });
 
