@@ -375,7 +375,8 @@ export function CommentBar({
           <button
             type="button"
             className="detail-mark"
-            aria-label={collected ? '已收藏' : '收藏'}
+            // The name holds the count the button shows, as a voice user would say it.
+            aria-label={`${collected ? '已收藏' : '收藏'} ${shown(marks?.sc_num)}`.trim()}
             aria-pressed={collected}
             onClick={() => state.collectAction()}
           >
@@ -385,7 +386,7 @@ export function CommentBar({
           <button
             type="button"
             className="detail-mark"
-            aria-label={liked ? '已点赞' : '点赞'}
+            aria-label={`${liked ? '已点赞' : '点赞'} ${shown(marks?.dz_num)}`.trim()}
             aria-pressed={liked}
             onClick={() => state.likeAction()}
           >
