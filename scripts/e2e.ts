@@ -6,14 +6,15 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { findChromium } from './chromium';
 import { startTestServer, type TestServer } from './test_server';
 
 const ROOT = join(import.meta.dirname, '..');
 const lanes =
   Number(process.env.E2E_PROCESSES) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
-const TIMES = join(ROOT, 'test-results', 'e2e-times.json');
+// Outside test-results/, which every Playwright run empties when it starts.
+const TIMES = join(ROOT, 'node_modules', '.cache', 'e2e-times.json');
 const CLI = join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js');
 
 interface Item {
@@ -104,7 +105,7 @@ async function lane(n: number): Promise<void> {
 process.env.CHROME_PATH_RESOLVED ??= findChromium();
 const started = Date.now();
 await Promise.all(Array.from({ length: lanes }, (_, i) => lane(i + 1)));
-mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+mkdirSync(dirname(TIMES), { recursive: true });
 writeFileSync(TIMES, JSON.stringify(times, null, 1));
 const minutes = ((Date.now() - started) / 60_000).toFixed(1);
 console.log(
