@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The course road against the stand-in: catalogue → teacher course → checkout → payment → the
 // order detail reading the service's status, and the code exchange between teacher and buyer.
@@ -9,7 +9,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
@@ -34,7 +33,7 @@ async function providerNotice(orderId: string): Promise<void> {
 
 /** From the catalogue to the checkout of the first teacher course, with the contact filled in. */
 async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<void> {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   // The WeChat Pay double reports only when the test says so.
   await page.evaluate((p) => {

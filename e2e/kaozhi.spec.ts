@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The exam hub tab in its three modes, and its standalone pages.
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const SUBJECT = { kaozhi_id: '105', gongzhaoId: '105', isGongZhaoType: '1' };
 const PUBLIC = { kaozhi_id: '7', gongzhaoId: '7', isGongZhaoType: '2' };
 
@@ -112,7 +111,7 @@ test.describe('subject home', () => {
   });
 
   test('seniors, topics and the timeline, each with its follow', async ({ page }) => {
-    await openHub(page, { ...SUBJECT, ...LOGGED_IN });
+    await openHub(page, { ...SUBJECT, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
 
     await page.getByRole('tab', { name: 'rari' }).click();
@@ -149,7 +148,7 @@ test.describe('subject home', () => {
   });
 
   test("the subject switch's pick loads that subject and is remembered", async ({ page }) => {
-    await openHub(page, { ...SUBJECT, ...LOGGED_IN });
+    await openHub(page, { ...SUBJECT, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
     await page.getByRole('tab', { name: '相关话题' }).click();
     await page.getByRole('button', { name: '切换科目' }).click();
@@ -185,7 +184,7 @@ test.describe('subject home', () => {
 
 test.describe('public-recruitment home', () => {
   test('head, tab switches and a course opening its page', async ({ page }) => {
-    await openHub(page, { ...PUBLIC, ...LOGGED_IN });
+    await openHub(page, { ...PUBLIC, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#  ');
     await expect(hub(page).locator('.kz-pub-counts')).toHaveText('18个话题·10342人参与·236541人浏览 ');
     await scrollToTheEnd(page);

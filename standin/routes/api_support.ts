@@ -1,5 +1,6 @@
 // Helpers of the api_* route files: the stand-in's accounts, SMS codes, login checks and toggles.
 // This file answers no operation itself.
+import { randomBytes } from 'node:crypto';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { flipFollow } from './social_follows';
 
@@ -9,35 +10,67 @@ import { flipFollow } from './social_follows';
  */
 export const SMS_CODE = 'Q7K4';
 
-/** The account of the account fixtures, with the password the stand-in accepts for it. */
-export const STANDIN_USER = { mobile: '13800001024', password: 'standin123', userId: 1024 };
+/** A fixture account: its phone, the password the stand-in accepts for it and its user id. */
+export interface FixtureAccount {
+  mobile: string;
+  password: string;
+  userId: number;
+  /** Who the fixtures make it: the name its pages show. */
+  role: string;
+}
+
+/** The accounts the stand-in starts with, one per user id the fixtures and the tests sign in as. */
+export const FIXTURE_ACCOUNTS: readonly FixtureAccount[] = [
+  { mobile: '13800001024', password: 'standin123', userId: 1024, role: '林间小鹿, a teacher with courses' },
+  { mobile: '13800002048', password: 'standin123', userId: 2048, role: 'a mentor with earnings' },
+  { mobile: '13800004096', password: 'standin123', userId: 4096, role: 'an ordinary user' },
+];
+
+/** The account of the account fixtures. */
+export const STANDIN_USER = FIXTURE_ACCOUNTS[0]!;
 
 /** A second fixture account, so that two users can chat with each other. */
-export const SECOND_USER = { mobile: '13800002048', password: 'standin123', userId: 2048 };
+export const SECOND_USER = FIXTURE_ACCOUNTS[1]!;
 
 interface Account {
   password: string;
   userId: number;
 }
 
-/** The accounts by phone number: the fixture account first, then those registered since. */
+/** The accounts by phone number: the fixture accounts first, then those registered since. */
 export function accounts(ctx: OpContext): Map<string, Account> {
   let map = ctx.state.get('api:accounts') as Map<string, Account> | undefined;
   if (!map) {
-    map = new Map([
-      [STANDIN_USER.mobile, { password: STANDIN_USER.password, userId: STANDIN_USER.userId }],
-      [SECOND_USER.mobile, { password: SECOND_USER.password, userId: SECOND_USER.userId }],
-    ]);
+    map = new Map(FIXTURE_ACCOUNTS.map((a) => [a.mobile, { password: a.password, userId: a.userId }]));
     ctx.state.set('api:accounts', map);
   }
   return map;
 }
 
-/** A fresh login token; tokens of this service all start with "TOKEN-standin-". */
-export function newToken(ctx: OpContext, who: string | number): string {
-  const n = ((ctx.state.get('api:tokenSeq') as number | undefined) ?? 0) + 1;
-  ctx.state.set('api:tokenSeq', n);
-  return `TOKEN-standin-${who}-${n.toString(16).padStart(4, '0')}`;
+/**
+ * A fresh login token, random per login; tokens of this service all start with "TOKEN-standin-",
+ * so that a leaked one is recognisable.
+ */
+export function newToken(): string {
+  return `TOKEN-standin-${randomBytes(12).toString('hex')}`;
+}
+
+const sessionKey = (token: string) => `api:session:${token}`;
+
+/** Opens a session: the token now stands for the account of `mobile`. */
+export function openSession(state: Map<string, unknown>, token: string, mobile: string): void {
+  state.set(sessionKey(token), mobile);
+}
+
+/** Ends the session of the request's token. */
+export function endSession(ctx: OpContext): void {
+  ctx.state.delete(sessionKey(tokenOf(ctx)));
+}
+
+/** The phone number of the request's session; undefined for a missing, unknown or ended token. */
+export function sessionMobile(ctx: OpContext): string | undefined {
+  const token = tokenOf(ctx);
+  return token ? (ctx.state.get(sessionKey(token)) as string | undefined) : undefined;
 }
 
 export function tokenOf(ctx: OpContext): string {
@@ -45,22 +78,18 @@ export function tokenOf(ctx: OpContext): string {
   return (Array.isArray(t) ? t[0] : t) ?? '';
 }
 
-/**
- * The user id of the login token: the account of its session, else the id the token names
- * ("TOKEN-standin-<user id>-…", as tests seed them); "" without a token.
- */
+/** The user id of the request's session; "" for a missing, unknown or ended token. */
 export function userOf(ctx: OpContext): string {
-  const token = tokenOf(ctx);
-  if (!token) return '';
-  const mobile = ctx.state.get(`api:session:${token}`) as string | undefined;
+  const mobile = sessionMobile(ctx);
   const account = mobile ? accounts(ctx).get(mobile) : undefined;
-  if (account) return String(account.userId);
-  return /^TOKEN-standin-(\d+)-/.exec(token)?.[1] ?? String(STANDIN_USER.userId);
+  return account ? String(account.userId) : '';
 }
 
-/** Answers 100 (login needed) to a request without a login token. */
-export function signedIn(answer: (ctx: OpContext) => Answer): (ctx: OpContext) => Answer {
-  return (ctx) => (tokenOf(ctx) ? answer(ctx) : fail('请先登录', 100));
+/** Answers 100 (login needed) unless the request's token is a live session. */
+export function signedIn<R extends Answer | Promise<Answer>>(
+  answer: (ctx: OpContext) => R,
+): (ctx: OpContext) => R | Answer {
+  return (ctx) => (userOf(ctx) ? answer(ctx) : fail('请先登录', 100));
 }
 
 /** Remembers that a code went to `to` (a phone number, or "self" for the account's own number). */
@@ -70,6 +99,13 @@ export function sendCode(ctx: OpContext, to: string): void {
 
 export function codeMatches(ctx: OpContext, to: string, code: string | undefined): boolean {
   return code !== undefined && code !== '' && ctx.state.get(`api:code:${to}`) === code;
+}
+
+/** The operations of `ops` whose paths are in `own` answer only a live session (see `signedIn`). */
+export function signedInPaths(ops: Operation[], own: readonly string[]): Operation[] {
+  const unknown = own.filter((path) => !ops.some((op) => op.path === path));
+  if (unknown.length) throw new Error(`no operation ${unknown.join(', ')}`);
+  return ops.map((op) => (own.includes(op.path) ? { ...op, answer: signedIn(op.answer) } : op));
 }
 
 /** The first of `keys` whose field is missing or blank. */

@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
+import { signedInPaths } from './api_support';
 import { courseOrderDetail, markPending } from './course_orders';
 import { payOrder } from './detail_state';
 import { olderFavoriteOf } from './older_personal';
@@ -135,4 +136,10 @@ const operations: Operation[] = [
   },
 ];
 
-export default operations;
+// The user's own records answer only a live session.
+export default signedInPaths(operations, [
+  '/app/wd/ds_order_detail',
+  '/app/wd/ds_order_list',
+  '/app/wd/wdpk',
+  '/App/User/ArticleProject',
+]);

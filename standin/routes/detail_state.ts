@@ -3,7 +3,7 @@
 // bought resources and the comments of notes, notices and announcements. This file answers no
 // operation itself.
 import type { Answer, OpContext, Operation } from '../types';
-import { tokenOf } from './api_support';
+import { userOf } from './api_support';
 import { isFollowed } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -38,7 +38,7 @@ export function rememberOrder(ctx: OpContext, orderId: string, wzId: string): vo
  * made, as the payment service would report it to the service once the app's SDK has paid.
  */
 export function payOrder(ctx: OpContext): void {
-  if (ctx.form.type !== '2' || !tokenOf(ctx)) return;
+  if (ctx.form.type !== '2' || !userOf(ctx)) return;
   const wzId = (ctx.state.get(ORDERS) as Map<string, string> | undefined)?.get(ctx.form.order_id ?? '');
   if (wzId) markBought(ctx, wzId);
 }

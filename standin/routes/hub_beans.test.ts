@@ -50,6 +50,7 @@ import { TopicHeadInfo } from '../../src/model/topic_head_info';
 import { TopicListInfoBean } from '../../src/model/topic_list_info_bean';
 import { YouXiuInfoBean } from '../../src/model/you_xiu_info_bean';
 import { loadOperations } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 import type { Answer, OpContext } from '../types';
 import operations, { LAST_PAGE } from './hub_beans';
 
@@ -60,9 +61,17 @@ async function ask(path: string, form: Record<string, string> = {}): Promise<Jso
   if (!op) throw new Error(`no operation ${path}`);
   const ctx = {
     form,
-    state: new Map(),
+    state: openTestSessions(),
     origin: 'http://127.0.0.1:1',
-    req: { method: 'POST', path, query: {}, headers: {}, body: '', form: Object.entries(form), time: 0 },
+    req: {
+      method: 'POST',
+      path,
+      query: {},
+      headers: { token: testToken() },
+      body: '',
+      form: Object.entries(form),
+      time: 0,
+    },
   } satisfies OpContext;
   const answer: Answer = await op.answer(ctx);
   return answer as Json;

@@ -3,6 +3,7 @@
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
 import type { Answer, OpContext, Operation } from '../types';
+import { signedInPaths } from './api_support';
 import { pubHomeListPage } from './community_beans';
 import {
   answerDetail,
@@ -524,4 +525,5 @@ const operations: Operation[] = [
   { path: '/Home/mui/getgg_info', answer: noticeDetail },
 ];
 
-export default operations;
+// The user's own records answer only a live session.
+export default signedInPaths(operations, ['/App/wd/wdgz_km', '/index.php/App/User/MyTeam']);

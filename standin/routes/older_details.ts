@@ -5,7 +5,7 @@
 // community_beans); this file adds only the files of the resources.
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { nextId, signedIn, tokenOf, userOf } from './api_support';
+import { nextId, signedIn, userOf } from './api_support';
 import { QUESTION_FOLLOW, toggleKey } from './detail_state';
 import { FOLLOW, isFollowed } from './social_follows';
 
@@ -227,7 +227,7 @@ export const inviteAnswer = signedIn((ctx) => {
 /** The users who may be invited, marked when the user has invited them before. */
 export function inviteList(ctx: OpContext): Answer {
   const answer = fixture<{ data: Row[] }>('hub/invite_list_bean');
-  if (tokenOf(ctx))
+  if (userOf(ctx))
     for (const row of answer.data) if (on(ctx, `older:invitedUser:${row.user_id}`)) row.is_invite = 1;
   return answer as unknown as Answer;
 }
