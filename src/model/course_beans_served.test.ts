@@ -110,6 +110,9 @@ describe('the course answers of the stand-in service', () => {
   const forms: Record<string, Record<string, string>> = {
     '/app/ty/wx_pay': { order_id: '9001' },
     '/app/ty/ali_pay': { order_id: '9001' },
+    // A course page and its checkout are for a course that exists.
+    '/app/kc/kc_detail': { kc_id: '301' },
+    '/app/kc/ddqr': { kc_id: '301', type: '1' },
   };
 
   it.each(single)('%s decodes with its bean', async (path, factory) => {
