@@ -1,6 +1,6 @@
 // Signing in as a fixture account, for tests: over HTTP with the account's phone and password, as
 // the app does, or straight into a state for tests that call operations without a server.
-import { FIXTURE_ACCOUNTS, type FixtureAccount, openSession } from './routes/api_support';
+import { FIXTURE_ACCOUNTS, type FixtureAccount, openSession } from './sessions';
 
 export function fixtureAccount(userId: string | number = 1024): FixtureAccount {
   const account = FIXTURE_ACCOUNTS.find((a) => String(a.userId) === String(userId));

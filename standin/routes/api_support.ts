@@ -1,89 +1,29 @@
 // Helpers of the api_* route files: the stand-in's accounts, SMS codes, login checks and toggles.
 // This file answers no operation itself.
-import { randomBytes } from 'node:crypto';
+
+import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { flipFollow } from './social_follows';
+
+export {
+  accounts,
+  endSession,
+  FIXTURE_ACCOUNTS,
+  type FixtureAccount,
+  newToken,
+  openSession,
+  SECOND_USER,
+  STANDIN_USER,
+  sessionMobile,
+  tokenOf,
+  userOf,
+} from '../sessions';
 
 /**
  * Every SMS code the stand-in "sends": four characters, the one length that registration, binding
  * and the password reset all accept, and letters no id or time can hold, so a leak is recognisable.
  */
 export const SMS_CODE = 'Q7K4';
-
-/** A fixture account: its phone, the password the stand-in accepts for it and its user id. */
-export interface FixtureAccount {
-  mobile: string;
-  password: string;
-  userId: number;
-  /** Who the fixtures make it: the name its pages show. */
-  role: string;
-}
-
-/** The accounts the stand-in starts with, one per user id the fixtures and the tests sign in as. */
-export const FIXTURE_ACCOUNTS: readonly FixtureAccount[] = [
-  { mobile: '13800001024', password: 'standin123', userId: 1024, role: '林间小鹿, a teacher with courses' },
-  { mobile: '13800002048', password: 'standin123', userId: 2048, role: 'a mentor with earnings' },
-  { mobile: '13800004096', password: 'standin123', userId: 4096, role: 'an ordinary user' },
-];
-
-/** The account of the account fixtures. */
-export const STANDIN_USER = FIXTURE_ACCOUNTS[0]!;
-
-/** A second fixture account, so that two users can chat with each other. */
-export const SECOND_USER = FIXTURE_ACCOUNTS[1]!;
-
-interface Account {
-  password: string;
-  userId: number;
-}
-
-/** The accounts by phone number: the fixture accounts first, then those registered since. */
-export function accounts(ctx: OpContext): Map<string, Account> {
-  let map = ctx.state.get('api:accounts') as Map<string, Account> | undefined;
-  if (!map) {
-    map = new Map(FIXTURE_ACCOUNTS.map((a) => [a.mobile, { password: a.password, userId: a.userId }]));
-    ctx.state.set('api:accounts', map);
-  }
-  return map;
-}
-
-/**
- * A fresh login token, random per login; tokens of this service all start with "TOKEN-standin-",
- * so that a leaked one is recognisable.
- */
-export function newToken(): string {
-  return `TOKEN-standin-${randomBytes(12).toString('hex')}`;
-}
-
-const sessionKey = (token: string) => `api:session:${token}`;
-
-/** Opens a session: the token now stands for the account of `mobile`. */
-export function openSession(state: Map<string, unknown>, token: string, mobile: string): void {
-  state.set(sessionKey(token), mobile);
-}
-
-/** Ends the session of the request's token. */
-export function endSession(ctx: OpContext): void {
-  ctx.state.delete(sessionKey(tokenOf(ctx)));
-}
-
-/** The phone number of the request's session; undefined for a missing, unknown or ended token. */
-export function sessionMobile(ctx: OpContext): string | undefined {
-  const token = tokenOf(ctx);
-  return token ? (ctx.state.get(sessionKey(token)) as string | undefined) : undefined;
-}
-
-export function tokenOf(ctx: OpContext): string {
-  const t = ctx.req.headers.token;
-  return (Array.isArray(t) ? t[0] : t) ?? '';
-}
-
-/** The user id of the request's session; "" for a missing, unknown or ended token. */
-export function userOf(ctx: OpContext): string {
-  const mobile = sessionMobile(ctx);
-  const account = mobile ? accounts(ctx).get(mobile) : undefined;
-  return account ? String(account.userId) : '';
-}
 
 /** Answers 100 (login needed) unless the request's token is a live session. */
 export function signedIn<R extends Answer | Promise<Answer>>(
@@ -113,11 +53,36 @@ export function missing(form: Record<string, string>, keys: readonly string[]): 
   return keys.find((k) => !(form[k] ?? '').trim());
 }
 
-/** Flips a flag kept per target and tells its new value. */
+/** The state key of a like or collect toggle's target: its kind and the fields that name it. */
+export const toggleKey = (kind: string, ...values: string[]) => `api:toggle:${kind}:${values.join(':')}`;
+
+/**
+ * Whether the user's taps turned the target's flag away from what the fixtures show (an odd
+ * number of them). Each user has flags of their own.
+ */
+export function isTurned(ctx: OpContext, key: string): boolean {
+  return ctx.state.get(`${key}@${userOf(ctx)}`) === true;
+}
+
+/** Remembers the flag a page showed for a target before any tap: the fixture's value. */
+export function seedFlag(ctx: OpContext, key: string, shown: boolean): void {
+  if (!ctx.state.has(`seed:${key}`)) ctx.state.set(`seed:${key}`, shown);
+}
+
+/** The user's flag of a target now: the fixture's value, turned by the user's taps. */
+export function flagOf(ctx: OpContext, key: string): boolean {
+  return (ctx.state.get(`seed:${key}`) === true) !== isTurned(ctx, key);
+}
+
+/** Flips the user's flag of a target and tells its new value. */
 export function flip(ctx: OpContext, key: string): boolean {
-  const on = !ctx.state.get(key);
-  ctx.state.set(key, on);
-  return on;
+  ctx.state.set(`${key}@${userOf(ctx)}`, !isTurned(ctx, key));
+  return flagOf(ctx, key);
+}
+
+/** A toggle's answer: 200 when the flag is now on, 202 when it is now off. */
+export function toggled(on: boolean, onMsg: string, offMsg: string): Answer {
+  return on ? ok('', onMsg) : { status: 202, msg: offMsg, data: '' };
 }
 
 /**
@@ -130,14 +95,12 @@ export function follow(path: string, field: string, kind = path): Operation {
     answer: signedIn((ctx) => {
       const target = ctx.form[field] ?? '';
       if (!target) return fail('参数错误');
-      return flipFollow(ctx, kind, target)
-        ? ok('', '关注成功')
-        : { status: 202, msg: '取消关注成功', data: '' };
+      return toggled(flipFollow(ctx, kind, target), '关注成功', '取消关注成功');
     }),
   };
 }
 
-/** A like or collect toggle: 200 either way, with the message telling which. */
+/** A like or collect toggle: 200 when the target is now liked or collected, 202 when no longer. */
 export function toggle(
   path: string,
   fields: readonly string[],
@@ -150,8 +113,7 @@ export function toggle(
     answer: signedIn((ctx) => {
       const gap = missing(ctx.form, fields);
       if (gap) return fail('参数错误');
-      const key = `api:toggle:${kind}:${fields.map((f) => ctx.form[f]).join(':')}`;
-      return ok('', flip(ctx, key) ? on : off);
+      return toggled(flip(ctx, toggleKey(kind, ...fields.map((f) => ctx.form[f] ?? ''))), on, off);
     }),
   };
 }

@@ -16,7 +16,7 @@ import {
   sourceDetail,
 } from './older_details';
 import { withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, knownTopics, subjectKind } from './social_follows';
+import { FOLLOW, flag, isFollowed, knownTopics, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -86,9 +86,8 @@ const plain = (name: string) => () => fixture(`hub/${name}`);
  * fixture: a list or head shown again after a toggle shows the toggled state.
  */
 function followed(ctx: OpContext, kind: string, id: string, initial: boolean): boolean {
-  const key = `api:follow:${kind}:${id}`;
-  if (!ctx.state.has(key)) ctx.state.set(key, initial);
-  return ctx.state.get(key) === true;
+  seedFollow(ctx, kind, id, initial);
+  return isFollowed(ctx, kind, id);
 }
 
 const SUBJECT_FOLLOW = '/index.php/App/Information/informationLike';
