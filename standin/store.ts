@@ -70,5 +70,36 @@ export function courseRecord(id: string | undefined): CourseRecord | undefined {
   return base ? { ...base, kc_id: id } : undefined;
 }
 
+let subjects: Map<string, string> | null = null;
+
+/**
+ * The subject names by id, from the subject lists that name them (the search's first, then the
+ * rankings and categories); the first list that names an id wins.
+ */
+function subjectTable(): Map<string, string> {
+  if (subjects) return subjects;
+  const table = new Map<string, string>();
+  const add = (id: unknown, name: unknown) => {
+    if (
+      (typeof id === 'string' || typeof id === 'number') &&
+      typeof name === 'string' &&
+      !table.has(String(id))
+    )
+      table.set(String(id), name);
+  };
+  const main = fixture<{ data: { km_list: Row[] } }>('community/search_main').data.km_list;
+  for (const row of main) add(row.km_id, row.km_name);
+  for (const row of listRows('community/search_sub')) add(row.km_id, row.km_name);
+  for (const row of listRows('hub/kao_zhi_hot_sub_info')) add(row.km_id, row.km_name);
+  for (const row of listRows('hub/kao_zhi_all_sub_info')) add(row.id, row.name);
+  for (const row of listRows('course/teacher_focus_sub_list')) add(row.km_id, row.km_name);
+  subjects = table;
+  return table;
+}
+
+/** The name of a subject the fixtures know; undefined for any other id. */
+export const subjectName = (id: string | undefined): string | undefined =>
+  id === undefined ? undefined : subjectTable().get(id);
+
 /** The list of every course kept, for tests. */
 export const allCourses = (): CourseRecord[] => [...courseTable().values()];

@@ -2,6 +2,7 @@
 // The comments of older resources, news and notices are served with the community's answers, whose
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
+import { subjectName } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths } from './api_support';
 import { pubHomeListPage } from './community_beans';
@@ -96,13 +97,6 @@ const PUB_TOPIC_FOLLOW = '/app/sq/gzgzht';
 const USER_FOLLOW = 'user';
 
 // The subjects and public-recruitment topics the stand-in knows by name; others get a made-up one.
-const SUBJECT_NAMES: Record<string, string> = {
-  '105': '注册会计师',
-  '118': '初级会计职称',
-  '131': '教师资格证',
-  '12': '法律职业资格考试',
-  '27': '计算机二级',
-};
 const PUB_TOPIC_NAMES: Record<string, string> = { '7': '2024国考', '8': '2024省考' };
 
 /** The head of the subject asked for; only the fixture's subject starts out followed. */
@@ -112,7 +106,7 @@ function subjectHead(ctx: OpContext): Answer {
   const info = answer.data.info;
   const fixtureId = String(info.km_id);
   info.km_id = Number.parseInt(id, 10) || 0;
-  info.km_name = SUBJECT_NAMES[id] ?? `科目${id}`;
+  info.km_name = subjectName(id) ?? `科目${id}`;
   info.is_gz = followed(ctx, SUBJECT_FOLLOW, id, id === fixtureId && info.is_gz === 1) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -392,7 +386,7 @@ function olderSubjectName(id: string): string {
     'hub/course_choose_bean',
   ).data;
   for (const c of cats) for (const x of c.xmt) if (String(x.xmt_id) === id) return x.xmt_name;
-  return SUBJECT_NAMES[id] ?? `科目${id}`;
+  return subjectName(id) ?? `科目${id}`;
 }
 
 function olderSubject(ctx: OpContext): Answer {
