@@ -15,8 +15,13 @@ export interface FixtureAccount {
 /** The accounts the stand-in starts with, one per user id the fixtures and the tests sign in as. */
 export const FIXTURE_ACCOUNTS: readonly FixtureAccount[] = [
   { mobile: '13800001024', password: 'standin123', userId: 1024, role: '林间小鹿, a teacher with courses' },
-  { mobile: '13800002048', password: 'standin123', userId: 2048, role: 'a mentor with earnings' },
-  { mobile: '13800004096', password: 'standin123', userId: 4096, role: 'an ordinary user' },
+  {
+    mobile: '13800002048',
+    password: 'standin123',
+    userId: 2048,
+    role: '学长阿远, a senior mentor with earnings',
+  },
+  { mobile: '13800004096', password: 'standin123', userId: 4096, role: '备考小白, an ordinary user' },
 ];
 
 /** The account of the account fixtures. */
