@@ -17,7 +17,7 @@ function files(dir: string): string[] {
 }
 
 /** Every variable that a script, the stand-in, the browser tests, their configuration or the app reads. */
-export function variablesRead(): Map<string, string> {
+function variablesRead(): Map<string, string> {
   const read = new Map<string, string>();
   const sources = [
     ...files('scripts'),
@@ -38,7 +38,7 @@ export function variablesRead(): Map<string, string> {
 }
 
 /** Every variable named in the first column of a README table. */
-export function variablesDescribed(readme: string): Set<string> {
+function variablesDescribed(readme: string): Set<string> {
   const named = new Set<string>();
   for (const line of readme.split('\n')) {
     const first = /^\|([^|]*)\|/.exec(line)?.[1] ?? '';
