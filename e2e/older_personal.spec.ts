@@ -214,7 +214,8 @@ test.describe('older personal pages', () => {
     await expect(frame).toHaveAttribute('src', `${standinUrl()}/home/article/ldiye1`);
     const inside = top(page).frameLocator('iframe');
     await expect(inside.getByText('新人签到领澄豆')).toBeVisible();
-    await expect(inside.locator('#act-script')).toHaveText('脚本已运行');
+    // The service page's own script ran in the sandbox.
+    await expect(inside.locator('#act-days')).toHaveText(/^距活动结束还有 \d+ 天$/);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });

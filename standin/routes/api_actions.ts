@@ -234,7 +234,7 @@ const operations: Operation[] = [
     path: '/App/bk/szmb',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['content'])) return fail('内容不能为空');
-      ctx.state.set('api:prepTarget', ctx.form.content);
+      ctx.state.set(`api:prepTarget:${userOf(ctx)}`, ctx.form.content);
       return ok('', '设置成功');
     }),
   },

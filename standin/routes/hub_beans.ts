@@ -4,7 +4,7 @@
 import { fixture } from '../fixtures';
 import { subjectName } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
-import { signedInPaths } from './api_support';
+import { signedInPaths, userOf } from './api_support';
 import { pubHomeListPage } from './community_beans';
 import {
   answerDetail,
@@ -258,8 +258,11 @@ function prepHead(ctx: OpContext): Answer {
   const name = ctx.form.km_name ?? '';
   info.km_name = name;
   if (name === '') info.jlks_time = '';
-  const target = ctx.state.get('api:prepTarget');
-  if (typeof target === 'string') info.mubiao = target;
+  // The days kept, the questions done and the target are the account's: nobody's without a login.
+  const user = userOf(ctx);
+  if (!user) Object.assign(info, { jc: '0', yst: '0', mubiao: '' });
+  const target = ctx.state.get(`api:prepTarget:${user}`);
+  if (user && typeof target === 'string') info.mubiao = target;
   return answer as unknown as Answer;
 }
 
@@ -418,12 +421,18 @@ function olderSubjectHead(ctx: OpContext): Answer {
 
 /** An older list of a subject: "2" (all) holds other rows than "1" (featured); subject 99 none. */
 function olderList(name: string) {
-  const page = olderPage(name, ['wz_id']);
   return (ctx: OpContext): Answer => {
-    const answer = page(ctx) as unknown as { data: Row[] };
-    if (ctx.form.id === EMPTY_OLDER_SUBJECT) answer.data = [];
+    const answer = fixture<{ data: Row[]; page?: number; count_page?: number }>(name);
+    let rows = answer.data;
+    if (ctx.form.id === EMPTY_OLDER_SUBJECT) rows = [];
     else if (ctx.form.type === '2')
-      answer.data = answer.data.reverse().map((row) => ({ ...row, wz_id: Number(row.wz_id) + 500 }));
+      rows = rows.reverse().map((row) => ({ ...row, wz_id: Number(row.wz_id) + 500 }));
+    // The fixture's rows spread over the pages, each row on one page only; later pages are empty.
+    const size = Math.max(1, Math.ceil(rows.length / LAST_PAGE));
+    const page = pageOf(ctx.form);
+    answer.data = rows.slice((page - 1) * size, page * size);
+    if ('page' in answer) answer.page = page;
+    answer.count_page = Math.ceil(rows.length / size);
     return answer as unknown as Answer;
   };
 }
