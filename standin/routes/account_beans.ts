@@ -148,6 +148,17 @@ function mineHead(ctx: OpContext): Answer {
   return answer as unknown as Answer;
 }
 
+/** A user's posts: the rows are that user's, whoever wrote the fixture's. */
+function authoredBy(ctx: OpContext, answer: Answer): Answer {
+  const id = ctx.form.user_id;
+  const rows = (answer as { data?: { lists?: Row[] } }).data?.lists;
+  if (!id || !rows) return answer;
+  const home = ((id === userOf(ctx) ? mineHead(ctx) : otherHome(ctx)) as { data: { info: Row } }).data.info;
+  for (const row of rows)
+    Object.assign(row, { user_id: id, nickname: home.nickname, head_pic: home.head_pic });
+  return answer;
+}
+
 // Another user's home: the kind the square gives that user, and the follow flag of the state.
 function otherHome(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('account/other_user_home');
@@ -238,7 +249,7 @@ const operations: Operation[] = [
   // Tab 4 ("买过") of the same path answers the purchases bean.
   {
     path: '/app/wd/wz_lists',
-    answer: (ctx) => (ctx.form.type === '4' ? bought(ctx) : activities(ctx)),
+    answer: (ctx) => (ctx.form.type === '4' ? bought(ctx) : authoredBy(ctx, activities(ctx))),
   },
   // Profile, residence, authentication, level and points
   { path: '/app/wd/get_grzl', answer: profileAnswer },
