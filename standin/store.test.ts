@@ -76,7 +76,8 @@ describe("a user's page shows that user's own posts", () => {
     const home = (await ask('/app/wd/trzy', { user_id: userId })).data.info;
     const own = userId === '1024' ? (await ask('/app/wd/grzy')).data.info : home;
     expect(own.nickname).toBe(name.split(',')[0]);
-    const posts = (await ask('/app/wd/wz_lists', { user_id: userId, type: '1', types: '1', page: '1' })).data.lists;
+    const posts = (await ask('/app/wd/wz_lists', { user_id: userId, type: '1', types: '1', page: '1' })).data
+      .lists;
     expect(posts.length).toBeGreaterThan(0);
     for (const post of posts) expect([post.user_id, post.nickname]).toEqual([userId, own.nickname]);
   });
