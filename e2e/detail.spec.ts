@@ -75,11 +75,11 @@ test.describe('experience post', () => {
     await expect(detail.locator('.detail-readers')).toContainText('人觉得有用');
     await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（2）');
 
-    // Like: the stand-in's post starts liked; the mark and count follow the reloaded detail.
+    // Like: the stand-in's post starts liked, so the tap unlikes it; the mark and count follow the reloaded detail.
     const like = detail.getByRole('button', { name: '已点赞' });
     await expect(like).toContainText('268');
     await like.click();
-    await expect(toast(page, '点赞成功')).toBeVisible();
+    await expect(toast(page, '取消点赞')).toBeVisible();
     await expect(detail.getByRole('button', { name: '点赞', exact: true })).toContainText('267');
     await detail.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(detail.getByRole('button', { name: '已收藏' })).toContainText('97');
