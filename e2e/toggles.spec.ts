@@ -50,7 +50,7 @@ test.describe('a toggle toasts what its button then shows', () => {
       count: 268,
       message: '取消点赞',
       after: '点赞',
-      then: 267,
+      countAfter: 267,
     },
     {
       kind: 'a note shown not liked',
@@ -61,7 +61,7 @@ test.describe('a toggle toasts what its button then shows', () => {
       count: 9,
       message: '点赞成功',
       after: '已点赞',
-      then: 10,
+      countAfter: 10,
     },
   ]) {
     test(`${c.kind}: "${c.message}", and the page opened again keeps it`, async ({ page }) => {
@@ -81,13 +81,15 @@ test.describe('a toggle toasts what its button then shows', () => {
       await expect(like).toContainText(String(c.count));
       await like.click();
       await expect(toast(page, c.message)).toBeVisible();
-      await expect(detail.getByRole('button', { name: c.after, exact: true })).toContainText(String(c.then));
+      await expect(detail.getByRole('button', { name: c.after, exact: true })).toContainText(
+        String(c.countAfter),
+      );
       // Opened again, the page shows what the tap left.
       await page.goBack();
       await expect(page.locator('.nav-page')).toHaveCount(1);
       await open();
       await expect(top(page).getByRole('button', { name: c.after, exact: true })).toContainText(
-        String(c.then),
+        String(c.countAfter),
       );
     });
   }
