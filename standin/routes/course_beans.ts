@@ -1,5 +1,5 @@
 import { fixture } from '../fixtures';
-import { courseRecord } from '../store';
+import { type CourseRecord, courseRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
 import { signedInPaths } from './api_support';
 import { courseOrderDetail, markPending } from './course_orders';
@@ -76,24 +76,18 @@ export function purchasesPage(ctx: OpContext): Answer {
   return paged('my_buyed', ctx, ['wz_id']);
 }
 
-/** A teacher's course page: the fixture's page with the asked course's own record. */
-function courseDetail(ctx: OpContext): Answer {
-  const course = courseRecord(ctx.form.kc_id);
-  if (!course) return fail('课程不存在');
-  const answer = fixture<{ data: { info: Row } }>('course/course_detail');
-  const { kc_id, name, img_list, type_name, teacher_name, price } = course;
-  Object.assign(answer.data.info, { kc_id, name, img_list, type_name, teacher_name, price });
-  return answer as unknown as Answer;
-}
-
-/** The checkout preview ("/app/kc/ddqr") of the asked course. */
-function orderPreview(ctx: OpContext): Answer {
-  const course = courseRecord(ctx.form.kc_id);
-  if (!course) return fail('课程不存在');
-  const answer = fixture<{ data: { info: Row } }>('course/pay_course_pre_info');
-  const { img, name, type_name, teacher_name, price, deposit } = course;
-  Object.assign(answer.data.info, { img, name, type_name, teacher_name, price, deposit });
-  return answer as unknown as Answer;
+/**
+ * A page of the asked course: the fixture's page with the named fields of the course's record
+ * (the teacher's course page, the checkout preview "/app/kc/ddqr").
+ */
+function ofCourse(name: string, fields: readonly (keyof CourseRecord)[]) {
+  return (ctx: OpContext): Answer => {
+    const course = courseRecord(ctx.form.kc_id);
+    if (!course) return fail('课程不存在');
+    const answer = fixture<{ data: { info: Row } }>(`course/${name}`);
+    for (const field of fields) answer.data.info[field] = course[field];
+    return answer as unknown as Answer;
+  };
 }
 
 const operations: Operation[] = [
@@ -103,9 +97,15 @@ const operations: Operation[] = [
   { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
   { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
   { path: '/app/kc/kc_slides', answer: (ctx) => banners('course_banner', ctx) },
-  { path: '/app/kc/kc_detail', answer: (ctx) => courseDetail(ctx) },
+  {
+    path: '/app/kc/kc_detail',
+    answer: ofCourse('course_detail', ['kc_id', 'name', 'img_list', 'type_name', 'teacher_name', 'price']),
+  },
   { path: '/App/wd/dsrz_km', answer: () => fixture('course/teacher_focus_sub_list') },
-  { path: '/app/kc/ddqr', answer: (ctx) => orderPreview(ctx) },
+  {
+    path: '/app/kc/ddqr',
+    answer: ofCourse('pay_course_pre_info', ['img', 'name', 'type_name', 'teacher_name', 'price', 'deposit']),
+  },
   {
     path: '/app/ty/wx_pay',
     answer: (ctx) => {
