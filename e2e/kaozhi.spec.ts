@@ -190,8 +190,9 @@ test.describe('public-recruitment home', () => {
     await scrollToTheEnd(page);
     await expect(rows(page)).toHaveAttribute('data-count', '15');
 
-    await hub(page).getByRole('button', { name: '已关注' }).click();
-    await expect(hub(page).locator('.kz-pub-follow')).toHaveText('+关注');
+    // Followed as the account's followed subjects hold it: not yet.
+    await hub(page).getByRole('button', { name: '+关注' }).click();
+    await expect(hub(page).locator('.kz-pub-follow')).toHaveText('已关注');
 
     await page.getByRole('tab', { name: '话题', exact: true }).click();
     await expect(row(page, 0)).toContainText('#国考岗位怎么选#');
@@ -233,7 +234,7 @@ test.describe('standalone pages', () => {
   });
 
   test('the hub opened by a subject search row shows that subject, with a way back', async ({ page }) => {
-    await openHub(page, { ...PUBLIC, my_favorite_id: '12', isFavoGongZhaoType: '1' });
+    await openHub(page, { ...PUBLIC, my_favorite_id: '15', isFavoGongZhaoType: '1' });
     await page.evaluate(() => {
       void window.__app?.Util.push('/kaozh_home', { id: '131' });
     });

@@ -209,8 +209,9 @@ test.describe('answer and experience', () => {
     await a.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
     await expect(a.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+    // The answer starts liked: the tap takes the like back.
     await a.getByRole('button', { name: '点赞' }).click();
-    await expect(toast(page, '点赞成功')).toBeVisible();
+    await expect(toast(page, '取消点赞')).toBeVisible();
     await expect(a.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false');
     await a.getByRole('button', { name: '关注', exact: true }).click();
     await expect(a.getByRole('button', { name: '已关注' })).toBeVisible();
