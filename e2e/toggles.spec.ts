@@ -77,18 +77,18 @@ test.describe('a toggle toasts what its button then shows', () => {
         );
       await open();
       const detail = top(page);
-      const like = detail.getByRole('button', { name: c.before, exact: true });
+      const like = detail.getByRole('button', { name: new RegExp(`^${c.before} `) });
       await expect(like).toContainText(String(c.count));
       await like.click();
       await expect(toast(page, c.message)).toBeVisible();
-      await expect(detail.getByRole('button', { name: c.after, exact: true })).toContainText(
+      await expect(detail.getByRole('button', { name: new RegExp(`^${c.after} `) })).toContainText(
         String(c.countAfter),
       );
       // Opened again, the page shows what the tap left.
       await page.goBack();
       await expect(page.locator('.nav-page')).toHaveCount(1);
       await open();
-      await expect(top(page).getByRole('button', { name: c.after, exact: true })).toContainText(
+      await expect(top(page).getByRole('button', { name: new RegExp(`^${c.after} `) })).toContainText(
         String(c.countAfter),
       );
     });
