@@ -64,6 +64,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
         }),
       { toastOnOk: true },
       'HomeAskDetailPage follow',
+      `question:${id}`,
     );
   }
 
