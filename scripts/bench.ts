@@ -148,7 +148,6 @@ const worstOf = (s: ScrollRun) => (s.longFrames.length ? Math.max(...s.longFrame
 const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
 
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
-const service = app.standin.origin;
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 const needsHook = ['scroll', 'open', 'memory', 'nodes'].some((s) => ONLY.has(s));
 // The same app with the browser tests' hook, on the same stand-in.
@@ -218,7 +217,7 @@ try {
     for (const list of lists) {
       const runs: ScrollRun[] = [];
       for (let i = 0; i < SCROLLS; i++)
-        runs.push(await scrollRun(browser, hooked.address, service, list, FEED_ROWS));
+        runs.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
       // The median scroll: the one with the median share of long frames.
       const sorted = [...runs].sort((a, b) => share(a) - share(b));
       const mid = sorted[sorted.length >> 1]!;
@@ -239,7 +238,7 @@ try {
   if (ONLY.has('open') && hooked) {
     for (const opening of OPENINGS) {
       const runs: Open[][] = [];
-      for (let i = 0; i < OPENS; i++) runs.push(await openRun(browser, hooked.address, service, opening));
+      for (let i = 0; i < OPENS; i++) runs.push(await openRun(browser, hooked.address, app.standin, opening));
       const cold = runs.map((r) => r[0]!);
       const warm = runs.map((r) => r[1]!);
       const m = (o: Open[], pick: (x: Open) => number) => median(o.map(pick));
@@ -273,7 +272,7 @@ try {
   }
 
   if (ONLY.has('memory') && hooked) {
-    const { start, end } = await memoryRun(browser, hooked.address, service, 50);
+    const { start, end } = await memoryRun(browser, hooked.address, app.standin, 50);
     const growth = (a: number, b: number) => (100 * (b - a)) / a;
     const mb = (v: number) => `${(v / 2 ** 20).toFixed(2)} MB`;
     const objects = growth(start.objects, end.objects);
@@ -303,7 +302,7 @@ try {
   }
 
   if (ONLY.has('nodes') && hooked) {
-    const n = await longFeedNodes(browser, hooked.address, service, 2000);
+    const n = await longFeedNodes(browser, hooked.address, app.standin, 2000);
     rows.push([
       `feed of ${n.rows} rows: elements`,
       `${n.at300} at 300 rows, ${n.atEnd} at ${n.rows}`,

@@ -1,10 +1,15 @@
 // The bench's own answers: long lists made of the stand-in's fixture rows (their real shape, new
-// ids), a signed-in device, and the IM relay's frames, all by request interception. So the bench
-// measures 300 or 2,000 rows whatever length and whatever sign-in rules the stand-in has.
+// ids) and the details the measured pages open, put in place of the stand-in's own operations; a
+// signed-in device; the IM relay's frames. So the bench measures 300 or 2,000 rows whatever length
+// and whatever sign-in rules the stand-in's operations have. Not by the browser's request
+// interception: it holds up every request the page makes (pictures too), and made four in five of
+// the scroll's long frames (1.1 % of frames over 50 ms without it, 9.0 % with it, in one session).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Route } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { loginSettings } from '../e2e/helpers';
+import type { Standin } from '../standin/server';
+import type { Answer, Operation } from '../standin/types';
 
 const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
 
@@ -114,14 +119,6 @@ function rowAt(template: Row[], list: LongList, i: number, origin: string): Row 
   return row;
 }
 
-function formOf(route: Route): URLSearchParams {
-  const req = route.request();
-  const body = req.postData() ?? '';
-  const form = new URLSearchParams(body.trim().startsWith('{') ? '' : body);
-  for (const [k, v] of new URL(req.url()).searchParams) if (!form.has(k)) form.set(k, v);
-  return form;
-}
-
 /** An answer of the page `page` of a list of `count` rows. */
 function listAnswer(list: LongList, count: number, page: number, origin: string): Row {
   const answer = fixture(list.fixture);
@@ -144,27 +141,7 @@ function listAnswer(list: LongList, count: number, page: number, origin: string)
   return answer;
 }
 
-/** Answers a cross-origin call of the app as the service would, preflight included. */
-async function answerJson(route: Route, body: unknown): Promise<void> {
-  const origin = route.request().headers().origin ?? '*';
-  const cors = {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'token, content-type',
-    Vary: 'Origin',
-  };
-  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-  await route.fulfill({
-    status: 200,
-    headers: { ...cors, 'Cache-Control': 'no-store' },
-    contentType: 'application/json; charset=utf-8',
-    body: JSON.stringify(body),
-  });
-}
-
 export interface Answers {
-  /** The service's address (pictures, operations). */
-  service: string;
   /** Rows per long list by operation; absent: the stand-in's own answer. */
   counts?: Partial<Record<string, number>>;
   login?: boolean;
@@ -219,13 +196,57 @@ function history(target: string, count: number): Row[] {
   });
 }
 
+const originals = new Map<string, Operation | undefined>();
+
+/** Puts `answer` in place of the stand-in's operation at `path`, keeping the stand-in's own. */
+function answerWith(standin: Standin, path: string, answer: Operation['answer'] | null): void {
+  if (!originals.has(path)) originals.set(path, standin.operations.get(path));
+  const own = originals.get(path);
+  if (answer) standin.operations.set(path, { ...own, path, answer });
+  else if (own) standin.operations.set(path, own);
+}
+
 /**
- * Installs the bench's answers in `context`: the long lists at `counts` rows, a signed-in device
- * when `login` (stored settings, the IM relay answered here), and the detail and partner answers
- * the measured screens need. Everything else goes to the stand-in.
+ * The stand-in's answers for the next run: the long lists at `counts` rows (the others as the
+ * stand-in has them), and the detail and partner answers the measured pages need, at once.
+ */
+export function answerLists(standin: Standin, counts: Answers['counts'] = {}): void {
+  for (const list of LONG_LISTS) {
+    if (list.op.startsWith('im:')) continue;
+    const count = counts[list.op];
+    answerWith(
+      standin,
+      list.op,
+      count === undefined
+        ? null
+        : ({ form, origin }) =>
+            listAnswer(list, count, Number.parseInt(form.page ?? '1', 10) || 1, origin) as Answer,
+    );
+  }
+  answerWith(standin, '/App/wz/jy_detail', () => fixture('community/exp_detail') as Answer);
+  answerWith(standin, '/app/kc/kc_detail', () => fixture('course/course_detail') as Answer);
+  answerWith(standin, '/app/wl/ckyhxx', ({ form, origin }) => {
+    const id = form.user_id ?? '';
+    const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
+    answer.data.lists = [
+      {
+        user_info: {
+          user_id: id,
+          nickname: `同学${id.slice(-3)}`,
+          head_pic: `${origin}/Uploads/head/u${id}.jpg`,
+        },
+      },
+    ];
+    return answer as unknown as Answer;
+  });
+}
+
+/**
+ * A device for the bench: the disclaimer accepted, and when `login` a signed-in user (stored
+ * settings) whose IM relay is answered here, with `conversations` of them.
  */
 export async function installAnswers(context: BrowserContext, answers: Answers): Promise<void> {
-  const { service, counts = {}, login = false } = answers;
+  const { counts = {}, login = false } = answers;
   const settings: Record<string, string | boolean> = { isClaimer: 'isClaimer' };
   if (login) Object.assign(settings, await loginSettings(IM_USER), { rongToken: 'bench-im-token' });
   await context.addInitScript(
@@ -235,36 +256,6 @@ export async function installAnswers(context: BrowserContext, answers: Answers):
         localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
     })()`,
   );
-  for (const list of LONG_LISTS) {
-    const count = counts[list.op];
-    if (count === undefined || list.op.startsWith('im:')) continue;
-    await context.route(`${service}${list.op}`, (route) => {
-      const page = Number.parseInt(formOf(route).get('page') ?? '1', 10) || 1;
-      return answerJson(route, listAnswer(list, count, page, service));
-    });
-  }
-  // The detail page and the partners of the chats, answered at once.
-  await context.route(`${service}/App/wz/jy_detail`, (route) => {
-    const answer = fixture<{ data: { wz_info?: Row } }>('community/exp_detail');
-    return answerJson(route, answer);
-  });
-  await context.route(`${service}/app/kc/kc_detail`, (route) =>
-    answerJson(route, fixture('course/course_detail')),
-  );
-  await context.route(`${service}/app/wl/ckyhxx`, (route) => {
-    const id = formOf(route).get('user_id') ?? '';
-    const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
-    answer.data.lists = [
-      {
-        user_info: {
-          user_id: id,
-          nickname: `同学${id.slice(-3)}`,
-          head_pic: `${service}/Uploads/head/u${id}.jpg`,
-        },
-      },
-    ];
-    return answerJson(route, answer);
-  });
   if (!login) return;
   const conversationCount = counts['im:conversations'] ?? 20;
   await context.routeWebSocket(/\/im$/, (ws) => {

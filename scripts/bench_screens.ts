@@ -1,20 +1,29 @@
 // What the bench measures beyond the first screen, on a build with the browser tests' hook (so it
 // can open any route): long lists scrolled, pages opened from a tap, memory after many pages.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { type Answers, COURSE_ID, DETAIL_ID, installAnswers, type LongList } from './bench_answers';
+import type { Standin } from '../standin/server';
+import {
+  type Answers,
+  answerLists,
+  COURSE_ID,
+  DETAIL_ID,
+  installAnswers,
+  type LongList,
+} from './bench_answers';
 
 export const CPU_SLOWDOWN = 4;
 const TOP = '.nav-page-top';
 
-/**
- * A phone-sized context with the disclaimer accepted; with `answers`, the bench's own answers too.
- * The first screen goes without: interception would hold up each of its requests, and not the
- * blank page's.
- */
-export async function phoneContext(browser: Browser, answers?: Answers): Promise<BrowserContext> {
+/** A phone-sized context with the disclaimer accepted; with `answers`, the bench's own answers too. */
+export async function phoneContext(
+  browser: Browser,
+  answers?: Answers & { standin: Standin },
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  if (answers) await installAnswers(context, answers);
-  else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
+  if (answers) {
+    answerLists(answers.standin, answers.counts);
+    await installAnswers(context, answers);
+  } else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
   return context;
 }
 
@@ -78,12 +87,12 @@ const PASSED = `(() => {
 export async function scrollRun(
   browser: Browser,
   address: string,
-  service: string,
+  standin: Standin,
   list: LongList,
   target: number,
 ): Promise<ScrollRun> {
   const context = await phoneContext(browser, {
-    service,
+    standin,
     counts: { [list.op]: target + 40 },
     login: list.login,
   });
@@ -210,11 +219,11 @@ const WATCH = `(() => {
 export async function openRun(
   browser: Browser,
   address: string,
-  service: string,
+  standin: Standin,
   opening: Opening,
 ): Promise<Open[]> {
   const context = await phoneContext(browser, {
-    service,
+    standin,
     counts: { '/app/sq/fx_tjnr': 40, '/app/kc/kc_lists': 40, 'im:conversations': 40 },
     login: opening.login,
   });
@@ -319,10 +328,10 @@ async function heap(cdp: CDPSession): Promise<Heap> {
 export async function memoryRun(
   browser: Browser,
   address: string,
-  service: string,
+  standin: Standin,
   count: number,
 ): Promise<Memory> {
-  const context = await phoneContext(browser, { service, counts: { 'im:conversations': 20 }, login: true });
+  const context = await phoneContext(browser, { standin, counts: { 'im:conversations': 20 }, login: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -353,10 +362,10 @@ export async function memoryRun(
 export async function longFeedNodes(
   browser: Browser,
   address: string,
-  service: string,
+  standin: Standin,
   count: number,
 ): Promise<{ rows: number; at300: number; atEnd: number }> {
-  const context = await phoneContext(browser, { service, counts: { '/app/sq/fx_tjnr': count } });
+  const context = await phoneContext(browser, { standin, counts: { '/app/sq/fx_tjnr': count } });
   const page = await context.newPage();
   await start(page, address);
   await page.locator(`${TOP} .paged-row article`).first().waitFor({ timeout: 60_000 });
