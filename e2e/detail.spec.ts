@@ -146,7 +146,7 @@ test.describe('experience post', () => {
     await expect(top(page)).toHaveAttribute('data-route', /^\/export\?id=\d+&type=6$/);
   });
 
-  test('a detail answered 201 ends in the retry and back still works', async ({ page }) => {
+  test('a detail answered 201 shows its retry, and back still works', async ({ page }) => {
     await acceptedStart(page);
     await jump(page, 'jump2HomeExpDetail', '201', '1');
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=201&type=1');

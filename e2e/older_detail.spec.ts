@@ -120,12 +120,13 @@ test.describe('the frame', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/export?id=7731&type=6');
   });
 
-  test('a detail answered 201 keeps loading with back working; a failed one is retried', async ({ page }) => {
+  test('a detail answered 201 shows its retry with back working; a failed one is retried', async ({
+    page,
+  }) => {
     await acceptedStart(page);
     await openRow(page, '/article_detail', { id: '9404' });
-    await expect(top(page).getByText('加载中....')).toBeVisible();
-    await page.waitForTimeout(400);
-    await expect(top(page).getByText('加载中....')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
+    await expect(top(page).getByText('加载中....')).toHaveCount(0);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page)).not.toHaveAttribute('data-route', /article_detail/);
 

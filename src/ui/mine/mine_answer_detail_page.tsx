@@ -93,7 +93,11 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
   }
 
   /** The answerer's button: opens the form and closes this page once the answer was taken. */
-  async answer(): Promise<void> {
+  answer(): Promise<void> {
+    return this.sendOnce('answer', () => this.answerNow()).then(() => {});
+  }
+
+  private async answerNow(): Promise<void> {
     if (!this.answerer || !this.button.enabled) return;
     const result = await Util.push(Routes.pub_ask_pay_answer, {
       wzId: this.props.wzId ?? '',
@@ -104,7 +108,11 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
   }
 
   /** The asker's button: confirms the solution and shows the detail's new state. */
-  async postHasSolved(): Promise<void> {
+  postHasSolved(): Promise<void> {
+    return this.sendOnce('postHasSolved', () => this.postHasSolvedNow()).then(() => {});
+  }
+
+  private async postHasSolvedNow(): Promise<void> {
     if (this.answerer || !this.button.enabled || this.confirming) return;
     this.confirming = true;
     try {

@@ -80,7 +80,11 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
     };
   }
 
-  async applyPubForAsk(): Promise<void> {
+  applyPubForAsk(): Promise<void> {
+    return this.sendOnce('applyPubForAsk', () => this.applyPubForAskNow()).then(() => {});
+  }
+
+  private async applyPubForAskNow(): Promise<void> {
     const refusal = this.check();
     if (refusal) {
       Util.showToast(refusal);

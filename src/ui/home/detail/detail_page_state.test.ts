@@ -613,7 +613,7 @@ describe('every page', () => {
     expect(s.comments.status).toBe('done');
   });
 
-  it('the first comments answered with another status keep the list loading', async () => {
+  it('the first comments answered with another status show the retry', async () => {
     const row = ROWS.find((r) => r.page === 'subject news')!;
     answers[row.detail[0]] = fixture(row.detail[2]);
     answers[row.comments[0]] = refused(201);
@@ -621,7 +621,7 @@ describe('every page', () => {
     s._attach(() => {});
     mounted.push(s);
     await settle();
-    expect([s.comments.loadedOnce, s.comments.status]).toEqual([false, 'idle']);
+    expect([s.comments.loadedOnce, s.comments.status]).toEqual([false, 'failed']);
   });
 
   it('the answer page takes its comments whatever their status', async () => {

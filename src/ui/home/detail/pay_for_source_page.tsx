@@ -111,7 +111,11 @@ export class PayForSourcePageState extends ScreenState<{ wzId?: string }> {
   }
 
   /** Starts a payment with the chosen method; nothing while one runs or once paid. */
-  async pay4Order(): Promise<void> {
+  pay4Order(): Promise<void> {
+    return this.sendOnce('pay4Order', () => this.pay4OrderNow()).then(() => {});
+  }
+
+  private async pay4OrderNow(): Promise<void> {
     if (this.paid || this.paying || !this.orderId) return;
     this.paying = true;
     const form = { order_id: this.orderId, type: ORDER_TYPE_SOURCE };
