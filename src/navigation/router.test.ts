@@ -108,57 +108,6 @@ describe('navigating', () => {
   });
 });
 
-describe("a screen's code", () => {
-  // A handler whose code comes when `arrive` is called, or fails when `fail` is.
-  function lateScreen() {
-    let arrive = () => {};
-    let fail = () => {};
-    const preload = vi.fn(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          arrive = resolve;
-          fail = () => reject(new Error('chunk failed'));
-        }),
-    );
-    return {
-      handler: Object.assign(() => page('late'), { preload }),
-      arrive: () => arrive(),
-      fail: () => fail(),
-    };
-  }
-
-  it.each<[string, (s: ReturnType<typeof lateScreen>) => void]>([
-    ['comes', (s) => s.arrive()],
-    ['fails (the page opens anyway, with its loading view)', (s) => s.fail()],
-  ])('the page opens once its code %s, not before', async (_, settle) => {
-    const { router, pushed } = recordingRouter();
-    const screen = lateScreen();
-    router.define('/late', screen.handler);
-    const opened = router.navigateTo('/late');
-    await Promise.resolve();
-    expect(pushed).toEqual([]);
-    settle(screen);
-    await opened;
-    expect(pushed).toEqual(['/late']);
-  });
-
-  it('code slower than the wait opens the page with its loading view', async () => {
-    vi.useFakeTimers();
-    try {
-      const { router, pushed } = recordingRouter();
-      router.define('/late', lateScreen().handler);
-      const opened = router.navigateTo('/late');
-      await vi.advanceTimersByTimeAsync(200);
-      expect(pushed).toEqual([]);
-      await vi.advanceTimersByTimeAsync(100);
-      await opened;
-      expect(pushed).toEqual(['/late']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-});
-
 describe('a table filled later', () => {
   it('a navigation before the table is in waits for it, then opens its page', async () => {
     const { router, pushed } = recordingRouter();

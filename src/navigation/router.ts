@@ -3,14 +3,7 @@ import type { ReactElement } from 'react';
 /** Query key → its values in order; never an empty list. */
 export type Params = Record<string, string[]>;
 /** Builds the page of a path; null when the query gives nothing that can be opened. */
-export type RouteHandler = ((params: Params) => ReactElement | null) & {
-  /** Loads the screen's code, so that its page is drawn whole instead of a loading view first. */
-  readonly preload?: () => Promise<void>;
-};
-
-// How long a navigation waits for its screen's code before the page opens with a loading view:
-// a page that suspends shows its body only after React's hold on revealing it (about 300 ms).
-const CODE_WAIT_MS = 250;
+export type RouteHandler = (params: Params) => ReactElement | null;
 
 export type PageTransition = 'fadeIn' | 'slideUp' | 'none';
 
@@ -178,20 +171,6 @@ export class Router {
     if (!this.stack) return Promise.reject(new Error('navigator not mounted'));
     const pending = this.table();
     if (pending) return pending.then(() => this.navigateTo<T>(pathWithQuery, options));
-    const code = this.match(pathWithQuery).handler?.preload?.();
-    if (!code) return this.push<T>(pathWithQuery, options);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, CODE_WAIT_MS);
-    });
-    return Promise.race([code.catch(() => {}), late]).then(() => {
-      clearTimeout(timer);
-      return this.push<T>(pathWithQuery, options);
-    });
-  }
-
-  private push<T>(pathWithQuery: string, options: NavigateOptions): Promise<T | undefined> {
-    if (!this.stack) return Promise.reject(new Error('navigator not mounted'));
     const element = this.build(pathWithQuery);
     if (!element) return Promise.resolve(undefined);
     return this.stack.push<T>(element, pathWithQuery, { transition: 'fadeIn', ...options });

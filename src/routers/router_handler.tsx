@@ -78,7 +78,7 @@ export function routeHandler<A extends object, const N extends string>(
     if (!component) return <PendingScreen screen={screen} args={args} />;
     return <Suspense fallback={<LoadingView />}>{createElement(component, args)}</Suspense>;
   };
-  return Object.assign(handler, { screen, parse, load: load ?? undefined, preload: component?.preload });
+  return Object.assign(handler, { screen, parse, load: load ?? undefined });
 }
 
 /** A registered path whose screen is not part of the app yet: an empty page under its path. */
