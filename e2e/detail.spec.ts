@@ -75,8 +75,8 @@ test.describe('experience post', () => {
     await expect(like).toContainText('268');
     await like.click();
     await expect(toast(page, '点赞成功')).toBeVisible();
-    await expect(detail.getByRole('button', { name: '点赞', exact: true })).toContainText('267');
-    await detail.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(detail.getByRole('button', { name: /^点赞 / })).toContainText('267');
+    await detail.getByRole('button', { name: /^收藏 / }).click();
     await expect(detail.getByRole('button', { name: '已收藏' })).toContainText('97');
 
     // A refused comment keeps its text; an accepted one empties the input and shows after the reload.

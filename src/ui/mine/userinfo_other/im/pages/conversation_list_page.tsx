@@ -16,6 +16,7 @@ import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
 import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
+import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
@@ -94,9 +95,20 @@ export abstract class ConversationListState<P>
     if (!this.mounted || run !== this.reloads) return;
     if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
-      for (const c of this.conversationList) this.prefetch(c.targetId);
+      for (const c of this.conversationList) {
+        this.prefetch(c.targetId);
+        this.redrawWhenKnown(c.targetId);
+      }
     }
     this._renfreshUI();
+  }
+
+  /** A partner not known yet (a new conversation's) gets its row's nickname when the service answers. */
+  private redrawWhenKnown(targetId: string): void {
+    if (UserInfoDataSource.cachedUserMap.get(targetId)) return;
+    void UserInfoDataSource.whenUserInfo(targetId).then((user) => {
+      if (user && this.mounted) this._renfreshUI();
+    });
   }
 
   didLongPressConversation(conversation: ImConversation, at: Position): void {
@@ -179,7 +191,9 @@ export function ConversationListPage() {
   const state = useScreenState(() => new ConversationListPageState({}), {});
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="conversation-list-page" ref={scroller}>
+    // Focusable, so the keyboard can scroll the list as a finger does.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach
+    <div className="conversation-list-page" tabIndex={0} ref={scroller}>
       {/* No screen stays blank: without conversations it says so. */}
       {state.conversationList.length === 0 ? (
         <EmptyView text="暂无内容" />
