@@ -353,7 +353,7 @@ function CourseTime({ s }: { s: PubTeacherCoursePageState }) {
       <span className="pub-teacher-course-label">上课时间：</span>
       <button
         type="button"
-        className="pub-teacher-course-date"
+        className="pub-teacher-course-date hit"
         aria-label="上课起始时间"
         onClick={() => s.showDate(1)}
       >
@@ -362,7 +362,7 @@ function CourseTime({ s }: { s: PubTeacherCoursePageState }) {
       <span className="pub-teacher-course-to">{'  至  '}</span>
       <button
         type="button"
-        className="pub-teacher-course-date"
+        className="pub-teacher-course-date hit"
         aria-label="上课结束时间"
         onClick={() => s.showDate(2)}
       >
