@@ -121,6 +121,31 @@ test.describe('topic list', () => {
     await top.locator('.paged-row').first().click();
     await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=301');
   });
+
+  test('without topics "暂无内容" stands alone: a pull on it asks for nothing', async ({ page }) => {
+    await breakNext('/App/ty/ht_lists', '{"status":200,"msg":"","data":{"lists":[]}}');
+    await acceptedStart(page);
+    await page.getByRole('button', { name: '更多话题' }).click();
+    const top = page.locator('.nav-page-top');
+    await expect(top).toHaveAttribute('data-route', '/more_topic');
+    const empty = top.getByText('暂无内容');
+    await expect(empty).toBeVisible();
+    // A finger pulls down on the empty page and lets go.
+    await empty.evaluate(async (el) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+      const send = async (type: string, touches: Touch[]) => {
+        el.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }));
+        await new Promise((r) => setTimeout(r, 50));
+      };
+      await send('touchstart', touch(200));
+      await send('touchmove', touch(320));
+      await send('touchmove', touch(450));
+      await send('touchend', []);
+    });
+    await page.waitForTimeout(1000);
+    await expect(empty).toBeVisible();
+    expect(await formsOf('/App/ty/ht_lists')).toEqual([{ fl_id: '0', page: '1' }]);
+  });
 });
 
 test.describe('following feed', () => {

@@ -146,13 +146,12 @@ test.describe('experience post', () => {
     await expect(top(page)).toHaveAttribute('data-route', /^\/export\?id=\d+&type=6$/);
   });
 
-  test('a detail answered 201 keeps loading and back still works', async ({ page }) => {
+  test('a detail answered 201 shows its retry, and back still works', async ({ page }) => {
     await acceptedStart(page);
     await jump(page, 'jump2HomeExpDetail', '201', '1');
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=201&type=1');
-    await expect(top(page).getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(top(page).getByRole('progressbar')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
+    await expect(top(page).getByRole('progressbar')).toHaveCount(0);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page)).not.toHaveAttribute('data-route', /home_exp_detail/);
   });

@@ -31,6 +31,9 @@ test.describe('paid questions', () => {
     await open(page, '/mine_all_answer', { userId: '2048' });
     const rows = top(page).locator('.mine-all-answer-row');
     await expect(rows.first()).toBeVisible();
+    // The first page is the whole list: no footer stands under it.
+    await expect(top(page).locator('.paged-end')).toHaveCount(0);
+    await expect(top(page).getByText('没有更多数据了')).toHaveCount(0);
     await top(page).getByRole('tab', { name: '已回答' }).click();
     await expect(rows.locator('.mine-all-answer-state')).not.toContainText(['等待回答']);
     expect((await formsOf('/app/wd/ffqj_qb')).map((f) => f.type)).toEqual(['1', '2']);

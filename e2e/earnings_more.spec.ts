@@ -50,6 +50,9 @@ test.describe('earnings records and points', () => {
     await open(page, '/mine_earnings_list_detail');
     const rows = top(page).locator('.mine-earnings-detail-row');
     await expect(rows.first()).toBeVisible();
+    // The first page is the whole list: no footer stands under it.
+    await expect(top(page).locator('.paged-end')).toHaveCount(0);
+    await expect(top(page).getByText('没有更多数据了')).toHaveCount(0);
     const ask = rows.filter({ hasText: '请教' }).first();
     await expect(ask).toContainText('￥19.90');
     await ask.click();

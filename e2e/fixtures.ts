@@ -3,7 +3,7 @@ import { SMS_CODE } from '../standin/routes/api_support';
 import { envDefault } from './helpers';
 
 // Every browser test also watches for secrets: no console line and no address the page shows may
-// hold a password, SMS code, token or the WeChat secret (the stand-in makes them recognisable).
+// hold a password, SMS code, token, mobile number or the WeChat secret (the stand-in makes them recognisable).
 export const SECRET_PATTERNS: RegExp[] = [
   /TOKEN-standin-/,
   /IMTOKEN-standin-/,
@@ -12,6 +12,8 @@ export const SECRET_PATTERNS: RegExp[] = [
   /standin123/,
   /SIGN-standin-/,
   new RegExp(envDefault('VITE_WECHAT_APP_SECRET')),
+  // A mobile number: the accounts sign in with theirs.
+  /(?<!\d)1[3-9]\d{9}(?!\d)/,
 ];
 
 export const test = base.extend<{ secretWatch: { lines: string[]; addresses: string[] } }>({

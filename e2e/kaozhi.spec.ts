@@ -74,6 +74,33 @@ test.describe('category chooser', () => {
     await expect(hub(page)).toHaveAttribute('data-route', '/login');
   });
 
+  test('a subject or a public topic picked in a category list is what the hub shows next', async ({
+    page,
+  }) => {
+    await openHub(page, {});
+    for (const [name, shown] of [
+      ['#2024国考#', hub(page).locator('.kz-pub-name')],
+      ['注册会计师', hub(page).locator('.kz-sub-name')],
+    ] as const) {
+      // The chooser's category "考证", opened as the chooser opens it (the hub no longer shows the
+      // chooser once a choice is stored).
+      await page.evaluate(() => {
+        void window.__app?.Util.jump2KaoZhiChoiceLists('2');
+      });
+      await hub(page).locator('.kz-list-row', { hasText: name }).first().click();
+      await expect(hub(page)).not.toHaveAttribute('data-route', /^\/kaozhi_choice_lists_page/);
+      await page.goBack();
+      await page.goBack();
+      await expect(hub(page)).toHaveAttribute('data-route', '/');
+      // The hub tab, created again, reads the stored choice.
+      await tabItem(page, 0).click();
+      await tabItem(page, 1).click();
+      await expect(shown).toContainText(name.replaceAll('#', ''));
+    }
+    expect((await formsOf('/App/dkf/gzhtzydb')).at(-1)).toEqual({ fl_id: '7' });
+    expect((await formsOf('/App/dkf/kmzy_db')).at(-1)).toEqual({ km_id: '105' });
+  });
+
   test('the standalone chooser opens from its route and goes back', async ({ page }) => {
     await openHub(page, {});
     await page.evaluate(() => {
@@ -146,6 +173,32 @@ test.describe('subject home', () => {
     await tabItem(page, 1).click();
     await expect(hub(page).locator('.kz-sub-follow')).toHaveText(' 关注');
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a pull-up on the timeline brings the whole timeline again, and it never says it ended', async ({
+    page,
+  }) => {
+    // A screen short enough for the timeline to scroll to its end.
+    await page.setViewportSize({ width: 412, height: 520 });
+    await openHub(page, SUBJECT);
+    await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
+    await page.getByRole('tab', { name: '时间进度' }).click();
+    await expect(hub(page).locator('.kz-sub-stage')).toHaveCount(4);
+    await expect(footer(page)).toHaveText('');
+    const scroller = hub(page).locator('.paged-list');
+    for (const asked of [2, 3]) {
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(400);
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(async () => (await formsOf('/App/dkf/kmzy_sjjd')).length).toBe(asked);
+      await expect(hub(page).locator('.kz-sub-stage')).toHaveCount(4);
+      await expect(footer(page)).toHaveText('');
+    }
+    // Sitting at the end asks for nothing more.
+    await page.waitForTimeout(1000);
+    const forms = await formsOf('/App/dkf/kmzy_sjjd');
+    expect(forms).toEqual([{ km_id: '105' }, { km_id: '105' }, { km_id: '105' }]);
+    await expect(hub(page).getByText('没有更多数据了')).toHaveCount(0);
   });
 
   test("the subject switch's pick loads that subject and is remembered", async ({ page }) => {

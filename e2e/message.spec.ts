@@ -284,6 +284,9 @@ test.describe('the message centre and its lists', () => {
       .getByRole('button', { name: /新增粉丝/ })
       .click();
     await expect(top(page).getByText('你最近7天涨了3个粉丝')).toBeVisible();
+    // The first page is the whole list: no footer stands under it.
+    await expect(top(page).locator('.paged-end')).toHaveCount(0);
+    await expect(top(page).getByText('没有更多数据了')).toHaveCount(0);
     const row = top(page).locator('.mine-message-fans-row', { hasText: '数学不挂科' });
     await expect(row.getByRole('button')).toHaveText('关注');
     await fault('/index.php/App/Information/informationLikeyh', {

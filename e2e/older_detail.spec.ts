@@ -35,6 +35,24 @@ async function openRow(page: Page, path: string, params: Record<string, string>)
   await expect(top(page)).toHaveAttribute('data-route', `${path}?${new URLSearchParams(params)}`);
 }
 
+/**
+ * Opens a page by `open` with the openings held at their start, and tells where the new page then
+ * stands: its top edge as a share of the window's height, and its opacity.
+ */
+async function openingStart(
+  page: Page,
+  open: () => Promise<void>,
+): Promise<{ top: number; opacity: string }> {
+  const hold = await page.addStyleTag({ content: '.nav-page { animation-play-state: paused !important; }' });
+  await open();
+  const start = await top(page).evaluate((el) => ({
+    top: Math.round((el.getBoundingClientRect().top / window.innerHeight) * 100) / 100,
+    opacity: getComputedStyle(el).opacity,
+  }));
+  await hold.evaluate((el) => (el as Element).remove());
+  return start;
+}
+
 async function longPress(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
@@ -102,12 +120,13 @@ test.describe('the frame', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/export?id=7731&type=6');
   });
 
-  test('a detail answered 201 keeps loading with back working; a failed one is retried', async ({ page }) => {
+  test('a detail answered 201 shows its retry with back working; a failed one is retried', async ({
+    page,
+  }) => {
     await acceptedStart(page);
     await openRow(page, '/article_detail', { id: '9404' });
-    await expect(top(page).getByText('加载中....')).toBeVisible();
-    await page.waitForTimeout(400);
-    await expect(top(page).getByText('加载中....')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
+    await expect(top(page).getByText('加载中....')).toHaveCount(0);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page)).not.toHaveAttribute('data-route', /article_detail/);
 
@@ -242,8 +261,13 @@ test.describe('answer and experience', () => {
     await e.getByRole('button', { name: '点赞' }).click();
     await expect(page.locator('.adm-toast-main')).toContainText('点赞');
     await expect(e.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false');
-    await e.getByRole('button', { name: '评论' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/comment_page?id=2601&type=type_exp');
+    // The reply form slides up from the bottom edge instead of fading in.
+    const start = await openingStart(page, async () => {
+      await e.getByRole('button', { name: '评论' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', '/comment_page?id=2601&type=type_exp');
+    });
+    expect(start).toEqual({ top: 1, opacity: '1' });
+    await expect(top(page).getByRole('textbox')).toBeInViewport();
   });
 });
 
@@ -268,8 +292,11 @@ test.describe('resource', () => {
     await expect(top(page).getByRole('button', { name: '点赞', exact: true })).toBeVisible();
     await top(page).getByRole('button', { name: '收藏', exact: true }).click();
     await expect(top(page).getByRole('button', { name: '已收藏' })).toBeVisible();
-    await top(page).getByRole('button', { name: '去评论' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/comment_page?id=1801&type=type_source');
+    const start = await openingStart(page, async () => {
+      await top(page).getByRole('button', { name: '去评论' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', '/comment_page?id=1801&type=type_source');
+    });
+    expect(start).toEqual({ top: 1, opacity: '1' });
     await top(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '返回' }).click();
 

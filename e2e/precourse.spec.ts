@@ -261,6 +261,8 @@ test.describe('subject pickers, lists and search', () => {
       .click();
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('评论列表');
     await expect(top(page).locator('.kz-comments-text').first()).toHaveText('今年一定拿下');
+    // The posted FLAG shows as a FLAG, with its confidence; the landing below it as a landing.
+    await expect(top(page).locator('.kz-comments-label')).toHaveText(['信心', '信心', '难度']);
     await expect(
       top(page).locator('.kz-comments-row').first().getByRole('img', { name: '4星' }),
     ).toBeVisible();

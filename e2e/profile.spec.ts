@@ -285,6 +285,33 @@ test.describe('settings', () => {
     await expect(top(page).locator('.user-safe-bind-current')).toHaveText('13900002048');
   });
 
+  test('the SMS check is the loading view alone until the bound number is in', async ({ page }) => {
+    await mineTab(page);
+    await openSettings(page);
+    await top(page).getByRole('button', { name: '账号安全' }).click();
+    await fetch(`${standinUrl()}/__standin/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/App/ty/get_mobile', delayMs: 1500, times: 1 }),
+    });
+    await top(page).getByRole('button', { name: '重置密码' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/user_safe_main?safeType=2');
+    // The screen itself is drawn (its title), its body the loading view while the number is out.
+    await expect(top(page).getByText('安全验证')).toBeVisible();
+    await expect(top(page).locator('.user-safe-check-page .loading-view')).toBeVisible();
+    for (const part of ['下一步', '获取验证码']) {
+      await expect(top(page).getByRole('button', { name: part })).toHaveCount(0);
+    }
+    await expect(top(page).getByRole('textbox')).toHaveCount(0);
+    await expect(top(page).getByText('为了保证您的账号安全', { exact: false })).toHaveCount(0);
+    // The number in: the form, with its code button ready.
+    await expect(top(page).getByRole('textbox', { name: '绑定手机号' })).toHaveAttribute(
+      'placeholder',
+      STANDIN_USER.mobile,
+    );
+    await expect(top(page).locator('.loading-view')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
   test('the level, about, about text and feedback pages', async ({ page }) => {
     await mineTab(page);
     await page.locator('.mine-home-name').click();

@@ -175,6 +175,11 @@ test('an experience post in three steps with an inline picture, ending on the co
   const body = step1.getByRole('textbox', { name: '正文' });
   await body.click();
   await page.keyboard.type('先写板书框架。');
+  // A tap in the text puts the cursor down and offers to paste and to select all.
+  await expect(step1.getByRole('toolbar')).toHaveCount(0);
+  await body.click();
+  await expect(step1.getByRole('toolbar').getByRole('button')).toHaveText(['PASTE', 'SELECT ALL']);
+  await page.keyboard.press('End');
   await pickPicture(page, () => step1.getByRole('button', { name: '插入图片' }).click(), 'board.png');
   await expect(body.locator('.rich-pic-host .net-image')).toHaveCount(1);
   await page.keyboard.type('再想导入。');

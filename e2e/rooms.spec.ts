@@ -208,7 +208,7 @@ test.describe('small rooms', () => {
     await expect(top(page)).toHaveAttribute('data-route', at('/login'));
   });
 
-  test('settings lead to basic information and members; the 201 room keeps loading with back working', async ({
+  test('settings lead to basic information and members; the 201 room shows its retry with back working', async ({
     page,
   }) => {
     await acceptedStart(page, LOGGED_IN);
@@ -222,7 +222,8 @@ test.describe('small rooms', () => {
     await top(page).locator('.head-title-bar-back').click();
 
     await open(page, '/small_room_detail', { id: '201' });
-    await expect(top(page).getByText('加载中....')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(top(page).getByText('加载中....')).toHaveCount(0);
     await top(page).locator('.head-title-bar-back').click();
     await expect(top(page)).not.toHaveAttribute('data-route', at('/small_room_detail'));
   });

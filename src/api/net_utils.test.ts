@@ -215,7 +215,11 @@ describe('the log line of a post', () => {
   const SECRET_ANSWER = JSON.stringify({
     status: 200,
     msg: '登录成功',
-    data: { token: 'TOKEN-standin-1', ry_token: 'RY-1', user: { user_id: '1', code: '12345' } },
+    data: {
+      token: 'TOKEN-standin-1',
+      ry_token: 'RY-1',
+      user: { user_id: '1', code: '12345', mobile: '13900001111', tel: 13700002222 },
+    },
   });
 
   it('masks every secret field of the form and of the answer', async () => {
@@ -233,9 +237,19 @@ describe('the log line of a post', () => {
     };
     await NetUtils.post(url(USER_INFO), form);
     expect(netLines()).toEqual([
-      `net_utils >>> url：：： ${url(USER_INFO)}   params：：： {username: 13800000000, password: ***, code: ***, access_token: ***, qr_code: ***, yh_code: ***, token: ***, ry_token: ***, apple_receipt: ***}   res：：： {"status":200,"msg":"登录成功","data":{"token":"***","ry_token":"***","user":{"user_id":"1","code":"***"}}}`,
+      `net_utils >>> url：：： ${url(USER_INFO)}   params：：： {username: ***, password: ***, code: ***, access_token: ***, qr_code: ***, yh_code: ***, token: ***, ry_token: ***, apple_receipt: ***}   res：：： {"status":200,"msg":"登录成功","data":{"token":"***","ry_token":"***","user":{"user_id":"1","code":"***","mobile":"***","tel":"***"}}}`,
     ]);
-    for (const secret of ['pw-1', '12345', 'TOKEN-standin-1', 'RY-1', 'QR', 'YH', 'RCPT'])
+    for (const secret of [
+      'pw-1',
+      '12345',
+      'TOKEN-standin-1',
+      'RY-1',
+      'QR',
+      'YH',
+      'RCPT',
+      '13800000000',
+      '13900001111',
+    ])
       expect(logLines.join('\n')).not.toContain(secret);
   });
 

@@ -1,4 +1,5 @@
 import * as Config from '../config';
+import { MASK, maskPhones } from '../utils/log_util';
 
 export type Form = Record<string, string>;
 
@@ -43,10 +44,9 @@ const SECRET_KEYS = new Set([
   'zy_url',
   'apple_receipt',
 ]);
-const MASK = '***';
 
 export function maskForm(form: Form): string {
-  const parts = Object.entries(form).map(([k, v]) => `${k}: ${SECRET_KEYS.has(k) ? MASK : v}`);
+  const parts = Object.entries(form).map(([k, v]) => `${k}: ${SECRET_KEYS.has(k) ? MASK : maskPhones(v)}`);
   return `{${parts.join(', ')}}`;
 }
 
@@ -57,17 +57,24 @@ function maskValue(value: unknown): unknown {
       Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? MASK : maskValue(v)]),
     );
   }
+  if (typeof value === 'string') return maskPhones(value);
+  if (typeof value === 'number' && maskPhones(String(value)) === MASK) return MASK;
   return value;
 }
 
-/** The answer as it may be logged: secret fields masked; text that is not JSON gets its "key":"…" pairs masked. */
+/**
+ * The answer as it may be logged: secret fields and mobile numbers masked; text that is not JSON gets
+ * its "key":"…" pairs masked.
+ */
 export function maskAnswer(text: string): string {
   try {
     return JSON.stringify(maskValue(JSON.parse(text)));
   } catch {
-    return text.replace(
-      /("(?:password|code|access_token|qr_code|yh_code|token|ry_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/g,
-      `$1"${MASK}"`,
+    return maskPhones(
+      text.replace(
+        /("(?:password|code|access_token|qr_code|yh_code|token|ry_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/g,
+        `$1"${MASK}"`,
+      ),
     );
   }
 }

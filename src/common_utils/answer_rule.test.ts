@@ -52,14 +52,18 @@ describe('the toggle rule', () => {
     [null, false, 'refused'],
   ])('status %s flips: %s', async (status, flips, outcome) => {
     const flip = vi.fn();
-    await expect(runToggle(async () => answer(status), flip)).resolves.toBe(outcome);
+    await expect(
+      runToggle(async () => answer(status), flip, {}, 'toggle', `row:${String(status)}`),
+    ).resolves.toBe(outcome);
     expect(flip).toHaveBeenCalledTimes(flips ? 1 : 0);
   });
 
   it('a failed request or garbage flips nothing and is reported as failed', async () => {
     const flip = vi.fn();
-    await expect(runToggle(() => Promise.reject(new Error('offline')), flip)).resolves.toBe('failed');
-    await expect(runToggle(async () => 'not json', flip)).resolves.toBe('failed');
+    await expect(
+      runToggle(() => Promise.reject(new Error('offline')), flip, {}, 'toggle', 'offline'),
+    ).resolves.toBe('failed');
+    await expect(runToggle(async () => 'not json', flip, {}, 'toggle', 'garbage')).resolves.toBe('failed');
     expect(flip).not.toHaveBeenCalled();
   });
 

@@ -74,20 +74,20 @@ const busyIds = new Set<string>();
 /**
  * Sends a toggle and flips the local flag when the toggle rule says so. `variant` words the
  * toasts; the statuses that flip stay 200 and 202. A failed request is logged and flips nothing.
- * With a `key` (the row, or an id), taps while that toggle's request is out send nothing: a double
- * tap would otherwise send two requests and leave the button where it started.
+ * The `key` (the row, or an id) makes taps while that toggle's request is out send nothing: a
+ * double tap would otherwise send two requests and leave the button where it started.
  */
 export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
   send: () => Promise<string>,
   flip: () => void,
-  variant: Omit<AnswerVariant, 'alsoOk'> = {},
-  label = 'toggle',
-  key?: object | string,
+  variant: Omit<AnswerVariant, 'alsoOk'>,
+  label: string,
+  key: object | string,
 ): Promise<ToggleOutcome> {
-  if (key !== undefined && (typeof key === 'string' ? busyIds.has(key) : busyRows.has(key))) return 'busy';
-  if (key !== undefined) typeof key === 'string' ? busyIds.add(key) : busyRows.add(key);
+  if (typeof key === 'string' ? busyIds.has(key) : busyRows.has(key)) return 'busy';
+  typeof key === 'string' ? busyIds.add(key) : busyRows.add(key);
   try {
     const answer = await send();
     const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
@@ -97,7 +97,7 @@ export async function runToggle(
     console.log(`${label} ${e instanceof Error ? e.message : String(e)}`);
     return 'failed';
   } finally {
-    if (key !== undefined) typeof key === 'string' ? busyIds.delete(key) : busyRows.delete(key);
+    typeof key === 'string' ? busyIds.delete(key) : busyRows.delete(key);
   }
 }
 

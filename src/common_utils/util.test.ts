@@ -304,15 +304,17 @@ describe('subject helpers', () => {
   });
 
   it.each([
-    ['no flag', undefined, { kaozhiId: 'old', flag: '1' }],
-    ['an empty flag', '', { kaozhiId: 'old', flag: '1' }],
-    ['a flag', '2', { kaozhiId: '7', flag: '2' }],
+    ['no flag', undefined, { kaozhiId: 'old', gongzhaoId: 'old', flag: '1' }],
+    ['an empty flag', '', { kaozhiId: 'old', gongzhaoId: 'old', flag: '1' }],
+    ['a flag', '2', { kaozhiId: '7', gongzhaoId: '7', flag: '2' }],
   ])('jump2PubKaozhiHome with %s', (_name, isGongZhaoType, stored) => {
     void SpUtil.putString(SpUtilKeys.kaozhiId, 'old');
+    void SpUtil.putString(SpUtilKeys.gongzhaoId, 'old');
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '1');
     Util.jump2PubKaozhiHome(7, { isGongZhaoType });
     expect({
       kaozhiId: SpUtil.getString(SpUtilKeys.kaozhiId),
+      gongzhaoId: SpUtil.getString(SpUtilKeys.gongzhaoId),
       flag: SpUtil.getString(SpUtilKeys.isGongZhaoType),
     }).toEqual(stored);
   });

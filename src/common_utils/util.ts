@@ -266,12 +266,17 @@ export class Util {
     return go(Routes.kaozhi_main2, { id });
   }
 
-  /** Opens a public-recruitment topic's home; a given flag is remembered with the topic first. */
+  /**
+   * Opens a public-recruitment topic's home; a given flag is remembered with the topic first, as the
+   * hub's choice (the hub reads a topic's id under "gongzhaoId").
+   */
   static jump2PubKaozhiHome(id: RouteValue, options: { isGongZhaoType?: string } = {}): Promise<unknown> {
     const flag = options.isGongZhaoType;
     if (flag) {
+      const topic = id === null || id === undefined ? '' : String(id);
       void SpUtil.putString(SpUtilKeys.isGongZhaoType, flag);
-      void SpUtil.putString(SpUtilKeys.kaozhiId, id === null || id === undefined ? '' : String(id));
+      void SpUtil.putString(SpUtilKeys.kaozhiId, topic);
+      void SpUtil.putString(SpUtilKeys.gongzhaoId, topic);
     }
     return go(Routes.pub_kaozhi_home, { id });
   }

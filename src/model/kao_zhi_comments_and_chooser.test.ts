@@ -22,7 +22,7 @@ describe('older subject comments and project chooser', () => {
       bean.data?.list?.map((c) => [c?.xmt_pl_id, c?.type, c?.xmt_nd, c?.xmt_jz, c?.level, c?.pl_num]),
     ).toEqual([
       [901, 3, 4, 0, 5, 2],
-      [887, 4, 0, 5, 6, 1],
+      [887, 5, 0, 5, 6, 1],
     ]);
     expect(bean.data?.list?.[0]?.hf_lists?.[0]).toEqual({
       name: '一起加油！',

@@ -1,5 +1,5 @@
 import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { NavigateOptions, Router, RouteStack } from './router';
+import type { NavigateOptions, PageTransition, Router, RouteStack } from './router';
 
 export const FADE_MS = 250;
 
@@ -7,7 +7,7 @@ interface Page {
   id: number;
   element: ReactElement;
   path: string;
-  fade: boolean;
+  transition: PageTransition;
   resolve: (value: unknown) => void;
   /** Returns false to keep the page (the root screen's back guard). */
   willPop?: () => boolean;
@@ -38,7 +38,7 @@ interface HistoryState {
 export function NavigatorView({ router, home }: { router: Router; home: () => ReactElement }) {
   const nextId = useRef(1);
   const [pages, setPages] = useState<Page[]>(() => [
-    { id: 0, element: home(), path: '/', fade: false, resolve: () => {} },
+    { id: 0, element: home(), path: '/', transition: 'none', resolve: () => {} },
   ]);
   const [leaving, setLeaving] = useState<Page[]>([]);
   const pagesRef = useRef(pages);
@@ -69,7 +69,7 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
             id: nextId.current++,
             element,
             path,
-            fade: options.transition !== 'none',
+            transition: options.transition ?? 'fadeIn',
             resolve: resolve as (v: unknown) => void,
           };
           const current = pagesRef.current;
@@ -204,6 +204,12 @@ class HistoryQueue {
   }
 }
 
+const TRANSITION_CLASS: Record<PageTransition, string> = {
+  fadeIn: 'nav-page-fade',
+  slideUp: 'nav-page-slide',
+  none: '',
+};
+
 function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isLeaving: boolean }) {
   const handle = useMemo<PageHandle>(
     () => ({
@@ -219,7 +225,7 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
   );
   const className = [
     'nav-page',
-    page.fade ? 'nav-page-fade' : '',
+    TRANSITION_CLASS[page.transition],
     isTop ? 'nav-page-top' : '',
     isLeaving ? 'nav-page-leaving' : '',
     !isTop && !isLeaving ? 'nav-page-below' : '',

@@ -5,9 +5,14 @@ export type Params = Record<string, string[]>;
 /** Builds the page of a path; null when the query gives nothing that can be opened. */
 export type RouteHandler = (params: Params) => ReactElement | null;
 
+export type PageTransition = 'fadeIn' | 'slideUp' | 'none';
+
 export interface NavigateOptions {
-  /** Fade is the app's transition; 'none' lets a sheet-like page appear without it. */
-  transition?: 'fadeIn' | 'none';
+  /**
+   * Fade is the app's transition. 'slideUp' is the router's own default, which the app passes
+   * nowhere but where a page is to rise from the bottom edge; 'none' lets a page appear at once.
+   */
+  transition?: PageTransition;
   clearStack?: boolean;
   replace?: boolean;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Album, webAlbum } from './album';
+import { ALBUM_NAME, Album, AlbumDenied, type MediaPluginLike, shellAlbum, webAlbum } from './album';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -56,5 +56,81 @@ describe('the album in a browser', () => {
   it('stores nothing for no bytes', async () => {
     expect(await webAlbum.saveImage(new Uint8Array())).toBeNull();
     expect(clicked).toEqual([]);
+  });
+});
+
+describe('the album in the native shell', () => {
+  function media(fail?: { code: string }) {
+    const calls: unknown[][] = [];
+    const plugin: MediaPluginLike = {
+      async getAlbumsPath() {
+        calls.push(['getAlbumsPath']);
+        return { path: '/storage/emulated/0/Android/media/com.chengxi.app' };
+      },
+      async createAlbum(o) {
+        calls.push(['createAlbum', o.name]);
+        throw Object.assign(new Error('Album already exists'), { code: 'filesystemError' });
+      },
+      async savePhoto(o) {
+        calls.push(['savePhoto', o.path.slice(0, 22), o.albumIdentifier, o.fileName]);
+        if (fail) throw Object.assign(new Error('denied'), fail);
+        return { filePath: `${o.albumIdentifier ?? 'ios'}/${o.fileName}.png`, identifier: 'PH-1' };
+      },
+    };
+    return { plugin, calls };
+  }
+
+  it.each([
+    [
+      'android',
+      (calls: unknown[][]) => calls.map((c) => c[0]),
+      ['getAlbumsPath', 'createAlbum', 'savePhoto'],
+    ],
+    ['ios', (calls: unknown[][]) => calls.map((c) => c[0]), ['savePhoto']],
+  ])('stores the PNG in the photo gallery on %s', async (platform, names, expected) => {
+    const { plugin, calls } = media();
+    const place = await shellAlbum(
+      async () => plugin,
+      () => platform,
+    ).saveImage(PNG);
+    expect(names(calls)).toEqual(expected);
+    const save = calls.find((c) => c[0] === 'savePhoto')!;
+    expect(save[1]).toBe('data:image/png;base64,');
+    if (platform === 'android') {
+      // An album that already exists is no failure: the picture goes into it.
+      expect(save[2]).toBe(`/storage/emulated/0/Android/media/com.chengxi.app/${ALBUM_NAME}`);
+      expect(place).toMatch(new RegExp(`${ALBUM_NAME}/chengxi_\\d+\\.png$`));
+    } else {
+      expect(save[2]).toBeUndefined();
+      expect(place).toBe(`ios/${String(save[3])}.png`);
+    }
+  });
+
+  it('reports a refused photo library as a denial, and any other failure as it came', async () => {
+    const denied = media({ code: 'accessDenied' });
+    await expect(
+      shellAlbum(
+        async () => denied.plugin,
+        () => 'ios',
+      ).saveImage(PNG),
+    ).rejects.toBeInstanceOf(AlbumDenied);
+    const broken = media({ code: 'filesystemError' });
+    await expect(
+      shellAlbum(
+        async () => broken.plugin,
+        () => 'ios',
+      ).saveImage(PNG),
+    ).rejects.not.toBeInstanceOf(AlbumDenied);
+  });
+
+  it('stores nothing for no bytes and asks the plugin nothing', async () => {
+    const { plugin, calls } = media();
+    expect(
+      await shellAlbum(
+        async () => plugin,
+        () => 'android',
+      ).saveImage(new Uint8Array()),
+    ).toBeNull();
+    expect(calls).toEqual([]);
   });
 });

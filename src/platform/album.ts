@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 // The storage permission and the photo album. A browser has neither: the permission is always
 // there and a picture "saved to the album" is downloaded as a file.
@@ -51,32 +50,68 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The native shell: the public storage permission of the file system, the picture in its pictures folder. */
-export const shellAlbum: AlbumSdk = {
-  async requestStoragePermission() {
-    try {
-      const status = await Filesystem.requestPermissions();
-      return status.publicStorage === 'granted' ? 'granted' : 'denied';
-    } catch {
-      return 'denied';
-    }
-  },
-  async saveImage(png) {
-    if (png.length === 0) return null;
-    const written = await Filesystem.writeFile({
-      path: `Pictures/${albumFileName()}`,
-      data: base64Of(png),
-      directory: Directory.Documents,
-      recursive: true,
-    });
-    return written.uri || null;
-  },
-};
+/** The user refused the photo library when the picture was to be stored. */
+export class AlbumDenied extends Error {
+  override name = 'AlbumDenied';
+}
+
+/** The shell's media plugin, as far as saving a picture uses it. */
+export interface MediaPluginLike {
+  savePhoto(options: { path: string; albumIdentifier?: string; fileName?: string }): Promise<{
+    filePath?: string;
+    identifier?: string;
+  }>;
+  getAlbumsPath(): Promise<{ path: string }>;
+  createAlbum(options: { name: string }): Promise<void>;
+}
+
+/** The album the app's pictures go to on Android (the gallery shows it by this name). */
+export const ALBUM_NAME = '澄溪';
+
+/**
+ * The native shell: the picture goes into the photo gallery. iOS asks for add-only access when the
+ * first picture is stored; Android stores into the app's own album, which needs no permission.
+ */
+export function shellAlbum(load: () => Promise<MediaPluginLike>, platform: () => string): AlbumSdk {
+  return {
+    async requestStoragePermission() {
+      return 'granted';
+    },
+    async saveImage(png) {
+      if (png.length === 0) return null;
+      const media = await load();
+      const path = `data:image/png;base64,${base64Of(png)}`;
+      let albumIdentifier: string | undefined;
+      if (platform() === 'android') {
+        const root = (await media.getAlbumsPath()).path;
+        // An album that exists already is refused with an error; it is there either way.
+        await media.createAlbum({ name: ALBUM_NAME }).catch(() => undefined);
+        albumIdentifier = `${root}/${ALBUM_NAME}`;
+      }
+      try {
+        const saved = await media.savePhoto({
+          path,
+          albumIdentifier,
+          fileName: albumFileName().replace(/\.png$/, ''),
+        });
+        return saved.filePath || saved.identifier || null;
+      } catch (e) {
+        if ((e as { code?: string }).code === 'accessDenied') throw new AlbumDenied('photo library denied');
+        throw e;
+      }
+    },
+  };
+}
+
+const loadMedia = (): Promise<MediaPluginLike> =>
+  import('@capacitor-community/media').then((m) => m.Media as unknown as MediaPluginLike);
 
 let current: AlbumSdk | null = null;
 export const Album = {
   get sdk(): AlbumSdk {
-    current ??= Capacitor.isNativePlatform() ? shellAlbum : webAlbum;
+    current ??= Capacitor.isNativePlatform()
+      ? shellAlbum(loadMedia, () => Capacitor.getPlatform())
+      : webAlbum;
     return current;
   },
   use(impl: AlbumSdk): void {

@@ -155,12 +155,19 @@ describe('PagedList with whole-list and refused answers', () => {
   });
 
   it.each([
-    ['the first page', [] as Answer[], [], 'idle', false],
-    ['a refresh', [{ rows: ['a'], last: true }], ['a'], 'done', true],
-  ])('a refused answer to %s keeps what the list had', async (_, before, rows, status, loadedOnce) => {
+    ['the first page shows its retry', [] as Answer[], [], 'failed', false],
+    ['a refresh keeps what the list had', [{ rows: ['a'], last: true }], ['a'], 'done', true],
+  ])('a refused answer to %s', async (_, before, rows, status, loadedOnce) => {
     const { list } = scripted([...before, { rows: ['x'], keep: true }]);
     if (before.length) await list.refresh();
     await list.refresh();
     expect([list.rows, list.status, list.loadedOnce]).toEqual([rows, status, loadedOnce]);
+  });
+
+  it('the retry of a refused first page asks for page 1 again', async () => {
+    const { list, asked } = scripted([{ rows: ['x'], keep: true }, { rows: ['a'] }]);
+    await list.refresh();
+    await list.retry();
+    expect([list.rows, list.status, asked]).toEqual([['a'], 'idle', ['1', '1']]);
   });
 });

@@ -114,6 +114,14 @@ export class PagedList<T> {
         throw e;
       }
       if (generation !== this.generation) return;
+      if (!Array.isArray(answer) && answer.keep && !this.loadedOnce) {
+        // A refused first page has nothing to keep: its retry shows instead of the loading view.
+        this.failedPage = page;
+        this.status = 'failed';
+        this.pending = null;
+        this.onChange();
+        return;
+      }
       if (!Array.isArray(answer) && answer.keep) {
         this.pending = null;
         this.status = before === 'loading' ? 'idle' : before;

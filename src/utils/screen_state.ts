@@ -1,4 +1,39 @@
 import { useEffect, useReducer, useState } from 'react';
+import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
+import { errorText } from './error_text';
+
+/**
+ * Where a screen's first load stands. It ends in one of three states, whatever was answered:
+ * its content, the failure view with its retry, or (for 100) the login screen over the page.
+ */
+export type LoadPhase = 'loading' | 'content' | 'failed' | 'login';
+
+/**
+ * Lets an answer (its text, or a decoded bean) through the answer rule: gives it back when it
+ * goes on, else ends the load.
+ */
+export type Accept = <A extends string | { status?: unknown; msg?: unknown }>(
+  answer: A,
+  variant?: AnswerVariant,
+) => A;
+
+/** An answer the rule stopped: its `msg` is shown (or the login screen opened) already. */
+class Stopped extends Error {
+  constructor(readonly phase: 'failed' | 'login') {
+    super(`answer ${phase === 'login' ? 'asks for a login' : 'refused'}`);
+  }
+}
+
+const accept: Accept = (answer, variant) => {
+  const outcome = checkAnswer(answer, variant);
+  if (outcome === 'ok') return answer;
+  throw new Stopped(outcome === 'login' ? 'login' : 'failed');
+};
+
+/** What ends a first load in failure, for its log line. */
+export type LoadLog = (e: unknown) => void;
+
+const logFailure: LoadLog = (e) => console.log(errorText(e));
 
 /**
  * The state of one mounted screen: it loads in initState, releases in dispose and calls setState
@@ -8,6 +43,12 @@ export abstract class ScreenState<P = Record<string, never>> {
   props: P;
   /** False before initState and after dispose: late answers check it before touching the view. */
   mounted = false;
+  /** The first load's state (see `loadFirst`). */
+  loadPhase: LoadPhase = 'loading';
+  /** The last first load, for the failure view's retry. */
+  private lastLoad: (() => Promise<LoadPhase>) | null = null;
+  /** The sending actions whose request is out, by name. */
+  private readonly out = new Set<string>();
   private rebuild: (() => void) | null = null;
   /** A change after the last draw, made while no component was attached to draw it. */
   private undrawn = false;
@@ -28,6 +69,61 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (this.mounted) return;
     this.mounted = true;
     this.initState();
+  }
+
+  /**
+   * The one rule of every first load. `body` sends, passes each answer through `accept` (200 goes
+   * on; 100 opens the login screen; any other status shows its `msg` and fails) and applies what it
+   * read; anything it throws (a failed or timed-out request, an answer that is not JSON or does not
+   * decode, data the page needs that is missing) ends in the failure view with its retry. Called
+   * again once the content shows (a reload), a failure keeps what is shown.
+   */
+  protected async loadFirst(
+    body: (accept: Accept) => Promise<void> | void,
+    log: LoadLog = logFailure,
+  ): Promise<LoadPhase> {
+    this.lastLoad = () => this.loadFirst(body, log);
+    let next: LoadPhase = 'content';
+    try {
+      await body(accept);
+    } catch (e) {
+      next = e instanceof Stopped ? e.phase : 'failed';
+      if (next === 'failed') log(e);
+    }
+    if (next === 'content' || this.loadPhase !== 'content') {
+      this.setState(() => {
+        this.loadPhase = next;
+      });
+    }
+    return this.loadPhase;
+  }
+
+  /** The failure view's retry: the loading view again while the same first load runs. */
+  retryFirstLoad(): void {
+    const load = this.lastLoad;
+    if (!load || this.loadPhase === 'loading' || this.loadPhase === 'content') return;
+    this.setState(() => {
+      this.loadPhase = 'loading';
+    });
+    void load();
+  }
+
+  /**
+   * Runs an action that sends (publish, pay, register, send) one request at a time: while `name`'s
+   * request is out, a further tap sends nothing and resolves undefined.
+   */
+  protected sendOnce<T>(name: string, send: () => Promise<T>): Promise<T | undefined> {
+    if (this.out.has(name)) return Promise.resolve(undefined);
+    this.out.add(name);
+    const done = () => this.out.delete(name);
+    const run = (async () => send())();
+    run.then(done, done);
+    return run;
+  }
+
+  /** Whether `name`'s request is out (a button may show it). */
+  isSending(name: string): boolean {
+    return this.out.has(name);
   }
 
   /** Runs the change and rebuilds; does nothing once the screen is gone. */

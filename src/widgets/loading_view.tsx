@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { LoadPhase } from '../utils/screen_state';
+import { RetryView } from './retry_view';
 import './loading_view.css';
 
 /** The page's placeholder while its first answer is outstanding; the text it is given is not shown. */
@@ -8,4 +11,34 @@ export function LoadingView(_props: { text?: string }) {
       <span className="loading-view-ring" />
     </div>
   );
+}
+
+/** What the view reads of a screen's state. */
+export interface FirstLoadState {
+  loadPhase: LoadPhase;
+  retryFirstLoad(): void;
+}
+
+/**
+ * The one view of a first load: the loading view while it is out, the content once it came, and
+ * otherwise the failure view with its retry (also under a login screen that a 100 opened, for the
+ * reader who comes back without logging in).
+ */
+export function FirstLoadView({
+  state,
+  children,
+  loading = <LoadingView />,
+  retryText,
+}: {
+  state: FirstLoadState;
+  /** The content, drawn only once the load has come (a page may draw it beside this view instead). */
+  children?: () => ReactNode;
+  /** A page's own loading view, where it has one. */
+  loading?: ReactNode;
+  /** A page's own wording of the retry. */
+  retryText?: string;
+}) {
+  if (state.loadPhase === 'content') return <>{children?.()}</>;
+  if (state.loadPhase === 'loading') return <>{loading}</>;
+  return <RetryView text={retryText} onRetry={() => state.retryFirstLoad()} />;
 }

@@ -57,10 +57,14 @@ describe('PagedListView owns the states of a list', () => {
     if (hidden) expect(screen.queryByText(hidden)).toBeNull();
   });
 
-  it('a list that words its end its own way shows that text after the last page', async () => {
+  it.each<[string, string | null, number]>([
+    ['a list that words its end its own way shows that text after the last page', '没有更多了', 1],
+    ['a list of one page without a footer ends with its rows', null, 0],
+  ])('%s', async (_name, endText, footers) => {
     const { list, asks } = manualList();
     const first = list.refresh();
-    const view = render(<PagedListView list={list} endText="没有更多了" renderItem={(r) => <p>{r}</p>} />);
+    const draw = () => <PagedListView list={list} endText={endText} renderItem={(r) => <p>{r}</p>} />;
+    const view = render(draw());
     await act(async () => {
       asks[0]!.resolve(['一']);
       await first;
@@ -70,9 +74,68 @@ describe('PagedListView owns the states of a list', () => {
       asks[1]!.resolve([]);
       await more;
     });
-    view.rerender(<PagedListView list={list} endText="没有更多了" renderItem={(r) => <p>{r}</p>} />);
-    expect(screen.getByText('没有更多了')).toBeTruthy();
+    view.rerender(draw());
+    expect(screen.getByText('一')).toBeTruthy();
+    if (endText) expect(screen.getByText(endText)).toBeTruthy();
     expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
+    expect(document.querySelectorAll('.paged-end')).toHaveLength(footers);
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['an empty page is pulled down like the rows', undefined, ['1', '1']],
+    ['an empty page that stands alone offers no pull', false, ['1']],
+  ])('%s', async (_name, pullWhenEmpty, asked) => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const draw = () => (
+      <PagedListView list={list} pullWhenEmpty={pullWhenEmpty} renderItem={(r) => <p>{r}</p>} />
+    );
+    const view = render(draw());
+    await act(async () => {
+      asks[0]!.resolve([]);
+      await first;
+    });
+    view.rerender(draw());
+    const empty = screen.getByText('暂无内容');
+    fireEvent.touchStart(empty, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(empty, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(empty);
+    expect(asks.map((a) => a.page)).toEqual(asked);
+  });
+
+  it('a list that comes whole is brought again when the reader scrolls to its end, not by itself', async () => {
+    const asks: string[] = [];
+    const list = new PagedList<string>(async (page) => {
+      asks.push(page);
+      return { rows: ['一', '二', '三'], last: true };
+    });
+    await list.refresh();
+    const view = render(
+      <PagedListView list={list} endText="" pullUpReloads renderItem={(r) => <p>{r}</p>} />,
+    );
+    const scroller = document.querySelector<HTMLElement>('.paged-list')!;
+    let top = 0;
+    Object.defineProperties(scroller, {
+      clientHeight: { value: 500 },
+      scrollHeight: { value: 1000 },
+      scrollTop: { get: () => top },
+    });
+    const scrollTo = async (y: number) => {
+      top = y;
+      fireEvent.scroll(scroller);
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+    };
+    await scrollTo(0);
+    await scrollTo(200);
+    expect(asks).toEqual(['1']);
+    await scrollTo(500);
+    expect(asks).toEqual(['1', '1']);
+    // A reader who stays at the end has pulled once.
+    await scrollTo(500);
+    expect(asks).toEqual(['1', '1']);
+    view.rerender(<PagedListView list={list} endText="" pullUpReloads renderItem={(r) => <p>{r}</p>} />);
+    expect(list.rows).toEqual(['一', '二', '三']);
+    expect(document.querySelector('.paged-footer')?.textContent).toBe('');
   });
 
   it('a failed first page offers a retry of that page, and the retry fills the list', async () => {

@@ -67,8 +67,10 @@ export function PagedListView<T>({
   empty = <EmptyView text="暂无内容" />,
   firstLoad = 'page',
   pullToRefresh = true,
+  pullWhenEmpty = true,
   ready = true,
   endText = NO_MORE_TEXT,
+  pullUpReloads = false,
 }: {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -83,15 +85,26 @@ export function PagedListView<T>({
   firstLoad?: 'page' | 'footer';
   /** False for lists that are not refreshed by pulling down (their screen reloads them). */
   pullToRefresh?: boolean;
+  /** False where the empty page stands alone, without the pull down that the rows have. */
+  pullWhenEmpty?: boolean;
   /**
    * False while the screen still waits for what stands above the rows: the rows wait too (as in
    * the first load), so that nothing moves when it arrives.
    */
   ready?: boolean;
-  /** The footer once the last page has come (some older pages word it their own way). */
-  endText?: string;
+  /**
+   * The footer once the last page has come (some older pages word it their own way); null for
+   * lists of one page that end without a footer.
+   */
+  endText?: string | null;
+  /**
+   * For a list that comes whole (its one page is its last): scrolling to its end brings it again
+   * instead of a next page.
+   */
+  pullUpReloads?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const pulledUp = useRef(false);
   const keys = useMemo(() => (itemKey ? rowKeys(list.rows, itemKey) : null), [list.rows, itemKey]);
   const firstShown = list.loadedOnce && ready;
   // The end signals fire once, when the end comes into view: one that came while a page was
@@ -113,11 +126,21 @@ export function PagedListView<T>({
   // The next page when the reader has scrolled to the end, or when the rows do not fill the list.
   const loadMore = () => {
     const el = scroller.current;
-    if (list.status !== 'idle' || !firstShown || !el) return;
+    if (!firstShown || !el) return;
+    if (pullUpReloads) {
+      // Once each time the reader scrolls to the end: a list that fits its view, or a reader who
+      // stays at the end while the list comes again, brings nothing more.
+      const atEnd = atScrolledEnd(el);
+      if (atEnd && !pulledUp.current && list.status === 'done') list.refresh().catch(() => {});
+      pulledUp.current = atEnd;
+      return;
+    }
+    if (list.status !== 'idle') return;
     const fits = el.scrollHeight <= el.clientHeight;
     if (fits || el.scrollTop > 0) list.loadMore().catch(() => {});
   };
   const isEmpty = firstShown && list.rows.length === 0 && list.status === 'done';
+  const noEnd = firstShown && list.status === 'done' && endText === null;
   const body = (
     <>
       {header}
@@ -143,13 +166,13 @@ export function PagedListView<T>({
       </div>
       {isEmpty && empty ? (
         empty
-      ) : (
+      ) : noEnd ? null : (
         // The first load's spinner is not the one below the rows: it does not count as moved.
         <div className="paged-end" key={firstShown ? 'more' : 'first'}>
           {firstShown || list.status === 'failed' ? (
-            <Footer list={list} endText={endText} />
+            <Footer list={list} endText={endText ?? ''} />
           ) : (
-            <Footer list={LOADING} endText={endText} />
+            <Footer list={LOADING} endText="" />
           )}
         </div>
       )}
@@ -157,7 +180,7 @@ export function PagedListView<T>({
   );
   return (
     <div className="paged-list" ref={scroller}>
-      {pullToRefresh ? (
+      {pullToRefresh && !(isEmpty && !pullWhenEmpty) ? (
         <PullToRefresh onRefresh={() => list.refresh().catch(() => {})}>{body}</PullToRefresh>
       ) : (
         body

@@ -93,7 +93,8 @@ function rateSubject(ctx: OpContext): Answer {
   const stars = Number.parseInt(numbel ?? '', 10);
   if (!(stars >= 1 && stars <= 5)) return fail('给颗星星好吗？');
   const kind = Number.parseInt(type ?? '', 10);
-  const flagKind = kind === 3 || kind === 5;
+  // The flag page sends a FLAG as 4 and a landing as 5; a FLAG's stars are its confidence.
+  const flagKind = kind === 3 || kind === 4;
   const key = `api:ratings:${id}`;
   const kept = (ctx.state.get(key) as Record<string, unknown>[] | undefined) ?? [];
   const entry = {

@@ -76,7 +76,9 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   isOrderCreated = false;
   aliPayResult: AlipayResult | null = null;
   isPaySuccess = false;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   preInfo: CoursePreInfo | null = null;
   weChatResultCode = '无';
   contact = '';
@@ -132,24 +134,24 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     void this.queryIOSmoney();
   }
 
-  async getPrePayCourseData(): Promise<void> {
-    try {
-      const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
-      const info = decodeText(answer, PayCoursePreInfo).data?.info;
-      if (!info) throw new Error('preview answer without data.info');
-      this.setState(() => {
-        this.preInfo = info;
-        if (!this.addressPicked) {
-          const shdz = info.shdz_info;
-          this.consigneeName = shdz?.consignee ?? null;
-          this.consigneeMobile = shdz?.mobile ?? null;
-          this.consigneeAddress = shdz ? `${shdz.province ?? ''}${shdz.address ?? ''}` : null;
-        }
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`getPrePayCourseData ${errorText(e)}`);
-    }
+  getPrePayCourseData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
+        const info = decodeText(accept(answer), PayCoursePreInfo).data?.info;
+        if (!info) throw new Error('preview answer without data.info');
+        this.setState(() => {
+          this.preInfo = info;
+          if (!this.addressPicked) {
+            const shdz = info.shdz_info;
+            this.consigneeName = shdz?.consignee ?? null;
+            this.consigneeMobile = shdz?.mobile ?? null;
+            this.consigneeAddress = shdz ? `${shdz.province ?? ''}${shdz.address ?? ''}` : null;
+          }
+        });
+      },
+      (e) => console.log(`getPrePayCourseData ${errorText(e)}`),
+    );
   }
 
   async queryIOSmoney(): Promise<void> {

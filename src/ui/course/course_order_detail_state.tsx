@@ -20,7 +20,9 @@ export interface OrderDetailProps {
 export class CourseOrderDetailState extends ScreenState<OrderDetailProps> {
   readonly orderId: string;
   readonly jumpType: string;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   orderInfo: OrderDetailInfo | null = null;
   /** The text typed into the code dialog now open; every dialog starts empty. */
   inputCode = '';
@@ -41,21 +43,21 @@ export class CourseOrderDetailState extends ScreenState<OrderDetailProps> {
     return this.orderInfo?.status ?? '';
   }
 
-  async getCourseOrderDetail(): Promise<void> {
-    try {
-      const bean = decodeText(
-        await DataUtils.getCourseOrderDetail({ order_id: this.orderId }),
-        CourseOrderDetail,
-      );
-      const info = bean.data?.info;
-      if (!info) throw new Error('order answer without data.info');
-      this.setState(() => {
-        this.orderInfo = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`getCourseOrderDetail ${errorText(e)}`);
-    }
+  getCourseOrderDetail(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = decodeText(
+          accept(await DataUtils.getCourseOrderDetail({ order_id: this.orderId })),
+          CourseOrderDetail,
+        );
+        const info = bean.data?.info;
+        if (!info) throw new Error('order answer without data.info');
+        this.setState(() => {
+          this.orderInfo = info;
+        });
+      },
+      (e) => console.log(`getCourseOrderDetail ${errorText(e)}`),
+    );
   }
 
   phoneOnChange(text: string): void {

@@ -3,7 +3,7 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { errorText, shown } from './course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from './course_order_detail_state';
 import { BuyerInfo, OrderContent, OrderHead, WideButton } from './course_order_detail_view';
@@ -70,7 +70,7 @@ export function CourseOrderTeacherDetailPage(props: OrderDetailProps) {
     <div className="order-page">
       <HeadTitleBar text="订单详情" height={80} />
       {!state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <div className="order-body" data-status={shown(info.status)}>
           <OrderHead info={info} />

@@ -1,7 +1,7 @@
 import { MyColorRes } from '../../resources/my_color_res';
 import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { type CheckoutProps, CourseCheckoutState, TEACHER_CHECKOUT } from './course_checkout_state';
 import { AddrContent, AskHead, PayPersonInfo, PayType, Prvacy } from './course_checkout_view';
 import { shown } from './course_common';
@@ -21,7 +21,7 @@ export function PayCoursePrePage(props: PayCoursePrePageProps) {
     <div className="checkout-page">
       <HeadTitleBar text="确认订单" height={80} />
       {!state.isLoaded ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <>
           <div className="checkout-body">

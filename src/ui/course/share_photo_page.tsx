@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
-import { Album } from '../../platform/album';
+import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -132,6 +132,10 @@ export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
     } catch (e) {
       // A store that fails is a picture not stored: it must not read as saved.
       console.log(`e   ${errorText(e)}`);
+      if (e instanceof AlbumDenied) {
+        Util.showToast(SAVE_TOASTS.noPermission);
+        return;
+      }
     }
     Util.showToast(place ? SAVE_TOASTS.saved : SAVE_TOASTS.notSaved);
   }

@@ -2,7 +2,7 @@ import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { shown } from './course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from './course_order_detail_state';
 import { BuyerInfo, OrderContent, OrderFlag, OrderHead, WideButton } from './course_order_detail_view';
@@ -49,7 +49,7 @@ export function UserCourseOrderDetailPage(props: OrderDetailProps) {
     <div className="order-page">
       <HeadTitleBar text="订单详情" height={80} />
       {!state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <div className="order-body" data-status={shown(info.status)}>
           <OrderHead info={info} />

@@ -81,7 +81,11 @@ export class ChoosePreCoursePageState extends ScreenState {
     });
   }
 
-  async postSubIds(): Promise<void> {
+  postSubIds(): Promise<void> {
+    return this.sendOnce('postSubIds', () => this.postSubIdsNow()).then(() => {});
+  }
+
+  private async postSubIdsNow(): Promise<void> {
     if (this.chosenIds.length === 0) {
       Util.showToast('请至少选择一个科目');
       return;

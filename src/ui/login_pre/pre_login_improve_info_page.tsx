@@ -51,7 +51,11 @@ export class PreLoginImproveInfoPageState extends ScreenState {
     void Util.jump2ChooseSameBroPage();
   }
 
-  async postPreLoginInfo(): Promise<void> {
+  postPreLoginInfo(): Promise<void> {
+    return this.sendOnce('postPreLoginInfo', () => this.postPreLoginInfoNow()).then(() => {});
+  }
+
+  private async postPreLoginInfoNow(): Promise<void> {
     if (this.sex === -1) {
       Util.showToast('请选择性别');
       return;

@@ -42,6 +42,7 @@ export class PreLoginSameBroPageState extends ScreenState {
         }),
       { toastOnOk: true },
       'focusMineFocusNum failed',
+      `user:${bro.user_id ?? ''}`,
     );
   }
 

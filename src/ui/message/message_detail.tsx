@@ -3,18 +3,21 @@
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
+import { type FirstLoadState, FirstLoadView } from '../../widgets/loading_view';
 import './message_detail.css';
 
-export type DetailView = 'loading' | 'shown' | 'empty';
+/** "empty" for a message opened without an id; otherwise its first load decides. */
+export type DetailView = 'load' | 'empty';
 
 export function MessageDetail({
   bar,
+  state,
   view,
   title,
   content,
 }: {
   bar: string;
+  state: FirstLoadState;
   view: DetailView;
   title: string;
   content: string;
@@ -22,15 +25,17 @@ export function MessageDetail({
   return (
     <div className="message-detail">
       <HeadTitleBar text={bar} />
-      {view === 'loading' ? (
-        <LoadingView text="加载中..." />
-      ) : view === 'empty' ? (
+      {view === 'empty' ? (
         <EmptyView text="暂无内容" />
       ) : (
-        <div className="message-detail-body">
-          <h2 className="message-detail-title">{title}</h2>
-          <HtmlContent content={content} />
-        </div>
+        <FirstLoadView state={state}>
+          {() => (
+            <div className="message-detail-body">
+              <h2 className="message-detail-title">{title}</h2>
+              <HtmlContent content={content} />
+            </div>
+          )}
+        </FirstLoadView>
       )}
     </div>
   );

@@ -11,7 +11,7 @@ export interface MineCustomMessagePageProps {
 }
 
 export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePageProps> {
-  view: DetailView = 'loading';
+  view: DetailView = 'load';
   title = '';
   content = '';
 
@@ -19,7 +19,7 @@ export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePag
     void this.getCustomMsgData();
   }
 
-  /** The status is not looked at: an answer with `data.info` is shown; anything else is the empty view. */
+  /** The status is not looked at: an answer with `data.info` is shown; anything else offers the retry. */
   async getCustomMsgData(): Promise<void> {
     const wzId = this.props.wzId;
     if (!wzId) {
@@ -28,24 +28,29 @@ export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePag
       });
       return;
     }
-    try {
-      const info = decodeText(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent).data?.info;
-      if (!info) throw new Error('answer without data.info');
-      this.setState(() => {
-        this.title = info.title ?? '';
-        this.content = info.content ?? '';
-        this.view = 'shown';
-      });
-    } catch (e) {
-      console.log(`getCustomData ${errorText(e)}`);
-      this.setState(() => {
-        this.view = 'empty';
-      });
-    }
+    await this.loadFirst(
+      async () => {
+        const info = decodeText(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent).data?.info;
+        if (!info) throw new Error('answer without data.info');
+        this.setState(() => {
+          this.title = info.title ?? '';
+          this.content = info.content ?? '';
+        });
+      },
+      (e) => console.log(`getCustomData ${errorText(e)}`),
+    );
   }
 }
 
 export function MineCustomMessagePage(props: MineCustomMessagePageProps) {
   const state = useScreenState((p: MineCustomMessagePageProps) => new MineCustomMessagePageState(p), props);
-  return <MessageDetail bar="消息详情" view={state.view} title={state.title} content={state.content} />;
+  return (
+    <MessageDetail
+      bar="消息详情"
+      state={state}
+      view={state.view}
+      title={state.title}
+      content={state.content}
+    />
+  );
 }

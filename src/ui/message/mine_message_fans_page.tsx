@@ -93,6 +93,8 @@ export function MineMessageFansPage() {
       <PagedListView
         list={state.list}
         pullToRefresh={false}
+        // Only the first page is shown, and nothing stands under it.
+        endText={null}
         itemKey={(row, i) => row.user_id ?? i}
         header={
           rows.length > 0 ? (

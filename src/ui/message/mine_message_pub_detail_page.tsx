@@ -1,7 +1,6 @@
 // One hub announcement: its title and HTML body.
 import { DataUtils } from '../../api/data_utils';
 import { parseJsonObject } from '../../model/bean';
-import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { errorText } from './message_common';
 import { type DetailView, MessageDetail } from './message_detail';
@@ -13,7 +12,7 @@ export interface MineMessagePubDetailPageProps {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class MineMessagePubDetailPageState extends ScreenState<MineMessagePubDetailPageProps> {
-  view: DetailView = 'loading';
+  view: DetailView = 'load';
   title = '';
   content = '';
 
@@ -21,7 +20,7 @@ export class MineMessagePubDetailPageState extends ScreenState<MineMessagePubDet
     void this.getMsgPubDetailData();
   }
 
-  /** Without an id nothing is asked; an answer that is not a 200 with `data.info` shows the empty view. */
+  /** Without an id nothing is asked; an answer that is not a 200 with `data.info` shows the retry. */
   async getMsgPubDetailData(): Promise<void> {
     const wzId = this.props.wzId;
     if (!wzId) {
@@ -30,23 +29,19 @@ export class MineMessagePubDetailPageState extends ScreenState<MineMessagePubDet
       });
       return;
     }
-    try {
-      const json = parseJsonObject(await DataUtils.getMessagePubDetail({ wz_id: wzId }));
-      const data = json.data as Record<string, unknown> | null | undefined;
-      const info = data && typeof data === 'object' ? (data.info as Record<string, unknown> | null) : null;
-      if (json.status !== Constant.SUCCESS_CODE || !info || typeof info !== 'object')
-        throw new Error(`status ${String(json.status)}`);
-      this.setState(() => {
-        this.title = textOf(info.title);
-        this.content = textOf(info.content);
-        this.view = 'shown';
-      });
-    } catch (e) {
-      console.log(`getMessagePubDetail ${errorText(e)}`);
-      this.setState(() => {
-        this.view = 'empty';
-      });
-    }
+    await this.loadFirst(
+      async (accept) => {
+        const json = parseJsonObject(accept(await DataUtils.getMessagePubDetail({ wz_id: wzId })));
+        const data = json.data as Record<string, unknown> | null | undefined;
+        const info = data && typeof data === 'object' ? (data.info as Record<string, unknown> | null) : null;
+        if (!info || typeof info !== 'object') throw new Error(`status ${String(json.status)}`);
+        this.setState(() => {
+          this.title = textOf(info.title);
+          this.content = textOf(info.content);
+        });
+      },
+      (e) => console.log(`getMessagePubDetail ${errorText(e)}`),
+    );
   }
 }
 
@@ -56,6 +51,12 @@ export function MineMessagePubDetailPage(props: MineMessagePubDetailPageProps) {
     props,
   );
   return (
-    <MessageDetail bar="登科坊公告详情页" view={state.view} title={state.title} content={state.content} />
+    <MessageDetail
+      bar="登科坊公告详情页"
+      state={state}
+      view={state.view}
+      title={state.title}
+      content={state.content}
+    />
   );
 }

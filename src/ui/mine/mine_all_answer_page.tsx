@@ -8,7 +8,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, firstPageOnly } from './mine_common';
+import { errorText, onePage } from './mine_common';
 import './mine_all_answer_page.css';
 
 /** The tabs and the list filter each sends: the service's own codes, not the row states. */
@@ -32,7 +32,7 @@ export interface MineAllAnswerPageProps {
 export class MineAllAnswerPageState extends ScreenState<MineAllAnswerPageProps> {
   type = 1;
   readonly list = new PagedList<MineAllAnswerLists>(
-    firstPageOnly(() => this.getAnswerList()),
+    onePage(() => this.getAnswerList()),
     () => this.setState(),
   );
 
@@ -103,6 +103,8 @@ export function MineAllAnswerPage(props: MineAllAnswerPageProps) {
       <PagedListView
         list={state.list}
         pullToRefresh={false}
+        // Only the first page is shown, and nothing stands under it.
+        endText={null}
         header={
           <TabStrip
             tabs={ANSWER_TABS.map((t) => t.label)}

@@ -7,7 +7,7 @@ import { Routes } from '../../navigation/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { errorText } from './mine_common';
 import './mine_answer_detail_page.css';
@@ -51,7 +51,9 @@ export interface MineAnswerDetailPageProps {
 }
 
 export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageProps> {
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   status: string | null = null;
   wzInfo: WzInfo | null = null;
   fbUser: Fb_user | null = null;
@@ -71,27 +73,31 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
     return detailButton(this.props.type, this.status);
   }
 
-  async getDetailData(): Promise<void> {
-    try {
-      const data = decodeText(
-        await DataUtils.getMineAnswerDetail({ wz_id: this.props.wzId ?? '' }),
-        PayAnswerDetail,
-      ).data;
-      if (!data) throw new Error('detail answer without data');
-      this.setState(() => {
-        this.status = data.status;
-        this.wzInfo = data.wz_info;
-        this.fbUser = data.fb_user;
-        this.hdUser = data.hd_user;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`aaa eee ${errorText(e)}`);
-    }
+  getDetailData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const data = decodeText(
+          accept(await DataUtils.getMineAnswerDetail({ wz_id: this.props.wzId ?? '' })),
+          PayAnswerDetail,
+        ).data;
+        if (!data) throw new Error('detail answer without data');
+        this.setState(() => {
+          this.status = data.status;
+          this.wzInfo = data.wz_info;
+          this.fbUser = data.fb_user;
+          this.hdUser = data.hd_user;
+        });
+      },
+      (e) => console.log(`aaa eee ${errorText(e)}`),
+    );
   }
 
   /** The answerer's button: opens the form and closes this page once the answer was taken. */
-  async answer(): Promise<void> {
+  answer(): Promise<void> {
+    return this.sendOnce('answer', () => this.answerNow()).then(() => {});
+  }
+
+  private async answerNow(): Promise<void> {
     if (!this.answerer || !this.button.enabled) return;
     const result = await Util.push(Routes.pub_ask_pay_answer, {
       wzId: this.props.wzId ?? '',
@@ -102,7 +108,11 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
   }
 
   /** The asker's button: confirms the solution and shows the detail's new state. */
-  async postHasSolved(): Promise<void> {
+  postHasSolved(): Promise<void> {
+    return this.sendOnce('postHasSolved', () => this.postHasSolvedNow()).then(() => {});
+  }
+
+  private async postHasSolvedNow(): Promise<void> {
     if (this.answerer || !this.button.enabled || this.confirming) return;
     this.confirming = true;
     try {
@@ -148,7 +158,7 @@ export function MineAnswerDetailPage(props: MineAnswerDetailPageProps) {
     <div className="mine-answer-detail-page">
       <HeadTitleBar text="请教详情" height={80} />
       {!state.loaded ? (
-        <LoadingView text="加载中" />
+        <FirstLoadView state={state} />
       ) : (
         <>
           <div className="mine-answer-detail-body">

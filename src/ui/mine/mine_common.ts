@@ -24,6 +24,11 @@ export function firstPageOnly<T>(load: () => Promise<T[]>): PageLoader<T> {
   return (page) => (page === '1' ? load() : Promise.resolve([]));
 }
 
+/** For lists that the service gives whole in its first page: no other page is asked for. */
+export function onePage<T>(load: () => Promise<T[]>): PageLoader<T> {
+  return async () => ({ rows: await load(), last: true });
+}
+
 /** Loads such a list anew and ends it at once, so its footer tells the end instead of loading. */
 export function reloadFirstPage<T>(list: PagedList<T>): Promise<void> {
   return list

@@ -12,7 +12,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, firstPageOnly } from './mine_common';
+import { errorText, onePage } from './mine_common';
 import './mine_earnings_detail_page.css';
 
 /** The tabs; each sends its index as the filter. */
@@ -69,7 +69,7 @@ export class MineEarningsListDetailPageState extends ScreenState {
   /** The entry whose sheet is open. */
   sheet: MineEarningsDetailLists | null = null;
   readonly list = new PagedList<MineEarningsDetailLists>(
-    firstPageOnly(() => this.getData()),
+    onePage(() => this.getData()),
     () => this.setState(),
   );
 
@@ -159,6 +159,8 @@ export function MineEarningsListDetailPage() {
       <PagedListView
         list={state.list}
         pullToRefresh={false}
+        // Only the first page is shown, and nothing stands under it.
+        endText={null}
         header={
           <div className="mine-earnings-detail-tabs">
             <TabStrip

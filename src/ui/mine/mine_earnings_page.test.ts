@@ -40,11 +40,21 @@ describe('the earnings summary', () => {
     expect(s.data?.user_money).toBe('2.50');
   });
 
-  it('an answer without data keeps the loading view, whatever its status', async () => {
-    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(answer(200, ''));
+  it.each([
+    ['200 without data', answer(200, ''), 'failed', [], []],
+    [
+      '201 with its data and message',
+      answer(201, '余额冻结', { user_money: '1' }),
+      'failed',
+      [],
+      ['余额冻结'],
+    ],
+    ['100', answer(100, ''), 'login', ['/login'], []],
+  ])('%s ends in the failure view or the login screen', async (_name, sent, phase, opened, shown) => {
+    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(sent);
     const s = open(new MinEarningsPageState({}));
     await settle();
-    expect(s.loaded).toBe(false);
+    expect([s.loadPhase, s.data, nav.opened, toasts]).toEqual([phase, null, opened, shown]);
   });
 });
 

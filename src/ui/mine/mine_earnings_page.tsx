@@ -5,29 +5,28 @@ import { MineEarningsInfo, type MineEarningsInfoData } from '../../model/mine_ea
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { errorText } from './mine_common';
 import './mine_earnings_page.css';
 
 export class MinEarningsPageState extends ScreenState {
-  loaded = false;
   data: MineEarningsInfoData | null = null;
 
   override initState(): void {
     void this.getEarningsData();
   }
 
-  async getEarningsData(): Promise<void> {
-    try {
-      const data = decodeText(await DataUtils.getMyEarnings(), MineEarningsInfo).data;
-      if (!data) throw new Error('earnings answer without data');
-      this.setState(() => {
-        this.data = data;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(errorText(e));
-    }
+  getEarningsData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const data = decodeText(accept(await DataUtils.getMyEarnings()), MineEarningsInfo).data;
+        if (!data) throw new Error('earnings answer without data');
+        this.setState(() => {
+          this.data = data;
+        });
+      },
+      (e) => console.log(errorText(e)),
+    );
   }
 
   /** A withdrawal that went through pops with true: the balance is read again. */
@@ -57,8 +56,8 @@ export function MinEarningsPage() {
   return (
     <div className="mine-earnings-page">
       <HeadTitleBar text="我的收益" height={80} />
-      {!state.loaded ? (
-        <LoadingView text="加载中..." />
+      {state.loadPhase !== 'content' ? (
+        <FirstLoadView state={state} />
       ) : (
         <div className="mine-earnings-body">
           <div className="mine-earnings-head">

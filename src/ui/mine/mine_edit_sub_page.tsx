@@ -48,7 +48,11 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
     void Util.jump2PrivacyAsk(AGREEMENT_ID, AGREEMENT_TITLE);
   }
 
-  async submitAction(): Promise<void> {
+  submitAction(): Promise<void> {
+    return this.sendOnce('submitAction', () => this.submitActionNow()).then(() => {});
+  }
+
+  private async submitActionNow(): Promise<void> {
     if (this.saving) return;
     const refusal = editSubCheck(this.desc, this.price, this.agreed);
     if (refusal) {

@@ -83,6 +83,7 @@ export class MineFollowsPageState extends ScreenState {
       () => this.userList.update((rows) => flipIn(rows, user)),
       { toastOnOk: true },
       ' e  ',
+      `user:${user.user_id ?? ''}`,
     );
   }
 
@@ -94,6 +95,7 @@ export class MineFollowsPageState extends ScreenState {
       () => this.subList.update((rows) => flipIn(rows, sub)),
       { toastOnOk: true },
       '#   ',
+      `subject:${id}`,
     );
   }
 
@@ -103,6 +105,7 @@ export class MineFollowsPageState extends ScreenState {
       () => this.topicList.update((rows) => flipIn(rows, topic)),
       { toastOnOk: true },
       '#   ',
+      `topic:${topic.ht_id ?? ''}`,
     );
   }
 

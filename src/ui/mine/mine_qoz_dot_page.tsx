@@ -4,7 +4,7 @@ import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { errorText } from './mine_common';
 import './mine_qoz_dot_page.css';
 
@@ -30,7 +30,9 @@ export function readQozDot(text: string): QozDotInfo | null {
 }
 
 export class MineQozDotPageState extends ScreenState {
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   num = 0;
   content = '';
 
@@ -38,20 +40,18 @@ export class MineQozDotPageState extends ScreenState {
     void this.getDotData();
   }
 
-  async getDotData(): Promise<void> {
-    try {
-      const text = await DataUtils.getMyQozDot();
-      if (!text) return;
-      const info = readQozDot(text);
-      if (!info) return;
-      this.setState(() => {
-        this.num = info.num;
-        this.content = info.content;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(errorText(e));
-    }
+  getDotData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const info = readQozDot(accept(await DataUtils.getMyQozDot()));
+        if (!info) throw new Error('dot answer without its count');
+        this.setState(() => {
+          this.num = info.num;
+          this.content = info.content;
+        });
+      },
+      (e) => console.log(errorText(e)),
+    );
   }
 
   openLevel(): void {
@@ -72,7 +72,7 @@ export function MineQozDotPage() {
         rightWidget={<span className="mine-qoz-dot-level">查看积分</span>}
       />
       {!state.loaded ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <div className="mine-qoz-dot-body">
           <div className="mine-qoz-dot-head">

@@ -192,10 +192,10 @@ describe('loading', () => {
     expect(nav.opened).toEqual(['/login']);
   });
 
-  it('an amount answer without data keeps the loading view', async () => {
+  it('an amount answer without data ends in the retry', async () => {
     vi.mocked(DataUtils.iosPayMoneyList).mockResolvedValue(answer(200, ''));
     const s = open();
     await ticks();
-    expect([s.amountsLoaded, s.chosen]).toEqual([false, null]);
+    expect([s.amountsLoaded, s.loadPhase, s.chosen]).toEqual([false, 'failed', null]);
   });
 });

@@ -10,7 +10,7 @@ import { IosStore, type StorePurchase, type StoreSubscription } from '../../plat
 import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { errorText } from './mine_common';
 import './mine_wallet_page.css';
@@ -28,7 +28,9 @@ export class MineWalletPageState extends ScreenState {
   /** Unknown until the first accepted balance answer. */
   balance: string | null = null;
   amounts: IosMoneyLists[] = [];
-  amountsLoaded = false;
+  get amountsLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   selected: number | null = null;
   /** A purchase is under way: the overlay covers the page. */
   paying = false;
@@ -74,23 +76,20 @@ export class MineWalletPageState extends ScreenState {
     }
   }
 
-  private async loadAmounts(): Promise<void> {
-    try {
-      const text = await DataUtils.iosPayMoneyList();
-      if (!text) return;
-      const bean = decodeText(text, IosChoiceMoneyTypes);
-      this.amounts = [];
-      if (!bean.data?.lists) throw new Error('amount answer without lists');
-      this.amounts = bean.data.lists.filter((a): a is IosMoneyLists => a !== null);
-      if (this.selected === null || this.selected >= this.amounts.length) {
-        this.selected = defaultSelection(this.amounts.length);
-      }
-      this.amountsLoaded = true;
-      this.setState();
-    } catch (e) {
-      console.log(errorText(e));
-      this.setState();
-    }
+  private loadAmounts(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = decodeText(accept(await DataUtils.iosPayMoneyList()), IosChoiceMoneyTypes);
+        this.amounts = [];
+        if (!bean.data?.lists) throw new Error('amount answer without lists');
+        this.amounts = bean.data.lists.filter((a): a is IosMoneyLists => a !== null);
+        if (this.selected === null || this.selected >= this.amounts.length) {
+          this.selected = defaultSelection(this.amounts.length);
+        }
+        this.setState();
+      },
+      (e) => console.log(errorText(e)),
+    );
   }
 
   /**
@@ -133,7 +132,11 @@ export class MineWalletPageState extends ScreenState {
   }
 
   /** The pay button: one purchase at a time, and the overlay always comes down with a reason. */
-  async payNative(): Promise<void> {
+  payNative(): Promise<void> {
+    return this.sendOnce('payNative', () => this.payNativeNow()).then(() => {});
+  }
+
+  private async payNativeNow(): Promise<void> {
     const amount = this.chosen;
     if (this.paying || !amount) return;
     this.setState(() => {
@@ -220,7 +223,7 @@ const EXPLAIN = [
 ].join('\n');
 
 function WalletBody({ state }: { state: MineWalletPageState }) {
-  if (!state.amountsLoaded) return <LoadingView text="加载中..." />;
+  if (!state.amountsLoaded) return <FirstLoadView state={state} />;
   const chosen = state.chosen;
   return (
     <div className="mine-wallet-body">

@@ -159,6 +159,19 @@ describe('actions', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it('a double tap on the follow pill sends one request and flips once', async () => {
+    let release: (t: string) => void = () => {};
+    const send = vi
+      .spyOn(DataUtils, 'focusMineFocusNum')
+      .mockImplementation(() => new Promise((r) => (release = r)));
+    const s = await mount({ is_login: true });
+    const first = s.focusBroAction();
+    void s.focusBroAction();
+    release(json({ status: 200, msg: '关注成功', data: '' }));
+    await first;
+    expect([send.mock.calls.length, s.userInfo?.is_gz, toasts]).toEqual([1, '0', ['关注成功']]);
+  });
+
   it('logged out, the follow and message pills open the login screen', async () => {
     const s = await mount();
     await s.focusBroAction();

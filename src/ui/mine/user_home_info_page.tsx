@@ -185,6 +185,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
         }),
       { toastOnOk: true },
       ' e  ',
+      `user:${info.user_id ?? ''}`,
     );
   }
 

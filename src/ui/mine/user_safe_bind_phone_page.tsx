@@ -55,7 +55,11 @@ export class UserSafeBindPhonePageState extends ScreenState {
     this.verifyCode = text;
   }
 
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
+  }
+
+  private async sendVerifyCodeNow(): Promise<void> {
     try {
       await askForCode({ mobile: this.newPhone, type: '1' });
     } catch (e) {

@@ -53,7 +53,11 @@ export class UserSafeCheckPageState extends ScreenState<UserSafeCheckPageProps> 
   }
 
   /** The code goes to the bound number; the number itself is not sent. */
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
+  }
+
+  private async sendVerifyCodeNow(): Promise<void> {
     try {
       if (await askForCode({ type: '2' })) this.codeSent = true;
     } catch (e) {

@@ -34,6 +34,7 @@ export function toggleSquareUser(list: PagedList<UserSquareLists>, user: UserSqu
     () => list.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: flipFollowFlag(r.is_gz) } : r))),
     { toastOnOk: true },
     ' e  ',
+    `user:${user.user_id ?? ''}`,
   );
 }
 

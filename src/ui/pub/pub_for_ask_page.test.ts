@@ -28,13 +28,12 @@ async function opened(pre = PRE) {
 
 describe('loading the answerer', () => {
   it.each([
-    ['an answer without info', answer(200, '', {})],
-    ['an answer without data', answer(201, '不存在')],
-    ['an answer that is not JSON', 'oops'],
-  ])('%s keeps the loading view without failing', async (_, pre) => {
+    ['an answer without info', answer(200, '', {}), []],
+    ['an answer refused', answer(201, '不存在'), ['不存在']],
+    ['an answer that is not JSON', 'oops', []],
+  ])('%s ends in the retry without an uncaught error', async (_, pre, shown) => {
     const s = await opened(pre);
-    expect(s.loaded).toBe(false);
-    expect(kit.toasts).toEqual([]);
+    expect([s.loaded, s.loadPhase, kit.toasts]).toEqual([false, 'failed', shown]);
   });
 });
 

@@ -7,7 +7,7 @@ import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PubColumnItem } from '../../widgets/pub_column_item';
 import { errorText, SendGuard, SingleUpload } from './pub_form';
@@ -21,7 +21,9 @@ export interface PubForAskPageProps {
 
 export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
   info: PubAskForPreInfo | null = null;
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   title = '';
   content = '';
   readonly cover = new SingleUpload(this, { kind: 'picture', full: false });
@@ -33,22 +35,18 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
     void this.getPreAskInfo();
   }
 
-  async getPreAskInfo(): Promise<void> {
-    try {
-      const answer = await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' });
-      if (!answer) return;
-      const info = decodeText(answer, PubAskForPreBean).data?.info;
-      if (!info) {
-        console.log('getPreAskInfo: no answerer in the answer');
-        return;
-      }
-      this.setState(() => {
-        this.info = info;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getPreAskInfo ${errorText(e)}`);
-    }
+  getPreAskInfo(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const answer = accept(await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' }));
+        const info = decodeText(answer, PubAskForPreBean).data?.info;
+        if (!info) throw new Error('no answerer in the answer');
+        this.setState(() => {
+          this.info = info;
+        });
+      },
+      (e) => console.log(`getPreAskInfo: ${errorText(e)}`),
+    );
   }
 
   change(field: 'title' | 'content', text: string): void {
@@ -82,7 +80,11 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
     };
   }
 
-  async applyPubForAsk(): Promise<void> {
+  applyPubForAsk(): Promise<void> {
+    return this.sendOnce('applyPubForAsk', () => this.applyPubForAskNow()).then(() => {});
+  }
+
+  private async applyPubForAskNow(): Promise<void> {
     const refusal = this.check();
     if (refusal) {
       Util.showToast(refusal);
@@ -125,7 +127,7 @@ export function PubForAskPage(props: PubForAskPageProps) {
       bar={<PubTitleBar title="发布请教" action="下一步" onAction={() => void s.applyPubForAsk()} />}
     >
       {!s.loaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={s} />
       ) : (
         <>
           <div className="for-ask-head">

@@ -76,7 +76,11 @@ export class PubNoteHomePageState extends ScreenState<{ args?: string }> {
     return map;
   }
 
-  async pubNoteCourse(): Promise<void> {
+  pubNoteCourse(): Promise<void> {
+    return this.sendOnce('pubNoteCourse', () => this.pubNoteCourseNow()).then(() => {});
+  }
+
+  private async pubNoteCourseNow(): Promise<void> {
     if (!this.content) {
       Util.showToast('内容描述不能为空');
       return;

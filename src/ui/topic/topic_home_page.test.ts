@@ -71,17 +71,27 @@ describe('the head', () => {
     expect(s.related).toEqual(names);
   });
 
-  it('a head refused keeps the loading view until the list answers', async () => {
-    const asked = manualList();
-    headSpy.mockResolvedValue({ status: 201, msg: 'x', data: null } as never);
-    const s = mount();
-    await tick();
-    expect(s.shown).toBe(false);
-    asked[0]!.resolve(rows('a'));
-    await tick();
-    expect(s.shown).toBe(true);
-    expect(s.head).toBeNull();
-  });
+  it.each([
+    ['refused', () => Promise.resolve({ status: 201, msg: '话题不存在', data: null }), ['话题不存在']],
+    ['without its topic', () => Promise.resolve({ status: 200, msg: '', data: null }), []],
+    ['failed', () => Promise.reject(new Error('offline')), []],
+  ])(
+    'a head %s shows the retry, not an empty head, and its retry brings the page',
+    async (_n, first, shown) => {
+      const toasts: string[] = [];
+      vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+      const asked = manualList();
+      headSpy.mockImplementation(first as never);
+      const s = mount();
+      asked[0]!.resolve(rows('a'));
+      await tick();
+      expect([s.shown, s.loadPhase, s.head, toasts]).toEqual([false, 'failed', null, shown]);
+      headSpy.mockResolvedValue(head(2) as never);
+      s.retryFirstLoad();
+      await tick();
+      expect([s.shown, s.head?.name]).toEqual([true, '会计备考打卡']);
+    },
+  );
 });
 
 describe('the tabs', () => {

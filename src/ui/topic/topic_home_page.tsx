@@ -11,7 +11,7 @@ import { type PageAnswer, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { BackArrowIcon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import './topic_home_page.css';
@@ -34,8 +34,10 @@ export interface TopicHomePageProps {
 
 export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
   readonly topicId: string;
-  /** The body replaces the loading view; never cleared. */
-  shown = false;
+  /** The body replaces the loading view once the head came; never cleared. */
+  get shown(): boolean {
+    return this.loadPhase === 'content';
+  }
   order = 1;
   head: TopicInfo | null = null;
   readonly list = new PagedList<AllDataLists>(
@@ -58,17 +60,24 @@ export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
     this.list.reset(undefined, String(this.order)).catch(() => {});
   }
 
-  async initTopicHead(): Promise<void> {
-    try {
-      const bean = await DataUtils.getTopicHead({ ht_id: this.topicId });
-      if (bean.status !== 200) return;
-      this.setState(() => {
-        this.head = bean.data?.info ?? this.head;
-        this.shown = true;
-      });
-    } catch (e) {
-      console.log(`getTopicHead ${errorText(e)}`);
-    }
+  /** The head: the page shows once it came with its topic (the rows below may come later). */
+  initTopicHead(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const info = accept(await DataUtils.getTopicHead({ ht_id: this.topicId })).data?.info;
+        if (!info) throw new Error('topic answer without data.info');
+        this.setState(() => {
+          this.head = info;
+        });
+      },
+      (e) => console.log(`getTopicHead ${errorText(e)}`),
+    );
+  }
+
+  /** The retry after a failed head: the head, and page 1 if it failed too. */
+  override retryFirstLoad(): void {
+    super.retryFirstLoad();
+    if (this.list.status === 'failed') this.list.retry().catch(() => {});
   }
 
   /**
@@ -85,16 +94,11 @@ export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
       const data = decodeText(text, HomeFoundAllDataBean).data;
       if (!data?.lists) throw new Error('data without lists');
       const rows = data.lists.filter((r): r is AllDataLists => r !== null);
-      return { rows, apply: () => this.markShown() };
+      return { rows };
     } catch (e) {
       console.log(`getTopicList ${errorText(e)}`);
-      this.markShown();
       throw e;
     }
-  }
-
-  private markShown(): void {
-    if (!this.shown) this.setState(() => (this.shown = true));
   }
 
   /** A tab, the selected one included: page 1 of that order; the old rows stay until it comes. */
@@ -213,7 +217,7 @@ export function TopicHomePage(props: TopicHomePageProps) {
         >
           <BackArrowIcon color="#333333" />
         </button>
-        <LoadingView text="加载中...." />
+        <FirstLoadView state={state} />
       </div>
     );
   }

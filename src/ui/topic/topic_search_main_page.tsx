@@ -6,7 +6,7 @@ import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import './topic_search_main_page.css';
 import { errorText } from '../../utils/error_text';
 
@@ -29,7 +29,9 @@ export class TopicSearchMainPageState extends ScreenState {
   keyword = '';
   /** What the field holds; shows the last searched keyword after each search answer. */
   fieldText = '';
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   searched = false;
   noResult = false;
   /** Counts the searches sent: only the latest one's answer is applied. */
@@ -39,17 +41,17 @@ export class TopicSearchMainPageState extends ScreenState {
     void this.getSearchContentResult();
   }
 
-  async getSearchContentResult(): Promise<void> {
-    try {
-      const topics = topicsOf(await DataUtils.getTopicSearchPreRes());
-      if (!topics) return;
-      this.setState(() => {
-        this.topics.push(...topics);
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getTopicSearchPreRes ${errorText(e)}`);
-    }
+  getSearchContentResult(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const topics = topicsOf(accept(await DataUtils.getTopicSearchPreRes()));
+        if (!topics) throw new Error('answer without topics');
+        this.setState(() => {
+          this.topics.push(...topics);
+        });
+      },
+      (e) => console.log(`getTopicSearchPreRes ${errorText(e)}`),
+    );
   }
 
   async getSearchDataByKeyWord(): Promise<void> {
@@ -104,7 +106,7 @@ export class TopicSearchMainPageState extends ScreenState {
 export function TopicSearchMainPage() {
   const state = useScreenState(() => new TopicSearchMainPageState({}), {});
   let body: React.ReactNode;
-  if (!state.loaded) body = <LoadingView text="加载中..." />;
+  if (!state.loaded) body = <FirstLoadView state={state} />;
   else if (state.searched && state.noResult) body = <EmptyView text="暂无内容" />;
   else
     body = (

@@ -26,7 +26,11 @@ export class ExportPageState extends ScreenState<ExportPageProps> {
   }
 
   /** Every status but 100 shows `msg` and closes the form; 100 opens the login screen only. */
-  async postReport(): Promise<void> {
+  postReport(): Promise<void> {
+    return this.sendOnce('postReport', () => this.postReportNow()).then(() => {});
+  }
+
+  private async postReportNow(): Promise<void> {
     if (this.text.trim() === '') {
       Util.showToast('内容为空');
       return;

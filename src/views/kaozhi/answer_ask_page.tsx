@@ -77,7 +77,11 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
   }
 
   /** "发布": the trimmed text is required; an upload under way is waited for first. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.sendOnce('submit', () => this.submitNow()).then(() => {});
+  }
+
+  private async submitNow(): Promise<void> {
     if (this.posting) return;
     const text = this.content.trim();
     if (text === '') {

@@ -90,13 +90,14 @@ describe('the answers and their order', () => {
 });
 
 describe('loading', () => {
-  it('a question answered 201 keeps loading; a failed one offers the retry that loads it', async () => {
+  it('a question answered 201 or failed offers the retry that loads it', async () => {
     byOrder = { '1': answers([8801]) };
     kit.answers[ASK] = { status: 201, msg: '不存在', data: null };
     kit.answers[ANSWERS] = () => byOrder['1'];
     const s = mount(new ArticleDetailPageState({ id: '4301' }));
     await settle();
-    expect([s.isLoaded, s.detailFailed]).toEqual([false, false]);
+    expect([s.isLoaded, s.detailFailed, kit.toasts]).toEqual([false, true, ['不存在']]);
+    kit.toasts.length = 0;
 
     kit.answers[ASK] = new Error('offline');
     const failing = mount(new ArticleDetailPageState({ id: '4301' }));

@@ -72,7 +72,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
   private async loadQuestion(): Promise<void> {
     try {
       const bean = await DataUtils.getAskArticleDetail({ id: this.articleId! });
-      if (bean.status !== Constant.SUCCESS_CODE) return;
+      if (!this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))) return;
       this.setState(() => {
         this.isLoaded = true;
         this.detailFailed = false;

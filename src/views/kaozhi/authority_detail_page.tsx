@@ -128,7 +128,11 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
     void this.postComments(text);
   }
 
-  async postComments(text: string): Promise<void> {
+  postComments(text: string): Promise<void> {
+    return this.sendOnce('postComments', () => this.postCommentsNow(text)).then(() => {});
+  }
+
+  private async postCommentsNow(text: string): Promise<void> {
     const id = this.newsId;
     if (!id) return;
     try {

@@ -77,7 +77,7 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
   private async loadDetail(): Promise<void> {
     try {
       const bean = await DataUtils.getExpDetail({ id: this.expId! });
-      if (bean.status !== Constant.SUCCESS_CODE) return;
+      if (!this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))) return;
       this.setState(() => {
         this.expBean = bean;
         this.expData = bean.data;
@@ -138,7 +138,8 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
     if (!id) return;
     await SpUtil.getInstance();
     if (!this.mounted) return;
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) await Util.push(Routes.comment_page, { id, type: 'type_exp' });
+    if (SpUtil.getBool(SpUtilKeys.isLogin))
+      await Util.push(Routes.comment_page, { id, type: 'type_exp' }, { transition: 'slideUp' });
     else await Util.jump2Login();
   }
 

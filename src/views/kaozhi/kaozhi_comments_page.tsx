@@ -22,9 +22,13 @@ export interface CommentKind {
   stars: number;
 }
 
-/** Entries 3 and 5 are FLAGs, rated by confidence; any other kind by difficulty. */
+/**
+ * Entries 3 and 4 are FLAGs, rated by confidence; any other kind, the landing's 5 among them, by
+ * difficulty. The flag page sends a FLAG as 4 and a landing as 5, and the service keeps the kind it
+ * was sent.
+ */
 export function commentKind(c: KaoZhiCommentsList): CommentKind {
-  const flag = c.type === 3 || c.type === 5;
+  const flag = c.type === 3 || c.type === 4;
   const stars = (flag ? c.xmt_nd : c.xmt_jz) ?? 0;
   return {
     badge: flag ? 'flag_li' : 'flag_shangan',

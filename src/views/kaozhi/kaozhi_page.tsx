@@ -6,6 +6,7 @@ import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { AskRow, KaoZhiHead, KzTabs, NewsRowView, PostRow } from './kaozhi_parts';
 import './kaozhi_page.css';
 
@@ -39,7 +40,9 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
   bottomTab = 1;
   /** The subject shown; it changes only with the new subject's answer. */
   typeId: number | undefined;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   mainBean: KaoZhiMainBean | null = null;
   /** The latest load: an earlier subject's late answer is dropped. */
   private loadSeq = 0;
@@ -51,7 +54,21 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
 
   override initState(): void {
     console.log(`KaoZhiPage id ${String(this.typeId)}`);
-    if (this.typeId !== undefined) void this.getKaoZhiData(this.typeId);
+    if (this.typeId !== undefined) void this.firstKaoZhiData(this.typeId);
+  }
+
+  /** The first subject, shown once its answer came with 200 and the subject in it. */
+  firstKaoZhiData(id: number): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = accept(await DataUtils.getKaoZhiMain({ id: String(id) }));
+        if (!bean.xmt_info) throw new Error('subject answer without xmt_info');
+        this.setState(() => {
+          this.mainBean = bean;
+        });
+      },
+      (e) => console.log(`getKaoZhiData  ${errText(e)}`),
+    );
   }
 
   /** Loads a subject; the page switches to it only when its answer comes with status 200. */
@@ -67,7 +84,6 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
       }
       this.setState(() => {
         this.typeId = id;
-        this.isLoaded = true;
         this.mainBean = bean;
       });
     } catch (e) {
@@ -273,7 +289,7 @@ export function KaoZhiPage(props: KaoZhiPageProps) {
     return (
       <div className="kz-page">
         {back}
-        <div className="kz-page-loading">加载中....</div>
+        <FirstLoadView state={state} loading={<div className="kz-page-loading">加载中....</div>} />
       </div>
     );
   }

@@ -176,6 +176,25 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   /** Loads the detail again after a failed first request. */
   abstract retry(): void;
 
+  /**
+   * The answer rule on a detail answer: true when it goes on with the data the page needs. A first
+   * answer that does not (refused with its message shown, 100 with the login screen opened, or
+   * without its data) ends in the failure view with its retry; once something is shown it stays.
+   */
+  protected detailAnswered(
+    bean: { status: unknown; msg: unknown },
+    loaded: boolean,
+    hasData: boolean,
+  ): boolean {
+    const ok = checkAnswer(bean) === 'ok' && hasData;
+    if (!ok && !loaded) {
+      this.setState(() => {
+        this.detailFailed = true;
+      });
+    }
+    return ok;
+  }
+
   /** Marks a failed detail request; once something is shown it stays. */
   protected detailRequestFailed(label: string, e: unknown, loaded: boolean): void {
     console.log(`${label} ${errorText(e)}`);

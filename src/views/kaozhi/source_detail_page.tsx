@@ -156,7 +156,8 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
     if (!id) return;
     await SpUtil.getInstance();
     if (!this.mounted) return;
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) await Util.push(Routes.comment_page, { id, type: 'type_source' });
+    if (SpUtil.getBool(SpUtilKeys.isLogin))
+      await Util.push(Routes.comment_page, { id, type: 'type_source' }, { transition: 'slideUp' });
     else await Util.jump2Login();
   }
 

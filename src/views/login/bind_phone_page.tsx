@@ -41,7 +41,11 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
     this.setState();
   }
 
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
+  }
+
+  private async sendVerifyCodeNow(): Promise<void> {
     const phone = this.phone;
     if (phone === undefined || phone.length !== 11) {
       Util.showToast('请输入正确的手机号');
@@ -55,7 +59,11 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
     }
   }
 
-  async bindPhone(): Promise<void> {
+  bindPhone(): Promise<void> {
+    return this.sendOnce('bindPhone', () => this.bindPhoneNow()).then(() => {});
+  }
+
+  private async bindPhoneNow(): Promise<void> {
     const phone = this.phone;
     if (phone === undefined || phone.length !== 11) {
       Util.showToast('请输入正确的手机号');

@@ -50,7 +50,11 @@ export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {
     void this.submit2Sever(newPwd);
   }
 
-  async submit2Sever(password: string): Promise<void> {
+  submit2Sever(password: string): Promise<void> {
+    return this.sendOnce('submit2Sever', () => this.submit2SeverNow(password)).then(() => {});
+  }
+
+  private async submit2SeverNow(password: string): Promise<void> {
     try {
       const text = await DataUtils.setNewPwd({
         username: this.phoneCode ?? '',

@@ -25,7 +25,11 @@ export class ForgetPwdPageState extends ScreenState {
     });
   }
 
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
+  }
+
+  private async sendVerifyCodeNow(): Promise<void> {
     try {
       const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '2' }));
       if (answer.msg) ToastUtil.showBottomToast(answer.msg);

@@ -49,7 +49,11 @@ export class LoginPageState extends ScreenState implements WeChatHost {
     });
   }
 
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
+  }
+
+  private async sendVerifyCodeNow(): Promise<void> {
     const phone = this.phone;
     if (phone === undefined || phone.length !== 11) {
       Util.showToast('请输入正确的手机号');
@@ -63,7 +67,11 @@ export class LoginPageState extends ScreenState implements WeChatHost {
     }
   }
 
-  async checkLogin(): Promise<void> {
+  checkLogin(): Promise<void> {
+    return this.sendOnce('checkLogin', () => this.checkLoginNow()).then(() => {});
+  }
+
+  private async checkLoginNow(): Promise<void> {
     const phone = this.phone;
     if (phone === undefined || phone.length !== 11) {
       Util.showToast('请输入正确的手机号');

@@ -113,3 +113,28 @@ describe('around the form', () => {
     expect(stored()).toEqual({});
   });
 });
+
+describe('a double tap', () => {
+  it('sends one registration while it is out, and another after a refusal', async () => {
+    let release: (t: string) => void = () => {};
+    register.mockImplementation(() => new Promise<string>((r) => (release = r)));
+    const s = await page(valid);
+    s.register();
+    s.register();
+    await tick();
+    expect(register).toHaveBeenCalledTimes(1);
+    release(answer(201, '验证码错误'));
+    await tick();
+    s.register();
+    await tick();
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for one code while the request is out', async () => {
+    const code = vi.spyOn(DataUtils, 'sendVerifyCode').mockImplementation(() => new Promise(() => {}));
+    const s = await page(valid);
+    void s.sendVerifyCode();
+    void s.sendVerifyCode();
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+});

@@ -58,7 +58,11 @@ export class RegisterPageState extends ScreenState implements WeChatHost {
   }
 
   /** Run by the code button, which only taps while the phone text has 11 characters. */
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.sendOnce('code', () => this.askVerifyCode()).then(() => {});
+  }
+
+  private async askVerifyCode(): Promise<void> {
     try {
       const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '1' }));
       if (answer.msg) Util.showToast(answer.msg);
@@ -80,7 +84,7 @@ export class RegisterPageState extends ScreenState implements WeChatHost {
       if (failure) Util.showToast(failure);
       return;
     }
-    void this.submitRegister(phone, veryCode, pwd, this.broInvite);
+    void this.sendOnce('register', () => this.submitRegister(phone, veryCode, pwd, this.broInvite));
   }
 
   async submitRegister(phone: string, code: string, password: string, invite: string): Promise<void> {

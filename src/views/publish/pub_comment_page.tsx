@@ -25,7 +25,11 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
     });
   }
 
-  async postComment(): Promise<void> {
+  postComment(): Promise<void> {
+    return this.sendOnce('postComment', () => this.postCommentNow()).then(() => {});
+  }
+
+  private async postCommentNow(): Promise<void> {
     const reply = this.text.trim();
     if (reply === '') {
       Util.showToast('内容为空');

@@ -98,7 +98,11 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
   }
 
   /** Checks the text, waits for a running upload, then posts; a second tap while it runs is dropped. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.sendOnce('submit', () => this.submitNow()).then(() => {});
+  }
+
+  private async submitNow(): Promise<void> {
     if (this.posting) return;
     if (this.content.trim() === '') {
       Util.showToast('内容不能为空');

@@ -67,16 +67,28 @@ describe('the tabs', () => {
 
 describe('the head', () => {
   it.each([
-    ['refused with 201', () => Promise.resolve({ status: 201, msg: 'x', data: null } as never), false],
-    ['failed', () => Promise.reject(new Error('offline')), true],
-  ])('%s: the body does not show; failure offers a retry: %s', async (_n, answer, failed) => {
+    [
+      'refused with 201',
+      () => Promise.resolve({ status: 201, msg: '课室已解散', data: null } as never),
+      ['课室已解散'],
+    ],
+    [
+      'refused with its head',
+      () => Promise.resolve({ ...(head(1) as object), status: 201, msg: '' } as never),
+      [],
+    ],
+    ['failed', () => Promise.reject(new Error('offline')), []],
+  ])('%s: the body does not show, the retry does, and brings it', async (_n, answer, shown) => {
+    const toasts: string[] = [];
+    vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
     vi.mocked(DataUtils.getSmallRoomHeadInfo).mockImplementation(answer);
     const s = mount();
     await tick();
-    expect([s.shown, s.headFailed]).toEqual([false, failed]);
+    expect([s.shown, s.loadPhase, toasts]).toEqual([false, 'failed', shown]);
     vi.mocked(DataUtils.getSmallRoomHeadInfo).mockResolvedValue(head(1));
-    await s.getHead();
-    expect([s.shown, s.headFailed, s.isGz]).toEqual([true, false, true]);
+    s.retryFirstLoad();
+    await tick();
+    expect([s.shown, s.isGz]).toEqual([true, true]);
   });
 });
 

@@ -13,6 +13,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare } from '../../widgets/common_share';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { TabStrip } from '../../widgets/tab_strip';
 import './small_room_detail_page.css';
@@ -45,9 +46,9 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
   members: SmallRoomMembers | null = null;
   membersLoaded = false;
   /** The body may show: a head answered 200. */
-  shown = false;
-  /** The head request failed (no connection, an answer that does not decode): a retry shows. */
-  headFailed = false;
+  get shown(): boolean {
+    return this.loadPhase === 'content';
+  }
   /** Asks "确定举报?"; tests answer in its place. */
   confirmReport: (answer: (sure: boolean) => void) => void = (cb) => CommonShare.buildChooseDialog(cb);
   private listSeq = 0;
@@ -68,20 +69,18 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
     void this.getMembers();
   }
 
-  async getHead(): Promise<void> {
-    if (this.headFailed) this.setState(() => (this.headFailed = false));
-    try {
-      const bean = await DataUtils.getSmallRoomHeadInfo({ id: this.id });
-      if (bean.status !== 200) return;
-      this.setState(() => {
-        this.head = bean;
-        this.headData = bean.data;
-        this.shown = true;
-      });
-    } catch (e) {
-      console.log(`getSmallRoomHeadInfo ${errorText(e)}`);
-      if (!this.shown) this.setState(() => (this.headFailed = true));
-    }
+  getHead(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = accept(await DataUtils.getSmallRoomHeadInfo({ id: this.id }));
+        if (!bean.data) throw new Error('room head without data');
+        this.setState(() => {
+          this.head = bean;
+          this.headData = bean.data;
+        });
+      },
+      (e) => console.log(`getSmallRoomHeadInfo ${errorText(e)}`),
+    );
   }
 
   async getMembers(): Promise<void> {
@@ -275,16 +274,14 @@ export function SmallRoomDetailPage(props: SmallRoomDetailPageProps) {
   const state = useScreenState((p: SmallRoomDetailPageProps) => new SmallRoomDetailPageState(p), props);
   let body: React.ReactNode;
   if (state.shown) body = <Body state={state} />;
-  else if (state.headFailed)
+  else {
     body = (
-      <div className="small-room-detail-page-failed">
-        <p>加载失败，请检查网络</p>
-        <button type="button" className="small-room-detail-page-retry" onClick={() => void state.getHead()}>
-          重试
-        </button>
-      </div>
+      <FirstLoadView
+        state={state}
+        loading={<div className="small-room-detail-page-loading">加载中....</div>}
+      />
     );
-  else body = <div className="small-room-detail-page-loading">加载中....</div>;
+  }
   return (
     <div className="small-room-detail-page">
       <HeadTitleBar

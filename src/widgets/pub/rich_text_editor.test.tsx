@@ -212,21 +212,47 @@ describe('RichTextEditor and the clipboard', () => {
 });
 
 describe('RichTextEditor selection toolbar', () => {
-  it('stands over a selection with the buttons it allows, and goes with a cursor', async () => {
+  const buttons = () =>
+    Array.from(screen.queryByRole('toolbar')?.querySelectorAll('button') ?? []).map((b) => b.textContent);
+
+  it('stands over a selection with the buttons it allows, and over a cursor the user put down', async () => {
     const { body, editor } = mount(`ab${TAG}`);
     act(() => {
       body.focus();
       editor.commands.setTextSelection({ from: 1, to: 2 });
     });
-    const bar = screen.getByRole('toolbar');
-    expect(Array.from(bar.querySelectorAll('button')).map((b) => b.textContent)).toEqual([
-      'CUT',
-      'COPY',
-      'PASTE',
-      'SELECT ALL',
-    ]);
+    expect(buttons()).toEqual(['CUT', 'COPY', 'PASTE', 'SELECT ALL']);
+    // The whole text selected: nothing more to select.
     act(() => {
+      editor.commands.selectAll();
+    });
+    expect(buttons()).toEqual(['CUT', 'COPY', 'PASTE']);
+    // A tap that leaves a cursor in the text.
+    act(() => {
+      editor.commands.setTextSelection(2);
+      fireEvent.mouseUp(body);
+    });
+    await settle();
+    expect(buttons()).toEqual(['PASTE', 'SELECT ALL']);
+    // Typing puts the toolbar away.
+    act(() => {
+      editor.commands.insertContent('c');
+    });
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
+  it('over a cursor in an empty text offers only to paste; a cursor not put down by the user has none', async () => {
+    const { body, editor } = mount('');
+    act(() => {
+      body.focus();
       editor.commands.setTextSelection(1);
+    });
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    fireEvent.mouseUp(body);
+    await settle();
+    expect(buttons()).toEqual(['PASTE']);
+    act(() => {
+      body.blur();
     });
     expect(screen.queryByRole('toolbar')).toBeNull();
   });

@@ -204,22 +204,31 @@ interface ToolbarState {
   y: number;
 }
 
-/** The toolbar over a selection, placed by the pure placement rules; null for a cursor. */
-function toolbarFor(editor: Editor, v: TextValue, box: DOMRect | undefined): ToolbarState | null {
+/**
+ * The toolbar over a selection, placed by the pure placement rules; over a cursor only once the
+ * user has put it down with a tap (`cursorMenu`), not while typing.
+ */
+function toolbarFor(
+  editor: Editor,
+  v: TextValue,
+  box: DOMRect | undefined,
+  cursorMenu: boolean,
+): ToolbarState | null {
   if (!editor.isFocused || !isValidSelection(v.selection)) return null;
   const [lo, hi] = selectionRange(v.selection);
-  if (lo === hi) return null;
+  if (lo === hi && !cursorMenu) return null;
   const { view, state } = editor;
   const root = view.dom;
   const region = root.getBoundingClientRect();
   let endpoints = [{ x: 0, y: 0 }];
   try {
     const a = view.coordsAtPos(state.selection.from);
-    const b = view.coordsAtPos(state.selection.to);
-    endpoints = [
-      { x: a.left - region.left, y: a.top - region.top },
-      { x: b.right - region.left, y: b.bottom - region.top },
-    ];
+    const start = { x: a.left - region.left, y: a.top - region.top };
+    if (lo === hi) endpoints = [start];
+    else {
+      const b = view.coordsAtPos(state.selection.to);
+      endpoints = [start, { x: b.right - region.left, y: b.bottom - region.top }];
+    }
   } catch {
     // No layout to measure (a hidden page): the toolbar goes to the region's corner.
   }
@@ -270,10 +279,12 @@ export function RichTextEditor({
   const latest = useRef<TextValue>(value);
   const [toolbar, setToolbar] = useState<ToolbarState | null>(null);
   const toolbarRef = useRef<HTMLDivElement | null>(null);
+  // A tap in the text offers the toolbar over the cursor too; typing puts it away.
+  const cursorMenu = useRef(false);
 
   const report = (editor: Editor) => {
     const v = readValue(editor);
-    setToolbar(toolbarFor(editor, v, toolbarRef.current?.getBoundingClientRect()));
+    setToolbar(toolbarFor(editor, v, toolbarRef.current?.getBoundingClientRect(), cursorMenu.current));
     if (sameValue(v, latest.current)) return;
     latest.current = v;
     onChangeRef.current?.(v);
@@ -298,8 +309,13 @@ export function RichTextEditor({
       clipboardTextParser,
       // Drops would bring in whatever the source holds; pictures come from the picture button.
       handleDrop: () => true,
+      handleDOMEvents: {
+        mouseup: () => tapped(),
+        touchend: () => tapped(),
+      },
     },
     onUpdate: ({ editor: ed }) => {
+      cursorMenu.current = false;
       // A tag typed out or pasted as markup becomes its picture, and a picture whose text no longer
       // reads as one tag becomes text: the document always shows what the body says.
       const json = ed.state.doc.toJSON() as AnyNodeJSON;
@@ -318,8 +334,19 @@ export function RichTextEditor({
     },
     onSelectionUpdate: ({ editor: ed }) => report(ed),
     onFocus: ({ editor: ed }) => report(ed),
-    onBlur: () => setToolbar(null),
+    onBlur: () => {
+      cursorMenu.current = false;
+      setToolbar(null);
+    },
   });
+  // After the browser has put the cursor where the finger lifted.
+  function tapped(): boolean {
+    cursorMenu.current = true;
+    setTimeout(() => {
+      if (!editor.isDestroyed && cursorMenu.current) report(editor);
+    }, 0);
+    return false;
+  }
 
   useEffect(() => {
     if (!editor.isDestroyed) editor.setEditable(!readOnly, false);

@@ -139,14 +139,16 @@ describe('sending the sign-up', () => {
 
 describe('loading the form', () => {
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['an answer without data.info', () => Promise.resolve('{"status":200,"msg":"","data":{}}')],
-  ])('stays loading after %s', async (_n, answer) => {
+    ['a failed request', () => Promise.reject(new Error('offline')), 'failed'],
+    ['an answer without data.info', () => Promise.resolve('{"status":200,"msg":"","data":{}}'), 'failed'],
+    ['100', () => Promise.resolve('{"status":100,"msg":"","data":{}}'), 'login'],
+  ])('after %s, the retry or the login screen instead of the loading view', async (_n, answer, phase) => {
     vi.spyOn(DataUtils, 'getApplyFreeCourse').mockImplementation(answer);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     const s = new ApplyFreeCoursePageState({ kcId: '403', uId: '3302' });
     s._attach(() => {});
     await tick();
-    expect(s.isLoaded).toBe(false);
+    expect([s.isLoaded, s.loadPhase]).toEqual([false, phase]);
   });
 
   it('asks with the route course and the reviewer', async () => {

@@ -5,7 +5,7 @@ import { ApplyCourseBean, type ApplyCourseInfo } from '../../../model/apply_cour
 import { decodeText } from '../../../model/bean';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { type ApplyEntries, applyRefusal, errorText, shown, trimEntries } from './org_course_blocks';
 import './apply_free_course_page.css';
@@ -27,7 +27,9 @@ export class ApplyFreeCoursePageState extends ScreenState<ApplyFreeCoursePagePro
   readonly kcId: string;
   readonly uId: string;
   info: ApplyCourseInfo | null = null;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   entries: ApplyEntries = { contact: '', mobile: '', wx: '', school: '' };
   /** A sign-up is out: taps meanwhile send nothing. */
   sending = false;
@@ -42,21 +44,21 @@ export class ApplyFreeCoursePageState extends ScreenState<ApplyFreeCoursePagePro
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const bean = decodeText(
-        await DataUtils.getApplyFreeCourse({ kc_id: this.kcId, uid: this.uId }),
-        ApplyCourseBean,
-      );
-      const info = bean.data?.info;
-      if (!info) throw new Error('sign-up answer without data.info');
-      this.setState(() => {
-        this.info = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
+  getData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = decodeText(
+          accept(await DataUtils.getApplyFreeCourse({ kc_id: this.kcId, uid: this.uId })),
+          ApplyCourseBean,
+        );
+        const info = bean.data?.info;
+        if (!info) throw new Error('sign-up answer without data.info');
+        this.setState(() => {
+          this.info = info;
+        });
+      },
+      (e) => console.log(`e   ${errorText(e)}`),
+    );
   }
 
   change(key: keyof ApplyEntries, text: string): void {
@@ -121,7 +123,7 @@ export function ApplyFreeCoursePage(props: ApplyFreeCoursePageProps) {
     <div className="apply-free-page">
       <HeadTitleBar text="报名信息填写" height={80} />
       {!state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <div className="apply-free-body">
           <ApplyHead info={info} />

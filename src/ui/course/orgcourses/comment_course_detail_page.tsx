@@ -16,7 +16,7 @@ import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
@@ -70,7 +70,9 @@ function asCourse(info: OrgCouseSigInfo): OrgCourseLike {
 
 export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetailPageProps> {
   readonly courseId: string | undefined;
-  isDetailLoaded = false;
+  get isDetailLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   courseInfo: OrgCouseSigInfo | null = null;
   coursePrice: string | null = null;
   sheet: ShareSheetHandle | null = null;
@@ -112,23 +114,23 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
     return commentDetailBar(this.courseInfo, this.coursePrice);
   }
 
-  async getComCourseOrderDetail(): Promise<void> {
+  getComCourseOrderDetail(): Promise<unknown> {
     const seq = ++this.loadSeq;
-    try {
-      const bean = decodeText(
-        await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' }),
-        OrgCouserSigComBean,
-      );
-      const info = bean.data?.info;
-      if (!info) throw new Error('review answer without data.info');
-      if (seq !== this.loadSeq) return;
-      this.courseInfo = info;
-      this.coursePrice = info.preferential_price;
-      this.isDetailLoaded = true;
-      this.setState();
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
+    return this.loadFirst(
+      async (accept) => {
+        const bean = decodeText(
+          accept(await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' })),
+          OrgCouserSigComBean,
+        );
+        const info = bean.data?.info;
+        if (!info) throw new Error('review answer without data.info');
+        if (seq !== this.loadSeq) return;
+        this.courseInfo = info;
+        this.coursePrice = info.preferential_price;
+        this.setState();
+      },
+      (e) => console.log(`e   ${errorText(e)}`),
+    );
   }
 
   /** A refused page keeps what is shown; a failed one offers its retry. */
@@ -347,7 +349,7 @@ export function CommentCourseDetailPage(props: CommentCourseDetailPageProps) {
     <div className="org-course-page" ref={page}>
       <HeadTitleBar text="评课详情页" height={80} rightShow rightTap={() => state.checkLogin(page.current)} />
       {!state.isDetailLoaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <>
           <div className="comment-course-list">

@@ -10,7 +10,7 @@ import { assetImage, Constant } from '../../../resources/constant';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { TabStrip } from '../../../widgets/tab_strip';
 import {
@@ -35,7 +35,9 @@ export const ORG_COURSE_TABS = ['课程介绍', '课程大纲', '授课师资'] 
 
 export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPageProps> {
   readonly courseId: string | undefined;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   courseInfo: OrgCourseInfo | null = null;
   coursePrice: string | null = null;
   /** 1 introduction, 2 outline, 3 teachers. */
@@ -65,23 +67,23 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
     this.share.close();
   }
 
-  async getCourseOrderDetail(): Promise<void> {
+  getCourseOrderDetail(): Promise<unknown> {
     const seq = ++this.loadSeq;
-    try {
-      const bean = decodeText(
-        await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' }),
-        OrgCourseDetailInfo,
-      );
-      const info = bean.data?.info;
-      if (!info) throw new Error('course answer without data.info');
-      if (seq !== this.loadSeq) return;
-      this.courseInfo = info;
-      this.coursePrice = info.preferential_price;
-      this.isLoaded = true;
-      this.setState();
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
+    return this.loadFirst(
+      async (accept) => {
+        const bean = decodeText(
+          accept(await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' })),
+          OrgCourseDetailInfo,
+        );
+        const info = bean.data?.info;
+        if (!info) throw new Error('course answer without data.info');
+        if (seq !== this.loadSeq) return;
+        this.courseInfo = info;
+        this.coursePrice = info.preferential_price;
+        this.setState();
+      },
+      (e) => console.log(`e   ${errorText(e)}`),
+    );
   }
 
   selectTab(tab: number): void {
@@ -233,7 +235,7 @@ export function OrgCourseDetailPage(props: OrgCourseDetailPageProps) {
     <div className="org-course-page" ref={page}>
       <HeadTitleBar text="课程详情" height={80} />
       {!state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <>
           <div className="org-course-body">

@@ -57,15 +57,27 @@ describe('the organisation course page', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['status 100 without data', () => Promise.resolve(JSON.stringify({ status: 100, msg: '请登录' }))],
-  ])('stays loading after %s, without the login page', async (_n, answer) => {
+    ['a failed request', () => Promise.reject(new Error('offline')), 'failed', 0, []],
+    ['status 100', () => Promise.resolve(JSON.stringify({ status: 100, msg: '请登录' })), 'login', 1, []],
+    [
+      'status 201 with a course',
+      () =>
+        Promise.resolve(
+          detail({}).replace('"status":200,"msg":"请求成功"', '"status":201,"msg":"课程已下架"'),
+        ),
+      'failed',
+      0,
+      ['课程已下架'],
+    ],
+  ])('ends after %s in its failure view or the login screen', async (_n, answer, phase, logins, shown) => {
     vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
     const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
+    const toasts: string[] = [];
+    vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
     const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
     await tick();
-    expect(s.isLoaded).toBe(false);
-    expect(login).not.toHaveBeenCalled();
+    expect([s.isLoaded, s.loadPhase, toasts]).toEqual([false, phase, shown]);
+    expect(login).toHaveBeenCalledTimes(logins);
     s._detach();
   });
 

@@ -1,7 +1,7 @@
 import { MyColorRes } from '../../../resources/my_color_res';
 import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { type CheckoutProps, CourseCheckoutState, ORG_CHECKOUT } from '../course_checkout_state';
 import { AddrContent, AskHead, PayPersonInfo, PayType, Prvacy } from '../course_checkout_view';
@@ -79,7 +79,7 @@ export function PayOrgCoursePrePage(props: CheckoutProps) {
     <div className="checkout-page">
       <HeadTitleBar text="确认订单" height={80} />
       {!state.isLoaded ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <>
           <div className="checkout-body">

@@ -8,7 +8,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { QrView } from '../../../widgets/qr_view';
 import { shown } from '../course_common';
@@ -171,7 +171,7 @@ export function UserOrgCourseOrderDetailPage(props: OrderDetailProps) {
     <div className="order-page">
       <HeadTitleBar text="订单详情" height={80} />
       {!state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <div className="order-body" data-status={shown(info.status)}>
           <div className="order-head">

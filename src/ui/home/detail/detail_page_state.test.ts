@@ -36,7 +36,7 @@ function recordFetch(): void {
     const form = [...new URLSearchParams(String(init?.body ?? ''))];
     sent.push({ path, form });
     let a = answers[path];
-    if (typeof a === 'function') a = a(Object.fromEntries(form));
+    if (typeof a === 'function') a = await a(Object.fromEntries(form));
     if (a instanceof Error) throw a;
     if (a === undefined) return new Response('{"status":404,"msg":"接口不存在","data":""}');
     return new Response(typeof a === 'string' ? a : JSON.stringify(a));
@@ -433,36 +433,65 @@ describe.each(ROWS)('the $page page', (row) => {
     expect(s.comments.rows).toHaveLength(row.comments[3]);
   });
 
-  it('keeps loading on a detail answered 201, and offers a retry after a failed one', async () => {
-    answers[row.detail[0]] = refused(201);
-    answers[row.comments[0]] = fixture(row.comments[2]);
-    const s = row.make(row.args);
-    s._attach(() => {});
-    mounted.push(s);
-    await settle();
-    expect([s.isDetailLoaded, s.detailFailed]).toEqual([false, false]);
+  it.each<[string, unknown, string, string[], number]>([
+    ['answered 201', refused(201), 'failed', ['msg 201'], 0],
+    ['answered 100', refused(100), 'login', [], 1],
+    ['answered 200 without its data', { status: 200, msg: '', data: null }, 'failed', [], 0],
+    ['failed', new Error('offline'), 'failed', [], 0],
+  ])(
+    'a first detail %s ends in %s, and its retry brings the page',
+    async (_n, first, phase, shown, login) => {
+      answers[row.detail[0]] = first;
+      answers[row.comments[0]] = fixture(row.comments[2]);
+      const s = row.make(row.args);
+      s._attach(() => {});
+      mounted.push(s);
+      await settle();
+      expect([s.isDetailLoaded, s.detailFailed, s.loadPhase, toasts, logins]).toEqual([
+        false,
+        true,
+        phase,
+        shown,
+        login,
+      ]);
 
+      answers[row.detail[0]] = fixture(row.detail[2]);
+      s.retry();
+      await settle();
+      expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
+    },
+  );
+
+  it.each(['like', 'collect'] as const)(
+    '%s: a double tap, and a tap while the answer is out, send one request',
+    async (which) => {
+      const toggle = row[which];
+      if (!toggle) return;
+      const s = await open(row);
+      let release: (a: string) => void = () => {};
+      answers[toggle.path] = () => new Promise<string>((r) => (release = r));
+      sent = [];
+      const act = () => (which === 'like' ? s.likeAction() : s.collectAction());
+      act();
+      act();
+      await settle();
+      act();
+      expect(pathsSent().filter((p) => p === toggle.path)).toHaveLength(1);
+      release(JSON.stringify(envelope(200, '成功')));
+      answers[toggle.path] = envelope(200, '成功');
+      await settle();
+      act();
+      await settle();
+      expect(pathsSent().filter((p) => p === toggle.path)).toHaveLength(2);
+    },
+  );
+
+  it('keeps the page shown when a reload after an action fails', async () => {
+    const s = await open(row);
     answers[row.detail[0]] = new Error('offline');
     s.load('detail');
     await settle();
-    expect(s.detailFailed).toBe(true);
-
-    answers[row.detail[0]] = fixture(row.detail[2]);
-    s.retry();
-    await settle();
     expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
-    expect(toasts).toEqual([]);
-  });
-
-  it('stays usable when a 200 detail lacks its data', async () => {
-    answers[row.detail[0]] = { status: 200, msg: '', data: null };
-    answers[row.comments[0]] = fixture(row.comments[2]);
-    const s = row.make(row.args);
-    s._attach(() => {});
-    mounted.push(s);
-    await settle();
-    expect(s.isDetailLoaded).toBe(true);
-    expect(s.headPics).toEqual([]);
   });
 
   it('reports with type "6" and shields with type "3" under its shield id', async () => {
@@ -584,7 +613,7 @@ describe('every page', () => {
     expect(s.comments.status).toBe('done');
   });
 
-  it('the first comments answered with another status keep the list loading', async () => {
+  it('the first comments answered with another status show the retry', async () => {
     const row = ROWS.find((r) => r.page === 'subject news')!;
     answers[row.detail[0]] = fixture(row.detail[2]);
     answers[row.comments[0]] = refused(201);
@@ -592,7 +621,7 @@ describe('every page', () => {
     s._attach(() => {});
     mounted.push(s);
     await settle();
-    expect([s.comments.loadedOnce, s.comments.status]).toEqual([false, 'idle']);
+    expect([s.comments.loadedOnce, s.comments.status]).toEqual([false, 'failed']);
   });
 
   it('the answer page takes its comments whatever their status', async () => {

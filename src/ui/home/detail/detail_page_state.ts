@@ -104,9 +104,13 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   readonly wzId: string | undefined;
   /** The last detail answered with 200. */
   detail: D | null = null;
-  isDetailLoaded = false;
-  /** The first detail request failed (no answer, or one that does not decode): the page offers a retry. */
-  detailFailed = false;
+  get isDetailLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+  /** The first detail request failed: the page offers a retry. */
+  get detailFailed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   /** The reader avatars of the detail stored last. */
   headPics: string[] = [];
   readonly comments: PagedList<C>;
@@ -148,44 +152,38 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   }
 
   /** After a failed first load: both requests again. */
-  retry(): void {
-    this.setState(() => {
-      this.detailFailed = false;
-    });
-    this.load();
+  override retryFirstLoad(): void {
+    super.retryFirstLoad();
+    if (this.id) this.comments.refresh().catch(() => {});
   }
 
-  protected async loadDetail(): Promise<void> {
+  retry(): void {
+    this.retryFirstLoad();
+  }
+
+  protected loadDetail(): Promise<unknown> {
     const ids = this.ids;
     if (!ids) {
       // Nothing to ask for: the page says so instead of loading for ever.
       console.log(`${this.kind.name}: opened without an id`);
       this.setState(() => {
-        this.detailFailed = true;
+        this.loadPhase = 'failed';
       });
-      return;
+      return Promise.resolve();
     }
-    let bean: D;
-    try {
-      bean = await this.kind.detail(ids);
-    } catch (e) {
-      console.log(`${this.kind.name} detail: ${errorText(e)}`);
-      if (!this.isDetailLoaded) {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = accept(await this.kind.detail(ids));
+        if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
         this.setState(() => {
-          this.detailFailed = true;
+          this.detail = bean;
+          this.headPics.length = 0;
+          for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
+          this.onDetail(bean);
         });
-      }
-      return;
-    }
-    if (bean.status !== Constant.SUCCESS_CODE) return;
-    this.setState(() => {
-      this.detail = bean;
-      this.headPics.length = 0;
-      for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
-      this.isDetailLoaded = true;
-      this.detailFailed = false;
-      this.onDetail(bean);
-    });
+      },
+      (e) => console.log(`${this.kind.name} detail: ${errorText(e)}`),
+    );
   }
 
   /** A page's own reading of a new detail (the question's follow state). */
@@ -229,7 +227,11 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   }
 
   /** Sends the typed comment; only a 200 empties the input, any other answer keeps the text. */
-  async sendComment(): Promise<void> {
+  sendComment(): Promise<void> {
+    return this.sendOnce('comment', () => this.sendTypedComment()).then(() => {});
+  }
+
+  private async sendTypedComment(): Promise<void> {
     const row = this.kind.send;
     const text = this.commentText ?? '';
     const ids = this.ids;
@@ -269,6 +271,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       () => this.load(row.reload),
       { toastOnOk: true, toastOnLogin: true },
       `${this.kind.name} ${label}`,
+      `${this.kind.name}:${label}:${ids.id}`,
     );
   }
 

@@ -6,7 +6,7 @@ import { MyStyleRes } from '../../../resources/my_style_res';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { BackArrowIcon } from '../../../widgets/icons';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
 import { UserHeadView } from '../../../widgets/user_head_view';
 import { type DetailBeanShape, type DetailPageState, isSet, shown } from './detail_page_state';
@@ -99,20 +99,13 @@ export function DetailScaffold({
 }) {
   const onMore = () => void state.checkLogin();
   let body: ReactNode;
-  if (state.isDetailLoaded) body = children();
-  else if (state.detailFailed) {
+  if (!state.id) body = <div className="detail-failed">内容不存在</div>;
+  else
     body = (
-      <div className="detail-failed">
-        {state.id ? (
-          <button type="button" className="detail-retry" onClick={() => state.retry()}>
-            {LOAD_FAILED_TEXT}
-          </button>
-        ) : (
-          <span>内容不存在</span>
-        )}
-      </div>
+      <FirstLoadView state={state} retryText={LOAD_FAILED_TEXT}>
+        {children}
+      </FirstLoadView>
     );
-  } else body = <LoadingView text="加载中..." />;
   return (
     <div
       className="detail-page"

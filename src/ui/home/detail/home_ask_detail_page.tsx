@@ -64,6 +64,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
         }),
       { toastOnOk: true },
       'HomeAskDetailPage follow',
+      `question:${id}`,
     );
   }
 
@@ -72,7 +73,11 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
   }
 
   /** "我要回答": the answer page closes with true once the answer is out; the answers reload then. */
-  async answer(): Promise<void> {
+  answer(): Promise<void> {
+    return this.sendOnce('answer', () => this.answerNow()).then(() => {});
+  }
+
+  private async answerNow(): Promise<void> {
     const title = this.detail?.data?.wz_info?.title;
     const result = await Util.push(Routes.pub_ask_pay_answer, {
       wzId: this.id,

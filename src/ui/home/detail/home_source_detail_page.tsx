@@ -126,7 +126,11 @@ export class HomeSourceDetailPageState extends DetailPageState<
   }
 
   /** Buys with 澄豆; a tap while the purchase runs does nothing. */
-  async payForDot(): Promise<void> {
+  payForDot(): Promise<void> {
+    return this.sendOnce('payForDot', () => this.payForDotNow()).then(() => {});
+  }
+
+  private async payForDotNow(): Promise<void> {
     const id = this.id;
     if (!id || this.buying) return;
     this.buying = true;
@@ -143,7 +147,11 @@ export class HomeSourceDetailPageState extends DetailPageState<
   }
 
   /** Buys with money on the pay page; it closes with true once the payment went through. */
-  async payForSource(): Promise<void> {
+  payForSource(): Promise<void> {
+    return this.sendOnce('payForSource', () => this.payForSourceNow()).then(() => {});
+  }
+
+  private async payForSourceNow(): Promise<void> {
     const id = this.id;
     if (!id || this.buying) return;
     this.buying = true;

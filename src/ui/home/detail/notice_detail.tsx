@@ -117,7 +117,11 @@ export class NoticeDetailPageState<D extends NoticeBean, C> extends DetailPageSt
   }
 
   /** Reserves the announcement; only an open reservation is sent. */
-  async applyReservation(): Promise<void> {
+  applyReservation(): Promise<void> {
+    return this.sendOnce('applyReservation', () => this.applyReservationNow()).then(() => {});
+  }
+
+  private async applyReservationNow(): Promise<void> {
     const reserve = this.notice.reserve;
     const id = this.id;
     if (!reserve || !id) return;

@@ -12,7 +12,7 @@ import { Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { shown } from './detail_page_state';
 import './detail.css';
@@ -55,7 +55,9 @@ export function wechatOutcome(errCode: number | string | null | undefined): PayO
 
 export class PayForSourcePageState extends ScreenState<{ wzId?: string }> {
   readonly wzId: string | undefined;
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   title: string | null = null;
   price: string | null = null;
   orderId: string | null = null;
@@ -83,25 +85,23 @@ export class PayForSourcePageState extends ScreenState<{ wzId?: string }> {
     this.subscription = null;
   }
 
-  async initOrder(): Promise<void> {
-    if (!this.wzId) {
-      console.log('PayForSourcePage: opened without a resource');
-      return;
-    }
-    try {
-      const bean = decodeText(await DataUtils.payForSourcePage({ wz_id: this.wzId }), PaySourceBean);
-      const info = bean.data?.info;
-      if (!info) throw new Error('order answer without data.info');
-      this.setState(() => {
-        this.title = info.title;
-        this.price = info.xzfy;
-        this.orderId = info.order_id;
-        this.picture = info.img;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`initOrder ${e instanceof Error ? e.message : String(e)}`);
-    }
+  initOrder(): Promise<unknown> {
+    const wzId = this.wzId;
+    return this.loadFirst(
+      async (accept) => {
+        if (!wzId) throw new Error('opened without a resource');
+        const bean = decodeText(accept(await DataUtils.payForSourcePage({ wz_id: wzId })), PaySourceBean);
+        const info = bean.data?.info;
+        if (!info) throw new Error('order answer without data.info');
+        this.setState(() => {
+          this.title = info.title;
+          this.price = info.xzfy;
+          this.orderId = info.order_id;
+          this.picture = info.img;
+        });
+      },
+      (e) => console.log(`initOrder ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   choosePayType(type: number): void {
@@ -111,7 +111,11 @@ export class PayForSourcePageState extends ScreenState<{ wzId?: string }> {
   }
 
   /** Starts a payment with the chosen method; nothing while one runs or once paid. */
-  async pay4Order(): Promise<void> {
+  pay4Order(): Promise<void> {
+    return this.sendOnce('pay4Order', () => this.pay4OrderNow()).then(() => {});
+  }
+
+  private async pay4OrderNow(): Promise<void> {
     if (this.paid || this.paying || !this.orderId) return;
     this.paying = true;
     const form = { order_id: this.orderId, type: ORDER_TYPE_SOURCE };
@@ -209,7 +213,7 @@ export function PayForSourcePage(props: { wzId?: string }) {
     <div className="detail-page">
       <HeadTitleBar text="确认订单" height={80} />
       {!state.loaded ? (
-        <LoadingView text="加载中..." />
+        <FirstLoadView state={state} />
       ) : (
         <div className="pay-body">
           <div className="pay-head" style={{ background: MyColorRes.bgTagColor }}>

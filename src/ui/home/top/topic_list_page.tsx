@@ -73,7 +73,12 @@ export function TopicListPage() {
   return (
     <div className="topic-list-page">
       <HeadTitleBar text="话题列表" height={80} />
-      <PagedListView list={state.list} renderItem={(topic) => <TopicRow topic={topic} />} />
+      <PagedListView
+        list={state.list}
+        // Without topics the empty page stands alone: there is nothing to pull.
+        pullWhenEmpty={false}
+        renderItem={(topic) => <TopicRow topic={topic} />}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
+import { chooseHubMode } from '../kaozhi_home/kaozhi_hub_choice';
 import {
   allListRowTap,
   KaoZhiChoiceListsBottomPageState,
@@ -195,6 +196,28 @@ describe('a tab of the subject lists', () => {
       SpUtil.getString('course_user_figures_km_name'),
     ]).toEqual(['7', '2024国考']);
     expect(pushed).toEqual([['/home', { index: '3' }, { clearStack: true }]]);
+  });
+
+  it.each([
+    ['a public-recruitment topic', 2, { mode: 'pub', flId: '7' }],
+    ['a subject', 0, { mode: 'subject', kmId: '105' }],
+  ])('from the hub chooser %s is remembered for the hub tab created next', async (_, i, shown) => {
+    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
+      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+    );
+    const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
+    await tick();
+    s._onRowTap(s.list.rows[i]!);
+    await tick();
+    const stored = (key: string) => SpUtil.getString(key);
+    const settings = {
+      kaozhiId: stored('kaozhi_id'),
+      gongzhaoId: stored('gongzhaoId'),
+      isGongZhaoType: stored('isGongZhaoType'),
+      isFavoGongZhaoType: stored('isFavoGongZhaoType'),
+      favoriteId: stored('my_favorite_id'),
+    };
+    expect(chooseHubMode(settings, null, undefined)).toEqual(shown);
   });
 
   it('the all-subjects picker pops the tapped subject for a teacher caller only', async () => {

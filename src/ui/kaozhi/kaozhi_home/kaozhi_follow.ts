@@ -40,7 +40,7 @@ export function followToggle(
     flip,
     toggle.variant,
     `follow ${kind}`,
-    key,
+    key ?? `follow:${kind}:${id ?? ''}`,
   );
 }
 

@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import { checkAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
@@ -94,8 +95,8 @@ export class PubHomeModel {
       const bean = decodeText(await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }), KaoZhiPubHomeHeadInfo);
       if (generation !== this.headGeneration) return;
       const info = bean.data?.info;
-      if (!info) {
-        // An error status may come without the topic: say what the service said, keep what is shown.
+      if (checkAnswer(bean, { silentRefusal: true }) !== 'ok' || !info) {
+        // The failure view (or the toast over what is shown) says what the service said.
         this.headMsg = bean.msg || null;
         throw new Error(`head without info, status ${bean.status}`);
       }

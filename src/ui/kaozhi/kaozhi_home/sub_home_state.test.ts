@@ -70,18 +70,20 @@ describe('the head', () => {
   });
 
   it.each([
-    ['another status', '{"status":201,"msg":"科目不存在","data":null}', false],
-    ['no info with 200', '{"status":200,"msg":"","data":{"gg":null}}', true],
-    ['no JSON', '<html>', true],
-  ])('%s: not loaded, failed %s', async (_case, answer, failed) => {
+    ['another status, its message shown', '{"status":201,"msg":"科目不存在","data":null}', ['科目不存在']],
+    ['another status with a head', HEAD().replace('"status":200', '"status":201'), []],
+    ['no info with 200', '{"status":200,"msg":"","data":{"gg":null}}', []],
+    ['no JSON', '<html>', []],
+  ])('%s: not loaded, the retry offered', async (_case, answer, shown) => {
+    const toasts: string[] = [];
+    vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
     const heads = manual('getKaoZhiSubHomeHead');
     manual('getSubHomeCircles');
     const m = new SubHomeModel(() => {});
     m.show('105', { fromTab1: true });
     heads[0]!.resolve(answer);
     await tick();
-    expect(m.isHeadLoaded).toBe(false);
-    expect(m.headFailed).toBe(failed);
+    expect([m.isHeadLoaded, m.headFailed, toasts.slice(0, shown.length)]).toEqual([false, true, shown]);
   });
 
   it("drops the previous subject's head that answers after a switch", async () => {

@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import { checkAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { type BeanFactory, decodeText } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
@@ -146,10 +147,9 @@ export class SubHomeModel {
       const answer = await DataUtils.getKaoZhiSubHomeHead({ km_id: kmId });
       if (generation !== this.headGeneration) return;
       const bean = decodeText(answer, KaoZhiSubHomeHead);
-      // Another status keeps what is shown: the loading view, or the previous subject's head.
-      if (bean.status !== Constant.SUCCESS_CODE) {
-        console.log(`kaozhi head ${kmId} status ${bean.status}`);
-        return;
+      // Another status ends in the retry, or keeps the previous subject's head with a toast.
+      if (checkAnswer(bean, { silentRefusal: this.isHeadLoaded }) !== 'ok') {
+        throw new Error(`status ${bean.status}`);
       }
       if (!bean.data?.info) throw new Error('head without info');
       this.subHomeHead = bean;

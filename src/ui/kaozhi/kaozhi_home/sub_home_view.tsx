@@ -281,6 +281,9 @@ export function SubHome(props: SubHomeProps) {
         <PagedListView
           {...common}
           list={model.timer}
+          // The timeline comes whole: a pull-up brings it again, and it never says it has ended.
+          endText=""
+          pullUpReloads
           renderItem={(item, i) => (
             <TimerLine item={item} lit={i === model.isLiang} last={i === model.timer.rows.length - 1} />
           )}

@@ -87,7 +87,11 @@ export class CheckPayOrderPageState extends ScreenState<CheckPayOrderPageProps> 
     else void this.pay4Order();
   }
 
-  async pay4Order(): Promise<void> {
+  pay4Order(): Promise<void> {
+    return this.sendOnce('pay4Order', () => this.pay4OrderNow()).then(() => {});
+  }
+
+  private async pay4OrderNow(): Promise<void> {
     if (this.paid || this.paying) return;
     this.setState(() => {
       this.paying = true;

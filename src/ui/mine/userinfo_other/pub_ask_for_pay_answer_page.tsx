@@ -87,7 +87,11 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
     }
   }
 
-  async pubAskForPay(): Promise<void> {
+  pubAskForPay(): Promise<void> {
+    return this.sendOnce('pubAskForPay', () => this.pubAskForPayNow()).then(() => {});
+  }
+
+  private async pubAskForPayNow(): Promise<void> {
     if (this.publishing) return;
     if (!this.content) {
       Util.showToast('内容为空');

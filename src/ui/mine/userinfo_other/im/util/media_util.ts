@@ -1,6 +1,6 @@
 // Picking a picture for the chat from the gallery or the camera. A picked picture becomes a blob
 // address of this tab; only such addresses count as the tab's own pictures.
-import { ImagePicker } from '../../../../../platform/image_picker';
+import { ImagePicker, requestPickerPermissions } from '../../../../../platform/image_picker';
 
 export class MediaUtil {
   private static _instance: MediaUtil | null = null;
@@ -17,8 +17,11 @@ export class MediaUtil {
     return MediaUtil._instance;
   }
 
-  /** The browser asks for the camera and the gallery when they are opened; nothing to ask before. */
-  requestPermissions(): void {}
+  /** Photos and camera, asked once and not awaited (the browser asks when they are opened). The
+   * microphone is not asked: voice messages are neither recorded nor played. */
+  requestPermissions(): void {
+    requestPickerPermissions();
+  }
 
   pickImage(): Promise<string | null> {
     return this.pick('gallery');

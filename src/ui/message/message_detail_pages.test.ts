@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
+import { MineCustomMessagePageState } from './mine_custom_message_page';
+import { MineMessagePubDetailPageState } from './mine_message_pub_detail_page';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const info = (status: number, msg = '') =>
+  JSON.stringify({ status, msg, data: { info: { title: '公告', content: '<p>正文</p>' } } });
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a hub announcement', () => {
+  it.each([
+    ['200 with its text', info(200), 'content', []],
+    ['201 with its text and message', info(201, '公告已下线'), 'failed', ['公告已下线']],
+    ['100', info(100), 'login', []],
+    ['200 without its text', '{"status":200,"msg":"","data":{}}', 'failed', []],
+    ['a dropped connection', new Error('offline'), 'failed', []],
+  ])('%s ends in its content, the retry or the login screen', async (_n, answer, phase, shown) => {
+    vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    const s = new MineMessagePubDetailPageState({ wzId: '12' });
+    s._attach(() => {});
+    await tick();
+    expect([s.view, s.loadPhase, toasts]).toEqual(['load', phase, shown]);
+  });
+
+  it('opened without an id shows the empty view and asks nothing', async () => {
+    const ask = vi.spyOn(DataUtils, 'getMessagePubDetail');
+    const s = new MineMessagePubDetailPageState({});
+    s._attach(() => {});
+    await tick();
+    expect([s.view, ask.mock.calls.length]).toEqual(['empty', 0]);
+  });
+});
+
+describe('a custom message', () => {
+  it.each([
+    ['any status with its text', info(201), 'content'],
+    ['an answer without its text', '{"status":200,"msg":"","data":null}', 'failed'],
+  ])('%s', async (_n, answer, phase) => {
+    vi.spyOn(DataUtils, 'getCustomData').mockResolvedValue(answer);
+    const s = new MineCustomMessagePageState({ wzId: '5' });
+    s._attach(() => {});
+    await tick();
+    expect(s.loadPhase).toBe(phase);
+  });
+});

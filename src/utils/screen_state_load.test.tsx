@@ -1,0 +1,178 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetError } from '../api/net_utils';
+import { Util } from '../common_utils/util';
+import { decodeText } from '../model/bean';
+import { MineEarningsInfo } from '../model/mine_earnings_info';
+import { FirstLoadView } from '../widgets/loading_view';
+import { RETRY_TEXT } from '../widgets/retry_view';
+import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
+
+let toasts: string[];
+let logins: number;
+let logs: string[];
+
+beforeEach(() => {
+  toasts = [];
+  logins = 0;
+  logs = [];
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+    logins += 1;
+  });
+  vi.spyOn(console, 'log').mockImplementation((l) => void logs.push(String(l)));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const withStatus = (status: number, msg: string) =>
+  JSON.stringify({
+    status,
+    msg,
+    data: { user_money: '12.50', ktx_money: '10.00', page: '1', count_page: '1', lists: [] },
+  });
+const GOOD = withStatus(200, '');
+
+/** A screen whose first load reads a balance, the way the earnings page does. */
+class BalanceState extends ScreenState {
+  balance: string | null = null;
+  sent = 0;
+  first: Promise<LoadPhase> | null = null;
+  constructor(public answers: (() => Promise<string>)[]) {
+    super({});
+  }
+  override initState(): void {
+    this.first = this.load();
+  }
+  load(): Promise<LoadPhase> {
+    return this.loadFirst(async (accept) => {
+      const next = this.answers[Math.min(this.sent, this.answers.length - 1)]!;
+      this.sent++;
+      const data = decodeText(accept(await next()), MineEarningsInfo).data;
+      if (!data) throw new Error('answer without data');
+      this.setState(() => {
+        this.balance = data.user_money;
+      });
+    });
+  }
+}
+
+const answers = (...list: (string | Error)[]) =>
+  list.map((a) => () => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a)));
+
+function Balance({ state }: { state: BalanceState }) {
+  const s = useScreenState(() => state, {});
+  return (
+    <main>
+      <a href="#back">返回</a>
+      <FirstLoadView state={s}>{() => <p>余额 {s.balance}</p>}</FirstLoadView>
+    </main>
+  );
+}
+
+describe('the first-load rule', () => {
+  it.each<[string, string | Error, LoadPhase, string[], number]>([
+    ['200 with its data shows the content', GOOD, 'content', [], 0],
+    ['HTTP 500', new NetError('badStatus', 'status 500'), 'failed', [], 0],
+    ['text that is not JSON', '<html>502 Bad Gateway</html>', 'failed', [], 0],
+    ['a JSON array', '[1,2,3]', 'failed', [], 0],
+    ['wrong-typed fields', '{"status":200,"msg":"","data":{"user_money":12}}', 'failed', [], 0],
+    ['a text status', '{"status":"200","msg":404,"data":null}', 'failed', [], 0],
+    ['an empty object', '{}', 'failed', [], 0],
+    ['200 without the data the page needs', '{"status":200,"msg":"","data":null}', 'failed', [], 0],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'failed', [], 0],
+    ['a time-out', new NetError('receiveTimeout', 'receive timeout: /app/wd/wdsy'), 'failed', [], 0],
+    ['100 opens the login screen', '{"status":100,"msg":"请先登录","data":null}', 'login', [], 1],
+    ['201 shows its message', '{"status":201,"msg":"暂无权限","data":null}', 'failed', ['暂无权限'], 0],
+    ['201 with the data is refused all the same', withStatus(201, '余额冻结'), 'failed', ['余额冻结'], 0],
+    ['100 with the data opens the login screen', withStatus(100, ''), 'login', [], 1],
+    ['201 without a message', '{"status":201,"msg":"","data":null}', 'failed', [], 0],
+  ])('%s', async (_name, answer, phase, shown, loginCount) => {
+    const state = new BalanceState(answers(answer));
+    state.startEarly();
+    expect(state.loadPhase).toBe('loading');
+    expect(await state.first).toBe(phase);
+    expect(state.loadPhase).toBe(phase);
+    expect(toasts).toEqual(shown);
+    expect(logins).toBe(loginCount);
+    expect(logs.length).toBe(phase === 'failed' ? 1 : 0);
+  });
+
+  it('draws the loading view, then the retry with the back link still there, then the content', async () => {
+    let release: (a: string) => void = () => {};
+    const held = () => new Promise<string>((r) => (release = r));
+    const state = new BalanceState([...answers('{"status":201,"msg":"稍后再试","data":null}'), held]);
+    render(<Balance state={state} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('返回')).toBeTruthy();
+    expect(toasts).toEqual(['稍后再试']);
+    // A tap on the retry asks again and shows the loading view meanwhile; a second tap sends nothing.
+    fireEvent.click(screen.getByText(RETRY_TEXT));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    state.retryFirstLoad();
+    expect(state.sent).toBe(2);
+    await act(async () => release(GOOD));
+    expect(screen.getByText('余额 12.50')).toBeTruthy();
+  });
+
+  it('keeps the content shown when a reload fails', async () => {
+    const state = new BalanceState(answers(GOOD, '<html>'));
+    state.startEarly();
+    expect(await state.first).toBe('content');
+    expect(await state.load()).toBe('content');
+    expect(state.balance).toBe('12.50');
+  });
+
+  it('shows the retry, not the spinner, under a login screen the reader backs out of', async () => {
+    const state = new BalanceState(answers('{"status":100,"msg":"","data":null}'));
+    render(<Balance state={state} />);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(logins).toBe(1);
+    expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
+  });
+});
+
+/** A screen with one sending action, the way a registration form sends. */
+class FormState extends ScreenState {
+  sent = 0;
+  release: () => void = () => {};
+  submit(): Promise<string | undefined> {
+    return this.sendOnce('submit', async () => {
+      this.sent++;
+      await new Promise<void>((r) => (this.release = r));
+      return 'done';
+    });
+  }
+  fail(): Promise<undefined> {
+    return this.sendOnce('fail', () => Promise.reject(new Error('dropped')));
+  }
+}
+
+describe('the single-send guard', () => {
+  it('sends one request for taps while it is out, and the next tap after it came back', async () => {
+    const state = new FormState({});
+    const first = state.submit();
+    const second = state.submit();
+    expect(state.isSending('submit')).toBe(true);
+    expect(state.sent).toBe(1);
+    state.release();
+    expect(await first).toBe('done');
+    expect(await second).toBeUndefined();
+    expect(state.isSending('submit')).toBe(false);
+    const third = state.submit();
+    expect(state.sent).toBe(2);
+    state.release();
+    expect(await third).toBe('done');
+  });
+
+  it('frees the action after a failed request', async () => {
+    const state = new FormState({});
+    await expect(state.fail()).rejects.toThrow('dropped');
+    expect(state.isSending('fail')).toBe(false);
+  });
+});
