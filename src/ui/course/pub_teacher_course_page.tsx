@@ -354,7 +354,7 @@ function CourseTime({ s }: { s: PubTeacherCoursePageState }) {
       <button
         type="button"
         className="pub-teacher-course-date hit"
-        aria-label="上课起始时间"
+        aria-label={`上课起始时间 ${s.beginTime ?? '年/月/日'}`}
         onClick={() => s.showDate(1)}
       >
         {s.beginTime ?? '年/月/日'}
@@ -363,7 +363,7 @@ function CourseTime({ s }: { s: PubTeacherCoursePageState }) {
       <button
         type="button"
         className="pub-teacher-course-date hit"
-        aria-label="上课结束时间"
+        aria-label={`上课结束时间 ${s.endTime ?? '年/月/日'}`}
         onClick={() => s.showDate(2)}
       >
         {s.endTime ?? '年/月/日'}
