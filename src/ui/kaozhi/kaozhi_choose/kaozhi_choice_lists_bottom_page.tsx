@@ -226,7 +226,7 @@ function Row({
         state.showsPubDetail && (
           <button
             type="button"
-            className="kz-list-action"
+            className="kz-list-action hit"
             onClick={(e) => {
               e.stopPropagation();
               void Util.jump2PubKaozhiHome(row.id, { isGongZhaoType: PUB_TYPE });
@@ -238,7 +238,7 @@ function Row({
       ) : (
         <button
           type="button"
-          className="kz-list-action"
+          className="kz-list-action hit"
           onClick={(e) => {
             e.stopPropagation();
             state._focusTopicAction(row);
