@@ -134,7 +134,19 @@ test.describe('double-tap walk', () => {
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     await watchOpens(page);
     await loggedInStart(page, '1024');
-    const token = (await loginSettings('1024')).token;
+    let token = '';
+    // A fresh sign-in into the stored settings: the stand-in's reset ends every session, and so
+    // does a logout that a tapped control may have done.
+    const signIn = async () => {
+      const settings = await loginSettings('1024');
+      token = String(settings.token);
+      await page.evaluate((values) => {
+        for (const [k, v] of Object.entries(values))
+          localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }, settings);
+      await page.reload();
+      await page.waitForFunction(() => window.__app !== undefined);
+    };
     const problems: string[] = [];
     let sending = 0;
     let tried = 0;
@@ -144,10 +156,8 @@ test.describe('double-tap walk', () => {
     const reopen = async (row: RouteWalkRow, fill: boolean) => {
       await backToRoot(page);
       const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-      if (stored !== JSON.stringify(token) || (await top(page)) !== '/') {
-        await page.evaluate(() => sessionStorage.removeItem('__seeded'));
-        await page.reload();
-      }
+      if (stored !== JSON.stringify(token)) await signIn();
+      else if ((await top(page)) !== '/') await page.reload();
       await clearRequests();
       await openRoute(page, row);
       await requestsQuiet(200, 5000, 1000);
@@ -161,6 +171,7 @@ test.describe('double-tap walk', () => {
     for (const row of rows) {
       where = rowName(row);
       await resetStandin();
+      await signIn();
       const walked = new Set<string>();
       // The controls as the screen opens (toggles), then those a filled form shows (its sends).
       for (const fill of [false, true]) {
