@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The address book and the address form against the stand-in: a receiver added and picked for an
 // organisation order, an address edited, made the default and deleted, and the shipping of an order.
@@ -9,7 +9,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
@@ -24,7 +23,7 @@ async function formsOf(path: string): Promise<Record<string, string>[]> {
 }
 
 async function start(page: Page, path: string, params: Record<string, string>): Promise<void> {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await page.waitForFunction(() => Boolean(window.__app));
   await page.evaluate(
     ([p, q]) => {

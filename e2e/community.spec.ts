@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 
 /** The stand-in answers the next request of `path` with `body`. */
 async function breakNext(path: string, body: string): Promise<void> {
@@ -165,7 +163,7 @@ test.describe('following feed', () => {
   });
 
   test('logged in it opens first, with the followed topics and the feed', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await expect(page.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('关注话题')).toBeVisible();
     // 8 items: the first card, the users block, the other 7.
@@ -177,7 +175,7 @@ test.describe('following feed', () => {
 
 test.describe('community search', () => {
   test('history, clearing it, a search and a result tab with its follow toggle', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await page.locator('.home-page-search-box').click();
     const top = page.locator('.nav-page-top');
     await expect(top).toHaveAttribute('data-route', '/home_search_main');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The course road against the stand-in: catalogue → teacher course → checkout → payment → the
 // order detail reading the service's status, and the code exchange between teacher and buyer.
@@ -9,7 +9,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
@@ -34,7 +33,7 @@ async function providerNotice(orderId: string): Promise<void> {
 
 /** From the catalogue to the checkout of the first teacher course, with the contact filled in. */
 async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<void> {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   // The WeChat Pay double reports only when the test says so.
   await page.evaluate((p) => {
@@ -59,7 +58,7 @@ test('a teacher course paid through WeChat Pay: one order on a double tap, the o
   page,
 }) => {
   await toCheckout(page);
-  const buy = top(page).getByRole('button', { name: '1280.00元全额支付' });
+  const buy = top(page).getByRole('button', { name: '199.00元全额支付' });
   await buy.dblclick();
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
   expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
@@ -84,7 +83,7 @@ test('a cancelled WeChat payment leaves the order unpaid; paying again from its 
   page,
 }) => {
   await toCheckout(page);
-  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
   // The result is delivered once the page has handed its payment to WeChat.
   await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
@@ -93,7 +92,7 @@ test('a cancelled WeChat payment leaves the order unpaid; paying again from its 
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '1');
   await top(page).getByRole('button', { name: '去支付' }).click();
   await expect(top(page)).toHaveAttribute('data-route', /\/pay_course_pre\?.*orderId=7/);
-  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(2);
   // Paying again makes no new order.
   expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
@@ -108,7 +107,7 @@ test('a cancelled WeChat payment leaves the order unpaid; paying again from its 
 
 test('the teacher checks the coupon and sends the code; the buyer confirms with it', async ({ page }) => {
   await toCheckout(page);
-  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
   await providerNotice(order_id!);
@@ -140,7 +139,7 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
 test('on iOS the balance pays once: a second tap only opens the paid order', async ({ page }) => {
   await toCheckout(page, 'ios');
   await expect(top(page).getByText(/余额：￥\d/)).toBeVisible();
-  await top(page).getByRole('button', { name: '1280.00元全额支付' }).dblclick();
+  await top(page).getByRole('button', { name: '199.00元全额支付' }).dblclick();
   await expect(top(page)).toHaveAttribute('data-route', /\/user_course_order_detail\?orderId=7/);
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
   expect(await formsOf('/app/kc/dskc_ye')).toHaveLength(1);
@@ -153,7 +152,7 @@ test('on iOS the balance pays once: a second tap only opens the paid order', asy
 
 test('a failed WeChat payment leaves the order unpaid; Alipay then pays it', async ({ page }) => {
   await toCheckout(page);
-  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
   await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBe(1);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('fail'));
   await expect(top(page)).toHaveAttribute('data-route', /\/user_course_order_detail/);
@@ -170,9 +169,41 @@ test('a failed WeChat payment leaves the order unpaid; Alipay then pays it', asy
   });
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
   await providerNotice(order_id!);
-  await top(page).getByRole('button', { name: '1280.00元全额支付' }).click();
+  await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
   expect(await formsOf('/app/ty/ali_pay')).toEqual([expect.objectContaining({ order_id })]);
   expect(await formsOf('/app/kc/create_order')).toHaveLength(1);
+});
+
+test('the course tapped in the catalogue is the course at checkout and in its order', async ({ page }) => {
+  await loggedInStart(page);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.evaluate(() => {
+    window.__pay = window.__app!.payments();
+    window.__pay.wechatPay.outcome = null;
+    void window.__app!.Util.jump2TeacherCourseListMainPage('12', '1');
+  });
+  const name = '普通话水平测试一级乙等通关课';
+  await top(page)
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+  await expect(top(page)).toHaveAttribute('data-route', '/course_detail_main?courseId=302');
+  await expect(top(page).getByText(name).first()).toBeVisible();
+  await top(page).getByRole('button', { name: '¥ 99.00 购买' }).click();
+  const checkout = top(page);
+  await expect(checkout).toHaveAttribute('data-route', /\/pay_course_pre\?courseId=302/);
+  await expect(checkout.getByText(name)).toBeVisible();
+  await expect(checkout.getByText('¥99.00')).toBeVisible();
+  await checkout.getByPlaceholder('请输入姓名').fill('李明轩');
+  await checkout.getByPlaceholder('请输入电话号码').fill('13800135678');
+  await checkout.getByRole('button', { name: '99.00元全额支付' }).click();
+  await expect.poll(async () => (await formsOf('/app/kc/create_order')).map((f) => f.kc_id)).toEqual(['302']);
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('cancel'));
+  const order = top(page);
+  await expect(order).toHaveAttribute('data-route', /\/user_course_order_detail/);
+  await expect(order.locator('.order-head')).toContainText(name);
+  await expect(order.locator('.order-head')).toContainText('¥ 99.00');
 });

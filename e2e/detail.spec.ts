@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl, watchOpens } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+  watchOpens,
+} from './helpers';
 
 // The content detail pages against the stand-in: opening from a card, comments, likes and
 // collections, the share sheet, the picture viewer, reservations and buying a resource.
@@ -8,8 +15,6 @@ import { acceptedStart, recordedRequests, resetStandin, standinUrl, watchOpens }
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
@@ -54,7 +59,7 @@ test.describe('experience post', () => {
   test('opens from its card with body, head card, tags, readers and comments; comments, likes and collects', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openExpCard(page);
     const detail = top(page);
     await expect(detail).toHaveAttribute('data-route', '/home_exp_detail?id=3001&type=1');
@@ -70,13 +75,13 @@ test.describe('experience post', () => {
     await expect(detail.locator('.detail-readers')).toContainText('人觉得有用');
     await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（2）');
 
-    // Like: the stand-in's post starts liked; the mark and count follow the reloaded detail.
+    // Like: the stand-in's post starts liked, so the tap unlikes it; the mark and count follow the reloaded detail.
     const like = detail.getByRole('button', { name: '已点赞' });
     await expect(like).toContainText('268');
     await like.click();
-    await expect(toast(page, '点赞成功')).toBeVisible();
-    await expect(detail.getByRole('button', { name: '点赞', exact: true })).toContainText('267');
-    await detail.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(toast(page, '取消点赞')).toBeVisible();
+    await expect(detail.getByRole('button', { name: /^点赞 / })).toContainText('267');
+    await detail.getByRole('button', { name: /^收藏 / }).click();
     await expect(detail.getByRole('button', { name: '已收藏' })).toContainText('97');
 
     // A refused comment keeps its text; an accepted one empties the input and shows after the reload.
@@ -105,7 +110,7 @@ test.describe('experience post', () => {
   });
 
   test('the sheet: report opens above it and comes back to it; shield closes it', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openExpCard(page);
     const detail = top(page);
     await expect(detail.locator('.detail-title')).toBeVisible();
@@ -131,7 +136,7 @@ test.describe('experience post', () => {
   });
 
   test('a long press on a comment reports that comment', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openExpCard(page);
     const comment = top(page).locator('.detail-comment').first();
     await scrollDown(page);
@@ -211,7 +216,7 @@ test.describe('question and answer', () => {
   test('the question follows, and an answer written through "我要回答" reloads the answers', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await jump(page, 'jump2HomeAskDetail', '4301', '6');
     const detail = top(page);
     await expect(detail.locator('.detail-title')).toHaveText('考研政治现在开始来得及吗？');
@@ -237,7 +242,7 @@ test.describe('question and answer', () => {
   test('an answer opens from its question, takes a comment and leads back to the question', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await jump(page, 'jump2HomeAskDetail', '4301', '6');
     await top(page).locator('.detail-comment-text-button').first().click();
     const detail = top(page);
@@ -257,7 +262,7 @@ test.describe('question and answer', () => {
 
 test.describe('notices', () => {
   test('a subject announcement is reserved, and its comments take a new one', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await jump(page, 'jump2HomeNoticeSubDetail', '9001', '9');
     const detail = top(page);
     await expect(detail.locator('.detail-origin')).toHaveText('来源： 中小学教师资格考试网');
@@ -283,7 +288,7 @@ test.describe('notices', () => {
     page,
   }) => {
     await watchOpens(page);
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await jump(page, 'jump2HomeNoticePubDetail', '10001', '10');
     const detail = top(page);
     await expect(detail.locator('.detail-registration')).toContainText('网报时间：11月2日9:00至11月7日17:00');
@@ -308,7 +313,7 @@ test.describe('notices', () => {
 test.describe('resources', () => {
   test('bought with 澄豆, then downloaded from the service', async ({ page }) => {
     await watchOpens(page);
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await jump(page, 'jump2HomeSourceDetail', '2001', '2');
     const detail = top(page);
     await expect(detail.locator('.detail-file-row')).toContainText('2025法考主观题口袋书.pdf');
@@ -332,7 +337,7 @@ test.describe('resources', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await jump(page, 'jump2HomeSourceDetail', '2002', '2');
     await page.evaluate(() => {
       window.__app!.payments().alipay.outcome = 'cancel';

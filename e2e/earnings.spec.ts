@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+import { loggedInStart, recordedRequests, resetStandin } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const MENTOR = { token: 'TOKEN-standin-2048-0001', is_login: true, mine_user_id: '2048' };
 const top = (page: Page) => page.locator('.nav-page-top');
 /** The top page's route, whatever its query. */
 const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
@@ -27,7 +26,7 @@ async function open(page: Page, path: string, params: Record<string, string> = {
 
 test.describe('paid questions', () => {
   test('list tabs, the answerer answers, the asker confirms', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_all_answer', { userId: '2048' });
     const rows = top(page).locator('.mine-all-answer-row');
     await expect(rows.first()).toBeVisible();
@@ -63,7 +62,7 @@ test.describe('paid questions', () => {
   });
 
   test('the settings checks in order, then a save that closes the page', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_edit_sub', { twId: '51', kmName: '考研数学' });
     await expect(top(page).getByText('已认证科目 ： 考研数学')).toBeVisible();
     const save = top(page).getByRole('button', { name: '保存' });
@@ -83,7 +82,7 @@ test.describe('paid questions', () => {
   });
 
   test('checkout through the doubles: one signing per double tap, WeChat -2 then 0', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await page.evaluate(() => {
       const d = window.__app!.payments();
@@ -120,7 +119,7 @@ test.describe('paid questions', () => {
   test('checkout with Alipay: "9000" then the detail; a refused WeChat signing shows its message', async ({
     page,
   }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await page.evaluate(() => void window.__app!.payments());
     await open(page, '/check_pay_order', {
@@ -157,7 +156,7 @@ test.describe('paid questions', () => {
 
 test.describe('earnings', () => {
   test('a withdrawal shows in the reloaded summary and first in the records', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_earnings');
     await expect(top(page).locator('.mine-earnings-balance')).toHaveText('1286.40');
     await top(page).locator('.mine-earnings-chip').click();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+import { loggedInStart, recordedRequests, resetStandin } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const MENTOR = { token: 'TOKEN-standin-2048-0001', is_login: true, mine_user_id: '2048' };
 const top = (page: Page) => page.locator('.nav-page-top');
 const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
 
@@ -46,7 +45,7 @@ async function storeSelling(page: Page, ids: string[]): Promise<void> {
 
 test.describe('earnings records and points', () => {
   test('records by tab, and the sheet of a paid question without what was paid', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_earnings_list_detail');
     const rows = top(page).locator('.mine-earnings-detail-row');
     await expect(rows.first()).toBeVisible();
@@ -72,7 +71,7 @@ test.describe('earnings records and points', () => {
   });
 
   test('points show the balance and lead to the level page', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_qoz_dot');
     await expect(top(page).locator('.mine-qoz-dot-num')).toHaveText('260');
     await expect(top(page).getByText('如何获得澄豆')).toBeVisible();
@@ -87,7 +86,7 @@ test.describe('the wallet', () => {
   test('preselects the second amount, credits a purchase, then a failure and a missing product', async ({
     page,
   }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await storeSelling(page, IDS);
     await open(page, '/mine_wallet');
     const balance = top(page).locator('.mine-wallet-balance');
@@ -120,7 +119,7 @@ test.describe('the wallet', () => {
   });
 
   test('in a browser without a store paying says so and sends nothing', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_wallet');
     await top(page).locator('.mine-wallet-pay').click();
     await expect(page.getByText('暂无订单')).toBeVisible();
@@ -131,7 +130,7 @@ test.describe('the wallet', () => {
 
 test.describe('teacher orders and own reviews', () => {
   test('order tabs, paging and a row opening its detail', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_order');
     const rows = top(page).locator('.mine-order-row');
     await expect(rows.first()).toBeVisible();
@@ -153,7 +152,7 @@ test.describe('teacher orders and own reviews', () => {
   });
 
   test('reviews page to "没有更多了"', async ({ page }) => {
-    await acceptedStart(page, MENTOR);
+    await loggedInStart(page, '2048');
     await open(page, '/mine_pingke_list');
     const rows = top(page).locator('.mine-pingke-row');
     await expect(rows.first()).toContainText('2024-03-02 21:16发布首评');

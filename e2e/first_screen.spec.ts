@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin } from './helpers';
 
 // The first screen's requests leave early, with the app's start, and its screens take them: each
 // must still reach the service exactly once, with what it sent before (the login token included).
@@ -8,35 +8,31 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const TOKEN = 'TOKEN-standin-1024-0001';
-
 const CASES: {
   name: string;
-  stored: Record<string, string | boolean>;
+  loggedIn: boolean;
   rows: string;
   paths: string[];
-  token: string | undefined;
 }[] = [
   {
     name: 'logged out, the discover feed',
-    stored: {},
+    loggedIn: false,
     rows: '14',
     paths: ['/app/sq/ssk_wz', '/App/xx/xx_num', '/app/sq/fx_tjht', '/app/sq/sqfx_lbs', '/app/sq/fx_tjnr'],
-    token: undefined,
   },
   {
     name: 'logged in, the following feed',
-    stored: { token: TOKEN, is_login: true },
+    loggedIn: true,
     rows: '9',
     paths: ['/app/sq/ssk_wz', '/App/xx/xx_num', '/app/sq/gz_ht', '/app/sq/yhdt'],
-    token: TOKEN,
   },
 ];
 
 test.describe('first screen', () => {
   for (const c of CASES) {
     test(`${c.name}: each of its requests leaves once`, async ({ page }) => {
-      await acceptedStart(page, c.stored);
+      const stored = c.loggedIn ? await loginSettings() : {};
+      await acceptedStart(page, stored);
       await expect(page.locator('.home-page-sub .paged-rows')).toHaveAttribute('data-count', c.rows);
       await expect(page.locator('.home-page-search-box')).toHaveText('搜索科目、话题、经验或资源');
       await page.waitForLoadState('networkidle');
@@ -56,7 +52,7 @@ test.describe('first screen', () => {
       expect(feed.map((r) => Object.fromEntries(r.form).page)).toEqual(['1']);
       // The early requests carry the stored login token, as the screens' own requests did.
       for (const r of requests.filter((q) => c.paths.includes(q.path))) {
-        expect(r.headers.token, `token header of ${r.path}`).toBe(c.token);
+        expect(r.headers.token, `token header of ${r.path}`).toBe(stored.token);
       }
     });
   }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fixtureAccount, signInAs } from '../standin/sign_in';
 
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
 
@@ -56,9 +57,13 @@ export async function watchOpens(page: Page): Promise<void> {
   });
 }
 
-/** A signed-in session of a fixture user, as the stored settings of a device that logged in. */
+/**
+ * Logs in as a fixture user at the stand-in (a real login, over HTTP) and answers the settings a
+ * device stores after that login, the issued token among them. A reset of the stand-in ends it.
+ */
 export async function loginSettings(userId = '1024'): Promise<Record<string, string | boolean>> {
-  return { token: `TOKEN-standin-${userId}-0001`, is_login: true, mine_user_id: userId };
+  const token = await signInAs(standinUrl(), userId);
+  return { token, is_login: true, mine_user_id: userId, userName: fixtureAccount(userId).mobile };
 }
 
 /** Opens the app as `acceptedStart` does, signed in as a fixture user. */

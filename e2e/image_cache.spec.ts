@@ -61,7 +61,11 @@ test('the second visit shows the feed pictures from the cache, without asking th
   // Let the cache finish storing what the first screen showed (its worker writes in the
   // background, slower on a busy machine).
   await page.waitForTimeout(2000);
-  expect((await pictureLog()).length).toBeGreaterThan(3);
+  const first = await pictureLog();
+  expect(first.length).toBeGreaterThan(3);
+  // Each picture was asked for once: the largest one's bytes, fetched before the cache opened, are
+  // the ones it stored.
+  expect(first.filter((u, i) => first.indexOf(u) !== i)).toEqual([]);
 
   await clearLog();
   await page.reload();
@@ -169,7 +173,12 @@ test.describe('a cache that cannot run', () => {
       await acceptedStart(page);
       const shown = await picturesShown(page);
       expect(shown.length).toBeGreaterThan(3);
-      expect(shown.filter((s) => s.startsWith('blob:'))).toEqual([]);
+      // None from a stored copy; the largest one shows the bytes the page fetched itself.
+      const others = await page
+        .locator('.home-page-sub img.net-image-pic:not([fetchpriority=high])')
+        .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+      expect(others.length).toBeGreaterThan(3);
+      expect(others.filter((s) => s.startsWith('blob:'))).toEqual([]);
       expect((await pictureLog()).length).toBeGreaterThan(3);
     });
   }

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The exam hub tab in its three modes, and its standalone pages.
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const SUBJECT = { kaozhi_id: '105', gongzhaoId: '105', isGongZhaoType: '1' };
 const PUBLIC = { kaozhi_id: '7', gongzhaoId: '7', isGongZhaoType: '2' };
 
@@ -139,7 +138,7 @@ test.describe('subject home', () => {
   });
 
   test('seniors, topics and the timeline, each with its follow', async ({ page }) => {
-    await openHub(page, { ...SUBJECT, ...LOGGED_IN });
+    await openHub(page, { ...SUBJECT, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
 
     await page.getByRole('tab', { name: 'rari' }).click();
@@ -202,7 +201,7 @@ test.describe('subject home', () => {
   });
 
   test("the subject switch's pick loads that subject and is remembered", async ({ page }) => {
-    await openHub(page, { ...SUBJECT, ...LOGGED_IN });
+    await openHub(page, { ...SUBJECT, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
     await page.getByRole('tab', { name: '相关话题' }).click();
     await page.getByRole('button', { name: '切换科目' }).click();
@@ -238,14 +237,15 @@ test.describe('subject home', () => {
 
 test.describe('public-recruitment home', () => {
   test('head, tab switches and a course opening its page', async ({ page }) => {
-    await openHub(page, { ...PUBLIC, ...LOGGED_IN });
+    await openHub(page, { ...PUBLIC, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#  ');
     await expect(hub(page).locator('.kz-pub-counts')).toHaveText('18个话题·10342人参与·236541人浏览 ');
     await scrollToTheEnd(page);
     await expect(rows(page)).toHaveAttribute('data-count', '15');
 
-    await hub(page).getByRole('button', { name: '已关注' }).click();
-    await expect(hub(page).locator('.kz-pub-follow')).toHaveText('+关注');
+    // Followed as the account's followed subjects hold it: not yet.
+    await hub(page).getByRole('button', { name: '+关注' }).click();
+    await expect(hub(page).locator('.kz-pub-follow')).toHaveText('已关注');
 
     await page.getByRole('tab', { name: '话题', exact: true }).click();
     await expect(row(page, 0)).toContainText('#国考岗位怎么选#');
@@ -287,7 +287,7 @@ test.describe('standalone pages', () => {
   });
 
   test('the hub opened by a subject search row shows that subject, with a way back', async ({ page }) => {
-    await openHub(page, { ...PUBLIC, my_favorite_id: '12', isFavoGongZhaoType: '1' });
+    await openHub(page, { ...PUBLIC, my_favorite_id: '15', isFavoGongZhaoType: '1' });
     await page.evaluate(() => {
       void window.__app?.Util.push('/kaozh_home', { id: '131' });
     });

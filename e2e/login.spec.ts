@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SMS_CODE, STANDIN_USER } from '../standin/routes/api_support';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -71,7 +71,9 @@ test.describe('login', () => {
     await expect(page.getByText('关注话题')).toBeVisible();
     await expect.poll(() => route(page)).toBe('/');
     const feed = await requestsTo('/app/sq/yhdt');
-    expect(feed.at(-1)?.headers.token).toMatch(/^TOKEN-standin-1024-/);
+    // The feed asks with the token this login issued.
+    expect(feed.at(-1)?.headers.token).toBe(JSON.parse((await stored(page, 'token')) ?? '""'));
+    expect(feed.at(-1)?.headers.token).toMatch(/^TOKEN-standin-[0-9a-f]{24}$/);
     expect(await stored(page, 'is_login')).toBe('true');
     expect(await stored(page, 'mine_user_id')).toBe('"1024"');
   });
@@ -101,7 +103,7 @@ test.describe('login', () => {
   test('an agreement link opens its article; the agreement page frames the web page without a token', async ({
     page,
   }) => {
-    await acceptedStart(page, { token: 'TOKEN-standin-1024-0001', is_login: true });
+    await loggedInStart(page);
     await openLogin(page);
     await top(page).getByRole('button', { name: '使用协议' }).click();
     const t = top(page);
@@ -222,7 +224,7 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByText('绑定成功')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/pre_login_improve_info');
     const [bind] = await requestsTo('/App/login/bdsj');
-    expect(bind!.headers.token).toMatch(/^TOKEN-standin-wx-/);
+    expect(bind!.headers.token).toMatch(/^TOKEN-standin-/);
     // The WeChat exchange ran once, without the service's token header.
     const exchange = await requestsTo('/wechat/sns/oauth2/access_token');
     expect(exchange).toHaveLength(1);
@@ -238,7 +240,7 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect.poll(() => route(page)).toBe('/');
     expect(await stored(page, 'is_login')).toBe('true');
-    expect(await stored(page, 'token')).toMatch(/TOKEN-standin-wx-/);
+    expect(await stored(page, 'token')).toMatch(/TOKEN-standin-/);
   });
 
   test('a refusal in WeChat shows a message and sends nothing', async ({ page }) => {

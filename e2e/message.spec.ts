@@ -1,7 +1,7 @@
 import { type Browser, devices, type Page } from '@playwright/test';
 import { SECOND_USER, STANDIN_USER } from '../standin/routes/api_support';
 import { expect, SECRET_PATTERNS, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -195,8 +195,6 @@ test.describe('one-to-one chat between two users', () => {
   });
 });
 
-const SIGNED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true, mine_user_id: '1024' };
-
 async function fault(path: string, f: { body?: string; status?: number; times?: number }): Promise<void> {
   await fetch(`${standinUrl()}/__standin/faults`, {
     method: 'POST',
@@ -205,7 +203,7 @@ async function fault(path: string, f: { body?: string; status?: number; times?: 
 }
 
 async function openCentre(page: Page): Promise<void> {
-  await acceptedStart(page, SIGNED_IN);
+  await loggedInStart(page);
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
   await expect(top(page).getByRole('heading', { name: '消息列表' })).toBeVisible();

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-// The stand-in tells the user kind by the account in the login token.
-const TEACHER = { token: 'TOKEN-standin-1024-0001', is_login: true, mine_user_id: '1024' };
-const MENTOR = { token: 'TOKEN-standin-2048-0001', is_login: true, mine_user_id: '2048' };
-const ORDINARY = { token: 'TOKEN-standin-4096-0001', is_login: true, mine_user_id: '4096' };
-
+// The stand-in tells the user kind by the account that logged in.
 const top = (page: Page) => page.locator('.nav-page-top');
 const mine = (page: Page) => page.locator('.mine-home-page');
 const rows = (scope: ReturnType<Page['locator']>) => scope.locator('.paged-rows');
@@ -62,7 +65,7 @@ test.describe('mine tab', () => {
   test('a teacher: head, chips paging to the end, own courses, bought rows and the course button', async ({
     page,
   }) => {
-    await openMine(page, TEACHER);
+    await openMine(page, await loginSettings());
     await expect(mine(page)).toHaveAttribute('data-form', 'logged-in');
     await expect(mine(page).locator('.mine-home-name').first()).toContainText('林间小鹿');
     await expect(mine(page).getByTestId('mine-unread-dot')).toBeVisible();
@@ -112,7 +115,7 @@ test.describe('mine tab', () => {
   });
 
   test('a senior mentor sees skill cards, the invite code and "我的评课"', async ({ page }) => {
-    await openMine(page, MENTOR);
+    await openMine(page, await loginSettings('2048'));
     await expect(mine(page).locator('.mine-home-name').first()).toContainText('学长阿远');
     await expect(mine(page).getByText('邀请码：CX2048')).toBeVisible();
     await expect(mine(page).locator('.mine-home-skill')).toHaveCount(3);
@@ -125,7 +128,7 @@ test.describe('mine tab', () => {
     page,
   }) => {
     await fault('/app/wd/wz_lists', { body: '{"status":201,"msg":"服务器忙","data":""}' });
-    await openMine(page, ORDINARY);
+    await openMine(page, await loginSettings('4096'));
     await expect(mine(page).locator('.mine-home-iden')).toHaveText([' 认证享四大荣誉特权 > ']);
     await expect(menuTitles(page)).toHaveCount(5);
     const footer = mine(page).locator('.paged-footer');
@@ -138,7 +141,7 @@ test.describe('mine tab', () => {
 
 test.describe('social pages', () => {
   test('follows: tabs, an unfollow and a follow shown after a reload, a refused toggle', async ({ page }) => {
-    await openMine(page, TEACHER);
+    await openMine(page, await loginSettings());
     await menuTitles(page).first().click();
     const follows = top(page);
     await expect(follows).toHaveAttribute('data-route', '/my_follows');
@@ -169,7 +172,7 @@ test.describe('social pages', () => {
   });
 
   test('followed subjects: a favourite set closes the page and shows on the next visit', async ({ page }) => {
-    await openMine(page, TEACHER);
+    await openMine(page, await loginSettings());
     await menuTitles(page).nth(1).click();
     const subs = top(page);
     await expect(subs).toHaveAttribute('data-route', '/mine_subs');
@@ -205,7 +208,7 @@ test.describe('social pages', () => {
   });
 
   test('history pages to the end and a row opens its detail', async ({ page }) => {
-    await openMine(page, TEACHER);
+    await openMine(page, await loginSettings());
     await menuTitles(page).nth(2).click();
     const history = top(page);
     await expect(history).toHaveAttribute('data-route', '/mine_recent_history');
@@ -216,7 +219,7 @@ test.describe('social pages', () => {
   });
 
   test('another user home logged in (follow and content) and logged out (login asked)', async ({ page }) => {
-    await openMine(page, TEACHER);
+    await openMine(page, await loginSettings());
     await menuTitles(page).first().click();
     await top(page).locator('.mine-user-row', { hasText: '陈一鸣' }).locator('.mine-user-row-nick').click();
     const home = top(page);
@@ -241,7 +244,7 @@ test.describe('social pages', () => {
   });
 
   test('the square by kind, and a search whose slow earlier answer is dropped', async ({ page }) => {
-    await acceptedStart(page, TEACHER);
+    await loggedInStart(page);
     await page.getByRole('tab', { name: '发现' }).click();
     await page.locator('.home-feed-parts-users-head').getByRole('button', { name: /更多/ }).click();
     const square = top(page);

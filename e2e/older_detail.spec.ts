@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl, watchOpens } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+  watchOpens,
+} from './helpers';
 
 // The older detail pages against the stand-in, each opened as the older hub's rows open them:
 // the frame (more icon, sheet, report, shield), the question with its answers, order, follow, likes,
@@ -10,7 +17,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const PICTURE = { name: 'answer.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
 
 const top = (page: Page) => page.locator('.nav-page-top');
@@ -74,7 +80,7 @@ test.describe('the frame', () => {
   test('reports the page and a row, and shields with the sheet open and after it was dismissed', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openRow(page, '/source_detail', { id: '1801' });
     const detail = top(page);
     await expect(detail.getByRole('heading', { name: '资源详情' })).toBeVisible();
@@ -141,7 +147,7 @@ test.describe('the frame', () => {
 
 test.describe('question', () => {
   test('order, follow, an answer like, "我要回答" with a picture, and invitations', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openRow(page, '/article_detail', { id: '4301' });
     const q = top(page);
     await expect(q.getByRole('heading', { name: '请教' })).toBeVisible();
@@ -214,7 +220,7 @@ test.describe('question', () => {
 
 test.describe('answer and experience', () => {
   test('the answer page: its bar, "写回答" and the jump home that clears the stack', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openRow(page, '/put_ask_detail', { askId: '8801' });
     const a = top(page);
     await expect(a.getByRole('heading', { name: '回答' })).toBeVisible();
@@ -222,8 +228,9 @@ test.describe('answer and experience', () => {
     await a.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
     await expect(a.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+    // The answer starts liked: the tap takes the like back.
     await a.getByRole('button', { name: '点赞' }).click();
-    await expect(toast(page, '点赞成功')).toBeVisible();
+    await expect(toast(page, '取消点赞')).toBeVisible();
     await expect(a.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false');
     await a.getByRole('button', { name: '关注', exact: true }).click();
     await expect(a.getByRole('button', { name: '已关注' })).toBeVisible();
@@ -250,7 +257,7 @@ test.describe('answer and experience', () => {
   });
 
   test('the experience post: collect, like and "评论" after the login check', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openRow(page, '/experience_detail', { id: '2601' });
     const e = top(page);
     await expect(e.getByTestId('comment-row')).toHaveCount(2);
@@ -276,7 +283,7 @@ test.describe('resource', () => {
     page,
   }) => {
     await watchOpens(page);
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openRow(page, '/source_detail', { id: '1801' });
     await top(page).getByRole('button', { name: '下载资源' }).click();
     await top(page).getByRole('button', { name: '查看资源' }).click();
@@ -326,7 +333,7 @@ test.describe('notice and news', () => {
   });
 
   test('news: a comment posted and shown, the order, a comment like, blanks refused', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await openRow(page, '/authority_news_detail', { id: '5201' });
     const n = top(page);
     const box = n.getByRole('textbox', { name: '评论内容' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The older exam hub against the stand-in: the subject page, its chooser and look-more lists, the
 // fellow travellers, the small rooms and the older search.
@@ -9,7 +9,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
@@ -32,7 +31,7 @@ async function open(page: Page, path: string, params: Record<string, string> = {
 }
 
 test('the subject page: sections, tabs, timeline, follow and the empty subject', async ({ page }) => {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await open(page, '/kaozhi_main', { id: '12' });
   const p = top(page);
   await expect(p.getByRole('button', { name: '注册会计师', exact: true })).toBeVisible();
@@ -117,7 +116,7 @@ test('look-more: filters, paging to the end, a failed page retried, rows open th
 });
 
 test('fellow travellers and small rooms with their toggles', async ({ page }) => {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await open(page, '/same_way', { id: '12' });
   const row = top(page).getByRole('listitem').filter({ hasText: '审计小能手' });
   await row.getByRole('button', { name: '关注', exact: true }).click();
@@ -140,7 +139,7 @@ test('fellow travellers and small rooms with their toggles', async ({ page }) =>
 test('the search: hot word, tabs, history clearing, emptied field, a slow earlier answer dropped', async ({
   page,
 }) => {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await open(page, '/search');
   const p = top(page);
   await expect(p.getByRole('heading', { name: '热门搜索' })).toBeVisible();

@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
-import { STANDIN_USER } from '../standin/routes/api_support';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // The first-generation personal pages: nothing in the app links to them, so each is opened by its
 // route through the test hook and walked against the stand-in.
 
+// A fresh login of the fixture account for each test.
+let LOGGED_IN: Record<string, string | boolean> = {};
+let TOKEN = '';
 test.beforeEach(async () => {
   await resetStandin();
+  LOGGED_IN = await loginSettings();
+  TOKEN = String(LOGGED_IN.token);
 });
-
-const TOKEN = 'TOKEN-standin-1024-0001';
-const LOGGED_IN = { token: TOKEN, is_login: true, userName: STANDIN_USER.mobile, mine_user_id: '1024' };
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
@@ -213,7 +214,8 @@ test.describe('older personal pages', () => {
     await expect(frame).toHaveAttribute('src', `${standinUrl()}/home/article/ldiye1`);
     const inside = top(page).frameLocator('iframe');
     await expect(inside.getByText('新人签到领澄豆')).toBeVisible();
-    await expect(inside.locator('#act-script')).toHaveText('脚本已运行');
+    // The service page's own script ran in the sandbox.
+    await expect(inside.locator('#act-days')).toHaveText(/^距活动结束还有 \d+ 天$/);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
@@ -76,7 +75,7 @@ test('a failed tab load shows the failure and its retry loads the rows', async (
 });
 
 test('the free sign-up: a short phone is refused, a double tap signs up once', async ({ page }) => {
-  await open(page, '/apply_free_course?kcId=403&uId=3302', LOGGED_IN);
+  await open(page, '/apply_free_course?kcId=403&uId=3302', await loginSettings());
   const form = top(page);
   await expect(form.getByRole('heading', { name: '报名信息填写' })).toBeVisible();
   await expect(form.getByText('法律职业资格客观题公开课')).toBeVisible();

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
-
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
+import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -17,7 +15,7 @@ const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
 async function open(page: Page, path: string): Promise<void> {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await page.waitForFunction(() => Boolean(window.__app));
   await page.evaluate((p) => void window.__app!.router.navigateTo(p), path);
 }

@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+} from './helpers';
 
 // Subjects and exam prep: the 备考 tab, the subject pickers, lists and search, the overview,
 // the rating and the comments, and the web practice page.
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const SUBJECT = { kaozhi_id: '105', gongzhaoId: '105', isGongZhaoType: '1' };
 const PREP = { course_user_figures_km_name: '注册会计师' };
 
@@ -67,7 +73,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 
 test.describe('the 备考 tab', () => {
   test('three sub-tabs, by tap and by swipe; a page shown again loads again', async ({ page }) => {
-    await openPrep(page, { ...LOGGED_IN, ...PREP });
+    await openPrep(page, { ...(await loginSettings()), ...PREP });
     await expect(prepTabs(page)).toHaveText(['备考ING', '精选资源', '精选经验']);
     await expect(top(page).getByText('距离考试还有')).toBeVisible();
     await expect(top(page).locator('.pre-ing-big').first()).toContainText('注册会计师');
@@ -90,7 +96,7 @@ test.describe('the 备考 tab', () => {
   test('the subject card picks the prep subject in the category lists; the tab reopens on it', async ({
     page,
   }) => {
-    await openPrep(page, LOGGED_IN);
+    await openPrep(page, await loginSettings());
     await expect(top(page).getByText('先选个科目，开始备考吧！')).toBeVisible();
     await top(page).getByText('先选个科目，开始备考吧！').click();
     await expect(top(page)).toHaveAttribute(
@@ -109,7 +115,7 @@ test.describe('the 备考 tab', () => {
   });
 
   test('the target picker, a kind switch with paging, and a practice set in its frame', async ({ page }) => {
-    await openPrep(page, { ...LOGGED_IN, ...PREP });
+    await openPrep(page, { ...(await loginSettings()), ...PREP });
     await top(page).locator('.pre-ing-flag').click();
     await expect(top(page)).toHaveAttribute('data-route', '/choose_pre_course_flag');
     await top(page).getByRole('button', { name: '三个月拿证' }).click();
@@ -150,7 +156,7 @@ test.describe('the 备考 tab', () => {
     await fault('/App/bk/jrst', {
       body: '{"status":200,"msg":"","data":{"url":"https://evil.example.net/p"}}',
     });
-    await openPrep(page, { ...LOGGED_IN, ...PREP });
+    await openPrep(page, { ...(await loginSettings()), ...PREP });
     await top(page).locator('.practice-row').first().click();
     await expect(top(page).getByRole('alert')).toHaveText('练习地址无法打开：只能打开题库服务的网页');
     await expect(top(page).locator('iframe')).toHaveCount(0);
@@ -159,7 +165,7 @@ test.describe('the 备考 tab', () => {
 
 test.describe('subject pickers, lists and search', () => {
   test("the followed-subject picker hands its pick to the hub's switch", async ({ page }) => {
-    await acceptedStart(page, { ...SUBJECT, ...LOGGED_IN });
+    await loggedInStart(page, '1024', SUBJECT);
     await tabItem(page, 1).click();
     await expect(top(page).locator('.kz-sub-name')).toHaveText('注册会计师');
     await top(page).getByRole('button', { name: '切换科目' }).click();
@@ -171,7 +177,7 @@ test.describe('subject pickers, lists and search', () => {
   });
 
   test('a category list follows a subject; the ranking numbers its rows and ends', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await tabItem(page, 1).click();
     await top(page).getByRole('button', { name: /考职/ }).click();
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('考职');
@@ -204,7 +210,7 @@ test.describe('subject pickers, lists and search', () => {
   });
 
   test('the subject search: history, clearing it, results per keystroke and a follow', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await tabItem(page, 1).click();
     await top(page).getByRole('button', { name: '搜索科目' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/search_sub_main');
@@ -227,7 +233,7 @@ test.describe('subject pickers, lists and search', () => {
   });
 
   test('the overview tabs; a FLAG sent and seen in the comments', async ({ page }) => {
-    await acceptedStart(page, { ...SUBJECT, ...LOGGED_IN });
+    await loggedInStart(page, '1024', SUBJECT);
     await tabItem(page, 1).click();
     await top(page).getByRole('button', { name: '概览' }).click();
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('科目概览');

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { SMS_CODE, STANDIN_USER } from '../standin/routes/api_support';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
 
+// A fresh login of the fixture account for each test.
+let LOGGED_IN: Record<string, string | boolean> = {};
+let TOKEN = '';
 test.beforeEach(async () => {
   await resetStandin();
+  LOGGED_IN = { ...(await loginSettings()), rongToken: 'IM-1024' };
+  TOKEN = String(LOGGED_IN.token);
 });
-
-const TOKEN = 'TOKEN-standin-1024-0001';
-const LOGGED_IN = { token: TOKEN, is_login: true, userName: STANDIN_USER.mobile, rongToken: 'IM-1024' };
 const PICTURE = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
 
 const top = (page: Page) => page.locator('.nav-page-top');

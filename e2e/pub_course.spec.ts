@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 // A teacher puts a course up for sale from the mine tab: pictures, the menus, the certified
 // subject, the dates and a description with a picture, and then finds it among their courses.
@@ -10,7 +10,6 @@ test.beforeEach(async () => {
 });
 
 // The stand-in makes the account of this token a certified teacher.
-const TEACHER = { token: 'TOKEN-standin-1024-0001', is_login: true, mine_user_id: '1024' };
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const mine = (page: Page) => page.locator('.mine-home-page');
@@ -32,7 +31,7 @@ async function formsOf(path: string): Promise<Record<string, string>[]> {
 }
 
 async function openForm(page: Page): Promise<Locator> {
-  await acceptedStart(page, TEACHER);
+  await loggedInStart(page);
   await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await mine(page).getByRole('button', { name: '发布课程' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/pub_teacher_course');

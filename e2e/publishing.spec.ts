@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
-
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
+import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 test.use({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] });
 
@@ -38,7 +36,7 @@ async function answerPicker(page: Page, route: string, answer: string): Promise<
 }
 
 async function openFromSheet(page: Page, label: string, route: string): Promise<void> {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
   await page.locator('.pub-sheet').getByText(label).click();
   await expect(top(page)).toHaveAttribute('data-route', at(route));
@@ -225,7 +223,7 @@ test('an experience post in three steps with an inline picture, ending on the co
 });
 
 test('a reply shows in its post comments, and a report is sent', async ({ page }) => {
-  await acceptedStart(page, LOGGED_IN);
+  await loggedInStart(page);
   await expect(top(page)).toHaveAttribute('data-route', at('/'));
   void page.evaluate(() => window.__app?.Util.push('/comment_page', { id: '3001', type: 'type_exp' }));
   const reply = top(page);

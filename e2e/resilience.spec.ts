@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SECRET_PATTERNS, test } from './fixtures';
-import { acceptedStart, resetStandin, standinUrl, watchOpens } from './helpers';
+import { acceptedStart, loginSettings, resetStandin, standinUrl, watchOpens } from './helpers';
 
 // Hostile input over the whole app as it stands: every route with broken parameters, every
 // operation answered badly, and no secret in any log line or address.
@@ -288,12 +288,8 @@ test.describe('resilience', () => {
     page.on('framenavigated', (f) => {
       if (f === page.mainFrame()) addresses.push(f.url());
     });
-    await acceptedStart(page, {
-      token: 'TOKEN-standin-secret-a1',
-      rongToken: 'IMTOKEN-standin-secret-b2',
-      is_login: true,
-      mine_user_id: '1024',
-    });
+    // A real login, so that the walk goes through the signed-in screens with a live token.
+    await acceptedStart(page, { ...(await loginSettings()), rongToken: 'IMTOKEN-standin-secret-b2' });
     await walkMainRoad(page);
     await page.waitForFunction(() => Boolean(window.__app));
     await page.evaluate(() => {

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const LOGGED_IN = { token: 'TOKEN-standin-1024-0001', is_login: true };
 const PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
 const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
@@ -40,7 +39,7 @@ test.describe('topic home', () => {
   test('head, counts, related subjects, both tabs paging to the end, follow after a reload', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await open(page, '/home_topic', { id: '104' });
     const home = top(page);
     await expect(home.locator('.topic-home-page-title')).toHaveText('#省考申论#');
@@ -85,7 +84,7 @@ test.describe('topic home', () => {
   });
 
   test('follow and unfollow still show when the page is opened again', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     const reopen = async () => {
       await back(page).click();
       await expect(top(page)).not.toHaveAttribute('data-route', at('/home_topic'));
@@ -117,7 +116,7 @@ test.describe('topic picker', () => {
   test('from the note form: recommendations, a search, a pick shown in the form, "取消" keeping it', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
     await page.locator('.pub-sheet').getByText('便笺笔记').click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
@@ -151,7 +150,7 @@ test.describe('small rooms', () => {
   test('head, members, tabs, follow, report, and a post with a picture heading the new posts', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await open(page, '/small_room_detail', { id: '61' });
     const room = top(page);
     await expect(room.locator('.small-room-detail-page-head-name')).toHaveText('会计刷题互助组');
@@ -186,7 +185,7 @@ test.describe('small rooms', () => {
   });
 
   test('a refused post keeps its text and stays open', async ({ page }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await open(page, '/small_room_detail', { id: '61' });
     await top(page).getByRole('button', { name: '发帖' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/small_room_pub_tiezi'));
@@ -211,7 +210,7 @@ test.describe('small rooms', () => {
   test('settings lead to basic information and members; the 201 room shows its retry with back working', async ({
     page,
   }) => {
-    await acceptedStart(page, LOGGED_IN);
+    await loggedInStart(page);
     await open(page, '/small_room_settings', { id: '61' });
     await top(page).getByRole('button', { name: '基本信息' }).click();
     await expect(top(page).getByText('注册会计师')).toBeVisible();

@@ -42,8 +42,9 @@ test('the poster opens with its QR code of the share address', async ({ page }) 
   await expect(area.getByText(/讲义很扎实/)).toBeVisible();
   await expect(area.getByText(/418人/)).toBeVisible();
   await expect(area.getByText(/1280\.00元/)).toBeVisible();
-  // Both save bars; neither is part of the saved area.
-  await expect(page.getByRole('button', { name: SAVE })).toHaveCount(2);
+  // One save bar, pinned at the bottom, not part of the saved area; the label shows once.
+  await expect(page.getByRole('button', { name: SAVE })).toHaveCount(1);
+  await expect(page.getByText(SAVE, { exact: true })).toHaveCount(1);
   await expect(area.getByRole('button', { name: SAVE })).toHaveCount(0);
 });
 
@@ -65,7 +66,7 @@ test('a poster answer that does not decode offers a retry, with nothing to save 
   await expect(page.getByRole('heading', { name: '海报分享' })).toBeVisible();
   await expect(page.getByRole('button', { name: SAVE })).toHaveCount(0);
   await page.getByRole('button', { name: '加载失败，点击重试' }).click();
-  await expect(page.getByRole('button', { name: SAVE })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: SAVE })).toHaveCount(1);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '海报分享' })).toHaveCount(0);
 });
@@ -76,7 +77,7 @@ test('saved: the marked area downloads as a PNG at three pixels a point', async 
   await expect(area.locator('.share-photo-page-poster')).toHaveAttribute('data-state', 'loaded');
   const box = (await area.boundingBox())!;
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: SAVE }).last().click();
+  await page.getByRole('button', { name: SAVE }).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/\.png$/);
   const bytes = await readFile((await download.path())!);
@@ -101,7 +102,7 @@ test.describe('with the album double', () => {
       }, answers);
       let downloads = 0;
       page.on('download', () => downloads++);
-      await page.getByRole('button', { name: SAVE }).first().click();
+      await page.getByRole('button', { name: SAVE }).click();
       await expect(page.getByText(toast)).toBeVisible();
       const stored = await page.evaluate(() => window.__album!.saved.length);
       expect(stored).toBe('permission' in answers ? 0 : 1);
@@ -115,7 +116,7 @@ test.describe('with the album double', () => {
       window.__album = window.__app!.album();
       window.__album.permission = 'denied';
     });
-    const save = page.getByRole('button', { name: SAVE }).last();
+    const save = page.getByRole('button', { name: SAVE });
     await save.click();
     await expect(page.getByText('请打开SD卡存储权限！')).toBeVisible();
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { acceptedStart, freshStart, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, freshStart, loginSettings, recordedRequests, resetStandin } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -87,12 +87,13 @@ test.describe('root screen', () => {
 
     await resetStandin();
     const page2 = await context.newPage();
-    await acceptedStart(page2, { token: 'TOKEN-standin-a1b2c3' });
+    const settings = await loginSettings();
+    await acceptedStart(page2, { token: settings.token! });
     await expect
       .poll(async () => (await recordedRequests()).some((r) => r.path === '/App/dkf/ccjr'))
       .toBe(true);
     const withToken = (await recordedRequests()).find((r) => r.path === '/App/dkf/ccjr')!;
-    expect(withToken.headers.token).toBe('TOKEN-standin-a1b2c3');
+    expect(withToken.headers.token).toBe(settings.token);
   });
 });
 

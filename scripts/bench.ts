@@ -1,56 +1,41 @@
-// `npm run bench`: the app's first screen side by side with a blank React page in one run, then a
-// 300-row scroll of the discover feed. Both production builds are served by the same preview
-// server; Chromium at a phone size with a 4× CPU slow-down, a fresh context per load, the
-// disclaimer already accepted, app and blank page loaded in interleaved pairs, medians printed.
-// Absolute times vary with the machine's load: the ratios are what to compare.
+// `npm run bench`: every performance target in one run, the blank React page beside the app where
+// it has the same measure. The first screen: the app and a blank Vite + React page, served by the
+// same preview server, loaded in interleaved pairs. Then, on a build with the browser tests' hook
+// (to open any route): seven long lists scrolled 300 rows, pages opened from a tap, memory after
+// 50 pages opened and closed, a 2,000-row feed's elements, the first banner picture's fetches, and
+// Lighthouse. Chromium at a phone size, a 4× CPU slow-down, a fresh context per run, medians.
+// The long lists are the bench's own answers (see bench_answers.ts). Absolute times vary with the
+// machine's load: compare ratios and runs of the same session.
+// BENCH_ONLY=first,scroll,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import type { Answer, OpContext } from '../standin/types';
+import { LONG_LISTS } from './bench_answers';
+import { lighthouseRuns } from './bench_lighthouse';
+import {
+  CPU_SLOWDOWN,
+  longFeedNodes,
+  memoryRun,
+  OPENINGS,
+  type Open,
+  openRun,
+  phoneContext,
+  type ScrollRun,
+  scrollRun,
+} from './bench_screens';
 import { BLANK_PATH, BLANK_TEXT_ID, buildBlankPage } from './blank_page';
 import { findChromium } from './chromium';
 import { serveApp } from './serve';
 
-const FEED_PATH = '/app/sq/fx_tjnr';
 const FEED_ROWS = 300;
-const PAIRS = Math.max(5, Number(process.env.BENCH_PAIRS ?? 7));
+const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
-const CPU_SLOWDOWN = 4;
+const OPENS = Math.max(1, Number(process.env.BENCH_OPENS ?? 3));
 const FIRST_ROW = '.paged-row article';
-
-/**
- * The discover feed long enough to scroll through FEED_ROWS rows: the stand-in's pages, repeated
- * with new ids, until there are enough of them.
- */
-function longFeed(standin: Standin): void {
-  const op = standin.operations.get(FEED_PATH);
-  if (!op) throw new Error(`the stand-in has no ${FEED_PATH}`);
-  const answer = op.answer;
-  standin.operations.set(FEED_PATH, {
-    ...op,
-    async answer(ctx: OpContext): Promise<Answer> {
-      const page = Number.parseInt(ctx.form.page ?? '1', 10);
-      const served = (await answer({
-        ...ctx,
-        form: { ...ctx.form, page: String(((page - 1) % 3) + 1) },
-      })) as {
-        data: { lists: Record<string, unknown>[] };
-      };
-      const perPage = served.data.lists.length;
-      served.data.lists =
-        (page - 1) * perPage > FEED_ROWS + perPage
-          ? []
-          : served.data.lists.map((row) => ({ ...row, wz_id: `${page}${String(row.wz_id)}` }));
-      return served as unknown as Answer;
-    },
-  });
-}
-
-async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
-  return context;
-}
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? 'first,scroll,open,memory,nodes,banner,lighthouse').split(','),
+);
+const LISTS = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
 
 interface Load {
   /** From navigation start to the end of the frame that first lays out and paints the awaited element. */
@@ -116,7 +101,7 @@ async function load(browser: Browser, address: string, selector: string): Promis
   const seen = (await page.evaluate(`(() => {
     const b = window.__bench;
     const js = performance.getEntriesByType('resource')
-      .filter((e) => e.startTime < b.shown && new URL(e.name).pathname.endsWith('.js'))
+      .filter((e) => e.startTime < b.shown && e.name.split('?')[0].endsWith('.js'))
       .map((e) => e.name);
     const longTasks = b.tasks.filter(([s]) => s < b.shown).reduce((sum, [, d]) => sum + d, 0);
     return { shown: b.shown, longTasks, js };
@@ -127,64 +112,6 @@ async function load(browser: Browser, address: string, selector: string): Promis
   return { shown: seen.shown, longTasks: seen.longTasks, jsGzip, jsFiles: seen.js.length };
 }
 
-interface ScrollRun {
-  rows: number;
-  longFrames: number[];
-  frames: number;
-  domNodes: number;
-}
-
-/** Opens the discover feed, scrolls until FEED_ROWS rows have passed and measures the frames on the way. */
-async function scrollRun(browser: Browser, address: string): Promise<ScrollRun> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(address);
-  await page.locator(FIRST_ROW).first().waitFor();
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__frameLoop = true;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__frameLoop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  const scroller = page.locator('.paged-list');
-  await scroller.hover();
-  const deadline = Date.now() + 180_000;
-  // Rows passed: one more than the index of the last row whose top is above the list's bottom.
-  const passed = () =>
-    scroller.evaluate((el) => {
-      const bottom = el.getBoundingClientRect().bottom;
-      let n = 0;
-      for (const r of el.querySelectorAll<HTMLElement>('.paged-row[data-index]'))
-        if (r.getBoundingClientRect().top < bottom) n = Math.max(n, Number(r.dataset.index) + 1);
-      return n;
-    });
-  // A brisk read through the feed: 200 px every 100 ms.
-  while ((await passed()) < FEED_ROWS && Date.now() < deadline) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(100);
-  }
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __frameLoop: boolean };
-    w.__frameLoop = false;
-    return { frames: w.__frames, domNodes: document.getElementsByTagName('*').length };
-  });
-  const rows = await passed();
-  await context.close();
-  return {
-    rows,
-    longFrames: result.frames.filter((f) => f > 50),
-    frames: result.frames.length,
-    domNodes: result.domNodes,
-  };
-}
-
 const median = (values: number[]): number => {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
@@ -193,66 +120,233 @@ const median = (values: number[]): number => {
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
 
+/**
+ * A first visit to the first screen: how often the stand-in was asked for the first banner
+ * picture (the screen's largest), once the first row is shown and the picture cache has settled.
+ */
+async function bannerFetches(browser: Browser, address: string, standin: Standin): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  standin.pictureRequests.length = 0;
+  await page.goto(address);
+  await page.locator(FIRST_ROW).first().waitFor({ timeout: 60_000 });
+  // The screen's largest picture, named by its address whatever address it is shown from.
+  const href = await page.evaluate(
+    () => document.querySelector<HTMLImageElement>('img[fetchpriority=high]')?.dataset.src ?? '',
+  );
+  await page.waitForTimeout(5000);
+  await context.close();
+  if (!href) return Number.NaN;
+  const path = new URL(href).pathname;
+  return standin.pictureRequests.filter((r) => r.path === path).length;
+}
+
+type Row = [measure: string, app: string, blank: string, target: string, met: boolean | null];
+const rows: Row[] = [];
+const share = (s: ScrollRun) => (100 * s.longFrames.length) / Math.max(1, s.frames);
+const worstOf = (s: ScrollRun) => (s.longFrames.length ? Math.max(...s.longFrames) : 0);
+const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
+
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
-longFeed(app.standin);
 const blankAddress = new URL(BLANK_PATH, app.address).href;
+const needsHook = ['scroll', 'open', 'memory', 'nodes'].some((s) => ONLY.has(s));
+// The same app with the browser tests' hook, on the same stand-in.
+process.env.VITE_E2E_HOOKS = '1';
+// Beside the other build's folder: APP_OUT_DIR lets two benches run side by side.
+process.env.APP_OUT_DIR = `${process.env.APP_OUT_DIR || 'dist'}-hook`;
+const hooked = needsHook ? await serveApp(0, 0) : null;
+if (hooked) {
+  const { port } = new URL(hooked.address);
+  app.standin.appOrigins.add(`http://127.0.0.1:${port}`).add(`http://localhost:${port}`);
+}
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  // One load of each first, so that the first measured pair does not also pay for warming up.
-  await load(browser, app.address, FIRST_ROW);
-  await load(browser, blankAddress, `#${BLANK_TEXT_ID}`);
-  const pairs: { app: Load; blank: Load }[] = [];
-  for (let i = 0; i < PAIRS; i++) {
-    // Interleaved, and in turn which goes first, so that a busy moment of the machine hits both.
-    const loadApp = () => load(browser, app.address, FIRST_ROW);
-    const loadBlank = () => load(browser, blankAddress, `#${BLANK_TEXT_ID}`);
-    if (i % 2 === 0) {
-      const a = await loadApp();
-      pairs.push({ app: a, blank: await loadBlank() });
-    } else {
-      const blank = await loadBlank();
-      pairs.push({ app: await loadApp(), blank });
+  if (ONLY.has('first')) {
+    // One load of each first, so that the first measured pair does not also pay for warming up.
+    await load(browser, app.address, FIRST_ROW);
+    await load(browser, blankAddress, `#${BLANK_TEXT_ID}`);
+    const pairs: { app: Load; blank: Load }[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      // Interleaved, and in turn which goes first, so that a busy moment of the machine hits both.
+      const loadApp = () => load(browser, app.address, FIRST_ROW);
+      const loadBlank = () => load(browser, blankAddress, `#${BLANK_TEXT_ID}`);
+      if (i % 2 === 0) {
+        const a = await loadApp();
+        pairs.push({ app: a, blank: await loadBlank() });
+      } else {
+        const blank = await loadBlank();
+        pairs.push({ app: await loadApp(), blank });
+      }
+    }
+    const ratios = pairs.map((p) => p.app.shown / p.blank.shown);
+    const of = (pick: (l: Load) => number, side: 'app' | 'blank') => median(pairs.map((p) => pick(p[side])));
+    console.log(
+      `first screen, ${PAIRS} interleaved pairs (app / blank): ${pairs.map((p) => `${ms(p.app.shown)} / ${ms(p.blank.shown)}`).join(', ')}`,
+    );
+    rows.push(
+      ['first feed row', ms(of((l) => l.shown, 'app')), ms(of((l) => l.shown, 'blank')), '', null],
+      [
+        '  ratio to the blank page',
+        `${median(ratios).toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
+        '1×',
+        '≤ 1.5×',
+        median(ratios) <= 1.5,
+      ],
+      [
+        '  long tasks before it',
+        ms(of((l) => l.longTasks, 'app')),
+        ms(of((l) => l.longTasks, 'blank')),
+        '',
+        null,
+      ],
+      [
+        '  JavaScript before it (gzip)',
+        `${kb(of((l) => l.jsGzip, 'app'))} in ${of((l) => l.jsFiles, 'app')} files`,
+        `${kb(of((l) => l.jsGzip, 'blank'))} in ${of((l) => l.jsFiles, 'blank')}`,
+        '≤ 122 KB',
+        of((l) => l.jsGzip, 'app') <= 122 * 1024,
+      ],
+    );
+  }
+
+  if (ONLY.has('scroll') && hooked) {
+    const lists = LONG_LISTS.filter((l) => !LISTS.length || LISTS.some((w) => l.name.includes(w)));
+    for (const list of lists) {
+      const runs: ScrollRun[] = [];
+      for (let i = 0; i < SCROLLS; i++)
+        runs.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
+      // The median scroll: the one with the median share of long frames.
+      const sorted = [...runs].sort((a, b) => share(a) - share(b));
+      const mid = sorted[sorted.length >> 1]!;
+      const worst = Math.max(...runs.map(worstOf));
+      console.log(
+        `scroll ${list.name}: ${runs.map((r) => `${r.rows} rows, ${r.longFrames.length}/${r.frames} over 50 ms, worst ${ms(worstOf(r))}, ${r.domNodes} elements`).join('; ')}`,
+      );
+      rows.push([
+        `scroll ${FEED_ROWS} rows: ${list.name}`,
+        `${mid.longFrames.length} of ${mid.frames} over 50 ms; worst ${ms(worst)} (${runs.map((r) => ms(worstOf(r))).join(', ')})${mid.rows < FEED_ROWS ? `; only ${mid.rows} rows` : ''}`,
+        '—',
+        '0 over 50 ms; worst < 50 ms',
+        mid.longFrames.length === 0 && worst < 50 && mid.rows >= FEED_ROWS,
+      ]);
     }
   }
-  const ratios = pairs.map((p) => p.app.shown / p.blank.shown);
-  const of = (pick: (l: Load) => number, side: 'app' | 'blank') => median(pairs.map((p) => pick(p[side])));
-  console.log(
-    `bench: first screen beside a blank React page, ${CPU_SLOWDOWN}× CPU slow-down, ${PAIRS} interleaved pairs (medians)`,
-  );
-  console.log(
-    `  time to the first feed row: ${ms(of((l) => l.shown, 'app'))}; blank page's text: ${ms(of((l) => l.shown, 'blank'))}`,
-  );
-  console.log(
-    `  ratio: ${median(ratios).toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×; budget 2×)`,
-  );
-  console.log(
-    `  long tasks before it: app ${ms(of((l) => l.longTasks, 'app'))}, blank ${ms(of((l) => l.longTasks, 'blank'))}`,
-  );
-  console.log(
-    `  first-screen JavaScript (gzip): app ${kb(of((l) => l.jsGzip, 'app'))} in ${of((l) => l.jsFiles, 'app')} files, blank ${kb(of((l) => l.jsGzip, 'blank'))} in ${of((l) => l.jsFiles, 'blank')} (budget 150 KB)`,
-  );
-  console.log(
-    `  per pair (app / blank): ${pairs.map((p) => `${ms(p.app.shown)} / ${ms(p.blank.shown)}`).join(', ')}`,
-  );
 
-  const scrolls: ScrollRun[] = [];
-  for (let i = 0; i < SCROLLS; i++) scrolls.push(await scrollRun(browser, app.address));
-  const share = scrolls.map((s) => (100 * s.longFrames.length) / Math.max(1, s.frames));
-  const worst = scrolls.map((s) => (s.longFrames.length ? Math.max(...s.longFrames) : 0));
-  console.log(
-    `bench: discover feed, ${CPU_SLOWDOWN}× CPU slow-down, ${SCROLLS} scrolls through ${median(scrolls.map((s) => s.rows))} rows (medians)`,
-  );
-  console.log(
-    `  frames over 50 ms: ${median(scrolls.map((s) => s.longFrames.length))} of ${median(scrolls.map((s) => s.frames))} (${median(share).toFixed(2)}%; budget under 1%)`,
-  );
-  console.log(
-    `  worst frame: ${ms(median(worst))} (each scroll: ${worst.map(ms).join(', ')}; budget 100 ms)`,
-  );
-  console.log(`  DOM nodes at the end: ${median(scrolls.map((s) => s.domNodes))}`);
+  if (ONLY.has('open') && hooked) {
+    for (const opening of OPENINGS) {
+      const runs: Open[][] = [];
+      for (let i = 0; i < OPENS; i++) runs.push(await openRun(browser, hooked.address, app.standin, opening));
+      const cold = runs.map((r) => r[0]!);
+      const warm = runs.map((r) => r[1]!);
+      const m = (o: Open[], pick: (x: Open) => number) => median(o.map(pick));
+      console.log(
+        `open ${opening.name}: tap→body ${runs.map((r) => r.map((o) => ms(o.tapToBody)).join('/')).join(', ')}; answer→body ${runs.map((r) => r.map((o) => ms(o.answerToBody)).join('/')).join(', ')} (first/second open)`,
+      );
+      const fromAnswer = Math.max(
+        m(cold, (o) => o.answerToBody),
+        m(warm, (o) => o.answerToBody),
+      );
+      rows.push(
+        [
+          `open ${opening.name}: answer → body`,
+          `${ms(m(cold, (o) => o.answerToBody))} first, ${ms(m(warm, (o) => o.answerToBody))} again`,
+          '—',
+          '≤ 100 ms',
+          fromAnswer <= 100,
+        ],
+        [
+          `open ${opening.name}: tap → body`,
+          `${ms(m(cold, (o) => o.tapToBody))} first, ${ms(m(warm, (o) => o.tapToBody))} again`,
+          '—',
+          '< 300 ms',
+          Math.max(
+            m(cold, (o) => o.tapToBody),
+            m(warm, (o) => o.tapToBody),
+          ) < 300,
+        ],
+      );
+    }
+  }
+
+  if (ONLY.has('memory') && hooked) {
+    const { start, end } = await memoryRun(browser, hooked.address, app.standin, 50);
+    const growth = (a: number, b: number) => (100 * (b - a)) / a;
+    const mb = (v: number) => `${(v / 2 ** 20).toFixed(2)} MB`;
+    const objects = growth(start.objects, end.objects);
+    rows.push(
+      [
+        '50 pages opened and closed: heap objects',
+        `${mb(start.objects)} → ${mb(end.objects)} (${pct(objects)})`,
+        '—',
+        'within 10 %',
+        Math.abs(objects) <= 10,
+      ],
+      [
+        '  whole JS heap, compiled code in',
+        `${mb(start.heap)} → ${mb(end.heap)} (${pct(growth(start.heap, end.heap))})`,
+        '—',
+        '',
+        null,
+      ],
+      [
+        '  DOM nodes / listeners',
+        `${start.nodes} → ${end.nodes} / ${start.listeners} → ${end.listeners}`,
+        '—',
+        '',
+        null,
+      ],
+    );
+  }
+
+  if (ONLY.has('nodes') && hooked) {
+    const n = await longFeedNodes(browser, hooked.address, app.standin, 2000);
+    rows.push([
+      `feed of ${n.rows} rows: elements`,
+      `${n.at300} at 300 rows, ${n.atEnd} at ${n.rows}`,
+      '—',
+      'bounded (≤ 1.2× at 300)',
+      n.rows >= 2000 && n.atEnd <= 1.2 * n.at300,
+    ]);
+  }
+
+  if (ONLY.has('banner')) {
+    const fetches = [];
+    for (let i = 0; i < 3; i++) fetches.push(await bannerFetches(browser, app.address, app.standin));
+    rows.push([
+      'first banner picture, first visit: fetches',
+      fetches.join(', '),
+      '—',
+      '1',
+      fetches.every((f) => f === 1),
+    ]);
+  }
+
+  if (ONLY.has('lighthouse')) {
+    const f = await lighthouseRuns(app.address);
+    rows.push(
+      [
+        'Lighthouse mobile (median of 5)',
+        `${f.score} (runs ${f.runs.map((r) => r.score).join(', ')}); LCP ${ms(f.lcp)}, TBT ${ms(f.tbt)}`,
+        '—',
+        '≥ 95',
+        f.score >= 95,
+      ],
+      ['  CLS, first screen', f.cls.toFixed(3), '—', '0', f.cls === 0],
+    );
+  }
 } finally {
   await browser.close();
+  await hooked?.stop();
   await app.stop();
 }
+
+const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length), 6));
+console.log(`\nbench: ${CPU_SLOWDOWN}× CPU slow-down, medians; the machine's load moves every figure`);
+console.log(['measure', 'app', 'blank page', 'target'].map((h, c) => h.padEnd(widths[c]!)).join('  '));
+for (const r of rows)
+  console.log(
+    `${[r[0], r[1], r[2], r[3]].map((v, c) => String(v).padEnd(widths[c]!)).join('  ')}  ${r[4] === null ? '' : r[4] ? 'met' : 'NOT MET'}`,
+  );

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { findChromium } from './chromium';
@@ -24,7 +25,7 @@ function freePort(): Promise<number> {
   });
 }
 
-interface Run {
+export interface Run {
   score: number;
   lcp: number;
   tbt: number;
@@ -80,22 +81,47 @@ const median = (values: number[]): number => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-const app = await serveApp(0, 0);
-try {
+export interface LighthouseFigures {
+  runs: Run[];
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+/** `count` Lighthouse runs against the app at `address`, and their medians. */
+export async function lighthouseRuns(address: string, count = RUNS, log = true): Promise<LighthouseFigures> {
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await run(app.address);
-    console.log(
-      `  run ${i + 1}: score ${r.score}, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`,
-    );
+  for (let i = 0; i < count; i++) {
+    const r = await run(address);
+    if (log)
+      console.log(
+        `  run ${i + 1}: score ${r.score}, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`,
+      );
     runs.push(r);
   }
   const m = (pick: (r: Run) => number) => median(runs.map(pick));
-  console.log(`lighthouse: mobile preset, production build, ${RUNS} runs (medians)`);
-  console.log(`  performance score: ${m((r) => r.score)} (budget 90)`);
-  console.log(`  FCP ${m((r) => r.fcp).toFixed(0)} ms, LCP ${m((r) => r.lcp).toFixed(0)} ms`);
-  console.log(`  TBT ${m((r) => r.tbt).toFixed(0)} ms`);
-  console.log(`  CLS ${m((r) => r.cls).toFixed(3)} (budget 0.1)`);
-} finally {
-  await app.stop();
+  return {
+    runs,
+    score: m((r) => r.score),
+    fcp: m((r) => r.fcp),
+    lcp: m((r) => r.lcp),
+    tbt: m((r) => r.tbt),
+    cls: m((r) => r.cls),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const app = await serveApp(0, 0);
+  try {
+    const f = await lighthouseRuns(app.address);
+    console.log(`lighthouse: mobile preset, production build, ${RUNS} runs (medians)`);
+    console.log(`  performance score: ${f.score} (target 95)`);
+    console.log(`  FCP ${f.fcp.toFixed(0)} ms, LCP ${f.lcp.toFixed(0)} ms`);
+    console.log(`  TBT ${f.tbt.toFixed(0)} ms`);
+    console.log(`  CLS ${f.cls.toFixed(3)} (target 0)`);
+  } finally {
+    await app.stop();
+  }
 }

@@ -1,7 +1,8 @@
 // Draws the app's SVG pictures (design/images) into the WebP pictures the app shows (public/assets/images).
 // In an <img>, every SVG becomes a document of its own, built on the main thread while the first
 // screen is being drawn; a WebP is decoded off it. Run after changing a picture:
-// `npx tsx scripts/raster_icons.ts`.
+// `npx tsx scripts/raster_icons.ts`. A drawing carries its text as outlines (paths), never as
+// <text> in a system font, so what this draws does not depend on the fonts of the machine it runs on.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';

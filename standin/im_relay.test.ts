@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { type Standin, startStandin } from './server';
+import { openTestSessions, testToken } from './sign_in';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -9,6 +10,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
+  openTestSessions(standin.state);
 });
 
 const post = async (path: string, token?: string) =>
@@ -28,18 +30,18 @@ function connect(token: string, origin?: string): Promise<{ ws: WebSocket; reply
 
 describe('IM tokens and counts at the stand-in', () => {
   it('answers each signed-in user a token of its own, the same on every ask, and 100 without a login', async () => {
-    const a = await imToken('TOKEN-standin-1024-0001');
-    const b = await imToken('TOKEN-standin-2048-0001');
+    const a = await imToken(testToken());
+    const b = await imToken(testToken(2048));
     expect(a).toMatch(/^IMTOKEN-standin-/);
     expect(b).not.toBe(a);
-    expect(await imToken('TOKEN-standin-1024-0009')).toBe(a);
+    expect(await imToken(testToken())).toBe(a);
     expect((await post('/app/wl/sl_token')).status).toBe(100);
   });
 
   it('the message count adds the unread chats; a reset empties the relay and its tokens', async () => {
-    const a = await connect(await imToken('TOKEN-standin-1024-0001'));
-    const bToken = await imToken('TOKEN-standin-2048-0001');
-    expect((await post('/App/xx/xx_num', 'TOKEN-standin-2048-0001')).data.xx_num).toBe(0);
+    const a = await connect(await imToken(testToken()));
+    const bToken = await imToken(testToken(2048));
+    expect((await post('/App/xx/xx_num', testToken(2048))).data.xx_num).toBe(0);
     a.ws.send(
       JSON.stringify({
         t: 'req',
@@ -52,11 +54,14 @@ describe('IM tokens and counts at the stand-in', () => {
       }),
     );
     await new Promise((r) => a.ws.once('message', r));
-    expect((await post('/App/xx/xx_num', 'TOKEN-standin-2048-0001')).data.xx_num).toBe(1);
-    expect((await post('/App/xx/xx_num', 'TOKEN-standin-1024-0001')).data.xx_num).toBe(3);
+    expect((await post('/App/xx/xx_num', testToken(2048))).data.xx_num).toBe(1);
+    expect((await post('/App/xx/xx_num', testToken())).data.xx_num).toBe(3);
 
     await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
-    expect((await post('/App/xx/xx_num', 'TOKEN-standin-2048-0001')).data.xx_num).toBe(0);
+    // The reset ended the sessions too.
+    expect((await post('/App/xx/xx_num', testToken(2048))).status).toBe(100);
+    openTestSessions(standin.state);
+    expect((await post('/App/xx/xx_num', testToken(2048))).data.xx_num).toBe(0);
     const late = await connect(bToken);
     expect(late.reply).toEqual({ t: 'auth', code: 31004 });
     late.ws.close();
@@ -66,7 +71,7 @@ describe('IM tokens and counts at the stand-in', () => {
     ['the app', 'http://app.test', true],
     ['another page', 'http://evil.test', false],
   ])('a connection from %s may go on: %s', async (_who, origin, allowed) => {
-    const token = await imToken('TOKEN-standin-1024-0001');
+    const token = await imToken(testToken());
     const run = connect(token, origin);
     if (allowed) {
       const { ws, reply } = await run;

@@ -1,5 +1,16 @@
-import { startStandin } from './server';
+// `npm run standin`: the stand-in service alone.
+//   STANDIN_PORT         its port (8787)
+//   STANDIN_APP_ORIGINS  the app origins whose pages may read its answers, separated by commas
+//                        (http://127.0.0.1:5173,http://localhost:5173)
+import { DEFAULT_APP_ORIGINS, startStandin } from './server';
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
-const s = await startStandin(port);
+const origins = (process.env.STANDIN_APP_ORIGINS ?? '')
+  .split(',')
+  .map((o) => o.trim().replace(/\/+$/, ''))
+  .filter(Boolean);
+const s = await startStandin(port, '127.0.0.1', {
+  appOrigins: origins.length ? origins : DEFAULT_APP_ORIGINS,
+});
 console.log(`stand-in service at ${s.origin} (${s.operations.size} operations)`);
+console.log(`answers pages of ${[...s.appOrigins].join(', ')}`);

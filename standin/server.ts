@@ -84,7 +84,7 @@ export interface StandinOptions {
   appOrigins?: readonly string[];
 }
 
-const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
 function takeFault(faults: Fault[], path: string, wildcard = true): Fault | undefined {
   const i = faults.findIndex((f) => f.path === path || (wildcard && f.path === '*'));

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Standin, startStandin } from '../../standin/server';
+import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { RecordedRequest } from '../../standin/types';
 import type { OpRow } from './op_row';
 import { ALL_OPS } from './ops';
@@ -36,7 +37,7 @@ afterAll(async () => {
   await standin.close();
 });
 
-const TOKEN = 'TOKEN-standin-catalogue';
+const TOKEN = testToken();
 let logLines: string[];
 let fetchInits: RequestInit[];
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   standin.requests.length = 0;
   standin.faults.length = 0;
   standin.state.clear();
+  openTestSessions(standin.state);
   mods.NetUtils.resetForTest();
   mods.NetUtils.setToken(TOKEN);
   logLines = [];

@@ -101,6 +101,15 @@ describe('IM user-info cache', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
+  it("a caller that waits for a partner gets the running lookup's answer without a request of its own", async () => {
+    answerOnce(USER_INFO, userAnswer('6', '小周'));
+    expect(DataUtils.getConversationUserInfo('6')).toBeNull();
+    const user = await DataUtils.loadConversationUserInfo('6');
+    expect([user?.nickname, standin.requests.length]).toEqual(['小周', 1]);
+    expect(await DataUtils.loadConversationUserInfo('6')).toBe(user);
+    expect(standin.requests).toHaveLength(1);
+  });
+
   it('the pre-load asks again although cached, and the later answer replaces the entry', async () => {
     answerOnce(USER_INFO, userAnswer('9', '旧名'));
     await DataUtils.getConversationUserInfoPre('9');

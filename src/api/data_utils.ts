@@ -26,6 +26,8 @@ class DataUtilsCore {
   static readonly cachedUserMap = new Map<string, UserInfo>();
   // Bumped by clearUserCache: a lookup answered after it belongs to the previous user.
   private static generation = 0;
+  // The latest lookup under way, by id: a caller that waits for the answer sends no request of its own.
+  private static readonly lookUps = new Map<string, Promise<void>>();
 
   static async getInstance(): Promise<DataUtilsCore> {
     if (!DataUtilsCore._singleton) DataUtilsCore._singleton = new DataUtilsCore();
@@ -82,6 +84,14 @@ class DataUtilsCore {
   }
 
   private static lookUp(id: string, label: string): Promise<void> {
+    const lookUp = DataUtilsCore.askUser(id, label).finally(() => {
+      if (DataUtilsCore.lookUps.get(id) === lookUp) DataUtilsCore.lookUps.delete(id);
+    });
+    DataUtilsCore.lookUps.set(id, lookUp);
+    return lookUp;
+  }
+
+  private static askUser(id: string, label: string): Promise<void> {
     const generation = DataUtilsCore.generation;
     return NetUtils.post(API.CONVERSATION_USER_INFO, { user_id: id }).then((answer) => {
       const info = decodeText(answer, ConversationUserBean).data?.lists?.[0]?.user_info;
@@ -106,6 +116,17 @@ class DataUtilsCore {
     return null;
   }
 
+  /** The cached partner, or the one the lookup brings; null when the service knows none. */
+  static async loadConversationUserInfo(targetId: string): Promise<UserInfo | null> {
+    const hit = DataUtilsCore.cachedUserMap.get(targetId);
+    if (hit) return hit;
+    const running = DataUtilsCore.lookUps.get(targetId);
+    await (running ?? DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11')).catch((e) =>
+      console.log(`loadConversationUserInfo ${e}`),
+    );
+    return DataUtilsCore.cachedUserMap.get(targetId) ?? null;
+  }
+
   /** Refreshes one partner in the background. */
   static async getConversationUserInfoPre(userId: string): Promise<void> {
     DataUtilsCore.lookUp(userId, 'userInfouserInfouserInfo22').catch((e) =>
@@ -120,6 +141,7 @@ class DataUtilsCore {
   static clearUserCache(): void {
     DataUtilsCore.generation += 1;
     DataUtilsCore.cachedUserMap.clear();
+    DataUtilsCore.lookUps.clear();
   }
 
   /** Logs out at the service; once it has answered, the IM partners of this user are forgotten. */

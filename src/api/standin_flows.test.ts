@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SMS_CODE, STANDIN_USER } from '../../standin/routes/api_support';
 import { type Standin, startStandin } from '../../standin/server';
+import { openTestSessions, testToken } from '../../standin/sign_in';
 
 // The stand-in keeps the state that the login and follow flows of the screens rely on; these cases
 // walk those flows through the facade.
@@ -25,6 +26,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   standin.state.clear();
+  openTestSessions(standin.state);
   NetUtils.resetForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -125,7 +127,7 @@ describe('follow toggles', () => {
   ] as const;
 
   it.each(TOGGLES)('%s answers 200, then 202, then 200 for one target', async (name, field) => {
-    NetUtils.setToken('TOKEN-standin-flow');
+    NetUtils.setToken(testToken());
     const op = DataUtils[name] as (m: Record<string, string>) => Promise<string>;
     const statuses = [];
     for (const id of ['7', '7', '8', '7']) statuses.push((await read(op({ [field]: id }))).status);
@@ -134,12 +136,12 @@ describe('follow toggles', () => {
 
   it('without a login token a toggle asks for login and changes nothing', async () => {
     expect((await read(DataUtils.focusTopicAction({ ht_id: '7' }))).status).toBe(100);
-    NetUtils.setToken('TOKEN-standin-flow');
+    NetUtils.setToken(testToken());
     expect((await read(DataUtils.focusTopicAction({ ht_id: '7' }))).status).toBe(200);
   });
 
   it('one action under two paths keeps one flag per user followed', async () => {
-    NetUtils.setToken('TOKEN-standin-flow');
+    NetUtils.setToken(testToken());
     expect((await read(DataUtils.focusMineFocusNum({ id: '5' }))).status).toBe(200);
     expect((await read(DataUtils.focusSameWay({ id: '5' }))).status).toBe(202);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import operations from '../../standin/routes/account_beans';
+import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
 import { AboutDetailBean } from './about_detail_bean';
 import { AboutSummeryBean } from './about_summery_bean';
@@ -45,12 +46,12 @@ function context(form: Record<string, string> = {}): OpContext {
     path: '/',
     query: {},
     // Signed in: some answers are only for an account.
-    headers: { token: 'TOKEN-standin-1024-0001' },
+    headers: { token: testToken() },
     body: '',
     form: Object.entries(form),
     time: 0,
   };
-  return { req, form, state: new Map(), origin: ORIGIN };
+  return { req, form, state: openTestSessions(), origin: ORIGIN };
 }
 
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import courseOps, { purchasesPage } from '../../standin/routes/course_beans';
 import reviewOps from '../../standin/routes/org_reviews';
 import teacherCourseOps from '../../standin/routes/teacher_courses';
+import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
 import { AliPaySignBean } from './ali_pay_sign_bean';
 import { AllOrgComCourseDetail } from './all_org_com_course_detail';
@@ -38,12 +39,13 @@ function context(form: Record<string, string> = {}): OpContext {
     method: 'POST',
     path: '/',
     query: {},
-    headers: {},
+    // Signed in: some answers are only for an account.
+    headers: { token: testToken() },
     body: '',
     form: Object.entries(form),
     time: 0,
   };
-  return { req, form, state: new Map(), origin: ORIGIN };
+  return { req, form, state: openTestSessions(), origin: ORIGIN };
 }
 
 // The course answers live in a few route files; each path is answered by one of them.
@@ -108,6 +110,9 @@ describe('the course answers of the stand-in service', () => {
   const forms: Record<string, Record<string, string>> = {
     '/app/ty/wx_pay': { order_id: '9001' },
     '/app/ty/ali_pay': { order_id: '9001' },
+    // A course page and its checkout are for a course that exists.
+    '/app/kc/kc_detail': { kc_id: '301' },
+    '/app/kc/ddqr': { kc_id: '301', type: '1' },
   };
 
   it.each(single)('%s decodes with its bean', async (path, factory) => {

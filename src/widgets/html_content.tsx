@@ -128,11 +128,54 @@ function getPurifier(): Purifier {
       if (full) el.setAttribute('src', full);
       else el.removeAttribute('src');
     }
+    // A picture whose size was read keeps a box of its shape: the text below does not jump when it arrives.
+    const size = pictureSizes.get(el.getAttribute('src') ?? '');
+    if (size) {
+      el.setAttribute('width', String(size.width));
+      el.setAttribute('height', String(size.height));
+    }
+    if (!el.hasAttribute('alt')) el.setAttribute('alt', '');
     el.setAttribute('loading', 'lazy');
     el.setAttribute('decoding', 'async');
   });
   purifier = p;
   return p;
+}
+
+// The sizes of service pictures read so far, by address.
+const pictureSizes = new Map<string, { width: number; height: number }>();
+
+async function readPictureSize(src: string): Promise<void> {
+  const img = new Image();
+  img.src = src;
+  try {
+    await img.decode();
+    if (img.naturalWidth > 0) pictureSizes.set(src, { width: img.naturalWidth, height: img.naturalHeight });
+  } catch {
+    // A picture that does not arrive keeps no box; the text shows all the same.
+  }
+}
+
+/**
+ * Reads the sizes of the pictures in service HTML, waiting at most `waitMs`, so that the HTML shown
+ * afterwards holds a box for each picture instead of growing as they arrive.
+ */
+export async function measureHtmlPictures(content: string | null | undefined, waitMs = 1500): Promise<void> {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return;
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeHtml(rewriteHtml(content ?? ''));
+  const srcs = [...box.querySelectorAll('img')]
+    .map((img) => img.getAttribute('src') ?? '')
+    .filter((src) => src && !pictureSizes.has(src));
+  if (srcs.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(srcs.map(readPictureSize)),
+    new Promise((r) => {
+      timer = setTimeout(r, waitMs);
+    }),
+  ]);
+  clearTimeout(timer);
 }
 
 /** The service's own changes to its HTML: size names go, line feeds become CR LF. */

@@ -167,8 +167,9 @@ export function PagedListView<T>({
       {isEmpty && empty ? (
         empty
       ) : noEnd ? null : (
-        // The first load's spinner is not the one below the rows: it does not count as moved.
-        <div className="paged-end" key={firstShown ? 'more' : 'first'}>
+        // The first load's spinner is not the one below the rows, nor is the footer below a page
+        // of rows that came in the one below the rows before: none of them counts as moved.
+        <div className="paged-end" key={firstShown ? `more-${list.rows.length}` : 'first'}>
           {firstShown || list.status === 'failed' ? (
             <Footer list={list} endText={endText ?? ''} />
           ) : (

@@ -1,7 +1,7 @@
 // Accounts, the mine tab, follows, history, messages, earnings, paid questions and server texts.
 import { fixture } from '../fixtures';
 import type { Answer, OpContext, Operation } from '../types';
-import { tokenOf } from './api_support';
+import { signedInPaths, userOf } from './api_support';
 import { purchasesPage } from './course_beans';
 import { detailAnswer, earningsSummary, withdrawalRecords, withSavedSettings } from './earnings_state';
 import { pointsSummary } from './older_personal';
@@ -133,8 +133,8 @@ function bought(ctx: OpContext): Answer {
   return answer as unknown as Answer;
 }
 
-// The mine head by the account of the login token ("TOKEN-standin-<user id>-…"): the fixture's
-// account is a teacher; these two test accounts are a senior mentor and an ordinary user.
+// The mine head by the account of the login token: the fixture's account is a teacher; these two
+// test accounts are a senior mentor and an ordinary user.
 const MINE_KINDS: Record<string, Row> = {
   '2048': { type: '2', nickname: '学长阿远', invite_code: 'CX2048' },
   '4096': { type: '1', nickname: '备考小白', rzkm_list: [], invite_code: '' },
@@ -142,10 +142,21 @@ const MINE_KINDS: Record<string, Row> = {
 
 function mineHead(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('account/mine_home');
-  const who = /^TOKEN-standin-(\d+)-/.exec(tokenOf(ctx))?.[1];
+  const who = userOf(ctx);
   if (who) answer.data.info = { ...answer.data.info, ...MINE_KINDS[who], user_id: who };
   withSavedSettings(ctx, answer.data.info);
   return answer as unknown as Answer;
+}
+
+/** A user's posts: the rows are that user's, whoever wrote the fixture's. */
+function authoredBy(ctx: OpContext, answer: Answer): Answer {
+  const id = ctx.form.user_id;
+  const rows = (answer as { data?: { lists?: Row[] } }).data?.lists;
+  if (!id || !rows) return answer;
+  const home = ((id === userOf(ctx) ? mineHead(ctx) : otherHome(ctx)) as { data: { info: Row } }).data.info;
+  for (const row of rows)
+    Object.assign(row, { user_id: id, nickname: home.nickname, head_pic: home.head_pic });
+  return answer;
 }
 
 // Another user's home: the kind the square gives that user, and the follow flag of the state.
@@ -238,7 +249,7 @@ const operations: Operation[] = [
   // Tab 4 ("买过") of the same path answers the purchases bean.
   {
     path: '/app/wd/wz_lists',
-    answer: (ctx) => (ctx.form.type === '4' ? bought(ctx) : activities(ctx)),
+    answer: (ctx) => (ctx.form.type === '4' ? bought(ctx) : authoredBy(ctx, activities(ctx))),
   },
   // Profile, residence, authentication, level and points
   { path: '/app/wd/get_grzl', answer: profileAnswer },
@@ -318,4 +329,31 @@ const operations: Operation[] = [
   },
 ];
 
-export default operations;
+// The user's own records: a request without a live session gets status 100, as at the service.
+const OWN = [
+  '/app/wd/grzy',
+  '/app/wd/get_grzl',
+  '/app/wd/sxsjrzym',
+  '/index.php/App/User/myBonusPoints',
+  '/App/wd/wdgz_yh',
+  '/App/wd/get_gzkm',
+  '/App/wd/wdgz_ht',
+  '/App/wd/wdgz_qj',
+  '/App/User/userAttention',
+  '/index.php/App/User/userFans',
+  '/App/User/RecentBrowse',
+  '/index.php/App/User/RecentBrowse',
+  '/App/User/ExperienceInCollection',
+  '/App/xx/xxzy',
+  '/App/xx/hd',
+  '/App/xx/xzfs',
+  '/App/xx/yqhd',
+  '/App/xx/dkfgg',
+  '/App/xx/tzxx',
+  '/App/xx/tsxx',
+  '/app/wd/ffqj_qb',
+  '/app/wd/ffqj_detail',
+  '/app/wd/wdsy3',
+];
+
+export default signedInPaths(operations, OWN);

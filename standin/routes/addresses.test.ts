@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
 import operations, { ADDR_PAGE_SIZE } from './addresses';
 
@@ -6,8 +7,8 @@ import operations, { ADDR_PAGE_SIZE } from './addresses';
 type Json = Record<string, any>;
 
 /** One service state shared by the tokens given to each call. */
-function addressService(state = new Map<string, unknown>()) {
-  return async (path: string, form: Record<string, string> = {}, token = 'TOKEN-standin-1024-0001') => {
+function addressService(state = openTestSessions()) {
+  return async (path: string, form: Record<string, string> = {}, token = testToken()) => {
     const op = operations.find((o) => o.path === path);
     if (!op) throw new Error(`no operation ${path}`);
     const ctx = {
@@ -45,7 +46,7 @@ describe('the address book of the stand-in', () => {
     expect(added).toMatchObject({ status: 200, msg: '添加成功' });
     const mine = await serve('/app/wl/shdzLists', { page: '1' });
     expect(mine.data.lists[0]).toMatchObject({ ...NEW, sh_id: added.data.sh_id, is_mr: '0' });
-    const theirs = await serve('/app/wl/shdzLists', { page: '1' }, 'TOKEN-standin-2048-0001');
+    const theirs = await serve('/app/wl/shdzLists', { page: '1' }, testToken(2048));
     expect(theirs.data.lists.map((r: Json) => r.consignee)).not.toContain('赵子涵');
   });
 

@@ -5,10 +5,13 @@ import { type Answer, fail, type OpContext, type Operation, ok } from '../types'
 import {
   accounts,
   codeMatches,
+  endSession,
   newToken,
+  openSession,
   SMS_CODE,
   STANDIN_USER,
   sendCode,
+  sessionMobile,
   signedIn,
   tokenOf,
 } from './api_support';
@@ -27,18 +30,13 @@ const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="u
 </body></html>`;
 
 interface WeChatUser {
-  token: string;
   mobile?: string;
-}
-
-function sessionMobile(ctx: OpContext): string {
-  return (ctx.state.get(`api:session:${tokenOf(ctx)}`) as string | undefined) ?? STANDIN_USER.mobile;
 }
 
 function signIn(ctx: OpContext, mobile: string, msg: string): Answer {
   const account = accounts(ctx).get(mobile)!;
-  const token = newToken(ctx, account.userId);
-  ctx.state.set(`api:session:${token}`, mobile);
+  const token = newToken();
+  openSession(ctx.state, token, mobile);
   const answer = fixture<{ msg: string; data: { token: string; user: Record<string, unknown> } }>(
     'account/login',
   );
@@ -54,11 +52,9 @@ export const BOUND_WECHAT_OPENID = 'oStandinbound';
 function wechatUser(ctx: OpContext, openid: string): WeChatUser | undefined {
   const known = ctx.state.get(`api:wx:${openid}`) as WeChatUser | undefined;
   if (known || openid !== BOUND_WECHAT_OPENID) return known;
-  const user = { token: newToken(ctx, 'wx'), mobile: STANDIN_USER.mobile };
+  const user = { mobile: STANDIN_USER.mobile };
   ctx.state.set(`api:wx:${openid}`, user);
-  ctx.state.set(`api:wxByToken:${user.token}`, openid);
   ctx.state.set(`api:wxOnboarded:${openid}`, true);
-  ctx.state.set(`api:session:${user.token}`, user.mobile);
   return user;
 }
 
@@ -118,7 +114,7 @@ const operations: Operation[] = [
   {
     path: '/index.php/App/User/loGout',
     answer: signedIn((ctx) => {
-      ctx.state.delete(`api:session:${tokenOf(ctx)}`);
+      endSession(ctx);
       return ok('', '退出成功');
     }),
   },
@@ -138,16 +134,16 @@ const operations: Operation[] = [
       if (ctx.state.get(`api:wxAccess:${access_token}`) !== openid) return fail('授权已过期，请重新授权');
       let user = wechatUser(ctx, openid);
       if (!user) {
-        user = { token: newToken(ctx, 'wx') };
+        user = {};
         ctx.state.set(`api:wx:${openid}`, user);
-        ctx.state.set(`api:wxByToken:${user.token}`, openid);
       }
+      // Each sign-in its own token; it stands for the account once a phone is bound.
+      const token = newToken();
+      ctx.state.set(`api:wxByToken:${token}`, openid);
+      if (user.mobile !== undefined) openSession(ctx.state, token, user.mobile);
       const onboarding = user.mobile !== undefined && !ctx.state.has(`api:wxOnboarded:${openid}`);
       if (onboarding) ctx.state.set(`api:wxOnboarded:${openid}`, true);
-      return ok(
-        { is_login: onboarding ? '1' : '0', token: user.token, is_phone: user.mobile ? '1' : '0' },
-        '登录成功',
-      );
+      return ok({ is_login: onboarding ? '1' : '0', token, is_phone: user.mobile ? '1' : '0' }, '登录成功');
     },
   },
   {
@@ -162,8 +158,8 @@ const operations: Operation[] = [
       user.mobile = mobile;
       if (!accounts(ctx).has(mobile))
         accounts(ctx).set(mobile, { password: '', userId: 3000 + accounts(ctx).size });
-      ctx.state.set(`api:session:${user.token}`, mobile);
-      return ok({ token: user.token }, '绑定成功');
+      openSession(ctx.state, tokenOf(ctx), mobile);
+      return ok({ token: tokenOf(ctx) }, '绑定成功');
     },
   },
   {
@@ -176,7 +172,7 @@ const operations: Operation[] = [
         if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
         sendCode(ctx, mobile);
       } else {
-        if (!tokenOf(ctx)) return fail('请先登录', 100);
+        if (!sessionMobile(ctx)) return fail('请先登录', 100);
         sendCode(ctx, 'self');
       }
       return ok({ code: SMS_CODE }, '验证码已发送');
@@ -193,7 +189,7 @@ const operations: Operation[] = [
   },
   {
     path: '/App/ty/get_mobile',
-    answer: signedIn((ctx) => ok({ info: { mobile: sessionMobile(ctx) } })),
+    answer: signedIn((ctx) => ok({ info: { mobile: sessionMobile(ctx) ?? '' } })),
   },
   {
     path: '/App/ty/edit_mobile',
@@ -201,13 +197,15 @@ const operations: Operation[] = [
       const { mobile = '', code } = ctx.form;
       if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
       if (!codeMatches(ctx, mobile, code)) return fail('验证码错误');
-      const old = sessionMobile(ctx);
+      const old = sessionMobile(ctx) ?? '';
       const account = accounts(ctx).get(old);
       if (account) {
         accounts(ctx).delete(old);
         accounts(ctx).set(mobile, account);
       }
-      ctx.state.set(`api:session:${tokenOf(ctx)}`, mobile);
+      // Every session of the account follows it to the new number.
+      for (const [key, value] of ctx.state)
+        if (key.startsWith('api:session:') && value === old) ctx.state.set(key, mobile);
       return ok('', '手机号修改成功');
     }),
   },
@@ -217,7 +215,7 @@ const operations: Operation[] = [
       const { code, password = '' } = ctx.form;
       if (!codeMatches(ctx, 'self', code)) return fail('验证码错误');
       if (password.length < 6) return fail('密码至少6位');
-      const account = accounts(ctx).get(sessionMobile(ctx));
+      const account = accounts(ctx).get(sessionMobile(ctx) ?? '');
       if (account) account.password = password;
       return ok('', '密码修改成功');
     }),

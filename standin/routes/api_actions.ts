@@ -4,7 +4,19 @@
 import { fixture } from '../fixtures';
 import { imUnreadTotal } from '../im_relay';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { action, flip, follow, missing, nextId, SECOND_USER, signedIn, toggle, userOf } from './api_support';
+import {
+  action,
+  flip,
+  follow,
+  missing,
+  nextId,
+  SECOND_USER,
+  signedIn,
+  toggle,
+  toggled,
+  toggleKey,
+  userOf,
+} from './api_support';
 import { keepComment, markBought } from './detail_state';
 import {
   acceptReceipt,
@@ -60,9 +72,8 @@ function likeOrCollectSource(path: string): Operation {
     answer: signedIn((ctx) => {
       const { zy_id, type } = ctx.form;
       if (!zy_id || (type !== '1' && type !== '2')) return fail('参数错误');
-      const on = flip(ctx, `api:toggle:CollectResources:${zy_id}:${type}`);
-      if (type === '1') return ok('', on ? '收藏成功' : '取消收藏');
-      return ok('', on ? '点赞成功' : '取消点赞');
+      const on = flip(ctx, toggleKey('CollectResources', zy_id, type));
+      return type === '1' ? toggled(on, '收藏成功', '取消收藏') : toggled(on, '点赞成功', '取消点赞');
     }),
   };
 }
@@ -224,7 +235,7 @@ const operations: Operation[] = [
     path: '/App/bk/szmb',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['content'])) return fail('内容不能为空');
-      ctx.state.set('api:prepTarget', ctx.form.content);
+      ctx.state.set(`api:prepTarget:${userOf(ctx)}`, ctx.form.content);
       return ok('', '设置成功');
     }),
   },

@@ -1,6 +1,7 @@
 // Course orders and their actions, and the column list of the older publishing picker (teacher
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { fixture } from '../fixtures';
+import { courseRecord } from '../store';
 import { fail, type Operation, ok } from '../types';
 import { missing, nextId, signedIn } from './api_support';
 import { buyerStep, couponMatches, createCourseOrder } from './course_orders';
@@ -56,6 +57,7 @@ const operations: Operation[] = [
     path: '/app/kc/create_order',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
+      if (!courseRecord(ctx.form.kc_id)) return fail('课程不存在');
       if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
       if (ctx.form.type === '2' && missing(ctx.form, SHIPPING)) return fail('请选择收货地址');
       const orderId = nextId(ctx, 'order', 70000);
@@ -67,6 +69,7 @@ const operations: Operation[] = [
     path: '/app/kc/dskc_ye',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
+      if (!courseRecord(ctx.form.kc_id)) return fail('课程不存在');
       // The balance pays at once: the order is kept as paid.
       const orderId = nextId(ctx, 'order', 70000);
       createCourseOrder(ctx, orderId, true);

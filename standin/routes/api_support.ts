@@ -1,7 +1,23 @@
 // Helpers of the api_* route files: the stand-in's accounts, SMS codes, login checks and toggles.
 // This file answers no operation itself.
+
+import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { flipFollow } from './social_follows';
+
+export {
+  accounts,
+  endSession,
+  FIXTURE_ACCOUNTS,
+  type FixtureAccount,
+  newToken,
+  openSession,
+  SECOND_USER,
+  STANDIN_USER,
+  sessionMobile,
+  tokenOf,
+  userOf,
+} from '../sessions';
 
 /**
  * Every SMS code the stand-in "sends": four characters, the one length that registration, binding
@@ -9,58 +25,11 @@ import { flipFollow } from './social_follows';
  */
 export const SMS_CODE = 'Q7K4';
 
-/** The account of the account fixtures, with the password the stand-in accepts for it. */
-export const STANDIN_USER = { mobile: '13800001024', password: 'standin123', userId: 1024 };
-
-/** A second fixture account, so that two users can chat with each other. */
-export const SECOND_USER = { mobile: '13800002048', password: 'standin123', userId: 2048 };
-
-interface Account {
-  password: string;
-  userId: number;
-}
-
-/** The accounts by phone number: the fixture account first, then those registered since. */
-export function accounts(ctx: OpContext): Map<string, Account> {
-  let map = ctx.state.get('api:accounts') as Map<string, Account> | undefined;
-  if (!map) {
-    map = new Map([
-      [STANDIN_USER.mobile, { password: STANDIN_USER.password, userId: STANDIN_USER.userId }],
-      [SECOND_USER.mobile, { password: SECOND_USER.password, userId: SECOND_USER.userId }],
-    ]);
-    ctx.state.set('api:accounts', map);
-  }
-  return map;
-}
-
-/** A fresh login token; tokens of this service all start with "TOKEN-standin-". */
-export function newToken(ctx: OpContext, who: string | number): string {
-  const n = ((ctx.state.get('api:tokenSeq') as number | undefined) ?? 0) + 1;
-  ctx.state.set('api:tokenSeq', n);
-  return `TOKEN-standin-${who}-${n.toString(16).padStart(4, '0')}`;
-}
-
-export function tokenOf(ctx: OpContext): string {
-  const t = ctx.req.headers.token;
-  return (Array.isArray(t) ? t[0] : t) ?? '';
-}
-
-/**
- * The user id of the login token: the account of its session, else the id the token names
- * ("TOKEN-standin-<user id>-…", as tests seed them); "" without a token.
- */
-export function userOf(ctx: OpContext): string {
-  const token = tokenOf(ctx);
-  if (!token) return '';
-  const mobile = ctx.state.get(`api:session:${token}`) as string | undefined;
-  const account = mobile ? accounts(ctx).get(mobile) : undefined;
-  if (account) return String(account.userId);
-  return /^TOKEN-standin-(\d+)-/.exec(token)?.[1] ?? String(STANDIN_USER.userId);
-}
-
-/** Answers 100 (login needed) to a request without a login token. */
-export function signedIn(answer: (ctx: OpContext) => Answer): (ctx: OpContext) => Answer {
-  return (ctx) => (tokenOf(ctx) ? answer(ctx) : fail('请先登录', 100));
+/** Answers 100 (login needed) unless the request's token is a live session. */
+export function signedIn<R extends Answer | Promise<Answer>>(
+  answer: (ctx: OpContext) => R,
+): (ctx: OpContext) => R | Answer {
+  return (ctx) => (userOf(ctx) ? answer(ctx) : fail('请先登录', 100));
 }
 
 /** Remembers that a code went to `to` (a phone number, or "self" for the account's own number). */
@@ -72,16 +41,48 @@ export function codeMatches(ctx: OpContext, to: string, code: string | undefined
   return code !== undefined && code !== '' && ctx.state.get(`api:code:${to}`) === code;
 }
 
+/** The operations of `ops` whose paths are in `own` answer only a live session (see `signedIn`). */
+export function signedInPaths(ops: Operation[], own: readonly string[]): Operation[] {
+  const unknown = own.filter((path) => !ops.some((op) => op.path === path));
+  if (unknown.length) throw new Error(`no operation ${unknown.join(', ')}`);
+  return ops.map((op) => (own.includes(op.path) ? { ...op, answer: signedIn(op.answer) } : op));
+}
+
 /** The first of `keys` whose field is missing or blank. */
 export function missing(form: Record<string, string>, keys: readonly string[]): string | undefined {
   return keys.find((k) => !(form[k] ?? '').trim());
 }
 
-/** Flips a flag kept per target and tells its new value. */
+/** The state key of a like or collect toggle's target: its kind and the fields that name it. */
+export const toggleKey = (kind: string, ...values: string[]) => `api:toggle:${kind}:${values.join(':')}`;
+
+/**
+ * Whether the user's taps turned the target's flag away from what the fixtures show (an odd
+ * number of them). Each user has flags of their own.
+ */
+export function isTurned(ctx: OpContext, key: string): boolean {
+  return ctx.state.get(`${key}@${userOf(ctx)}`) === true;
+}
+
+/** Remembers the flag a page showed for a target before any tap: the fixture's value. */
+export function seedFlag(ctx: OpContext, key: string, shown: boolean): void {
+  if (!ctx.state.has(`seed:${key}`)) ctx.state.set(`seed:${key}`, shown);
+}
+
+/** The user's flag of a target now: the fixture's value, turned by the user's taps. */
+export function flagOf(ctx: OpContext, key: string): boolean {
+  return (ctx.state.get(`seed:${key}`) === true) !== isTurned(ctx, key);
+}
+
+/** Flips the user's flag of a target and tells its new value. */
 export function flip(ctx: OpContext, key: string): boolean {
-  const on = !ctx.state.get(key);
-  ctx.state.set(key, on);
-  return on;
+  ctx.state.set(`${key}@${userOf(ctx)}`, !isTurned(ctx, key));
+  return flagOf(ctx, key);
+}
+
+/** A toggle's answer: 200 when the flag is now on, 202 when it is now off. */
+export function toggled(on: boolean, onMsg: string, offMsg: string): Answer {
+  return on ? ok('', onMsg) : { status: 202, msg: offMsg, data: '' };
 }
 
 /**
@@ -94,14 +95,12 @@ export function follow(path: string, field: string, kind = path): Operation {
     answer: signedIn((ctx) => {
       const target = ctx.form[field] ?? '';
       if (!target) return fail('参数错误');
-      return flipFollow(ctx, kind, target)
-        ? ok('', '关注成功')
-        : { status: 202, msg: '取消关注成功', data: '' };
+      return toggled(flipFollow(ctx, kind, target), '关注成功', '取消关注成功');
     }),
   };
 }
 
-/** A like or collect toggle: 200 either way, with the message telling which. */
+/** A like or collect toggle: 200 when the target is now liked or collected, 202 when no longer. */
 export function toggle(
   path: string,
   fields: readonly string[],
@@ -114,8 +113,7 @@ export function toggle(
     answer: signedIn((ctx) => {
       const gap = missing(ctx.form, fields);
       if (gap) return fail('参数错误');
-      const key = `api:toggle:${kind}:${fields.map((f) => ctx.form[f]).join(':')}`;
-      return ok('', flip(ctx, key) ? on : off);
+      return toggled(flip(ctx, toggleKey(kind, ...fields.map((f) => ctx.form[f] ?? ''))), on, off);
     }),
   };
 }

@@ -14,7 +14,7 @@ import {
 } from './detail_state';
 import { newsComments } from './older_details';
 import { publishedRows, withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed } from './social_follows';
+import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 interface FeedAnswer {
@@ -129,6 +129,22 @@ const SEARCH_LISTS = [
   'zx_lists',
 ];
 
+// The follow flag of a search row: its kind of follow and the key of its id.
+const SEARCH_FOLLOWS: Record<string, [(row: Row) => string, string]> = {
+  km_list: [(row) => subjectKind(row.type), 'km_id'],
+  user_lists: [() => FOLLOW.user, 'user_id'],
+  ht_lists: [() => FOLLOW.topic, 'ht_id'],
+};
+
+/** Rows with the user's own follow flags, first seeded from what the fixture shows. */
+function withFollowFlags(ctx: OpContext, rows: Row[], kindOf: (row: Row) => string, idKey: string): Row[] {
+  return rows.map((row) => {
+    if (row.is_gz !== '0' && row.is_gz !== '1') return row;
+    seedFollow(ctx, kindOf(row), row[idKey], row.is_gz === '1');
+    return { ...row, is_gz: flag(isFollowed(ctx, kindOf(row), row[idKey])) };
+  });
+}
+
 function searchHomeAll(ctx: OpContext): Answer {
   const answer = load<{ data: Row }>('search_main', ctx);
   const keyword = ctx.form.keyword ?? '';
@@ -136,7 +152,9 @@ function searchHomeAll(ctx: OpContext): Answer {
   const data: Row = { page: answer.data.page, count_page: answer.data.count_page };
   for (const key of SEARCH_LISTS) {
     if (tab && key !== tab) continue;
-    data[key] = (answer.data[key] as Row[]).filter((row) => matches(row, keyword));
+    const rows = (answer.data[key] as Row[]).filter((row) => matches(row, keyword));
+    const follows = SEARCH_FOLLOWS[key];
+    data[key] = follows ? withFollowFlags(ctx, rows, ...follows) : rows;
   }
   answer.data = data;
   return answer;

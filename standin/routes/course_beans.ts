@@ -1,5 +1,7 @@
 import { fixture } from '../fixtures';
+import { type CourseRecord, courseRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
+import { signedInPaths } from './api_support';
 import { courseOrderDetail, markPending } from './course_orders';
 import { payOrder } from './detail_state';
 import { olderFavoriteOf } from './older_personal';
@@ -74,6 +76,20 @@ export function purchasesPage(ctx: OpContext): Answer {
   return paged('my_buyed', ctx, ['wz_id']);
 }
 
+/**
+ * A page of the asked course: the fixture's page with the named fields of the course's record
+ * (the teacher's course page, the checkout preview "/app/kc/ddqr").
+ */
+function ofCourse(name: string, fields: readonly (keyof CourseRecord)[]) {
+  return (ctx: OpContext): Answer => {
+    const course = courseRecord(ctx.form.kc_id);
+    if (!course) return fail('课程不存在');
+    const answer = fixture<{ data: { info: Row } }>(`course/${name}`);
+    for (const field of fields) answer.data.info[field] = course[field];
+    return answer as unknown as Answer;
+  };
+}
+
 const operations: Operation[] = [
   { path: '/app/kc/kc_lists', answer: (ctx) => paged('course_list', ctx, ['kc_id']) },
   { path: '/App/pxjg/other_kc_list', answer: (ctx) => paged('org_course_list', ctx, ['kc_id']) },
@@ -81,9 +97,15 @@ const operations: Operation[] = [
   { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
   { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
   { path: '/app/kc/kc_slides', answer: (ctx) => banners('course_banner', ctx) },
-  { path: '/app/kc/kc_detail', answer: () => fixture('course/course_detail') },
+  {
+    path: '/app/kc/kc_detail',
+    answer: ofCourse('course_detail', ['kc_id', 'name', 'img_list', 'type_name', 'teacher_name', 'price']),
+  },
   { path: '/App/wd/dsrz_km', answer: () => fixture('course/teacher_focus_sub_list') },
-  { path: '/app/kc/ddqr', answer: () => fixture('course/pay_course_pre_info') },
+  {
+    path: '/app/kc/ddqr',
+    answer: ofCourse('pay_course_pre_info', ['img', 'name', 'type_name', 'teacher_name', 'price', 'deposit']),
+  },
   {
     path: '/app/ty/wx_pay',
     answer: (ctx) => {
@@ -135,4 +157,10 @@ const operations: Operation[] = [
   },
 ];
 
-export default operations;
+// The user's own records answer only a live session.
+export default signedInPaths(operations, [
+  '/app/wd/ds_order_detail',
+  '/app/wd/ds_order_list',
+  '/app/wd/wdpk',
+  '/App/User/ArticleProject',
+]);

@@ -2,6 +2,7 @@
 // was signed, paid when the payment provider's notice arrives (tests post it), and moved on by the
 // buyer's and the teacher's steps. Other route files call these helpers from their operations.
 import { fixture } from '../fixtures';
+import { courseRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 
 type Row = Record<string, unknown>;
@@ -43,9 +44,9 @@ export function courseOrder(ctx: OpContext, id: string | undefined): CourseOrder
 /** Records a new unpaid order of the preview's amount (the deposit for a deposit order). */
 export function createCourseOrder(ctx: OpContext, orderId: string, paid = false): CourseOrder {
   const f = ctx.form;
-  const preview = (fixture<{ data: { info: Row } }>('course/pay_course_pre_info').data.info ?? {}) as Row;
-  const price = String(preview.price ?? '0.00');
-  const deposit = String(preview.deposit ?? price);
+  const course = courseRecord(f.kc_id);
+  const price = course?.price ?? '0.00';
+  const deposit = course?.deposit || price;
   const order: CourseOrder = {
     order_id: orderId,
     kind: f.type === '2' ? '2' : '1',
@@ -79,7 +80,9 @@ export function courseOrderDetail(ctx: OpContext): Answer {
   const order = courseOrder(ctx, ctx.form.order_id);
   if (order) {
     const { pending: _p, kind, ...fields } = order;
-    Object.assign(answer.data.info, fields, { type: kind });
+    const course = courseRecord(order.kc_id);
+    const shown = course ? { name: course.name, img: course.img, type_name: course.type_name } : {};
+    Object.assign(answer.data.info, fields, shown, { type: kind });
   }
   return answer as unknown as Answer;
 }

@@ -3,13 +3,12 @@
 // bought resources and the comments of notes, notices and announcements. This file answers no
 // operation itself.
 import type { Answer, OpContext, Operation } from '../types';
-import { tokenOf } from './api_support';
+import { flagOf, seedFlag, userOf } from './api_support';
 import { isFollowed } from './social_follows';
 
 type Row = Record<string, unknown>;
 
-/** The state key a like or collect toggle keeps (see `toggle` in api_support). */
-export const toggleKey = (kind: string, ...values: string[]) => `api:toggle:${kind}:${values.join(':')}`;
+export { toggleKey } from './api_support';
 
 /** The question follow's kind, as its operation keeps it. */
 export const QUESTION_FOLLOW = '/index.php/App/user/Pay_attention_to_questions';
@@ -38,18 +37,20 @@ export function rememberOrder(ctx: OpContext, orderId: string, wzId: string): vo
  * made, as the payment service would report it to the service once the app's SDK has paid.
  */
 export function payOrder(ctx: OpContext): void {
-  if (ctx.form.type !== '2' || !tokenOf(ctx)) return;
+  if (ctx.form.type !== '2' || !userOf(ctx)) return;
   const wzId = (ctx.state.get(ORDERS) as Map<string, string> | undefined)?.get(ctx.form.order_id ?? '');
   if (wzId) markBought(ctx, wzId);
 }
 
-/** A flag turned by the toggles since the fixture's value, with its count moved along. */
-function turned(info: Row, flagKey: string, countKey: string, on: boolean): void {
-  if (!on) return;
+/** The user's flag of the toggle `key` in place of the fixture's, with its count moved along. */
+function turned(ctx: OpContext, info: Row, flagKey: string, countKey: string, key: string): void {
   const was = info[flagKey] === '1';
-  info[flagKey] = was ? '0' : '1';
+  seedFlag(ctx, key, was);
+  const now = flagOf(ctx, key);
+  if (now === was) return;
+  info[flagKey] = now ? '1' : '0';
   const n = Number(info[countKey]);
-  if (Number.isFinite(n)) info[countKey] = String(was ? n - 1 : n + 1);
+  if (Number.isFinite(n)) info[countKey] = String(now ? n + 1 : n - 1);
 }
 
 export interface DetailMarks {
@@ -64,8 +65,8 @@ export interface DetailMarks {
 export function withMarks(ctx: OpContext, answer: Answer, id: string, marks: DetailMarks): Answer {
   const info = (answer as { data?: { wz_info?: Row } }).data?.wz_info;
   if (!info) return answer;
-  if (marks.like) turned(info, 'is_dz', 'dz_num', ctx.state.get(marks.like) === true);
-  if (marks.collect) turned(info, 'is_sc', 'sc_num', ctx.state.get(marks.collect) === true);
+  if (marks.like) turned(ctx, info, 'is_dz', 'dz_num', marks.like);
+  if (marks.collect) turned(ctx, info, 'is_sc', 'sc_num', marks.collect);
   // Nobody has reserved at the stand-in until a reservation is made here.
   if (marks.reserve) {
     const reserved = ctx.state.get(marks.reserve) === true;

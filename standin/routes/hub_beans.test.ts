@@ -50,6 +50,7 @@ import { TopicHeadInfo } from '../../src/model/topic_head_info';
 import { TopicListInfoBean } from '../../src/model/topic_list_info_bean';
 import { YouXiuInfoBean } from '../../src/model/you_xiu_info_bean';
 import { loadOperations } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 import type { Answer, OpContext } from '../types';
 import operations, { LAST_PAGE } from './hub_beans';
 
@@ -60,9 +61,17 @@ async function ask(path: string, form: Record<string, string> = {}): Promise<Jso
   if (!op) throw new Error(`no operation ${path}`);
   const ctx = {
     form,
-    state: new Map(),
+    state: openTestSessions(),
     origin: 'http://127.0.0.1:1',
-    req: { method: 'POST', path, query: {}, headers: {}, body: '', form: Object.entries(form), time: 0 },
+    req: {
+      method: 'POST',
+      path,
+      query: {},
+      headers: { token: testToken() },
+      body: '',
+      form: Object.entries(form),
+      time: 0,
+    },
   } satisfies OpContext;
   const answer: Answer = await op.answer(ctx);
   return answer as Json;
@@ -163,13 +172,21 @@ describe('hub stand-in operations', () => {
     '%s pages by the form: rows up to the last page, new ids each page, then empty',
     async (path, rows, id, pageKind) => {
       const seen = new Set<unknown>();
+      // The older lists spread their few rows over the pages: they may end before the last page.
+      const spread = path.startsWith('/Home/mui/') || path.startsWith('/home/mui/');
       for (let page = 1; page <= LAST_PAGE; page++) {
         const answer = await ask(path, { page: String(page) });
         const got = rows(answer);
+        if (spread && page > 1 && got.length === 0) break;
         expect(got.length).toBeGreaterThan(0);
         for (const row of got) {
           expect(seen.has(row[id])).toBe(false);
           seen.add(row[id]);
+          // A row of the older lists is shown once: no later page repeats its title.
+          if (spread && 'title' in row) {
+            expect(seen.has(row.title)).toBe(false);
+            seen.add(row.title);
+          }
         }
         const holder =
           pageKind === 'none' ? null : 'lists' in (answer.data as Json) ? (answer.data as Json) : answer;

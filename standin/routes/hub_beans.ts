@@ -2,7 +2,9 @@
 // The comments of older resources, news and notices are served with the community's answers, whose
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
+import { subjectName } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
+import { signedInPaths, userOf } from './api_support';
 import { pubHomeListPage } from './community_beans';
 import {
   answerDetail,
@@ -15,7 +17,7 @@ import {
   sourceDetail,
 } from './older_details';
 import { withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, knownTopics, subjectKind } from './social_follows';
+import { FOLLOW, flag, isFollowed, knownTopics, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -85,9 +87,8 @@ const plain = (name: string) => () => fixture(`hub/${name}`);
  * fixture: a list or head shown again after a toggle shows the toggled state.
  */
 function followed(ctx: OpContext, kind: string, id: string, initial: boolean): boolean {
-  const key = `api:follow:${kind}:${id}`;
-  if (!ctx.state.has(key)) ctx.state.set(key, initial);
-  return ctx.state.get(key) === true;
+  seedFollow(ctx, kind, id, initial);
+  return isFollowed(ctx, kind, id);
 }
 
 const SUBJECT_FOLLOW = '/index.php/App/Information/informationLike';
@@ -96,13 +97,6 @@ const PUB_TOPIC_FOLLOW = '/app/sq/gzgzht';
 const USER_FOLLOW = 'user';
 
 // The subjects and public-recruitment topics the stand-in knows by name; others get a made-up one.
-const SUBJECT_NAMES: Record<string, string> = {
-  '105': '注册会计师',
-  '118': '初级会计职称',
-  '131': '教师资格证',
-  '12': '法律职业资格考试',
-  '27': '计算机二级',
-};
 const PUB_TOPIC_NAMES: Record<string, string> = { '7': '2024国考', '8': '2024省考' };
 
 /** The head of the subject asked for; only the fixture's subject starts out followed. */
@@ -112,7 +106,7 @@ function subjectHead(ctx: OpContext): Answer {
   const info = answer.data.info;
   const fixtureId = String(info.km_id);
   info.km_id = Number.parseInt(id, 10) || 0;
-  info.km_name = SUBJECT_NAMES[id] ?? `科目${id}`;
+  info.km_name = subjectName(id) ?? `科目${id}`;
   info.is_gz = followed(ctx, SUBJECT_FOLLOW, id, id === fixtureId && info.is_gz === 1) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -264,8 +258,11 @@ function prepHead(ctx: OpContext): Answer {
   const name = ctx.form.km_name ?? '';
   info.km_name = name;
   if (name === '') info.jlks_time = '';
-  const target = ctx.state.get('api:prepTarget');
-  if (typeof target === 'string') info.mubiao = target;
+  // The days kept, the questions done and the target are the account's: nobody's without a login.
+  const user = userOf(ctx);
+  if (!user) Object.assign(info, { jc: '0', yst: '0', mubiao: '' });
+  const target = ctx.state.get(`api:prepTarget:${user}`);
+  if (user && typeof target === 'string') info.mubiao = target;
   return answer as unknown as Answer;
 }
 
@@ -392,7 +389,7 @@ function olderSubjectName(id: string): string {
     'hub/course_choose_bean',
   ).data;
   for (const c of cats) for (const x of c.xmt) if (String(x.xmt_id) === id) return x.xmt_name;
-  return SUBJECT_NAMES[id] ?? `科目${id}`;
+  return subjectName(id) ?? `科目${id}`;
 }
 
 function olderSubject(ctx: OpContext): Answer {
@@ -424,12 +421,18 @@ function olderSubjectHead(ctx: OpContext): Answer {
 
 /** An older list of a subject: "2" (all) holds other rows than "1" (featured); subject 99 none. */
 function olderList(name: string) {
-  const page = olderPage(name, ['wz_id']);
   return (ctx: OpContext): Answer => {
-    const answer = page(ctx) as unknown as { data: Row[] };
-    if (ctx.form.id === EMPTY_OLDER_SUBJECT) answer.data = [];
+    const answer = fixture<{ data: Row[]; page?: number; count_page?: number }>(name);
+    let rows = answer.data;
+    if (ctx.form.id === EMPTY_OLDER_SUBJECT) rows = [];
     else if (ctx.form.type === '2')
-      answer.data = answer.data.reverse().map((row) => ({ ...row, wz_id: Number(row.wz_id) + 500 }));
+      rows = rows.reverse().map((row) => ({ ...row, wz_id: Number(row.wz_id) + 500 }));
+    // The fixture's rows spread over the pages, each row on one page only; later pages are empty.
+    const size = Math.max(1, Math.ceil(rows.length / LAST_PAGE));
+    const page = pageOf(ctx.form);
+    answer.data = rows.slice((page - 1) * size, page * size);
+    if ('page' in answer) answer.page = page;
+    answer.count_page = Math.ceil(rows.length / size);
     return answer as unknown as Answer;
   };
 }
@@ -524,4 +527,5 @@ const operations: Operation[] = [
   { path: '/Home/mui/getgg_info', answer: noticeDetail },
 ];
 
-export default operations;
+// The user's own records answer only a live session.
+export default signedInPaths(operations, ['/App/wd/wdgz_km', '/index.php/App/User/MyTeam']);

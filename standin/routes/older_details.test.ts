@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
 
 // The older details' stand-in state, through the operations the app calls, in one service.
 
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
-const state = new Map<string, unknown>();
+const state = openTestSessions();
 
-async function ask(
-  path: string,
-  form: [string, string][] = [],
-  token = 'TOKEN-standin-1024-0001',
-): Promise<Json> {
+async function ask(path: string, form: [string, string][] = [], token = testToken()): Promise<Json> {
   const op = ops.get(path);
   if (!op) throw new Error(`no operation ${path}`);
   const ctx: OpContext = {

@@ -5,7 +5,7 @@
 // community_beans); this file adds only the files of the resources.
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { nextId, signedIn, tokenOf, userOf } from './api_support';
+import { flagOf, nextId, seedFlag, signedIn, userOf } from './api_support';
 import { QUESTION_FOLLOW, toggleKey } from './detail_state';
 import { FOLLOW, isFollowed } from './social_follows';
 
@@ -17,13 +17,15 @@ const gone = (): Answer => ({ status: 201, msg: '内容不存在或已被删除'
 
 const on = (ctx: OpContext, key: string) => ctx.state.get(key) === true;
 
-/** A 0/1 flag of the fixture, turned when the toggle's state says so, with its count moved along. */
-function turned(row: Row, flagKey: string, countKey: string | null, toggled: boolean): void {
-  if (!toggled) return;
+/** The user's 0/1 flag of the toggle `key` in place of the fixture's, with its count moved along. */
+function turned(ctx: OpContext, row: Row, flagKey: string, countKey: string | null, key: string): void {
   const was = row[flagKey] === 1;
-  row[flagKey] = was ? 0 : 1;
+  seedFlag(ctx, key, was);
+  const now = flagOf(ctx, key);
+  if (now === was) return;
+  row[flagKey] = now ? 1 : 0;
   if (countKey && typeof row[countKey] === 'number')
-    row[countKey] = (row[countKey] as number) + (was ? -1 : 1);
+    row[countKey] = (row[countKey] as number) + (now ? 1 : -1);
 }
 
 const idOf = (ctx: OpContext, key = 'id') => ctx.form[key] ?? '';
@@ -151,7 +153,7 @@ export function questionAnswers(ctx: OpContext): Answer {
       .map(writtenRow),
   ];
   for (const row of rows)
-    turned(row, 'like_is', 'dz_ll', on(ctx, toggleKey('answerLike', String(row.xmt_tw_id))));
+    turned(ctx, row, 'like_is', 'dz_ll', toggleKey('answerLike', String(row.xmt_tw_id)));
   const newest = ctx.form.order === '2';
   rows.sort((a, b) =>
     newest ? (b.tw_time as number) - (a.tw_time as number) : (b.dz_ll as number) - (a.dz_ll as number),
@@ -205,8 +207,8 @@ export function answerDetail(ctx: OpContext): Answer {
     if (q) Object.assign(data.xmt_tw, { id_tw: listed.tw_id, tw_title: q.tw_title });
     data.like_is = listed.like_is;
   }
-  turned(data, 'like_is', null, on(ctx, toggleKey('answerLike', asid)));
-  turned(data, 'sc_wz', null, on(ctx, toggleKey('answerCollect', asid)));
+  turned(ctx, data, 'like_is', null, toggleKey('answerLike', asid));
+  turned(ctx, data, 'sc_wz', null, toggleKey('answerCollect', asid));
   data.users.is_gz = isFollowed(ctx, FOLLOW.user, String(data.users.user_id)) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -227,7 +229,7 @@ export const inviteAnswer = signedIn((ctx) => {
 /** The users who may be invited, marked when the user has invited them before. */
 export function inviteList(ctx: OpContext): Answer {
   const answer = fixture<{ data: Row[] }>('hub/invite_list_bean');
-  if (tokenOf(ctx))
+  if (userOf(ctx))
     for (const row of answer.data) if (on(ctx, `older:invitedUser:${row.user_id}`)) row.is_invite = 1;
   return answer as unknown as Answer;
 }
@@ -251,8 +253,8 @@ export function expDetail(ctx: OpContext): Answer {
     Object.assign(answer.data.xmt_tw, POSTS[id] ?? {}, { xmt_jy_id: Number(id) });
   }
   const key = String(answer.data.xmt_tw.xmt_jy_id);
-  turned(answer, 'is_dz', null, on(ctx, toggleKey('/App/Attention/IFocusOndz', key)));
-  turned(answer, 'is_sc', null, on(ctx, toggleKey('/app/Information/xmtJysc', key)));
+  turned(ctx, answer, 'is_dz', null, toggleKey('/App/Attention/IFocusOndz', key));
+  turned(ctx, answer, 'is_sc', null, toggleKey('/app/Information/xmtJysc', key));
   return answer as unknown as Answer;
 }
 
@@ -292,8 +294,8 @@ export function sourceDetail(ctx: OpContext): Answer {
   const data = answer.data;
   if (/^\d+$/.test(id)) Object.assign(data, RESOURCES[id] ?? {}, { xmt_zy_id: Number(id) });
   const key = String(data.xmt_zy_id);
-  turned(data, 'sc_user_id', 'is_like', on(ctx, toggleKey('CollectResources', key, '1')));
-  turned(data, 'dz_user_id', 'is_like_dz', on(ctx, toggleKey('CollectResources', key, '2')));
+  turned(ctx, data, 'sc_user_id', 'is_like', toggleKey('CollectResources', key, '1'));
+  turned(ctx, data, 'dz_user_id', 'is_like_dz', toggleKey('CollectResources', key, '2'));
   return answer as unknown as Answer;
 }
 
@@ -359,10 +361,11 @@ export function newsComments(ctx: OpContext, answer: Answer): Answer {
   for (const row of rows as Row[]) {
     if (typeof row.time === 'number') row.time *= 1000;
     turned(
+      ctx,
       row,
       'is_dz',
       'dz_ll',
-      on(ctx, toggleKey('/index.php/App/Information/getGfzx_dianzan', String(row.xmt_dz_id))),
+      toggleKey('/index.php/App/Information/getGfzx_dianzan', String(row.xmt_dz_id)),
     );
   }
   const newest = ctx.form.desc === '2';

@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 
 let s: Standin;
 beforeAll(async () => {
   s = await startStandin();
 });
 afterAll(() => s.close());
-beforeEach(() => s.state.clear());
+beforeEach(() => {
+  s.state.clear();
+  openTestSessions(s.state);
+});
 
 type Json = Record<string, unknown>;
-async function ask(path: string, form: Record<string, string> = {}, token = 'TOKEN-standin-1024-0001') {
+async function ask(path: string, form: Record<string, string> = {}, token = testToken()) {
   const res = await fetch(`${s.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', token },
@@ -36,7 +40,7 @@ describe('the older personal pages keep their state across requests', () => {
     expect(await ask('/index.php/App/User/signin')).toMatchObject({ status: 201, msg: '今日已签到' });
     expect((await points()).integral).toBe((before.integral as number) + 5);
     // Another account has not signed in yet.
-    expect((await points('TOKEN-standin-2048-0001')).day).toBe(0);
+    expect((await points(testToken(2048))).day).toBe(0);
   });
 
   it('"/home/mui/zakm" moves the older favourite, and clears it when asked for the favourite', async () => {

@@ -54,7 +54,8 @@ export function toggleOlderFavorite(ctx: OpContext, id: string): boolean {
 
 function activityPage(): Answer {
   return {
-    raw: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>澄溪活动</title></head><body><h2>新人签到领澄豆</h2><p>活动期间每日签到可获得 5 澄豆，连续签到七天额外奖励 20 澄豆。</p><p id="act-script">脚本未运行</p><script>document.getElementById("act-script").textContent="脚本已运行";</script></body></html>',
+    // The page's script writes the activity's days left, as the service's own activity pages do.
+    raw: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>澄溪活动</title></head><body><h2>新人签到领澄豆</h2><p>活动期间每日签到可获得 5 澄豆，连续签到七天额外奖励 20 澄豆。</p><p id="act-days"></p><script>var d=new Date(),end=new Date(d.getFullYear(),11,31);document.getElementById("act-days").textContent="距活动结束还有 "+Math.max(0,Math.ceil((end-d)/864e5))+" 天";</script></body></html>',
     contentType: 'text/html; charset=utf-8',
   };
 }

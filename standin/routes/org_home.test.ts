@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApplyCourseBean } from '../../src/model/apply_course_bean';
 import { type Standin, startStandin } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 import { signUpsOf } from './org_home';
 
 let s: Standin;
@@ -8,9 +9,12 @@ beforeAll(async () => {
   s = await startStandin();
 });
 afterAll(() => s.close());
-beforeEach(() => s.state.clear());
+beforeEach(() => {
+  s.state.clear();
+  openTestSessions(s.state);
+});
 
-async function ask(path: string, form: Record<string, string>, token = 'TOKEN-standin-1024-0001') {
+async function ask(path: string, form: Record<string, string>, token = testToken()) {
   const res = await fetch(`${s.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },

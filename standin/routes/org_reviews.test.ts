@@ -6,16 +6,17 @@ import { decodeText } from '../../src/model/bean';
 import { HomeNoteDetailComments } from '../../src/model/home_note_detail_comments';
 import { OrgCourseDetailInfo } from '../../src/model/org_course_detail_info';
 import { OrgCouserSigComBean } from '../../src/model/org_couse_sig_com_bean';
+import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
 import operations from './org_reviews';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
-const ME = 'TOKEN-standin-1024-0001';
-const OTHER = 'TOKEN-standin-2048-0001';
+const ME = testToken();
+const OTHER = testToken(2048);
 
 /** One service state shared by the calls, each with the token it is given. */
-function reviewService(state = new Map<string, unknown>()) {
+function reviewService(state = openTestSessions()) {
   return async (path: string, form: Record<string, string> = {}, token: string | null = ME) => {
     const op = operations.find((o) => o.path === path);
     if (!op) throw new Error(`no operation ${path}`);

@@ -2,6 +2,7 @@
 // count and all reviews), follow-ups under their review, and the review comments (article
 // comments of type "6") with their replies, page by page.
 import { fixture } from '../fixtures';
+import { courseRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { action, missing, nextId, signedIn, userOf } from './api_support';
 import { newerComments } from './community_beans';
@@ -92,6 +93,11 @@ function withReviews(name: string, ctx: OpContext): Answer {
   const answer = fixture<InfoAnswer>(`course/${name}`);
   const info = answer.data.info;
   const kcId = ctx.form.kc_id ?? String(info.kc_id);
+  const course = courseRecord(kcId);
+  if (course && name === 'org_course_detail') {
+    const { kc_id, name: title, img_list, teacher_name, price } = course;
+    Object.assign(info, { kc_id, name: title, img_list, teacher_name, preferential_price: price });
+  }
   const kept = courseReviews(ctx, kcId);
   if (kept.length === 0) return answer;
   info.pk_num = String(Number(info.pk_num ?? 0) + kept.length);

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext, Operation } from '../types';
 import { SMS_CODE } from './api_support';
 
@@ -12,8 +13,8 @@ beforeAll(async () => {
 });
 
 /** One service state; requests carry the given token. */
-function service(token = 'TOKEN-standin-1024-0001') {
-  const state = new Map<string, unknown>();
+function service(token = testToken()) {
+  const state = openTestSessions();
   return async (path: string, form: Record<string, string> = {}): Promise<Json> => {
     const op = ops.get(path);
     if (!op) throw new Error(`no operation ${path}`);

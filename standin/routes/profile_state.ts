@@ -3,14 +3,12 @@
 // tests set through "/standin/authen_review" (a path of the stand-in only).
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { missing, signedIn, tokenOf } from './api_support';
+import { missing, signedIn, userOf } from './api_support';
 
 type Row = Record<string, unknown>;
 
-/** The account a login token belongs to ("TOKEN-standin-<user id>-…"); the fixture account otherwise. */
-function accountOf(ctx: OpContext): string {
-  return /^TOKEN-standin-(\d+)-/.exec(tokenOf(ctx))?.[1] ?? '1024';
-}
+/** The account of the login token. */
+const accountOf = (ctx: OpContext): string => userOf(ctx);
 
 const PROFILE_KEYS = ['head_pic', 'nickname', 'profile', 'introduce', 'sex', 'province', 'birthday'] as const;
 

@@ -1,7 +1,7 @@
 // What the publishing flows leave at the stand-in: uploads, published posts (shown at the top of
 // the discover feed) and replies (shown in their item's comments). This file answers no operation.
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { nextId, tokenOf } from './api_support';
+import { nextId, userOf } from './api_support';
 
 type Row = Record<string, unknown>;
 
@@ -112,7 +112,7 @@ export function recordPublished(ctx: OpContext, path: string): string {
   const id = nextId(ctx, 'article');
   const build = ROWS[path];
   if (!build) return id;
-  const user = tokenOf(ctx).match(/^TOKEN-standin-(\d+)-/)?.[1] ?? '1024';
+  const user = userOf(ctx);
   const row: Row = {
     km_id: '',
     ht_id: '',
@@ -149,7 +149,7 @@ export function publishAction(path: string, required: readonly string[], msg: st
   return {
     path,
     answer: (ctx) => {
-      if (!tokenOf(ctx)) return fail('请先登录', 100);
+      if (!userOf(ctx)) return fail('请先登录', 100);
       if (required.some((k) => !(ctx.form[k] ?? '').trim())) return fail('内容不能为空');
       return ok({ wz_id: recordPublished(ctx, path) }, msg);
     },
@@ -177,7 +177,7 @@ export function replyAction(path: string, kind: string, field: 'content' | 'name
   return {
     path,
     answer: (ctx) => {
-      if (!tokenOf(ctx)) return fail('请先登录', 100);
+      if (!userOf(ctx)) return fail('请先登录', 100);
       const id = ctx.form.id ?? '';
       const text = ctx.form[field] ?? '';
       if (!id || !text.trim()) return fail('内容不能为空');

@@ -25,7 +25,8 @@ function userInfo(id: string, origin: string, known: Row | undefined): Row {
 
 const operations: Operation[] = [
   { path: '/home/mui/get_version', answer: () => fixture('version') },
-  { path: '/App/dkf/ccjr', answer: () => fixture('first_enter_kaozhi') },
+  // The subjects the account follows, for the exam hub's first screen.
+  { path: '/App/dkf/ccjr', answer: signedIn(() => fixture('first_enter_kaozhi')) },
   {
     // The signed-in user's own IM token; the relay knows the user by it.
     path: '/app/wl/sl_token',

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 
 let s: Standin;
 beforeAll(async () => {
   s = await startStandin();
 });
 afterAll(() => s.close());
-beforeEach(() => s.state.clear());
+beforeEach(() => {
+  s.state.clear();
+  openTestSessions(s.state);
+});
 
 type Json = Record<string, unknown>;
-async function ask(
-  path: string,
-  form: Record<string, string> = {},
-  token = 'TOKEN-standin-1024-0001',
-): Promise<Json> {
+async function ask(path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> {
   const res = await fetch(`${s.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', token },
@@ -83,9 +83,9 @@ describe('follows kept across requests', () => {
 
 describe('the mine head and lists', () => {
   it.each([
-    ['TOKEN-standin-1024-0001', '3', '1024'],
-    ['TOKEN-standin-2048-0001', '2', '2048'],
-    ['TOKEN-standin-4096-0001', '1', '4096'],
+    [testToken(), '3', '1024'],
+    [testToken(2048), '2', '2048'],
+    [testToken(4096), '1', '4096'],
   ])('%s is a user of kind %s', async (token, type, userId) => {
     const info = ((await ask('/app/wd/grzy', {}, token)).data as { info: Json }).info;
     expect([info.type, info.user_id]).toEqual([type, userId]);

@@ -3,6 +3,7 @@
 // follow made in one place shows everywhere after a reload. Targets start as the fixtures show
 // them. This file answers no operation itself.
 import { fixture } from '../fixtures';
+import { userOf } from '../sessions';
 import type { OpContext, Operation } from '../types';
 
 type Row = Record<string, unknown>;
@@ -50,8 +51,8 @@ export const subjectKind = (type: unknown): FollowKind => (type === '2' ? FOLLOW
 
 let initial: Map<string, boolean> | null = null;
 
-/** Follow flags as the fixtures show them, by "kind:id". */
-function initially(kind: string, id: string): boolean {
+/** Follow flags as the fixtures' follow lists show them, by "kind:id". */
+function initially(kind: string, id: string): boolean | undefined {
   if (!initial) {
     const map = new Map<string, boolean>();
     const mark = (k: FollowKind, row: Row, key: string) => {
@@ -65,20 +66,31 @@ function initially(kind: string, id: string): boolean {
     for (const row of knownTopics()) mark(FOLLOW.topic, row, 'ht_id');
     initial = map;
   }
-  return initial.get(`${kind}:${id}`) ?? false;
+  return initial.get(`${kind}:${id}`);
 }
 
-const keyOf = (kind: string, id: string) => `api:follow:${kind}:${id}`;
+// Each user follows on their own; before any tap a target is followed as the fixtures show it.
+const keyOf = (ctx: OpContext, kind: string, id: string) => `api:follow:${userOf(ctx)}:${kind}:${id}`;
+const seedKey = (kind: string, id: string) => `api:followSeed:${kind}:${id}`;
+
+/** Remembers the flag a page showed for a target that no follow list of the fixtures holds. */
+export function seedFollow(ctx: OpContext, kind: string, id: unknown, shown: boolean): void {
+  const key = seedKey(kind, String(id));
+  if (!ctx.state.has(key)) ctx.state.set(key, shown);
+}
 
 export function isFollowed(ctx: OpContext, kind: string, id: unknown): boolean {
-  const now = ctx.state.get(keyOf(kind, String(id)));
-  return typeof now === 'boolean' ? now : initially(kind, String(id));
+  const now = ctx.state.get(keyOf(ctx, kind, String(id)));
+  if (typeof now === 'boolean') return now;
+  const seen = initially(kind, String(id));
+  if (seen !== undefined) return seen;
+  return ctx.state.get(seedKey(kind, String(id))) === true;
 }
 
 /** Flips one follow and tells whether the target is followed now. */
 export function flipFollow(ctx: OpContext, kind: string, id: string): boolean {
   const on = !isFollowed(ctx, kind, id);
-  ctx.state.set(keyOf(kind, id), on);
+  ctx.state.set(keyOf(ctx, kind, id), on);
   return on;
 }
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
+import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext, Operation } from '../types';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -12,8 +13,8 @@ beforeAll(async () => {
 });
 
 function service() {
-  const state = new Map<string, unknown>();
-  return async (path: string, form: Record<string, string>, token = 'TOKEN-standin-1024-0001') => {
+  const state = openTestSessions();
+  return async (path: string, form: Record<string, string>, token = testToken()) => {
     const ctx = {
       req: {
         method: 'POST',

@@ -81,7 +81,7 @@ function courseList(ctx: OpContext): Answer {
 
 const operations: Operation[] = [
   { path: '/app/wd/fbbjkc', answer: signedIn(publish) },
-  { path: '/app/wd/me_kc_lists', answer: courseList },
+  { path: '/app/wd/me_kc_lists', answer: signedIn(courseList) },
 ];
 
 export default operations;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import { PAY_ALI } from '../../common_utils/pay_order';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { installPaymentDoubles } from '../../platform/doubles';
 import { SpUtil } from '../../utils/sp_util';
-import { PAY_ALI } from './course_checkout_state';
 import { PayOrgCoursePrePageState } from './orgcourses/pay_org_course_pre_page';
 import { PayCoursePrePageState } from './pay_course_pre_page';
 

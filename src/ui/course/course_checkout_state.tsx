@@ -1,14 +1,20 @@
 // The checkout of a course, shared by the teacher-course and the organisation-course pages: the
 // order preview, the order, its payment through WeChat Pay or Alipay (or, on iOS, the wallet
 // balance) and the hand-over to the buyer's order detail.
-import Dialog from 'antd-mobile/es/components/dialog';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import {
+  alipayOutcome,
+  alipaySign,
+  PAY_ALI,
+  PAY_WECHAT,
+  payWayOf,
+  payWithWeChat,
+  wechatOutcome,
+} from '../../common_utils/pay_order';
 import { Util } from '../../common_utils/util';
-import { AliPaySignBean } from '../../model/ali_pay_sign_bean';
 import { decodeText } from '../../model/bean';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
-import { WechatPaySignBean } from '../../model/wechat_pay_sign_bean';
 import { Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
 import { Device } from '../../platform/device';
@@ -17,11 +23,9 @@ import { Constant } from '../../resources/constant';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { alipayOutcome, wechatOutcome } from '../home/detail/pay_for_source_page';
+import { showPayWayDialog } from '../../widgets/pay_way_dialog';
 import { errorText, infoText, isEmpty } from './course_common';
 
-export const PAY_ALI = 1;
-export const PAY_WECHAT = 2;
 export const FULL_PAY_TYPE = '1';
 export const DEPOSIT_PAY_TYPE = '2';
 
@@ -182,7 +186,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
 
   choosePayWay(way: number): void {
     this.setState(() => {
-      this.payWay = way === PAY_ALI ? PAY_ALI : PAY_WECHAT;
+      this.payWay = payWayOf(way);
     });
   }
 
@@ -213,22 +217,34 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     return null;
   }
 
-  async generateCourseOrder(payKind: string = FULL_PAY_TYPE): Promise<void> {
+  /** The order's first fields, or null (with the first missing field's message) when one is missing. */
+  private orderForm(payKind: string): Record<string, string> | null {
     const missing = this.missingField();
     if (missing) {
       Util.showToast(missing);
-      return;
+      return null;
     }
-    const form: Record<string, string> = {
+    return {
       type: this.kind.courseKind,
       kc_id: this.kcId,
       contact: this.contact,
       mobile: this.mobile,
       pay_type: this.kind.isOrg ? payKind : FULL_PAY_TYPE,
+    };
+  }
+
+  private consigneeFields(): Record<string, string> {
+    return {
       consignee: this.consigneeName ?? '',
       consignee_mobile: this.consigneeMobile ?? '',
       consignee_address: this.consigneeAddress ?? '',
     };
+  }
+
+  async generateCourseOrder(payKind: string = FULL_PAY_TYPE): Promise<void> {
+    const form = this.orderForm(payKind);
+    if (!form) return;
+    Object.assign(form, this.consigneeFields());
     if (this.kind.isOrg) {
       form.pk_id = this.pkId;
       const sharer = SpUtil.getString(SpUtilKeys.shareOrgUID);
@@ -262,33 +278,16 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     if (this.busy || this.awaitingWeChat || isEmpty(this.orderId)) return;
     this.busy = true;
     const form = { order_id: this.orderId, type: this.kind.orderKind };
+    const mounted = () => this.mounted;
     try {
-      if (this.payWay === PAY_ALI) {
-        const answer = await DataUtils.payByAli(form);
-        if (!this.mounted) return;
-        if (checkAnswer(answer) !== 'ok') return;
-        await this.aliPay(decodeText(answer, AliPaySignBean).data?.info?.sign);
-      } else {
-        const answer = await DataUtils.payByWeChat(form);
-        if (!this.mounted) return;
-        if (checkAnswer(answer) !== 'ok') return;
-        const info = decodeText(answer, WechatPaySignBean).data?.info;
-        if (!info) throw new Error('signature answer without data.info');
-        this.awaitingWeChat = true;
-        const taken = await WeChatPay.sdk.pay({
-          appId: info.appid ?? '',
-          partnerId: info.partnerid ?? '',
-          prepayId: info.prepay_id ?? '',
-          packageValue: info.package ?? '',
-          nonceStr: info.nonce_str ?? '',
-          timeStamp: info.time ?? 0,
-          sign: info.sign ?? '',
+      if (this.payWay === PAY_ALI) await this.aliPay(await alipaySign(form, mounted));
+      else {
+        const taken = await payWithWeChat(form, mounted, {
+          handing: () => {
+            this.awaitingWeChat = true;
+          },
         });
-        console.log(`wechat pay handed over: ${taken}`);
-        if (!taken) {
-          this.awaitingWeChat = false;
-          if (this.mounted) Util.showToast('请先安装微信');
-        }
+        if (!taken) this.awaitingWeChat = false;
       }
     } catch (e) {
       this.awaitingWeChat = false;
@@ -360,23 +359,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     if (this.busy) return;
     // An organisation's course is shipped: its receiver is checked and sent as on the other
     // platforms, or an order paid from the balance would have nowhere to go.
-    const missing = this.missingField();
-    if (missing) {
-      Util.showToast(missing);
-      return;
-    }
-    const form: Record<string, string> = {
-      type: this.kind.courseKind,
-      kc_id: this.kcId,
-      contact: this.contact,
-      mobile: this.mobile,
-      pay_type: this.kind.isOrg ? payKind : FULL_PAY_TYPE,
-    };
+    const form = this.orderForm(payKind);
+    if (!form) return;
     if (this.kind.isOrg) {
       form.pk_id = this.pkId;
-      form.consignee = this.consigneeName ?? '';
-      form.consignee_mobile = this.consigneeMobile ?? '';
-      form.consignee_address = this.consigneeAddress ?? '';
+      Object.assign(form, this.consigneeFields());
     }
     this.busy = true;
     try {
@@ -422,30 +409,8 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   }
 
   showChooseDialog(): void {
-    const handler = Dialog.show({
-      closeOnMaskClick: true,
-      bodyClassName: 'checkout-choose-dialog',
-      content: (
-        <div className="checkout-choose">
-          {(
-            [
-              [PAY_WECHAT, '微信'],
-              [PAY_ALI, '支付宝'],
-            ] as const
-          ).map(([way, label]) => (
-            <button
-              key={way}
-              type="button"
-              onClick={() => {
-                this.choosePayWay(way);
-                handler.close();
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      ),
-    });
+    showPayWayDialog({ dialogClass: 'checkout-choose-dialog', listClass: 'checkout-choose' }, (way) =>
+      this.choosePayWay(way),
+    );
   }
 }

@@ -192,7 +192,9 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
         <LoadingView text="加载中..." />
       ) : (
         <>
-          <div className="course-detail-body">
+          {/* Focusable, so the keyboard can scroll the course as a finger does. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach */}
+          <div className="course-detail-body" tabIndex={0}>
             <Banner pictures={info.img_list ?? []} />
             <Info info={info} />
             <div className="course-detail-person">

@@ -202,9 +202,9 @@ function SigCol({ label, icon, onTap }: { label: string; icon: string; onTap: ()
   );
 }
 
-function ShareContent({ state, pinned }: { state: SharePhotoPageState; pinned?: boolean }) {
+function ShareContent({ state }: { state: SharePhotoPageState }) {
   return (
-    <div className={`share-photo-page-bar${pinned ? ' share-photo-page-bar-pinned' : ''}`}>
+    <div className="share-photo-page-bar share-photo-page-bar-pinned">
       <SigCol label="保存到相册" icon={Constant.ic_share_photo} onTap={() => void state.capturePng()} />
     </div>
   );
@@ -226,9 +226,11 @@ export function SharePhotoPage(props: SharePhotoPageProps) {
           <div className="share-photo-page-scroll">
             <ScreenContent info={info} areaRef={state.posterKey} />
             <div className="share-photo-page-gap" />
-            <ShareContent state={state} />
+            {/* The pinned bar's place at the end of the scroll: the poster scrolls clear of it, and
+                the bar shows once. */}
+            <div className="share-photo-page-bar" aria-hidden="true" />
           </div>
-          <ShareContent state={state} pinned />
+          <ShareContent state={state} />
         </div>
       )}
     </div>

@@ -9,6 +9,7 @@ import { recordNavigations } from '../../widgets/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
 import { WidgetUtil } from '../mine/userinfo_other/im/pages/item/widget_util';
+import { UserInfoDataSource } from '../mine/userinfo_other/im/util/user_info_datesource';
 import { badgeText, MineMessageMainPageState } from './mine_message_main_page';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -38,6 +39,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
+  vi.spyOn(DataUtils, 'loadConversationUserInfo').mockResolvedValue(null);
   vi.spyOn(DataUtils, 'mineMessageMains').mockResolvedValue(counts());
   lists = vi.spyOn(im, 'getConversationList');
 });
@@ -61,6 +63,18 @@ describe('the message centre', () => {
     expect(s.isLoaded).toBe(true);
     expect(s.info?.hd_num).toBe(JSON.parse(counts()).data.info.hd_num);
     expect(s.conversationList.map((c) => c.targetId)).toEqual(['9', '8', '7']);
+  });
+
+  it('a new conversation row gets its nickname: the list redraws when its partner is answered', async () => {
+    let answer: (u: { userId: string; nickname: string; headPic: null }) => void = () => {};
+    vi.mocked(DataUtils.loadConversationUserInfo).mockReturnValue(new Promise((r) => (answer = r)));
+    im.conversations = [conv('77', 100)];
+    const s = await open();
+    const before = s.generation;
+    answer({ userId: '77', nickname: '新同学', headPic: null });
+    await tick();
+    expect(s.generation).toBeGreaterThan(before);
+    expect(UserInfoDataSource.getUserInfo('77')?.nickname).toBe('新同学');
   });
 
   it('a first load that fails still shows the centre; a later failed reload keeps the counts', async () => {

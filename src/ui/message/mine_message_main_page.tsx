@@ -1,5 +1,6 @@
 // The message centre: four count tiles, the latest notification and pushed message, and the
 // user's one-to-one conversations.
+import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
@@ -230,6 +231,7 @@ function Columns({ state }: { state: MineMessageMainPageState }) {
 
 export function MineMessageMainPage() {
   const state = useScreenState(() => new MineMessageMainPageState({}), {});
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className="mine-message-main-page">
       <HeadTitleBar
@@ -243,12 +245,12 @@ export function MineMessageMainPage() {
       {!state.isLoaded ? (
         <LoadingView text="加载中..." />
       ) : (
-        <div className="mine-message-main-body">
+        <div className="mine-message-main-body" ref={scroller}>
           <Tiles state={state} />
           <div className="mine-message-main-band" />
           <Columns state={state} />
           <div className="mine-message-main-line" />
-          <ConversationRows state={state} />
+          <ConversationRows state={state} scroller={scroller} />
         </div>
       )}
     </div>

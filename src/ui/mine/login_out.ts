@@ -4,8 +4,10 @@ import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { RongIM } from '../../platform/im';
 import { Constant } from '../../resources/constant';
+import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { CommonDialog } from '../../widgets/common_dialog';
 
 export const NET_FAILED = '网络异常，请稍后重试';
 
@@ -60,4 +62,50 @@ export async function loginOut(options: LoginOutOptions = {}): Promise<LoginOutO
   }
   if (msg) Util.showToast(msg);
   return out ? 'out' : 'refused';
+}
+
+/**
+ * The state of a settings page with the logout button: "确定退出当前账号？" asked once at a time,
+ * and one logout under way at the most.
+ */
+export class LogoutState extends ScreenState {
+  /** A logout under way: further confirmations send nothing. */
+  busy = false;
+  private dialog: { close(): void } | null = null;
+
+  /** How this page logs out. */
+  protected readonly logoutOptions: LoginOutOptions = {};
+
+  override dispose(): void {
+    this.closeDialog();
+  }
+
+  showLoginOutDialog(): void {
+    if (this.busy || this.dialog) return;
+    this.dialog = CommonDialog.show({
+      title: '确定退出当前账号？',
+      onNavClickListener: () => this.closeDialog(),
+      onPosClickListener: () => {
+        this.closeDialog();
+        void this.loginOut();
+      },
+    });
+  }
+
+  private closeDialog(): void {
+    this.dialog?.close();
+    this.dialog = null;
+  }
+
+  async loginOut(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.setState();
+    try {
+      await loginOut(this.logoutOptions);
+    } finally {
+      this.busy = false;
+      this.setState();
+    }
+  }
 }

@@ -76,19 +76,20 @@ function HeadIcon({ state }: { state: MineHomePageState }) {
   return (
     <div className="mine-home-head">
       <TopLine state={state} dot={state.msgNum !== 0} />
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-      <div
-        className="mine-home-card"
-        role="button"
-        tabIndex={0}
-        onClick={() => void Util.jump2UserInfoPage()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void Util.jump2UserInfoPage();
-        }}
-      >
-        <span className="mine-home-avatar">
+      {/* A tap anywhere on the card opens the profile; the card holds the nickname's own button, so
+          it is no button itself: the avatar is the profile's button for the keyboard. */}
+      <div className="mine-home-card" onClick={() => void Util.jump2UserInfoPage()}>
+        <button
+          type="button"
+          className="mine-home-avatar"
+          aria-label="个人资料"
+          onClick={(e) => {
+            e.stopPropagation();
+            void Util.jump2UserInfoPage();
+          }}
+        >
           <NetImage src={info.head_pic} width={73} height={73} round placeholder="head" />
-        </span>
+        </button>
         <span className="mine-home-card-text">
           <button
             type="button"

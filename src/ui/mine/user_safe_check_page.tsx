@@ -1,26 +1,18 @@
-import type { ReactNode } from 'react';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
-import { LoginFormCode } from '../../widgets/login_form_code';
-import { errorText, MainButton, RetryView } from './mine_parts';
-import { askForCode, loadBindPhone } from './user_safe_common';
+import { useScreenState } from '../../utils/screen_state';
+import { errorText, MainButton } from './mine_parts';
+import { askForCode, BoundPhoneState } from './user_safe_common';
+import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_check_page.css';
 
 export interface UserSafeCheckPageProps {
   safeType?: string;
 }
 
-export class UserSafeCheckPageState extends ScreenState<UserSafeCheckPageProps> {
+/** The code as typed lives only here and in the next page's arguments. */
+export class UserSafeCheckPageState extends BoundPhoneState<UserSafeCheckPageProps> {
   readonly safeType: string | undefined;
-  phone = '';
-  loaded = false;
-  failed = false;
-  codeAvailable = false;
-  /** The code as typed; it lives only here and in the next page's arguments. */
-  verifyCode = '';
   /** Set once a code request was answered 200, for the rest of the screen's life. */
   codeSent = false;
 
@@ -29,27 +21,9 @@ export class UserSafeCheckPageState extends ScreenState<UserSafeCheckPageProps> 
     this.safeType = props.safeType;
   }
 
-  override initState(): void {
-    void this.getBindPhone();
-  }
-
-  async getBindPhone(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const phone = await loadBindPhone();
-      this.setState(() => {
-        this.phone = phone;
-        this.codeAvailable = true;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getBindPhone ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+  /** The code goes to the bound number: its button taps as soon as the number is in. */
+  protected override codeAvailableOnLoad(): boolean {
+    return true;
   }
 
   /** The code goes to the bound number; the number itself is not sent. */
@@ -65,10 +39,6 @@ export class UserSafeCheckPageState extends ScreenState<UserSafeCheckPageProps> 
     }
   }
 
-  verifyCodeChange(text: string): void {
-    this.verifyCode = text;
-  }
-
   // The code is not checked here: the service judges it with the new password.
   nextStep(): void {
     if (!this.codeSent) {
@@ -82,48 +52,31 @@ export class UserSafeCheckPageState extends ScreenState<UserSafeCheckPageProps> 
 
 export function UserSafeCheckPage(props: UserSafeCheckPageProps) {
   const state = useScreenState((p) => new UserSafeCheckPageState(p), props);
-  let body: ReactNode;
-  if (state.loaded) {
-    body = (
-      <div className="user-safe-check-body">
-        <p className="user-safe-check-note">为了保证您的账号安全，请先验证身份，验证成功后进入下一步操作</p>
-        <div className="user-safe-check-row">
-          <span className="user-safe-check-chip">+86</span>
-          <input
-            className="user-safe-check-phone"
-            disabled
-            placeholder={state.phone}
-            aria-label="绑定手机号"
-          />
-        </div>
-        <div className="user-safe-check-line" />
-        <div className="user-safe-check-row">
-          <input
-            className="user-safe-check-code"
-            inputMode="numeric"
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            autoComplete="one-time-code"
-            onChange={(e) => state.verifyCodeChange(e.target.value)}
-          />
-          <LoginFormCode
-            countdown={60}
-            available={state.codeAvailable}
-            onTapCallback={() => void state.sendVerifyCode()}
-          />
-        </div>
-        <MainButton text="下一步" onTap={() => state.nextStep()} />
-      </div>
-    );
-  } else if (state.failed) {
-    body = <RetryView onRetry={() => void state.getBindPhone()} />;
-  } else {
-    body = <LoadingView text="加载中..." />;
-  }
   return (
-    <div className="user-safe-check-page">
-      <HeadTitleBar text="安全验证" />
-      {body}
-    </div>
+    <BoundPhoneFrame state={state} page="user-safe-check-page" title="安全验证">
+      {() => (
+        <div className="user-safe-check-body">
+          <p className="user-safe-check-note">为了保证您的账号安全，请先验证身份，验证成功后进入下一步操作</p>
+          <div className="user-safe-check-row">
+            <span className="user-safe-check-chip">+86</span>
+            <input
+              className="user-safe-field user-safe-grow user-safe-check-phone"
+              disabled
+              placeholder={state.phone}
+              aria-label="绑定手机号"
+            />
+          </div>
+          <div className="user-safe-check-line" />
+          <div className="user-safe-check-row">
+            <SafeCodeField
+              state={state}
+              className="user-safe-check-code"
+              onSend={() => void state.sendVerifyCode()}
+            />
+          </div>
+          <MainButton text="下一步" onTap={() => state.nextStep()} />
+        </div>
+      )}
+    </BoundPhoneFrame>
   );
 }

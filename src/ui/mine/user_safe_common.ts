@@ -2,6 +2,8 @@ import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
+import { ScreenState } from '../../utils/screen_state';
 
 /**
  * The account's bound number, or "" when the service refused (its `msg` is shown; no login screen
@@ -23,4 +25,48 @@ export async function askForCode(form: Record<string, string>): Promise<boolean>
   const { status, msg } = envelope(await DataUtils.sendCodeWhereVelmoraVip(form));
   if (msg) Util.showToast(msg);
   return status === Constant.SUCCESS_CODE;
+}
+
+/**
+ * A safety page that opens on the account's bound number: its loading, its failure with a retry,
+ * and the SMS code as typed.
+ */
+export abstract class BoundPhoneState<P = Record<string, never>> extends ScreenState<P> {
+  loaded = false;
+  failed = false;
+  phone = '';
+  codeAvailable = false;
+  verifyCode = '';
+
+  override initState(): void {
+    void this.getBindPhone();
+  }
+
+  /** Whether the code button taps once the bound number is in. */
+  protected codeAvailableOnLoad(): boolean {
+    return this.codeAvailable;
+  }
+
+  async getBindPhone(): Promise<void> {
+    this.setState(() => {
+      this.failed = false;
+    });
+    try {
+      const phone = await loadBindPhone();
+      this.setState(() => {
+        this.phone = phone;
+        this.codeAvailable = this.codeAvailableOnLoad();
+        this.loaded = true;
+      });
+    } catch (e) {
+      console.log(`getBindPhone ${errorText(e)}`);
+      this.setState(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  verifyCodeChange(text: string): void {
+    this.verifyCode = text;
+  }
 }

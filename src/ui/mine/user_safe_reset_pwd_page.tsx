@@ -5,7 +5,7 @@ import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { errorText, MainButton } from './mine_parts';
-import './user_safe_reset_pwd_page.css';
+import './user_safe_parts.css';
 
 export interface UserSafeResetPwdPageProps {
   verifyCode?: string;
@@ -57,13 +57,14 @@ const ROWS = [
 export function UserSafeResetPwdPage(props: UserSafeResetPwdPageProps) {
   const state = useScreenState((p) => new UserSafeResetPwdPageState(p), props);
   return (
-    <div className="user-safe-reset-page">
+    <div className="user-safe-page user-safe-reset-page">
       <HeadTitleBar text="重置密码" />
-      <div className="user-safe-reset-body">
+      <div className="user-safe-body">
         {ROWS.map((r) => (
-          <label key={r.key} className="user-safe-reset-row">
-            <span className="user-safe-reset-label">{r.label}</span>
+          <label key={r.key} className="user-safe-row">
+            <span className="user-safe-label">{r.label}</span>
             <input
+              className="user-safe-field"
               type="password"
               autoComplete="new-password"
               placeholder={r.hint}

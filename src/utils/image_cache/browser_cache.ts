@@ -19,12 +19,12 @@ export async function openBrowserCache(): Promise<ImageCache> {
     else w?.reject(new Error(data.error));
   };
   worker.onerror = (e) => failAll(new Error(e.message || 'image cache worker failed'));
-  const call = (op: WorkerRequest['op'], url?: string): Promise<unknown> => {
+  const call = (op: WorkerRequest['op'], url?: string, picture?: Blob): Promise<unknown> => {
     if (broken) return Promise.reject(broken);
     const id = ++next;
     return new Promise((resolve, reject) => {
       waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, op, url } satisfies WorkerRequest);
+      worker.postMessage({ id, op, url, picture } satisfies WorkerRequest);
     });
   };
   try {
@@ -35,7 +35,7 @@ export async function openBrowserCache(): Promise<ImageCache> {
   }
   return {
     load: (url) => call('load', url).then((v) => v as CacheAnswer),
-    remember: (url) => call('remember', url).then(() => {}),
+    remember: (url, picture) => call('remember', url, picture).then(() => {}),
     forget: (url) => call('forget', url).then(() => {}),
     clear: () => call('clear').then(() => {}),
   };

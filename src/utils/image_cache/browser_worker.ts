@@ -9,6 +9,8 @@ export type WorkerRequest = {
   id: number;
   op: 'open' | 'load' | 'remember' | 'forget' | 'clear';
   url?: string;
+  /** The picture to store, for "remember", when the page has it already. */
+  picture?: Blob;
 };
 export type WorkerReply =
   { id: number; ok: true; value?: unknown } | { id: number; ok: false; error: string };
@@ -72,7 +74,7 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = async ({ data }) => {
-  const { id, op, url = '' } = data;
+  const { id, op, url = '', picture } = data;
   try {
     cache ??= openCache();
     const c = await cache;
@@ -86,7 +88,7 @@ scope.onmessage = async ({ data }) => {
       }
       return scope.postMessage({ id, ok: true, value: answer });
     }
-    if (op === 'remember') await c.remember(url);
+    if (op === 'remember') await c.remember(url, picture);
     else if (op === 'forget') await c.forget(url);
     else if (op === 'clear') await c.clear();
     scope.postMessage({ id, ok: true });

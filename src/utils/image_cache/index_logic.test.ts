@@ -186,6 +186,27 @@ describe('DiskImageCache over SQLite', () => {
     expect(files.map.get(String(stored?.file))).toEqual(body);
   });
 
+  it.each<[string, Blob, string[]]>([
+    ['a picture', new Blob([new Uint8Array([4, 5])], { type: 'image/jpeg' }), [U('a')]],
+    ['bytes that are not a picture', new Blob(['<html>'], { type: 'text/html' }), []],
+    ['a picture over the size limit', new Blob([new Uint8Array(41)], { type: 'image/png' }), []],
+  ])(
+    "remember with the page's copy of %s stores it by the same rules, without fetching",
+    async (_, picture, stored) => {
+      const { cache, net } = await make({ [U('a')]: {} });
+      await cache.remember(U('a'), picture);
+      expect(net.asked).toEqual([]);
+      expect(await urls()).toEqual(stored);
+      if (stored.length)
+        expect(await cache.load(U('a'))).toEqual({
+          kind: 'bytes',
+          bytes: new Uint8Array([4, 5]),
+          type: 'image/jpeg',
+        });
+      expect(net.asked).toEqual([]);
+    },
+  );
+
   it.each<[string, Served]>([
     ['a failed fetch', { status: 500 }],
     ['a network error', { throws: true }],

@@ -1,4 +1,4 @@
-import type { CacheAnswer, Fetcher, FileStore, ImageCache, SqlRow, SqlRunner } from './types';
+import type { CacheAnswer, FetchedImage, Fetcher, FileStore, ImageCache, SqlRow, SqlRunner } from './types';
 
 export interface CacheLimits {
   /** Entries not used for this long are removed. */
@@ -114,6 +114,17 @@ export function reconcile(
   };
 }
 
+/** A picture the page has already, as if fetched: it goes through the same checks. */
+function fetchedFrom(picture: Blob): FetchedImage {
+  return {
+    ok: true,
+    contentType: picture.type,
+    contentLength: picture.size,
+    bytes: async () => new Uint8Array(await picture.arrayBuffer()),
+    cancel: () => {},
+  };
+}
+
 function toRow(r: SqlRow): IndexRow {
   return {
     url: String(r.url),
@@ -160,8 +171,19 @@ export class DiskImageCache implements ImageCache {
     return job;
   }
 
-  async remember(url: string): Promise<void> {
-    await this.load(url);
+  async remember(url: string, picture?: Blob): Promise<void> {
+    if (!picture) {
+      await this.load(url);
+      return;
+    }
+    const running = this.pending.get(url);
+    if (running) {
+      await running;
+      return;
+    }
+    const job = this.lookUp(url, picture).finally(() => this.pending.delete(url));
+    this.pending.set(url, job);
+    await job;
   }
 
   async forget(url: string): Promise<void> {
@@ -178,7 +200,7 @@ export class DiskImageCache implements ImageCache {
     return (await this.sql.run(SQL.all)).map(toRow);
   }
 
-  private async lookUp(url: string): Promise<CacheAnswer> {
+  private async lookUp(url: string, picture?: Blob): Promise<CacheAnswer> {
     const [found] = await this.sql.run(SQL.find, [url]);
     if (found) {
       const row = toRow(found);
@@ -190,13 +212,13 @@ export class DiskImageCache implements ImageCache {
       }
       await this.drop(row);
     }
-    return this.fetchAndStore(url);
+    return this.fetchAndStore(url, picture);
   }
 
-  private async fetchAndStore(url: string): Promise<CacheAnswer> {
+  private async fetchAndStore(url: string, picture?: Blob): Promise<CacheAnswer> {
     let answer: Awaited<ReturnType<Fetcher>>;
     try {
-      answer = await this.fetcher(url);
+      answer = picture ? fetchedFrom(picture) : await this.fetcher(url);
     } catch {
       return { kind: 'network' };
     }

@@ -11,8 +11,11 @@ export type CacheAnswer =
 export interface ImageCache {
   /** The picture at `url`: from disk on a hit; fetched, stored and returned on a miss. */
   load(url: string): Promise<CacheAnswer>;
-  /** Stores `url` in the background unless it is stored already (a picture shown from the network). */
-  remember(url: string): Promise<void>;
+  /**
+   * Stores `url` in the background unless it is stored already (a picture shown from the network);
+   * with `picture`, its bytes as the page already has them, so the address is not fetched again.
+   */
+  remember(url: string, picture?: Blob): Promise<void>;
   /** Drops a stored picture that would not show (a corrupt file). */
   forget(url: string): Promise<void>;
   /** Empties the cache: every row and every file. */

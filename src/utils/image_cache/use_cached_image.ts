@@ -7,13 +7,37 @@ const NEAR = '1250px';
 // How long the first screen's largest picture may wait for a stored copy before the network.
 const PRIORITY_WAIT_MS = 60;
 
+// The screen's largest pictures the page fetched itself, by address: whether their bytes came.
+const early = new Map<string, Promise<boolean>>();
+const earlyWaiting = new Set<string>();
+
 /**
  * Starts loading the screen's largest picture before it is drawn, as soon as the answer naming it
  * is in: the first draw then finds it on its way. Only while the cache is not open, since the
- * picture is then shown from the network (an open cache shows its stored copy instead).
+ * picture is then shown from the network (an open cache shows its stored copy instead). A picture
+ * the cache keeps is fetched here, as the cache would fetch it: its bytes are shown and handed to
+ * the cache, which would otherwise fetch it a second time to store it.
  */
 export function preloadPriorityImage(url: string): void {
   if (url === '' || typeof document === 'undefined' || readyImageCache()) return;
+  if (isCachedPicture(url)) {
+    if (early.has(url)) return;
+    earlyWaiting.add(url);
+    const init = { credentials: 'omit', mode: 'cors', priority: 'high' } as RequestInit;
+    const fetched = fetch(url, init)
+      .then(async (res) => {
+        if (!res.ok || !res.headers.get('content-type')?.startsWith('image/')) return false;
+        const blob = await res.blob();
+        // Kept as a picture shown lately: the first draw takes it from there.
+        holdPicture(url, blob).release();
+        void imageCache().then((c) => c.remember(url, blob).catch(() => {}));
+        return true;
+      })
+      .catch(() => false)
+      .finally(() => earlyWaiting.delete(url));
+    early.set(url, fetched);
+    return;
+  }
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
@@ -102,9 +126,17 @@ export function useCachedImage(
     const show = (s: Shown) => live && setShown(s);
     const direct = readyImageCache();
     if (priority && !direct) {
-      show({ url, src: url, storeAfter: true });
+      const fetched = early.get(url);
+      if (!fetched) show({ url, src: url, storeAfter: true });
+      else
+        void fetched.then(() => {
+          if (!live) return;
+          held = holdPicture(url);
+          show(held ? { url, src: held.src, storeAfter: false } : { url, src: url, storeAfter: true });
+        });
       return () => {
         live = false;
+        held?.release();
       };
     }
     const lookUp = (direct ? Promise.resolve(direct) : imageCache()).then((c) => c.load(url));
@@ -130,7 +162,8 @@ export function useCachedImage(
 
   if (!cached) return { src: url || undefined, loaded: () => {}, failed: () => false };
   const current = shown?.url === url ? shown : null;
-  const src = current?.src ?? (priority && !readyImageCache() ? url : undefined);
+  // While the page fetches it itself, the picture waits for those bytes rather than asking twice.
+  const src = current?.src ?? (priority && !readyImageCache() && !earlyWaiting.has(url) ? url : undefined);
   return {
     src,
     loaded: () => {

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { decodeText, parseJsonObject } from '../../model/bean';
+import { type BeanFactory, decodeText, parseJsonObject } from '../../model/bean';
 import type { Hot, SearchBean, SearchHotData } from '../../model/search_hot_bean';
 import { SearchResultBean, type SearchResultData } from '../../model/search_result_bean';
 import { SearchUsersBean, type SearchUsersData } from '../../model/search_users_bean';
@@ -128,31 +128,35 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
     try {
       const text = await DataUtils.getSearchResult({ type: String(type), keyword });
       if (seq !== this.searchSeq || !text) return;
-      if (type === 2) {
-        const bean = decodeText(text, SearchResultBean);
-        if (bean.status !== 200) return;
-        this.setState(() => {
-          this.searchResult = bean.data;
-          this.isSearched = true;
+      if (type === 2)
+        this.takeResult(text, SearchResultBean, (data) => {
+          this.searchResult = data;
         });
-      } else if (type === 0) {
-        const bean = decodeText(text, SearchZhuanLanBean);
-        if (bean.status !== 200) return;
-        this.setState(() => {
-          this.zhuanLanList = nonNull(bean.data);
-          this.isSearched = true;
+      else if (type === 0)
+        this.takeResult(text, SearchZhuanLanBean, (data) => {
+          this.zhuanLanList = nonNull(data);
         });
-      } else {
-        const bean = decodeText(text, SearchUsersBean);
-        if (bean.status !== 200) return;
-        this.setState(() => {
-          this.usersList = nonNull(bean.data);
-          this.isSearched = true;
+      else
+        this.takeResult(text, SearchUsersBean, (data) => {
+          this.usersList = nonNull(data);
         });
-      }
     } catch (e) {
       console.log(`search ${errText(e)}`);
     }
+  }
+
+  /** A result answer of one kind: only a 200 is shown, and then the results replace the start view. */
+  private takeResult<B extends { status: number | null; data: unknown }>(
+    text: string,
+    factory: BeanFactory<B>,
+    put: (data: B['data']) => void,
+  ): void {
+    const bean = decodeText(text, factory);
+    if (bean.status !== 200) return;
+    this.setState(() => {
+      put(bean.data);
+      this.isSearched = true;
+    });
   }
 
   async _cleanHistory(): Promise<void> {
@@ -183,22 +187,145 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
   }
 }
 
-function PostRow(p: {
-  state: SearchMainPageState;
+/** A post of the results: its author line, its title and its counts. */
+interface PostModel {
+  type: 'post';
   kind: string;
   title: string | null;
+  id: number | null;
   nickname: string | null;
   avatar: string | null;
   time: number | null;
   level: number | null;
-  id: number | null;
   comments: number | null;
   views: number | null;
+  /** The line under the name: absent "还没有关注噢~", true "澄溪    想参加", false "还没有参加噢~". */
   hasFocus?: boolean;
-}) {
+}
+
+/** A subject, column or room of the results: its picture, title and subtitle, and its follow side. */
+interface PlainModel {
+  type: 'plain';
+  kind: string;
+  picture: string | null;
+  title: string | null;
+  subtitle: string | null;
+  id: number | null;
+  counts?: [number | null, number | null];
+}
+
+type RowModel = PostModel | PlainModel;
+
+/** The fields every post of the results names alike. */
+interface PostSource {
+  nickname: string | null;
+  head_pic: string | null;
+  tw_time: number | null;
+  level: number | null;
+  pl_ll: number | null;
+  tw_ll: number | null;
+}
+
+function post(
+  x: PostSource,
+  kind: string,
+  title: string | null,
+  id: number | null,
+  hasFocus?: boolean,
+): PostModel {
+  return {
+    type: 'post',
+    kind,
+    title,
+    id,
+    nickname: x.nickname,
+    avatar: x.head_pic,
+    time: x.tw_time,
+    level: x.level,
+    comments: x.pl_ll,
+    views: x.tw_ll,
+    hasFocus,
+  };
+}
+
+function plain(fields: Omit<PlainModel, 'type'>): PlainModel {
+  return { type: 'plain', ...fields };
+}
+
+/** A column of the results, in the column tab and in the combined results. */
+function column(
+  x: {
+    original_img: string | null;
+    goods_name: string | null;
+    goods_remark: string | null;
+    goods_id: number | null;
+  },
+  counts: [number | null, number | null],
+): PlainModel {
+  return plain({
+    kind: JUMP.zhuanlan,
+    picture: x.original_img,
+    title: x.goods_name,
+    subtitle: x.goods_remark,
+    id: x.goods_id,
+    counts,
+  });
+}
+
+function section<T>(
+  label: string,
+  pick: (r: SearchResultData) => readonly (T | null)[] | null | undefined,
+  row: (x: T) => RowModel,
+) {
+  return { label, rows: (r: SearchResultData | null) => nonNull(r ? pick(r) : null).map(row) };
+}
+
+/** The combined results: its sections in their order, each with its rows. */
+export const COMBINED_SECTIONS = [
+  section(
+    '科目',
+    (r) => r.xmt,
+    (x) =>
+      plain({
+        kind: JUMP.course,
+        picture: x.xmt_img,
+        title: x.xmt_name,
+        subtitle: x.xmt_remark,
+        id: x.xmt_id,
+        counts: [x.fans_num, x.fans_wz],
+      }),
+  ),
+  section(
+    '经验',
+    (r) => r.xmt_jy,
+    (x) => post(x, JUMP.exp, x.jy_name, x.xmt_jy_id, true),
+  ),
+  section(
+    '请教',
+    (r) => r.xmt_tw,
+    (x) => post(x, JUMP.ask, x.tw_title, x.id_tw, false),
+  ),
+  section(
+    '专栏',
+    (r) => r.goods,
+    (x) => column(x, [x.fans_num, x.fans_wz]),
+  ),
+  section(
+    '专栏文章',
+    (r) => r.goos_wz,
+    (x) => post(x, JUMP.zhuanlanArticle, x.wz_title, x.xmt_id),
+  ),
+  section(
+    '小课室',
+    (r) => r.logo_xz,
+    (x) => plain({ kind: JUMP.smallRoom, picture: x.logo, title: x.varchar, subtitle: x.name, id: x.id }),
+  ),
+];
+
+function PostRow({ state, p }: { state: SearchMainPageState; p: PostModel }) {
   const second = p.hasFocus === undefined ? '还没有关注噢~' : p.hasFocus ? '澄溪    想参加' : '还没有参加噢~';
   return (
-    <button type="button" className="search-main-post" onClick={() => p.state.jump(p.kind, p.id)}>
+    <button type="button" className="search-main-post" onClick={() => state.jump(p.kind, p.id)}>
       <span className="search-main-post-top">
         <NetImage src={p.avatar} width={60} height={60} round placeholder="head" />
         <span className="search-main-post-who">
@@ -221,18 +348,10 @@ function PostRow(p: {
   );
 }
 
-function PlainRow(p: {
-  state: SearchMainPageState;
-  kind: string;
-  picture: string | null;
-  title: string | null;
-  subtitle: string | null;
-  id: number | null;
-  counts?: [number | null, number | null];
-}) {
+function PlainRow({ state, p }: { state: SearchMainPageState; p: PlainModel }) {
   return (
     <div className="search-main-plain">
-      <button type="button" className="search-main-plain-open" onClick={() => p.state.jump(p.kind, p.id)}>
+      <button type="button" className="search-main-plain-open" onClick={() => state.jump(p.kind, p.id)}>
         <NetImage src={p.picture} width={60} height={60} radius={6} />
         <span className="search-main-plain-text">
           <span className="search-main-plain-title">{p.title ?? ''}</span>
@@ -249,121 +368,41 @@ function PlainRow(p: {
   );
 }
 
-function Section({ label, count, children }: { label: string; count: number; children: React.ReactNode }) {
-  if (count === 0) return null;
-  return (
-    <section aria-label={label}>
-      <h2 className="search-main-title">{`${label}（${count}）`}</h2>
-      {children}
-    </section>
+function Rows({ state, rows }: { state: SearchMainPageState; rows: readonly RowModel[] }) {
+  return indexed(rows).map(([r, i]) =>
+    r.type === 'post' ? <PostRow key={i} state={state} p={r} /> : <PlainRow key={i} state={state} p={r} />,
   );
 }
 
 function Combined({ state }: { state: SearchMainPageState }) {
-  const r = state.searchResult;
-  const xmt = nonNull(r?.xmt);
-  const jy = nonNull(r?.xmt_jy);
-  const tw = nonNull(r?.xmt_tw);
-  const goods = nonNull(r?.goods);
-  const wz = nonNull(r?.goos_wz);
-  const rooms = nonNull(r?.logo_xz);
+  return COMBINED_SECTIONS.map(({ label, rows }) => {
+    const list = rows(state.searchResult);
+    if (list.length === 0) return null;
+    return (
+      <section key={label} aria-label={label}>
+        <h2 className="search-main-title">{`${label}（${list.length}）`}</h2>
+        <Rows state={state} rows={list} />
+      </section>
+    );
+  });
+}
+
+/** The list of one kind's tab: "暂无数据" when it is empty. */
+function KindResults({
+  label,
+  count,
+  children,
+}: {
+  label: string;
+  count: number;
+  children: React.ReactNode;
+}) {
+  if (count === 0) return <EmptyView text="暂无数据" />;
   return (
-    <>
-      <Section label="科目" count={xmt.length}>
-        {indexed(xmt).map(([x, i]) => (
-          <PlainRow
-            key={i}
-            state={state}
-            kind={JUMP.course}
-            picture={x.xmt_img}
-            title={x.xmt_name}
-            subtitle={x.xmt_remark}
-            id={x.xmt_id}
-            counts={[x.fans_num, x.fans_wz]}
-          />
-        ))}
-      </Section>
-      <Section label="经验" count={jy.length}>
-        {indexed(jy).map(([x, i]) => (
-          <PostRow
-            key={i}
-            state={state}
-            kind={JUMP.exp}
-            title={x.jy_name}
-            nickname={x.nickname}
-            avatar={x.head_pic}
-            time={x.tw_time}
-            level={x.level}
-            id={x.xmt_jy_id}
-            comments={x.pl_ll}
-            views={x.tw_ll}
-            hasFocus
-          />
-        ))}
-      </Section>
-      <Section label="请教" count={tw.length}>
-        {indexed(tw).map(([x, i]) => (
-          <PostRow
-            key={i}
-            state={state}
-            kind={JUMP.ask}
-            title={x.tw_title}
-            nickname={x.nickname}
-            avatar={x.head_pic}
-            time={x.tw_time}
-            level={x.level}
-            id={x.id_tw}
-            comments={x.pl_ll}
-            views={x.tw_ll}
-            hasFocus={false}
-          />
-        ))}
-      </Section>
-      <Section label="专栏" count={goods.length}>
-        {indexed(goods).map(([x, i]) => (
-          <PlainRow
-            key={i}
-            state={state}
-            kind={JUMP.zhuanlan}
-            picture={x.original_img}
-            title={x.goods_name}
-            subtitle={x.goods_remark}
-            id={x.goods_id}
-            counts={[x.fans_num, x.fans_wz]}
-          />
-        ))}
-      </Section>
-      <Section label="专栏文章" count={wz.length}>
-        {indexed(wz).map(([x, i]) => (
-          <PostRow
-            key={i}
-            state={state}
-            kind={JUMP.zhuanlanArticle}
-            title={x.wz_title}
-            nickname={x.nickname}
-            avatar={x.head_pic}
-            time={x.tw_time}
-            level={x.level}
-            id={x.xmt_id}
-            comments={x.pl_ll}
-            views={x.tw_ll}
-          />
-        ))}
-      </Section>
-      <Section label="小课室" count={rooms.length}>
-        {indexed(rooms).map(([x, i]) => (
-          <PlainRow
-            key={i}
-            state={state}
-            kind={JUMP.smallRoom}
-            picture={x.logo}
-            title={x.varchar}
-            subtitle={x.name}
-            id={x.id}
-          />
-        ))}
-      </Section>
-    </>
+    <section aria-label={label}>
+      <h2 className="search-main-title">{`搜索结果 （${count}）`}</h2>
+      {children}
+    </section>
   );
 }
 
@@ -371,42 +410,23 @@ function Results({ state }: { state: SearchMainPageState }) {
   let body: React.ReactNode;
   if (state.searchType === 2) body = <Combined state={state} />;
   else if (state.searchType === 0)
-    body =
-      state.zhuanLanList.length === 0 ? (
-        <EmptyView text="暂无数据" />
-      ) : (
-        <section aria-label="专栏结果">
-          <h2 className="search-main-title">{`搜索结果 （${state.zhuanLanList.length}）`}</h2>
-          {indexed(state.zhuanLanList).map(([x, i]) => (
-            <PlainRow
-              key={i}
-              state={state}
-              kind={JUMP.zhuanlan}
-              picture={x.original_img}
-              title={x.goods_name}
-              subtitle={x.goods_remark}
-              id={x.goods_id}
-              counts={[x.gz_ll, x.wz_ll]}
-            />
-          ))}
-        </section>
-      );
+    body = (
+      <KindResults label="专栏结果" count={state.zhuanLanList.length}>
+        <Rows state={state} rows={state.zhuanLanList.map((x) => column(x, [x.gz_ll, x.wz_ll]))} />
+      </KindResults>
+    );
   else
-    body =
-      state.usersList.length === 0 ? (
-        <EmptyView text="暂无数据" />
-      ) : (
-        <section aria-label="用户结果">
-          <h2 className="search-main-title">{`搜索结果 （${state.usersList.length}）`}</h2>
-          {indexed(state.usersList).map(([u, i]) => (
-            <div key={i} className="search-main-plain">
-              <NetImage src={u.head_pic} width={60} height={60} round placeholder="head" />
-              <span className="search-main-plain-title search-main-user-name">{u.nickname ?? ''}</span>
-              <span className="search-main-follow">关注</span>
-            </div>
-          ))}
-        </section>
-      );
+    body = (
+      <KindResults label="用户结果" count={state.usersList.length}>
+        {indexed(state.usersList).map(([u, i]) => (
+          <div key={i} className="search-main-plain">
+            <NetImage src={u.head_pic} width={60} height={60} round placeholder="head" />
+            <span className="search-main-plain-title search-main-user-name">{u.nickname ?? ''}</span>
+            <span className="search-main-follow">关注</span>
+          </div>
+        ))}
+      </KindResults>
+    );
   return (
     <>
       <div className="search-main-tabs" role="tablist">

@@ -23,7 +23,7 @@ describe('the answer page', () => {
       { asid: '8801' },
       { order: '1', asid: '8801' },
     ]);
-    expect([s.detailLoaded, s.replyList.map((r) => r.id)]).toEqual([true, [12001, 11987]]);
+    expect([s.isLoaded, s.replyList.map((r) => r.id)]).toEqual([true, [12001, 11987]]);
   });
 
   it('"写回答" opens the form for the question, "评论" the reply form for the answer', async () => {
@@ -38,7 +38,7 @@ describe('the answer page', () => {
     kit.answers[REPLIES] = fixture('hub/ask_detail_reply_bean');
     const s = mount(new AnserDetailPageState({ askId: '8801' }));
     await settle();
-    expect([s.detailLoaded, s.detailFailed]).toEqual([false, false]);
+    expect([s.isLoaded, s.detailFailed]).toEqual([false, false]);
 
     kit.answers[ANSWER] = new Error('offline');
     const failed = mount(new AnserDetailPageState({ askId: '8801' }));
@@ -47,6 +47,6 @@ describe('the answer page', () => {
     kit.answers[ANSWER] = fixture('hub/answer_detail_bean');
     failed.retry();
     await settle();
-    expect([failed.detailLoaded, failed.replyList.length]).toEqual([true, 2]);
+    expect([failed.isLoaded, failed.replyList.length]).toEqual([true, 2]);
   });
 });

@@ -3,11 +3,7 @@ import { Util } from '../../common_utils/util';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
 import { Routes } from '../../navigation/routes';
-import { useScreenState } from '../../utils/screen_state';
-import { HtmlContent } from '../../widgets/html_content';
-import { NetImage } from '../../widgets/net_image';
 import {
-  errorText,
   flip01,
   OLDER_PAGES,
   OlderDetailState,
@@ -19,13 +15,16 @@ import {
 } from './older_detail_frame';
 import {
   Asset,
+  AuthorLine,
   Band,
-  BarCell,
+  CommentFrame,
   EditLine,
+  HtmlWithPicture,
   ListEnd,
   ListHead,
-  OlderDetailScaffold,
-  SubjectCard,
+  MarkBar,
+  OlderPage,
+  SubjectHead,
   useLongPress,
 } from './older_detail_parts';
 import './anser_detail_page.css';
@@ -36,66 +35,40 @@ export interface AnserDetailPageProps {
 
 export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps> {
   readonly page = OLDER_PAGES.answer;
-  readonly askId: string | undefined;
-  detailLoaded = false;
   answerData: AnswerData | null = null;
   replyList: AskDetailReplyData[] = [];
-  private repliesLoaded = false;
 
-  constructor(props: AnserDetailPageProps) {
-    super(props);
-    this.askId = props.askId || undefined;
-  }
-
-  get pageId(): string | undefined {
-    return this.askId;
-  }
-
-  override initState(): void {
+  protected load(): void {
     void this.getAnswerData();
-    void this.getAnswerListData();
+    if (!this.isCommentsLoaded) void this.getAnswerListData();
   }
 
-  retry(): void {
-    this.setState(() => {
-      this.detailFailed = false;
-    });
-    void this.getAnswerData();
-    if (!this.repliesLoaded) void this.getAnswerListData();
+  getAnswerData(): Promise<void> {
+    console.log(`  askId           -             ${shown(this.pageId)}`);
+    return this.loadDetail(
+      'onError',
+      (asid) => DataUtils.getAnsweDetail({ asid }),
+      (bean) => {
+        const data = bean.data;
+        return data
+          ? () => {
+              this.answerData = data;
+            }
+          : null;
+      },
+    );
   }
 
-  async getAnswerData(): Promise<void> {
-    const asid = this.askId;
-    console.log(`  askId           -             ${shown(asid)}`);
-    if (!asid) return;
-    try {
-      const bean = await DataUtils.getAnsweDetail({ asid });
-      if (!bean.data) return;
-      const data = bean.data;
-      this.setState(() => {
-        this.answerData = data;
-        this.detailLoaded = true;
-        this.detailFailed = false;
-      });
-    } catch (e) {
-      this.detailRequestFailed('onError', e, this.detailLoaded);
-    }
-  }
-
-  async getAnswerListData(): Promise<void> {
-    const asid = this.askId;
-    if (!asid) return;
-    try {
-      const bean = await DataUtils.getAnsweListData({ order: '1', asid });
-      console.log(`value   ${bean.data?.length ?? 0} replies`);
-      const rows = rowsOf(bean.data);
-      this.setState(() => {
-        this.replyList.push(...rows);
-        this.repliesLoaded = true;
-      });
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
+  getAnswerListData(): Promise<void> {
+    return this.loadComments(
+      'e  ',
+      (asid) => DataUtils.getAnsweListData({ order: '1', asid }),
+      (bean) => {
+        console.log(`value   ${bean.data?.length ?? 0} replies`);
+        return rowsOf(bean.data);
+      },
+      this.replyList,
+    );
   }
 
   focusUser(): void {
@@ -113,44 +86,34 @@ export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps>
   }
 
   collectAnswerAction(): void {
-    const data = this.answerData;
-    const id = this.askId;
-    if (!data || !id) return;
-    void this.toggle(
+    this.flipMark(
       '_collectAnswerAction',
-      () => DataUtils.collectAskAnswerAction({ id }),
-      () => {
-        data.sc_wz = flip01(data.sc_wz);
-      },
-      { toastOnOk: true, toastOnLogin: true },
-      `older-answer-collect:${id}`,
+      this.answerData,
+      'sc_wz',
+      (id) => DataUtils.collectAskAnswerAction({ id }),
+      'older-answer-collect',
     );
   }
 
   likeAction(): void {
-    const data = this.answerData;
-    const id = this.askId;
-    if (!data || !id) return;
-    void this.toggle(
+    this.flipMark(
       '_likeAction',
-      () => DataUtils.likeAskAction({ id }),
-      () => {
-        data.like_is = flip01(data.like_is);
-      },
-      { toastOnOk: true, toastOnLogin: true },
-      `older-answer-like:${id}`,
+      this.answerData,
+      'like_is',
+      (id) => DataUtils.likeAskAction({ id }),
+      'older-answer-like',
     );
   }
 
   /** A new answer to the question this answer belongs to. */
   writeAnswer(): void {
-    console.log(`askid====>>>  ${shown(this.askId)}`);
+    console.log(`askid====>>>  ${shown(this.pageId)}`);
     const question = this.answerData?.xmt_tw?.id_tw;
     if (question !== null && question !== undefined) void Util.push(Routes.anser_ask, { askId: question });
   }
 
   showCommentAction(): void {
-    if (this.askId) void Util.push(Routes.comment_page, { id: this.askId, type: 'type_ask_answer' });
+    if (this.pageId) void Util.push(Routes.comment_page, { id: this.pageId, type: 'type_ask_answer' });
   }
 
   back(): void {
@@ -168,27 +131,26 @@ function ReplyRow({ state, reply }: { state: AnserDetailPageState; reply: AskDet
   const press = useLongPress(() => state.exportItem(reply.id));
   const quote = reply.xmt_tw_hf?.find((r) => r !== null) ?? null;
   return (
-    <div className="older-detail-comment" data-testid="reply-row" {...press}>
-      <div className="older-detail-comment-user">
-        <NetImage src={reply.head_pic} width={40} height={40} round placeholder="head" />
-        <span className="older-detail-comment-name">{shown(reply.nickname)}</span>
-        <span className="anser-detail-level">{`Lv ${shown(reply.level)}`}</span>
-        <span className="older-detail-count">
-          <Asset name="icon_pinglun_num" size={20} />
-          {shown(reply.comment_count2)}
-        </span>
-        <span className="older-detail-count">
-          <Asset name="icon_dianzan" size={20} />
-          {shown(reply.comment_count)}
-        </span>
-      </div>
+    <CommentFrame
+      head={reply.head_pic}
+      nickname={reply.nickname}
+      headSize={40}
+      iconSize={20}
+      badge={<span className="anser-detail-level">{`Lv ${shown(reply.level)}`}</span>}
+      counts={[
+        { icon: 'icon_pinglun_num', value: reply.comment_count2 },
+        { icon: 'icon_dianzan', value: reply.comment_count },
+      ]}
+      testId="reply-row"
+      press={press}
+    >
       <div className="anser-detail-indent">
         <p className="anser-detail-reply-text">{shown(reply.name)}</p>
         {quote && <p className="anser-detail-quote">{`${shown(quote.nickname)} : ${shown(quote.name)}`}</p>}
         {/* Read in seconds, like the answer's own time: the replies come from the same table. */}
         <p className="older-detail-comment-time">{secondsText(reply.tw_time)}</p>
       </div>
-    </div>
+    </CommentFrame>
   );
 }
 
@@ -198,13 +160,7 @@ function Body({ state }: { state: AnserDetailPageState }) {
   return (
     <>
       <div className="older-detail-scroll">
-        <SubjectCard
-          img={d?.xmt?.img}
-          name={d?.xmt?.xmt_name}
-          remark={d?.xmt?.xmt_remark}
-          onTap={() => state.jumpKaozhiMain()}
-        />
-        <Band />
+        <SubjectHead state={state} img={d?.xmt?.img} name={d?.xmt?.xmt_name} remark={d?.xmt?.xmt_remark} />
         <div className="anser-detail-question">
           <h2 className="anser-detail-question-title">{shown(d?.xmt_tw?.tw_title)}</h2>
           <div className="anser-detail-question-actions">
@@ -217,16 +173,12 @@ function Body({ state }: { state: AnserDetailPageState }) {
           </div>
         </div>
         <Band />
-        <div className="older-detail-author">
-          <NetImage src={d?.users?.head_pic} width={50} height={50} round placeholder="head" />
-          <span className="older-detail-author-name">{shown(d?.users?.nickname)}</span>
+        <AuthorLine head={d?.users?.head_pic} nickname={d?.users?.nickname}>
           <button type="button" className="anser-detail-follow" onClick={() => state.focusUser()}>
             {followed ? '已关注' : '关注'}
           </button>
-        </div>
-        <div className="older-detail-html">
-          <HtmlContent content={d?.twas?.tw_name} />
-        </div>
+        </AuthorLine>
+        <HtmlWithPicture content={d?.twas?.tw_name} picture={null} />
         <EditLine time={secondsText(d?.twas?.tw_time)} views={d?.twas?.tw_ll} />
         <Band />
         <ListHead icon="ic_comments_count" text="全部评论" />
@@ -235,35 +187,19 @@ function Body({ state }: { state: AnserDetailPageState }) {
         ))}
         <ListEnd text="没有更多回复了" />
       </div>
-      <div className="older-detail-fixed-bar">
-        <BarCell
-          icon={<Asset name={d?.sc_wz === 1 ? 'ic_collect1' : 'ic_collect'} />}
-          label="收藏"
-          pressed={d?.sc_wz === 1}
-          onClick={() => state.collectAnswerAction()}
-        />
-        <BarCell
-          icon={<Asset name={d?.like_is === 1 ? 'icon_dianzan1' : 'icon_dianzan'} />}
-          label="点赞"
-          pressed={d?.like_is === 1}
-          onClick={() => state.likeAction()}
-        />
-        <BarCell
-          icon={<Asset name="icon_night_hot_pl" />}
-          label="评论"
-          onClick={() => state.showCommentAction()}
-        />
-      </div>
+      <MarkBar
+        collectIcon={<Asset name={d?.sc_wz === 1 ? 'ic_collect1' : 'ic_collect'} />}
+        collected={d?.sc_wz === 1}
+        liked={d?.like_is === 1}
+        onCollect={() => state.collectAnswerAction()}
+        onLike={() => state.likeAction()}
+        onComment={() => state.showCommentAction()}
+      />
     </>
   );
 }
 
 /** One older answer with the replies to it. */
 export function AnserDetailPage(props: AnserDetailPageProps) {
-  const state = useScreenState((p) => new AnserDetailPageState(p), props);
-  return (
-    <OlderDetailScaffold state={state} loaded={state.detailLoaded && state.answerData !== null}>
-      {() => <Body state={state} />}
-    </OlderDetailScaffold>
-  );
+  return <OlderPage create={(p) => new AnserDetailPageState(p)} Body={Body} args={props} />;
 }

@@ -4,7 +4,6 @@ import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import {
@@ -12,6 +11,7 @@ import {
   flip01,
   OLDER_PAGES,
   OlderDetailState,
+  type OlderIdProps,
   type OlderShare,
   rowKey,
   rowsOf,
@@ -19,92 +19,61 @@ import {
   shown,
   withWebHost,
 } from './older_detail_frame';
-import { Asset, Band, ListEnd, OlderDetailScaffold, useLongPress } from './older_detail_parts';
+import { Asset, Band, LikeCount, ListEnd, OlderPage, useLongPress } from './older_detail_parts';
 import './article_detail_page.css';
 
-export interface ArticleDetailPageProps {
-  id?: string;
-}
+export type ArticleDetailPageProps = OlderIdProps;
 
 export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPageProps> {
   readonly page = OLDER_PAGES.ask;
-  readonly articleId: string | undefined;
   askData: AskArticleData | null = null;
   answerList: AskDetailCommentData[] = [];
   /** The last answers reply that was shown. */
   answersBean: AskDetailComments | null = null;
-  isLoaded = false;
   isAnswersLoaded = false;
   answerOrder = 1;
   isHot = true;
   isFollowed = false;
-  /** The order of the rows in `answerList`; null before any reply brought rows. */
-  private shownOrder: number | null = null;
   /** Only the last answers request may fill the list: its order is the label's. */
   private answersRequest = 0;
 
-  constructor(props: ArticleDetailPageProps) {
-    super(props);
-    this.articleId = props.id || undefined;
-  }
-
-  get pageId(): string | undefined {
-    return this.articleId;
-  }
-
-  override initState(): void {
+  protected load(): void {
     this.getArticleContent();
   }
 
   getArticleContent(): void {
-    if (!this.articleId) return;
-    void this.loadQuestion();
+    void this.loadDetail(
+      'getArticleContent',
+      (id) => DataUtils.getAskArticleDetail({ id }),
+      (bean) =>
+        this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))
+          ? () => {
+              this.askData = bean.data;
+              this.isFollowed = bean.data?.xmt_tw?.is_gz === 1;
+            }
+          : null,
+    );
     void this.getArticleComments();
   }
 
-  retry(): void {
-    this.setState(() => {
-      this.detailFailed = false;
-    });
-    this.getArticleContent();
-  }
-
-  private async loadQuestion(): Promise<void> {
-    try {
-      const bean = await DataUtils.getAskArticleDetail({ id: this.articleId! });
-      if (!this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))) return;
-      this.setState(() => {
-        this.isLoaded = true;
-        this.detailFailed = false;
-        this.askData = bean.data;
-        this.isFollowed = bean.data?.xmt_tw?.is_gz === 1;
-      });
-    } catch (e) {
-      this.detailRequestFailed('getArticleContent', e, this.isLoaded);
-    }
-  }
-
   async getArticleComments(): Promise<void> {
-    if (!this.articleId) return;
+    if (!this.pageId) return;
     const request = ++this.answersRequest;
     const order = this.answerOrder;
     let bean: AskDetailComments;
     try {
-      bean = await DataUtils.getAskArticleDetailComments({ id: this.articleId, order: String(order) });
+      bean = await DataUtils.getAskArticleDetailComments({ id: this.pageId, order: String(order) });
     } catch (e) {
       console.log(`getArticleComments ${errorText(e)}`);
       return;
     }
     if (request !== this.answersRequest || bean.status !== Constant.SUCCESS_CODE) return;
     const rows = rowsOf(bean.data);
-    // An empty reply keeps the rows of the same order; after an order change it empties them, so
-    // that no old order stays under the new label.
-    if (rows.length === 0 && (this.shownOrder === null || this.shownOrder === order)) return;
+    if (!this.takesOrdered(order, rows)) return;
     this.setState(() => {
       this.answersBean = bean;
       this.answerList = rows;
       this.isAnswersLoaded = true;
-      this.shownOrder = order;
     });
   }
 
@@ -122,7 +91,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
   }
 
   focusAsk(): void {
-    const id = this.articleId;
+    const id = this.pageId;
     if (!id) return;
     void this.toggle(
       '_focusAsk',
@@ -148,11 +117,11 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
   }
 
   invite(): void {
-    if (this.articleId) void Util.jump2AskInvite(this.articleId);
+    if (this.pageId) void Util.jump2AskInvite(this.pageId);
   }
 
   anser(): void {
-    if (this.articleId) void Util.push(Routes.anser_ask, { askId: this.articleId });
+    if (this.pageId) void Util.push(Routes.anser_ask, { askId: this.pageId });
   }
 
   jumpDetail(answerId: number | null | undefined): void {
@@ -170,7 +139,6 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
 function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: AskDetailCommentData }) {
   const press = useLongPress(() => state.exportItem(answer.xmt_tw_id));
   const pic = answer.img_tw?.find((p) => p);
-  const liked = answer.like_is === 1;
   return (
     <div className="older-detail-comment article-detail-answer" data-testid="answer-row">
       <div className="older-detail-comment-user">
@@ -202,16 +170,12 @@ function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: A
           {shown(answer.hf_ll)}
         </button>
         <span className="article-detail-answer-sep" />
-        <button
-          type="button"
-          className="older-detail-count"
-          aria-label={liked ? '已点赞' : '点赞'}
-          aria-pressed={liked}
+        <LikeCount
+          liked={answer.like_is === 1}
+          icons={['ic_like', 'ic_like1']}
+          value={answer.dz_ll}
           onClick={() => state.likeAction(answer)}
-        >
-          <Asset name={liked ? 'ic_like1' : 'ic_like'} size={20} />
-          {shown(answer.dz_ll)}
-        </button>
+        />
       </div>
     </div>
   );
@@ -278,10 +242,5 @@ function Body({ state }: { state: ArticleDetailPageState }) {
 
 /** An older question with its answers. */
 export function ArticleDetailPage(props: ArticleDetailPageProps) {
-  const state = useScreenState((p) => new ArticleDetailPageState(p), props);
-  return (
-    <OlderDetailScaffold state={state} loaded={state.isLoaded}>
-      {() => <Body state={state} />}
-    </OlderDetailScaffold>
-  );
+  return <OlderPage create={(p) => new ArticleDetailPageState(p)} Body={Body} args={props} />;
 }

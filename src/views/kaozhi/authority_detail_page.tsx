@@ -4,15 +4,13 @@ import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
 import { Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
-import { HtmlContent } from '../../widgets/html_content';
-import { NetImage } from '../../widgets/net_image';
 import {
   errorText,
   flip01,
   msText,
   OLDER_PAGES,
   OlderDetailState,
+  type OlderIdProps,
   type OlderShare,
   rowKey,
   rowsOf,
@@ -20,77 +18,63 @@ import {
   shown,
   withWebHost,
 } from './older_detail_frame';
-import { Asset, Band, OlderDetailScaffold, ReplyLine, SubjectCard, useLongPress } from './older_detail_parts';
+import {
+  Asset,
+  Band,
+  CommentBox,
+  CommentFrame,
+  HtmlWithPicture,
+  LikeCount,
+  NewsHead,
+  OlderPage,
+  ReplyLine,
+  SubjectHead,
+  useLongPress,
+} from './older_detail_parts';
 import './authority_detail_page.css';
 
-export interface AuthorityDetailPageProps {
-  id?: string;
-}
+export type AuthorityDetailPageProps = OlderIdProps;
 
 export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPageProps> {
   readonly page = OLDER_PAGES.news;
-  readonly newsId: string | undefined;
-  isLoaded = false;
   /** 1 "正序", 2 "倒序"; sent as `desc`. */
   commentOrder = 1;
   newsData: AuthorityDetailData | null = null;
   commentList: AuthorityDetailCommentsData[] = [];
   commentText = '';
-  /** The order of the rows in `commentList`; null before any answer brought rows. */
-  private shownOrder: number | null = null;
   /** Only the last load may set the comments: its order is the label's. */
   private loads = 0;
 
-  constructor(props: AuthorityDetailPageProps) {
-    super(props);
-    this.newsId = props.id || undefined;
-  }
-
-  get pageId(): string | undefined {
-    return this.newsId;
-  }
-
-  override initState(): void {
-    void this.getNewsDetai();
-  }
-
-  retry(): void {
-    this.setState(() => {
-      this.detailFailed = false;
-    });
+  protected load(): void {
     void this.getNewsDetai();
   }
 
   /** The detail and the comments in the current order; what is shown stays until they answer. */
-  async getNewsDetai(): Promise<void> {
-    const id = this.newsId;
-    if (!id) return;
+  getNewsDetai(): Promise<void> {
     const load = ++this.loads;
     const order = this.commentOrder;
-    let answers: Awaited<ReturnType<typeof loadNews>>;
-    try {
-      answers = await loadNews(id, order);
-    } catch (e) {
-      this.detailRequestFailed('getNewsDetai', e, this.isLoaded);
-      return;
-    }
-    const [detail, comments] = answers;
-    if (detail.status === Constant.SUCCESS_CODE && detail.data) {
-      const data = detail.data;
-      this.setState(() => {
-        this.newsData = data;
-        this.isLoaded = true;
-        this.detailFailed = false;
-      });
-    }
-    if (load !== this.loads || comments.status !== Constant.SUCCESS_CODE) return;
-    const rows = rowsOf(comments.data);
-    // An empty answer keeps the comments of the same order; after an order change it empties them.
-    if (rows.length === 0 && (this.shownOrder === null || this.shownOrder === order)) return;
-    this.setState(() => {
-      this.commentList = rows;
-      this.shownOrder = order;
-    });
+    return this.loadDetail(
+      'getNewsDetai',
+      (id) => loadNews(id, order),
+      ([detail, comments]) => {
+        const rows = rowsOf(comments.data);
+        if (
+          load === this.loads &&
+          comments.status === Constant.SUCCESS_CODE &&
+          this.takesOrdered(order, rows)
+        ) {
+          this.setState(() => {
+            this.commentList = rows;
+          });
+        }
+        const data = detail.data;
+        return detail.status === Constant.SUCCESS_CODE && data
+          ? () => {
+              this.newsData = data;
+            }
+          : null;
+      },
+    );
   }
 
   chooseOrder(order: 1 | 2): void {
@@ -133,7 +117,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
   }
 
   private async postCommentsNow(text: string): Promise<void> {
-    const id = this.newsId;
+    const id = this.pageId;
     if (!id) return;
     try {
       const answer = await DataUtils.postAuthorityComments({ id, name: text });
@@ -166,33 +150,33 @@ function CommentRow({
   comment: AuthorityDetailCommentsData;
 }) {
   const press = useLongPress(() => state.exportItem(comment.xmt_dz_id));
-  const liked = comment.is_dz === 1;
   return (
-    <div className="older-detail-comment" data-testid="comment-row" {...press}>
-      <div className="older-detail-comment-user">
-        <NetImage src={comment.head_pic} width={50} height={50} round placeholder="head" />
-        <span className="older-detail-comment-name">{shown(comment.nickname)}</span>
-        <span className="older-detail-count authority-detail-count">
-          <Asset name="ic_light_comments" size={20} />
-          {shown(comment.pl_ll)}
-        </span>
-        <button
-          type="button"
-          className="older-detail-count authority-detail-count"
-          aria-label={liked ? '已点赞' : '点赞'}
-          aria-pressed={liked}
-          onClick={() => state.likeAction(comment)}
-        >
-          <Asset name={liked ? 'icon_dianzan1' : 'icon_dianzan'} size={20} />
-          {shown(comment.dz_ll)}
-        </button>
-      </div>
+    <CommentFrame
+      head={comment.head_pic}
+      nickname={comment.nickname}
+      press={press}
+      badge={
+        <>
+          <span className="older-detail-count authority-detail-count">
+            <Asset name="ic_light_comments" size={20} />
+            {shown(comment.pl_ll)}
+          </span>
+          <LikeCount
+            liked={comment.is_dz === 1}
+            icons={['icon_dianzan', 'icon_dianzan1']}
+            value={comment.dz_ll}
+            className="older-detail-count authority-detail-count"
+            onClick={() => state.likeAction(comment)}
+          />
+        </>
+      }
+    >
       <p className="older-detail-comment-text">{shown(comment.name)}</p>
       {rowsOf(comment.gfzx_hfdz).map((r) => (
         <ReplyLine key={rowKey(r)} nickname={r.nickname} text={r.name} />
       ))}
       <p className="older-detail-comment-time">{msText(comment.time)}</p>
-    </div>
+    </CommentFrame>
   );
 }
 
@@ -202,40 +186,18 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
     `authority-detail-order${state.commentOrder === o ? ' authority-detail-order-on' : ''}`;
   return (
     <div className="older-detail-scroll">
-      <SubjectCard
-        img={d?.xmt_img}
-        name={d?.xmt_name}
-        remark={d?.xmt_remark}
-        onTap={() => state.jumpKaozhiMain()}
+      <SubjectHead state={state} img={d?.xmt_img} name={d?.xmt_name} remark={d?.xmt_remark} />
+      <NewsHead name={d?.name} origin={d?.laiyuan} time={secondsText(d?.xmt_wz_time)} />
+      <HtmlWithPicture content={d?.content} picture={d?.img ? withWebHost(d.img) : null} />
+      <CommentBox
+        value={state.commentText}
+        onChange={(text) => state.onCommentChange(text)}
+        ok={
+          <button type="button" className="authority-detail-ok" onClick={() => state.postContent()}>
+            确定
+          </button>
+        }
       />
-      <Band />
-      <h2 className="authority-detail-title">{shown(d?.name)}</h2>
-      <div className="authority-detail-origin">
-        <span>{`来源：${shown(d?.laiyuan)}`}</span>
-        <span>{secondsText(d?.xmt_wz_time)}</span>
-      </div>
-      <div className="authority-detail-divider" />
-      <div className="older-detail-html">
-        <HtmlContent content={d?.content} />
-      </div>
-      {d?.img ? (
-        <div className="older-detail-picture">
-          <NetImage src={withWebHost(d.img)} width="100%" height={180} radius={10} />
-        </div>
-      ) : null}
-      <div className="authority-detail-box">
-        <input
-          className="authority-detail-input"
-          type="text"
-          placeholder="请输入评论内容"
-          aria-label="评论内容"
-          value={state.commentText}
-          onChange={(e) => state.onCommentChange(e.target.value)}
-        />
-        <button type="button" className="authority-detail-ok" onClick={() => state.postContent()}>
-          确定
-        </button>
-      </div>
       <Band />
       <div className="authority-detail-comment-bar">
         <Asset name="icon_night_hot_pl" size={26} />
@@ -274,10 +236,5 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
 
 /** An older news item: its comments in either order, a comment box and comment likes. */
 export function AuthorityDetailPage(props: AuthorityDetailPageProps) {
-  const state = useScreenState((p) => new AuthorityDetailPageState(p), props);
-  return (
-    <OlderDetailScaffold state={state} loaded={state.isLoaded}>
-      {() => <Body state={state} />}
-    </OlderDetailScaffold>
-  );
+  return <OlderPage create={(p) => new AuthorityDetailPageState(p)} Body={Body} args={props} />;
 }

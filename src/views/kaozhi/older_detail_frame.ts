@@ -106,6 +106,11 @@ export const OLDER_PAGES = {
   },
 } as const satisfies Record<string, OlderPageRow>;
 
+/** The route's query of most older pages: the page id. */
+export interface OlderIdProps {
+  id?: string;
+}
+
 /** What the WeChat entries of the sheet share once the page's content is in. */
 export interface OlderShare {
   title: string | null | undefined;
@@ -158,23 +163,104 @@ export function rowsOf<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((r): r is T => r !== null);
 }
 
+/** Flags the older toggles turn: 1 on, anything else off. */
+type Marks<K extends string> = { [k in K]?: number | null };
+
 export abstract class OlderDetailState<P> extends ScreenState<P> {
   abstract readonly page: OlderPageRow;
-  /** The page id as the route gave it; undefined when the route had none. */
-  abstract readonly pageId: string | undefined;
+  /** The page's content is in: the body shows it. */
+  isLoaded = false;
+  /** The first list of rows under the content is in. */
+  isCommentsLoaded = false;
   /** The first detail request failed (no answer, or one that does not decode): the page offers a retry. */
   detailFailed = false;
   /** The page's own element: the share sheet lies inside it, so the pages opened from it come above. */
   host: HTMLElement | null = null;
   private sheet: ShareSheetHandle | null = null;
+  /** The order of the rows shown in an ordered list; null before any answer brought rows. */
+  private shownOrder: number | null = null;
+
+  /** The page id as the route gave it; undefined when the route had none. */
+  get pageId(): string | undefined {
+    const id = (this.props as Record<string, unknown>)[this.page.idKey];
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
+
+  /** The page's first requests; again on a retry, where what is already in may be left out. */
+  protected abstract load(): void;
+
+  override initState(): void {
+    this.load();
+  }
+
+  /** Loads the detail again after a failed first request. */
+  retry(): void {
+    this.setState(() => {
+      this.detailFailed = false;
+    });
+    this.load();
+  }
+
+  /**
+   * The content request: `take` returns how the answer fills the page, or null for an answer that
+   * brings nothing; once something is shown a later failure leaves it.
+   */
+  protected async loadDetail<B>(
+    label: string,
+    request: (id: string) => Promise<B>,
+    take: (bean: B) => (() => void) | null,
+  ): Promise<void> {
+    const id = this.pageId;
+    if (!id) return;
+    try {
+      const fill = take(await request(id));
+      if (!fill) return;
+      this.setState(() => {
+        fill();
+        this.isLoaded = true;
+        this.detailFailed = false;
+      });
+    } catch (e) {
+      this.detailRequestFailed(label, e, this.isLoaded);
+    }
+  }
+
+  /**
+   * Whether the rows of an ordered list's answer replace those shown: an empty answer keeps the rows
+   * of the same order; after an order change it empties them, so that no old order stays under the
+   * new label.
+   */
+  protected takesOrdered(order: number, rows: readonly unknown[]): boolean {
+    if (rows.length === 0 && (this.shownOrder === null || this.shownOrder === order)) return false;
+    this.shownOrder = order;
+    return true;
+  }
+
+  /** The rows under the content, added to `list`; `rows` returns null for an answer that brings none. */
+  protected async loadComments<B, R>(
+    label: string,
+    request: (id: string) => Promise<B>,
+    rows: (bean: B) => R[] | null,
+    list: R[],
+  ): Promise<void> {
+    const id = this.pageId;
+    if (!id) return;
+    try {
+      const got = rows(await request(id));
+      if (!got) return;
+      this.setState(() => {
+        list.push(...got);
+        this.isCommentsLoaded = true;
+      });
+    } catch (e) {
+      console.log(`${label} ${errorText(e)}`);
+    }
+  }
 
   /** The page's content for the WeChat entries; null while it has not arrived. */
   protected shareContent(): OlderShare | null {
     return null;
   }
-
-  /** Loads the detail again after a failed first request. */
-  abstract retry(): void;
 
   /**
    * The answer rule on a detail answer: true when it goes on with the data the page needs. A first
@@ -313,6 +399,42 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
       label,
       key,
     );
+  }
+
+  /**
+   * A collect or like of the page's own content: `field` of `target` flips between 1 and 0; nothing
+   * is sent before the content is in.
+   */
+  protected flipMark<K extends string>(
+    label: string,
+    target: Marks<K> | null | undefined,
+    field: K,
+    send: (id: string) => Promise<string>,
+    key: string,
+    variant: Omit<AnswerVariant, 'alsoOk'> = { toastOnOk: true, toastOnLogin: true },
+  ): void {
+    const id = this.pageId;
+    if (!target || !id) return;
+    void this.toggle(
+      label,
+      () => send(id),
+      () => {
+        target[field] = flip01(target[field]);
+      },
+      variant,
+      `${key}:${id}`,
+    );
+  }
+
+  /** The comment form of this page, rising from the bottom edge, for a logged-in user; else the login screen. */
+  protected async pushComment(type: string): Promise<void> {
+    const id = this.pageId;
+    if (!id) return;
+    await SpUtil.getInstance();
+    if (!this.mounted) return;
+    if (SpUtil.getBool(SpUtilKeys.isLogin))
+      await Util.push(Routes.comment_page, { id, type }, { transition: 'slideUp' });
+    else await Util.jump2Login();
   }
 
   closeSheet(): void {

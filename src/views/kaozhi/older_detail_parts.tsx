@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { useLongPress } from '../../ui/home/detail/detail_parts';
+import { useScreenState } from '../../utils/screen_state';
+import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { LOAD_FAILED_TEXT } from '../../widgets/paged_list_view';
@@ -94,6 +96,24 @@ export function SubjectCard({
   );
 }
 
+/** The subject card of a body's top, which opens the root screen, over its band. */
+export function SubjectHead({
+  state,
+  ...subject
+}: {
+  state: OlderDetailState<unknown>;
+  img: string | null | undefined;
+  name: string | null | undefined;
+  remark: string | null | undefined;
+}) {
+  return (
+    <>
+      <SubjectCard {...subject} onTap={() => state.jumpKaozhiMain()} />
+      <Band />
+    </>
+  );
+}
+
 export function Band() {
   return <div className="older-detail-band" />;
 }
@@ -171,4 +191,224 @@ export function ReplyLine({
   text: string | null | undefined;
 }) {
   return <p className="older-detail-reply">{`${shown(nickname)} ： ${shown(text)}`}</p>;
+}
+
+/** The author line of a body: the head picture, the name and what the page adds after them. */
+export function AuthorLine({
+  head,
+  nickname,
+  children,
+}: {
+  head: string | null | undefined;
+  nickname: string | null | undefined;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="older-detail-author">
+      <NetImage src={head} width={50} height={50} round placeholder="head" />
+      <span className="older-detail-author-name">{shown(nickname)}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The service's HTML of a body, and its picture when it has one. */
+export function HtmlWithPicture({
+  content,
+  picture,
+  radius = 10,
+}: {
+  content: string | null | undefined;
+  picture: string | null | undefined;
+  radius?: number;
+}) {
+  return (
+    <>
+      <div className="older-detail-html">
+        <HtmlContent content={content} />
+      </div>
+      {picture ? (
+        <div className="older-detail-picture">
+          <NetImage src={picture} width="100%" height={180} radius={radius} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** One count of a comment's user line: its icon and its number. */
+export interface CommentCount {
+  icon: string;
+  value: string | number | null | undefined;
+}
+
+function Count({ count, size }: { count: CommentCount; size: number }) {
+  return (
+    <span className="older-detail-count">
+      <Asset name={count.icon} size={size} />
+      {shown(count.value)}
+    </span>
+  );
+}
+
+/**
+ * A comment row: the user line (head, name, what the page adds there, the two counts unless the
+ * page draws its own), then the rows the page gives below it in its own order.
+ */
+export function CommentFrame({
+  head,
+  nickname,
+  headSize = 50,
+  iconSize = 18,
+  counts,
+  badge,
+  testId = 'comment-row',
+  press,
+  children,
+}: {
+  head: string | null | undefined;
+  nickname: string | null | undefined;
+  headSize?: number;
+  iconSize?: number;
+  counts?: readonly [CommentCount, CommentCount];
+  badge?: ReactNode;
+  testId?: string;
+  press?: ReturnType<typeof useLongPress>;
+  children: ReactNode;
+}) {
+  return (
+    <div className="older-detail-comment" data-testid={testId} {...press}>
+      <div className="older-detail-comment-user">
+        <NetImage src={head} width={headSize} height={headSize} round placeholder="head" />
+        <span className="older-detail-comment-name">{shown(nickname)}</span>
+        {badge}
+        {counts && <Count count={counts[0]} size={iconSize} />}
+        {counts && <Count count={counts[1]} size={iconSize} />}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The bottom bar of the answer and experience pages: collect, like and comment. */
+export function MarkBar({
+  collectIcon,
+  collected,
+  liked,
+  onCollect,
+  onLike,
+  onComment,
+}: {
+  collectIcon: ReactNode;
+  collected: boolean;
+  liked: boolean;
+  onCollect: () => void;
+  onLike: () => void;
+  onComment: () => void;
+}) {
+  return (
+    <div className="older-detail-fixed-bar">
+      <BarCell icon={collectIcon} label="收藏" pressed={collected} onClick={onCollect} />
+      <BarCell
+        icon={<Asset name={liked ? 'icon_dianzan1' : 'icon_dianzan'} />}
+        label="点赞"
+        pressed={liked}
+        onClick={onLike}
+      />
+      <BarCell icon={<Asset name="icon_night_hot_pl" />} label="评论" onClick={onComment} />
+    </div>
+  );
+}
+
+/** The head of a news or notice body: title, "来源：" and the time, a rule. */
+export function NewsHead({
+  name,
+  origin,
+  time,
+}: {
+  name: string | null | undefined;
+  origin: string | null | undefined;
+  time: string;
+}) {
+  return (
+    <>
+      <h2 className="older-detail-news-title">{shown(name)}</h2>
+      <div className="older-detail-news-origin">
+        <span>{`来源：${shown(origin)}`}</span>
+        <span>{time}</span>
+      </div>
+      <div className="older-detail-news-divider" />
+    </>
+  );
+}
+
+/** The comment box of a news or notice body; `ok` is the page's own "确定". */
+export function CommentBox({
+  value,
+  onChange,
+  ok,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  ok: ReactNode;
+}) {
+  return (
+    <div className="older-detail-box">
+      <input
+        className="older-detail-input"
+        type="text"
+        placeholder="请输入评论内容"
+        aria-label="评论内容"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {ok}
+    </div>
+  );
+}
+
+/** An older detail page: its state, and the body drawn once the content is in. */
+export function OlderPage<P, S extends OlderDetailState<P>>({
+  create,
+  Body,
+  args,
+}: {
+  create: (props: P) => S;
+  Body: (props: { state: S }) => ReactNode;
+  args: P;
+}) {
+  const state = useScreenState(create, args);
+  return (
+    <OlderDetailScaffold state={state as OlderDetailState<unknown>} loaded={state.isLoaded}>
+      {() => <Body state={state} />}
+    </OlderDetailScaffold>
+  );
+}
+
+/** A row's like: its picture on or off and the count; `icons` are the off and the on picture. */
+export function LikeCount({
+  liked,
+  icons,
+  value,
+  className = 'older-detail-count',
+  onClick,
+}: {
+  liked: boolean;
+  icons: readonly [string, string];
+  value: string | number | null | undefined;
+  className?: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={liked ? '已点赞' : '点赞'}
+      aria-pressed={liked}
+      onClick={onClick}
+    >
+      <Asset name={liked ? icons[1] : icons[0]} size={20} />
+      {shown(value)}
+    </button>
+  );
 }

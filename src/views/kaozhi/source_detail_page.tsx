@@ -3,30 +3,23 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SourceDetailData } from '../../model/source_detail_bean';
 import type { SourceDetailCommentsData } from '../../model/source_detail_comments_bean';
-import { Routes } from '../../navigation/routes';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage, Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { NetImage } from '../../widgets/net_image';
 import {
   errorText,
-  flip01,
   OLDER_PAGES,
   OlderDetailState,
+  type OlderIdProps,
   type OlderShare,
   rowKey,
   rowsOf,
   secondsText,
   shown,
 } from './older_detail_frame';
-import { Asset, Band, OlderDetailScaffold, useLongPress } from './older_detail_parts';
+import { Asset, Band, CommentFrame, OlderPage, useLongPress } from './older_detail_parts';
 import './source_detail_page.css';
 
-export interface SourceDetailPageProps {
-  id?: string;
-}
+export type SourceDetailPageProps = OlderIdProps;
 
 /**
  * The address of a resource's file: the web host followed by `zy_file`, but only while the result
@@ -57,81 +50,46 @@ export const SOURCE_TOGGLES = {
 
 export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProps> {
   readonly page = OLDER_PAGES.source;
-  readonly sourceId: string | undefined;
   sourceData: SourceDetailData | null = null;
-  isSourceLoaded = false;
-  isCommentsLoaded = false;
   commentList: SourceDetailCommentsData[] = [];
 
-  constructor(props: SourceDetailPageProps) {
-    super(props);
-    this.sourceId = props.id || undefined;
-  }
-
-  get pageId(): string | undefined {
-    return this.sourceId;
-  }
-
-  override initState(): void {
-    void this.getSourceDetai();
-    void this.getSourceComments();
-  }
-
-  retry(): void {
-    this.setState(() => {
-      this.detailFailed = false;
-    });
+  protected load(): void {
     void this.getSourceDetai();
     if (!this.isCommentsLoaded) void this.getSourceComments();
   }
 
-  async getSourceDetai(): Promise<void> {
-    const id = this.sourceId;
-    if (!id) return;
-    try {
-      const bean = await DataUtils.getSourceDetailData({ id });
-      if (bean.status !== Constant.SUCCESS_CODE || !bean.data) return;
-      const data = bean.data;
-      this.setState(() => {
-        this.sourceData = data;
-        this.isSourceLoaded = true;
-        this.detailFailed = false;
-      });
-    } catch (e) {
-      this.detailRequestFailed('getSourceDetai', e, this.isSourceLoaded);
-    }
+  getSourceDetai(): Promise<void> {
+    return this.loadDetail(
+      'getSourceDetai',
+      (id) => DataUtils.getSourceDetailData({ id }),
+      (bean) => {
+        const data = bean.data;
+        return bean.status === Constant.SUCCESS_CODE && data
+          ? () => {
+              this.sourceData = data;
+            }
+          : null;
+      },
+    );
   }
 
-  async getSourceComments(): Promise<void> {
-    const id = this.sourceId;
-    if (!id) return;
-    try {
-      const bean = await DataUtils.getSourceDetailComments({ id });
-      if (bean.status !== Constant.SUCCESS_CODE || !bean.data) return;
-      const rows = rowsOf(bean.data);
-      this.setState(() => {
-        this.commentList.push(...rows);
-        this.isCommentsLoaded = true;
-      });
-    } catch (e) {
-      console.log(`getSourceComments ${errorText(e)}`);
-    }
+  getSourceComments(): Promise<void> {
+    return this.loadComments(
+      'getSourceComments',
+      (id) => DataUtils.getSourceDetailComments({ id }),
+      (bean) => (bean.status === Constant.SUCCESS_CODE && bean.data ? rowsOf(bean.data) : null),
+      this.commentList,
+    );
   }
 
   /** 1 collects, 2 likes; the service switches either way. */
   likeSource(type: 1 | 2): void {
-    const data = this.sourceData;
-    const id = this.sourceId;
-    if (!data || !id) return;
-    const row = SOURCE_TOGGLES[type];
-    void this.toggle(
+    this.flipMark(
       `_likeSource ${type}`,
-      () => DataUtils.likeSourceAction({ zy_id: id, type: String(type) }),
-      () => {
-        data[row.flag] = flip01(data[row.flag]);
-      },
-      { toastOnOk: true, toastOnLogin: true },
-      `older-source:${id}:${type}`,
+      this.sourceData,
+      SOURCE_TOGGLES[type].flag,
+      (zy_id) => DataUtils.likeSourceAction({ zy_id, type: String(type) }),
+      `older-source-${type}`,
     );
   }
 
@@ -151,14 +109,8 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
     }
   }
 
-  async jump2Comment(): Promise<void> {
-    const id = this.sourceId;
-    if (!id) return;
-    await SpUtil.getInstance();
-    if (!this.mounted) return;
-    if (SpUtil.getBool(SpUtilKeys.isLogin))
-      await Util.push(Routes.comment_page, { id, type: 'type_source' }, { transition: 'slideUp' });
-    else await Util.jump2Login();
+  jump2Comment(): Promise<void> {
+    return this.pushComment('type_source');
   }
 
   protected override shareContent(): OlderShare | null {
@@ -171,22 +123,18 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
 function CommentRow({ state, comment }: { state: SourceDetailPageState; comment: SourceDetailCommentsData }) {
   const press = useLongPress(() => state.exportItem(comment.xmt_dz_id));
   return (
-    <div className="older-detail-comment" data-testid="comment-row" {...press}>
-      <div className="older-detail-comment-user">
-        <NetImage src={comment.head_pic} width={50} height={50} round placeholder="head" />
-        <span className="older-detail-comment-name">{shown(comment.nickname)}</span>
-        <span className="older-detail-count">
-          <Asset name="icon_pinglun_num" size={18} />
-          {shown(comment.xmtzy_huif_ll ?? 0)}
-        </span>
-        <span className="older-detail-count">
-          <Asset name="icon_dianzan" size={18} />
-          {shown(comment.ishf_huif_ll ?? 0)}
-        </span>
-      </div>
+    <CommentFrame
+      head={comment.head_pic}
+      nickname={comment.nickname}
+      counts={[
+        { icon: 'icon_pinglun_num', value: comment.xmtzy_huif_ll ?? 0 },
+        { icon: 'icon_dianzan', value: comment.ishf_huif_ll ?? 0 },
+      ]}
+      press={press}
+    >
       <p className="older-detail-comment-text">{shown(comment.name)}</p>
       <p className="older-detail-comment-time">{secondsText(comment.tw_time)}</p>
-    </div>
+    </CommentFrame>
   );
 }
 
@@ -267,10 +215,5 @@ function Body({ state }: { state: SourceDetailPageState }) {
 
 /** An older resource: its head, the file buttons and its comments. */
 export function SourceDetailPage(props: SourceDetailPageProps) {
-  const state = useScreenState((p) => new SourceDetailPageState(p), props);
-  return (
-    <OlderDetailScaffold state={state} loaded={state.isSourceLoaded}>
-      {() => <Body state={state} />}
-    </OlderDetailScaffold>
-  );
+  return <OlderPage create={(p) => new SourceDetailPageState(p)} Body={Body} args={props} />;
 }

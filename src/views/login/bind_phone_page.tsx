@@ -4,7 +4,7 @@ import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoginFormCode } from '../../widgets/login_form_code';
-import { errorText, readAnswer } from './login_common';
+import { checkedPhone, errorText, isPhone, readAnswer, requestCode } from './login_common';
 import { prepareToken, writeSignIn } from './sign_in';
 import './bind_phone_page.css';
 
@@ -27,7 +27,7 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
   phoneChange(text: string): void {
     this.setState(() => {
       this.phone = text;
-      this.phoneValid = text.length === 11;
+      this.phoneValid = isPhone(text);
     });
   }
 
@@ -42,21 +42,13 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
   }
 
   sendVerifyCode(): Promise<void> {
-    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
-  }
-
-  private async sendVerifyCodeNow(): Promise<void> {
-    const phone = this.phone;
-    if (phone === undefined || phone.length !== 11) {
-      Util.showToast('请输入正确的手机号');
-      return;
-    }
-    try {
-      const answer = readAnswer(await DataUtils.sendCodeWhereVelmoraVip({ mobile: phone, type: '1' }));
-      if (answer.msg) Util.showToast(answer.msg);
-    } catch (e) {
-      console.log(`sendCodeWhereVelmoraVip failed ${errorText(e)}`);
-    }
+    return this.sendOnce('sendVerifyCode', async () => {
+      const mobile = checkedPhone(this.phone);
+      if (mobile === null) return;
+      await requestCode('sendCodeWhereVelmoraVip', () =>
+        DataUtils.sendCodeWhereVelmoraVip({ mobile, type: '1' }),
+      );
+    }).then(() => {});
   }
 
   bindPhone(): Promise<void> {
@@ -64,11 +56,8 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
   }
 
   private async bindPhoneNow(): Promise<void> {
-    const phone = this.phone;
-    if (phone === undefined || phone.length !== 11) {
-      Util.showToast('请输入正确的手机号');
-      return;
-    }
+    const phone = checkedPhone(this.phone);
+    if (phone === null) return;
     const code = this.verifyCode;
     if (code === undefined || code.length >= 6) {
       Util.showToast('请输入正确的验证码');
@@ -95,6 +84,33 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
   }
 }
 
+function NumberField({
+  value,
+  onChange,
+  placeholder,
+  label,
+  oneTimeCode = false,
+}: {
+  value: string | undefined;
+  onChange: (text: string) => void;
+  placeholder: string;
+  label: string;
+  oneTimeCode?: boolean;
+}) {
+  return (
+    <input
+      className="bind-phone-page-input"
+      type="text"
+      inputMode="numeric"
+      autoComplete={oneTimeCode ? 'one-time-code' : undefined}
+      placeholder={placeholder}
+      aria-label={label}
+      value={value ?? ''}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
 /** Binds a phone number to a WeChat account that has none, then goes on into onboarding. */
 export function BindPhonePage(props: BindPhonePageProps) {
   const state = useScreenState((p) => new BindPhonePageState(p), props);
@@ -116,15 +132,12 @@ export function BindPhonePage(props: BindPhonePageProps) {
         </div>
         <div className="bind-phone-page-divider" />
         <div className="bind-phone-page-row">
-          <input
-            className="bind-phone-page-input"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
+          <NumberField
+            value={state.verifyCode}
+            onChange={(t) => state.verifyCodeChange(t)}
             placeholder="请输入验证码"
-            aria-label="验证码"
-            value={state.verifyCode ?? ''}
-            onChange={(e) => state.verifyCodeChange(e.target.value)}
+            label="验证码"
+            oneTimeCode
           />
           <LoginFormCode
             countdown={60}
@@ -134,14 +147,11 @@ export function BindPhonePage(props: BindPhonePageProps) {
         </div>
         <div className="bind-phone-page-divider" />
         <div className="bind-phone-page-row">
-          <input
-            className="bind-phone-page-input"
-            type="text"
-            inputMode="numeric"
+          <NumberField
+            value={state.inviteCode}
+            onChange={(t) => state.inviteCodeChange(t)}
             placeholder="请输入rari邀请码（非必填）"
-            aria-label="邀请码"
-            value={state.inviteCode ?? ''}
-            onChange={(e) => state.inviteCodeChange(e.target.value)}
+            label="邀请码"
           />
         </div>
         <button type="button" className="bind-phone-page-button" onClick={() => void state.bindPhone()}>

@@ -5,7 +5,7 @@ import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { errorText, firstFailure, readAnswer } from './login_common';
-import { FormRow } from './login_widgets';
+import { PasswordRow } from './login_widgets';
 
 export interface ConfirmPwdPageProps {
   phoneCode?: string;
@@ -79,29 +79,19 @@ export function ConfirmPwdPage(props: ConfirmPwdPageProps) {
       <HeadTitleBar text="找回密码" />
       <div className="login-form-body">
         <div className="login-form-card">
-          <FormRow icon="ic_pwd">
-            <input
-              className="login-form-input"
-              type="password"
-              autoComplete="new-password"
-              placeholder="请输入新密码"
-              aria-label="新密码"
-              value={state.newPwd ?? ''}
-              onChange={(e) => state.newPwdChange(e.target.value)}
-            />
-          </FormRow>
+          <PasswordRow
+            value={state.newPwd}
+            onChange={(t) => state.newPwdChange(t)}
+            placeholder="请输入新密码"
+            label="新密码"
+          />
           <div className="login-form-divider" />
-          <FormRow icon="ic_pwd">
-            <input
-              className="login-form-input"
-              type="password"
-              autoComplete="new-password"
-              placeholder="请再次输入新密码"
-              aria-label="再次输入新密码"
-              value={state.confirmPwd ?? ''}
-              onChange={(e) => state.confirmCodeChange(e.target.value)}
-            />
-          </FormRow>
+          <PasswordRow
+            value={state.confirmPwd}
+            onChange={(t) => state.confirmCodeChange(t)}
+            placeholder="请再次输入新密码"
+            label="再次输入新密码"
+          />
         </div>
         <button type="button" className="login-form-button" onClick={() => state.confirm()}>
           确定

@@ -1,41 +1,21 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { errorText, firstFailure, readAnswer } from './login_common';
+import { firstFailure, PhoneCodeState, requestCode } from './login_common';
 import { PhoneCodeRows } from './login_widgets';
 
-export class ForgetPwdPageState extends ScreenState {
-  phone: string | undefined;
-  veryCode: string | undefined;
-  phoneValid = false;
-
-  phoneChange(text: string): void {
-    this.setState(() => {
-      this.phone = text;
-      this.phoneValid = text.length === 11;
-    });
-  }
-
-  veryCodeChange(text: string): void {
-    this.setState(() => {
-      this.veryCode = text;
-    });
-  }
-
+export class ForgetPwdPageState extends PhoneCodeState {
   sendVerifyCode(): Promise<void> {
-    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
-  }
-
-  private async sendVerifyCodeNow(): Promise<void> {
-    try {
-      const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '2' }));
-      if (answer.msg) ToastUtil.showBottomToast(answer.msg);
-    } catch (e) {
-      console.log(`sendVerifyCode failed ${errorText(e)}`);
-    }
+    return this.sendOnce('sendVerifyCode', () =>
+      requestCode(
+        'sendVerifyCode',
+        () => DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '2' }),
+        (msg) => ToastUtil.showBottomToast(msg),
+      ),
+    ).then(() => {});
   }
 
   /** Opens step 2 with the phone and the code; a reset there closes this step too. */

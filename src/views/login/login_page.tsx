@@ -4,9 +4,8 @@ import { LoginUserBean } from '../../model/login_user_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { LoginFormCode } from '../../widgets/login_form_code';
-import { errorText, readAnswer } from './login_common';
-import { ConsentLine, FieldIcon, noCopy } from './login_widgets';
+import { checkedPhone, errorText, isPhone, readAnswer, requestCode } from './login_common';
+import { CodeRow, ConsentLine, PasswordRow, PhoneRow } from './login_widgets';
 import { writeSignIn } from './sign_in';
 import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 import './login_page.css';
@@ -31,7 +30,7 @@ export class LoginPageState extends ScreenState implements WeChatHost {
   phoneChange(text: string): void {
     this.setState(() => {
       this.phone = text;
-      this.phoneComplete = text.length === 11;
+      this.phoneComplete = isPhone(text);
     });
   }
 
@@ -50,21 +49,11 @@ export class LoginPageState extends ScreenState implements WeChatHost {
   }
 
   sendVerifyCode(): Promise<void> {
-    return this.sendOnce('sendVerifyCode', () => this.sendVerifyCodeNow()).then(() => {});
-  }
-
-  private async sendVerifyCodeNow(): Promise<void> {
-    const phone = this.phone;
-    if (phone === undefined || phone.length !== 11) {
-      Util.showToast('请输入正确的手机号');
-      return;
-    }
-    try {
-      const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: phone, type: '2' }));
-      if (answer.msg) Util.showToast(answer.msg);
-    } catch (e) {
-      console.log(`sendVerifyCode failed ${errorText(e)}`);
-    }
+    return this.sendOnce('sendVerifyCode', async () => {
+      const mobile = checkedPhone(this.phone);
+      if (mobile === null) return;
+      await requestCode('sendVerifyCode', () => DataUtils.sendVerifyCode({ mobile, type: '2' }));
+    }).then(() => {});
   }
 
   checkLogin(): Promise<void> {
@@ -72,11 +61,8 @@ export class LoginPageState extends ScreenState implements WeChatHost {
   }
 
   private async checkLoginNow(): Promise<void> {
-    const phone = this.phone;
-    if (phone === undefined || phone.length !== 11) {
-      Util.showToast('请输入正确的手机号');
-      return;
-    }
+    const phone = checkedPhone(this.phone);
+    if (phone === null) return;
     const secret = this.secret;
     if (!secret) {
       Util.showToast('请输入正确的密码');
@@ -144,51 +130,27 @@ export function LoginPage() {
         <div className="login-page-space" />
         <h1 className="login-page-title">登录</h1>
         <div className="login-form-card">
-          <div className="login-form-row">
-            <FieldIcon name="ic_phone" />
-            <input
-              className="login-form-input"
-              type="text"
-              placeholder="请输入手机号码"
-              aria-label="手机号码"
-              value={state.phone ?? ''}
-              onChange={(e) => state.phoneChange(e.target.value)}
-            />
-          </div>
+          <PhoneRow value={state.phone} onChange={(t) => state.phoneChange(t)} />
           <div className="login-form-divider" />
           {state.codeMode ? (
-            <div className="login-form-row" key="code">
-              <FieldIcon name="ic_verifycode" />
-              <input
-                className="login-form-input"
-                type="text"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                aria-label="验证码"
-                value={state.secret ?? ''}
-                onChange={(e) => state.pwdChange(e.target.value)}
-              />
-              <LoginFormCode
-                countdown={60}
-                available={state.phoneComplete}
-                onTapCallback={() => void state.sendVerifyCode()}
-              />
-            </div>
+            <CodeRow
+              key="code"
+              value={state.secret}
+              onChange={(t) => state.pwdChange(t)}
+              available={state.phoneComplete}
+              onSend={() => void state.sendVerifyCode()}
+              field={{ inputMode: 'numeric' }}
+            />
           ) : (
-            <div className="login-form-row" key="pwd">
-              <FieldIcon name="ic_pwd" />
-              <input
-                className="login-form-input"
-                type="password"
-                autoComplete="current-password"
-                placeholder="请输入密码"
-                aria-label="密码"
-                value={state.secret ?? ''}
-                onChange={(e) => state.pwdChange(e.target.value)}
-                onCopy={noCopy}
-                onCut={noCopy}
-              />
-            </div>
+            <PasswordRow
+              key="pwd"
+              value={state.secret}
+              onChange={(t) => state.pwdChange(t)}
+              placeholder="请输入密码"
+              label="密码"
+              autoComplete="current-password"
+              guarded
+            />
           )}
         </div>
         <div className="login-page-links">

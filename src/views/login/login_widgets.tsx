@@ -48,6 +48,93 @@ export function FormRow({ icon, children }: { icon: string; children: ReactNode 
   );
 }
 
+/** The phone number row of a form card. */
+export function PhoneRow({
+  value,
+  onChange,
+}: {
+  value: string | undefined;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FormRow icon="ic_phone">
+      <input
+        className="login-form-input"
+        type="text"
+        placeholder="请输入手机号码"
+        aria-label="手机号码"
+        value={value ?? ''}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </FormRow>
+  );
+}
+
+/** The SMS code row with its count-down button, which taps only while `available`. */
+export function CodeRow({
+  value,
+  onChange,
+  available,
+  onSend,
+  field,
+}: {
+  value: string | null | undefined;
+  onChange: (text: string) => void;
+  available: boolean;
+  onSend: () => void;
+  /** What the form's own field adds: the login page's numeric keypad, the others' placeholder. */
+  field: { inputMode: 'numeric' } | { placeholder: string };
+}) {
+  return (
+    <FormRow icon="ic_verifycode">
+      <input
+        className="login-form-input"
+        type="text"
+        autoComplete="one-time-code"
+        aria-label="验证码"
+        {...field}
+        value={value ?? ''}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <LoginFormCode countdown={60} available={available} onTapCallback={onSend} />
+    </FormRow>
+  );
+}
+
+/** A password row of a form card. */
+export function PasswordRow({
+  value,
+  onChange,
+  placeholder,
+  label,
+  autoComplete = 'new-password',
+  guarded = false,
+}: {
+  value: string | undefined;
+  onChange: (text: string) => void;
+  placeholder: string;
+  label: string;
+  autoComplete?: 'new-password' | 'current-password';
+  /** What was typed cannot be copied or cut out of the field. */
+  guarded?: boolean;
+}) {
+  return (
+    <FormRow icon="ic_pwd">
+      <input
+        className="login-form-input"
+        type="password"
+        autoComplete={autoComplete}
+        placeholder={placeholder}
+        aria-label={label}
+        value={value ?? ''}
+        onChange={(e) => onChange(e.target.value)}
+        onCopy={guarded ? noCopy : undefined}
+        onCut={guarded ? noCopy : undefined}
+      />
+    </FormRow>
+  );
+}
+
 /** What the phone rows of a form read and call. */
 export interface PhoneCodeForm {
   phone?: string | null;
@@ -62,33 +149,15 @@ export interface PhoneCodeForm {
 export function PhoneCodeRows({ state }: { state: PhoneCodeForm }) {
   return (
     <>
-      <FormRow icon="ic_phone">
-        <input
-          className="login-form-input"
-          type="text"
-          placeholder="请输入手机号码"
-          aria-label="手机号码"
-          value={state.phone ?? ''}
-          onChange={(e) => state.phoneChange(e.target.value)}
-        />
-      </FormRow>
+      <PhoneRow value={state.phone ?? undefined} onChange={(t) => state.phoneChange(t)} />
       <div className="login-form-divider" />
-      <FormRow icon="ic_verifycode">
-        <input
-          className="login-form-input"
-          type="text"
-          autoComplete="one-time-code"
-          placeholder="请输入验证码"
-          aria-label="验证码"
-          value={state.veryCode ?? ''}
-          onChange={(e) => state.veryCodeChange(e.target.value)}
-        />
-        <LoginFormCode
-          countdown={60}
-          available={state.phoneValid}
-          onTapCallback={() => void state.sendVerifyCode()}
-        />
-      </FormRow>
+      <CodeRow
+        value={state.veryCode}
+        onChange={(t) => state.veryCodeChange(t)}
+        available={state.phoneValid}
+        onSend={() => void state.sendVerifyCode()}
+        field={{ placeholder: '请输入验证码' }}
+      />
     </>
   );
 }

@@ -1,20 +1,17 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { dataToken, errorText, firstFailure, readAnswer } from './login_common';
-import { ConsentLine, FormRow, PhoneCodeRows } from './login_widgets';
+import { dataToken, errorText, firstFailure, PhoneCodeState, readAnswer, requestCode } from './login_common';
+import { ConsentLine, FormRow, PasswordRow, PhoneCodeRows } from './login_widgets';
 import { writeSignIn } from './sign_in';
 import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 import './register_page.css';
 
-export class RegisterPageState extends ScreenState implements WeChatHost {
-  phone: string | undefined;
-  veryCode: string | undefined;
+export class RegisterPageState extends PhoneCodeState implements WeChatHost {
   pwd: string | undefined;
   broInvite = '';
-  phoneValid = false;
   agreed = false;
   readonly weChat = new WeChatSignIn(this);
 
@@ -24,19 +21,6 @@ export class RegisterPageState extends ScreenState implements WeChatHost {
 
   override dispose(): void {
     this.weChat.dispose();
-  }
-
-  phoneChange(text: string): void {
-    this.setState(() => {
-      this.phone = text;
-      this.phoneValid = text.length === 11;
-    });
-  }
-
-  veryCodeChange(text: string): void {
-    this.setState(() => {
-      this.veryCode = text;
-    });
   }
 
   pwdChange(text: string): void {
@@ -59,16 +43,9 @@ export class RegisterPageState extends ScreenState implements WeChatHost {
 
   /** Run by the code button, which only taps while the phone text has 11 characters. */
   sendVerifyCode(): Promise<void> {
-    return this.sendOnce('code', () => this.askVerifyCode()).then(() => {});
-  }
-
-  private async askVerifyCode(): Promise<void> {
-    try {
-      const answer = readAnswer(await DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '1' }));
-      if (answer.msg) Util.showToast(answer.msg);
-    } catch (e) {
-      console.log(`sendVerifyCode failed ${errorText(e)}`);
-    }
+    return this.sendOnce('code', () =>
+      requestCode('sendVerifyCode', () => DataUtils.sendVerifyCode({ mobile: this.phone ?? '', type: '1' })),
+    ).then(() => {});
   }
 
   /** The first failed check shows its message and nothing is sent. */
@@ -139,17 +116,12 @@ export function RegisterPage() {
         <div className="login-form-card">
           <PhoneCodeRows state={state} />
           <div className="login-form-divider" />
-          <FormRow icon="ic_pwd">
-            <input
-              className="login-form-input"
-              type="password"
-              autoComplete="new-password"
-              placeholder="请输入密码"
-              aria-label="密码"
-              value={state.pwd ?? ''}
-              onChange={(e) => state.pwdChange(e.target.value)}
-            />
-          </FormRow>
+          <PasswordRow
+            value={state.pwd}
+            onChange={(t) => state.pwdChange(t)}
+            placeholder="请输入密码"
+            label="密码"
+          />
           <div className="login-form-divider" />
           <FormRow icon="ic_register_invite">
             <input

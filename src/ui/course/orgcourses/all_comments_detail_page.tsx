@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
@@ -6,21 +5,18 @@ import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_
 import { decodeText } from '../../../model/bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { HeadTitleBar } from '../../../widgets/head_title_bar';
-import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import {
   allReviewsBar,
   allReviewsBroType,
   type BarRule,
-  earningOrReturnFlag,
   errorText,
   isFreeCourse,
   jump2PubOrgCourseAction,
   OrgCourseShare,
   shown,
 } from './org_course_blocks';
-import { BottomBar, CountDown, OrgBanner, PersonInfo, ReviewerLine, ReviewFab } from './org_course_views';
+import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './all_comments_detail_page.css';
 
 export interface AllCommentsDetailPageProps {
@@ -134,37 +130,6 @@ export function rowPictures(paths: readonly (string | null)[] | null | undefined
   return (paths ?? []).slice(0, ROW_PICTURES).filter((p): p is string => typeof p === 'string' && p !== '');
 }
 
-function CourseHead({ info, free }: { info: AllOrgComCourseInfo; free: boolean }) {
-  return (
-    <div className="org-course-info">
-      <div className="org-course-name">{shown(info.name)}</div>
-      <div className="org-course-line">
-        <span className="org-course-tag">{shown(info.type_name)}</span>
-        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
-      </div>
-      <div>
-        <span className="org-course-old-price">{`¥ ${shown(info.original_price)}`}</span>
-        {free ? (
-          <span className="org-course-free keep-blanks">{'   免费'}</span>
-        ) : (
-          <>
-            <span className="org-course-price keep-blanks">{`     ¥ ${shown(info.preferential_price)}`}</span>
-            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${shown(info.zf_money)}`}</span>
-          </>
-        )}
-      </div>
-      <div className="org-course-strip">
-        <span className="keep-blanks">
-          <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-          {` 已有${shown(info.ygm_num)}人购买  `}
-          {free ? '' : `累计节省${shown(info.js_money)}元`}
-        </span>
-        <CountDown time={info.jl_time} />
-      </div>
-    </div>
-  );
-}
-
 function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCourseLists }) {
   const pictures = rowPictures(r.img_list);
   return (
@@ -224,28 +189,34 @@ function BroComments({ state }: { state: AllCommentsDetailPageState }) {
 /** Every review of one organisation course, each with its way to buy through it. */
 export function AllCommentsDetailPage(props: AllCommentsDetailPageProps) {
   const state = useScreenState((p) => new AllCommentsDetailPageState(p), props);
-  const page = useRef<HTMLDivElement>(null);
-  const info = state.courseInfo;
   return (
-    <div className="org-course-page" ref={page}>
-      <HeadTitleBar text="全部评课" height={80} />
-      {!state.isHeadLoaded || !info ? (
-        <LoadingView text="加载中..." />
-      ) : (
+    <OrgCourseFrame
+      title="全部评课"
+      info={state.isHeadLoaded ? state.courseInfo : null}
+      card={(info) => (
+        <CourseCard
+          info={info}
+          free={state.isFreeCourse}
+          freeText={'   免费'}
+          buyers={
+            <span className="keep-blanks">
+              <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
+              {` 已有${shown(info.ygm_num)}人购买  `}
+              {state.isFreeCourse ? '' : `累计节省${shown(info.js_money)}元`}
+            </span>
+          }
+        />
+      )}
+      fabBottom={107}
+      rule={state.bar}
+      onBar={(r, page) => state.tapBar(r, page)}
+    >
+      {() => (
         <>
-          <div className="org-course-body">
-            <OrgBanner pictures={info.img_list} />
-            <CourseHead info={info} free={state.isFreeCourse} />
-            <PersonInfo logo={info.jg_logo} orgId={info.jg_user_id} name={info.jg_name} score={info.score} />
-            <div className="org-course-divider" />
-            <BroComments state={state} />
-            <div className={`org-course-divider${state.comList.length > 0 ? ' all-comments-hidden' : ''}`} />
-            <div style={{ height: 50 }} />
-          </div>
-          <ReviewFab type={info.type} bottom={107} onTap={() => void jump2PubOrgCourseAction(info)} />
-          <BottomBar rule={state.bar} onTap={(r) => state.tapBar(r, page.current)} />
+          <BroComments state={state} />
+          <div className={`org-course-divider${state.comList.length > 0 ? ' all-comments-hidden' : ''}`} />
         </>
       )}
-    </div>
+    </OrgCourseFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
@@ -8,14 +7,12 @@ import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_cour
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { TabStrip } from '../../../widgets/tab_strip';
 import {
   type BarRule,
-  earningOrReturnFlag,
   errorText,
   isBroType,
   isFreeCourse,
@@ -24,7 +21,7 @@ import {
   orgDetailBar,
   shown,
 } from './org_course_blocks';
-import { BottomBar, CountDown, OrgBanner, PersonInfo, ReviewerLine, ReviewFab } from './org_course_views';
+import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './org_course_detail_page.css';
 
 export interface OrgCourseDetailPageProps {
@@ -113,37 +110,6 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   }
 }
 
-function CourseHead({ info }: { info: OrgCourseInfo }) {
-  const free = isFreeCourse(info.preferential_price);
-  return (
-    <div className="org-course-info">
-      <div className="org-course-name">{shown(info.name)}</div>
-      <div className="org-course-line">
-        <span className="org-course-tag">{shown(info.type_name)}</span>
-        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
-      </div>
-      <div>
-        <span className="org-course-old-price">{`¥ ${shown(info.original_price)}`}</span>
-        {free ? (
-          <span className="org-course-free keep-blanks">{'     免费'}</span>
-        ) : (
-          <>
-            <span className="org-course-price keep-blanks">{`     ¥ ${shown(info.preferential_price)}`}</span>
-            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${shown(info.zf_money)}`}</span>
-          </>
-        )}
-      </div>
-      <div className="org-course-strip">
-        <span>
-          <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-          {` 已有${shown(info.ybm_num)}人购买`}
-        </span>
-        <CountDown time={info.jl_time} />
-      </div>
-    </div>
-  );
-}
-
 function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: OrgCourseInfo }) {
   const pk = info.pk;
   // Without the top review the section is left out.
@@ -229,36 +195,42 @@ function TabContent({ state, info }: { state: OrgCourseDetailPageState; info: Or
 /** One course of a training organisation, with its top review and three tabs. */
 export function OrgCourseDetailPage(props: OrgCourseDetailPageProps) {
   const state = useScreenState((p) => new OrgCourseDetailPageState(p), props);
-  const page = useRef<HTMLDivElement>(null);
-  const info = state.courseInfo;
   return (
-    <div className="org-course-page" ref={page}>
-      <HeadTitleBar text="课程详情" height={80} />
-      {!state.isLoaded || !info ? (
-        <FirstLoadView state={state} />
-      ) : (
+    <OrgCourseFrame
+      title="课程详情"
+      info={state.isLoaded ? state.courseInfo : null}
+      loading={<FirstLoadView state={state} />}
+      card={(info) => (
+        <CourseCard
+          info={info}
+          free={isFreeCourse(info.preferential_price)}
+          freeText={'     免费'}
+          buyers={
+            <span>
+              <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
+              {` 已有${shown(info.ybm_num)}人购买`}
+            </span>
+          }
+        />
+      )}
+      fabBottom={97}
+      rule={state.bar}
+      onBar={(r, page) => state.tapBar(r, page)}
+    >
+      {(info) => (
         <>
-          <div className="org-course-body">
-            <OrgBanner pictures={info.img_list} />
-            <CourseHead info={info} />
-            <PersonInfo logo={info.jg_logo} orgId={info.jg_user_id} name={info.jg_name} score={info.score} />
-            <div className="org-course-divider" />
-            <BroComments state={state} info={info} />
-            <div className="org-course-divider" />
-            <TabStrip
-              className="org-detail-tabs"
-              tabs={ORG_COURSE_TABS}
-              active={state.selectedTab - 1}
-              stretch={false}
-              onChange={(i) => state.selectTab(i + 1)}
-            />
-            <TabContent state={state} info={info} />
-            <div style={{ height: 50 }} />
-          </div>
-          <ReviewFab type={info.type} bottom={97} onTap={() => void jump2PubOrgCourseAction(info)} />
-          <BottomBar rule={state.bar} onTap={(r) => state.tapBar(r, page.current)} />
+          <BroComments state={state} info={info} />
+          <div className="org-course-divider" />
+          <TabStrip
+            className="org-detail-tabs"
+            tabs={ORG_COURSE_TABS}
+            active={state.selectedTab - 1}
+            stretch={false}
+            onChange={(i) => state.selectTab(i + 1)}
+          />
+          <TabContent state={state} info={info} />
         </>
       )}
-    </div>
+    </OrgCourseFrame>
   );
 }

@@ -1,9 +1,19 @@
 import Swiper from 'antd-mobile/es/components/swiper';
+import { type ReactNode, useRef } from 'react';
 import { Util } from '../../../common_utils/util';
 import { assetImage, Constant } from '../../../resources/constant';
+import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { UserHeadView } from '../../../widgets/user_head_view';
-import { type BarRule, reviewButtonLabel, shown, starCount } from './org_course_blocks';
+import {
+  type BarRule,
+  earningOrReturnFlag,
+  jump2PubOrgCourseAction,
+  reviewButtonLabel,
+  shown,
+  starCount,
+} from './org_course_blocks';
 import './org_course_views.css';
 
 /** One picture alone, rounded; two or more in a carousel with dots. */
@@ -140,6 +150,117 @@ export function ReviewerLine({
         <div className="org-course-reviewer-name">{shown(name)}</div>
         <div className="org-course-grey">{shown(time)}</div>
       </div>
+    </div>
+  );
+}
+
+/** What the course card reads of a course. */
+interface CardCourse {
+  name: string | null;
+  type_name: string | null;
+  teacher_name: string | null;
+  original_price: string | null;
+  preferential_price: string | null;
+  zf_type: string | null;
+  zf_money: string | null;
+  jl_time: readonly (string | null)[] | null;
+}
+
+/**
+ * The course card under the banner: name, kind and teacher, the prices (or the page's own "免费"
+ * text) and the strip of buyers, whose left half is the page's own, beside the count-down.
+ */
+export function CourseCard({
+  info,
+  free,
+  freeText,
+  buyers,
+}: {
+  info: CardCourse;
+  free: boolean;
+  freeText: string;
+  buyers: ReactNode;
+}) {
+  return (
+    <div className="org-course-info">
+      <div className="org-course-name">{shown(info.name)}</div>
+      <div className="org-course-line">
+        <span className="org-course-tag">{shown(info.type_name)}</span>
+        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
+      </div>
+      <div>
+        <span className="org-course-old-price">{`¥ ${shown(info.original_price)}`}</span>
+        {free ? (
+          <span className="org-course-free keep-blanks">{freeText}</span>
+        ) : (
+          <>
+            <span className="org-course-price keep-blanks">{`     ¥ ${shown(info.preferential_price)}`}</span>
+            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${shown(info.zf_money)}`}</span>
+          </>
+        )}
+      </div>
+      <div className="org-course-strip">
+        {buyers}
+        <CountDown time={info.jl_time} />
+      </div>
+    </div>
+  );
+}
+
+/** What the page frame reads of a course. */
+interface FrameCourse {
+  img_list: readonly (string | null)[] | null;
+  jg_logo: string | null;
+  jg_user_id: string | null;
+  jg_name: string | null;
+  score: string | null;
+  type: string | null;
+}
+
+/**
+ * An organisation course page: the title bar over the loading view, then the banner, the page's
+ * course card, the organisation and the page's own sections, the review button and the bottom bar.
+ */
+export function OrgCourseFrame<I extends FrameCourse>({
+  title,
+  info,
+  loading = <LoadingView text="加载中..." />,
+  card,
+  fabBottom,
+  rule,
+  onBar,
+  children,
+}: {
+  title: string;
+  /** The course once its answer is in; null shows `loading`. */
+  info: I | null;
+  loading?: ReactNode;
+  card: (info: I) => ReactNode;
+  fabBottom: number;
+  rule: BarRule | null;
+  onBar: (rule: BarRule, page: HTMLElement | null) => void;
+  children: (info: I) => ReactNode;
+}) {
+  const page = useRef<HTMLDivElement>(null);
+  return (
+    <div className="org-course-page" ref={page}>
+      <HeadTitleBar text={title} height={80} />
+      {!info ? (
+        loading
+      ) : (
+        <>
+          <div className="org-course-body">
+            <OrgBanner pictures={info.img_list} />
+            {card(info)}
+            <PersonInfo logo={info.jg_logo} orgId={info.jg_user_id} name={info.jg_name} score={info.score} />
+            <div className="org-course-divider" />
+            {children(info)}
+            <div style={{ height: 50 }} />
+          </div>
+          <ReviewFab type={info.type} bottom={fabBottom} onTap={() => void jump2PubOrgCourseAction(info)} />
+          <BottomBar rule={rule} onTap={(r) => onBar(r, page.current)} />
+        </>
+      )}
     </div>
   );
 }

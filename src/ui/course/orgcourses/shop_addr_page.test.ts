@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import operations from '../../../../standin/routes/addresses';
+import { openTestSessions, testToken } from '../../../../standin/sign_in';
 import type { OpContext } from '../../../../standin/types';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
@@ -16,10 +17,10 @@ const answer = (status: number, msg = 'm', data: unknown = '') => JSON.stringify
 
 /** The stand-in's address operations over one state, answering as text. */
 function standin() {
-  const state = new Map<string, unknown>();
+  const state = openTestSessions();
   return async (path: string, form: Record<string, string>) => {
     const op = operations.find((o) => o.path === path)!;
-    const req = { method: 'POST', path, query: {}, headers: { token: 'TOKEN-standin-1024-0001' }, body: '' };
+    const req = { method: 'POST', path, query: {}, headers: { token: testToken() }, body: '' };
     const ctx = {
       req: { ...req, form: [], time: 0 },
       form,

@@ -12,6 +12,7 @@ import { ScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
+import { measureHtmlPictures } from '../../../widgets/html_content';
 import { DetailDialogs } from './detail_dialogs';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
@@ -50,6 +51,23 @@ export interface CommentsSource<C> {
   paged: boolean;
   /** The rows are taken whatever the status (the answer page's comments). */
   anyStatus?: boolean;
+}
+
+/** Comments that come as one whole list in the answer's `data`. */
+export function wholeList<C>(
+  load: (
+    ids: DetailIds,
+  ) => Promise<{ status: number | null; data: readonly (C | null)[] | null | undefined }>,
+  options: { anyStatus?: boolean } = {},
+): CommentsSource<C> {
+  return {
+    paged: false,
+    ...options,
+    load: async (ids) => {
+      const bean = await load(ids);
+      return { status: bean.status, rows: bean.data };
+    },
+  };
 }
 
 /** What a reload after an action asks for again. */
@@ -97,6 +115,11 @@ export function shown(v: string | number | null | undefined): string {
 export function isSet(flag: string | null | undefined): boolean {
   return flag === '1';
 }
+
+const contentOf = (bean: DetailBeanShape): string | undefined => {
+  const content = (bean.data?.wz_info as { content?: unknown } | null | undefined)?.content;
+  return typeof content === 'string' ? content : undefined;
+};
 
 export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<DetailArgs> {
   readonly id: string | undefined;
@@ -175,6 +198,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       async (accept) => {
         const bean = accept(await this.kind.detail(ids));
         if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
+        if (this.loadPhase !== 'content') await measureHtmlPictures(contentOf(bean));
         this.setState(() => {
           this.detail = bean;
           this.headPics.length = 0;

@@ -3,13 +3,23 @@ import { Util } from '../../../common_utils/util';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { useScreenState } from '../../../utils/screen_state';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
+import { HtmlContent } from '../../../widgets/html_content';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
+import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';
+import { ThreeHeadView } from '../../../widgets/three_head_view';
 import { UserHeadView } from '../../../widgets/user_head_view';
-import { type DetailBeanShape, type DetailPageState, isSet, shown } from './detail_page_state';
+import {
+  type DetailArgs,
+  type DetailBeanShape,
+  type DetailPageState,
+  isSet,
+  shown,
+} from './detail_page_state';
 import './detail.css';
 
 type AnyState = DetailPageState<DetailBeanShape, unknown>;
@@ -365,7 +375,8 @@ export function CommentBar({
           <button
             type="button"
             className="detail-mark"
-            aria-label={collected ? '已收藏' : '收藏'}
+            // The name holds the count the button shows, as a voice user would say it.
+            aria-label={`${collected ? '已收藏' : '收藏'} ${shown(marks?.sc_num)}`.trim()}
             aria-pressed={collected}
             onClick={() => state.collectAction()}
           >
@@ -375,7 +386,7 @@ export function CommentBar({
           <button
             type="button"
             className="detail-mark"
-            aria-label={liked ? '已点赞' : '点赞'}
+            aria-label={`${liked ? '已点赞' : '点赞'} ${shown(marks?.dz_num)}`.trim()}
             aria-pressed={liked}
             onClick={() => state.likeAction()}
           >
@@ -396,4 +407,138 @@ export function CommentBar({
 /** Opens the topic page when the chip has a topic id (shared by the rows that need it). */
 export function openTopic(id: string | null | undefined): void {
   if (id) void Util.jump2TopicHome(id);
+}
+
+/** The subject of a detail as its column's card shows it. */
+interface ColumnSubject {
+  km_id?: string | null;
+  km_name?: string | null;
+  gz_num?: string | null;
+  wz_num?: string | null;
+}
+
+/** The author of a detail as its column's author line shows it. */
+interface ColumnAuthor {
+  head_pic?: string | null;
+  nickname?: string | null;
+  user_id?: string | null;
+  add_time?: string | null;
+  level?: string | number | null;
+}
+
+/**
+ * The top of a detail column: the subject card over the author line. `pics` completes the two
+ * pictures' addresses (a resource's come complete); `badge` is the level's text when the kind
+ * writes it otherwise than " Lv n ".
+ */
+export function ColumnTop({
+  state,
+  km,
+  kmPic,
+  wz,
+  badge,
+  pics = (p) => Util.getNetImg(p),
+}: {
+  state: AnyState;
+  km: ColumnSubject | null | undefined;
+  kmPic: string | null | undefined;
+  wz: ColumnAuthor | null | undefined;
+  badge?: string;
+  pics?: (address: string | null | undefined) => string | null | undefined;
+}) {
+  return (
+    <>
+      <HeadSub
+        id={km?.km_id}
+        leftPic={pics(kmPic)}
+        title={km?.km_name}
+        focusNum={km?.gz_num}
+        noteNum={km?.wz_num}
+        onTap={() => state.jump2KaozhiHome(km?.km_id)}
+      />
+      <AuthorHeader
+        userPic={pics(wz?.head_pic)}
+        userName={wz?.nickname}
+        userId={wz?.user_id}
+        time={wz?.add_time}
+        badge={badge ?? ` Lv ${shown(wz?.level)} `}
+      />
+    </>
+  );
+}
+
+/** The detail's text: its title, unless the kind has none, then its HTML. */
+export function ColumnText({
+  title,
+  content,
+  untitled = false,
+}: {
+  title?: string | null | undefined;
+  content: string | null | undefined;
+  untitled?: boolean;
+}) {
+  return (
+    <>
+      {!untitled && <DetailTitle title={title} />}
+      <div className={untitled ? 'detail-html detail-html-top' : 'detail-html'}>
+        <HtmlContent content={content} />
+      </div>
+    </>
+  );
+}
+
+/** The tag row of a column and the heads of those who found it useful. */
+export function ColumnTagsAndReaders({ state, tags }: { state: AnyState; tags: TagWidgetProps }) {
+  return (
+    <>
+      <div className="detail-tags">
+        <TagWidget {...tags} />
+      </div>
+      <div className="detail-readers">
+        <ThreeHeadView usefulNum={shown(state.detail?.data?.user_list?.user_num)} headPics={state.headPics} />
+      </div>
+    </>
+  );
+}
+
+/** A comment's first reply as its row shows it; `text` is the reply's field that holds its words. */
+export function replyOf<R extends { nickname: string | null }, K extends keyof R>(
+  replies: readonly (R | null)[] | null | undefined,
+  text: K,
+): { nickname: string | null; text: string | null | undefined } | null {
+  const r = firstOf(replies);
+  return r ? { nickname: r.nickname, text: r[text] as string | null | undefined } : null;
+}
+
+/** What a detail kind's page draws: its column at the head of the comment list, a row for each comment and its bottom bar. */
+export interface KindPageSpec<C, S extends DetailPageState<DetailBeanShape, C>> {
+  create: (props: DetailArgs) => S;
+  Column: (props: { state: S }) => ReactNode;
+  comment: (item: C, state: S) => ReactNode;
+  bar: (state: S) => ReactNode;
+  titleBar?: 'plain' | 'head';
+}
+
+/** A detail kind's page, drawn from its spec. */
+export function KindPage<C, S extends DetailPageState<DetailBeanShape, C>>({
+  spec,
+  args,
+}: {
+  spec: KindPageSpec<C, S>;
+  args: DetailArgs;
+}) {
+  const state = useScreenState(spec.create, args);
+  const { Column } = spec;
+  return (
+    <DetailScaffold state={state} titleBar={spec.titleBar}>
+      {() => (
+        <DetailColumn
+          state={state}
+          column={<Column state={state} />}
+          renderComment={(c) => spec.comment(c, state)}
+          bar={spec.bar(state)}
+        />
+      )}
+    </DetailScaffold>
+  );
 }

@@ -3,33 +3,27 @@ import { Util } from '../../../common_utils/util';
 import type { AskDetailReplyData } from '../../../model/ask_detail_reply_bean';
 import type { HomeAnswerDetail } from '../../../model/home_answer_detail';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { useScreenState } from '../../../utils/screen_state';
-import { HtmlContent } from '../../../widgets/html_content';
 import { NetImage } from '../../../widgets/net_image';
-import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState, shown, wholeList } from './detail_page_state';
 import {
-  AuthorHeader,
+  ColumnText,
+  ColumnTop,
   CommentBar,
   CommentHead,
   CommentRow,
-  DetailColumn,
-  DetailScaffold,
   firstOf,
-  HeadSub,
+  KindPage,
+  type KindPageSpec,
+  replyOf,
 } from './detail_parts';
 
 export const ANSWER_DETAIL: DetailKind<HomeAnswerDetail, AskDetailReplyData> = {
   name: 'HomeAnswerDetailPage',
   detail: ({ id }) => DataUtils.getHomeAnswerDetail({ id }),
-  comments: {
-    paged: false,
-    // The answer's comments are taken whatever their status.
+  // The answer's comments are taken whatever their status.
+  comments: wholeList(({ id }) => DataUtils.getAnsweListData({ order: '1', asid: id, asids: '1' }), {
     anyStatus: true,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getAnsweListData({ order: '1', asid: id, asids: '1' });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  }),
   send: {
     send: (form) => DataUtils.commentAnswerDetailAction(form),
     form: ({ id }, text) => ({ id, content: text }),
@@ -67,24 +61,8 @@ function AnswerColumn({ state }: { state: HomeAnswerDetailPageState }) {
   const wz = state.detail?.data?.wz_info;
   return (
     <>
-      <HeadSub
-        id={km?.km_id}
-        leftPic={Util.getNetImg(km?.img)}
-        title={km?.km_name}
-        focusNum={km?.gz_num}
-        noteNum={km?.wz_num}
-        onTap={() => state.jump2KaozhiHome(km?.km_id)}
-      />
-      <AuthorHeader
-        userPic={Util.getNetImg(wz?.head_pic)}
-        userName={wz?.nickname}
-        userId={wz?.user_id}
-        time={wz?.add_time}
-        badge={`Lv ${shown(wz?.level)}`}
-      />
-      <div className="detail-html detail-html-top">
-        <HtmlContent content={wz?.content} />
-      </div>
+      <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} badge={`Lv ${shown(wz?.level)}`} />
+      <ColumnText content={wz?.content} untitled />
       <button type="button" className="detail-question-card" onClick={() => state.openQuestion()}>
         <NetImage src={Util.getNetImg(wz?.wt_head_pic)} width={42} height={42} />
         <span className="detail-question-text">
@@ -113,34 +91,27 @@ function AnswerColumn({ state }: { state: HomeAnswerDetailPageState }) {
   );
 }
 
+const ANSWER_PAGE: KindPageSpec<AskDetailReplyData, HomeAnswerDetailPageState> = {
+  create: (p) => new HomeAnswerDetailPageState(p),
+  Column: AnswerColumn,
+  titleBar: 'head',
+  // The comment carries no user id: its avatar opens nothing.
+  comment: (c, state) => (
+    <CommentRow
+      pic={c.head_pic}
+      nickname={c.nickname}
+      time={c.add_time}
+      level={c.level}
+      text={c.name}
+      reply={replyOf(c.xmt_tw_hf, 'name')}
+      replyCount={(c.xmt_tw_hf ?? []).filter((r) => r !== null).length}
+      onLongPress={() => state.exportItem(c.id)}
+    />
+  ),
+  bar: (state) => <CommentBar state={state} marks={state.detail?.data?.wz_info} />,
+};
+
 /** One answer, its question card and its comments. */
 export function HomeAnswerDetailPage(props: DetailArgs) {
-  const state = useScreenState((p) => new HomeAnswerDetailPageState(p), props);
-  return (
-    <DetailScaffold state={state} titleBar="head">
-      {() => (
-        <DetailColumn
-          state={state}
-          column={<AnswerColumn state={state} />}
-          renderComment={(c) => {
-            const reply = firstOf(c.xmt_tw_hf);
-            // The comment carries no user id: its avatar opens nothing.
-            return (
-              <CommentRow
-                pic={c.head_pic}
-                nickname={c.nickname}
-                time={c.add_time}
-                level={c.level}
-                text={c.name}
-                reply={reply ? { nickname: reply.nickname, text: reply.name } : null}
-                replyCount={(c.xmt_tw_hf ?? []).filter((r) => r !== null).length}
-                onLongPress={() => state.exportItem(c.id)}
-              />
-            );
-          }}
-          bar={<CommentBar state={state} marks={state.detail?.data?.wz_info} />}
-        />
-      )}
-    </DetailScaffold>
-  );
+  return <KindPage spec={ANSWER_PAGE} args={props} />;
 }

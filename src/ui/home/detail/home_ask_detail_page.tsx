@@ -6,29 +6,13 @@ import type { HomeAskDetail } from '../../../model/home_ask_detail';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { useScreenState } from '../../../utils/screen_state';
-import { HtmlContent } from '../../../widgets/html_content';
-import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
-import {
-  AuthorHeader,
-  CommentHead,
-  CommentRow,
-  DetailColumn,
-  DetailScaffold,
-  DetailTitle,
-  HeadSub,
-} from './detail_parts';
+import { type DetailArgs, type DetailKind, DetailPageState, shown, wholeList } from './detail_page_state';
+import { ColumnText, ColumnTop, CommentHead, CommentRow, KindPage, type KindPageSpec } from './detail_parts';
 
 export const ASK_DETAIL: DetailKind<HomeAskDetail, AskDetailCommentData> = {
   name: 'HomeAskDetailPage',
   detail: ({ id }) => DataUtils.getHomeAskDetail({ id }),
-  comments: {
-    paged: false,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getAskArticleDetailComments({ id, order: '1' });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  comments: wholeList(({ id }) => DataUtils.getAskArticleDetailComments({ id, order: '1' })),
   share: (d) => ({
     title: d.data?.wz_info?.title,
     description: d.data?.wz_info?.content_text,
@@ -133,64 +117,43 @@ function AskColumn({ state }: { state: HomeAskDetailPageState }) {
   const loaded = state.comments.loadedOnce;
   return (
     <>
-      <HeadSub
-        id={km?.km_id}
-        leftPic={Util.getNetImg(km?.img)}
-        title={km?.km_name}
-        focusNum={km?.gz_num}
-        noteNum={km?.wz_num}
-        onTap={() => state.jump2KaozhiHome(km?.km_id)}
-      />
-      <AuthorHeader
-        userPic={Util.getNetImg(wz?.head_pic)}
-        userName={wz?.nickname}
-        userId={wz?.user_id}
-        time={wz?.add_time}
-        badge={` Lv ${shown(wz?.level)} `}
-      />
-      <DetailTitle title={wz?.title} />
-      <div className="detail-html">
-        <HtmlContent content={wz?.content} />
-      </div>
+      <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} />
+      <ColumnText title={wz?.title} content={wz?.content} />
       <AskTags state={state} />
       <CommentHead text={`全部回答（${loaded ? state.comments.rows.length : ''}）`} />
     </>
   );
 }
 
+const ASK_PAGE: KindPageSpec<AskDetailCommentData, HomeAskDetailPageState> = {
+  create: (p) => new HomeAskDetailPageState(p),
+  Column: AskColumn,
+  titleBar: 'head',
+  comment: (a, state) => (
+    <CommentRow
+      pic={a.users?.head_pic}
+      userId={a.user_id === null ? null : String(a.user_id)}
+      nickname={a.users?.nickname}
+      time={a.add_time}
+      level={a.users?.level}
+      text={a.tw_name}
+      onTextTap={() => state.openAnswer(a)}
+      onLongPress={() => state.exportItem(a.tw_id)}
+    />
+  ),
+  bar: (state) => (
+    <div className="detail-ask-bar">
+      <button type="button" className="detail-ask-invite" onClick={() => state.inviteAnswer()}>
+        邀请回答
+      </button>
+      <button type="button" className="detail-ask-answer" onClick={() => void state.answer()}>
+        我要回答
+      </button>
+    </div>
+  ),
+};
+
 /** A question with its answers; the bar invites answerers or opens the answer form. */
 export function HomeAskDetailPage(props: DetailArgs) {
-  const state = useScreenState((p) => new HomeAskDetailPageState(p), props);
-  return (
-    <DetailScaffold state={state} titleBar="head">
-      {() => (
-        <DetailColumn
-          state={state}
-          column={<AskColumn state={state} />}
-          renderComment={(a) => (
-            <CommentRow
-              pic={a.users?.head_pic}
-              userId={a.user_id === null ? null : String(a.user_id)}
-              nickname={a.users?.nickname}
-              time={a.add_time}
-              level={a.users?.level}
-              text={a.tw_name}
-              onTextTap={() => state.openAnswer(a)}
-              onLongPress={() => state.exportItem(a.tw_id)}
-            />
-          )}
-          bar={
-            <div className="detail-ask-bar">
-              <button type="button" className="detail-ask-invite" onClick={() => state.inviteAnswer()}>
-                邀请回答
-              </button>
-              <button type="button" className="detail-ask-answer" onClick={() => void state.answer()}>
-                我要回答
-              </button>
-            </div>
-          }
-        />
-      )}
-    </DetailScaffold>
-  );
+  return <KindPage spec={ASK_PAGE} args={props} />;
 }

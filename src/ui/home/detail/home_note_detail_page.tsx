@@ -4,21 +4,19 @@ import type { HomeNoteDetailBean } from '../../../model/home_note_detail_bean';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { useScreenState } from '../../../utils/screen_state';
-import { HtmlContent } from '../../../widgets/html_content';
 import { NetImage } from '../../../widgets/net_image';
-import { TagWidget } from '../../../widgets/tag_widget';
-import { ThreeHeadView } from '../../../widgets/three_head_view';
 import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
 import {
-  AuthorHeader,
+  ColumnTagsAndReaders,
+  ColumnText,
+  ColumnTop,
   CommentBar,
   CommentHead,
   CommentRow,
-  DetailColumn,
-  DetailScaffold,
   firstOf,
-  HeadSub,
+  KindPage,
+  type KindPageSpec,
+  replyOf,
 } from './detail_parts';
 
 // The comment `type` of each note kind; a page opened with another kind comments as a plain note.
@@ -99,24 +97,8 @@ function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
   const pictures = (wz?.img_list ?? []).filter((p): p is string => typeof p === 'string' && p !== '');
   return (
     <>
-      <HeadSub
-        id={km?.km_id}
-        leftPic={Util.getNetImg(km?.xmt_img)}
-        title={km?.km_name}
-        focusNum={km?.gz_num}
-        noteNum={km?.wz_num}
-        onTap={() => state.jump2KaozhiHome(km?.km_id)}
-      />
-      <AuthorHeader
-        userPic={Util.getNetImg(wz?.head_pic)}
-        userName={wz?.nickname}
-        userId={wz?.user_id}
-        time={wz?.add_time}
-        badge={` Lv ${shown(wz?.level)} `}
-      />
-      <div className="detail-html detail-html-top">
-        <HtmlContent content={wz?.content} />
-      </div>
+      <ColumnTop state={state} km={km} kmPic={km?.xmt_img} wz={wz} />
+      <ColumnText content={wz?.content} untitled />
       {pictures.length > 0 && (
         <div className="detail-grid">
           {pictures.map((p, i) => (
@@ -141,50 +123,35 @@ function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
           </p>
         </div>
       )}
-      <div className="detail-tags">
-        <TagWidget
-          topicId={wz?.ht_id}
-          left={wz?.ht_name}
-          type={state.type}
-          typeIcon={Constant.ic_flag_note}
-        />
-      </div>
-      <div className="detail-readers">
-        <ThreeHeadView usefulNum={shown(state.detail?.data?.user_list?.user_num)} headPics={state.headPics} />
-      </div>
+      <ColumnTagsAndReaders
+        state={state}
+        tags={{ topicId: wz?.ht_id, left: wz?.ht_name, type: state.type, typeIcon: Constant.ic_flag_note }}
+      />
       <CommentHead text={`全部评论（${state.comments.rows.length}）`} />
     </>
   );
 }
 
+const NOTE_PAGE: KindPageSpec<HomeNoteDetailLists, HomeNoteDetailPageState> = {
+  create: (p) => new HomeNoteDetailPageState(p),
+  Column: NoteColumn,
+  // A note's comments cannot be reported; their avatars open the commenter's page.
+  comment: (c) => (
+    <CommentRow
+      pic={c.head_pic}
+      userId={c.user_id}
+      nickname={c.nickname}
+      time={c.add_time}
+      level={c.level}
+      text={c.content}
+      reply={replyOf(c.pl_hf, 'content')}
+      replyCount={c.pl_num}
+    />
+  ),
+  bar: (state) => <CommentBar state={state} marks={state.detail?.data?.wz_info} />,
+};
+
 /** A note of any of the three note kinds, with its pictures and comments. */
 export function HomeNoteDetailPage(props: DetailArgs) {
-  const state = useScreenState((p) => new HomeNoteDetailPageState(p), props);
-  return (
-    <DetailScaffold state={state}>
-      {() => (
-        <DetailColumn
-          state={state}
-          column={<NoteColumn state={state} />}
-          renderComment={(c) => {
-            const reply = firstOf(c.pl_hf);
-            // A note's comments cannot be reported; their avatars open the commenter's page.
-            return (
-              <CommentRow
-                pic={c.head_pic}
-                userId={c.user_id}
-                nickname={c.nickname}
-                time={c.add_time}
-                level={c.level}
-                text={c.content}
-                reply={reply ? { nickname: reply.nickname, text: reply.content } : null}
-                replyCount={c.pl_num}
-              />
-            );
-          }}
-          bar={<CommentBar state={state} marks={state.detail?.data?.wz_info} />}
-        />
-      )}
-    </DetailScaffold>
-  );
+  return <KindPage spec={NOTE_PAGE} args={props} />;
 }

@@ -3,82 +3,36 @@ import type { HomeNoticeNewsDetail } from '../../../model/home_notice_news_detai
 import type { NewsDetailCommentData } from '../../../model/note_news_detail_comments';
 import { Constant } from '../../../resources/constant';
 import { useScreenState } from '../../../utils/screen_state';
-import type { DetailArgs } from './detail_page_state';
-import { firstOf } from './detail_parts';
-import { NoticeDetailPage, NoticeDetailPageState, type NoticeKind } from './notice_detail';
+import { type DetailArgs, wholeList } from './detail_page_state';
+import {
+  NoticeDetailPage,
+  type NoticeKind,
+  noticeMarks,
+  noticeShare,
+  noticeState,
+  officialRow,
+  officialSend,
+  subjectCard,
+} from './notice_detail';
 
 export const NEWS_DETAIL: NoticeKind<HomeNoticeNewsDetail, NewsDetailCommentData> = {
   name: 'HomeNoticeNewsDetailPage',
   detail: ({ id }) => DataUtils.getNoticeNewsDetail({ id, type: '3' }),
-  comments: {
-    paged: false,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getHomeNoticeDetailComments({ id, desc: '1' });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
-  send: {
-    send: (form) => DataUtils.postAuthorityComments(form),
-    form: ({ id }, text) => ({ id, name: text }),
-    minLength: 1,
-    toastOnLogin: false,
-    reload: 'all',
-  },
-  like: {
-    send: (form) => DataUtils.likeArtilceAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '4' }),
-    reload: 'all',
-  },
-  collect: {
-    send: (form) => DataUtils.collecArticleAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '4' }),
-    reload: 'all',
-  },
-  share: (d) => ({
-    title: d.data?.wz_info?.title,
-    description: d.data?.wz_info?.content_text,
-    thumbnail: d.data?.wz_info?.img,
-  }),
+  comments: wholeList(({ id }) => DataUtils.getHomeNoticeDetailComments({ id, desc: '1' })),
+  send: officialSend((form) => DataUtils.postAuthorityComments(form)),
+  ...noticeMarks('4'),
+  share: noticeShare,
   // The card shows the news item's own picture, not the subject's.
-  head: (d) => {
-    const km = d.data?.km_info;
-    return km
-      ? {
-          id: km.km_id,
-          leftPic: d.data?.wz_info?.img,
-          title: km.km_name,
-          focusNum: km.gz_num,
-          noteNum: km.wz_num,
-        }
-      : null;
-  },
+  head: (d) => subjectCard(d.data?.km_info, d.data?.wz_info?.img),
   headTarget: 'subject',
   body: 'news',
   tags: (d) => ({ topicId: d.data?.wz_info?.ht_id, name: d.data?.wz_info?.ht_name }),
   flagIcon: Constant.ic_flag_note,
-  row: (c) => {
-    const reply = firstOf(c.gfzx_hfdz);
-    return {
-      pic: c.head_pic,
-      nickname: c.nickname,
-      time: c.add_time,
-      level: c.level,
-      text: c.name,
-      reply: reply ? { nickname: reply.nickname, text: reply.name } : null,
-      replyCount: (c.gfzx_hfdz ?? []).filter((r) => r !== null).length,
-      reportId: c.xmt_dz_id,
-    };
-  },
+  row: officialRow,
 };
 
-export class HomeNoticeNewsDetailPageState extends NoticeDetailPageState<
-  HomeNoticeNewsDetail,
-  NewsDetailCommentData
-> {
-  constructor(props: DetailArgs) {
-    super(props, NEWS_DETAIL);
-  }
-}
+export const HomeNoticeNewsDetailPageState = noticeState(NEWS_DETAIL);
+export type HomeNoticeNewsDetailPageState = InstanceType<typeof HomeNoticeNewsDetailPageState>;
 
 /** A subject news item. */
 export function HomeNoticeNewsDetailPage(props: DetailArgs) {

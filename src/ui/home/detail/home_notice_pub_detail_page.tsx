@@ -5,7 +5,7 @@ import { Constant } from '../../../resources/constant';
 import { useScreenState } from '../../../utils/screen_state';
 import type { DetailArgs } from './detail_page_state';
 import { firstOf } from './detail_parts';
-import { NoticeDetailPage, NoticeDetailPageState, type NoticeKind } from './notice_detail';
+import { NoticeDetailPage, type NoticeKind, noticeMarks, noticeShare, noticeState } from './notice_detail';
 
 export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = {
   name: 'HomeNoticePubDetailPage',
@@ -24,21 +24,8 @@ export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = 
     toastOnLogin: true,
     reload: 'all',
   },
-  like: {
-    send: (form) => DataUtils.likeArtilceAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '6' }),
-    reload: 'all',
-  },
-  collect: {
-    send: (form) => DataUtils.collecArticleAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '6' }),
-    reload: 'all',
-  },
-  share: (d) => ({
-    title: d.data?.wz_info?.title,
-    description: d.data?.wz_info?.content_text,
-    thumbnail: d.data?.wz_info?.img,
-  }),
+  ...noticeMarks('6'),
+  share: noticeShare,
   // The topic card; an announcement without a topic has none.
   head: (d) => {
     const ht = d.data?.ht_info;
@@ -67,14 +54,8 @@ export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = 
   },
 };
 
-export class HomeNoticePubDetailPageState extends NoticeDetailPageState<
-  HomeNoticePubDetail,
-  HomeNoteDetailLists
-> {
-  constructor(props: DetailArgs) {
-    super(props, PUB_DETAIL);
-  }
-}
+export const HomeNoticePubDetailPageState = noticeState(PUB_DETAIL);
+export type HomeNoticePubDetailPageState = InstanceType<typeof HomeNoticePubDetailPageState>;
 
 /** A public-recruitment announcement with its source link, reservation and registration data. */
 export function HomeNoticePubDetailPage(props: DetailArgs) {

@@ -10,23 +10,26 @@ import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HomeAllCommentsView } from '../../../widgets/home_widgets/home_all_comments_view';
-import { HtmlContent } from '../../../widgets/html_content';
-import { TagWidget } from '../../../widgets/tag_widget';
-import { ThreeHeadView } from '../../../widgets/three_head_view';
-import { type DetailArgs, type DetailKind, DetailPageState, isSet, shown } from './detail_page_state';
 import {
-  AuthorHeader,
+  type DetailArgs,
+  type DetailKind,
+  DetailPageState,
+  isSet,
+  shown,
+  wholeList,
+} from './detail_page_state';
+import {
+  ColumnTagsAndReaders,
+  ColumnText,
+  ColumnTop,
   CommentBar,
   CommentRow,
-  DetailColumn,
-  DetailScaffold,
-  DetailTitle,
-  firstOf,
-  HeadSub,
+  KindPage,
+  type KindPageSpec,
+  replyOf,
 } from './detail_parts';
 
 export const DOWNLOAD_FAILED = '下载资源出错';
@@ -34,13 +37,7 @@ export const DOWNLOAD_FAILED = '下载资源出错';
 export const SOURCE_DETAIL: DetailKind<HomeSourceDetailBean, HomeSourceDetaiCommentsData> = {
   name: 'HomeSourceDetailPage',
   detail: ({ id }) => DataUtils.getHomeSourceDetail({ id }),
-  comments: {
-    paged: false,
-    load: async ({ id }) => {
-      const bean = await DataUtils.getHomeSourceDetailComments({ id });
-      return { status: bean.status, rows: bean.data };
-    },
-  },
+  comments: wholeList(({ id }) => DataUtils.getHomeSourceDetailComments({ id })),
   send: {
     send: (form) => DataUtils.postSourceContent(form),
     form: ({ id }, text) => ({ id, name: text }),
@@ -271,37 +268,18 @@ function SourceColumn({ state }: { state: HomeSourceDetailPageState }) {
   const wz = state.detail?.data?.wz_info;
   return (
     <>
-      <HeadSub
-        id={km?.km_id}
-        leftPic={km?.img}
-        title={km?.km_name}
-        focusNum={km?.gz_num}
-        noteNum={km?.wz_num}
-        onTap={() => state.jump2KaozhiHome(km?.km_id)}
-      />
-      <AuthorHeader
-        userPic={wz?.head_pic}
-        userName={wz?.nickname}
-        userId={wz?.user_id}
-        time={wz?.add_time}
-        badge={` Lv ${shown(wz?.level)} `}
-      />
-      <DetailTitle title={wz?.title} />
-      <div className="detail-html">
-        <HtmlContent content={wz?.content} />
-      </div>
+      <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} pics={(p) => p} />
+      <ColumnText title={wz?.title} content={wz?.content} />
       <DownloadBlock state={state} />
-      <div className="detail-tags">
-        <TagWidget
-          topicId={wz?.ht_id}
-          left={wz?.ht_name}
-          type={Util.itemTypeSource}
-          typeIcon={Constant.ic_flag_source}
-        />
-      </div>
-      <div className="detail-readers">
-        <ThreeHeadView usefulNum={shown(state.detail?.data?.user_list?.user_num)} headPics={state.headPics} />
-      </div>
+      <ColumnTagsAndReaders
+        state={state}
+        tags={{
+          topicId: wz?.ht_id,
+          left: wz?.ht_name,
+          type: Util.itemTypeSource,
+          typeIcon: Constant.ic_flag_source,
+        }}
+      />
       <div className="detail-comment-head">
         <HomeAllCommentsView answerCount={String(state.comments.rows.length)} />
       </div>
@@ -309,33 +287,25 @@ function SourceColumn({ state }: { state: HomeSourceDetailPageState }) {
   );
 }
 
+const SOURCE_PAGE: KindPageSpec<HomeSourceDetaiCommentsData, HomeSourceDetailPageState> = {
+  create: (p) => new HomeSourceDetailPageState(p),
+  Column: SourceColumn,
+  comment: (c, state) => (
+    <CommentRow
+      pic={c.head_pic}
+      nickname={c.nickname}
+      time={c.add_time}
+      level={c.level}
+      text={c.name}
+      reply={replyOf(c.xmtzy_huif, 'name')}
+      replyCount={c.xmtzy_huif_ll}
+      onLongPress={() => state.exportItem(c.xmt_dz_id)}
+    />
+  ),
+  bar: (state) => <CommentBar state={state} marks={state.detail?.data?.wz_info} source />,
+};
+
 /** A resource: bought with 澄豆 or money, then downloaded or its disk link copied. */
 export function HomeSourceDetailPage(props: DetailArgs) {
-  const state = useScreenState((p) => new HomeSourceDetailPageState(p), props);
-  return (
-    <DetailScaffold state={state}>
-      {() => (
-        <DetailColumn
-          state={state}
-          column={<SourceColumn state={state} />}
-          renderComment={(c) => {
-            const reply = firstOf(c.xmtzy_huif);
-            return (
-              <CommentRow
-                pic={c.head_pic}
-                nickname={c.nickname}
-                time={c.add_time}
-                level={c.level}
-                text={c.name}
-                reply={reply ? { nickname: reply.nickname, text: reply.name } : null}
-                replyCount={c.xmtzy_huif_ll}
-                onLongPress={() => state.exportItem(c.xmt_dz_id)}
-              />
-            );
-          }}
-          bar={<CommentBar state={state} marks={state.detail?.data?.wz_info} source />}
-        />
-      )}
-    </DetailScaffold>
-  );
+  return <KindPage spec={SOURCE_PAGE} args={props} />;
 }

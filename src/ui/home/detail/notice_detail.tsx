@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DataUtils } from '../../../api/data_utils';
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
@@ -13,6 +14,8 @@ import {
   type DetailBeanShape,
   type DetailKind,
   DetailPageState,
+  type SendRow,
+  type ShareContent,
   shown,
 } from './detail_page_state';
 import {
@@ -25,6 +28,7 @@ import {
   DetailScaffold,
   DetailTitle,
   HeadSub,
+  replyOf,
 } from './detail_parts';
 
 // The three notice pages (subject news, subject announcement, public-recruitment announcement) are
@@ -82,6 +86,77 @@ export interface NoticeKind<D extends NoticeBean, C> extends DetailKind<D, C> {
   tags(detail: D): { topicId: string | null | undefined; name: string | null | undefined };
   flagIcon: string;
   row(comment: C): Omit<CommentRowProps, 'onLongPress' | 'onTextTap'> & { reportId: string | number | null };
+}
+
+/** The like and collect of a notice: one operation each, the kind told apart by `type`. */
+export function noticeMarks(
+  type: string,
+): Required<Pick<DetailKind<NoticeBean, unknown>, 'like' | 'collect'>> {
+  return {
+    like: {
+      send: (form) => DataUtils.likeArtilceAction(form),
+      form: ({ id }) => ({ wz_id: id, type }),
+      reload: 'all',
+    },
+    collect: {
+      send: (form) => DataUtils.collecArticleAction(form),
+      form: ({ id }) => ({ wz_id: id, type }),
+      reload: 'all',
+    },
+  };
+}
+
+/** The comment form of the official notices: the text as `name`, sent from one character on. */
+export function officialSend(send: (form: Form) => Promise<string>): SendRow {
+  return {
+    send,
+    form: ({ id }, text) => ({ id, name: text }),
+    minLength: 1,
+    toastOnLogin: false,
+    reload: 'all',
+  };
+}
+
+/** The header card of a subject notice, with the picture the kind shows on it. */
+export function subjectCard(
+  km:
+    | { km_id: string | null; km_name: string | null; gz_num: string | null; wz_num: string | null }
+    | null
+    | undefined,
+  leftPic: string | null | undefined,
+): HeadCard | null {
+  return km ? { id: km.km_id, leftPic, title: km.km_name, focusNum: km.gz_num, noteNum: km.wz_num } : null;
+}
+
+/** What a notice shares: its title, its text and its picture. */
+export function noticeShare(d: NoticeBean): ShareContent {
+  return {
+    title: d.data?.wz_info?.title,
+    description: d.data?.wz_info?.content_text,
+    thumbnail: d.data?.wz_info?.img,
+  };
+}
+
+/** A comment of the official notices (subject news and announcements), as its row shows it. */
+export function officialRow(c: {
+  head_pic: string | null;
+  nickname: string | null;
+  add_time: string | null;
+  level: number | null;
+  name: string | null;
+  xmt_dz_id: number | null;
+  gfzx_hfdz: readonly ({ nickname: string | null; name: string | null } | null)[] | null;
+}): ReturnType<NoticeKind<NoticeBean, unknown>['row']> {
+  return {
+    pic: c.head_pic,
+    nickname: c.nickname,
+    time: c.add_time,
+    level: c.level,
+    text: c.name,
+    reply: replyOf(c.gfzx_hfdz, 'name'),
+    replyCount: (c.gfzx_hfdz ?? []).filter((r) => r !== null).length,
+    reportId: c.xmt_dz_id,
+  };
 }
 
 /**
@@ -277,6 +352,15 @@ function NoticeColumn<D extends NoticeBean, C>({ state }: { state: NoticeDetailP
       <CommentHead text={`全部评论（${state.comments.rows.length}）`} />
     </>
   );
+}
+
+/** The state class of one notice kind: the shared state, bound to the kind's table. */
+export function noticeState<D extends NoticeBean, C>(kind: NoticeKind<D, C>) {
+  return class extends NoticeDetailPageState<D, C> {
+    constructor(props: DetailArgs) {
+      super(props, kind);
+    }
+  };
 }
 
 /** The page of one notice of any of the three kinds. */

@@ -1,33 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { PAY_ALI } from '../../../common_utils/pay_order';
 import { Util } from '../../../common_utils/util';
 import { installPaymentDoubles } from '../../../platform/doubles';
-import { alipayOutcome, PAY_ALI, PayForSourcePageState, wechatOutcome } from './pay_for_source_page';
-
-describe('the payment outcomes', () => {
-  it.each([
-    ['9000', true, '支付成功', true],
-    ['6001', false, '支付取消', false],
-    ['4000', false, '支付失败', false],
-    ['8000', false, '等待支付', false],
-    ['6002', false, '无网络', false],
-    ['5000', false, '重复支付', false],
-    ['7777', null, null, false],
-    [null, null, null, false],
-  ])('Alipay %s: paid %s, toast %s, closes %s', (status, paid, toast, close) => {
-    expect(alipayOutcome(status)).toEqual({ paid, toast, close });
-  });
-
-  it.each([
-    [0, true, '付款成功', true],
-    [-2, false, '用户取消', false],
-    [-1, false, null, false],
-    [-5, false, null, false],
-  ])('WeChat %s: paid %s, toast %s, closes %s', (code, paid, toast, close) => {
-    expect(wechatOutcome(code)).toEqual({ paid, toast, close });
-  });
-});
+import { PayForSourcePageState } from './pay_for_source_page';
 
 describe('paying for a resource', () => {
   const settle = () => new Promise((r) => setTimeout(r, 10));

@@ -207,6 +207,8 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
         <SearchIcon />
         <input
           type="search"
+          // biome-ignore lint/a11y/noAutofocus: the page opens to type a search: one tap, not two
+          autoFocus
           enterKeyHint="search"
           aria-label="搜索"
           placeholder={`请输入想搜索的内容 ${state._searchContent}`}

@@ -44,7 +44,12 @@ function PubHead({ model, onSwitch, back }: PubHomeProps) {
         )}
         {onSwitch ? (
           <div className="kz-pub-name-row">
-            <button type="button" className="kz-pub-switch" onClick={onSwitch} aria-label="切换科目">
+            <button
+              type="button"
+              className="kz-pub-switch"
+              onClick={onSwitch}
+              aria-label={`#${name}# 切换科目`}
+            >
               <span className="kz-pub-name one-line">{`#${name}#  `}</span>
               <img src={assetImage(Constant.ic_course_change)} width={16} height={16} alt="" />
               <span className="kz-pub-gap" />

@@ -34,7 +34,13 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
         </div>
       )}
       <div className="kz-sub-head-row">
-        <button type="button" className="kz-sub-switch" onClick={onSwitch} aria-label="切换科目">
+        <button
+          type="button"
+          className="kz-sub-switch"
+          onClick={onSwitch}
+          // The subject shown, then what a tap does: the name holds what the button shows.
+          aria-label={`${cutName(info?.km_name)} 切换科目`}
+        >
           <span className="kz-sub-name one-line">{cutName(info?.km_name)}</span>
           <img src={assetImage(Constant.ic_course_change)} width={16} height={16} alt="" />
         </button>

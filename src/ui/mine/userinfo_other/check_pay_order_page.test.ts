@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { PAY_ALI } from '../../../common_utils/pay_order';
 import { installPaymentDoubles } from '../../../platform/doubles';
 import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from '../mine_test_kit';
-import { alipayResult, CheckPayOrderPageState, PAY_ALI, wechatResult } from './check_pay_order_page';
+import { CheckPayOrderPageState } from './check_pay_order_page';
 import { answerForm, PubAskForPayAnswerPageState } from './pub_ask_for_pay_answer_page';
 
 let nav: FakeNavigator;
@@ -29,29 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const s of states.splice(0)) s._detach();
-});
-
-describe('payment results', () => {
-  it.each([
-    ['9000', true, '支付成功'],
-    ['6001', false, '支付取消'],
-    ['4000', false, '支付失败'],
-    ['8000', false, '等待支付'],
-    ['6002', false, '无网络'],
-    ['5000', false, '重复支付'],
-    ['1234', null, null],
-  ])('Alipay %s → paid %s, toast %s', (status, paid, toast) => {
-    expect(alipayResult(status)).toEqual({ paid, toast });
-  });
-
-  it.each([
-    [0, true, '付款成功'],
-    ['-2', false, '用户取消'],
-    [-1, false, null],
-    [null, false, null],
-  ])('WeChat %s → paid %s, toast %s', (code, paid, toast) => {
-    expect(wechatResult(code)).toEqual({ paid, toast });
-  });
 });
 
 describe('the checkout', () => {

@@ -1,6 +1,7 @@
 // The conversations on a screen of their own: newest first, a tap opens the chat and clears the
 // conversation's unread state, a long press deletes it or clears its unread state.
 
+import { type RefObject, useMemo, useRef } from 'react';
 import { DataUtils } from '../../../../../api/data_utils';
 import { eventBus, type Subscription } from '../../../../../events/event_bus';
 import { RefreshIMEvent } from '../../../../../events/events';
@@ -13,7 +14,9 @@ import {
 } from '../../../../../platform/im';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
+import { VirtualRows } from '../../../../../widgets/virtual_rows';
 import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
+import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
@@ -92,9 +95,20 @@ export abstract class ConversationListState<P>
     if (!this.mounted || run !== this.reloads) return;
     if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
-      for (const c of this.conversationList) this.prefetch(c.targetId);
+      for (const c of this.conversationList) {
+        this.prefetch(c.targetId);
+        this.redrawWhenKnown(c.targetId);
+      }
     }
     this._renfreshUI();
+  }
+
+  /** A partner not known yet (a new conversation's) gets its row's nickname when the service answers. */
+  private redrawWhenKnown(targetId: string): void {
+    if (UserInfoDataSource.cachedUserMap.get(targetId)) return;
+    void UserInfoDataSource.whenUserInfo(targetId).then((user) => {
+      if (user && this.mounted) this._renfreshUI();
+    });
   }
 
   didLongPressConversation(conversation: ImConversation, at: Position): void {
@@ -148,26 +162,43 @@ export class ConversationListPageState extends ConversationListState<Record<stri
   }
 }
 
-/** The rows of a conversation list, made anew at every rebuild. */
-export function ConversationRows({ state }: { state: ConversationListState<unknown> }) {
+/**
+ * The rows of a conversation list, the drawn ones made anew at every rebuild. Virtualised, as a
+ * user may have hundreds of conversations; `scroller` is the element they scroll in.
+ */
+export function ConversationRows({
+  state,
+  scroller,
+}: {
+  state: ConversationListState<unknown>;
+  scroller: RefObject<HTMLElement | null>;
+}) {
+  const list = state.conversationList;
+  const keys = useMemo(() => list.map((c) => `${c.conversationType}:${c.targetId}`), [list]);
   return (
     <div className="conversation-list-page-rows" data-generation={state.generation}>
-      {state.conversationList.map((c) => (
-        <ConversationListItem key={`${c.conversationType}:${c.targetId}`} conversation={c} delegate={state} />
-      ))}
+      <VirtualRows
+        scroller={scroller}
+        rows={list}
+        keys={keys}
+        renderItem={(c) => <ConversationListItem conversation={c} delegate={state} />}
+      />
     </div>
   );
 }
 
 export function ConversationListPage() {
   const state = useScreenState(() => new ConversationListPageState({}), {});
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="conversation-list-page">
+    // Focusable, so the keyboard can scroll the list as a finger does.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach
+    <div className="conversation-list-page" tabIndex={0} ref={scroller}>
       {/* No screen stays blank: without conversations it says so. */}
       {state.conversationList.length === 0 ? (
         <EmptyView text="暂无内容" />
       ) : (
-        <ConversationRows state={state} />
+        <ConversationRows state={state} scroller={scroller} />
       )}
     </div>
   );

@@ -63,6 +63,22 @@ describe('the chat on the IM double', () => {
     expect(log).toContain('im.clearUnread 1 7');
   });
 
+  it('a partner not looked up yet: the title gains the name when the lookup answers, and redraws', async () => {
+    vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
+    let answer: (u: { userId: string; nickname: string; headPic: null }) => void = () => {};
+    vi.spyOn(DataUtils, 'loadConversationUserInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    const s = new ConversationPageState({ userId: '7' }, im);
+    let draws = 0;
+    s._attach(() => draws++);
+    await tick();
+    expect(s.title).toBe('与的会话');
+    const before = draws;
+    answer({ userId: '7', nickname: '学长阿远', headPic: null });
+    await tick();
+    expect([s.title, draws > before]).toEqual(['与学长阿远的会话', true]);
+    expect(UserInfoDataSource.cachedUserMap.get('7')?.nickname).toBe('学长阿远');
+  });
+
   it('takes a record only for a private conversation with its own partner', async () => {
     const s = await open();
     const rebuilds = vi.fn();

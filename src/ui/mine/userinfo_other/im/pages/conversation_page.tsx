@@ -83,6 +83,12 @@ export class ConversationPageState
     this.currentStatus = ConversationStatus.Normal;
     if (!this.hasTarget) return;
     this.user = UserInfoDataSource.getUserInfo(this.targetId);
+    // A partner not looked up yet: the title gains the name when the service answers.
+    if (!this.user) {
+      void UserInfoDataSource.whenUserInfo(this.targetId).then((user) => {
+        if (user && this.mounted) this.setState(() => (this.user = user));
+      });
+    }
     this._addIMHandler();
     void this.onGetHistoryMessages();
     this.clearUnread();

@@ -15,6 +15,14 @@ export class UserInfoDataSource {
     return info;
   }
 
+  /** The user's data once the service has answered (at once when known); null when it knows none. */
+  static async whenUserInfo(userId: string): Promise<UserInfo | null> {
+    const info =
+      UserInfoDataSource.cachedUserMap.get(userId) ?? (await DataUtils.loadConversationUserInfo(userId));
+    if (info) UserInfoDataSource.cachedUserMap.set(userId, info);
+    return info;
+  }
+
   static getUserInfoFromServer(userId: string): UserInfo | null {
     return DataUtils.getConversationUserInfo(userId);
   }

@@ -1,0 +1,237 @@
+import { expect, type Page } from '@playwright/test';
+import { standinUrl } from './helpers';
+
+// Every route of the route table, with parameters the stand-in's fixtures answer for, so that a
+// walk over the table opens each screen as a user reaches it. A route the app reaches with
+// several kinds of parameters (the home tabs, say) has a row for each one worth seeing.
+
+export interface RouteWalkRow {
+  /** The route path as registered. */
+  path: string;
+  /** The query the screen is opened with. */
+  params: Readonly<Record<string, string>>;
+}
+
+// A web page the stand-in serves, for the screens that frame one; `routeAddress` fills in its host.
+const WEB_PAGE = '{standin}/home/article/about/id/3.html';
+
+const row = (path: string, params: Record<string, string> = {}): RouteWalkRow => ({ path, params });
+
+// The stand-in answers most details whatever the id; the ids here are the fixtures' own where they
+// have one ("201" is the stand-in's deleted article, so no row uses it).
+export const ROUTE_WALK: readonly RouteWalkRow[] = [
+  row('/home', { index: '0' }),
+  row('/home', { index: '1' }),
+  row('/home', { index: '2' }),
+  row('/home', { index: '3' }),
+  row('/search'),
+  row('/login'),
+  row('/bind_phone', { token: 'BIND-walk-1' }),
+  row('/youxiu', { url: WEB_PAGE }),
+  row('/about'),
+  row('/about_detail', { intentType: '1', title: '关于我们' }),
+  row('/setting_detail'),
+  row('/feed_back'),
+  row('/same_way', { id: '12' }),
+  row('/about_summery', { id: '12' }),
+  row('/kaozhi_news', { id: '12', type: '5' }),
+  row('/kaozhi_comments', { id: '12' }),
+  row('/upflag', { id: '12', type: '1' }),
+  row('/choose_cours'),
+  row('/small_class', { id: '12' }),
+  row('/publish_exp'),
+  row('/publish_note', { type: '1' }),
+  row('/pub_ask_invite_list'),
+  row('/publish_source'),
+  row('/article_detail', { id: '4301' }),
+  row('/put_ask_detail', { askId: '8801' }),
+  row('/i_want_answer', { askId: '8801' }),
+  row('/invite_list', { articleId: '8801' }),
+  row('/source_detail', { id: '1801' }),
+  row('/experience_detail', { id: '2601' }),
+  row('/notice_detail', { id: '3101' }),
+  row('/authority_news_detail', { id: '5201' }),
+  row('/small_room_detail', { id: '61' }),
+  row('/small_room_members', { id: '61' }),
+  row('/small_room_settings', { id: '61' }),
+  row('/small_room_basic_info', { id: '61' }),
+  row('/mine_user_focus', { type: 'mine_user_focus' }),
+  row('/my_follows'),
+  row('/my_pub'),
+  row('/my_browser'),
+  row('/my_sign'),
+  row('/my_course'),
+  row('/mine_small_class'),
+  row('/mine_collections'),
+  row('/mine_special_column'),
+  row('/pub_choose_cours', { type: '3' }),
+  row('/user_register'),
+  row('/forget_pwd'),
+  row('/privacy', { type: '1' }),
+  row('/confirm_pwd', { phoneCode: '13800000000', verifyCode: '123456' }),
+  row('/createRoom'),
+  row('/act_web', { url: WEB_PAGE }),
+  row('/kaozhi_main', { id: '12' }),
+  row('/export', { id: '4001', type: '6' }),
+  row('/small_room_pub_tiezi', { id: '61', roomName: '教资冲刺小课室' }),
+  row('/comment_page', { id: '2601', type: 'type_exp' }),
+  row('/more_topic'),
+  row('/home_topic', { id: '104' }),
+  row('/home_exp_detail', { id: '2601', type: '1' }),
+  row('/home_source_detail', { id: '1801', type: '2' }),
+  row('/home_note_detail', { id: '4001', type: '3' }),
+  row('/home_notice_news_detail', { id: '8001', type: '8' }),
+  row('/home_notice_sub_detail', { id: '9001', type: '9' }),
+  row('/home_notice_pub_detail', { id: '10001', type: '10' }),
+  row('/home_ask_detail', { id: '8801', type: '6' }),
+  row('/home_answer_detail', { id: '8802', type: '7', wzId: '8801' }),
+  row('/report'),
+  row('/home_search_main'),
+  row('/kaozhi_choice_main'),
+  row('/kaozhi_choice_favorite'),
+  row('/kaozhi_choice_lists_page', { type: '1', jumpWhere: 'from_tab2' }),
+  row('/kaozhi_choice_all_lists_page', { type: '1', jumpWhere: 'from_tab2' }),
+  row('/kaozhi_list_page', { km_id: '12', type: '1' }),
+  row('/kaozhi_choose_sub', { type: 'jump_from_kaozhi_main2', pubType: '1' }),
+  row('/choose_pre_course_flag'),
+  row('/choose_topic_search_main'),
+  row('/h5_pre_course', { url: WEB_PAGE }),
+  row('/pub_kaozhi_home', { id: '104' }),
+  row('/kaozh_home', { id: '12' }),
+  row('/kaozhi_main2', { id: '12' }),
+  row('/pub_notes', { args: '1' }),
+  row('/pub_exp_pre', { title: '上岸经验', content: '每天三小时' }),
+  row('/pub_exp_third', { title: '上岸经验', content: '每天三小时', coverPic: '' }),
+  row('/pub_ask_main'),
+  row('/mine_setting_page'),
+  row('/mine_user_info'),
+  row('/mine_edit_sub', { twId: '51', kmName: '考研数学' }),
+  row('/mine_all_answer', { userId: '2048' }),
+  row('/mine_answer_detail', { wzId: '8801', type: '2' }),
+  row('/mine_subs'),
+  row('/mine_qoz_dot'),
+  row('/mine_earnings'),
+  row('/mine_order'),
+  row('/mine_wallet'),
+  row('/mine_apply_earnings', { money: '128.50' }),
+  row('/mine_recent_history'),
+  row('/velmora_privacy_page', { wzId: '1', title: '用户协议' }),
+  row('/choose_pre_course'),
+  row('/pre_login_improve_info'),
+  row('/pre_login_same_bro'),
+  row('/user_authen_page'),
+  row('/user_pre_authen_page'),
+  row('/mine_user_to_authen', { type: '1' }),
+  row('/user__authen_res_page', { type: '1' }),
+  row('/user_choice_princity_page', { provinId: '' }),
+  row('/user_choice_sex_page'),
+  row('/user_home_info_page', { userId: '3302' }),
+  row('/pub_for_ask_page', { twId: '51', kmInfo: '考研数学' }),
+  row('/check_pay_order', { orderId: '7001', wzId: '8801', nickName: '小林', money: '9.9', img: '' }),
+  row('/pub_ask_pay_answer', { wzId: '8801', title: '数学怎么复习', type: '1' }),
+  row('/pay_for_source', { wzId: '1802' }),
+  row('/search_sub_main'),
+  row('/mine_message_main'),
+  row('/mine_message_service'),
+  row('/mine_message_change'),
+  row('/mine_message_fans'),
+  row('/mine_message_ask'),
+  row('/mine_message_pub'),
+  row('/mine_message_note'),
+  row('/mine_message_push'),
+  row('/mine_message_pub_detail', { wzId: '10001' }),
+  row('/pic_swiper_detail', {
+    picSwiperItem: JSON.stringify({ pic_url: '{standin}/Uploads/sample/a.png', des: '' }),
+  }),
+  row('/kaozhi_practice_home', { kmName: '教师资格证' }),
+  row('/pub_teacher_course'),
+  row('/user_authen_teacher_course'),
+  row('/course_list_main', { kmId: '12', kmType: '1' }),
+  row('/course_detail_main', { courseId: '301' }),
+  row('/pay_course_pre', { courseId: '301', type: '', orderId: '' }),
+  row('/pay_org_course_pre', { courseId: '401', pkId: '901', type: '', orderId: '' }),
+  row('/user_course_order_detail', { orderId: '7003', jumpType: '' }),
+  row('/user_org_course_order_detail', { orderId: '7001', jumpType: '' }),
+  row('/teacher_course_order_detail', { orderId: '7003' }),
+  row('/teacher_focus_course_choice'),
+  row('/org_course_page_detail', { courseId: '401' }),
+  row('/comment_course_detail', { courseId: '901' }),
+  row('/all_comment_course_detail', { courseId: '401' }),
+  row('/pub_first_pk_page', {
+    courseId: '401',
+    thumbTitle: '教资笔试全程班',
+    thumbImg: '',
+    thumbMoney: '1999',
+  }),
+  row('/pub_again_pk_page', { courseId: '401', thumbTitle: '教资笔试全程班', thumbImg: '' }),
+  row('/shop_addr_page', { courseId: '401' }),
+  row('/add_addr_page', { addrId: '' }),
+  row('/logistice_page', { orderId: '7001' }),
+  row('/pub_comment_org_course_page', { pkId: '901', isComment: '0' }),
+  row('/org_home_main', { orgId: '5120' }),
+  row('/mine_earnings_out'),
+  row('/mine_earnings_list_detail'),
+  row('/mine_pingke_list'),
+  row('/mine_level_detail'),
+  row('/conversation_page', { userId: '3302' }),
+  row('/conversation__list_page'),
+  row('/share_photo_page', { kcId: '401' }),
+  row('/user_square_page'),
+  row('/mine_custom_message', { wzId: '1' }),
+  row('/user_square_search_page'),
+  row('/user_safe'),
+  row('/user_safe_main', { safeType: '1' }),
+  row('/user_safe_reset_pwd', { verifyCode: '123456' }),
+  row('/user_safe_bind_phone'),
+  row('/apply_free_course', { kcId: '403', uId: '3302' }),
+];
+
+/** The address a row opens, as the app's navigator writes it. */
+export function routeAddress({ path, params }: RouteWalkRow): string {
+  const filled = Object.entries(params).map(([k, v]) => [k, v.replace('{standin}', standinUrl())]);
+  const query = new URLSearchParams(filled).toString();
+  return query ? `${path}?${query}` : path;
+}
+
+/** A short name for a row in test titles and messages. */
+export const rowName = (r: RouteWalkRow): string => routeAddress(r);
+
+/**
+ * Opens a row's screen over the app's root screen through the test hook (the app is started
+ * already, `acceptedStart` or `loggedInStart`), and waits until it is on top. A screen that needs
+ * an account may put the login screen over itself; that counts as open.
+ */
+export async function openRoute(page: Page, r: RouteWalkRow): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((to) => void window.__app!.router.navigateTo(to).catch(() => {}), routeAddress(r));
+  await expect
+    .poll(() => page.locator('.nav-page-top').getAttribute('data-route'))
+    .toMatch(new RegExp(`^(${escapeRe(r.path)}|/login)(\\?|$)`));
+}
+
+/** Back to the root screen, past a login screen a page may have opened over itself. */
+export async function backToRoot(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const app = window.__app!;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    for (
+      let i = 0;
+      i < 5 && document.querySelector('.nav-page-top')?.getAttribute('data-route') !== '/';
+      i++
+    ) {
+      app.router.pop();
+      await frame();
+    }
+    for (let i = 0; i < 60; i++) {
+      await frame();
+      if (
+        document.querySelectorAll('.nav-page').length === 1 &&
+        document.querySelector('.nav-page-top')?.getAttribute('data-route') === '/'
+      )
+        return;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  });
+}
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

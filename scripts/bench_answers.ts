@@ -1,0 +1,280 @@
+// The bench's own answers: long lists made of the stand-in's fixture rows (their real shape, new
+// ids) and the details the measured pages open, put in place of the stand-in's own operations; a
+// signed-in device; the IM relay's frames. So the bench measures 300 or 2,000 rows whatever length
+// and whatever sign-in rules the stand-in's operations have. Not by the browser's request
+// interception: it holds up every request the page makes (pictures too), and made four in five of
+// the scroll's long frames (1.1 % of frames over 50 ms without it, 9.0 % with it, in one session).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
+import { loginSettings } from '../e2e/helpers';
+import type { Standin } from '../standin/server';
+import type { Answer, Operation } from '../standin/types';
+
+const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
+
+type Row = Record<string, unknown>;
+
+const fixture = <T = Row>(name: string): T =>
+  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));
+
+/** A long list of a screen: the operation that pages it and the fixture whose rows it repeats. */
+export interface LongList {
+  name: string;
+  /** The route that shows it; null for the first screen. */
+  open: string | null;
+  login: boolean;
+  op: string;
+  fixture: string;
+  /** Where the rows stand in the answer. */
+  rows: 'data.lists' | 'data';
+  /** Keys made unique per row. */
+  ids: readonly string[];
+  /** Picture keys the service sends as full addresses. */
+  full?: readonly string[];
+  /** False: every row comes in one answer. */
+  paged: boolean;
+}
+
+export const FEED: LongList = {
+  name: 'discover feed',
+  open: null,
+  login: false,
+  op: '/app/sq/fx_tjnr',
+  fixture: 'community/found_feed',
+  rows: 'data.lists',
+  ids: ['wz_id'],
+  paged: true,
+};
+
+// The subject whose lists are shown; its head and tabs come from the stand-in.
+const SUBJECT = '12';
+export const DETAIL_ID = '3001';
+
+// A subject's posts: the hub's list of one kind and the subject home's first tab.
+const SUBJECT_POSTS: Omit<LongList, 'name' | 'open'> = {
+  login: false,
+  op: '/App/dkf/kmzy_qz',
+  fixture: 'hub/kao_zhi_sub_home_circles',
+  rows: 'data.lists',
+  ids: ['wz_id'],
+  paged: true,
+};
+
+export const LONG_LISTS: LongList[] = [
+  FEED,
+  { ...SUBJECT_POSTS, name: 'hub: all experience posts', open: `/kaozhi_list_page?km_id=${SUBJECT}&type=1` },
+  { ...SUBJECT_POSTS, name: "a subject's content", open: `/kaozh_home?id=${SUBJECT}` },
+  {
+    name: 'conversations',
+    open: '/conversation__list_page',
+    login: true,
+    op: 'im:conversations',
+    fixture: '',
+    rows: 'data',
+    ids: [],
+    paged: false,
+  },
+  {
+    name: 'messages (interactions)',
+    open: '/mine_message_change',
+    login: true,
+    op: '/App/xx/hd',
+    fixture: 'account/message_change_list',
+    rows: 'data.lists',
+    ids: ['wz_id'],
+    full: ['qt_head_pic'],
+    paged: true,
+  },
+  {
+    name: 'course catalogue',
+    open: '/course_list_main',
+    login: false,
+    op: '/app/kc/kc_lists',
+    fixture: 'course/course_list',
+    rows: 'data.lists',
+    ids: ['kc_id'],
+    paged: true,
+  },
+  {
+    name: 'detail comments',
+    open: `/home_exp_detail?id=${DETAIL_ID}&type=1`,
+    login: false,
+    op: '/App/Indexx/xmtJyzlXqhfpl',
+    fixture: 'hub/exp_detail_comments_bean',
+    rows: 'data',
+    ids: ['xmt_dz_id'],
+    paged: false,
+  },
+];
+
+/** Row `i` of `count`: a fixture row in turn, its ids made unique. */
+function rowAt(template: Row[], list: LongList, i: number, origin: string): Row {
+  const row = structuredClone(template[i % template.length]!);
+  for (const key of list.ids) row[key] = typeof row[key] === 'number' ? 900000 + i : String(900000 + i);
+  for (const key of list.full ?? []) {
+    const v = row[key];
+    if (typeof v === 'string' && v.startsWith('/')) row[key] = `${origin}${v}`;
+  }
+  return row;
+}
+
+/** An answer of the page `page` of a list of `count` rows. */
+function listAnswer(list: LongList, count: number, page: number, origin: string): Row {
+  const answer = fixture(list.fixture);
+  const template = (list.rows === 'data' ? answer.data : (answer.data as Row).lists) as Row[];
+  const size = list.paged ? template.length : count;
+  const from = (page - 1) * size;
+  const rows: Row[] = [];
+  for (let i = from; i < Math.min(count, from + size); i++) rows.push(rowAt(template, list, i, origin));
+  const pages = String(Math.max(1, Math.ceil(count / size)));
+  if (list.rows === 'data') {
+    answer.data = rows;
+    if ('count_page' in answer) answer.count_page = Number(pages);
+    if ('page' in answer) answer.page = page;
+  } else {
+    const data = answer.data as Row;
+    data.lists = rows;
+    data.page = String(page);
+    data.count_page = pages;
+  }
+  return answer;
+}
+
+export interface Answers {
+  /** Rows per long list by operation; absent: the stand-in's own answer. */
+  counts?: Partial<Record<string, number>>;
+  login?: boolean;
+}
+
+const IM_USER = '1024';
+
+/** A partner of the signed-in user: one a row. */
+const partner = (i: number) => String(700000 + i);
+
+/** The generated conversations, newest first, each with its latest text. */
+function conversations(count: number): Row[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const sentTime = now - i * 60_000;
+    return {
+      conversationType: 1,
+      targetId: partner(i),
+      unreadMessageCount: i % 4,
+      sentTime,
+      latestMessage: {
+        messageId: 10_000 + i,
+        conversationType: 1,
+        targetId: partner(i),
+        messageDirection: 2,
+        senderUserId: partner(i),
+        sentTime,
+        objectName: 'RC:TxtMsg',
+        content: { content: `第${i + 1}条：明天的复习计划发你了，记得看一下` },
+        sentStatus: 30,
+      },
+    };
+  });
+}
+
+/** A chat's stored messages, both ways, newest first. */
+function history(target: string, count: number): Row[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const out = i % 2 === 0;
+    return {
+      messageId: 20_000 + i,
+      conversationType: 1,
+      targetId: target,
+      messageDirection: out ? 1 : 2,
+      senderUserId: out ? IM_USER : target,
+      sentTime: now - i * 400_000,
+      objectName: 'RC:TxtMsg',
+      content: { content: out ? '好的，我今晚整理一下笔记' : '这道题的思路能再讲一遍吗？' },
+      sentStatus: 30,
+    };
+  });
+}
+
+const originals = new Map<string, Operation | undefined>();
+
+/** Puts `answer` in place of the stand-in's operation at `path`, keeping the stand-in's own. */
+function answerWith(standin: Standin, path: string, answer: Operation['answer'] | null): void {
+  if (!originals.has(path)) originals.set(path, standin.operations.get(path));
+  const own = originals.get(path);
+  if (answer) standin.operations.set(path, { ...own, path, answer });
+  else if (own) standin.operations.set(path, own);
+}
+
+/**
+ * The stand-in's answers for the next run: the long lists at `counts` rows (the others as the
+ * stand-in has them), and the detail and partner answers the measured pages need, at once.
+ */
+export function answerLists(standin: Standin, counts: Answers['counts'] = {}): void {
+  for (const list of LONG_LISTS) {
+    if (list.op.startsWith('im:')) continue;
+    const count = counts[list.op];
+    answerWith(
+      standin,
+      list.op,
+      count === undefined
+        ? null
+        : ({ form, origin }) =>
+            listAnswer(list, count, Number.parseInt(form.page ?? '1', 10) || 1, origin) as Answer,
+    );
+  }
+  answerWith(standin, '/App/wz/jy_detail', () => fixture('community/exp_detail') as Answer);
+  answerWith(standin, '/app/kc/kc_detail', () => fixture('course/course_detail') as Answer);
+  answerWith(standin, '/app/wl/ckyhxx', ({ form, origin }) => {
+    const id = form.user_id ?? '';
+    const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
+    answer.data.lists = [
+      {
+        user_info: {
+          user_id: id,
+          nickname: `同学${id.slice(-3)}`,
+          head_pic: `${origin}/Uploads/head/u${id}.jpg`,
+        },
+      },
+    ];
+    return answer as unknown as Answer;
+  });
+}
+
+/**
+ * A device for the bench: the disclaimer accepted, and when `login` a signed-in user (stored
+ * settings) whose IM relay is answered here, with `conversations` of them.
+ */
+export async function installAnswers(context: BrowserContext, answers: Answers): Promise<void> {
+  const { counts = {}, login = false } = answers;
+  const settings: Record<string, string | boolean> = { isClaimer: 'isClaimer' };
+  if (login) Object.assign(settings, await loginSettings(IM_USER), { rongToken: 'bench-im-token' });
+  await context.addInitScript(
+    `(() => {
+      if (window !== window.top) return;
+      for (const [k, v] of Object.entries(${JSON.stringify(settings)}))
+        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+    })()`,
+  );
+  if (!login) return;
+  const conversationCount = counts['im:conversations'] ?? 20;
+  await context.routeWebSocket(/\/im$/, (ws) => {
+    ws.onMessage((raw) => {
+      const f = JSON.parse(String(raw)) as Row;
+      if (f.t === 'auth') return ws.send(JSON.stringify({ t: 'auth', code: 0, userId: IM_USER }));
+      if (f.t !== 'req') return;
+      const data =
+        f.op === 'conversations'
+          ? conversations(conversationCount)
+          : f.op === 'history'
+            ? history(String(f.targetId), Number(f.count) || 20)
+            : true;
+      ws.send(JSON.stringify({ t: 'res', id: f.id, ok: true, data }));
+    });
+  });
+}
+
+/** A course of the catalogue, as the course detail and its checkout are opened with. */
+export const COURSE_ID = String(
+  (fixture<{ data: { lists: Row[] } }>('course/course_list').data.lists[0]?.kc_id as string) ?? '1',
+);

@@ -1,0 +1,395 @@
+// What the bench measures beyond the first screen, on a build with the browser tests' hook (so it
+// can open any route): long lists scrolled, pages opened from a tap, memory after many pages.
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import {
+  type Answers,
+  answerLists,
+  COURSE_ID,
+  DETAIL_ID,
+  installAnswers,
+  type LongList,
+} from './bench_answers';
+
+export const CPU_SLOWDOWN = 4;
+const TOP = '.nav-page-top';
+
+/** A phone-sized context with the disclaimer accepted; with `answers`, the bench's own answers too. */
+export async function phoneContext(
+  browser: Browser,
+  answers?: Answers & { standin: Standin },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  if (answers) {
+    answerLists(answers.standin, answers.counts);
+    await installAnswers(context, answers);
+  } else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
+  return context;
+}
+
+async function slowed(context: BrowserContext, page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** The app's root, with the test hook in place. */
+async function start(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.waitForFunction(() => (window as { __app?: unknown }).__app !== undefined);
+}
+
+/** Opens `route` on top of the stack, and waits until it is the top page. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    (r) =>
+      void (
+        window as unknown as { __app: { router: { navigateTo(p: string): Promise<unknown> } } }
+      ).__app.router.navigateTo(r),
+    route,
+  );
+  await page.locator(`${TOP}[data-route="${route}"]`).waitFor();
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __app: { router: { pop(): boolean } } }).__app.router.pop(),
+  );
+  await page.locator(`${TOP}[data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+export interface ScrollRun {
+  rows: number;
+  longFrames: number[];
+  frames: number;
+  domNodes: number;
+}
+
+// Rows passed in the scroller around the rows: one more than the index of the last row whose top
+// is above the scroller's bottom (a row's index is its place in a virtualised list, else its order).
+const PASSED = `(() => {
+  const rows = [...document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)})];
+  if (!rows.length) return 0;
+  let scroller = rows[0].parentElement;
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return 0;
+  const bottom = scroller.getBoundingClientRect().bottom;
+  let n = 0;
+  rows.forEach((r, i) => {
+    const at = r.closest('[data-index]');
+    const index = at ? Number(at.dataset.index) : i;
+    if (r.getBoundingClientRect().top < bottom) n = Math.max(n, index + 1);
+  });
+  return n;
+})()`;
+
+/** Opens the list, scrolls until `target` rows have passed and measures the frames on the way. */
+export async function scrollRun(
+  browser: Browser,
+  address: string,
+  standin: Standin,
+  list: LongList,
+  target: number,
+): Promise<ScrollRun> {
+  const context = await phoneContext(browser, {
+    standin,
+    counts: { [list.op]: target + 40 },
+    login: list.login,
+  });
+  const page = await context.newPage();
+  await slowed(context, page);
+  await start(page, address);
+  if (list.open) await open(page, list.open);
+  await page
+    .locator(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__frameLoop = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__frameLoop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await page.mouse.move(195, 600);
+  const deadline = Date.now() + 180_000;
+  let passed = 0;
+  let still = 0;
+  // A brisk read through the list: 200 px every 100 ms.
+  while (passed < target && Date.now() < deadline && still < 50) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+    const now = (await page.evaluate(PASSED)) as number;
+    still = now === passed ? still + 1 : 0;
+    passed = now;
+  }
+  const result = (await page.evaluate(`(() => {
+    window.__frameLoop = false;
+    return { frames: window.__frames, domNodes: document.getElementsByTagName('*').length };
+  })()`)) as { frames: number[]; domNodes: number };
+  await context.close();
+  return {
+    rows: passed,
+    longFrames: result.frames.filter((f) => f > 50),
+    frames: result.frames.length,
+    domNodes: result.domNodes,
+  };
+}
+
+/** A page opened from a tap on a row of a list. */
+export interface Opening {
+  name: string;
+  /** The list's route; null for the first screen. */
+  from: string | null;
+  login: boolean;
+  tap: string;
+  /** What shows the opened page's body. */
+  body: string;
+  /** The operation whose answer the body waits for; "im" for the relay's frames. */
+  answer: string;
+}
+
+export const OPENINGS: Opening[] = [
+  {
+    name: 'feed card → detail',
+    from: null,
+    login: false,
+    tap: `${TOP} .paged-row article`,
+    body: `${TOP} .detail-title`,
+    answer: '/App/wz/jy_detail',
+  },
+  {
+    name: 'course → detail',
+    from: '/course_list_main',
+    login: false,
+    tap: `${TOP} .course-list-row`,
+    body: `${TOP} .course-detail-info`,
+    answer: '/app/kc/kc_detail',
+  },
+  {
+    name: 'conversation → chat',
+    from: '/conversation__list_page',
+    login: true,
+    tap: `${TOP} .conversation-list-item`,
+    body: `${TOP} .conversation-item`,
+    answer: 'im',
+  },
+];
+
+export interface Open {
+  /** From the tap to the end of the frame that first lays out and paints the body. */
+  tapToBody: number;
+  /** From the last answer's arrival to that frame. */
+  answerToBody: number;
+}
+
+// The page's side of an opening: the tap's time, the relay's last frame, and the frame that shows
+// the body, reported through a binding (no polling from here, which would run on the page's thread).
+const WATCH = `(() => {
+  const b = (window.__open = { tap: 0, ws: 0, shown: 0 });
+  document.addEventListener('pointerdown', (e) => { b.tap = e.timeStamp; b.shown = 0; }, true);
+  const W = window.WebSocket;
+  window.WebSocket = class extends W {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => { b.ws = performance.now(); });
+    }
+  };
+  b.watch = (selector) => {
+    const check = () => {
+      if (b.shown || b.waiting || !document.querySelector(selector)) return;
+      b.waiting = true;
+      requestAnimationFrame(() => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => { b.shown = performance.now(); b.waiting = false; o.disconnect(); window.__benchOpened(); };
+        after.port2.postMessage(0);
+      });
+    };
+    const o = new MutationObserver(check);
+    o.observe(document, { childList: true, subtree: true });
+  };
+})()`;
+
+/** Taps the first row of the opening's list, twice (cold, then back and again), and times each. */
+export async function openRun(
+  browser: Browser,
+  address: string,
+  standin: Standin,
+  opening: Opening,
+): Promise<Open[]> {
+  const context = await phoneContext(browser, {
+    standin,
+    counts: { '/app/sq/fx_tjnr': 40, '/app/kc/kc_lists': 40, 'im:conversations': 40 },
+    login: opening.login,
+  });
+  let opened: () => void = () => {};
+  await context.exposeBinding('__benchOpened', () => opened());
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  await slowed(context, page);
+  await start(page, address);
+  const from = opening.from ?? '/';
+  if (opening.from) await open(page, opening.from);
+  const row = page.locator(opening.tap).first();
+  await row.waitFor({ timeout: 60_000 });
+  const runs: Open[] = [];
+  for (let i = 0; i < 2; i++) {
+    await page.waitForTimeout(1500);
+    const shown = new Promise<void>((resolve) => {
+      opened = resolve;
+    });
+    await page.evaluate(`window.__open.watch(${JSON.stringify(opening.body)})`);
+    await row.click();
+    await shown;
+    const t = (await page.evaluate(`(() => {
+      const b = window.__open;
+      const path = ${JSON.stringify(opening.answer)};
+      const answered = path === 'im' ? b.ws : Math.max(0, ...performance.getEntriesByType('resource')
+        .filter((e) => e.name.split('?')[0].endsWith(path) && e.startTime >= b.tap && e.responseEnd <= b.shown)
+        .map((e) => e.responseEnd));
+      return { tap: b.tap, shown: b.shown, answered };
+    })()`)) as { tap: number; shown: number; answered: number };
+    runs.push({ tapToBody: t.shown - t.tap, answerToBody: t.answered ? t.shown - t.answered : Number.NaN });
+    const top = await page.locator(TOP).getAttribute('data-route');
+    await back(page, top ?? '');
+    await page.locator(`${TOP}[data-route="${from}"]`).waitFor();
+  }
+  await context.close();
+  return runs;
+}
+
+export interface Memory {
+  start: Heap;
+  end: Heap;
+}
+
+// The pages opened and closed: details, pickers, a chat and a checkout.
+const PAGES: { route: string; body: string }[] = [
+  { route: `/home_exp_detail?id=${DETAIL_ID}&type=1`, body: '.detail-title' },
+  { route: `/course_detail_main?courseId=${COURSE_ID}`, body: '.course-detail-info' },
+  { route: '/kaozhi_choice_all_lists_page?type=1', body: '.kz-lists-page' },
+  { route: '/user_choice_sex_page', body: '*' },
+  { route: '/conversation_page?userId=700001', body: '.conversation-item' },
+  { route: `/pay_course_pre?courseId=${COURSE_ID}&type=1`, body: '*' },
+];
+
+/**
+ * The heap's objects, compiled code apart, from a heap snapshot: code grows as the engine compiles
+ * hot functions again with more optimisation, which no closed page holds.
+ */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + type] !== code) bytes += snapshot.nodes[i + size]!;
+  return bytes;
+}
+
+interface Heap {
+  heap: number;
+  objects: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function heap(cdp: CDPSession): Promise<Heap> {
+  // What the page wrote to the console is kept for the bench's own listener, not by the app.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return {
+    heap: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0,
+    objects: await objectBytes(cdp),
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
+}
+
+/** Opens and closes `count` pages in turn, after one round to load their code; the heap before and after. */
+export async function memoryRun(
+  browser: Browser,
+  address: string,
+  standin: Standin,
+  count: number,
+): Promise<Memory> {
+  const context = await phoneContext(browser, { standin, counts: { 'im:conversations': 20 }, login: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await start(page, address);
+  await page.locator(`${TOP} .paged-row article`).first().waitFor({ timeout: 60_000 });
+  const cycle = async (p: (typeof PAGES)[number]) => {
+    await open(page, p.route);
+    await page
+      .locator(`${TOP} ${p.body}`)
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => {});
+    await page.waitForTimeout(300);
+    await back(page, p.route);
+    await page.waitForTimeout(100);
+  };
+  for (const p of PAGES) await cycle(p);
+  await page.waitForTimeout(1000);
+  const before = await heap(cdp);
+  for (let i = 0; i < count; i++) await cycle(PAGES[i % PAGES.length]!);
+  await page.waitForTimeout(1000);
+  const after = await heap(cdp);
+  await context.close();
+  return { start: before, end: after };
+}
+
+/** The discover feed paged through to `count` rows: the document's elements at 300 rows and at the end. */
+export async function longFeedNodes(
+  browser: Browser,
+  address: string,
+  standin: Standin,
+  count: number,
+): Promise<{ rows: number; at300: number; atEnd: number }> {
+  const context = await phoneContext(browser, { standin, counts: { '/app/sq/fx_tjnr': count } });
+  const page = await context.newPage();
+  await start(page, address);
+  await page.locator(`${TOP} .paged-row article`).first().waitFor({ timeout: 60_000 });
+  const loaded = () =>
+    page.evaluate(
+      `Number(document.querySelector('${TOP} .paged-rows')?.dataset.count ?? 0)`,
+    ) as Promise<number>;
+  const nodes = () => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
+  let at300 = 0;
+  let rows = 0;
+  const deadline = Date.now() + 240_000;
+  while (rows < count && Date.now() < deadline) {
+    await page.evaluate(
+      `(() => { const s = document.querySelector('${TOP} .paged-list'); s.scrollTop = s.scrollHeight; })()`,
+    );
+    await page.waitForTimeout(150);
+    rows = await loaded();
+    if (!at300 && rows >= 300) {
+      await page.waitForTimeout(500);
+      at300 = await nodes();
+    }
+  }
+  await page.waitForTimeout(500);
+  const atEnd = await nodes();
+  await context.close();
+  return { rows, at300, atEnd };
+}

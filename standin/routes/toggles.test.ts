@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Standin, startStandin } from '../server';
+import { signInAs } from '../sign_in';
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
+type Json = Record<string, any>;
+
+let s: Standin;
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+beforeEach(() => s.state.clear());
+
+async function ask(token: string, path: string, form: Record<string, string>): Promise<Json> {
+  const res = await fetch(`${s.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as Json;
+}
+
+// A post the fixtures show liked (an experience post) and one they show not liked (a note).
+const CASES: {
+  name: string;
+  detail: string;
+  form: Record<string, string>;
+  like: string;
+  likeForm: Record<string, string>;
+  liked: string;
+  count: number;
+}[] = [
+  {
+    name: 'a liked post',
+    detail: '/App/wz/jy_detail',
+    form: { id: '7' },
+    like: '/App/Attention/IFocusOndz',
+    likeForm: { id: '7' },
+    liked: '1',
+    count: 268,
+  },
+  {
+    name: 'a post not liked',
+    detail: '/App/wz/wz_detail',
+    form: { wz_id: '7' },
+    like: '/app/sq/dzwz',
+    likeForm: { wz_id: '7', type: '1' },
+    liked: '0',
+    count: 9,
+  },
+];
+
+describe('a like answers what the page then shows, per user', () => {
+  it.each(CASES)(
+    '$name: each tap answers the new state, the page shows it, another user keeps the fixture',
+    async (c) => {
+      const me = await signInAs(s.origin, 1024);
+      const other = await signInAs(s.origin, 2048);
+      const shown = async (token: string) => {
+        const info = (await ask(token, c.detail, c.form)).data.wz_info;
+        return [info.is_dz, Number(info.dz_num)];
+      };
+      expect(await shown(me)).toEqual([c.liked, c.count]);
+      const on = c.liked === '1';
+      const first = await ask(me, c.like, c.likeForm);
+      expect([first.status, first.msg]).toEqual(on ? [202, '取消点赞'] : [200, '点赞成功']);
+      expect(await shown(me)).toEqual([on ? '0' : '1', on ? c.count - 1 : c.count + 1]);
+      expect(await shown(other)).toEqual([c.liked, c.count]);
+      const second = await ask(me, c.like, c.likeForm);
+      expect(second.status).toBe(on ? 200 : 202);
+      expect(await shown(me)).toEqual([c.liked, c.count]);
+    },
+  );
+});
+
+describe('a follow from the search answers what the button then shows', () => {
+  it.each([
+    ['法律职业资格考试, shown not followed', '15', '0', 200],
+    ['教师资格证, shown followed', '12', '1', 202],
+  ])('%s', async (_name, kmId, shownFlag, status) => {
+    const me = await signInAs(s.origin, 1024);
+    const search = async () =>
+      ((await ask(me, '/App/ty/searchs', { keyword: '', type: '1', page: '1' })).data.km_list as Json[]).find(
+        (r) => r.km_id === kmId,
+      )?.is_gz;
+    expect(await search()).toBe(shownFlag);
+    expect((await ask(me, '/index.php/App/Information/informationLike', { id: kmId })).status).toBe(status);
+    expect(await search()).toBe(shownFlag === '1' ? '0' : '1');
+  });
+});
