@@ -193,7 +193,7 @@ test.describe('social pages', () => {
   test('followed subjects answered 100: one login screen, the retry under it, rows after the retry', async ({
     page,
   }) => {
-    await openMine(page, TEACHER);
+    await openMine(page, await loginSettings());
     await fault('/App/wd/get_gzkm', { body: '{"status":100,"msg":"请先登录","data":null}' });
     await menuTitles(page).nth(1).click();
     await expect(top(page)).toHaveAttribute('data-route', '/login');
