@@ -158,7 +158,7 @@ function FollowRow({
       </span>
       <button
         type="button"
-        className={`mine-follow${followed ? ' mine-follows-on' : ' mine-gradient'}`}
+        className={`mine-follow hit${followed ? ' mine-follows-on' : ' mine-gradient'}`}
         onClick={(e) => {
           e.stopPropagation();
           onFollow();

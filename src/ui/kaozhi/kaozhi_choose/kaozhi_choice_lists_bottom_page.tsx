@@ -232,7 +232,7 @@ function Row({
         state.showsPubDetail && (
           <button
             type="button"
-            className="kz-list-action"
+            className="kz-list-action hit"
             onClick={(e) => {
               e.stopPropagation();
               void Util.jump2PubKaozhiHome(row.id, { isGongZhaoType: PUB_TYPE });
@@ -244,7 +244,7 @@ function Row({
       ) : (
         <button
           type="button"
-          className="kz-list-action"
+          className="kz-list-action hit"
           onClick={(e) => {
             e.stopPropagation();
             state._focusTopicAction(row);

@@ -119,7 +119,7 @@ function Row({ state, row }: { state: KaoZhiChoosePageState; row: SubChooseLists
       </span>
       <button
         type="button"
-        className="kz-choose-button"
+        className="kz-choose-button hit"
         onClick={(e) => {
           e.stopPropagation();
           state.pick(row, 'button');
