@@ -24,7 +24,7 @@ import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, flipFollowFlag, listRows, SKILL_FREE } from './mine_common';
+import { errorText, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
@@ -133,7 +133,10 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
       if (this.isTeacher && tab === 2) {
         const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
         return {
-          rows: listRows(answer, UserTeacherCourseListBean).map((item) => ({ kind: 'course', item })),
+          rows: listRows(answer, UserTeacherCourseListBean, LIST_WITHOUT_LOGIN).map((item) => ({
+            kind: 'course',
+            item,
+          })),
         };
       }
       const answer = await DataUtils.getMineBottomList({
@@ -142,7 +145,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
         page,
         types: this.isTeacher ? String(tab) : String(tag),
       });
-      const rows = listRows(answer, MineBottomUseAndCollectInfo);
+      const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
       const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num ?? null;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
