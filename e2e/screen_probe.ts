@@ -18,7 +18,8 @@ export async function screenShows(page: Page): Promise<{ route: string; shows: S
     const leaves = [...top.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && seen(e));
     const text = (e: Element) => e.textContent?.trim() ?? '';
     if (
-      [...top.querySelectorAll('.loading-view, [role=progressbar]')].some(seen) ||
+      // A bar that tells how far it is (aria-valuenow, as a level bar) is content, not a load.
+      [...top.querySelectorAll('.loading-view, [role=progressbar]:not([aria-valuenow])')].some(seen) ||
       leaves.some((e) => text(e).startsWith('加载中'))
     )
       return { route, shows: 'loading' as const };
