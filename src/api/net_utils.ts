@@ -1,5 +1,6 @@
 import * as Config from '../config';
 import { MASK, maskPhones } from '../utils/log_util';
+import { requestsStarted } from '../utils/tap_guard';
 
 export type Form = Record<string, string>;
 
@@ -187,6 +188,7 @@ export class NetUtils {
   }
 
   private static async send(url: string, init: RequestInit): Promise<string> {
+    requestsStarted.count++;
     const opts = NetUtils.options;
     const deadline = Date.now() + opts.receiveTimeout;
     const ctrl = new AbortController();

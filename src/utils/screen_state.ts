@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
 import { errorText } from './error_text';
-import { releaseAfterTap } from './tap_guard';
+import { releaseAfterTap, requestsStarted } from './tap_guard';
 
 /**
  * Where a screen's first load stands. It ends in one of three states, whatever was answered:
@@ -118,7 +118,10 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (this.out.has(name)) return Promise.resolve(undefined);
     this.out.add(name);
     const started = Date.now();
-    const done = () => releaseAfterTap(started, () => this.out.delete(name));
+    const sent = requestsStarted.count;
+    const release = () => this.out.delete(name);
+    // Only a tap that sent something holds the next one for the double-tap time.
+    const done = () => (requestsStarted.count === sent ? release() : releaseAfterTap(started, release));
     const run = (async () => send())();
     run.then(done, done);
     return run;

@@ -8,7 +8,7 @@ import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { FirstLoadView } from '../widgets/loading_view';
 import { RETRY_TEXT } from '../widgets/retry_view';
 import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
-import { tapGuard } from './tap_guard';
+import { requestsStarted, tapGuard } from './tap_guard';
 
 let toasts: string[];
 let logins: number;
@@ -145,9 +145,14 @@ class FormState extends ScreenState {
   submit(): Promise<string | undefined> {
     return this.sendOnce('submit', async () => {
       this.sent++;
+      requestsStarted.count++;
       await new Promise<void>((r) => (this.release = r));
       return 'done';
     });
+  }
+  /** Its checks fail before anything is sent, as a form with an empty field does. */
+  check(): Promise<string | undefined> {
+    return this.sendOnce('submit', async () => 'empty');
   }
   fail(): Promise<undefined> {
     return this.sendOnce('fail', () => Promise.reject(new Error('dropped')));
@@ -190,6 +195,9 @@ describe('the single-send guard', () => {
       expect(state.sent).toBe(1);
       vi.advanceTimersByTime(300);
       expect(state.isSending('submit')).toBe(false);
+      // A tap that sent nothing holds nothing: the next tap is checked again at once.
+      expect(await state.check()).toBe('empty');
+      expect(await state.check()).toBe('empty');
     } finally {
       tapGuard.doubleTapMs = 0;
       vi.useRealTimers();

@@ -5,6 +5,9 @@
  */
 export const tapGuard = { doubleTapMs: 300 };
 
+/** Requests started so far: an action that started none (a form that failed its checks) holds no tap. */
+export const requestsStarted = { count: 0 };
+
 /** Ends a guard once the request is back and the double-tap time since `started` has passed. */
 export function releaseAfterTap(started: number, release: () => void): void {
   const left = started + tapGuard.doubleTapMs - Date.now();
