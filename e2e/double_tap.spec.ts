@@ -7,6 +7,7 @@ import {
   resetStandin,
   splitInto,
   standinUrl,
+  useDoubleTapTime,
   watchOpens,
 } from './helpers';
 import { backToRoot, openRoute, type RouteWalkRow, rowName } from './route_walk';
@@ -133,6 +134,7 @@ test.describe('double-tap walk', () => {
     page.on('pageerror', (e) => errors.push(`${where}: ${e.message}`));
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     await watchOpens(page);
+    await useDoubleTapTime(page);
     await loggedInStart(page, '1024');
     let token = '';
     // A fresh sign-in into the stored settings: the stand-in's reset ends every session, and so

@@ -20,18 +20,32 @@ export async function freshStart(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/**
+ * The double-tap time the app runs with in a browser test. Tests tap faster than a hand, so a
+ * second tap on a control would read as the same tap; only the walk that checks double taps uses
+ * the app's own time: it calls `useDoubleTapTime` before it starts the app.
+ */
+const DOUBLE_TAP_KEY = '__e2e_double_tap_ms';
+export async function useDoubleTapTime(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    localStorage.removeItem(key);
+    sessionStorage.setItem(`${key}_own`, '1');
+  }, DOUBLE_TAP_KEY);
+}
+
 /** Marks the disclaimer as accepted before the app starts. */
 export async function acceptedStart(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
   await page.addInitScript(
-    (values) => {
+    ({ values, key }) => {
       // Init scripts run in every frame; a sandboxed frame (a web page the app shows) has no storage.
       if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
+      if (!sessionStorage.getItem(`${key}_own`)) localStorage.setItem(key, '0');
       for (const [k, v] of Object.entries(values))
         localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     },
-    { isClaimer: 'isClaimer', ...extra },
+    { values: { isClaimer: 'isClaimer', ...extra }, key: DOUBLE_TAP_KEY },
   );
   await page.goto('/');
   // The test hook is in place before the app draws anything; tests may drive it from here on.

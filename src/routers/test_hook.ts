@@ -13,6 +13,7 @@ import {
   WeChatDouble,
 } from '../platform/doubles';
 import { WeChat } from '../platform/wechat';
+import { tapGuard } from '../utils/tap_guard';
 import { HtmlContent } from '../widgets/html_content';
 import { Application } from './application';
 import { type RouteRow, RouteTable } from './route_table';
@@ -61,6 +62,9 @@ function double(): WeChatDouble {
 /** Lets browser tests drive navigation; only builds made for them install it. */
 export function installTestHook(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== '1') return;
+  // Browser tests tap faster than a hand; all but the double-tap walk run without the double-tap time.
+  const doubleTap = localStorage.getItem('__e2e_double_tap_ms');
+  if (doubleTap !== null) tapGuard.doubleTapMs = Number(doubleTap) || 0;
   // The app fills its route table with the first navigation; tests match routes before any, so
   // the hook, which carries the table's code anyway, fills it at once.
   RouteTable.configureRoutes(Application.router);
