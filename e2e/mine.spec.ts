@@ -176,16 +176,16 @@ test.describe('social pages', () => {
     await menuTitles(page).nth(1).click();
     const subs = top(page);
     await expect(subs).toHaveAttribute('data-route', '/mine_subs');
-    const row = subs.locator('.mine-sub-row', { hasText: '教师资格证' });
+    const row = subs.locator('.mine-sub-row', { hasText: '考研政治' });
     await row.first().getByRole('button', { name: '设为最爱' }).click();
     await expect(page.getByText('设置成功')).toBeVisible();
     await expect(top(page)).not.toHaveAttribute('data-route', '/mine_subs');
     await menuTitles(page).nth(1).click();
     await expect(
-      top(page).locator('.mine-sub-row', { hasText: '教师资格证' }).first().getByRole('button'),
+      top(page).locator('.mine-sub-row', { hasText: '考研政治' }).first().getByRole('button'),
     ).toHaveText('最爱科目');
     await expect(
-      top(page).locator('.mine-sub-row', { hasText: '考研数学' }).first().getByRole('button'),
+      top(page).locator('.mine-sub-row', { hasText: '教师资格证' }).first().getByRole('button'),
     ).toHaveText('设为最爱');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_favorite_id'))).toBe('"21"');
   });

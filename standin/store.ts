@@ -70,36 +70,81 @@ export function courseRecord(id: string | undefined): CourseRecord | undefined {
   return base ? { ...base, kc_id: id } : undefined;
 }
 
-let subjects: Map<string, string> | null = null;
+export interface SubjectRecord {
+  km_id: string;
+  km_name: string;
+  /** "1" a subject, "2" a public-recruitment topic. */
+  type: string;
+  /** Posts, comments, followers and topics; "0" where no list counts them. */
+  wz_num: string;
+  pl_num: string;
+  gz_num: string;
+  ht_num: string;
+}
+
+const COUNTS = ['wz_num', 'pl_num', 'gz_num', 'ht_num'] as const;
+
+let subjects: Map<string, SubjectRecord> | null = null;
 
 /**
- * The subject names by id, from the subject lists that name them (the search's first, then the
- * rankings and categories); the first list that names an id wins.
+ * The subjects by id, from every list that shows them (the search's first, then the subject
+ * search, the rankings, the categories and the follow lists): the first list that names an id
+ * names it everywhere, and each count comes from the first list that has it.
  */
-function subjectTable(): Map<string, string> {
+function subjectTable(): Map<string, SubjectRecord> {
   if (subjects) return subjects;
-  const table = new Map<string, string>();
-  const add = (id: unknown, name: unknown) => {
-    if (
-      (typeof id === 'string' || typeof id === 'number') &&
-      typeof name === 'string' &&
-      !table.has(String(id))
-    )
-      table.set(String(id), name);
+  const table = new Map<string, SubjectRecord>();
+  const add = (row: Row, idKey = 'km_id', nameKey = 'km_name') => {
+    const id = row[idKey];
+    const name = row[nameKey];
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return;
+    const known = table.get(String(id));
+    const record: SubjectRecord = known ?? {
+      km_id: String(id),
+      km_name: name,
+      type: text(row.type, '1'),
+      wz_num: '0',
+      pl_num: '0',
+      gz_num: '0',
+      ht_num: '0',
+    };
+    for (const key of COUNTS) {
+      const v = row[key];
+      if (record[key] === '0' && (typeof v === 'string' || typeof v === 'number')) record[key] = String(v);
+    }
+    table.set(record.km_id, record);
   };
-  const main = fixture<{ data: { km_list: Row[] } }>('community/search_main').data.km_list;
-  for (const row of main) add(row.km_id, row.km_name);
-  for (const row of listRows('community/search_sub')) add(row.km_id, row.km_name);
-  for (const row of listRows('hub/kao_zhi_hot_sub_info')) add(row.km_id, row.km_name);
-  for (const row of listRows('hub/kao_zhi_all_sub_info')) add(row.id, row.name);
-  for (const row of listRows('course/teacher_focus_sub_list')) add(row.km_id, row.km_name);
+  for (const row of fixture<{ data: { km_list: Row[] } }>('community/search_main').data.km_list) add(row);
+  for (const row of listRows('community/search_sub')) add(row);
+  for (const row of listRows('hub/kao_zhi_hot_sub_info')) add(row);
+  for (const row of listRows('hub/kao_zhi_all_sub_info')) add(row, 'id', 'name');
+  for (const row of listRows('hub/kao_zhi_sub_choose_bean')) add(row);
+  for (const row of listRows('account/mine_focus_sub_list')) add(row);
+  for (const row of listRows('course/teacher_focus_sub_list')) add(row);
   subjects = table;
   return table;
 }
 
-/** The name of a subject the fixtures know; undefined for any other id. */
-export const subjectName = (id: string | undefined): string | undefined =>
+/** The subject of an id the fixtures know; undefined for any other id. */
+export const subjectRecord = (id: string | undefined): SubjectRecord | undefined =>
   id === undefined ? undefined : subjectTable().get(id);
+
+/** The name of a subject the fixtures know; undefined for any other id. */
+export const subjectName = (id: string | undefined): string | undefined => subjectRecord(id)?.km_name;
+
+/**
+ * Rows of a subject list with the names and counts of the subjects' records, so that a subject
+ * has one name and one set of counts wherever it is listed.
+ */
+export function withSubjectRecords<T extends Row>(rows: T[], idKey = 'km_id', nameKey = 'km_name'): T[] {
+  return rows.map((row) => {
+    const record = subjectRecord(String(row[idKey]));
+    if (!record) return row;
+    const next: Row = { ...row, [nameKey]: record.km_name };
+    for (const key of COUNTS) if (key in row) next[key] = record[key];
+    return next as T;
+  });
+}
 
 /** The list of every course kept, for tests. */
 export const allCourses = (): CourseRecord[] => [...courseTable().values()];

@@ -1,6 +1,6 @@
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { type CourseRecord, courseRecord } from '../store';
+import { type CourseRecord, courseRecord, withSubjectRecords } from '../store';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
 import { signedInPaths } from './api_support';
 import { courseOrderDetail, markPending } from './course_orders';
@@ -84,7 +84,14 @@ const operations: Operation[] = [
     path: '/app/kc/kc_detail',
     answer: ofCourse('course_detail', ['kc_id', 'name', 'img_list', 'type_name', 'teacher_name', 'price']),
   },
-  { path: '/App/wd/dsrz_km', answer: () => fixture('course/teacher_focus_sub_list') },
+  {
+    path: '/App/wd/dsrz_km',
+    answer: () => {
+      const answer = fixture<PagedAnswer>('course/teacher_focus_sub_list');
+      answer.data.lists = withSubjectRecords(answer.data.lists);
+      return answer as unknown as Answer;
+    },
+  },
   {
     path: '/app/kc/ddqr',
     answer: ofCourse('pay_course_pre_info', ['img', 'name', 'type_name', 'teacher_name', 'price', 'deposit']),

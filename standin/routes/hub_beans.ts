@@ -3,7 +3,7 @@
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { subjectName } from '../store';
+import { subjectName, subjectRecord, withSubjectRecords } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { pubHomeListPage } from './community_beans';
@@ -74,8 +74,12 @@ function subjectHead(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_sub_home_head');
   const info = answer.data.info;
   const fixtureId = String(info.km_id);
+  const record = subjectRecord(id);
   info.km_id = Number.parseInt(id, 10) || 0;
-  info.km_name = subjectName(id) ?? `科目${id}`;
+  info.km_name = record?.km_name ?? `科目${id}`;
+  // A subject no list knows has nothing counted yet.
+  info.gz_num = Number(record?.gz_num ?? 0);
+  info.pl_num = Number(record?.pl_num ?? 0);
   info.is_gz = followed(ctx, SUBJECT_FOLLOW, id, id === fixtureId && info.is_gz === 1) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -138,8 +142,12 @@ function subjectPosts(ctx: OpContext): Answer {
   const kinds = circleKinds[ctx.form.type ?? '1'] ?? [];
   const page = pageOf(ctx.form);
   answer.data.page = String(page);
+  // The subject's own posts: every fixture post is one of subject 105's.
+  const km = ctx.form.km_id;
   answer.data.lists = pageRows(
-    [...answer.data.lists, ...more].filter((row) => kinds.includes(String(row.type))),
+    [...answer.data.lists, ...more].filter(
+      (row) => kinds.includes(String(row.type)) && (km === undefined || String(row.km_id) === km),
+    ),
     page,
   );
   return answer as unknown as Answer;
@@ -147,10 +155,11 @@ function subjectPosts(ctx: OpContext): Answer {
 
 const pubHomeTopics = newerPage('hub/kao_zhi_pub_home_topic');
 
-/** A subject list's follow flags as the subject follow keeps them. */
-function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string) {
+/** A subject list with its subjects' names and counts, and the flags the subject follow keeps. */
+function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string, nameKey = 'km_name') {
   return (ctx: OpContext): Answer => {
     const answer = page(ctx) as { data: { lists: Row[] } };
+    answer.data.lists = withSubjectRecords(answer.data.lists, idKey, nameKey);
     for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row[idKey]));
     return answer as unknown as Answer;
   };
@@ -193,7 +202,7 @@ function listedSubjects(): Row[] {
  */
 function followedSubjectPage(ctx: OpContext): Answer {
   const answer = fixture<{ data: { page?: string; lists: Row[] } }>('hub/kao_zhi_sub_choose_bean');
-  const rows = answer.data.lists;
+  const rows = withSubjectRecords(answer.data.lists);
   for (const row of rows) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row.km_id));
   const shown = new Set(rows.map((r) => String(r.km_id)));
   for (const row of listedSubjects()) {
@@ -447,7 +456,7 @@ const operations: Operation[] = [
   { path: '/App/ty/ht_info', answer: topicHead },
   { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean') },
   // The follow flags are the follow state's, which the follow toggles change.
-  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info'), 'id') },
+  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info'), 'id', 'name') },
   { path: '/App/dkf/kmhq', answer: withSubjectFollows(plain('kao_zhi_hot_sub_info'), 'km_id') },
   { path: '/App/wd/wdgz_km', answer: followedSubjectPage },
   // Onboarding and exam prep
