@@ -41,7 +41,7 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', ['community/found_feed'], 4],
   ['/app/sq/yhdt', {}, 'wz_id', ['community/focus_feed'], 4],
   ['/app/sq/fj', {}, 'wz_id', ['community/near_feed'], 4],
-  ['/App/ty/ht_detail_lists', { ht_id: '7', order: '1' }, 'wz_id', ['community/topic_feed'], 4],
+  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', ['community/topic_feed'], 4],
   ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', ['community/pub_home_list'], 4],
   ['/App/dkf/gzhtzy_list', { type: '2', km_id: '105' }, 'ht_id', ['hub/kao_zhi_pub_home_topic'], 4],
   [
@@ -57,7 +57,6 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   ['/App/dkf/qbkm', { type: '1' }, 'id', ['hub/kao_zhi_all_sub_info'], 4],
   ['/App/bk/bk_lists', { type: '1', km_name: '注册会计师' }, 'pointid', ['hub/pre_course_list_info'], 4],
   ['/App/xx/hd', {}, 'wz_id', ['account/message_change_list'], 4],
-  ['/App/xx/xzfs', {}, 'user_id', ['account/message_new_fans'], 4],
   ['/App/xx/yqhd', {}, 'wz_id', ['account/message_ask_list'], 4],
   ['/App/xx/tsxx', {}, 'wz_id', ['account/message_push'], 4],
   ['/App/User/RecentBrowse', {}, 'id', ['account/recent_history'], 4],
@@ -71,6 +70,9 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   // Lists the service gives whole: all on page 1.
   ['/App/wd/wdgz_km', {}, 'km_id', ['hub/kao_zhi_sub_choose_bean'], 2],
   ['/App/wd/wdgz_qj', {}, 'wz_id', ['account/mine_focus_ask'], 2],
+  ['/App/xx/xzfs', {}, 'user_id', ['account/message_new_fans'], 2],
+  ['/App/xx/dkfgg', {}, 'wz_id', ['account/message_pubs'], 2],
+  ['/app/wd/ffqj_qb', {}, 'wz_id', ['account/mine_all_answer'], 2],
 ];
 
 describe('lists page through their own records', () => {

@@ -133,3 +133,29 @@ describe('one subject record wherever a subject shows', () => {
     for (const row of rows) expect(String(row.km_id)).toBe(id);
   });
 });
+
+describe('one topic record wherever a topic shows', () => {
+  it('names topic 301 as its head does, in the topic lists and the follows', async () => {
+    const head = (await ask('/App/ty/ht_info', { ht_id: '301' })).data.info;
+    const names = [
+      ...(await ask('/App/ty/ht_lists', { page: '1' })).data.lists,
+      ...(await ask('/App/dkf/kmzy_xght', { km_id: '105', page: '1' })).data.lists,
+      ...(await ask('/App/wd/wdgz_ht', { page: '1' })).data.lists,
+    ]
+      .filter((t: Json) => t.ht_id === '301')
+      .map((t: Json) => [t.ht_name, t.cy_num]);
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) expect(name).toEqual([head.name, head.cy_num]);
+  });
+
+  it.each([
+    ['104', '省考申论', false],
+    ['101', '教资面试经验', true],
+  ])("topic %s's page shows its own name and posts", async (id, name, some) => {
+    expect((await ask('/App/ty/ht_info', { ht_id: id })).data.info.name).toBe(name);
+    const rows: Json[] = (await ask('/App/ty/ht_detail_lists', { ht_id: id, order: '1', page: '1' })).data
+      .lists;
+    expect(rows.length > 0).toBe(some);
+    for (const row of rows) expect([row.ht_id, row.ht_name]).toEqual([id, name]);
+  });
+});

@@ -146,5 +146,72 @@ export function withSubjectRecords<T extends Row>(rows: T[], idKey = 'km_id', na
   });
 }
 
+export interface TopicRecord {
+  ht_id: string;
+  name: string;
+  /** Posts, people taking part and views; "0" where no list counts them. */
+  wz_num: string;
+  cy_num: string;
+  ll_num: string;
+}
+
+const TOPIC_COUNTS = ['wz_num', 'cy_num', 'll_num'] as const;
+
+let topics: Map<string, TopicRecord> | null = null;
+
+/**
+ * The topics by id, from every list that shows them (the topic head and list first, the follow
+ * list last): the first list that names an id names it everywhere, and each count comes from the
+ * first list that has it.
+ */
+function topicTable(): Map<string, TopicRecord> {
+  if (topics) return topics;
+  const table = new Map<string, TopicRecord>();
+  const add = (row: Row) => {
+    const id = row.ht_id;
+    const name = row.ht_name ?? row.name;
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return;
+    const record = table.get(String(id)) ?? {
+      ht_id: String(id),
+      name,
+      wz_num: '0',
+      cy_num: '0',
+      ll_num: '0',
+    };
+    for (const key of TOPIC_COUNTS) {
+      const v = row[key];
+      if (record[key] === '0' && (typeof v === 'string' || typeof v === 'number')) record[key] = String(v);
+    }
+    table.set(record.ht_id, record);
+  };
+  add(fixture<{ data: { info: Row } }>('hub/topic_head_info').data.info);
+  for (const name of [
+    'hub/topic_list_info_bean',
+    'hub/kao_zhi_sub_home_topics',
+    'community/topic_search',
+    'community/recommend_tags',
+    'community/focus_tags',
+    'account/mine_focus_topic',
+  ])
+    for (const row of listRows(name)) add(row);
+  topics = table;
+  return table;
+}
+
+/** The topic of an id the fixtures know; undefined for any other id. */
+export const topicRecord = (id: string | undefined): TopicRecord | undefined =>
+  id === undefined ? undefined : topicTable().get(id);
+
+/** Rows of a topic list with the names and counts of the topics' records. */
+export function withTopicRecords<T extends Row>(rows: T[], nameKey = 'ht_name'): T[] {
+  return rows.map((row) => {
+    const record = topicRecord(String(row.ht_id));
+    if (!record) return row;
+    const next: Row = { ...row, [nameKey]: record.name };
+    for (const key of TOPIC_COUNTS) if (key in row) next[key] = record[key];
+    return next as T;
+  });
+}
+
 /** The list of every course kept, for tests. */
 export const allCourses = (): CourseRecord[] => [...courseTable().values()];

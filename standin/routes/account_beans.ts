@@ -232,21 +232,23 @@ const operations: Operation[] = [
   // Message centre
   { path: '/App/xx/xxzy', answer: plain('message_mains') },
   { path: '/App/xx/hd', answer: newerPage('message_change_list', { full: ['qt_head_pic'] }) },
-  { path: '/App/xx/xzfs', answer: newerPage('message_new_fans') },
+  { path: '/App/xx/xzfs', answer: newerPage('message_new_fans', { whole: true }) },
   { path: '/App/xx/yqhd', answer: newerPage('message_ask_list') },
   {
     path: '/App/xx/dkfgg',
     answer: newerPage('message_pubs', {
+      whole: true,
       keep: (row, form) => pubTabs[form.type ?? '']?.(row) ?? true,
     }),
   },
-  { path: '/App/xx/tzxx', answer: newerPage('message_notice') },
+  { path: '/App/xx/tzxx', answer: newerPage('message_notice', { whole: true }) },
   { path: '/App/xx/tsxx', answer: newerPage('message_push', { full: ['head_pic'] }) },
   { path: '/App/xx/tsxx_detail', answer: plain('custom_message') },
   // Paid questions and earnings
   {
     path: '/app/wd/ffqj_qb',
     answer: newerPage('mine_all_answer', {
+      whole: true,
       keep: (row, form) => {
         const state = answerTabs[form.type ?? ''];
         return state === undefined || row.type === state;
@@ -258,6 +260,7 @@ const operations: Operation[] = [
   {
     path: '/app/wd/wdsy3',
     answer: newerPage('mine_earnings_detail_list', {
+      whole: true,
       keep: (row, form) => earningTabs[form.type ?? '']?.(row.type) ?? true,
     }),
   },

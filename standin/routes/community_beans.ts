@@ -3,6 +3,7 @@
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
+import { withTopicRecords } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import {
   type DetailMarks,
@@ -224,12 +225,6 @@ function olderComments(name: string, kind: string, ctx: OpContext): Answer {
   return answer;
 }
 
-// Topic names by id, for the topic home's rows.
-function topicName(ctx: OpContext, htId: string): string | undefined {
-  const tags = load<{ data: { lists: { ht_id: string; name: string }[] } }>('topic_search', ctx);
-  return tags.data.lists.find((t) => t.ht_id === htId)?.name;
-}
-
 // A one-page PDF that says what it is.
 const RESOURCE_FILE = [
   '%PDF-1.4',
@@ -265,13 +260,14 @@ const operations: Operation[] = [
     // Topic home: "1" hot (the fixture's order), "2" latest (the other way round).
     path: '/App/ty/ht_detail_lists',
     answer: (ctx) => {
-      const answer = feedPage('topic_feed', ctx, undefined, (rows) =>
-        ctx.form.order === '2' ? rows.reverse() : rows,
-      );
+      // The topic's own posts, named as its record names it.
       const htId = ctx.form.ht_id;
-      const name = htId ? topicName(ctx, htId) : undefined;
-      if (htId && name)
-        answer.data.lists = answer.data.lists.map((row) => ({ ...row, ht_id: htId, ht_name: name }));
+      const answer = feedPage(
+        'topic_feed',
+        ctx,
+        (row) => htId === undefined || String(row.ht_id) === htId,
+        (rows) => withTopicRecords(ctx.form.order === '2' ? rows.reverse() : rows),
+      );
       return answer as unknown as Answer;
     },
   },

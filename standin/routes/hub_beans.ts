@@ -3,7 +3,7 @@
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { subjectName, subjectRecord, withSubjectRecords } from '../store';
+import { subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { pubHomeListPage } from './community_beans';
@@ -18,7 +18,7 @@ import {
   sourceDetail,
 } from './older_details';
 import { withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, knownTopics, seedFollow, subjectKind } from './social_follows';
+import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -255,24 +255,23 @@ function subjectComments(ctx: OpContext): Answer {
 }
 
 // Topics: the head of the topic asked for, its follow flag the follow state's.
-const TOPIC_SUBJECTS = [
-  { km_id: '105', km_name: '注册会计师' },
-  { km_id: '118', km_name: '初级会计职称' },
-  { km_id: '131', km_name: '教师资格证' },
-  { km_id: '12', km_name: '法律职业资格考试' },
-  { km_id: '27', km_name: '计算机二级' },
-];
+const TOPIC_SUBJECTS = ['105', '118', '131', '15', '22'].map((id) => ({
+  km_id: id,
+  km_name: subjectName(id),
+}));
 
 function topicHead(ctx: OpContext): Answer {
   const id = ctx.form.ht_id ?? '';
   const answer = fixture<{ data: { info: Row } }>('hub/topic_head_info');
   const info = answer.data.info;
-  const searchable = fixture<{ data: { lists: Row[] } }>('community/topic_search').data.lists;
-  const known = [...knownTopics(), ...searchable].find((t) => String(t.ht_id) === id);
-  const name = known?.ht_name ?? known?.name;
   if (id !== String(info.ht_id)) {
+    const record = topicRecord(id);
     info.ht_id = id;
-    info.name = typeof name === 'string' ? name : `话题${id}`;
+    info.name = record?.name ?? `话题${id}`;
+    // A topic no list counts has nothing counted yet.
+    info.wz_num = record?.wz_num ?? '0';
+    info.cy_num = record?.cy_num ?? '0';
+    info.ll_num = record?.ll_num ?? '0';
     // From one to five related subjects, by the id: pages show however many there are.
     info.km_lists = TOPIC_SUBJECTS.slice(0, 1 + ((Number.parseInt(id, 10) || 0) % 5));
   }

@@ -4,7 +4,7 @@
 // them. This file answers no operation itself.
 import { fixture } from '../fixtures';
 import { userOf } from '../sessions';
-import { withSubjectRecords } from '../store';
+import { withSubjectRecords, withTopicRecords } from '../store';
 import type { OpContext, Operation } from '../types';
 
 type Row = Record<string, unknown>;
@@ -45,7 +45,7 @@ export function knownSubjects(): Row[] {
   return withSubjectRecords([...seen.values()]);
 }
 
-export const knownTopics = (): Row[] => rowsOf('account/mine_focus_topic');
+export const knownTopics = (): Row[] => withTopicRecords(rowsOf('account/mine_focus_topic'));
 
 /** The subject toggle's kind: public-recruitment topics ("2") have their own operation. */
 export const subjectKind = (type: unknown): FollowKind => (type === '2' ? FOLLOW.gongzhao : FOLLOW.subject);
