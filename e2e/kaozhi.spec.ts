@@ -134,6 +134,7 @@ test.describe('subject home', () => {
 
     // A question's answer has no card of its own: it shows nothing.
     await hub(page).getByRole('button', { name: '请教' }).last().click();
+    await scrollToTheEnd(page);
     await expect(row(page, 1).locator('article')).toHaveCount(1);
     await expect(row(page, 2)).toBeEmpty();
   });
