@@ -189,6 +189,23 @@ test.describe('social pages', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_favorite_id'))).toBe('"21"');
   });
 
+  test('followed subjects answered 100: one login screen, the retry under it, rows after the retry', async ({
+    page,
+  }) => {
+    await openMine(page, await loginSettings());
+    await fault('/App/wd/get_gzkm', { body: '{"status":100,"msg":"请先登录","data":null}' });
+    await menuTitles(page).nth(1).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/login');
+    await page.goBack();
+    const subs = top(page);
+    await expect(subs).toHaveAttribute('data-route', '/mine_subs');
+    const retry = subs.getByRole('button', { name: 'Load Failed!Click retry!' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(subs.locator('.mine-sub-row', { hasText: '教师资格证' }).first()).toBeVisible();
+    expect((await formsOf('/App/wd/get_gzkm')).slice(0, 2).map((f) => f.page)).toEqual(['1', '1']);
+  });
+
   test('history pages to the end and a row opens its detail', async ({ page }) => {
     await openMine(page, await loginSettings());
     await menuTitles(page).nth(2).click();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { PagedList } from './paged_list';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Util } from '../common_utils/util';
+import { LoginAsked, PagedList } from './paged_list';
 
 /** A loader whose pages the test answers by hand. */
 function manual() {
@@ -169,5 +170,139 @@ describe('PagedList with whole-list and refused answers', () => {
     await list.refresh();
     await list.retry();
     expect([list.rows, list.status, asked]).toEqual([['a'], 'idle', ['1', '1']]);
+  });
+});
+
+describe('PagedList with a page answered 100', () => {
+  // Login screens a case left open: closed after it, as a screen that pops settles its push.
+  const open: ((v: unknown) => void)[] = [];
+  afterEach(async () => {
+    for (const close of open.splice(0)) close(undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    vi.restoreAllMocks();
+  });
+
+  /** Pages answered in turn: rows, or 100 ('login'); the login screen closes with `result`. */
+  function withLogin(answers: (string[] | 'login')[], result: unknown) {
+    const asked: string[] = [];
+    let close: (v: unknown) => void = () => {};
+    const login = vi.spyOn(Util, 'jump2Login').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          close = resolve;
+          open.push(resolve);
+        }),
+    );
+    const list = new PagedList<string>(async (page) => {
+      asked.push(page);
+      const answer = answers.shift() ?? [];
+      if (answer === 'login') throw new LoginAsked();
+      return answer;
+    });
+    const closeLogin = async () => {
+      close(result);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { list, asked, login, closeLogin };
+  }
+
+  type Step = 'refresh' | 'loadMore' | 'retry' | 'closeLogin';
+  it.each<[string, (string[] | 'login')[], unknown, Step[], string[], string, string[], number]>([
+    [
+      'a first page opens the login once and shows the retry',
+      ['login'],
+      undefined,
+      ['refresh'],
+      [],
+      'failed',
+      ['1'],
+      1,
+    ],
+    [
+      'a retry and a reload answered 100 again while logged out open no second login',
+      ['login', 'login', 'login'],
+      undefined,
+      ['refresh', 'closeLogin', 'retry', 'refresh'],
+      [],
+      'failed',
+      ['1', '1', '1'],
+      1,
+    ],
+    [
+      'a later page opens the login and keeps the rows shown',
+      [['a', 'b'], 'login'],
+      undefined,
+      ['refresh', 'loadMore', 'closeLogin'],
+      ['a', 'b'],
+      'failed',
+      ['1', '2'],
+      1,
+    ],
+    [
+      'a login that succeeds asks for the first page again',
+      ['login', ['a']],
+      true,
+      ['refresh', 'closeLogin'],
+      ['a'],
+      'idle',
+      ['1', '1'],
+      1,
+    ],
+    [
+      'a login that succeeds asks for the later page again and appends it',
+      [['a'], 'login', ['b']],
+      true,
+      ['refresh', 'loadMore', 'closeLogin'],
+      ['a', 'b'],
+      'idle',
+      ['1', '2', '2'],
+      1,
+    ],
+    [
+      'the retry after a login elsewhere gives the rows',
+      ['login', ['a']],
+      undefined,
+      ['refresh', 'closeLogin', 'retry'],
+      ['a'],
+      'idle',
+      ['1', '1'],
+      1,
+    ],
+    [
+      'a 100 after an answered page opens the login again',
+      ['login', ['a'], 'login'],
+      undefined,
+      ['refresh', 'closeLogin', 'retry', 'loadMore'],
+      ['a'],
+      'failed',
+      ['1', '1', '2'],
+      2,
+    ],
+  ])('%s', async (_, answers, result, steps, rows, status, asked, logins) => {
+    const t = withLogin(answers, result);
+    for (const step of steps) {
+      if (step === 'closeLogin') await t.closeLogin();
+      else await t.list[step]().catch(() => {});
+    }
+    expect([t.list.rows, t.list.status, t.asked, t.login.mock.calls.length]).toEqual([
+      rows,
+      status,
+      asked,
+      logins,
+    ]);
+  });
+
+  it('two lists answered 100 while the login is open share one login screen and both reload', async () => {
+    const t = withLogin(['login', ['a']], true);
+    const other = new PagedList<string>(
+      vi
+        .fn<(page: string) => Promise<string[]>>()
+        .mockRejectedValueOnce(new LoginAsked())
+        .mockResolvedValue(['b']),
+    );
+    await t.list.refresh().catch(() => {});
+    await other.refresh().catch(() => {});
+    await t.closeLogin();
+    expect([t.login.mock.calls.length, t.list.rows, other.rows]).toEqual([1, ['a'], ['b']]);
   });
 });

@@ -2,8 +2,12 @@
 // reloads page 1 and replaces the rows, pull-up appends the next page, an empty page ends paging.
 // A failed page keeps the rows and the page counter, so a retry asks for that same page again, and
 // an answer that arrives after the list was reset (another filter or tab) is dropped.
+// A page answered 100 opens the login screen and fails like any other page, so the list under the
+// login screen shows its retry (or keeps its rows) when the user comes back without logging in.
 
+import { Util } from '../common_utils/util';
 import { type BeanFactory, decodeText } from '../model/bean';
+import { Constant } from '../resources/constant';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 
@@ -24,6 +28,33 @@ export interface PageAnswer<T> {
   keep?: boolean;
 }
 
+/** Thrown by a loader whose page was answered 100: the list opens the login screen. */
+export class LoginAsked extends Error {
+  constructor() {
+    super('page answered 100: login asked');
+  }
+}
+
+/** The answer rule's 100 for a page: throws `LoginAsked` for that status. */
+export function askLoginOn100(status: unknown): void {
+  if (status === Constant.ERROR_TOKEN) throw new LoginAsked();
+}
+
+// The login screen a list opened, while it is open: a second list answered 100 meanwhile (two
+// lists of one screen, a retry) waits for the same one instead of opening another over it.
+let loginOut: Promise<unknown> | null = null;
+
+function openLogin(): Promise<unknown> {
+  if (!loginOut) {
+    const done = () => {
+      loginOut = null;
+    };
+    loginOut = Util.jump2Login();
+    loginOut.then(done, done);
+  }
+  return loginOut;
+}
+
 /** Loads one page; resolves with its rows ([] ends paging) or rejects when the page failed. */
 export type PageLoader<T> = (page: string) => Promise<T[] | PageAnswer<T>>;
 
@@ -40,6 +71,11 @@ export class PagedList<T> {
   /** The page-1 load of the current query while it is out: an identical ask joins it. */
   private firstPage: { generation: number; run: Promise<void> } | null = null;
   private query: string | undefined;
+  /**
+   * The login screen was opened for a 100 and no page has been answered since: a retry or reload
+   * answered 100 again shows the retry without opening it once more.
+   */
+  private loginAsked = false;
 
   constructor(
     private loader: PageLoader<T>,
@@ -96,6 +132,18 @@ export class PagedList<T> {
     this.onChange();
   }
 
+  /** Opens the login screen once; a login that succeeds asks for the failed page again. */
+  private askLogin(): void {
+    if (this.loginAsked) return;
+    this.loginAsked = true;
+    const generation = this.generation;
+    void openLogin().then((result) => {
+      if (result !== true) return;
+      this.loginAsked = false;
+      if (generation === this.generation && this.status === 'failed') this.retry().catch(() => {});
+    });
+  }
+
   private fetch(page: number): Promise<void> {
     const generation = this.generation;
     const before = this.status;
@@ -111,6 +159,7 @@ export class PagedList<T> {
         this.status = 'failed';
         this.pending = null;
         this.onChange();
+        if (e instanceof LoginAsked) this.askLogin();
         throw e;
       }
       if (generation !== this.generation) return;
@@ -132,6 +181,7 @@ export class PagedList<T> {
       if (!Array.isArray(answer)) answer.apply?.();
       this.failedPage = null;
       this.pending = null;
+      this.loginAsked = false;
       this.loadedOnce = true;
       this.page = page;
       this.rows = page === 1 ? rows : [...this.rows, ...rows];

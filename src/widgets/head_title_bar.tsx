@@ -37,7 +37,7 @@ export function HeadTitleBar({
       <div className="head-title-bar-row">
         <button
           type="button"
-          className="head-title-bar-back"
+          className="head-title-bar-back hit"
           aria-label="返回"
           onClick={() => Navigation.pop()}
         >
@@ -47,7 +47,7 @@ export function HeadTitleBar({
         {rightShow === true ? (
           <button
             type="button"
-            className="head-title-bar-right"
+            className="head-title-bar-right hit"
             aria-label={rightWidget === undefined || rightWidget === null ? '更多' : undefined}
             onClick={() => rightTap?.()}
           >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { assetImage, Constant } from '../resources/constant';
 import './rating_bar.css';
 
@@ -98,7 +98,9 @@ export function RatingBar({
           key={i}
           type="button"
           aria-label={`${i}星`}
-          style={{ marginRight: gap(i) }}
+          className="hit"
+          // Each star's tap area spans its share of the gaps, so neighbours meet and never overlap.
+          style={{ marginRight: gap(i), '--hit-w': `${starSize + padding}px` } as CSSProperties}
           onClick={() => {
             const next = rule(shown, i);
             setShown(next);

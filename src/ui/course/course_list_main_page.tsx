@@ -240,7 +240,7 @@ function Head({ state }: { state: CourseListMainPageState }) {
             <button
               key={`${t.fl_id}|${t.type_name}`}
               type="button"
-              className={on ? 'course-list-chip course-list-chip-on' : 'course-list-chip'}
+              className={on ? 'course-list-chip hit course-list-chip-on' : 'course-list-chip hit'}
               aria-pressed={on}
               onClick={() => state.chooseCourseType(i)}
             >

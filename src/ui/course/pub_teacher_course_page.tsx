@@ -353,8 +353,8 @@ function CourseTime({ s }: { s: PubTeacherCoursePageState }) {
       <span className="pub-teacher-course-label">上课时间：</span>
       <button
         type="button"
-        className="pub-teacher-course-date"
-        aria-label="上课起始时间"
+        className="pub-teacher-course-date hit"
+        aria-label={`上课起始时间 ${s.beginTime ?? '年/月/日'}`}
         onClick={() => s.showDate(1)}
       >
         {s.beginTime ?? '年/月/日'}
@@ -362,8 +362,8 @@ function CourseTime({ s }: { s: PubTeacherCoursePageState }) {
       <span className="pub-teacher-course-to">{'  至  '}</span>
       <button
         type="button"
-        className="pub-teacher-course-date"
-        aria-label="上课结束时间"
+        className="pub-teacher-course-date hit"
+        aria-label={`上课结束时间 ${s.endTime ?? '年/月/日'}`}
         onClick={() => s.showDate(2)}
       >
         {s.endTime ?? '年/月/日'}

@@ -83,7 +83,7 @@ export function PreLoginImproveInfoPage() {
       <div className="login-pre-scroll">
         <div className="login-pre-head">
           <h1 className="login-pre-title">完善个人信息</h1>
-          <button type="button" className="login-pre-skip" data-back onClick={() => state.skip()}>
+          <button type="button" className="login-pre-skip hit" data-back onClick={() => state.skip()}>
             跳过
           </button>
         </div>

@@ -70,7 +70,7 @@ function BroRow({ bro, onFocus }: { bro: PreLoginSameBroLists; onFocus: () => vo
       </div>
       <button
         type="button"
-        className={`same-bro-follow${followed ? ' same-bro-follow-on' : ''}`}
+        className={`same-bro-follow hit${followed ? ' same-bro-follow-on' : ''}`}
         onClick={onFocus}
       >
         {followed ? '已关注' : '关注'}
@@ -86,7 +86,7 @@ export function PreLoginSameBroPage() {
       <div className="login-pre-scroll">
         <div className="login-pre-head">
           <h1 className="login-pre-title">同科师兄师姐</h1>
-          <button type="button" className="login-pre-skip" data-back onClick={() => state.finish()}>
+          <button type="button" className="login-pre-skip hit" data-back onClick={() => state.finish()}>
             跳过
           </button>
         </div>

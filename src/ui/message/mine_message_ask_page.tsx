@@ -66,7 +66,7 @@ function AskRow({ row, state }: { row: MessageAskLists; state: MineMessageAskPag
         <span className="mine-message-ask-time">{row.add_time ?? ''}</span>
         <button
           type="button"
-          className={`mine-message-ask-chip${open ? '' : ' mine-message-ask-chip-gray'}`}
+          className={`mine-message-ask-chip hit${open ? '' : ' mine-message-ask-chip-gray'}`}
           onClick={() => state.answer(row)}
         >
           {chipText(row.status)}

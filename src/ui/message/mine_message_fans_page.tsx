@@ -72,7 +72,7 @@ function FanRow({ row, state }: { row: MessageNewFansLists; state: MineMessageFa
       </div>
       <button
         type="button"
-        className={`mine-message-fans-follow${followed ? ' mine-message-fans-followed' : ''}`}
+        className={`mine-message-fans-follow hit${followed ? ' mine-message-fans-followed' : ''}`}
         onClick={(e) => {
           e.stopPropagation();
           void state._focusUser(row);

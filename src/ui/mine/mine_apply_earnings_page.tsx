@@ -111,7 +111,7 @@ export function MineApplyEarningsPage(props: MineApplyEarningsPageProps) {
         </label>
         <p className="mine-apply-earnings-line">
           <span className="mine-apply-earnings-grey">{`可提现余额${props.money ?? ''}元  `}</span>
-          <button type="button" className="mine-apply-earnings-all" onClick={() => state.withdrawAll()}>
+          <button type="button" className="mine-apply-earnings-all hit" onClick={() => state.withdrawAll()}>
             全部提现
           </button>
         </p>

@@ -63,7 +63,11 @@ export function MinEarningsPage() {
           <div className="mine-earnings-head">
             <span>余额（元）</span>
             <span className="mine-earnings-balance">{state.data?.user_money ?? ''}</span>
-            <button type="button" className="mine-earnings-chip" onClick={() => void state.applyEarnings()}>
+            <button
+              type="button"
+              className="mine-earnings-chip hit"
+              onClick={() => void state.applyEarnings()}
+            >
               <img src={assetImage(Constant.ic_mine_earning)} alt="" width={14} height={14} />
               <span className="mine-earnings-keep"> 提现</span>
             </button>

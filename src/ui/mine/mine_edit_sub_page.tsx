@@ -113,7 +113,7 @@ export function MineEditSubPage(props: MineEditSubPageProps) {
           onChange={() => state.toggleAgreement()}
         />
         <span>我已同意：</span>
-        <button type="button" className="mine-edit-sub-link" onClick={() => state.openAgreement()}>
+        <button type="button" className="mine-edit-sub-link hit" onClick={() => state.openAgreement()}>
           《澄溪请教服务协议》
         </button>
       </div>

@@ -14,7 +14,14 @@ import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
 import { isGzOf } from '../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, firstPageOnly, flipFollowFlag, listRows, reloadFirstPage } from './mine_common';
+import {
+  errorText,
+  firstPageOnly,
+  flipFollowFlag,
+  LIST_WITHOUT_LOGIN,
+  listRows,
+  reloadFirstPage,
+} from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 
@@ -54,7 +61,7 @@ export class MineFollowsPageState extends ScreenState {
     bean: Parameters<typeof listRows<T>>[1],
   ): Promise<T[]> {
     try {
-      return listRows(await DataUtils[op]({ page: '1' }), bean);
+      return listRows(await DataUtils[op]({ page: '1' }), bean, LIST_WITHOUT_LOGIN);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;
@@ -151,7 +158,7 @@ function FollowRow({
       </span>
       <button
         type="button"
-        className={`mine-follow${followed ? ' mine-follows-on' : ' mine-gradient'}`}
+        className={`mine-follow hit${followed ? ' mine-follows-on' : ' mine-gradient'}`}
         onClick={(e) => {
           e.stopPropagation();
           onFollow();

@@ -122,7 +122,11 @@ function SkillCard({ state, skill }: { state: MineHomePageState; skill: Rzkm_lis
         </button>
       </div>
       <div className="mine-home-skill-text">{skill.shanchang ? skill.shanchang : (skill.km_name ?? '')}</div>
-      <button type="button" className="mine-home-skill-all" onClick={() => void Util.jump2MineAllAnswer('0')}>
+      <button
+        type="button"
+        className="mine-home-skill-all hit"
+        onClick={() => void Util.jump2MineAllAnswer('0')}
+      >
         查看我的全部回答
       </button>
     </div>
@@ -181,7 +185,7 @@ function ActiveTabs({ state }: { state: MineHomePageState }) {
               key={t.value}
               type="button"
               aria-pressed={state.tagType === t.value}
-              className={`mine-home-tag${state.tagType === t.value ? ' mine-gradient' : ''}`}
+              className={`mine-home-tag hit${state.tagType === t.value ? ' mine-gradient' : ''}`}
               onClick={() => state.chooseTag(t.value)}
             >
               {t.label}

@@ -21,7 +21,7 @@ import { type PageAnswer, PagedList } from '../../utils/paged_list';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { errorText, isBrotherType, isTeacherType, listRows } from './mine_common';
+import { errorText, isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
 
 /** One row of the activity list: a feed card, a bought item or one of the user's own courses. */
 export type MineRow =
@@ -246,7 +246,10 @@ export class MineHomePageState extends ScreenState {
       if (tabType !== 4 && tagType === TAG_COURSES) {
         const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
         return {
-          rows: listRows(answer, UserTeacherCourseListBean).map((item) => ({ kind: 'course', item })),
+          rows: listRows(answer, UserTeacherCourseListBean, LIST_WITHOUT_LOGIN).map((item) => ({
+            kind: 'course',
+            item,
+          })),
         };
       }
       const answer = await DataUtils.getMineBottomList({
@@ -256,8 +259,10 @@ export class MineHomePageState extends ScreenState {
         types: String(tagType),
       });
       if (tabType === 4)
-        return { rows: listRows(answer, MyBuyedBean).map((item) => ({ kind: 'buyed', item })) };
-      const rows = listRows(answer, MineBottomUseAndCollectInfo);
+        return {
+          rows: listRows(answer, MyBuyedBean, LIST_WITHOUT_LOGIN).map((item) => ({ kind: 'buyed', item })),
+        };
+      const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
       const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),

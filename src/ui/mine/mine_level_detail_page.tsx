@@ -68,7 +68,7 @@ function BackRow({ light }: { light: boolean }) {
     <div className="mine-level-back-row">
       <button
         type="button"
-        className="mine-level-back"
+        className="mine-level-back hit"
         data-back
         aria-label="返回"
         onClick={() => Util.pop()}

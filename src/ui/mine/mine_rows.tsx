@@ -95,7 +95,7 @@ export function UserRow({
       </span>
       <button
         type="button"
-        className={`mine-follow${followed ? ' mine-follow-on' : ''}`}
+        className={`mine-follow hit${followed ? ' mine-follow-on' : ''}`}
         onClick={(e) => {
           e.stopPropagation();
           onFollow();

@@ -6,6 +6,7 @@ import { Util } from '../../common_utils/util';
 import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { recordNavigations } from '../../widgets/test_router';
+import { MineFollowsPageState } from './mine_follows_page';
 import { MineRecentHistoryPageState } from './mine_recent_history_page';
 import { MineSubPageState } from './mine_sub_page';
 import { UserSquarePageState } from './user_square_page';
@@ -170,5 +171,20 @@ describe('the user square search', () => {
     s.onContentChange('');
     expect(s.showList).toBe(false);
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('a list whose first page is answered 100', () => {
+  const loginAsked = json({ status: 100, msg: '请先登录', data: null });
+  it.each([
+    ['the followed subjects open the login', 'getMineFocusSubList', () => new MineSubPageState({}), 1],
+    ['the user square opens the login', 'getUserSquareData', () => new UserSquarePageState({}), 1],
+    ['the follows page opens none', 'getMineFocusUser', () => new MineFollowsPageState({}), 0],
+  ] as const)('%s and shows its retry', async (_, op, create, logins) => {
+    vi.spyOn(DataUtils, op).mockResolvedValue(loginAsked);
+    const s = mount(create());
+    await tick();
+    const list = s instanceof MineFollowsPageState ? s.userList : s.list;
+    expect([list.status, nav.opened.filter((p) => p === '/login').length]).toEqual(['failed', logins]);
   });
 });

@@ -86,7 +86,7 @@ function SubRow({ state, sub }: { state: MineSubPageState; sub: MineFocusSubInfo
       </span>
       <button
         type="button"
-        className={`mine-follow${favorite ? ' mine-follows-on' : ' mine-gradient'}`}
+        className={`mine-follow hit${favorite ? ' mine-follows-on' : ' mine-gradient'}`}
         onClick={(e) => {
           e.stopPropagation();
           void state.setMyFavorite(sub.km_id ?? '', sub.type ?? '');

@@ -257,7 +257,7 @@ function Head({ state }: { state: MineUserInfoPageState }) {
       <span className="mine-user-info-gap" />
       <button
         type="button"
-        className="mine-user-info-change"
+        className="mine-user-info-change hit"
         style={{ color: MyColorRes.primaryColor }}
         onClick={() => void state.changeHeadPic()}
       >

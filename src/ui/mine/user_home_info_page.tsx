@@ -24,7 +24,7 @@ import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, flipFollowFlag, listRows, SKILL_FREE } from './mine_common';
+import { errorText, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
@@ -133,7 +133,10 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
       if (this.isTeacher && tab === 2) {
         const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
         return {
-          rows: listRows(answer, UserTeacherCourseListBean).map((item) => ({ kind: 'course', item })),
+          rows: listRows(answer, UserTeacherCourseListBean, LIST_WITHOUT_LOGIN).map((item) => ({
+            kind: 'course',
+            item,
+          })),
         };
       }
       const answer = await DataUtils.getMineBottomList({
@@ -142,7 +145,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
         page,
         types: this.isTeacher ? String(tab) : String(tag),
       });
-      const rows = listRows(answer, MineBottomUseAndCollectInfo);
+      const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
       const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num ?? null;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
@@ -208,7 +211,7 @@ function HomeHead({ state, info }: { state: UserHomeInfoPageState; info: MineHom
   return (
     <div className="mine-home-head">
       <div className="mine-home-top">
-        <button type="button" aria-label="返回" data-back onClick={() => Util.pop()}>
+        <button type="button" className="hit" aria-label="返回" data-back onClick={() => Util.pop()}>
           <BackArrowIcon color="#ffffff" />
         </button>
       </div>
@@ -233,14 +236,14 @@ function HomeHead({ state, info }: { state: UserHomeInfoPageState; info: MineHom
         <span className="user-home-pills">
           <button
             type="button"
-            className="user-home-pill mine-gradient"
+            className="user-home-pill hit mine-gradient"
             onClick={() => void state.focusBroAction()}
           >
             {info.is_gz === '1' ? '已关注' : '+关注'}
           </button>
           <button
             type="button"
-            className="user-home-pill mine-gradient"
+            className="user-home-pill hit mine-gradient"
             onClick={() => state.jump2SigIMPage()}
           >
             {' 私信 '}
@@ -260,7 +263,11 @@ function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeI
         <div key={i} className="mine-home-skill">
           <div className="mine-home-skill-top">
             <span>我擅长的</span>
-            <button type="button" onClick={() => void state.jump2AskPage(s.xttw_id, s.km_name)}>
+            <button
+              type="button"
+              className="hit"
+              onClick={() => void state.jump2AskPage(s.xttw_id, s.km_name)}
+            >
               ✎ 付费提问
             </button>
           </div>
@@ -270,7 +277,7 @@ function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeI
           </div>
           <button
             type="button"
-            className="mine-home-skill-all"
+            className="mine-home-skill-all hit"
             onClick={() => void Util.jump2MineAllAnswer(state.userId)}
           >
             查看我的全部回答
@@ -301,7 +308,7 @@ function Tabs({ state }: { state: UserHomeInfoPageState }) {
               key={t.value}
               type="button"
               aria-pressed={state.tagType === t.value}
-              className={`mine-home-tag${state.tagType === t.value ? ' mine-gradient' : ''}`}
+              className={`mine-home-tag hit${state.tagType === t.value ? ' mine-gradient' : ''}`}
               onClick={() => state.chooseTag(t.value)}
             >
               {t.label}

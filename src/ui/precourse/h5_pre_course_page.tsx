@@ -132,7 +132,13 @@ export function H5PreCoursePage(props: H5PreCoursePageProps) {
   const state = useScreenState((p: H5PreCoursePageProps) => new H5PreCoursePageState(p), props);
   return (
     <div className="h5-pre-page">
-      <button type="button" className="h5-pre-back" data-back aria-label="返回" onClick={() => Util.pop()}>
+      <button
+        type="button"
+        className="h5-pre-back hit"
+        data-back
+        aria-label="返回"
+        onClick={() => Util.pop()}
+      >
         <BackArrowIcon color={MyColorRes.bg_white} size={20} />
       </button>
       {state.src !== null ? (

@@ -155,7 +155,7 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
       >
         <button
           type="button"
-          className="topic-home-page-back"
+          className="topic-home-page-back hit"
           aria-label="返回"
           data-back
           onClick={() => Util.pop()}
@@ -169,7 +169,7 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
           </span>
           <button
             type="button"
-            className="topic-home-page-follow"
+            className="topic-home-page-follow hit"
             onClick={() => void state.focusTopicAction()}
           >
             {state.isGz ? '已关注' : '+ 关注'}

@@ -147,7 +147,7 @@ export function TopicSearchMainPage() {
             onChange={(e) => state.searchContentChange(e.target.value)}
           />
         </form>
-        <button type="button" className="topic-search-main-page-cancel" onClick={() => state.cancel()}>
+        <button type="button" className="topic-search-main-page-cancel hit" onClick={() => state.cancel()}>
           取消
         </button>
       </header>

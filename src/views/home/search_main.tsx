@@ -512,7 +512,7 @@ export function SearchMainPage() {
             onChange={(e) => state.searchContentChange(e.target.value)}
           />
         </form>
-        <button type="button" className="search-main-cancel" onClick={() => Util.pop()}>
+        <button type="button" className="search-main-cancel hit" onClick={() => Util.pop()}>
           取消
         </button>
       </div>

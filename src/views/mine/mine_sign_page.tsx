@@ -139,7 +139,7 @@ function Summary({ state, data }: { state: MineSignPageState; data: IntegralUser
             <span>今日还未签到</span>
             <button
               type="button"
-              className="mine-sign-button"
+              className="mine-sign-button hit"
               disabled={state.signing}
               onClick={() => void state.sign()}
             >

@@ -88,7 +88,7 @@ function CourseRow({ state, course }: { state: MyCoursePageState; course: MyCour
       </span>
       <button
         type="button"
-        className={`my-course-like${favourite ? ' my-course-like-on' : ''}`}
+        className={`my-course-like hit${favourite ? ' my-course-like-on' : ''}`}
         disabled={state.busy}
         onClick={(e) => {
           e.stopPropagation();

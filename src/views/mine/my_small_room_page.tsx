@@ -88,7 +88,7 @@ function RoomRow({ state, room }: { state: MySmallRoomPageState; room: SmallRoom
         <span className="my-small-room-counts keep-blanks">{`${room.count ?? 0}人关注   共${room.wz_count ?? 0}篇内容`}</span>
       </span>
       {/* The same on every row, whatever the room's follow flag; pressing it changes nothing. */}
-      <button type="button" className="my-small-room-followed" onClick={(e) => e.stopPropagation()}>
+      <button type="button" className="my-small-room-followed hit" onClick={(e) => e.stopPropagation()}>
         已关注
       </button>
     </div>

@@ -164,7 +164,7 @@ export function PubSmallRoomTieziPage(props: PubSmallRoomTieziPageProps) {
           <span>#关联小课室</span>
           <button
             type="button"
-            className="pub-small-room-tiezi-page-room-name"
+            className="pub-small-room-tiezi-page-room-name hit"
             onClick={() => void state.chooseSubject()}
           >
             {state.roomName}

@@ -236,7 +236,11 @@ function Body({ state }: { state: SmallRoomDetailPageState }) {
             <div className="small-room-detail-page-leader-name">{leader?.nickname ?? ''}</div>
             <div className="small-room-detail-page-leader-label">组长</div>
           </div>
-          <button type="button" className="small-room-detail-page-fans" onClick={() => state.jump2Members()}>
+          <button
+            type="button"
+            className="small-room-detail-page-fans hit"
+            onClick={() => state.jump2Members()}
+          >
             {state.headData?.count ?? 0}人关注
           </button>
         </div>

@@ -134,13 +134,13 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
 function SearchBar({ state }: { state: HomePageState }) {
   return (
     <div className="home-page-search-band">
-      <button type="button" className="home-page-search-box" onClick={() => Util.jump2SearchHome()}>
+      <button type="button" className="home-page-search-box hit" onClick={() => Util.jump2SearchHome()}>
         <SearchIcon />
         <span className="home-page-search-hint one-line">{state.searchHint}</span>
       </button>
       <button
         type="button"
-        className="home-page-msg"
+        className="home-page-msg hit"
         aria-label="消息"
         onClick={() => state._jump2MineMsgPage()}
       >

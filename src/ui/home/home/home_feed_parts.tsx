@@ -57,7 +57,7 @@ export function TopicHead({
       <div className="home-feed-parts-topics-title">
         <span className="home-feed-parts-topics-name">{title}</span>
         <img src={assetImage(Constant.ic_flag_yellow_jing)} width={18} height={18} alt="" />
-        <button type="button" className="home-feed-parts-topics-more" onClick={jump2MoreTopic}>
+        <button type="button" className="home-feed-parts-topics-more hit" onClick={jump2MoreTopic}>
           更多话题{'  > '}
         </button>
       </div>
@@ -68,10 +68,10 @@ export function TopicHead({
               // biome-ignore lint/suspicious/noArrayIndexKey: topics carry no guaranteed unique key
               key={i}
               type="button"
-              className="home-feed-parts-chip"
+              className="home-feed-parts-chip hit"
               onClick={() => Util.jump2TopicHome(t.ht_id)}
             >
-              #{t.name ?? ''}
+              <span className="home-feed-parts-chip-text">#{t.name ?? ''}</span>
             </button>
           ))}
         </div>
@@ -87,7 +87,7 @@ export function RecommendUsers({ users }: { users: readonly HomeFoundUserList[] 
     <section className="home-feed-parts-users">
       <div className="home-feed-parts-users-head">
         <span>推荐用户</span>
-        <button type="button" onClick={() => Util.jump2UserSquarePage()}>
+        <button type="button" className="hit" onClick={() => Util.jump2UserSquarePage()}>
           更多{'  > '}
         </button>
       </div>

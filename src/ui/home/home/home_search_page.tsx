@@ -216,7 +216,7 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
           onChange={(e) => state.searchContentChange(e.target.value)}
         />
       </form>
-      <button type="button" className="home-search-page-cancel" onClick={() => Util.pop()}>
+      <button type="button" className="home-search-page-cancel hit" onClick={() => Util.pop()}>
         取消
       </button>
     </div>
@@ -231,7 +231,7 @@ function Chips({ words, state }: { words: readonly string[]; state: HomeSearchPa
           // biome-ignore lint/suspicious/noArrayIndexKey: a word may stand twice
           key={i}
           type="button"
-          className="home-search-page-chip"
+          className="home-search-page-chip hit"
           onClick={() => state.getSearchValue(w)}
         >
           {w}
@@ -248,6 +248,7 @@ function HistoryView({ state }: { state: HomeSearchPageState }) {
         <span style={MyStyleRes.sarchHistoryTagStyle}>历史搜索</span>
         <button
           type="button"
+          className="hit"
           style={MyStyleRes.sarchCleanTagStyle}
           onClick={() => void state._cleanHistory()}
         >

@@ -202,7 +202,7 @@ function SectionHead({ title, type, state }: { title: string; type: number; stat
     <div className="home-search-results-section">
       <span>{title}</span>
       {state.selectedType === 1 && (
-        <button type="button" onClick={() => state.selectType(type)}>
+        <button type="button" className="hit" onClick={() => state.selectType(type)}>
           更多 &gt;{' '}
         </button>
       )}

@@ -57,7 +57,7 @@ export function PublishAskInviteListPage() {
             <span className="invite-name one-line">{row.nickname ?? ''}</span>
             <button
               type="button"
-              className={`invite-button${row.is_invite === 1 ? ' invite-button-on' : ''}`}
+              className={`invite-button hit${row.is_invite === 1 ? ' invite-button-on' : ''}`}
               onClick={() => s._inViteAnswer(row)}
             >
               {row.is_invite === 1 ? '已邀请' : '邀请'}

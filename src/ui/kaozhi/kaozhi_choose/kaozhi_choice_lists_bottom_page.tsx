@@ -8,7 +8,13 @@ import { KaoZhiAllSubInfo, type KaoZhiAllSubLists } from '../../../model/kao_zhi
 import { KaoZhiHotSubInfo, type KaoZhiHotSubLists } from '../../../model/kao_zhi_hot_sub_info';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../utils/paged_list';
+import {
+  askLoginOn100,
+  type PageAnswer,
+  type PageBean,
+  PagedList,
+  pageRows,
+} from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -118,7 +124,7 @@ export class KaoZhiChoiceListsBottomPageState extends ScreenState<SubjectListTab
   /** The rows of one answer that the service accepted. */
   private accepted<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
     const { status } = envelope(answer);
-    if (status === Constant.ERROR_TOKEN) void Util.jump2Login();
+    askLoginOn100(status);
     if (status !== Constant.SUCCESS_CODE) throw new Error(`subject list refused: ${String(status)}`);
     return pageRows(decodeText(answer, factory));
   }
@@ -226,7 +232,7 @@ function Row({
         state.showsPubDetail && (
           <button
             type="button"
-            className="kz-list-action"
+            className="kz-list-action hit"
             onClick={(e) => {
               e.stopPropagation();
               void Util.jump2PubKaozhiHome(row.id, { isGongZhaoType: PUB_TYPE });
@@ -238,7 +244,7 @@ function Row({
       ) : (
         <button
           type="button"
-          className="kz-list-action"
+          className="kz-list-action hit"
           onClick={(e) => {
             e.stopPropagation();
             state._focusTopicAction(row);

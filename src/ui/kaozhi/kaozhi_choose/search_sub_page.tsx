@@ -140,7 +140,7 @@ function Chips({ words, onTap }: { words: readonly string[]; onTap: (w: string) 
     <div className="search-sub-chips">
       {words.map((w, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same word may stand twice
-        <button key={i} type="button" className="search-sub-chip" onClick={() => onTap(w)}>
+        <button key={i} type="button" className="search-sub-chip hit" onClick={() => onTap(w)}>
           {w}
         </button>
       ))}
@@ -223,7 +223,7 @@ export function SearchSubPage() {
             onChange={(e) => state.searchContentChange(e.target.value)}
           />
         </form>
-        <button type="button" className="search-sub-cancel" onClick={() => Util.pop()}>
+        <button type="button" className="search-sub-cancel hit" onClick={() => Util.pop()}>
           取消
         </button>
       </header>
@@ -234,7 +234,11 @@ export function SearchSubPage() {
           <>
             <div className="search-sub-head">
               <h3>搜索历史</h3>
-              <button type="button" className="search-sub-clear" onClick={() => void state._cleanHistory()}>
+              <button
+                type="button"
+                className="search-sub-clear hit"
+                onClick={() => void state._cleanHistory()}
+              >
                 清除历史
               </button>
             </div>

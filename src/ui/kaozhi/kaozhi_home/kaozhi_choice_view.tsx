@@ -64,7 +64,7 @@ function ChoiceTop({ standalone, back }: { standalone: boolean; back: boolean })
         {back && <KzBack color={standalone ? MyColorRes.bg_white : MyColorRes.icBackColor} />}
         <button
           type="button"
-          className="kz-choice-search"
+          className="kz-choice-search hit"
           aria-label="搜索科目"
           onClick={_jump2SearchSubPage}
         >

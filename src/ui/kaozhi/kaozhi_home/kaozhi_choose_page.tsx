@@ -6,7 +6,7 @@ import { ChooseCourseEvent } from '../../../events/events';
 import { decodeText } from '../../../model/bean';
 import { KaoZhiSubChooseBean, type SubChooseLists } from '../../../model/kao_zhi_sub_choose_bean';
 import { Constant } from '../../../resources/constant';
-import { PagedList, pageRows } from '../../../utils/paged_list';
+import { askLoginOn100, PagedList, pageRows } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -77,7 +77,7 @@ export class KaoZhiChoosePageState extends ScreenState<KaoZhiChoosePageProps> {
     try {
       const answer = await DataUtils.getSubHomeChange({ page, type: this.props.pubType ?? '0' });
       const { status } = envelope(answer);
-      if (status === Constant.ERROR_TOKEN) void Util.jump2Login();
+      askLoginOn100(status);
       if (status !== Constant.SUCCESS_CODE) throw new Error(`followed subjects refused: ${String(status)}`);
       return pageRows(decodeText(answer, KaoZhiSubChooseBean));
     } catch (e) {
@@ -119,7 +119,7 @@ function Row({ state, row }: { state: KaoZhiChoosePageState; row: SubChooseLists
       </span>
       <button
         type="button"
-        className="kz-choose-button"
+        className="kz-choose-button hit"
         onClick={(e) => {
           e.stopPropagation();
           state.pick(row, 'button');

@@ -1,11 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
 import { envelope } from '../../../common_utils/answer_rule';
-import { Util } from '../../../common_utils/util';
 import { decodeText } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
 import { Constant } from '../../../resources/constant';
-import { PagedList, pageRows } from '../../../utils/paged_list';
+import { askLoginOn100, PagedList, pageRows } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
@@ -44,7 +43,7 @@ export class KaoZhiListPageState extends ScreenState<KaoZhiListPageProps> {
         type: this.props.type ?? '',
       });
       const { status } = envelope(answer);
-      if (status === Constant.ERROR_TOKEN) void Util.jump2Login();
+      askLoginOn100(status);
       if (status !== Constant.SUCCESS_CODE) throw new Error(`subject posts refused: ${String(status)}`);
       return pageRows(decodeText(answer, KaoZhiSubHomeCircles));
     } catch (e) {

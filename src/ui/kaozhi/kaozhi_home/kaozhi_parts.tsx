@@ -12,7 +12,7 @@ export function KzBack({ color, floating = false }: { color: string; floating?: 
   return (
     <button
       type="button"
-      className={`kz-back${floating ? ' kz-back-floating' : ''}`}
+      className={`kz-back hit${floating ? ' kz-back-floating' : ''}`}
       data-back
       aria-label="返回"
       onClick={() => Navigation.pop()}

@@ -44,14 +44,18 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
           <span className="kz-sub-name one-line">{cutName(info?.km_name)}</span>
           <img src={assetImage(Constant.ic_course_change)} width={16} height={16} alt="" />
         </button>
-        <button type="button" className="kz-sub-overview" onClick={() => void Util.jump2Absolute(model.kmId)}>
+        <button
+          type="button"
+          className="kz-sub-overview hit"
+          onClick={() => void Util.jump2Absolute(model.kmId)}
+        >
           <img src={assetImage(Constant.ic_abstract)} width={14} height={12} alt="" /> 概览
         </button>
       </div>
       <div className="kz-sub-head-row">
         <button
           type="button"
-          className="kz-sub-badge"
+          className="kz-sub-badge hit"
           aria-label="已上岸"
           onClick={() => void Util.upFlag(model.kmId, '2')}
         >
@@ -59,20 +63,20 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
         </button>
         <button
           type="button"
-          className="kz-sub-badge"
+          className="kz-sub-badge hit"
           aria-label="立FLAG"
           onClick={() => void Util.upFlag(model.kmId, '1')}
         >
           <img src={assetImage(Constant.ic_kaozhi_flag)} width={70} height={26} alt="" />
         </button>
         <span className="kz-sub-gap" />
-        <button type="button" className="kz-sub-follow" onClick={() => void model._focusSubAction()}>
+        <button type="button" className="kz-sub-follow hit" onClick={() => void model._focusSubAction()}>
           <img src={assetImage(Constant.ic_kaozhi_focus)} width={14} height={12} alt="" />
           {followed ? ' 已关注' : ' 关注'}
         </button>
         <button
           type="button"
-          className="kz-sub-comments"
+          className="kz-sub-comments hit"
           onClick={() => void Util.jump2CommentsPage(model.kmId)}
         >{` ${info?.pl_num ?? 0}条评论  >`}</button>
       </div>

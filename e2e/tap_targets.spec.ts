@@ -1,0 +1,302 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptedStart, loggedInStart, resetStandin } from './helpers';
+
+// Tap areas as a finger meets them: the browser's own hit test (elementFromPoint) walked out from
+// the middle of each control, so an invisible hit box or padding counts and a neighbour that takes
+// the taps does not. Wanted: 44×44 where the layout has room, and never under 32.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const top = (page: Page) => page.locator('.nav-page-top');
+
+interface Screen {
+  /** A route and its arguments, or a jump helper of `Util` with its arguments. */
+  path: string;
+  params?: Record<string, string>;
+  jump?: { name: 'jump2HomeExpDetail'; args: string[] };
+  loggedIn: boolean;
+}
+
+async function open(page: Page, s: Screen): Promise<void> {
+  if (s.loggedIn) await loggedInStart(page, '1024');
+  else await acceptedStart(page);
+  if (s.path !== '/home') {
+    await page.evaluate(
+      ({ path, params, jump }) => {
+        const app = window.__app!;
+        if (jump) void (app.Util[jump.name] as (...a: string[]) => Promise<unknown>)(...jump.args);
+        else void app.Util.push(path, params ?? {});
+      },
+      { path: s.path, params: s.params, jump: s.jump },
+    );
+    await expect(top(page)).toHaveAttribute('data-route', new RegExp(`^${s.path}`));
+  }
+  await expect(top(page).locator('.loading-view')).toHaveCount(0);
+  // The page's fade has ended: hit tests during it see the page below.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+interface Hit {
+  /** Width and height of the tap area through the control's middle, in CSS pixels. */
+  w: number;
+  h: number;
+  /** Part of what is drawn answers to another control, or to nothing. */
+  lost: string | null;
+  label: string;
+}
+
+/**
+ * The tap area of `el`: from the middle of its box, how far left, right, up and down a point still
+ * hits `el` (or something inside it), in half-pixel steps. A side that reaches the screen's edge
+ * counts as open, since a finger cannot land beyond it. `lost` names what takes the middle of an
+ * edge of the drawn box instead.
+ */
+function measureHit(el: Element): Hit {
+  const CONTROLS = 'button, a[href], [role="button"], [role="tab"], [role="switch"]';
+  const r = el.getBoundingClientRect();
+  const cx = r.left + r.width / 2;
+  const cy = r.top + r.height / 2;
+  const mine = (x: number, y: number): boolean => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  // Past the screen's edge nothing is hit at all.
+  const out = (x: number, y: number) => document.elementFromPoint(x, y) === null;
+  const reach = (dx: number, dy: number): number => {
+    let d = 0;
+    while (d < 30) {
+      const x = cx + dx * (d + 0.5);
+      const y = cy + dy * (d + 0.5);
+      if (out(x, y)) return 30;
+      if (!mine(x, y)) return d;
+      d += 0.5;
+    }
+    return d;
+  };
+  let lost: string | null = null;
+  for (const [x, y] of [
+    [r.left + 1, cy],
+    [r.right - 1, cy],
+    [cx, r.top + 1],
+    [cx, r.bottom - 1],
+  ]) {
+    if (out(x, y) || mine(x, y)) continue;
+    const other = document.elementFromPoint(x, y)?.closest(CONTROLS);
+    lost = other
+      ? `${other.tagName.toLowerCase()}.${other.className} "${other.textContent?.trim()}"`
+      : 'nothing';
+  }
+  const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+  if (!mine(cx, cy)) return { w: 0, h: 0, lost: lost ?? 'its middle', label };
+  const w = reach(-1, 0) + reach(1, 0);
+  const h = reach(0, -1) + reach(0, 1);
+  return { w, h, lost, label };
+}
+
+/** Half a pixel each way is the walk's resolution. */
+const atLeast = (hit: Hit, min: number) => hit.w >= min - 1 && hit.h >= min - 1;
+
+interface Listed {
+  name: string;
+  control: (page: Page) => Locator;
+  /** 44 unless the drawing leaves less room; then the reason. */
+  min?: 32;
+  why?: string;
+}
+
+const button = (name: string) => (page: Page) => top(page).getByRole('button', { name, exact: true }).first();
+
+// The controls users found hard to hit, each on a screen that shows it. The buttons are found by
+// their accessible name, which is their visible label where they have one.
+const LISTED: { screen: Screen; controls: Listed[] }[] = [
+  {
+    screen: { path: '/feed_back', loggedIn: true },
+    controls: [
+      { name: '提交', control: button('提交') },
+      { name: '返回', control: button('返回') },
+    ],
+  },
+  {
+    screen: { path: '/publish_exp', loggedIn: true },
+    controls: [{ name: '下一步', control: button('下一步') }],
+  },
+  {
+    screen: { path: '/pub_ask_main', loggedIn: true },
+    controls: [{ name: '发布', control: button('发布') }],
+  },
+  {
+    screen: { path: '/report', loggedIn: true },
+    controls: [{ name: 'title bar 更多', control: button('更多') }],
+  },
+  {
+    screen: { path: '/shop_addr_page', params: { courseId: '' }, loggedIn: true },
+    controls: [
+      { name: '添加新地址', control: button('添加新地址') },
+      { name: '编辑地址', control: button('编辑地址') },
+    ],
+  },
+  {
+    screen: { path: '/home', loggedIn: true },
+    controls: [
+      { name: '消息', control: button('消息') },
+      { name: 'search box', control: (page) => top(page).locator('.home-page-search-box') },
+    ],
+  },
+  {
+    screen: { path: '/choose_cours', loggedIn: true },
+    controls: [{ name: '✕ 关闭', control: button('关闭') }],
+  },
+  {
+    screen: {
+      path: '/home_exp_detail',
+      jump: { name: 'jump2HomeExpDetail', args: ['12', '1'] },
+      loggedIn: true,
+    },
+    controls: [{ name: 'detail 更多', control: button('更多') }],
+  },
+  {
+    screen: { path: '/kaozhi_choice_main', loggedIn: true },
+    controls: [{ name: 'hub 返回', control: button('返回') }],
+  },
+  {
+    screen: { path: '/kaozh_home', params: { id: '12' }, loggedIn: true },
+    controls: [{ name: 'hub 返回', control: button('返回') }],
+  },
+  {
+    screen: { path: '/login', loggedIn: false },
+    controls: [
+      { name: '忘记密码？', control: button('忘记密码？') },
+      { name: '手机验证登录', control: button('手机验证登录') },
+      { name: '使用协议', control: button('使用协议') },
+      { name: '隐私协议', control: button('隐私协议') },
+    ],
+  },
+  {
+    screen: { path: '/user_register', loggedIn: false },
+    controls: [
+      { name: '获取验证码', control: button('获取验证码') },
+      { name: '使用协议', control: button('使用协议') },
+      { name: '隐私协议', control: button('隐私协议') },
+    ],
+  },
+];
+
+test.describe('the listed controls have tap areas of 44×44', () => {
+  for (const { screen, controls } of LISTED) {
+    test(`${screen.path} ${screen.loggedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
+      await open(page, screen);
+      const found: string[] = [];
+      for (const c of controls) {
+        const control = c.control(page);
+        await expect(control, c.name).toBeVisible();
+        const hit = await control.evaluate(measureHit);
+        const min = c.min ?? 44;
+        if (!atLeast(hit, min) || hit.lost !== null)
+          found.push(
+            `${c.name}: ${hit.w}×${hit.h}, wanted ${min}×${min}${hit.lost ? `; taps go to ${hit.lost}` : ''}`,
+          );
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+// Every control on these screens, by what makes it one: a button, a link, a role, or the pointer
+// cursor it shows (the topmost element that shows it, so a row and its text count once).
+const SWEEP: Screen[] = [
+  { path: '/home', loggedIn: true },
+  { path: '/home_search_main', loggedIn: true },
+  { path: '/search', loggedIn: true },
+  { path: '/search_sub_main', loggedIn: true },
+  { path: '/choose_topic_search_main', loggedIn: true },
+  { path: '/feed_back', loggedIn: true },
+  { path: '/pub_notes', loggedIn: true },
+  { path: '/pub_for_ask_page', loggedIn: true },
+  { path: '/choose_pre_course_flag', loggedIn: true },
+  { path: '/kaozhi_choice_main', loggedIn: true },
+  { path: '/kaozh_home', params: { id: '12' }, loggedIn: true },
+  { path: '/kaozhi_choose_sub', loggedIn: true },
+  { path: '/kaozhi_choice_lists_page', loggedIn: true },
+  { path: '/same_way', params: { id: '12' }, loggedIn: true },
+  { path: '/small_class', params: { id: '12' }, loggedIn: true },
+  { path: '/invite_list', loggedIn: true },
+  { path: '/pub_ask_invite_list', loggedIn: true },
+  { path: '/i_want_answer', loggedIn: true },
+  { path: '/upflag', loggedIn: true },
+  { path: '/my_follows', loggedIn: true },
+  { path: '/mine_subs', loggedIn: true },
+  { path: '/my_course', loggedIn: true },
+  { path: '/my_sign', loggedIn: true },
+  { path: '/mine_small_class', loggedIn: true },
+  { path: '/mine_user_info', loggedIn: true },
+  { path: '/mine_edit_sub', loggedIn: true },
+  { path: '/mine_apply_earnings', loggedIn: true },
+  { path: '/mine_earnings', loggedIn: true },
+  { path: '/mine_message_fans', loggedIn: true },
+  { path: '/mine_message_ask', loggedIn: true },
+  { path: '/user_home_info_page', params: { userId: '812' }, loggedIn: true },
+  { path: '/user_square_page', loggedIn: true },
+  { path: '/home_topic', params: { id: '1' }, loggedIn: true },
+  { path: '/small_room_detail', params: { id: '1' }, loggedIn: true },
+  { path: '/course_list_main', loggedIn: true },
+  { path: '/org_home_main', params: { orgId: '5120' }, loggedIn: true },
+  { path: '/pub_teacher_course', loggedIn: true },
+  { path: '/pub_first_pk_page', loggedIn: true },
+  { path: '/user_org_course_order_detail', loggedIn: true },
+  { path: '/check_pay_order', loggedIn: true },
+  { path: '/pay_course_pre', loggedIn: true },
+  { path: '/pre_login_same_bro', loggedIn: true },
+  { path: '/h5_pre_course', loggedIn: true },
+  { path: '/kaozhi_main', params: { id: '12' }, loggedIn: true },
+  { path: '/login', loggedIn: false },
+  { path: '/user_register', loggedIn: false },
+  { path: '/bind_phone', loggedIn: false },
+];
+
+test.describe('no control under 32 px', () => {
+  for (const screen of SWEEP) {
+    test(`${screen.path} ${screen.loggedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
+      await open(page, screen);
+      const found = await top(page).evaluate((root, measure) => {
+        const hitOf = new Function(`return (${measure})`)() as (el: Element) => Hit;
+        const isControl = (el: HTMLElement) =>
+          el.matches('button, a[href], [role="button"], [role="tab"], [role="switch"]') ||
+          (getComputedStyle(el).cursor === 'pointer' &&
+            (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+        const rows: string[] = [];
+        for (const el of root.querySelectorAll<HTMLElement>('*')) {
+          if (!isControl(el)) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          const cx = r.left + r.width / 2;
+          const cy = r.top + r.height / 2;
+          // Scrolled out of sight, or under something drawn on top of it (a bar, a sheet).
+          if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue;
+          const atMiddle = document.elementFromPoint(cx, cy);
+          if (atMiddle === null || !(atMiddle === el || el.contains(atMiddle))) continue;
+          const hit = hitOf(el);
+          // Five stars drawn closer than 32 px apart: each star's area is its share of the row
+          // (no wider area exists without drawing the row anew), and at least 32 tall.
+          const star = el.closest('.rating-bar') !== null && el.matches('button');
+          const pitch = star
+            ? el.getBoundingClientRect().width + Number.parseFloat(getComputedStyle(el).marginRight)
+            : 0;
+          const wide = star ? hit.w >= Math.min(pitch, 32) - 1 && hit.h >= 31 : hit.w >= 31 && hit.h >= 31;
+          if (!wide || (hit.lost !== null && hit.lost !== 'nothing'))
+            rows.push(
+              `${el.tagName.toLowerCase()}.${el.className} "${hit.label}": ${hit.w}×${hit.h}${hit.lost ? `, taps go to ${hit.lost}` : ''}`,
+            );
+        }
+        return rows;
+      }, measureHit.toString());
+      expect(found).toEqual([]);
+    });
+  }
+});
