@@ -84,6 +84,14 @@ export interface SubjectRecord {
 
 const COUNTS = ['wz_num', 'pl_num', 'gz_num', 'ht_num'] as const;
 
+/** Fills each count a record has not got yet ("0") from a row that has it. */
+function takeCounts<K extends string>(record: Record<K, string>, row: Row, keys: readonly K[]): void {
+  for (const key of keys) {
+    const v = row[key];
+    if (record[key] === '0' && (typeof v === 'string' || typeof v === 'number')) record[key] = String(v);
+  }
+}
+
 let subjects: Map<string, SubjectRecord> | null = null;
 
 /**
@@ -108,10 +116,7 @@ function subjectTable(): Map<string, SubjectRecord> {
       gz_num: '0',
       ht_num: '0',
     };
-    for (const key of COUNTS) {
-      const v = row[key];
-      if (record[key] === '0' && (typeof v === 'string' || typeof v === 'number')) record[key] = String(v);
-    }
+    takeCounts(record, row, COUNTS);
     table.set(record.km_id, record);
   };
   for (const row of fixture<{ data: { km_list: Row[] } }>('community/search_main').data.km_list) add(row);
@@ -178,10 +183,7 @@ function topicTable(): Map<string, TopicRecord> {
       cy_num: '0',
       ll_num: '0',
     };
-    for (const key of TOPIC_COUNTS) {
-      const v = row[key];
-      if (record[key] === '0' && (typeof v === 'string' || typeof v === 'number')) record[key] = String(v);
-    }
+    takeCounts(record, row, TOPIC_COUNTS);
     table.set(record.ht_id, record);
   };
   add(fixture<{ data: { info: Row } }>('hub/topic_head_info').data.info);
