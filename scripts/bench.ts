@@ -149,6 +149,8 @@ const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
 
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
+// The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.
+process.env.E2E_STANDIN_URL = app.standin.origin;
 const needsHook = ['scroll', 'open', 'memory', 'nodes'].some((s) => ONLY.has(s));
 // The same app with the browser tests' hook, on the same stand-in.
 process.env.VITE_E2E_HOOKS = '1';

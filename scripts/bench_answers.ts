@@ -18,6 +18,10 @@ type Row = Record<string, unknown>;
 const fixture = <T = Row>(name: string): T =>
   JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));
 
+/** A fixture as the stand-in answers it: its "{origin}"s are the stand-in's address. */
+const servedFixture = (name: string, origin: string): Answer =>
+  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8').replaceAll('{origin}', origin));
+
 /** A long list of a screen: the operation that pages it and the fixture whose rows it repeats. */
 export interface LongList {
   name: string;
@@ -223,8 +227,8 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}): v
             listAnswer(list, count, Number.parseInt(form.page ?? '1', 10) || 1, origin) as Answer,
     );
   }
-  answerWith(standin, '/App/wz/jy_detail', () => fixture('community/exp_detail') as Answer);
-  answerWith(standin, '/app/kc/kc_detail', () => fixture('course/course_detail') as Answer);
+  answerWith(standin, '/App/wz/jy_detail', ({ origin }) => servedFixture('community/exp_detail', origin));
+  answerWith(standin, '/app/kc/kc_detail', ({ origin }) => servedFixture('course/course_detail', origin));
   answerWith(standin, '/app/wl/ckyhxx', ({ form, origin }) => {
     const id = form.user_id ?? '';
     const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');

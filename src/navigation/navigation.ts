@@ -31,6 +31,11 @@ export const Navigation = {
     }
   },
 
+  /** Starts loading the code of a page that is likely to open next. */
+  preload(pathWithQuery: string): void {
+    void current?.preload(pathWithQuery);
+  },
+
   pop(result?: unknown): boolean {
     return current?.pop(result) ?? false;
   },

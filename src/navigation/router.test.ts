@@ -147,3 +147,47 @@ describe('a table filled later', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloading a page', () => {
+  /** A handler whose code loads through `preload`. */
+  const withCode = (preload: () => Promise<void>) => Object.assign(() => page('a'), { preload });
+
+  it('fills the table, loads the page, and the navigation after pushes in the same turn', async () => {
+    const { router, pushed } = recordingRouter();
+    const code = vi.fn(async () => {});
+    const load = vi.fn(async () => {
+      await Promise.resolve();
+      router.define('/a', withCode(code));
+    });
+    router.fillLater(load);
+    await router.preload('/a?id=7');
+    expect(code).toHaveBeenCalledTimes(1);
+    void router.navigateTo('/a?id=7');
+    expect(pushed).toEqual(['/a?id=7']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the table fails to load', 'table'],
+    ["the page's code fails to load", 'code'],
+    ['the path is not registered', 'unknown'],
+    ['the handler has no code of its own', 'plain'],
+  ] as const)('settles quietly when %s, and a later navigation still opens', async (_, fault) => {
+    const { router, pushed } = recordingRouter();
+    const handler =
+      fault === 'plain'
+        ? () => page('a')
+        : withCode(() => Promise.reject(new Error(fault === 'code' ? 'offline' : 'x')));
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockImplementationOnce(async () => {
+        if (fault === 'table') throw new Error('offline');
+        router.define('/a', handler);
+      })
+      .mockImplementation(async () => router.define('/a', handler));
+    router.fillLater(load);
+    await expect(router.preload(fault === 'unknown' ? '/b' : '/a')).resolves.toBeUndefined();
+    await router.navigateTo('/a');
+    expect(pushed).toEqual(['/a']);
+  });
+});

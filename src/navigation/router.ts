@@ -2,8 +2,13 @@ import type { ReactElement } from 'react';
 
 /** Query key → its values in order; never an empty list. */
 export type Params = Record<string, string[]>;
-/** Builds the page of a path; null when the query gives nothing that can be opened. */
-export type RouteHandler = (params: Params) => ReactElement | null;
+/**
+ * Builds the page of a path; null when the query gives nothing that can be opened. `preload`
+ * fetches the page's code ahead of its first navigation.
+ */
+export type RouteHandler = ((params: Params) => ReactElement | null) & {
+  readonly preload?: () => Promise<void>;
+};
 
 export type PageTransition = 'fadeIn' | 'slideUp' | 'none';
 
@@ -174,6 +179,20 @@ export class Router {
     const element = this.build(pathWithQuery);
     if (!element) return Promise.resolve(undefined);
     return this.stack.push<T>(element, pathWithQuery, { transition: 'fadeIn', ...options });
+  }
+
+  /**
+   * Fetches the code of a path's page (the table first, while it is still to come), so that a
+   * navigation to it soon after draws the page at once; a failure is left to that navigation.
+   */
+  preload(pathWithQuery: string): Promise<void> {
+    const pending = this.table();
+    if (pending)
+      return pending.then(
+        () => this.preload(pathWithQuery),
+        () => {},
+      );
+    return (this.match(pathWithQuery).handler?.preload?.() ?? Promise.resolve()).catch(() => {});
   }
 
   pop(result?: unknown): boolean {

@@ -6,6 +6,7 @@ import { RefreshJpushEvent } from '../events/events';
 import { JpushExtBean } from '../model/jpush_ext_bean';
 import { Navigation } from '../navigation/navigation';
 import { Router } from '../navigation/router';
+import { Routes } from '../navigation/routes';
 import { Umeng } from '../platform/analytics';
 import { Device } from '../platform/device';
 import { AMapLocation, type LocationOptions } from '../platform/location';
@@ -41,6 +42,12 @@ export const LOCATION_OPTIONS: LocationOptions = {
     distanceFilter: -1.0,
   },
 };
+
+/** A feed card's detail, a course's detail, a conversation's chat. */
+const LIKELY_PAGES = [Routes.home_exp_detail, Routes.course_detail_main, Routes.conversation_page];
+
+/** The longest the likely pages wait for an idle moment. */
+const IDLE_WAIT_MS = 3000;
 
 // The IM layer loads after the first frame too: nothing on the first screen talks to it.
 const imSession = () => import('../utils/im_session');
@@ -144,10 +151,24 @@ export class Application {
   }
 
   /**
+   * Once the first screen is drawn and the page is idle, the code of the pages its rows and the
+   * lists it leads to open most (with the route table): their first open then waits for no chunk.
+   */
+  static async preloadLikelyPages(): Promise<void> {
+    await new Promise<void>((done) => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
+      else setTimeout(done, IDLE_WAIT_MS);
+    });
+    await Promise.all(LIKELY_PAGES.map((p) => Application.router.preload(p)));
+  }
+
+  /**
    * The start-up sequence, each step awaited in order. A step that fails is logged and the next
    * one still runs, so one bad SDK key does not leave push and IM unstarted.
    */
   static async startUp(): Promise<void> {
+    void Application.preloadLikelyPages();
     let token = '';
     let rongToken = '';
     const steps: [string, () => Promise<unknown>][] = [

@@ -42,6 +42,8 @@ export interface ScreenHandler<A, R extends ReactElement | null = ReactElement> 
   readonly parse: ArgParser<A | null>;
   /** Loads the module that holds the screen; absent while the screen is still to come. */
   readonly load?: () => Promise<Record<string, unknown>>;
+  /** Loads the screen ahead of its first draw, which then does not suspend. */
+  readonly preload?: () => Promise<void>;
 }
 
 export interface HandlerOptions<A> {
@@ -78,7 +80,7 @@ export function routeHandler<A extends object, const N extends string>(
     if (!component) return <PendingScreen screen={screen} args={args} />;
     return <Suspense fallback={<LoadingView />}>{createElement(component, args)}</Suspense>;
   };
-  return Object.assign(handler, { screen, parse, load: load ?? undefined });
+  return Object.assign(handler, { screen, parse, load: load ?? undefined, preload: component?.preload });
 }
 
 /** A registered path whose screen is not part of the app yet: an empty page under its path. */
