@@ -1,25 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
+import { TEST_HTTP_TIMEOUT_MS } from './scripts/test_server';
 
-// Free loopback ports, chosen once and handed to the workers through the environment.
-function freePort(): number {
-  const out = execFileSync(
-    process.execPath,
-    [
-      '-e',
-      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-    ],
-    { encoding: 'utf8' },
-  );
-  return Number(out.trim());
-}
-process.env.E2E_APP_PORT ??= String(freePort());
-process.env.E2E_STANDIN_PORT ??= String(freePort());
+// The app and the stand-in bind port 0 in the global set-up (scripts/e2e_setup.ts), which puts their
+// addresses in the environment; the workers, started after it, read this file again and find them.
 process.env.CHROME_PATH_RESOLVED ??= findChromium();
-const appPort = process.env.E2E_APP_PORT;
-const standinPort = process.env.E2E_STANDIN_PORT;
-process.env.E2E_STANDIN_URL = `http://127.0.0.1:${standinPort}`;
+process.env.E2E_HTTP_TIMEOUT_MS = String(TEST_HTTP_TIMEOUT_MS);
 
 const args = [
   '--disable-background-networking',
@@ -42,22 +28,10 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    baseURL: process.env.E2E_APP_URL,
     browserName: 'chromium',
     launchOptions: { executablePath: process.env.CHROME_PATH_RESOLVED, args },
     trace: 'off',
   },
-  webServer: {
-    command: 'npx tsx scripts/start.ts',
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: false,
-    timeout: 120000,
-    env: {
-      PORT: appPort,
-      STANDIN_PORT: standinPort,
-      VITE_HTTP_TIMEOUT_MS: '3000',
-      VITE_E2E_HOOKS: '1',
-    },
-    stdout: 'pipe',
-  },
+  globalSetup: './scripts/e2e_setup.ts',
 });

@@ -16,6 +16,7 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test_setup.ts'],
     environment: 'node',
     restoreMocks: true,
     testTimeout: 15000,

@@ -10,7 +10,7 @@ export async function resetStandin(): Promise<void> {
 }
 
 export async function recordedRequests(): Promise<
-  { path: string; headers: Record<string, string>; form: [string, string][] }[]
+  { path: string; headers: Record<string, string>; form: [string, string][]; time: number }[]
 > {
   return (await fetch(`${standinUrl()}/__standin/requests`)).json();
 }
@@ -74,3 +74,17 @@ export async function loggedInStart(
 ): Promise<void> {
   await acceptedStart(page, { ...(await loginSettings(userId)), ...extra });
 }
+
+/**
+ * This run's share of a long walk. scripts/e2e.ts finds the `splitInto(n)` call in a spec file and
+ * runs it as n chunks side by side; chunk k takes every n-th item from the k-th. Run alone, a spec
+ * takes everything.
+ */
+export function splitInto(chunks: number): { has: (_: unknown, i: number) => boolean; first: boolean } {
+  const [k, n] = (process.env.E2E_CHUNK ?? '1/1').split('/').map(Number) as [number, number];
+  if (n !== 1 && n !== chunks) throw new Error(`chunk ${k}/${n} of a walk split into ${chunks}`);
+  return { has: (_, i) => i % n === k - 1, first: k === 1 };
+}
+
+/** The test build's HTTP time-out (the config builds with it). */
+export const httpTimeoutMs = () => Number(process.env.E2E_HTTP_TIMEOUT_MS) || 2000;

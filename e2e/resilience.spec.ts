@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, SECRET_PATTERNS, test } from './fixtures';
-import { acceptedStart, loginSettings, resetStandin, standinUrl, watchOpens } from './helpers';
+import {
+  acceptedStart,
+  httpTimeoutMs,
+  loginSettings,
+  resetStandin,
+  splitInto,
+  standinUrl,
+  watchOpens,
+} from './helpers';
 
 // Hostile input over the whole app as it stands: every route with broken parameters, every
 // operation answered badly, and no secret in any log line or address.
@@ -19,14 +27,10 @@ const HOSTILE_VALUES: [string, string | null][] = [
   ['broken JSON', '[1,2'],
 ];
 
-// The long walks split into chunks that run side by side (scripts/e2e.ts starts one process per
-// chunk): chunk k of n takes every n-th route and operation, starting at the k-th.
-const [CHUNK, CHUNKS] = (process.env.E2E_RESILIENCE_CHUNK ?? '1/1').split('/').map(Number) as [
-  number,
-  number,
-];
-const inChunk = (_: unknown, i: number) => i % CHUNKS === CHUNK - 1;
-const firstChunk = CHUNK === 1;
+// The long walks split into chunks that run side by side.
+const chunk = splitInto(4);
+const inChunk = chunk.has;
+const firstChunk = chunk.first;
 
 // Screens drawn without a back control of their own, where the system back is the way back: the
 // first onboarding step after a registration, and the stand-alone conversation list.
@@ -63,7 +67,7 @@ const FAULTS: [string, Record<string, unknown>][] = [
   ['a JSON array', { body: '[1,2,3]' }],
   ['wrong-typed envelope', { body: '{"status":"200","msg":404,"data":{"lists":{"a":1},"page":1.5}}' }],
   ['HTTP 500', { status: 500 }],
-  ['a delay past the time-out', { delayMs: 3500 }],
+  ['a delay past the time-out', { delayMs: httpTimeoutMs() + 500 }],
   ['an answer that drips', { dripMs: 500 }],
   ['a dropped connection', { drop: true }],
   ['10,000 rows', { body: MANY_ROWS }],
@@ -268,8 +272,8 @@ test.describe('resilience', () => {
         expect(await feed.locator('.paged-row').count()).toBeLessThan(200);
         continue;
       }
-      // The test build's time-out is 3 s: a page still spinning after it has failed the user.
-      await expect(retry, `${kind}: retry shown`).toBeVisible({ timeout: 6_000 });
+      // A page still spinning well after the time-out has failed the user.
+      await expect(retry, `${kind}: retry shown`).toBeVisible({ timeout: httpTimeoutMs() + 3_000 });
       await fetch(`${standinUrl()}/__standin/faults`, { method: 'DELETE' });
       await retry.click();
       await expect(feed.locator('.paged-row article').first(), `${kind}: rows after retry`).toBeVisible({

@@ -31,3 +31,5 @@ const stop = async () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Started by a test run through a channel: when that run ends, however it ends, this ends too.
+process.on('disconnect', stop);

@@ -56,4 +56,14 @@ describe('faults', () => {
     expect(first.done || second.done).toBe(false);
     await reader.cancel();
   });
+
+  it.each<[string, object, string[]]>([
+    ['one operation', { path: '/a' }, ['/b']],
+    ['every operation', {}, []],
+  ])("clearing the faults of %s leaves the others' in place", async (_what, body, left) => {
+    standin.faults.push({ path: '/a', status: 500 }, { path: '/b', status: 500 });
+    await fetch(`${standin.origin}/__standin/faults`, { method: 'DELETE', body: JSON.stringify(body) });
+    expect(standin.faults.map((f) => f.path)).toEqual(left);
+    standin.faults.length = 0;
+  });
 });

@@ -129,7 +129,10 @@ export async function startStandin(
       return send(res, 200, '{}');
     }
     if (what === 'faults' && req.method === 'DELETE') {
-      faults.length = 0;
+      // With a path, only that operation's faults go (a walk may fault several operations at once).
+      const { path: only } = JSON.parse(body || '{}') as { path?: unknown };
+      const kept = faults.filter((f) => typeof only === 'string' && f.path !== only);
+      faults.splice(0, faults.length, ...kept);
       return send(res, 200, '{}');
     }
     if (what === 'reset' && req.method === 'POST') {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapGuard } from '../utils/tap_guard';
 import { type AnswerVariant, checkAnswer, flipFlag, runToggle } from './answer_rule';
 import { Util } from './util';
 
@@ -82,6 +83,33 @@ describe('the toggle rule', () => {
     answer(JSON.stringify({ status: 202, msg: '' }));
     await again;
     expect(row.is_gz).toBe('0');
+  });
+
+  describe('within the double-tap time', () => {
+    beforeEach(() => {
+      tapGuard.doubleTapMs = 300;
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      tapGuard.doubleTapMs = 0;
+      vi.useRealTimers();
+    });
+
+    it('takes a second tap as the same tap even when the first was answered at once', async () => {
+      const row = { is_gz: '0' };
+      const send = vi.fn(async () => JSON.stringify({ status: 200, msg: '' }));
+      const flip = () => (row.is_gz = flipFlag(row.is_gz) ?? '');
+      await expect(runToggle(send, flip, {}, 'follow', row)).resolves.toBe('ok');
+      vi.advanceTimersByTime(40);
+      await expect(runToggle(send, flip, {}, 'follow', row)).resolves.toBe('busy');
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(row.is_gz).toBe('1');
+      // A tap after the double-tap time is a tap of its own.
+      vi.advanceTimersByTime(300);
+      await expect(runToggle(send, flip, {}, 'follow', row)).resolves.toBe('ok');
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(row.is_gz).toBe('0');
+    });
   });
 
   it.each([

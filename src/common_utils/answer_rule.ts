@@ -1,5 +1,6 @@
 import { parseJsonObject } from '../model/bean';
 import { Constant } from '../resources/constant';
+import { releaseAfterTap } from '../utils/tap_guard';
 import { Util } from './util';
 
 /** `status` and `msg` of an answer, with the rest of its object for callers that read `data`. */
@@ -74,8 +75,9 @@ const busyIds = new Set<string>();
 /**
  * Sends a toggle and flips the local flag when the toggle rule says so. `variant` words the
  * toasts; the statuses that flip stay 200 and 202. A failed request is logged and flips nothing.
- * The `key` (the row, or an id) makes taps while that toggle's request is out send nothing: a
- * double tap would otherwise send two requests and leave the button where it started.
+ * The `key` (the row, or an id) makes taps while that toggle's request is out, or within the
+ * double-tap time of the first, send nothing: a double tap would otherwise send two requests and
+ * leave the button where it started.
  */
 export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
@@ -88,6 +90,7 @@ export async function runToggle(
 ): Promise<ToggleOutcome> {
   if (typeof key === 'string' ? busyIds.has(key) : busyRows.has(key)) return 'busy';
   typeof key === 'string' ? busyIds.add(key) : busyRows.add(key);
+  const started = Date.now();
   try {
     const answer = await send();
     const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
@@ -97,7 +100,7 @@ export async function runToggle(
     console.log(`${label} ${e instanceof Error ? e.message : String(e)}`);
     return 'failed';
   } finally {
-    typeof key === 'string' ? busyIds.delete(key) : busyRows.delete(key);
+    releaseAfterTap(started, () => (typeof key === 'string' ? busyIds.delete(key) : busyRows.delete(key)));
   }
 }
 

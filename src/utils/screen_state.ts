@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
 import { errorText } from './error_text';
+import { releaseAfterTap } from './tap_guard';
 
 /**
  * Where a screen's first load stands. It ends in one of three states, whatever was answered:
@@ -110,12 +111,14 @@ export abstract class ScreenState<P = Record<string, never>> {
 
   /**
    * Runs an action that sends (publish, pay, register, send) one request at a time: while `name`'s
-   * request is out, a further tap sends nothing and resolves undefined.
+   * request is out, or within the double-tap time of the tap that sent it, a further tap sends
+   * nothing and resolves undefined.
    */
   protected sendOnce<T>(name: string, send: () => Promise<T>): Promise<T | undefined> {
     if (this.out.has(name)) return Promise.resolve(undefined);
     this.out.add(name);
-    const done = () => this.out.delete(name);
+    const started = Date.now();
+    const done = () => releaseAfterTap(started, () => this.out.delete(name));
     const run = (async () => send())();
     run.then(done, done);
     return run;

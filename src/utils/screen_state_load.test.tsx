@@ -8,6 +8,7 @@ import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { FirstLoadView } from '../widgets/loading_view';
 import { RETRY_TEXT } from '../widgets/retry_view';
 import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
+import { tapGuard } from './tap_guard';
 
 let toasts: string[];
 let logins: number;
@@ -174,5 +175,24 @@ describe('the single-send guard', () => {
     const state = new FormState({});
     await expect(state.fail()).rejects.toThrow('dropped');
     expect(state.isSending('fail')).toBe(false);
+  });
+
+  it('ignores a second tap within the double-tap time of a request answered at once', async () => {
+    tapGuard.doubleTapMs = 300;
+    vi.useFakeTimers();
+    try {
+      const state = new FormState({});
+      const first = state.submit();
+      state.release();
+      expect(await first).toBe('done');
+      vi.advanceTimersByTime(40);
+      expect(await state.submit()).toBeUndefined();
+      expect(state.sent).toBe(1);
+      vi.advanceTimersByTime(300);
+      expect(state.isSending('submit')).toBe(false);
+    } finally {
+      tapGuard.doubleTapMs = 0;
+      vi.useRealTimers();
+    }
   });
 });

@@ -48,7 +48,8 @@ export class MineMessageFansPageState extends ScreenState {
         ),
       { toastOnOk: true },
       ' e  ',
-      row,
+      // The flip draws a new row: the key is the user, not the row drawn.
+      `fans-follow:${row.user_id ?? ''}`,
     );
   }
 

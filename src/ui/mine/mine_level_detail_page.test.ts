@@ -44,22 +44,25 @@ async function load(text: string | Error): Promise<MineLevelDetailPageState> {
 }
 
 describe('the level page', () => {
-  it('shows what the answer holds, whatever its status', async () => {
-    const s = await load(level(INFO, 201));
+  it('shows the level of an answer with status 200', async () => {
+    const s = await load(level(INFO));
     expect([s.loaded, s.info?.level, s.fraction, s.remainder]).toEqual([true, 3, 0.6, 80]);
   });
 
   it.each([
-    ['a status 100 without data', JSON.stringify({ status: 100, msg: '请先登录' })],
-    ['no info', level(null)],
-    ['a level that is text', level({ ...INFO, level: '3' })],
-    ['no threshold', level({ ...INFO, sjsx_integral: null })],
-    ['a failed request', new Error('offline')],
-  ])('%s offers a retry, which loads again', async (_, text) => {
+    ['a status 100 without data', JSON.stringify({ status: 100, msg: '请先登录' }), 'login'],
+    ['a status 201 with a level', level(INFO, 201), 'failed'],
+    ['an empty object', '{}', 'failed'],
+    ['no info', level(null), 'failed'],
+    ['a level that is text', level({ ...INFO, level: '3' }), 'failed'],
+    ['no threshold', level({ ...INFO, sjsx_integral: null }), 'failed'],
+    ['a failed request', new Error('offline'), 'failed'],
+  ])('%s offers a retry, which loads again', async (_, text, phase) => {
     const s = await load(text);
-    expect([s.loaded, s.failed]).toEqual([false, true]);
+    expect([s.loaded, s.loadPhase]).toEqual([false, phase]);
     vi.spyOn(DataUtils, 'getMineLevel').mockResolvedValue(level(INFO));
-    await s.getData();
-    expect([s.loaded, s.failed]).toEqual([true, false]);
+    s.retryFirstLoad();
+    await settle();
+    expect([s.loaded, s.info?.level]).toEqual([true, 3]);
   });
 });

@@ -7,9 +7,9 @@ import { MyColorRes } from '../../resources/my_color_res';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, RetryView } from './mine_parts';
+import { errorText } from './mine_parts';
 import './mine_level_detail_page.css';
 
 /**
@@ -28,38 +28,30 @@ export class MineLevelDetailPageState extends ScreenState {
   info: LevelData | null = null;
   fraction = 0;
   remainder = 0;
-  loaded = false;
-  failed = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
 
   override initState(): void {
     void this.getData();
   }
 
-  // The answer's status is not read: whatever info it carries is shown.
-  async getData(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const info = decodeText(await DataUtils.getMineLevel(), MineLevelBean).data?.info;
-      if (!info) throw new Error('level answer without data.info');
-      const { level, integral, sjsx_integral } = info;
-      if (level === null || integral === null || sjsx_integral === null) {
-        throw new Error('level answer without level, integral or sjsx_integral');
-      }
-      const { fraction, remainder } = levelProgress(integral, sjsx_integral);
-      this.setState(() => {
+  getData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const info = decodeText(accept(await DataUtils.getMineLevel()), MineLevelBean).data?.info;
+        if (!info) throw new Error('level answer without data.info');
+        const { level, integral, sjsx_integral } = info;
+        if (level === null || integral === null || sjsx_integral === null) {
+          throw new Error('level answer without level, integral or sjsx_integral');
+        }
+        const { fraction, remainder } = levelProgress(integral, sjsx_integral);
         this.info = { ...info, level, integral, sjsx_integral };
         this.fraction = fraction;
         this.remainder = remainder;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getMineLevel ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+      },
+      (e) => console.log(`getMineLevel ${errorText(e)}`),
+    );
   }
 }
 
@@ -120,7 +112,7 @@ export function MineLevelDetailPage() {
     return (
       <div className="mine-level-page mine-level-waiting">
         <BackRow light={false} />
-        {state.failed ? <RetryView onRetry={() => void state.getData()} /> : <LoadingView text="加载中..." />}
+        <FirstLoadView state={state} />
       </div>
     );
   }

@@ -33,12 +33,12 @@ describe('the answer page', () => {
     expect(opened()).toEqual(['/i_want_answer?askId=4301', '/comment_page?id=8801&type=type_ask_answer']);
   });
 
-  it('an answer without data keeps loading; a failed one offers a retry that does not double the replies', async () => {
+  it('an answer without data or a failed one offers a retry that does not double the replies', async () => {
     kit.answers[ANSWER] = { status: 200, msg: '', data: null };
     kit.answers[REPLIES] = fixture('hub/ask_detail_reply_bean');
     const s = mount(new AnserDetailPageState({ askId: '8801' }));
     await settle();
-    expect([s.isLoaded, s.detailFailed]).toEqual([false, false]);
+    expect([s.isLoaded, s.detailFailed]).toEqual([false, true]);
 
     kit.answers[ANSWER] = new Error('offline');
     const failed = mount(new AnserDetailPageState({ askId: '8801' }));

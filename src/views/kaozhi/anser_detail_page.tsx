@@ -50,7 +50,7 @@ export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps>
       (asid) => DataUtils.getAnsweDetail({ asid }),
       (bean) => {
         const data = bean.data;
-        return data
+        return this.detailAnswered(bean, this.isLoaded, Boolean(data))
           ? () => {
               this.answerData = data;
             }

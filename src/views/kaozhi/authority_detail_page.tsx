@@ -68,7 +68,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
           });
         }
         const data = detail.data;
-        return detail.status === Constant.SUCCESS_CODE && data
+        return this.detailAnswered(detail, this.isLoaded, Boolean(data))
           ? () => {
               this.newsData = data;
             }

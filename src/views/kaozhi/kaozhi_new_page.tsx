@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
@@ -7,6 +7,7 @@ import { Routes } from '../../navigation/routes';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { AskRow, KaoZhiHead, KzTabs, NewsRowView, PostRow } from './kaozhi_parts';
 import './kaozhi_new_page.css';
@@ -68,7 +69,9 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
   type: string;
   listType = 1;
   typeName: string | null = null;
-  isHeadLoaded = false;
+  get isHeadLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   xmtName: string | null = null;
   isGz: string | null = null;
   attention: string | null = null;
@@ -98,22 +101,24 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
     this.showTypeData();
   }
 
-  async getHeadInfo(): Promise<void> {
+  /** The subject's head; the first one not answered 200 ends in the retry, a later one keeps the head. */
+  getHeadInfo(): Promise<unknown> {
     const seq = ++this.headSeq;
-    try {
-      const bean = await DataUtils.getKaoZhiHeandInfo({ id: this.id });
-      if (seq !== this.headSeq || bean.status !== 200) return;
-      const d = bean.data;
-      this.setState(() => {
-        this.isHeadLoaded = true;
-        this.xmtName = d?.xmt_name ?? null;
-        this.isGz = d?.is_gz === null || d?.is_gz === undefined ? null : String(d.is_gz);
-        this.attention = d?.attention === null || d?.attention === undefined ? null : String(d.attention);
-        this.plNum = d?.pl_num === null || d?.pl_num === undefined ? null : String(d.pl_num);
-      });
-    } catch (e) {
-      console.log(`onError ${errText(e)}`);
-    }
+    return this.loadFirst(
+      async () => {
+        const bean = await DataUtils.getKaoZhiHeandInfo({ id: this.id });
+        if (seq !== this.headSeq) return;
+        if (checkAnswer(bean) !== 'ok') throw new Error(`head answered ${String(bean.status)}`);
+        const d = bean.data;
+        this.setState(() => {
+          this.xmtName = d?.xmt_name ?? null;
+          this.isGz = d?.is_gz === null || d?.is_gz === undefined ? null : String(d.is_gz);
+          this.attention = d?.attention === null || d?.attention === undefined ? null : String(d.attention);
+          this.plNum = d?.pl_num === null || d?.pl_num === undefined ? null : String(d.pl_num);
+        });
+      },
+      (e) => console.log(`onError ${errText(e)}`),
+    );
   }
 
   /** The kind switch: its title and page 1 of its list for the current subject and filter. */
@@ -232,7 +237,9 @@ export function KaoZhiNewPage(props: KaoZhiNewPageProps) {
     <div className="kaozhi-new-page">
       <HeadTitleBar text={state.typeName} />
       <div className="kaozhi-new-page-body">
-        {state.kind ? (
+        {state.kind && (state.loadPhase === 'failed' || state.loadPhase === 'login') ? (
+          <FirstLoadView state={state} />
+        ) : state.kind ? (
           <PagedListView
             list={state.list}
             header={header}

@@ -33,10 +33,10 @@ describe('the notice page', () => {
 
   it.each([
     [
-      'a detail answered 201 keeps loading',
+      'a detail answered 201 offers a retry under the comments it brought',
       { status: 201, msg: 'x', data: null },
       'community/sub_comments',
-      [false, false, 3],
+      [false, true, 3],
     ],
     [
       'comments answered 201 leave the list empty',

@@ -49,7 +49,7 @@ export class NoticeDetailPageState extends OlderDetailState<NoticeDetailPageProp
         });
       }
       const data = detail.data;
-      return detail.status === Constant.SUCCESS_CODE && data
+      return this.detailAnswered(detail, this.isLoaded, Boolean(data))
         ? () => {
             this.noticeData = data;
           }

@@ -51,6 +51,8 @@ async function open<S extends AnyState>(make: (id: string) => S, id = ID): Promi
 const PAGES: {
   screen: string;
   make: (id: string) => AnyState;
+  /** The path of its content request. */
+  detail: string;
   title: string;
   code: string;
   rowReport: boolean;
@@ -60,6 +62,7 @@ const PAGES: {
   {
     screen: 'ArticleDetailPage',
     make: (id) => new ArticleDetailPageState({ id }),
+    detail: '/index.php/App/Indexx/searctwXq',
     title: '请教',
     code: '3',
     rowReport: true,
@@ -69,6 +72,7 @@ const PAGES: {
   {
     screen: 'AnserDetailPage',
     make: (askId) => new AnserDetailPageState({ askId }),
+    detail: '/App/Indexx/searctwXqda',
     title: '回答',
     code: '6',
     rowReport: true,
@@ -78,6 +82,7 @@ const PAGES: {
   {
     screen: 'ExpDetailPage',
     make: (id) => new ExpDetailPageState({ id }),
+    detail: '/app/Indexx/xmtJyxqye',
     title: '经验',
     code: '1',
     rowReport: false,
@@ -87,6 +92,7 @@ const PAGES: {
   {
     screen: 'SourceDetailPage',
     make: (id) => new SourceDetailPageState({ id }),
+    detail: '/App/indexx/xmtZyxq',
     title: '资源详情',
     code: '5',
     rowReport: true,
@@ -96,6 +102,7 @@ const PAGES: {
   {
     screen: 'NoticeDetailPage',
     make: (id) => new NoticeDetailPageState({ id }),
+    detail: '/Home/mui/getgg_info',
     title: '公告',
     code: '7',
     rowReport: false,
@@ -105,6 +112,7 @@ const PAGES: {
   {
     screen: 'AuthorityDetailPage',
     make: (id) => new AuthorityDetailPageState({ id }),
+    detail: '/App/indexx/getGfzx_xiangqing',
     title: '资讯',
     code: '2',
     rowReport: true,
@@ -203,6 +211,24 @@ describe.each(PAGES)('the frame of $screen', (row) => {
     const s = await open(row.make);
     s.onShareItem(2);
     expect(share.mock.calls[0]![0].webPage).toContain(`/home/mui/fx?type=${row.shareKind}&wz_id=${ID}`);
+  });
+});
+
+describe.each(PAGES)('the first content answer of $screen', (row) => {
+  it.each([
+    ['an empty object', {}, [], 0],
+    ['status 201', { status: 201, msg: '内容不存在', data: null }, ['内容不存在'], 0],
+    ['status 100', { status: 100, msg: '请登录', data: null }, [], 1],
+    ['status 200 without data', { status: 200, msg: '', data: null }, [], 0],
+  ])('after %s ends in the retry, which loads the page', async (_, answer, toasts, login) => {
+    answerAll();
+    kit.answers[row.detail] = answer;
+    const s = await open(row.make);
+    expect([s.isLoaded, s.detailFailed, kit.toasts, logins()]).toEqual([false, true, toasts, login]);
+    answerAll();
+    s.retry();
+    await settle();
+    expect([s.isLoaded, s.detailFailed]).toEqual([true, false]);
   });
 });
 

@@ -44,6 +44,7 @@ describe.each([
 
   it('small room', async () => {
     vi.spyOn(DataUtils, 'getSmallClassList').mockResolvedValue({
+      status: 200,
       data: { km_name: '法考', list: [{ id: 12, is_gz: 0 }] },
     } as never);
     const send = vi.spyOn(DataUtils, 'focusSmallRoom').mockResolvedValue(answer);
@@ -70,9 +71,10 @@ describe('the lists', () => {
   });
 
   it.each([
-    ['rooms', { data: { km_name: '法考', list: [{ id: 12 }] } }, true, false],
-    ['no rooms', { data: { km_name: '法考', list: [] } }, true, true],
-    ['no data', { data: null }, false, false],
+    ['rooms', { status: 200, data: { km_name: '法考', list: [{ id: 12 }] } }, true, false],
+    ['no rooms', { status: 200, data: { km_name: '法考', list: [] } }, true, true],
+    ['no data', { status: 200, data: null }, false, false],
+    ['a refusal', { status: 201, msg: '科目不存在', data: { km_name: '法考', list: [] } }, false, false],
   ])('small rooms with %s', async (_, answer, loaded, empty) => {
     vi.spyOn(DataUtils, 'getSmallClassList').mockResolvedValue(answer as never);
     const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);

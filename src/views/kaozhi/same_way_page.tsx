@@ -3,6 +3,7 @@ import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import type { SameWayBeanData } from '../../model/same_way_bean_bean';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './same_way_page.css';
 
@@ -27,15 +28,19 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
     void this.initUserInfo();
   }
 
-  async initUserInfo(): Promise<void> {
-    try {
-      const bean = await DataUtils.getTongLuRen({ page: '1', id: this.id ?? '' });
-      if (!bean.data) throw new Error('answer without data');
-      const rows = bean.data;
-      if (rows.length > 0) this.setState(() => this.sameWayList.push(...rows));
-    } catch (e) {
-      console.log(`e  ${e instanceof Error ? e.message : String(e)}`);
-    }
+  /** The first page, whatever its status; an answer without rows ends in the retry. */
+  initUserInfo(): Promise<unknown> {
+    return this.loadFirst(
+      async () => {
+        const bean = await DataUtils.getTongLuRen({ page: '1', id: this.id ?? '' });
+        if (!bean.data) throw new Error('answer without data');
+        const rows = bean.data;
+        this.setState(() => {
+          this.sameWayList = [...rows];
+        });
+      },
+      (e) => console.log(`e  ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   /** The follow toggle: flips on 200 and 202; the service's `msg` shows, also before the login. */
@@ -58,24 +63,28 @@ export function SameWayPage(props: SameWayPageProps) {
   return (
     <div className="same-way-page">
       <HeadTitleBar text="同路人" />
-      <ul className="same-way-page-list">
-        {indexed(state.sameWayList).map(([u, i]) => (
-          <li key={i} className="same-way-page-row">
-            <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
-            <div className="same-way-page-text">
-              <div className="same-way-page-name">{u.nickname ?? ''}</div>
-              <div className="same-way-page-profile">{u.profile ?? ''}</div>
-            </div>
-            <button
-              type="button"
-              className={`same-way-page-follow${u.is_gz === 1 ? ' same-way-page-follow-on' : ''}`}
-              onClick={() => void state._focusUser(u)}
-            >
-              {u.is_gz === 1 ? '已关注' : '关注'}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <FirstLoadView state={state}>
+        {() => (
+          <ul className="same-way-page-list">
+            {indexed(state.sameWayList).map(([u, i]) => (
+              <li key={i} className="same-way-page-row">
+                <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
+                <div className="same-way-page-text">
+                  <div className="same-way-page-name">{u.nickname ?? ''}</div>
+                  <div className="same-way-page-profile">{u.profile ?? ''}</div>
+                </div>
+                <button
+                  type="button"
+                  className={`same-way-page-follow${u.is_gz === 1 ? ' same-way-page-follow-on' : ''}`}
+                  onClick={() => void state._focusUser(u)}
+                >
+                  {u.is_gz === 1 ? '已关注' : '关注'}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </FirstLoadView>
     </div>
   );
 }

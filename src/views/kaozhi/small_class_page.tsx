@@ -1,11 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { ListData, SmallClassData } from '../../model/small_class_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './small_class_page.css';
 
@@ -20,7 +21,9 @@ export interface SmallClassPageProps {
 export class SmallClassPageState extends ScreenState<SmallClassPageProps> {
   id: string | undefined;
   roomList: ListData[] = [];
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   isEmpty = false;
   classData: SmallClassData | null = null;
 
@@ -33,21 +36,23 @@ export class SmallClassPageState extends ScreenState<SmallClassPageProps> {
     void this.getSmallClassData();
   }
 
-  async getSmallClassData(): Promise<void> {
-    try {
-      const bean = await DataUtils.getSmallClassList({ id: this.id ?? '' });
-      const data = bean.data;
-      if (!data?.list) throw new Error('answer without data.list');
-      const rooms = data.list.filter((r): r is ListData => r !== null);
-      this.setState(() => {
-        this.isLoaded = true;
-        this.classData = data;
-        this.isEmpty = rooms.length === 0;
-        this.roomList.push(...rooms);
-      });
-    } catch (e) {
-      console.log(` e  ${e instanceof Error ? e.message : String(e)}`);
-    }
+  /** The rooms, shown once they came with 200; anything else ends in the retry. */
+  getSmallClassData(): Promise<unknown> {
+    return this.loadFirst(
+      async () => {
+        const bean = await DataUtils.getSmallClassList({ id: this.id ?? '' });
+        if (checkAnswer(bean) !== 'ok') throw new Error(`rooms answered ${String(bean.status)}`);
+        const data = bean.data;
+        if (!data?.list) throw new Error('answer without data.list');
+        const rooms = data.list.filter((r): r is ListData => r !== null);
+        this.setState(() => {
+          this.classData = data;
+          this.isEmpty = rooms.length === 0;
+          this.roomList = rooms;
+        });
+      },
+      (e) => console.log(` e  ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   /** The follow toggle: flips on 200 and 202; 100 opens the login screen without a toast. */
@@ -75,7 +80,7 @@ export function SmallClassPage(props: SmallClassPageProps) {
     <div className="small-class-page">
       <HeadTitleBar text="小课室" />
       {!state.isLoaded ? (
-        <div className="small-class-page-loading">加载中...</div>
+        <FirstLoadView state={state} loading={<div className="small-class-page-loading">加载中...</div>} />
       ) : (
         <div className="small-class-page-body">
           <div className="small-class-page-head">

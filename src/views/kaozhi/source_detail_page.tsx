@@ -64,7 +64,7 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
       (id) => DataUtils.getSourceDetailData({ id }),
       (bean) => {
         const data = bean.data;
-        return bean.status === Constant.SUCCESS_CODE && data
+        return this.detailAnswered(bean, this.isLoaded, Boolean(data))
           ? () => {
               this.sourceData = data;
             }

@@ -48,7 +48,12 @@ export class MyCoursePageState extends ScreenState {
    * `is_like` itself: the reloaded list shows what the service decided, on every row.
    */
   async focusCourseLike(course: MyCourseData): Promise<void> {
-    if (this.busy || course.xmt_id === null) return;
+    if (course.xmt_id === null) return;
+    await this.sendOnce('favourite', () => this.focusCourseLikeOnce(course));
+  }
+
+  private async focusCourseLikeOnce(course: MyCourseData): Promise<void> {
+    if (course.xmt_id === null) return;
     this.setState(() => (this.busy = true));
     try {
       const answer = await DataUtils.focusMineCourseLike({ id: String(course.xmt_id) });

@@ -49,15 +49,21 @@ describe('the picker modes', () => {
   );
 
   it.each([
-    [
-      'a refusal',
-      () => vi.spyOn(DataUtils, 'getPubCourse').mockResolvedValue({ status: 100, msg: '', data: [] }),
-    ],
-    ['a failed request', () => vi.spyOn(DataUtils, 'getPubCourse').mockRejectedValue(new Error('bad'))],
-  ])('%s stays on "加载中....", with no login', async (_, arrange) => {
-    arrange();
-    const s = await opened('1');
-    expect(s.loaded).toBe(false);
-    expect(kit.logins).toBe(0);
-  });
+    ['1', 'status 100', { status: 100, msg: '请登录', data: [] }, 'login', [], 1],
+    ['3', 'status 201', { status: 201, msg: '暂无小课室', data: [] }, 'failed', ['暂无小课室'], 0],
+    ['3', 'an empty object', {}, 'failed', [], 0],
+    ['1', 'a failed request', new Error('bad'), 'failed', [], 0],
+    ['2', 'a failed request', new Error('bad'), 'failed', [], 0],
+  ])(
+    'type %s after %s ends in its retry or the login screen',
+    async (type, _, got, phase, toasts, logins) => {
+      for (const op of ['getPubCourse', 'getSmallRoomTiezi', 'getPubSpecial'] as const) {
+        const spy = vi.spyOn(DataUtils, op);
+        if (got instanceof Error) spy.mockRejectedValue(got);
+        else spy.mockResolvedValue(got as never);
+      }
+      const s = await opened(type);
+      expect([s.loaded, s.loadPhase, kit.toasts, kit.logins]).toEqual([false, phase, toasts, logins]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { ChooseSmallRoomData } from '../../model/choose_small_room_list_bea
 import type { ChooseCourseData } from '../../model/pub_choose_course_bean';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './pub_choose_course_page.css';
 
@@ -19,7 +20,9 @@ const TITLES: Record<string, string> = { '1': '选择科目', '2': '选择专栏
 
 export class PubChooseCoursePageState extends ScreenState<{ type?: string }> {
   readonly type: string | undefined;
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   subjects: ChooseCourseData[] = [];
   rooms: ChooseSmallRoomData[] = [];
 
@@ -36,31 +39,21 @@ export class PubChooseCoursePageState extends ScreenState<{ type?: string }> {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      if (this.type === '1') {
-        const bean = await DataUtils.getPubCourse({ keyword: '' });
-        if (bean.status !== 200) return;
-        this.setState(() => {
+  getData(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        if (this.type === '1') {
+          const bean = accept(await DataUtils.getPubCourse({ keyword: '' }));
           this.subjects.push(...(bean.data ?? []).filter((r): r is ChooseCourseData => r !== null));
-          this.loaded = true;
-        });
-      } else if (this.type === '3') {
-        const bean = await DataUtils.getSmallRoomTiezi();
-        if (bean.status !== 200) return;
-        this.setState(() => {
+        } else if (this.type === '3') {
+          const bean = accept(await DataUtils.getSmallRoomTiezi());
           this.rooms.push(...(bean.data ?? []).filter((r): r is ChooseSmallRoomData => r !== null));
-          this.loaded = true;
-        });
-      } else {
-        await DataUtils.getPubSpecial({ keyword: '' });
-        this.setState(() => {
-          this.loaded = true;
-        });
-      }
-    } catch (e) {
-      console.log(`pubChooseCourse ${e instanceof Error ? e.message : String(e)}`);
-    }
+        } else {
+          await DataUtils.getPubSpecial({ keyword: '' });
+        }
+      },
+      (e) => console.log(`pubChooseCourse ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   get rows(): ChooseRow[] {
@@ -96,7 +89,7 @@ export function PubChooseCoursePage(props: { type?: string }) {
     <div className="choose-page">
       <PubAppBar title={s.title} onBack={() => Util.pop()} />
       {!s.loaded ? (
-        <div className="choose-loading">加载中....</div>
+        <FirstLoadView state={s} loading={<div className="choose-loading">加载中....</div>} />
       ) : (
         <div className="choose-body">
           <input className="choose-search" placeholder="请输入想搜索的内容" aria-label="搜索" />

@@ -1,8 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { SmallRoomBasicInfoData } from '../../model/small_room_basic_info';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './small_room_basic_info_page.css';
 
@@ -12,7 +14,9 @@ export interface SmallRoomBasicInfoPageProps {
 
 export class SmallRoomBasicInfoPageState extends ScreenState<SmallRoomBasicInfoPageProps> {
   readonly id: string;
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   data: SmallRoomBasicInfoData | null = null;
 
   constructor(props: SmallRoomBasicInfoPageProps) {
@@ -24,17 +28,17 @@ export class SmallRoomBasicInfoPageState extends ScreenState<SmallRoomBasicInfoP
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const bean = await DataUtils.getSmallRoomBasicInfo({ id: this.id });
-      if (bean.status !== 200) return;
-      this.setState(() => {
-        this.data = bean.data;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`onError ${e instanceof Error ? e.message : String(e)}`);
-    }
+  getData(): Promise<unknown> {
+    return this.loadFirst(
+      async () => {
+        const bean = await DataUtils.getSmallRoomBasicInfo({ id: this.id });
+        if (checkAnswer(bean) !== 'ok') throw new Error(`answered ${String(bean.status)}`);
+        this.setState(() => {
+          this.data = bean.data;
+        });
+      },
+      (e) => console.log(`onError ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   /** A full address as it is, a stored path after the web host. */
@@ -60,7 +64,10 @@ export function SmallRoomBasicInfoPage(props: SmallRoomBasicInfoPageProps) {
     <div className="small-room-basic-info-page">
       <HeadTitleBar text="小课室信息" />
       {!state.loaded ? (
-        <div className="small-room-basic-info-page-loading">加载中....</div>
+        <FirstLoadView
+          state={state}
+          loading={<div className="small-room-basic-info-page-loading">加载中....</div>}
+        />
       ) : (
         <div className="small-room-basic-info-page-body">
           <RowItem label="小课室名称" value={d?.varchar} />

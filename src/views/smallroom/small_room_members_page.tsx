@@ -1,7 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import type { SmallRoomMemberData, SmallRoomMembers } from '../../model/small_room_members';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './small_room_members_page.css';
 
@@ -11,7 +13,9 @@ export interface SmallRoomMembersPageProps {
 
 export class SmallRoomMembersPageState extends ScreenState<SmallRoomMembersPageProps> {
   readonly id: string;
-  loaded = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   members: SmallRoomMemberData[] = [];
   answer: SmallRoomMembers | null = null;
 
@@ -24,21 +28,21 @@ export class SmallRoomMembersPageState extends ScreenState<SmallRoomMembersPageP
     void this.getMemberList();
   }
 
-  /** Once for the page's life; only a 200 with `data` leaves the loading text. */
-  async getMemberList(): Promise<void> {
-    try {
-      const bean = await DataUtils.getSmallRoomMembers({ id: this.id });
-      if (bean.status !== 200) return;
-      if (!bean.data) throw new Error('answer without data');
-      const rows = bean.data.filter((m): m is SmallRoomMemberData => m !== null);
-      this.setState(() => {
-        this.answer = bean;
-        this.members.push(...rows);
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`onError222 ${e instanceof Error ? e.message : String(e)}`);
-    }
+  /** Once for the page's life, again from the retry; only a 200 with `data` shows the members. */
+  getMemberList(): Promise<unknown> {
+    return this.loadFirst(
+      async () => {
+        const bean = await DataUtils.getSmallRoomMembers({ id: this.id });
+        if (checkAnswer(bean) !== 'ok') throw new Error(`answered ${String(bean.status)}`);
+        if (!bean.data) throw new Error('answer without data');
+        const rows = bean.data.filter((m): m is SmallRoomMemberData => m !== null);
+        this.setState(() => {
+          this.answer = bean;
+          this.members = rows;
+        });
+      },
+      (e) => console.log(`onError222 ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 }
 
@@ -60,7 +64,10 @@ export function SmallRoomMembersPage(props: SmallRoomMembersPageProps) {
     <div className="small-room-members-page">
       <HeadTitleBar text="成员" />
       {!state.loaded ? (
-        <div className="small-room-members-page-loading">加载中...</div>
+        <FirstLoadView
+          state={state}
+          loading={<div className="small-room-members-page-loading">加载中...</div>}
+        />
       ) : (
         <div className="small-room-members-page-body">
           <div className="small-room-members-page-search">

@@ -15,18 +15,18 @@ beforeEach(() => {
 
 describe('members', () => {
   it.each([
-    [{ status: 200, msg: '', data: [{ nickname: 'a' }], zuzhang: null }, true, 1],
-    [{ status: 201, msg: 'x', data: [{ nickname: 'a' }] }, false, 0],
-    [{ status: 100, msg: 'x' }, false, 0],
-    [{ status: 200, msg: '' }, false, 0],
-  ])('answer %j: loaded %s with %i rows', async (answer, loaded, n) => {
-    const login = vi.spyOn(Util, 'jump2Login');
+    [{ status: 200, msg: '', data: [{ nickname: 'a' }], zuzhang: null }, true, 1, 0],
+    [{ status: 201, msg: 'x', data: [{ nickname: 'a' }] }, false, 0, 0],
+    [{ status: 100, msg: 'x' }, false, 0, 1],
+    [{ status: 200, msg: '' }, false, 0, 0],
+  ])('answer %j: loaded %s with %i rows, %i logins', async (answer, loaded, n, logins) => {
+    const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined as never);
     vi.spyOn(DataUtils, 'getSmallRoomMembers').mockResolvedValue(answer as never);
     const s = new SmallRoomMembersPageState({ id: '61' });
     s._attach(() => {});
     await tick();
     expect([s.loaded, s.members.length]).toEqual([loaded, n]);
-    expect(login).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledTimes(logins);
   });
 });
 
@@ -48,7 +48,7 @@ describe('basic information', () => {
     expect(s.logoAddress).toBe(address);
   });
 
-  it('a refused answer keeps the loading text', async () => {
+  it('a refused answer ends in the retry', async () => {
     vi.spyOn(DataUtils, 'getSmallRoomBasicInfo').mockResolvedValue({
       status: 201,
       msg: 'x',
@@ -57,7 +57,7 @@ describe('basic information', () => {
     const s = new SmallRoomBasicInfoPageState({ id: '61' });
     s._attach(() => {});
     await tick();
-    expect(s.loaded).toBe(false);
+    expect([s.loaded, s.loadPhase]).toEqual([false, 'failed']);
   });
 });
 

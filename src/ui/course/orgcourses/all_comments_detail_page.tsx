@@ -5,6 +5,7 @@ import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_
 import { decodeText } from '../../../model/bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import {
   allReviewsBar,
@@ -30,7 +31,9 @@ export const LOAD_FAILED = 'Load Failed!Click retry!';
 
 export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPageProps> {
   readonly courseId: string | undefined;
-  isHeadLoaded = false;
+  get isHeadLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   isListLoaded = false;
   /** The review list failed: its section offers a retry instead of an empty count. */
   listFailed = false;
@@ -70,21 +73,21 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
     return allReviewsBar(this.courseInfo, this.coursePrice);
   }
 
-  async getComCourseHeadInfo(): Promise<void> {
-    try {
-      const bean = decodeText(
-        await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' }),
-        AllOrgComCourseDetail,
-      );
-      const info = bean.data?.info;
-      if (!info) throw new Error('head answer without data.info');
-      this.courseInfo = info;
-      this.coursePrice = info.preferential_price;
-      this.isHeadLoaded = true;
-      this.setState();
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
+  getComCourseHeadInfo(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = decodeText(
+          accept(await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' })),
+          AllOrgComCourseDetail,
+        );
+        const info = bean.data?.info;
+        if (!info) throw new Error('head answer without data.info');
+        this.courseInfo = info;
+        this.coursePrice = info.preferential_price;
+        this.setState();
+      },
+      (e) => console.log(`e   ${errorText(e)}`),
+    );
   }
 
   async getComCourseList(): Promise<void> {
@@ -193,6 +196,7 @@ export function AllCommentsDetailPage(props: AllCommentsDetailPageProps) {
     <OrgCourseFrame
       title="全部评课"
       info={state.isHeadLoaded ? state.courseInfo : null}
+      loading={<FirstLoadView state={state} />}
       card={(info) => (
         <CourseCard
           info={info}

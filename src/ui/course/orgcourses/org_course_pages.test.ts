@@ -27,6 +27,32 @@ function mount<S extends { _attach(f: () => void): void }>(s: S): S {
   return s;
 }
 
+/** A first answer that is not a page: the phase it ends in, its toasts and its login screens. */
+function firstLoadFaults(page: () => string) {
+  return [
+    ['a failed request', () => Promise.reject(new Error('offline')), 'failed', 0, []],
+    ['status 100', () => Promise.resolve(JSON.stringify({ status: 100, msg: '请登录' })), 'login', 1, []],
+    [
+      'status 201 with a course',
+      () =>
+        Promise.resolve(page().replace('"status":200,"msg":"请求成功"', '"status":201,"msg":"课程已下架"')),
+      'failed',
+      0,
+      ['课程已下架'],
+    ],
+  ] as [string, () => Promise<string>, string, number, string[]][];
+}
+
+/** Waits for `s`'s first load and gives its phase, the toasts and the login count. */
+async function firstLoadEnd(s: { loadPhase: string; _detach(): void }) {
+  const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
+  const toasts: string[] = [];
+  vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+  await tick();
+  s._detach();
+  return [s.loadPhase, toasts, login.mock.calls.length] as const;
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -56,30 +82,15 @@ describe('the organisation course page', () => {
     s._detach();
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('offline')), 'failed', 0, []],
-    ['status 100', () => Promise.resolve(JSON.stringify({ status: 100, msg: '请登录' })), 'login', 1, []],
-    [
-      'status 201 with a course',
-      () =>
-        Promise.resolve(
-          detail({}).replace('"status":200,"msg":"请求成功"', '"status":201,"msg":"课程已下架"'),
-        ),
-      'failed',
-      0,
-      ['课程已下架'],
-    ],
-  ])('ends after %s in its failure view or the login screen', async (_n, answer, phase, logins, shown) => {
-    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
-    const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
-    const toasts: string[] = [];
-    vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-    const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
-    await tick();
-    expect([s.isLoaded, s.loadPhase, toasts]).toEqual([false, phase, shown]);
-    expect(login).toHaveBeenCalledTimes(logins);
-    s._detach();
-  });
+  it.each(firstLoadFaults(() => detail({})))(
+    'ends after %s in its failure view or the login screen',
+    async (_n, answer, phase, logins, shown) => {
+      vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
+      const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
+      const seen = await firstLoadEnd(s);
+      expect([s.isLoaded, ...seen]).toEqual([false, phase, shown, logins]);
+    },
+  );
 
   it('a course without teachers cannot be bought through the reviews', async () => {
     vi.spyOn(DataUtils, 'getOrgCourseDetail').mockResolvedValue(detail({ teacher_lists: [], zf_type: '0' }));
@@ -128,6 +139,19 @@ describe('the all-reviews page', () => {
       nickName: '苏婉清',
     });
   });
+
+  it.each(firstLoadFaults(() => JSON.stringify(fixture('course/all_org_com_course_detail'))))(
+    'ends a head answer after %s in its failure view or the login screen',
+    async (_n, answer, phase, logins, shown) => {
+      vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(answer);
+      vi.spyOn(DataUtils, 'getOrgComCourseList').mockResolvedValue(
+        JSON.stringify(fixture('course/all_org_course_com_list')),
+      );
+      const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
+      const seen = await firstLoadEnd(s);
+      expect([s.isHeadLoaded, ...seen]).toEqual([false, phase, shown, logins]);
+    },
+  );
 
   it.each([
     [

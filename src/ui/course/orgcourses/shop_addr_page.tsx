@@ -87,7 +87,8 @@ export class ShopAddrPageState extends ScreenState<ShopAddrPageProps> {
       },
       { toastOnOk: true },
       'e   ',
-      row,
+      // The reload that follows draws new rows: the key is the address, not the row drawn.
+      `addr-default:${shown(row.sh_id)}`,
     );
     if ((outcome === 'ok' || outcome === 'refused') && this.mounted) this.getAddrList();
   }

@@ -135,6 +135,10 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   }
 
   async _cleanHistory(): Promise<void> {
+    await this.sendOnce('cleanHistory', () => this.cleanHistoryOnce());
+  }
+
+  private async cleanHistoryOnce(): Promise<void> {
     try {
       const answer = await DataUtils.delSearchHistory({ type: '1' });
       if (checkAnswer(answer, SHOW_MSG) !== 'ok' || !this.mounted) return;

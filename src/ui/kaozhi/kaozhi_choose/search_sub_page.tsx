@@ -101,6 +101,10 @@ export class SearchSubPageState extends ScreenState {
   }
 
   async _cleanHistory(): Promise<void> {
+    await this.sendOnce('cleanHistory', () => this.cleanHistoryOnce());
+  }
+
+  private async cleanHistoryOnce(): Promise<void> {
     try {
       const answer = await DataUtils.delSearchHistory({ type: '1' });
       if (!answer) return;

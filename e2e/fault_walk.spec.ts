@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { isPicturePath } from '../standin/pictures';
+import { expect, test } from './fixtures';
+import { httpTimeoutMs, loggedInStart, splitInto, standinUrl } from './helpers';
+import { backToRoot, openRoute, type RouteWalkRow, rowName } from './route_walk';
+import { screenShows, walkRows } from './screen_probe';
+
+// The fault walk: each of seven faults in the first request of every route that sends one. Within
+// the time-out every screen ends in its content, its retry or the login screen, never in a loading
+// view still shown after the time-out and five seconds, never in a screen below its title bar
+// that shows nothing, and never with a page error; and Back leaves it in every state.
+//
+// Most of a case is waiting (for a time-out, for a screen to settle), so several pages walk at
+// once, each its own rows. A fault is keyed by operation, so a row is faulted only while no other
+// page is on a row that sends any of the same operations.
+
+const chunk = splitInto(6);
+const PAGES = 4;
+
+/** Faults the stand-in puts into one request; `slow` ones end only by the app's own time-out. */
+const FAULTS: { name: string; fault: Record<string, unknown>; slow?: boolean }[] = [
+  { name: 'HTTP 500', fault: { status: 500 } },
+  {
+    name: 'a body that is not JSON',
+    fault: { body: '<html>502 Bad Gateway</html>', contentType: 'text/html' },
+  },
+  { name: 'JSON of wrong types', fault: { body: '{"status":200,"msg":404,"data":[1,"x",null,{"id":[]}]}' } },
+  { name: 'an empty object', fault: { body: '{}' } },
+  { name: 'a dropped connection', fault: { drop: true } },
+  { name: 'a hang', fault: { delayMs: 60_000 }, slow: true },
+  { name: 'bytes dripping past the time-out', fault: { dripMs: 400 }, slow: true },
+];
+
+const rows = walkRows(chunk);
+
+async function faults(method: 'POST' | 'DELETE', body: object): Promise<void> {
+  await fetch(`${standinUrl()}/__standin/faults`, { method, body: JSON.stringify(body) });
+}
+
+/** The operations one page asks, in order, from when it is cleared. */
+function asked(page: Page): { ops: { path: string; time: number }[]; clear(): void } {
+  const record = {
+    ops: [] as { path: string; time: number }[],
+    clear() {
+      record.ops = [];
+    },
+  };
+  const origin = standinUrl();
+  page.on('request', (r) => {
+    if (!r.url().startsWith(origin)) return;
+    const { pathname } = new URL(r.url());
+    if (r.method() === 'OPTIONS' || isPicturePath(pathname)) return;
+    record.ops.push({ path: pathname, time: Date.now() });
+  });
+  return record;
+}
+
+/**
+ * Waits until a page has asked nothing new for a moment, and at least a second: a screen's code
+ * loads on demand, and on a busy machine its first request may leave late.
+ */
+async function quiet(page: Page, record: ReturnType<typeof asked>): Promise<void> {
+  const earliest = Date.now() + 1000;
+  for (let n = -1, i = 0; i < 25 && (n !== record.ops.length || Date.now() < earliest); i++) {
+    n = record.ops.length;
+    await page.waitForTimeout(300);
+  }
+}
+
+/**
+ * What the screen shows once the faulted request has ended (at once, or by the time-out): the
+ * first of content, retry or login seen twice in a row, else what shows at the deadline.
+ */
+async function settle(
+  page: Page,
+  record: ReturnType<typeof asked>,
+  op: string,
+  slow: boolean,
+  opened: number,
+) {
+  const deadline = opened + httpTimeoutMs() + 5000;
+  let at = 0;
+  while (!at && Date.now() < deadline) {
+    at = record.ops.find((r) => r.path === op)?.time ?? 0;
+    if (!at) await page.waitForTimeout(100);
+  }
+  const ended = (at || Date.now()) + (slow ? httpTimeoutMs() : 0) + 300;
+  let last = await screenShows(page);
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await screenShows(page);
+    const settled = ['content', 'retry', 'login'].includes(now.shows) && now.shows === last.shows;
+    if ((settled && Date.now() >= ended) || Date.now() >= deadline) return now;
+    last = now;
+  }
+}
+
+test.describe('fault walk', () => {
+  test(`seven faults in the first request of every route (${rows.length} rows)`, async ({ page }) => {
+    test.setTimeout(rows.length * 60_000);
+    const pages = [
+      page,
+      ...(await Promise.all(Array.from({ length: PAGES - 1 }, () => page.context().newPage()))),
+    ];
+    const errors: string[] = [];
+    const problems: string[] = [];
+    const queue = [...rows];
+    // The operations under a page's faults right now.
+    const held = new Set<string>();
+    let silent = 0;
+    let cases = 0;
+
+    // First every row opened cleanly, with no fault anywhere: which operations it sends, in order.
+    const sends = new Map<RouteWalkRow, string[]>();
+    const records = new Map<Page, ReturnType<typeof asked>>();
+    const wheres = new Map<Page, string>();
+    const learn = async (p: Page) => {
+      const record = asked(p);
+      records.set(p, record);
+      p.on('pageerror', (e) => errors.push(`${wheres.get(p)}: ${e.message}`));
+      await loggedInStart(p, '1024');
+      for (let row = queue.shift(); row; row = queue.shift()) {
+        wheres.set(p, `${rowName(row)} opened cleanly`);
+        await quiet(p, record);
+        record.clear();
+        await openRoute(p, row);
+        await quiet(p, record);
+        sends.set(
+          row,
+          record.ops.map((r) => r.path),
+        );
+        await backToRoot(p);
+      }
+    };
+    await Promise.all(pages.map(learn));
+
+    // Then the faults, each row's first operation faulted while no other page's row sends any of
+    // that row's operations.
+    queue.push(...rows);
+    const walk = async (p: Page) => {
+      const record = records.get(p)!;
+      for (let row = queue.shift(); row; row = queue.shift()) {
+        const ops = new Set(sends.get(row));
+        const op = sends.get(row)?.[0];
+        if (!op) {
+          silent++;
+          continue;
+        }
+        while ([...ops].some((o) => held.has(o))) await p.waitForTimeout(100);
+        for (const o of ops) held.add(o);
+        try {
+          for (const { name, fault, slow } of FAULTS) {
+            const where = `${rowName(row)} with ${name} in ${op}`;
+            wheres.set(p, where);
+            await faults('DELETE', { path: op });
+            await faults('POST', { path: op, times: 1, ...fault });
+            record.clear();
+            const opened = Date.now();
+            await openRoute(p, row);
+            const { route, shows } = await settle(p, record, op, Boolean(slow), opened);
+            cases++;
+            if (shows === 'loading') problems.push(`${where}: still loading ${httpTimeoutMs() + 5000} ms on`);
+            if (shows === 'blank')
+              problems.push(`${where}: shows neither content nor a retry nor the login screen`);
+            await backToRoot(p);
+            if ((await p.locator('.nav-page-top').getAttribute('data-route')) !== '/') {
+              problems.push(`${where}: Back does not leave ${route}`);
+              await p.reload();
+            }
+          }
+        } finally {
+          await faults('DELETE', { path: op });
+          for (const o of ops) held.delete(o);
+        }
+      }
+    };
+    await Promise.all(pages.map(walk));
+    console.log(
+      `fault walk: ${rows.length} rows, ${rows.length - silent} send a first request × ${FAULTS.length} faults = ${cases} cases, ${problems.length} problems, ${errors.length} page errors`,
+    );
+    expect(errors, 'page errors').toEqual([]);
+    expect(problems.sort()).toEqual([]);
+  });
+});
