@@ -302,7 +302,7 @@ test.describe('notices', () => {
       await scrollDown(page);
       await expect(detail.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 30000 });
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（12）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（4）');
     expect((await formsOf('/App/wz/wz_plhuifu')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
 
     await detail.locator('.detail-head-sub').click();

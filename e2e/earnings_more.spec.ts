@@ -134,8 +134,9 @@ test.describe('teacher orders and own reviews', () => {
     await open(page, '/mine_order');
     const rows = top(page).locator('.mine-order-row');
     await expect(rows.first()).toBeVisible();
+    // The four orders over three pages.
     await scrollToEnd(page, '没有更多数据了');
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '12');
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '4');
     await top(page)
       .locator('.paged-list')
       .evaluate((el) => el.scrollTo(0, 0));
@@ -158,7 +159,8 @@ test.describe('teacher orders and own reviews', () => {
     await expect(rows.first()).toContainText('2024-03-02 21:16发布首评');
     await expect(rows.first()).toContainText('累计赚：¥1088.00');
     await scrollToEnd(page, '没有更多了');
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '9');
+    // The three reviews, one a page.
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '3');
     expect((await formsOf('/app/wd/wdpk')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
   });
 });

@@ -119,20 +119,22 @@ test.describe('subject home', () => {
     await expect(hub(page).getByText('2024年注册会计师全国统一考试报名简章发布')).toBeVisible();
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
-    // Three pages of experience posts and the three kinds of notes, then an empty page.
+    // The experience posts and the three kinds of notes over three pages, then an empty page.
     await scrollToTheEnd(page);
-    await expect(rows(page)).toHaveAttribute('data-count', '15');
+    await expect(rows(page)).toHaveAttribute('data-count', '5');
 
     await hub(page).getByRole('button', { name: '资源' }).last().click();
     await expect(hub(page).locator('.kz-sub-chip-on')).toHaveText('资源');
     await scrollToTheEnd(page);
-    await expect(rows(page)).toHaveAttribute('data-count', '6');
+    // Two resources, one a page, then an empty page.
+    await expect(rows(page)).toHaveAttribute('data-count', '2');
     const asked = (await formsOf('/App/dkf/kmzy_qz')).filter((f) => f.type === '2');
-    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3']);
     expect(asked.every((f) => f.km_id === '105')).toBe(true);
 
     // A question's answer has no card of its own: it shows nothing.
     await hub(page).getByRole('button', { name: '请教' }).last().click();
+    await scrollToTheEnd(page);
     await expect(row(page, 1).locator('article')).toHaveCount(1);
     await expect(row(page, 2)).toBeEmpty();
   });
@@ -241,7 +243,7 @@ test.describe('public-recruitment home', () => {
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#  ');
     await expect(hub(page).locator('.kz-pub-counts')).toHaveText('18个话题·10342人参与·236541人浏览 ');
     await scrollToTheEnd(page);
-    await expect(rows(page)).toHaveAttribute('data-count', '15');
+    await expect(rows(page)).toHaveAttribute('data-count', '5');
 
     // Followed as the account's followed subjects hold it: not yet.
     await hub(page).getByRole('button', { name: '+关注' }).click();

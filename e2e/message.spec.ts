@@ -255,13 +255,14 @@ test.describe('the message centre and its lists', () => {
     await fault('/App/xx/hd', { status: 500, body: 'oops' });
     await top(page).getByRole('button', { name: /互动/ }).click();
     const list = top(page).locator('.paged-list');
-    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(3);
+    // Three interactions, one a page.
+    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(1);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const retry = top(page).getByRole('button', { name: 'Load Failed!Click retry!' });
     await expect(retry).toBeVisible();
-    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(3);
+    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(1);
     await retry.click();
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '6');
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '2');
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });

@@ -84,14 +84,12 @@ test.describe('mine tab', () => {
     ]);
     await expect(mine(page).locator('.mine-home-tag')).toHaveText(['动态 23', '资源 7', '问答 15', '课程']);
 
-    // "动态": one item a page for three pages, then the end.
+    // "动态": its one item on page 1, then the end.
     await scrollToTheEnd(mine(page));
-    await expect(rows(mine(page))).toHaveAttribute('data-count', '3');
+    await expect(rows(mine(page))).toHaveAttribute('data-count', '1');
     expect((await formsOf('/app/wd/wz_lists')).map((f) => [f.type, f.types, f.page])).toEqual([
       ['1', '1', '1'],
       ['1', '1', '2'],
-      ['1', '1', '3'],
-      ['1', '1', '4'],
     ]);
 
     await mine(page).getByRole('button', { name: '课程', exact: true }).click();
@@ -101,8 +99,9 @@ test.describe('mine tab', () => {
     await mine(page).getByRole('tab', { name: '买过' }).click();
     await expect(mine(page).locator('.mine-home-tag')).toHaveText(['全部', '资源', '请教', '课程']);
     await expect(mine(page).locator('.mine-row-buyed-status').first()).toHaveText('已回答');
+    // The four purchases over three pages.
     await scrollToTheEnd(mine(page));
-    await expect(rows(mine(page))).toHaveAttribute('data-count', '12');
+    await expect(rows(mine(page))).toHaveAttribute('data-count', '4');
     await mine(page).getByRole('button', { name: '请教', exact: true }).click();
     // A filter's rows that do not fill the list bring its next pages by themselves.
     await expect(mine(page).locator('.mine-row-buyed-status').first()).toHaveText('已回答');
@@ -154,7 +153,7 @@ test.describe('social pages', () => {
     await expect(follows.getByText('陈一鸣')).toHaveCount(0);
 
     await follows.getByRole('tab', { name: '话题' }).click();
-    await expect(follows.locator('.mine-follows-row').first()).toContainText('#考研经验#');
+    await expect(follows.locator('.mine-follows-row').first()).toContainText('#会计备考打卡#');
     await fault('/app/sq/gzht', { body: '{"status":201,"msg":"操作太频繁","data":""}' });
     await follows.locator('.mine-follows-row').first().getByRole('button', { name: '已关注' }).click();
     await expect(page.getByText('操作太频繁')).toBeVisible();
@@ -176,16 +175,16 @@ test.describe('social pages', () => {
     await menuTitles(page).nth(1).click();
     const subs = top(page);
     await expect(subs).toHaveAttribute('data-route', '/mine_subs');
-    const row = subs.locator('.mine-sub-row', { hasText: '教师资格证' });
+    const row = subs.locator('.mine-sub-row', { hasText: '考研政治' });
     await row.first().getByRole('button', { name: '设为最爱' }).click();
     await expect(page.getByText('设置成功')).toBeVisible();
     await expect(top(page)).not.toHaveAttribute('data-route', '/mine_subs');
     await menuTitles(page).nth(1).click();
     await expect(
-      top(page).locator('.mine-sub-row', { hasText: '教师资格证' }).first().getByRole('button'),
+      top(page).locator('.mine-sub-row', { hasText: '考研政治' }).first().getByRole('button'),
     ).toHaveText('最爱科目');
     await expect(
-      top(page).locator('.mine-sub-row', { hasText: '考研数学' }).first().getByRole('button'),
+      top(page).locator('.mine-sub-row', { hasText: '教师资格证' }).first().getByRole('button'),
     ).toHaveText('设为最爱');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_favorite_id'))).toBe('"21"');
   });
@@ -212,8 +211,9 @@ test.describe('social pages', () => {
     await menuTitles(page).nth(2).click();
     const history = top(page);
     await expect(history).toHaveAttribute('data-route', '/mine_recent_history');
+    // The four records over three pages.
     await scrollToTheEnd(history);
-    await expect(rows(history)).toHaveAttribute('data-count', '12');
+    await expect(rows(history)).toHaveAttribute('data-count', '4');
     await history.getByRole('button', { name: '英语阅读细节题怎么快速定位？' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=8803&type=6');
   });

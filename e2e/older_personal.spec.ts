@@ -161,7 +161,8 @@ test.describe('older personal pages', () => {
       await history.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(history.locator('.paged-footer')).toHaveText('没有更多了', { timeout: 1000 });
     }).toPass({ timeout: 30000 });
-    await expect(history.locator('.paged-rows')).toHaveAttribute('data-count', '18');
+    // The six records over three pages.
+    await expect(history.locator('.paged-rows')).toHaveAttribute('data-count', '6');
     expect(
       (await pathsAsked('/index.php/App/User/RecentBrowse')).map((r) => Object.fromEntries(r.form).page),
     ).toEqual(['1', '2', '3', '4']);

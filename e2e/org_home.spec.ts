@@ -43,7 +43,7 @@ test('the organisation home: quick tab switches show the right rows, a second pa
   await expect(home.getByText('注会会计、财务成本管理').first()).toBeVisible();
   await expect(home.getByText('注册会计师《会计》全程精讲班')).toHaveCount(0);
 
-  // Scrolling to the end brings page 2 under page 1.
+  // Scrolling to the end brings page 2 under page 1: three teachers, one a page.
   const list = home.locator('.paged-list');
   await expect
     .poll(async () => {
@@ -53,7 +53,7 @@ test('the organisation home: quick tab switches show the right rows, a second pa
     .toContain('2');
   await expect
     .poll(async () => Number(await home.locator('.paged-rows').getAttribute('data-count')))
-    .toBeGreaterThanOrEqual(6);
+    .toBeGreaterThanOrEqual(2);
 
   // The courses tab opens a course.
   await home.getByRole('tab', { name: '课程' }).click();

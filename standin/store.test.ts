@@ -82,3 +82,80 @@ describe("a user's page shows that user's own posts", () => {
     for (const post of posts) expect([post.user_id, post.nickname]).toEqual([userId, own.nickname]);
   });
 });
+
+describe('one subject record wherever a subject shows', () => {
+  /** The name and counts of each subject a list shows, by id. */
+  const listed = async (path: string, key: string, form: Record<string, string> = {}, idKey = 'km_id') => {
+    const answer = await ask(path, { page: '1', ...form });
+    const rows: Json[] = Array.isArray(answer.data.km_list) ? answer.data.km_list : answer.data.lists;
+    return new Map(rows.map((r) => [String(r[idKey]), r[key]]));
+  };
+
+  it('names every subject as the search does, in every subject list', async () => {
+    const search = await listed('/App/ty/searchs', 'km_name', { keyword: '', type: '1' });
+    const lists = [
+      await listed('/App/wd/get_gzkm', 'km_name'),
+      await listed('/App/wd/wdgz_km', 'km_name'),
+      await listed('/App/dkf/kmhq', 'km_name'),
+      await listed('/App/dkf/qbkm', 'name', {}, 'id'),
+      await listed('/App/wd/dsrz_km', 'km_name'),
+      await listed('/App/dkf/searchs', 'km_name', { keyword: '' }),
+    ];
+    const names = new Map(search);
+    for (const list of lists)
+      for (const [id, name] of list) {
+        if (!names.has(id)) names.set(id, name);
+        expect([id, name]).toEqual([id, names.get(id)]);
+      }
+    expect([names.get('12'), names.get('21')]).toEqual(['教师资格证', '考研政治']);
+  });
+
+  it.each([
+    ['105', '注册会计师', 12873, 356],
+    ['131', '教师资格证', 20315, 862],
+    ['21', '考研政治', 40318, 9821],
+  ])("subject %s's head shows its own name and counts", async (id, name, followers, comments) => {
+    const head = (await ask('/App/dkf/kmzy_db', { km_id: id })).data.info;
+    expect([head.km_id, head.km_name, head.gz_num, head.pl_num]).toEqual([
+      Number(id),
+      name,
+      followers,
+      comments,
+    ]);
+  });
+
+  it.each([
+    ['105', true],
+    ['131', false],
+  ])("subject %s's posts are that subject's own", async (id, some) => {
+    const rows: Json[] = (await ask('/App/dkf/kmzy_qz', { km_id: id, type: '1', page: '1' })).data.lists;
+    expect(rows.length > 0).toBe(some);
+    for (const row of rows) expect(String(row.km_id)).toBe(id);
+  });
+});
+
+describe('one topic record wherever a topic shows', () => {
+  it('names topic 301 as its head does, in the topic lists and the follows', async () => {
+    const head = (await ask('/App/ty/ht_info', { ht_id: '301' })).data.info;
+    const names = [
+      ...(await ask('/App/ty/ht_lists', { page: '1' })).data.lists,
+      ...(await ask('/App/dkf/kmzy_xght', { km_id: '105', page: '1' })).data.lists,
+      ...(await ask('/App/wd/wdgz_ht', { page: '1' })).data.lists,
+    ]
+      .filter((t: Json) => t.ht_id === '301')
+      .map((t: Json) => [t.ht_name, t.cy_num]);
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) expect(name).toEqual([head.name, head.cy_num]);
+  });
+
+  it.each([
+    ['104', '省考申论', false],
+    ['101', '教资面试经验', true],
+  ])("topic %s's page shows its own name and posts", async (id, name, some) => {
+    expect((await ask('/App/ty/ht_info', { ht_id: id })).data.info.name).toBe(name);
+    const rows: Json[] = (await ask('/App/ty/ht_detail_lists', { ht_id: id, order: '1', page: '1' })).data
+      .lists;
+    expect(rows.length > 0).toBe(some);
+    for (const row of rows) expect([row.ht_id, row.ht_name]).toEqual([id, name]);
+  });
+});

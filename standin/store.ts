@@ -70,36 +70,150 @@ export function courseRecord(id: string | undefined): CourseRecord | undefined {
   return base ? { ...base, kc_id: id } : undefined;
 }
 
-let subjects: Map<string, string> | null = null;
+export interface SubjectRecord {
+  km_id: string;
+  km_name: string;
+  /** "1" a subject, "2" a public-recruitment topic. */
+  type: string;
+  /** Posts, comments, followers and topics; "0" where no list counts them. */
+  wz_num: string;
+  pl_num: string;
+  gz_num: string;
+  ht_num: string;
+}
+
+const COUNTS = ['wz_num', 'pl_num', 'gz_num', 'ht_num'] as const;
+
+/** Fills each count a record has not got yet ("0") from a row that has it. */
+function takeCounts<K extends string>(record: Record<K, string>, row: Row, keys: readonly K[]): void {
+  for (const key of keys) {
+    const v = row[key];
+    if (record[key] === '0' && (typeof v === 'string' || typeof v === 'number')) record[key] = String(v);
+  }
+}
+
+let subjects: Map<string, SubjectRecord> | null = null;
 
 /**
- * The subject names by id, from the subject lists that name them (the search's first, then the
- * rankings and categories); the first list that names an id wins.
+ * The subjects by id, from every list that shows them (the search's first, then the subject
+ * search, the rankings, the categories and the follow lists): the first list that names an id
+ * names it everywhere, and each count comes from the first list that has it.
  */
-function subjectTable(): Map<string, string> {
+function subjectTable(): Map<string, SubjectRecord> {
   if (subjects) return subjects;
-  const table = new Map<string, string>();
-  const add = (id: unknown, name: unknown) => {
-    if (
-      (typeof id === 'string' || typeof id === 'number') &&
-      typeof name === 'string' &&
-      !table.has(String(id))
-    )
-      table.set(String(id), name);
+  const table = new Map<string, SubjectRecord>();
+  const add = (row: Row, idKey = 'km_id', nameKey = 'km_name') => {
+    const id = row[idKey];
+    const name = row[nameKey];
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return;
+    const known = table.get(String(id));
+    const record: SubjectRecord = known ?? {
+      km_id: String(id),
+      km_name: name,
+      type: text(row.type, '1'),
+      wz_num: '0',
+      pl_num: '0',
+      gz_num: '0',
+      ht_num: '0',
+    };
+    takeCounts(record, row, COUNTS);
+    table.set(record.km_id, record);
   };
-  const main = fixture<{ data: { km_list: Row[] } }>('community/search_main').data.km_list;
-  for (const row of main) add(row.km_id, row.km_name);
-  for (const row of listRows('community/search_sub')) add(row.km_id, row.km_name);
-  for (const row of listRows('hub/kao_zhi_hot_sub_info')) add(row.km_id, row.km_name);
-  for (const row of listRows('hub/kao_zhi_all_sub_info')) add(row.id, row.name);
-  for (const row of listRows('course/teacher_focus_sub_list')) add(row.km_id, row.km_name);
+  for (const row of fixture<{ data: { km_list: Row[] } }>('community/search_main').data.km_list) add(row);
+  for (const row of listRows('community/search_sub')) add(row);
+  for (const row of listRows('hub/kao_zhi_hot_sub_info')) add(row);
+  for (const row of listRows('hub/kao_zhi_all_sub_info')) add(row, 'id', 'name');
+  for (const row of listRows('hub/kao_zhi_sub_choose_bean')) add(row);
+  for (const row of listRows('account/mine_focus_sub_list')) add(row);
+  for (const row of listRows('course/teacher_focus_sub_list')) add(row);
   subjects = table;
   return table;
 }
 
-/** The name of a subject the fixtures know; undefined for any other id. */
-export const subjectName = (id: string | undefined): string | undefined =>
+/** The subject of an id the fixtures know; undefined for any other id. */
+export const subjectRecord = (id: string | undefined): SubjectRecord | undefined =>
   id === undefined ? undefined : subjectTable().get(id);
+
+/** The name of a subject the fixtures know; undefined for any other id. */
+export const subjectName = (id: string | undefined): string | undefined => subjectRecord(id)?.km_name;
+
+/**
+ * Rows of a subject list with the names and counts of the subjects' records, so that a subject
+ * has one name and one set of counts wherever it is listed.
+ */
+export function withSubjectRecords<T extends Row>(rows: T[], idKey = 'km_id', nameKey = 'km_name'): T[] {
+  return rows.map((row) => {
+    const record = subjectRecord(String(row[idKey]));
+    if (!record) return row;
+    const next: Row = { ...row, [nameKey]: record.km_name };
+    for (const key of COUNTS) if (key in row) next[key] = record[key];
+    return next as T;
+  });
+}
+
+export interface TopicRecord {
+  ht_id: string;
+  name: string;
+  /** Posts, people taking part and views; "0" where no list counts them. */
+  wz_num: string;
+  cy_num: string;
+  ll_num: string;
+}
+
+const TOPIC_COUNTS = ['wz_num', 'cy_num', 'll_num'] as const;
+
+let topics: Map<string, TopicRecord> | null = null;
+
+/**
+ * The topics by id, from every list that shows them (the topic head and list first, the follow
+ * list last): the first list that names an id names it everywhere, and each count comes from the
+ * first list that has it.
+ */
+function topicTable(): Map<string, TopicRecord> {
+  if (topics) return topics;
+  const table = new Map<string, TopicRecord>();
+  const add = (row: Row) => {
+    const id = row.ht_id;
+    const name = row.ht_name ?? row.name;
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return;
+    const record = table.get(String(id)) ?? {
+      ht_id: String(id),
+      name,
+      wz_num: '0',
+      cy_num: '0',
+      ll_num: '0',
+    };
+    takeCounts(record, row, TOPIC_COUNTS);
+    table.set(record.ht_id, record);
+  };
+  add(fixture<{ data: { info: Row } }>('hub/topic_head_info').data.info);
+  for (const name of [
+    'hub/topic_list_info_bean',
+    'hub/kao_zhi_sub_home_topics',
+    'community/topic_search',
+    'community/recommend_tags',
+    'community/focus_tags',
+    'account/mine_focus_topic',
+  ])
+    for (const row of listRows(name)) add(row);
+  topics = table;
+  return table;
+}
+
+/** The topic of an id the fixtures know; undefined for any other id. */
+export const topicRecord = (id: string | undefined): TopicRecord | undefined =>
+  id === undefined ? undefined : topicTable().get(id);
+
+/** Rows of a topic list with the names and counts of the topics' records. */
+export function withTopicRecords<T extends Row>(rows: T[], nameKey = 'ht_name'): T[] {
+  return rows.map((row) => {
+    const record = topicRecord(String(row.ht_id));
+    if (!record) return row;
+    const next: Row = { ...row, [nameKey]: record.name };
+    for (const key of TOPIC_COUNTS) if (key in row) next[key] = record[key];
+    return next as T;
+  });
+}
 
 /** The list of every course kept, for tests. */
 export const allCourses = (): CourseRecord[] => [...courseTable().values()];

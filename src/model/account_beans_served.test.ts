@@ -114,7 +114,7 @@ describe('account stand-in operations', () => {
     expect(bean.fromJson(await serve(path, form)).status).not.toBeNull();
   });
 
-  it.each(newer)('%s pages: three pages of new rows, then an empty page', async (path, bean, form) => {
+  it.each(newer)('%s pages through its own rows, then an empty page', async (path, bean, form) => {
     const rows = async (page: number) => {
       const answer = bean.fromJson(await serve(path, { ...form, page: String(page) })) as unknown as {
         data: { page: string; lists: unknown[] };
@@ -122,12 +122,16 @@ describe('account stand-in operations', () => {
       expect(answer.data.page).toBe(String(page));
       return answer.data.lists;
     };
-    const first = await rows(1);
-    expect(first.length).toBeGreaterThan(0);
-    expect(await rows(3)).toHaveLength(first.length);
-    // Notifications carry no id: their later pages repeat the first.
-    if (path !== '/App/xx/tzxx') expect(await rows(3)).not.toStrictEqual(first);
-    expect(await rows(4)).toStrictEqual([]);
+    const pages: unknown[][] = [];
+    for (let page = 1; page <= 4; page++) {
+      const got = await rows(page);
+      if (got.length === 0) break;
+      pages.push(got);
+    }
+    expect(pages.length).toBeGreaterThan(0);
+    const seen = pages.flat().map((row) => JSON.stringify(row));
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(await rows(pages.length + 1)).toStrictEqual([]);
   });
 
   it.each(older)('%s pages the older way', async (path, bean) => {

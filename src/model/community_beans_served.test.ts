@@ -177,8 +177,11 @@ describe('feeds', () => {
     ['4', ['2']],
     ['5', ['10']],
   ])('gives the public-recruitment list of type %s kinds %j', (type, kinds) => {
-    const answer = pubHomeListPage(context({ fl_id: '5', type, page: '1' }));
-    const lists = KaoZhiPubHomeListInfo.fromJson(answer).data?.lists ?? [];
+    const lists = ['1', '2', '3'].flatMap(
+      (page) =>
+        KaoZhiPubHomeListInfo.fromJson(pubHomeListPage(context({ fl_id: '5', type, page }))).data?.lists ??
+        [],
+    );
     expect(lists.length).toBeGreaterThan(0);
     expect(new Set(lists.map((i) => i?.type))).toEqual(new Set(kinds));
   });
@@ -292,13 +295,15 @@ describe('details', () => {
     ).toBe('8001');
   });
 
-  it('gives comments on three pages and none after', async () => {
+  it('gives the four comments over three pages and none after', async () => {
     const page = (n: string) =>
       ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '4001', type: '1', page: n });
-    const [p1, p3, p4] = await Promise.all(['1', '3', '4'].map(page));
-    expect(p1.data?.lists?.length).toBe(4);
-    expect(p3.data?.lists?.length).toBeGreaterThan(0);
-    expect(p4.data?.lists).toStrictEqual([]);
+    const pages = await Promise.all(['1', '2', '3', '4'].map(page));
+    const ids = pages.flatMap((p) => p.data?.lists?.map((c) => c?.pl_id) ?? []);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids).toHaveLength(4);
+    expect(pages[2]?.data?.lists?.length).toBeGreaterThan(0);
+    expect(pages[3]?.data?.lists).toStrictEqual([]);
   });
 });
 
@@ -316,7 +321,8 @@ describe('over HTTP', () => {
       body: new URLSearchParams({ type: '3', page: '1' }),
     });
     const bean = decodeText(await res.text(), HomeFoundAllDataBean);
-    expect(bean.data?.lists?.map((i) => i?.type)).toEqual(['2', '2']);
+    // The first of the two resources.
+    expect(bean.data?.lists?.map((i) => i?.type)).toEqual(['2']);
     expect(bean.data?.user_list?.[1]?.head_pic).toBe('/Uploads/head/1520.jpg');
     const zhe = bean.data?.user_list?.find((u) => u?.user_id === '1033');
     expect(zhe?.head_pic).toBe(`${standin.origin}/Uploads/head/wx_1033.jpg`);

@@ -119,23 +119,26 @@ describe('the course answers of the stand-in service', () => {
     expect(factory.fromJson(await serve(path, forms[path])).status).toBe(200);
   });
 
-  it.each(pagedOps)('%s gives three pages of new rows, then empty pages', async (path, factory, idKey) => {
+  it.each(pagedOps)('%s pages through its own rows, then empty pages', async (path, factory, idKey) => {
     const page = async (n: string) => factory.fromJson(await serve(path, { user_id: '5120', page: n })).data;
-    const [first, second, third, fourth] = await Promise.all(['1', '2', '3', '4'].map(page));
-    expect([first?.page, second?.page, third?.page, fourth?.page]).toEqual(['1', '2', '3', '4']);
-    expect(first?.count_page).toBe('3');
-    expect(third?.lists?.length).toBe(first?.lists?.length);
-    expect(fourth?.lists).toEqual([]);
+    const pages = await Promise.all(['1', '2', '3', '4'].map(page));
+    expect(pages.map((p) => p?.page)).toEqual(['1', '2', '3', '4']);
+    const filled = pages.filter((p) => (p?.lists?.length ?? 0) > 0);
+    expect(filled.length).toBeGreaterThan(0);
+    expect(pages.slice(0, filled.length)).toEqual(filled);
+    expect(pages[0]?.count_page).toBe(String(filled.length));
+    expect(pages[3]?.lists).toEqual([]);
     if (idKey) {
-      const ids = [first, second, third].flatMap((p) => p?.lists?.map((row) => row?.[idKey]) ?? []);
+      const ids = filled.flatMap((p) => p?.lists?.map((row) => row?.[idKey]) ?? []);
       expect(new Set(ids).size).toBe(ids.length);
     }
   });
 
   it('answers the purchases tab by page', async () => {
-    expect(MyBuyedBean.fromJson(purchasesPage(context({ type: '4', page: '3' }))).data?.lists).toHaveLength(
-      4,
+    const rows = ['1', '2', '3'].flatMap(
+      (page) => MyBuyedBean.fromJson(purchasesPage(context({ type: '4', page }))).data?.lists ?? [],
     );
+    expect(rows).toHaveLength(4);
     expect(MyBuyedBean.fromJson(purchasesPage(context({ type: '4', page: '4' }))).data?.lists).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 // Accounts, the mine tab, follows, history, messages, earnings, paid questions and server texts.
 import { fixture } from '../fixtures';
+import { pageCount, pageOf, pageRows } from '../paging';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { purchasesPage } from './course_beans';
@@ -22,32 +23,6 @@ import {
 type Row = Record<string, unknown>;
 type Form = Record<string, string>;
 
-/** Pages 1 to LAST_PAGE hold rows; every later page is empty, which ends paging. */
-const LAST_PAGE = 3;
-
-function pageOf(form: Form): number {
-  const p = Number.parseInt(form.page ?? '1', 10);
-  return Number.isFinite(p) && p > 0 ? p : 1;
-}
-
-/** The rows of `page`, ids moved on per page so that later pages bring new rows. */
-function rowsOf(rows: Row[], page: number, ids: string[]): Row[] {
-  if (page > LAST_PAGE) return [];
-  const step = (page - 1) * 10000;
-  return rows.map((row) => {
-    const next = { ...row };
-    for (const key of ids) {
-      const v = next[key];
-      if (typeof v === 'number') next[key] = v + step;
-      else if (typeof v === 'string') {
-        const m = /^(\D*)(\d+)$/.exec(v);
-        if (m) next[key] = `${m[1]}${BigInt(m[2]!) + BigInt(step)}`;
-      }
-    }
-    return next;
-  });
-}
-
 // Some pictures are shown as sent, without the web host put in front: point them at this service.
 function absolute(rows: Row[], keys: string[], origin: string): void {
   for (const row of rows) {
@@ -59,37 +34,35 @@ function absolute(rows: Row[], keys: string[], origin: string): void {
 }
 
 interface Paging {
-  ids: string[];
+  /** The service gives the list whole, on page 1. */
+  whole?: boolean;
   /** Picture keys sent as full addresses. */
   full?: string[];
   keep?: (row: Row, form: Form) => boolean;
 }
 
 /** A newer-API page: `data` {`page`, `count_page`, `lists`}, page numbers as text. */
-function newerPage(name: string, { ids, full = [], keep = () => true }: Paging) {
+function newerPage(name: string, { full = [], keep = () => true, whole = false }: Paging = {}) {
   return ({ form, origin }: OpContext): Answer => {
     const answer = fixture<{ data: { page: string; count_page: string; lists: Row[] } }>(`account/${name}`);
     const page = pageOf(form);
     answer.data.page = String(page);
-    answer.data.count_page = String(LAST_PAGE);
-    answer.data.lists = rowsOf(
-      answer.data.lists.filter((row) => keep(row, form)),
-      page,
-      ids,
-    );
+    const rows = answer.data.lists.filter((row) => keep(row, form));
+    answer.data.count_page = String(pageCount(rows.length, whole));
+    answer.data.lists = pageRows(rows, page, whole);
     absolute(answer.data.lists, full, origin);
     return answer;
   };
 }
 
 /** An older-API page: the rows are `data` itself; `page` is a text, `count_page` an integer. */
-function olderPage(name: string, ids: string[]) {
+function olderPage(name: string) {
   return ({ form }: OpContext): Answer => {
     const answer = fixture<{ data: Row[]; page: string; count_page: number }>(`account/${name}`);
     const page = pageOf(form);
     answer.page = String(page);
-    answer.count_page = LAST_PAGE;
-    answer.data = rowsOf(answer.data, page, ids);
+    answer.count_page = pageCount(answer.data.length);
+    answer.data = pageRows(answer.data, page);
     return answer;
   };
 }
@@ -112,25 +85,16 @@ function olderList(name: string, flag: string) {
 // The activity chips of "发布" by the content kinds they hold; "有用" and "收藏" hold every kind.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
 const activities = newerPage('mine_bottom_list', {
-  ids: ['wz_id'],
   keep: (row, form) =>
     form.type !== '1' || (activityKinds[form.types ?? '1'] ?? []).includes(String(row.type)),
 });
 
-// "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses. Page 2 and 3 bring the
-// order states that page 1 lacks, so every kind shows in every state while paging.
+// "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses.
 const boughtKinds: Record<string, string[]> = { '5': ['2'], '6': ['1'], '7': ['3', '4'] };
-const boughtStates: Record<number, string[]> = { 2: ['0', '1', '3', '4'], 3: ['5', '5', '5', '5'] };
 
 function bought(ctx: OpContext): Answer {
-  const answer = purchasesPage(ctx) as { data: { lists: Row[] } };
-  const page = pageOf(ctx.form);
-  const states = boughtStates[page];
   const kinds = boughtKinds[ctx.form.types ?? '4'];
-  answer.data.lists = answer.data.lists
-    .map((row, i) => (states ? { ...row, status: states[i % states.length] } : row))
-    .filter((row) => !kinds || kinds.includes(String(row.type)));
-  return answer as unknown as Answer;
+  return purchasesPage(ctx, (row) => !kinds || kinds.includes(String(row.type)));
 }
 
 // The mine head by the account of the login token: the fixture's account is a teacher; these two
@@ -178,38 +142,32 @@ function otherHome(ctx: OpContext): Answer {
 }
 
 /**
- * A follows list whose first page holds what the user follows now (so a follow made anywhere shows
- * after a reload); its later pages bring the same rows with new ids, and page 4 is empty.
+ * A follows list of what the user follows now, so a follow made anywhere shows after a reload; the
+ * service gives it whole.
  */
-function followedPage(
-  rows: (ctx: OpContext) => Row[],
-  ids: string[],
-  extra: (row: Row, ctx: OpContext) => Row,
-) {
+function followedPage(rows: (ctx: OpContext) => Row[], extra: (row: Row, ctx: OpContext) => Row) {
   return (ctx: OpContext): Answer => {
     const page = pageOf(ctx.form);
-    const lists = rowsOf(rows(ctx), page, ids).map((row) => extra(row, ctx));
+    const all = rows(ctx);
+    const lists = pageRows(all, page, true).map((row) => extra(row, ctx));
     return {
       status: 200,
       msg: '请求成功',
-      data: { page: String(page), count_page: String(LAST_PAGE), lists },
+      data: { page: String(page), count_page: '1', lists },
     };
   };
 }
 
 const followedUsers = followedPage(
   (ctx) => knownUsers(ctx.origin).filter((u) => isFollowed(ctx, FOLLOW.user, u.user_id)),
-  ['user_id'],
   (row) => ({ ...row, is_gz: '1' }),
 );
 const followedSubjects = followedPage(
   (ctx) => knownSubjects().filter((s) => isFollowed(ctx, subjectKind(s.type), s.km_id)),
-  ['km_id'],
   (row, ctx) => ({ ...row, is_gz: '1', is_like: flag(row.km_id === favoriteOf(ctx)) }),
 );
 const followedTopics = followedPage(
   (ctx) => knownTopics().filter((t) => isFollowed(ctx, FOLLOW.topic, t.ht_id)),
-  ['ht_id'],
   (row) => ({ ...row, is_gz: '1' }),
 );
 
@@ -264,33 +222,33 @@ const operations: Operation[] = [
   { path: '/App/wd/wdgz_yh', answer: followedUsers },
   { path: '/App/wd/get_gzkm', answer: followedSubjects },
   { path: '/App/wd/wdgz_ht', answer: followedTopics },
-  { path: '/App/wd/wdgz_qj', answer: newerPage('mine_focus_ask', { ids: ['wz_id'] }) },
+  { path: '/App/wd/wdgz_qj', answer: newerPage('mine_focus_ask', { whole: true }) },
   { path: '/App/User/userAttention', answer: olderList('my_focus_list', 'is_gz') },
   { path: '/index.php/App/User/userFans', answer: olderList('my_fans_list', 'other') },
   // History and collections
-  { path: '/App/User/RecentBrowse', answer: olderPage('recent_history', ['id', 'me_id']) },
-  { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent', ['id', 'me_id']) },
+  { path: '/App/User/RecentBrowse', answer: olderPage('recent_history') },
+  { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent') },
   { path: '/App/User/ExperienceInCollection', answer: plain('collec_exp') },
   // Message centre
   { path: '/App/xx/xxzy', answer: plain('message_mains') },
-  { path: '/App/xx/hd', answer: newerPage('message_change_list', { ids: ['wz_id'], full: ['qt_head_pic'] }) },
-  { path: '/App/xx/xzfs', answer: newerPage('message_new_fans', { ids: ['user_id'] }) },
-  { path: '/App/xx/yqhd', answer: newerPage('message_ask_list', { ids: ['wz_id'] }) },
+  { path: '/App/xx/hd', answer: newerPage('message_change_list', { full: ['qt_head_pic'] }) },
+  { path: '/App/xx/xzfs', answer: newerPage('message_new_fans', { whole: true }) },
+  { path: '/App/xx/yqhd', answer: newerPage('message_ask_list') },
   {
     path: '/App/xx/dkfgg',
     answer: newerPage('message_pubs', {
-      ids: ['wz_id'],
+      whole: true,
       keep: (row, form) => pubTabs[form.type ?? '']?.(row) ?? true,
     }),
   },
-  { path: '/App/xx/tzxx', answer: newerPage('message_notice', { ids: [] }) },
-  { path: '/App/xx/tsxx', answer: newerPage('message_push', { ids: ['wz_id'], full: ['head_pic'] }) },
+  { path: '/App/xx/tzxx', answer: newerPage('message_notice', { whole: true }) },
+  { path: '/App/xx/tsxx', answer: newerPage('message_push', { full: ['head_pic'] }) },
   { path: '/App/xx/tsxx_detail', answer: plain('custom_message') },
   // Paid questions and earnings
   {
     path: '/app/wd/ffqj_qb',
     answer: newerPage('mine_all_answer', {
-      ids: ['wz_id'],
+      whole: true,
       keep: (row, form) => {
         const state = answerTabs[form.type ?? ''];
         return state === undefined || row.type === state;
@@ -302,7 +260,7 @@ const operations: Operation[] = [
   {
     path: '/app/wd/wdsy3',
     answer: newerPage('mine_earnings_detail_list', {
-      ids: ['order_sn'],
+      whole: true,
       keep: (row, form) => earningTabs[form.type ?? '']?.(row.type) ?? true,
     }),
   },

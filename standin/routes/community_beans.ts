@@ -2,6 +2,8 @@
 // purchase of a resource and every search. Fixtures live in fixtures/community/; a "{origin}" in a
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
+import { pageCount, pageOf, pageRows } from '../paging';
+import { withTopicRecords } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import {
   type DetailMarks,
@@ -21,7 +23,6 @@ interface FeedAnswer {
   data: { page: string; count_page: string; lists: Row[]; user_list?: Row[] } & Row;
 }
 
-const PAGES = 3;
 const ORIGIN = /\{origin\}/g;
 
 /** Every "{origin}" in the answer's texts becomes this service's address. */
@@ -38,44 +39,29 @@ function load<T = Row>(name: string, { origin }: OpContext): T {
   return withOrigin(fixture<T>(`community/${name}`), origin);
 }
 
-function pageOf({ form }: OpContext): number {
-  const asked = Number.parseInt(form.page ?? '1', 10);
-  return Number.isFinite(asked) && asked > 0 ? asked : 1;
-}
-
-// Later pages bring new rows: the content ids (and featured answers' ids) move on by page.
-function moved(row: Row, page: number): Row {
-  if (page === 1) return row;
-  const shift = (id: unknown) =>
-    typeof id === 'string' && /^\d+$/.test(id) ? String(Number(id) + (page - 1) * 10000) : id;
-  const out: Row = { ...row, wz_id: shift(row.wz_id) };
-  if (row.hd && typeof row.hd === 'object')
-    out.hd = { ...(row.hd as Row), hd_id: shift((row.hd as Row).hd_id) };
-  return out;
-}
-
 /**
- * One page of a feed fixture: pages 1 to `pages` carry the rows that `keep` lets through; later
- * pages are empty. Recommended users come with the first page only.
+ * One page of a feed fixture: the rows that `keep` lets through, paged. Recommended users come with
+ * the first page only.
  */
 function feedPage(
   name: string,
   ctx: OpContext,
   keep: (row: Row) => boolean = () => true,
-  pages = PAGES,
+  arrange: (rows: Row[]) => Row[] = (rows) => rows,
 ): FeedAnswer {
   const answer = load<FeedAnswer>(name, ctx);
-  const page = pageOf(ctx);
+  const page = pageOf(ctx.form);
   const data = answer.data;
   data.page = String(page);
-  data.count_page = String(pages);
-  data.lists = page > pages ? [] : data.lists.filter(keep).map((row) => moved(row, page));
+  const rows = arrange(data.lists.filter(keep));
+  data.count_page = String(pageCount(rows.length));
+  data.lists = pageRows(rows, page);
   if (Array.isArray(data.user_list) && page > 1) data.user_list = [];
   return answer;
 }
 
-function feed(name: string, ctx: OpContext, keep?: (row: Row) => boolean, pages = PAGES): Answer {
-  return feedPage(name, ctx, keep, pages) as unknown as Answer;
+function feed(name: string, ctx: OpContext, keep?: (row: Row) => boolean): Answer {
+  return feedPage(name, ctx, keep) as unknown as Answer;
 }
 
 const ofKind =
@@ -170,17 +156,14 @@ function userSquare(ctx: OpContext): Answer {
     return matches(u.nickname, keyword);
   };
   const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('user_square', ctx);
-  const page = pageOf(ctx);
-  const pages = 2;
+  const page = pageOf(ctx.form);
   answer.data.page = String(page);
-  answer.data.count_page = String(pages);
-  answer.data.lists =
-    page > pages
-      ? []
-      : answer.data.lists
-          .filter(keep)
-          .map((u) => (page === 1 ? u : { ...u, user_id: String(Number(u.user_id) + 10000 * (page - 1)) }))
-          .map((u) => ({ ...u, is_gz: flag(isFollowed(ctx, FOLLOW.user, u.user_id)) }));
+  // The square comes whole, on page 1.
+  answer.data.count_page = '1';
+  answer.data.lists = pageRows(answer.data.lists.filter(keep), page, true).map((u) => ({
+    ...u,
+    is_gz: flag(isFollowed(ctx, FOLLOW.user, u.user_id)),
+  }));
   return answer as unknown as Answer;
 }
 
@@ -223,19 +206,13 @@ const articleMarks = (id: string | undefined, type: string): DetailMarks => ({
   collect: toggleKey('/app/wz/scwz', id ?? '', type),
 });
 
-/** The newer comment pages of notes and announcements: three pages, then an empty one. */
+/** The newer comment pages of notes and announcements, the comments posted here in front. */
 export function newerComments(ctx: OpContext): Answer {
   const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('note_comments', ctx);
-  const page = pageOf(ctx);
-  const pages = 3;
+  const page = pageOf(ctx.form);
   answer.data.page = String(page);
-  answer.data.count_page = String(pages);
-  answer.data.lists =
-    page > pages
-      ? []
-      : answer.data.lists.map((row) =>
-          page === 1 ? row : { ...row, pl_id: String(Number(row.pl_id) + (page - 1) * 1000) },
-        );
+  answer.data.count_page = String(pageCount(answer.data.lists.length));
+  answer.data.lists = pageRows(answer.data.lists, page);
   const kind = ctx.form.type === '4' ? 'pub' : 'note';
   if (page === 1) answer.data.lists.unshift(...newerRows(ctx, kind, ctx.form.wz_id));
   return answer;
@@ -246,12 +223,6 @@ function olderComments(name: string, kind: string, ctx: OpContext): Answer {
   const answer = load<{ data: Row[] }>(name, ctx);
   if (Array.isArray(answer.data)) answer.data.unshift(...olderRows(ctx, kind, ctx.form.id));
   return answer;
-}
-
-// Topic names by id, for the topic home's rows.
-function topicName(ctx: OpContext, htId: string): string | undefined {
-  const tags = load<{ data: { lists: { ht_id: string; name: string }[] } }>('topic_search', ctx);
-  return tags.data.lists.find((t) => t.ht_id === htId)?.name;
 }
 
 // A one-page PDF that says what it is.
@@ -279,7 +250,7 @@ const operations: Operation[] = [
       const keep = only ? ofKind(...only) : undefined;
       const answer = feedPage('found_feed', ctx, keep);
       // What was published here comes first, newest on top.
-      if (pageOf(ctx) === 1) answer.data.lists.unshift(...publishedRows(ctx, keep));
+      if (pageOf(ctx.form) === 1) answer.data.lists.unshift(...publishedRows(ctx, keep));
       return answer as unknown as Answer;
     },
   },
@@ -289,12 +260,14 @@ const operations: Operation[] = [
     // Topic home: "1" hot (the fixture's order), "2" latest (the other way round).
     path: '/App/ty/ht_detail_lists',
     answer: (ctx) => {
-      const answer = feedPage('topic_feed', ctx, undefined, 2);
+      // The topic's own posts, named as its record names it.
       const htId = ctx.form.ht_id;
-      const name = htId ? topicName(ctx, htId) : undefined;
-      if (htId && name)
-        answer.data.lists = answer.data.lists.map((row) => ({ ...row, ht_id: htId, ht_name: name }));
-      if (ctx.form.order === '2') answer.data.lists.reverse();
+      const answer = feedPage(
+        'topic_feed',
+        ctx,
+        (row) => htId === undefined || String(row.ht_id) === htId,
+        (rows) => withTopicRecords(ctx.form.order === '2' ? rows.reverse() : rows),
+      );
       return answer as unknown as Answer;
     },
   },
@@ -302,7 +275,7 @@ const operations: Operation[] = [
     // Exam-prep selection: "1" resources, "2" experience posts, of the subject `km_name`.
     path: '/App/bk/jx_lists',
     answer: (ctx) => {
-      const answer = feedPage('pre_perfect', ctx, ofKind(ctx.form.type === '2' ? '1' : '2'), 2);
+      const answer = feedPage('pre_perfect', ctx, ofKind(ctx.form.type === '2' ? '1' : '2'));
       const kmName = ctx.form.km_name;
       if (kmName) answer.data.lists = answer.data.lists.map((row) => ({ ...row, km_name: kmName }));
       return answer as unknown as Answer;

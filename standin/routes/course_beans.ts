@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
-import { type CourseRecord, courseRecord } from '../store';
+import { pageCount, pageOf, pageRows } from '../paging';
+import { type CourseRecord, courseRecord, withSubjectRecords } from '../store';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
 import { signedInPaths } from './api_support';
 import { courseOrderDetail, markPending } from './course_orders';
@@ -11,30 +12,14 @@ interface PagedAnswer {
   data: { page: string; count_page: string; lists: Row[] };
 }
 
-const PAGES = 3;
-
-/**
- * One page of a paged course fixture: pages 1 to `pages` carry the fixture's rows, with the
- * numeric ids of later pages moved on so that every page brings new rows; later pages are empty.
- */
-function paged(name: string, { form }: OpContext, idKeys: string[], pages = PAGES): Answer {
+/** One page of a paged course fixture; `keep` picks the rows of a tab. */
+function paged(name: string, { form }: OpContext, keep: (row: Row) => boolean = () => true): Answer {
   const answer = fixture<PagedAnswer>(`course/${name}`);
-  const asked = Number.parseInt(form.page ?? '1', 10);
-  const page = Number.isFinite(asked) && asked > 0 ? asked : 1;
+  const page = pageOf(form);
   answer.data.page = String(page);
-  answer.data.count_page = String(pages);
-  answer.data.lists =
-    page > pages
-      ? []
-      : answer.data.lists.map((row) => {
-          const moved = { ...row };
-          for (const key of idKeys) {
-            const id = row[key];
-            if (typeof id === 'string' && /^\d+$/.test(id))
-              moved[key] = String(Number(id) + (page - 1) * 1000);
-          }
-          return moved;
-        });
+  const rows = answer.data.lists.filter(keep);
+  answer.data.count_page = String(pageCount(rows.length));
+  answer.data.lists = pageRows(rows, page);
   return answer as unknown as Answer;
 }
 
@@ -47,10 +32,8 @@ const ORDER_TABS: Record<string, readonly string[]> = {
 };
 
 function teacherOrders(ctx: OpContext): Answer {
-  const answer = paged('my_order_list', ctx, ['order_id']) as unknown as PagedAnswer;
   const statuses = ORDER_TABS[ctx.form.type ?? ''];
-  if (statuses) answer.data.lists = answer.data.lists.filter((row) => statuses.includes(String(row.status)));
-  return answer as unknown as Answer;
+  return paged('my_order_list', ctx, (row) => !statuses || statuses.includes(String(row.status)));
 }
 
 // Web addresses and full picture addresses point at this service, wherever it runs.
@@ -72,8 +55,8 @@ function olderSubjects(name: string, { origin }: OpContext): Answer {
  * The purchases tab ("买过", `type` "4") of "/app/wd/wz_lists". That path also answers the other
  * tabs of the user's home with another bean, so whoever serves the path hands tab 4 to this.
  */
-export function purchasesPage(ctx: OpContext): Answer {
-  return paged('my_buyed', ctx, ['wz_id']);
+export function purchasesPage(ctx: OpContext, keep?: (row: Row) => boolean): Answer {
+  return paged('my_buyed', ctx, keep);
 }
 
 /**
@@ -91,8 +74,8 @@ function ofCourse(name: string, fields: readonly (keyof CourseRecord)[]) {
 }
 
 const operations: Operation[] = [
-  { path: '/app/kc/kc_lists', answer: (ctx) => paged('course_list', ctx, ['kc_id']) },
-  { path: '/App/pxjg/other_kc_list', answer: (ctx) => paged('org_course_list', ctx, ['kc_id']) },
+  { path: '/app/kc/kc_lists', answer: (ctx) => paged('course_list', ctx) },
+  { path: '/App/pxjg/other_kc_list', answer: (ctx) => paged('org_course_list', ctx) },
   { path: '/App/pxjg/kmfl', answer: () => fixture('course/course_menu_first') },
   { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
   { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
@@ -101,7 +84,14 @@ const operations: Operation[] = [
     path: '/app/kc/kc_detail',
     answer: ofCourse('course_detail', ['kc_id', 'name', 'img_list', 'type_name', 'teacher_name', 'price']),
   },
-  { path: '/App/wd/dsrz_km', answer: () => fixture('course/teacher_focus_sub_list') },
+  {
+    path: '/App/wd/dsrz_km',
+    answer: () => {
+      const answer = fixture<PagedAnswer>('course/teacher_focus_sub_list');
+      answer.data.lists = withSubjectRecords(answer.data.lists);
+      return answer as unknown as Answer;
+    },
+  },
   {
     path: '/app/kc/ddqr',
     answer: ofCourse('pay_course_pre_info', ['img', 'name', 'type_name', 'teacher_name', 'price', 'deposit']),
@@ -127,12 +117,12 @@ const operations: Operation[] = [
     },
   },
   { path: '/App/pxjg/other_ck_index', answer: () => fixture('course/org_head') },
-  { path: '/App/pxjg/other_wd_list', answer: (ctx) => paged('org_addr_list', ctx, []) },
-  { path: '/App/pxjg/other_js_list', answer: (ctx) => paged('org_teacher_list', ctx, []) },
-  { path: '/App/pxjg/other_pk_lists', answer: (ctx) => paged('org_ping_ke_list', ctx, ['pk_id']) },
+  { path: '/App/pxjg/other_wd_list', answer: (ctx) => paged('org_addr_list', ctx) },
+  { path: '/App/pxjg/other_js_list', answer: (ctx) => paged('org_teacher_list', ctx) },
+  { path: '/App/pxjg/other_pk_lists', answer: (ctx) => paged('org_ping_ke_list', ctx) },
   { path: '/app/wd/ds_order_detail', answer: (ctx) => courseOrderDetail(ctx) },
   { path: '/app/wd/ds_order_list', answer: teacherOrders },
-  { path: '/app/wd/wdpk', answer: (ctx) => paged('mine_ping_ke_list', ctx, ['pk_id']) },
+  { path: '/app/wd/wdpk', answer: (ctx) => paged('mine_ping_ke_list', ctx) },
   { path: '/app/wz/ios_yecz', answer: () => fixture('course/ios_choice_money_types') },
   {
     path: '/app/kc/hbhq',

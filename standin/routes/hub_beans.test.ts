@@ -49,10 +49,11 @@ import { TopicHeadBean } from '../../src/model/topic_head_bean';
 import { TopicHeadInfo } from '../../src/model/topic_head_info';
 import { TopicListInfoBean } from '../../src/model/topic_list_info_bean';
 import { YouXiuInfoBean } from '../../src/model/you_xiu_info_bean';
+import { PAGES as LAST_PAGE } from '../paging';
 import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
 import type { Answer, OpContext } from '../types';
-import operations, { LAST_PAGE } from './hub_beans';
+import operations from './hub_beans';
 
 type Json = Record<string, unknown>;
 
@@ -75,6 +76,16 @@ async function ask(path: string, form: Record<string, string> = {}): Promise<Jso
   } satisfies OpContext;
   const answer: Answer = await op.answer(ctx);
   return answer as Json;
+}
+
+/** The rows of every page of a newer list, up to the empty page that ends it. */
+async function allRows(path: string, form: Record<string, string>): Promise<Json[]> {
+  const rows: Json[] = [];
+  for (let page = 1; ; page++) {
+    const got = ((await ask(path, { ...form, page: String(page) })).data as Json).lists as Json[];
+    if (got.length === 0) return rows;
+    rows.push(...got);
+  }
 }
 
 /**
@@ -160,7 +171,6 @@ describe('hub stand-in operations', () => {
     ['/App/dkf/kmzy_sxsj', (a) => (a.data as Json).lists as Json[], 'user_id', 'text'],
     ['/App/ty/ht_lists', (a) => (a.data as Json).lists as Json[], 'ht_id', 'none'],
     ['/App/dkf/qbkm', (a) => (a.data as Json).lists as Json[], 'id', 'text'],
-    ['/App/wd/wdgz_km', (a) => (a.data as Json).lists as Json[], 'km_id', 'text'],
     ['/App/bk/bk_lists', (a) => (a.data as Json).lists as Json[], 'pointid', 'text'],
     ['/App/circle/invitation', (a) => a.data as Json[], 'id', 'text'],
     ['/Home/mui/kmtlr', (a) => a.data as Json[], 'user_id', 'text'],
@@ -172,8 +182,8 @@ describe('hub stand-in operations', () => {
     '%s pages by the form: rows up to the last page, new ids each page, then empty',
     async (path, rows, id, pageKind) => {
       const seen = new Set<unknown>();
-      // The older lists spread their few rows over the pages: they may end before the last page.
-      const spread = path.startsWith('/Home/mui/') || path.startsWith('/home/mui/');
+      // The lists spread their few rows over the pages: a short one ends before the last page.
+      const spread = true;
       for (let page = 1; page <= LAST_PAGE; page++) {
         const answer = await ask(path, { page: String(page) });
         const got = rows(answer);
@@ -201,7 +211,7 @@ describe('hub stand-in operations', () => {
     const second = (await ask('/Home/mui/qj_lists', { page: '2' })).data as Json[];
     expect(second.map((r) => typeof r.wz_id)).toEqual(first.map((r) => typeof r.wz_id));
     const text = ((await ask('/App/bk/bk_lists', { page: '2' })).data as Json).lists as Json[];
-    expect(text[0]?.pointid).toBe('P20501');
+    expect(text[0]?.pointid).toBe('P10502');
   });
 
   it.each([
@@ -218,11 +228,9 @@ describe('hub stand-in operations', () => {
 
   it('answers the public-recruitment topics tab with topics, paged', async () => {
     const page1 = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { type: '2', page: '1' }));
-    expect(page1.data?.lists?.map((t) => t?.ht_name)).toEqual([
-      '国考岗位怎么选',
-      '行测每日一练',
-      '申论范文积累',
-    ]);
+    expect(page1.data?.lists?.length).toBeGreaterThan(0);
+    const rows = await allRows('/App/dkf/gzhtzy_list', { type: '2' });
+    expect(rows.map((t) => t.ht_name)).toEqual(['国考岗位怎么选', '行测每日一练', '申论范文积累']);
     const after = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { type: '2', page: '4' }));
     expect(after.data?.lists).toEqual([]);
   });
@@ -234,9 +242,9 @@ describe('hub stand-in operations', () => {
     ['4', ['8']],
     ['5', ['9', '10']],
   ])('answers the subject-home chip %s with items of kinds %j only, each of them', async (type, kinds) => {
-    const lists =
-      KaoZhiSubHomeCircles.fromJson(await ask('/App/dkf/kmzy_qz', { type, page: '1' })).data?.lists ?? [];
-    expect(new Set(lists.map((i) => i?.type))).toEqual(new Set(kinds));
+    const lists = await allRows('/App/dkf/kmzy_qz', { type });
+    expect(() => KaoZhiSubHomeCircles.fromJson({ data: { lists } })).not.toThrow();
+    expect(new Set(lists.map((i) => String(i.type)))).toEqual(new Set(kinds));
   });
 
   it('serves the followed subjects whole to both of their readers', async () => {

@@ -2,7 +2,8 @@
 // The comments of older resources, news and notices are served with the community's answers, whose
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
-import { subjectName } from '../store';
+import { pageCount, pageOf, pageRows } from '../paging';
+import { subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { pubHomeListPage } from './community_beans';
@@ -17,65 +18,33 @@ import {
   sourceDetail,
 } from './older_details';
 import { withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, knownTopics, seedFollow, subjectKind } from './social_follows';
+import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
-/** Pages 1 to LAST_PAGE hold rows; every later page is empty, which ends paging. */
-export const LAST_PAGE = 3;
-
-function pageOf(form: Record<string, string>): number {
-  const p = Number.parseInt(form.page ?? '1', 10);
-  return Number.isFinite(p) && p > 0 ? p : 1;
-}
-
-/** The rows of `page`: ids moved on per page so that later pages do not repeat page 1. */
-function rowsOf(rows: Row[], page: number, ids: string[]): Row[] {
-  if (page > LAST_PAGE) return [];
-  const step = (page - 1) * 10000;
-  if (step === 0) return rows;
-  return rows.map((row) => {
-    const next = { ...row };
-    for (const key of ids) {
-      const v = next[key];
-      if (typeof v === 'number') next[key] = v + step;
-      else if (typeof v === 'string') {
-        const m = /^(\D*)(\d+)$/.exec(v);
-        if (m) next[key] = `${m[1]}${Number(m[2]) + step}`;
-      }
-    }
-    return next;
-  });
-}
-
 /** A newer-API page: `data` {`page`, `count_page`, `lists`}, page numbers as text. */
-function newerPage(
-  name: string,
-  ids: string[],
-  keep: (row: Row, form: Record<string, string>) => boolean = () => true,
-) {
+function newerPage(name: string, keep: (row: Row, form: Record<string, string>) => boolean = () => true) {
   return ({ form }: OpContext): Answer => {
     const answer = fixture<{ data: { page?: string; lists: Row[] } }>(name);
     const page = pageOf(form);
     if ('page' in answer.data) answer.data.page = String(page);
-    answer.data.lists = rowsOf(
+    answer.data.lists = pageRows(
       answer.data.lists.filter((row) => keep(row, form)),
       page,
-      ids,
     );
     return answer;
   };
 }
 
 /** An older-API page: the rows are `data` itself and the paging keys stand at the root. */
-function olderPage(name: string, ids: string[]) {
+function olderPage(name: string) {
   return ({ form }: OpContext): Answer => {
     const answer = fixture<{ data: Row[]; page?: number | string }>(name);
     const page = pageOf(form);
     // The older answers send the page as an integer, a few as text: keep each answer's own kind.
     if (typeof answer.page === 'string') answer.page = String(page);
     else if (typeof answer.page === 'number') answer.page = page;
-    answer.data = rowsOf(answer.data, page, ids);
+    answer.data = pageRows(answer.data, page);
     return answer;
   };
 }
@@ -105,8 +74,12 @@ function subjectHead(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_sub_home_head');
   const info = answer.data.info;
   const fixtureId = String(info.km_id);
+  const record = subjectRecord(id);
   info.km_id = Number.parseInt(id, 10) || 0;
-  info.km_name = subjectName(id) ?? `科目${id}`;
+  info.km_name = record?.km_name ?? `科目${id}`;
+  // A subject no list knows has nothing counted yet.
+  info.gz_num = Number(record?.gz_num ?? 0);
+  info.pl_num = Number(record?.pl_num ?? 0);
   info.is_gz = followed(ctx, SUBJECT_FOLLOW, id, id === fixtureId && info.is_gz === 1) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -137,7 +110,7 @@ const PEOPLE: Record<string, { offset: number; names: string[] }> = {
   '2': { offset: 500, names: ['备考小白', '每天刷一套', '周末图书馆'] },
   '3': { offset: 800, names: ['王思敏老师', '林知远老师', '赵明澈老师'] },
 };
-const seniorsPage = newerPage('hub/kao_zhi_sub_home_bros', ['user_id']);
+const seniorsPage = newerPage('hub/kao_zhi_sub_home_bros');
 
 function subjectPeople(ctx: OpContext): Answer {
   const answer = seniorsPage(ctx) as { data: { lists: Row[] } };
@@ -162,25 +135,31 @@ const circleKinds: Record<string, string[]> = {
   '4': ['8'],
   '5': ['9', '10'],
 };
-const circlesPage = newerPage('hub/kao_zhi_sub_home_circles', ['wz_id']);
-
 /** The posts of one chip: the fixture's and the other kinds (notes, answers, public notices). */
 function subjectPosts(ctx: OpContext): Answer {
-  const answer = circlesPage(ctx) as { data: { lists: Row[] } };
-  const page = pageOf(ctx.form);
-  const more = rowsOf(fixture<{ lists: Row[] }>('hub/kao_zhi_sub_home_circles_more').lists, page, ['wz_id']);
+  const answer = fixture<{ data: { page?: string; lists: Row[] } }>('hub/kao_zhi_sub_home_circles');
+  const more = fixture<{ lists: Row[] }>('hub/kao_zhi_sub_home_circles_more').lists;
   const kinds = circleKinds[ctx.form.type ?? '1'] ?? [];
-  answer.data.lists = [...answer.data.lists, ...more].filter((row) => kinds.includes(String(row.type)));
+  const page = pageOf(ctx.form);
+  answer.data.page = String(page);
+  // The subject's own posts: every fixture post is one of subject 105's.
+  const km = ctx.form.km_id;
+  answer.data.lists = pageRows(
+    [...answer.data.lists, ...more].filter(
+      (row) => kinds.includes(String(row.type)) && (km === undefined || String(row.km_id) === km),
+    ),
+    page,
+  );
   return answer as unknown as Answer;
 }
 
-const pubHomeTopics = newerPage('hub/kao_zhi_pub_home_topic', ['ht_id']);
-const followedSubjects = newerPage('hub/kao_zhi_sub_choose_bean', ['km_id']);
+const pubHomeTopics = newerPage('hub/kao_zhi_pub_home_topic');
 
-/** A subject list's follow flags as the subject follow keeps them. */
-function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string) {
+/** A subject list with its subjects' names and counts, and the flags the subject follow keeps. */
+function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string, nameKey = 'km_name') {
   return (ctx: OpContext): Answer => {
     const answer = page(ctx) as { data: { lists: Row[] } };
+    answer.data.lists = withSubjectRecords(answer.data.lists, idKey, nameKey);
     for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row[idKey]));
     return answer as unknown as Answer;
   };
@@ -218,35 +197,36 @@ function listedSubjects(): Row[] {
 }
 
 /**
- * The followed subjects: the fixture's pages with their flags, and on page 1 every listed subject
- * the user has followed since (in the category lists or the rankings).
+ * The followed subjects: the fixture's with their flags, then every listed subject the user has
+ * followed since (in the category lists or the rankings), paged together.
  */
 function followedSubjectPage(ctx: OpContext): Answer {
-  const answer = followedSubjects(ctx) as { data: { lists: Row[] } };
-  for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row.km_id));
-  if (pageOf(ctx.form) === 1) {
-    const shown = new Set(answer.data.lists.map((r) => String(r.km_id)));
-    for (const row of listedSubjects()) {
-      const id = String(row.km_id);
-      if (!shown.has(id) && isFollowed(ctx, subjectKind(row.type), id))
-        answer.data.lists.push({ ...row, is_gz: '1' });
-    }
+  const answer = fixture<{ data: { page?: string; lists: Row[] } }>('hub/kao_zhi_sub_choose_bean');
+  const rows = withSubjectRecords(answer.data.lists);
+  for (const row of rows) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row.km_id));
+  const shown = new Set(rows.map((r) => String(r.km_id)));
+  for (const row of listedSubjects()) {
+    const id = String(row.km_id);
+    if (!shown.has(id) && isFollowed(ctx, subjectKind(row.type), id)) rows.push({ ...row, is_gz: '1' });
   }
+  // Both of its readers take it whole, from page 1.
+  const page = pageOf(ctx.form);
+  answer.data.page = String(page);
+  answer.data.lists = pageRows(rows, page, true);
   return answer as unknown as Answer;
 }
 
 // The practice sets of each list kind: the question bank's chapters, the notes, the collected and
 // the wrong questions, each named for its kind.
 const PRACTICE_KINDS: Record<string, string> = { '1': '', '2': '收藏·', '3': '错题·', '4': '笔记·' };
-const practicePage = newerPage('hub/pre_course_list_info', ['pointid', 'wz_id']);
+const practicePage = newerPage('hub/pre_course_list_info');
 
 function practiceSets(ctx: OpContext): Answer {
   const answer = practicePage(ctx) as { data: { lists: Row[] } };
   const prefix = PRACTICE_KINDS[ctx.form.type ?? '1'] ?? '';
-  const page = pageOf(ctx.form);
   answer.data.lists = answer.data.lists.map((row) => ({
     ...row,
-    pointname: `${prefix}${String(row.pointname)}${page > 1 ? `（${page}）` : ''}`,
+    pointname: `${prefix}${String(row.pointname)}`,
   }));
   return answer as unknown as Answer;
 }
@@ -275,24 +255,23 @@ function subjectComments(ctx: OpContext): Answer {
 }
 
 // Topics: the head of the topic asked for, its follow flag the follow state's.
-const TOPIC_SUBJECTS = [
-  { km_id: '105', km_name: '注册会计师' },
-  { km_id: '118', km_name: '初级会计职称' },
-  { km_id: '131', km_name: '教师资格证' },
-  { km_id: '12', km_name: '法律职业资格考试' },
-  { km_id: '27', km_name: '计算机二级' },
-];
+const TOPIC_SUBJECTS = ['105', '118', '131', '15', '22'].map((id) => ({
+  km_id: id,
+  km_name: subjectName(id),
+}));
 
 function topicHead(ctx: OpContext): Answer {
   const id = ctx.form.ht_id ?? '';
   const answer = fixture<{ data: { info: Row } }>('hub/topic_head_info');
   const info = answer.data.info;
-  const searchable = fixture<{ data: { lists: Row[] } }>('community/topic_search').data.lists;
-  const known = [...knownTopics(), ...searchable].find((t) => String(t.ht_id) === id);
-  const name = known?.ht_name ?? known?.name;
   if (id !== String(info.ht_id)) {
+    const record = topicRecord(id);
     info.ht_id = id;
-    info.name = typeof name === 'string' ? name : `话题${id}`;
+    info.name = record?.name ?? `话题${id}`;
+    // A topic no list counts has nothing counted yet.
+    info.wz_num = record?.wz_num ?? '0';
+    info.cy_num = record?.cy_num ?? '0';
+    info.ll_num = record?.ll_num ?? '0';
     // From one to five related subjects, by the id: pages show however many there are.
     info.km_lists = TOPIC_SUBJECTS.slice(0, 1 + ((Number.parseInt(id, 10) || 0) % 5));
   }
@@ -356,7 +335,7 @@ export function keepDiscussion(ctx: OpContext): { id: number } {
 }
 
 function roomPosts(ctx: OpContext): Answer {
-  const answer = olderPage('hub/small_room_list_bean', ['id'])(ctx) as unknown as { data: Row[] };
+  const answer = olderPage('hub/small_room_list_bean')(ctx) as unknown as { data: Row[] };
   if (ctx.form.type === '2') {
     answer.data.reverse();
     if (pageOf(ctx.form) === 1) {
@@ -428,18 +407,17 @@ function olderList(name: string) {
     else if (ctx.form.type === '2')
       rows = rows.reverse().map((row) => ({ ...row, wz_id: Number(row.wz_id) + 500 }));
     // The fixture's rows spread over the pages, each row on one page only; later pages are empty.
-    const size = Math.max(1, Math.ceil(rows.length / LAST_PAGE));
     const page = pageOf(ctx.form);
-    answer.data = rows.slice((page - 1) * size, page * size);
+    answer.data = pageRows(rows, page);
     if ('page' in answer) answer.page = page;
-    answer.count_page = Math.ceil(rows.length / size);
+    answer.count_page = pageCount(rows.length);
     return answer as unknown as Answer;
   };
 }
 
 /** Fellow travellers with the follow flags the fellow-traveller follow keeps. */
 function olderSameWay(ctx: OpContext): Answer {
-  const answer = olderPage('hub/same_way_bean_bean', ['user_id'])(ctx) as unknown as { data: Row[] };
+  const answer = olderPage('hub/same_way_bean_bean')(ctx) as unknown as { data: Row[] };
   for (const row of answer.data) row.is_gz = isFollowed(ctx, FOLLOW.user, row.user_id) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -461,7 +439,7 @@ const operations: Operation[] = [
   { path: '/App/dkf/kmzy_sjjd', answer: plain('kao_zhi_sub_home_timer') },
   {
     path: '/App/dkf/kmzy_xght',
-    answer: withFollows(newerPage('hub/kao_zhi_sub_home_topics', ['ht_id']), TOPIC_FOLLOW, 'ht_id'),
+    answer: withFollows(newerPage('hub/kao_zhi_sub_home_topics'), TOPIC_FOLLOW, 'ht_id'),
   },
   { path: '/App/dkf/kmzy_qz', answer: subjectPosts },
   { path: '/App/dkf/kmzy_sxsj', answer: withFollows(subjectPeople, USER_FOLLOW, 'user_id') },
@@ -475,9 +453,9 @@ const operations: Operation[] = [
   // Topics and subject pickers
   { path: '/App/dkf/qbkm_fl', answer: plain('topic_head_bean') },
   { path: '/App/ty/ht_info', answer: topicHead },
-  { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean', ['ht_id']) },
+  { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean') },
   // The follow flags are the follow state's, which the follow toggles change.
-  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info', ['id']), 'id') },
+  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info'), 'id', 'name') },
   { path: '/App/dkf/kmhq', answer: withSubjectFollows(plain('kao_zhi_hot_sub_info'), 'km_id') },
   { path: '/App/wd/wdgz_km', answer: followedSubjectPage },
   // Onboarding and exam prep

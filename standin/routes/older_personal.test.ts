@@ -69,8 +69,8 @@ describe('the older personal pages keep their state across requests', () => {
   it('the history brings every content code over several pages, then an empty page', async () => {
     const page = async (n: number) =>
       (await ask('/index.php/App/User/RecentBrowse', { page: String(n) })).data as Json[];
-    const codes = new Set((await page(1)).map((r) => r.is_no));
-    expect([...codes].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    const rows = [...(await page(1)), ...(await page(2)), ...(await page(3))];
+    expect(rows.map((r) => r.is_no).sort()).toEqual([1, 2, 3, 4, 5, 6]);
     expect((await page(3)).length).toBeGreaterThan(0);
     expect(await page(4)).toEqual([]);
   });

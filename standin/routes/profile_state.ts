@@ -2,6 +2,7 @@
 // the profile editor, the mine head and the review result; and the reviewer's decision, which
 // tests set through "/standin/authen_review" (a path of the stand-in only).
 import { fixture } from '../fixtures';
+import { subjectName } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { missing, signedIn, userOf } from './api_support';
 
@@ -52,13 +53,6 @@ function application(ctx: OpContext, kind: Kind): Application | undefined {
   return ctx.state.get(`profile:authen:${accountOf(ctx)}:${kind}`) as Application | undefined;
 }
 
-/** The name of a subject id of the hub's lists, for the record of an application. */
-function subjectName(id: string): string {
-  const lists = fixture<{ data: { lists: { id: string; name: string }[] } }>('hub/kao_zhi_all_sub_info').data
-    .lists;
-  return lists.find((s) => s.id === id)?.name ?? `科目${id}`;
-}
-
 export function applyAuthen(ctx: OpContext): Answer {
   const form = ctx.form;
   if (missing(form, ['km_id', 'zm_img', 'sfzzm_img', 'sfzfm_img', 'type']))
@@ -68,7 +62,7 @@ export function applyAuthen(ctx: OpContext): Answer {
   const id = kmId.includes('-') ? kmId.slice(kmId.indexOf('-') + 1) : kmId;
   const sh_info: Row = {
     km_id: kmId,
-    km_name: subjectName(id),
+    km_name: subjectName(id) ?? `科目${id}`,
     ksfs: form.ksfs ?? form.jynx ?? '',
     zm_img: form.zm_img,
     sfzzm_img: form.sfzzm_img,

@@ -21,8 +21,18 @@ async function ask(path: string, form: Record<string, string> = {}, token = test
   });
   return (await res.json()) as Json;
 }
-const lists = async (path: string, form: Record<string, string> = {}) =>
-  ((await ask(path, { page: '1', ...form })).data as { lists: Json[] }).lists;
+const page = async (path: string, form: Record<string, string>) =>
+  ((await ask(path, form)).data as { lists: Json[] }).lists;
+/** The rows of the page the form names, or of every page up to the empty one that ends the list. */
+async function lists(path: string, form: Record<string, string> = {}): Promise<Json[]> {
+  if (form.page) return page(path, form);
+  const rows: Json[] = [];
+  for (let n = 1; ; n++) {
+    const got = await page(path, { ...form, page: String(n) });
+    if (got.length === 0) return rows;
+    rows.push(...got);
+  }
+}
 const ids = async (path: string, key: string, form?: Record<string, string>) =>
   (await lists(path, form)).map((r) => r[key]);
 
@@ -101,11 +111,13 @@ describe('the mine head and lists', () => {
     expect(await ids('/app/wd/wz_lists', 'type', { user_id: '0', ...form })).toEqual(kinds);
   });
 
-  it('bought items bring every order state over their three pages', async () => {
-    const states = new Set<unknown>();
-    for (const page of ['1', '2', '3'])
-      for (const r of await lists('/app/wd/wz_lists', { user_id: '0', type: '4', types: '4', page }))
-        states.add(r.status);
-    expect([...states].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  it('bought items page through the purchases, each in its own state', async () => {
+    const rows = await lists('/app/wd/wz_lists', { user_id: '0', type: '4', types: '4' });
+    expect(rows.map((r) => [r.wz_id, r.status])).toEqual([
+      ['6102', '5'],
+      ['5208', '2'],
+      ['7003', '2'],
+      ['7001', '6'],
+    ]);
   });
 });

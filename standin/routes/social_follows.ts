@@ -4,6 +4,7 @@
 // them. This file answers no operation itself.
 import { fixture } from '../fixtures';
 import { userOf } from '../sessions';
+import { withSubjectRecords, withTopicRecords } from '../store';
 import type { OpContext, Operation } from '../types';
 
 type Row = Record<string, unknown>;
@@ -41,10 +42,10 @@ export function knownSubjects(): Row[] {
   const seen = new Map<string, Row>();
   for (const row of [...rowsOf('account/mine_focus_sub_list'), ...rowsOf('hub/kao_zhi_sub_choose_bean')])
     if (!seen.has(String(row.km_id))) seen.set(String(row.km_id), row);
-  return [...seen.values()];
+  return withSubjectRecords([...seen.values()]);
 }
 
-export const knownTopics = (): Row[] => rowsOf('account/mine_focus_topic');
+export const knownTopics = (): Row[] => withTopicRecords(rowsOf('account/mine_focus_topic'));
 
 /** The subject toggle's kind: public-recruitment topics ("2") have their own operation. */
 export const subjectKind = (type: unknown): FollowKind => (type === '2' ? FOLLOW.gongzhao : FOLLOW.subject);

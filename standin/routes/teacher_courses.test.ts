@@ -33,6 +33,17 @@ function service() {
   };
 }
 
+/** A teacher's course list over every page, up to the empty one that ends it. */
+async function courseList(call: ReturnType<typeof service>, userId: string): Promise<Json[]> {
+  const rows: Json[] = [];
+  for (let page = 1; ; page++) {
+    const got = (await call('/app/wd/me_kc_lists', { page: String(page), user_id: userId, order: '1' })).data
+      .lists as Json[];
+    if (got.length === 0) return rows;
+    rows.push(...got);
+  }
+}
+
 const COURSE = {
   img_list: `${ORIGIN}/Uploads/pic/standin/1-a.png, ${ORIGIN}/Uploads/pic/standin/2-b.png`,
   name: '新课',
@@ -59,10 +70,11 @@ describe('published teacher courses', () => {
       price: '88',
       type_name: '录播课',
     });
-    expect(own.data.lists).toHaveLength(4);
     const page2 = await call('/app/wd/me_kc_lists', { page: '2', user_id: '1024', order: '1' });
-    const other = await call('/app/wd/me_kc_lists', { page: '1', user_id: '2048', order: '1' });
-    expect([page2.data.lists.length, other.data.lists.length]).toEqual([3, 3]);
+    expect(page2.data.lists.map((c: Json) => c.name)).not.toContain('新课');
+    expect([(await courseList(call, '1024')).length, (await courseList(call, '2048')).length]).toEqual([
+      4, 3,
+    ]);
   });
 
   it.each([
@@ -71,8 +83,7 @@ describe('published teacher courses', () => {
   ])('refuses %s and keeps nothing', async (_, form, status) => {
     const call = service();
     expect((await call('/app/wd/fbbjkc', form)).status).toBe(status);
-    const own = await call('/app/wd/me_kc_lists', { page: '1', user_id: '1024', order: '1' });
-    expect(own.data.lists).toHaveLength(3);
+    expect(await courseList(call, '1024')).toHaveLength(3);
   });
 
   it('asks for a login without a token', async () => {

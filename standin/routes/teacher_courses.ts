@@ -1,5 +1,6 @@
 // The courses teachers publish: a published course is kept and leads its teacher's course list.
 import { fixture } from '../fixtures';
+import { pageCount, pageOf, pageRows } from '../paging';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { missing, nextId, signedIn, userOf } from './api_support';
 
@@ -8,7 +9,6 @@ interface ListAnswer {
   data: { page: string; count_page: string; lists: Row[] };
 }
 
-const PAGES = 3;
 const REQUIRED = [
   'img_list',
   'name',
@@ -60,20 +60,13 @@ function publish(ctx: OpContext): Answer {
   return ok('', '发布成功，请等待审核');
 }
 
-/** The fixture's pages, ids moved on per page; the teacher's own new courses lead page 1. */
+/** The fixture's courses paged; the teacher's own new courses lead page 1. */
 function courseList(ctx: OpContext): Answer {
   const answer = fixture<ListAnswer>('course/user_teacher_course_list');
-  const asked = Number.parseInt(ctx.form.page ?? '1', 10);
-  const page = Number.isFinite(asked) && asked > 0 ? asked : 1;
+  const page = pageOf(ctx.form);
   answer.data.page = String(page);
-  answer.data.count_page = String(PAGES);
-  const rows =
-    page > PAGES
-      ? []
-      : answer.data.lists.map((row) => ({
-          ...row,
-          kc_id: /^\d+$/.test(row.kc_id ?? '') ? String(Number(row.kc_id) + (page - 1) * 1000) : row.kc_id,
-        }));
+  answer.data.count_page = String(pageCount(answer.data.lists.length));
+  const rows = pageRows(answer.data.lists, page);
   const own = page === 1 ? published(ctx, ctx.form.user_id ?? '') : [];
   answer.data.lists = [...own, ...rows] as Row[];
   return answer as unknown as Answer;
