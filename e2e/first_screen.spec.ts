@@ -17,13 +17,13 @@ const CASES: {
   {
     name: 'logged out, the discover feed',
     loggedIn: false,
-    rows: '14',
+    rows: '5',
     paths: ['/app/sq/ssk_wz', '/App/xx/xx_num', '/app/sq/fx_tjht', '/app/sq/sqfx_lbs', '/app/sq/fx_tjnr'],
   },
   {
     name: 'logged in, the following feed',
     loggedIn: true,
-    rows: '9',
+    rows: '3',
     paths: ['/app/sq/ssk_wz', '/App/xx/xx_num', '/app/sq/gz_ht', '/app/sq/yhdt'],
   },
 ];

@@ -28,6 +28,8 @@ export async function freshStart(page: Page): Promise<void> {
 const DOUBLE_TAP_KEY = '__e2e_double_tap_ms';
 export async function useDoubleTapTime(page: Page): Promise<void> {
   await page.addInitScript((key) => {
+    // A sandboxed frame (a web page the app shows) has no storage.
+    if (window !== window.top) return;
     localStorage.removeItem(key);
     sessionStorage.setItem(`${key}_own`, '1');
   }, DOUBLE_TAP_KEY);

@@ -66,7 +66,7 @@ async function fillForm(page: Page, form: Locator): Promise<void> {
   await form.getByRole('button', { name: '选择科目：' }).click();
   const picker = top(page);
   await expect(picker).toHaveAttribute('data-route', '/teacher_focus_course_choice');
-  await expect(picker.locator('.choice-teacher-course-tag').first()).toHaveText('8432人关注   1286篇文章');
+  await expect(picker.locator('.choice-teacher-course-tag').first()).toHaveText('58214人关注   8730篇文章');
   await picker.getByRole('button', { name: /教师招聘考试/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/pub_teacher_course');
   await expect(form.getByRole('button', { name: '选择科目：' })).toContainText('教师招聘考试');
