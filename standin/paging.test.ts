@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
 import { loadOperations } from './server';
-import { openTestSessions, testToken } from './sign_in';
-import type { OpContext } from './types';
+import { testPost } from './sign_in';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
 // record of the list's fixtures (not page 1's under other ids), and the page after the last ends
@@ -14,20 +13,7 @@ const ops = await loadOperations();
 async function ask(path: string, form: Record<string, string>): Promise<Json> {
   const op = ops.get(path);
   if (!op) throw new Error(`no operation ${path}`);
-  const ctx: OpContext = {
-    form,
-    state: openTestSessions(),
-    origin: 'http://127.0.0.1:1',
-    req: {
-      method: 'POST',
-      path,
-      query: {},
-      headers: { token: testToken() },
-      body: '',
-      form: Object.entries(form),
-      time: 0,
-    },
-  };
+  const ctx = testPost(path, form);
   return (await op.answer(ctx)) as Json;
 }
 

@@ -1,6 +1,7 @@
 // Signing in as a fixture account, for tests: over HTTP with the account's phone and password, as
 // the app does, or straight into a state for tests that call operations without a server.
 import { FIXTURE_ACCOUNTS, type FixtureAccount, openSession } from './sessions';
+import type { OpContext } from './types';
 
 export function fixtureAccount(userId: string | number = 1024): FixtureAccount {
   const account = FIXTURE_ACCOUNTS.find((a) => String(a.userId) === String(userId));
@@ -33,4 +34,22 @@ export const testToken = (userId: string | number = 1024): string => `TOKEN-stan
 export function openTestSessions(state: Map<string, unknown> = new Map()): Map<string, unknown> {
   for (const a of FIXTURE_ACCOUNTS) openSession(state, testToken(a.userId), a.mobile);
   return state;
+}
+
+/** What an operation sees of a POST of `form` by the signed-in fixture user 1024, in fresh state. */
+export function testPost(path: string, form: Record<string, string>): OpContext {
+  return {
+    form,
+    state: openTestSessions(),
+    origin: 'http://127.0.0.1:1',
+    req: {
+      method: 'POST',
+      path,
+      query: {},
+      headers: { token: testToken() },
+      body: '',
+      form: Object.entries(form),
+      time: 0,
+    },
+  };
 }

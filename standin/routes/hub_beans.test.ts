@@ -51,8 +51,8 @@ import { TopicListInfoBean } from '../../src/model/topic_list_info_bean';
 import { YouXiuInfoBean } from '../../src/model/you_xiu_info_bean';
 import { PAGES as LAST_PAGE } from '../paging';
 import { loadOperations } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
-import type { Answer, OpContext } from '../types';
+import { testPost } from '../sign_in';
+import type { Answer } from '../types';
 import operations from './hub_beans';
 
 type Json = Record<string, unknown>;
@@ -60,20 +60,7 @@ type Json = Record<string, unknown>;
 async function ask(path: string, form: Record<string, string> = {}): Promise<Json> {
   const op = operations.find((o) => o.path === path);
   if (!op) throw new Error(`no operation ${path}`);
-  const ctx = {
-    form,
-    state: openTestSessions(),
-    origin: 'http://127.0.0.1:1',
-    req: {
-      method: 'POST',
-      path,
-      query: {},
-      headers: { token: testToken() },
-      body: '',
-      form: Object.entries(form),
-      time: 0,
-    },
-  } satisfies OpContext;
+  const ctx = testPost(path, form);
   const answer: Answer = await op.answer(ctx);
   return answer as Json;
 }
