@@ -1,11 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
+import { testFontConfig } from './scripts/test_fonts';
 import { TEST_HTTP_TIMEOUT_MS } from './scripts/test_server';
 
 // The app and the stand-in bind port 0 in the global set-up (scripts/e2e_setup.ts), which puts their
 // addresses in the environment; the workers, started after it, read this file again and find them.
 process.env.CHROME_PATH_RESOLVED ??= findChromium();
 process.env.E2E_HTTP_TIMEOUT_MS = String(TEST_HTTP_TIMEOUT_MS);
+// The browser sees the project's own font and no other, so text measures alike on every machine.
+process.env.FONTCONFIG_FILE = testFontConfig();
 
 const args = [
   '--disable-background-networking',
