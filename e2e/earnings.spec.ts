@@ -96,7 +96,8 @@ test.describe('paid questions', () => {
     await expect(top(page).getByText('向林间小鹿的请教')).toBeVisible();
     await bar.dblclick();
     await expect(bar).toHaveAttribute('aria-busy', 'true');
-    expect(await formsOf('/app/ty/wx_pay')).toEqual([{ order_id: '70001', type: '1' }]);
+    // The bar is busy from the tap on; the signing may still be on its way to the service.
+    await expect.poll(() => formsOf('/app/ty/wx_pay')).toEqual([{ order_id: '70001', type: '1' }]);
     await page.evaluate(() =>
       (window as unknown as { __pay: { wechatPay: { deliver(n: number): void } } }).__pay.wechatPay.deliver(
         -2,
@@ -114,6 +115,8 @@ test.describe('paid questions', () => {
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', at('/check_pay_order'));
     await expect(bar).toHaveText('已支付');
+    // One signing for the double tap, one for the tap after the cancel.
+    expect(await formsOf('/app/ty/wx_pay')).toHaveLength(2);
   });
 
   test('checkout with Alipay: "9000" then the detail; a refused WeChat signing shows its message', async ({
