@@ -9,6 +9,7 @@ import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_co
 import { Routes } from '../../../navigation/routes';
 import { WeChatScene } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
+import { LatestAnswer } from '../../../utils/latest_answer';
 import { PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
@@ -77,7 +78,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   coursePrice: string | null = null;
   sheet: ShareSheetHandle | null = null;
   private refreshSubscription: Subscription | null = null;
-  private loadSeq = 0;
+  private readonly loads = new LatestAnswer();
   /** The review's comments (type "6"), page by page. */
   readonly comments = new PagedList<HomeNoteDetailLists>(
     (page) => this.getComCourseList(page),
@@ -115,7 +116,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   }
 
   getComCourseOrderDetail(): Promise<unknown> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
         const bean = decodeText(
@@ -124,7 +125,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
         );
         const info = bean.data?.info;
         if (!info) throw new Error('review answer without data.info');
-        if (seq !== this.loadSeq) return;
+        if (!this.loads.isLatest(ticket)) return;
         this.courseInfo = info;
         this.coursePrice = info.preferential_price;
         this.setState();
