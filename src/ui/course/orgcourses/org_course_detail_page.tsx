@@ -43,11 +43,14 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   private refreshSubscription: Subscription | null = null;
   /** Only the latest load counts: an older answer arriving late does not overwrite a newer one. */
   private readonly loads = new LatestAnswer();
-  readonly share = new OrgCourseShare(() => ({
-    info: this.courseInfo,
-    price: this.coursePrice,
-    broType: isBroType(this.courseInfo),
-  }));
+  readonly share = new OrgCourseShare(
+    () => ({
+      info: this.courseInfo,
+      price: this.coursePrice,
+      broType: isBroType(this.courseInfo),
+    }),
+    () => this.mounted,
+  );
 
   constructor(props: OrgCourseDetailPageProps) {
     super(props);
@@ -107,7 +110,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   tapBar(rule: BarRule, container?: HTMLElement | null): void {
     if (rule.action === 'review') void jump2PubOrgCourseAction(this.courseInfo);
     else if (rule.action === 'allReviews') this.jump2CommentCourseDetailPage();
-    else this.share.checkLogin(container);
+    else void this.share.checkLogin(container);
   }
 }
 
