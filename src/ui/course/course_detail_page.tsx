@@ -1,23 +1,17 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
-import { Routes } from '../../navigation/routes';
-import { WeChatScene } from '../../platform/wechat';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
-import { DetailDialogs } from '../home/detail/detail_dialogs';
+import { ShareSheetController } from '../home/detail/share_sheet_controller';
 import { errorText, shown } from './course_common';
 import './course_detail_page.css';
 
@@ -31,7 +25,23 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   /** The first answer failed: the page offers a retry instead of spinning. */
   failed = false;
   info: CourseDetailInfo | null = null;
-  sheet: ShareSheetHandle | null = null;
+  /** Shared, reported and shielded as kind "11". */
+  readonly shareSheet = new ShareSheetController({
+    shown: () => this.mounted,
+    weChat: () => {
+      const info = this.info;
+      if (!info) return null;
+      return {
+        kind: Constant.SHILED_TEACHER_COURSE,
+        id: this.courseId,
+        title: info.kc_info?.kc_name,
+        description: `上课老师：${shown(info.teacher_name)}`,
+        thumbnail: info.img_list?.[0] ?? null,
+      };
+    },
+    report: () => ({ id: this.courseId, type: Constant.SHILED_TEACHER_COURSE }),
+    shield: () => ({ id: this.courseId, type: Constant.SHILED_TEACHER_COURSE }),
+  });
 
   constructor(props: CourseDetailPageProps) {
     super(props);
@@ -43,8 +53,7 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   }
 
   override dispose(): void {
-    this.sheet?.close();
-    this.sheet = null;
+    this.shareSheet.close();
   }
 
   /** Asks again after a failed first answer. */
@@ -80,55 +89,7 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   }
 
   checkLogin(): void {
-    if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Util.jump2Login();
-      return;
-    }
-    this.sheet = CommonShare.buildShareBottomPop((i) => this.onShareItem(i));
-  }
-
-  onShareItem(index: number): void {
-    const info = this.info;
-    switch (index) {
-      case Constant.SHARE_WECHAT:
-      case Constant.SHARE_WECHAT_CIRCLE: {
-        if (!info) return;
-        Util.shareWeChat(
-          Constant.SHILED_TEACHER_COURSE,
-          this.courseId,
-          index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE,
-          info.kc_info?.kc_name,
-          `上课老师：${shown(info.teacher_name)}`,
-          info.img_list?.[0] ?? null,
-        );
-        return;
-      }
-      case Constant.SHARE_REPORT:
-        void Util.push(Routes.export, { id: this.courseId, type: Constant.SHILED_TEACHER_COURSE });
-        return;
-      case Constant.SHARE_SHILED:
-        DetailDialogs.confirmShield(() => void this.shieldAction());
-        return;
-      default:
-        return;
-    }
-  }
-
-  /** A shield answer other than 100 shows its message and closes the share sheet, never the page. */
-  async shieldAction(): Promise<void> {
-    try {
-      const answer = await DataUtils.requestShieldAction({
-        wz_id: this.courseId ?? '',
-        type: Constant.SHILED_TEACHER_COURSE,
-      });
-      const outcome = checkAnswer(answer, { toastOnOk: true });
-      if (outcome !== 'login') {
-        this.sheet?.close();
-        this.sheet = null;
-      }
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
+    void this.shareSheet.checkLogin();
   }
 }
 

@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { CourseBeanLists } from '../../model/course_list_bean';
+import { CommonShare } from '../../widgets/common_share';
 import { CourseDetailPageState } from './course_detail_page';
 import { CourseListMainPageState, priceLine } from './course_list_main_page';
 
@@ -87,8 +88,9 @@ describe('the teacher course detail', () => {
     s._attach(() => {});
     await settle();
     const close = vi.fn();
-    s.sheet = { close, isOpen: true };
-    await s.shieldAction();
+    vi.spyOn(CommonShare, 'buildShareBottomPop').mockReturnValue({ close, isOpen: true });
+    s.shareSheet.open();
+    await s.shareSheet.shield();
     expect(DataUtils.requestShieldAction).toHaveBeenCalledWith({ wz_id: '301', type: '11' });
     expect(toast).toHaveBeenCalledWith('已屏蔽');
     expect(close).toHaveBeenCalled();

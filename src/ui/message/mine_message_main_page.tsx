@@ -9,6 +9,7 @@ import { decodeText } from '../../model/bean';
 import { type MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
@@ -89,7 +90,7 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
   isLoaded = false;
   info: MessageMainInfo | null = null;
   private refreshIM: Subscription | null = null;
-  private countRun = 0;
+  private readonly countLoads = new LatestAnswer(() => this.mounted);
 
   override initState(): void {
     this.refreshIM = eventBus.on(RefreshIMEvent).listen(() => void this.getMessageDatas());
@@ -110,7 +111,7 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
    * shown; a first load that fails shows the centre without counts, so the chats stay reachable.
    */
   async getMessageDatas(): Promise<void> {
-    const run = ++this.countRun;
+    const run = this.countLoads.next();
     const request = DataUtils.mineMessageMains();
     this.initRongIM();
     let text: string;
@@ -121,7 +122,7 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
       this.countsFailed(run);
       return;
     }
-    if (!this.mounted || run !== this.countRun) return;
+    if (!this.countLoads.isLatest(run)) return;
     if (!text) {
       this.countsFailed(run);
       return;
@@ -145,7 +146,7 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
   }
 
   private countsFailed(run: number): void {
-    if (!this.mounted || run !== this.countRun || this.isLoaded) return;
+    if (!this.countLoads.isLatest(run) || this.isLoaded) return;
     this.setState(() => {
       this.isLoaded = true;
     });

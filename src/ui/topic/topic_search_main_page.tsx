@@ -3,6 +3,7 @@ import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search_bean';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
@@ -34,8 +35,8 @@ export class TopicSearchMainPageState extends ScreenState {
   }
   searched = false;
   noResult = false;
-  /** Counts the searches sent: only the latest one's answer is applied. */
-  private searchSeq = 0;
+  /** Only the latest search's answer is applied. */
+  private readonly searches = new LatestAnswer();
 
   override initState(): void {
     void this.getSearchContentResult();
@@ -55,11 +56,11 @@ export class TopicSearchMainPageState extends ScreenState {
   }
 
   async getSearchDataByKeyWord(): Promise<void> {
-    const seq = ++this.searchSeq;
+    const ticket = this.searches.next();
     try {
       const topics = topicsOf(await DataUtils.getTopicSearchRes({ keyword: this.keyword }));
       // A late answer for an earlier keyword would replace the newer result.
-      if (!topics || seq !== this.searchSeq) return;
+      if (!topics || !this.searches.isLatest(ticket)) return;
       this.setState(() => {
         this.topics = topics;
         this.searched = true;

@@ -8,6 +8,7 @@ import { SearchZhuanLanBean, type SearchZhuanLanData } from '../../model/search_
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
@@ -53,7 +54,7 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
   usersList: SearchUsersData[] = [];
   searchType = 2;
   /** The latest search: an answer to an earlier one (keyword or kind) is dropped. */
-  private searchSeq = 0;
+  private readonly searches = new LatestAnswer();
 
   override initState(): void {
     void this.getHot();
@@ -124,10 +125,10 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
 
   /** One search; its answer is taken in as the kind it was sent for, unless a newer one left since. */
   async search(keyword: string, type: number): Promise<void> {
-    const seq = ++this.searchSeq;
+    const ticket = this.searches.next();
     try {
       const text = await DataUtils.getSearchResult({ type: String(type), keyword });
-      if (seq !== this.searchSeq || !text) return;
+      if (!this.searches.isLatest(ticket) || !text) return;
       if (type === 2)
         this.takeResult(text, SearchResultBean, (data) => {
           this.searchResult = data;

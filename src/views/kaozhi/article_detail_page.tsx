@@ -4,6 +4,7 @@ import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import {
@@ -35,7 +36,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
   isHot = true;
   isFollowed = false;
   /** Only the last answers request may fill the list: its order is the label's. */
-  private answersRequest = 0;
+  private readonly answerLists = new LatestAnswer();
 
   protected load(): void {
     this.getArticleContent();
@@ -58,7 +59,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
 
   async getArticleComments(): Promise<void> {
     if (!this.pageId) return;
-    const request = ++this.answersRequest;
+    const request = this.answerLists.next();
     const order = this.answerOrder;
     let bean: AskDetailComments;
     try {
@@ -67,7 +68,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
       console.log(`getArticleComments ${errorText(e)}`);
       return;
     }
-    if (request !== this.answersRequest || bean.status !== Constant.SUCCESS_CODE) return;
+    if (!this.answerLists.isLatest(request) || bean.status !== Constant.SUCCESS_CODE) return;
     const rows = rowsOf(bean.data);
     if (!this.takesOrdered(order, rows)) return;
     this.setState(() => {

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
 import { Constant } from '../../resources/constant';
+import { LatestAnswer } from '../../utils/latest_answer';
 import {
   errorText,
   flip01,
@@ -43,7 +44,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
   commentList: AuthorityDetailCommentsData[] = [];
   commentText = '';
   /** Only the last load may set the comments: its order is the label's. */
-  private loads = 0;
+  private readonly loads = new LatestAnswer();
 
   protected load(): void {
     void this.getNewsDetai();
@@ -51,7 +52,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
 
   /** The detail and the comments in the current order; what is shown stays until they answer. */
   getNewsDetai(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     const order = this.commentOrder;
     return this.loadDetail(
       'getNewsDetai',
@@ -59,7 +60,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
       ([detail, comments]) => {
         const rows = rowsOf(comments.data);
         if (
-          load === this.loads &&
+          this.loads.isLatest(load) &&
           comments.status === Constant.SUCCESS_CODE &&
           this.takesOrdered(order, rows)
         ) {

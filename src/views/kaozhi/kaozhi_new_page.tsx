@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
 import { Routes } from '../../navigation/routes';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -76,7 +77,7 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
   isGz: string | null = null;
   attention: string | null = null;
   plNum: string | null = null;
-  private headSeq = 0;
+  private readonly heads = new LatestAnswer();
   readonly list = new PagedList<AnyRow>(
     (page) => this.loadPage(page),
     () => this.setState(),
@@ -103,11 +104,11 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
 
   /** The subject's head; the first one not answered 200 ends in the retry, a later one keeps the head. */
   getHeadInfo(): Promise<unknown> {
-    const seq = ++this.headSeq;
+    const ticket = this.heads.next();
     return this.loadFirst(
       async () => {
         const bean = await DataUtils.getKaoZhiHeandInfo({ id: this.id });
-        if (seq !== this.headSeq) return;
+        if (!this.heads.isLatest(ticket)) return;
         if (checkAnswer(bean) !== 'ok') throw new Error(`head answered ${String(bean.status)}`);
         const d = bean.data;
         this.setState(() => {

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -45,7 +46,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
   }
   mainBean: KaoZhiMainBean | null = null;
   /** The latest load: an earlier subject's late answer is dropped. */
-  private loadSeq = 0;
+  private readonly loads = new LatestAnswer(() => this.mounted);
 
   constructor(props: KaoZhiPageProps) {
     super(props);
@@ -73,11 +74,11 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
 
   /** Loads a subject; the page switches to it only when its answer comes with status 200. */
   async getKaoZhiData(id: number): Promise<void> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     const switching = this.isLoaded && id !== this.typeId;
     try {
       const bean = await DataUtils.getKaoZhiMain({ id: String(id) });
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isLatest(ticket)) return;
       if (bean.status !== 200) {
         if (switching) Util.showToast(bean.msg || '科目加载失败');
         return;
@@ -88,7 +89,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
       });
     } catch (e) {
       console.log(`getKaoZhiData  ${errText(e)}`);
-      if (seq === this.loadSeq && switching && this.mounted) Util.showToast('科目加载失败，请稍后重试');
+      if (this.loads.isLatest(ticket) && switching) Util.showToast('科目加载失败，请稍后重试');
     }
   }
 

@@ -1,23 +1,20 @@
-import { DataUtils } from '../../api/data_utils';
 import {
   type AnswerVariant,
   checkAnswer,
-  envelope,
   runToggle,
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
-import { WeChatScene } from '../../platform/wechat';
 import { Constant } from '../../resources/constant';
-import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
+import { ShareSheetController } from '../../ui/home/detail/share_sheet_controller';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
+import { CommonShare } from '../../widgets/common_share';
 
 export { errorText };
 
@@ -176,7 +173,17 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   detailFailed = false;
   /** The page's own element: the share sheet lies inside it, so the pages opened from it come above. */
   host: HTMLElement | null = null;
-  private sheet: ShareSheetHandle | null = null;
+  /** The page's own content is reported at once, without a confirmation, under the page code. */
+  readonly shareSheet = new ShareSheetController({
+    shown: () => this.mounted,
+    container: () => this.host,
+    weChat: () => {
+      const c = this.shareContent();
+      return c && this.pageId ? { kind: this.page.shareKind, id: this.pageId, ...c } : null;
+    },
+    report: () => ({ id: this.pageId, type: this.page.code }),
+    shield: () => ({ id: this.pageId, type: this.page.code }),
+  });
   /** The order of the rows shown in an ordered list; null before any answer brought rows. */
   private shownOrder: number | null = null;
 
@@ -293,72 +300,19 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
 
   /** The more icon: the share sheet for a logged-in user, the login screen otherwise. */
   async checkLogin(): Promise<void> {
-    await SpUtil.getInstance();
-    if (!this.mounted) return;
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) this.share();
-    else await Util.jump2Login();
+    await this.shareSheet.checkLogin();
   }
 
   share(): void {
-    this.closeSheet();
-    this.sheet = CommonShare.buildShareBottomPop((index) => this.onShareItem(index), {
-      container: this.host,
-    });
+    this.shareSheet.open();
   }
 
   onShareItem(index: number): void {
-    switch (index) {
-      case Constant.SHARE_WECHAT:
-      case Constant.SHARE_WECHAT_CIRCLE: {
-        const c = this.shareContent();
-        if (!c || !this.pageId) return;
-        const scene = index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE;
-        Util.shareWeChat(this.page.shareKind, this.pageId, scene, c.title, c.description, c.thumbnail);
-        return;
-      }
-      case Constant.SHARE_REPORT:
-        // The page's own content is reported without a confirmation; the sheet stays beneath.
-        if (this.pageId) void Util.push(Routes.export, { id: this.pageId, type: this.page.code });
-        return;
-      case Constant.SHARE_SHILED:
-        this.showShiledDialog();
-        return;
-      default:
-        return;
-    }
+    this.shareSheet.choose(index);
   }
 
-  showShiledDialog(): void {
-    DetailDialogs.confirmShield(() => void this.shieldAction());
-  }
-
-  /** Sends the shield; an answer other than 100 shows its message and closes the sheet if it is open. */
-  async shieldAction(): Promise<void> {
-    const id = this.pageId;
-    if (!id) return;
-    let status: unknown;
-    let msg: string | null;
-    try {
-      const text = await DataUtils.requestShieldAction({ wz_id: id, type: this.page.code });
-      if (!text) return;
-      const env = envelope(text);
-      status = env.status;
-      msg = env.msg;
-    } catch (e) {
-      console.log(`shieldAction ${errorText(e)}`);
-      return;
-    }
-    if (typeof status !== 'number' || !Number.isInteger(status)) {
-      console.log(`shieldAction status ${String(status)}`);
-      return;
-    }
-    if (!this.mounted) {
-      // The page is gone: no login screen and nothing to close, but the answer is still told.
-      if (status !== Constant.ERROR_TOKEN && msg) Util.showToast(msg);
-      return;
-    }
-    const outcome = checkAnswer({ status, msg }, { toastOnOk: true });
-    if (outcome !== 'login') this.closeSheet();
+  shieldAction(): Promise<void> {
+    return this.shareSheet.shield();
   }
 
   /** A row's report: "确定举报?", then the report form for the row with the answer code. */
@@ -437,12 +391,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     else await Util.jump2Login();
   }
 
-  closeSheet(): void {
-    this.sheet?.close();
-    this.sheet = null;
-  }
-
   override dispose(): void {
-    this.closeSheet();
+    this.shareSheet.close();
   }
 }

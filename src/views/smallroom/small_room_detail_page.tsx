@@ -8,6 +8,7 @@ import type { SmallRoomMembers } from '../../model/small_room_members';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
@@ -51,7 +52,7 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
   }
   /** Asks "确定举报?"; tests answer in its place. */
   confirmReport: (answer: (sure: boolean) => void) => void = (cb) => CommonShare.buildChooseDialog(cb);
-  private listSeq = 0;
+  private readonly roomLists = new LatestAnswer();
 
   constructor(props: SmallRoomDetailPageProps) {
     super(props);
@@ -98,14 +99,14 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
 
   /** The first page of the current tab; an answer for a tab no longer current is dropped. */
   async getRoomList(): Promise<void> {
-    const seq = ++this.listSeq;
+    const ticket = this.roomLists.next();
     try {
       const bean = await DataUtils.getSmallRoomLists({
         id: this.id,
         type: String(this.listType),
         page: String(this.page),
       });
-      if (seq !== this.listSeq || bean.status !== 200) return;
+      if (!this.roomLists.isLatest(ticket) || bean.status !== 200) return;
       this.setState(() => {
         this.rows = (bean.data ?? []).filter((r): r is SmallRoomListData => r !== null);
       });

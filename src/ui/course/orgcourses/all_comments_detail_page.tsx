@@ -41,11 +41,14 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
   comList: AllOrgCourseLists[] = [];
   coursePrice: string | null = null;
   private listLoading = false;
-  readonly share = new OrgCourseShare(() => ({
-    info: this.courseInfo,
-    price: this.coursePrice,
-    broType: this.isBroType,
-  }));
+  readonly share = new OrgCourseShare(
+    () => ({
+      info: this.courseInfo,
+      price: this.coursePrice,
+      broType: this.isBroType,
+    }),
+    () => this.mounted,
+  );
 
   constructor(props: AllCommentsDetailPageProps) {
     super(props);
@@ -124,7 +127,7 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
 
   tapBar(rule: BarRule, container?: HTMLElement | null): void {
     if (rule.action === 'review') void jump2PubOrgCourseAction(this.courseInfo);
-    else this.share.checkLogin(container);
+    else void this.share.checkLogin(container);
   }
 }
 

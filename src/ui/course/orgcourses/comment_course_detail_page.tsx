@@ -7,13 +7,10 @@ import { decodeText } from '../../../model/bean';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
 import { Routes } from '../../../navigation/routes';
-import { WeChatScene } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
+import { LatestAnswer } from '../../../utils/latest_answer';
 import { PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpUtilKeys } from '../../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -28,7 +25,7 @@ import {
   isFreeCourse,
   jump2PubOrgCourseAction,
   type OrgCourseLike,
-  shareTarget,
+  OrgCourseShare,
   shown,
   typePosterFlag,
 } from './org_course_blocks';
@@ -75,9 +72,23 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   }
   courseInfo: OrgCouseSigInfo | null = null;
   coursePrice: string | null = null;
-  sheet: ShareSheetHandle | null = null;
+  /** A buyer's links carry the signed-in user; others name the reviewer on a free course only. */
+  readonly share = new OrgCourseShare(
+    () => ({
+      info: this.courseInfo && asCourse(this.courseInfo),
+      price: this.coursePrice,
+      broType: isBroType(this.courseInfo),
+    }),
+    () => this.mounted,
+    () =>
+      this.isBought
+        ? { isBro: true }
+        : isFreeCourse(this.coursePrice)
+          ? { isBro: false, broUserId: shown(this.courseInfo?.pk?.user_id) }
+          : { isBro: false },
+  );
   private refreshSubscription: Subscription | null = null;
-  private loadSeq = 0;
+  private readonly loads = new LatestAnswer();
   /** The review's comments (type "6"), page by page. */
   readonly comments = new PagedList<HomeNoteDetailLists>(
     (page) => this.getComCourseList(page),
@@ -97,8 +108,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   override dispose(): void {
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
-    this.sheet?.close();
-    this.sheet = null;
+    this.share.close();
   }
 
   initInfo(): void {
@@ -115,7 +125,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   }
 
   getComCourseOrderDetail(): Promise<unknown> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
         const bean = decodeText(
@@ -124,7 +134,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
         );
         const info = bean.data?.info;
         if (!info) throw new Error('review answer without data.info');
-        if (seq !== this.loadSeq) return;
+        if (!this.loads.isLatest(ticket)) return;
         this.courseInfo = info;
         this.coursePrice = info.preferential_price;
         this.setState();
@@ -179,44 +189,8 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
     else void this.jump2OrgOrderPage();
   }
 
-  checkLogin(container?: HTMLElement | null): boolean {
-    if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Util.jump2Login();
-      return false;
-    }
-    this.sheet = CommonShare.buildShareBottomPop((i) => this.onShareItem(i), {
-      isShareWeChat: true,
-      isSharePoster: isBroType(this.courseInfo) && isFreeCourse(this.coursePrice),
-      container,
-    });
-    return true;
-  }
-
-  onShareItem(index: number): void {
-    const info = this.courseInfo;
-    if (!info) return;
-    if (index === Constant.SHARE_POSTER) {
-      if (typePosterFlag(info)) void Util.jump2SharePhotoPage(info.kc_id);
-      else Util.showToast('请先评课，再分享');
-      return;
-    }
-    if (index !== Constant.SHARE_WECHAT && index !== Constant.SHARE_WECHAT_CIRCLE) return;
-    const t = shareTarget(asCourse(info), this.coursePrice, isBroType(info));
-    // A buyer's links carry the signed-in user; others name the reviewer on a free course only.
-    const options = this.isBought
-      ? { isBro: true }
-      : isFreeCourse(this.coursePrice)
-        ? { isBro: false, broUserId: shown(info.pk?.user_id) }
-        : { isBro: false };
-    Util.shareWeChat(
-      t.kind,
-      t.id,
-      index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE,
-      info.name,
-      t.description,
-      info.img,
-      options,
-    );
+  checkLogin(container?: HTMLElement | null): void {
+    void this.share.checkLogin(container);
   }
 }
 

@@ -1,14 +1,11 @@
 // The pieces the organisation course pages share: predicates on a course bean, the review action,
 // the star count and what a share sends. Pure, so each page's rules are tested as tables.
-import { Util } from '../../../common_utils/util';
+import { type ShareOptions, Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
-import { WeChatScene } from '../../../platform/wechat';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpUtilKeys } from '../../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
 import { pictureTag } from '../../../widgets/pub/my_special_text_span_builder';
+import { ShareSheetController } from '../../home/detail/share_sheet_controller';
 
 export { errorText };
 
@@ -113,55 +110,49 @@ export function shareTarget(info: OrgCourseLike, price: Text, broType: boolean):
   };
 }
 
+/** A course page's course as its share reads it. */
+export interface SharedCourse {
+  info: OrgCourseLike | null;
+  price: Text;
+  broType: boolean;
+}
+
 /**
  * The share action of a course page: the login first, then the sheet; the poster entry is
- * offered for a free course that counts as a promotion course on the page.
+ * offered for a free course that counts as a promotion course on the page. `link` gives a page's
+ * own sharer fields in place of those of `shareTarget`.
  */
-export class OrgCourseShare {
-  sheet: ShareSheetHandle | null = null;
-
-  constructor(private readonly course: () => { info: OrgCourseLike | null; price: Text; broType: boolean }) {}
-
-  /** True when the sheet opened; a logged-out user goes to the login page. */
-  checkLogin(container?: HTMLElement | null): boolean {
-    if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Util.jump2Login();
-      return false;
-    }
-    const { price, broType } = this.course();
-    this.sheet = CommonShare.buildShareBottomPop((i) => this.onShareItem(i), {
-      isShareWeChat: true,
-      isSharePoster: broType && isFreeCourse(price),
-      container,
+export class OrgCourseShare extends ShareSheetController {
+  constructor(
+    course: () => SharedCourse,
+    shown?: () => boolean,
+    link?: (target: ShareTarget) => ShareOptions,
+  ) {
+    super({
+      shown,
+      weChat: () => {
+        const { info, price, broType } = course();
+        if (!info) return null;
+        const t = shareTarget(info, price, broType);
+        return {
+          kind: t.kind,
+          id: t.id,
+          title: info.name,
+          description: t.description,
+          thumbnail: firstPicture(info),
+          link: link ? link(t) : { isBro: t.isBro, broUserId: t.broUserId },
+        };
+      },
+      poster: {
+        offered: () => course().broType && isFreeCourse(course().price),
+        choose: () => {
+          const { info } = course();
+          if (!info) return;
+          if (typePosterFlag(info)) void Util.jump2SharePhotoPage(info.kc_id);
+          else Util.showToast('请先评课，再分享');
+        },
+      },
     });
-    return true;
-  }
-
-  onShareItem(index: number): void {
-    const { info, price, broType } = this.course();
-    if (!info) return;
-    if (index === Constant.SHARE_WECHAT || index === Constant.SHARE_WECHAT_CIRCLE) {
-      const t = shareTarget(info, price, broType);
-      Util.shareWeChat(
-        t.kind,
-        t.id,
-        index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE,
-        info.name,
-        t.description,
-        firstPicture(info),
-        { isBro: t.isBro, broUserId: t.broUserId },
-      );
-      return;
-    }
-    if (index === Constant.SHARE_POSTER) {
-      if (typePosterFlag(info)) void Util.jump2SharePhotoPage(info.kc_id);
-      else Util.showToast('请先评课，再分享');
-    }
-  }
-
-  close(): void {
-    this.sheet?.close();
-    this.sheet = null;
   }
 }
 

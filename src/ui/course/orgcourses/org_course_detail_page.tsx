@@ -6,6 +6,7 @@ import { decodeText } from '../../../model/bean';
 import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_course_detail_info';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
+import { LatestAnswer } from '../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -40,13 +41,16 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   /** 1 introduction, 2 outline, 3 teachers. */
   selectedTab = 1;
   private refreshSubscription: Subscription | null = null;
-  /** Number of the latest load: an older answer arriving late does not overwrite a newer one. */
-  private loadSeq = 0;
-  readonly share = new OrgCourseShare(() => ({
-    info: this.courseInfo,
-    price: this.coursePrice,
-    broType: isBroType(this.courseInfo),
-  }));
+  /** Only the latest load counts: an older answer arriving late does not overwrite a newer one. */
+  private readonly loads = new LatestAnswer();
+  readonly share = new OrgCourseShare(
+    () => ({
+      info: this.courseInfo,
+      price: this.coursePrice,
+      broType: isBroType(this.courseInfo),
+    }),
+    () => this.mounted,
+  );
 
   constructor(props: OrgCourseDetailPageProps) {
     super(props);
@@ -65,7 +69,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   }
 
   getCourseOrderDetail(): Promise<unknown> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
         const bean = decodeText(
@@ -74,7 +78,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
         );
         const info = bean.data?.info;
         if (!info) throw new Error('course answer without data.info');
-        if (seq !== this.loadSeq) return;
+        if (!this.loads.isLatest(ticket)) return;
         this.courseInfo = info;
         this.coursePrice = info.preferential_price;
         this.setState();
@@ -106,7 +110,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   tapBar(rule: BarRule, container?: HTMLElement | null): void {
     if (rule.action === 'review') void jump2PubOrgCourseAction(this.courseInfo);
     else if (rule.action === 'allReviews') this.jump2CommentCourseDetailPage();
-    else this.share.checkLogin(container);
+    else void this.share.checkLogin(container);
   }
 }
 

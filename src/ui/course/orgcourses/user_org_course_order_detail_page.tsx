@@ -1,22 +1,17 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import { Util } from '../../../common_utils/util';
-import { WeChatScene } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { useScreenState } from '../../../utils/screen_state';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpUtilKeys } from '../../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { QrView } from '../../../widgets/qr_view';
+import { ShareSheetController } from '../../home/detail/share_sheet_controller';
 import { shown } from '../course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from '../course_order_detail_state';
 import { BuyerInfo, OrderColumnItem, OrderContent, OrderFlag } from '../course_order_detail_view';
-
-const SHARE_TEXT =
-  '我在澄溪登科坊APP体验过的课程，课程效果很好，平台还帮大家争取到返现，有需要的师弟师妹可以看看哦~';
+import { PK_SHARE_DESC } from './org_course_blocks';
 
 /** The coupon's state word by order status; none outside "0" to "6". */
 export function qrCodeStatusStr(status: string | null | undefined): string {
@@ -63,11 +58,25 @@ export function orgOrderButtons(status: string | null | undefined, fxMoney: stri
 }
 
 export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
-  sheet: ShareSheetHandle | null = null;
+  /** The reward share: the buyer's review, with the buyer as the sharer. */
+  readonly shareSheet = new ShareSheetController({
+    shown: () => this.mounted,
+    weChat: () => {
+      const info = this.orderInfo;
+      if (!info) return null;
+      return {
+        kind: Constant.SHARE_PINGKE,
+        id: info.pk_id,
+        title: info.name,
+        description: PK_SHARE_DESC,
+        thumbnail: info.img,
+        link: { isBro: true },
+      };
+    },
+  });
 
   override dispose(): void {
-    this.sheet?.close();
-    this.sheet = null;
+    this.shareSheet.close();
   }
 
   get buttons(): OrgOrderButton[] {
@@ -116,25 +125,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
   }
 
   checkLogin(): void {
-    if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Util.jump2Login();
-      return;
-    }
-    this.sheet = CommonShare.buildShareBottomPop((i) => this.share(i), { isShareWeChat: true });
-  }
-
-  share(index: number): void {
-    const info = this.orderInfo;
-    if (!info || (index !== Constant.SHARE_WECHAT && index !== Constant.SHARE_WECHAT_CIRCLE)) return;
-    Util.shareWeChat(
-      Constant.SHARE_PINGKE,
-      info.pk_id,
-      index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE,
-      info.name,
-      SHARE_TEXT,
-      info.img,
-      { isBro: true },
-    );
+    void this.shareSheet.checkLogin();
   }
 
   showBigQRCode(): void {

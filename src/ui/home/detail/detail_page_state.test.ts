@@ -652,7 +652,7 @@ describe('every page', () => {
   it('the more icon opens the login page for a logged-out user and the sheet for a logged-in one', async () => {
     const row = ROWS[0]!;
     const s = await open(row);
-    const share = vi.spyOn(s, 'share').mockImplementation(() => {});
+    const share = vi.spyOn(s.shareSheet, 'open').mockImplementation(() => {});
     SpUtil.resetForTest(memoryBackend({}));
     await s.checkLogin();
     expect([logins, share.mock.calls.length]).toEqual([1, 0]);

@@ -1,19 +1,13 @@
-import { DataUtils } from '../../../api/data_utils';
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer, runToggle } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import type { UsefulUserList } from '../../../model/shared_beans';
-import { Routes } from '../../../navigation/routes';
-import { WeChatScene } from '../../../platform/wechat';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState } from '../../../utils/screen_state';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpUtilKeys } from '../../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
 import { measureHtmlPictures } from '../../../widgets/html_content';
-import { DetailDialogs } from './detail_dialogs';
+import { ShareSheetController } from './share_sheet_controller';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
 // it loads its detail and comments, and which requests its send, like and collect buttons make.
@@ -143,7 +137,14 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   blurRequests = 0;
   /** The page's own element: the share sheet lies inside it. */
   host: HTMLElement | null = null;
-  private sheet: ShareSheetHandle | null = null;
+  /** Reports with "6" and shields with "3", whatever the kind. */
+  readonly shareSheet = new ShareSheetController({
+    shown: () => this.mounted,
+    container: () => this.host,
+    weChat: () => (this.detail ? { kind: this.type, id: this.id, ...this.kind.share(this.detail) } : null),
+    report: () => ({ id: this.id, type: Constant.SHILED_ANSWER_ASK, confirm: true }),
+    shield: () => ({ id: this.shieldId, type: Constant.SHILED_ASK }),
+  });
 
   /** The ids the requests carry; null when the page was opened without an id. */
   get ids(): DetailIds | null {
@@ -303,53 +304,16 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
 
   /** The more icon: the share sheet for a logged-in user, the login page otherwise. */
   async checkLogin(): Promise<void> {
-    await SpUtil.getInstance();
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) this.share();
-    else await Util.jump2Login();
-  }
-
-  share(): void {
-    this.sheet = CommonShare.buildShareBottomPop((index) => this.onShareItem(index), {
-      container: this.host,
-    });
+    await this.shareSheet.checkLogin();
   }
 
   onShareItem(index: number): void {
-    switch (index) {
-      case Constant.SHARE_WECHAT:
-      case Constant.SHARE_WECHAT_CIRCLE: {
-        // Before the detail has arrived there is nothing to share.
-        if (!this.detail) return;
-        const c = this.kind.share(this.detail);
-        const scene = index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE;
-        Util.shareWeChat(this.type, this.id, scene, c.title, c.description, c.thumbnail);
-        return;
-      }
-      case Constant.SHARE_REPORT:
-        this.exportItem(this.id);
-        return;
-      case Constant.SHARE_SHILED:
-        this.showShiledDialog();
-        return;
-      default:
-        return;
-    }
+    this.shareSheet.choose(index);
   }
 
   /** Confirms, then opens the report page for the item (the page's own or one comment's id). */
   exportItem(id: string | number | null | undefined): void {
-    if (id === null || id === undefined || id === '') return;
-    DetailDialogs.confirmReport((sure) => {
-      if (!sure) {
-        console.log('取消了  ');
-        return;
-      }
-      if (this.mounted) void Util.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
-    });
-  }
-
-  showShiledDialog(): void {
-    DetailDialogs.confirmShield(() => void this.shieldAction());
+    this.shareSheet.report(id ?? null);
   }
 
   /** The id a shield names: the page's own; the answer page names its question. */
@@ -357,23 +321,8 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     return this.id;
   }
 
-  /** A shield answer (not 100) shows its message and closes the sheet if it is still open. */
-  async shieldAction(): Promise<void> {
-    const wzId = this.shieldId;
-    if (!wzId) return;
-    try {
-      const answer = await DataUtils.requestShieldAction({ wz_id: wzId, type: Constant.SHILED_ASK });
-      if (!this.mounted) return;
-      const outcome = checkAnswer(answer, { toastOnOk: true });
-      if (outcome !== 'login') this.closeSheet();
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-    }
-  }
-
-  closeSheet(): void {
-    this.sheet?.close();
-    this.sheet = null;
+  shieldAction(): Promise<void> {
+    return this.shareSheet.shield();
   }
 
   /** The column head card: the subject's page, which becomes the hub's current subject. */
@@ -382,6 +331,6 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   }
 
   override dispose(): void {
-    this.closeSheet();
+    this.shareSheet.close();
   }
 }

@@ -13,6 +13,7 @@ import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { LatestAnswer } from '../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -44,7 +45,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   searchFailed = false;
   resultData: SearchMainResData | null = null;
   // Only the latest search may fill the results: an earlier one answering late is dropped.
-  private searchSeq = 0;
+  private readonly searches = new LatestAnswer(() => this.mounted);
 
   override initState(): void {
     void this.initHistory();
@@ -112,10 +113,10 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   async searchByKeyName(text: string): Promise<void> {
     const t = this.selectedType;
     const type = t >= 2 && t <= 8 ? String(t) : '1';
-    const seq = ++this.searchSeq;
+    const ticket = this.searches.next();
     try {
       const answer = await DataUtils.searchHomeAll({ keyword: text, type });
-      if (!answer || seq !== this.searchSeq) return;
+      if (!answer || !this.searches.isLatest(ticket)) return;
       // The search needs no login: any other status leaves the page as it is, without a message.
       if (envelope(answer).status !== Constant.SUCCESS_CODE) return;
       const res = decodeText(answer, SearchMainRes);
@@ -126,7 +127,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       });
     } catch (e) {
       console.log(`searchHomeAll ${errorText(e)}`);
-      if (seq !== this.searchSeq || !this.mounted) return;
+      if (!this.searches.isLatest(ticket)) return;
       this.setState(() => {
         this.searchFailed = true;
         this.showingResults = true;

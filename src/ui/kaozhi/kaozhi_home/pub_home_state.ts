@@ -8,6 +8,7 @@ import { KaoZhiPubHomeHeadInfo, type PubHomeHeadInfo } from '../../../model/kao_
 import { KaoZhiPubHomeListInfo } from '../../../model/kao_zhi_pub_home_list_info';
 import { KaoZhiPubHomeTopic, type PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
 import { errorText } from '../../../utils/error_text';
+import { LatestAnswer } from '../../../utils/latest_answer';
 import { decodePage, PagedList } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
@@ -58,7 +59,7 @@ export class PubHomeModel {
   readonly posts: Readonly<Record<PostTab, PagedList<AllDataLists>>>;
   readonly pubTopicLists: PagedList<PubHomeTopicLists>;
   readonly pubCourseLists: PagedList<CourseBeanLists>;
-  private headGeneration = 0;
+  private readonly heads = new LatestAnswer();
 
   constructor(private readonly onChange: () => void) {
     const postList = (tab: PostTab) => new PagedList((page) => this.getPubBottomList(tab, page), onChange);
@@ -86,14 +87,14 @@ export class PubHomeModel {
   }
 
   async getHeadInfo(): Promise<void> {
-    const generation = ++this.headGeneration;
+    const ticket = this.heads.next();
     const flId = this.flId ?? '';
     this.headFailed = false;
     this.headMsg = null;
     this.onChange();
     try {
       const bean = decodeText(await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }), KaoZhiPubHomeHeadInfo);
-      if (generation !== this.headGeneration) return;
+      if (!this.heads.isLatest(ticket)) return;
       const info = bean.data?.info;
       if (checkAnswer(bean, { silentRefusal: true }) !== 'ok' || !info) {
         // The failure view (or the toast over what is shown) says what the service said.
@@ -104,7 +105,7 @@ export class PubHomeModel {
       this.isPubHeadLoaded = true;
       this.onChange();
     } catch (e) {
-      if (generation !== this.headGeneration) return;
+      if (!this.heads.isLatest(ticket)) return;
       console.log(`pub head ${flId} failed: ${errorText(e)}`);
       if (this.isPubHeadLoaded) Util.showToast(this.headMsg ?? '话题信息加载失败，请稍后重试');
       this.headFailed = true;

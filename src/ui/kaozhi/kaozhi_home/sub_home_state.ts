@@ -10,6 +10,7 @@ import { KaoZhiSubHomeTimer, type SubHomeTimerXmt_zt } from '../../../model/kao_
 import { KaoZhiSubHomeTopics, type SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
+import { LatestAnswer } from '../../../utils/latest_answer';
 import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
@@ -91,7 +92,7 @@ export class SubHomeModel {
   readonly bros: PagedList<SubHomeBrosLists>;
   readonly topics: PagedList<SubHomeTopicLists>;
   readonly timer: PagedList<SubHomeTimerXmt_zt>;
-  private headGeneration = 0;
+  private readonly heads = new LatestAnswer();
 
   constructor(private readonly onChange: () => void) {
     this.circles = new PagedList((page) => this.getSubCircleList(page), onChange);
@@ -139,13 +140,13 @@ export class SubHomeModel {
 
   /** The head of the current subject; an answer for a subject no longer shown is dropped. */
   async getHead(): Promise<void> {
-    const generation = ++this.headGeneration;
+    const ticket = this.heads.next();
     const kmId = this.kmId ?? '';
     this.headFailed = false;
     this.onChange();
     try {
       const answer = await DataUtils.getKaoZhiSubHomeHead({ km_id: kmId });
-      if (generation !== this.headGeneration) return;
+      if (!this.heads.isLatest(ticket)) return;
       const bean = decodeText(answer, KaoZhiSubHomeHead);
       // Another status ends in the retry, or keeps the previous subject's head with a toast.
       if (checkAnswer(bean, { silentRefusal: this.isHeadLoaded }) !== 'ok') {
@@ -156,7 +157,7 @@ export class SubHomeModel {
       this.isHeadLoaded = true;
       this.onChange();
     } catch (e) {
-      if (generation !== this.headGeneration) return;
+      if (!this.heads.isLatest(ticket)) return;
       console.log(`kaozhi head ${kmId} failed: ${errorText(e)}`);
       if (this.isHeadLoaded) Util.showToast('科目信息加载失败，请稍后重试');
       this.headFailed = true;

@@ -12,6 +12,7 @@ import {
   PRIVATE_CONVERSATION,
   RongIM,
 } from '../../../../../platform/im';
+import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
@@ -38,7 +39,7 @@ export abstract class ConversationListState<P>
   /** Bumped at every rebuild of the list (rows read their partner again at each). */
   generation = 0;
   protected readonly sdk: ImSdk;
-  private reloads = 0;
+  private readonly reloads = new LatestAnswer(() => this.mounted);
   private disposeListener: EventCallback | null = null;
 
   constructor(props: P, sdk: ImSdk = RongIM.sdk) {
@@ -84,7 +85,7 @@ export abstract class ConversationListState<P>
   }
 
   async updateConversationList(): Promise<void> {
-    const run = ++this.reloads;
+    const run = this.reloads.next();
     let list: ImConversation[] | null = null;
     try {
       list = await this.sdk.getConversationList([PRIVATE_CONVERSATION, GROUP_CONVERSATION]);
@@ -92,7 +93,7 @@ export abstract class ConversationListState<P>
       console.log(`getConversationList ${errorText(e)}`);
     }
     // An answer overtaken by a later reload is dropped.
-    if (!this.mounted || run !== this.reloads) return;
+    if (!this.reloads.isLatest(run)) return;
     if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
       for (const c of this.conversationList) {

@@ -12,6 +12,7 @@ import {
   RongIM,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
+import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
@@ -60,7 +61,7 @@ export class ConversationPageState
   private previousSend: ImSdk['onMessageSend'] = null;
   private ownReceived: ImSdk['onMessageReceived'] = null;
   private ownSend: ImSdk['onMessageSend'] = null;
-  private historyRun = 0;
+  private readonly historyReads = new LatestAnswer();
 
   constructor(props: ConversationPageProps, sdk: ImSdk = RongIM.sdk) {
     super(props);
@@ -147,7 +148,7 @@ export class ConversationPageState
 
   async onGetHistoryMessages(): Promise<void> {
     console.log('get history message');
-    const run = ++this.historyRun;
+    const run = this.historyReads.next();
     let list: ImMessage[] | null = null;
     try {
       list = await this.sdk.getHistoryMessage(this.conversationType, this.targetId, 0, HISTORY_COUNT);
@@ -155,7 +156,7 @@ export class ConversationPageState
       console.log(`getHistoryMessage ${errorText(e)}`);
     }
     // A read overtaken by a later one is dropped.
-    if (run !== this.historyRun) return;
+    if (!this.historyReads.isLatest(run)) return;
     this.setState(() => {
       if (list)
         this.messageDataSource = list.filter((m) => this.isOwn(m)).sort((a, b) => b.sentTime - a.sentTime);

@@ -1,0 +1,279 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../../standin/fixtures';
+import { WeChat } from '../../../platform/wechat';
+import { memoryBackend, SpUtil } from '../../../utils/sp_util';
+import { ExpDetailPageState } from '../../../views/kaozhi/exp_detail_page';
+import {
+  envelope,
+  formOf,
+  installKit,
+  kit,
+  logins,
+  mount,
+  opened,
+  settle,
+} from '../../../views/kaozhi/older_test_kit';
+import { CommonShare, type ShareSheetHandle, shareMenusFor } from '../../../widgets/common_share';
+import { CourseDetailPageState } from '../../course/course_detail_page';
+import { CommentCourseDetailPageState } from '../../course/orgcourses/comment_course_detail_page';
+import { OrgCourseDetailPageState } from '../../course/orgcourses/org_course_detail_page';
+import { UserOrgCourseOrderDetailPageState } from '../../course/orgcourses/user_org_course_order_detail_page';
+import { DetailDialogs } from './detail_dialogs';
+import { HomeAnswerDetailPageState } from './home_answer_detail_page';
+import { HomeExpDetailPageState } from './home_exp_detail_page';
+import type { ShareSheetController } from './share_sheet_controller';
+
+// Every page with a share sheet, one row each: what its sheet offers, what its WeChat entries
+// share, what "举报" (or the poster entry at the same index) opens and what "屏蔽" sends.
+
+installKit();
+
+const SHIELD = '/home/mui/pbwz';
+const GENERAL = ['微信好友', '微信朋友圈', '举报', '屏蔽'];
+const WECHAT = ['微信好友', '微信朋友圈'];
+
+interface Page {
+  _attach(rebuild: () => void): void;
+  _detach(): void;
+}
+
+interface Kind {
+  name: string;
+  /** The page, answered from the fixtures; `answers` are the paths its load reads. */
+  make: () => Page;
+  answers: Record<string, unknown>;
+  sheet: (page: Page) => ShareSheetController;
+  entries: string[];
+  /** The link the WeChat entries share. */
+  link: string;
+  /** Index 4 ("举报", or "分享海报" on a course's WeChat sheet): the routes opened, the toasts, and whether "确定举报?" is asked. */
+  four: { opened: string[]; toasts: string[]; asks?: boolean };
+  /** The form of the shield request; null where the sheet has no "屏蔽". */
+  shield: Record<string, string> | null;
+}
+
+/** A fixture with some fields of its `data.info` replaced. */
+function withInfo(name: string, fields: Record<string, string>) {
+  const answer = fixture<{ data: { info: Record<string, unknown> } }>(name);
+  return { ...answer, data: { ...answer.data, info: { ...answer.data.info, ...fields } } };
+}
+
+const KINDS: Kind[] = [
+  {
+    name: 'experience post',
+    make: () => new HomeExpDetailPageState({ id: '3001', type: '1' }),
+    answers: { '/App/wz/jy_detail': fixture('community/exp_detail') },
+    sheet: (p) => (p as HomeExpDetailPageState).shareSheet,
+    entries: GENERAL,
+    link: '/home/mui/fx?type=1&wz_id=3001',
+    four: { opened: ['/export?id=3001&type=6'], toasts: [], asks: true },
+    shield: { wz_id: '3001', type: '3' },
+  },
+  {
+    name: 'answer',
+    make: () => new HomeAnswerDetailPageState({ id: '7001', type: '7', wzId: '6001' }),
+    answers: { '/App/wz/hd_detail': fixture('community/answer_detail') },
+    sheet: (p) => (p as HomeAnswerDetailPageState).shareSheet,
+    entries: GENERAL,
+    link: '/home/mui/fx?type=7&wz_id=7001',
+    four: { opened: ['/export?id=7001&type=6'], toasts: [], asks: true },
+    shield: { wz_id: '6001', type: '3' },
+  },
+  {
+    name: 'older experience post',
+    make: () => new ExpDetailPageState({ id: '2601' }),
+    answers: { '/app/Indexx/xmtJyxqye': fixture('hub/exp_detail_bean') },
+    sheet: (p) => (p as ExpDetailPageState).shareSheet,
+    entries: GENERAL,
+    link: '/home/mui/fx?type=1&wz_id=2601',
+    four: { opened: ['/export?id=2601&type=1'], toasts: [] },
+    shield: { wz_id: '2601', type: '1' },
+  },
+  {
+    name: 'teacher course',
+    make: () => new CourseDetailPageState({ courseId: '301' }),
+    answers: { '/app/kc/kc_detail': fixture('course/course_detail') },
+    sheet: (p) => (p as CourseDetailPageState).shareSheet,
+    entries: GENERAL,
+    link: '/home/mui/fx?type=11&wz_id=301',
+    four: { opened: ['/export?id=301&type=11'], toasts: [] },
+    shield: { wz_id: '301', type: '11' },
+  },
+  {
+    name: 'paid promotion organisation course',
+    make: () => new OrgCourseDetailPageState({ courseId: '401' }),
+    answers: { '/app/kc/jg_kc_detail': withInfo('course/org_course_detail', { pk_id: '905' }) },
+    sheet: (p) => (p as OrgCourseDetailPageState).share,
+    entries: WECHAT,
+    link: '/home/mui/fx_pk?pk_id=905&uid=',
+    four: { opened: [], toasts: ['请先评课，再分享'] },
+    shield: null,
+  },
+  {
+    name: 'free reviewed organisation course',
+    make: () => new OrgCourseDetailPageState({ courseId: '401' }),
+    answers: {
+      '/app/kc/jg_kc_detail': withInfo('course/org_course_detail', { preferential_price: '0.00', type: '3' }),
+    },
+    sheet: (p) => (p as OrgCourseDetailPageState).share,
+    entries: [...WECHAT, '分享海报'],
+    link: '/home/mui/fx_jgkc?kc_id=401&uid=',
+    four: { opened: ['/share_photo_page?kcId=401'], toasts: [] },
+    shield: null,
+  },
+  {
+    name: 'one review of a paid course',
+    make: () => new CommentCourseDetailPageState({ courseId: '901' }),
+    answers: { '/app/kc/pk_detail': fixture('course/org_couse_sig_com') },
+    sheet: (p) => (p as CommentCourseDetailPageState).share,
+    entries: WECHAT,
+    link: '/home/mui/fx_pk?pk_id=901',
+    four: { opened: [], toasts: ['请先评课，再分享'] },
+    shield: null,
+  },
+  {
+    name: 'one review of a free course',
+    make: () => new CommentCourseDetailPageState({ courseId: '901' }),
+    answers: {
+      '/app/kc/pk_detail': withInfo('course/org_couse_sig_com', { preferential_price: '0.00', zf_type: '1' }),
+    },
+    sheet: (p) => (p as CommentCourseDetailPageState).share,
+    entries: [...WECHAT, '分享海报'],
+    link: '/home/mui/fx_jgkc?kc_id=401&uid=3302',
+    four: { opened: [], toasts: ['请先评课，再分享'] },
+    shield: null,
+  },
+  {
+    name: 'organisation course order',
+    make: () => new UserOrgCourseOrderDetailPageState({ orderId: '8801' }),
+    answers: { '/app/wd/ds_order_detail': fixture('course/course_order_detail') },
+    sheet: (p) => (p as UserOrgCourseOrderDetailPageState).shareSheet,
+    entries: WECHAT,
+    link: '/home/mui/fx_pk?pk_id=901&uid=4096',
+    four: { opened: [], toasts: [] },
+    shield: null,
+  },
+];
+
+/** A sheet that records the entries it shows and its closing. */
+function fakeSheet() {
+  const sheet = { entries: [] as string[], opens: 0, open: false, closes: 0 };
+  vi.spyOn(CommonShare, 'buildShareBottomPop').mockImplementation((_cb, options = {}) => {
+    sheet.entries = shareMenusFor(options.isSharePoster === true, options.isShareWeChat === true).map(
+      (m) => m.title,
+    );
+    sheet.opens++;
+    sheet.open = true;
+    return {
+      close() {
+        if (sheet.open) sheet.closes++;
+        sheet.open = false;
+      },
+      get isOpen() {
+        return sheet.open;
+      },
+    } as ShareSheetHandle;
+  });
+  return sheet;
+}
+
+async function open(kind: Kind, login = true): Promise<{ page: Page; controller: ShareSheetController }> {
+  SpUtil.resetForTest(memoryBackend(login ? { is_login: true, mine_user_id: '4096' } : {}));
+  await SpUtil.getInstance();
+  kit.answers = { ...kind.answers };
+  const page = mount(kind.make());
+  await settle();
+  return { page, controller: kind.sheet(page) };
+}
+
+describe.each(KINDS)('the share sheet of the $name page', (kind) => {
+  it('signed out: the action opens the login screen and nothing else', async () => {
+    const { controller } = await open(kind, false);
+    const sheet = fakeSheet();
+    const sent = kit.sent.length;
+    expect(await controller.checkLogin()).toBe(false);
+    expect([logins(), sheet.opens, kit.sent.length - sent, opened(), kit.toasts]).toEqual([1, 0, 0, [], []]);
+  });
+
+  it('signed in: the sheet shows its entries, and closes with the page', async () => {
+    const { page, controller } = await open(kind);
+    const sheet = fakeSheet();
+    expect(await controller.checkLogin()).toBe(true);
+    expect([logins(), sheet.entries]).toEqual([0, kind.entries]);
+    page._detach();
+    expect(sheet.closes).toBe(1);
+  });
+
+  it("the WeChat entries share the page's link to a friend and to the moments", async () => {
+    const { controller } = await open(kind);
+    const share = vi.spyOn(WeChat.sdk, 'shareWebPage').mockResolvedValue(true);
+    controller.choose(2);
+    controller.choose(3);
+    const shared = share.mock.calls.map(([s]) => [s.scene, s.webPage.replace(/^https?:\/\/[^/]+/, '')]);
+    expect(shared).toEqual([
+      [0, kind.link],
+      [1, kind.link],
+    ]);
+  });
+
+  it('index 4 opens what the page reports (or its poster), after a confirmation where it asks one', async () => {
+    const { controller } = await open(kind);
+    const ask = vi.spyOn(DetailDialogs, 'confirmReport').mockImplementation((answer) => answer(true));
+    controller.choose(4);
+    await settle();
+    expect([opened(), kit.toasts, ask.mock.calls.length]).toEqual([
+      kind.four.opened,
+      kind.four.toasts,
+      kind.four.asks ? 1 : 0,
+    ]);
+  });
+
+  it('"屏蔽" then "确定" sends what the page shields; "取消" sends nothing', async () => {
+    const { controller } = await open(kind);
+    const confirm = vi.spyOn(DetailDialogs, 'confirmShield').mockImplementation(() => {});
+    controller.choose(5);
+    await settle();
+    expect(formOf(SHIELD)).toEqual({});
+    confirm.mockImplementation((sure) => sure());
+    kit.answers[SHIELD] = envelope(200, '屏蔽成功');
+    controller.choose(5);
+    await settle();
+    const shields = kit.sent.filter((s) => s.path === SHIELD).map((s) => Object.fromEntries(s.form));
+    expect(shields).toEqual(kind.shield === null ? [] : [kind.shield]);
+  });
+});
+
+describe.each(KINDS.filter((k) => k.shield !== null))('the shield answer on the $name page', (kind) => {
+  it.each([
+    ['200', envelope(200, '屏蔽成功'), ['屏蔽成功'], 1, 0],
+    ['201', envelope(201, '已经屏蔽过了'), ['已经屏蔽过了'], 1, 0],
+    ['100', envelope(100, '请先登录'), [], 0, 1],
+    ['an empty answer', '', [], 0, 0],
+    ['an answer that is not JSON', '<html>', [], 0, 0],
+    ['a status that is not a whole number', { status: '200', msg: 'x' }, [], 0, 0],
+  ] as const)('%s', async (_, answer, toasts, closes, loginCount) => {
+    const { controller } = await open(kind);
+    const sheet = fakeSheet();
+    controller.open();
+    kit.answers[SHIELD] = answer;
+    await controller.shield();
+    expect([kit.toasts, sheet.closes, logins(), kit.pops]).toEqual([toasts, closes, loginCount, 0]);
+  });
+
+  it('after the page closed the message still shows, and no login screen opens', async () => {
+    for (const [status, toasts] of [
+      [200, ['屏蔽成功']],
+      [100, []],
+    ] as const) {
+      kit.toasts = [];
+      const { page, controller } = await open(kind);
+      let release: (r: Response) => void = () => {};
+      vi.mocked(globalThis.fetch).mockImplementationOnce(() => new Promise((r) => (release = r)));
+      const pending = controller.shield();
+      page._detach();
+      release(new Response(JSON.stringify(envelope(status, '屏蔽成功'))));
+      await pending;
+      expect([kit.toasts, logins()]).toEqual([toasts, 0]);
+    }
+  });
+});
