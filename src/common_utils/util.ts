@@ -1,8 +1,11 @@
 import * as Config from '../config';
 import { PicSwiperItem } from '../model/pic_swiper_item';
-import { Navigation } from '../navigation/navigation';
+import { encodeValue, Navigation } from '../navigation/navigation';
+
+const go = Navigation.go;
+
 import type { NavigateOptions } from '../navigation/router';
-import { Routes } from '../navigation/routes';
+import { type RoutePath, type RouteRest, Routes, type RouteValue } from '../navigation/routes';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import { WeChat, type WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
@@ -10,34 +13,6 @@ import { errorText } from '../utils/error_text';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { Toast } from './lazy_toast';
-
-/** A query value as callers have it: ids come as numbers or texts, beans give null for a missing one. */
-export type RouteValue = string | number | null | undefined;
-
-// Unpaired surrogates cannot be written as UTF-8; they become U+FFFD instead of failing the jump.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** One value as its text, percent-encoded once as a URI component. */
-export function encodeValue(v: RouteValue): string {
-  const text = v === null || v === undefined ? '' : String(v);
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
-}
-
-/** Builds "path?k=v&…" with every value percent-encoded once, in the order given. */
-export function routePath(path: string, params?: Record<string, RouteValue>): string {
-  if (!params) return path;
-  const pairs = Object.entries(params).map(([k, v]) => `${k}=${encodeValue(v)}`);
-  return pairs.length ? `${path}?${pairs.join('&')}` : path;
-}
-
-/** Navigates with the app's fade; settles with the pop result, never rejects (a failure is logged). */
-function go(
-  path: string,
-  params?: Record<string, RouteValue>,
-  options: NavigateOptions = {},
-): Promise<unknown> {
-  return Navigation.push(routePath(path, params), options);
-}
 
 const SHARE_LOGO = '/public/images/2019-03-19/logo.png';
 
@@ -102,12 +77,8 @@ export class Util {
   }
 
   /** Opens a route that has no helper of its own; settles with what the page is popped with. */
-  static push(
-    path: string,
-    params?: Record<string, RouteValue>,
-    options?: NavigateOptions,
-  ): Promise<unknown> {
-    return go(path, params, options);
+  static push<P extends RoutePath>(path: P, ...rest: RouteRest<P, NavigateOptions>): Promise<unknown> {
+    return go(path, ...rest);
   }
 
   /** Closes the top page, handing `result` to whoever opened it. */
