@@ -38,7 +38,7 @@ declare global {
       album(): AlbumDouble;
       /** Presents the device as another platform (the iOS balance branch, say). */
       presentAs(platform: PlatformName): void;
-      /** Fires an app-wide event without fields, as a page still to come would. */
+      /** Fires an app-wide event without fields, in place of the page that fires it. */
       fire(event: keyof typeof EVENTS): void;
       /** Puts an installed WeChat in place of the browser's absent one; tests answer for the user. */
       wechat: {
