@@ -107,7 +107,7 @@ export class Application {
   }
 
   static async disConnectRongIM(): Promise<void> {
-    (await import('../platform/im')).RongIM.sdk.disconnect(true);
+    (await import('../platform/im_relay')).RongIM.sdk.disconnect(true);
   }
 
   static async initJPush(): Promise<void> {

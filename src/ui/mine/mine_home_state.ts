@@ -14,7 +14,7 @@ import {
 } from '../../model/user_teacher_course_list_bean';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
-import { RongIM } from '../../platform/im';
+import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
 import * as ImSession from '../../utils/im_session';
 import { type PageAnswer, PagedList } from '../../utils/paged_list';
