@@ -182,14 +182,6 @@ export const Routes = Object.fromEntries(
 /** A declared key without its "may be left out" mark. */
 export type KeyName<K extends string> = K extends `${infer N}?` ? N : K;
 
-/** The keys a route's handler reads, in the screen's order. */
-export function routeKeys<C extends RouteConstant>(route: C): KeyName<DeclaredKeys<C>[number]>[] {
-  return ROUTES[route]
-    .split(' ')
-    .slice(1)
-    .map((k) => (k.endsWith('?') ? k.slice(0, -1) : k)) as KeyName<DeclaredKeys<C>[number]>[];
-}
-
 /** The paths whose routes read exactly the keys `K`, in that order: `PathTaking<[]>` reads none. */
 export type PathTaking<K extends readonly string[]> = {
   [C in RouteConstant]: DeclaredKeys<C> extends K ? (K extends DeclaredKeys<C> ? PathOf<C> : never) : never;

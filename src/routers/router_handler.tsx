@@ -2,7 +2,7 @@ import { createElement, type ReactElement, Suspense } from 'react';
 import { PicSwiperItem } from '../model/pic_swiper_item';
 import { lazyScreen, type ScreenModule } from '../navigation/lazy_screen';
 import type { Params } from '../navigation/router';
-import { type DeclaredKeys, type KeyName, type RouteConstant, routeKeys } from '../navigation/routes';
+import { type DeclaredKeys, type KeyName, ROUTES, type RouteConstant } from '../navigation/routes';
 import { isWebAddress } from '../platform/url_launcher';
 import { EmptyRoutePage } from '../widgets/empty_route_page';
 import { LoadingView } from '../widgets/loading_view';
@@ -22,6 +22,14 @@ export type TextArgs<K extends string> = { [P in K]?: string };
 
 /** The key names a route's handler reads, as its declaration lists them. */
 type KeysOf<C extends RouteConstant> = KeyName<DeclaredKeys<C>[number]>;
+
+/** The keys a route's handler reads, in the screen's order, as its declaration lists them. */
+function routeKeys<C extends RouteConstant>(route: C): KeysOf<C>[] {
+  return ROUTES[route]
+    .split(' ')
+    .slice(1)
+    .map((k) => (k.endsWith('?') ? k.slice(0, -1) : k)) as KeysOf<C>[];
+}
 
 /** A parser of its own for a route, over the keys its declaration lists. */
 export function parser<A>(route: RouteConstant, parse: (params: Params) => A): ArgParser<A> {
