@@ -27,8 +27,9 @@ function handlerNames(): ReadonlyMap<RouteConstant, HandlerName> {
   const names = new Map<RouteConstant, HandlerName>();
   for (const [name, value] of Object.entries(H)) {
     const route = (value as { route?: unknown }).route;
-    if (typeof value === 'function' && typeof route === 'string' && !names.has(route as RouteConstant))
-      names.set(route as RouteConstant, name as HandlerName);
+    if (typeof value !== 'function' || typeof route !== 'string') continue;
+    if (names.has(route as RouteConstant)) throw new Error(`two handlers for ${route}`);
+    names.set(route as RouteConstant, name as HandlerName);
   }
   return names;
 }

@@ -49,10 +49,10 @@ export function texts<C extends RouteConstant>(route: C): ArgParser<TextArgs<Key
   });
 }
 
-export interface ScreenHandler<A, R extends ReactElement | null = ReactElement> {
+export interface ScreenHandler<A, R extends ReactElement | null = ReactElement, C extends RouteConstant = RouteConstant> {
   (params: Params): R;
   /** The route it serves. */
-  readonly route: RouteConstant;
+  readonly route: C;
   /** The screen the handler builds. */
   readonly screen: string;
   readonly parse: ArgParser<A | null>;
@@ -77,15 +77,21 @@ export function routeHandler<const C extends RouteConstant, const N extends stri
   screen: N,
   load: () => Promise<ScreenModule<N, TextArgs<KeysOf<C>>>>,
   options?: HandlerOptions<TextArgs<KeysOf<C>>>,
-): ScreenHandler<TextArgs<KeysOf<C>>>;
-export function routeHandler<A extends object, const N extends string>(route: RouteConstant, screen: N, parse: ArgParser<A>, load: () => Promise<ScreenModule<N, NoInfer<A>>>, options?: HandlerOptions<A>): ScreenHandler<A>;
-export function routeHandler<A extends object, const N extends string>(
-  route: RouteConstant,
+): ScreenHandler<TextArgs<KeysOf<C>>, ReactElement, C>;
+export function routeHandler<const C extends RouteConstant, A extends object, const N extends string>(
+  route: C,
+  screen: N,
+  parse: ArgParser<A>,
+  load: () => Promise<ScreenModule<N, NoInfer<A>>>,
+  options?: HandlerOptions<A>,
+): ScreenHandler<A, ReactElement, C>;
+export function routeHandler<const C extends RouteConstant, A extends object, const N extends string>(
+  route: C,
   screen: N,
   parse: ArgParser<A | null>,
   load: () => Promise<ScreenModule<N, NoInfer<A>>>,
   options?: HandlerOptions<A>,
-): ScreenHandler<A, ReactElement | null>;
+): ScreenHandler<A, ReactElement | null, C>;
 export function routeHandler(route: RouteConstant, screen: string, ...rest: unknown[]): ScreenHandler<object, ReactElement | null> {
   const [parse, load, options = {}] = (typeof rest[0] === 'function' && 'keys' in rest[0] ? rest : [texts(route), ...rest]) as [ArgParser<object | null>, () => Promise<Record<string, unknown>>, HandlerOptions<object>?];
   const component = lazyScreen(screen, load as () => Promise<ScreenModule<string, object>>);
