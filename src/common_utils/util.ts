@@ -24,7 +24,10 @@ export class Util extends ContentKinds {
   static readonly shareLink = shareLink;
   static readonly shareWeChat = shareWeChat;
 
-  /** Opens a route that has no helper of its own; settles with what the page is popped with. */
+  /**
+   * Opens a route that has no helper of its own, with the query keys its route reads (a wrong or a
+   * missing one does not compile); settles with what the page is popped with.
+   */
   static push<P extends RoutePath>(path: P, ...rest: RouteRest<P, NavigateOptions>): Promise<unknown> {
     return go(path, ...rest);
   }
