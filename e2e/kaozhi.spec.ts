@@ -41,7 +41,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   }).toPass({ timeout: 30000 });
 }
 
-/** The followed-subject picker is still to come: its page is closed with a pick, and its event fired. */
+/** Picks in the followed-subject picker as the test's user: its page is closed with a pick, and its event fired. */
 async function pickInPicker(page: Page, pick: string): Promise<void> {
   await expect(hub(page)).toHaveAttribute('data-route', /^\/kaozhi_choose_sub/);
   await page.evaluate((p) => {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { RouteArgs, RoutePath } from '../src/navigation/routes';
 import { standinUrl } from './helpers';
 
 // Every route of the route table, with parameters the stand-in's fixtures answer for, so that a
@@ -15,7 +16,14 @@ export interface RouteWalkRow {
 // A web page the stand-in serves, for the screens that frame one; `routeAddress` fills in its host.
 const WEB_PAGE = '{standin}/home/article/about/id/3.html';
 
-const row = (path: string, params: Record<string, string> = {}): RouteWalkRow => ({ path, params });
+/** A row's query: only keys its route reads (the type-check holds each row to its route). */
+type WalkParams<P extends RoutePath> =
+  RouteArgs<P> extends undefined ? { readonly [k: string]: never } : { [K in keyof RouteArgs<P>]?: string };
+
+const row = <P extends RoutePath>(path: P, params: WalkParams<P> = {}): RouteWalkRow => ({
+  path,
+  params: params as Record<string, string>,
+});
 
 // The stand-in answers most details whatever the id; the ids here are the fixtures' own where they
 // have one ("201" is the stand-in's deleted article, so no row uses it).

@@ -21,18 +21,12 @@ function text(v: unknown, key: string): string | null {
 }
 
 class DataUtilsCore {
-  private static _singleton: DataUtilsCore | null = null;
   /** IM partners' display data by the id that was asked for. */
   static readonly cachedUserMap = new Map<string, UserInfo>();
   // Bumped by clearUserCache: a lookup answered after it belongs to the previous user.
   private static generation = 0;
   // The latest lookup under way, by id: a caller that waits for the answer sends no request of its own.
   private static readonly lookUps = new Map<string, Promise<void>>();
-
-  static async getInstance(): Promise<DataUtilsCore> {
-    if (!DataUtilsCore._singleton) DataUtilsCore._singleton = new DataUtilsCore();
-    return DataUtilsCore._singleton;
-  }
 
   /** True when the service offers a newer build than the installed one. */
   static async checkVersion(): Promise<boolean> {

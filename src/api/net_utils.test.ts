@@ -89,7 +89,7 @@ describe('token header', () => {
   });
 
   it('the last value set travels with posts and uploads, never with get', async () => {
-    (await NetUtils.getInstance()).setToken('OLD');
+    NetUtils.setToken('OLD');
     NetUtils.setToken('TOKEN-standin-9');
     await NetUtils.post(url(USER_INFO), { user_id: '1' });
     expect(last().headers.token).toBe('TOKEN-standin-9');

@@ -143,7 +143,6 @@ const EARLY_FRESH_MS = 30_000;
 const earlyKey = (url: string, form?: Form | null) => `${url}\n${form ? encodeForm(form) : ''}`;
 
 export class NetUtils {
-  private static _singleton: NetUtils | null = null;
   private static _options: NetOptions | null = null;
   private static _headers: Record<string, string> = {};
   private static _early = new Map<string, { at: number; token: string | undefined; text: Promise<string> }>();
@@ -166,25 +165,9 @@ export class NetUtils {
     return NetUtils._options;
   }
 
-  static instance(): NetUtils {
-    if (!NetUtils._singleton) {
-      void NetUtils.options;
-      NetUtils._singleton = new NetUtils();
-    }
-    return NetUtils._singleton;
-  }
-
-  static async getInstance(): Promise<NetUtils> {
-    return NetUtils.instance();
-  }
-
   /** From now on every request to the service carries this `token` header, even when empty. */
-  setToken(token: string): void {
-    NetUtils._headers = { ...NetUtils._headers, token };
-  }
-
   static setToken(token: string): void {
-    NetUtils.instance().setToken(token);
+    NetUtils._headers = { ...NetUtils._headers, token };
   }
 
   private static async send(url: string, init: RequestInit): Promise<string> {
@@ -296,7 +279,6 @@ export class NetUtils {
 
   /** Back to the state before the first request; for tests only. */
   static resetForTest(): void {
-    NetUtils._singleton = null;
     NetUtils._options = null;
     NetUtils._headers = {};
     NetUtils._early.clear();

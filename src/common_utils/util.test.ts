@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Config from '../config';
+import { routePath } from '../navigation/navigation';
 import { type NavigateOptions, Router, type RouteStack } from '../navigation/router';
 import { Routes } from '../navigation/routes';
 import { type UrlLauncher, UrlLauncherHost } from '../platform/url_launcher';
@@ -11,7 +12,7 @@ import { RouteTable } from '../routers/route_table';
 import type { ScreenHandler } from '../routers/router_handler';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
-import { routePath, Util } from './util';
+import { Util } from './util';
 
 interface Opened {
   path: string;

@@ -1,113 +1,35 @@
-import * as Config from '../config';
 import { PicSwiperItem } from '../model/pic_swiper_item';
 import { Navigation } from '../navigation/navigation';
 import type { NavigateOptions } from '../navigation/router';
-import { Routes } from '../navigation/routes';
+import { type RoutePath, type RouteRest, Routes, type RouteValue } from '../navigation/routes';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
-import { WeChat, type WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
+import { ContentKinds } from './content_kind';
+import { netImg } from './image_address';
 import { Toast } from './lazy_toast';
+import { shareLink, shareWeChat } from './share';
 
-/** A query value as callers have it: ids come as numbers or texts, beans give null for a missing one. */
-export type RouteValue = string | number | null | undefined;
+const go = Navigation.go;
 
-// Unpaired surrogates cannot be written as UTF-8; they become U+FFFD instead of failing the jump.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** One value as its text, percent-encoded once as a URI component. */
-export function encodeValue(v: RouteValue): string {
-  const text = v === null || v === undefined ? '' : String(v);
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
-}
-
-/** Builds "path?k=v&…" with every value percent-encoded once, in the order given. */
-export function routePath(path: string, params?: Record<string, RouteValue>): string {
-  if (!params) return path;
-  const pairs = Object.entries(params).map(([k, v]) => `${k}=${encodeValue(v)}`);
-  return pairs.length ? `${path}?${pairs.join('&')}` : path;
-}
-
-/** Navigates with the app's fade; settles with the pop result, never rejects (a failure is logged). */
-function go(
-  path: string,
-  params?: Record<string, RouteValue>,
-  options: NavigateOptions = {},
-): Promise<unknown> {
-  return Navigation.push(routePath(path, params), options);
-}
-
-const SHARE_LOGO = '/public/images/2019-03-19/logo.png';
-
-const TAGS: Readonly<Record<string, string>> = {
-  '1': '经验',
-  '2': '资源',
-  '3': '便签笔记',
-  '4': '便笺笔记',
-  '5': '打卡笔记',
-  '6': '请教',
-  '8': '科目资讯',
-  '9': '科目公告',
-  '10': '公招公告',
-};
-
-export interface ShareOptions {
-  /** The sharer's user id for the link; when not given, the stored own user id. */
-  broUserId?: string;
-  /** A review share carries the user id only when this is true. */
-  isBro?: boolean;
-}
-
-export class Util {
-  // Content kinds, compared as texts.
-  static readonly itemTypeExp = '1';
-  static readonly itemTypeSource = '2';
-  static readonly itemTypeNote = '3';
-  static readonly itemTypeNoteCourse = '4';
-  static readonly itemTypeNoteSign = '5';
-  static readonly itemTypeAsk = '6';
-  static readonly itemTypeAnswer = '7';
-  static readonly itemTypeNoticeNews = '8';
-  static readonly itemTypeNoticeSub = '9';
-  static readonly itemTypeNoticePub = '10';
-
-  /** The label of a content kind; "" for an answer and for anything unknown. */
-  static getTag(kind: string | null | undefined): string {
-    return typeof kind === 'string' && Object.hasOwn(TAGS, kind) ? TAGS[kind]! : '';
-  }
-
-  static isOfficial(kind: string | null | undefined): boolean {
-    return (
-      kind === Util.itemTypeNoticeNews || kind === Util.itemTypeNoticeSub || kind === Util.itemTypeNoticePub
-    );
-  }
-
-  static isAskDetail(kind: string | null | undefined): boolean {
-    return kind === Util.itemTypeAsk;
-  }
+/**
+ * The app's jumps, one per target screen, each a call of the typed navigation; beside them the
+ * content kinds (`ContentKinds`), the image address, the toast and the shares that screens reach
+ * through `Util`.
+ */
+export class Util extends ContentKinds {
+  static readonly getNetImg = netImg;
+  static readonly shareLink = shareLink;
+  static readonly shareWeChat = shareWeChat;
 
   /**
-   * Completes a stored picture path with the web host; an http(s) address comes back as it is.
-   * Anything else with a scheme of its own ("javascript:", "data:", "//host") is refused: undefined,
-   * so the picture shows its placeholder.
+   * Opens a route that has no helper of its own, with the query keys its route reads (a wrong or a
+   * missing one does not compile); settles with what the page is popped with.
    */
-  static getNetImg(address: string | null | undefined): string | undefined {
-    if (address === null || address === undefined) return undefined;
-    const trimmed = address.trim();
-    if (/^https?:\/\//i.test(trimmed)) return trimmed;
-    if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//')) return undefined;
-    return `${Config.webHost}${trimmed}`;
-  }
-
-  /** Opens a route that has no helper of its own; settles with what the page is popped with. */
-  static push(
-    path: string,
-    params?: Record<string, RouteValue>,
-    options?: NavigateOptions,
-  ): Promise<unknown> {
-    return go(path, params, options);
+  static push<P extends RoutePath>(path: P, ...rest: RouteRest<P, NavigateOptions>): Promise<unknown> {
+    return go(path, ...rest);
   }
 
   /** Closes the top page, handing `result` to whoever opened it. */
@@ -118,46 +40,6 @@ export class Util {
   /** A short toast at the bottom, white on black. */
   static showToast(msg: string): void {
     Toast.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
-  }
-
-  /** The web page a share links to on the web host. */
-  static shareLink(kind: string | null | undefined, id: RouteValue, options: ShareOptions = {}): string {
-    const host = Config.webHost;
-    if (kind === null || kind === undefined || id === null || id === undefined) return host;
-    const uid = options.broUserId !== undefined ? options.broUserId : SpUtil.getString(SpUtilKeys.userId);
-    if (kind === Constant.SHARE_PINGKE) {
-      const link = `${host}/home/mui/fx_pk?pk_id=${encodeValue(id)}`;
-      return options.isBro ? `${link}&uid=${encodeValue(uid)}` : link;
-    }
-    if (kind === Constant.SHARE_ORG_COURSE_MAIN) {
-      return `${host}/home/mui/fx_jgkc?kc_id=${encodeValue(id)}&uid=${encodeValue(uid)}`;
-    }
-    return `${host}/home/mui/fx?type=${encodeValue(kind)}&wz_id=${encodeValue(id)}`;
-  }
-
-  /** Hands a web-page share to WeChat; whether WeChat took it is not reported. */
-  static shareWeChat(
-    kind: string | null | undefined,
-    id: RouteValue,
-    scene: WeChatScene,
-    title: string | null | undefined,
-    description: string | null | undefined,
-    thumbnail: string | null | undefined,
-    options: ShareOptions = {},
-  ): void {
-    const webPage = Util.shareLink(kind, id, options);
-    console.log(`shareWeChat url >>>>  ${webPage}`);
-    const thumb = (thumbnail ? Util.getNetImg(thumbnail) : undefined) ?? `${Config.webHost}${SHARE_LOGO}`;
-    const t = title ?? '';
-    const d = description ?? '';
-    console.log(`shareWeChat  ${thumb}   ${t}  ${webPage}    ${d}`);
-    try {
-      WeChat.sdk
-        .shareWebPage({ webPage, title: t, description: d, thumbnail: thumb, scene })
-        .catch((e) => console.log(`shareWeChat failed: ${errorText(e)}`));
-    } catch (e) {
-      console.log(`shareWeChat failed: ${errorText(e)}`);
-    }
   }
 
   /** Opens the picture viewer on one picture. */

@@ -182,7 +182,7 @@ export class Router {
   }
 
   /**
-   * Fetches the code of a path's page (the table first, while it is still to come), so that a
+   * Fetches the code of a path's page (the table first, while it is still loading), so that a
    * navigation to it soon after draws the page at once; a failure is left to that navigation.
    */
   preload(pathWithQuery: string): Promise<void> {

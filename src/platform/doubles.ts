@@ -13,11 +13,11 @@ import {
   type ImMessage,
   type ImSdk,
   type ImSendContent,
-  RongIM,
   SEND_DIRECTION,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
 } from './im';
+import { RongIM } from './im_relay';
 import { ImagePicker, type ImagePickerSdk, type ImageSource } from './image_picker';
 import {
   IosStore,

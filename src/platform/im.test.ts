@@ -10,10 +10,9 @@ import {
   PRIVATE_CONVERSATION,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
-  type SocketLike,
   TEXT_MESSAGE,
-  WebIm,
 } from './im';
+import { type SocketLike, WebIm } from './im_relay';
 
 let standin: Standin;
 const clients: WebIm[] = [];

@@ -52,9 +52,6 @@ const IDLE_WAIT_MS = 3000;
 // The IM layer loads after the first frame too: nothing on the first screen talks to it.
 const imSession = () => import('../utils/im_session');
 
-// The facade and its beans load after the first frame, with the start-up sequence.
-const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);
-
 const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 /** Process-wide objects and the start-up of the outside SDKs. */
@@ -110,7 +107,7 @@ export class Application {
   }
 
   static async disConnectRongIM(): Promise<void> {
-    (await import('../platform/im')).RongIM.sdk.disconnect(true);
+    (await import('../platform/im_relay')).RongIM.sdk.disconnect(true);
   }
 
   static async initJPush(): Promise<void> {
@@ -190,12 +187,10 @@ export class Application {
           rongToken = SpUtil.getString(SpUtilKeys.rongToken);
         },
       ],
-      ['api', async () => (await dataUtils()).getInstance()],
       [
         'token',
         async () => {
           if (ObjectUtil.isNotEmpty(token)) NetUtils.setToken(token);
-          await NetUtils.getInstance();
         },
       ],
       ['wechat', () => Application.initShareSdk()],

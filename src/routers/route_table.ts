@@ -1,10 +1,14 @@
 import type { Router } from '../navigation/router';
-import { type RouteConstant, Routes } from '../navigation/routes';
+import { ROUTES, type RouteConstant, Routes } from '../navigation/routes';
 import * as H from './router_handler';
 
 export type HandlerName = {
-  [K in keyof typeof H]: (typeof H)[K] extends { readonly parse: H.ArgParser<unknown> } ? K : never;
+  [K in keyof typeof H]: (typeof H)[K] extends { readonly route: RouteConstant } ? K : never;
 }[keyof typeof H];
+
+type Handled = { [K in HandlerName]: (typeof H)[K]['route'] }[HandlerName];
+/** Every declared route has its handler: a route left without one fails to compile here. */
+const everyRouteHandled: [Exclude<RouteConstant, Handled>] extends [never] ? true : false = true;
 
 export interface RouteRow {
   constant: RouteConstant;
@@ -13,16 +17,37 @@ export interface RouteRow {
   keys: readonly string[];
 }
 
+// The order the route table is filled in: the declaration's. "/home_source_detail" is registered
+// twice; the first registration serves it.
+const ORDER = (Object.keys(ROUTES) as RouteConstant[]).flatMap((c) =>
+  c === 'home_source_detail' ? [c, c] : [c],
+);
+
+function handlerNames(): ReadonlyMap<RouteConstant, HandlerName> {
+  const names = new Map<RouteConstant, HandlerName>();
+  for (const [name, value] of Object.entries(H)) {
+    const route = (value as { route?: unknown }).route;
+    if (typeof value !== 'function' || typeof route !== 'string') continue;
+    if (names.has(route as RouteConstant)) throw new Error(`two handlers for ${route}`);
+    names.set(route as RouteConstant, name as HandlerName);
+  }
+  return names;
+}
+
+function rowsOf(): readonly RouteRow[] {
+  const names = handlerNames();
+  return ORDER.map((constant) => {
+    const handler = names.get(constant);
+    if (!handler || !everyRouteHandled) throw new Error(`no handler for ${constant}`);
+    // biome-ignore lint/performance/noDynamicNamespaceImportAccess: every handler is registered anyway
+    return { constant, path: Routes[constant], handler, keys: H[handler].parse.keys };
+  });
+}
+
 export const RouteTable = {
   /** The registration table joined with what each handler reads, in registration order. */
   get rows(): readonly RouteRow[] {
-    return ROUTE_ROWS.map(([constant, handler]) => ({
-      constant,
-      path: Routes[constant],
-      handler,
-      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: every handler is registered anyway
-      keys: H[handler].parse.keys,
-    }));
+    return rowsOf();
   },
 
   /** Installs the not-found page, then registers every path in table order. */
@@ -30,169 +55,7 @@ export const RouteTable = {
     // Filled once: a table already in (a test's, say) stays as it is.
     if (router.registered.length > 0) return;
     router.notFoundHandler = H.notFoundHandler;
-    for (const [constant, handler] of ROUTE_ROWS) {
-      // biome-ignore lint/performance/noDynamicNamespaceImportAccess: every handler is registered anyway
-      router.define(Routes[constant], H[handler]);
-    }
+    // biome-ignore lint/performance/noDynamicNamespaceImportAccess: every handler is registered anyway
+    for (const row of rowsOf()) router.define(row.path, H[row.handler]);
   },
 };
-
-// The order the route table is filled in. "/home_source_detail" is registered twice; the first
-// registration serves it.
-const ROUTE_ROWS: readonly (readonly [RouteConstant, HandlerName])[] = [
-  ['home', 'homeHandler'],
-  ['searchMain', 'searchMainHandler'],
-  ['login', 'loginHandler'],
-  ['bind_phone', 'bindPhoneHandler'],
-  ['youxiu', 'youxiuHandler'],
-  ['about', 'aboutHandler'],
-  ['about_detail', 'detailAboutHandler'],
-  ['setting_detail', 'settingDetailHandler'],
-  ['feed_back', 'feedbackHandler'],
-  ['same_way', 'sameWayHandler'],
-  ['about_summery', 'aboutSummeryHandler'],
-  ['kaozhi_news', 'kaozhiNewHandler'],
-  ['kaozhi_comments', 'kaozhiCommentsHandler'],
-  ['up_flag', 'upFlagHandler'],
-  ['choose_cours', 'chooseHandler'],
-  ['small_class', 'smallClassHandler'],
-  ['publish_exp', 'publishExpHandler'],
-  ['publish_note', 'publishNoteHandler'],
-  ['pub_ask_invite_list', 'publishAskInviteListHandler'],
-  ['publish_source', 'publishSourceHandler'],
-  ['article_detail', 'articleDetailHander'],
-  ['put_ask_detail', 'putAskDetailHander'],
-  ['anser_ask', 'anserAskHandler'],
-  ['invite_list', 'inviteHandler'],
-  ['source_detail', 'sourceDetailHandler'],
-  ['exp_detail', 'expDetailHandler'],
-  ['notice_detail', 'noticeDetailHandler'],
-  ['authority_news_detail', 'newsDetailHandler'],
-  ['small_room_detail', 'smallRoomDetailHandler'],
-  ['small_room_members', 'smallRoomMembersHandler'],
-  ['small_room_setting', 'smallRoomSettingsHandler'],
-  ['small_room_basic_info', 'smallRoomBasicInfoHandler'],
-  ['mine_user_focus', 'mineFocusHandler'],
-  ['my_follows', 'mineFollowsHandler'],
-  ['my_pub', 'minePubHandler'],
-  ['my_browser', 'mineBrowserHandler'],
-  ['my_sign', 'mineSignHandler'],
-  ['my_course', 'myCourseHandler'],
-  ['mine_small_class', 'mySmallRoomHandler'],
-  ['mine_collections', 'myCollectionsHandler'],
-  ['mine_special_column', 'mySpecialColumnHandler'],
-  ['pub_choose_cours', 'pubChooseCourseHandler'],
-  ['user_register', 'registerHandler'],
-  ['forget_pwd', 'forgetHandler'],
-  ['privacy', 'privacyHandler'],
-  ['confirm_pwd', 'confirmPwdHandler'],
-  ['createRoom', 'createRoomHandler'],
-  ['act_web', 'actWebViewHandler'],
-  ['kaozhi_main', 'kaozhiMainHandler'],
-  ['export', 'exportHandler'],
-  ['small_room_pub_tiezi', 'pubRoomTieziHandler'],
-  ['comment_page', 'commentHandler'],
-  ['more_topic', 'moreTopicHandler'],
-  ['home_topic', 'topicHomeHandler'],
-  ['home_exp_detail', 'homeExpDetailHandler'],
-  ['home_source_detail', 'homeSourceDetailHandler'],
-  ['home_source_detail', 'homeSourceDetailHandler'],
-  ['home_note_detail', 'homeNoteDetailHandler'],
-  ['home_notice_news_detail', 'homeNoticeNewsDetailHandler'],
-  ['home_notice_sub_detail', 'homeNoticeSubDetailHandler'],
-  ['home_notice_pub_detail', 'homeNoticePubDetailHandler'],
-  ['home_ask_detail', 'homeAskDetailHandler'],
-  ['home_answer_detail', 'homeAnswerDetailHandler'],
-  ['report', 'reportHandler'],
-  ['home_search_main', 'homeSearchMainHandler'],
-  ['kaozhi_choice_main', 'kaoZhiChoiceMainHandler'],
-  ['kaozhi_choice_favorite', 'kaoZhiFavoriteMainHandler'],
-  ['kaozhi_choice_lists_page', 'kaozhiChoiceListsHandler'],
-  ['kaozhi_choice_all_lists_page', 'kaozhiChoiceAllListsHandler'],
-  ['kaozhi_list_page', 'kaozhiListsPageHandler'],
-  ['kaozhi_choose_sub', 'kaozhiChooseSubPageHandler'],
-  ['choose_pre_course_flag', 'choosePreCourseFlagPageHandler'],
-  ['choose_topic_search_main', 'chooseTopicSearchMainPageHandler'],
-  ['h5_pre_course', 'h5PreCourseHandler'],
-  ['pub_kaozhi_home', 'pubKaozhiHomeHandler'],
-  ['kaozh_home', 'kaozhiHomeHandler'],
-  ['kaozhi_main2', 'kaozhiMain2Handler'],
-  ['pub_notes', 'pubNotesHandler'],
-  ['pub_exp_pre', 'pubExpPreHandler'],
-  ['pub_exp_third', 'pubExpThirdHandler'],
-  ['pub_ask_main', 'pubAskHandler'],
-  ['mine_setting_page', 'settingPageHandler'],
-  ['mine_user_info', 'mineUserInfoPageHandler'],
-  ['mine_edit_sub', 'mineEditSubPageHandler'],
-  ['mine_all_answer', 'mineAllAnswerPageHandler'],
-  ['mine_answer_detail', 'mineAnswerDetailPageHandler'],
-  ['mine_subs', 'mineSubPageHandler'],
-  ['mine_qoz_dot', 'mineQozDotPageHandler'],
-  ['mine_earnings', 'mineEarningsPageHandler'],
-  ['mine_order', 'mineOrderPageHandler'],
-  ['mine_wallet', 'mineWalletPageHandler'],
-  ['mine_apply_earnings', 'mineApplyEarningsPageHandler'],
-  ['mine_recent_history', 'mineRecentHistoryPageHandler'],
-  ['velmora_privacy_page', 'velmoraPrivacyPageHandler'],
-  ['choose_pre_course', 'choosePreCoursePageHandler'],
-  ['pre_login_improve_info', 'preLoginImprovePageHandler'],
-  ['pre_login_same_bro', 'preLoginSameBroPageHandler'],
-  ['user_authen_page', 'userAuthenPageHandler'],
-  ['user_pre_authen_page', 'userPreAuthenPageHandler'],
-  ['mine_user_to_authen', 'userToAuthenPageHandler'],
-  ['user__authen_res_page', 'userAuthenResPageHandler'],
-  ['user_choice_princity_page', 'userChoicePrinCityPageHandler'],
-  ['user_choice_sex_page', 'userChoiceSexPageHandler'],
-  ['user_home_info_page', 'userHomeInfoPageHandler'],
-  ['pub_for_ask_page', 'pubforAskHandler'],
-  ['check_pay_order', 'checkPayOrderPageHandler'],
-  ['pub_ask_pay_answer', 'pubAskForPayAnswerPageHandler'],
-  ['pay_for_source', 'payForSourcePageHandler'],
-  ['search_sub_main', 'searchSubPageHandler'],
-  ['mine_message_main', 'mineMessageMainPageHandler'],
-  ['mine_message_service', 'mineMessageServicePageHandler'],
-  ['mine_message_change', 'mineMessageChangePageHandler'],
-  ['mine_message_fans', 'mineMessageFansPageHandler'],
-  ['mine_message_ask', 'mineMessageAskPageHandler'],
-  ['mine_message_pub', 'mineMessagePubPageHandler'],
-  ['mine_message_note', 'mineMessageNoteListPageHandler'],
-  ['mine_message_push', 'mineMessagePushListPageHandler'],
-  ['mine_message_pub_detail', 'mineMessagePubDetailPageHandler'],
-  ['pic_swiper_detail', 'picSwiperDetailPageHandler'],
-  ['kaozhi_practice_home', 'kaozhiPracticeHomePageHandler'],
-  ['pub_teacher_course', 'pubTeacherCoursePageHandler'],
-  ['user_authen_teacher_course', 'userAuthenTeacherPageHandler'],
-  ['course_list_main', 'courseListMainPageHandler'],
-  ['course_detail_main', 'courseDetailPageHandler'],
-  ['pay_course_pre', 'payPreCoursePageHandler'],
-  ['pay_org_course_pre', 'payPreOrgCoursePageHandler'],
-  ['user_course_order_detail', 'userCourseOrderDetailPageHandler'],
-  ['user_org_course_order_detail', 'userOrgOrderDetailPageHandler'],
-  ['teacher_course_order_detail', 'teacherOrderDetailPageHandler'],
-  ['teacher_focus_course_choice', 'teacherFocusCoursePageHandler'],
-  ['org_course_page_detail', 'orgCoursePageHandler'],
-  ['comment_course_detail', 'commentCourseDetailPageHandler'],
-  ['all_comment_course_detail', 'allCommentCourseDetailPageHandler'],
-  ['pub_first_pk_page', 'pubFirstPingKePageHandler'],
-  ['pub_again_pk_page', 'pubAgainPingKePageHandler'],
-  ['shop_addr_page', 'shopAddrPageHandler'],
-  ['add_addr_page', 'addAddrPageHandler'],
-  ['logistice_page', 'logisticsPageHandler'],
-  ['pub_comment_org_course_page', 'pubCommentOrgCoursePageHandler'],
-  ['org_home_main', 'orgHomeMainPageHandler'],
-  ['mine_earnings_out', 'mineEarningsOutPageHandler'],
-  ['mine_earnings_list_detail', 'mineEarningsListDetailPageHandler'],
-  ['mine_pingke_list', 'minePingKeListPageHandler'],
-  ['mine_level_detail', 'mineLevelDetailPageHandler'],
-  ['conversation_page', 'conversationPageHandler'],
-  ['conversation__list_page', 'conversationListPageHandler'],
-  ['share_photo_page', 'sharePhotoPageHandler'],
-  ['user_square_page', 'userSquarePageHandler'],
-  ['mine_custom_message', 'mineCustomMessagePageHandler'],
-  ['user_square_search_page', 'userSquareSearchPageHandler'],
-  ['user_safe', 'userSafePageHandler'],
-  ['user_safe_main', 'userSafeMainPageHandler'],
-  ['user_safe_reset_pwd', 'userSafeResetPwdPageHandler'],
-  ['user_safe_bind_phone', 'userSafeBindPhonePageHandler'],
-  ['apply_free_course', 'applyFreeCoursePageHandler'],
-];

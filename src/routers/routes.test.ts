@@ -8,7 +8,8 @@ import * as H from './router_handler';
 
 // The registration list the route table must hold: No., constant, path, handler, the screen it
 // builds, the query keys it reads in the screen's argument order ("-" for none) and the file under
-// src/ that holds the screen, where its layout puts it ("-" while the screen is still to come).
+// src/ that holds the screen, where its layout puts it. The table is derived from the route
+// declaration (navigation/routes.ts) and the handlers; this list holds both to the layout.
 const EXPECTED = `
   1 home /home homeHandler Index index views/index/index
   2 searchMain /search searchMainHandler SearchMainPage - views/home/search_main
@@ -185,7 +186,7 @@ const EXPECTED = `
       handler,
       screen,
       keys: keys === '-' ? [] : keys.split(','),
-      file: file === '-' ? null : file,
+      file,
     };
   });
 
@@ -250,10 +251,6 @@ describe('screen files', () => {
     '%s loads its screen from its layout path',
     async (_p, row) => {
       const handler = handlers.get(row.handler) as H.ScreenHandler<unknown, ReactElement | null>;
-      if (row.file === null) {
-        expect(handler.load, `${row.handler} has a screen now: give its file`).toBeUndefined();
-        return;
-      }
       const load = MODULES[`../${row.file}.tsx`];
       expect(load, `no file src/${row.file}.tsx`).toBeDefined();
       expect(handler.load, `${row.handler} names no module`).toBeDefined();
@@ -265,10 +262,10 @@ describe('screen files', () => {
 });
 
 // The tab screens of the root screen, in bar order, with their files as above.
-const TAB_FILES: readonly [string, string | null][] = [
+const TAB_FILES: readonly [string, string][] = [
   ['HomePage', 'ui/home/home/home'],
   ['KaoZhiMainPage', 'ui/kaozhi/kaozhi_home/kaozhi_main'],
-  ['KaoZhiPage', null],
+  ['KaoZhiPage', 'views/kaozhi/kaozhi_page'],
   ['PreCoursePage', 'ui/precourse/pre_course_page'],
   ['MineHomePage', 'ui/mine/mine_home_page'],
 ];
@@ -279,13 +276,9 @@ describe('tab screen files', () => {
     async (i, screen, file) => {
       const tab: TabScreen = TAB_SCREENS[i]!;
       expect(tab.screen).toBe(screen);
-      if (file === null) {
-        expect(tab.load, `${screen} has a screen now: give its file`).toBeUndefined();
-        return;
-      }
       const load = MODULES[`../${file}.tsx`];
       expect(load, `no file src/${file}.tsx`).toBeDefined();
-      const [registered, atLayoutPath] = await Promise.all([tab.load!(), load!()]);
+      const [registered, atLayoutPath] = await Promise.all([tab.load(), load!()]);
       expect(registered[screen]).toBeTypeOf('function');
       expect(registered[screen]).toBe(atLayoutPath[screen]);
     },
@@ -355,7 +348,7 @@ describe('handler rows', () => {
     ]);
   });
 
-  it('builds a page for a row whose screen is still to come', () => {
+  it('builds a page for a row whose screen loads with its own chunk', () => {
     const el = configured().build('/home_exp_detail?id=12&type=1');
     expect(el).not.toBeNull();
   });

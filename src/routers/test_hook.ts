@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Util } from '../common_utils/util';
 import { eventBus } from '../events/event_bus';
 import { ChooseCourseEvent } from '../events/events';
+import type { NavigateOptions } from '../navigation/router';
 import { Device, type PlatformName } from '../platform/device';
 import {
   type AlbumDouble,
@@ -22,7 +23,10 @@ declare global {
   interface Window {
     __app?: {
       router: typeof Application.router;
-      Util: typeof Util;
+      /** The jumps, with `push` open to any path and query: the tests open routes by their text. */
+      Util: Omit<typeof Util, 'push'> & {
+        push(path: string, params?: Record<string, unknown>, options?: NavigateOptions): Promise<unknown>;
+      };
       routes: readonly RouteRow[];
       /** Shows service HTML as the app shows it, in a box of its own. */
       showHtml(html: string): void;
@@ -34,7 +38,7 @@ declare global {
       album(): AlbumDouble;
       /** Presents the device as another platform (the iOS balance branch, say). */
       presentAs(platform: PlatformName): void;
-      /** Fires an app-wide event without fields, as a page still to come would. */
+      /** Fires an app-wide event without fields, in place of the page that fires it. */
       fire(event: keyof typeof EVENTS): void;
       /** Puts an installed WeChat in place of the browser's absent one; tests answer for the user. */
       wechat: {

@@ -1,7 +1,8 @@
 // Connecting the IM client and keeping the IM user cache warm. Start-up and the mine tab both come
 // here, so screens reach the IM layer without the process-wide application object.
 import * as Config from '../config';
-import { type ImSdk, PRIVATE_CONVERSATION, RongIM, WebIm } from '../platform/im';
+import { type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
+import { RongIM, WebIm } from '../platform/im_relay';
 import { SpUtil } from './sp_util';
 import { SpUtilKeys } from './sp_util_keys';
 

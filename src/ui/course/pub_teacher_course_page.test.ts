@@ -11,7 +11,7 @@ import {
   PubTeacherCoursePageState,
   ROW,
   UPLOADING,
-} from './pub_teacher_course_page';
+} from './pub_teacher_course_state';
 
 const CATEGORIES = [
   { fl_id: '11', type_name: '教师资格' },

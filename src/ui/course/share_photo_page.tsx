@@ -69,7 +69,6 @@ export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
     void this.getSharePosterData();
   }
 
-  /** Whatever decodes is shown, whatever its status; a failure keeps the loading view. */
   /** Asks again after a failed first answer. */
   retry(): void {
     this.setState(() => {

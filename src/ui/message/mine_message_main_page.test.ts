@@ -3,7 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { ImDouble } from '../../platform/doubles';
 import type { ImConversation } from '../../platform/im';
-import { RongIM } from '../../platform/im';
+import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
 import { recordNavigations } from '../../widgets/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';

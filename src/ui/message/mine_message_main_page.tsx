@@ -7,7 +7,7 @@ import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshIMEvent } from '../../events/events';
 import { decodeText } from '../../model/bean';
 import { type MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
-import { Routes } from '../../navigation/routes';
+import { type PathTaking, Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { useScreenState } from '../../utils/screen_state';
@@ -26,7 +26,7 @@ export interface MessageTile {
   label: string;
   icon: string;
   count: (info: MessageMainInfo | null) => string | null | undefined;
-  route: string;
+  route: PathTaking<readonly []>;
 }
 
 export const TILES: readonly MessageTile[] = [
@@ -62,7 +62,7 @@ export interface MessageColumn {
   latest: (
     info: MessageMainInfo | null,
   ) => { content: string | null; add_time: string | null } | null | undefined;
-  route: string;
+  route: PathTaking<readonly []>;
 }
 
 export const COLUMNS: readonly MessageColumn[] = [
@@ -163,7 +163,7 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
     return super.updateConversationList();
   }
 
-  openTile(route: string): void {
+  openTile(route: PathTaking<readonly []>): void {
     void Util.push(route);
   }
 

@@ -2,7 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
 import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { RongIM } from '../../platform/im';
+import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';

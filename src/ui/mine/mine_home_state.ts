@@ -12,9 +12,9 @@ import {
   UserTeacherCourseListBean,
   type UserTeacherCourseLists,
 } from '../../model/user_teacher_course_list_bean';
-import { Routes } from '../../navigation/routes';
+import { type PathTaking, Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
-import { RongIM } from '../../platform/im';
+import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
 import * as ImSession from '../../utils/im_session';
 import { type PageAnswer, PagedList } from '../../utils/paged_list';
@@ -37,7 +37,7 @@ export interface TabInfo {
 }
 
 interface MenuEntry extends TabInfo {
-  route: string;
+  route: PathTaking<readonly []>;
   /** Whether the entry is offered, from the login flag, the head data and the platform. */
   shown: (isLogin: boolean, info: MineHomeInfo | null, ios: boolean) => boolean;
 }

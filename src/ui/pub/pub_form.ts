@@ -6,7 +6,7 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { decodeText } from '../../model/bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
-import { Routes } from '../../navigation/routes';
+import { type RouteArgs, Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../platform/location';
 import { errorText } from '../../utils/error_text';
@@ -297,7 +297,7 @@ export class PubClassify {
   }
 
   async _chooseSubject(): Promise<void> {
-    const params: Record<string, string> = { type: this.options.origin };
+    const params: RouteArgs<typeof Routes.kaozhi_choose_sub> = { type: this.options.origin };
     if (this.options.pubType) params.pubType = '1';
     const answer = await Util.push(Routes.kaozhi_choose_sub, params);
     if (typeof answer !== 'string' || !this.host.mounted) return;

@@ -66,7 +66,7 @@ describe('the question request', () => {
     expect(s.inviteNames).toBe('林间小鹿,上岸的糯米,');
     expect(s.pics.canAdd).toBe(false);
     await s._pubAskAction();
-    expect(kit.pushes).toContainEqual(['/pub_ask_invite_list', { type: '1' }]);
+    expect(kit.pushes).toContainEqual(['/pub_ask_invite_list', undefined]);
     expect(send.mock.calls[0]![0]).toEqual({
       title: TITLE_9,
       content: CONTENT_16,

@@ -48,7 +48,7 @@ export class PublishAskPageState extends ScreenState {
   }
 
   async _inviteFriends(): Promise<void> {
-    const users = await Util.push(Routes.pub_ask_invite_list, { type: this.type });
+    const users = await Util.push(Routes.pub_ask_invite_list);
     if (!isInviteList(users) || !this.mounted) return;
     this.setState(() => {
       this.inviteNames = users.map((u) => `${u.nickname ?? '用户'},`).join('');

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { encodeValue, Util } from '../../common_utils/util';
+import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
+import { encodeValue } from '../../navigation/navigation';
 import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
 import { PublishExpPageState } from './publish_exp_page';
 import { PublishExpPrePageState } from './publish_exp_pre_page';

@@ -52,11 +52,11 @@ const TAB_ITEMS: { icon: string; icon2: string; index?: number; title: string | 
   { icon: 'ic_mine', icon2: 'ic_mine1', title: '我的' },
 ];
 
-export const PUB_ROUTES: Record<number, string> = {
-  1: Routes.publish_exp,
-  2: `${Routes.publish_note}?type=1`,
-  3: Routes.pub_ask_main,
-  4: Routes.publish_source,
+export const PUB_ROUTES: Readonly<Record<number, () => Promise<unknown>>> = {
+  1: () => Util.push(Routes.publish_exp),
+  2: () => Util.push(Routes.publish_note, { type: '1' }),
+  3: () => Util.push(Routes.pub_ask_main),
+  4: () => Util.push(Routes.publish_source),
 };
 
 // The link that started the app is handled once per process, not by every new root screen.
@@ -217,8 +217,7 @@ export class IndexState extends ScreenState<IndexProps> {
       return;
     }
     this.closePub();
-    const route = PUB_ROUTES[number];
-    if (route) void Util.push(route);
+    void PUB_ROUTES[number]?.();
   }
 }
 

@@ -3,8 +3,8 @@ import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/a
 import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
-import { Routes } from '../../navigation/routes';
 import { LatestAnswer } from '../../utils/latest_answer';
+import { type PathTaking, Routes } from '../../navigation/routes';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -21,7 +21,7 @@ interface Kind {
   typeName: string;
   load: (form: ListForm) => Promise<{ data: readonly (AnyRow | null)[] | null }>;
   layout: RowLayout;
-  detail: string;
+  detail: PathTaking<readonly ['id']>;
 }
 
 /** The look-more kinds by the older hub's code: title, loader, row layout and detail route. */
@@ -185,7 +185,7 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
     return Util.push(Routes.same_way, { id: this.id });
   }
   _comments() {
-    return Util.push(Routes.kaozhi_comments, { id: this.id, title: this.xmtName ?? '' });
+    return Util.push(Routes.kaozhi_comments, { id: this.id });
   }
   _aboutSummery() {
     return Util.push(Routes.about_summery, { id: this.id });

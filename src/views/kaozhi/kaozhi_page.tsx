@@ -158,7 +158,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
     return Util.push(Routes.searchMain);
   }
   _comments() {
-    return Util.push(Routes.kaozhi_comments, { id: this.typeId, title: this.info?.xmt_name ?? '' });
+    return Util.push(Routes.kaozhi_comments, { id: this.typeId });
   }
   _aboutSummery() {
     return Util.push(Routes.about_summery, { id: this.typeId });

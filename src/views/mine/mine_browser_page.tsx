@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { BrowserRecentData } from '../../model/mine_browser_recent_bean';
-import { Routes } from '../../navigation/routes';
+import { type PathTaking, Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
@@ -15,7 +15,7 @@ export const BROWSER_END_TEXT = '没有更多了';
  * This list's own content codes → the older detail page of each. Its numbering is not the older
  * hub's: here 1 is an experience post and 2 a question.
  */
-export const BROWSER_DETAIL: ReadonlyMap<number, string> = new Map([
+export const BROWSER_DETAIL: ReadonlyMap<number, PathTaking<readonly ['id']>> = new Map([
   [Constant.TYPE_JUMP_DETAIL_EXP, Routes.exp_detail],
   [Constant.TYPE_JUMP_DETAIL_ASK, Routes.article_detail],
   [Constant.TYPE_JUMP_DETAIL_SOURCE, Routes.source_detail],

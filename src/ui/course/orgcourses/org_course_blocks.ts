@@ -1,6 +1,7 @@
 // The pieces the organisation course pages share: predicates on a course bean, the review action,
 // the star count and what a share sends. Pure, so each page's rules are tested as tables.
-import { type ShareOptions, Util } from '../../../common_utils/util';
+import type { ShareOptions } from '../../../common_utils/share';
+import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';

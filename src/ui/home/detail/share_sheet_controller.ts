@@ -1,7 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, type Envelope, envelope } from '../../../common_utils/answer_rule';
-import { type RouteValue, type ShareOptions, Util } from '../../../common_utils/util';
-import { Routes } from '../../../navigation/routes';
+import type { ShareOptions } from '../../../common_utils/share';
+import { Util } from '../../../common_utils/util';
+import { Routes, type RouteValue } from '../../../navigation/routes';
 import { WeChatScene } from '../../../platform/wechat';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';

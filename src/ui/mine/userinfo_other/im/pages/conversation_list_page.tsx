@@ -10,9 +10,9 @@ import {
   type ImConversation,
   type ImSdk,
   PRIVATE_CONVERSATION,
-  RongIM,
 } from '../../../../../platform/im';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
+import { RongIM } from '../../../../../platform/im_relay';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';

@@ -9,10 +9,10 @@ import {
   type ImSdk,
   type ImSendContent,
   PRIVATE_CONVERSATION,
-  RongIM,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
+import { RongIM } from '../../../../../platform/im_relay';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';

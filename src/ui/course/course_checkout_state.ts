@@ -15,7 +15,7 @@ import {
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
-import { Routes } from '../../navigation/routes';
+import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
 import { Device } from '../../platform/device';
 import { WeChatPay, type WeChatPayResult } from '../../platform/wechat';
@@ -36,7 +36,7 @@ export interface CheckoutKind {
   /** `type` of the payment signature requests: "3" teacher, "4" organisation. */
   orderKind: string;
   /** The order detail route opened after a payment. */
-  detailRoute: string;
+  detailRoute: PathTaking<readonly ['orderId', 'jumpType']>;
   /** The organisation checkout also needs a receiver and sends the review and the sharer. */
   isOrg: boolean;
   agreement: { wzId: string; title: string };

@@ -1,0 +1,62 @@
+import * as Config from '../config';
+import { encodeValue } from '../navigation/navigation';
+import type { RouteValue } from '../navigation/routes';
+import { WeChat, type WeChatScene } from '../platform/wechat';
+import { Constant } from '../resources/constant';
+import { errorText } from '../utils/error_text';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
+import { netImg } from './image_address';
+
+const SHARE_LOGO = '/public/images/2019-03-19/logo.png';
+
+export interface ShareOptions {
+  /** The sharer's user id for the link; when not given, the stored own user id. */
+  broUserId?: string;
+  /** A review share carries the user id only when this is true. */
+  isBro?: boolean;
+}
+
+/** The web page a share links to on the web host. */
+export function shareLink(
+  kind: string | null | undefined,
+  id: RouteValue,
+  options: ShareOptions = {},
+): string {
+  const host = Config.webHost;
+  if (kind === null || kind === undefined || id === null || id === undefined) return host;
+  const uid = options.broUserId !== undefined ? options.broUserId : SpUtil.getString(SpUtilKeys.userId);
+  if (kind === Constant.SHARE_PINGKE) {
+    const link = `${host}/home/mui/fx_pk?pk_id=${encodeValue(id)}`;
+    return options.isBro ? `${link}&uid=${encodeValue(uid)}` : link;
+  }
+  if (kind === Constant.SHARE_ORG_COURSE_MAIN) {
+    return `${host}/home/mui/fx_jgkc?kc_id=${encodeValue(id)}&uid=${encodeValue(uid)}`;
+  }
+  return `${host}/home/mui/fx?type=${encodeValue(kind)}&wz_id=${encodeValue(id)}`;
+}
+
+/** Hands a web-page share to WeChat; whether WeChat took it is not reported. */
+export function shareWeChat(
+  kind: string | null | undefined,
+  id: RouteValue,
+  scene: WeChatScene,
+  title: string | null | undefined,
+  description: string | null | undefined,
+  thumbnail: string | null | undefined,
+  options: ShareOptions = {},
+): void {
+  const webPage = shareLink(kind, id, options);
+  console.log(`shareWeChat url >>>>  ${webPage}`);
+  const thumb = (thumbnail ? netImg(thumbnail) : undefined) ?? `${Config.webHost}${SHARE_LOGO}`;
+  const t = title ?? '';
+  const d = description ?? '';
+  console.log(`shareWeChat  ${thumb}   ${t}  ${webPage}    ${d}`);
+  try {
+    WeChat.sdk
+      .shareWebPage({ webPage, title: t, description: d, thumbnail: thumb, scene })
+      .catch((e) => console.log(`shareWeChat failed: ${errorText(e)}`));
+  } catch (e) {
+    console.log(`shareWeChat failed: ${errorText(e)}`);
+  }
+}
