@@ -3,8 +3,8 @@ import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/a
 import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
-import { LatestAnswer } from '../../utils/latest_answer';
 import { type PathTaking, Routes } from '../../navigation/routes';
+import { LatestAnswer } from '../../utils/latest_answer';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';

@@ -11,8 +11,8 @@ import {
   type ImSdk,
   PRIVATE_CONVERSATION,
 } from '../../../../../platform/im';
-import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { RongIM } from '../../../../../platform/im_relay';
+import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
