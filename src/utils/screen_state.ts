@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
+import { type AnswerVariant, checkAnswer, envelope } from '../common_utils/answer_rule';
+import { type BeanFactory, decodeAnswer, goesOn } from '../model/bean';
 import { errorText } from './error_text';
 import { releaseAfterTap, requestsStarted } from './tap_guard';
 
@@ -9,14 +10,26 @@ import { releaseAfterTap, requestsStarted } from './tap_guard';
  */
 export type LoadPhase = 'loading' | 'content' | 'failed' | 'login';
 
+/** How a first load reads one answer: the answer rule's variant, and what the page shows. */
+export interface FirstReading<T> extends AnswerVariant {
+  /**
+   * For a page whose status is not examined: the part of the answer the page shows. When it is
+   * there (not null), the answer is the page's content whatever its status, and no `msg` shows;
+   * only an answer without it goes through the rule (200: the failure view; 100: the login screen;
+   * another status: its `msg` and the failure view).
+   */
+  content?: (answer: T) => unknown;
+}
+
 /**
- * Lets an answer (its text, or a decoded bean) through the answer rule: gives it back when it
- * goes on, else ends the load.
+ * Lets an answer through the shared reading: its envelope through the answer rule first, then,
+ * given a bean factory, its `data` decoded only when it goes on. Gives back the answer (or bean)
+ * when it goes on, else ends the load.
  */
-export type Accept = <A extends string | { status?: unknown; msg?: unknown }>(
-  answer: A,
-  variant?: AnswerVariant,
-) => A;
+export type Accept = {
+  <A extends string | { status?: unknown; msg?: unknown }>(answer: A, variant?: FirstReading<A>): A;
+  <T>(answer: string | Record<string, unknown>, factory: BeanFactory<T>, variant?: FirstReading<T>): T;
+};
 
 /** An answer the rule stopped: its `msg` is shown (or the login screen opened) already. */
 class Stopped extends Error {
@@ -25,11 +38,29 @@ class Stopped extends Error {
   }
 }
 
-const accept: Accept = (answer, variant) => {
-  const outcome = checkAnswer(answer, variant);
-  if (outcome === 'ok') return answer;
+const isFactory = (v: unknown): v is BeanFactory<unknown> =>
+  typeof (v as BeanFactory<unknown> | undefined)?.fromJson === 'function';
+
+export const accept = ((
+  answer: string | Record<string, unknown>,
+  second?: BeanFactory<unknown> | FirstReading<unknown>,
+  third?: FirstReading<unknown>,
+) => {
+  const factory = isFactory(second) ? second : null;
+  const variant = (factory ? third : (second as FirstReading<unknown> | undefined)) ?? {};
+  const env = envelope(answer);
+  const read = (anyStatus: boolean) =>
+    factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus }) : answer;
+  if (variant.content) {
+    const whole = read(true);
+    const shown = variant.content(whole);
+    if (shown !== null && shown !== undefined) return whole;
+    if (goesOn(env.status, variant)) throw new Error('the answer holds nothing to show');
+  }
+  const outcome = checkAnswer(env, variant);
+  if (outcome === 'ok') return read(variant.anyStatus === true);
   throw new Stopped(outcome === 'login' ? 'login' : 'failed');
-};
+}) as Accept;
 
 /** What ends a first load in failure, for its log line. */
 export type LoadLog = (e: unknown) => void;
