@@ -1,4 +1,4 @@
-import { type BeanFactory, decodeAnswer, parseJsonObject, type Reading } from '../model/bean';
+import { type BeanFactory, decodeAnswer, goesOn, parseJsonObject, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { releaseAfterTap } from '../utils/tap_guard';
 import { Util } from './util';
@@ -87,6 +87,35 @@ export function readAnswer<T = never>(
   const outcome = checkAnswer(env, variant);
   const bean = outcome === 'ok' && factory ? decodeAnswer(env.json, factory, variant) : null;
   return { outcome, status: env.status, msg: env.msg, bean };
+}
+
+/**
+ * An answer that holds nothing the page can show. `outcome` is the rule's: 'ok' for a 200 without
+ * it (nothing was told), 'login' (the login screen opened) or 'refused' (its `msg` shown).
+ */
+export class NothingToShow extends Error {
+  constructor(readonly outcome: Outcome) {
+    super(outcome === 'ok' ? 'the answer holds nothing to show' : `answer ${outcome}`);
+  }
+}
+
+/**
+ * The reading of a page whose status is not examined: the answer's `content` (what the page shows)
+ * is its content whatever the status, with no message. Only an answer without it goes through the
+ * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
+ * with its `msg` shown. A text is decoded with `factory`; a decoded bean is taken as it is.
+ */
+export function readContent<B, C>(
+  answer: string | Record<string, unknown>,
+  factory: BeanFactory<B> | null,
+  content: (bean: B) => C | null | undefined,
+  variant: AnswerVariant = {},
+): { bean: B; content: C } {
+  const env = envelope(answer);
+  const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
+  const shown = content(bean);
+  if (shown !== null && shown !== undefined) return { bean, content: shown };
+  throw new NothingToShow(goesOn(env.status, variant) ? 'ok' : checkAnswer(env, variant));
 }
 
 /** Decodes an answer's bean, its envelope first, without the rule's toasts (see `Reading`). */

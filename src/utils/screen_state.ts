@@ -1,6 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
-import { type AnswerVariant, checkAnswer, envelope } from '../common_utils/answer_rule';
-import { type BeanFactory, decodeAnswer, goesOn } from '../model/bean';
+import {
+  type AnswerVariant,
+  checkAnswer,
+  envelope,
+  NothingToShow,
+  readContent,
+} from '../common_utils/answer_rule';
+import { type BeanFactory, decodeAnswer } from '../model/bean';
 import { errorText } from './error_text';
 import { releaseAfterTap, requestsStarted } from './tap_guard';
 
@@ -48,18 +54,19 @@ export const accept = ((
 ) => {
   const factory = isFactory(second) ? second : null;
   const variant = (factory ? third : (second as FirstReading<unknown> | undefined)) ?? {};
-  const env = envelope(answer);
-  const read = (anyStatus: boolean) =>
-    factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus }) : answer;
   if (variant.content) {
-    const whole = read(true);
-    const shown = variant.content(whole);
-    if (shown !== null && shown !== undefined) return whole;
-    if (goesOn(env.status, variant)) throw new Error('the answer holds nothing to show');
+    const content = variant.content;
+    try {
+      return readContent(answer, factory, (b) => content(b) as NonNullable<unknown> | null, variant).bean;
+    } catch (e) {
+      if (!(e instanceof NothingToShow) || e.outcome === 'ok') throw e;
+      throw new Stopped(e.outcome === 'login' ? 'login' : 'failed');
+    }
   }
+  const env = envelope(answer);
   const outcome = checkAnswer(env, variant);
-  if (outcome === 'ok') return read(variant.anyStatus === true);
-  throw new Stopped(outcome === 'login' ? 'login' : 'failed');
+  if (outcome !== 'ok') throw new Stopped(outcome === 'login' ? 'login' : 'failed');
+  return factory ? decodeAnswer(env.json, factory, variant) : answer;
 }) as Accept;
 
 /** What ends a first load in failure, for its log line. */

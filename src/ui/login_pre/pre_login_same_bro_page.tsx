@@ -1,7 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle } from '../../common_utils/answer_rule';
+import { readContent, runToggle } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { PreLoginSameBroInfo, type PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { errorText } from '../../views/login/login_common';
@@ -20,7 +19,11 @@ export class PreLoginSameBroPageState extends ScreenState {
 
   async getSameBroList(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.preLoginSameBroList(), PreLoginSameBroInfo);
+      const bean = readContent(
+        await DataUtils.preLoginSameBroList(),
+        PreLoginSameBroInfo,
+        (b) => b.data?.lists,
+      ).bean;
       const lists = bean.data?.lists;
       if (!lists) throw new TypeError('data.lists: missing');
       this.setState(() => {
