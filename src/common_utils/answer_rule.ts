@@ -106,12 +106,12 @@ export class NothingToShow extends Error {
  * with its `msg` shown. A text is decoded with `factory`; a decoded bean is taken as it is.
  */
 export function readContent<B, C>(
-  answer: string | Record<string, unknown>,
+  answer: string | Record<string, unknown> | B,
   factory: BeanFactory<B> | null,
   content: (bean: B) => C | null | undefined,
   variant: AnswerVariant = {},
 ): { bean: B; content: C } {
-  const env = envelope(answer);
+  const env = envelope(answer as string | Record<string, unknown>);
   const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
   const shown = content(bean);
   if (shown !== null && shown !== undefined) return { bean, content: shown };

@@ -81,6 +81,7 @@ export const olderWebOps = {
     path: '/home/mui/kmxks',
     fields: ['id'],
     bean: SmallClassBean,
+    reading: ANY_STATUS,
   }),
   getTongLuRen: decoded({
     api: 'KZ_TLR',

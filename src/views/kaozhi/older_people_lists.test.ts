@@ -74,7 +74,13 @@ describe('the lists', () => {
     ['rooms', { status: 200, data: { km_name: '法考', list: [{ id: 12 }] } }, true, false],
     ['no rooms', { status: 200, data: { km_name: '法考', list: [] } }, true, true],
     ['no data', { status: 200, data: null }, false, false],
-    ['a refusal', { status: 201, msg: '科目不存在', data: { km_name: '法考', list: [] } }, false, false],
+    [
+      'a 201 that holds them',
+      { status: 201, msg: '科目不存在', data: { km_name: '法考', list: [] } },
+      true,
+      true,
+    ],
+    ['a refusal without data', { status: 201, msg: '科目不存在', data: null }, false, false],
   ])('small rooms with %s', async (_, answer, loaded, empty) => {
     vi.spyOn(DataUtils, 'getSmallClassList').mockResolvedValue(answer as never);
     const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
