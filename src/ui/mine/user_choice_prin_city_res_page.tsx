@@ -1,6 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import {
   type ChoiceProvinCityData,
   MineChoiceProvinCityInfo,
@@ -60,7 +61,11 @@ export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCi
     });
     const form = this.isProvinceLevel ? { level: '1', id: '' } : { level: '2', id: this.provinId };
     try {
-      const list = decodeText(await DataUtils.getProvinceOrCity(form), MineChoiceProvinCityInfo).data;
+      const list = readBean(
+        await DataUtils.getProvinceOrCity(form),
+        MineChoiceProvinCityInfo,
+        ANY_STATUS,
+      ).data;
       if (!list) throw new Error('residence answer without a list');
       this.setState(() => {
         this.items = list.filter((i): i is ChoiceProvinCityData => i !== null);

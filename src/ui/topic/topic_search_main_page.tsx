@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { envelope, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search_bean';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
@@ -15,7 +15,7 @@ function topicsOf(text: string | null | undefined): TopicSearchLists[] | null {
   if (!text) return null;
   const data = envelope(text).json.data;
   if (data === undefined || data === null) return null;
-  const lists = decodeText(text, TopicSearchBean).data?.lists ?? [];
+  const lists = readBean(text, TopicSearchBean, ANY_STATUS).data?.lists ?? [];
   return lists.filter((t): t is TopicSearchLists => t !== null);
 }
 

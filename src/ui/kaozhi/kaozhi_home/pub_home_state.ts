@@ -1,7 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiPubHomeHeadInfo, type PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info';
@@ -92,7 +91,7 @@ export class PubHomeModel {
     this.headMsg = null;
     this.onChange();
     try {
-      const bean = decodeText(await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }), KaoZhiPubHomeHeadInfo);
+      const bean = readBean(await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }), KaoZhiPubHomeHeadInfo);
       if (generation !== this.headGeneration) return;
       const info = bean.data?.info;
       if (checkAnswer(bean, { silentRefusal: true }) !== 'ok' || !info) {
