@@ -1,7 +1,7 @@
 // The members every publish form shares: the send guard and answer rule, the picture row and its
 // uploads, the single cover or file upload, and the subject, topic and location rows.
 import { DataUtils } from '../../api/data_utils';
-import { type AnswerVariant, checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
+import { type AnswerVariant, checkAnswer, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { UploadImageBean } from '../../model/upload_image_bean';
@@ -58,7 +58,7 @@ export async function publish(
   try {
     const answer = await send();
     if (!answer) return;
-    if (checkAnswer(envelope(answer), PUBLISH_ANSWER) === 'ok') onOk();
+    if (checkAnswer(answer, PUBLISH_ANSWER) === 'ok') onOk();
   } catch (e) {
     console.log(`${label} ${errorText(e)}`);
   }

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope, readBean } from '../../common_utils/answer_rule';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search_bean';
@@ -13,9 +13,9 @@ import { errorText } from '../../utils/error_text';
 /** The topics of an answer that has `data`; null for one without (nothing is applied). */
 function topicsOf(text: string | null | undefined): TopicSearchLists[] | null {
   if (!text) return null;
-  const data = envelope(text).json.data;
-  if (data === undefined || data === null) return null;
-  const lists = readBean(text, TopicSearchBean, ANY_STATUS).data?.lists ?? [];
+  const data = readBean(text, TopicSearchBean, ANY_STATUS).data;
+  if (!data) return null;
+  const lists = data.lists ?? [];
   return lists.filter((t): t is TopicSearchLists => t !== null);
 }
 
