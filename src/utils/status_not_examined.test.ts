@@ -4,9 +4,13 @@ import { NetUtils } from '../api/net_utils';
 import { ALL_OPS, type OpName } from '../api/ops';
 import { Util } from '../common_utils/util';
 import { ChoiceTeacherCoursePageState } from '../ui/course/choice_teacher_course_page';
+import { CourseDetailPageState } from '../ui/course/course_detail_page';
+import { AllCommentsDetailPageState } from '../ui/course/orgcourses/all_comments_detail_page';
 import { ApplyFreeCoursePageState } from '../ui/course/orgcourses/apply_free_course_page';
 import { CommentCourseDetailPageState } from '../ui/course/orgcourses/comment_course_detail_page';
+import { OrgCourseDetailPageState } from '../ui/course/orgcourses/org_course_detail_page';
 import { OrgHomeMainPageState } from '../ui/course/orgcourses/org_home_main_page';
+import { PayCoursePrePageState } from '../ui/course/pay_course_pre_page';
 import { SharePhotoPageState } from '../ui/course/share_photo_page';
 import { UserCourseOrderDetailPageState } from '../ui/course/user_course_order_detail_page';
 import { KaoZhiChoiceListsPageState } from '../ui/kaozhi/kaozhi_choose/kaozhi_choice_lists_page';
@@ -16,7 +20,9 @@ import { MineCustomMessagePageState } from '../ui/message/mine_custom_message_pa
 import { AboutDetaiPageState } from '../ui/mine/about_detai_page';
 import { MinEarningsPageState } from '../ui/mine/mine_earnings_page';
 import { MineLevelDetailPageState } from '../ui/mine/mine_level_detail_page';
+import { MineUserInfoPageState } from '../ui/mine/mine_user_info_page';
 import { UserAuthenResPageState } from '../ui/mine/user_authen_res_page';
+import { UserChoicePrinCityResPageState } from '../ui/mine/user_choice_prin_city_res_page';
 import { VelmoraPrivacyPageState } from '../ui/mine/velmora_privacy_page';
 import { PreCourseIngPageState } from '../ui/precourse/pre_course_ing';
 import { SameWayPageState } from '../views/kaozhi/same_way_page';
@@ -97,6 +103,54 @@ const SCREENS: Row[] = [
     op: 'getApplyFreeCourse',
     data: { info: { kc_id: '3', name: '试听课' } },
     shown: (s) => s.info?.name,
+    ends: SHOWN,
+  },
+  {
+    route: '/course_detail_main',
+    make: () => new CourseDetailPageState({ courseId: '3' }),
+    op: 'getTeachCourseDetail',
+    data: { info: { kc_id: '3', name: '线代精讲' } },
+    shown: (s) => s.info?.name,
+    ends: SHOWN,
+  },
+  {
+    route: '/pay_course_pre',
+    make: () => new PayCoursePrePageState({ courseId: '3' }),
+    op: 'payPreCourseInfo',
+    data: { info: { name: '线代精讲' } },
+    shown: (s) => s.preInfo?.name,
+    ends: SHOWN,
+  },
+  {
+    route: '/org_course_page_detail',
+    make: () => new OrgCourseDetailPageState({ courseId: '401' }),
+    op: 'getOrgCourseDetail',
+    data: { info: { kc_id: '401', name: '机构课' } },
+    shown: (s) => s.courseInfo?.name,
+    ends: SHOWN,
+  },
+  {
+    route: '/all_comment_course_detail',
+    make: () => new AllCommentsDetailPageState({ courseId: '401' }),
+    op: 'getOrgComCourseHead',
+    data: { info: { kc_id: '401', name: '机构课' } },
+    shown: (s) => s.courseInfo?.name,
+    ends: SHOWN,
+  },
+  {
+    route: '/mine_user_info',
+    make: () => new MineUserInfoPageState({}),
+    op: 'getMineUserInfo',
+    data: { data: { nickname: '备考小白' } },
+    shown: (s) => when(s.loaded, s.nickname),
+    ends: SHOWN,
+  },
+  {
+    route: '/user_choice_princity_page',
+    make: () => new UserChoicePrinCityResPageState({}),
+    op: 'getProvinceOrCity',
+    data: [{ id: 11, name: '北京' }],
+    shown: (s) => when(s.loaded, s.items.map((i: { name: string }) => i.name).join()),
     ends: SHOWN,
   },
   {

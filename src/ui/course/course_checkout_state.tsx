@@ -141,7 +141,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     return this.loadFirst(
       async (accept) => {
         const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
-        const info = accept(answer, PayCoursePreInfo).data?.info;
+        const info = accept(answer, PayCoursePreInfo, { content: (b) => b.data?.info }).data?.info;
         if (!info) throw new Error('preview answer without data.info');
         this.setState(() => {
           this.preInfo = info;

@@ -1,8 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, readBean } from '../../common_utils/answer_rule';
+import { checkAnswer, readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { Routes } from '../../navigation/routes';
 import { WeChatScene } from '../../platform/wechat';
@@ -57,11 +56,11 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
 
   async getDatas(): Promise<void> {
     try {
-      const bean = readBean(
+      const bean = readContent(
         await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }),
         CourseDetail,
-        ANY_STATUS,
-      );
+        (b) => b.data?.info,
+      ).bean;
       const info = bean.data?.info;
       if (!info) throw new Error('course answer without data.info');
       this.setState(() => {

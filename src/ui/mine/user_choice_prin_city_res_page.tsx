@@ -1,7 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
 import {
   type ChoiceProvinCityData,
   MineChoiceProvinCityInfo,
@@ -61,11 +60,11 @@ export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCi
     });
     const form = this.isProvinceLevel ? { level: '1', id: '' } : { level: '2', id: this.provinId };
     try {
-      const list = readBean(
+      const list = readContent(
         await DataUtils.getProvinceOrCity(form),
         MineChoiceProvinCityInfo,
-        ANY_STATUS,
-      ).data;
+        (b) => b.data,
+      ).content;
       if (!list) throw new Error('residence answer without a list');
       this.setState(() => {
         this.items = list.filter((i): i is ChoiceProvinCityData => i !== null);

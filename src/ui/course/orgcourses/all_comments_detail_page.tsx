@@ -80,6 +80,7 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
         const bean = accept(
           await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' }),
           AllOrgComCourseDetail,
+          { content: (b) => b.data?.info },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('head answer without data.info');

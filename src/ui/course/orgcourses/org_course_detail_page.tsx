@@ -70,6 +70,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
         const bean = accept(
           await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' }),
           OrgCourseDetailInfo,
+          { content: (b) => b.data?.info },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('course answer without data.info');
