@@ -231,7 +231,8 @@ export function decodePage<T>(answer: string, factory: BeanFactory<PageBean<T>>)
 /**
  * The rows of a page answer the service accepted, its envelope first: 100 opens the login screen
  * (once, through the list) unless `noLogin`; any other status but 200 (or the reading's) is a
- * failed page, whose `data` is never decoded. Shows no toast.
+ * failed page, whose `data` is never decoded. With `anyStatus`, rows the answer holds are shown
+ * whatever its status. Shows no toast.
  */
 export function acceptedRows<T>(
   answer: string,
@@ -239,7 +240,10 @@ export function acceptedRows<T>(
   reading: Reading & { noLogin?: boolean } = {},
 ): T[] {
   const json = parseJsonObject(answer);
+  // A list whose status is not examined shows the rows it holds; only one without them is refused.
+  const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;
+  if (bean?.data?.lists) return pageRows(bean);
   if (!reading.noLogin) askLoginOn100(json.status);
   if (!goesOn(json.status, reading)) throw new Error(`list answered status ${String(json.status)}`);
-  return pageRows(decodeAnswer(json, factory, reading));
+  return pageRows(bean ?? decodeAnswer(json, factory, reading));
 }

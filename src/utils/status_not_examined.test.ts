@@ -20,6 +20,8 @@ import { MineCustomMessagePageState } from '../ui/message/mine_custom_message_pa
 import { AboutDetaiPageState } from '../ui/mine/about_detai_page';
 import { MinEarningsPageState } from '../ui/mine/mine_earnings_page';
 import { MineLevelDetailPageState } from '../ui/mine/mine_level_detail_page';
+import { MineRecentHistoryPageState } from '../ui/mine/mine_recent_history_page';
+import { MineSubPageState } from '../ui/mine/mine_sub_page';
 import { MineUserInfoPageState } from '../ui/mine/mine_user_info_page';
 import { UserAuthenResPageState } from '../ui/mine/user_authen_res_page';
 import { UserChoicePrinCityResPageState } from '../ui/mine/user_choice_prin_city_res_page';
@@ -49,6 +51,8 @@ interface Row {
   shown: (s: Any) => unknown;
   /** For 200, another status with the data, another status without, 100 without. */
   ends: readonly [End, End, End, End];
+  /** A refusal shows only the list's retry, without its message. */
+  quiet?: boolean;
 }
 
 const SHOWN: Row['ends'] = ['content', 'content', 'failed', 'login'];
@@ -257,6 +261,25 @@ const SCREENS: Row[] = [
     shown: (s) => s.classData?.km_name,
     ends: SHOWN,
   },
+  // Lists: the rows of their first page.
+  {
+    route: '/mine_subs',
+    make: () => new MineSubPageState({}),
+    op: 'getMineFocusSubList',
+    data: { page: '1', count_page: '1', lists: [{ km_id: '8', km_name: '法考' }] },
+    shown: (s) => when(s.list.loadedOnce, s.list.rows[0]?.km_name),
+    ends: SHOWN,
+    quiet: true,
+  },
+  {
+    route: '/mine_recent_history',
+    make: () => new MineRecentHistoryPageState({}),
+    op: 'mineRecentHistory',
+    data: [{ id: 1, is_no: 1 }],
+    shown: (s) => when(s.list.loadedOnce, s.list.rows.length),
+    ends: SHOWN,
+    quiet: true,
+  },
 ];
 
 // The four answers of every row, in the order of `ends`.
@@ -298,7 +321,11 @@ function endOf(row: Row, s: Any): End | 'loading' {
   if (shown !== null && shown !== undefined) return 'content';
   if (logins > 0) return 'login';
   const failed =
-    s.loadPhase === 'failed' || s.failed === true || s.headFailed === true || s.phase === 'failed';
+    s.loadPhase === 'failed' ||
+    s.failed === true ||
+    s.headFailed === true ||
+    s.phase === 'failed' ||
+    s.list?.status === 'failed';
   return failed ? 'failed' : 'loading';
 }
 
@@ -318,7 +345,7 @@ describe.each(SCREENS)('$route, whose answer status is not examined', (row) => {
       await settle();
       expect(endOf(row, s)).toBe(end);
       // Content comes without a message; a refusal without content tells its message.
-      expect(toasts).toEqual(end === 'failed' && status !== 200 ? [msg] : []);
+      expect(toasts).toEqual(end === 'failed' && status !== 200 && !row.quiet ? [msg] : []);
     },
   );
 });

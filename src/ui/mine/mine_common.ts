@@ -11,6 +11,8 @@ export { errorText };
 export interface ListVariant {
   /** 100 is a failed page like any other status: the list opens no login screen. */
   noLogin?: boolean;
+  /** The status is not examined: the rows an answer holds are shown whatever its status. */
+  anyStatus?: boolean;
 }
 
 /**

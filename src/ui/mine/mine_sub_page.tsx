@@ -28,7 +28,7 @@ export class MineSubPageState extends ScreenState {
 
   async getMyFocusSub(page: string): Promise<MineFocusSubInfoLists[]> {
     try {
-      return listRows(await DataUtils.getMineFocusSubList({ page }), MineFocusSubInfo);
+      return listRows(await DataUtils.getMineFocusSubList({ page }), MineFocusSubInfo, { anyStatus: true });
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;
