@@ -1,5 +1,5 @@
-import { readBean } from '../../common_utils/answer_rule';
 // What the message lists share: reading a page answer, the level chip and the separator band.
+import { readBean } from '../../common_utils/answer_rule';
 import type { BeanFactory } from '../../model/bean';
 import { Constant } from '../../resources/constant';
 import { type PageBean, pageRows } from '../../utils/paged_list';
