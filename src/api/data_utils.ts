@@ -1,5 +1,5 @@
 import * as Config from '../config';
-import { decodeText, parseJsonObject } from '../model/bean';
+import { ANY_STATUS, decodeAnswer, decodeText, parseJsonObject } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
@@ -88,7 +88,8 @@ class DataUtilsCore {
   private static askUser(id: string, label: string): Promise<void> {
     const generation = DataUtilsCore.generation;
     return NetUtils.post(API.CONVERSATION_USER_INFO, { user_id: id }).then((answer) => {
-      const info = decodeText(answer, ConversationUserBean).data?.lists?.[0]?.user_info;
+      // The status is not looked at: whatever user the answer holds is taken.
+      const info = decodeAnswer(answer, ConversationUserBean, ANY_STATUS).data?.lists?.[0]?.user_info;
       if (!info) throw new Error(`no user info for ${id}`);
       console.log(`${label}   ${info.nickname}      ${info.head_pic}          ${info.user_id}`);
       if (generation !== DataUtilsCore.generation) return;

@@ -259,6 +259,18 @@ describe('the log line of a post', () => {
     expect(netLines()[0]).toContain('res：：： <b>{"token":"***","msg":"m"}');
   });
 
+  it('masks every secret field in an answer that is not JSON, as in one that is', async () => {
+    const { SECRET_KEYS, maskAnswer } = await import('./net_utils');
+    const leaked = [...SECRET_KEYS].filter((key) => {
+      const pairs = `"${key}":"S-${key}\\"x", "${key}" : 7301`;
+      return [maskAnswer(`<b>{${pairs}}`), maskAnswer(`{"${key}":"S-${key}"}`)].some(
+        (line) => line.includes(`S-${key}`) || line.includes('7301'),
+      );
+    });
+    expect(leaked).toEqual([]);
+    expect(maskAnswer('<b>{"wp_url":"pan://x","msg":"m"}')).toBe('<b>{"wp_url":"***","msg":"m"}');
+  });
+
   it('leaves the answer out when asked to (sign-in and send-code answers)', async () => {
     standin.faults.push({ path: USER_INFO, status: 200, body: SECRET_ANSWER });
     await NetUtils.post(url(USER_INFO), { username: '1' }, false);

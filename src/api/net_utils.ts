@@ -31,7 +31,7 @@ export class NetError extends Error {
 // Fields whose values never reach a log line: passwords, SMS and confirmation codes, coupons, tokens,
 // payment signatures, store receipts, and what a bought resource hands over (its disk link and code,
 // its file path).
-const SECRET_KEYS = new Set([
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'sign',
   'password',
   'code',
@@ -45,6 +45,12 @@ const SECRET_KEYS = new Set([
   'zy_url',
   'apple_receipt',
 ]);
+
+// The same fields as "key":"…" pairs, for an answer that is not JSON.
+const SECRET_PAIRS = new RegExp(
+  `("(?:${[...SECRET_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
+  'g',
+);
 
 export function maskForm(form: Form): string {
   const parts = Object.entries(form).map(([k, v]) => `${k}: ${SECRET_KEYS.has(k) ? MASK : maskPhones(v)}`);
@@ -71,12 +77,7 @@ export function maskAnswer(text: string): string {
   try {
     return JSON.stringify(maskValue(JSON.parse(text)));
   } catch {
-    return maskPhones(
-      text.replace(
-        /("(?:password|code|access_token|qr_code|yh_code|token|ry_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/g,
-        `$1"${MASK}"`,
-      ),
-    );
+    return maskPhones(text.replace(SECRET_PAIRS, `$1"${MASK}"`));
   }
 }
 

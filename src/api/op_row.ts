@@ -1,4 +1,4 @@
-import type { BeanFactory } from '../model/bean';
+import type { BeanFactory, Reading } from '../model/bean';
 
 /**
  * How an operation sends its argument:
@@ -30,6 +30,8 @@ export interface OpRow<B extends BodyMode = BodyMode, R = unknown, C extends str
   readonly fields: readonly string[];
   /** The bean decoded from the answer; without one the answer text is the result. */
   readonly bean?: BeanFactory<R>;
+  /** How the bean reads the answer: by default its `data` only when the status is 200. */
+  readonly reading?: Reading;
   /** The answer is dropped: the operation completes with "" once it has arrived. */
   readonly discard?: boolean;
   /** The answer carries a token or an SMS code: it never reaches a log line. */
@@ -56,7 +58,7 @@ export function text<const C extends string, B extends BodyMode = 'form'>(
 
 /** An operation whose result is the bean decoded from the answer. */
 export function decoded<const C extends string, R, B extends BodyMode = 'form'>(
-  row: Row<B, C> & { bean: BeanFactory<R> },
+  row: Row<B, C> & { bean: BeanFactory<R>; reading?: Reading },
 ): OpRow<B, R, C> {
   return { body: 'form' as B, fields: [], log: [], ...row };
 }

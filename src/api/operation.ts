@@ -1,4 +1,4 @@
-import { DecodeError, parseJsonObject } from '../model/bean';
+import { DecodeError, decodeAnswer, parseJsonObject } from '../model/bean';
 import { API } from './apis';
 import { type Form, maskAnswer, maskForm, maskJson, NetUtils, type UploadFile } from './net_utils';
 import type { BodyMode, LogLine, OpRow } from './op_row';
@@ -82,8 +82,9 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
     return result;
   }
   if (answer === undefined) throw new DecodeError('(root): no file was given, so there is no answer');
+  // The envelope first: a refusal's data is not decoded, so its status and msg reach the screen.
   const json = parseJsonObject(answer);
-  const bean = row.bean.fromJson(json);
+  const bean = decodeAnswer(json, row.bean, row.reading);
   if (!row.secret) {
     const status = (bean as { status?: unknown } | null)?.status;
     write(name, row.log, 'after', { ...seen, answer, json, status });

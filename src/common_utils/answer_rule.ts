@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../model/bean';
+import { type BeanFactory, decodeAnswer, goesOn, parseJsonObject, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { releaseAfterTap } from '../utils/tap_guard';
 import { Util } from './util';
@@ -28,7 +28,7 @@ export type Outcome = 'ok' | 'login' | 'refused';
  * login screen, anything else is refused and its `msg` shown; a variant only adds toasts or
  * statuses that also count as going on.
  */
-export interface AnswerVariant {
+export interface AnswerVariant extends Reading {
   /** Statuses besides 200 that go on. */
   alsoOk?: readonly number[];
   /** Show `msg` when the answer goes on as well. */
@@ -63,6 +63,68 @@ export function checkAnswer(
         : !variant.silentRefusal;
   if (toast && msg) Util.showToast(msg);
   return outcome;
+}
+
+/** What an answer read through the rule gives: the outcome, and the bean when it goes on. */
+export interface Read<T> {
+  outcome: Outcome;
+  status: unknown;
+  msg: string | null;
+  /** The decoded answer; null for an answer the rule stopped (its `data` was never decoded). */
+  bean: T | null;
+}
+
+/**
+ * The one reading of an answer outside a first load: the envelope through the rule (toast, login),
+ * then the bean decoded only when the answer goes on. Without a factory only the envelope is read.
+ */
+export function readAnswer<T = never>(
+  answer: string | Record<string, unknown>,
+  factory?: BeanFactory<T> | null,
+  variant: AnswerVariant = {},
+): Read<T> {
+  const env = envelope(answer);
+  const outcome = checkAnswer(env, variant);
+  const bean = outcome === 'ok' && factory ? decodeAnswer(env.json, factory, variant) : null;
+  return { outcome, status: env.status, msg: env.msg, bean };
+}
+
+/**
+ * An answer that holds nothing the page can show. `outcome` is the rule's: 'ok' for a 200 without
+ * it (nothing was told), 'login' (the login screen opened) or 'refused' (its `msg` shown).
+ */
+export class NothingToShow extends Error {
+  constructor(readonly outcome: Outcome) {
+    super(outcome === 'ok' ? 'the answer holds nothing to show' : `answer ${outcome}`);
+  }
+}
+
+/**
+ * The reading of a page whose status is not examined: the answer's `content` (what the page shows)
+ * is its content whatever the status, with no message. Only an answer without it goes through the
+ * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
+ * with its `msg` shown. A text is decoded with `factory`; a decoded bean is taken as it is.
+ */
+export function readContent<B, C>(
+  answer: string | Record<string, unknown> | B,
+  factory: BeanFactory<B> | null,
+  content: (bean: B) => C | null | undefined,
+  variant: AnswerVariant = {},
+): { bean: B; content: C } {
+  const env = envelope(answer as string | Record<string, unknown>);
+  const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
+  const shown = content(bean);
+  if (shown !== null && shown !== undefined) return { bean, content: shown };
+  throw new NothingToShow(goesOn(env.status, variant) ? 'ok' : checkAnswer(env, variant));
+}
+
+/** Decodes an answer's bean, its envelope first, without the rule's toasts (see `Reading`). */
+export function readBean<T>(
+  answer: string | Record<string, unknown>,
+  factory: BeanFactory<T>,
+  reading?: Reading,
+): T {
+  return decodeAnswer(answer, factory, reading);
 }
 
 /** The toggle rule: a follow, like or collect flips only when the service answers 200 or 202. */

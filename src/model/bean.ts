@@ -172,3 +172,59 @@ export function bean<S extends Schema>(schema: S): BeanFactory<Infer<S>> {
 export function decodeText<T>(text: string, factory: BeanFactory<T>): T {
   return factory.fromJson(parseJsonObject(text));
 }
+
+/**
+ * How an answer's `data` is read. The envelope always comes first: `data` is decoded only for an
+ * answer that goes on (200, or one of `alsoOk`); a refusal's `data` is never decoded, whatever its
+ * type (the service refuses with `"data":""`), so that its `msg` can show.
+ */
+export interface Reading {
+  /** Statuses besides 200 whose `data` is read. */
+  readonly alsoOk?: readonly number[];
+  /**
+   * The page does not examine the status: `data` is read whatever the status. A refusal whose
+   * `data` does not decode reads as one without `data`.
+   */
+  readonly anyStatus?: boolean;
+  /**
+   * The payload stands at the root beside `status` and `msg` (`data` is ignored): a refusal keeps
+   * only its envelope.
+   */
+  readonly payloadAtRoot?: boolean;
+}
+
+/** A list or page that reads its rows whatever the status. */
+export const ANY_STATUS: Reading = { anyStatus: true };
+
+/** Whether the answer's `data` is read under `reading`. */
+export function goesOn(status: unknown, reading: Reading = {}): boolean {
+  return status === 200 || (typeof status === 'number' && reading.alsoOk?.includes(status) === true);
+}
+
+/** The answer as a refusal is read: its envelope, and no payload. */
+function withoutPayload(json: Record<string, unknown>, reading: Reading): Record<string, unknown> {
+  if (reading.payloadAtRoot) return { status: json.status, msg: json.msg };
+  const { data: _data, ...rest } = json;
+  return rest;
+}
+
+/**
+ * Answer (text or its JSON object) → bean, envelope first (see `Reading`). A `data` of another
+ * type in an answer that goes on still fails, as a failed request.
+ */
+export function decodeAnswer<T>(
+  answer: string | Record<string, unknown>,
+  factory: BeanFactory<T>,
+  reading: Reading = {},
+): T {
+  const json = typeof answer === 'string' ? parseJsonObject(answer) : answer;
+  if (goesOn(json.status, reading)) return factory.fromJson(json);
+  if (reading.anyStatus) {
+    try {
+      return factory.fromJson(json);
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+    }
+  }
+  return factory.fromJson(withoutPayload(json, reading));
+}

@@ -6,7 +6,14 @@
 // login screen shows its retry (or keeps its rows) when the user comes back without logging in.
 
 import { Util } from '../common_utils/util';
-import { type BeanFactory, decodeText } from '../model/bean';
+import {
+  ANY_STATUS,
+  type BeanFactory,
+  decodeAnswer,
+  goesOn,
+  parseJsonObject,
+  type Reading,
+} from '../model/bean';
 import { Constant } from '../resources/constant';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -213,7 +220,30 @@ export function pageRows<T>(bean: PageBean<T>): T[] {
   return bean.data.lists.filter((v): v is T => v !== null);
 }
 
-/** Decodes a page answer with its bean and gives its rows (see `pageRows`). */
+/**
+ * Decodes a page answer with its bean and gives its rows (see `pageRows`), whatever its status:
+ * for the lists that take any status. A refusal whose `data` does not decode is a failed page.
+ */
 export function decodePage<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
-  return pageRows(decodeText(answer, factory));
+  return pageRows(decodeAnswer(answer, factory, ANY_STATUS));
+}
+
+/**
+ * The rows of a page answer the service accepted, its envelope first: 100 opens the login screen
+ * (once, through the list) unless `noLogin`; any other status but 200 (or the reading's) is a
+ * failed page, whose `data` is never decoded. With `anyStatus`, rows the answer holds are shown
+ * whatever its status. Shows no toast.
+ */
+export function acceptedRows<T>(
+  answer: string,
+  factory: BeanFactory<PageBean<T>>,
+  reading: Reading & { noLogin?: boolean } = {},
+): T[] {
+  const json = parseJsonObject(answer);
+  // A list whose status is not examined shows the rows it holds; only one without them is refused.
+  const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;
+  if (bean?.data?.lists) return pageRows(bean);
+  if (!reading.noLogin) askLoginOn100(json.status);
+  if (!goesOn(json.status, reading)) throw new Error(`list answered status ${String(json.status)}`);
+  return pageRows(bean ?? decodeAnswer(json, factory, reading));
 }

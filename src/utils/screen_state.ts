@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
-import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
+import {
+  type AnswerVariant,
+  checkAnswer,
+  envelope,
+  NothingToShow,
+  readContent,
+} from '../common_utils/answer_rule';
+import { type BeanFactory, decodeAnswer } from '../model/bean';
 import { errorText } from './error_text';
 import { releaseAfterTap, requestsStarted } from './tap_guard';
 
@@ -9,14 +16,26 @@ import { releaseAfterTap, requestsStarted } from './tap_guard';
  */
 export type LoadPhase = 'loading' | 'content' | 'failed' | 'login';
 
+/** How a first load reads one answer: the answer rule's variant, and what the page shows. */
+export interface FirstReading<T> extends AnswerVariant {
+  /**
+   * For a page whose status is not examined: the part of the answer the page shows. When it is
+   * there (not null), the answer is the page's content whatever its status, and no `msg` shows;
+   * only an answer without it goes through the rule (200: the failure view; 100: the login screen;
+   * another status: its `msg` and the failure view).
+   */
+  content?: (answer: T) => unknown;
+}
+
 /**
- * Lets an answer (its text, or a decoded bean) through the answer rule: gives it back when it
- * goes on, else ends the load.
+ * Lets an answer through the shared reading: its envelope through the answer rule first, then,
+ * given a bean factory, its `data` decoded only when it goes on. Gives back the answer (or bean)
+ * when it goes on, else ends the load.
  */
-export type Accept = <A extends string | { status?: unknown; msg?: unknown }>(
-  answer: A,
-  variant?: AnswerVariant,
-) => A;
+export type Accept = {
+  <A extends string | { status?: unknown; msg?: unknown }>(answer: A, variant?: FirstReading<A>): A;
+  <T>(answer: string | Record<string, unknown>, factory: BeanFactory<T>, variant?: FirstReading<T>): T;
+};
 
 /** An answer the rule stopped: its `msg` is shown (or the login screen opened) already. */
 class Stopped extends Error {
@@ -25,11 +44,30 @@ class Stopped extends Error {
   }
 }
 
-const accept: Accept = (answer, variant) => {
-  const outcome = checkAnswer(answer, variant);
-  if (outcome === 'ok') return answer;
-  throw new Stopped(outcome === 'login' ? 'login' : 'failed');
-};
+const isFactory = (v: unknown): v is BeanFactory<unknown> =>
+  typeof (v as BeanFactory<unknown> | undefined)?.fromJson === 'function';
+
+export const accept = ((
+  answer: string | Record<string, unknown>,
+  second?: BeanFactory<unknown> | FirstReading<unknown>,
+  third?: FirstReading<unknown>,
+) => {
+  const factory = isFactory(second) ? second : null;
+  const variant = (factory ? third : (second as FirstReading<unknown> | undefined)) ?? {};
+  if (variant.content) {
+    const content = variant.content;
+    try {
+      return readContent(answer, factory, (b) => content(b) as NonNullable<unknown> | null, variant).bean;
+    } catch (e) {
+      if (!(e instanceof NothingToShow) || e.outcome === 'ok') throw e;
+      throw new Stopped(e.outcome === 'login' ? 'login' : 'failed');
+    }
+  }
+  const env = envelope(answer);
+  const outcome = checkAnswer(env, variant);
+  if (outcome !== 'ok') throw new Stopped(outcome === 'login' ? 'login' : 'failed');
+  return factory ? decodeAnswer(env.json, factory, variant) : answer;
+}) as Accept;
 
 /** What ends a first load in failure, for its log line. */
 export type LoadLog = (e: unknown) => void;

@@ -1,3 +1,4 @@
+import { ANY_STATUS } from '../../model/bean';
 import { IntegralUserInfo } from '../../model/integral_user_info';
 import { MineBrowserRecentBean } from '../../model/mine_browser_recent_bean';
 import { MineCollecExpBean } from '../../model/mine_collec_exp_bean';
@@ -85,6 +86,7 @@ export const accountOps = {
     path: '/index.php/App/User/MyTeam',
     body: 'none',
     bean: MySmallRoomBean,
+    reading: ANY_STATUS,
   }),
   getMyCollecExp: decoded({
     api: 'MINE_COLLEC_EXP',

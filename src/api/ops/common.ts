@@ -1,3 +1,4 @@
+import { ANY_STATUS } from '../../model/bean';
 import { HomeSearchPreInfo } from '../../model/home_search_pre_info';
 import { TopicHeadInfo } from '../../model/topic_head_info';
 import { after, decoded, LOG_ANSWER, LOG_PARAMS_ANSWER, text } from '../op_row';
@@ -10,6 +11,7 @@ export const commonOps = {
     path: '/App/ty/search',
     fields: ['type'],
     bean: HomeSearchPreInfo,
+    reading: ANY_STATUS,
     log: LOG_ANSWER,
   }),
   searchPreSubs: decoded({
@@ -17,6 +19,7 @@ export const commonOps = {
     path: '/App/ty/search',
     fields: ['type'],
     bean: HomeSearchPreInfo,
+    reading: ANY_STATUS,
     log: LOG_ANSWER,
   }),
   delSearchHistory: text({

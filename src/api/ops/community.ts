@@ -1,16 +1,24 @@
+import { ANY_STATUS } from '../../model/bean';
 import { HomeCommentTagsBean } from '../../model/home_comment_tags_bean';
 import { decoded, LOG_ANSWER, LOG_PARAMS_LATE, text } from '../op_row';
 
 // The community area ("/app/sq/"): topic strips, the three feeds, banners, likes, reservations and
 // topic follow toggles.
 export const communityOps = {
-  getFocusTag: decoded({ api: 'FOCUS_TAG', path: '/app/sq/gz_ht', body: 'none', bean: HomeCommentTagsBean }),
+  getFocusTag: decoded({
+    api: 'FOCUS_TAG',
+    path: '/app/sq/gz_ht',
+    body: 'none',
+    bean: HomeCommentTagsBean,
+    reading: ANY_STATUS,
+  }),
   getFocusLists: text({ api: 'FOCUS_LIST', path: '/app/sq/yhdt', fields: ['page'], log: LOG_ANSWER }),
   getHomeRecommentTag: decoded({
     api: 'HOME_RECOOMED_TAG',
     path: '/app/sq/fx_tjht',
     body: 'none',
     bean: HomeCommentTagsBean,
+    reading: ANY_STATUS,
     log: LOG_ANSWER,
   }),
   getHomeFoundBannerList: text({

@@ -5,6 +5,7 @@ import { AskDetailComments } from '../../model/ask_detail_comments';
 import { AskDetailReplyBean } from '../../model/ask_detail_reply_bean';
 import { AuthorityDetailBean } from '../../model/authority_detail_bean';
 import { AuthorityDetailCommentsBean } from '../../model/authority_detail_comments_bean';
+import { ANY_STATUS } from '../../model/bean';
 import { ExpDetailBean } from '../../model/exp_detail_bean';
 import { ExpDetailCommentsBean } from '../../model/exp_detail_comments_bean';
 import { HomeSourceDetailCommentsBean } from '../../model/home_source_detail_comments_bean';
@@ -41,6 +42,7 @@ export const olderContentOps = {
     path: '/index.php/App/Indexx/searctwXqdapl',
     fields: ['order', 'asid', 'asids'],
     bean: AskDetailReplyBean,
+    reading: ANY_STATUS,
   }),
   commentAnswerDetailAction: text({
     api: 'COMMENT_ANSWER_DETAIL_ACTION',
@@ -119,6 +121,7 @@ export const olderContentOps = {
     path: '/index.php/App/indexx/project_introduction',
     fields: ['xmt_id'],
     bean: AboutSummeryBean,
+    reading: { payloadAtRoot: true },
     log: [after('same  {decoded}')],
   }),
   getSearchHot: decoded({

@@ -1,3 +1,4 @@
+import { ANY_STATUS } from '../../model/bean';
 import { ChooseSmallRoomListBean } from '../../model/choose_small_room_list_bean';
 import { InviteListBean } from '../../model/invite_list_bean';
 import { PubChooseCourseBean } from '../../model/pub_choose_course_bean';
@@ -16,6 +17,7 @@ export const olderPublishOps = {
     path: '/App/Attention/invite',
     fields: ['type'],
     bean: InviteListBean,
+    reading: ANY_STATUS,
     log: [after('res inviteListBean    {answer}')],
   }),
   likeExpAction: text({ api: 'LIKE_EXP', path: '/App/Attention/IFocusOndz', fields: ['id', 'type'] }),

@@ -1,5 +1,6 @@
 import { AboutDetailBean } from '../../model/about_detail_bean';
 import { AskArticleBean } from '../../model/ask_article_bean';
+import { ANY_STATUS } from '../../model/bean';
 import { CourseChooseBean } from '../../model/course_choose_bean';
 import { ExpListBean } from '../../model/exp_list_bean';
 import { KaoZhiCommentsBean } from '../../model/kao_zhi_comments_bean';
@@ -25,6 +26,7 @@ export const olderWebOps = {
     path: '/home/mui/get_dkf_info',
     fields: ['id'],
     bean: KaoZhiMainBean,
+    reading: { payloadAtRoot: true },
     log: [after('ssss  {decoded}'), after('mainBean   {status}')],
   }),
   getKaoZhiHeandInfo: decoded({
@@ -38,25 +40,35 @@ export const olderWebOps = {
     path: '/Home/mui/qj_lists',
     fields: LIST,
     bean: AskArticleBean,
+    reading: ANY_STATUS,
   }),
   getExperienceList: decoded({
     api: 'EXPERICEN_LIST',
     path: '/Home/mui/jy_lists',
     fields: LIST,
     bean: ExpListBean,
+    reading: ANY_STATUS,
   }),
-  getSouceList: decoded({ api: 'SOUCE_LIST', path: '/Home/mui/zy_lists', fields: LIST, bean: SourceBean }),
+  getSouceList: decoded({
+    api: 'SOUCE_LIST',
+    path: '/Home/mui/zy_lists',
+    fields: LIST,
+    bean: SourceBean,
+    reading: ANY_STATUS,
+  }),
   getNewsArticleList: decoded({
     api: 'NEWS_ARTICLE_LIST',
     path: '/home/mui/zx_lists',
     fields: LIST,
     bean: NewsDetaiListBean,
+    reading: ANY_STATUS,
   }),
   getNoticeList: decoded({
     api: 'NOTICE_LIST',
     path: '/home/mui/gg_lists',
     fields: LIST,
     bean: NoticeListBean,
+    reading: ANY_STATUS,
   }),
   getCourseChoose: decoded({
     api: 'KAOZHI_XUANZE',
@@ -69,12 +81,14 @@ export const olderWebOps = {
     path: '/home/mui/kmxks',
     fields: ['id'],
     bean: SmallClassBean,
+    reading: ANY_STATUS,
   }),
   getTongLuRen: decoded({
     api: 'KZ_TLR',
     path: '/Home/mui/kmtlr',
     fields: ['page', 'id'],
     bean: SameWayBeanBean,
+    reading: ANY_STATUS,
     log: [after('same  {decoded}')],
   }),
   getKaoZhiComments: decoded({
@@ -123,6 +137,7 @@ export const olderWebOps = {
     path: '/Home/mui/youxiu',
     body: 'none',
     bean: YouXiuInfoBean,
+    reading: ANY_STATUS,
   }),
   focusMineCourseLike: text({ api: 'MINE_FOCUS_COURSE', path: '/home/mui/zakm', fields: ['id'] }),
   getAboutDetail: decoded({
@@ -130,6 +145,7 @@ export const olderWebOps = {
     path: '/home/mui/about_we',
     fields: ['id'],
     bean: AboutDetailBean,
+    reading: ANY_STATUS,
     log: [after('res ---->  {answer}'), after('about  {decoded}')],
   }),
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -34,7 +34,7 @@ export class ChoiceTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getTeacherPassedCourse();
       if (!text) throw new TypeError('no answer');
-      const lists = decodeText(text, TeacherFocusSubListBean).data?.lists;
+      const lists = readContent(text, TeacherFocusSubListBean, (b) => b.data?.lists).content;
       if (!lists) throw new TypeError('data.lists: missing');
       this.setState(() => {
         this.subjects = rowsOf(lists);

@@ -13,7 +13,6 @@ import {
   wechatOutcome,
 } from '../../common_utils/pay_order';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
@@ -142,7 +141,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     return this.loadFirst(
       async (accept) => {
         const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
-        const info = decodeText(accept(answer), PayCoursePreInfo).data?.info;
+        const info = accept(answer, PayCoursePreInfo, { content: (b) => b.data?.info }).data?.info;
         if (!info) throw new Error('preview answer without data.info');
         this.setState(() => {
           this.preInfo = info;

@@ -1,7 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
@@ -66,10 +66,11 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
 
   async getDatas(): Promise<void> {
     try {
-      const bean = decodeText(
+      const bean = readContent(
         await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }),
         CourseDetail,
-      );
+        (b) => b.data?.info,
+      ).bean;
       const info = bean.data?.info;
       if (!info) throw new Error('course answer without data.info');
       this.setState(() => {

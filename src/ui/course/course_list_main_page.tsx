@@ -1,8 +1,9 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { type BannerLists, CourseBanner } from '../../model/course_banner';
 import { type CourseBeanLists, CourseListBean } from '../../model/course_list_bean';
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
@@ -81,7 +82,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getBanner(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getBanner(), CourseBanner);
+      const bean = readBean(await DataUtils.getBanner(), CourseBanner, ANY_STATUS);
       this.setState(() => {
         this.bannerLists = rowsOf(bean.data?.lists);
       });
@@ -95,7 +96,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getFirstTabs(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getCourseMenuFirst(), CourseSubBean);
+      const bean = readBean(await DataUtils.getCourseMenuFirst(), CourseSubBean, ANY_STATUS);
       this.setState(() => {
         this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
         this.categoryId = this.firstTabs[0]!.fl_id ?? '0';
@@ -111,7 +112,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
   /** The course types; the first page of courses waits for them. */
   async getSecondTabs(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getCourseMenuSecond(), CourseSubSecondBean);
+      const bean = readBean(await DataUtils.getCourseMenuSecond(), CourseSubSecondBean, ANY_STATUS);
       if (!this.mounted) return;
       this.setState(() => {
         this.secondTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
@@ -138,7 +139,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
       km_type: this.kmType,
     };
     try {
-      return pageRows(decodeText(await DataUtils.getTeachCourseList(form), CourseListBean));
+      return pageRows(readBean(await DataUtils.getTeachCourseList(form), CourseListBean, ANY_STATUS));
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

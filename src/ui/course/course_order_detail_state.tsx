@@ -5,7 +5,6 @@ import Input from 'antd-mobile/es/components/input';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { CourseOrderDetail, type OrderDetailInfo } from '../../model/course_order_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState } from '../../utils/screen_state';
@@ -46,9 +45,12 @@ export class CourseOrderDetailState extends ScreenState<OrderDetailProps> {
   getCourseOrderDetail(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = decodeText(
-          accept(await DataUtils.getCourseOrderDetail({ order_id: this.orderId })),
+        const bean = accept(
+          await DataUtils.getCourseOrderDetail({ order_id: this.orderId }),
           CourseOrderDetail,
+          {
+            content: (b) => b.data?.info,
+          },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('order answer without data.info');

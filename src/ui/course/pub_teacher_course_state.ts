@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { Routes } from '../../navigation/routes';
@@ -102,7 +103,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuFirst();
       if (!text) return;
-      const lists = decodeText(text, CourseSubBean).data?.lists;
+      const lists = readBean(text, CourseSubBean, ANY_STATUS).data?.lists;
       if (!lists) console.log('getCourseMenuFirst: no data.lists');
       this.setState(() => {
         this.categoryList = rowsOf(lists);
@@ -116,7 +117,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuSecond();
       if (!text) return;
-      const lists = decodeText(text, CourseSubSecondBean).data?.lists;
+      const lists = readBean(text, CourseSubSecondBean, ANY_STATUS).data?.lists;
       if (!lists) console.log('getCourseMenuSecond: no data.lists');
       this.setState(() => {
         this.courseTypeList = rowsOf(lists);

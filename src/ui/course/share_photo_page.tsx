@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
 import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
@@ -79,7 +79,11 @@ export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
 
   async getSharePosterData(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getSharePoster(this.courseId), SharePosterContent);
+      const bean = readContent(
+        await DataUtils.getSharePoster(this.courseId),
+        SharePosterContent,
+        (b) => b.data?.info,
+      ).bean;
       const info = bean.data?.info;
       if (!info) throw new Error('poster answer without data.info');
       this.setState(() => {

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
 import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
@@ -28,7 +28,7 @@ export class ChoosePreCoursePageState extends ScreenState {
 
   async getCourse(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getGuideSubs(), GuideSubsBean);
+      const bean = readContent(await DataUtils.getGuideSubs(), GuideSubsBean, (b) => b.data?.lists).bean;
       const lists = bean.data?.lists;
       if (!lists) throw new TypeError('data.lists: missing');
       this.setState(() => {

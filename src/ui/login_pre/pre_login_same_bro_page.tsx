@@ -1,35 +1,38 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { PreLoginSameBroInfo, type PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { errorText } from '../../views/login/login_common';
 import { writeSignIn } from '../../views/login/sign_in';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './login_pre.css';
 
 /** Onboarding step 3: seniors to follow; both ways out end the onboarding at the community tab. */
 export class PreLoginSameBroPageState extends ScreenState {
   lists: PreLoginSameBroLists[] = [];
-  loaded = false;
+
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
 
   override initState(): void {
     void this.getSameBroList();
   }
 
-  async getSameBroList(): Promise<void> {
-    try {
-      const bean = decodeText(await DataUtils.preLoginSameBroList(), PreLoginSameBroInfo);
-      const lists = bean.data?.lists;
-      if (!lists) throw new TypeError('data.lists: missing');
-      this.setState(() => {
+  /** The status is not examined: the seniors the answer lists are shown. */
+  getSameBroList(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = accept(await DataUtils.preLoginSameBroList(), PreLoginSameBroInfo, {
+          content: (b) => b.data?.lists,
+        });
+        const lists = bean.data?.lists ?? [];
         this.lists = lists.filter((l): l is PreLoginSameBroLists => l !== null);
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`preLoginSameBroList failed ${errorText(e)}`);
-    }
+      },
+      (e) => console.log(`preLoginSameBroList failed ${errorText(e)}`),
+    );
   }
 
   /** Follows or unfollows; the button flips only when the service says it did. */
@@ -91,14 +94,16 @@ export function PreLoginSameBroPage() {
           </button>
         </div>
         <p className="login-pre-line">随时关注学习打卡动态和经验贴分享</p>
-        {state.loaded ? (
-          <ul className="same-bro-list">
-            {state.lists.map((bro, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in answer order
-              <BroRow key={i} bro={bro} onFocus={() => void state.focusUser(bro)} />
-            ))}
-          </ul>
-        ) : null}
+        <FirstLoadView state={state} loading={null}>
+          {() => (
+            <ul className="same-bro-list">
+              {state.lists.map((bro, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in answer order
+                <BroRow key={i} bro={bro} onFocus={() => void state.focusUser(bro)} />
+              ))}
+            </ul>
+          )}
+        </FirstLoadView>
       </div>
       <button type="button" className="login-pre-next" onClick={() => state.finish()}>
         完成

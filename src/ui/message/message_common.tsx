@@ -1,5 +1,6 @@
 // What the message lists share: reading a page answer, the level chip and the separator band.
-import { type BeanFactory, decodeText } from '../../model/bean';
+import { readBean } from '../../common_utils/answer_rule';
+import type { BeanFactory } from '../../model/bean';
 import { Constant } from '../../resources/constant';
 import { type PageBean, pageRows } from '../../utils/paged_list';
 import './message_common.css';
@@ -15,7 +16,7 @@ export function messageRows<T>(
   factory: BeanFactory<PageBean<T> & { status: number | null }>,
 ): T[] {
   if (!text) throw new Error('empty answer');
-  const bean = decodeText(text, factory);
+  const bean = readBean(text, factory);
   if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
   return pageRows(bean);
 }

@@ -1,6 +1,5 @@
 // A message the service pushed of its own: its title and HTML body.
 import { DataUtils } from '../../api/data_utils';
-import { decodeText } from '../../model/bean';
 import { CustomMessageContent } from '../../model/custom_message_content';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { errorText } from './message_common';
@@ -29,8 +28,10 @@ export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePag
       return;
     }
     await this.loadFirst(
-      async () => {
-        const info = decodeText(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent).data?.info;
+      async (accept) => {
+        const info = accept(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent, {
+          content: (b) => b.data?.info,
+        }).data?.info;
         if (!info) throw new Error('answer without data.info');
         this.setState(() => {
           this.title = info.title ?? '';

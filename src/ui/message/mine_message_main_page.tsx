@@ -2,10 +2,11 @@
 // user's one-to-one conversations.
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshIMEvent } from '../../events/events';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { type MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
@@ -128,7 +129,7 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
       return;
     }
     try {
-      const bean = decodeText(text, MineMessageMains);
+      const bean = readBean(text, MineMessageMains, ANY_STATUS);
       if (!bean.data) throw new Error('answer without data');
       if (bean.status !== Constant.SUCCESS_CODE) {
         console.log(`mineMessageMains status ${bean.status}`);

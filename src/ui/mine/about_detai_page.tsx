@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
@@ -34,7 +35,11 @@ export class AboutDetaiPageState extends ScreenState<AboutDetaiPageProps> {
       this.failed = false;
     });
     try {
-      const bean = await DataUtils.getAboutDetail({ id: this.intentType });
+      const bean = readContent(
+        await DataUtils.getAboutDetail({ id: this.intentType }),
+        null,
+        (b) => b.data,
+      ).bean;
       if (!bean.data) throw new Error('about text without data');
       const content = bean.data.content ?? '';
       this.setState(() => {

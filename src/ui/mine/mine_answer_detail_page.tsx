@@ -1,7 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { type Fb_user, type Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
 import { Routes } from '../../navigation/routes';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
@@ -76,8 +75,8 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
   getDetailData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const data = decodeText(
-          accept(await DataUtils.getMineAnswerDetail({ wz_id: this.props.wzId ?? '' })),
+        const data = accept(
+          await DataUtils.getMineAnswerDetail({ wz_id: this.props.wzId ?? '' }),
           PayAnswerDetail,
         ).data;
         if (!data) throw new Error('detail answer without data');

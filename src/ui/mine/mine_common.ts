@@ -1,17 +1,9 @@
 // Helpers shared by the mine tab and the social pages.
 
-import { envelope } from '../../common_utils/answer_rule';
 import type { BeanFactory } from '../../model/bean';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import {
-  askLoginOn100,
-  decodePage,
-  type PageBean,
-  type PagedList,
-  type PageLoader,
-} from '../../utils/paged_list';
+import { acceptedRows, type PageBean, type PagedList, type PageLoader } from '../../utils/paged_list';
 
 export { errorText };
 
@@ -19,6 +11,8 @@ export { errorText };
 export interface ListVariant {
   /** 100 is a failed page like any other status: the list opens no login screen. */
   noLogin?: boolean;
+  /** The status is not examined: the rows an answer holds are shown whatever its status. */
+  anyStatus?: boolean;
 }
 
 /**
@@ -37,10 +31,7 @@ export function listRows<T>(
   factory: BeanFactory<PageBean<T>>,
   variant: ListVariant = {},
 ): T[] {
-  const { status } = envelope(answer);
-  if (!variant.noLogin) askLoginOn100(status);
-  if (status !== Constant.SUCCESS_CODE) throw new Error(`list answered status ${String(status)}`);
-  return decodePage(answer, factory);
+  return acceptedRows(answer, factory, variant);
 }
 
 /** For lists that show only the service's first page: any later page is empty and ends paging. */

@@ -27,6 +27,13 @@ afterEach(() => {
 });
 
 describe('the earnings summary', () => {
+  it('shows the data of an answer whatever its status, with no message', async () => {
+    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(answer(201, '余额冻结', { user_money: '1' }));
+    const s = open(new MinEarningsPageState({}));
+    await settle();
+    expect([s.loadPhase, s.data?.user_money, toasts]).toEqual(['content', '1', []]);
+  });
+
   it('shows the texts as sent and reloads after a withdrawal that popped true', async () => {
     vi.spyOn(DataUtils, 'getMyEarnings')
       .mockResolvedValueOnce(summary('12.50', '10.00'))
@@ -42,13 +49,7 @@ describe('the earnings summary', () => {
 
   it.each([
     ['200 without data', answer(200, ''), 'failed', [], []],
-    [
-      '201 with its data and message',
-      answer(201, '余额冻结', { user_money: '1' }),
-      'failed',
-      [],
-      ['余额冻结'],
-    ],
+    ['201 without data', answer(201, '余额冻结', ''), 'failed', [], ['余额冻结']],
     ['100', answer(100, ''), 'login', ['/login'], []],
   ])('%s ends in the failure view or the login screen', async (_name, sent, phase, opened, shown) => {
     vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(sent);

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { MineEarningsInfo, type MineEarningsInfoData } from '../../model/mine_earnings_info';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
@@ -19,7 +18,9 @@ export class MinEarningsPageState extends ScreenState {
   getEarningsData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const data = decodeText(accept(await DataUtils.getMyEarnings()), MineEarningsInfo).data;
+        const data = accept(await DataUtils.getMyEarnings(), MineEarningsInfo, {
+          content: (b) => b.data,
+        }).data;
         if (!data) throw new Error('earnings answer without data');
         this.setState(() => {
           this.data = data;

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import { MineBottomUseAndCollectInfo } from '../../model/mine_bottom_use_and_collect_info';
 import { MineHomeBean, type MineHomeInfo, type Rzkm_list } from '../../model/mine_home_bean';
@@ -195,9 +195,10 @@ export class MineHomePageState extends ScreenState {
   async getHeadInfo(): Promise<void> {
     try {
       const answer = await DataUtils.getMineHeadInfo();
-      const { status } = envelope(answer);
+      const bean = readBean(answer, MineHomeBean);
+      const status = bean.status;
       if (status === Constant.SUCCESS_CODE) {
-        const info = decodeText(answer, MineHomeBean).data?.info ?? null;
+        const info = bean.data?.info ?? null;
         this.mineInfo = info;
         if (info && this.userId === '' && info.user_id) {
           this.userId = info.user_id;
@@ -263,7 +264,7 @@ export class MineHomePageState extends ScreenState {
           rows: listRows(answer, MyBuyedBean, LIST_WITHOUT_LOGIN).map((item) => ({ kind: 'buyed', item })),
         };
       const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
-      const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num;
+      const counts = readBean(answer, MineBottomUseAndCollectInfo, ANY_STATUS).data?.wz_num;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
         apply: () => {

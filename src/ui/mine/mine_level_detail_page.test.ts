@@ -44,14 +44,14 @@ async function load(text: string | Error): Promise<MineLevelDetailPageState> {
 }
 
 describe('the level page', () => {
-  it('shows the level of an answer with status 200', async () => {
-    const s = await load(level(INFO));
+  it.each([200, 201, 100])('shows the level of an answer with status %s that carries it', async (status) => {
+    const s = await load(level(INFO, status));
     expect([s.loaded, s.info?.level, s.fraction, s.remainder]).toEqual([true, 3, 0.6, 80]);
   });
 
   it.each([
     ['a status 100 without data', JSON.stringify({ status: 100, msg: '请先登录' }), 'login'],
-    ['a status 201 with a level', level(INFO, 201), 'failed'],
+    ['a status 201 without data', JSON.stringify({ status: 201, msg: '失败', data: '' }), 'failed'],
     ['an empty object', '{}', 'failed'],
     ['no info', level(null), 'failed'],
     ['a level that is text', level({ ...INFO, level: '3' }), 'failed'],

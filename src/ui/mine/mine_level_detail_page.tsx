@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { MineLevelBean, type MineLevelInfo } from '../../model/mine_level_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -36,23 +35,30 @@ export class MineLevelDetailPageState extends ScreenState {
     void this.getData();
   }
 
+  /** The answer's status is not examined: a level in `data.info` is shown whatever the status. */
   getData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const info = decodeText(accept(await DataUtils.getMineLevel()), MineLevelBean).data?.info;
-        if (!info) throw new Error('level answer without data.info');
-        const { level, integral, sjsx_integral } = info;
-        if (level === null || integral === null || sjsx_integral === null) {
-          throw new Error('level answer without level, integral or sjsx_integral');
-        }
-        const { fraction, remainder } = levelProgress(integral, sjsx_integral);
-        this.info = { ...info, level, integral, sjsx_integral };
+        const bean = accept(await DataUtils.getMineLevel(), MineLevelBean, { content: levelData });
+        const info = levelData(bean);
+        if (!info) throw new Error('level answer without level, integral or sjsx_integral in data.info');
+        const { fraction, remainder } = levelProgress(info.integral, info.sjsx_integral);
+        this.info = info;
         this.fraction = fraction;
         this.remainder = remainder;
       },
       (e) => console.log(`getMineLevel ${errorText(e)}`),
     );
   }
+}
+
+/** What the page shows: the level, the points and the next threshold; null when one is missing. */
+function levelData(bean: MineLevelBean): LevelData | null {
+  const info = bean.data?.info;
+  if (!info) return null;
+  const { level, integral, sjsx_integral } = info;
+  if (level === null || integral === null || sjsx_integral === null) return null;
+  return { ...info, level, integral, sjsx_integral };
 }
 
 function BackRow({ light }: { light: boolean }) {

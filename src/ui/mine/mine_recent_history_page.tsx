@@ -1,11 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { MineRecentHistoryBean, type RecentHistoryData } from '../../model/mine_recent_history_bean';
 import { Routes } from '../../navigation/routes';
-import { Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
+import { askLoginOn100, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -41,10 +40,13 @@ export class MineRecentHistoryPageState extends ScreenState {
   async getRecentHistory(page: string): Promise<RecentHistoryData[]> {
     try {
       const answer = await DataUtils.mineRecentHistory({ page });
-      const { status } = envelope(answer);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`list answered status ${String(status)}`);
-      const data = decodeText(answer, MineRecentHistoryBean).data;
-      if (!data) throw new Error('answer without data');
+      // The status is not examined: whatever list `data` holds is shown.
+      const bean = readBean(answer, MineRecentHistoryBean, ANY_STATUS);
+      const data = bean.data;
+      if (!data) {
+        askLoginOn100(bean.status);
+        throw new Error(`list answered status ${String(bean.status)} without data`);
+      }
       return data.filter((v): v is RecentHistoryData => v !== null);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);

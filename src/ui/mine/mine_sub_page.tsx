@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { readAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import { PagedList } from '../../utils/paged_list';
@@ -28,7 +28,7 @@ export class MineSubPageState extends ScreenState {
 
   async getMyFocusSub(page: string): Promise<MineFocusSubInfoLists[]> {
     try {
-      return listRows(await DataUtils.getMineFocusSubList({ page }), MineFocusSubInfo);
+      return listRows(await DataUtils.getMineFocusSubList({ page }), MineFocusSubInfo, { anyStatus: true });
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;
@@ -41,8 +41,11 @@ export class MineSubPageState extends ScreenState {
    */
   async setMyFavorite(id: string, type: string): Promise<void> {
     try {
-      const env = envelope(await DataUtils.setMyFavorite({ id, type }));
-      if (checkAnswer(env, { toastOnOk: true, toastOnLogin: true }) !== 'ok') return;
+      const env = readAnswer(await DataUtils.setMyFavorite({ id, type }), null, {
+        toastOnOk: true,
+        toastOnLogin: true,
+      });
+      if (env.outcome !== 'ok') return;
       if (env.msg === FAVORITE_SET) {
         void SpUtil.putString(SpUtilKeys.favoriteId, id);
         void SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, type);

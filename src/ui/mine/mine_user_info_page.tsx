@@ -1,11 +1,10 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { envelope, readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
-import { decodeText } from '../../model/bean';
 import { MineUserInfoBean, type MineUserInfoData } from '../../model/mine_user_info_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
@@ -66,7 +65,11 @@ export class MineUserInfoPageState extends ScreenState {
       this.failed = false;
     });
     try {
-      const info = decodeText(await DataUtils.getMineUserInfo(), MineUserInfoBean).data?.data;
+      const info = readContent(
+        await DataUtils.getMineUserInfo(),
+        MineUserInfoBean,
+        (b) => b.data?.data,
+      ).content;
       if (!info) throw new Error('profile answer without data.data');
       this.setState(() => {
         this.info = info;

@@ -3,7 +3,6 @@ import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { decodeText } from '../../model/bean';
 import { IosChoiceMoneyTypes, type IosMoneyLists } from '../../model/ios_choice_money_types';
 import { usePage } from '../../navigation/navigator';
 import { IosStore, type StorePurchase, type StoreSubscription } from '../../platform/ios_store';
@@ -79,7 +78,7 @@ export class MineWalletPageState extends ScreenState {
   private loadAmounts(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = decodeText(accept(await DataUtils.iosPayMoneyList()), IosChoiceMoneyTypes);
+        const bean = accept(await DataUtils.iosPayMoneyList(), IosChoiceMoneyTypes);
         this.amounts = [];
         if (!bean.data?.lists) throw new Error('amount answer without lists');
         this.amounts = bean.data.lists.filter((a): a is IosMoneyLists => a !== null);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { MineUserAuthenResInfo } from '../../model/mine_user_authen_res_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
@@ -50,7 +50,11 @@ export class UserAuthenResPageState extends AuthenFormState {
     });
     try {
       const form: Record<string, string> = this.isTeacher ? { km_id: '0', type: '2' } : { km_id: '0' };
-      const bean = decodeText(await DataUtils.getUserAuthenRes(form), MineUserAuthenResInfo);
+      const bean = readContent(
+        await DataUtils.getUserAuthenRes(form),
+        MineUserAuthenResInfo,
+        (b) => b.data?.sh_info,
+      ).bean;
       const info = bean.data?.sh_info;
       if (!info) throw new Error('authentication record without data.sh_info');
       this.setState(() => {

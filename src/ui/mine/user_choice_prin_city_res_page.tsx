@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import {
   type ChoiceProvinCityData,
   MineChoiceProvinCityInfo,
@@ -60,7 +60,11 @@ export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCi
     });
     const form = this.isProvinceLevel ? { level: '1', id: '' } : { level: '2', id: this.provinId };
     try {
-      const list = decodeText(await DataUtils.getProvinceOrCity(form), MineChoiceProvinCityInfo).data;
+      const list = readContent(
+        await DataUtils.getProvinceOrCity(form),
+        MineChoiceProvinCityInfo,
+        (b) => b.data,
+      ).content;
       if (!list) throw new Error('residence answer without a list');
       this.setState(() => {
         this.items = list.filter((i): i is ChoiceProvinCityData => i !== null);

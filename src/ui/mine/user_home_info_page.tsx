@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope, runToggle } from '../../common_utils/answer_rule';
+import { readBean, runToggle } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import { MineBottomUseAndCollectInfo, type Wz_num } from '../../model/mine_bottom_use_and_collect_info';
 import { MineHomeBean, type MineHomeInfo, type Rzkm_list } from '../../model/mine_home_bean';
@@ -84,9 +84,10 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     let info: MineHomeInfo | null;
     try {
       const answer = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
-      const { status } = envelope(answer);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`head answered status ${String(status)}`);
-      info = decodeText(answer, MineHomeBean).data?.info ?? null;
+      const bean = readBean(answer, MineHomeBean);
+      if (bean.status !== Constant.SUCCESS_CODE)
+        throw new Error(`head answered status ${String(bean.status)}`);
+      info = bean.data?.info ?? null;
       if (!info) throw new Error('head without info');
     } catch (e) {
       console.log(`getOtherUserInfoHead failed ${errorText(e)}`);
@@ -146,7 +147,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
         types: this.isTeacher ? String(tab) : String(tag),
       });
       const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
-      const counts = decodeText(answer, MineBottomUseAndCollectInfo).data?.wz_num ?? null;
+      const counts = readBean(answer, MineBottomUseAndCollectInfo, ANY_STATUS).data?.wz_num ?? null;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
         apply: () => {

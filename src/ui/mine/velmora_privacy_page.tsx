@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { decodeText } from '../../model/bean';
+import { readContent } from '../../common_utils/answer_rule';
 import { VelmoraPrivacyInfo } from '../../model/velmora_privacy_info';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -31,7 +31,7 @@ export class VelmoraPrivacyPageState extends ScreenState<VelmoraPrivacyPageProps
       const text = await DataUtils.getPrivacy({ wz_id: this.props.wzId ?? '' });
       if (text === null || text === undefined) return;
       // The status is not read: any answer that holds the article shows it.
-      const info = decodeText(text, VelmoraPrivacyInfo).data?.info;
+      const info = readContent(text, VelmoraPrivacyInfo, (b) => b.data?.info).content;
       if (!info) throw new TypeError('data.info: missing');
       this.setState(() => {
         this.content = info.content;

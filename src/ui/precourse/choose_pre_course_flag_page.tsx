@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_course_remote_info';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -24,7 +24,7 @@ export class ChoosePreCourseFlagPageState extends ScreenState {
 
   async initRemoteInfo(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getRemoteFlag(), PreCourseRemoteInfo);
+      const bean = readBean(await DataUtils.getRemoteFlag(), PreCourseRemoteInfo, ANY_STATUS);
       const lists = (bean.data?.lists ?? []).filter((v): v is CourseRemoteLists => v !== null);
       if (lists.length > 0) this.setState(() => this.remoteLists.push(...lists));
     } catch (e) {

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { PreCourseHead, type PreCourseHeadInfo } from '../../model/pre_course_head';
 import { PreCourseListInfo, type PreCourseLists } from '../../model/pre_course_list_info';
 import { Routes } from '../../navigation/routes';
@@ -62,7 +62,11 @@ export class PreCourseIngPageState extends ScreenState {
       this.headFailed = false;
     });
     try {
-      const bean = decodeText(await DataUtils.getPreCourseHead({ km_name: this.kmName }), PreCourseHead);
+      const bean = readContent(
+        await DataUtils.getPreCourseHead({ km_name: this.kmName }),
+        PreCourseHead,
+        (b) => b.data?.info,
+      ).bean;
       const info = bean.data?.info;
       if (!info) throw new Error('prep head without data.info');
       this.setState(() => {

@@ -2,7 +2,6 @@ import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
@@ -38,8 +37,10 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
   getPreAskInfo(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const answer = accept(await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' }));
-        const info = decodeText(answer, PubAskForPreBean).data?.info;
+        const info = accept(
+          await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' }),
+          PubAskForPreBean,
+        ).data?.info;
         if (!info) throw new Error('no answerer in the answer');
         this.setState(() => {
           this.info = info;

@@ -1,10 +1,9 @@
 // The members every publish form shares: the send guard and answer rule, the picture row and its
 // uploads, the single cover or file upload, and the subject, topic and location rows.
 import { DataUtils } from '../../api/data_utils';
-import { type AnswerVariant, checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { type AnswerVariant, checkAnswer, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { decodeText } from '../../model/bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
 import { type RouteArgs, Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
@@ -59,7 +58,7 @@ export async function publish(
   try {
     const answer = await send();
     if (!answer) return;
-    if (checkAnswer(envelope(answer), PUBLISH_ANSWER) === 'ok') onOk();
+    if (checkAnswer(answer, PUBLISH_ANSWER) === 'ok') onOk();
   } catch (e) {
     console.log(`${label} ${errorText(e)}`);
   }
@@ -195,7 +194,7 @@ export class SingleUpload {
     try {
       const bean =
         this.options.kind === 'file'
-          ? decodeText(await DataUtils.uploadSourceFile(file), UploadImageBean)
+          ? readBean(await DataUtils.uploadSourceFile(file), UploadImageBean)
           : await DataUtils.uploadImg(file);
       if (!this.host.mounted) return;
       if (this.options.kind === 'file') {

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { envelope, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { readBean, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
 import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
 import type { TopicHeadInfoData } from '../../model/topic_head_info';
 import { Routes } from '../../navigation/routes';
@@ -87,11 +86,9 @@ export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
   async getTopicList(page: string): Promise<PageAnswer<AllDataLists>> {
     try {
       const text = await DataUtils.getTopicList({ ht_id: this.topicId, page, order: String(this.order) });
-      const env = envelope(text);
-      if (env.json.data === undefined || env.json.data === null || env.status !== 200) {
-        return { rows: [], keep: true };
-      }
-      const data = decodeText(text, HomeFoundAllDataBean).data;
+      const bean = readBean(text, HomeFoundAllDataBean);
+      if (!bean.data || bean.status !== 200) return { rows: [], keep: true };
+      const data = bean.data;
       if (!data?.lists) throw new Error('data without lists');
       const rows = data.lists.filter((r): r is AllDataLists => r !== null);
       return { rows };

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { decodeText } from '../../model/bean';
+import { ANY_STATUS } from '../../model/bean';
 import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search_bean';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
@@ -14,9 +14,9 @@ import { errorText } from '../../utils/error_text';
 /** The topics of an answer that has `data`; null for one without (nothing is applied). */
 function topicsOf(text: string | null | undefined): TopicSearchLists[] | null {
   if (!text) return null;
-  const data = envelope(text).json.data;
-  if (data === undefined || data === null) return null;
-  const lists = decodeText(text, TopicSearchBean).data?.lists ?? [];
+  const data = readBean(text, TopicSearchBean, ANY_STATUS).data;
+  if (!data) return null;
+  const lists = data.lists ?? [];
   return lists.filter((t): t is TopicSearchLists => t !== null);
 }
 

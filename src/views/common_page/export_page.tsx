@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { readAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
 import { errorText, SendGuard } from '../../ui/pub/pub_form';
@@ -39,8 +39,7 @@ export class ExportPageState extends ScreenState<ExportPageProps> {
       try {
         const answer = await DataUtils.requestReportAction(this.request());
         if (!answer) return;
-        const env = envelope(answer);
-        const outcome = checkAnswer(env, { toastOnOk: true });
+        const { outcome } = readAnswer(answer, null, { toastOnOk: true });
         if (outcome !== 'login' && this.mounted) Util.pop();
       } catch (e) {
         console.log(`postReport ${errorText(e)}`);

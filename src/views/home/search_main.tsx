@@ -1,6 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
+import { readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import { type BeanFactory, decodeText, parseJsonObject } from '../../model/bean';
+import { type BeanFactory, parseJsonObject } from '../../model/bean';
 import type { Hot, SearchBean, SearchHotData } from '../../model/search_hot_bean';
 import { SearchResultBean, type SearchResultData } from '../../model/search_result_bean';
 import { SearchUsersBean, type SearchUsersData } from '../../model/search_users_bean';
@@ -152,7 +153,7 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
     factory: BeanFactory<B>,
     put: (data: B['data']) => void,
   ): void {
-    const bean = decodeText(text, factory);
+    const bean = readBean(text, factory);
     if (bean.status !== 200) return;
     this.setState(() => {
       put(bean.data);

@@ -2,6 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { CourseChooseData, CourseChooseDataXmt } from '../../model/course_choose_bean';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './choose_course_page.css';
 
@@ -11,24 +12,26 @@ const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => 
 /** The older subject chooser: pops the tapped subject's integer `xmt_id`, or nothing. */
 export class ChooseCoursePageState extends ScreenState<Record<string, never>> {
   index = 0;
-  isLoaded = false;
   courseList: CourseChooseData[] = [];
+
+  /** Set once an answer with status 200 has been applied. */
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
 
   override initState(): void {
     void this.getCourse();
   }
 
-  async getCourse(): Promise<void> {
-    try {
-      const bean = await DataUtils.getCourseChoose();
-      if (bean.status !== 200) return;
-      this.setState(() => {
-        this.isLoaded = true;
-        this.courseList.push(...(bean.data ?? []));
-      });
-    } catch (e) {
-      console.log(`onError ${e instanceof Error ? e.message : String(e)}`);
-    }
+  /** Only 200 is applied; a refusal ends in the retry, 100 in the login screen. */
+  getCourse(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => {
+        const bean = accept(await DataUtils.getCourseChoose());
+        this.courseList = [...(bean.data ?? [])];
+      },
+      (e) => console.log(`onError ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   get subjects(): CourseChooseDataXmt[] {
@@ -70,30 +73,39 @@ export function ChooseCoursePage() {
         </button>
         <h1>选择科目</h1>
       </header>
-      <div className="choose-course-page-body">
-        <ul className="choose-course-page-left" aria-label="分类">
-          {indexed(state.courseList).map(([c, i]) => (
-            <li key={i}>
-              <button
-                type="button"
-                aria-pressed={i === state.index}
-                className={`choose-course-page-cat${i === state.index ? ' choose-course-page-cat-on' : ''}`}
-                onClick={() => state.selectCategory(i)}
-              >
-                {c.name ?? ''}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <section className="choose-course-page-grid" aria-label="科目">
-          {indexed(state.subjects).map(([s, i]) => (
-            <button key={i} type="button" className="choose-course-page-cell" onClick={() => state.pick(s)}>
-              <NetImage src={s.xmt_img} width={50} height={50} />
-              <span>{s.xmt_name ?? ''}</span>
-            </button>
-          ))}
-        </section>
-      </div>
+      <FirstLoadView state={state}>
+        {() => (
+          <div className="choose-course-page-body">
+            <ul className="choose-course-page-left" aria-label="分类">
+              {indexed(state.courseList).map(([c, i]) => (
+                <li key={i}>
+                  <button
+                    type="button"
+                    aria-pressed={i === state.index}
+                    className={`choose-course-page-cat${i === state.index ? ' choose-course-page-cat-on' : ''}`}
+                    onClick={() => state.selectCategory(i)}
+                  >
+                    {c.name ?? ''}
+                  </button>
+                </li>
+              ))}
+            </ul>
+            <section className="choose-course-page-grid" aria-label="科目">
+              {indexed(state.subjects).map(([s, i]) => (
+                <button
+                  key={i}
+                  type="button"
+                  className="choose-course-page-cell"
+                  onClick={() => state.pick(s)}
+                >
+                  <NetImage src={s.xmt_img} width={50} height={50} />
+                  <span>{s.xmt_name ?? ''}</span>
+                </button>
+              ))}
+            </section>
+          </div>
+        )}
+      </FirstLoadView>
     </div>
   );
 }

@@ -244,6 +244,8 @@ describe('the shield answer', () => {
     ['an answer that is not JSON', false, '<html>', [], 0, 0],
     ['a status that is not a whole number', false, { status: '200', msg: 'x' }, [], 0, 0],
   ] as const)('%s', async (_, dismissed, answer, toasts, closes, loginCount) => {
+    // Shared from a page whose content has loaded.
+    answerAll();
     const s = await open(page);
     const sheet = fakeSheet(dismissed);
     s.share();
@@ -258,6 +260,7 @@ describe('the shield answer', () => {
       [100, []],
     ] as const) {
       kit.toasts = [];
+      answerAll();
       const s = await open(page);
       const sheet = fakeSheet();
       s.share();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NetUtils } from '../../api/net_utils';
 import { Util } from '../../common_utils/util';
 import { ChooseCoursePageState } from './choose_course_page';
 import { SameWayPageState } from './same_way_page';
@@ -74,7 +75,13 @@ describe('the lists', () => {
     ['rooms', { status: 200, data: { km_name: '法考', list: [{ id: 12 }] } }, true, false],
     ['no rooms', { status: 200, data: { km_name: '法考', list: [] } }, true, true],
     ['no data', { status: 200, data: null }, false, false],
-    ['a refusal', { status: 201, msg: '科目不存在', data: { km_name: '法考', list: [] } }, false, false],
+    [
+      'a 201 that holds them',
+      { status: 201, msg: '科目不存在', data: { km_name: '法考', list: [] } },
+      true,
+      true,
+    ],
+    ['a refusal without data', { status: 201, msg: '科目不存在', data: null }, false, false],
   ])('small rooms with %s', async (_, answer, loaded, empty) => {
     vi.spyOn(DataUtils, 'getSmallClassList').mockResolvedValue(answer as never);
     const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
@@ -108,6 +115,23 @@ describe('the chooser', () => {
     s.selectCategory(1);
     s.pick(s.subjects[1]!);
     expect(pop).toHaveBeenCalledWith(22);
+  });
+
+  it.each([
+    ['201 with data []', { status: 201, msg: '失败', data: [] }, 'failed', ['失败'], 0],
+    ['201 with data ""', { status: 201, msg: '失败', data: '' }, 'failed', ['失败'], 0],
+    ['100', { status: 100, msg: '请先登录', data: '' }, 'login', [], 1],
+    ['200 with data ""', { status: 200, msg: '', data: '' }, 'failed', [], 0],
+  ])('%s ends its first load, and the retry loads the categories', async (_, answer, phase, shown, login) => {
+    const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(JSON.stringify(answer));
+    const s = new ChooseCoursePageState({});
+    s._attach(() => {});
+    await settle();
+    expect([s.loadPhase, toasts, logins, s.subjects]).toEqual([phase, shown, login, []]);
+    post.mockResolvedValue(JSON.stringify({ status: 200, msg: '', data: CATS }));
+    s.retryFirstLoad();
+    await settle();
+    expect([s.loadPhase, s.courseList.length]).toEqual(['content', 2]);
   });
 
   it('a refused answer leaves both columns empty', async () => {

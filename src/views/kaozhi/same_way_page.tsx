@@ -31,8 +31,10 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
   /** The first page, whatever its status; an answer without rows ends in the retry. */
   initUserInfo(): Promise<unknown> {
     return this.loadFirst(
-      async () => {
-        const bean = await DataUtils.getTongLuRen({ page: '1', id: this.id ?? '' });
+      async (accept) => {
+        const bean = accept(await DataUtils.getTongLuRen({ page: '1', id: this.id ?? '' }), {
+          content: (b) => b.data,
+        });
         if (!bean.data) throw new Error('answer without data');
         const rows = bean.data;
         this.setState(() => {

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { ListData, SmallClassData } from '../../model/small_class_bean';
 import { Routes } from '../../navigation/routes';
@@ -39,9 +39,11 @@ export class SmallClassPageState extends ScreenState<SmallClassPageProps> {
   /** The rooms, shown once they came with 200; anything else ends in the retry. */
   getSmallClassData(): Promise<unknown> {
     return this.loadFirst(
-      async () => {
-        const bean = await DataUtils.getSmallClassList({ id: this.id ?? '' });
-        if (checkAnswer(bean) !== 'ok') throw new Error(`rooms answered ${String(bean.status)}`);
+      async (accept) => {
+        // The status is not examined: the rooms the answer holds are shown.
+        const bean = accept(await DataUtils.getSmallClassList({ id: this.id ?? '' }), {
+          content: (b) => b.data?.list,
+        });
         const data = bean.data;
         if (!data?.list) throw new Error('answer without data.list');
         const rooms = data.list.filter((r): r is ListData => r !== null);

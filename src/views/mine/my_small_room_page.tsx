@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
@@ -45,7 +46,7 @@ export class MySmallRoomPageState extends ScreenState {
   /** The user's rooms, as the answer's `data` gives them whatever its status. */
   async getSmallRoomData(): Promise<void> {
     try {
-      const bean = await DataUtils.getMySmallRoom();
+      const bean = readContent(await DataUtils.getMySmallRoom(), null, (b) => b.data).bean;
       if (!bean.data) throw new Error('answer without data');
       const rows = bean.data.filter((v): v is SmallRoomData => v !== null);
       this.setState(() => {

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
@@ -59,7 +59,7 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
     try {
       const answer = await send();
       if (!answer) return;
-      const outcome = checkAnswer(envelope(answer), {
+      const outcome = checkAnswer(answer, {
         alsoOk: [Constant.UN_FOLLOW],
         toastOnOk: true,
         toastOnLogin: true,

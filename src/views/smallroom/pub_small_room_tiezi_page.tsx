@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { usePage } from '../../navigation/navigator';
@@ -128,7 +128,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
     }
     if (!answer || !this.mounted) return;
     try {
-      if (checkAnswer(envelope(answer), { toastOnOk: true }) === 'ok') Util.pop();
+      if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
     } catch (e) {
       console.log(`pubSmallRoomTiezi ${errorText(e)}`);
       Util.showToast(POST_FAILED);

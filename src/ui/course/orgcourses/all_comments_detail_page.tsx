@@ -1,8 +1,9 @@
 import { DataUtils } from '../../../api/data_utils';
+import { readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
 import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_org_course_com_list';
-import { decodeText } from '../../../model/bean';
+import { ANY_STATUS } from '../../../model/bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -79,9 +80,10 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
   getComCourseHeadInfo(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = decodeText(
-          accept(await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' })),
+        const bean = accept(
+          await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' }),
           AllOrgComCourseDetail,
+          { content: (b) => b.data?.info },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('head answer without data.info');
@@ -100,9 +102,10 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
       this.listFailed = false;
     });
     try {
-      const bean = decodeText(
+      const bean = readBean(
         await DataUtils.getOrgComCourseList({ kc_id: this.courseId ?? '' }),
         AllOrgCourseComList,
+        ANY_STATUS,
       );
       const lists = bean.data?.lists;
       if (!lists) throw new Error('review answer without data.lists');

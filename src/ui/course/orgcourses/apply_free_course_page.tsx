@@ -2,7 +2,6 @@ import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { ApplyCourseBean, type ApplyCourseInfo } from '../../../model/apply_course_bean';
-import { decodeText } from '../../../model/bean';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -47,9 +46,12 @@ export class ApplyFreeCoursePageState extends ScreenState<ApplyFreeCoursePagePro
   getData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = decodeText(
-          accept(await DataUtils.getApplyFreeCourse({ kc_id: this.kcId, uid: this.uId })),
+        const bean = accept(
+          await DataUtils.getApplyFreeCourse({ kc_id: this.kcId, uid: this.uId }),
           ApplyCourseBean,
+          {
+            content: (b) => b.data?.info,
+          },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('sign-up answer without data.info');

@@ -3,7 +3,6 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
-import { decodeText } from '../../../model/bean';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
 import { Routes } from '../../../navigation/routes';
@@ -128,9 +127,12 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
     const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
-        const bean = decodeText(
-          accept(await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' })),
+        const bean = accept(
+          await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' }),
           OrgCouserSigComBean,
+          {
+            content: (b) => b.data?.info,
+          },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('review answer without data.info');

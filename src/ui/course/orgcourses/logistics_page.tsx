@@ -1,7 +1,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { DataUtils } from '../../../api/data_utils';
+import { readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
+import { ANY_STATUS } from '../../../model/bean';
 import { LogisticsBean } from '../../../model/logistics_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
@@ -35,8 +36,11 @@ export class LogisticsPageState extends ScreenState<LogisticsPageProps> {
     let company = '';
     let number = '';
     try {
-      const info = decodeText(await DataUtils.getLogisticsData({ order_id: this.orderId }), LogisticsBean)
-        .data?.info;
+      const info = readBean(
+        await DataUtils.getLogisticsData({ order_id: this.orderId }),
+        LogisticsBean,
+        ANY_STATUS,
+      ).data?.info;
       if (!info) throw new Error('answer without data.info');
       company = shown(info.courier_company);
       number = shown(info.courier_number);

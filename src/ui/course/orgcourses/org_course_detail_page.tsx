@@ -2,7 +2,6 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
-import { decodeText } from '../../../model/bean';
 import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_course_detail_info';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
@@ -72,9 +71,10 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
     const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
-        const bean = decodeText(
-          accept(await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' })),
+        const bean = accept(
+          await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' }),
           OrgCourseDetailInfo,
+          { content: (b) => b.data?.info },
         );
         const info = bean.data?.info;
         if (!info) throw new Error('course answer without data.info');

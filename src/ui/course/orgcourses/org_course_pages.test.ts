@@ -28,14 +28,14 @@ function mount<S extends { _attach(f: () => void): void }>(s: S): S {
 }
 
 /** A first answer that is not a page: the phase it ends in, its toasts and its login screens. */
-function firstLoadFaults(page: () => string) {
+function firstLoadFaults() {
   return [
     ['a failed request', () => Promise.reject(new Error('offline')), 'failed', 0, []],
     ['status 100', () => Promise.resolve(JSON.stringify({ status: 100, msg: '请登录' })), 'login', 1, []],
+    // The status is not read: only a refusal without the course ends the load.
     [
-      'status 201 with a course',
-      () =>
-        Promise.resolve(page().replace('"status":200,"msg":"请求成功"', '"status":201,"msg":"课程已下架"')),
+      'status 201 without a course',
+      () => Promise.resolve(JSON.stringify({ status: 201, msg: '课程已下架', data: '' })),
       'failed',
       0,
       ['课程已下架'],
@@ -82,7 +82,7 @@ describe('the organisation course page', () => {
     s._detach();
   });
 
-  it.each(firstLoadFaults(() => detail({})))(
+  it.each(firstLoadFaults())(
     'ends after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
       vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
@@ -140,7 +140,7 @@ describe('the all-reviews page', () => {
     });
   });
 
-  it.each(firstLoadFaults(() => JSON.stringify(fixture('course/all_org_com_course_detail'))))(
+  it.each(firstLoadFaults())(
     'ends a head answer after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
       vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(answer);

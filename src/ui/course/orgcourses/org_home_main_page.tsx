@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { readContent } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
 import { OrgAddrListBean, type OrgAddrLists } from '../../../model/org_addr_list_bean';
 import { OrgHeadBean, type OrgHeadInfo } from '../../../model/org_head_bean';
@@ -73,7 +73,11 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
       this.headFailed = false;
     });
     try {
-      const bean = decodeText(await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId }), OrgHeadBean);
+      const bean = readContent(
+        await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId }),
+        OrgHeadBean,
+        (b) => b.data?.info,
+      ).bean;
       const info = bean.data?.info;
       if (!info) throw new Error('head answer without data.info');
       this.setState(() => {

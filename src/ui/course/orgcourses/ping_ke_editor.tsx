@@ -1,7 +1,7 @@
 // What the three review forms share: the body with its cursor, one send at a time, the picture
 // pick and upload that put a tag at the cursor, and the editing block itself.
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, envelope, type Outcome } from '../../../common_utils/answer_rule';
+import { type Outcome, readAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
 import { ScreenState } from '../../../utils/screen_state';
@@ -47,8 +47,8 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
       try {
         const answer = await post();
         if (!answer) return;
-        const env = envelope(answer);
-        result = { outcome: checkAnswer(env, { silentRefusal: true }), msg: env.msg };
+        const { outcome, msg } = readAnswer(answer, null, { silentRefusal: true });
+        result = { outcome, msg };
       } catch (e) {
         console.log(`${label} ${errorText(e)}`);
       }

@@ -436,6 +436,9 @@ describe.each(ROWS)('the $page page', (row) => {
   it.each<[string, unknown, string, string[], number]>([
     ['answered 201', refused(201), 'failed', ['msg 201'], 0],
     ['answered 100', refused(100), 'login', [], 1],
+    // As the service refuses: data an empty text, which is never decoded.
+    ['answered 201 with data ""', { ...refused(201), data: '' }, 'failed', ['msg 201'], 0],
+    ['answered 100 with data ""', { ...refused(100), data: '' }, 'login', [], 1],
     ['answered 200 without its data', { status: 200, msg: '', data: null }, 'failed', [], 0],
     ['failed', new Error('offline'), 'failed', [], 0],
   ])(

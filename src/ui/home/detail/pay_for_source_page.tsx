@@ -10,7 +10,6 @@ import {
   wechatOutcome,
 } from '../../../common_utils/pay_order';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
 import { PaySourceBean } from '../../../model/pay_source_bean';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { MyColorRes } from '../../../resources/my_color_res';
@@ -55,7 +54,7 @@ export class PayForSourcePageState extends PayOrderState<{ wzId?: string }> {
     return this.loadFirst(
       async (accept) => {
         if (!wzId) throw new Error('opened without a resource');
-        const bean = decodeText(accept(await DataUtils.payForSourcePage({ wz_id: wzId })), PaySourceBean);
+        const bean = accept(await DataUtils.payForSourcePage({ wz_id: wzId }), PaySourceBean);
         const info = bean.data?.info;
         if (!info) throw new Error('order answer without data.info');
         this.setState(() => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
+import { ANY_STATUS } from '../../../model/bean';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import {
   AllDataLists,
@@ -23,7 +24,7 @@ export const USERS_ROW = 1;
 
 /** One feed page's data; an answer without `data` or without `lists` is a failed page. */
 export function decodeFeedPage(answer: string): HomeFoundData & { lists: AllDataLists[] } {
-  const data = decodeText(answer, HomeFoundAllDataBean).data;
+  const data = readBean(answer, HomeFoundAllDataBean, ANY_STATUS).data;
   if (!data) throw new Error('answer without data');
   if (!data.lists) throw new Error('data without lists');
   return { ...data, lists: nonNull(data.lists) };

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
+import { ANY_STATUS } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
@@ -73,7 +74,7 @@ export class HomeFoundPageState extends ScreenState {
 
   async getBannerList(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getHomeFoundBannerList(), CourseBanner);
+      const bean = readBean(await DataUtils.getHomeFoundBannerList(), CourseBanner, ANY_STATUS);
       this.setState(() => {
         // A carousel shows what fits: thousands of slides would only freeze the page.
         this.banners = nonNull(bean.data?.lists).slice(0, MAX_BANNERS);

@@ -1,6 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
+import { readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
+import { ANY_STATUS } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { NearInfoBean } from '../../../model/near_info_bean';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../../platform/location';
@@ -69,7 +70,7 @@ export class HomeNearPageState extends ScreenState {
     // Where the user is stays out of the log: only the city the feed is for.
     console.log(`getNearLists city ${params.citys} page ${page}`);
     try {
-      const data = decodeText(await DataUtils.getNearLists(params), NearInfoBean).data;
+      const data = readBean(await DataUtils.getNearLists(params), NearInfoBean, ANY_STATUS).data;
       if (!data) throw new Error('answer without data');
       if (!data.lists) throw new Error('data without lists');
       const first = page === '1';

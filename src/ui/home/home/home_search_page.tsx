@@ -3,12 +3,11 @@ import { DataUtils } from '../../../api/data_utils';
 import {
   type AnswerVariant,
   checkAnswer,
-  envelope,
   flipFlag,
+  readBean,
   runToggle,
 } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
@@ -118,8 +117,8 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       const answer = await DataUtils.searchHomeAll({ keyword: text, type });
       if (!answer || !this.searches.isLatest(ticket)) return;
       // The search needs no login: any other status leaves the page as it is, without a message.
-      if (envelope(answer).status !== Constant.SUCCESS_CODE) return;
-      const res = decodeText(answer, SearchMainRes);
+      const res = readBean(answer, SearchMainRes);
+      if (res.status !== Constant.SUCCESS_CODE) return;
       this.setState(() => {
         this.resultData = res.data;
         this.showingResults = true;

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { decodeText } from '../../../model/bean';
+import { readContent } from '../../../common_utils/answer_rule';
 import { TopicHeadBean, type TopicHeadLists } from '../../../model/topic_head_bean';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
@@ -73,7 +73,11 @@ export class SubjectTabsState extends ScreenState<SubjectListsProps> {
       this.failed = false;
     });
     try {
-      const bean = decodeText(await DataUtils.getKaoZhiSubHeadInfo({ type: this.tabsType() }), TopicHeadBean);
+      const bean = readContent(
+        await DataUtils.getKaoZhiSubHeadInfo({ type: this.tabsType() }),
+        TopicHeadBean,
+        (b) => b.data?.lists,
+      ).bean;
       const lists = bean.data?.lists;
       if (!lists) throw new Error('tabs without data.lists');
       const tabs = lists

@@ -1,7 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
 import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
@@ -83,7 +82,7 @@ export class SearchSubPageState extends ScreenState {
     try {
       const answer = await DataUtils.searchSubRes({ keyword: text, type: '2' });
       if (!answer) return;
-      const bean = decodeText(answer, SearchSubRes);
+      const bean = readBean(answer, SearchSubRes);
       if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`search refused: ${String(bean.status)}`);
       if (text !== this.keyword) return;
       this.setState(() => {

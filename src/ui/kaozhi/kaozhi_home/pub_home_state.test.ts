@@ -104,6 +104,16 @@ describe('the public-recruitment home', () => {
     expect(m.headMsg).toBe(msg);
   });
 
+  it('shows a head that a 201 answer holds, without a message', async () => {
+    const heads = manual('getKaozhiPubHomeHead');
+    manual('getKaozhiPubHomeList');
+    const m = new PubHomeModel(() => {});
+    m.show('7');
+    heads[0]!.resolve(answer('hub/kao_zhi_pub_home_head_info').replace('"status":200', '"status":201'));
+    await tick();
+    expect([m.isPubHeadLoaded, m.headFailed]).toEqual([true, false]);
+  });
+
   it.each([
     [200, '0'],
     [202, '0'],

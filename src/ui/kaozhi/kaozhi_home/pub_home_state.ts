@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { decodeText } from '../../../model/bean';
+import { ANY_STATUS } from '../../../model/bean';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiPubHomeHeadInfo, type PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info';
@@ -93,10 +93,16 @@ export class PubHomeModel {
     this.headMsg = null;
     this.onChange();
     try {
-      const bean = decodeText(await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }), KaoZhiPubHomeHeadInfo);
+      // The status is not tested: a head the answer holds is shown whatever its status.
+      const bean = readBean(
+        await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }),
+        KaoZhiPubHomeHeadInfo,
+        ANY_STATUS,
+      );
       if (!this.heads.isLatest(ticket)) return;
       const info = bean.data?.info;
-      if (checkAnswer(bean, { silentRefusal: true }) !== 'ok' || !info) {
+      if (!info) {
+        checkAnswer(bean, { silentRefusal: true });
         // The failure view (or the toast over what is shown) says what the service said.
         this.headMsg = bean.msg || null;
         throw new Error(`head without info, status ${bean.status}`);

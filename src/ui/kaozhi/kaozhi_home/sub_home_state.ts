@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { type BeanFactory, decodeText } from '../../../model/bean';
+import type { BeanFactory } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiSubHomeBros, type SubHomeBrosLists } from '../../../model/kao_zhi_sub_home_bros';
 import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
@@ -67,7 +67,7 @@ export function isRealId(id: string | null | undefined): id is string {
 
 /** The rows of a subject-home page; only a 200 answer with its rows is a page. */
 function rowsOf<T>(answer: string, factory: BeanFactory<PageBean<T> & { status: number | null }>): T[] {
-  const bean = decodeText(answer, factory);
+  const bean = readBean(answer, factory);
   if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
   return pageRows(bean);
 }
@@ -147,7 +147,7 @@ export class SubHomeModel {
     try {
       const answer = await DataUtils.getKaoZhiSubHomeHead({ km_id: kmId });
       if (!this.heads.isLatest(ticket)) return;
-      const bean = decodeText(answer, KaoZhiSubHomeHead);
+      const bean = readBean(answer, KaoZhiSubHomeHead);
       // Another status ends in the retry, or keeps the previous subject's head with a toast.
       if (checkAnswer(bean, { silentRefusal: this.isHeadLoaded }) !== 'ok') {
         throw new Error(`status ${bean.status}`);
@@ -207,7 +207,7 @@ export class SubHomeModel {
   /** The timeline comes whole with page 1; there is nothing after it. */
   private async getTimerLines(page: string): Promise<PageAnswer<SubHomeTimerXmt_zt>> {
     if (page !== '1') return { rows: [] };
-    const bean = decodeText(await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' }), KaoZhiSubHomeTimer);
+    const bean = readBean(await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' }), KaoZhiSubHomeTimer);
     if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
     const data = bean.data;
     if (!data?.xmt_zt) throw new Error('timeline without stages');
