@@ -46,23 +46,18 @@ export const PUBLISH_ANSWER: AnswerVariant = { toastOnOk: true };
 
 /**
  * Posts a form's request and reads its answer by the publish rule; closes the form on success if
- * it is still shown. A failed request or an answer that is not JSON is logged only.
+ * it is still shown. A failed request or an answer that is not JSON throws, for the send guard
+ * (`sendOnce`) to report; the form keeps what was typed.
  */
 export async function publish(
   host: FormHost,
-  label: string,
   send: () => Promise<string>,
   onOk: () => void = () => {
     if (host.mounted) Util.pop();
   },
 ): Promise<void> {
-  try {
-    const answer = await send();
-    if (!answer) return;
-    if (checkAnswer(envelope(answer), PUBLISH_ANSWER) === 'ok') onOk();
-  } catch (e) {
-    console.log(`${label} ${errorText(e)}`);
-  }
+  const answer = await send();
+  if (checkAnswer(envelope(answer), PUBLISH_ANSWER) === 'ok') onOk();
 }
 
 /** A picture path as the forms keep it once uploaded: the web host and the returned path. */

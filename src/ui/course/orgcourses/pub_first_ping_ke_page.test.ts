@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -65,8 +66,8 @@ describe('the first review form', () => {
     ['accepted', async () => '{"status":200,"msg":"评课成功"}', ['toast 评课成功', 'close', 'refresh']],
     ['refused', async () => '{"status":201,"msg":"您已评过该课程"}', ['toast 您已评过该课程']],
     ['signed out', async () => '{"status":100,"msg":"请登录"}', ['login']],
-    ['a failed request', () => Promise.reject(new Error('offline')), []],
-    ['an answer of null', async () => 'null', []],
+    ['a failed request', () => Promise.reject(new Error('offline')), [`toast ${NET_FAILED}`]],
+    ['an answer of null', async () => 'null', [`toast ${NET_FAILED}`]],
   ])('%s: %j', async (_, answer, expected) => {
     vi.spyOn(DataUtils, 'pubOrgCourseFirst').mockImplementation(answer);
     const s = mount();

@@ -66,15 +66,15 @@ export class PubFirstPingKePageState extends PingKePictureState<PubFirstPingKePa
   }
 
   async pubFirstPingKe(): Promise<void> {
-    if (this.guard.busy) return;
+    if (this.publishing) return;
     const content = this.body.text;
     if (content.length === 0) {
       Util.showToast(FIRST_EMPTY);
       return;
     }
     const fields = firstReviewFields(this.props.courseId, this.scores, content);
-    const result = await this.send('pubFirstPingKe', () => DataUtils.pubOrgCourseFirst(fields));
-    if (result === null || result === 'busy' || result.outcome === 'login') return;
+    const result = await this.send(() => DataUtils.pubOrgCourseFirst(fields));
+    if (result === null || result.outcome === 'login') return;
     if (result.msg) Util.showToast(result.msg);
     if (result.outcome !== 'ok') return;
     // Closed first, then the pages below reload.

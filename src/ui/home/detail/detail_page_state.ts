@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import type { Form } from '../../../api/net_utils';
-import { checkAnswer, runToggle } from '../../../common_utils/answer_rule';
+import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import { Routes } from '../../../navigation/routes';
@@ -260,16 +260,13 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     const text = this.commentText ?? '';
     const ids = this.ids;
     if (!row || !ids || !this.showSendContentBtn) return;
-    try {
-      const answer = await row.send(row.form(ids, text));
-      if (!this.mounted) return;
-      const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: row.toastOnLogin });
-      if (outcome === 'ok') {
-        this.clearInput();
-        this.load(row.reload);
-      }
-    } catch (e) {
-      console.log(`${this.kind.name} comment: ${errorText(e)}`);
+    // A failed request is the send guard's to report; the text stays.
+    const answer = await row.send(row.form(ids, text));
+    if (!this.mounted) return;
+    const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: row.toastOnLogin });
+    if (outcome === 'ok') {
+      this.clearInput();
+      this.load(row.reload);
     }
   }
 
@@ -289,7 +286,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     await runToggle(
       async () => {
         const answer = await row.send(form);
-        if (!this.mounted) throw new Error('page closed');
+        if (!this.mounted) throw new ScreenGone();
         return answer;
       },
       () => this.load(row.reload),
