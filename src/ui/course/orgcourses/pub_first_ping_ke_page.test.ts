@@ -1,10 +1,12 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
-import { type Criterion, PubFirstPingKePageState } from './pub_first_ping_ke_page';
+import { type Criterion, PingKeCourseCard, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
 const steps: string[] = [];
 function mount(props = { courseId: '401' }) {
@@ -81,5 +83,18 @@ describe('the first review form', () => {
     const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     mount().openRules();
     expect(open).toHaveBeenCalledWith('15', '返利评课分销使用规则');
+  });
+});
+
+describe('the course card', () => {
+  it.each([
+    ['19.90', '￥19.90'],
+    ['abc', null],
+    ['-1', null],
+  ])('a price %j from the link shows as %j', (money, shown) => {
+    const card = renderToStaticMarkup(
+      createElement(PingKeCourseCard, { title: '课', img: undefined, money }),
+    );
+    expect(card.match(/￥[^<]*/)?.[0] ?? null).toBe(shown);
   });
 });
