@@ -63,8 +63,8 @@ test.describe('navigation', () => {
       await page.evaluate(() => void window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
       await expect(livePages(page)).toHaveCount(i + 1);
     }
-    // A browser keeps some fifty entries a tab: the app's history stays within a few.
-    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(start + 1);
+    // A browser keeps some fifty entries a tab: the app adds forty at the most.
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(start + 40);
     for (let open = 60; open > 0; open--) {
       await page.goBack();
       await expect(livePages(page)).toHaveCount(open);

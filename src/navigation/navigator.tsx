@@ -30,14 +30,17 @@ interface HistoryState {
   navDepth: number;
 }
 
-type HistoryStack = RouteStack & { _removeTopViaHistory: () => boolean; _arm: () => void };
+/**
+ * The deepest history entry the navigator adds: a browser keeps some fifty entries a tab and drops
+ * the oldest beyond them, after which Back could no longer reach the pages below.
+ */
+export const HISTORY_DEPTH = 40;
 
 /**
- * One stack of pages: every page below the top stays mounted with its state. While pages are open
- * above the root, one history entry stands over the first one, without changing the address: the
- * browser's Back (Android's back key in a browser) lands on the first entry, the top page closes,
- * and the entry is put back while pages remain. History stays two entries deep however many pages
- * are open (a browser keeps only some fifty a tab). The address bar never shows a route.
+ * One stack of pages: every page below the top stays mounted with its state. Each pushed page adds
+ * a history entry without changing the address, so the browser's Back pops it; the address bar
+ * never shows a route or its query. Past `HISTORY_DEPTH` the pages above share its last entry,
+ * which each Back puts back while such pages remain, so Back closes the top page at any depth.
  */
 export function NavigatorView({ router, home }: { router: Router; home: () => ReactElement }) {
   const nextId = useRef(1);
@@ -50,15 +53,8 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
   // popstate events that our own history.go() will cause and that must not pop again.
   const ignorePops = useRef(0);
   const historyQueue = useRef(new HistoryQueue(ignorePops));
-  // Whether the entry over the first one is the current one.
-  const armed = useRef(false);
 
   const stack = useMemo<RouteStack>(() => {
-    const arm = () => {
-      if (armed.current) return;
-      armed.current = true;
-      historyQueue.current.push(1);
-    };
     const removeTop = (result: unknown, viaHistory: boolean): boolean => {
       const current = pagesRef.current;
       if (current.length <= 1) return false;
@@ -68,10 +64,8 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
       setPages(next);
       setLeaving((l) => [...l, top]);
       setTimeout(() => setLeaving((l) => l.filter((p) => p !== top)), FADE_MS);
-      if (!viaHistory && next.length === 1 && armed.current) {
-        armed.current = false;
-        historyQueue.current.go(-1);
-      }
+      // A page past the deepest entry shares it with the page below: its entry stays.
+      if (!viaHistory && current.length - 1 <= HISTORY_DEPTH) historyQueue.current.go(-1);
       top.resolve(result);
       return true;
     };
@@ -89,14 +83,12 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
           const current = pagesRef.current;
           if (options.clearStack) {
             // Going home: the new page becomes the only one; history returns to the first entry.
+            const depth = current.length - 1;
             for (const p of current) p.resolve(undefined);
             const next = [page];
             pagesRef.current = next;
             setPages(next);
-            if (armed.current) {
-              armed.current = false;
-              historyQueue.current.go(-1);
-            }
+            if (depth > 0) historyQueue.current.go(-Math.min(depth, HISTORY_DEPTH));
             return;
           }
           if (options.replace && current.length > 1) {
@@ -110,7 +102,7 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
           const next = [...current, page];
           pagesRef.current = next;
           setPages(next);
-          arm();
+          if (next.length - 1 <= HISTORY_DEPTH) historyQueue.current.push(next.length - 1);
         });
       },
       pop(result) {
@@ -127,27 +119,35 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
       },
       // exposed for the popstate listener below
       _removeTopViaHistory: () => removeTop(undefined, true),
-      _arm: arm,
-    } as HistoryStack;
+    } as RouteStack & { _removeTopViaHistory: () => boolean };
   }, []);
 
   useEffect(() => {
     router.stack = stack;
-    if (typeof history !== 'undefined') {
-      // A reload on the entry over the first one keeps it for the pages to come.
-      armed.current = ((history.state as HistoryState | null)?.navDepth ?? 0) > 0;
-      if (!armed.current) history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
+    if (typeof history !== 'undefined' && !(history.state as HistoryState | null)?.navDepth) {
+      history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
     }
     const onPop = (e: PopStateEvent) => {
       if (historyQueue.current.consumeOwnPop()) return;
-      const s = stack as HistoryStack;
-      // Forward onto the entry over the first one: it stands again.
-      armed.current = ((e.state as HistoryState | null)?.navDepth ?? 0) > 0;
-      if (armed.current || pagesRef.current.length <= 1) return;
-      const top = pagesRef.current[pagesRef.current.length - 1]!;
-      // A page that refuses to close keeps its entry; so do the pages left below the top.
-      if (!top.willPop || top.willPop()) s._removeTopViaHistory();
-      if (pagesRef.current.length > 1) s._arm();
+      const target = (e.state as HistoryState | null)?.navDepth ?? 0;
+      const s = stack as RouteStack & { _removeTopViaHistory: () => boolean };
+      if (pagesRef.current.length - 1 > HISTORY_DEPTH && target === HISTORY_DEPTH - 1) {
+        // Back from the shared last entry: one page closes, and the entry stands again while
+        // pages past it remain.
+        const top = pagesRef.current[pagesRef.current.length - 1]!;
+        if (!top.willPop || top.willPop()) s._removeTopViaHistory();
+        if (pagesRef.current.length - 1 >= HISTORY_DEPTH) historyQueue.current.push(HISTORY_DEPTH);
+        return;
+      }
+      while (pagesRef.current.length - 1 > target) {
+        const top = pagesRef.current[pagesRef.current.length - 1]!;
+        if (top.willPop && !top.willPop()) {
+          // The page refused: put its history entry back.
+          historyQueue.current.push(pagesRef.current.length - 1);
+          return;
+        }
+        s._removeTopViaHistory();
+      }
     };
     window.addEventListener('popstate', onPop);
     return () => {
