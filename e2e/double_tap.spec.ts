@@ -15,7 +15,8 @@ import { requestsQuiet, walkRows } from './screen_probe';
 
 // The double-tap walk: on every route, every control that sends a request when tapped once is
 // tapped twice 40 ms apart, and once more while its answer is held back; neither may send more than
-// the single tap did. Forms are filled first, so that their send buttons get past their checks.
+// the single tap did. Then once with its request failing (HTTP 500): the tap must say so with a
+// message. Forms are filled first, so that their send buttons get past their checks.
 
 const chunk = splitInto(6);
 const rows = walkRows(chunk);
@@ -126,6 +127,19 @@ async function tap(page: Page, control: Locator, times = 1, gapMs = 40): Promise
 
 const top = (page: Page) => page.locator('.nav-page-top').getAttribute('data-route');
 
+const toasts = (page: Page) => page.locator('.adm-toast-main').filter({ visible: true });
+
+/** Whether a message shows within `ms` of now. */
+async function messageShown(page: Page, ms: number): Promise<boolean> {
+  return toasts(page)
+    .first()
+    .waitFor({ state: 'visible', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 test.describe('double-tap walk', () => {
   test(`every sending control of every route acts once (${rows.length} rows)`, async ({ page }) => {
     test.setTimeout(rows.length * 120_000);
@@ -151,6 +165,7 @@ test.describe('double-tap walk', () => {
     };
     const problems: string[] = [];
     let sending = 0;
+    let failing = 0;
     let tried = 0;
 
     // The row's screen afresh (after a tap that navigated, opened a sheet or logged out), its
@@ -234,12 +249,31 @@ test.describe('double-tap walk', () => {
             );
           await fetch(`${standinUrl()}/__standin/faults`, { method: 'DELETE' });
           if (await changed(route)) await again();
+
+          // A tap whose request fails: one message says so (the earlier taps' toasts gone first).
+          await toasts(page)
+            .first()
+            .waitFor({ state: 'hidden', timeout: 3000 })
+            .catch(() => {});
+          await clearRequests();
+          await fetch(`${standinUrl()}/__standin/faults`, {
+            method: 'POST',
+            body: JSON.stringify({ path: op, status: 500, times: 1 }),
+          });
+          await tap(page, control);
+          const told = await messageShown(page, 4000);
+          const failed = (await operations()).includes(op);
+          await fetch(`${standinUrl()}/__standin/faults`, { method: 'DELETE' });
+          if (failed) failing++;
+          if (failed && !told)
+            problems.push(`${where}: a tap whose request failed (HTTP 500) showed no message`);
+          if (await changed(route)) await again();
         }
       }
       await backToRoot(page);
     }
     console.log(
-      `double-tap walk: ${rows.length} rows, ${tried} distinct controls tapped, ${sending} send a request, ${problems.length} problems, ${errors.length} page errors`,
+      `double-tap walk: ${rows.length} rows, ${tried} distinct controls tapped, ${sending} send a request, ${failing} tapped with it failing, ${problems.length} problems, ${errors.length} page errors`,
     );
     expect(errors, 'page errors').toEqual([]);
     expect(problems).toEqual([]);

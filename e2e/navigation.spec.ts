@@ -55,6 +55,24 @@ test.describe('navigation', () => {
     await expect(page.locator('.pub-sheet')).toBeVisible();
   });
 
+  test('Back closes the top page at any depth: 60 pages opened, 60 closed with Back', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    const start = await page.evaluate(() => history.length);
+    for (let i = 1; i <= 60; i++) {
+      await page.evaluate(() => void window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
+      await expect(livePages(page)).toHaveCount(i + 1);
+    }
+    // A browser keeps some fifty entries a tab: the app adds forty at the most.
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(start + 40);
+    for (let open = 60; open > 0; open--) {
+      await page.goBack();
+      await expect(livePages(page)).toHaveCount(open);
+    }
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('a picker hands its choice to the caller that waits for it; left with Back it gives none', async ({
     page,
   }) => {

@@ -96,11 +96,12 @@ test('look-more: filters, paging to the end, a failed page retried, rows open th
   await expect(p.getByText('没有更多数据了')).toBeVisible();
   // Page 1 once when the page opens, then every page to the empty one.
   expect((await formsOf('/Home/mui/qj_lists')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
-  // The complete list's first page fails: the rows stay, the footer offers the retry.
+  // The complete list's first page fails: the failure shows under its tab, not the rows of the
+  // tab before, and the footer offers the retry.
   await fault('/Home/mui/qj_lists', { body: '<html>502</html>', times: 1 });
   await p.getByRole('tab', { name: '全部请教' }).click();
   await expect(p.getByText('Load Failed!Click retry!')).toBeVisible();
-  await expect(p.getByText('财管和会计哪门先考更合适？').first()).toBeVisible();
+  await expect(p.locator('.kz-row')).toHaveCount(0);
   await p.getByText('Load Failed!Click retry!').click();
   // The failed page 1 of the complete list, then the same page again.
   await expect

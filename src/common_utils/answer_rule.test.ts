@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapGuard } from '../utils/tap_guard';
-import { type AnswerVariant, checkAnswer, flipFlag, runToggle } from './answer_rule';
+import { type AnswerVariant, checkAnswer, flipFlag, NET_FAILED, runToggle, ScreenGone } from './answer_rule';
 import { Util } from './util';
 
 let toasts: string[];
@@ -66,6 +66,30 @@ describe('the toggle rule', () => {
     ).resolves.toBe('failed');
     await expect(runToggle(async () => 'not json', flip, {}, 'toggle', 'garbage')).resolves.toBe('failed');
     expect(flip).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['HTTP 500', () => Promise.reject(new Error('status 500'))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that is not JSON', async () => '<html>502</html>'],
+  ])('a toggle that fails with %s says so once and keeps the mark', async (_what, failure) => {
+    const row = { is_gz: '0' };
+    const flip = () => (row.is_gz = flipFlag(row.is_gz) ?? '');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(runToggle(failure, flip, { toastOnOk: true }, 'follow', row)).resolves.toBe('failed');
+    expect([row.is_gz, toasts]).toEqual(['0', [NET_FAILED]]);
+    // The next tap sends again.
+    await expect(
+      runToggle(async () => answer(200, '关注成功'), flip, { toastOnOk: true }, 'follow', row),
+    ).resolves.toBe('ok');
+    expect([row.is_gz, toasts]).toEqual(['1', [NET_FAILED, '关注成功']]);
+  });
+
+  it('a toggle whose screen closed says nothing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const gone = () => Promise.reject(new ScreenGone());
+    await expect(runToggle(gone, () => {}, {}, 'like', 'gone')).resolves.toBe('failed');
+    expect(toasts).toEqual([]);
   });
 
   it('ignores taps on a toggle whose request is out, then takes them again', async () => {

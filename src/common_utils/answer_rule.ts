@@ -1,5 +1,6 @@
 import { type BeanFactory, decodeAnswer, goesOn, parseJsonObject, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
+import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
 import { Util } from './util';
 
@@ -134,9 +135,29 @@ export const TOGGLE: AnswerVariant = { alsoOk: [Constant.UN_FOLLOW] };
 const busyRows = new WeakSet<object>();
 const busyIds = new Set<string>();
 
+/** What a send or toggle whose request failed shows: the tap did nothing, and may be tried again. */
+export const NET_FAILED = '网络异常，请稍后重试';
+
+/** Thrown by a send whose screen closed while its request was out: there is no one to tell. */
+export class ScreenGone extends Error {
+  constructor() {
+    super('page closed');
+  }
+}
+
+/**
+ * The one rule of a send or toggle that failed (HTTP error, no connection, time-out, an answer
+ * that is not the envelope): its log line, and one short message unless the screen is gone.
+ */
+export function sendFailed(label: string, e: unknown, shown = true): void {
+  console.log(`${label} ${errorText(e)}`);
+  if (shown && !(e instanceof ScreenGone)) Util.showToast(NET_FAILED);
+}
+
 /**
  * Sends a toggle and flips the local flag when the toggle rule says so. `variant` words the
- * toasts; the statuses that flip stay 200 and 202. A failed request is logged and flips nothing.
+ * toasts; the statuses that flip stay 200 and 202. A failed request flips nothing and says so
+ * (`sendFailed`).
  * The `key` (the row, or an id) makes taps while that toggle's request is out, or within the
  * double-tap time of the first, send nothing: a double tap would otherwise send two requests and
  * leave the button where it started.
@@ -159,7 +180,7 @@ export async function runToggle(
     if (outcome === 'ok') flip();
     return outcome;
   } catch (e) {
-    console.log(`${label} ${e instanceof Error ? e.message : String(e)}`);
+    sendFailed(label, e);
     return 'failed';
   } finally {
     releaseAfterTap(started, () => (typeof key === 'string' ? busyIds.delete(key) : busyRows.delete(key)));

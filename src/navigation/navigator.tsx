@@ -31,9 +31,16 @@ interface HistoryState {
 }
 
 /**
+ * The deepest history entry the navigator adds: a browser keeps some fifty entries a tab and drops
+ * the oldest beyond them, after which Back could no longer reach the pages below.
+ */
+export const HISTORY_DEPTH = 40;
+
+/**
  * One stack of pages: every page below the top stays mounted with its state. Each pushed page adds
  * a history entry without changing the address, so the browser's Back pops it; the address bar
- * never shows a route or its query.
+ * never shows a route or its query. Past `HISTORY_DEPTH` the pages above share its last entry,
+ * which each Back puts back while such pages remain, so Back closes the top page at any depth.
  */
 export function NavigatorView({ router, home }: { router: Router; home: () => ReactElement }) {
   const nextId = useRef(1);
@@ -57,7 +64,8 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
       setPages(next);
       setLeaving((l) => [...l, top]);
       setTimeout(() => setLeaving((l) => l.filter((p) => p !== top)), FADE_MS);
-      if (!viaHistory) historyQueue.current.go(-1);
+      // A page past the deepest entry shares it with the page below: its entry stays.
+      if (!viaHistory && current.length - 1 <= HISTORY_DEPTH) historyQueue.current.go(-1);
       top.resolve(result);
       return true;
     };
@@ -80,7 +88,7 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
             const next = [page];
             pagesRef.current = next;
             setPages(next);
-            if (depth > 0) historyQueue.current.go(-depth);
+            if (depth > 0) historyQueue.current.go(-Math.min(depth, HISTORY_DEPTH));
             return;
           }
           if (options.replace && current.length > 1) {
@@ -94,7 +102,7 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
           const next = [...current, page];
           pagesRef.current = next;
           setPages(next);
-          historyQueue.current.push(next.length - 1);
+          if (next.length - 1 <= HISTORY_DEPTH) historyQueue.current.push(next.length - 1);
         });
       },
       pop(result) {
@@ -123,6 +131,14 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
       if (historyQueue.current.consumeOwnPop()) return;
       const target = (e.state as HistoryState | null)?.navDepth ?? 0;
       const s = stack as RouteStack & { _removeTopViaHistory: () => boolean };
+      if (pagesRef.current.length - 1 > HISTORY_DEPTH && target === HISTORY_DEPTH - 1) {
+        // Back from the shared last entry: one page closes, and the entry stands again while
+        // pages past it remain.
+        const top = pagesRef.current[pagesRef.current.length - 1]!;
+        if (!top.willPop || top.willPop()) s._removeTopViaHistory();
+        if (pagesRef.current.length - 1 >= HISTORY_DEPTH) historyQueue.current.push(HISTORY_DEPTH);
+        return;
+      }
       while (pagesRef.current.length - 1 > target) {
         const top = pagesRef.current[pagesRef.current.length - 1]!;
         if (top.willPop && !top.willPop()) {

@@ -83,6 +83,11 @@ export class PagedList<T> {
    * answered 100 again shows the retry without opening it once more.
    */
   private loginAsked = false;
+  /**
+   * The rows belong to the previous query (another filter or tab) until the new one's first page
+   * is answered: should that page fail, they go, so the failure shows for the query now chosen.
+   */
+  private stale = false;
 
   constructor(
     private loader: PageLoader<T>,
@@ -127,6 +132,8 @@ export class PagedList<T> {
       return this.firstPage.run;
     }
     if (loader) this.loader = loader;
+    // The chosen query again (a tap on the current filter) reloads its own rows.
+    if (query === undefined || query !== this.query || loader) this.stale = true;
     this.query = query;
     this.failedPage = null;
     this.firstPage = null;
@@ -151,6 +158,15 @@ export class PagedList<T> {
     });
   }
 
+  /** The previous query's rows, once its successor's first page failed. */
+  private dropStale(): void {
+    if (!this.stale) return;
+    this.stale = false;
+    this.rows = [];
+    this.page = 0;
+    this.loadedOnce = false;
+  }
+
   private fetch(page: number): Promise<void> {
     const generation = this.generation;
     const before = this.status;
@@ -162,6 +178,7 @@ export class PagedList<T> {
         answer = await this.loader(String(page));
       } catch (e) {
         if (generation !== this.generation) return;
+        this.dropStale();
         this.failedPage = page;
         this.status = 'failed';
         this.pending = null;
@@ -170,8 +187,9 @@ export class PagedList<T> {
         throw e;
       }
       if (generation !== this.generation) return;
-      if (!Array.isArray(answer) && answer.keep && !this.loadedOnce) {
+      if (!Array.isArray(answer) && answer.keep && (this.stale || !this.loadedOnce)) {
         // A refused first page has nothing to keep: its retry shows instead of the loading view.
+        this.dropStale();
         this.failedPage = page;
         this.status = 'failed';
         this.pending = null;
@@ -189,6 +207,7 @@ export class PagedList<T> {
       this.failedPage = null;
       this.pending = null;
       this.loginAsked = false;
+      this.stale = false;
       this.loadedOnce = true;
       this.page = page;
       this.rows = page === 1 ? rows : [...this.rows, ...rows];

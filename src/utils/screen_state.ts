@@ -5,6 +5,7 @@ import {
   envelope,
   NothingToShow,
   readContent,
+  sendFailed,
 } from '../common_utils/answer_rule';
 import { type BeanFactory, decodeAnswer } from '../model/bean';
 import { errorText } from './error_text';
@@ -150,7 +151,9 @@ export abstract class ScreenState<P = Record<string, never>> {
   /**
    * Runs an action that sends (publish, pay, register, send) one request at a time: while `name`'s
    * request is out, or within the double-tap time of the tap that sent it, a further tap sends
-   * nothing and resolves undefined.
+   * nothing and resolves undefined. A send that fails (it throws: HTTP error, no connection,
+   * time-out, an answer that is not the envelope) shows the one failure message and resolves
+   * undefined; the screen keeps what was typed and the next tap sends again.
    */
   protected sendOnce<T>(name: string, send: () => Promise<T>): Promise<T | undefined> {
     if (this.out.has(name)) return Promise.resolve(undefined);
@@ -160,8 +163,11 @@ export abstract class ScreenState<P = Record<string, never>> {
     const release = () => this.out.delete(name);
     // Only a tap that sent something holds the next one for the double-tap time.
     const done = () => (requestsStarted.count === sent ? release() : releaseAfterTap(started, release));
-    const run = (async () => send())();
-    run.then(done, done);
+    const run = (async () => send())().catch((e: unknown) => {
+      sendFailed(name, e, this.mounted);
+      return undefined;
+    });
+    void run.then(done);
     return run;
   }
 

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetError } from '../api/net_utils';
+import { checkAnswer, NET_FAILED } from '../common_utils/answer_rule';
 import { Util } from '../common_utils/util';
 import { decodeText } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
@@ -154,8 +155,12 @@ class FormState extends ScreenState {
   check(): Promise<string | undefined> {
     return this.sendOnce('submit', async () => 'empty');
   }
-  fail(): Promise<undefined> {
-    return this.sendOnce('fail', () => Promise.reject(new Error('dropped')));
+  fail(failure: () => Promise<unknown> = () => Promise.reject(new Error('dropped'))): Promise<unknown> {
+    return this.sendOnce('fail', async () => {
+      this.sent++;
+      // The answer goes through the answer rule as a screen's send reads it.
+      return checkAnswer(String(await failure()));
+    });
   }
 }
 
@@ -176,10 +181,27 @@ describe('the single-send guard', () => {
     expect(await third).toBe('done');
   });
 
-  it('frees the action after a failed request', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['HTTP 500', () => Promise.reject(new NetError('badStatus', 'status 500', 500))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a time-out', () => Promise.reject(new NetError('receiveTimeout', 'receive timeout'))],
+    ['an answer that is not JSON', async () => '<html>502 Bad Gateway</html>'],
+  ])('a send that fails with %s says so once and frees the action', async (_what, failure) => {
     const state = new FormState({});
-    await expect(state.fail()).rejects.toThrow('dropped');
+    state._attach(() => {});
+    expect(await state.fail(failure)).toBeUndefined();
+    expect(toasts).toEqual([NET_FAILED]);
     expect(state.isSending('fail')).toBe(false);
+    // The next tap sends again.
+    expect(await state.fail(async () => '{"status":200,"msg":""}')).toBe('ok');
+    expect([state.sent, toasts]).toEqual([2, [NET_FAILED]]);
+  });
+
+  it('a send that fails after its screen closed only logs', async () => {
+    const state = new FormState({});
+    expect(await state.fail()).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(logs).toEqual(['fail dropped']);
   });
 
   it('ignores a second tap within the double-tap time of a request answered at once', async () => {

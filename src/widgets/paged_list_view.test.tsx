@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from '../utils/paged_list';
 import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
+import { REFRESH_FAILED } from './pull_to_refresh';
 import { TabStrip } from './tab_strip';
 
 afterEach(cleanup);
@@ -101,6 +102,56 @@ describe('PagedListView owns the states of a list', () => {
     fireEvent.touchMove(empty, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(empty);
     expect(asks.map((a) => a.page)).toEqual(asked);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a pull-down answered says so', true, '刷新成功'],
+    ['a pull-down that fails says so and keeps the rows', false, REFRESH_FAILED],
+  ])('%s', async (_name, answered, head) => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const draw = () => <PagedListView list={list} renderItem={(r) => <p>{r}</p>} />;
+    const view = render(draw());
+    await act(async () => {
+      asks[0]!.resolve(['一']);
+      await first;
+    });
+    view.rerender(draw());
+    const row = screen.getByText('一');
+    fireEvent.touchStart(row, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(row);
+    await act(async () => {
+      if (answered) asks[1]!.resolve(['二']);
+      else asks[1]!.reject(new Error('offline'));
+    });
+    view.rerender(draw());
+    expect(screen.getByText(head)).toBeTruthy();
+    expect(screen.queryByText(answered ? REFRESH_FAILED : '刷新成功')).toBeNull();
+    expect(screen.getByText(answered ? '二' : '一')).toBeTruthy();
+  });
+
+  it.each<[string, string, string[], boolean]>([
+    ['another filter that fails shows its failure, not the rows of the one before', '资源', [], true],
+    ['the chosen filter again that fails keeps its own rows', '全部', ['一'], true],
+  ])('%s', async (_name, query, rows, failed) => {
+    const { list, asks } = manualList();
+    const first = list.reset(undefined, '全部');
+    const draw = () => <Harness list={list} />;
+    const view = render(draw());
+    await act(async () => {
+      asks[0]!.resolve(['一']);
+      await first;
+    });
+    const next = list.reset(undefined, query).catch(() => {});
+    await act(async () => {
+      asks[1]!.reject(new Error('offline'));
+      await next;
+    });
+    view.rerender(draw());
+    expect([...document.querySelectorAll('.paged-rows p')].map((p) => p.textContent)).toEqual(rows);
+    expect(screen.queryByText(LOAD_FAILED_TEXT) !== null).toBe(failed);
+    expect(screen.getByText('头部')).toBeTruthy();
   });
 
   it('a list that comes whole is brought again when the reader scrolls to its end, not by itself', async () => {

@@ -182,7 +182,7 @@ export function PagedListView<T>({
   return (
     <div className="paged-list" ref={scroller}>
       {pullToRefresh && !(isEmpty && !pullWhenEmpty) ? (
-        <PullToRefresh onRefresh={() => list.refresh().catch(() => {})}>{body}</PullToRefresh>
+        <PullToRefresh onRefresh={() => list.refresh()}>{body}</PullToRefresh>
       ) : (
         body
       )}

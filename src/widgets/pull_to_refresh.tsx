@@ -1,13 +1,17 @@
 import { type ReactNode, useRef, useState } from 'react';
 import './pull_to_refresh.css';
 
-type Phase = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+/** The head after a reload that failed: the rows stay as they were. */
+export const REFRESH_FAILED = '刷新失败';
+
+type Phase = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
 const TEXTS: Record<Phase, string> = {
   pulling: '下拉刷新',
   canRelease: '释放立即刷新',
   refreshing: '加载中...',
   complete: '刷新成功',
+  failed: REFRESH_FAILED,
 };
 const HEAD = 40;
 const THRESHOLD = 60;
@@ -30,6 +34,7 @@ export function PullToRefresh({
   onRefresh,
   children,
 }: {
+  /** Rejects when the reload failed. */
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }) {
@@ -37,7 +42,7 @@ export function PullToRefresh({
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('pulling');
-  const busy = phase === 'refreshing' || phase === 'complete';
+  const busy = phase === 'refreshing' || phase === 'complete' || phase === 'failed';
 
   const release = async () => {
     start.current = null;
@@ -48,12 +53,14 @@ export function PullToRefresh({
     }
     setPhase('refreshing');
     setPull(HEAD);
+    let ended: Phase = 'complete';
     try {
       await onRefresh();
     } catch {
-      // The list shows its own failure.
+      // A reload that failed is no success: the head says so, the list keeps its rows.
+      ended = 'failed';
     }
-    setPhase('complete');
+    setPhase(ended);
     await new Promise((r) => setTimeout(r, COMPLETE_MS));
     setPull(0);
     setPhase('pulling');

@@ -249,51 +249,53 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       const sharer = SpUtil.getString(SpUtilKeys.shareOrgUID);
       if (sharer !== '') form.tg_uid = sharer;
     }
-    this.busy = true;
     let orderId = '';
-    try {
-      const answer = await DataUtils.generateCourseOrder(form);
-      const env = envelope(answer);
-      // Only 200 makes an order; every other status shows its message.
-      if (checkAnswer(env) !== 'ok') return;
-      orderId = infoText(env.json, 'order_id');
-      if (orderId === '') {
-        if (env.msg) Util.showToast(env.msg);
-        return;
+    await this.sendOnce('generateCourseOrder', async () => {
+      this.busy = true;
+      try {
+        const answer = await DataUtils.generateCourseOrder(form);
+        const env = envelope(answer);
+        // Only 200 makes an order; every other status shows its message.
+        if (checkAnswer(env) !== 'ok') return;
+        orderId = infoText(env.json, 'order_id');
+        if (orderId === '') {
+          if (env.msg) Util.showToast(env.msg);
+          return;
+        }
+        this.setState(() => {
+          this.orderId = orderId;
+        });
+        if (!this.mounted) this.orderId = orderId;
+      } finally {
+        this.busy = false;
       }
-      this.setState(() => {
-        this.orderId = orderId;
-      });
-      if (!this.mounted) this.orderId = orderId;
-    } catch (e) {
-      console.log(`generateCourseOrder ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    });
     if (orderId !== '' && this.mounted) await this.pay4Order();
   }
 
   async pay4Order(): Promise<void> {
     if (this.busy || this.awaitingWeChat || isEmpty(this.orderId)) return;
-    this.busy = true;
     const form = { order_id: this.orderId, type: this.kind.orderKind };
     const mounted = () => this.mounted;
-    try {
-      if (this.payWay === PAY_ALI) await this.aliPay(await alipaySign(form, mounted));
-      else {
-        const taken = await payWithWeChat(form, mounted, {
-          handing: () => {
-            this.awaitingWeChat = true;
-          },
-        });
-        if (!taken) this.awaitingWeChat = false;
+    await this.sendOnce('pay4Order', async () => {
+      this.busy = true;
+      try {
+        if (this.payWay === PAY_ALI) await this.aliPay(await alipaySign(form, mounted));
+        else {
+          const taken = await payWithWeChat(form, mounted, {
+            handing: () => {
+              this.awaitingWeChat = true;
+            },
+          });
+          if (!taken) this.awaitingWeChat = false;
+        }
+      } catch (e) {
+        this.awaitingWeChat = false;
+        throw e;
+      } finally {
+        this.busy = false;
       }
-    } catch (e) {
-      this.awaitingWeChat = false;
-      console.log(`pay4Order ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async aliPay(sign: string | null | undefined): Promise<void> {
@@ -364,23 +366,23 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       form.pk_id = this.pkId;
       Object.assign(form, this.consigneeFields());
     }
-    this.busy = true;
-    try {
-      const answer = await DataUtils.payCourseByIOS(form);
-      const env = envelope(answer);
-      if (checkAnswer(env, { toastOnOk: true }) !== 'ok') return;
-      const orderId = infoText(env.json, 'order_id');
-      if (orderId === '') return;
-      this.setState(() => {
-        this.orderId = orderId;
-        this.isPaySuccess = true;
-      });
-      if (this.mounted) void this.jump2PayForCourseDetail();
-    } catch (e) {
-      console.log(`payCourseByIOS ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.sendOnce('payCourseByIOS', async () => {
+      this.busy = true;
+      try {
+        const answer = await DataUtils.payCourseByIOS(form);
+        const env = envelope(answer);
+        if (checkAnswer(env, { toastOnOk: true }) !== 'ok') return;
+        const orderId = infoText(env.json, 'order_id');
+        if (orderId === '') return;
+        this.setState(() => {
+          this.orderId = orderId;
+          this.isPaySuccess = true;
+        });
+        if (this.mounted) void this.jump2PayForCourseDetail();
+      } finally {
+        this.busy = false;
+      }
+    });
   }
 
   /** The wallet; a top-up brings the balance and the preview again (a picked receiver stays). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { CourseOrderTeacherDetailPageState, showBtnStatus } from './course_order_teacher_detail_page';
 import {
@@ -93,6 +94,18 @@ describe('buyer steps', () => {
     expect(act).toHaveBeenCalledWith({ order_id: '7001', type: '5', qr_code: '778899' });
     expect(toasts).toEqual(['确认成功']);
     expect(s.status).toBe('6');
+  });
+
+  it('a buyer step whose request fails says so, keeps the order as shown and may be tapped again', async () => {
+    const act = vi
+      .spyOn(DataUtils, 'userCourseOrderDetailAction')
+      .mockRejectedValueOnce(new Error('offline'));
+    const s = await open(new UserOrgCourseOrderDetailPageState({ orderId: '7001' }), '1');
+    await s.orderAction(1);
+    expect([toasts, s.status, s.busy]).toEqual([[NET_FAILED], '1', false]);
+    act.mockResolvedValueOnce(answer(201, '不可操作'));
+    await s.orderAction(1);
+    expect(act).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -77,17 +77,17 @@ export class CourseOrderDetailState extends ScreenState<OrderDetailProps> {
       form.qr_code = this.inputCode;
     }
     if (this.busy) return;
-    this.busy = true;
-    try {
-      const answer = await DataUtils.userCourseOrderDetailAction(form);
-      if (checkAnswer(answer, { toastOnOk: true }) === 'ok' && this.mounted)
-        await this.getCourseOrderDetail();
-      this.setState();
-    } catch (e) {
-      console.log(`orderAction ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.sendOnce('orderAction', async () => {
+      this.busy = true;
+      try {
+        const answer = await DataUtils.userCourseOrderDetailAction(form);
+        if (checkAnswer(answer, { toastOnOk: true }) === 'ok' && this.mounted)
+          await this.getCourseOrderDetail();
+        this.setState();
+      } finally {
+        this.busy = false;
+      }
+    });
   }
 
   /** The code dialog, empty each time it opens; "确认" closes it and runs `onConfirm`. */

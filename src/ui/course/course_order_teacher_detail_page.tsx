@@ -4,7 +4,7 @@ import { Util } from '../../common_utils/util';
 import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
-import { errorText, shown } from './course_common';
+import { shown } from './course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from './course_order_detail_state';
 import { BuyerInfo, OrderContent, OrderHead, WideButton } from './course_order_detail_view';
 
@@ -46,18 +46,18 @@ export class CourseOrderTeacherDetailPageState extends CourseOrderDetailState {
     form.order_id = this.orderId;
     form.type = String(type);
     if (this.busy) return;
-    this.busy = true;
-    try {
-      const answer = await DataUtils.checkAttendClass(form);
-      const outcome = checkAnswer(answer, { toastOnOk: true });
-      this.setState(() => {
-        if (outcome === 'ok' && type === 1) this.attendStep = 1;
-      });
-    } catch (e) {
-      console.log(`hasAttendClass ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.sendOnce('hasAttendClass', async () => {
+      this.busy = true;
+      try {
+        const answer = await DataUtils.checkAttendClass(form);
+        const outcome = checkAnswer(answer, { toastOnOk: true });
+        this.setState(() => {
+          if (outcome === 'ok' && type === 1) this.attendStep = 1;
+        });
+      } finally {
+        this.busy = false;
+      }
+    });
   }
 }
 

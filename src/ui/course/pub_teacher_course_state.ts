@@ -10,7 +10,7 @@ import { ImagePicker } from '../../platform/image_picker';
 import { ScreenState } from '../../utils/screen_state';
 import { courseDescriptionTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, type TextValue } from '../../widgets/pub/rich_text_edit';
-import { fullAddress, PictureRow, publish, SendGuard, splitPickerAnswer } from '../pub/pub_form';
+import { fullAddress, PictureRow, publish, splitPickerAnswer } from '../pub/pub_form';
 import { errorText, isEmpty, rowsOf, shown } from './course_common';
 
 export const PICTURE_LIMIT = 6;
@@ -65,7 +65,6 @@ export function courseTag(path: string): string | null {
 export class PubTeacherCoursePageState extends ScreenState {
   /** The course pictures; uploads still under way count toward the six. */
   readonly pics = new PictureRow(this, { limit: PICTURE_LIMIT });
-  readonly guard = new SendGuard();
 
   name = '';
   price = '';
@@ -321,13 +320,13 @@ export class PubTeacherCoursePageState extends ScreenState {
 
   /** "发布": one request at a time; 200 shows `msg` and closes, 100 logs in, others show `msg`. */
   async pubCourse(): Promise<void> {
-    if (this.guard.busy) return;
+    if (this.isSending('pubTeacherCourse')) return;
     const refusal = this.checkForm();
     if (refusal !== null) {
       Util.showToast(refusal);
       return;
     }
     const form = this.requestMap();
-    await this.guard.run(() => publish(this, 'pubTeacherCourse', () => DataUtils.pubTeacherCourse(form)));
+    await this.sendOnce('pubTeacherCourse', () => publish(this, () => DataUtils.pubTeacherCourse(form)));
   }
 }

@@ -96,6 +96,7 @@ export class ChoosePreCoursePageState extends ScreenState {
       if (answer.msg) Util.showToast(answer.msg);
     } catch (e) {
       console.log(`savePreLoginSubs failed ${errorText(e)}`);
+      throw e;
     }
   }
 }

@@ -70,6 +70,7 @@ export class PreLoginImproveInfoPageState extends ScreenState {
       if (outcome === 'ok' && this.mounted) void Util.jump2ChooseSameBroPage();
     } catch (e) {
       console.log(`saveUserAge2Sex failed ${errorText(e)}`);
+      throw e;
     }
   }
 }

@@ -88,19 +88,19 @@ export abstract class AuthenFormState extends ScreenState<AuthenProps> {
 
   /** Sends the application; true when the service took it. Its `msg` is shown in every case. */
   protected async submit(params: Record<string, string>): Promise<boolean> {
-    this.busy = true;
-    this.setState();
-    try {
-      const { status, msg } = envelope(await DataUtils.applyUserAuthenIDCardInfo(params));
-      if (msg) Util.showToast(msg);
-      return status === Constant.SUCCESS_CODE;
-    } catch (e) {
-      console.log(`applyUserAuthenIDCardInfo ${errorText(e)}`);
-      return false;
-    } finally {
-      this.busy = false;
+    const taken = await this.sendOnce('applyUserAuthenIDCardInfo', async () => {
+      this.busy = true;
       this.setState();
-    }
+      try {
+        const { status, msg } = envelope(await DataUtils.applyUserAuthenIDCardInfo(params));
+        if (msg) Util.showToast(msg);
+        return status === Constant.SUCCESS_CODE;
+      } finally {
+        this.busy = false;
+        this.setState();
+      }
+    });
+    return taken ?? false;
   }
 }
 

@@ -4,7 +4,6 @@ import { Util } from '../../common_utils/util';
 import { MyColorRes } from '../../resources/my_color_res';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { errorText } from './mine_parts';
 import './feed_back_page.css';
 
 export class FeedBackPageState extends ScreenState {
@@ -24,17 +23,17 @@ export class FeedBackPageState extends ScreenState {
       Util.showToast('请输入内容');
       return;
     }
-    this.busy = true;
-    this.setState();
-    try {
-      const answer = await DataUtils.feedBackAction({ content });
-      if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') Util.pop();
-    } catch (e) {
-      console.log(`feedBackAction ${errorText(e)}`);
-    } finally {
-      this.busy = false;
+    await this.sendOnce('feedBackAction', async () => {
+      this.busy = true;
       this.setState();
-    }
+      try {
+        const answer = await DataUtils.feedBackAction({ content });
+        if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') Util.pop();
+      } finally {
+        this.busy = false;
+        this.setState();
+      }
+    });
   }
 }
 

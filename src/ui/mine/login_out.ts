@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { envelope, NET_FAILED } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonDialog } from '../../widgets/common_dialog';
 
-export const NET_FAILED = '网络异常，请稍后重试';
+export { NET_FAILED };
 
 export type LoginOutOutcome = 'out' | 'refused' | 'failed';
 

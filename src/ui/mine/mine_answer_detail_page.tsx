@@ -120,6 +120,7 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
       if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') await this.getDetailData();
     } catch (e) {
       console.log(`E   ${errorText(e)}`);
+      throw e;
     } finally {
       this.confirming = false;
     }

@@ -2,9 +2,10 @@ import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
+import { LINK_INVALID, linkMoneyValid } from '../../utils/link_values';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { errorText } from './mine_common';
 import './mine_apply_earnings_page.css';
 
 export interface MineApplyEarningsPageProps {
@@ -42,20 +43,29 @@ export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPag
     this.name = text;
   }
 
+  /** The link's withdrawable amount is one: a link with any other text is refused whole. */
+  get linkValid(): boolean {
+    return linkMoneyValid(this.props.money);
+  }
+
   /** "全部提现": the whole withdrawable amount, shown as the amount field's hint. */
   withdrawAll(): void {
+    if (!this.linkValid) return;
     this.setState(() => {
       this.fMoney = this.props.money ?? '';
     });
   }
 
   async applyEarningAction(): Promise<void> {
-    if (this.sending) return;
-    const refusal = withdrawalCheck(this.count, this.name, this.fMoney);
+    const refusal = this.linkValid ? withdrawalCheck(this.count, this.name, this.fMoney) : LINK_INVALID;
     if (refusal) {
       Util.showToast(refusal);
       return;
     }
+    await this.sendOnce('applyEarnings', () => this.applyEarningNow());
+  }
+
+  private async applyEarningNow(): Promise<void> {
     this.setState(() => (this.sending = true));
     try {
       const answer = await DataUtils.applyEarningsAction({
@@ -68,8 +78,6 @@ export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPag
       // True tells the summary to read the lowered balance.
       else if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
       if (msg) Util.showToast(msg);
-    } catch (e) {
-      console.log(`e  ${errorText(e)}`);
     } finally {
       this.setState(() => (this.sending = false));
       if (!this.mounted) this.sending = false;
@@ -80,6 +88,14 @@ export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPag
 /** Asks for earnings to be paid out to an Alipay account. */
 export function MineApplyEarningsPage(props: MineApplyEarningsPageProps) {
   const state = useScreenState((p) => new MineApplyEarningsPageState(p), props);
+  if (!state.linkValid) {
+    return (
+      <div className="mine-apply-earnings-page">
+        <HeadTitleBar text="我的收益" height={80} />
+        <EmptyView text={LINK_INVALID} />
+      </div>
+    );
+  }
   return (
     <div className="mine-apply-earnings-page">
       <HeadTitleBar text="我的收益" height={80} />

@@ -1,7 +1,15 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { MineApplyEarningsPageState, withdrawalCheck } from './mine_apply_earnings_page';
+import { NET_FAILED } from '../../common_utils/answer_rule';
+import { LINK_INVALID, linkMoneyValid } from '../../utils/link_values';
+import {
+  MineApplyEarningsPage,
+  MineApplyEarningsPageState,
+  withdrawalCheck,
+} from './mine_apply_earnings_page';
 import { MineEarningsOutPageState } from './mine_earnings_out_page';
 import { MinEarningsPageState } from './mine_earnings_page';
 import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
@@ -98,6 +106,50 @@ describe('the withdrawal', () => {
     s.fMoneyChange('99');
     await s.applyEarningAction();
     expect([nav.opened, nav.pops, toasts]).toEqual([opened, pops, [msg]]);
+  });
+});
+
+describe('the withdrawal link', () => {
+  it.each(['abc', '-1', '1e309', '10.00元', ' 10'])(
+    'a withdrawable amount %j says the link is invalid and sends nothing',
+    async (money) => {
+      const send = vi.spyOn(DataUtils, 'applyEarningsAction').mockResolvedValue(answer(200, ''));
+      const s = open(new MineApplyEarningsPageState({ money }));
+      const page = renderToStaticMarkup(createElement(MineApplyEarningsPage, { money }));
+      expect([page.includes(LINK_INVALID), page.includes('可提现余额')]).toEqual([true, false]);
+      s.withdrawAll();
+      s.countChange('a');
+      s.nameChange('b');
+      s.fMoneyChange('1');
+      await s.applyEarningAction();
+      expect([send.mock.calls.length, s.fMoney, toasts]).toEqual([0, '1', [LINK_INVALID]]);
+    },
+  );
+
+  it.each([
+    ['10.00', true],
+    ['0', true],
+    ['1086.4', true],
+    [undefined, true],
+    ['', true],
+    ['1e3', false],
+    ['9'.repeat(400), false],
+  ])('the amount %j is one a link may carry: %s', (money, valid) => {
+    expect(linkMoneyValid(money)).toBe(valid);
+  });
+
+  it('a withdrawal whose request fails says so and keeps the form for the next tap', async () => {
+    const send = vi.spyOn(DataUtils, 'applyEarningsAction').mockRejectedValueOnce(new Error('offline'));
+    const s = open(new MineApplyEarningsPageState({ money: '10.00' }));
+    s.countChange('a');
+    s.nameChange('b');
+    s.withdrawAll();
+    await s.applyEarningAction();
+    expect([nav.pops, toasts, s.sending]).toEqual([[], [NET_FAILED], false]);
+    send.mockResolvedValueOnce(answer(200, '提现申请已提交'));
+    await s.applyEarningAction();
+    expect(send.mock.calls.map((c) => c[0].money)).toEqual(['10.00', '10.00']);
+    expect(nav.pops).toEqual([true]);
   });
 });
 

@@ -72,6 +72,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
       if (msg) Util.showToast(msg);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
+      throw e;
     } finally {
       this.saving = false;
     }

@@ -202,21 +202,21 @@ export class MineUserInfoPageState extends ScreenState {
       Util.showToast(gap);
       return;
     }
-    this.busy = true;
-    this.setState();
-    try {
-      const { status, msg } = envelope(await DataUtils.saveMineUserInfoAction(this.fields()));
-      if (status === Constant.SUCCESS_CODE) {
-        Util.pop();
-        eventBus.fire(new RefreshMineMain());
-      }
-      if (msg) Util.showToast(msg);
-    } catch (e) {
-      console.log(`saveMineUserInfoAction ${errorText(e)}`);
-    } finally {
-      this.busy = false;
+    await this.sendOnce('saveMineUserInfoAction', async () => {
+      this.busy = true;
       this.setState();
-    }
+      try {
+        const { status, msg } = envelope(await DataUtils.saveMineUserInfoAction(this.fields()));
+        if (status === Constant.SUCCESS_CODE) {
+          Util.pop();
+          eventBus.fire(new RefreshMineMain());
+        }
+        if (msg) Util.showToast(msg);
+      } finally {
+        this.busy = false;
+        this.setState();
+      }
+    });
   }
 }
 

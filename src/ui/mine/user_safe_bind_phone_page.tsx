@@ -30,6 +30,7 @@ export class UserSafeBindPhonePageState extends BoundPhoneState {
       await askForCode({ mobile: this.newPhone, type: '1' });
     } catch (e) {
       console.log(`sendVerifyCode ${errorText(e)}`);
+      throw e;
     }
   }
 
@@ -49,6 +50,7 @@ export class UserSafeBindPhonePageState extends BoundPhoneState {
       if (msg) Util.showToast(msg);
     } catch (e) {
       console.log(`bindPhoneAction ${errorText(e)}`);
+      throw e;
     } finally {
       this.busy = false;
       this.setState();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 import { UserSafeBindPhonePageState } from './user_safe_bind_phone_page';
 import { UserSafeCheckPageState } from './user_safe_check_page';
@@ -70,7 +71,7 @@ describe('the SMS check', () => {
     await s.sendVerifyCode();
     expect(send.mock.calls.map((c) => c[0])).toEqual([{ type: '2' }, { type: '2' }, { type: '2' }]);
     expect(s.codeSent).toBe(true);
-    expect(toasts).toEqual(['请获取验证码', '发送太频繁', '验证码已发送']);
+    expect(toasts).toEqual(['请获取验证码', '发送太频繁', '验证码已发送', NET_FAILED]);
   });
 
   it.each([

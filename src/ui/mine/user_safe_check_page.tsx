@@ -36,6 +36,7 @@ export class UserSafeCheckPageState extends BoundPhoneState<UserSafeCheckPagePro
       if (await askForCode({ type: '2' })) this.codeSent = true;
     } catch (e) {
       console.log(`sendVerifyCode ${errorText(e)}`);
+      throw e;
     }
   }
 

@@ -4,7 +4,7 @@ import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { errorText, MainButton } from './mine_parts';
+import { MainButton } from './mine_parts';
 import './user_safe_parts.css';
 
 export interface UserSafeResetPwdPageProps {
@@ -34,18 +34,18 @@ export class UserSafeResetPwdPageState extends ScreenState<UserSafeResetPwdPageP
       Util.showToast('密码与确认码不一致');
       return;
     }
-    this.busy = true;
-    this.setState();
-    try {
-      const { status, msg } = envelope(await DataUtils.resetPwdAction({ code: this.verifyCode, password }));
-      if (status === Constant.SUCCESS_CODE) void Util.jump2MainTop();
-      if (msg) Util.showToast(msg);
-    } catch (e) {
-      console.log(`resetPwdAction ${errorText(e)}`);
-    } finally {
-      this.busy = false;
+    await this.sendOnce('resetPwdAction', async () => {
+      this.busy = true;
       this.setState();
-    }
+      try {
+        const { status, msg } = envelope(await DataUtils.resetPwdAction({ code: this.verifyCode, password }));
+        if (status === Constant.SUCCESS_CODE) void Util.jump2MainTop();
+        if (msg) Util.showToast(msg);
+      } finally {
+        this.busy = false;
+        this.setState();
+      }
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import type { UploadImageBean } from '../../model/upload_image_bean';
 import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 import { UserAuthenResPageState } from './user_authen_res_page';
@@ -121,7 +122,7 @@ describe('the application form', () => {
 
   it.each([
     ['a refusal', async () => answer(201, '资料不完整'), ['资料不完整']],
-    ['a failed request', async () => Promise.reject(new Error('offline')), []],
+    ['a failed request', async () => Promise.reject(new Error('offline')), [NET_FAILED]],
   ])('%s keeps the form open as entered', async (_, reply, shown) => {
     vi.spyOn(DataUtils, 'applyUserAuthenIDCardInfo').mockImplementation(reply);
     const s = await filled(BRO);

@@ -9,7 +9,7 @@ import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PubColumnItem } from '../../widgets/pub_column_item';
-import { errorText, SendGuard, SingleUpload } from './pub_form';
+import { errorText, SingleUpload } from './pub_form';
 import { Divider, PubFormPage, PubTitleBar } from './pub_form_views';
 import './pub_for_ask_page.css';
 
@@ -28,7 +28,6 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
   readonly cover = new SingleUpload(this, { kind: 'picture', full: false });
   isOpen = true;
   /** One question (and so one order) at a time. */
-  readonly guard = new SendGuard();
 
   override initState(): void {
     void this.getPreAskInfo();
@@ -91,31 +90,23 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
       Util.showToast(refusal);
       return;
     }
-    await this.guard.run(async () => {
-      const cover = this.cover.value ?? '';
-      try {
-        const answer = await DataUtils.applyPubForAskAction(this.request());
-        if (!answer) return;
-        const env = envelope(answer);
-        const data = env.json.data as { order_id?: unknown; wz_id?: unknown } | null;
-        const orderId = data?.order_id;
-        const wzId = data?.wz_id;
-        if (env.status === Constant.SUCCESS_CODE && typeof orderId === 'string' && typeof wzId === 'string') {
-          if (!this.mounted) return;
-          void Util.push(Routes.check_pay_order, {
-            orderId,
-            wzId,
-            nickName: this.info?.nickname ?? '',
-            money: this.info?.money ?? '',
-            img: cover,
-          });
-          return;
-        }
-        if (env.msg) Util.showToast(env.msg);
-      } catch (e) {
-        console.log(`applyPubForAsk ${errorText(e)}`);
-      }
-    });
+    const cover = this.cover.value ?? '';
+    const env = envelope(await DataUtils.applyPubForAskAction(this.request()));
+    const data = env.json.data as { order_id?: unknown; wz_id?: unknown } | null;
+    const orderId = data?.order_id;
+    const wzId = data?.wz_id;
+    if (env.status === Constant.SUCCESS_CODE && typeof orderId === 'string' && typeof wzId === 'string') {
+      if (!this.mounted) return;
+      void Util.push(Routes.check_pay_order, {
+        orderId,
+        wzId,
+        nickName: this.info?.nickname ?? '',
+        money: this.info?.money ?? '',
+        img: cover,
+      });
+      return;
+    }
+    if (env.msg) Util.showToast(env.msg);
   }
 }
 

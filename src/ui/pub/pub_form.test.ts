@@ -5,7 +5,7 @@ import * as Config from '../../config';
 import type { UploadImageBean } from '../../model/upload_image_bean';
 import { type CallLog, installDoubles } from '../../platform/doubles';
 import { LocationDenied } from '../../platform/location';
-import { coordinate, PictureRow, PubClassify, SendGuard, SingleUpload, splitPickerAnswer } from './pub_form';
+import { coordinate, PictureRow, PubClassify, SingleUpload, splitPickerAnswer } from './pub_form';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const file = (name = 'a.jpg') => new File(['x'], name, { type: 'image/jpeg' });
@@ -252,22 +252,4 @@ describe('subject, topic and location', () => {
     await classify()._checkPersmission();
     expect(log).toEqual(['location.getSingleFix']);
   });
-});
-
-it('the send guard takes no second tap while a request is out', async () => {
-  const guard = new SendGuard();
-  let finish: () => void = () => {};
-  const sends: number[] = [];
-  const first = guard.run(
-    () =>
-      new Promise<void>((r) => {
-        finish = r;
-        sends.push(1);
-      }),
-  );
-  expect(await guard.run(async () => void sends.push(2))).toBe(false);
-  finish();
-  await first;
-  expect(await guard.run(async () => void sends.push(3))).toBe(true);
-  expect(sends).toEqual([1, 3]);
 });

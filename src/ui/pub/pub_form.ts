@@ -21,47 +21,23 @@ export interface FormHost {
   setState(change?: () => void): void;
 }
 
-/**
- * One request at a time: while a form's request is out, further taps send nothing. The button
- * keeps its look; the tap is simply not taken.
- */
-export class SendGuard {
-  busy = false;
-
-  async run(send: () => Promise<void>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
-      await send();
-      return true;
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
 /** The forms' rule: 100 opens the login screen, 200 shows `msg` and closes, other shows `msg`. */
 export const PUBLISH_ANSWER: AnswerVariant = { toastOnOk: true };
 
 /**
  * Posts a form's request and reads its answer by the publish rule; closes the form on success if
- * it is still shown. A failed request or an answer that is not JSON is logged only.
+ * it is still shown. A failed request or an answer that is not JSON throws, for the send guard
+ * (`sendOnce`) to report; the form keeps what was typed.
  */
 export async function publish(
   host: FormHost,
-  label: string,
   send: () => Promise<string>,
   onOk: () => void = () => {
     if (host.mounted) Util.pop();
   },
 ): Promise<void> {
-  try {
-    const answer = await send();
-    if (!answer) return;
-    if (checkAnswer(answer, PUBLISH_ANSWER) === 'ok') onOk();
-  } catch (e) {
-    console.log(`${label} ${errorText(e)}`);
-  }
+  const answer = await send();
+  if (checkAnswer(answer, PUBLISH_ANSWER) === 'ok') onOk();
 }
 
 /** A picture path as the forms keep it once uploaded: the web host and the returned path. */

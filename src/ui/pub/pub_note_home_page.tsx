@@ -2,7 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { PictureRow, PubClassify, publish, SendGuard } from './pub_form';
+import { PictureRow, PubClassify, publish } from './pub_form';
 import {
   ClassifyRows,
   Divider,
@@ -37,7 +37,6 @@ export class PubNoteHomePageState extends ScreenState<{ args?: string }> {
   content: string | null = null;
   readonly pics = new PictureRow(this, { limit: 9, uploadingToast: '图片上传中，请稍后...' });
   readonly place = new PubClassify(this, { origin: '', pubType: false, headerClears: true, topicId: '' });
-  readonly guard = new SendGuard();
 
   constructor(props: { args?: string }) {
     super(props);
@@ -85,7 +84,7 @@ export class PubNoteHomePageState extends ScreenState<{ args?: string }> {
       Util.showToast('内容描述不能为空');
       return;
     }
-    await this.guard.run(() => publish(this, 'pubNoteCourse', () => DataUtils.pubNoteCourse(this.request())));
+    await publish(this, () => DataUtils.pubNoteCourse(this.request()));
   }
 }
 

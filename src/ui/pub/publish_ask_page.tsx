@@ -6,7 +6,7 @@ import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { PubColumnItem } from '../../widgets/pub_column_item';
-import { NULL_TEXT, PictureRow, PubClassify, publish, SendGuard } from './pub_form';
+import { NULL_TEXT, PictureRow, PubClassify, publish } from './pub_form';
 import {
   ClassifyRows,
   Divider,
@@ -29,7 +29,6 @@ export class PublishAskPageState extends ScreenState {
   inviteIds: string | null = null;
   readonly pics = new PictureRow(this, { limit: 1 });
   readonly place = new PubClassify(this, { origin: Constant.focusPubAsk, pubType: true });
-  readonly guard = new SendGuard();
 
   override initState(): void {
     void this.place._checkPersmission();
@@ -87,7 +86,7 @@ export class PublishAskPageState extends ScreenState {
       Util.showToast(refusal);
       return;
     }
-    await this.guard.run(() => publish(this, 'pubAsk', () => DataUtils.pubAskAction(this.request())));
+    await this.sendOnce('pubAsk', () => publish(this, () => DataUtils.pubAskAction(this.request())));
   }
 }
 

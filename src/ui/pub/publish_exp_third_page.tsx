@@ -3,7 +3,7 @@ import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
-import { LOCATION_HIDDEN, PubClassify, publish, SendGuard } from './pub_form';
+import { LOCATION_HIDDEN, PubClassify, publish } from './pub_form';
 import { ClassifyRows, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
 import './publish_exp.css';
 
@@ -21,7 +21,6 @@ export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPagePro
     headerClears: true,
     topicId: '',
   });
-  readonly guard = new SendGuard();
 
   override initState(): void {
     void this.place._checkPersmission();
@@ -67,10 +66,9 @@ export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPagePro
         this.place.locationText = '';
       });
     }
-    await this.guard.run(() =>
+    await this.sendOnce('pubExp', () =>
       publish(
         this,
-        'pubExp',
         () => DataUtils.pubExpFinalAction(this.request()),
         () => void Util.jump2MainTop(),
       ),

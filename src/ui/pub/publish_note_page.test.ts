@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import * as Config from '../../config';
 import { LocationDenied } from '../../platform/location';
 import { answer, formKit, type Kit, manualAnswers, mount, tick } from './form_test_kit';
@@ -108,7 +109,8 @@ describe('the answer', () => {
     sent[1]!.resolve('not json');
     await second;
     expect(sent).toHaveLength(2);
-    expect(kit.toasts).toEqual([]);
+    // Each failure says so once: the dropped request and the answer that is not JSON.
+    expect(kit.toasts).toEqual([NET_FAILED, NET_FAILED]);
   });
 
   it('an answer after the form closed shows its toast and closes nothing', async () => {

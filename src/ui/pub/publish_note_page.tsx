@@ -2,7 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { NULL_TEXT, PictureRow, PubClassify, publish, SendGuard } from './pub_form';
+import { NULL_TEXT, PictureRow, PubClassify, publish } from './pub_form';
 import {
   ClassifyRows,
   Divider,
@@ -23,7 +23,6 @@ export class PublishNotePageState extends ScreenState<PublishNotePageProps> {
   content = '';
   readonly pics = new PictureRow(this, { limit: 9 });
   readonly place: PubClassify;
-  readonly guard = new SendGuard();
 
   constructor(props: PublishNotePageProps) {
     super(props);
@@ -71,7 +70,7 @@ export class PublishNotePageState extends ScreenState<PublishNotePageProps> {
       Util.showToast(refusal);
       return;
     }
-    await this.guard.run(() => publish(this, 'pubNote', () => DataUtils.pubNoteAddAction(this.request())));
+    await this.sendOnce('pubNote', () => publish(this, () => DataUtils.pubNoteAddAction(this.request())));
   }
 }
 

@@ -4,7 +4,7 @@ import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText, NULL_TEXT, PubClassify, publish, SendGuard, SingleUpload } from './pub_form';
+import { errorText, NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
 import { ClassifyRows, Divider, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
 
 export class PublishSourcePageState extends ScreenState {
@@ -22,7 +22,6 @@ export class PublishSourcePageState extends ScreenState {
   price: string | null = null;
   /** 1 for a senior mentor, who may set a price. */
   brother = 0;
-  readonly guard = new SendGuard();
 
   override initState(): void {
     void this.place._checkPersmission();
@@ -95,7 +94,7 @@ export class PublishSourcePageState extends ScreenState {
       Util.showToast(refusal);
       return;
     }
-    await this.guard.run(() => publish(this, 'pubSource', () => DataUtils.pubSourceAction(this.request())));
+    await this.sendOnce('pubSource', () => publish(this, () => DataUtils.pubSourceAction(this.request())));
   }
 }
 

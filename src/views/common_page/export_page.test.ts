@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { answer, formKit, type Kit, manualAnswers, mount } from '../../ui/pub/form_test_kit';
 import { ExportPageState } from './export_page';
 
@@ -29,7 +30,7 @@ describe('the report form', () => {
     expect([kit.toasts, kit.pops.length, kit.logins]).toEqual([toasts, pops, logins]);
   });
 
-  it('a blank report and a failed request send or show nothing more', async () => {
+  it('a blank report sends nothing; a failed request says so and keeps the form', async () => {
     const send = vi.spyOn(DataUtils, 'requestReportAction').mockRejectedValue(new Error('offline'));
     const s = mount(new ExportPageState({ id: '1', type: '1' }));
     s.setText('   ');
@@ -38,7 +39,7 @@ describe('the report form', () => {
     s.setText('x');
     await s.postReport();
     expect(send).toHaveBeenCalledTimes(1);
-    expect([kit.toasts.length, kit.pops.length]).toEqual([1, 0]);
+    expect([kit.toasts, kit.pops.length, s.text]).toEqual([['内容为空', NET_FAILED], 0, 'x']);
   });
 
   it('a double tap sends one report', async () => {

@@ -2,7 +2,6 @@ import { DataUtils } from '../../api/data_utils';
 import { readAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
-import { errorText, SendGuard } from '../../ui/pub/pub_form';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import '../publish/pub_comment_page.css';
 
@@ -13,7 +12,6 @@ export interface ExportPageProps {
 
 export class ExportPageState extends ScreenState<ExportPageProps> {
   text = '';
-  readonly guard = new SendGuard();
 
   setText(text: string): void {
     this.setState(() => {
@@ -35,16 +33,10 @@ export class ExportPageState extends ScreenState<ExportPageProps> {
       Util.showToast('内容为空');
       return;
     }
-    await this.guard.run(async () => {
-      try {
-        const answer = await DataUtils.requestReportAction(this.request());
-        if (!answer) return;
-        const { outcome } = readAnswer(answer, null, { toastOnOk: true });
-        if (outcome !== 'login' && this.mounted) Util.pop();
-      } catch (e) {
-        console.log(`postReport ${errorText(e)}`);
-      }
+    const { outcome } = readAnswer(await DataUtils.requestReportAction(this.request()), null, {
+      toastOnOk: true,
     });
+    if (outcome !== 'login' && this.mounted) Util.pop();
   }
 }
 

@@ -114,6 +114,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
       if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
     } catch (e) {
       console.log(`publish ${errorText(e)}`);
+      throw e;
     }
   }
 }

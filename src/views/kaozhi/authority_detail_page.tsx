@@ -126,6 +126,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
       if (checkAnswer(answer, { toastOnOk: true }) === 'ok') void this.getNewsDetai();
     } catch (e) {
       console.log(`postComments ${errorText(e)}`);
+      throw e;
     }
   }
 

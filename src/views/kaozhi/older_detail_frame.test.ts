@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { WeChat } from '../../platform/wechat';
 import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -394,14 +395,14 @@ describe.each(TOGGLES)('the $name toggle', (t) => {
     expect(kit.toasts).toEqual(status === 100 && !t.toastOnLogin ? [] : [`答复 ${status}`]);
   });
 
-  it('a failed request flips nothing; a double tap sends one request', async () => {
+  it('a failed request flips nothing and says so; a double tap sends one request', async () => {
     answerAll();
     const s = await t.open();
     const before = t.mark(s);
     kit.answers[t.path] = new Error('offline');
     t.act(s);
     await settle();
-    expect([t.mark(s), kit.toasts]).toEqual([before, []]);
+    expect([t.mark(s), kit.toasts]).toEqual([before, [NET_FAILED]]);
     kit.answers[t.path] = envelope(200, 'ok');
     const requests = kit.sent.length;
     t.act(s);

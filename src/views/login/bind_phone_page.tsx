@@ -80,6 +80,7 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
       if (answer.msg) Util.showToast(answer.msg);
     } catch (e) {
       console.log(`weChatBindPhone failed ${errorText(e)}`);
+      throw e;
     }
   }
 }

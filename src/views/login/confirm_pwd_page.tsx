@@ -67,6 +67,7 @@ export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {
       if (answer.status === Constant.SUCCESS_CODE && this.mounted) Util.pop(Constant.CHANGE_PWD_SUCCESS);
     } catch (e) {
       console.log(`setNewPwd failed ${errorText(e)}`);
+      throw e;
     }
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { LoginPageState } from './login_page';
 import { answer, mount, setUp, stored, tick } from './login_test_kit';
 
@@ -108,9 +109,10 @@ describe('the answer', () => {
   it.each([
     ['a refusal shows its message only', answer(201, '账号或密码错误'), ['账号或密码错误']],
     ['100 is a refusal here too', answer(100, '请先登录'), ['请先登录']],
-    ['200 without a user stays silent', answer(200, '登录成功', { expire: 1, token: 'T' }), []],
-    ['200 with a text user id stays silent', okLogin('T', { user_id: '1024' }), []],
-    ['text that is not JSON', 'Bad gateway', []],
+    // An answer that does not decode is a failed request: it says so.
+    ['200 without a user says so', answer(200, '登录成功', { expire: 1, token: 'T' }), [NET_FAILED]],
+    ['200 with a text user id says so', okLogin('T', { user_id: '1024' }), [NET_FAILED]],
+    ['text that is not JSON', 'Bad gateway', [NET_FAILED]],
   ])('%s: nothing stored, the page stays', async (_, text, toasts) => {
     login.mockResolvedValue(text);
     const s = await page('13800001024', 'standin123');
@@ -127,7 +129,7 @@ describe('the answer', () => {
     const lines = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(lines).toContain('login failed');
     expect(lines).not.toContain('standin123');
-    expect(kit.toasts).toEqual([]);
+    expect(kit.toasts).toEqual([NET_FAILED]);
   });
 
   it('an answer after the page has gone still records the login but pops nothing', async () => {

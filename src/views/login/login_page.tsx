@@ -75,6 +75,7 @@ export class LoginPageState extends ScreenState implements WeChatHost {
       this.successAction(answer, phone);
     } catch (e) {
       console.log(`login failed ${errorText(e)}`);
+      throw e;
     }
   }
 
@@ -94,7 +95,7 @@ export class LoginPageState extends ScreenState implements WeChatHost {
       }
     } catch (e) {
       console.log(`login answer unreadable ${errorText(e)}`);
-      return;
+      throw e;
     }
     if (msg) Util.showToast(msg);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { answer, mount, setUp, stored, tick } from './login_test_kit';
 import { RegisterPageState } from './register_page';
 
@@ -77,7 +78,7 @@ describe('the answer', () => {
 
   it.each([
     ['201', answer(201, '验证码错误'), ['验证码错误']],
-    ['200 without a token', answer(200, '注册成功', ''), []],
+    ['200 without a token', answer(200, '注册成功', ''), [NET_FAILED]],
   ])('%s stores nothing and stays', async (_, text, toasts) => {
     register.mockResolvedValue(text);
     const s = await page(valid);

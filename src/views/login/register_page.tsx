@@ -83,6 +83,7 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
       if (this.mounted) void Util.jump2ChoiceDengKeFangPage();
     } catch (e) {
       console.log(`phoneRegister failed ${errorText(e)}`);
+      throw e;
     }
   }
 

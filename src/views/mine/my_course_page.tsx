@@ -60,6 +60,7 @@ export class MyCoursePageState extends ScreenState {
       if (checkAnswer(answer, { toastOnOk: true }) !== 'login') await this.getData();
     } catch (e) {
       console.log(`focusCourseLike ${errorText(e)}`);
+      throw e;
     } finally {
       this.setState(() => (this.busy = false));
     }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
 import { answer, formKit, type Kit, manualAnswers, mount } from '../../ui/pub/form_test_kit';
 import { PubCommentPageState } from './pub_comment_page';
 
@@ -55,6 +56,23 @@ describe('the reply form', () => {
     expect(kit.toasts).toEqual(toasts);
     for (const send of sends) expect(send).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<string>]>([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is not JSON', async () => '<html>502</html>'],
+  ])(
+    'a reply whose request %s says so, keeps the text and sends again on the next tap',
+    async (_n, failure) => {
+      const send = vi.spyOn(DataUtils, 'postExpContent').mockImplementationOnce(failure);
+      const s = mount(new PubCommentPageState({ id: '7', type: 'type_exp' }));
+      s.setText('好');
+      await s.postComment();
+      expect([kit.toasts, kit.pops.length, s.text]).toEqual([[NET_FAILED], 0, '好']);
+      send.mockResolvedValueOnce(answer(200, '回复成功'));
+      await s.postComment();
+      expect([send.mock.calls.length, kit.pops.length]).toEqual([2, 1]);
+    },
+  );
 
   it('a double tap sends one reply', async () => {
     const { sent, impl } = manualAnswers();

@@ -3,7 +3,6 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
-import { errorText, SendGuard } from '../../ui/pub/pub_form';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import './pub_comment_page.css';
 
@@ -17,7 +16,6 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
   readonly typeExp = 'type_exp';
   readonly typeSource = 'type_source';
   text = '';
-  readonly guard = new SendGuard();
 
   setText(text: string): void {
     this.setState(() => {
@@ -37,9 +35,9 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
     }
     const id = this.props.id ?? '';
     const type = this.props.type;
-    if (type === this.typeAskAnswer) await this.guard.run(() => this.postAskAnswer(id, reply));
-    else if (type === this.typeExp) await this.guard.run(() => this.postExp(id, reply));
-    else if (type === this.typeSource) await this.guard.run(() => this.posSource(id, reply));
+    if (type === this.typeAskAnswer) await this.postAskAnswer(id, reply);
+    else if (type === this.typeExp) await this.postExp(id, reply);
+    else if (type === this.typeSource) await this.posSource(id, reply);
   }
 
   postAskAnswer(id: string, text: string): Promise<void> {
@@ -54,20 +52,17 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
     return this.handle(() => DataUtils.postSourceContent({ id, name: text }));
   }
 
-  /** 200 and 202 close the form; 100 opens the login screen; any other status keeps the text. */
+  /**
+   * 200 and 202 close the form; 100 opens the login screen; any other status keeps the text. A
+   * failed request is the send guard's to report.
+   */
   private async handle(send: () => Promise<string>): Promise<void> {
-    try {
-      const answer = await send();
-      if (!answer) return;
-      const outcome = checkAnswer(answer, {
-        alsoOk: [Constant.UN_FOLLOW],
-        toastOnOk: true,
-        toastOnLogin: true,
-      });
-      if (outcome === 'ok' && this.mounted) Util.pop();
-    } catch (e) {
-      console.log(`postComment ${errorText(e)}`);
-    }
+    const outcome = checkAnswer(await send(), {
+      alsoOk: [Constant.UN_FOLLOW],
+      toastOnOk: true,
+      toastOnLogin: true,
+    });
+    if (outcome === 'ok' && this.mounted) Util.pop();
   }
 }
 

@@ -130,37 +130,37 @@ export class AddNewAddrPageState extends ScreenState<AddNewAddrPageProps> {
     }
     const sent = { consignee: this.name, mobile: this.phone, province: this.region, address: this.detail };
     const form: Record<string, string> = this.isEditStatus ? { ...sent, sh_id: this.addrId } : { ...sent };
-    this.busy = true;
-    try {
-      const answer = await DataUtils.addOrEditAddrAction(form);
-      if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
-      await SpUtil.putString(SpUtilKeys.addrName, sent.consignee);
-      await SpUtil.putString(SpUtilKeys.addrPhone, sent.mobile);
-      await SpUtil.putString(SpUtilKeys.addrProvince, sent.province);
-      await SpUtil.putString(SpUtilKeys.addrDetail, sent.address);
-      eventBus.fire(new DelAddrActionEvent());
-      // A late answer still reports the change, but closes no page the user has gone on to.
-      if (this.mounted) Util.pop();
-    } catch (e) {
-      console.log(`e  >> ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.sendOnce('saveAddr', async () => {
+      this.busy = true;
+      try {
+        const answer = await DataUtils.addOrEditAddrAction(form);
+        if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
+        await SpUtil.putString(SpUtilKeys.addrName, sent.consignee);
+        await SpUtil.putString(SpUtilKeys.addrPhone, sent.mobile);
+        await SpUtil.putString(SpUtilKeys.addrProvince, sent.province);
+        await SpUtil.putString(SpUtilKeys.addrDetail, sent.address);
+        eventBus.fire(new DelAddrActionEvent());
+        // A late answer still reports the change, but closes no page the user has gone on to.
+        if (this.mounted) Util.pop();
+      } finally {
+        this.busy = false;
+      }
+    });
   }
 
   async delAddrAction(): Promise<void> {
     if (!this.isEditStatus || this.busy) return;
-    this.busy = true;
-    try {
-      const answer = await DataUtils.delAddrAction({ sh_id: this.addrId });
-      if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
-      eventBus.fire(new DelAddrActionEvent());
-      if (this.mounted) Util.pop();
-    } catch (e) {
-      console.log(`eeeee ${errorText(e)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.sendOnce('delAddr', async () => {
+      this.busy = true;
+      try {
+        const answer = await DataUtils.delAddrAction({ sh_id: this.addrId });
+        if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
+        eventBus.fire(new DelAddrActionEvent());
+        if (this.mounted) Util.pop();
+      } finally {
+        this.busy = false;
+      }
+    });
   }
 
   /** Row 3's hint: the region picked on this page, else "请选择" (a stored region is not shown). */

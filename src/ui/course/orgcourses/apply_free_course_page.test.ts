@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { ApplyFreeCoursePageState } from './apply_free_course_page';
 import { type ApplyEntries, applyRefusal } from './org_course_blocks';
@@ -127,11 +128,11 @@ describe('sending the sign-up', () => {
     expect(s.entries).toEqual(FILLED);
   });
 
-  it('a failed request shows nothing and lets the user try again', async () => {
+  it('a failed request says so and lets the user try again', async () => {
     const s = await mount();
     vi.spyOn(DataUtils, 'postApplyFreeCourse').mockRejectedValue(new Error('offline'));
     await s.postApply();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[NET_FAILED]]);
     expect(s.sending).toBe(false);
     expect(s.entries).toEqual(FILLED);
   });

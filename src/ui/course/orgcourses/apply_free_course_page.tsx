@@ -75,32 +75,32 @@ export class ApplyFreeCoursePageState extends ScreenState<ApplyFreeCoursePagePro
       return;
     }
     const e = trimEntries(this.entries);
-    this.setState(() => {
-      this.sending = true;
-    });
-    let closing = false;
-    try {
-      const answer = await DataUtils.postApplyFreeCourse({
-        kc_id: this.kcId,
-        sxsj_id: this.info?.sxsj_id ?? '',
-        mobile: e.mobile,
-        contact: e.contact,
-        school: e.school,
-        wx: e.wx,
+    await this.sendOnce('applyFreeCourse', async () => {
+      this.setState(() => {
+        this.sending = true;
       });
-      if (checkAnswer(answer, { toastOnOk: true }) === 'ok' && this.mounted) {
-        // The page is closing: it stays busy so that nothing more is sent.
-        closing = true;
-        Util.pop();
-      }
-    } catch (err) {
-      console.log(`e   ${errorText(err)}`);
-    } finally {
-      if (!closing)
-        this.setState(() => {
-          this.sending = false;
+      let closing = false;
+      try {
+        const answer = await DataUtils.postApplyFreeCourse({
+          kc_id: this.kcId,
+          sxsj_id: this.info?.sxsj_id ?? '',
+          mobile: e.mobile,
+          contact: e.contact,
+          school: e.school,
+          wx: e.wx,
         });
-    }
+        if (checkAnswer(answer, { toastOnOk: true }) === 'ok' && this.mounted) {
+          // The page is closing: it stays busy so that nothing more is sent.
+          closing = true;
+          Util.pop();
+        }
+      } finally {
+        if (!closing)
+          this.setState(() => {
+            this.sending = false;
+          });
+      }
+    });
   }
 }
 

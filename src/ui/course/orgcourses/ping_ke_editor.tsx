@@ -7,12 +7,13 @@ import { ImagePicker } from '../../../platform/image_picker';
 import { ScreenState } from '../../../utils/screen_state';
 import { insertText, type TextValue } from '../../../widgets/pub/rich_text_edit';
 import { RichTextEditor } from '../../../widgets/pub/rich_text_editor';
-import { SendGuard } from '../../pub/pub_form';
 import { errorText, reviewPictureTag } from './org_course_blocks';
 import './ping_ke_editor.css';
 
 /** Shown when an upload names a path that cannot stand in a tag; nothing is inserted. */
 export const PICTURE_REFUSED = '图片地址无效，未插入';
+
+const PUBLISH = 'publish';
 
 export interface SendResult {
   outcome: Outcome;
@@ -21,8 +22,6 @@ export interface SendResult {
 
 export abstract class PingKeEditorState<P> extends ScreenState<P> {
   body: TextValue = { text: '', selection: null };
-  /** While a publish is out, further taps on the title bar's action send nothing. */
-  readonly guard = new SendGuard();
 
   setBody(value: TextValue): void {
     this.setState(() => {
@@ -37,23 +36,22 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
     });
   }
 
+  /** While a publish is out, further taps on the title bar's action send nothing. */
+  get publishing(): boolean {
+    return this.isSending(PUBLISH);
+  }
+
   /**
    * Sends the body once (taps while it is out are dropped) and reads the answer's status; the
-   * toasts are the caller's, each form has its own order. Null when nothing came back to read.
+   * toasts are the caller's, each form has its own order. Null when nothing came back to read
+   * (a tap while the request is out, or a failed request, which the send guard reports).
    */
-  protected async send(label: string, post: () => Promise<string>): Promise<SendResult | null | 'busy'> {
-    let result: SendResult | null = null;
-    const sent = await this.guard.run(async () => {
-      try {
-        const answer = await post();
-        if (!answer) return;
-        const { outcome, msg } = readAnswer(answer, null, { silentRefusal: true });
-        result = { outcome, msg };
-      } catch (e) {
-        console.log(`${label} ${errorText(e)}`);
-      }
+  protected async send(post: () => Promise<string>): Promise<SendResult | null> {
+    const result = await this.sendOnce(PUBLISH, async () => {
+      const { outcome, msg } = readAnswer(await post(), null, { silentRefusal: true });
+      return { outcome, msg };
     });
-    return sent ? result : 'busy';
+    return result ?? null;
   }
 
   /** Closes the form if it is still shown. */

@@ -25,15 +25,15 @@ export function followUpFields(reviewId: string | undefined, content: string): R
 
 export class PubAgainPingKePageState extends PingKePictureState<PubAgainPingKePageProps> {
   async pubPingKeAction(): Promise<void> {
-    if (this.guard.busy) return;
+    if (this.publishing) return;
     const content = this.body.text;
     if (content.length === 0) {
       Util.showToast(AGAIN_EMPTY);
       return;
     }
     const fields = followUpFields(this.props.courseId, content);
-    const result = await this.send('pubPingKeAction', () => DataUtils.pubOrgCourseAgin(fields));
-    if (result === null || result === 'busy' || result.outcome === 'login') return;
+    const result = await this.send(() => DataUtils.pubOrgCourseAgin(fields));
+    if (result === null || result.outcome === 'login') return;
     if (result.msg) Util.showToast(result.msg);
     if (result.outcome !== 'ok') return;
     // Unlike the first review, the pages below hear of it before this form goes.

@@ -31,7 +31,7 @@ export class PubCommentOrgCoursePageState extends PingKeEditorState<PubCommentOr
   }
 
   async pubPingKeCommentAction(): Promise<void> {
-    if (this.guard.busy) return;
+    if (this.publishing) return;
     const content = this.body.text;
     if (content.length === 0) {
       Util.showToast(COMMENT_EMPTY);
@@ -39,10 +39,10 @@ export class PubCommentOrgCoursePageState extends PingKeEditorState<PubCommentOr
     }
     const fields = commentFields(this.props.pkId, content);
     const reply = this.isCommentJump;
-    const result = await this.send('pubPingKeCommentAction', () =>
+    const result = await this.send(() =>
       reply ? DataUtils.commentOrgCourseCommentAction(fields) : DataUtils.commentArticleAction(fields),
     );
-    if (result === null || result === 'busy') return;
+    if (result === null) return;
     // The login screen and the closing come first, the message after them.
     if (result.outcome === 'ok') this.close();
     if (result.msg) Util.showToast(result.msg);

@@ -1,9 +1,12 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
-import { type Criterion, PubFirstPingKePageState } from './pub_first_ping_ke_page';
+import { type Criterion, PingKeCourseCard, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
 const steps: string[] = [];
 function mount(props = { courseId: '401' }) {
@@ -65,8 +68,8 @@ describe('the first review form', () => {
     ['accepted', async () => '{"status":200,"msg":"评课成功"}', ['toast 评课成功', 'close', 'refresh']],
     ['refused', async () => '{"status":201,"msg":"您已评过该课程"}', ['toast 您已评过该课程']],
     ['signed out', async () => '{"status":100,"msg":"请登录"}', ['login']],
-    ['a failed request', () => Promise.reject(new Error('offline')), []],
-    ['an answer of null', async () => 'null', []],
+    ['a failed request', () => Promise.reject(new Error('offline')), [`toast ${NET_FAILED}`]],
+    ['an answer of null', async () => 'null', [`toast ${NET_FAILED}`]],
   ])('%s: %j', async (_, answer, expected) => {
     vi.spyOn(DataUtils, 'pubOrgCourseFirst').mockImplementation(answer);
     const s = mount();
@@ -80,5 +83,18 @@ describe('the first review form', () => {
     const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     mount().openRules();
     expect(open).toHaveBeenCalledWith('15', '返利评课分销使用规则');
+  });
+});
+
+describe('the course card', () => {
+  it.each([
+    ['19.90', '￥19.90'],
+    ['abc', null],
+    ['-1', null],
+  ])('a price %j from the link shows as %j', (money, shown) => {
+    const card = renderToStaticMarkup(
+      createElement(PingKeCourseCard, { title: '课', img: undefined, money }),
+    );
+    expect(card.match(/￥[^<]*/)?.[0] ?? null).toBe(shown);
   });
 });

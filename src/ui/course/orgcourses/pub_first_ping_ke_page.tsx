@@ -3,6 +3,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import { assetImage, Constant } from '../../../resources/constant';
+import { linkMoneyValid } from '../../../utils/link_values';
 import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
@@ -66,15 +67,15 @@ export class PubFirstPingKePageState extends PingKePictureState<PubFirstPingKePa
   }
 
   async pubFirstPingKe(): Promise<void> {
-    if (this.guard.busy) return;
+    if (this.publishing) return;
     const content = this.body.text;
     if (content.length === 0) {
       Util.showToast(FIRST_EMPTY);
       return;
     }
     const fields = firstReviewFields(this.props.courseId, this.scores, content);
-    const result = await this.send('pubFirstPingKe', () => DataUtils.pubOrgCourseFirst(fields));
-    if (result === null || result === 'busy' || result.outcome === 'login') return;
+    const result = await this.send(() => DataUtils.pubOrgCourseFirst(fields));
+    if (result === null || result.outcome === 'login') return;
     if (result.msg) Util.showToast(result.msg);
     if (result.outcome !== 'ok') return;
     // Closed first, then the pages below reload.
@@ -98,7 +99,10 @@ export function PingKeCourseCard({
       <NetImage src={img} width={42} height={42} alt="课程" />
       <div className="ping-ke-card-body">
         <div className="ping-ke-card-title">{shown(title)}</div>
-        {money !== undefined && <div className="pub-first-pk-price">{`￥${shown(money)}`}</div>}
+        {/* A price from a link that is no amount is left out. */}
+        {money !== undefined && linkMoneyValid(money) && (
+          <div className="pub-first-pk-price">{`￥${shown(money)}`}</div>
+        )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import operations from '../../../../standin/routes/addresses';
 import { openTestSessions, testToken } from '../../../../standin/sign_in';
 import type { OpContext } from '../../../../standin/types';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
@@ -209,7 +210,7 @@ describe('设置为默认地址', () => {
     expect(DataUtils.addrList).toHaveBeenCalledTimes(loads);
   });
 
-  it('sends one request for a double tap and nothing changes when it fails', async () => {
+  it('sends one request for a double tap and nothing changes but the message when it fails', async () => {
     const s = await book();
     vi.mocked(DataUtils.setAddrDefault).mockRejectedValue(new Error('offline'));
     const r = s.addrList.rows[1]!;
@@ -217,6 +218,6 @@ describe('设置为默认地址', () => {
     await settle();
     expect(DataUtils.setAddrDefault).toHaveBeenCalledTimes(1);
     expect(marks(s)).toBe('10000');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([NET_FAILED]);
   });
 });

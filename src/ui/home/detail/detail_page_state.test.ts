@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { WeChat } from '../../../platform/wechat';
@@ -542,6 +543,23 @@ describe.each(ROWS)('the $page page', (row) => {
       expect(toasts).toEqual(toasted ? [`msg ${status}`] : []);
     });
 
+    it.each<[string, unknown]>([
+      ['fails', new Error('offline')],
+      ['is answered with a text that is not JSON', '<html>502</html>'],
+    ])('a comment whose request %s says so and keeps the text for the next tap', async (_n, failure) => {
+      const s = await open(row);
+      answers[send.path] = failure;
+      s.onContentChange('很有帮助');
+      await s.sendComment();
+      await settle();
+      expect([s.commentText, s.showSendContentBtn, toasts]).toEqual(['很有帮助', true, [NET_FAILED]]);
+      answers[send.path] = envelope(200);
+      sent = [];
+      await s.sendComment();
+      await settle();
+      expect([sent[0]?.path, s.commentText]).toEqual([send.path, '']);
+    });
+
     it(`brings the send button at ${send.min} characters`, async () => {
       const s = await open(row);
       s.onContentChange('好');
@@ -576,6 +594,20 @@ describe.each(ROWS)('the $page page', (row) => {
       expect(logins).toBe(status === 100 ? 1 : 0);
     });
   }
+});
+
+describe.each(ROWS.filter((r) => r.like ?? r.collect))('the $page page offline', (row) => {
+  it.each(['like', 'collect'] as const)('a %s that fails says so and changes nothing', async (which) => {
+    const toggle = row[which];
+    if (!toggle) return;
+    const s = await open(row);
+    answers[toggle.path] = new Error('offline');
+    sent = [];
+    if (which === 'like') s.likeAction();
+    else s.collectAction();
+    await settle();
+    expect([pathsSent(), toasts]).toEqual([[toggle.path], [NET_FAILED]]);
+  });
 });
 
 describe('every page', () => {

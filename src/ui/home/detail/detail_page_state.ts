@@ -1,5 +1,5 @@
 import type { Form } from '../../../api/net_utils';
-import { checkAnswer, runToggle } from '../../../common_utils/answer_rule';
+import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import { Constant } from '../../../resources/constant';
@@ -261,16 +261,13 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     const text = this.commentText ?? '';
     const ids = this.ids;
     if (!row || !ids || !this.showSendContentBtn) return;
-    try {
-      const answer = await row.send(row.form(ids, text));
-      if (!this.mounted) return;
-      const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: row.toastOnLogin });
-      if (outcome === 'ok') {
-        this.clearInput();
-        this.load(row.reload);
-      }
-    } catch (e) {
-      console.log(`${this.kind.name} comment: ${errorText(e)}`);
+    // A failed request is the send guard's to report; the text stays.
+    const answer = await row.send(row.form(ids, text));
+    if (!this.mounted) return;
+    const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: row.toastOnLogin });
+    if (outcome === 'ok') {
+      this.clearInput();
+      this.load(row.reload);
     }
   }
 
@@ -290,7 +287,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     await runToggle(
       async () => {
         const answer = await row.send(form);
-        if (!this.mounted) throw new Error('page closed');
+        if (!this.mounted) throw new ScreenGone();
         return answer;
       },
       () => this.load(row.reload),

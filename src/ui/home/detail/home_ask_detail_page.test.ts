@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { HomeAskDetailPageState } from './home_ask_detail_page';
@@ -41,10 +42,10 @@ describe('following the question', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('a failed request flips nothing and shows nothing', async () => {
+  it('a failed request flips nothing and says so', async () => {
     vi.spyOn(DataUtils, 'focusAskDetai').mockRejectedValue(new Error('offline'));
     await s.focusQuestion();
-    expect([s.focusState, toasts]).toEqual(['0', []]);
+    expect([s.focusState, toasts]).toEqual(['0', [NET_FAILED]]);
   });
 });
 

@@ -138,6 +138,7 @@ export class HomeSourceDetailPageState extends DetailPageState<
       if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') this.load();
     } catch (e) {
       console.log(`payForDot ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
     } finally {
       this.buying = false;
     }

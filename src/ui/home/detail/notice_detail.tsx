@@ -210,6 +210,7 @@ export class NoticeDetailPageState<D extends NoticeBean, C> extends DetailPageSt
       if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') this.load();
     } catch (e) {
       console.log(`${this.notice.name} reserve: ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
     }
   }
 

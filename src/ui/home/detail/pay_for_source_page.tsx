@@ -85,6 +85,7 @@ export class PayForSourcePageState extends PayOrderState<{ wzId?: string }> {
         this.awaitingWeChat = true;
     } catch (e) {
       console.log(`pay4Order ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
     } finally {
       this.paying = false;
     }

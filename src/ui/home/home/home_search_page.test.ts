@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
@@ -89,12 +90,12 @@ describe('follow toggles of the results', () => {
     expect(toasts).toEqual(kind === 'user' && status === 100 ? [] : ['提示']);
   });
 
-  it('a failed request changes nothing and shows nothing', async () => {
+  it('a failed request changes nothing and says so', async () => {
     vi.spyOn(DataUtils, 'focusTopicAction').mockRejectedValue(new Error('offline'));
     const row = rowOf('topic', '0');
     await toggle(mount(), 'topic', row);
     expect(row.is_gz).toBe('0');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([NET_FAILED]);
   });
 });
 

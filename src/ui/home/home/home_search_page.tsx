@@ -147,6 +147,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       });
     } catch (e) {
       console.log(`delSearchHistory ${errorText(e)}`);
+      throw e;
     }
   }
 

@@ -114,6 +114,7 @@ export class SearchSubPageState extends ScreenState {
       }
     } catch (e) {
       console.log(`delSearchHistory ${errorText(e)}`);
+      throw e;
     }
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { type FollowKind, followToggle, toggledText } from './kaozhi_follow';
 
@@ -55,13 +56,13 @@ describe('the follow toggles', () => {
     expect(logins).toBe(login);
   });
 
-  it.each(OPS)('%s that fails or does not decode changes and shows nothing', async (kind, op) => {
+  it.each(OPS)('%s that fails or does not decode changes nothing and says so', async (kind, op) => {
     const flip = vi.fn();
     vi.spyOn(DataUtils, op).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('<html>');
     expect(await followToggle(kind, '41', flip)).toBe('failed');
     expect(await followToggle(kind, '41', flip)).toBe('failed');
     expect(flip).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([NET_FAILED, NET_FAILED]);
   });
 
   it.each([

@@ -1,10 +1,14 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { PAY_ALI } from '../../../common_utils/pay_order';
 import { installPaymentDoubles } from '../../../platform/doubles';
+import { LINK_INVALID } from '../../../utils/link_values';
 import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from '../mine_test_kit';
-import { CheckPayOrderPageState } from './check_pay_order_page';
+import { CheckPayOrderPage, CheckPayOrderPageState } from './check_pay_order_page';
 import { answerForm, PubAskForPayAnswerPageState } from './pub_ask_for_pay_answer_page';
 
 let nav: FakeNavigator;
@@ -33,6 +37,30 @@ afterEach(() => {
 });
 
 describe('the checkout', () => {
+  it.each(['abc', '-1', '1e309'])(
+    'a link with the amount %j shows the link invalid and pays nothing',
+    async (money) => {
+      const s = mount(new CheckPayOrderPageState({ ...PROPS, money }));
+      states.push(s);
+      const page = renderToStaticMarkup(createElement(CheckPayOrderPage, { ...PROPS, money }));
+      expect([page.includes(LINK_INVALID), page.includes(money)]).toEqual([true, false]);
+      await s.pay4Order();
+      expect([vi.mocked(DataUtils.payByWeChat).mock.calls.length, pay.wechatPay.requests.length]).toEqual([
+        0, 0,
+      ]);
+    },
+  );
+
+  it('a signing request that fails says so and leaves the order to pay again', async () => {
+    vi.mocked(DataUtils.payByWeChat).mockRejectedValueOnce(new Error('offline'));
+    const s = checkout();
+    await s.pay4Order();
+    expect([s.paid, s.paying, toasts]).toEqual([false, false, [NET_FAILED]]);
+    await s.pay4Order();
+    await settle();
+    expect(DataUtils.payByWeChat).toHaveBeenCalledTimes(2);
+  });
+
   it('pays with WeChat by default, signs once for a double tap, and opens the asker view on 0', async () => {
     const s = checkout();
     void s.pay4Order();

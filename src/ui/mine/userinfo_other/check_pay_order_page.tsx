@@ -10,11 +10,12 @@ import {
 import { Util } from '../../../common_utils/util';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
+import { LINK_INVALID, linkMoneyValid } from '../../../utils/link_values';
 import { useScreenState } from '../../../utils/screen_state';
+import { EmptyView } from '../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import { showPayWayDialog } from '../../../widgets/pay_way_dialog';
-import { errorText } from '../mine_common';
 import './check_pay_order_page.css';
 
 /** The order kind of a paid question in the payment operations. */
@@ -35,6 +36,11 @@ export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps
    */
   paying = false;
 
+  /** The link's amount is one: a link with any other text pays nothing. */
+  get linkValid(): boolean {
+    return linkMoneyValid(this.props.money);
+  }
+
   /** The bar: pays while unpaid, opens the question once paid. */
   tapBar(): void {
     if (this.paid) this.jump2PayForAskDetail();
@@ -46,7 +52,7 @@ export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps
   }
 
   private async pay4OrderNow(): Promise<void> {
-    if (this.paid || this.paying) return;
+    if (this.paid || this.paying || !this.linkValid) return;
     this.setState(() => {
       this.paying = true;
     });
@@ -60,8 +66,6 @@ export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps
       }
       // A refused signing shows its message, as on the Alipay path.
       else waitsForSdk = await payWithWeChat(form, mounted);
-    } catch (e) {
-      console.log(`pay4Order ${errorText(e)}`);
     } finally {
       if (!waitsForSdk) this.setState(() => (this.paying = false));
     }
@@ -99,6 +103,14 @@ export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps
 /** Pays a freshly published paid question with WeChat Pay (chosen at first) or Alipay. */
 export function CheckPayOrderPage(props: CheckPayOrderPageProps) {
   const state = useScreenState((p) => new CheckPayOrderPageState(p), props);
+  if (!state.linkValid) {
+    return (
+      <div className="check-pay-order-page">
+        <HeadTitleBar text="确认订单" height={80} />
+        <EmptyView text={LINK_INVALID} />
+      </div>
+    );
+  }
   return (
     <div className="check-pay-order-page">
       <HeadTitleBar text="确认订单" height={80} />

@@ -110,6 +110,7 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
       if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`pubAskForPay ${errorText(e)}`);
+      throw e;
     } finally {
       this.publishing = false;
     }
