@@ -13,10 +13,10 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function ask(path: string, form: Record<string, string> = {}): Promise<Json> {
+async function ask(path: string, form: Record<string, string> = {}, as = token): Promise<Json> {
   const res = await fetch(`${s.origin}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token: as },
     body: new URLSearchParams(form).toString(),
   });
   return (await res.json()) as Json;
@@ -65,6 +65,34 @@ describe('one course record from the catalogue to the order', () => {
       pay_type: '1',
     });
     expect(order.status).toBe(201);
+  });
+});
+
+describe('ids the store does not hold', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['/app/wd/ds_order_detail', { order_id: 'abc' }, '订单不存在'],
+    ['/app/wd/ds_order_detail', { order_id: '-1' }, '订单不存在'],
+    ['/app/kc/jg_kc_detail', { kc_id: 'abc' }, '课程不存在'],
+    ['/app/kc/sypk_db', { kc_id: 'abc' }, '课程不存在'],
+    ['/app/kc/sypk', { kc_id: '-1' }, '课程不存在'],
+  ])('%s %j is refused with its message', async (path, form, msg) => {
+    expect(await ask(path, form)).toEqual({ status: 201, msg, data: '' });
+  });
+
+  it("each of the fixtures' orders shows its own course and amount", async () => {
+    const listed = (await ask('/app/wd/ds_order_list', { type: '1', page: '1' })).data.lists as Json[];
+    expect(listed.length).toBeGreaterThan(0);
+    for (const row of listed) {
+      const order = (await ask('/app/wd/ds_order_detail', { order_id: row.order_id })).data.info;
+      expect([order.order_id, order.name, order.order_price]).toEqual([row.order_id, row.title, row.money]);
+    }
+  });
+});
+
+describe('personal answers need a live session', () => {
+  it.each(['', 'TOKEN-standin-unknown'])('the checkout preview with token "%s" answers 100', async (t) => {
+    const answer = await ask('/app/kc/ddqr', { kc_id: '301', type: '1' }, t);
+    expect(answer).toMatchObject({ status: 100, data: '' });
   });
 });
 

@@ -94,7 +94,8 @@ function withReviews(name: string, ctx: OpContext): Answer {
   const info = answer.data.info;
   const kcId = ctx.form.kc_id ?? String(info.kc_id);
   const course = courseRecord(kcId);
-  if (course && name === 'org_course_detail') {
+  if (!course) return fail('课程不存在');
+  if (name === 'org_course_detail') {
     const { kc_id, name: title, img_list, teacher_name, price } = course;
     Object.assign(info, { kc_id, name: title, img_list, teacher_name, preferential_price: price });
   }
@@ -123,6 +124,7 @@ function withReviews(name: string, ctx: OpContext): Answer {
 }
 
 function allReviews(ctx: OpContext): Answer {
+  if (ctx.form.kc_id !== undefined && !courseRecord(ctx.form.kc_id)) return fail('课程不存在');
   const answer = fixture<{ data: { lists: Row[] } }>('course/all_org_course_com_list');
   const kept = courseReviews(ctx, ctx.form.kc_id ?? '401').map((r) => ({
     user_id: r.user_id,
