@@ -3,8 +3,8 @@
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { withTopicRecords } from '../store';
-import type { Answer, OpContext, Operation } from '../types';
+import { type PostRecord, postRecord, subjectRecord, topicRecord, withTopicRecords } from '../store';
+import { type Answer, fail, type OpContext, type Operation } from '../types';
 import {
   type DetailMarks,
   newerRows,
@@ -15,6 +15,7 @@ import {
   withMarks,
 } from './detail_state';
 import { newsComments } from './older_details';
+import { authorOf } from './profile_state';
 import { publishedRows, withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
 
@@ -189,16 +190,64 @@ function olderSearch(ctx: OpContext): Answer {
   return answer;
 }
 
+/** A post of the store, or one published here since. */
+export function postOf(ctx: OpContext, id: string | undefined): PostRecord | undefined {
+  return postRecord(id) ?? (publishedRows(ctx).find((row) => row.wz_id === id) as PostRecord | undefined);
+}
+
+// The post each detail fixture was written for: its text is that post's own, in full.
+const DETAIL_OF: Record<string, string> = {
+  ask_detail: '6001',
+  answer_detail: '4302',
+  exp_detail: '3001',
+  note_detail: '4001',
+  source_detail: '2001',
+  source_detail_paid: '2002',
+  notice_news_detail: '8001',
+  notice_sub_detail: '9001',
+  notice_pub_detail: '10001',
+};
+
+const plainText = (html: unknown) =>
+  String(html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .trim();
+
 /**
- * A detail whose `wz_info.wz_id` (where the bean has one) is the id asked for, with the marks that
- * the item's likes, collections, follow, reservation or purchase left. The id "201" is an item the
- * service no longer shows.
+ * The detail of the post asked for: the fixture of its kind, with the post's own title, text,
+ * author, topic, subject and counts where the fixture was written for another post. An id that
+ * is no post of the store is refused; "201" is a post the service no longer shows.
  */
 function detail(name: string, ctx: OpContext, id: string | undefined, marks: DetailMarks = {}): Answer {
   if (id === '201') return { status: 201, msg: '该内容已删除', data: null };
-  const answer = load<{ data: { wz_info: Row } }>(name, ctx);
-  if (id && 'wz_id' in answer.data.wz_info) answer.data.wz_info.wz_id = id;
-  return id ? withMarks(ctx, answer, id, marks) : answer;
+  const post = postOf(ctx, id);
+  if (!post || !id) return fail('该内容不存在');
+  const answer = load<{ data: { wz_info: Row; km_info?: Row } }>(name, ctx);
+  const info = answer.data.wz_info;
+  if ('wz_id' in info) info.wz_id = id;
+  if (DETAIL_OF[name] !== id) {
+    const author = authorOf(ctx, post.user_id) ?? post;
+    const content = String(post.content ?? '');
+    Object.assign(info, {
+      title: post.title ?? '',
+      content: /^\s*</.test(content) ? content : `<p>${content}</p>`,
+      content_text: plainText(content),
+      user_id: post.user_id,
+      nickname: author.nickname,
+      head_pic: author.head_pic,
+      level: author.level,
+      add_time: post.add_time ?? info.add_time,
+      ht_id: post.ht_id,
+      ht_name: topicRecord(post.ht_id)?.name ?? post.ht_name ?? '',
+      img: post.img ?? '',
+    });
+    if ('img_list' in info) info.img_list = Array.isArray(post.img_list) ? post.img_list : [];
+    for (const key of ['dz_num', 'is_dz'] as const) if (key in info && key in post) info[key] = post[key];
+    const subject = subjectRecord(post.km_id);
+    if (answer.data.km_info && subject)
+      Object.assign(answer.data.km_info, { km_id: subject.km_id, km_name: subject.km_name });
+  }
+  return withMarks(ctx, answer, id, marks);
 }
 
 const articleMarks = (id: string | undefined, type: string): DetailMarks => ({

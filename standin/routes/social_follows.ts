@@ -70,6 +70,9 @@ function initially(kind: string, id: string): boolean | undefined {
   return initial.get(`${kind}:${id}`);
 }
 
+/** Whether the fixtures show the user followed, before anyone's tap; undefined where none does. */
+export const isFollowedAtFirst = (userId: string): boolean | undefined => initially(FOLLOW.user, userId);
+
 // Each user follows on their own; before any tap a target is followed as the fixtures show it.
 const keyOf = (ctx: OpContext, kind: string, id: string) => `api:follow:${userOf(ctx)}:${kind}:${id}`;
 const seedKey = (kind: string, id: string) => `api:followSeed:${kind}:${id}`;
