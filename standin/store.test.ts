@@ -68,6 +68,57 @@ describe('one course record from the catalogue to the order', () => {
   });
 });
 
+/** Every row of a paged list, checking that its page count agrees with the pages that hold rows. */
+async function everyPage(path: string, form: Record<string, string>): Promise<Json[]> {
+  const rows: Json[] = [];
+  const first = (await ask(path, { ...form, page: '1' })).data;
+  const pages = Number(first.count_page);
+  for (let page = 1; page <= pages + 1; page++) {
+    const lists: Json[] =
+      page === 1 ? first.lists : (await ask(path, { ...form, page: String(page) })).data.lists;
+    // Each page it counts holds rows, and the page after the last holds none.
+    expect(lists.length > 0, `${path} page ${page} of ${pages}`).toBe(page <= pages);
+    rows.push(...lists);
+  }
+  return rows;
+}
+
+describe('the first screens a newcomer opens', () => {
+  it("the hub's first subject lists posts under every chip that its posts fill, page by page", async () => {
+    const kmId = (await ask('/App/dkf/ccjr')).data.za_km_id;
+    const rows = await everyPage('/App/dkf/kmzy_qz', { km_id: kmId, type: '1' });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.km_id).toBe(kmId);
+  });
+
+  it('a feed card opens its own post, under its own author', async () => {
+    const detailOf: Record<string, [string, string]> = {
+      '1': ['/App/wz/jy_detail', 'id'],
+      '2': ['/App/wz/zy_detail', 'id'],
+      '3': ['/App/wz/wz_detail', 'wz_id'],
+      '6': ['/App/wz/qj_detail', 'id'],
+    };
+    const cards = (await everyPage('/app/sq/fx_tjnr', { type: '1' })).filter((c) => detailOf[c.type]);
+    expect(new Set(cards.map((c) => c.type)).size).toBe(Object.keys(detailOf).length);
+    for (const card of cards) {
+      const [path, key] = detailOf[card.type]!;
+      const info = (await ask(path, { [key]: card.wz_id })).data.wz_info;
+      expect([info.nickname, info.user_id, info.title ?? ''], `${card.wz_id}`).toEqual([
+        card.nickname,
+        card.user_id,
+        card.title ?? '',
+      ]);
+    }
+  });
+
+  it.each(['/App/wz/jy_detail', '/App/wz/qj_detail', '/App/wz/zy_detail'])(
+    '%s refuses an id that is no post',
+    async (path) => {
+      expect(await ask(path, { id: '777777' })).toEqual({ status: 201, msg: '该内容不存在', data: '' });
+    },
+  );
+});
+
 describe('ids the store does not hold', () => {
   it.each<[string, Record<string, string>, string]>([
     ['/app/wd/ds_order_detail', { order_id: 'abc' }, '订单不存在'],
@@ -176,14 +227,17 @@ describe('one topic record wherever a topic shows', () => {
     for (const name of names) expect(name).toEqual([head.name, head.cy_num]);
   });
 
-  it.each([
-    ['104', '省考申论', false],
-    ['101', '教资面试经验', true],
-  ])("topic %s's page shows its own name and posts", async (id, name, some) => {
-    expect((await ask('/App/ty/ht_info', { ht_id: id })).data.info.name).toBe(name);
-    const rows: Json[] = (await ask('/App/ty/ht_detail_lists', { ht_id: id, order: '1', page: '1' })).data
-      .lists;
-    expect(rows.length > 0).toBe(some);
-    for (const row of rows) expect([row.ht_id, row.ht_name]).toEqual([id, name]);
+  it('every topic of the discover feed opens on its own posts, counted in its head', async () => {
+    const topics: Json[] = (await ask('/app/sq/fx_tjht')).data.lists;
+    expect(topics.length).toBeGreaterThan(0);
+    for (const topic of topics) {
+      const head = (await ask('/App/ty/ht_info', { ht_id: topic.ht_id })).data.info;
+      expect(head.name).toBe(topic.name);
+      const rows = await everyPage('/App/ty/ht_detail_lists', { ht_id: topic.ht_id, order: '1' });
+      expect(rows.length, topic.name).toBeGreaterThan(0);
+      for (const row of rows) expect([row.ht_id, row.ht_name]).toEqual([topic.ht_id, topic.name]);
+      expect(Number(head.wz_num)).toBeGreaterThanOrEqual(rows.length);
+      expect(Number(head.cy_num)).toBeGreaterThan(0);
+    }
   });
 });

@@ -196,6 +196,16 @@ function topicTable(): Map<string, TopicRecord> {
     'account/mine_focus_topic',
   ])
     for (const row of listRows(name)) add(row);
+  // A topic no list counts is counted from its posts: each author takes part, each like and
+  // comment was a view at least.
+  for (const record of table.values()) {
+    if (record.wz_num !== '0') continue;
+    const own = [...postTable().values()].filter((p) => p.ht_id === record.ht_id);
+    const sum = (key: string) => own.reduce((n, p) => n + (Number(p[key]) || 0), 0);
+    record.wz_num = String(own.length);
+    record.cy_num = String(new Set(own.map((p) => p.user_id)).size);
+    record.ll_num = String(sum('dz_num') + sum('pl_num') + own.length);
+  }
   topics = table;
   return table;
 }

@@ -3,10 +3,18 @@
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { type PostRecord, postRecord, subjectRecord, topicRecord, withTopicRecords } from '../store';
+import {
+  allPosts,
+  type PostRecord,
+  postRecord,
+  subjectRecord,
+  topicRecord,
+  withTopicRecords,
+} from '../store';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
 import {
   type DetailMarks,
+  keptCommentCount,
   newerRows,
   olderRows,
   rememberOrder,
@@ -15,8 +23,8 @@ import {
   withMarks,
 } from './detail_state';
 import { newsComments } from './older_details';
-import { authorOf } from './profile_state';
-import { publishedRows, withReplies } from './publish_state';
+import { authorOf, withAuthor } from './profile_state';
+import { keptReplyCount, publishedRows, withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -49,14 +57,15 @@ function feedPage(
   ctx: OpContext,
   keep: (row: Row) => boolean = () => true,
   arrange: (rows: Row[]) => Row[] = (rows) => rows,
+  from?: Row[],
 ): FeedAnswer {
   const answer = load<FeedAnswer>(name, ctx);
   const page = pageOf(ctx.form);
   const data = answer.data;
   data.page = String(page);
-  const rows = arrange(data.lists.filter(keep));
+  const rows = arrange((from ? withOrigin(from, ctx.origin) : data.lists).filter(keep));
   data.count_page = String(pageCount(rows.length));
-  data.lists = pageRows(rows, page);
+  data.lists = pageRows(rows, page).map((row) => livePost(ctx, row));
   if (Array.isArray(data.user_list) && page > 1) data.user_list = [];
   return answer;
 }
@@ -190,6 +199,17 @@ function olderSearch(ctx: OpContext): Answer {
   return answer;
 }
 
+/**
+ * A post row as it stands now: under its author's own name, its comment count with the comments
+ * sent here since.
+ */
+export function livePost<T extends Row>(ctx: OpContext, row: T): T {
+  const id = String(row.wz_id ?? '');
+  const added = id ? keptCommentCount(ctx, id) + keptReplyCount(ctx, id) : 0;
+  const shown = withAuthor(ctx, row);
+  return added && 'pl_num' in row ? { ...shown, pl_num: String(Number(row.pl_num) + added) } : shown;
+}
+
 /** A post of the store, or one published here since. */
 export function postOf(ctx: OpContext, id: string | undefined): PostRecord | undefined {
   return postRecord(id) ?? (publishedRows(ctx).find((row) => row.wz_id === id) as PostRecord | undefined);
@@ -241,12 +261,14 @@ function detail(name: string, ctx: OpContext, id: string | undefined, marks: Det
       ht_name: topicRecord(post.ht_id)?.name ?? post.ht_name ?? '',
       img: post.img ?? '',
     });
+    if ('pl_num' in info && 'pl_num' in post) info.pl_num = post.pl_num;
     if ('img_list' in info) info.img_list = Array.isArray(post.img_list) ? post.img_list : [];
     for (const key of ['dz_num', 'is_dz'] as const) if (key in info && key in post) info[key] = post[key];
     const subject = subjectRecord(post.km_id);
     if (answer.data.km_info && subject)
       Object.assign(answer.data.km_info, { km_id: subject.km_id, km_name: subject.km_name });
   }
+  if ('pl_num' in info) info.pl_num = livePost(ctx, { wz_id: id, pl_num: info.pl_num }).pl_num;
   return withMarks(ctx, answer, id, marks);
 }
 
@@ -299,7 +321,8 @@ const operations: Operation[] = [
       const keep = only ? ofKind(...only) : undefined;
       const answer = feedPage('found_feed', ctx, keep);
       // What was published here comes first, newest on top.
-      if (pageOf(ctx.form) === 1) answer.data.lists.unshift(...publishedRows(ctx, keep));
+      if (pageOf(ctx.form) === 1)
+        answer.data.lists.unshift(...publishedRows(ctx, keep).map((row) => livePost(ctx, row)));
       return answer as unknown as Answer;
     },
   },
@@ -316,6 +339,7 @@ const operations: Operation[] = [
         ctx,
         (row) => htId === undefined || String(row.ht_id) === htId,
         (rows) => withTopicRecords(ctx.form.order === '2' ? rows.reverse() : rows),
+        allPosts(),
       );
       return answer as unknown as Answer;
     },

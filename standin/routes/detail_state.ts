@@ -100,6 +100,10 @@ function kept(ctx: OpContext): KeptComment[] {
   return l;
 }
 
+/** How many comments were kept here on the item `id`, of any kind. */
+export const keptCommentCount = (ctx: OpContext, id: string): number =>
+  kept(ctx).filter((c) => c.id === id).length;
+
 /** Keeps a comment on a note ("note"), announcement ("pub"), subject announcement or news item. */
 export function keepComment(ctx: OpContext, kind: string, id: string, text: string): void {
   kept(ctx).unshift({ kind, id, text, time: Date.now(), user: userOf(ctx) });

@@ -58,6 +58,12 @@ export function authorOf(ctx: OpContext, userId: string): UserRecord | undefined
   return known;
 }
 
+/** A post row under its author's own name, picture and level. */
+export function withAuthor<T extends Row>(ctx: OpContext, row: T): T {
+  const author = authorOf(ctx, String(row.user_id));
+  return author ? { ...row, nickname: author.nickname, head_pic: author.head_pic, level: author.level } : row;
+}
+
 /** The signed-in user as an author, for what they send. */
 export function sessionAuthor(ctx: OpContext): UserRecord {
   const id = userOf(ctx);

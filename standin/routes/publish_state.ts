@@ -181,6 +181,10 @@ export function repliesOf(ctx: OpContext, kind: string, id: string | undefined):
   return list<KeptReply & { kind: string }>(ctx, REPLIES).filter((r) => r.kind === kind && r.id === id);
 }
 
+/** How many replies were kept here on the item `id`, of any kind. */
+export const keptReplyCount = (ctx: OpContext, id: string): number =>
+  list<KeptReply & { kind: string }>(ctx, REPLIES).filter((r) => r.id === id).length;
+
 /** A reply operation: kept and answered like the other actions. */
 export function replyAction(path: string, kind: string, field: 'content' | 'name'): Operation {
   return {
