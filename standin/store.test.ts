@@ -119,6 +119,56 @@ describe('the first screens a newcomer opens', () => {
   );
 });
 
+describe('what a signed-in user sends is theirs from then on', () => {
+  it("user 0 is the session's own: the 发布 list shows the account's own posts under its name, counted", async () => {
+    const answer = (await ask('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' })).data;
+    expect(answer.lists.length).toBeGreaterThan(0);
+    for (const row of answer.lists) expect([row.user_id, row.nickname]).toEqual(['1024', '林间小鹿']);
+    const shown = await everyPage('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1' });
+    expect(answer.wz_num.dt_num).toBe(String(shown.length));
+  });
+
+  it("a renamed user's comment, post and follow show under the new name and move the counts", async () => {
+    const me = await signInAs(s.origin, 4096);
+    const as = (path: string, form: Record<string, string> = {}) => ask(path, form, me);
+    const card = async () =>
+      ((await as('/app/sq/fx_tjnr', { type: '1', page: '1' })).data.lists as Json[]).find(
+        (r) => r.wz_id === '4001',
+      );
+    const before = Number((await card())?.pl_num);
+    expect((await as('/app/wd/edit_grzl', { nickname: '小白上岸了' })).status).toBe(200);
+
+    expect((await as('/App/wz/pl_wz', { id: '4001', content: '整理得好清楚', type: '1' })).status).toBe(200);
+    const [comment] = (await as('/App/wz/wz_plhuifu', { wz_id: '4001', type: '1', page: '1' })).data.lists;
+    expect([comment.content, comment.user_id, comment.nickname]).toEqual([
+      '整理得好清楚',
+      '4096',
+      '小白上岸了',
+    ]);
+    expect(Number((await card())?.pl_num)).toBe(before + 1);
+
+    expect(
+      (await as('/App/fb/fbbjbj', { content: '今天刷了两套题', km_id: '12', ht_id: '101' })).status,
+    ).toBe(200);
+    const [post] = (await as('/app/sq/fx_tjnr', { type: '1', page: '1' })).data.lists;
+    expect([post.content, post.nickname]).toEqual(['今天刷了两套题', '小白上岸了']);
+    const own = (await as('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' })).data;
+    expect(own.lists.map((r: Json) => [r.wz_id, r.nickname])).toEqual([[post.wz_id, '小白上岸了']]);
+    expect(own.wz_num.dt_num).toBe('1');
+
+    const fans = async () => (await as('/app/wd/trzy', { user_id: '1033' })).data.info;
+    const { fs_num, is_gz } = await fans();
+    await as('/App/Information/informationLikeyh', { id: '1033' });
+    const after = await fans();
+    expect([after.is_gz, Number(after.fs_num)]).toEqual([
+      is_gz === '1' ? '0' : '1',
+      Number(fs_num) + (is_gz === '1' ? -1 : 1),
+    ]);
+    // Another user sees the one fan more too, as the service counts every follower.
+    expect((await ask('/app/wd/trzy', { user_id: '1033' })).data.info.fs_num).toBe(after.fs_num);
+  });
+});
+
 describe('ids the store does not hold', () => {
   it.each<[string, Record<string, string>, string]>([
     ['/app/wd/ds_order_detail', { order_id: 'abc' }, '订单不存在'],

@@ -14,8 +14,8 @@ import {
   FOLLOW,
   favoriteOf,
   flag,
+  followersGained,
   isFollowed,
-  isFollowedAtFirst,
   knownSubjects,
   knownTopics,
   knownUsers,
@@ -144,7 +144,6 @@ function otherHome(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('account/other_user_home');
   const id = askedUser(ctx);
   const info = answer.data.info;
-  const before = info.is_gz === '1';
   if (id) info.user_id = id;
   const known = knownUsers(ctx.origin).find((u) => u.user_id === info.user_id);
   if (known) {
@@ -156,10 +155,9 @@ function otherHome(ctx: OpContext): Answer {
   }
   const author = authorOf(ctx, String(info.user_id));
   if (author) Object.assign(info, { nickname: author.nickname, level: author.level });
-  const seeded = isFollowedAtFirst(String(info.user_id)) ?? before;
-  const now = isFollowed(ctx, FOLLOW.user, info.user_id);
-  info.is_gz = flag(now);
-  info.fs_num = String(Math.max(0, Number(info.fs_num) + Number(now) - Number(seeded)));
+  info.is_gz = flag(isFollowed(ctx, FOLLOW.user, info.user_id));
+  const gained = followersGained(ctx, FOLLOW.user, String(info.user_id));
+  info.fs_num = String(Math.max(0, Number(info.fs_num) + gained));
   return answer as unknown as Answer;
 }
 

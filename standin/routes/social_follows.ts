@@ -70,9 +70,6 @@ function initially(kind: string, id: string): boolean | undefined {
   return initial.get(`${kind}:${id}`);
 }
 
-/** Whether the fixtures show the user followed, before anyone's tap; undefined where none does. */
-export const isFollowedAtFirst = (userId: string): boolean | undefined => initially(FOLLOW.user, userId);
-
 // Each user follows on their own; before any tap a target is followed as the fixtures show it.
 const keyOf = (ctx: OpContext, kind: string, id: string) => `api:follow:${userOf(ctx)}:${kind}:${id}`;
 const seedKey = (kind: string, id: string) => `api:followSeed:${kind}:${id}`;
@@ -89,6 +86,20 @@ export function isFollowed(ctx: OpContext, kind: string, id: unknown): boolean {
   const seen = initially(kind, String(id));
   if (seen !== undefined) return seen;
   return ctx.state.get(seedKey(kind, String(id))) === true;
+}
+
+/**
+ * How many followers a target gained (or lost) here: every user whose follow now differs from
+ * what the fixtures showed of them.
+ */
+export function followersGained(ctx: OpContext, kind: string, id: string): number {
+  const suffix = `:${kind}:${id}`;
+  const was = initially(kind, id) ?? ctx.state.get(seedKey(kind, id)) === true;
+  let n = 0;
+  for (const [key, on] of ctx.state)
+    if (key.startsWith('api:follow:') && key.endsWith(suffix) && typeof on === 'boolean')
+      n += Number(on) - Number(was);
+  return n;
 }
 
 /** Flips one follow and tells whether the target is followed now. */
