@@ -301,7 +301,8 @@ function userTable(): Map<string, UserRecord> {
     table.set(String(id), {
       user_id: String(id),
       nickname: row.nickname,
-      head_pic: text(row.head_pic),
+      // Lists that show pictures as sent carry the full address; posts carry the path.
+      head_pic: text(row.head_pic).replace('{origin}', ''),
       level: String(row.level ?? '1'),
     });
   };
