@@ -111,7 +111,18 @@ describe('the first screens a newcomer opens', () => {
     }
   });
 
-  it.each(['/App/wz/jy_detail', '/App/wz/qj_detail', '/App/wz/zy_detail'])(
+  it("an answer of a question's list opens under its writer and its question", async () => {
+    const question = (await ask('/App/wz/qj_detail', { id: '4301' })).data.wz_info;
+    const answers: Json[] = (await ask('/index.php/App/Indexx/searctwXqorder', { id: '4301', order: '1' })).data;
+    expect(answers.length).toBeGreaterThan(0);
+    for (const row of answers) {
+      const info = (await ask('/App/wz/hd_detail', { id: String(row.xmt_tw_id) })).data.wz_info;
+      expect([info.nickname, info.wt_id, info.wt_title]).toEqual([row.users.nickname, '4301', question.title]);
+      expect(info.content).toContain(row.tw_name);
+    }
+  });
+
+  it.each(['/App/wz/jy_detail', '/App/wz/qj_detail', '/App/wz/zy_detail', '/App/wz/hd_detail'])(
     '%s refuses an id that is no post',
     async (path) => {
       expect(await ask(path, { id: '777777' })).toEqual({ status: 201, msg: '该内容不存在', data: '' });

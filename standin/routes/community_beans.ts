@@ -22,7 +22,7 @@ import {
   toggleKey,
   withMarks,
 } from './detail_state';
-import { newsComments } from './older_details';
+import { answerRecord, newsComments } from './older_details';
 import { authorOf, withAuthor } from './profile_state';
 import { keptReplyCount, publishedRows, withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
@@ -240,6 +240,7 @@ const plainText = (html: unknown) =>
  */
 function detail(name: string, ctx: OpContext, id: string | undefined, marks: DetailMarks = {}): Answer {
   if (id === '201') return { status: 201, msg: '该内容已删除', data: null };
+  if (name === 'answer_detail' && answerRecord(ctx, id)) return answerDetail(ctx, id!, marks);
   const post = postOf(ctx, id);
   if (!post || !id) return fail('该内容不存在');
   const answer = load<{ data: { wz_info: Row; km_info?: Row } }>(name, ctx);
@@ -269,6 +270,41 @@ function detail(name: string, ctx: OpContext, id: string | undefined, marks: Det
       Object.assign(answer.data.km_info, { km_id: subject.km_id, km_name: subject.km_name });
   }
   if ('pl_num' in info) info.pl_num = livePost(ctx, { wz_id: id, pl_num: info.pl_num }).pl_num;
+  return withMarks(ctx, answer, id, marks);
+}
+
+/** The detail of an answer of a question's answer list, under its question and its writer. */
+function answerDetail(ctx: OpContext, id: string, marks: DetailMarks): Answer {
+  const row = answerRecord(ctx, id)!;
+  const answer = load<{ data: { wz_info: Row; km_info?: Row } }>('answer_detail', ctx);
+  const info = answer.data.wz_info;
+  const question = postOf(ctx, String(row.tw_id));
+  const users = (row.users ?? {}) as Row;
+  const writer = authorOf(ctx, String(row.user_id));
+  Object.assign(info, {
+    user_id: String(row.user_id),
+    nickname: writer?.nickname ?? users.nickname,
+    head_pic: writer?.head_pic ?? users.head_pic,
+    level: String(writer?.level ?? users.level ?? '1'),
+    add_time: row.add_time ?? info.add_time,
+    content: `<p>${String(row.tw_name ?? '')}</p>`,
+    content_text: String(row.tw_name ?? ''),
+    img_list: Array.isArray(row.img_tw) ? row.img_tw : [],
+    wt_id: String(row.tw_id),
+    wt_title: question?.title ?? row.twas_title ?? '',
+    wt_head_pic: question
+      ? (authorOf(ctx, question.user_id)?.head_pic ?? question.head_pic)
+      : info.wt_head_pic,
+    dz_num: String(row.dz_ll ?? info.dz_num),
+    is_dz: String(row.like_is ?? '0'),
+  });
+  if (question) {
+    info.ht_id = question.ht_id;
+    info.ht_name = topicRecord(question.ht_id)?.name ?? question.ht_name ?? '';
+    const subject = subjectRecord(question.km_id);
+    if (answer.data.km_info && subject)
+      Object.assign(answer.data.km_info, { km_id: subject.km_id, km_name: subject.km_name });
+  }
   return withMarks(ctx, answer, id, marks);
 }
 
