@@ -113,11 +113,16 @@ describe('the first screens a newcomer opens', () => {
 
   it("an answer of a question's list opens under its writer and its question", async () => {
     const question = (await ask('/App/wz/qj_detail', { id: '4301' })).data.wz_info;
-    const answers: Json[] = (await ask('/index.php/App/Indexx/searctwXqorder', { id: '4301', order: '1' })).data;
+    const answers: Json[] = (await ask('/index.php/App/Indexx/searctwXqorder', { id: '4301', order: '1' }))
+      .data;
     expect(answers.length).toBeGreaterThan(0);
     for (const row of answers) {
       const info = (await ask('/App/wz/hd_detail', { id: String(row.xmt_tw_id) })).data.wz_info;
-      expect([info.nickname, info.wt_id, info.wt_title]).toEqual([row.users.nickname, '4301', question.title]);
+      expect([info.nickname, info.wt_id, info.wt_title]).toEqual([
+        row.users.nickname,
+        '4301',
+        question.title,
+      ]);
       expect(info.content).toContain(row.tw_name);
     }
   });
@@ -158,14 +163,18 @@ describe('what a signed-in user sends is theirs from then on', () => {
     ]);
     expect(Number((await card())?.pl_num)).toBe(before + 1);
 
+    const ownPosts = async () =>
+      (await as('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' })).data;
+    const posted = Number((await ownPosts()).wz_num.dt_num);
     expect(
       (await as('/App/fb/fbbjbj', { content: '今天刷了两套题', km_id: '12', ht_id: '101' })).status,
     ).toBe(200);
     const [post] = (await as('/app/sq/fx_tjnr', { type: '1', page: '1' })).data.lists;
     expect([post.content, post.nickname]).toEqual(['今天刷了两套题', '小白上岸了']);
-    const own = (await as('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' })).data;
-    expect(own.lists.map((r: Json) => [r.wz_id, r.nickname])).toEqual([[post.wz_id, '小白上岸了']]);
-    expect(own.wz_num.dt_num).toBe('1');
+    const own = await ownPosts();
+    expect(own.lists[0]).toMatchObject({ wz_id: post.wz_id, user_id: '4096' });
+    for (const row of own.lists) expect([row.user_id, row.nickname]).toEqual(['4096', '小白上岸了']);
+    expect(own.wz_num.dt_num).toBe(String(posted + 1));
 
     const fans = async () => (await as('/app/wd/trzy', { user_id: '1033' })).data.info;
     const { fs_num, is_gz } = await fans();
