@@ -102,12 +102,18 @@ describe('the first screens a newcomer opens', () => {
     expect(new Set(cards.map((c) => c.type)).size).toBe(Object.keys(detailOf).length);
     for (const card of cards) {
       const [path, key] = detailOf[card.type]!;
-      const info = (await ask(path, { [key]: card.wz_id })).data.wz_info;
+      const {
+        wz_info: info,
+        km_info: subject,
+        user_list: likers,
+      } = (await ask(path, { [key]: card.wz_id })).data;
       expect([info.nickname, info.user_id, info.title ?? ''], `${card.wz_id}`).toEqual([
         card.nickname,
         card.user_id,
         card.title ?? '',
       ]);
+      expect(subject.km_id, `${card.wz_id}`).toBe(card.km_id);
+      if (likers?.user_num !== undefined) expect(likers.user_num).toBe(info.dz_num);
     }
   });
 

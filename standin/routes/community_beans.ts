@@ -199,6 +199,14 @@ function olderSearch(ctx: OpContext): Answer {
   return answer;
 }
 
+/** A detail's subject card as the subject's record shows it: its name, followers and posts. */
+function showSubject(card: Row | undefined, kmId: string): void {
+  const subject = subjectRecord(kmId);
+  if (!card || !subject) return;
+  Object.assign(card, { km_id: subject.km_id, km_name: subject.km_name });
+  for (const key of ['gz_num', 'wz_num'] as const) if (key in card) card[key] = subject[key];
+}
+
 /**
  * A post row as it stands now: under its author's own name, its comment count with the comments
  * sent here since.
@@ -265,12 +273,18 @@ function detail(name: string, ctx: OpContext, id: string | undefined, marks: Det
     if ('pl_num' in info && 'pl_num' in post) info.pl_num = post.pl_num;
     if ('img_list' in info) info.img_list = Array.isArray(post.img_list) ? post.img_list : [];
     for (const key of ['dz_num', 'is_dz'] as const) if (key in info && key in post) info[key] = post[key];
-    const subject = subjectRecord(post.km_id);
-    if (answer.data.km_info && subject)
-      Object.assign(answer.data.km_info, { km_id: subject.km_id, km_name: subject.km_name });
+    showSubject(answer.data.km_info, post.km_id);
   }
   if ('pl_num' in info) info.pl_num = livePost(ctx, { wz_id: id, pl_num: info.pl_num }).pl_num;
-  return withMarks(ctx, answer, id, marks);
+  return withLikers(withMarks(ctx, answer, id, marks));
+}
+
+/** The count of people who found the post useful is its like count. */
+function withLikers(answer: Answer): Answer {
+  const data = (answer as { data?: { wz_info?: Row; user_list?: Row } }).data;
+  if (data?.user_list && 'user_num' in data.user_list && data.wz_info?.dz_num !== undefined)
+    data.user_list.user_num = data.wz_info.dz_num;
+  return answer;
 }
 
 /** The detail of an answer of a question's answer list, under its question and its writer. */
@@ -301,9 +315,7 @@ function answerDetail(ctx: OpContext, id: string, marks: DetailMarks): Answer {
   if (question) {
     info.ht_id = question.ht_id;
     info.ht_name = topicRecord(question.ht_id)?.name ?? question.ht_name ?? '';
-    const subject = subjectRecord(question.km_id);
-    if (answer.data.km_info && subject)
-      Object.assign(answer.data.km_info, { km_id: subject.km_id, km_name: subject.km_name });
+    showSubject(answer.data.km_info, question.km_id);
   }
   return withMarks(ctx, answer, id, marks);
 }
