@@ -97,6 +97,18 @@ describe('IM user data', () => {
     expect(info).toMatchObject({ user_id: id, nickname });
     expect(info.head_pic).toMatch(/^http:\/\//);
   });
+
+  it('answers user 0 as the signed-in user', async () => {
+    const res = await fetch(`${standin.origin}/app/wl/ckyhxx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', token: testToken(2048) },
+      body: 'user_id=0',
+    });
+    expect((await res.json()).data.lists[0].user_info).toMatchObject({
+      user_id: '2048',
+      nickname: '学长阿远',
+    });
+  });
 });
 
 describe('picture messages', () => {
