@@ -91,6 +91,12 @@ describe('the first screens a newcomer opens', () => {
     for (const row of rows) expect(row.km_id).toBe(kmId);
   });
 
+  it.each(['12', '105'])("subject %s's head shows one of its own announcements", async (kmId) => {
+    const { gg } = (await ask('/App/dkf/kmzy_db', { km_id: kmId })).data;
+    const notices = await everyPage('/App/dkf/kmzy_qz', { km_id: kmId, type: '5' });
+    expect(notices.map((n) => [Number(n.wz_id), n.title])).toContainEqual([gg.wz_id, gg.title]);
+  });
+
   it('a feed card opens its own post, under its own author', async () => {
     const detailOf: Record<string, [string, string]> = {
       '1': ['/App/wz/jy_detail', 'id'],

@@ -71,8 +71,12 @@ const PUB_TOPIC_NAMES: Record<string, string> = { '7': '2024国考', '8': '2024�
 /** The head of the subject asked for; only the fixture's subject starts out followed. */
 function subjectHead(ctx: OpContext): Answer {
   const id = ctx.form.km_id ?? '';
-  const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_sub_home_head');
+  const answer = fixture<{ data: { info: Row; gg?: Row } }>('hub/kao_zhi_sub_home_head');
   const info = answer.data.info;
+  // The notice under the head is the subject's own announcement, where it has one.
+  const notice = allPosts().find((post) => post.type === '9' && post.km_id === id);
+  if (notice) answer.data.gg = { title: notice.title, wz_id: Number(notice.wz_id) };
+  else delete answer.data.gg;
   const fixtureId = String(info.km_id);
   const record = subjectRecord(id);
   info.km_id = Number.parseInt(id, 10) || 0;
