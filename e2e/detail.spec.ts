@@ -219,7 +219,7 @@ test.describe('question and answer', () => {
     await loggedInStart(page);
     await jump(page, 'jump2HomeAskDetail', '4301', '6');
     const detail = top(page);
-    await expect(detail.locator('.detail-title')).toHaveText('考研政治现在开始来得及吗？');
+    await expect(detail.locator('.detail-title')).toHaveText('财管和会计哪门先考更合适？');
     await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（2）');
     await detail.getByRole('button', { name: '+ 关注问题' }).click();
     await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible();
@@ -229,7 +229,7 @@ test.describe('question and answer', () => {
     await detail.getByRole('button', { name: '我要回答' }).click();
     await expect(top(page)).toHaveAttribute(
       'data-route',
-      `/pub_ask_pay_answer?wzId=4301&title=${encodeURIComponent('考研政治现在开始来得及吗？')}&type=2`,
+      `/pub_ask_pay_answer?wzId=4301&title=${encodeURIComponent('财管和会计哪门先考更合适？')}&type=2`,
     );
     // The answer page closes itself with true once its answer is published.
     await page.evaluate(() => window.__app!.Util.pop(true));
@@ -247,7 +247,7 @@ test.describe('question and answer', () => {
     await top(page).locator('.detail-comment-text-button').first().click();
     const detail = top(page);
     await expect(detail).toHaveAttribute('data-route', /^\/home_answer_detail\?id=\d+&type=6&wzId=4301$/);
-    await expect(detail.locator('.detail-question-card')).toContainText('考研政治现在开始来得及吗？');
+    await expect(detail.locator('.detail-question-card')).toContainText('财管和会计哪门先考更合适？');
     const input = detail.getByRole('textbox', { name: '评论' });
     await input.fill('对');
     await expect(detail.getByRole('button', { name: '发送' })).toHaveCount(0);

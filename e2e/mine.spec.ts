@@ -82,7 +82,7 @@ test.describe('mine tab', () => {
       ' 考研英语 ',
       ' 教师资格证 ',
     ]);
-    await expect(mine(page).locator('.mine-home-tag')).toHaveText(['动态 23', '资源 7', '问答 15', '课程']);
+    await expect(mine(page).locator('.mine-home-tag')).toHaveText(['动态 1', '资源 1', '问答 1', '课程']);
 
     // "动态": its one item on page 1, then the end.
     await scrollToTheEnd(mine(page));
@@ -226,7 +226,7 @@ test.describe('social pages', () => {
     await expect(home).toHaveAttribute('data-route', '/user_home_info_page?userId=3302');
     await expect(home.locator('.mine-home-name')).toHaveText('陈一鸣');
     await expect(home.locator('.mine-home-skill')).toHaveCount(1);
-    await expect(home.locator('.mine-home-tag')).toHaveText(['动态 23', '资源 7', '问答 15']);
+    await expect(home.locator('.mine-home-tag')).toHaveText(['动态 1', '资源 1', '问答 1']);
     await home.getByRole('button', { name: '已关注' }).click();
     await expect(home.getByRole('button', { name: '+关注' })).toBeVisible();
     await home.getByRole('button', { name: '✎ 付费提问' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, resetStandin } from './helpers';
+import { acceptedStart, loginSettings, resetStandin } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -15,7 +15,8 @@ async function open(page: Page, path: string, extra: Record<string, string | boo
 test('course detail → all reviews → one review → its buy button opens the checkout with the recommender', async ({
   page,
 }) => {
-  await open(page, '/org_course_page_detail?courseId=401');
+  // The checkout shows the buyer's own contact and address: it asks for a login.
+  await open(page, '/org_course_page_detail?courseId=401', await loginSettings());
   await expect(page.getByText('注册会计师《会计》全程精讲班').first()).toBeVisible();
   await expect(page.getByText('师兄师姐评课（26）')).toBeVisible();
   await page.getByRole('tab', { name: '课程大纲' }).click();

@@ -46,7 +46,10 @@ test.describe('topic home', () => {
     await expect(home.locator('.topic-home-page-counts')).toContainText('篇文章·');
     // Topic 104 has five related subjects: the first three show.
     await expect(home.locator('.topic-home-page-subject')).toHaveCount(3);
-    // Nobody has posted in it yet.
+    await expect(home.locator('.paged-row').first()).toBeVisible();
+
+    // Nobody has posted in topic 107 yet.
+    await open(page, '/home_topic', { id: '107' });
     await expect(home.getByText('暂无内容')).toBeVisible();
 
     await open(page, '/home_topic', { id: '101' });

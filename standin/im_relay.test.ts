@@ -97,4 +97,52 @@ describe('IM user data', () => {
     expect(info).toMatchObject({ user_id: id, nickname });
     expect(info.head_pic).toMatch(/^http:\/\//);
   });
+
+  it('answers user 0 as the signed-in user', async () => {
+    const res = await fetch(`${standin.origin}/app/wl/ckyhxx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', token: testToken(2048) },
+      body: 'user_id=0',
+    });
+    expect((await res.json()).data.lists[0].user_info).toMatchObject({
+      user_id: '2048',
+      nickname: '学长阿远',
+    });
+  });
+});
+
+describe('picture messages', () => {
+  const send = (ws: WebSocket, imageUri: string) =>
+    new Promise<{ ok: boolean; error?: string }>((resolve) => {
+      ws.once('message', (d) => resolve(JSON.parse(String(d))));
+      ws.send(
+        JSON.stringify({
+          t: 'req',
+          id: 7,
+          op: 'send',
+          conversationType: 1,
+          targetId: '2048',
+          objectName: 'RC:ImgMsg',
+          content: { imageUri, content: '' },
+        }),
+      );
+    });
+
+  it.each([
+    ['a path on this service', '/Uploads/pic/standin/1-a.jpg', true],
+    ['a full address of this service', 'SELF/Uploads/pic/standin/1-a.jpg', true],
+    ['another host', 'http://evil.example/p.png', false],
+    ['another host without a scheme', '//evil.example/p.png', false],
+    ['another host behind a backslash', '/\\evil.example/p.png', false],
+    ['this host on another port', 'http://127.0.0.1:1/p.png', false],
+  ])('%s (%s): kept %s', async (_what, uri, kept) => {
+    const { ws } = await connect(await imToken(testToken()));
+    const reply = await send(ws, uri.replace('SELF', standin.origin));
+    ws.close();
+    expect(reply.ok).toBe(kept);
+    const stored = (standin.relay.snapshot() as { users: Record<string, { messages: unknown[] }> }).users[
+      '2048'
+    ];
+    expect(stored?.messages.length ?? 0).toBe(kept ? 1 : 0);
+  });
 });

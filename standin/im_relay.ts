@@ -121,8 +121,26 @@ function store(box: Box, m: Omit<RelayMessage, 'messageId'>, unread: boolean): R
   return record;
 }
 
+/**
+ * Whether a picture address is one of this service's: a path on it, or a full http(s) address of
+ * the host the connection came to. Another host's picture would load in the receiver's app.
+ */
+function ownPicture(uri: string, host: string | undefined): boolean {
+  if (/^\/(?![/\\])/.test(uri)) return true;
+  if (!/^https?:\/\//i.test(uri) || !host) return false;
+  try {
+    return new URL(uri).host === host;
+  } catch {
+    return false;
+  }
+}
+
 /** Only the keys a kind carries, checked; a local path never travels. */
-function cleanContent(objectName: unknown, content: unknown): Record<string, unknown> | string {
+function cleanContent(
+  objectName: unknown,
+  content: unknown,
+  host: string | undefined,
+): Record<string, unknown> | string {
   const c = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>;
   if (objectName === TEXT) {
     if (typeof c.content !== 'string' || c.content === '') return '内容不能为空';
@@ -131,7 +149,7 @@ function cleanContent(objectName: unknown, content: unknown): Record<string, unk
   }
   if (objectName === IMAGE) {
     const uri = c.imageUri;
-    if (typeof uri !== 'string' || !/^(https?:\/\/|\/)/i.test(uri)) return '图片地址无效';
+    if (typeof uri !== 'string' || !ownPicture(uri, host)) return '图片地址无效';
     const thumb = typeof c.content === 'string' ? c.content : '';
     if (thumb.length > MAX_THUMB || !/^[A-Za-z0-9+/=]*$/.test(thumb)) return '缩略图无效';
     return { imageUri: uri, content: thumb };
@@ -174,7 +192,12 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
     for (const ws of targets) sendFrame(ws, { t: 'msg', message: record, left: 0 });
   };
 
-  const answer = (userId: string, op: string, f: Record<string, unknown>): unknown => {
+  const answer = (
+    userId: string,
+    host: string | undefined,
+    op: string,
+    f: Record<string, unknown>,
+  ): unknown => {
     const s = relayState(state);
     const box = boxOf(s, userId);
     const type = Number(f.conversationType);
@@ -183,7 +206,7 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
       case 'send': {
         if (type !== PRIVATE) throw new Error('只支持单聊');
         if (!/^[\w-]{1,64}$/.test(target) || target === userId) throw new Error('接收人无效');
-        const content = cleanContent(f.objectName, f.content);
+        const content = cleanContent(f.objectName, f.content, host);
         if (typeof content === 'string') throw new Error(content);
         const sentTime = Date.now();
         const common = { conversationType: PRIVATE, senderUserId: userId, sentTime, sentStatus: SENT };
@@ -241,7 +264,8 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
     }
   };
 
-  wss.on('connection', (ws: WebSocket) => {
+  wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
+    const host = req.headers.host;
     sockets.set(ws, null);
     ws.on('close', () => sockets.delete(ws));
     ws.on('error', () => ws.terminate());
@@ -280,7 +304,7 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
       }
       if (f.t !== 'req' || typeof f.id !== 'number' || typeof f.op !== 'string') return;
       try {
-        sendFrame(ws, { t: 'res', id: f.id, ok: true, data: answer(userId, f.op, f) });
+        sendFrame(ws, { t: 'res', id: f.id, ok: true, data: answer(userId, host, f.op, f) });
       } catch (e) {
         sendFrame(ws, { t: 'res', id: f.id, ok: false, error: e instanceof Error ? e.message : String(e) });
       }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Standin, startStandin } from './server';
 
 const APP = 'http://127.0.0.1:5999';
@@ -18,13 +18,27 @@ const post = (path: string, origin?: string) =>
 describe('who may read the stand-in', () => {
   it.each<[string, string | undefined, string | null]>([
     ['the app', APP, APP],
-    ['another page', 'http://evil.example', null],
     ['a tool without an origin', undefined, null],
   ])('%s: answers are readable across origins by %s only', async (_who, origin, allowed) => {
     const res = await post('/home/mui/get_version', origin);
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
+
+  it.each(['POST', 'OPTIONS'])(
+    'another origin is refused, preflighted or not (%s), and never reaches the operation',
+    async (method) => {
+      standin.requests.length = 0;
+      const res = await fetch(`${standin.origin}/App/ty/fsyzm`, {
+        method,
+        headers: { origin: 'http://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+        body: method === 'POST' ? 'mobile=13800001024&type=1' : undefined,
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(standin.requests).toEqual([]);
+    },
+  );
 
   it.each([APP, 'http://evil.example'])('no page reaches the control endpoints (%s)', async (origin) => {
     standin.state.set('marker', 1);
@@ -65,5 +79,27 @@ describe('faults', () => {
     await fetch(`${standin.origin}/__standin/faults`, { method: 'DELETE', body: JSON.stringify(body) });
     expect(standin.faults.map((f) => f.path)).toEqual(left);
     standin.faults.length = 0;
+  });
+});
+
+describe('an operation that throws', () => {
+  it('is answered 500 with the CORS headers and a plain message; the cause goes to the log', async () => {
+    standin.operations.set('/standin/throws', {
+      path: '/standin/throws',
+      answer: () => {
+        throw new Error('secret internals at /srv/db');
+      },
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const res = await post('/standin/throws', APP);
+      expect(res.status).toBe(500);
+      expect(res.headers.get('access-control-allow-origin')).toBe(APP);
+      expect(await res.json()).toEqual({ status: 500, msg: '服务器错误', data: '' });
+      expect(String(logged.mock.calls.flat().join(' '))).toContain('secret internals');
+    } finally {
+      logged.mockRestore();
+      standin.operations.delete('/standin/throws');
+    }
   });
 });

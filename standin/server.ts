@@ -160,6 +160,7 @@ export async function startStandin(
   };
 
   const server = createServer(async (req, res) => {
+    let cors: Record<string, string> = {};
     try {
       const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
       const path = url.pathname;
@@ -167,8 +168,12 @@ export async function startStandin(
       const control_ = path.startsWith('/__standin/');
       // Browsers name the page's origin on cross-origin calls; tests and tools send none.
       if (control_ && from !== undefined) return send(res, 403, '{"error":"control is not for pages"}');
-      const cors: Record<string, string> =
+      cors =
         from !== undefined && appOrigins.has(from) ? { ...CORS, 'Access-Control-Allow-Origin': from } : {};
+      // A page of another origin is refused whether or not its browser asked first: a plain form
+      // POST needs no preflight, and would otherwise reach the operation unseen.
+      if (from !== undefined && !control_ && !appOrigins.has(from))
+        return send(res, 403, JSON.stringify({ status: 403, msg: '来源不被允许', data: '' }));
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
@@ -228,7 +233,10 @@ export async function startStandin(
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);
     } catch (e) {
-      send(res, 500, JSON.stringify({ status: 500, msg: String(e), data: '' }));
+      // The app sees the status (not a network failure) and a plain message; the cause stays here.
+      console.error(`standin: ${req.method} ${req.url} failed:`, e);
+      if (res.headersSent) res.destroy();
+      else send(res, 500, JSON.stringify({ status: 500, msg: '服务器错误', data: '' }), undefined, cors);
     }
   });
 

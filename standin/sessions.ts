@@ -82,3 +82,9 @@ export function userOf(ctx: OpContext): string {
   const account = mobile ? accounts(ctx).get(mobile) : undefined;
   return account ? String(account.userId) : '';
 }
+
+/** The user an operation's `user_id` names: "0", or none at all, is the session's own. */
+export function askedUser(ctx: OpContext): string {
+  const id = ctx.form.user_id;
+  return !id || id === '0' ? userOf(ctx) : id;
+}

@@ -13,10 +13,10 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function ask(path: string, form: Record<string, string> = {}): Promise<Json> {
+async function ask(path: string, form: Record<string, string> = {}, as = token): Promise<Json> {
   const res = await fetch(`${s.origin}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token: as },
     body: new URLSearchParams(form).toString(),
   });
   return (await res.json()) as Json;
@@ -65,6 +65,167 @@ describe('one course record from the catalogue to the order', () => {
       pay_type: '1',
     });
     expect(order.status).toBe(201);
+  });
+});
+
+/** Every row of a paged list, checking that its page count agrees with the pages that hold rows. */
+async function everyPage(path: string, form: Record<string, string>): Promise<Json[]> {
+  const rows: Json[] = [];
+  const first = (await ask(path, { ...form, page: '1' })).data;
+  const pages = Number(first.count_page);
+  for (let page = 1; page <= pages + 1; page++) {
+    const lists: Json[] =
+      page === 1 ? first.lists : (await ask(path, { ...form, page: String(page) })).data.lists;
+    // Each page it counts holds rows, and the page after the last holds none.
+    expect(lists.length > 0, `${path} page ${page} of ${pages}`).toBe(page <= pages);
+    rows.push(...lists);
+  }
+  return rows;
+}
+
+describe('the first screens a newcomer opens', () => {
+  it("the hub's first subject lists posts under every chip that its posts fill, page by page", async () => {
+    const kmId = (await ask('/App/dkf/ccjr')).data.za_km_id;
+    const rows = await everyPage('/App/dkf/kmzy_qz', { km_id: kmId, type: '1' });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.km_id).toBe(kmId);
+  });
+
+  it.each(['12', '105'])("subject %s's head shows one of its own announcements", async (kmId) => {
+    const { gg } = (await ask('/App/dkf/kmzy_db', { km_id: kmId })).data;
+    const notices = await everyPage('/App/dkf/kmzy_qz', { km_id: kmId, type: '5' });
+    expect(notices.map((n) => [Number(n.wz_id), n.title])).toContainEqual([gg.wz_id, gg.title]);
+  });
+
+  it('a feed card opens its own post, under its own author', async () => {
+    const detailOf: Record<string, [string, string]> = {
+      '1': ['/App/wz/jy_detail', 'id'],
+      '2': ['/App/wz/zy_detail', 'id'],
+      '3': ['/App/wz/wz_detail', 'wz_id'],
+      '6': ['/App/wz/qj_detail', 'id'],
+    };
+    const cards = (await everyPage('/app/sq/fx_tjnr', { type: '1' })).filter((c) => detailOf[c.type]);
+    expect(new Set(cards.map((c) => c.type)).size).toBe(Object.keys(detailOf).length);
+    for (const card of cards) {
+      const [path, key] = detailOf[card.type]!;
+      const {
+        wz_info: info,
+        km_info: subject,
+        user_list: likers,
+      } = (await ask(path, { [key]: card.wz_id })).data;
+      expect([info.nickname, info.user_id, info.title ?? ''], `${card.wz_id}`).toEqual([
+        card.nickname,
+        card.user_id,
+        card.title ?? '',
+      ]);
+      expect(subject.km_id, `${card.wz_id}`).toBe(card.km_id);
+      if (likers?.user_num !== undefined) expect(likers.user_num).toBe(info.dz_num);
+    }
+  });
+
+  it("an answer of a question's list opens under its writer and its question", async () => {
+    const question = (await ask('/App/wz/qj_detail', { id: '4301' })).data.wz_info;
+    const answers: Json[] = (await ask('/index.php/App/Indexx/searctwXqorder', { id: '4301', order: '1' }))
+      .data;
+    expect(answers.length).toBeGreaterThan(0);
+    for (const row of answers) {
+      const info = (await ask('/App/wz/hd_detail', { id: String(row.xmt_tw_id) })).data.wz_info;
+      expect([info.nickname, info.wt_id, info.wt_title]).toEqual([
+        row.users.nickname,
+        '4301',
+        question.title,
+      ]);
+      expect(info.content).toContain(row.tw_name);
+    }
+  });
+
+  it.each(['/App/wz/jy_detail', '/App/wz/qj_detail', '/App/wz/zy_detail', '/App/wz/hd_detail'])(
+    '%s refuses an id that is no post',
+    async (path) => {
+      expect(await ask(path, { id: '777777' })).toEqual({ status: 201, msg: '该内容不存在', data: '' });
+    },
+  );
+});
+
+describe('what a signed-in user sends is theirs from then on', () => {
+  it("user 0 is the session's own: the 发布 list shows the account's own posts under its name, counted", async () => {
+    const answer = (await ask('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' })).data;
+    expect(answer.lists.length).toBeGreaterThan(0);
+    for (const row of answer.lists) expect([row.user_id, row.nickname]).toEqual(['1024', '林间小鹿']);
+    const shown = await everyPage('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1' });
+    expect(answer.wz_num.dt_num).toBe(String(shown.length));
+  });
+
+  it("a renamed user's comment, post and follow show under the new name and move the counts", async () => {
+    const me = await signInAs(s.origin, 4096);
+    const as = (path: string, form: Record<string, string> = {}) => ask(path, form, me);
+    const card = async () =>
+      ((await as('/app/sq/fx_tjnr', { type: '1', page: '1' })).data.lists as Json[]).find(
+        (r) => r.wz_id === '4001',
+      );
+    const before = Number((await card())?.pl_num);
+    expect((await as('/app/wd/edit_grzl', { nickname: '小白上岸了' })).status).toBe(200);
+
+    expect((await as('/App/wz/pl_wz', { id: '4001', content: '整理得好清楚', type: '1' })).status).toBe(200);
+    const [comment] = (await as('/App/wz/wz_plhuifu', { wz_id: '4001', type: '1', page: '1' })).data.lists;
+    expect([comment.content, comment.user_id, comment.nickname]).toEqual([
+      '整理得好清楚',
+      '4096',
+      '小白上岸了',
+    ]);
+    expect(Number((await card())?.pl_num)).toBe(before + 1);
+
+    const ownPosts = async () =>
+      (await as('/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' })).data;
+    const posted = Number((await ownPosts()).wz_num.dt_num);
+    expect(
+      (await as('/App/fb/fbbjbj', { content: '今天刷了两套题', km_id: '12', ht_id: '101' })).status,
+    ).toBe(200);
+    const [post] = (await as('/app/sq/fx_tjnr', { type: '1', page: '1' })).data.lists;
+    expect([post.content, post.nickname]).toEqual(['今天刷了两套题', '小白上岸了']);
+    const own = await ownPosts();
+    expect(own.lists[0]).toMatchObject({ wz_id: post.wz_id, user_id: '4096' });
+    for (const row of own.lists) expect([row.user_id, row.nickname]).toEqual(['4096', '小白上岸了']);
+    expect(own.wz_num.dt_num).toBe(String(posted + 1));
+
+    const fans = async () => (await as('/app/wd/trzy', { user_id: '1033' })).data.info;
+    const { fs_num, is_gz } = await fans();
+    await as('/App/Information/informationLikeyh', { id: '1033' });
+    const after = await fans();
+    expect([after.is_gz, Number(after.fs_num)]).toEqual([
+      is_gz === '1' ? '0' : '1',
+      Number(fs_num) + (is_gz === '1' ? -1 : 1),
+    ]);
+    // Another user sees the one fan more too, as the service counts every follower.
+    expect((await ask('/app/wd/trzy', { user_id: '1033' })).data.info.fs_num).toBe(after.fs_num);
+  });
+});
+
+describe('ids the store does not hold', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['/app/wd/ds_order_detail', { order_id: 'abc' }, '订单不存在'],
+    ['/app/wd/ds_order_detail', { order_id: '-1' }, '订单不存在'],
+    ['/app/kc/jg_kc_detail', { kc_id: 'abc' }, '课程不存在'],
+    ['/app/kc/sypk_db', { kc_id: 'abc' }, '课程不存在'],
+    ['/app/kc/sypk', { kc_id: '-1' }, '课程不存在'],
+  ])('%s %j is refused with its message', async (path, form, msg) => {
+    expect(await ask(path, form)).toEqual({ status: 201, msg, data: '' });
+  });
+
+  it("each of the fixtures' orders shows its own course and amount", async () => {
+    const listed = (await ask('/app/wd/ds_order_list', { type: '1', page: '1' })).data.lists as Json[];
+    expect(listed.length).toBeGreaterThan(0);
+    for (const row of listed) {
+      const order = (await ask('/app/wd/ds_order_detail', { order_id: row.order_id })).data.info;
+      expect([order.order_id, order.name, order.order_price]).toEqual([row.order_id, row.title, row.money]);
+    }
+  });
+});
+
+describe('personal answers need a live session', () => {
+  it.each(['', 'TOKEN-standin-unknown'])('the checkout preview with token "%s" answers 100', async (t) => {
+    const answer = await ask('/app/kc/ddqr', { kc_id: '301', type: '1' }, t);
+    expect(answer).toMatchObject({ status: 100, data: '' });
   });
 });
 
@@ -148,14 +309,17 @@ describe('one topic record wherever a topic shows', () => {
     for (const name of names) expect(name).toEqual([head.name, head.cy_num]);
   });
 
-  it.each([
-    ['104', '省考申论', false],
-    ['101', '教资面试经验', true],
-  ])("topic %s's page shows its own name and posts", async (id, name, some) => {
-    expect((await ask('/App/ty/ht_info', { ht_id: id })).data.info.name).toBe(name);
-    const rows: Json[] = (await ask('/App/ty/ht_detail_lists', { ht_id: id, order: '1', page: '1' })).data
-      .lists;
-    expect(rows.length > 0).toBe(some);
-    for (const row of rows) expect([row.ht_id, row.ht_name]).toEqual([id, name]);
+  it('every topic of the discover feed opens on its own posts, counted in its head', async () => {
+    const topics: Json[] = (await ask('/app/sq/fx_tjht')).data.lists;
+    expect(topics.length).toBeGreaterThan(0);
+    for (const topic of topics) {
+      const head = (await ask('/App/ty/ht_info', { ht_id: topic.ht_id })).data.info;
+      expect(head.name).toBe(topic.name);
+      const rows = await everyPage('/App/ty/ht_detail_lists', { ht_id: topic.ht_id, order: '1' });
+      expect(rows.length, topic.name).toBeGreaterThan(0);
+      for (const row of rows) expect([row.ht_id, row.ht_name]).toEqual([topic.ht_id, topic.name]);
+      expect(Number(head.wz_num)).toBeGreaterThanOrEqual(rows.length);
+      expect(Number(head.cy_num)).toBeGreaterThan(0);
+    }
   });
 });

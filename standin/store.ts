@@ -196,6 +196,16 @@ function topicTable(): Map<string, TopicRecord> {
     'account/mine_focus_topic',
   ])
     for (const row of listRows(name)) add(row);
+  // A topic no list counts is counted from its posts: each author takes part, each like and
+  // comment was a view at least.
+  for (const record of table.values()) {
+    if (record.wz_num !== '0') continue;
+    const own = [...postTable().values()].filter((p) => p.ht_id === record.ht_id);
+    const sum = (key: string) => own.reduce((n, p) => n + (Number(p[key]) || 0), 0);
+    record.wz_num = String(own.length);
+    record.cy_num = String(new Set(own.map((p) => p.user_id)).size);
+    record.ll_num = String(sum('dz_num') + sum('pl_num') + own.length);
+  }
   topics = table;
   return table;
 }
@@ -217,3 +227,95 @@ export function withTopicRecords<T extends Row>(rows: T[], nameKey = 'ht_name'):
 
 /** The list of every course kept, for tests. */
 export const allCourses = (): CourseRecord[] => [...courseTable().values()];
+
+/**
+ * A post of any kind (experience "1", resource "2", notes "3"–"5", question "6", answer "7", news
+ * "8", announcements "9" and "10") as the feeds show it, by its `wz_id`.
+ */
+export type PostRecord = Row & { wz_id: string; type: string; user_id: string; km_id: string; ht_id: string };
+
+// Every list that shows posts, the community's first: the first list that shows an id shows it
+// everywhere, and a key a row lacks comes from the next list that has it.
+const POST_LISTS: readonly [string, (answer: Row) => Row[]][] = [
+  ...[
+    'community/found_feed',
+    'community/focus_feed',
+    'community/near_feed',
+    'community/topic_feed',
+    'community/pub_home_list',
+    'community/pre_perfect',
+    'account/mine_bottom_list',
+    'hub/kao_zhi_sub_home_circles',
+  ].map((name): [string, (answer: Row) => Row[]] => [name, (a) => (a.data as { lists: Row[] }).lists]),
+  ['hub/kao_zhi_sub_home_circles_more', (a) => a.lists as Row[]],
+];
+
+let posts: Map<string, PostRecord> | null = null;
+
+function postTable(): Map<string, PostRecord> {
+  if (posts) return posts;
+  const table = new Map<string, PostRecord>();
+  for (const [name, rowsOf] of POST_LISTS)
+    for (const row of rowsOf(fixture<Row>(name))) {
+      const id = row.wz_id;
+      if (typeof id !== 'string' && typeof id !== 'number') continue;
+      const known = table.get(String(id));
+      table.set(String(id), { ...row, ...known, wz_id: String(id) } as PostRecord);
+    }
+  for (const post of table.values())
+    for (const key of ['type', 'user_id', 'km_id', 'ht_id'] as const)
+      post[key] = text(post[key], String(post[key] ?? ''));
+  posts = table;
+  return table;
+}
+
+/** The post of an id the fixtures know; undefined for any other id. */
+export function postRecord(id: string | undefined): PostRecord | undefined {
+  const post = id === undefined ? undefined : postTable().get(id);
+  return post ? structuredClone(post) : undefined;
+}
+
+/** Every post the fixtures know, in the order the lists first show them. */
+export const allPosts = (): PostRecord[] => [...postTable().values()].map((p) => structuredClone(p));
+
+export interface UserRecord {
+  user_id: string;
+  nickname: string;
+  head_pic: string;
+  level: string;
+}
+
+let users: Map<string, UserRecord> | null = null;
+
+/**
+ * The users by id: the signed-in account's own head first, then the user square, the authors of
+ * posts and the follow list; the first that names an id names it everywhere.
+ */
+function userTable(): Map<string, UserRecord> {
+  if (users) return users;
+  const table = new Map<string, UserRecord>();
+  const add = (row: Row) => {
+    const id = row.user_id;
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof row.nickname !== 'string') return;
+    if (table.has(String(id)) || !row.nickname) return;
+    table.set(String(id), {
+      user_id: String(id),
+      nickname: row.nickname,
+      // Lists that show pictures as sent carry the full address; posts carry the path.
+      head_pic: text(row.head_pic).replace('{origin}', ''),
+      level: String(row.level ?? '1'),
+    });
+  };
+  add(fixture<{ data: { info: Row } }>('account/mine_home').data.info);
+  for (const row of listRows('community/user_square')) add(row);
+  for (const post of postTable().values()) add(post);
+  for (const row of listRows('account/mine_focus_user')) add(row);
+  users = table;
+  return table;
+}
+
+/** The user of an id the fixtures know; undefined for any other id. */
+export function userRecord(id: string | undefined): UserRecord | undefined {
+  const user = id === undefined ? undefined : userTable().get(id);
+  return user ? { ...user } : undefined;
+}

@@ -1,18 +1,20 @@
 // Accounts, the mine tab, follows, history, messages, earnings, paid questions and server texts.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
+import { allPosts } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
-import { signedInPaths, userOf } from './api_support';
+import { askedUser, signedInPaths, userOf } from './api_support';
 import { purchasesPage } from './course_beans';
 import { detailAnswer, earningsSummary, withdrawalRecords, withSavedSettings } from './earnings_state';
 import { pointsSummary } from './older_personal';
-import { authenRecord, profileAnswer, withSavedProfile } from './profile_state';
-import { keepUpload } from './publish_state';
+import { ACCOUNT_HEADS, authenRecord, authorOf, profileAnswer, withSavedProfile } from './profile_state';
+import { keepUpload, publishedRows } from './publish_state';
 import { aboutText, articleText } from './server_texts';
 import {
   FOLLOW,
   favoriteOf,
   flag,
+  followersGained,
   isFollowed,
   knownSubjects,
   knownTopics,
@@ -84,10 +86,39 @@ function olderList(name: string, flag: string) {
 
 // The activity chips of "发布" by the content kinds they hold; "有用" and "收藏" hold every kind.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
-const activities = newerPage('mine_bottom_list', {
-  keep: (row, form) =>
-    form.type !== '1' || (activityKinds[form.types ?? '1'] ?? []).includes(String(row.type)),
-});
+const activities = newerPage('mine_bottom_list');
+
+/**
+ * "发布" of a user's home: that user's own posts, the store's and those published here, under the
+ * user's own name; the chips' counts are what the list holds.
+ */
+function ownPosts(ctx: OpContext): Answer {
+  const id = askedUser(ctx);
+  const mine = (row: Row) => String(row.user_id) === id;
+  const rows = [...publishedRows(ctx, mine), ...allPosts().filter(mine)];
+  const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(String(r.type))).length);
+  const kinds = activityKinds[ctx.form.types ?? '1'] ?? [];
+  const shown = rows.filter((r) => kinds.includes(String(r.type)));
+  const author = authorOf(ctx, id);
+  const page = pageOf(ctx.form);
+  const lists = pageRows(shown, page).map((row) =>
+    author ? { ...row, nickname: author.nickname, head_pic: author.head_pic, level: author.level } : row,
+  );
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: {
+      wz_num: {
+        dt_num: count(activityKinds['1']!),
+        zy_num: count(activityKinds['2']!),
+        wd_num: count(activityKinds['3']!),
+      },
+      page: String(page),
+      count_page: String(pageCount(shown.length)),
+      lists,
+    },
+  };
+}
 
 // "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses.
 const boughtKinds: Record<string, string[]> = { '5': ['2'], '6': ['1'], '7': ['3', '4'] };
@@ -97,36 +128,21 @@ function bought(ctx: OpContext): Answer {
   return purchasesPage(ctx, (row) => !kinds || kinds.includes(String(row.type)));
 }
 
-// The mine head by the account of the login token: the fixture's account is a teacher; these two
-// test accounts are a senior mentor and an ordinary user.
-const MINE_KINDS: Record<string, Row> = {
-  '2048': { type: '2', nickname: '学长阿远', invite_code: 'CX2048' },
-  '4096': { type: '1', nickname: '备考小白', rzkm_list: [], invite_code: '' },
-};
+// The mine head by the account of the login token: the fixture's account is a teacher.
 
 function mineHead(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('account/mine_home');
   const who = userOf(ctx);
-  if (who) answer.data.info = { ...answer.data.info, ...MINE_KINDS[who], user_id: who };
+  if (who) answer.data.info = { ...answer.data.info, ...ACCOUNT_HEADS[who], user_id: who };
   withSavedSettings(ctx, answer.data.info);
   return answer as unknown as Answer;
 }
 
-/** A user's posts: the rows are that user's, whoever wrote the fixture's. */
-function authoredBy(ctx: OpContext, answer: Answer): Answer {
-  const id = ctx.form.user_id;
-  const rows = (answer as { data?: { lists?: Row[] } }).data?.lists;
-  if (!id || !rows) return answer;
-  const home = ((id === userOf(ctx) ? mineHead(ctx) : otherHome(ctx)) as { data: { info: Row } }).data.info;
-  for (const row of rows)
-    Object.assign(row, { user_id: id, nickname: home.nickname, head_pic: home.head_pic });
-  return answer;
-}
-
-// Another user's home: the kind the square gives that user, and the follow flag of the state.
+// Another user's home: the kind the square gives that user, the follow flag of the state, and the
+// fans that the user's follow adds or takes away.
 function otherHome(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('account/other_user_home');
-  const id = ctx.form.user_id;
+  const id = askedUser(ctx);
   const info = answer.data.info;
   if (id) info.user_id = id;
   const known = knownUsers(ctx.origin).find((u) => u.user_id === info.user_id);
@@ -137,7 +153,11 @@ function otherHome(ctx: OpContext): Answer {
     info.type = known.is_ds === '1' ? '3' : known.is_sxsj === '1' ? '2' : '1';
     if (info.type === '1') info.rzkm_list = [];
   }
+  const author = authorOf(ctx, String(info.user_id));
+  if (author) Object.assign(info, { nickname: author.nickname, level: author.level });
   info.is_gz = flag(isFollowed(ctx, FOLLOW.user, info.user_id));
+  const gained = followersGained(ctx, FOLLOW.user, String(info.user_id));
+  info.fs_num = String(Math.max(0, Number(info.fs_num) + gained));
   return answer as unknown as Answer;
 }
 
@@ -207,7 +227,10 @@ const operations: Operation[] = [
   // Tab 4 ("买过") of the same path answers the purchases bean.
   {
     path: '/app/wd/wz_lists',
-    answer: (ctx) => (ctx.form.type === '4' ? bought(ctx) : authoredBy(ctx, activities(ctx))),
+    answer: (ctx) => {
+      if (ctx.form.type === '4') return bought(ctx);
+      return ctx.form.type === '1' || ctx.form.type === undefined ? ownPosts(ctx) : activities(ctx);
+    },
   },
   // Profile, residence, authentication, level and points
   { path: '/app/wd/get_grzl', answer: profileAnswer },

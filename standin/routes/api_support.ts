@@ -7,6 +7,7 @@ import { flipFollow } from './social_follows';
 
 export {
   accounts,
+  askedUser,
   endSession,
   FIXTURE_ACCOUNTS,
   type FixtureAccount,

@@ -3,10 +3,18 @@
 // fixture text stands for this service's own address, for the pictures that screens show unchanged.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { withTopicRecords } from '../store';
-import type { Answer, OpContext, Operation } from '../types';
+import {
+  allPosts,
+  type PostRecord,
+  postRecord,
+  subjectRecord,
+  topicRecord,
+  withTopicRecords,
+} from '../store';
+import { type Answer, fail, type OpContext, type Operation } from '../types';
 import {
   type DetailMarks,
+  keptCommentCount,
   newerRows,
   olderRows,
   rememberOrder,
@@ -14,8 +22,9 @@ import {
   toggleKey,
   withMarks,
 } from './detail_state';
-import { newsComments } from './older_details';
-import { publishedRows, withReplies } from './publish_state';
+import { answerRecord, newsComments } from './older_details';
+import { authorOf, withAuthor } from './profile_state';
+import { keptReplyCount, publishedRows, withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -48,14 +57,15 @@ function feedPage(
   ctx: OpContext,
   keep: (row: Row) => boolean = () => true,
   arrange: (rows: Row[]) => Row[] = (rows) => rows,
+  from?: Row[],
 ): FeedAnswer {
   const answer = load<FeedAnswer>(name, ctx);
   const page = pageOf(ctx.form);
   const data = answer.data;
   data.page = String(page);
-  const rows = arrange(data.lists.filter(keep));
+  const rows = arrange((from ? withOrigin(from, ctx.origin) : data.lists).filter(keep));
   data.count_page = String(pageCount(rows.length));
-  data.lists = pageRows(rows, page);
+  data.lists = pageRows(rows, page).map((row) => livePost(ctx, row));
   if (Array.isArray(data.user_list) && page > 1) data.user_list = [];
   return answer;
 }
@@ -189,16 +199,125 @@ function olderSearch(ctx: OpContext): Answer {
   return answer;
 }
 
+/** A detail's subject card as the subject's record shows it: its name, followers and posts. */
+function showSubject(card: Row | undefined, kmId: string): void {
+  const subject = subjectRecord(kmId);
+  if (!card || !subject) return;
+  Object.assign(card, { km_id: subject.km_id, km_name: subject.km_name });
+  for (const key of ['gz_num', 'wz_num'] as const) if (key in card) card[key] = subject[key];
+}
+
 /**
- * A detail whose `wz_info.wz_id` (where the bean has one) is the id asked for, with the marks that
- * the item's likes, collections, follow, reservation or purchase left. The id "201" is an item the
- * service no longer shows.
+ * A post row as it stands now: under its author's own name, its comment count with the comments
+ * sent here since.
+ */
+export function livePost<T extends Row>(ctx: OpContext, row: T): T {
+  const id = String(row.wz_id ?? '');
+  const added = id ? keptCommentCount(ctx, id) + keptReplyCount(ctx, id) : 0;
+  const shown = withAuthor(ctx, row);
+  return added && 'pl_num' in row ? { ...shown, pl_num: String(Number(row.pl_num) + added) } : shown;
+}
+
+/** A post of the store, or one published here since. */
+export function postOf(ctx: OpContext, id: string | undefined): PostRecord | undefined {
+  return postRecord(id) ?? (publishedRows(ctx).find((row) => row.wz_id === id) as PostRecord | undefined);
+}
+
+// The post each detail fixture was written for: its text is that post's own, in full.
+const DETAIL_OF: Record<string, string> = {
+  ask_detail: '6001',
+  answer_detail: '4302',
+  exp_detail: '3001',
+  note_detail: '4001',
+  source_detail: '2001',
+  source_detail_paid: '2002',
+  notice_news_detail: '8001',
+  notice_sub_detail: '9001',
+  notice_pub_detail: '10001',
+};
+
+const plainText = (html: unknown) =>
+  String(html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .trim();
+
+/**
+ * The detail of the post asked for: the fixture of its kind, with the post's own title, text,
+ * author, topic, subject and counts where the fixture was written for another post. An id that
+ * is no post of the store is refused; "201" is a post the service no longer shows.
  */
 function detail(name: string, ctx: OpContext, id: string | undefined, marks: DetailMarks = {}): Answer {
   if (id === '201') return { status: 201, msg: '该内容已删除', data: null };
-  const answer = load<{ data: { wz_info: Row } }>(name, ctx);
-  if (id && 'wz_id' in answer.data.wz_info) answer.data.wz_info.wz_id = id;
-  return id ? withMarks(ctx, answer, id, marks) : answer;
+  if (name === 'answer_detail' && answerRecord(ctx, id)) return answerDetail(ctx, id!, marks);
+  const post = postOf(ctx, id);
+  if (!post || !id) return fail('该内容不存在');
+  const answer = load<{ data: { wz_info: Row; km_info?: Row } }>(name, ctx);
+  const info = answer.data.wz_info;
+  if ('wz_id' in info) info.wz_id = id;
+  if (DETAIL_OF[name] !== id) {
+    const author = authorOf(ctx, post.user_id) ?? post;
+    const content = String(post.content ?? '');
+    Object.assign(info, {
+      title: post.title ?? '',
+      content: /^\s*</.test(content) ? content : `<p>${content}</p>`,
+      content_text: plainText(content),
+      user_id: post.user_id,
+      nickname: author.nickname,
+      head_pic: author.head_pic,
+      level: author.level,
+      add_time: post.add_time ?? info.add_time,
+      ht_id: post.ht_id,
+      ht_name: topicRecord(post.ht_id)?.name ?? post.ht_name ?? '',
+      img: post.img ?? '',
+    });
+    if ('pl_num' in info && 'pl_num' in post) info.pl_num = post.pl_num;
+    if ('img_list' in info) info.img_list = Array.isArray(post.img_list) ? post.img_list : [];
+    for (const key of ['dz_num', 'is_dz'] as const) if (key in info && key in post) info[key] = post[key];
+    showSubject(answer.data.km_info, post.km_id);
+  }
+  if ('pl_num' in info) info.pl_num = livePost(ctx, { wz_id: id, pl_num: info.pl_num }).pl_num;
+  return withLikers(withMarks(ctx, answer, id, marks));
+}
+
+/** The count of people who found the post useful is its like count. */
+function withLikers(answer: Answer): Answer {
+  const data = (answer as { data?: { wz_info?: Row; user_list?: Row } }).data;
+  if (data?.user_list && 'user_num' in data.user_list && data.wz_info?.dz_num !== undefined)
+    data.user_list.user_num = data.wz_info.dz_num;
+  return answer;
+}
+
+/** The detail of an answer of a question's answer list, under its question and its writer. */
+function answerDetail(ctx: OpContext, id: string, marks: DetailMarks): Answer {
+  const row = answerRecord(ctx, id)!;
+  const answer = load<{ data: { wz_info: Row; km_info?: Row } }>('answer_detail', ctx);
+  const info = answer.data.wz_info;
+  const question = postOf(ctx, String(row.tw_id));
+  const users = (row.users ?? {}) as Row;
+  const writer = authorOf(ctx, String(row.user_id));
+  Object.assign(info, {
+    user_id: String(row.user_id),
+    nickname: writer?.nickname ?? users.nickname,
+    head_pic: writer?.head_pic ?? users.head_pic,
+    level: String(writer?.level ?? users.level ?? '1'),
+    add_time: row.add_time ?? info.add_time,
+    content: `<p>${String(row.tw_name ?? '')}</p>`,
+    content_text: String(row.tw_name ?? ''),
+    img_list: Array.isArray(row.img_tw) ? row.img_tw : [],
+    wt_id: String(row.tw_id),
+    wt_title: question?.title ?? row.twas_title ?? '',
+    wt_head_pic: question
+      ? (authorOf(ctx, question.user_id)?.head_pic ?? question.head_pic)
+      : info.wt_head_pic,
+    dz_num: String(row.dz_ll ?? info.dz_num),
+    is_dz: String(row.like_is ?? '0'),
+  });
+  if (question) {
+    info.ht_id = question.ht_id;
+    info.ht_name = topicRecord(question.ht_id)?.name ?? question.ht_name ?? '';
+    showSubject(answer.data.km_info, question.km_id);
+  }
+  return withMarks(ctx, answer, id, marks);
 }
 
 const articleMarks = (id: string | undefined, type: string): DetailMarks => ({
@@ -250,7 +369,8 @@ const operations: Operation[] = [
       const keep = only ? ofKind(...only) : undefined;
       const answer = feedPage('found_feed', ctx, keep);
       // What was published here comes first, newest on top.
-      if (pageOf(ctx.form) === 1) answer.data.lists.unshift(...publishedRows(ctx, keep));
+      if (pageOf(ctx.form) === 1)
+        answer.data.lists.unshift(...publishedRows(ctx, keep).map((row) => livePost(ctx, row)));
       return answer as unknown as Answer;
     },
   },
@@ -267,6 +387,7 @@ const operations: Operation[] = [
         ctx,
         (row) => htId === undefined || String(row.ht_id) === htId,
         (rows) => withTopicRecords(ctx.form.order === '2' ? rows.reverse() : rows),
+        allPosts(),
       );
       return answer as unknown as Answer;
     },

@@ -149,6 +149,7 @@ const operations: Operation[] = [
 
 // The user's own records answer only a live session.
 export default signedInPaths(operations, [
+  '/app/kc/ddqr',
   '/app/wd/ds_order_detail',
   '/app/wd/ds_order_list',
   '/app/wd/wdpk',

@@ -74,16 +74,29 @@ export function markPending(ctx: OpContext): void {
   if (order && order.status === '1') order.pending = true;
 }
 
-/** The order detail of a kept order, over the fixture's fields; unknown ids answer the fixture. */
+/**
+ * The order detail of an order the stand-in knows: one made here, or one of the fixtures' (the
+ * detail's own, or a row of the teacher's order list shown with its own fields). Any other id is
+ * refused as the service refuses it.
+ */
 export function courseOrderDetail(ctx: OpContext): Answer {
   const answer = fixture<{ data: { info: Row } }>('course/course_order_detail');
-  const order = courseOrder(ctx, ctx.form.order_id);
+  const id = ctx.form.order_id;
+  const order = courseOrder(ctx, id);
   if (order) {
     const { pending: _p, kind, ...fields } = order;
     const course = courseRecord(order.kc_id);
     const shown = course ? { name: course.name, img: course.img, type_name: course.type_name } : {};
     Object.assign(answer.data.info, fields, shown, { type: kind });
+    return answer as unknown as Answer;
   }
+  if (id === answer.data.info.order_id) return answer as unknown as Answer;
+  const row = fixture<{ data: { lists: Row[] } }>('course/my_order_list').data.lists.find(
+    (r) => r.order_id === id,
+  );
+  if (!row) return fail('订单不存在');
+  const { title, money, ...fields } = row;
+  Object.assign(answer.data.info, fields, { name: title, order_price: money, sf_price: money });
   return answer as unknown as Answer;
 }
 

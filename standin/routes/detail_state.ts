@@ -4,6 +4,7 @@
 // operation itself.
 import type { Answer, OpContext, Operation } from '../types';
 import { flagOf, seedFlag, userOf } from './api_support';
+import { authorOf } from './profile_state';
 import { isFollowed } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -84,6 +85,8 @@ interface KeptComment {
   id: string;
   text: string;
   time: number;
+  /** Who wrote it. */
+  user: string;
 }
 
 const COMMENTS = 'detail:comments';
@@ -97,12 +100,20 @@ function kept(ctx: OpContext): KeptComment[] {
   return l;
 }
 
+/** How many comments were kept here on the item `id`, of any kind. */
+export const keptCommentCount = (ctx: OpContext, id: string): number =>
+  kept(ctx).filter((c) => c.id === id).length;
+
 /** Keeps a comment on a note ("note"), announcement ("pub"), subject announcement or news item. */
 export function keepComment(ctx: OpContext, kind: string, id: string, text: string): void {
-  kept(ctx).unshift({ kind, id, text, time: Date.now() });
+  kept(ctx).unshift({ kind, id, text, time: Date.now(), user: userOf(ctx) });
 }
 
-const COMMENTER = { nickname: '澄溪用户', head_pic: '/Uploads/head/1024.jpg' };
+/** The name and picture a comment shows: its writer's. */
+function commenter(ctx: OpContext, c: KeptComment) {
+  const author = authorOf(ctx, c.user);
+  return { nickname: author?.nickname ?? '', head_pic: author?.head_pic ?? '' };
+}
 
 function shownTime(ms: number): string {
   const d = new Date(ms);
@@ -116,11 +127,11 @@ export function newerRows(ctx: OpContext, kind: string, id: string | undefined):
     .filter((c) => c.kind === kind && c.id === id)
     .map((c, i) => ({
       pl_id: String(990000 + i),
-      user_id: '1024',
+      user_id: c.user,
       content: c.text,
       add_time: shownTime(c.time),
-      ...COMMENTER,
-      level: '1',
+      ...commenter(ctx, c),
+      level: authorOf(ctx, c.user)?.level ?? '1',
       pl_hf: [],
       pl_num: '0',
       dz_num: '0',
@@ -136,14 +147,14 @@ export function olderRows(ctx: OpContext, kind: string, id: string | undefined):
       xmt_dz_id: 990000 + i,
       name: c.text,
       time: Math.floor(c.time / 1000),
-      ...COMMENTER,
-      level: 1,
+      ...commenter(ctx, c),
+      level: Number(authorOf(ctx, c.user)?.level ?? 1),
       add_time: shownTime(c.time),
       gfzx_hfdz: [],
       pl_ll: 0,
       dz_ll: 0,
       is_dz: 0,
-      user_id: 1024,
+      user_id: Number(c.user),
     }));
 }
 

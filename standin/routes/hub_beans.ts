@@ -3,10 +3,10 @@
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
+import { allPosts, subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
-import { pubHomeListPage } from './community_beans';
+import { livePost, pubHomeListPage } from './community_beans';
 import {
   answerDetail,
   expDetail,
@@ -71,8 +71,12 @@ const PUB_TOPIC_NAMES: Record<string, string> = { '7': '2024国考', '8': '2024�
 /** The head of the subject asked for; only the fixture's subject starts out followed. */
 function subjectHead(ctx: OpContext): Answer {
   const id = ctx.form.km_id ?? '';
-  const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_sub_home_head');
+  const answer = fixture<{ data: { info: Row; gg?: Row } }>('hub/kao_zhi_sub_home_head');
   const info = answer.data.info;
+  // The notice under the head is the subject's own announcement, where it has one.
+  const notice = allPosts().find((post) => post.type === '9' && post.km_id === id);
+  if (notice) answer.data.gg = { title: notice.title, wz_id: Number(notice.wz_id) };
+  else delete answer.data.gg;
   const fixtureId = String(info.km_id);
   const record = subjectRecord(id);
   info.km_id = Number.parseInt(id, 10) || 0;
@@ -135,21 +139,18 @@ const circleKinds: Record<string, string[]> = {
   '4': ['8'],
   '5': ['9', '10'],
 };
-/** The posts of one chip: the fixture's and the other kinds (notes, answers, public notices). */
+/** The posts of one chip: the subject's own posts of the store, of the chip's kinds. */
 function subjectPosts(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { page?: string; lists: Row[] } }>('hub/kao_zhi_sub_home_circles');
-  const more = fixture<{ lists: Row[] }>('hub/kao_zhi_sub_home_circles_more').lists;
+  const answer = fixture<{ data: { page?: string; count_page?: string; lists: Row[] } }>(
+    'hub/kao_zhi_sub_home_circles',
+  );
   const kinds = circleKinds[ctx.form.type ?? '1'] ?? [];
   const page = pageOf(ctx.form);
-  answer.data.page = String(page);
-  // The subject's own posts: every fixture post is one of subject 105's.
   const km = ctx.form.km_id;
-  answer.data.lists = pageRows(
-    [...answer.data.lists, ...more].filter(
-      (row) => kinds.includes(String(row.type)) && (km === undefined || String(row.km_id) === km),
-    ),
-    page,
-  );
+  const rows = allPosts().filter((row) => kinds.includes(row.type) && (km === undefined || row.km_id === km));
+  answer.data.page = String(page);
+  answer.data.count_page = String(pageCount(rows.length));
+  answer.data.lists = pageRows(rows, page).map((row) => livePost(ctx, row));
   return answer as unknown as Answer;
 }
 

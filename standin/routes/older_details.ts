@@ -7,6 +7,7 @@ import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { flagOf, nextId, seedFlag, signedIn, userOf } from './api_support';
 import { QUESTION_FOLLOW, toggleKey } from './detail_state';
+import { authorOf } from './profile_state';
 import { FOLLOW, isFollowed } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -81,7 +82,16 @@ function written(ctx: OpContext): Written[] {
   return l;
 }
 
-const ME = { nickname: '澄溪用户', head_pic: '/Uploads/head/1024.jpg', profile: '', level: 1 };
+/** The writer of an answer written here, as its rows show them. */
+function writer(ctx: OpContext, w: Written) {
+  const author = authorOf(ctx, w.user);
+  return {
+    nickname: author?.nickname ?? '',
+    head_pic: author?.head_pic ?? '',
+    profile: '',
+    level: Number(author?.level ?? 1),
+  };
+}
 
 /** "我要回答": the answer joins its question's answers, with its picture when one was sent. */
 export const writeAnswer = signedIn((ctx) => {
@@ -100,7 +110,7 @@ export const writeAnswer = signedIn((ctx) => {
   return ok('', '回答成功');
 });
 
-function writtenRow(w: Written): Row {
+function writtenRow(ctx: OpContext, w: Written): Row {
   return {
     xmt_tw_id: w.id,
     tw_id: Number(w.question) || 0,
@@ -119,7 +129,7 @@ function writtenRow(w: Written): Row {
     have_read: 0,
     like_is: 0,
     add_time: '刚刚',
-    users: ME,
+    users: writer(ctx, w),
   };
 }
 
@@ -142,6 +152,13 @@ function fixtureAnswers(question: string): Row[] {
   return [];
 }
 
+/** An answer the stand-in holds (a fixture's, or one written here): its question, text and writer. */
+export function answerRecord(ctx: OpContext, id: string | undefined): Row | undefined {
+  const mine = written(ctx).find((w) => String(w.id) === id);
+  if (mine) return { ...writtenRow(ctx, mine), tw_name: mine.text };
+  return ['4301', '4288'].flatMap((q) => fixtureAnswers(q)).find((row) => String(row.xmt_tw_id) === id);
+}
+
 /** The answers of a question in the order asked: "1" most liked first, "2" newest first. */
 export function questionAnswers(ctx: OpContext): Answer {
   const question = idOf(ctx);
@@ -150,7 +167,7 @@ export function questionAnswers(ctx: OpContext): Answer {
     ...fixtureAnswers(question),
     ...written(ctx)
       .filter((w) => w.question === question)
-      .map(writtenRow),
+      .map((w) => writtenRow(ctx, w)),
   ];
   for (const row of rows)
     turned(ctx, row, 'like_is', 'dz_ll', toggleKey('answerLike', String(row.xmt_tw_id)));
@@ -184,8 +201,8 @@ export function answerDetail(ctx: OpContext): Answer {
     });
     Object.assign(data.users, {
       user_id: Number(mine.user) || 1024,
-      nickname: ME.nickname,
-      head_pic: ME.head_pic,
+      nickname: writer(ctx, mine).nickname,
+      head_pic: writer(ctx, mine).head_pic,
     });
     const q = QUESTIONS[mine.question];
     if (q) Object.assign(data.xmt_tw, { id_tw: Number(mine.question), tw_title: q.tw_title });

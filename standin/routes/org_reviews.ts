@@ -7,6 +7,7 @@ import { type Answer, fail, type OpContext, type Operation, ok } from '../types'
 import { action, missing, nextId, signedIn, userOf } from './api_support';
 import { newerComments } from './community_beans';
 import { keepComment } from './detail_state';
+import { authorOf } from './profile_state';
 
 type Row = Record<string, unknown>;
 type InfoAnswer = { data: { info: Row } };
@@ -44,10 +45,15 @@ interface KeptComment {
 interface KeptReply {
   /** The comment it answers. */
   pl_id: string;
+  user_id: string;
   content: string;
 }
 
-const REVIEWER = { nickname: '澄溪用户', head_pic: '/Uploads/head/1024.jpg', level: '1' };
+/** How a reviewer shows: the writer's own name, picture and level. */
+function reviewer(ctx: OpContext, userId: string) {
+  const author = authorOf(ctx, userId);
+  return { nickname: author?.nickname ?? '', head_pic: author?.head_pic ?? '', level: author?.level ?? '1' };
+}
 
 function list<T>(ctx: OpContext, key: string): T[] {
   let kept = ctx.state.get(key) as T[] | undefined;
@@ -94,7 +100,8 @@ function withReviews(name: string, ctx: OpContext): Answer {
   const info = answer.data.info;
   const kcId = ctx.form.kc_id ?? String(info.kc_id);
   const course = courseRecord(kcId);
-  if (course && name === 'org_course_detail') {
+  if (!course) return fail('课程不存在');
+  if (name === 'org_course_detail') {
     const { kc_id, name: title, img_list, teacher_name, price } = course;
     Object.assign(info, { kc_id, name: title, img_list, teacher_name, preferential_price: price });
   }
@@ -112,8 +119,8 @@ function withReviews(name: string, ctx: OpContext): Answer {
     info.pk = {
       pk_id: latest.pk_id,
       user_id: latest.user_id,
-      head_pic: REVIEWER.head_pic,
-      user_name: REVIEWER.nickname,
+      head_pic: reviewer(ctx, latest.user_id).head_pic,
+      user_name: reviewer(ctx, latest.user_id).nickname,
       add_time: latest.add_time,
       content: excerpt(latest.content),
       pk_num: info.pk_num,
@@ -123,13 +130,12 @@ function withReviews(name: string, ctx: OpContext): Answer {
 }
 
 function allReviews(ctx: OpContext): Answer {
+  if (ctx.form.kc_id !== undefined && !courseRecord(ctx.form.kc_id)) return fail('课程不存在');
   const answer = fixture<{ data: { lists: Row[] } }>('course/all_org_course_com_list');
   const kept = courseReviews(ctx, ctx.form.kc_id ?? '401').map((r) => ({
     user_id: r.user_id,
     pk_id: r.pk_id,
-    head_pic: REVIEWER.head_pic,
-    nickname: REVIEWER.nickname,
-    level: REVIEWER.level,
+    ...reviewer(ctx, r.user_id),
     add_time: r.add_time,
     content: excerpt(r.content),
     img_list: pictures(r.content),
@@ -145,7 +151,7 @@ function reviewDetail(ctx: OpContext): Answer {
   const pkId = ctx.form.pk_id ?? '';
   const kept = reviews(ctx).find((r) => r.pk_id === pkId);
   if (kept) {
-    const who = { user_id: kept.user_id, ...REVIEWER };
+    const who = { user_id: kept.user_id, ...reviewer(ctx, kept.user_id) };
     Object.assign(info, { pk_id: kept.pk_id, kc_id: kept.kc_id, zp_list: [] });
     info.pk = { ...who, introduce: '' };
     info.st_pk = {
@@ -160,7 +166,12 @@ function reviewDetail(ctx: OpContext): Answer {
   if (ownReview(ctx, String(info.kc_id))) info.type = '3';
   const later = followUps(ctx)
     .filter((f) => f.pk_id === pkId)
-    .map((f) => ({ add_time: f.add_time, user_id: f.user_id, ...REVIEWER, content: f.content }));
+    .map((f) => ({
+      add_time: f.add_time,
+      user_id: f.user_id,
+      ...reviewer(ctx, f.user_id),
+      content: f.content,
+    }));
   info.zp_list = [...((info.zp_list as Row[] | undefined) ?? []), ...later];
   return answer;
 }
@@ -219,7 +230,7 @@ const plainReply = action('/App/wz/hf_pl', ['id', 'content'], '回复成功');
 
 const keepReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
-  replies(ctx).unshift({ pl_id: ctx.form.id ?? '', content: ctx.form.content ?? '' });
+  replies(ctx).unshift({ pl_id: ctx.form.id ?? '', user_id: userOf(ctx), content: ctx.form.content ?? '' });
   return ok('', '回复成功');
 });
 
@@ -241,7 +252,7 @@ function reviewComments(ctx: OpContext): Answer {
         user_id: c.user_id,
         content: c.content,
         add_time: c.add_time,
-        ...REVIEWER,
+        ...reviewer(ctx, c.user_id),
         pl_hf: [],
         pl_num: '0',
         dz_num: '0',
@@ -252,7 +263,7 @@ function reviewComments(ctx: OpContext): Answer {
   for (const row of answer.data.lists) {
     const mine = replies(ctx)
       .filter((r) => r.pl_id === row.pl_id)
-      .map((r) => ({ content: r.content, nickname: REVIEWER.nickname }));
+      .map((r) => ({ content: r.content, nickname: reviewer(ctx, r.user_id).nickname }));
     if (mine.length === 0) continue;
     row.pl_hf = [...mine, ...((row.pl_hf as Row[] | undefined) ?? [])];
     row.pl_num = String(Number(row.pl_num ?? 0) + mine.length);

@@ -2,7 +2,7 @@
 // the profile editor, the mine head and the review result; and the reviewer's decision, which
 // tests set through "/standin/authen_review" (a path of the stand-in only).
 import { fixture } from '../fixtures';
-import { subjectName } from '../store';
+import { subjectName, type UserRecord, userRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { missing, signedIn, userOf } from './api_support';
 
@@ -23,9 +23,58 @@ export function residenceText(sent: string): string {
   return city && province ? `${province.name}-${city.name}` : sent;
 }
 
-/** The fields saved by the profile editor, as the profile answer gives them back. */
-function savedProfile(ctx: OpContext): Row | undefined {
-  return ctx.state.get(`profile:saved:${accountOf(ctx)}`) as Row | undefined;
+/** The fields saved by the profile editor (of the session's account by default). */
+function savedProfile(ctx: OpContext, userId = accountOf(ctx)): Row | undefined {
+  return ctx.state.get(`profile:saved:${userId}`) as Row | undefined;
+}
+
+/** The mine head of the accounts that are not the fixtures' own: a senior mentor and an ordinary user. */
+export const ACCOUNT_HEADS: Record<string, Row> = {
+  '2048': { type: '2', nickname: '学长阿远', invite_code: 'CX2048', head_pic: '/Uploads/head/2048.jpg' },
+  '4096': {
+    type: '1',
+    nickname: '备考小白',
+    rzkm_list: [],
+    invite_code: '',
+    head_pic: '/Uploads/head/4096.jpg',
+  },
+};
+
+/**
+ * Who a user is wherever their posts, comments and reviews show: the store's record (or an
+ * account's own head), with what the user saved in the profile editor since.
+ */
+export function authorOf(ctx: OpContext, userId: string): UserRecord | undefined {
+  const head = ACCOUNT_HEADS[userId];
+  const known =
+    userRecord(userId) ??
+    (head
+      ? { user_id: userId, nickname: String(head.nickname), head_pic: String(head.head_pic), level: '1' }
+      : undefined);
+  if (!known) return undefined;
+  const saved = savedProfile(ctx, userId);
+  for (const key of ['nickname', 'head_pic'] as const)
+    if (typeof saved?.[key] === 'string') known[key] = saved[key];
+  return known;
+}
+
+/** A post row under its author's own name, picture and level. */
+export function withAuthor<T extends Row>(ctx: OpContext, row: T): T {
+  const author = authorOf(ctx, String(row.user_id));
+  return author ? { ...row, nickname: author.nickname, head_pic: author.head_pic, level: author.level } : row;
+}
+
+/** The signed-in user as an author, for what they send. */
+export function sessionAuthor(ctx: OpContext): UserRecord {
+  const id = userOf(ctx);
+  return (
+    authorOf(ctx, id) ?? {
+      user_id: id,
+      nickname: '澄溪用户',
+      head_pic: `/Uploads/head/${id}.jpg`,
+      level: '1',
+    }
+  );
 }
 
 export function saveProfile(ctx: OpContext): Answer {

@@ -2,6 +2,7 @@
 // the discover feed) and replies (shown in their item's comments). This file answers no operation.
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { nextId, userOf } from './api_support';
+import { authorOf, sessionAuthor } from './profile_state';
 
 type Row = Record<string, unknown>;
 
@@ -112,12 +113,12 @@ export function recordPublished(ctx: OpContext, path: string): string {
   const id = nextId(ctx, 'article');
   const build = ROWS[path];
   if (!build) return id;
-  const user = userOf(ctx);
+  const author = sessionAuthor(ctx);
   const row: Row = {
     km_id: '',
     ht_id: '',
     wz_id: id,
-    user_id: user,
+    user_id: author.user_id,
     dz_num: '0',
     add_time: '刚刚',
     ht_name: '',
@@ -125,9 +126,9 @@ export function recordPublished(ctx: OpContext, path: string): string {
     yy_num: '0',
     is_yy: '0',
     is_dz: '0',
-    level: '1',
-    head_pic: `/Uploads/head/${user}.jpg`,
-    nickname: '澄溪用户',
+    level: author.level,
+    head_pic: author.head_pic,
+    nickname: author.nickname,
     qozdou_num: '0',
     xzfy: '0.00',
     zy_dx: '',
@@ -160,17 +161,29 @@ export interface KeptReply {
   id: string;
   text: string;
   time: number;
+  /** Who wrote it. */
+  user: string;
 }
 
 /** Keeps a reply to an item of `kind` ("answer", "exp", "source"). */
 export function recordReply(ctx: OpContext, kind: string, id: string, text: string): void {
-  list<KeptReply & { kind: string }>(ctx, REPLIES).unshift({ kind, id, text, time: Date.now() });
+  list<KeptReply & { kind: string }>(ctx, REPLIES).unshift({
+    kind,
+    id,
+    text,
+    time: Date.now(),
+    user: userOf(ctx),
+  });
 }
 
 /** The replies kept for one item, newest first. */
 export function repliesOf(ctx: OpContext, kind: string, id: string | undefined): KeptReply[] {
   return list<KeptReply & { kind: string }>(ctx, REPLIES).filter((r) => r.kind === kind && r.id === id);
 }
+
+/** How many replies were kept here on the item `id`, of any kind. */
+export const keptReplyCount = (ctx: OpContext, id: string): number =>
+  list<KeptReply & { kind: string }>(ctx, REPLIES).filter((r) => r.id === id).length;
 
 /** A reply operation: kept and answered like the other actions. */
 export function replyAction(path: string, kind: string, field: 'content' | 'name'): Operation {
@@ -198,8 +211,6 @@ function when(ms: number): { tw_time: number; add_time: string } {
   };
 }
 
-const REPLIER = { nickname: '澄溪用户', head_pic: '/Uploads/head/1024.jpg', level: 1 };
-
 /** A comment list answer with the replies kept for its item in front, in the list's own shape. */
 export function withReplies(
   ctx: OpContext,
@@ -211,12 +222,18 @@ export function withReplies(
   if (!Array.isArray(data)) return answer;
   const rows = repliesOf(ctx, kind, id).map((r, i): Row => {
     const t = when(r.time);
+    const author = authorOf(ctx, r.user);
+    const replier = {
+      nickname: author?.nickname ?? '',
+      head_pic: author?.head_pic ?? '',
+      level: Number(author?.level ?? 1),
+    };
     if (kind === 'answer')
       return {
         id: 990000 + i,
         name: r.text,
         ...t,
-        ...REPLIER,
+        ...replier,
         xmt_tw_hf: [],
         is_dz: 0,
         comment_count: 0,
@@ -225,10 +242,10 @@ export function withReplies(
     if (kind === 'exp')
       return {
         xmt_dz_id: 990000 + i,
-        user_id: 1024,
+        user_id: Number(r.user),
         name: r.text,
         ...t,
-        user: { ...REPLIER, user_id: '1024' },
+        user: { ...replier, user_id: r.user },
         goos_huif: [],
         goos_huif_is: 0,
         goos_huif_ll: 0,
@@ -238,7 +255,7 @@ export function withReplies(
       name: r.text,
       xmt_dz_id: 990000 + i,
       ...t,
-      ...REPLIER,
+      ...replier,
       xmtzy_huif: [],
       xmtzy_huif_is: 0,
       xmtzy_huif_ll: 0,

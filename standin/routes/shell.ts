@@ -1,7 +1,7 @@
 import { fixture } from '../fixtures';
 import { imTokenFor } from '../im_relay';
 import type { Operation } from '../types';
-import { signedIn, userOf } from './api_support';
+import { askedUser, signedIn, userOf } from './api_support';
 import { knownUsers } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -38,9 +38,10 @@ const operations: Operation[] = [
   },
   {
     path: '/app/wl/ckyhxx',
-    answer: ({ form, origin }) => {
+    answer: (ctx) => {
+      const { origin } = ctx;
       const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
-      const id = form.user_id ?? '';
+      const id = askedUser(ctx);
       if (!id) return answer;
       const known = IM_USERS[id] ? undefined : knownUsers(origin).find((u) => String(u.user_id) === id);
       answer.data.lists = [{ user_info: userInfo(id, origin, known) }];

@@ -88,6 +88,20 @@ export function isFollowed(ctx: OpContext, kind: string, id: unknown): boolean {
   return ctx.state.get(seedKey(kind, String(id))) === true;
 }
 
+/**
+ * How many followers a target gained (or lost) here: every user whose follow now differs from
+ * what the fixtures showed of them.
+ */
+export function followersGained(ctx: OpContext, kind: string, id: string): number {
+  const suffix = `:${kind}:${id}`;
+  const was = initially(kind, id) ?? ctx.state.get(seedKey(kind, id)) === true;
+  let n = 0;
+  for (const [key, on] of ctx.state)
+    if (key.startsWith('api:follow:') && key.endsWith(suffix) && typeof on === 'boolean')
+      n += Number(on) - Number(was);
+  return n;
+}
+
 /** Flips one follow and tells whether the target is followed now. */
 export function flipFollow(ctx: OpContext, kind: string, id: string): boolean {
   const on = !isFollowed(ctx, kind, id);

@@ -2,7 +2,7 @@
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { missing, nextId, signedIn, userOf } from './api_support';
+import { askedUser, missing, nextId, signedIn, userOf } from './api_support';
 
 type Row = Record<string, string>;
 interface ListAnswer {
@@ -67,7 +67,7 @@ function courseList(ctx: OpContext): Answer {
   answer.data.page = String(page);
   answer.data.count_page = String(pageCount(answer.data.lists.length));
   const rows = pageRows(answer.data.lists, page);
-  const own = page === 1 ? published(ctx, ctx.form.user_id ?? '') : [];
+  const own = page === 1 ? published(ctx, askedUser(ctx)) : [];
   answer.data.lists = [...own, ...rows] as Row[];
   return answer as unknown as Answer;
 }
