@@ -75,7 +75,7 @@ const SERVED: [string, BeanFactory<unknown>, Record<string, string>][] = [
   ['/App/fb/ssht', TopicSearchBean, { keyword: '考' }],
   ['/App/dkf/searchs', SearchSubRes, { keyword: '教师', type: '2' }],
   ['/App/wz/qj_detail', HomeAskDetail, { id: '6001' }],
-  ['/App/wz/hd_detail', HomeAnswerDetail, { id: '7001' }],
+  ['/App/wz/hd_detail', HomeAnswerDetail, { id: '4302' }],
   ['/App/wz/jy_detail', HomeExpDetailInfo, { id: '3001' }],
   ['/App/wz/wz_detail', HomeNoteDetailBean, { wz_id: '4001', type: '4' }],
   ['/App/wz/zy_detail', HomeSourceDetailBean, { id: '2001' }],
@@ -141,19 +141,26 @@ describe('feeds', () => {
   });
 
   it('files the topic home rows under the topic asked for, latest first for order "2"', async () => {
-    const hot = await ask('/App/ty/ht_detail_lists', HomeFoundAllDataBean, {
-      ht_id: '104',
-      page: '1',
-      order: '1',
-    });
-    const latest = await ask('/App/ty/ht_detail_lists', HomeFoundAllDataBean, {
-      ht_id: '104',
-      page: '1',
-      order: '2',
-    });
-    for (const item of hot.data?.lists ?? [])
-      expect([item?.ht_id, item?.ht_name]).toEqual(['104', '省考申论']);
-    expect(latest.data?.lists?.map((i) => i?.wz_id)).toEqual(hot.data?.lists?.map((i) => i?.wz_id).reverse());
+    // Every page of the topic in one order: "latest first" reverses the whole list, not a page.
+    const all = async (order: string) => {
+      const rows = [];
+      for (let page = 1; page < 20; page++) {
+        const bean = await ask('/App/ty/ht_detail_lists', HomeFoundAllDataBean, {
+          ht_id: '104',
+          page: String(page),
+          order,
+        });
+        const lists = bean.data?.lists ?? [];
+        if (lists.length === 0) break;
+        rows.push(...lists);
+      }
+      return rows;
+    };
+    const hot = await all('1');
+    const latest = await all('2');
+    expect(hot.length).toBeGreaterThan(1);
+    for (const item of hot) expect([item?.ht_id, item?.ht_name]).toEqual(['104', '省考申论']);
+    expect(latest.map((i) => i?.wz_id)).toEqual(hot.map((i) => i?.wz_id).reverse());
   });
 
   it('gives the exam-prep selection resources for "1" and experience posts for "2"', async () => {

@@ -113,6 +113,8 @@ describe('the course answers of the stand-in service', () => {
     // A course page and its checkout are for a course that exists.
     '/app/kc/kc_detail': { kc_id: '301' },
     '/app/kc/ddqr': { kc_id: '301', type: '1' },
+    // An order detail is of an order that exists.
+    '/app/wd/ds_order_detail': { order_id: '7001' },
   };
 
   it.each(single)('%s decodes with its bean', async (path, factory) => {
