@@ -243,7 +243,7 @@ const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * container that hides its overflow. Runs in the page.
  */
 export function drawnFaults(): { noFont: string[]; clipped: string[] } {
-  const NO_FONT = /[\p{Co}\p{Cn}\p{Emoji_Presentation}\uFE0F\uFFFD]/u;
+  const NO_FONT = /[\p{Co}\p{Cn}\p{Emoji_Presentation}\uFFFD]|\uFE0F/u;
   const hex = (s: string) => [...s].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ');
   const seen = (e: Element) =>
     (e as HTMLElement).checkVisibility?.() !== false && e.getClientRects().length > 0;
