@@ -231,6 +231,37 @@ function sweepScreen(exceptions: string[], measure: string): string[] {
     el.matches(`button, a[href], [role="button"], [role="tab"], [role="switch"], ${FIELDS}`) ||
     (getComputedStyle(el).cursor === 'pointer' &&
       (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+  // A button that floats over a list takes taps from the rows beneath it, which scroll clear of it.
+  const floats = (e: Element | null) => {
+    for (; e && e !== root; e = e.parentElement) {
+      const p = getComputedStyle(e).position;
+      if (p === 'fixed' || p === 'absolute') return true;
+    }
+    return false;
+  };
+  const scrolls = (e: Element) => {
+    for (let a = e.parentElement; a && a !== root; a = a.parentElement) {
+      const y = getComputedStyle(a).overflowY;
+      if ((y === 'auto' || y === 'scroll') && a.scrollHeight > a.clientHeight) return a;
+    }
+    return null;
+  };
+  const underFloating = (el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    const list = scrolls(el);
+    if (!list) return false;
+    return [
+      [r.left + 1, r.top + r.height / 2],
+      [r.right - 1, r.top + r.height / 2],
+      [r.left + r.width / 2, r.top + 1],
+      [r.left + r.width / 2, r.bottom - 1],
+    ].every(([x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      if (!hit || hit === el || el.contains(hit)) return true;
+      const other = hit.closest('button, a[href], [role="button"]');
+      return other === null || (floats(other) && !list.contains(other));
+    });
+  };
   const rows: string[] = [];
   for (const el of root.querySelectorAll<HTMLElement>('*')) {
     if (!isControl(el)) continue;
@@ -254,7 +285,7 @@ function sweepScreen(exceptions: string[], measure: string): string[] {
     const wide = star
       ? hit.w >= Math.min(pitch, 32) - 1 && hit.h >= 31
       : excepted || (hit.w >= 31 && hit.h >= 31);
-    if (!wide || (hit.lost !== null && hit.lost !== 'nothing'))
+    if (!wide || (hit.lost !== null && hit.lost !== 'nothing' && !underFloating(target)))
       rows.push(
         `${el.tagName.toLowerCase()}.${el.className} "${hit.label.slice(0, 20)}": ${hit.w}×${hit.h}${hit.lost ? `, taps go to ${hit.lost}` : ''}`,
       );
