@@ -283,6 +283,13 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
       // its own box counts further out.
       const r = { left: first.left, top: first.top, right: first.right, bottom: first.bottom };
       const label = (c.getAttribute('aria-label') ?? c.textContent ?? '').trim().slice(0, 20);
+      const cs = getComputedStyle(c);
+      const pad = {
+        left: Number.parseFloat(cs.paddingLeft),
+        right: Number.parseFloat(cs.paddingRight),
+        top: Number.parseFloat(cs.paddingTop),
+        bottom: Number.parseFloat(cs.paddingBottom),
+      };
       for (let e = c.parentElement; e && e !== document.body; e = e.parentElement) {
         const s = getComputedStyle(e);
         const hides = (v: string) => v === 'hidden' || v === 'clip';
@@ -295,20 +302,22 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
           right: b.left + e.clientLeft + e.clientWidth,
           bottom: b.top + e.clientTop + e.clientHeight,
         };
-        const cut = (lo: number, hi: number, boxLo: number, boxHi: number) =>
-          Math.max(0, boxLo - lo) + Math.max(0, hi - boxHi);
+        // Only what is drawn counts: a control's padding (a tap area grown past its drawing) may
+        // reach beyond the box.
+        const cut = (lo: number, hi: number, boxLo: number, boxHi: number, padLo: number, padHi: number) =>
+          Math.max(0, boxLo - lo - padLo) + Math.max(0, hi - boxHi - padHi);
         const inside =
           r.right > box.left + 1 &&
           r.left < box.right - 1 &&
           r.bottom > box.top + 1 &&
           r.top < box.bottom - 1;
         // Wholly outside (a carousel's other slides, a row scrolled away) is hidden on purpose;
-        // partly is cut. A scroller cuts too when it scrolls by less than the control is tall:
-        // a box a few pixels too small, not a list to scroll through.
+        // partly is cut. A scroller cuts too when it scrolls by only a few pixels and less than
+        // the control's size: a box a little too small, not a list to scroll through.
         const cuts = (v: string, amount: number, range: number, size: number) =>
-          amount > 1 && (hides(v) || (scrolls(v) && range < size));
-        const cutX = cut(r.left, r.right, box.left, box.right);
-        const cutY = cut(r.top, r.bottom, box.top, box.bottom);
+          amount > 1 && (hides(v) || (scrolls(v) && range < Math.min(size, 32)));
+        const cutX = cut(r.left, r.right, box.left, box.right, pad.left, pad.right);
+        const cutY = cut(r.top, r.bottom, box.top, box.bottom, pad.top, pad.bottom);
         if (
           inside &&
           (cuts(s.overflowX, cutX, e.scrollWidth - e.clientWidth, first.width) ||
