@@ -272,24 +272,42 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
           noFont.push(`${el.tagName.toLowerCase()}.${el.className}${pseudo} draws ${hex(bad.join(''))}`);
       }
     }
+    // Only what is drawn counts: a control without background or border is drawn by its content,
+    // and the rest of its box (a tap area grown past the drawing) may reach beyond its container.
+    const drawnBox = (c: HTMLElement): DOMRect => {
+      const st = getComputedStyle(c);
+      const painted =
+        st.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        st.backgroundImage !== 'none' ||
+        st.boxShadow !== 'none' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) => Number.parseFloat(st.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        );
+      if (painted) return c.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(c);
+      const parts = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (parts.length === 0) return c.getBoundingClientRect();
+      const left = Math.min(...parts.map((r) => r.left));
+      const top = Math.min(...parts.map((r) => r.top));
+      return new DOMRect(
+        left,
+        top,
+        Math.max(...parts.map((r) => r.right)) - left,
+        Math.max(...parts.map((r) => r.bottom)) - top,
+      );
+    };
     const controls = root.querySelectorAll<HTMLElement>(
       'button, a[href], [role="button"], [role="tab"], [role="switch"], input, textarea',
     );
     for (const c of controls) {
       if (!seen(c)) continue;
-      const first = c.getBoundingClientRect();
+      const first = drawnBox(c);
       if (first.width === 0 || first.height === 0) continue;
       // What of the control can ever show: a scroller brings the rest into view, so past one only
       // its own box counts further out.
       const r = { left: first.left, top: first.top, right: first.right, bottom: first.bottom };
       const label = (c.getAttribute('aria-label') ?? c.textContent ?? '').trim().slice(0, 20);
-      const cs = getComputedStyle(c);
-      const pad = {
-        left: Number.parseFloat(cs.paddingLeft),
-        right: Number.parseFloat(cs.paddingRight),
-        top: Number.parseFloat(cs.paddingTop),
-        bottom: Number.parseFloat(cs.paddingBottom),
-      };
       for (let e = c.parentElement; e && e !== document.body; e = e.parentElement) {
         const s = getComputedStyle(e);
         const hides = (v: string) => v === 'hidden' || v === 'clip';
@@ -302,10 +320,8 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
           right: b.left + e.clientLeft + e.clientWidth,
           bottom: b.top + e.clientTop + e.clientHeight,
         };
-        // Only what is drawn counts: a control's padding (a tap area grown past its drawing) may
-        // reach beyond the box.
-        const cut = (lo: number, hi: number, boxLo: number, boxHi: number, padLo: number, padHi: number) =>
-          Math.max(0, boxLo - lo - padLo) + Math.max(0, hi - boxHi - padHi);
+        const cut = (lo: number, hi: number, boxLo: number, boxHi: number) =>
+          Math.max(0, boxLo - lo) + Math.max(0, hi - boxHi);
         const inside =
           r.right > box.left + 1 &&
           r.left < box.right - 1 &&
@@ -316,8 +332,8 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
         // the control's size: a box a little too small, not a list to scroll through.
         const cuts = (v: string, amount: number, range: number, size: number) =>
           amount > 1 && (hides(v) || (scrolls(v) && range < Math.min(size, 32)));
-        const cutX = cut(r.left, r.right, box.left, box.right, pad.left, pad.right);
-        const cutY = cut(r.top, r.bottom, box.top, box.bottom, pad.top, pad.bottom);
+        const cutX = cut(r.left, r.right, box.left, box.right);
+        const cutY = cut(r.top, r.bottom, box.top, box.bottom);
         if (
           inside &&
           (cuts(s.overflowX, cutX, e.scrollWidth - e.clientWidth, first.width) ||
