@@ -457,7 +457,7 @@ function StartView({ state }: { state: SearchMainPageState }) {
           <button
             key={i}
             type="button"
-            className="search-main-chip"
+            className="search-main-chip hit"
             onClick={() => void state.getSearchValue(h.keyword ?? '')}
           >
             {h.keyword ?? ''}
