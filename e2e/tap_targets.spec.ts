@@ -277,14 +277,12 @@ function sweepScreen(exceptions: string[], measure: string): string[] {
     const atMiddle = document.elementFromPoint(cx, cy);
     if (atMiddle === null || !(atMiddle === target || target.contains(atMiddle))) continue;
     const hit = hitOf(target);
+    // An excepted control has its share of the row (its width and the gap after it) and 32 of height.
     const excepted = exceptions.some((x) => el.matches(x));
-    const star = el.closest('.rating-bar') !== null && el.matches('button');
-    const pitch = star
+    const pitch = excepted
       ? el.getBoundingClientRect().width + Number.parseFloat(getComputedStyle(el).marginRight)
       : 0;
-    const wide = star
-      ? hit.w >= Math.min(pitch, 32) - 1 && hit.h >= 31
-      : excepted || (hit.w >= 31 && hit.h >= 31);
+    const wide = excepted ? hit.w >= Math.min(pitch, 32) - 1 && hit.h >= 31 : hit.w >= 31 && hit.h >= 31;
     if (!wide || (hit.lost !== null && hit.lost !== 'nothing' && !underFloating(target)))
       rows.push(
         `${el.tagName.toLowerCase()}.${el.className} "${hit.label.slice(0, 20)}": ${hit.w}×${hit.h}${hit.lost ? `, taps go to ${hit.lost}` : ''}`,
