@@ -1,11 +1,11 @@
 import { type Browser, devices, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptedStart, loggedInStart, resetStandin } from './helpers';
-import { backToRoot, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from './route_walk';
+import { backToRoot, drawnFaults, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from './route_walk';
 
 // Every route as a user opens it, logged out and logged in, on a phone-sized screen: no broken
-// picture, no screen left loading, no text past the right edge, no uncaught error and no layout
-// shift above 0.1 while it settles.
+// picture, no screen left loading, no text past the right edge, no glyph without a font, no control
+// cut by its container, no uncaught error and no layout shift above 0.1 while it settles.
 
 const VIEWPORT = { width: 390, height: 844 };
 // Side by side pages, each with its own part of the table: the walk stays within a few minutes.
@@ -128,6 +128,9 @@ async function walk(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean
     for (const src of p.broken) problems.push(`${name}: broken picture ${src}`);
     for (const text of p.pastEdge) problems.push(`${name}: text past the right edge "${text}"`);
     if (p.shift > MAX_SHIFT) problems.push(`${name}: layout shift ${p.shift.toFixed(3)}`);
+    const drawn = await page.evaluate(drawnFaults);
+    for (const g of drawn.noFont) problems.push(`${name}: glyph without a font ${g}`);
+    for (const c of drawn.clipped) problems.push(`${name}: control ${c}`);
     for (const e of errors.slice(before)) problems.push(`${name}: page error ${e}`);
     await backToRoot(page);
   }

@@ -246,6 +246,33 @@ test.describe('the message centre and its lists', () => {
     await expect(top(page).getByText(/微信号：\S+/)).toBeVisible();
   });
 
+  test("each badge sits centred on its icon's top right corner, its count centred in it", async ({
+    page,
+  }) => {
+    await openCentre(page);
+    const badges = top(page).locator('.mine-message-main-badge');
+    await expect(badges).toHaveCount(3);
+    const off = await badges.evaluateAll((all) =>
+      all.flatMap((b) => {
+        const r = b.getBoundingClientRect();
+        const icon = b.parentElement!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const t = range.getBoundingClientRect();
+        const mid = (a: DOMRect) => [a.left + a.width / 2, a.top + a.height / 2];
+        const [bx, by] = mid(r);
+        const [tx, ty] = mid(t);
+        const far = (a: number, b: number) => Math.abs(a - b) > 1;
+        return far(bx, icon.right) || far(by, icon.top) || far(tx, bx) || far(ty, by)
+          ? [
+              `"${b.textContent}": badge at ${bx},${by} on corner ${icon.right},${icon.top}; text at ${tx},${ty}`,
+            ]
+          : [];
+      }),
+    );
+    expect(off).toEqual([]);
+  });
+
   test('interactions page to the end, a failed page is retried, a row opens the detail of its kind', async ({
     page,
   }) => {

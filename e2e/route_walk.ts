@@ -243,3 +243,122 @@ export async function backToRoot(page: Page): Promise<void> {
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * What the screen on top and any dialog over it draw wrong whatever the font: characters no face
+ * of the app draws (a private-use or unassigned code point, an emoji left to the machine's fonts,
+ * a replacement character), in text or in a pseudo-element's content, and controls cut by a
+ * container that hides its overflow. Runs in the page.
+ */
+export function drawnFaults(): { noFont: string[]; clipped: string[] } {
+  const NO_FONT = /[\p{Co}\p{Cn}\p{Emoji_Presentation}\uFFFD]|\uFE0F/u;
+  const hex = (s: string) => [...s].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ');
+  const seen = (e: Element) =>
+    (e as HTMLElement).checkVisibility?.() !== false && e.getClientRects().length > 0;
+  const top = document.querySelector('.nav-page-top');
+  // Dialogs and sheets are drawn outside the page, straight under the body.
+  const overlays = [...document.body.children].filter(
+    (e) => e.id !== 'root' && e.tagName !== 'SCRIPT' && seen(e),
+  );
+  const roots = [top, ...overlays].filter((e): e is Element => e !== null);
+  const noFont: string[] = [];
+  const clipped: string[] = [];
+  for (const root of roots) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      const bad = [...text].filter((c) => NO_FONT.test(c));
+      if (bad.length > 0 && n.parentElement && seen(n.parentElement))
+        noFont.push(`"${text.trim().slice(0, 20)}" draws ${hex(bad.join(''))}`);
+    }
+    for (const el of root.querySelectorAll('*')) {
+      for (const pseudo of ['::before', '::after']) {
+        const content = getComputedStyle(el, pseudo).content;
+        if (!content.startsWith('"')) continue;
+        const bad = [...content.slice(1, -1)].filter((c) => NO_FONT.test(c));
+        if (bad.length > 0 && seen(el))
+          noFont.push(`${el.tagName.toLowerCase()}.${el.className}${pseudo} draws ${hex(bad.join(''))}`);
+      }
+    }
+    // Only what is drawn counts: a control without background or border is drawn by its content,
+    // and the rest of its box (a tap area grown past the drawing) may reach beyond its container.
+    const drawnBox = (c: HTMLElement): DOMRect => {
+      const st = getComputedStyle(c);
+      const painted =
+        st.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        st.backgroundImage !== 'none' ||
+        st.boxShadow !== 'none' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) => Number.parseFloat(st.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        );
+      if (painted) return c.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(c);
+      const parts = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (parts.length === 0) return c.getBoundingClientRect();
+      const left = Math.min(...parts.map((r) => r.left));
+      const top = Math.min(...parts.map((r) => r.top));
+      return new DOMRect(
+        left,
+        top,
+        Math.max(...parts.map((r) => r.right)) - left,
+        Math.max(...parts.map((r) => r.bottom)) - top,
+      );
+    };
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="tab"], [role="switch"], input, textarea',
+    );
+    for (const c of controls) {
+      if (!seen(c)) continue;
+      const first = drawnBox(c);
+      if (first.width === 0 || first.height === 0) continue;
+      // What of the control can ever show: a scroller brings the rest into view, so past one only
+      // its own box counts further out.
+      const r = { left: first.left, top: first.top, right: first.right, bottom: first.bottom };
+      const label = (c.getAttribute('aria-label') ?? c.textContent ?? '').trim().slice(0, 20);
+      for (let e = c.parentElement; e && e !== document.body; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        const hides = (v: string) => v === 'hidden' || v === 'clip';
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const b = e.getBoundingClientRect();
+        const box = {
+          left: b.left + e.clientLeft,
+          top: b.top + e.clientTop,
+          right: b.left + e.clientLeft + e.clientWidth,
+          bottom: b.top + e.clientTop + e.clientHeight,
+        };
+        const cut = (lo: number, hi: number, boxLo: number, boxHi: number) =>
+          Math.max(0, boxLo - lo) + Math.max(0, hi - boxHi);
+        const inside =
+          r.right > box.left + 1 &&
+          r.left < box.right - 1 &&
+          r.bottom > box.top + 1 &&
+          r.top < box.bottom - 1;
+        // Wholly outside (a carousel's other slides, a row scrolled away) is hidden on purpose;
+        // partly is cut. A scroller cuts too when it scrolls by only a few pixels and less than
+        // the control's size: a box a little too small, not a list to scroll through.
+        const cuts = (v: string, amount: number, range: number, size: number) =>
+          amount > 1 && (hides(v) || (scrolls(v) && range < Math.min(size, 32)));
+        const cutX = cut(r.left, r.right, box.left, box.right);
+        const cutY = cut(r.top, r.bottom, box.top, box.bottom);
+        if (
+          inside &&
+          (cuts(s.overflowX, cutX, e.scrollWidth - e.clientWidth, first.width) ||
+            cuts(s.overflowY, cutY, e.scrollHeight - e.clientHeight, first.height))
+        ) {
+          clipped.push(
+            `${c.tagName.toLowerCase()} "${label}" cut ${Math.round(cutX)}×${Math.round(cutY)} px by ${e.tagName.toLowerCase()}.${e.className}`,
+          );
+          break;
+        }
+        if (scrolls(s.overflowX))
+          [r.left, r.right] = [Math.max(r.left, box.left), Math.min(r.right, box.right)];
+        if (scrolls(s.overflowY))
+          [r.top, r.bottom] = [Math.max(r.top, box.top), Math.min(r.bottom, box.bottom)];
+        if (r.left >= r.right || r.top >= r.bottom) break;
+      }
+    }
+  }
+  return { noFont, clipped };
+}

@@ -84,33 +84,53 @@ test('no label, picture, scroll or nesting fault of the four axe rules on the li
   expect(problems).toEqual([]);
 });
 
-test('the course pages scroll their content clear of the floating review button', async ({ page }) => {
+// The pages with a floating button, the list that scrolls under it and the button.
+const FLOATING: { row: RouteWalkRow; body: string; fab: string }[] = [
+  { row: walkRow('/org_course_page_detail'), body: '.org-course-body', fab: '.org-course-fab' },
+  { row: walkRow('/all_comment_course_detail'), body: '.org-course-body', fab: '.org-course-fab' },
+  // The teacher's mine tab and its 发布课程.
+  {
+    row: { path: '/home', params: { index: '4' } },
+    body: '.mine-home-page > .paged-list',
+    fab: '.mine-home-pub',
+  },
+];
+
+test('the pages scroll their content clear of their floating buttons', async ({ page }) => {
   await loggedInStart(page, '1024');
-  for (const path of ['/org_course_page_detail', '/all_comment_course_detail']) {
-    await openRoute(page, walkRow(path));
+  for (const { row, body, fab } of FLOATING) {
+    await openRoute(page, row);
     await settled(page);
     const top = page.locator('.nav-page-top');
-    await expect(top.locator('.org-course-fab')).toBeVisible();
-    // Scrolled to its end, no line of the content lies under the button.
-    const covered = await top.evaluate((root) => {
-      const body = root.querySelector('.org-course-body') as HTMLElement;
-      body.scrollTop = body.scrollHeight;
-      const fab = (root.querySelector('.org-course-fab') as HTMLElement).getBoundingClientRect();
-      const under: string[] = [];
-      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (!n.textContent?.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        for (const r of range.getClientRects()) {
-          const overlaps =
-            r.right > fab.left && r.left < fab.right && r.bottom > fab.top && r.top < fab.bottom;
-          if (overlaps && r.width > 0) under.push(n.textContent.trim());
+    await expect(top.locator(fab)).toBeVisible();
+    await expect(top.locator(body).locator('img').first()).toBeVisible();
+    // Scrolled to its end, no line or picture of the content lies under the button.
+    const covered = await top.evaluate(
+      (root, { body, fab }) => {
+        const list = root.querySelector(body) as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+        const button = (root.querySelector(fab) as HTMLElement).getBoundingClientRect();
+        const overlaps = (r: DOMRect) =>
+          r.width > 0 &&
+          r.right > button.left &&
+          r.left < button.right &&
+          r.bottom > button.top &&
+          r.top < button.bottom;
+        const under: string[] = [];
+        const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          for (const r of range.getClientRects()) if (overlaps(r)) under.push(n.textContent.trim());
         }
-      }
-      return under;
-    });
-    expect(covered, path).toEqual([]);
+        for (const img of list.querySelectorAll('img'))
+          if (overlaps(img.getBoundingClientRect())) under.push(`picture ${img.getAttribute('src')}`);
+        return under;
+      },
+      { body, fab },
+    );
+    expect(covered, row.path).toEqual([]);
     await backToRoot(page);
   }
 });
@@ -135,4 +155,101 @@ test('the points and earnings pages opened logged out by a link ask for the logi
     await backToRoot(page);
     await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/');
   }
+});
+
+/** The lines of text an element is drawn in: the distinct tops of its text's boxes. */
+function lineTops(el: Element): number[] {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return [...new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))];
+}
+
+// What users found drawn out of place, each with what must hold on its screen. Each check runs in
+// the page with the screen on top and answers what is wrong, or nothing.
+// A narrower screen where the fault shows with a narrow face as well.
+const DRAWN: { row: RouteWalkRow; what: string; width?: number; wrong: (root: Element) => string[] }[] = [
+  {
+    row: walkRow('/mine_answer_detail'),
+    what: 'the question keeps off the screen edges',
+    wrong: (root) => {
+      const body = root.querySelector('.html-content, .mine-answer-detail-content');
+      if (!body) return ['no question text'];
+      const range = document.createRange();
+      range.selectNodeContents(body);
+      return [...range.getClientRects()]
+        .filter((r) => r.width > 0 && (r.left < 8 || r.right > innerWidth - 8))
+        .map((r) => `text from ${Math.round(r.left)} to ${Math.round(r.right)}`);
+    },
+  },
+  {
+    row: walkRow('/all_comment_course_detail'),
+    what: 'the count-down stands on one line',
+    width: 320,
+    wrong: (root) => {
+      const c = root.querySelector('.org-course-countdown');
+      const lines = c ? lineTops(c).length : 0;
+      return lines === 1 ? [] : [`${lines} lines`];
+    },
+  },
+  {
+    row: walkRow('/user_org_course_order_detail'),
+    what: 'the labels of the order stand on one line',
+    width: 320,
+    wrong: (root) =>
+      [...root.querySelectorAll('.order-item > :first-child')]
+        .filter((l) => lineTops(l).length > 1)
+        .map((l) => `"${l.textContent}" breaks`),
+  },
+  {
+    row: walkRow('/share_photo_page'),
+    what: 'the end of the poster page has no band but the save bar',
+    wrong: (root) => {
+      const scroll = root.querySelector('.share-photo-page-scroll') as HTMLElement;
+      scroll.scrollTop = scroll.scrollHeight;
+      const bar = (root.querySelector('.share-photo-page-bar-pinned') as HTMLElement).getBoundingClientRect();
+      const page = getComputedStyle(root.querySelector('.share-photo-page') as Element).backgroundColor;
+      const wrong: string[] = [];
+      for (let y = bar.top - 100; y < bar.top; y += 10) {
+        let e = document.elementFromPoint(innerWidth / 2, y);
+        let bg = 'rgba(0, 0, 0, 0)';
+        for (; e && bg === 'rgba(0, 0, 0, 0)'; e = e.parentElement) bg = getComputedStyle(e).backgroundColor;
+        if (bg !== page) wrong.push(`${bg} at ${Math.round(y)}`);
+      }
+      return wrong;
+    },
+  },
+  {
+    row: walkRow('/course_list_main'),
+    what: 'a course card draws its divider only above a review',
+    wrong: (root) =>
+      [...root.querySelectorAll('.course-list-row-top')]
+        .filter(
+          (top) =>
+            Number.parseFloat(getComputedStyle(top).borderBottomWidth) > 0 &&
+            !top.nextElementSibling?.textContent?.trim(),
+        )
+        .map((top) => `"${top.textContent?.slice(0, 12)}" has a divider over nothing`),
+  },
+];
+
+test('what users found drawn out of place stays in place', async ({ page }) => {
+  test.setTimeout(120_000);
+  await loggedInStart(page, '1024');
+  const problems: string[] = [];
+  for (const { row, what, width, wrong } of DRAWN) {
+    await page.setViewportSize({ ...VIEWPORT, width: width ?? VIEWPORT.width });
+    await openRoute(page, row);
+    await settled(page);
+    const found = await page.evaluate(
+      ({ check, lines }) => {
+        const root = document.querySelector('.nav-page-top')!;
+        (window as unknown as { lineTops: unknown }).lineTops = new Function(`return (${lines})`)();
+        return (new Function(`return (${check})`)() as (r: Element) => string[])(root);
+      },
+      { check: wrong.toString(), lines: lineTops.toString() },
+    );
+    for (const f of found) problems.push(`${row.path}, ${what}: ${f}`);
+    await backToRoot(page);
+  }
+  expect(problems).toEqual([]);
 });

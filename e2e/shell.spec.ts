@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { acceptedStart, freshStart, loginSettings, recordedRequests, resetStandin } from './helpers';
+import { drawnFaults } from './route_walk';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -29,6 +30,32 @@ test.describe('first-run disclaimer', () => {
     await expect(page.locator('.index-tabbar')).toBeVisible();
     await expect(page.getByText('免责声明', { exact: true })).toHaveCount(0);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`同意 shows whole on a ${viewport.width}×${viewport.height} screen`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await freshStart(page);
+      const accept = page.locator('.disclaimer-msg-dialog').getByRole('button', { name: '同意' });
+      await expect(accept).toBeVisible();
+      // The dialog has grown to its size: its box holds still.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await accept.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      expect((await page.evaluate(drawnFaults)).clipped).toEqual([]);
+      const box = (await accept.boundingBox())!;
+      // Its middle takes a tap: nothing of the dialog lies over it.
+      await accept.click({ trial: true, position: { x: box.width / 2, y: box.height - 2 } });
+    });
+  }
 });
 
 test.describe('root screen', () => {

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptedStart, loggedInStart, resetStandin } from './helpers';
+import { backToRoot, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from './route_walk';
 
 // Tap areas as a finger meets them: the browser's own hit test (elementFromPoint) walked out from
 // the middle of each control, so an invisible hit box or padding counts and a neighbour that takes
@@ -208,95 +209,148 @@ test.describe('the listed controls have tap areas of 44×44', () => {
   }
 });
 
-// Every control on these screens, by what makes it one: a button, a link, a role, or the pointer
-// cursor it shows (the topmost element that shows it, so a row and its text count once).
-const SWEEP: Screen[] = [
-  { path: '/home', loggedIn: true },
-  { path: '/home_search_main', loggedIn: true },
-  { path: '/search', loggedIn: true },
-  { path: '/search_sub_main', loggedIn: true },
-  { path: '/choose_topic_search_main', loggedIn: true },
-  { path: '/feed_back', loggedIn: true },
-  { path: '/pub_notes', loggedIn: true },
-  { path: '/pub_for_ask_page', loggedIn: true },
-  { path: '/choose_pre_course_flag', loggedIn: true },
-  { path: '/kaozhi_choice_main', loggedIn: true },
-  { path: '/kaozh_home', params: { id: '12' }, loggedIn: true },
-  { path: '/kaozhi_choose_sub', loggedIn: true },
-  { path: '/kaozhi_choice_lists_page', loggedIn: true },
-  { path: '/same_way', params: { id: '12' }, loggedIn: true },
-  { path: '/small_class', params: { id: '12' }, loggedIn: true },
-  { path: '/invite_list', loggedIn: true },
-  { path: '/pub_ask_invite_list', loggedIn: true },
-  { path: '/i_want_answer', loggedIn: true },
-  { path: '/upflag', loggedIn: true },
-  { path: '/my_follows', loggedIn: true },
-  { path: '/mine_subs', loggedIn: true },
-  { path: '/my_course', loggedIn: true },
-  { path: '/my_sign', loggedIn: true },
-  { path: '/mine_small_class', loggedIn: true },
-  { path: '/mine_user_info', loggedIn: true },
-  { path: '/mine_edit_sub', loggedIn: true },
-  { path: '/mine_apply_earnings', loggedIn: true },
-  { path: '/mine_earnings', loggedIn: true },
-  { path: '/mine_message_fans', loggedIn: true },
-  { path: '/mine_message_ask', loggedIn: true },
-  { path: '/user_home_info_page', params: { userId: '812' }, loggedIn: true },
-  { path: '/user_square_page', loggedIn: true },
-  { path: '/home_topic', params: { id: '1' }, loggedIn: true },
-  { path: '/small_room_detail', params: { id: '1' }, loggedIn: true },
-  { path: '/course_list_main', loggedIn: true },
-  { path: '/org_home_main', params: { orgId: '5120' }, loggedIn: true },
-  { path: '/pub_teacher_course', loggedIn: true },
-  { path: '/pub_first_pk_page', loggedIn: true },
-  { path: '/user_org_course_order_detail', loggedIn: true },
-  { path: '/check_pay_order', loggedIn: true },
-  { path: '/pay_course_pre', loggedIn: true },
-  { path: '/pre_login_same_bro', loggedIn: true },
-  { path: '/h5_pre_course', loggedIn: true },
-  { path: '/kaozhi_main', params: { id: '12' }, loggedIn: true },
-  { path: '/login', loggedIn: false },
-  { path: '/user_register', loggedIn: false },
-  { path: '/bind_phone', loggedIn: false },
+// Controls whose drawing leaves no room for 32 px, each with the reason. Everything else is at
+// least 32 px, wherever it is.
+const EXCEPTIONS: { where: string; why: string }[] = [
+  {
+    where: '.rating-bar button',
+    why:
+      'five stars drawn closer than 32 px apart: each star has its share of the row (no wider area ' +
+      'exists without drawing the row anew) and 32 px of height',
+  },
 ];
 
-test.describe('no control under 32 px', () => {
-  for (const screen of SWEEP) {
-    test(`${screen.path} ${screen.loggedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
-      await open(page, screen);
-      const found = await top(page).evaluate((root, measure) => {
-        const hitOf = new Function(`return (${measure})`)() as (el: Element) => Hit;
-        const isControl = (el: HTMLElement) =>
-          el.matches('button, a[href], [role="button"], [role="tab"], [role="switch"]') ||
-          (getComputedStyle(el).cursor === 'pointer' &&
-            (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer'));
-        const rows: string[] = [];
-        for (const el of root.querySelectorAll<HTMLElement>('*')) {
-          if (!isControl(el)) continue;
-          const r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0) continue;
-          const cx = r.left + r.width / 2;
-          const cy = r.top + r.height / 2;
-          // Scrolled out of sight, or under something drawn on top of it (a bar, a sheet).
-          if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue;
-          const atMiddle = document.elementFromPoint(cx, cy);
-          if (atMiddle === null || !(atMiddle === el || el.contains(atMiddle))) continue;
-          const hit = hitOf(el);
-          // Five stars drawn closer than 32 px apart: each star's area is its share of the row
-          // (no wider area exists without drawing the row anew), and at least 32 tall.
-          const star = el.closest('.rating-bar') !== null && el.matches('button');
-          const pitch = star
-            ? el.getBoundingClientRect().width + Number.parseFloat(getComputedStyle(el).marginRight)
-            : 0;
-          const wide = star ? hit.w >= Math.min(pitch, 32) - 1 && hit.h >= 31 : hit.w >= 31 && hit.h >= 31;
-          if (!wide || (hit.lost !== null && hit.lost !== 'nothing'))
-            rows.push(
-              `${el.tagName.toLowerCase()}.${el.className} "${hit.label}": ${hit.w}×${hit.h}${hit.lost ? `, taps go to ${hit.lost}` : ''}`,
-            );
-        }
-        return rows;
-      }, measureHit.toString());
-      expect(found).toEqual([]);
+/** Every control of the screen on top that a finger misses, one line each. */
+function sweepScreen(exceptions: string[], measure: string): string[] {
+  const root = document.querySelector('.nav-page-top');
+  if (!root) return ['no screen'];
+  const hitOf = new Function(`return (${measure})`)() as (el: Element) => Hit;
+  const FIELDS =
+    'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea, [contenteditable="true"]';
+  const isControl = (el: HTMLElement) =>
+    el.matches(`button, a[href], [role="button"], [role="tab"], [role="switch"], ${FIELDS}`) ||
+    (getComputedStyle(el).cursor === 'pointer' &&
+      (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+  // A button that floats over a list takes taps from the rows beneath it, which scroll clear of it.
+  const floats = (e: Element | null) => {
+    for (; e && e !== root; e = e.parentElement) {
+      const p = getComputedStyle(e).position;
+      if (p === 'fixed' || p === 'absolute') return true;
+    }
+    return false;
+  };
+  const scrolls = (e: Element) => {
+    for (let a = e.parentElement; a && a !== root; a = a.parentElement) {
+      const y = getComputedStyle(a).overflowY;
+      if ((y === 'auto' || y === 'scroll') && a.scrollHeight > a.clientHeight) return a;
+    }
+    return null;
+  };
+  const underFloating = (el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    const list = scrolls(el);
+    if (!list) return false;
+    return [
+      [r.left + 1, r.top + r.height / 2],
+      [r.right - 1, r.top + r.height / 2],
+      [r.left + r.width / 2, r.top + 1],
+      [r.left + r.width / 2, r.bottom - 1],
+    ].every(([x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      if (!hit || hit === el || el.contains(hit)) return true;
+      const other = hit.closest('button, a[href], [role="button"]');
+      return other === null || (floats(other) && !list.contains(other));
+    });
+  };
+  const rows: string[] = [];
+  for (const el of root.querySelectorAll<HTMLElement>('*')) {
+    if (!isControl(el)) continue;
+    // A text field counts by its row: a tap anywhere on its label focuses it.
+    const target: HTMLElement = el.matches(FIELDS) ? (el.closest('label') ?? el) : el;
+    if (target !== el && isControl(target)) continue;
+    const r = target.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    // Scrolled out of sight, or under something drawn on top of it (a bar, a sheet).
+    if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue;
+    const atMiddle = document.elementFromPoint(cx, cy);
+    if (atMiddle === null || !(atMiddle === target || target.contains(atMiddle))) continue;
+    const hit = hitOf(target);
+    // An excepted control has its share of the row (its width and the gap after it) and 32 of height.
+    const excepted = exceptions.some((x) => el.matches(x));
+    const pitch = excepted
+      ? el.getBoundingClientRect().width + Number.parseFloat(getComputedStyle(el).marginRight)
+      : 0;
+    const wide = excepted ? hit.w >= Math.min(pitch, 32) - 1 && hit.h >= 31 : hit.w >= 31 && hit.h >= 31;
+    if (!wide || (hit.lost !== null && hit.lost !== 'nothing' && !underFloating(target)))
+      rows.push(
+        `${el.tagName.toLowerCase()}.${el.className} "${hit.label.slice(0, 20)}": ${hit.w}×${hit.h}${hit.lost ? `, taps go to ${hit.lost}` : ''}`,
+      );
+  }
+  return rows;
+}
+
+// Side by side pages, each with its share of the route table.
+const LANES = 4;
+
+async function sweepRows(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean): Promise<string[]> {
+  if (signedIn) await loggedInStart(page, '1024');
+  else await acceptedStart(page);
+  const found: string[] = [];
+  for (const r of rows) {
+    try {
+      await openRoute(page, r);
+      await settle(page);
+      const misses = await page.evaluate(
+        ({ exceptions, measure }) =>
+          (window as unknown as { __sweep: typeof sweepScreen }).__sweep(exceptions, measure),
+        { exceptions: EXCEPTIONS.map((x) => x.where), measure: measureHit.toString() },
+      );
+      for (const m of misses) found.push(`${rowName(r)}: ${m}`);
+    } catch (e) {
+      found.push(`${rowName(r)}: ${String(e).split('\n')[0]}`);
+    }
+    await backToRoot(page);
+  }
+  return found;
+}
+
+/** The loading view has gone and the page's fade has ended: hit tests during it see the page below. */
+async function settle(page: Page): Promise<void> {
+  await expect(top(page).locator('.loading-view')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.waitForTimeout(150);
+}
+
+test.describe('no control under 32 px on any route', () => {
+  for (const signedIn of [false, true]) {
+    test(`every route ${signedIn ? 'signed in' : 'logged out'}`, async ({ browser }, info) => {
+      test.setTimeout(900_000);
+      const only = process.env.E2E_ROUTES ? new RegExp(process.env.E2E_ROUTES) : null;
+      const rows = ROUTE_WALK.filter((r) => !only || only.test(r.path));
+      const lanes = Array.from({ length: LANES }, (_, i) => rows.filter((_, j) => j % LANES === i));
+      const found = await Promise.all(
+        lanes.map(async (part) => {
+          const context = await browser.newContext({
+            ...devices['Pixel 7'],
+            viewport: { width: 390, height: 844 },
+            baseURL: String(info.project.use.baseURL),
+          });
+          try {
+            const page = await context.newPage();
+            await page.addInitScript(`window.__sweep = ${sweepScreen.toString()}`);
+            return await sweepRows(page, part, signedIn);
+          } finally {
+            await context.close();
+          }
+        }),
+      );
+      expect(found.flat()).toEqual([]);
     });
   }
 });

@@ -104,4 +104,13 @@ describe('pictures', () => {
     expect(unrastered).toEqual([]);
     expect(withText).toEqual([]);
   });
+
+  it('no picture is left as the blank stand-in drawing (a dot on a tile) but the placeholder itself', () => {
+    const blank = readFileSync(join(DRAWINGS, 'img_placed.svg'), 'utf8');
+    const same = readdirSync(DRAWINGS).filter(
+      (f) =>
+        f !== 'img_placed.svg' && f.endsWith('.svg') && readFileSync(join(DRAWINGS, f), 'utf8') === blank,
+    );
+    expect(same).toEqual([]);
+  });
 });

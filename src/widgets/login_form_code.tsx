@@ -51,7 +51,7 @@ export function LoginFormCode({ countdown = 60, onTapCallback, available }: Logi
 
   if (available !== true) {
     return (
-      <button type="button" className="login-form-code" style={_unavailableStyle} disabled>
+      <button type="button" className="login-form-code hit" style={_unavailableStyle} disabled>
         {'  获取验证码  '}
       </button>
     );
@@ -61,7 +61,7 @@ export function LoginFormCode({ countdown = 60, onTapCallback, available }: Logi
   return (
     <button
       type="button"
-      className="login-form-code"
+      className="login-form-code hit"
       style={view.ready && !counting ? _availableStyle : _unavailableStyle}
       disabled={counting}
       onClick={() => {

@@ -20,7 +20,7 @@ export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk 
       {left ? (
         <button
           type="button"
-          className="tag-widget-chip tag-widget-topic"
+          className="tag-widget-chip hit tag-widget-topic"
           onClick={() => {
             if (topicId) Util.jump2TopicHome(topicId);
           }}

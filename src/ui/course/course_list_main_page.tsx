@@ -224,7 +224,7 @@ function Head({ state }: { state: CourseListMainPageState }) {
               type="button"
               role="tab"
               aria-selected={on}
-              className="course-list-first-tab"
+              className="course-list-first-tab hit"
               style={{ color: on ? MyColorRes.topTitleColor : MyColorRes.tvTagColor, fontSize: on ? 17 : 15 }}
               onClick={() => state.chooseCategory(i)}
             >

@@ -231,7 +231,7 @@ export function SharePhotoPage(props: SharePhotoPageProps) {
             <div className="share-photo-page-gap" />
             {/* The pinned bar's place at the end of the scroll: the poster scrolls clear of it, and
                 the bar shows once. */}
-            <div className="share-photo-page-bar" aria-hidden="true" />
+            <div className="share-photo-page-bar-room" aria-hidden="true" />
           </div>
           <ShareContent state={state} />
         </div>

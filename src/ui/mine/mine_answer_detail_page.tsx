@@ -165,7 +165,9 @@ export function MineAnswerDetailPage(props: MineAnswerDetailPageProps) {
             <div className="mine-answer-detail-band" />
             <Person pic={state.fbUser?.head_pic} name={state.fbUser?.nickname} level={state.fbUser?.level} />
             <h2 className="mine-answer-detail-title">{info?.title ?? ''}</h2>
-            <HtmlContent content={info?.content ?? ''} />
+            <div className="mine-answer-detail-content">
+              <HtmlContent content={info?.content ?? ''} />
+            </div>
             <p className="mine-answer-detail-price">
               请教价值 <span className="mine-answer-detail-red">{info?.money ?? ''}元</span>，以下回答内容
             </p>

@@ -90,7 +90,7 @@ export function ChoosePreCourseFlagPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: targets may repeat a text
               key={i}
               type="button"
-              className="pre-flag-item"
+              className="pre-flag-item hit"
               onClick={() => state.setContent(t.content ?? '')}
             >
               {t.content ?? ''}

@@ -195,7 +195,7 @@ function KindTabs({ state }: { state: PreCourseIngPageState }) {
             type="button"
             role="tab"
             aria-selected={on}
-            className={`pre-ing-kind${on ? ' pre-ing-kind-on' : ''}`}
+            className={`pre-ing-kind hit${on ? ' pre-ing-kind-on' : ''}`}
             onClick={() => state.chooseKind(k.type)}
           >
             {k.title}

@@ -459,7 +459,7 @@ function StartView({ state }: { state: SearchMainPageState }) {
           <button
             key={i}
             type="button"
-            className="search-main-chip"
+            className="search-main-chip hit"
             onClick={() => void state.getSearchValue(h.keyword ?? '')}
           >
             {h.keyword ?? ''}

@@ -164,17 +164,17 @@ function Body({ state }: { state: AnserDetailPageState }) {
         <div className="anser-detail-question">
           <h2 className="anser-detail-question-title">{shown(d?.xmt_tw?.tw_title)}</h2>
           <div className="anser-detail-question-actions">
-            <button type="button" className="anser-detail-write" onClick={() => state.writeAnswer()}>
+            <button type="button" className="anser-detail-write hit" onClick={() => state.writeAnswer()}>
               ✎ 写回答
             </button>
-            <button type="button" className="anser-detail-all" onClick={() => state.back()}>
+            <button type="button" className="anser-detail-all hit" onClick={() => state.back()}>
               {`查看${shown(d?.count)}个回答 > `}
             </button>
           </div>
         </div>
         <Band />
         <AuthorLine head={d?.users?.head_pic} nickname={d?.users?.nickname}>
-          <button type="button" className="anser-detail-follow" onClick={() => state.focusUser()}>
+          <button type="button" className="anser-detail-follow hit" onClick={() => state.focusUser()}>
             {followed ? '已关注' : '关注'}
           </button>
         </AuthorLine>

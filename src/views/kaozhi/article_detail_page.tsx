@@ -163,7 +163,7 @@ function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: A
       <div className="article-detail-answer-actions">
         <button
           type="button"
-          className="older-detail-count"
+          className="older-detail-count hit"
           aria-label="查看回答"
           onClick={() => state.jumpDetail(answer.xmt_tw_id)}
         >
@@ -205,7 +205,7 @@ function Body({ state }: { state: ArticleDetailPageState }) {
           <span>{`${shown(tw?.gz_ll)}人关注`}</span>
           <button
             type="button"
-            className={`article-detail-follow${state.isFollowed ? ' article-detail-followed' : ''}`}
+            className={`article-detail-follow hit${state.isFollowed ? ' article-detail-followed' : ''}`}
             onClick={() => state.focusAsk()}
           >
             {state.isFollowed ? '已关注问题' : '关注问题'}
@@ -215,7 +215,7 @@ function Body({ state }: { state: ArticleDetailPageState }) {
         <div className="article-detail-answers-head">
           <span className="article-detail-mark" />
           <span className="article-detail-count">{state.answerCountText}</span>
-          <button type="button" className="article-detail-order" onClick={() => state.toggleOrder()}>
+          <button type="button" className="article-detail-order hit" onClick={() => state.toggleOrder()}>
             {state.isHot ? '最热' : '最新'}
             <Asset name="px" size={20} />
           </button>

@@ -167,7 +167,7 @@ function CommentRow({
             liked={comment.is_dz === 1}
             icons={['icon_dianzan', 'icon_dianzan1']}
             value={comment.dz_ll}
-            className="older-detail-count authority-detail-count"
+            className="older-detail-count hit authority-detail-count"
             onClick={() => state.likeAction(comment)}
           />
         </>
@@ -185,7 +185,7 @@ function CommentRow({
 function Body({ state }: { state: AuthorityDetailPageState }) {
   const d = state.newsData;
   const orderClass = (o: number) =>
-    `authority-detail-order${state.commentOrder === o ? ' authority-detail-order-on' : ''}`;
+    `authority-detail-order hit${state.commentOrder === o ? ' authority-detail-order-on' : ''}`;
   return (
     <div className="older-detail-scroll">
       <SubjectHead state={state} img={d?.xmt_img} name={d?.xmt_name} remark={d?.xmt_remark} />
@@ -195,7 +195,7 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
         value={state.commentText}
         onChange={(text) => state.onCommentChange(text)}
         ok={
-          <button type="button" className="authority-detail-ok" onClick={() => state.postContent()}>
+          <button type="button" className="authority-detail-ok hit" onClick={() => state.postContent()}>
             确定
           </button>
         }

@@ -46,7 +46,7 @@ export function KaoZhiHead(p: KaoZhiHeadProps) {
         </button>
       </div>
       <button type="button" className="kz-head-search" onClick={p.onSearch}>
-        <span aria-hidden="true">🔍</span> 搜索科目
+        <img src={assetImage('ic_kaozhi_head_search')} alt="" width={16} height={16} /> 搜索科目
       </button>
       <div className="kz-head-actions">
         <button type="button" className="kz-head-link" onClick={p.onSameWay}>

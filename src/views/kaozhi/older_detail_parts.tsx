@@ -390,7 +390,7 @@ export function LikeCount({
   liked,
   icons,
   value,
-  className = 'older-detail-count',
+  className = 'older-detail-count hit',
   onClick,
 }: {
   liked: boolean;

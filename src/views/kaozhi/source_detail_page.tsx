@@ -158,7 +158,7 @@ function Body({ state }: { state: SourceDetailPageState }) {
       <div className="source-detail-actions">
         <button
           type="button"
-          className="source-detail-mark"
+          className="source-detail-mark hit"
           aria-label={collected ? '已收藏' : '收藏'}
           aria-pressed={collected}
           onClick={() => state.likeSource(1)}
@@ -173,7 +173,7 @@ function Body({ state }: { state: SourceDetailPageState }) {
         </button>
         <button
           type="button"
-          className="source-detail-mark"
+          className="source-detail-mark hit"
           aria-label={liked ? '已点赞' : '点赞'}
           aria-pressed={liked}
           onClick={() => state.likeSource(2)}
@@ -182,10 +182,10 @@ function Body({ state }: { state: SourceDetailPageState }) {
           <Asset name={liked ? 'icon_dianzan1' : 'icon_dianzan'} size={20} />
           {shown(d?.is_like_dz)}
         </button>
-        <button type="button" className="source-detail-button" onClick={() => void state.openBroswer()}>
+        <button type="button" className="source-detail-button hit" onClick={() => void state.openBroswer()}>
           下载资源
         </button>
-        <button type="button" className="source-detail-button" onClick={() => void state.openBroswer()}>
+        <button type="button" className="source-detail-button hit" onClick={() => void state.openBroswer()}>
           查看资源
         </button>
       </div>
@@ -195,7 +195,7 @@ function Body({ state }: { state: SourceDetailPageState }) {
           ▤
         </span>
         <span className="source-detail-comments-title">全部评论</span>
-        <button type="button" className="source-detail-go" onClick={() => void state.jump2Comment()}>
+        <button type="button" className="source-detail-go hit" onClick={() => void state.jump2Comment()}>
           去评论
         </button>
       </div>

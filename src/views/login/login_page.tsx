@@ -155,10 +155,10 @@ export function LoginPage() {
           )}
         </div>
         <div className="login-page-links">
-          <button type="button" onClick={() => state.forgetPwd()}>
+          <button type="button" className="hit" onClick={() => state.forgetPwd()}>
             忘记密码？
           </button>
-          <button type="button" className="login-page-switch" onClick={() => state.switchMode()}>
+          <button type="button" className="login-page-switch hit" onClick={() => state.switchMode()}>
             {state.codeMode ? '密码登录' : '手机验证登录'}
           </button>
         </div>

@@ -27,11 +27,11 @@ export function ConsentLine({ lead }: { lead: string }) {
   return (
     <span className="login-form-consent">
       {lead}
-      <button type="button" className="login-form-agreement" onClick={() => void jump2Privacy(3)}>
+      <button type="button" className="login-form-agreement hit" onClick={() => void jump2Privacy(3)}>
         使用协议
       </button>
       和
-      <button type="button" className="login-form-agreement" onClick={() => void jump2Privacy(4)}>
+      <button type="button" className="login-form-agreement hit" onClick={() => void jump2Privacy(4)}>
         隐私协议
       </button>
     </span>

@@ -116,7 +116,11 @@ function UserRow({ state, row }: { state: MineUserFocusPageState; row: FocusRow 
     <div className="mine-user-focus-row">
       <NetImage src={row.head_pic} placeholder="head" round width={44} height={44} />
       <span className="mine-user-focus-name one-line">{row.nickname ?? ''}</span>
-      <button type="button" className="mine-user-focus-button" onClick={() => void state.focusOrUnFocus(row)}>
+      <button
+        type="button"
+        className="mine-user-focus-button hit"
+        onClick={() => void state.focusOrUnFocus(row)}
+      >
         {state.buttonText(row)}
       </button>
     </div>

@@ -100,7 +100,7 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
       {Util.isAskDetail(state.type) ? (
         <button
           type="button"
-          className="detail-follow"
+          className="detail-follow hit"
           style={MyStyleRes.tvPrePubNowWhiteStyle}
           onClick={() => void state.focusQuestion()}
         >

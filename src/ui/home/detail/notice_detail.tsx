@@ -297,7 +297,7 @@ function NoticeBody<D extends NoticeBean, C>({ state }: { state: NoticeDetailPag
             {`来源：${shown(wz?.laiyuan)}`}
             <button
               type="button"
-              className="detail-origin-link keep-blanks"
+              className="detail-origin-link hit keep-blanks"
               style={{ color: MyColorRes.primaryColor, fontSize: 12 }}
               onClick={() => void state.goUrl(wz?.yuanwen_url)}
             >

@@ -81,7 +81,7 @@ function ChoiceTop({ standalone, back }: { standalone: boolean; back: boolean })
           <span className="kz-choice-focus-title">已关注科目</span>
           <span>在我关注的科目里选择</span>
         </div>
-        <button type="button" className="kz-choice-favorite" onClick={() => void jump2MyFocusSub()}>
+        <button type="button" className="kz-choice-favorite hit" onClick={() => void jump2MyFocusSub()}>
           设置最爱
         </button>
       </div>

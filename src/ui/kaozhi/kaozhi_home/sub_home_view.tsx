@@ -36,7 +36,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
       <div className="kz-sub-head-row">
         <button
           type="button"
-          className="kz-sub-switch"
+          className="kz-sub-switch hit"
           onClick={onSwitch}
           // The subject shown, then what a tap does: the name holds what the button shows.
           aria-label={`${cutName(info?.km_name)} 切换科目`}
@@ -103,7 +103,7 @@ function Shortcuts({ model }: { model: SubHomeModel }) {
         ))}
       </div>
       {gg && (
-        <button type="button" className="kz-sub-notice" onClick={() => void model.openAnnouncement()}>
+        <button type="button" className="kz-sub-notice hit" onClick={() => void model.openAnnouncement()}>
           <img src={assetImage(Constant.ic_kaozhi_laba)} width={12} height={12} alt="" />
           <span className="one-line">{title !== '' ? title : '暂无最新消息，敬请留意关注！'}</span>
         </button>
@@ -130,7 +130,7 @@ function Tabs({ model }: { model: SubHomeModel }) {
             <button
               key={c.value}
               type="button"
-              className={`kz-sub-chip${model.selectTagIndex === c.value ? ' kz-sub-chip-on' : ''}`}
+              className={`kz-sub-chip hit${model.selectTagIndex === c.value ? ' kz-sub-chip-on' : ''}`}
               aria-pressed={model.selectTagIndex === c.value}
               onClick={() => model.tapTag(c.value)}
             >

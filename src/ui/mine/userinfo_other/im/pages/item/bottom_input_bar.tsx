@@ -116,7 +116,7 @@ export function BottomInputBar({ delegate }: BottomInputBarProps) {
       ) : (
         <button
           type="button"
-          className="bottom-input-bar-ext"
+          className="bottom-input-bar-ext hit"
           aria-label="更多"
           onClick={() => {
             if (document.activeElement === field.current) field.current?.blur();
