@@ -12,7 +12,6 @@ import { ScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
-import { measureHtmlPictures } from '../../../widgets/html_content';
 import { DetailDialogs } from './detail_dialogs';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
@@ -116,11 +115,6 @@ export function isSet(flag: string | null | undefined): boolean {
   return flag === '1';
 }
 
-const contentOf = (bean: DetailBeanShape): string | undefined => {
-  const content = (bean.data?.wz_info as { content?: unknown } | null | undefined)?.content;
-  return typeof content === 'string' ? content : undefined;
-};
-
 export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<DetailArgs> {
   readonly id: string | undefined;
   readonly type: string | undefined;
@@ -198,7 +192,6 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       async (accept) => {
         const bean = accept(await this.kind.detail(ids));
         if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
-        if (this.loadPhase !== 'content') await measureHtmlPictures(contentOf(bean));
         this.setState(() => {
           this.detail = bean;
           this.headPics.length = 0;
