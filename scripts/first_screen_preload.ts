@@ -5,6 +5,7 @@
 // instead of each on first call on the page's thread while the screen is drawn.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { GlobalConfig } from '../src/resources/global_config.ts';
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
@@ -187,5 +188,16 @@ export function firstScreenPreload(): Plugin {
         ];
       },
     },
+  };
+}
+
+/** The app's colours in the page itself: its own frame (index.html) is painted before the entry sets them. */
+export function firstFrameTheme(): Plugin {
+  const theme = Object.entries(GlobalConfig.themeData)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+  return {
+    name: 'first-frame-theme',
+    transformIndexHtml: () => [{ tag: 'style', children: `:root{${theme}}`, injectTo: 'head-prepend' }],
   };
 }
