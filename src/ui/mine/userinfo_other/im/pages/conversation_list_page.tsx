@@ -22,6 +22,8 @@ import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
 import { errorText } from '../../../../../utils/error_text';
 
+const PARTNERS_PER_TASK = 50;
+
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
 export const CONVERSATION_MENU = { [DELETE_CONVERSATION_KEY]: '删除会话', [CLEAR_UNREAD_KEY]: '清除未读' };
@@ -95,12 +97,23 @@ export abstract class ConversationListState<P>
     if (!this.mounted || run !== this.reloads) return;
     if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
-      for (const c of this.conversationList) {
-        this.prefetch(c.targetId);
-        this.redrawWhenKnown(c.targetId);
-      }
+      this.lookUpPartners(this.conversationList.map((c) => c.targetId));
     }
     this._renfreshUI();
+  }
+
+  /**
+   * Starts the partners' look-ups, the first ones at once and the rest a slice per task: thousands
+   * of requests started in one go would hold the page for seconds.
+   */
+  private lookUpPartners(ids: readonly string[], from = 0): void {
+    if (!this.mounted) return;
+    const to = Math.min(ids.length, from + PARTNERS_PER_TASK);
+    for (let i = from; i < to; i++) {
+      this.prefetch(ids[i]!);
+      this.redrawWhenKnown(ids[i]!);
+    }
+    if (to < ids.length) setTimeout(() => this.lookUpPartners(ids, to), 0);
   }
 
   /** A partner not known yet (a new conversation's) gets its row's nickname when the service answers. */
