@@ -12,6 +12,7 @@ import {
   PRIVATE_CONVERSATION,
   RongIM,
 } from '../../../../../platform/im';
+import { inSlices } from '../../../../../utils/in_slices';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
@@ -21,8 +22,6 @@ import { ConversationListItem, type ConversationListItemDelegate } from './item/
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
 import { errorText } from '../../../../../utils/error_text';
-
-const PARTNERS_PER_TASK = 50;
 
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
@@ -97,23 +96,17 @@ export abstract class ConversationListState<P>
     if (!this.mounted || run !== this.reloads) return;
     if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
-      this.lookUpPartners(this.conversationList.map((c) => c.targetId));
+      // The rows' partners looked up a slice per task: a list of thousands would hold the page.
+      inSlices(
+        this.conversationList,
+        (c) => {
+          this.prefetch(c.targetId);
+          this.redrawWhenKnown(c.targetId);
+        },
+        () => this.mounted,
+      );
     }
     this._renfreshUI();
-  }
-
-  /**
-   * Starts the partners' look-ups, the first ones at once and the rest a slice per task: thousands
-   * of requests started in one go would hold the page for seconds.
-   */
-  private lookUpPartners(ids: readonly string[], from = 0): void {
-    if (!this.mounted) return;
-    const to = Math.min(ids.length, from + PARTNERS_PER_TASK);
-    for (let i = from; i < to; i++) {
-      this.prefetch(ids[i]!);
-      this.redrawWhenKnown(ids[i]!);
-    }
-    if (to < ids.length) setTimeout(() => this.lookUpPartners(ids, to), 0);
   }
 
   /** A partner not known yet (a new conversation's) gets its row's nickname when the service answers. */
