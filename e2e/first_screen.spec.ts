@@ -56,6 +56,27 @@ test.describe('first screen', () => {
         expect(r.headers.token, `token header of ${r.path}`).toBe(stored.token);
       }
     });
+
+    test(`${c.name}: the page sends them before the app's code has run, and the screens take them`, async ({
+      page,
+    }) => {
+      await acceptedStart(page, c.loggedIn ? await loginSettings() : {});
+      await expect(page.locator('.home-page-sub .paged-rows')).toHaveAttribute('data-count', c.rows);
+      const seen = await page.evaluate(() => {
+        const sent = (window as { __firstRequests?: Record<string, unknown> }).__firstRequests;
+        const entry = performance.getEntriesByType('resource').find((e) => /\/index-[^/]*\.js$/.test(e.name));
+        const first = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'fetch')
+          .map((e) => e.startTime);
+        return {
+          left: sent ? Object.keys(sent) : null,
+          sentFirst: Math.min(...first) < (entry?.responseEnd ?? 0),
+        };
+      });
+      // Every one taken by the screens, none left over; sent while the entry was still loading.
+      expect(seen).toEqual({ left: [], sentFirst: true });
+    });
   }
 });
 
