@@ -64,11 +64,9 @@ test.describe('first screen', () => {
       await expect(page.locator('.home-page-sub .paged-rows')).toHaveAttribute('data-count', c.rows);
       const seen = await page.evaluate(() => {
         const sent = (window as { __firstRequests?: Record<string, unknown> }).__firstRequests;
-        const entry = performance.getEntriesByType('resource').find((e) => /\/index-[^/]*\.js$/.test(e.name));
-        const first = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'fetch')
-          .map((e) => e.startTime);
+        const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const entry = loaded.find((e) => /\/index-[^/]*\.js$/.test(e.name));
+        const first = loaded.filter((e) => e.initiatorType === 'fetch').map((e) => e.startTime);
         return {
           left: sent ? Object.keys(sent) : null,
           sentFirst: Math.min(...first) < (entry?.responseEnd ?? 0),
