@@ -130,11 +130,12 @@ function getPurifier(): Purifier {
     }
     // A picture keeps a box of its shape from the start, so the text below does not jump when it
     // arrives: the size the HTML declared or one read before, else a box of a usual shape.
-    const size = pictureSizes.get(el.getAttribute('src') ?? '');
+    const shown = el.getAttribute('src');
+    const size = pictureSizes.get(shown ?? '');
     if (size) {
       el.setAttribute('width', String(size.width));
       el.setAttribute('height', String(size.height));
-    } else el.setAttribute('class', UNSIZED);
+    } else if (shown) el.setAttribute('class', UNSIZED);
     if (!el.hasAttribute('alt')) el.setAttribute('alt', '');
     el.setAttribute('loading', 'lazy');
     el.setAttribute('decoding', 'async');
@@ -177,6 +178,11 @@ function noteDeclaredSizes(content: string): void {
 function onPictureLoad(e: Event): void {
   const img = e.target;
   if (!(img instanceof HTMLImageElement) || !img.classList.contains(UNSIZED)) return;
+  // A picture that fails keeps no box: the text closes up as it did before.
+  if (e.type === 'error') {
+    img.classList.remove(UNSIZED);
+    return;
+  }
   const { naturalWidth: width, naturalHeight: height } = img;
   const src = img.getAttribute('src');
   if (!width || !height || !src) return;
@@ -286,9 +292,13 @@ export function HtmlContent({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
-    // Load events do not bubble: caught on their way down.
+    // Load and error events do not bubble: caught on their way down.
     el?.addEventListener('load', onPictureLoad, true);
-    return () => el?.removeEventListener('load', onPictureLoad, true);
+    el?.addEventListener('error', onPictureLoad, true);
+    return () => {
+      el?.removeEventListener('load', onPictureLoad, true);
+      el?.removeEventListener('error', onPictureLoad, true);
+    };
   }, []);
   return (
     <div
