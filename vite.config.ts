@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { antdLegacyRenderLeftOut } from './scripts/antd_render.ts';
-import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { firstFramePage, firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(), antdLegacyRenderLeftOut()],
+  plugins: [react(), firstScreenPreload(), firstFramePage(), antdLegacyRenderLeftOut()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 5173 },
   build: {

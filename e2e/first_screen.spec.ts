@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptedStart, loginSettings, recordedRequests, resetStandin } from './helpers';
 
@@ -55,5 +56,96 @@ test.describe('first screen', () => {
         expect(r.headers.token, `token header of ${r.path}`).toBe(stored.token);
       }
     });
+
+    test(`${c.name}: the page sends them before the app's code has run, and the screens take them`, async ({
+      page,
+    }) => {
+      await acceptedStart(page, c.loggedIn ? await loginSettings() : {});
+      await expect(page.locator('.home-page-sub .paged-rows')).toHaveAttribute('data-count', c.rows);
+      const seen = await page.evaluate(() => {
+        const sent = (window as { __firstRequests?: Record<string, unknown> }).__firstRequests;
+        const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const entry = loaded.find((e) => /\/index-[^/]*\.js$/.test(e.name));
+        const first = loaded.filter((e) => e.initiatorType === 'fetch').map((e) => e.startTime);
+        return {
+          left: sent ? Object.keys(sent) : null,
+          sentFirst: Math.min(...first) < (entry?.responseEnd ?? 0),
+        };
+      });
+      // Every one taken by the screens, none left over; sent while the entry was still loading.
+      expect(seen).toEqual({ left: [], sentFirst: true });
+    });
   }
+});
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true };
+
+// The page paints the screen's frame itself, before any script has run; the app then draws its
+// own in its place, in one step: nothing moves, nothing blanks and no spinner comes between.
+const FRAME: [own: string, app: string][] = [
+  ['.ff-search', '.home-page-search-band'],
+  ['.ff-search-box', '.home-page-search-box'],
+  ['.ff-search img', '.home-page-msg img'],
+  ['.ff-tabs', '.home-page-tabs'],
+  ['.ff-bar', '.index-tabbar'],
+  ...[0, 1, 2, 3, 4].map((i): [string, string] => [
+    `.ff-bar span:nth-child(${i + 1}) img`,
+    `[data-tab-icon="${i}"]`,
+  ]),
+];
+
+const boxes = (page: Page, selectors: string[]) =>
+  page.evaluate(
+    (list) =>
+      list.map((s) => {
+        const r = document.querySelector(s)?.getBoundingClientRect();
+        return r ? [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2) : null;
+      }),
+    selectors,
+  );
+
+test('the page paints the first screen frame before its code runs, and the app takes it over in place', async ({
+  browser,
+}) => {
+  const baseURL = test.info().project.use.baseURL;
+  const still = await browser.newContext({ ...PHONE, baseURL, javaScriptEnabled: false });
+  const before = await still.newPage();
+  await before.goto('/');
+  const painted = await boxes(
+    before,
+    FRAME.map(([own]) => own),
+  );
+  await still.close();
+  expect(
+    painted.every((b) => b && b[2] > 0 && b[3] > 0),
+    'the frame without scripts',
+  ).toBe(true);
+
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frame: { blank: number; spinner: number; shifts: number } };
+    w.__frame = { blank: 0, spinner: 0, shifts: 0 };
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      if (root.childElementCount === 0) w.__frame.blank++;
+      if (root.querySelector('.loading-view')) w.__frame.spinner++;
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__frame.shifts += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await acceptedStart(page);
+  await page.locator('.paged-row article').first().waitFor();
+  await expect(page.locator('.ff')).toHaveCount(0);
+  expect(
+    await boxes(
+      page,
+      FRAME.map(([, app]) => app),
+    ),
+  ).toEqual(painted);
+  const seen = await page.evaluate(() => (window as unknown as { __frame: unknown }).__frame);
+  expect(seen).toEqual({ blank: 0, spinner: 0, shifts: 0 });
+  await context.close();
 });

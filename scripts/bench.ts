@@ -6,7 +6,7 @@
 // Lighthouse. Chromium at a phone size, a 4× CPU slow-down, a fresh context per run, medians.
 // The long lists are the bench's own answers (see bench_answers.ts). Absolute times vary with the
 // machine's load: compare ratios and runs of the same session.
-// BENCH_ONLY=first,scroll,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
+// BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
@@ -14,6 +14,7 @@ import { LONG_LISTS } from './bench_answers';
 import { lighthouseRuns } from './bench_lighthouse';
 import {
   CPU_SLOWDOWN,
+  hostileRun,
   longFeedNodes,
   memoryRun,
   OPENINGS,
@@ -28,14 +29,16 @@ import { findChromium } from './chromium';
 import { serveApp } from './serve';
 
 const FEED_ROWS = 300;
+const HOSTILE_ROWS = 10_000;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
 const OPENS = Math.max(1, Number(process.env.BENCH_OPENS ?? 3));
 const FIRST_ROW = '.paged-row article';
 const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'first,scroll,open,memory,nodes,banner,lighthouse').split(','),
+  (process.env.BENCH_ONLY ?? 'first,scroll,hostile,open,memory,nodes,banner,lighthouse').split(','),
 );
 const LISTS = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
+const PICKED_LISTS = LONG_LISTS.filter((l) => !LISTS.length || LISTS.some((w) => l.name.includes(w)));
 
 interface Load {
   /** From navigation start to the end of the frame that first lays out and paints the awaited element. */
@@ -151,7 +154,7 @@ const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 // The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.
 process.env.E2E_STANDIN_URL = app.standin.origin;
-const needsHook = ['scroll', 'open', 'memory', 'nodes'].some((s) => ONLY.has(s));
+const needsHook = ['scroll', 'hostile', 'open', 'memory', 'nodes'].some((s) => ONLY.has(s));
 // The same app with the browser tests' hook, on the same stand-in.
 process.env.VITE_E2E_HOOKS = '1';
 // Beside the other build's folder: APP_OUT_DIR lets two benches run side by side.
@@ -215,8 +218,7 @@ try {
   }
 
   if (ONLY.has('scroll') && hooked) {
-    const lists = LONG_LISTS.filter((l) => !LISTS.length || LISTS.some((w) => l.name.includes(w)));
-    for (const list of lists) {
+    for (const list of PICKED_LISTS) {
       const runs: ScrollRun[] = [];
       for (let i = 0; i < SCROLLS; i++)
         runs.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
@@ -233,6 +235,19 @@ try {
         '—',
         '0 over 50 ms; worst < 50 ms',
         mid.longFrames.length === 0 && worst < 50 && mid.rows >= FEED_ROWS,
+      ]);
+    }
+  }
+
+  if (ONLY.has('hostile') && hooked) {
+    for (const list of PICKED_LISTS) {
+      const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
+      rows.push([
+        `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
+        `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
+        '—',
+        '≤ 200 ms',
+        r.longest <= 200,
       ]);
     }
   }

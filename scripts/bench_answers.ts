@@ -123,11 +123,11 @@ function rowAt(template: Row[], list: LongList, i: number, origin: string): Row 
   return row;
 }
 
-/** An answer of the page `page` of a list of `count` rows. */
-function listAnswer(list: LongList, count: number, page: number, origin: string): Row {
+/** An answer of the page `page` of a list of `count` rows; `whole`: all of them in its first page. */
+function listAnswer(list: LongList, count: number, page: number, origin: string, whole = false): Row {
   const answer = fixture(list.fixture);
   const template = (list.rows === 'data' ? answer.data : (answer.data as Row).lists) as Row[];
-  const size = list.paged ? template.length : count;
+  const size = list.paged && !whole ? template.length : count;
   const from = (page - 1) * size;
   const rows: Row[] = [];
   for (let i = from; i < Math.min(count, from + size); i++) rows.push(rowAt(template, list, i, origin));
@@ -148,6 +148,8 @@ function listAnswer(list: LongList, count: number, page: number, origin: string)
 export interface Answers {
   /** Rows per long list by operation; absent: the stand-in's own answer. */
   counts?: Partial<Record<string, number>>;
+  /** Lists answered whole in their first page, as a hostile service might. */
+  whole?: boolean;
   login?: boolean;
 }
 
@@ -214,7 +216,7 @@ function answerWith(standin: Standin, path: string, answer: Operation['answer'] 
  * The stand-in's answers for the next run: the long lists at `counts` rows (the others as the
  * stand-in has them), and the detail and partner answers the measured pages need, at once.
  */
-export function answerLists(standin: Standin, counts: Answers['counts'] = {}): void {
+export function answerLists(standin: Standin, counts: Answers['counts'] = {}, whole = false): void {
   for (const list of LONG_LISTS) {
     if (list.op.startsWith('im:')) continue;
     const count = counts[list.op];
@@ -224,7 +226,7 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}): v
       count === undefined
         ? null
         : ({ form, origin }) =>
-            listAnswer(list, count, Number.parseInt(form.page ?? '1', 10) || 1, origin) as Answer,
+            listAnswer(list, count, Number.parseInt(form.page ?? '1', 10) || 1, origin, whole) as Answer,
     );
   }
   answerWith(standin, '/App/wz/jy_detail', ({ origin }) => servedFixture('community/exp_detail', origin));

@@ -21,7 +21,7 @@ export async function phoneContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   if (answers) {
-    answerLists(answers.standin, answers.counts);
+    answerLists(answers.standin, answers.counts, answers.whole);
     await installAnswers(context, answers);
   } else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
   return context;
@@ -139,6 +139,57 @@ export async function scrollRun(
     frames: result.frames.length,
     domNodes: result.domNodes,
   };
+}
+
+export interface HostileRun {
+  /** The longest main-thread task from the list's opening until it has settled. */
+  longest: number;
+  /** The rows in the document once it has settled. */
+  drawn: number;
+}
+
+/** Opens the list with all its `count` rows in one answer, and takes its longest task. */
+export async function hostileRun(
+  browser: Browser,
+  address: string,
+  standin: Standin,
+  list: LongList,
+  count: number,
+): Promise<HostileRun> {
+  const context = await phoneContext(browser, {
+    standin,
+    counts: { [list.op]: count },
+    whole: true,
+    login: list.login,
+  });
+  await context.addInitScript(`(() => {
+    const b = (window.__hostile = { from: 0, tasks: [] });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  const page = await context.newPage();
+  await slowed(context, page);
+  await start(page, address);
+  // The first screen's own start-up is not the list's: its tasks count only for the feed.
+  if (list.open) {
+    await page.waitForTimeout(1000);
+    await page.evaluate('window.__hostile.from = performance.now()');
+    await open(page, list.open);
+  }
+  await page
+    .locator(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)
+    .first()
+    .waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(3000);
+  const result = (await page.evaluate(`(() => {
+    const b = window.__hostile;
+    const longest = Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
+    const drawn = document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row, ${TOP} .conversation-list-item`)}).length;
+    return { longest, drawn };
+  })()`)) as HostileRun;
+  await context.close();
+  return result;
 }
 
 /** A page opened from a tap on a row of a list. */

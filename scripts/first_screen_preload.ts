@@ -5,6 +5,9 @@
 // instead of each on first call on the page's thread while the screen is drawn.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { GlobalConfig } from '../src/resources/global_config.ts';
+import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
+import { firstRequestsScript } from '../src/views/index/first_requests.ts';
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
@@ -187,5 +190,29 @@ export function firstScreenPreload(): Plugin {
         ];
       },
     },
+  };
+}
+
+/**
+ * What the page does itself before the app's code has come: its frame (index.html) painted in the
+ * app's colours, and the first screen's requests sent (see first_requests.ts).
+ */
+export function firstFramePage(): Plugin {
+  const theme = Object.entries(GlobalConfig.themeData)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+  let service = '';
+  return {
+    name: 'first-frame-page',
+    configResolved(config) {
+      service = String(config.env.VITE_BASE_URL ?? '').replace(/\/$/, '');
+    },
+    // Right after the title: after the charset, which must come first, and before the stylesheets,
+    // which a script in the head waits for.
+    transformIndexHtml: (html) =>
+      html.replace(
+        '</title>',
+        `</title><style>:root{${theme}}</style><script>${firstRequestsScript(service, { token: SpUtilKeys.userToken, isLogin: SpUtilKeys.isLogin })}</script>`,
+      ),
   };
 }

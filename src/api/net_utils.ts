@@ -4,6 +4,12 @@ import { requestsStarted } from '../utils/tap_guard';
 
 export type Form = Record<string, string>;
 
+/** A request sent before the app's code ran (by the page itself): its answer and what aborts it. */
+export interface StartedRequest {
+  response: Promise<Response>;
+  ctrl: AbortController;
+}
+
 export interface NetOptions {
   contentType: string;
   /** Until the answer's status line and headers have arrived. */
@@ -141,7 +147,8 @@ async function readText(
 
 const EARLY_FRESH_MS = 30_000;
 
-const earlyKey = (url: string, form?: Form | null) => `${url}\n${form ? encodeForm(form) : ''}`;
+/** What names an early request: its address and its form. */
+export const earlyKey = (url: string, form?: Form | null) => `${url}\n${form ? encodeForm(form) : ''}`;
 
 export class NetUtils {
   private static _options: NetOptions | null = null;
@@ -171,11 +178,13 @@ export class NetUtils {
     NetUtils._headers = { ...NetUtils._headers, token };
   }
 
-  private static async send(url: string, init: RequestInit): Promise<string> {
+  /** `started`: the same request, already sent by the page; its answer is read as this one's. */
+  private static async send(url: string, init: RequestInit, started?: StartedRequest): Promise<string> {
     requestsStarted.count++;
     const opts = NetUtils.options;
     const deadline = Date.now() + opts.receiveTimeout;
-    const ctrl = new AbortController();
+    // A started request's own: the time-outs abort it as they would this one.
+    const ctrl = started?.ctrl ?? new AbortController();
     let late = false;
     // fetch cannot tell connecting from waiting for the first byte: both count against the connect time-out.
     const timer = setTimeout(() => {
@@ -184,7 +193,8 @@ export class NetUtils {
     }, opts.connectTimeout);
     let res: Response;
     try {
-      res = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: ctrl.signal });
+      res = await (started?.response ??
+        fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: ctrl.signal }));
     } catch {
       throw late
         ? new NetError('connectTimeout', `connect timeout: ${where(url)}`)
@@ -213,23 +223,24 @@ export class NetUtils {
     return text;
   }
 
-  private static sendPost(url: string, form?: Form | null): Promise<string> {
+  private static sendPost(url: string, form?: Form | null, started?: StartedRequest): Promise<string> {
     const headers: Record<string, string> = {
       'Content-Type': NetUtils.options.contentType,
       ...NetUtils._headers,
     };
     const body = form ? encodeForm(form) : undefined;
-    return NetUtils.send(url, { method: 'POST', headers, body });
+    return NetUtils.send(url, { method: 'POST', headers, body }, started);
   }
 
   /**
    * Sends a post now, for a caller whose code is still loading: the first `post` of the same
-   * address and form, with the same token, takes its answer instead of sending again.
+   * address and form, with the same token, takes its answer instead of sending again. `started`:
+   * the same request, already sent by the page.
    */
-  static postEarly(url: string, form?: Form | null): void {
+  static postEarly(url: string, form?: Form | null, started?: StartedRequest): void {
     const key = earlyKey(url, form);
     if (NetUtils._early.has(key)) return;
-    const text = NetUtils.sendPost(url, form);
+    const text = NetUtils.sendPost(url, form, started);
     // A failure is the taker's to handle; one never taken is not an unhandled rejection.
     text.catch(() => {});
     NetUtils._early.set(key, { at: Date.now(), token: NetUtils._headers.token, text });

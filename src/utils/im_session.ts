@@ -3,6 +3,7 @@
 import * as Config from '../config';
 import { type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
 import { RongIM, WebIm } from '../platform/im_relay';
+import { inSlices } from './in_slices';
 import { SpUtil } from './sp_util';
 import { SpUtilKeys } from './sp_util_keys';
 
@@ -18,7 +19,8 @@ export async function updateConversationList(): Promise<void> {
   if (!list) return;
   const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
   const api = await dataUtils();
-  for (const c of sorted) void api.getConversationUserInfoPre(c.targetId);
+  // A slice per task: a list of thousands would hold the page while its requests start.
+  inSlices(sorted, (c) => void api.getConversationUserInfoPre(c.targetId));
 }
 
 /**

@@ -325,3 +325,49 @@ describe('pictures', () => {
     expect(launched).toEqual([]);
   });
 });
+
+describe('picture boxes before the pictures come', () => {
+  const picture = () => body().querySelector('img')!;
+  const arrive = (img: HTMLImageElement, width: number, height: number, top: number) => {
+    Object.defineProperty(img, 'naturalWidth', { value: width });
+    Object.defineProperty(img, 'naturalHeight', { value: height });
+    img.getBoundingClientRect = () => ({ top, bottom: top + 100 }) as DOMRect;
+    img.dispatchEvent(new Event('load'));
+  };
+
+  it.each([
+    ['declared by the HTML', '<img width="300" height="200" src="/Uploads/d1.png">', ['300', '200'], false],
+    ['declared in one dimension only', '<img width="300" src="/Uploads/d2.png">', [null, null], true],
+    ['declared as nonsense', '<img width="-3" height="abc" src="/Uploads/d3.png">', [null, null], true],
+    ['not declared', '<img src="/Uploads/d4.png">', [null, null], true],
+    ['with no address left to load', '<img src="javascript:alert(1)">', [null, null], false],
+  ])('%s', (_name, html, [width, height], usual) => {
+    render(<HtmlContent content={html} />);
+    expect([picture().getAttribute('width'), picture().getAttribute('height')]).toEqual([width, height]);
+    expect(picture().classList.contains('html-pic-unsized')).toBe(usual);
+  });
+
+  it('a picture that comes on screen stays in its box; below the screen it takes its shape; a failed one keeps none', () => {
+    render(
+      <HtmlContent content={'<p><img src="/Uploads/on.png"></p><p><img src="/Uploads/below.png"></p>'} />,
+    );
+    const [onScreen, below] = [...body().querySelectorAll('img')];
+    arrive(onScreen!, 640, 360, 100);
+    arrive(below!, 360, 480, window.innerHeight + 50);
+    expect(onScreen!.classList.contains('html-pic-unsized')).toBe(true);
+    expect(onScreen!.hasAttribute('width')).toBe(false);
+    expect(below!.classList.contains('html-pic-unsized')).toBe(false);
+    expect([below!.getAttribute('width'), below!.getAttribute('height')]).toEqual(['360', '480']);
+    // One that fails keeps no box.
+    const failed = document.createElement('img');
+    failed.className = 'html-pic-unsized';
+    body().append(failed);
+    failed.dispatchEvent(new Event('error'));
+    expect(failed.classList.contains('html-pic-unsized')).toBe(false);
+    cleanup();
+    // Shown again, both have their own box from the start.
+    render(<HtmlContent content={'<p><img src="/Uploads/on.png"></p>'} />);
+    expect([picture().getAttribute('width'), picture().getAttribute('height')]).toEqual(['640', '360']);
+    expect(picture().classList.contains('html-pic-unsized')).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier, type Config as PurifyConfig } from 'dompurify';
-import { type MouseEvent, useMemo } from 'react';
+import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { Util } from '../common_utils/util';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import './html_content.css';
@@ -128,12 +128,14 @@ function getPurifier(): Purifier {
       if (full) el.setAttribute('src', full);
       else el.removeAttribute('src');
     }
-    // A picture whose size was read keeps a box of its shape: the text below does not jump when it arrives.
-    const size = pictureSizes.get(el.getAttribute('src') ?? '');
+    // A picture keeps a box of its shape from the start, so the text below does not jump when it
+    // arrives: the size the HTML declared or one read before, else a box of a usual shape.
+    const shown = el.getAttribute('src');
+    const size = pictureSizes.get(shown ?? '');
     if (size) {
       el.setAttribute('width', String(size.width));
       el.setAttribute('height', String(size.height));
-    }
+    } else if (shown) el.setAttribute('class', UNSIZED);
     if (!el.hasAttribute('alt')) el.setAttribute('alt', '');
     el.setAttribute('loading', 'lazy');
     el.setAttribute('decoding', 'async');
@@ -142,40 +144,60 @@ function getPurifier(): Purifier {
   return p;
 }
 
-// The sizes of service pictures read so far, by address.
+// The sizes of service pictures, by address: declared by their HTML or read once they arrived.
 const pictureSizes = new Map<string, { width: number; height: number }>();
+// A picture of no known size: drawn within a box of a usual shape until it has come.
+const UNSIZED = 'html-pic-unsized';
 
-async function readPictureSize(src: string): Promise<void> {
-  const img = new Image();
-  img.src = src;
-  try {
-    await img.decode();
-    if (img.naturalWidth > 0) pictureSizes.set(src, { width: img.naturalWidth, height: img.naturalHeight });
-  } catch {
-    // A picture that does not arrive keeps no box; the text shows all the same.
+const sizeOf = (v: string | null) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 && n <= 10_000 ? n : null;
+};
+
+/**
+ * Notes the sizes that the HTML's pictures declare, before the service's rewrite takes the size
+ * names out. Read in an inert template: nothing in it loads or runs.
+ */
+function noteDeclaredSizes(content: string): void {
+  if (!content.includes('<img') || typeof document === 'undefined') return;
+  const template = document.createElement('template');
+  template.innerHTML = content;
+  for (const img of template.content.querySelectorAll('img[src]')) {
+    const width = sizeOf(img.getAttribute('width'));
+    const height = sizeOf(img.getAttribute('height'));
+    const src = Util.getNetImg(img.getAttribute('src') ?? '');
+    if (width && height && src && !pictureSizes.has(src)) pictureSizes.set(src, { width, height });
   }
 }
 
 /**
- * Reads the sizes of the pictures in service HTML, waiting at most `waitMs`, so that the HTML shown
- * afterwards holds a box for each picture instead of growing as they arrive.
+ * A picture of no known size has come: its size is kept for the next time. Below the viewport it
+ * takes its own shape at once, which moves nothing the reader sees; on screen or above it, it
+ * stays within its box.
  */
-export async function measureHtmlPictures(content: string | null | undefined, waitMs = 1500): Promise<void> {
-  if (typeof document === 'undefined' || typeof Image === 'undefined') return;
-  const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(rewriteHtml(content ?? ''));
-  const srcs = [...box.querySelectorAll('img')]
-    .map((img) => img.getAttribute('src') ?? '')
-    .filter((src) => src && !pictureSizes.has(src));
-  if (srcs.length === 0) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    Promise.all(srcs.map(readPictureSize)),
-    new Promise((r) => {
-      timer = setTimeout(r, waitMs);
-    }),
-  ]);
-  clearTimeout(timer);
+function onPictureLoad(e: Event): void {
+  const img = e.target;
+  if (!(img instanceof HTMLImageElement) || !img.classList.contains(UNSIZED)) return;
+  // A picture that fails keeps no box: the text closes up as it did before.
+  if (e.type === 'error') {
+    img.classList.remove(UNSIZED);
+    return;
+  }
+  const { naturalWidth: width, naturalHeight: height } = img;
+  const src = img.getAttribute('src');
+  if (!width || !height || !src) return;
+  pictureSizes.set(src, { width, height });
+  if (img.getBoundingClientRect().top < window.innerHeight) return;
+  img.setAttribute('width', String(width));
+  img.setAttribute('height', String(height));
+  img.classList.remove(UNSIZED);
+}
+
+/** The service's HTML as it is shown: rewritten as the service does it, then sanitised. */
+export function serviceHtml(content: string | null | undefined): string {
+  const text = content ?? '';
+  noteDeclaredSizes(text);
+  return sanitizeHtml(rewriteHtml(text));
 }
 
 /** The service's own changes to its HTML: size names go, line feeds become CR LF. */
@@ -266,9 +288,21 @@ export function HtmlContent({
   content: string | null | undefined;
   fontSize?: number;
 }) {
-  const safe = useMemo(() => sanitizeHtml(rewriteHtml(content ?? '')), [content]);
+  const safe = useMemo(() => serviceHtml(content), [content]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    // Load and error events do not bubble: caught on their way down.
+    el?.addEventListener('load', onPictureLoad, true);
+    el?.addEventListener('error', onPictureLoad, true);
+    return () => {
+      el?.removeEventListener('load', onPictureLoad, true);
+      el?.removeEventListener('error', onPictureLoad, true);
+    };
+  }, []);
   return (
     <div
+      ref={box}
       className="html-content"
       style={{ fontSize }}
       onClick={onContentTap}

@@ -1,24 +1,32 @@
-import { NetUtils } from '../../api/net_utils';
+import { earlyKey, type Form, NetUtils } from '../../api/net_utils';
 import * as Config from '../../config';
 import { ObjectUtil } from '../../utils/object_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
+import {
+  FIRST_FEED_FORM,
+  FIRST_PATHS,
+  type FirstOp,
+  PAGE_REQUESTS,
+  type PageRequest,
+} from './first_requests';
 import { preloadTab } from './tab_pages';
 
-/** The discover feed's first page, as its screen asks for it. */
-export const FIRST_FEED_FORM = { type: '1', page: '1' };
+export { FIRST_FEED_FORM, FIRST_PATHS } from './first_requests';
 
-/**
- * The first screen's addresses, kept here so that its requests leave before the facade (and its
- * schemas) has loaded; a test holds them to the facade's own.
- */
-export const FIRST_PATHS = {
-  getMainSearchContent: '/app/sq/ssk_wz',
-  getMessageNums: '/App/xx/xx_num',
-  getHomeRecommentTag: '/app/sq/fx_tjht',
-  getHomeFoundBannerList: '/app/sq/sqfx_lbs',
-  getHomeRecommentLists: '/app/sq/fx_tjnr',
-} as const;
+/** The request the page itself sent for `url` and `form`, when it carried this token. */
+function pageRequest(
+  url: string,
+  form: Form | undefined,
+  token: string | undefined,
+): PageRequest | undefined {
+  const sent = (globalThis as { [PAGE_REQUESTS]?: Record<string, PageRequest> })[PAGE_REQUESTS];
+  const key = earlyKey(url, form);
+  const request = sent?.[key];
+  if (!sent || !request) return undefined;
+  delete sent[key];
+  return request.token === token ? request : undefined;
+}
 
 /**
  * The first screen is the community tab: its code and its first requests leave together, right
@@ -29,12 +37,16 @@ export function startFirstScreen(): Promise<void> {
   if (!SpUtil.isOpen) return Promise.resolve();
   // As the root screen does once the settings are open.
   const token = SpUtil.getString(SpUtilKeys.userToken);
-  if (ObjectUtil.isNotEmpty(token)) NetUtils.setToken(token);
+  const sent = ObjectUtil.isNotEmpty(token) ? token : undefined;
+  if (sent) NetUtils.setToken(sent);
   // A logged-in user starts on the following feed, whose requests wait for its own screen.
   const discover = !SpUtil.getBool(SpUtilKeys.isLogin);
-  // On the wire at once; the screens' own calls take these answers when their code has loaded.
-  const early = (op: keyof typeof FIRST_PATHS, form?: Record<string, string>) =>
-    NetUtils.postEarly(Config.baseUrl + FIRST_PATHS[op], form);
+  // On the wire at once, or already, sent by the page; the screens' own calls take these answers
+  // when their code has loaded.
+  const early = (op: FirstOp, form?: Form) => {
+    const url = Config.baseUrl + FIRST_PATHS[op];
+    NetUtils.postEarly(url, form, pageRequest(url, form, sent));
+  };
   early('getMainSearchContent');
   early('getMessageNums');
   if (discover) {

@@ -6,7 +6,6 @@ import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState } from '../../../utils/screen_state';
-import { measureHtmlPictures } from '../../../widgets/html_content';
 import { ShareSheetController } from './share_sheet_controller';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
@@ -110,11 +109,6 @@ export function isSet(flag: string | null | undefined): boolean {
   return flag === '1';
 }
 
-const contentOf = (bean: DetailBeanShape): string | undefined => {
-  const content = (bean.data?.wz_info as { content?: unknown } | null | undefined)?.content;
-  return typeof content === 'string' ? content : undefined;
-};
-
 export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<DetailArgs> {
   readonly id: string | undefined;
   readonly type: string | undefined;
@@ -199,7 +193,6 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       async (accept) => {
         const bean = accept(await this.kind.detail(ids));
         if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
-        if (this.loadPhase !== 'content') await measureHtmlPictures(contentOf(bean));
         this.setState(() => {
           this.detail = bean;
           this.headPics.length = 0;

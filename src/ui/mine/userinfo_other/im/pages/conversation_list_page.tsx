@@ -12,6 +12,7 @@ import {
   PRIVATE_CONVERSATION,
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
+import { inSlices } from '../../../../../utils/in_slices';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
@@ -96,10 +97,15 @@ export abstract class ConversationListState<P>
     if (!this.reloads.isLatest(run)) return;
     if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
-      for (const c of this.conversationList) {
-        this.prefetch(c.targetId);
-        this.redrawWhenKnown(c.targetId);
-      }
+      // The rows' partners looked up a slice per task: a list of thousands would hold the page.
+      inSlices(
+        this.conversationList,
+        (c) => {
+          this.prefetch(c.targetId);
+          this.redrawWhenKnown(c.targetId);
+        },
+        () => this.mounted,
+      );
     }
     this._renfreshUI();
   }

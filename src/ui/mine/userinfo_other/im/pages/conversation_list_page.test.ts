@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../../../../api/data_utils';
+import { ImDouble } from '../../../../../platform/doubles';
+import { UserInfoDataSource } from '../util/user_info_datesource';
+import { ConversationListPageState } from './conversation_list_page';
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+let im: ImDouble;
+let looked: string[];
+
+beforeEach(() => {
+  im = new ImDouble([]);
+  looked = [];
+  UserInfoDataSource.cachedUserMap.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(DataUtils, 'getConversationUserInfo').mockImplementation((id: string) => {
+    looked.push(id);
+    return null;
+  });
+});
+
+/** A conversation with each of `count` partners, partner i the i-th newest, given oldest first. */
+function partners(count: number): void {
+  im.conversations = Array.from({ length: count }, (_, n) => {
+    const i = count - 1 - n;
+    return { conversationType: 1, targetId: String(100 + i), sentTime: 1_000_000 - i };
+  });
+}
+
+describe('the conversation list looks up its partners', () => {
+  it.each([3, 1234])('with %i conversations: every partner once, newest first', async (count) => {
+    partners(count);
+    const s = new ConversationListPageState({}, im);
+    s._attach(() => {});
+    await settle();
+    for (let i = 0; i < 50 && looked.length < count; i++) await settle();
+    expect(s.conversationList).toHaveLength(count);
+    expect(looked).toEqual(Array.from({ length: count }, (_, i) => String(100 + i)));
+    s._detach();
+  });
+});
