@@ -271,6 +271,21 @@ describe('the log line of a post', () => {
     expect(maskAnswer('<b>{"wp_url":"pan://x","msg":"m"}')).toBe('<b>{"wp_url":"***","msg":"m"}');
   });
 
+  it('logs a long answer by its masked beginning and its length', async () => {
+    const { LOG_LIMIT, maskAnswer } = await import('./net_utils');
+    const row = '{"wz_id":"1","title":"帖子","mobile":"13800001024"}';
+    const rows = Array.from({ length: 2000 }, () => row).join(',');
+    const answer = `{"status":200,"token":"S-token","data":{"lists":[${rows}]}}`;
+    const line = maskAnswer(answer);
+    expect(line.length).toBeLessThan(LOG_LIMIT + 20);
+    expect(line.endsWith(`…(${answer.length})`)).toBe(true);
+    expect(line).toContain('"token":"***"');
+    expect(line).not.toMatch(/1[3-9]\d{9}/);
+    // A secret value cut by the limit is masked all the same.
+    const cut = `${'x'.repeat(LOG_LIMIT - 12)}"token":"S-token-long-value"}`;
+    expect(maskAnswer(cut)).not.toContain('S-t');
+  });
+
   it('leaves the answer out when asked to (sign-in and send-code answers)', async () => {
     standin.faults.push({ path: USER_INFO, status: 200, body: SECRET_ANSWER });
     await NetUtils.post(url(USER_INFO), { username: '1' }, false);

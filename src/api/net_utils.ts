@@ -76,14 +76,26 @@ function maskValue(value: unknown): unknown {
 }
 
 /**
+ * How much of an answer a log line shows. Masking and printing a list of thousands of rows whole
+ * held the page for seconds; its beginning says as much about the request.
+ */
+export const LOG_LIMIT = 4000;
+
+export const isLongAnswer = (text: string) => text.length > LOG_LIMIT;
+
+const maskPairs = (text: string) => maskPhones(text.replace(SECRET_PAIRS, `$1"${MASK}"`));
+
+/**
  * The answer as it may be logged: secret fields and mobile numbers masked; text that is not JSON gets
- * its "key":"…" pairs masked.
+ * its "key":"…" pairs masked. A long answer is logged by its beginning, masked the same way (a value
+ * cut at the end still counts as its key's value), and its length.
  */
 export function maskAnswer(text: string): string {
+  if (isLongAnswer(text)) return `${maskPairs(text.slice(0, LOG_LIMIT))}…(${text.length})`;
   try {
     return JSON.stringify(maskValue(JSON.parse(text)));
   } catch {
-    return maskPhones(text.replace(SECRET_PAIRS, `$1"${MASK}"`));
+    return maskPairs(text);
   }
 }
 

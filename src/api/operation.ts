@@ -1,6 +1,14 @@
 import { DecodeError, decodeAnswer, parseJsonObject } from '../model/bean';
 import { API } from './apis';
-import { type Form, maskAnswer, maskForm, maskJson, NetUtils, type UploadFile } from './net_utils';
+import {
+  type Form,
+  isLongAnswer,
+  maskAnswer,
+  maskForm,
+  maskJson,
+  NetUtils,
+  type UploadFile,
+} from './net_utils';
 import type { BodyMode, LogLine, OpRow } from './op_row';
 
 /** The facade member an operation row becomes. */
@@ -42,7 +50,10 @@ function write(name: string, lines: readonly LogLine[], at: LogLine['at'], seen:
           case 'answer':
             return seen.answer === undefined ? 'null' : maskAnswer(seen.answer);
           case 'decoded':
-            return maskJson(seen.json ?? null);
+            // A long answer's decoded form is logged as the answer is: by its beginning.
+            return seen.answer !== undefined && isLongAnswer(seen.answer)
+              ? maskAnswer(seen.answer)
+              : maskJson(seen.json ?? null);
           default:
             return String(seen.status);
         }
