@@ -5,7 +5,7 @@ import { PAY_ALI } from '../../common_utils/pay_order';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
-import { installPaymentDoubles } from '../../platform/doubles';
+import { installPaymentDoubles } from '../../testing/doubles';
 import { SpUtil } from '../../utils/sp_util';
 import { PayOrgCoursePrePageState } from './orgcourses/pay_org_course_pre_page';
 import { PayCoursePrePageState } from './pay_course_pre_page';

@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
-import { answer, formKit, type Kit, manualAnswers, mount, tick } from '../pub/form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, mount, tick } from '../../testing/form_test_kit';
 import {
   BAD_PICTURE,
   END_BEFORE_BEGIN,

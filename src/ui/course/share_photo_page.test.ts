@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { type AlbumDouble, installAlbumDouble } from '../../platform/doubles';
+import { type AlbumDouble, installAlbumDouble } from '../../testing/doubles';
 import { SAVE_TOASTS, SharePhotoPageState } from './share_photo_page';
 
 const drawing = vi.hoisted(() => ({

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { ImDouble } from '../../platform/doubles';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
-import { recordNavigations } from '../../widgets/test_router';
+import { ImDouble } from '../../testing/doubles';
+import { recordNavigations } from '../../testing/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
 import { WidgetUtil } from '../mine/userinfo_other/im/pages/item/widget_util';

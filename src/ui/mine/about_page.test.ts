@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Device } from '../../platform/device';
+import { answer, fakeNavigator, mount, recordToasts, settle } from '../../testing/mine_test_kit';
 import { AboutDetaiPageState } from './about_detai_page';
 import { ABOUT_ROWS, AboutPageState } from './about_page';
 import { FeedBackPageState } from './feed_back_page';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: ReturnType<typeof fakeNavigator>;
 let toasts: string[];

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
-import { installDoubles } from '../../platform/doubles';
+import { installDoubles } from '../../testing/doubles';
+import { answer, fakeNavigator, mount, recordToasts, settings } from '../../testing/mine_test_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { loginOut, NET_FAILED } from './login_out';
 import { MineSettingPageState } from './mine_setting_page';
-import { answer, fakeNavigator, mount, recordToasts, settings } from './mine_test_kit';
 
 const LOGGED_IN = {
   token: 'TOKEN-test-1',

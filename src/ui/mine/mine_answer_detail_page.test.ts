@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import {
+  answer,
+  type FakeNavigator,
+  fakeNavigator,
+  mount,
+  recordToasts,
+  settle,
+} from '../../testing/mine_test_kit';
 import { answerTypeLabel, MineAllAnswerPageState } from './mine_all_answer_page';
 import { detailButton, MineAnswerDetailPageState } from './mine_answer_detail_page';
 import { editSubCheck, MineEditSubPageState } from './mine_edit_sub_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 let toasts: string[];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { MineEarningsDetailLists } from '../../model/mine_earnings_detail_list_bean';
+import { answer, type FakeNavigator, fakeNavigator, mount, settle } from '../../testing/mine_test_kit';
 import {
   earningsSheetRows,
   getSubType,
@@ -9,7 +10,6 @@ import {
   MineEarningsListDetailPageState,
 } from './mine_earnings_detail_page';
 import { MineQozDotPageState, readQozDot } from './mine_qoz_dot_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 const states: { _detach(): void }[] = [];

@@ -4,6 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import {
+  answer,
+  type FakeNavigator,
+  fakeNavigator,
+  mount,
+  recordToasts,
+  settle,
+} from '../../testing/mine_test_kit';
 import { LINK_INVALID, linkMoneyValid } from '../../utils/link_values';
 import {
   MineApplyEarningsPage,
@@ -12,7 +20,6 @@ import {
 } from './mine_apply_earnings_page';
 import { MineEarningsOutPageState } from './mine_earnings_out_page';
 import { MinEarningsPageState } from './mine_earnings_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 let toasts: string[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { recordNavigations } from '../../widgets/test_router';
+import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

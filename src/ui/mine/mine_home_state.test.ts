@@ -5,9 +5,9 @@ import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
-import { installDoubles } from '../../platform/doubles';
+import { installDoubles } from '../../testing/doubles';
+import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
 import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { fakeNavigator, mount, settle } from '../../testing/mine_test_kit';
 import { levelProgress, MineLevelDetailPageState } from './mine_level_detail_page';
-import { fakeNavigator, mount, settle } from './mine_test_kit';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
+import { answer, type FakeNavigator, fakeNavigator, mount, settle } from '../../testing/mine_test_kit';
 import { getTypeStatus, MineOrderPageState } from './mine_order_page';
 import { MinePingKeListPageState, pingKeHead } from './mine_pingke_list_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 const states: { _detach(): void }[] = [];

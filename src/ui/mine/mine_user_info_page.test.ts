@@ -3,8 +3,8 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
-import { installDoubles } from '../../platform/doubles';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { installDoubles } from '../../testing/doubles';
+import { answer, fakeNavigator, mount, recordToasts, settle } from '../../testing/mine_test_kit';
 import { FIRST_BIRTHDAY, MineUserInfoPageState } from './mine_user_info_page';
 
 type Profile = Record<string, unknown>;

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { type IosStoreDouble, installStoreDouble } from '../../platform/doubles';
 import { IosStore, webIosStore } from '../../platform/ios_store';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { type IosStoreDouble, installStoreDouble } from '../../testing/doubles';
+import {
+  answer,
+  type FakeNavigator,
+  fakeNavigator,
+  mount,
+  recordToasts,
+  settle,
+} from '../../testing/mine_test_kit';
 import { defaultSelection, MineWalletPageState, NO_PRODUCT, PAY_FAILED } from './mine_wallet_page';
 
 let nav: FakeNavigator;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { fakeNavigator, mount, settle } from './mine_test_kit';
+import { fakeNavigator, mount, settle } from '../../testing/mine_test_kit';
 import { MineUserChoiceSexPageState } from './mine_user_choice_sex_page';
 import { UserChoicePrinCityResPageState } from './user_choice_prin_city_res_page';
 

@@ -3,8 +3,8 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
 import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { answer, fakeNavigator, mount, recordToasts, settle } from '../../testing/mine_test_kit';
 import { UserSafeBindPhonePageState } from './user_safe_bind_phone_page';
 import { UserSafeCheckPageState } from './user_safe_check_page';
 import { UserSafePageState } from './user_safe_page';

@@ -3,7 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import type { UploadImageBean } from '../../model/upload_image_bean';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { answer, fakeNavigator, mount, recordToasts, settle } from '../../testing/mine_test_kit';
 import { UserAuthenResPageState } from './user_authen_res_page';
 import { UserToAuthenPageState } from './user_to_authen_page';
 

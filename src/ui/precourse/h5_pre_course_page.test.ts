@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { installDoubles } from '../../platform/doubles';
+import { installDoubles } from '../../testing/doubles';
 import {
   H5PreCoursePageState,
   NO_ADDRESS,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, formKit, type Kit, manualAnswers, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, mount, tick } from '../../testing/form_test_kit';
 import { PubForAskPageState } from './pub_for_ask_page';
 
 const PRE = answer(200, '', {

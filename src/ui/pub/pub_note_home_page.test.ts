@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import * as Config from '../../config';
-import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, mount, tick } from '../../testing/form_test_kit';
 import { PubNoteHomePageState, splitArgs } from './pub_note_home_page';
 
 let kit: Kit;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, mount, tick } from '../../testing/form_test_kit';
 import { PublishAskPageState } from './publish_ask_page';
 
 const TITLE_9 = '会计和财管哪个先考';

@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { encodeValue } from '../../navigation/navigation';
-import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, mount, tick } from '../../testing/form_test_kit';
 import { PublishExpPageState } from './publish_exp_page';
 import { PublishExpPrePageState } from './publish_exp_pre_page';
 import { PublishExpThirdPageState } from './publish_exp_third_page';

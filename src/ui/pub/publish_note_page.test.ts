@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import * as Config from '../../config';
 import { LocationDenied } from '../../platform/location';
-import { answer, formKit, type Kit, manualAnswers, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, mount, tick } from '../../testing/form_test_kit';
 import { PublishNotePageState } from './publish_note_page';
 
 let kit: Kit;

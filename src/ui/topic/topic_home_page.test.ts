@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { recordNavigations } from '../../widgets/test_router';
+import { recordNavigations } from '../../testing/test_router';
 import { TopicHomePageState } from './topic_home_page';
 
 type Asked = { form: Record<string, string>; resolve: (text: string) => void; reject: (e: Error) => void };

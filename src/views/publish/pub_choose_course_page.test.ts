@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { formKit, type Kit, mount, tick } from '../../ui/pub/form_test_kit';
+import { formKit, type Kit, mount, tick } from '../../testing/form_test_kit';
 import { PubChooseCoursePageState } from './pub_choose_course_page';
 
 let kit: Kit;

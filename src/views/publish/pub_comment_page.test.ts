@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answer, formKit, type Kit, manualAnswers, mount } from '../../ui/pub/form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, mount } from '../../testing/form_test_kit';
 import { PubCommentPageState } from './pub_comment_page';
 
 let kit: Kit;

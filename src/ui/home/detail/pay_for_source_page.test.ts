@@ -3,7 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { PAY_ALI } from '../../../common_utils/pay_order';
 import { Util } from '../../../common_utils/util';
-import { installPaymentDoubles } from '../../../platform/doubles';
+import { installPaymentDoubles } from '../../../testing/doubles';
 import { PayForSourcePageState } from './pay_for_source_page';
 
 describe('paying for a resource', () => {

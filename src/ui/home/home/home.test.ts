@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { installDoubles } from '../../../platform/doubles';
+import { installDoubles } from '../../../testing/doubles';
+import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { recordNavigations } from '../../../widgets/test_router';
 import { DEFAULT_HINT, HomePageState } from './home';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

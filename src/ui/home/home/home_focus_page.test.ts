@@ -3,8 +3,8 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { HomeCommentTagsBean } from '../../../model/home_comment_tags_bean';
 import { Application } from '../../../routers/application';
+import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { recordNavigations } from '../../../widgets/test_router';
 import { HomeFocusPageState } from './home_focus_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
-import { recordNavigations } from '../../../widgets/test_router';
+import { recordNavigations } from '../../../testing/test_router';
 import { HomeFoundPageState, MAX_BANNERS, startHomeFoundEarly } from './home_found_page';
 
 type Feed = {

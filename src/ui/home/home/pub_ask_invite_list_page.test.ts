@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import type { InviteListBean } from '../../../model/invite_list_bean';
-import { formKit, type Kit, mount, tick } from '../../pub/form_test_kit';
+import { formKit, type Kit, mount, tick } from '../../../testing/form_test_kit';
 import { PublishAskInviteListPageState } from './pub_ask_invite_list_page';
 
 const row = (user_id: number, is_invite: number) => ({

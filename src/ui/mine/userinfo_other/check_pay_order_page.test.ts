@@ -5,9 +5,16 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { PAY_ALI } from '../../../common_utils/pay_order';
-import { installPaymentDoubles } from '../../../platform/doubles';
+import { installPaymentDoubles } from '../../../testing/doubles';
+import {
+  answer,
+  type FakeNavigator,
+  fakeNavigator,
+  mount,
+  recordToasts,
+  settle,
+} from '../../../testing/mine_test_kit';
 import { LINK_INVALID } from '../../../utils/link_values';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from '../mine_test_kit';
 import { CheckPayOrderPage, CheckPayOrderPageState } from './check_pay_order_page';
 import { answerForm, PubAskForPayAnswerPageState } from './pub_ask_for_pay_answer_page';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../../../api/data_utils';
-import { ImDouble } from '../../../../../platform/doubles';
 import {
   type ImMessage,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
+import { ImDouble } from '../../../../../testing/doubles';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationPageState } from './conversation_page';

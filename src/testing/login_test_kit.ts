@@ -1,12 +1,12 @@
 // Shared set-up of the login and onboarding state tests: settings in memory, the platform doubles,
 // a navigator that records, and toasts collected instead of shown.
 import { vi } from 'vitest';
-import { NetUtils } from '../../api/net_utils';
-import { Util } from '../../common_utils/util';
-import { installDoubles } from '../../platform/doubles';
-import type { ScreenState } from '../../utils/screen_state';
-import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
+import { NetUtils } from '../api/net_utils';
+import { Util } from '../common_utils/util';
+import type { ScreenState } from '../utils/screen_state';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { installDoubles } from './doubles';
+import { recordNavigations } from './test_router';
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Util } from '../../common_utils/util';
-import { Navigation } from '../../navigation/navigation';
-import type { NavigateOptions } from '../../navigation/router';
+import { Util } from '../common_utils/util';
+import { Navigation } from '../navigation/navigation';
+import type { NavigateOptions } from '../navigation/router';
 
 // What the older detail pages' tests share: a recorded fetch answered by path, and the toasts,
 // navigations and pops the pages make.

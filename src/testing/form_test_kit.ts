@@ -1,9 +1,9 @@
 // Shared by the publish forms' tests: the platform doubles, a recorded toast and navigation, and
 // a hand-driven answer for the publish request.
 import { vi } from 'vitest';
-import { Util } from '../../common_utils/util';
-import { installDoubles } from '../../platform/doubles';
-import type { ScreenState } from '../../utils/screen_state';
+import { Util } from '../common_utils/util';
+import type { ScreenState } from '../utils/screen_state';
+import { installDoubles } from './doubles';
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,12 +1,12 @@
 // For the tests of these screens: a navigator that records what was opened and answers pickers
 // with scripted pop results, and the settings store in memory.
 import { vi } from 'vitest';
-import { Util } from '../../common_utils/util';
-import type { NavigateOptions, RouteStack } from '../../navigation/router';
-import { Application } from '../../routers/application';
-import { RouteTable } from '../../routers/route_table';
-import type { ScreenState } from '../../utils/screen_state';
-import { memoryBackend, SpUtil } from '../../utils/sp_util';
+import { Util } from '../common_utils/util';
+import type { NavigateOptions, RouteStack } from '../navigation/router';
+import { Application } from '../routers/application';
+import { RouteTable } from '../routers/route_table';
+import type { ScreenState } from '../utils/screen_state';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
 
 export interface FakeNavigator {
   /** Every path opened, with its query as encoded. */
