@@ -5,7 +5,6 @@ import { Util } from '../common_utils/util';
 import type { NavigateOptions, RouteStack } from '../navigation/router';
 import { Application } from '../routers/application';
 import { RouteTable } from '../routers/route_table';
-import type { ScreenState } from '../utils/screen_state';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 
 export interface FakeNavigator {
@@ -64,13 +63,6 @@ export async function settings(values: Record<string, string | boolean> = {}) {
   SpUtil.resetForTest(backend);
   await SpUtil.getInstance();
   return backend;
-}
-
-/** Mounts a state as its page would, without a view. */
-// biome-ignore lint/suspicious/noExplicitAny: any screen's state, whatever its props
-export function mount<S extends ScreenState<any>>(state: S): S {
-  state._attach(() => {});
-  return state;
 }
 
 /** Lets pending answers and their follow-ups run. */

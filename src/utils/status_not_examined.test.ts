@@ -3,6 +3,7 @@ import { API } from '../api/apis';
 import { NetUtils } from '../api/net_utils';
 import { ALL_OPS, type OpName } from '../api/ops';
 import { Util } from '../common_utils/util';
+import { mountState } from '../testing/mount';
 import { ChoiceTeacherCoursePageState } from '../ui/course/choice_teacher_course_page';
 import { CourseDetailPageState } from '../ui/course/course_detail_page';
 import { AllCommentsDetailPageState } from '../ui/course/orgcourses/all_comments_detail_page';
@@ -341,7 +342,7 @@ describe.each(SCREENS)('$route, whose answer status is not examined', (row) => {
       vi.spyOn(NetUtils, 'post').mockImplementation(async (to) => (to === url ? answer : none));
       const s = row.make();
       states.push(s);
-      s._attach(() => {});
+      mountState(s);
       await settle();
       expect(endOf(row, s)).toBe(end);
       // Content comes without a message; a refusal without content tells its message.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
 
@@ -19,7 +20,7 @@ const mounted: MineFollowsPageState[] = [];
 
 function mount(): MineFollowsPageState {
   const s = new MineFollowsPageState({});
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   return s;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { fakeNavigator, mount, settle } from '../../testing/mine_test_kit';
+import { fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { levelProgress, MineLevelDetailPageState } from './mine_level_detail_page';
 
 beforeEach(() => {
@@ -38,7 +39,7 @@ async function load(text: string | Error): Promise<MineLevelDetailPageState> {
   const get = vi.spyOn(DataUtils, 'getMineLevel');
   if (text instanceof Error) get.mockRejectedValue(text);
   else get.mockResolvedValue(text);
-  const s = mount(new MineLevelDetailPageState({}));
+  const s = mountState(new MineLevelDetailPageState({}));
   await settle();
   return s;
 }

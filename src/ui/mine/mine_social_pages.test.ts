@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -19,7 +20,7 @@ let nav: { opened: string[]; pops: unknown[] };
 let toasts: string[];
 const mounted: ScreenState<object>[] = [];
 function mount<S extends ScreenState<object>>(s: S): S {
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   return s;
 }

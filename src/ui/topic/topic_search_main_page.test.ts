@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { ToastUtil } from '../../utils/toast_util';
 import { TopicSearchMainPageState } from './topic_search_main_page';
 
@@ -11,7 +12,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function mount(): TopicSearchMainPageState {
   const s = new TopicSearchMainPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { SearchMainPageState } from './search_main';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -25,7 +26,7 @@ beforeEach(() => {
 
 function open(): SearchMainPageState {
   const s = new SearchMainPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -11,6 +11,7 @@ import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
 import { installDoubles } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -32,7 +33,7 @@ let toasts: string[];
 let logs: string[];
 const mounted: ScreenState<object>[] = [];
 function mount<S extends ScreenState<object>>(s: S): S {
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   return s;
 }
