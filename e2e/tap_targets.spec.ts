@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, resetStandin } from './helpers';
+import { acceptedStart, loggedInStart, resetStandin, top } from './helpers';
 
 // Tap areas as a finger meets them: the browser's own hit test (elementFromPoint) walked out from
 // the middle of each control, so an invisible hit box or padding counts and a neighbour that takes
@@ -9,8 +9,6 @@ import { acceptedStart, loggedInStart, resetStandin } from './helpers';
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-const top = (page: Page) => page.locator('.nav-page-top');
 
 interface Screen {
   /** A route and its arguments, or a jump helper of `Util` with its arguments. */
