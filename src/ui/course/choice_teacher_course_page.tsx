@@ -3,10 +3,11 @@ import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText, rowsOf, shown } from './course_common';
+import { rowsOf, shown } from './course_common';
 import './choice_teacher_course_page.css';
 
 /** What the picker pops with: the subject's id and name, "##" between. */

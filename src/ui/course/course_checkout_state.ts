@@ -19,11 +19,12 @@ import { Alipay, type AlipayResult } from '../../platform/alipay';
 import { Device } from '../../platform/device';
 import { WeChatPay, type WeChatPayResult } from '../../platform/wechat';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { showPayWayDialog } from '../../widgets/pay_way_dialog';
-import { errorText, infoText, isEmpty } from './course_common';
+import { infoText, isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';
 export const DEPOSIT_PAY_TYPE = '2';

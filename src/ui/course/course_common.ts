@@ -1,6 +1,3 @@
-import { errorText } from '../../utils/error_text';
-
-export { errorText };
 // Small helpers shared by the course screens.
 
 /** A value as shown: the service's text, or nothing. */

@@ -4,6 +4,7 @@ import { readContent } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
@@ -12,7 +13,7 @@ import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
 import { ShareSheetController } from '../home/detail/share_sheet_controller';
-import { errorText, shown } from './course_common';
+import { shown } from './course_common';
 import './course_detail_page.css';
 
 export interface CourseDetailPageProps {

@@ -9,13 +9,14 @@ import { type CourseBeanLists, CourseListBean } from '../../model/course_list_be
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
+import { errorText } from '../../utils/error_text';
 import { PagedList, pageRows } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, rowsOf, shown } from './course_common';
+import { rowsOf, shown } from './course_common';
 import './course_list_main_page.css';
 
 export interface CourseListMainPageProps {

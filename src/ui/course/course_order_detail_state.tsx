@@ -7,8 +7,8 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { CourseOrderDetail, type OrderDetailInfo } from '../../model/course_order_detail';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
-import { errorText } from './course_common';
 import './course_order_detail.css';
 
 export interface OrderDetailProps {

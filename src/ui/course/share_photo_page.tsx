@@ -5,13 +5,14 @@ import { Util } from '../../common_utils/util';
 import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
 import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { QrView } from '../../widgets/qr_view';
 import { RetryView } from '../../widgets/retry_view';
-import { errorText, shown } from './course_common';
+import { shown } from './course_common';
 import './share_photo_page.css';
 
 export interface SharePhotoPageProps {

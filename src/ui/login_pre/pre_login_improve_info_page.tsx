@@ -4,8 +4,8 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText } from '../../views/login/login_common';
 import './login_pre.css';
 
 /** The first day the picker offers. */

@@ -5,8 +5,6 @@ import { Constant } from '../../resources/constant';
 import { type PageBean, pageRows } from '../../utils/paged_list';
 import './message_common.css';
 
-export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
  * The rows of a list answer. An empty answer, one that does not decode, one without `lists` or
  * with a status other than 200 is a failed page: the list keeps its rows and offers a retry.

@@ -2,12 +2,13 @@
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { type MessageAskLists, MineMessageAskList } from '../../model/mine_message_ask_list';
+import { errorText } from '../../utils/error_text';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { Band, errorText, messageRows } from './message_common';
+import { Band, messageRows } from './message_common';
 import './mine_message_ask_page.css';
 
 /** True for the one state whose chip is active: "1", still open. */

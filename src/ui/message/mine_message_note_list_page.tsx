@@ -2,11 +2,12 @@
 import { DataUtils } from '../../api/data_utils';
 import { type MessageNoticeLists, MineMessageNotice } from '../../model/mine_message_notice';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, messageRows } from './message_common';
+import { messageRows } from './message_common';
 import './mine_message_note_list_page.css';
 
 export class MineMessageNoteListPageState extends ScreenState {

@@ -4,12 +4,13 @@ import { Util } from '../../common_utils/util';
 import { parseJsonObject } from '../../model/bean';
 import { type MessagePushLists, MineMessagePush } from '../../model/mine_message_push';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { Band, errorText, messageRows } from './message_common';
+import { Band, messageRows } from './message_common';
 import './mine_message_push_list_page.css';
 
 export class MineMessagePushListPageState extends ScreenState {

@@ -6,9 +6,9 @@ import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
-import { errorText } from './mine_parts';
 import './authen_form_parts.css';
 
 export type Slot = 'proof' | 'front' | 'back';

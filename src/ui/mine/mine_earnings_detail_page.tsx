@@ -6,13 +6,14 @@ import {
   type MineEarningsDetailLists,
 } from '../../model/mine_earnings_detail_list_bean';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { decodePage, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, onePage } from './mine_common';
+import { onePage } from './mine_common';
 import './mine_earnings_detail_page.css';
 
 /** The tabs; each sends its index as the filter. */

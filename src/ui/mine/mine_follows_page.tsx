@@ -6,6 +6,7 @@ import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_f
 import { type FocusTopicInfoLists, MineFocusTopicInfo } from '../../model/mine_focus_topic_info';
 import { MineFocusUser, type MineFocusUserLists } from '../../model/mine_focus_user';
 import { MyColorRes } from '../../resources/my_color_res';
+import { errorText } from '../../utils/error_text';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
@@ -14,14 +15,7 @@ import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
 import { isGzOf } from '../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import {
-  errorText,
-  firstPageOnly,
-  flipFollowFlag,
-  LIST_WITHOUT_LOGIN,
-  listRows,
-  reloadFirstPage,
-} from './mine_common';
+import { firstPageOnly, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, reloadFirstPage } from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 

@@ -16,12 +16,13 @@ import { type PathTaking, Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import * as ImSession from '../../utils/im_session';
 import { type PageAnswer, PagedList } from '../../utils/paged_list';
 import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { errorText, isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
+import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
 
 /** One row of the activity list: a feed card, a bought item or one of the user's own courses. */
 export type MineRow =

@@ -10,11 +10,12 @@ import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, FieldRow, MainButton, RetryView } from './mine_parts';
+import { FieldRow, MainButton, RetryView } from './mine_parts';
 import { isResidenceChoice } from './user_choice_prin_city_res_page';
 import './mine_user_info_page.css';
 

@@ -7,11 +7,11 @@ import { IosChoiceMoneyTypes, type IosMoneyLists } from '../../model/ios_choice_
 import { usePage } from '../../navigation/navigator';
 import { IosStore, type StorePurchase, type StoreSubscription } from '../../platform/ios_store';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { ProgressDialog } from '../../widgets/progress_dialog';
-import { errorText } from './mine_common';
 import './mine_wallet_page.css';
 
 export const NO_PRODUCT = '暂无订单';

@@ -6,10 +6,11 @@ import {
   MineChoiceProvinCityInfo,
 } from '../../model/mine_choice_provin_city_info';
 import { Routes } from '../../navigation/routes';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText, RetryView } from './mine_parts';
+import { RetryView } from './mine_parts';
 import './mine_user_choice_sex_page.css';
 
 export interface UserChoicePrinCityResPageProps {

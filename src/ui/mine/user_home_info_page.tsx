@@ -12,6 +12,7 @@ import {
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { errorText } from '../../utils/error_text';
 import { type PageAnswer, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
@@ -24,7 +25,7 @@ import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
+import { flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';

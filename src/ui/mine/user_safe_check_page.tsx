@@ -1,7 +1,8 @@
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { useScreenState } from '../../utils/screen_state';
-import { errorText, MainButton } from './mine_parts';
+import { MainButton } from './mine_parts';
 import { askForCode, BoundPhoneState } from './user_safe_common';
 import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_check_page.css';

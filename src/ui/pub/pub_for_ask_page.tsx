@@ -5,11 +5,12 @@ import { Util } from '../../common_utils/util';
 import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PubColumnItem } from '../../widgets/pub_column_item';
-import { errorText, SingleUpload } from './pub_form';
+import { SingleUpload } from './pub_form';
 import { Divider, PubFormPage, PubTitleBar } from './pub_form_views';
 import './pub_for_ask_page.css';
 

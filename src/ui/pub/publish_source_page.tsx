@@ -3,8 +3,9 @@ import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText, NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
+import { NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
 import { ClassifyRows, Divider, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
 
 export class PublishSourcePageState extends ScreenState {

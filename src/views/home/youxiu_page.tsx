@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import type { YouXiuInfoData } from '../../model/you_xiu_info_bean';
-import { errorText } from '../../ui/home/home/home_common';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';

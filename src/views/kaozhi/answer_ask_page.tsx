@@ -4,10 +4,10 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { errorText } from './older_detail_frame';
 import './answer_ask_page.css';
 
 export interface AnswerAskPageProps {

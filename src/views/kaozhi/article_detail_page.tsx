@@ -4,11 +4,11 @@ import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import {
-  errorText,
   flip01,
   OLDER_PAGES,
   OlderDetailState,

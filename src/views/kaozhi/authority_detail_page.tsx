@@ -4,9 +4,9 @@ import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import {
-  errorText,
   flip01,
   msText,
   OLDER_PAGES,

@@ -2,10 +2,11 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, rowKey, rowsOf, shown } from './older_detail_frame';
+import { rowKey, rowsOf, shown } from './older_detail_frame';
 import './invite_list_page.css';
 
 export interface InviteListPageProps {

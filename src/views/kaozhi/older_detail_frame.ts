@@ -16,8 +16,6 @@ import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare } from '../../widgets/common_share';
 
-export { errorText };
-
 // The frame of the six older detail pages: title bar, the more icon with its login check, the share
 // sheet, report and shield of the page's own content, the report of one row and the jump home.
 // Each page is one row of OLDER_PAGES; the frame itself keeps no state beyond the open sheet.

@@ -5,8 +5,8 @@ import type { SourceDetailData } from '../../model/source_detail_bean';
 import type { SourceDetailCommentsData } from '../../model/source_detail_comments_bean';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import {
-  errorText,
   OLDER_PAGES,
   OlderDetailState,
   type OlderIdProps,

@@ -3,8 +3,6 @@ import { bean, J, parseJsonObject } from '../../model/bean';
 import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
 
-export { errorText };
-
 const EnvelopeBean = bean(J.obj({ status: J.int(), msg: J.str() }));
 
 export interface Answer {

@@ -1,9 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import type { CollecExpData } from '../../model/mine_collec_exp_bean';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, OlderPage, OlderRetry } from './older_parts';
+import { OlderPage, OlderRetry } from './older_parts';
 import './mine_collections_page.css';
 
 /** The tab codes in their order: only the experience posts load anything. */

@@ -5,9 +5,10 @@ import { Util } from '../../common_utils/util';
 import type { MyCourseData } from '../../model/my_course_bean';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
 import './my_course_page.css';
 
 export class MyCoursePageState extends ScreenState {

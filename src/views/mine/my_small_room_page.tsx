@@ -5,9 +5,10 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
+import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
 import './my_small_room_page.css';
 
 /**

@@ -20,8 +20,6 @@ import { TabStrip } from '../../widgets/tab_strip';
 import './small_room_detail_page.css';
 import { errorText } from '../../utils/error_text';
 
-export { errorText };
-
 export const ROOM_TABS = [
   { type: 1, label: '热门' },
   { type: 2, label: '新帖' },

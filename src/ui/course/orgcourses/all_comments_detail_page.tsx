@@ -5,6 +5,7 @@ import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/
 import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_org_course_com_list';
 import { ANY_STATUS } from '../../../model/bean';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
@@ -12,7 +13,6 @@ import {
   allReviewsBar,
   allReviewsBroType,
   type BarRule,
-  errorText,
   isFreeCourse,
   jump2PubOrgCourseAction,
   OrgCourseShare,

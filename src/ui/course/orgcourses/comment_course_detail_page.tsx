@@ -7,6 +7,7 @@ import type { HomeNoteDetailLists } from '../../../model/home_note_detail_commen
 import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
 import { PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
@@ -18,7 +19,6 @@ import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { UserHeadView } from '../../../widgets/user_head_view';
 import {
-  errorText,
   isBroType,
   isBuyedCourse,
   isFreeCourse,

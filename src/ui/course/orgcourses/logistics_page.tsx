@@ -5,10 +5,11 @@ import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { LogisticsBean } from '../../../model/logistics_bean';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
-import { errorText, shown } from '../course_common';
+import { shown } from '../course_common';
 import './logistics_page.css';
 
 export interface LogisticsPageProps {

@@ -4,11 +4,8 @@ import type { ShareOptions } from '../../../common_utils/share';
 import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
 import { Constant } from '../../../resources/constant';
-import { errorText } from '../../../utils/error_text';
 import { pictureTag } from '../../../widgets/pub/my_special_text_span_builder';
 import { ShareSheetController } from '../../home/detail/share_sheet_controller';
-
-export { errorText };
 
 type Text = string | null | undefined;
 

@@ -5,6 +5,7 @@ import { RefreshPingKeEvent } from '../../../events/events';
 import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_course_detail_info';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HtmlContent } from '../../../widgets/html_content';
@@ -13,7 +14,6 @@ import { NetImage } from '../../../widgets/net_image';
 import { TabStrip } from '../../../widgets/tab_strip';
 import {
   type BarRule,
-  errorText,
   isBroType,
   isFreeCourse,
   jump2PubOrgCourseAction,

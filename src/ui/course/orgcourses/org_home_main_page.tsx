@@ -9,6 +9,7 @@ import { OrgPingKeListBean, type OrgPingKeLists } from '../../../model/org_ping_
 import { OrgTeacherListBean, type OrgTeacherLists } from '../../../model/org_teacher_list_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
+import { errorText } from '../../../utils/error_text';
 import { decodePage, type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
@@ -18,7 +19,7 @@ import { NetImage } from '../../../widgets/net_image';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { earningOrReturnFlag, errorText, hasReviewExcerpt, shown } from './org_course_blocks';
+import { earningOrReturnFlag, hasReviewExcerpt, shown } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
 

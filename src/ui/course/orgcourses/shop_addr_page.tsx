@@ -6,13 +6,14 @@ import { DelAddrActionEvent } from '../../../events/events';
 import { MineAddrList, type MineAddrLists } from '../../../model/mine_addr_list';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { decodePage, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, shown } from '../course_common';
+import { shown } from '../course_common';
 import './shop_addr_page.css';
 
 export interface ShopAddrPageProps {

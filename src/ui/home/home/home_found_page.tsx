@@ -6,13 +6,14 @@ import { ANY_STATUS } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
+import { errorText } from '../../../utils/error_text';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
 import { BannerCarousel } from '../../../widgets/banner_carousel';
 import { NetImage, preloadNetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { errorText, HomeBand, nonNull } from './home_common';
+import { HomeBand, nonNull } from './home_common';
 import './home_found_page.css';
 import { decodeFeedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
 

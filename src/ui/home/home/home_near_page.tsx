@@ -6,13 +6,14 @@ import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { NearInfoBean } from '../../../model/near_info_bean';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../../platform/location';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { StackHeadView } from '../../../widgets/home_widgets/stack_head_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, HomeBand, nonNull } from './home_common';
+import { HomeBand, nonNull } from './home_common';
 import './home_near_page.css';
 
 /** The city asked for while there is no fix, or the fix has no city. */

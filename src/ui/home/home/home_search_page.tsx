@@ -12,13 +12,14 @@ import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
 import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { errorText, HomeBand, nonNull, SearchIcon } from './home_common';
+import { HomeBand, nonNull, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';

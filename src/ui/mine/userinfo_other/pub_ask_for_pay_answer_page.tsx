@@ -4,10 +4,10 @@ import { envelope } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
 import { Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
-import { errorText } from '../mine_common';
 import './pub_ask_for_pay_answer_page.css';
 
 export interface PubAskForPayAnswerPageProps {
