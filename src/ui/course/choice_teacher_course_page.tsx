@@ -7,8 +7,8 @@ import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
-import { rowsOf, shown } from './course_common';
 import './choice_teacher_course_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 /** What the picker pops with: the subject's id and name, "##" between. */
 export function subjectAnswer(s: TeacherFocusSubLists): string {

@@ -13,8 +13,8 @@ import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
 import { ShareSheetController } from '../home/detail/share_sheet_controller';
-import { shown } from './course_common';
 import './course_detail_page.css';
+import { shown } from '../../utils/service_values';
 
 export interface CourseDetailPageProps {
   courseId?: string;

@@ -16,8 +16,8 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { rowsOf, shown } from './course_common';
 import './course_list_main_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export interface CourseListMainPageProps {
   kmId?: string;

@@ -9,10 +9,11 @@ import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { errorText } from '../../utils/error_text';
 import { ScreenState } from '../../utils/screen_state';
+import { rowsOf, shown } from '../../utils/service_values';
 import { courseDescriptionTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { fullAddress, PictureRow, publish, splitPickerAnswer } from '../pub/pub_form';
-import { isEmpty, rowsOf, shown } from './course_common';
+import { isEmpty } from './course_common';
 
 export const PICTURE_LIMIT = 6;
 /** The latest day any of the form's pickers offers. */

@@ -12,8 +12,8 @@ import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { QrView } from '../../widgets/qr_view';
 import { RetryView } from '../../widgets/retry_view';
-import { shown } from './course_common';
 import './share_photo_page.css';
+import { shown } from '../../utils/service_values';
 
 export interface SharePhotoPageProps {
   kcId?: string;

@@ -9,9 +9,7 @@ import {
   OlderDetailState,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
 } from './older_detail_frame';
 import {
   Asset,
@@ -28,6 +26,7 @@ import {
   useLongPress,
 } from './older_detail_parts';
 import './anser_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export interface AnserDetailPageProps {
   askId?: string;

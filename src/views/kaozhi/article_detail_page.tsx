@@ -15,13 +15,12 @@ import {
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
   withWebHost,
 } from './older_detail_frame';
 import { Asset, Band, LikeCount, ListEnd, OlderPage, useLongPress } from './older_detail_parts';
 import './article_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type ArticleDetailPageProps = OlderIdProps;
 

@@ -14,9 +14,7 @@ import {
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
   withWebHost,
 } from './older_detail_frame';
 import {
@@ -33,6 +31,7 @@ import {
   useLongPress,
 } from './older_detail_parts';
 import './authority_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type AuthorityDetailPageProps = OlderIdProps;
 

@@ -6,8 +6,9 @@ import { errorText } from '../../utils/error_text';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { rowKey, rowsOf, shown } from './older_detail_frame';
+import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export interface InviteListPageProps {
   articleId?: string;

@@ -11,9 +11,7 @@ import {
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
   withWebHost,
 } from './older_detail_frame';
 import {
@@ -27,6 +25,7 @@ import {
   SubjectHead,
 } from './older_detail_parts';
 import './notice_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type NoticeDetailPageProps = OlderIdProps;
 

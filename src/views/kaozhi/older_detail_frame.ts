@@ -129,11 +129,6 @@ export function msText(ms: number | null | undefined): string {
   return DateUtil.formatDateMs(ms, false, DataFormats.mo_d_h_m);
 }
 
-/** A value as the page writes it: a missing one shows as nothing. */
-export function shown(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** A picture the older pages complete themselves: with "http" as it is, else on the web host. */
 export function withWebHost(path: string | null | undefined): string {
   if (path === null || path === undefined || path === '') return '';
@@ -151,11 +146,6 @@ export function rowKey(row: object): number {
     keys.set(row, k);
   }
   return k;
-}
-
-/** The rows of an older list answer, without the null entries a list may hold. */
-export function rowsOf<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((r): r is T => r !== null);
 }
 
 /** Flags the older toggles turn: 1 on, anything else off. */

@@ -7,8 +7,9 @@ import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { LOAD_FAILED_TEXT } from '../../widgets/paged_list_view';
-import { type OlderDetailState, shown } from './older_detail_frame';
+import type { OlderDetailState } from './older_detail_frame';
 import './older_detail.css';
+import { shown } from '../../utils/service_values';
 
 export { useLongPress };
 

@@ -12,12 +12,11 @@ import {
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
 } from './older_detail_frame';
 import { Asset, Band, CommentFrame, OlderPage, useLongPress } from './older_detail_parts';
 import './source_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type SourceDetailPageProps = OlderIdProps;
 

@@ -16,10 +16,10 @@ import {
   isFreeCourse,
   jump2PubOrgCourseAction,
   OrgCourseShare,
-  shown,
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './all_comments_detail_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface AllCommentsDetailPageProps {
   courseId?: string;

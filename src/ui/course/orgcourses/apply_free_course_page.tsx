@@ -7,8 +7,9 @@ import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
-import { type ApplyEntries, applyRefusal, shown, trimEntries } from './org_course_blocks';
+import { type ApplyEntries, applyRefusal, trimEntries } from './org_course_blocks';
 import './apply_free_course_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface ApplyFreeCoursePageProps {
   kcId?: string;

@@ -25,11 +25,11 @@ import {
   jump2PubOrgCourseAction,
   type OrgCourseLike,
   OrgCourseShare,
-  shown,
   typePosterFlag,
 } from './org_course_blocks';
 import { ReviewFab } from './org_course_views';
 import './comment_course_detail_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
   /** The review id. */

@@ -9,8 +9,8 @@ import { errorText } from '../../../utils/error_text';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
-import { shown } from '../course_common';
 import './logistics_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface LogisticsPageProps {
   orderId?: string;

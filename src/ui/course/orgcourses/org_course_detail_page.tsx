@@ -19,10 +19,10 @@ import {
   jump2PubOrgCourseAction,
   OrgCourseShare,
   orgDetailBar,
-  shown,
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './org_course_detail_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface OrgCourseDetailPageProps {
   courseId?: string;

@@ -19,9 +19,10 @@ import { NetImage } from '../../../widgets/net_image';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { earningOrReturnFlag, hasReviewExcerpt, shown } from './org_course_blocks';
+import { earningOrReturnFlag, hasReviewExcerpt } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface OrgHomeMainPageProps {
   orgId?: string;

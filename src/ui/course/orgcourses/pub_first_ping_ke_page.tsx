@@ -8,9 +8,10 @@ import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import { RatingBar } from '../../../widgets/rating_bar';
-import { scoreText, shown } from './org_course_blocks';
+import { scoreText } from './org_course_blocks';
 import { ActionText, PingKeEditBlock, PingKePictureState } from './ping_ke_editor';
 import './pub_first_ping_ke_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface PubFirstPingKePageProps {
   courseId?: string;

@@ -13,8 +13,8 @@ import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { shown } from '../course_common';
 import './shop_addr_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface ShopAddrPageProps {
   courseId?: string;

@@ -100,11 +100,6 @@ export interface DetailKind<D extends DetailBeanShape, C> {
   share(detail: D): ShareContent;
 }
 
-/** A value of the service as the page shows it: a missing one shows as nothing. */
-export function shown(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** A flag of the service counts as set only when it is exactly "1". */
 export function isSet(flag: string | null | undefined): boolean {
   return flag === '1';

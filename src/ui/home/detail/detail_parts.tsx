@@ -13,14 +13,9 @@ import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_vie
 import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
 import { UserHeadView } from '../../../widgets/user_head_view';
-import {
-  type DetailArgs,
-  type DetailBeanShape,
-  type DetailPageState,
-  isSet,
-  shown,
-} from './detail_page_state';
+import { type DetailArgs, type DetailBeanShape, type DetailPageState, isSet } from './detail_page_state';
 import './detail.css';
+import { shown } from '../../../utils/service_values';
 
 type AnyState = DetailPageState<DetailBeanShape, unknown>;
 
