@@ -16,7 +16,6 @@ import {
   type OlderShare,
   rowKey,
   secondsText,
-  withWebHost,
 } from './older_detail_frame';
 import { Asset, Band, LikeCount, ListEnd, OlderPage, useLongPress } from './older_detail_parts';
 import './article_detail_page.css';
@@ -142,7 +141,13 @@ function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: A
   return (
     <div className="older-detail-comment article-detail-answer" data-testid="answer-row">
       <div className="older-detail-comment-user">
-        <NetImage src={withWebHost(answer.users?.head_pic)} width={50} height={50} round placeholder="head" />
+        <NetImage
+          src={Util.getNetImg(answer.users?.head_pic)}
+          width={50}
+          height={50}
+          round
+          placeholder="head"
+        />
         <span className="article-detail-answer-who">
           <span className="older-detail-comment-name">{shown(answer.users?.nickname)}</span>
           <span className="older-detail-comment-time">{secondsText(answer.tw_time)}</span>

@@ -15,7 +15,6 @@ import {
   type OlderShare,
   rowKey,
   secondsText,
-  withWebHost,
 } from './older_detail_frame';
 import {
   Asset,
@@ -189,7 +188,7 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
     <div className="older-detail-scroll">
       <SubjectHead state={state} img={d?.xmt_img} name={d?.xmt_name} remark={d?.xmt_remark} />
       <NewsHead name={d?.name} origin={d?.laiyuan} time={secondsText(d?.xmt_wz_time)} />
-      <HtmlWithPicture content={d?.content} picture={d?.img ? withWebHost(d.img) : null} />
+      <HtmlWithPicture content={d?.content} picture={d?.img ? Util.getNetImg(d.img) : null} />
       <CommentBox
         value={state.commentText}
         onChange={(text) => state.onCommentChange(text)}

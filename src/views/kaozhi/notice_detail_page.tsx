@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
 import type { NoticeDetailData } from '../../model/notice_detail_bean';
 import type { NoticeCommentsData } from '../../model/notice_detail_comments_bean';
 import { Constant } from '../../resources/constant';
@@ -12,7 +13,6 @@ import {
   type OlderShare,
   rowKey,
   secondsText,
-  withWebHost,
 } from './older_detail_frame';
 import {
   Asset,
@@ -101,7 +101,7 @@ function Body({ state }: { state: NoticeDetailPageState }) {
         <HtmlContent content={d?.content} />
       </div>
       <div className="older-detail-picture">
-        <NetImage src={withWebHost(d?.img)} width="100%" height={180} radius={10} />
+        <NetImage src={Util.getNetImg(d?.img)} width="100%" height={180} radius={10} />
       </div>
       <CommentBox value={draft} onChange={setDraft} ok={<span className="notice-detail-ok">确定</span>} />
       <Band />

@@ -5,7 +5,6 @@ import {
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
-import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { ShareSheetController } from '../../ui/home/detail/share_sheet_controller';
@@ -127,12 +126,6 @@ export function secondsText(seconds: number | null | undefined): string {
 /** A time the service gives in milliseconds, as "MM-dd HH:mm". */
 export function msText(ms: number | null | undefined): string {
   return DateUtil.formatDateMs(ms, false, DataFormats.mo_d_h_m);
-}
-
-/** A picture the older pages complete themselves: with "http" as it is, else on the web host. */
-export function withWebHost(path: string | null | undefined): string {
-  if (path === null || path === undefined || path === '') return '';
-  return path.includes('http') ? path : `${Config.webHost}${path}`;
 }
 
 const keys = new WeakMap<object, number>();
