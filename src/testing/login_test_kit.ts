@@ -2,8 +2,8 @@
 // a navigator that records, and toasts collected instead of shown.
 import { vi } from 'vitest';
 import { NetUtils } from '../api/net_utils';
+import type { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
-import type { ScreenState } from '../utils/screen_state';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { installDoubles } from './doubles';
 import { mountState } from './mount';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import './choice_teacher_course_page.css';

@@ -1,11 +1,11 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';

@@ -2,6 +2,8 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { PagedList, pageRows } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type BannerLists, CourseBanner } from '../../model/course_banner';
@@ -10,8 +12,6 @@ import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean'
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { PagedList, pageRows } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';

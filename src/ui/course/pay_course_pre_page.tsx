@@ -1,5 +1,5 @@
+import { useScreenState } from '../../common_utils/screen_state';
 import { MyColorRes } from '../../resources/my_color_res';
-import { useScreenState } from '../../utils/screen_state';
 import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';

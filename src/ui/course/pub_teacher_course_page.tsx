@@ -1,7 +1,7 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Popup from 'antd-mobile/es/components/popup';
+import { useScreenState } from '../../common_utils/screen_state';
 import { assetImage, Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
 import { InputRow } from '../../widgets/input_row';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { PictureRowView, PubTitleBar } from '../pub/pub_form_views';

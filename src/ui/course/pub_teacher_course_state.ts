@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
@@ -8,7 +9,6 @@ import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/cour
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { errorText } from '../../utils/error_text';
-import { ScreenState } from '../../utils/screen_state';
 import { rowsOf, shown } from '../../utils/service_values';
 import { courseDescriptionTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, type TextValue } from '../../widgets/pub/rich_text_edit';

@@ -1,12 +1,12 @@
 import { createRef, type RefObject } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
 import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';

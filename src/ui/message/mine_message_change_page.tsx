@@ -1,11 +1,11 @@
 // Interactions with the user's content: marks as useful, collections and comments.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type MessageChangeLists, MineMessageChangeList } from '../../model/mine_message_change_list';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';

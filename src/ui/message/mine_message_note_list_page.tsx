@@ -1,10 +1,10 @@
 // The notifications the service keeps for the user; rows only read.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { type MessageNoticeLists, MineMessageNotice } from '../../model/mine_message_notice';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { messageRows } from './message_common';

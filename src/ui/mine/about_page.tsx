@@ -1,9 +1,9 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { MenuRow } from './mine_parts';
 import './about_page.css';

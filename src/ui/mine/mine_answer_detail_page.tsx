@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type Fb_user, type Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';

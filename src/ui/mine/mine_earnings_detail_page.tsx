@@ -1,5 +1,7 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import {
   MineEarningsDetailListBean,
@@ -7,8 +9,6 @@ import {
 } from '../../model/mine_earnings_detail_list_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineEarningsInfo, type MineEarningsInfoData } from '../../model/mine_earnings_info';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import './mine_earnings_page.css';

@@ -1,5 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineFocusAskInfo, type MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
 import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
@@ -7,8 +9,6 @@ import { type FocusTopicInfoLists, MineFocusTopicInfo } from '../../model/mine_f
 import { MineFocusUser, type MineFocusUserLists } from '../../model/mine_focus_user';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { AskItemView } from '../../widgets/home_widgets/ask_item_view';

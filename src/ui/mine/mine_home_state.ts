@@ -1,5 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
@@ -18,8 +20,6 @@ import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import * as ImSession from '../../utils/im_session';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineLevelBean, type MineLevelInfo } from '../../model/mine_level_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { FirstLoadView } from '../../widgets/loading_view';

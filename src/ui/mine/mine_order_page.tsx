@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MyOrderListBean, type MyOrderLists } from '../../model/my_order_list_bean';
 import { errorText } from '../../utils/error_text';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MinePingKeListBean, type MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
 import { errorText } from '../../utils/error_text';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';

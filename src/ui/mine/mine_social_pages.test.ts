@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
-import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { MineFollowsPageState } from './mine_follows_page';
 import { MineRecentHistoryPageState } from './mine_recent_history_page';

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import { readAnswer } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import { errorText } from '../../utils/error_text';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../widgets/head_title_bar';

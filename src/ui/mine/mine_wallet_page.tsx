@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { IosChoiceMoneyTypes, type IosMoneyLists } from '../../model/ios_choice_money_types';
@@ -8,7 +9,6 @@ import { usePage } from '../../navigation/navigator';
 import { IosStore, type StorePurchase, type StoreSubscription } from '../../platform/ios_store';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { ProgressDialog } from '../../widgets/progress_dialog';

@@ -1,5 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import {
   type ChoiceProvinCityData,
@@ -7,7 +8,6 @@ import {
 } from '../../model/mine_choice_provin_city_info';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { RetryView } from './mine_parts';

@@ -1,5 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { readBean, runToggle } from '../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
@@ -13,8 +15,6 @@ import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { EmptyView } from '../../widgets/empty_view';

@@ -1,11 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { UserSquareBean, type UserSquareLists } from '../../model/user_square_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';

@@ -1,5 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { type BeanFactory, parseJsonObject } from '../../model/bean';
 import type { Hot, SearchBean, SearchHotData } from '../../model/search_hot_bean';
@@ -10,8 +12,6 @@ import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
 import { NetImage } from '../../widgets/net_image';
 import './search_main.css';

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { rowKey } from './older_detail_frame';

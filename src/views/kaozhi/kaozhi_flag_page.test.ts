@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { mountState } from '../../testing/mount';
-import { ToastUtil } from '../../utils/toast_util';
 import { flagKind, flagProblem, KaoZhiFlagPageState, starTap } from './kaozhi_flag_page';
 
 describe('the stars', () => {

@@ -1,12 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';

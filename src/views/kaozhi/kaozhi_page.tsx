@@ -1,11 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { AskRow, KaoZhiHead, KzTabs, NewsRowView, PostRow } from './kaozhi_parts';

@@ -4,13 +4,13 @@ import {
   runToggle,
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { ShareSheetController } from '../../ui/home/detail/share_sheet_controller';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { errorText } from '../../utils/error_text';
-import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare } from '../../widgets/common_share';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { useLongPress } from '../../ui/home/detail/detail_parts';
-import { useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoginFormCode } from '../../widgets/login_form_code';
 import { checkedPhone, isPhone, readAnswer, requestCode } from './login_common';

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { dataToken, firstFailure, PhoneCodeState, readAnswer, requestCode } from './login_common';
 import { ConsentLine, FormRow, PasswordRow, PhoneCodeRows } from './login_widgets';

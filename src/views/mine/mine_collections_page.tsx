@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { CollecExpData } from '../../model/mine_collec_exp_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { TabStrip } from '../../widgets/tab_strip';
 import { OlderPage, OlderRetry } from './older_parts';
 import './mine_collections_page.css';

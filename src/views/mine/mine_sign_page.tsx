@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { IntegralUserData } from '../../model/integral_user_info';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
 import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
 import './mine_sign_page.css';

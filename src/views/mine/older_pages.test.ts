@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { IntegralUserInfo } from '../../model/integral_user_info';
 import { MineBrowserRecentBean } from '../../model/mine_browser_recent_bean';
@@ -13,7 +14,6 @@ import { MySmallRoomBean } from '../../model/my_small_room_bean';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
-import type { ScreenState } from '../../utils/screen_state';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { ACT_PATH, ActWebViewPageState, actAddress } from './act_web_view_page';
 import { BROWSER_DETAIL, MineBrowserPageState } from './mine_browser_page';

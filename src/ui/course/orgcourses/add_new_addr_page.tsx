@@ -1,11 +1,11 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { errorText } from '../../../utils/error_text';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';

@@ -1,12 +1,12 @@
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
 import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_org_course_com_list';
 import { ANY_STATUS } from '../../../model/bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import {

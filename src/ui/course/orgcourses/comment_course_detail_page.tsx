@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -9,8 +11,6 @@ import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';

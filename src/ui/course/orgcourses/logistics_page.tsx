@@ -1,12 +1,12 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { LogisticsBean } from '../../../model/logistics_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
 import './logistics_page.css';

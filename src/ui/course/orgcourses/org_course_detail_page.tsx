@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -7,7 +8,6 @@ import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';

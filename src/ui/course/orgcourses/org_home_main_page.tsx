@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { readContent } from '../../../common_utils/answer_rule';
+import { decodePage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
 import { OrgAddrListBean, type OrgAddrLists } from '../../../model/org_addr_list_bean';
@@ -10,8 +12,6 @@ import { OrgTeacherListBean, type OrgTeacherLists } from '../../../model/org_tea
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { errorText } from '../../../utils/error_text';
-import { decodePage, type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { LoadingView } from '../../../widgets/loading_view';

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import { assetImage, Constant } from '../../../resources/constant';
 import { linkMoneyValid } from '../../../utils/link_values';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import { RatingBar } from '../../../widgets/rating_bar';

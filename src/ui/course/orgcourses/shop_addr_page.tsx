@@ -1,5 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { runToggle } from '../../../common_utils/answer_rule';
+import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
@@ -7,8 +9,6 @@ import { MineAddrList, type MineAddrLists } from '../../../model/mine_addr_list'
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { decodePage, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';

@@ -1,8 +1,8 @@
 import Dialog from 'antd-mobile/es/components/dialog';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { useScreenState } from '../../../utils/screen_state';
 import { shown } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';

@@ -1,11 +1,11 @@
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState } from '../../../utils/screen_state';
 import { measureHtmlPictures } from '../../../widgets/html_content';
 import { ShareSheetController } from './share_sheet_controller';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { errorText } from '../../../utils/error_text';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { errorText } from '../../../utils/error_text';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
 import { BannerCarousel } from '../../../widgets/banner_carousel';
 import { NetImage, preloadNetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';

@@ -1,5 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
@@ -7,8 +9,6 @@ import { NearInfoBean } from '../../../model/near_info_bean';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../../platform/location';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { StackHeadView } from '../../../widgets/home_widgets/stack_head_view';
 import { LoadingView } from '../../../widgets/loading_view';

@@ -7,6 +7,8 @@ import {
   readBean,
   runToggle,
 } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { SearchMainRes } from '../../../model/search_main_res';
@@ -14,8 +16,6 @@ import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
 import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';

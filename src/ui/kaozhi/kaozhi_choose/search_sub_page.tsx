@@ -1,11 +1,11 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { ToastUtil } from '../../../utils/toast_util';
 import { NetImage } from '../../../widgets/net_image';
 import { followToggle, toggledText } from '../kaozhi_home/kaozhi_follow';
 import './search_sub_page.css';

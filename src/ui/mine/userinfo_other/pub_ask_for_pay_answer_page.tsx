@@ -1,11 +1,11 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../../api/data_utils';
 import { envelope } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import './pub_ask_for_pay_answer_page.css';

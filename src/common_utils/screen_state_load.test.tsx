@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetError } from '../api/net_utils';
-import { checkAnswer, NET_FAILED } from '../common_utils/answer_rule';
-import { Util } from '../common_utils/util';
 import { decodeText } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { mountState } from '../testing/mount';
+import { requestsStarted, tapGuard } from '../utils/tap_guard';
 import { FirstLoadView } from '../widgets/loading_view';
 import { RETRY_TEXT } from '../widgets/retry_view';
+import { checkAnswer, NET_FAILED } from './answer_rule';
 import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
-import { requestsStarted, tapGuard } from './tap_guard';
+import { Util } from './util';
 
 let toasts: string[];
 let logins: number;
