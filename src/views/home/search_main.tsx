@@ -11,7 +11,9 @@ import { SearchZhuanLanBean, type SearchZhuanLanData } from '../../model/search_
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
+import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
+import { rowsOf } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { NetImage } from '../../widgets/net_image';
 import './search_main.css';
@@ -34,10 +36,6 @@ export const JUMP = {
   zhuanlanArticle: 'zhuanlan_article_jump',
   smallRoom: 'small_room_jump',
 } as const;
-
-const nonNull = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
-  (list ?? []).filter((v): v is T => v !== null);
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class SearchMainPageState extends ScreenState<Record<string, never>> {
   isLoaded = false;
@@ -70,12 +68,12 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
       if (bean.status !== 200) throw new Error(`status ${String(bean.status)}`);
       this.setState(() => {
         this.hotData = bean.data;
-        this.hotList = nonNull(bean.data?.hot);
-        this.historyList = nonNull(bean.data?.search);
+        this.hotList = rowsOf(bean.data?.hot);
+        this.historyList = rowsOf(bean.data?.search);
         this.isLoaded = true;
       });
     } catch (e) {
-      console.log(`getHot ${errText(e)}`);
+      console.log(`getHot ${errorText(e)}`);
       this.setState(() => {
         this.hotFailed = true;
       });
@@ -136,14 +134,14 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
         });
       else if (type === 0)
         this.takeResult(text, SearchZhuanLanBean, (data) => {
-          this.zhuanLanList = nonNull(data);
+          this.zhuanLanList = rowsOf(data);
         });
       else
         this.takeResult(text, SearchUsersBean, (data) => {
-          this.usersList = nonNull(data);
+          this.usersList = rowsOf(data);
         });
     } catch (e) {
-      console.log(`search ${errText(e)}`);
+      console.log(`search ${errorText(e)}`);
     }
   }
 
@@ -172,7 +170,7 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
         });
       if (typeof json.msg === 'string' && json.msg !== '') ToastUtil.showBottomToast(json.msg);
     } catch (e) {
-      console.log(`cleanHistory ${errText(e)}`);
+      console.log(`cleanHistory ${errorText(e)}`);
     }
   }
 
@@ -279,7 +277,7 @@ function section<T>(
   pick: (r: SearchResultData) => readonly (T | null)[] | null | undefined,
   row: (x: T) => RowModel,
 ) {
-  return { label, rows: (r: SearchResultData | null) => nonNull(r ? pick(r) : null).map(row) };
+  return { label, rows: (r: SearchResultData | null) => rowsOf(r ? pick(r) : null).map(row) };
 }
 
 /** The combined results: its sections in their order, each with its rows. */
