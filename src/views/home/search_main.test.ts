@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { mountState } from '../../testing/mount';
-import { SearchMainPageState } from './search_main';
+import { SearchMainPageState } from './search_main_state';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const HOT = {
