@@ -1,10 +1,6 @@
 // Small helpers of the community screens, kept apart so the tab itself stays a small chunk.
 import './home_common.css';
 
-export function nonNull<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((v): v is T => v !== null);
-}
-
 export function SearchIcon({ color = '#8b9695' }: { color?: string }) {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className="home-common-search-icon">

@@ -8,8 +8,9 @@ import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_focus_page.css';
+import { rowsOf } from '../../../utils/service_values';
 import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 
 export class HomeFocusPageState extends ScreenState {
@@ -61,7 +62,7 @@ export class HomeFocusPageState extends ScreenState {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
           if (first) this.userLists = [];
-          this.userLists.push(...nonNull(data.user_list));
+          this.userLists.push(...rowsOf(data.user_list));
         },
       };
     } catch (e) {

@@ -13,8 +13,9 @@ import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { StackHeadView } from '../../../widgets/home_widgets/stack_head_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_near_page.css';
+import { rowsOf } from '../../../utils/service_values';
 
 /** The city asked for while there is no fix, or the fix has no city. */
 export const DEFAULT_CITY = '广州市';
@@ -77,11 +78,11 @@ export class HomeNearPageState extends ScreenState {
       const first = page === '1';
       if (first && !data.user_imgs) throw new Error('data without user_imgs');
       return {
-        rows: nonNull(data.lists),
+        rows: rowsOf(data.lists),
         apply: () => {
           if (!first) return;
           this.userNum = data.user_num;
-          this.avatars = nonNull(data.user_imgs).map((u) => u.head_pic ?? '');
+          this.avatars = rowsOf(data.user_imgs).map((u) => u.head_pic ?? '');
         },
       };
     } catch (e) {
