@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { flip01 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
@@ -9,7 +10,6 @@ import { LatestAnswer } from '../../utils/latest_answer';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import {
-  flip01,
   OLDER_PAGES,
   OlderDetailState,
   type OlderIdProps,

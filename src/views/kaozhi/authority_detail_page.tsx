@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, flip01 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
@@ -7,7 +7,6 @@ import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import {
-  flip01,
   msText,
   OLDER_PAGES,
   OlderDetailState,

@@ -1,6 +1,7 @@
 import {
   type AnswerVariant,
   checkAnswer,
+  flip01,
   runToggle,
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
@@ -110,11 +111,6 @@ export interface OlderShare {
   title: string | null | undefined;
   description: string | null | undefined;
   thumbnail: string | null | undefined;
-}
-
-/** An older flag as the toggles turn it: 1 becomes 0, anything else 1. */
-export function flip01(flag: number | null | undefined): number {
-  return flag === 1 ? 0 : 1;
 }
 
 /** A time the service gives in seconds, as "MM-dd HH:mm"; nothing when it is missing. */
