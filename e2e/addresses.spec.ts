@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 // The address book and the address form against the stand-in: a receiver added and picked for an
 // organisation order, an address edited, made the default and deleted, and the shipping of an order.
@@ -9,17 +9,12 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 declare global {
   interface Window {
     __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
   }
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 async function start(page: Page, path: string, params: Record<string, string>): Promise<void> {

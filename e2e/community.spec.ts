@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, formsOf, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -12,10 +12,6 @@ async function breakNext(path: string, body: string): Promise<void> {
     method: 'POST',
     body: JSON.stringify({ path, body, times: 1 }),
   });
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 // Rows are virtualised: the list tells how many it holds, and only those near the viewport exist.

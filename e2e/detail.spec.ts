@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  acceptedStart,
-  loggedInStart,
-  recordedRequests,
-  resetStandin,
-  standinUrl,
-  watchOpens,
-} from './helpers';
+import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
 
 // The content detail pages against the stand-in: opening from a card, comments, likes and
 // collections, the share sheet, the picture viewer, reservations and buying a resource.
@@ -16,17 +9,12 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 /** Opens the first experience post of the discover feed from its card. */
 async function openExpCard(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '发现' }).click();
   await page.getByRole('article').filter({ hasText: '教资面试一次过' }).first().click();
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 async function breakNext(path: string, body: string): Promise<void> {

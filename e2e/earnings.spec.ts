@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, recordedRequests, resetStandin } from './helpers';
+import { formsOf, loggedInStart, resetStandin, top } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 /** The top page's route, whatever its query. */
 const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
 
 /** Opens a route as the app's own helpers do, without waiting for its pop. */
 async function open(page: Page, path: string, params: Record<string, string> = {}): Promise<void> {

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, recordedRequests, resetStandin } from './helpers';
+import { formsOf, loggedInStart, resetStandin, top } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);

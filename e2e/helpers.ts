@@ -15,6 +15,14 @@ export async function recordedRequests(): Promise<
   return (await fetch(`${standinUrl()}/__standin/requests`)).json();
 }
 
+/** The forms the stand-in received on `path`, in order. */
+export async function formsOf(path: string): Promise<Record<string, string>[]> {
+  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
+}
+
+/** The page on top of the navigator's stack. */
+export const top = (page: Page) => page.locator('.nav-page-top');
+
 /** Opens the app with a clean device: no stored settings. */
 export async function freshStart(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, formsOf, loginSettings, resetStandin, standinUrl } from './helpers';
 
 // The exam hub tab in its three modes, and its standalone pages.
 
@@ -17,10 +17,6 @@ test.beforeEach(async () => {
   // shows what each test stores.
   await fault('/App/dkf/ccjr', { body: '{"status":200,"msg":"","data":""}' });
 });
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
 
 const hub = (page: Page) => page.locator('.nav-page-top');
 const rows = (page: Page) => hub(page).locator('.paged-rows');

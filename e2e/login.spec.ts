@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SMS_CODE, STANDIN_USER } from '../standin/routes/api_support';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, top } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const route = (page: Page) => top(page).getAttribute('data-route');
 
 async function requestsTo(path: string) {

@@ -1,13 +1,12 @@
 import { type Browser, devices, type Page } from '@playwright/test';
 import { SECOND_USER, STANDIN_USER } from '../standin/routes/api_support';
 import { expect, SECRET_PATTERNS, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl, top } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const A_ID = String(STANDIN_USER.userId);
 const B_ID = String(SECOND_USER.userId);
 

@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   acceptedStart,
+  formsOf,
   loggedInStart,
   loginSettings,
   recordedRequests,
   resetStandin,
   standinUrl,
+  top,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -14,7 +16,6 @@ test.beforeEach(async () => {
 });
 
 // The stand-in tells the user kind by the account that logged in.
-const top = (page: Page) => page.locator('.nav-page-top');
 const mine = (page: Page) => page.locator('.mine-home-page');
 const rows = (scope: ReturnType<Page['locator']>) => scope.locator('.paged-rows');
 
@@ -23,10 +24,6 @@ async function fault(path: string, f: { body?: string; delayMs?: number; times?:
     method: 'POST',
     body: JSON.stringify({ path, times: 1, ...f }),
   });
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 async function openMine(page: Page, seeded: Record<string, string | boolean> = {}): Promise<void> {

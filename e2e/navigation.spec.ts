@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, recordedRequests, resetStandin, top } from './helpers';
 
 declare global {
   interface Window {
@@ -18,7 +18,6 @@ async function openApp(page: Page) {
   await page.waitForFunction(() => window.__app !== undefined);
 }
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const livePages = (page: Page) => page.locator('.nav-page:not(.nav-page-leaving)');
 
 async function openPublishSheet(page: Page) {

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  acceptedStart,
-  loggedInStart,
-  recordedRequests,
-  resetStandin,
-  standinUrl,
-  watchOpens,
-} from './helpers';
+import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
 
 // The older detail pages against the stand-in, each opened as the older hub's rows open them:
 // the frame (more icon, sheet, report, shield), the question with its answers, order, follow, likes,
@@ -19,13 +12,8 @@ test.beforeEach(async () => {
 
 const PICTURE = { name: 'answer.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const sheet = (page: Page) => page.getByRole('menu');
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
 
 async function fault(path: string, f: { body?: string; delayMs?: number; drop?: boolean; times?: number }) {
   await fetch(`${standinUrl()}/__standin/faults`, { method: 'POST', body: JSON.stringify({ path, ...f }) });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 // The older exam hub against the stand-in: the subject page, its chooser and look-more lists, the
 // fellow travellers, the small rooms and the older search.
@@ -9,15 +9,10 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 async function fault(path: string, f: { body?: string; delayMs?: number; drop?: boolean; times?: number }) {
   await fetch(`${standinUrl()}/__standin/faults`, { method: 'POST', body: JSON.stringify({ path, ...f }) });
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 async function open(page: Page, path: string, params: Record<string, string> = {}): Promise<void> {

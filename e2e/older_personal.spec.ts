@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl, top } from './helpers';
 
 // The first-generation personal pages: nothing in the app links to them, so each is opened by its
 // route through the test hook and walked against the stand-in.
@@ -14,7 +14,6 @@ test.beforeEach(async () => {
   TOKEN = String(LOGGED_IN.token);
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

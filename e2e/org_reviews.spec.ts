@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -11,17 +11,12 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
 async function open(page: Page, path: string): Promise<void> {
   await loggedInStart(page);
   await page.waitForFunction(() => Boolean(window.__app));
   await page.evaluate((p) => void window.__app!.router.navigateTo(p), path);
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 async function type(page: Page, text: string): Promise<void> {

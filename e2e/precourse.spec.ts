@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   acceptedStart,
+  formsOf,
   loggedInStart,
   loginSettings,
-  recordedRequests,
   resetStandin,
   standinUrl,
+  top,
 } from './helpers';
 
 // Subjects and exam prep: the 备考 tab, the subject pickers, lists and search, the overview,
@@ -19,17 +20,12 @@ async function fault(path: string, f: { body?: string; status?: number; times?: 
   await fetch(`${standinUrl()}/__standin/faults`, { method: 'POST', body: JSON.stringify({ path, ...f }) });
 }
 
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
-
 test.beforeEach(async () => {
   await resetStandin();
   // Start-up asks for the favourite and recent subject: none here, so each test's settings hold.
   await fault('/App/dkf/ccjr', { body: '{"status":200,"msg":"","data":""}' });
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const tabItem = (page: Page, i: number) => page.locator('.index-tabbar .index-tabbar-item').nth(i);
 const prepTabs = (page: Page) => top(page).locator('.pre-course-page .tab-strip-tab');
 

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { SMS_CODE, STANDIN_USER } from '../standin/routes/api_support';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl } from './helpers';
+import {
+  acceptedStart,
+  formsOf,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+  top,
+} from './helpers';
 
 // A fresh login of the fixture account for each test.
 let LOGGED_IN: Record<string, string | boolean> = {};
@@ -13,15 +21,10 @@ test.beforeEach(async () => {
 });
 const PICTURE = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const route = (page: Page) => top(page).getAttribute('data-route');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
 
 /** The stand-in answers the next request of `path` with `body`. */
 async function answerNext(path: string, body: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 // A teacher puts a course up for sale from the mine tab: pictures, the menus, the certified
 // subject, the dates and a description with a picture, and then finds it among their courses.
@@ -11,7 +11,6 @@ test.beforeEach(async () => {
 
 // The stand-in makes the account of this token a certified teacher.
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const mine = (page: Page) => page.locator('.mine-home-page');
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
@@ -24,10 +23,6 @@ async function pickPicture(page: Page, tap: () => Promise<void>, name: string): 
   const chooser = page.waitForEvent('filechooser');
   await tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
 async function openForm(page: Page): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 test.use({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] });
 
@@ -8,11 +8,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
-
-const top = (page: Page) => page.locator('.nav-page-top');
 /** A page's route, with or without its query. */
 const at = (route: string) => new RegExp(`^${route}(\\?|$)`);
 

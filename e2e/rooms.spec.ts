@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
 
 const PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
-
-async function formsOf(path: string): Promise<Record<string, string>[]> {
-  return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
-}
 
 /** Makes the stand-in answer the next request to `path` with `body`. */
 async function answerNext(path: string, body: string): Promise<void> {

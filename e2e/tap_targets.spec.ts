@@ -1,6 +1,6 @@
 import { devices, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, resetStandin } from './helpers';
+import { acceptedStart, loggedInStart, resetStandin, top } from './helpers';
 import { backToRoot, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from './route_walk';
 
 // Tap areas as a finger meets them: the browser's own hit test (elementFromPoint) walked out from
@@ -10,8 +10,6 @@ import { backToRoot, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from '.
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-const top = (page: Page) => page.locator('.nav-page-top');
 
 interface Screen {
   /** A route and its arguments, or a jump helper of `Util` with its arguments. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, resetStandin } from './helpers';
+import { loggedInStart, resetStandin, top } from './helpers';
 
 // A follow or like toasts what its button shows after the tap, whichever state the page showed
 // first; and a login that ended sends the user to the login screen on the first operation that
@@ -10,7 +10,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const top = (page: Page) => page.locator('.nav-page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 async function search(page: Page, keyword: string): Promise<void> {

@@ -193,3 +193,8 @@ export function flipFlag(flag: string | null): string | null {
   if (flag === '0') return '1';
   return flag;
 }
+
+/** An older flag as the toggles turn it: 1 becomes 0, anything else (a missing flag too) 1. */
+export function flip01(flag: number | null | undefined): number {
+  return flag === 1 ? 0 : 1;
+}

@@ -9,8 +9,8 @@ import { Alipay } from '../platform/alipay';
 import { WeChatPay, type WeChatPayResult } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
-import { ScreenState } from '../utils/screen_state';
 import { type AnswerVariant, checkAnswer } from './answer_rule';
+import { ScreenState } from './screen_state';
 import { Util } from './util';
 
 export const PAY_ALI = 1;

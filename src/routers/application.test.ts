@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Standin, startStandin } from '../../standin/server';
-import type { installDoubles as InstallDoubles } from '../platform/doubles';
+import type { installDoubles as InstallDoubles } from '../testing/doubles';
 
 // The modules read the base URL when loaded: load them against an in-process stand-in.
 let standin: Standin;
@@ -24,7 +24,7 @@ beforeAll(async () => {
     ...(await import('../utils/sp_util')),
     ...(await import('../api/net_utils')),
     ...(await import('../api/data_utils')),
-    ...(await import('../platform/doubles')),
+    ...(await import('../testing/doubles')),
     ...(await import('../events/event_bus')),
     ...(await import('../events/events')),
   };

@@ -5,6 +5,7 @@ import { eventBus } from '../events/event_bus';
 import { ChooseCourseEvent } from '../events/events';
 import type { NavigateOptions } from '../navigation/router';
 import { Device, type PlatformName } from '../platform/device';
+import { WeChat } from '../platform/wechat';
 import {
   type AlbumDouble,
   type IosStoreDouble,
@@ -12,8 +13,7 @@ import {
   installPaymentDoubles,
   installStoreDouble,
   WeChatDouble,
-} from '../platform/doubles';
-import { WeChat } from '../platform/wechat';
+} from '../testing/doubles';
 import { tapGuard } from '../utils/tap_guard';
 import { HtmlContent } from '../widgets/html_content';
 import { Application } from './application';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../common_utils/util';
 import * as Config from '../config';
 import { platformLauncher, UrlLauncherHost } from '../platform/url_launcher';
+import { recordNavigations } from '../testing/test_router';
 import { HtmlContent, PATH_UNUSABLE, rewriteHtml, sanitizeHtml } from './html_content';
-import { recordNavigations } from './test_router';
 
 // Inline handlers and javascript: addresses run in jsdom's own window, not in the test's global scope.
 const page = () => (globalThis as unknown as { jsdom: { window: { __ran?: string } } }).jsdom.window;

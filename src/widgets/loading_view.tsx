@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LoadPhase } from '../utils/screen_state';
+import type { LoadPhase } from '../common_utils/screen_state';
 import { RetryView } from './retry_view';
 import './loading_view.css';
 

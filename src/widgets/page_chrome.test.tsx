@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordNavigations } from '../testing/test_router';
 import { EmptyView } from './empty_view';
 import { HeadTitleBar, type HeadTitleBarProps } from './head_title_bar';
 import { LoadingView } from './loading_view';
@@ -10,7 +11,6 @@ import {
   UnderlineTabIndicator,
 } from './my_underline_tab_indicator';
 import { ProgressDialog } from './progress_dialog';
-import { recordNavigations } from './test_router';
 
 let nav: { opened: string[]; pops: unknown[] };
 beforeEach(() => {

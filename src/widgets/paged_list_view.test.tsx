@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PagedList } from '../utils/paged_list';
+import { PagedList } from '../common_utils/paged_list';
 import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
 import { REFRESH_FAILED } from './pull_to_refresh';
 import { TabStrip } from './tab_strip';

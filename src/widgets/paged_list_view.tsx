@@ -1,6 +1,6 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { PagedList } from '../utils/paged_list';
+import type { PagedList } from '../common_utils/paged_list';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordNavigations } from '../testing/test_router';
 import { PubColumnItem } from './pub_column_item';
 import { TagWidget } from './tag_widget';
-import { recordNavigations } from './test_router';
 
 const raw = { normalizer: (s: string) => s };
 let nav: { opened: string[] };

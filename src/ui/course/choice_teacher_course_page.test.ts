@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, formKit, type Kit, mount, tick } from '../pub/form_test_kit';
+import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { ChoiceTeacherCoursePageState, subjectTag } from './choice_teacher_course_page';
 
 const SUBJECTS = [
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 async function page(): Promise<ChoiceTeacherCoursePageState> {
-  const s = mount(new ChoiceTeacherCoursePageState({}));
+  const s = mountState(new ChoiceTeacherCoursePageState({}));
   await tick();
   return s;
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText, rowsOf, shown } from './course_common';
 import './choice_teacher_course_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 /** What the picker pops with: the subject's id and name, "##" between. */
 export function subjectAnswer(s: TeacherFocusSubLists): string {

@@ -5,7 +5,8 @@ import { PAY_ALI } from '../../common_utils/pay_order';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
-import { installPaymentDoubles } from '../../platform/doubles';
+import { installPaymentDoubles } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
 import { PayOrgCoursePrePageState } from './orgcourses/pay_org_course_pre_page';
 import { PayCoursePrePageState } from './pay_course_pre_page';
@@ -43,7 +44,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function teacher(props = { courseId: '301', type: 'jump_order_detail_from_pay_page', orderId: '' }) {
   const s = new PayCoursePrePageState(props);
-  s._attach(() => {});
+  mountState(s);
   await settle();
   s.setContact('李明轩');
   s.setMobile('13800135678');
@@ -129,7 +130,7 @@ describe('the teacher-course checkout', () => {
       type: 'jump_order_detail_from_mine_main',
       orderId: '555',
     });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     expect(s.showsBuyer).toBe(false);
     s.buy();
@@ -145,7 +146,7 @@ describe('the teacher-course checkout', () => {
   ])('Alipay %s: paid %s, toast %s, then the order detail', async (status, paid, toast) => {
     doubles.alipay.status = status;
     const s = new PayCoursePrePageState({ courseId: '301', type: 't', orderId: '555' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     s.choosePayWay(PAY_ALI);
     s.buy();
@@ -159,7 +160,7 @@ describe('the teacher-course checkout', () => {
   it('a failing Alipay call shows "支付失败" and stays on the checkout', async () => {
     doubles.alipay.error = new Error('no sdk');
     const s = new PayCoursePrePageState({ courseId: '301', type: 't', orderId: '555' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     s.choosePayWay(PAY_ALI);
     s.buy();
@@ -190,7 +191,7 @@ describe('the organisation checkout', () => {
       pkId: '901',
       type: 'jump_order_detail_from_pay_page',
     });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     s.setContact('李明轩');
     s.setMobile('13800135678');
@@ -329,7 +330,7 @@ describe('the iOS balance', () => {
       pkId: '901',
       type: 'jump_order_detail_from_pay_page',
     });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     s.setContact('李明轩');
     s.setMobile('13800135678');

@@ -12,6 +12,7 @@ import {
   payWithWeChat,
   wechatOutcome,
 } from '../../common_utils/pay_order';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
@@ -19,11 +20,11 @@ import { Alipay, type AlipayResult } from '../../platform/alipay';
 import { Device } from '../../platform/device';
 import { WeChatPay, type WeChatPayResult } from '../../platform/wechat';
 import { Constant } from '../../resources/constant';
-import { ScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { showPayWayDialog } from '../../widgets/pay_way_dialog';
-import { errorText, infoText, isEmpty } from './course_common';
+import { infoText, isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';
 export const DEPOSIT_PAY_TYPE = '2';

@@ -3,8 +3,8 @@ import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { NetImage } from '../../widgets/net_image';
 import type { CourseCheckoutState } from './course_checkout_state';
-import { shown } from './course_common';
 import './course_checkout_view.css';
+import { shown } from '../../utils/service_values';
 
 export function AskHead({ state }: { state: CourseCheckoutState }) {
   const info = state.preInfo;

@@ -1,20 +1,7 @@
-import { errorText } from '../../utils/error_text';
-
-export { errorText };
 // Small helpers shared by the course screens.
-
-/** A value as shown: the service's text, or nothing. */
-export function shown(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 export function isEmpty(v: string | null | undefined): boolean {
   return v === null || v === undefined || v === '';
-}
-
-/** The rows of a list answer without its null entries. */
-export function rowsOf<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((v): v is T => v !== null);
 }
 
 /** `data.info` of a decoded JSON answer, or undefined. */

@@ -1,10 +1,11 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
@@ -12,8 +13,8 @@ import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
 import { ShareSheetController } from '../home/detail/share_sheet_controller';
-import { errorText, shown } from './course_common';
 import './course_detail_page.css';
+import { shown } from '../../utils/service_values';
 
 export interface CourseDetailPageProps {
   courseId?: string;

@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { CourseBeanLists } from '../../model/course_list_bean';
+import { mountState } from '../../testing/mount';
 import { CommonShare } from '../../widgets/common_share';
 import { CourseDetailPageState } from './course_detail_page';
 import { CourseListMainPageState, priceLine } from './course_list_main_page';
@@ -22,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the course catalogue', () => {
   it('asks for courses once the course types are in, and keeps one selection when the other changes', async () => {
     const s = new CourseListMainPageState({ kmId: '12', kmType: '1' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     const list = vi.mocked(DataUtils.getTeachCourseList);
     expect(list.mock.calls[0]![0]).toEqual({
@@ -47,7 +48,7 @@ describe('the course catalogue', () => {
   it('a failed course-type menu still lists the courses under "全部"', async () => {
     vi.mocked(DataUtils.getCourseMenuSecond).mockRejectedValue(new Error('down'));
     const s = new CourseListMainPageState({});
-    s._attach(() => {});
+    mountState(s);
     await settle();
     expect(s.secondTabs.map((t) => t.type_name)).toEqual(['全部']);
     expect(DataUtils.getTeachCourseList).toHaveBeenCalledTimes(1);
@@ -85,7 +86,7 @@ describe('the teacher course detail', () => {
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const pop = vi.spyOn(Util, 'pop');
     const s = new CourseDetailPageState({ courseId: '301' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     const close = vi.fn();
     vi.spyOn(CommonShare, 'buildShareBottomPop').mockReturnValue({ close, isOpen: true });

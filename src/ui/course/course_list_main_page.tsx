@@ -2,6 +2,8 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { PagedList, pageRows } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type BannerLists, CourseBanner } from '../../model/course_banner';
@@ -9,14 +11,13 @@ import { type CourseBeanLists, CourseListBean } from '../../model/course_list_be
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
-import { PagedList, pageRows } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, rowsOf, shown } from './course_common';
 import './course_list_main_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export interface CourseListMainPageProps {
   kmId?: string;

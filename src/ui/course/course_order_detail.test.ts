@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { CourseOrderTeacherDetailPageState, showBtnStatus } from './course_order_teacher_detail_page';
 import {
   orgOrderButtons,
@@ -35,7 +36,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open<S extends { _attach(r: () => void): void }>(s: S, status: string): Promise<S> {
   vi.spyOn(DataUtils, 'getCourseOrderDetail').mockResolvedValue(order(status));
-  s._attach(() => {});
+  mountState(s);
   await settle();
   return s;
 }

@@ -4,11 +4,11 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { CourseOrderDetail, type OrderDetailInfo } from '../../model/course_order_detail';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState } from '../../utils/screen_state';
-import { errorText } from './course_common';
+import { errorText } from '../../utils/error_text';
 import './course_order_detail.css';
 
 export interface OrderDetailProps {

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { OrderDetailInfo } from '../../model/course_order_detail';
 import { MyColorRes } from '../../resources/my_color_res';
+import { shown } from '../../utils/service_values';
 import { NetImage } from '../../widgets/net_image';
-import { shown } from './course_common';
 
 export function OrderFlag({ title }: { title: string }) {
   return <div className="order-flag">{title}</div>;

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { useScreenState } from '../../utils/screen_state';
+import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
-import { shown } from './course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from './course_order_detail_state';
 import { BuyerInfo, OrderContent, OrderHead, WideButton } from './course_order_detail_view';
 

@@ -3,7 +3,8 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
-import { answer, formKit, type Kit, manualAnswers, mount, tick } from '../pub/form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import {
   BAD_PICTURE,
   END_BEFORE_BEGIN,
@@ -42,7 +43,7 @@ afterEach(() => {
 });
 
 async function page(): Promise<PubTeacherCoursePageState> {
-  const s = mount(new PubTeacherCoursePageState({}));
+  const s = mountState(new PubTeacherCoursePageState({}));
   await tick();
   return s;
 }

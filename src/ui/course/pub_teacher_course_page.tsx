@@ -1,13 +1,13 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Popup from 'antd-mobile/es/components/popup';
+import { useScreenState } from '../../common_utils/screen_state';
 import { assetImage, Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
 import { InputRow } from '../../widgets/input_row';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { PictureRowView, PubTitleBar } from '../pub/pub_form_views';
-import { shown } from './course_common';
 import { AGREEMENT_TITLE, PubTeacherCoursePageState, ROW, UPLOADING } from './pub_teacher_course_state';
 import './pub_teacher_course_page.css';
+import { shown } from '../../utils/service_values';
 
 function ChooserRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (

@@ -1,17 +1,19 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
-import { ScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
+import { rowsOf, shown } from '../../utils/service_values';
 import { courseDescriptionTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { fullAddress, PictureRow, publish, splitPickerAnswer } from '../pub/pub_form';
-import { errorText, isEmpty, rowsOf, shown } from './course_common';
+import { isEmpty } from './course_common';
 
 export const PICTURE_LIMIT = 6;
 /** The latest day any of the form's pickers offers. */

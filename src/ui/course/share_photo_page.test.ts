@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { type AlbumDouble, installAlbumDouble } from '../../platform/doubles';
+import { type AlbumDouble, installAlbumDouble } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
 import { SAVE_TOASTS, SharePhotoPageState } from './share_photo_page';
 
 const drawing = vi.hoisted(() => ({
@@ -33,7 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function opened(kcId = '401'): Promise<SharePhotoPageState> {
   const s = new SharePhotoPageState({ kcId });
-  s._attach(() => {});
+  mountState(s);
   await settle();
   return s;
 }
@@ -88,7 +89,7 @@ describe('loading the poster', () => {
     vi.mocked(DataUtils.getSharePoster).mockReturnValue(new Promise((r) => (answer = r)));
     const rebuild = vi.fn();
     const s = new SharePhotoPageState({ kcId: '401' });
-    s._attach(rebuild);
+    mountState(s, rebuild);
     s._detach();
     answer(JSON.stringify(posterAnswer()));
     await settle();

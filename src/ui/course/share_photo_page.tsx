@@ -1,18 +1,19 @@
 import { createRef, type RefObject } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
 import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { QrView } from '../../widgets/qr_view';
 import { RetryView } from '../../widgets/retry_view';
-import { errorText, shown } from './course_common';
 import './share_photo_page.css';
+import { shown } from '../../utils/service_values';
 
 export interface SharePhotoPageProps {
   kcId?: string;

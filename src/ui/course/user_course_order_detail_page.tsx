@@ -1,9 +1,9 @@
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
+import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
-import { shown } from './course_common';
 import { CourseOrderDetailState, type OrderDetailProps } from './course_order_detail_state';
 import { BuyerInfo, OrderContent, OrderFlag, OrderHead, WideButton } from './course_order_detail_view';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, mount, setUp } from '../../views/login/login_test_kit';
+import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { ChoosePreCoursePageState } from './choose_pre_course_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

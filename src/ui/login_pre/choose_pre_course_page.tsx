@@ -1,10 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText, readAnswer } from '../../views/login/login_common';
+import { errorText } from '../../utils/error_text';
+import { readAnswer } from '../../views/login/login_common';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './login_pre.css';

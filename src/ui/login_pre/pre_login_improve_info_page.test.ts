@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, mount, setUp } from '../../views/login/login_test_kit';
+import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { birthdayText, FIRST_BIRTHDAY, PreLoginImproveInfoPageState } from './pre_login_improve_info_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -2,10 +2,10 @@ import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText } from '../../views/login/login_common';
+import { errorText } from '../../utils/error_text';
 import './login_pre.css';
 
 /** The first day the picker offers. */

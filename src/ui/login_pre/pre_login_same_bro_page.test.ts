@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, mount, setUp, stored, tick } from '../../views/login/login_test_kit';
+import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { PreLoginSameBroPageState } from './pre_login_same_bro_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

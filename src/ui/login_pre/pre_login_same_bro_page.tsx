@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { PreLoginSameBroInfo, type PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText } from '../../views/login/login_common';
+import { errorText } from '../../utils/error_text';
 import { writeSignIn } from '../../views/login/sign_in';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';

@@ -1,11 +1,9 @@
 // What the message lists share: reading a page answer, the level chip and the separator band.
 import { readBean } from '../../common_utils/answer_rule';
+import { type PageBean, pageRows } from '../../common_utils/paged_list';
 import type { BeanFactory } from '../../model/bean';
 import { Constant } from '../../resources/constant';
-import { type PageBean, pageRows } from '../../utils/paged_list';
 import './message_common.css';
-
-export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The rows of a list answer. An empty answer, one that does not decode, one without `lists` or

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { MineCustomMessagePageState } from './mine_custom_message_page';
 import { MineMessagePubDetailPageState } from './mine_message_pub_detail_page';
 
@@ -29,7 +30,7 @@ describe('a hub announcement', () => {
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
     );
     const s = new MineMessagePubDetailPageState({ wzId: '12' });
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect([s.view, s.loadPhase, toasts]).toEqual(['load', phase, shown]);
   });
@@ -37,7 +38,7 @@ describe('a hub announcement', () => {
   it('opened without an id shows the empty view and asks nothing', async () => {
     const ask = vi.spyOn(DataUtils, 'getMessagePubDetail');
     const s = new MineMessagePubDetailPageState({});
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect([s.view, ask.mock.calls.length]).toEqual(['empty', 0]);
   });
@@ -50,7 +51,7 @@ describe('a custom message', () => {
   ])('%s', async (_n, answer, phase) => {
     vi.spyOn(DataUtils, 'getCustomData').mockResolvedValue(answer);
     const s = new MineCustomMessagePageState({ wzId: '5' });
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect(s.loadPhase).toBe(phase);
   });

@@ -1,8 +1,8 @@
 // A message the service pushed of its own: its title and HTML body.
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { CustomMessageContent } from '../../model/custom_message_content';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText } from './message_common';
+import { errorText } from '../../utils/error_text';
 import { type DetailView, MessageDetail } from './message_detail';
 
 export interface MineCustomMessagePageProps {

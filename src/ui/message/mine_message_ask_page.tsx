@@ -1,13 +1,14 @@
 // Invitations to answer questions, ordinary and paid; an open one opens where the user answers.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type MessageAskLists, MineMessageAskList } from '../../model/mine_message_ask_list';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { Band, errorText, messageRows } from './message_common';
+import { Band, messageRows } from './message_common';
 import './mine_message_ask_page.css';
 
 /** True for the one state whose chip is active: "1", still open. */

@@ -1,15 +1,16 @@
 // Interactions with the user's content: marks as useful, collections and comments.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type MessageChangeLists, MineMessageChangeList } from '../../model/mine_message_change_list';
 import { assetImage, Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { Band, errorText, isContentKind, LevelChip, messageRows } from './message_common';
+import { Band, isContentKind, LevelChip, messageRows } from './message_common';
 import './mine_message_change_page.css';
 
 /** Kinds "3" (a comment) and "4" (a comment marked useful) quote the user's own comment. */

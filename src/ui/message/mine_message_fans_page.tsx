@@ -1,14 +1,15 @@
 // The users who recently started to follow the user, each with a button to follow them back.
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type MessageNewFansLists, MineMessageNewFans } from '../../model/mine_message_new_fans';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, LevelChip, messageRows } from './message_common';
+import { LevelChip, messageRows } from './message_common';
 import './mine_message_fans_page.css';
 
 /** "0" is not followed; any other value counts as followed. */

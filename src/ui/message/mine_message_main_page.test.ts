@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { ImDouble } from '../../platform/doubles';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
-import { recordNavigations } from '../../widgets/test_router';
+import { ImDouble } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
 import { WidgetUtil } from '../mine/userinfo_other/im/pages/item/widget_util';
@@ -28,7 +29,7 @@ function conv(targetId: string, sentTime: number, conversationType = 1): ImConve
 
 async function open(): Promise<MineMessageMainPageState> {
   const s = new MineMessageMainPageState({}, im);
-  s._attach(() => {});
+  mountState(s);
   await tick();
   return s;
 }
@@ -118,7 +119,7 @@ describe('the message centre', () => {
   it('after a chat closes it reloads 10 ms later, and later messages reload it again', async () => {
     const s = await open();
     const chat = new ConversationPageState({ userId: '7' }, im);
-    chat._attach(() => {});
+    mountState(chat);
     await tick();
     lists.mockClear();
     chat._detach();
@@ -175,7 +176,7 @@ describe('a chat opened from the centre', () => {
         { userId: new URLSearchParams(path.split('?')[1]).get('userId')! },
         im,
       );
-      chat._attach(() => {});
+      mountState(chat);
       return undefined;
     };
     openConversation(conv('7', 1));

@@ -1,12 +1,13 @@
 // The notifications the service keeps for the user; rows only read.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { type MessageNoticeLists, MineMessageNotice } from '../../model/mine_message_notice';
 import { assetImage, Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, messageRows } from './message_common';
+import { messageRows } from './message_common';
 import './mine_message_note_list_page.css';
 
 export class MineMessageNoteListPageState extends ScreenState {

@@ -1,13 +1,14 @@
 // The hub's announcements to the user, in three tabs: all, not yet viewed, viewed.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type MessagePubLists, MineMessagePubs } from '../../model/mine_message_pubs';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { Band, errorText, messageRows } from './message_common';
+import { Band, messageRows } from './message_common';
 import './mine_message_pub_page.css';
 
 export const PUB_TABS: readonly { label: string; type: number }[] = [

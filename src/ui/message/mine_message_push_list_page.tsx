@@ -1,15 +1,16 @@
 // The messages the service pushed to the user; a tap opens what the message points to.
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { parseJsonObject } from '../../model/bean';
 import { type MessagePushLists, MineMessagePush } from '../../model/mine_message_push';
 import { Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { Band, errorText, messageRows } from './message_common';
+import { Band, messageRows } from './message_common';
 import './mine_message_push_list_page.css';
 
 export class MineMessagePushListPageState extends ScreenState {

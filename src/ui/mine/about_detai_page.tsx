@@ -1,10 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText, RetryView } from './mine_parts';
+import { RetryView } from './mine_parts';
 import './about_detai_page.css';
 
 export interface AboutDetaiPageProps {

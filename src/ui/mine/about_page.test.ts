@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Device } from '../../platform/device';
+import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { AboutDetaiPageState } from './about_detai_page';
 import { ABOUT_ROWS, AboutPageState } from './about_page';
 import { FeedBackPageState } from './feed_back_page';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: ReturnType<typeof fakeNavigator>;
 let toasts: string[];
@@ -22,7 +23,7 @@ describe('the about page', () => {
       buildNumber: async () => '37',
       versionName: async () => '3.1.0',
     });
-    const s = mount(new AboutPageState({}));
+    const s = mountState(new AboutPageState({}));
     await settle();
     expect(s.version).toBe('3.1.0');
     Device.use({
@@ -30,7 +31,7 @@ describe('the about page', () => {
       buildNumber: async () => '37',
       versionName: () => Promise.reject(new Error('none')),
     });
-    const t = mount(new AboutPageState({}));
+    const t = mountState(new AboutPageState({}));
     await settle();
     expect(t.version).toBeNull();
   });
@@ -70,7 +71,7 @@ describe('the about text', () => {
     ['no data', { status: 100, msg: '请先登录', data: null }, false, ''],
   ])('%s', async (_, bean, loaded, content) => {
     const get = vi.spyOn(DataUtils, 'getAboutDetail').mockResolvedValue(bean);
-    const s = mount(new AboutDetaiPageState({ intentType: '7', title: '联系我们' }));
+    const s = mountState(new AboutDetaiPageState({ intentType: '7', title: '联系我们' }));
     await settle();
     expect(get).toHaveBeenCalledWith({ id: '7' });
     expect([s.title, s.loaded, s.failed, s.content]).toEqual(['联系我们', loaded, !loaded, content]);
@@ -80,7 +81,7 @@ describe('the about text', () => {
 describe('feedback', () => {
   it.each([null, ''])('with the text %j shows "请输入内容" and sends nothing', async (input) => {
     const send = vi.spyOn(DataUtils, 'feedBackAction');
-    const s = mount(new FeedBackPageState({}));
+    const s = mountState(new FeedBackPageState({}));
     s.input = input;
     await s.commitFeedBack();
     expect(toasts).toEqual(['请输入内容']);
@@ -93,7 +94,7 @@ describe('feedback', () => {
     [201, '内容过短', [], []],
   ])('answered %i shows "%s"', async (status, msg, pops, opened) => {
     const send = vi.spyOn(DataUtils, 'feedBackAction').mockResolvedValue(answer(status, msg));
-    const s = mount(new FeedBackPageState({}));
+    const s = mountState(new FeedBackPageState({}));
     s.onChange(' \n ');
     await s.commitFeedBack();
     expect(send).toHaveBeenCalledWith({ content: ' \n ' });
@@ -108,7 +109,7 @@ describe('feedback', () => {
     const send = vi
       .spyOn(DataUtils, 'feedBackAction')
       .mockImplementation(() => new Promise((r) => (release = r)));
-    const s = mount(new FeedBackPageState({}));
+    const s = mountState(new FeedBackPageState({}));
     s.onChange('好用');
     const first = s.commitFeedBack();
     await s.commitFeedBack();

@@ -1,10 +1,11 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { assetImage } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { errorText, MenuRow } from './mine_parts';
+import { MenuRow } from './mine_parts';
 import './about_page.css';
 
 /** The rows in screen order with the service's article id each opens; 6 is the version check. */

@@ -3,12 +3,12 @@
 import ImageUploader from 'antd-mobile/es/components/image-uploader';
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { ScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { NetImage } from '../../widgets/net_image';
-import { errorText } from './mine_parts';
 import './authen_form_parts.css';
 
 export type Slot = 'proof' | 'front' | 'back';

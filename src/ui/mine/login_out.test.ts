@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
-import { installDoubles } from '../../platform/doubles';
+import { installDoubles } from '../../testing/doubles';
+import { answer, fakeNavigator, recordToasts, settings } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
 import { loginOut, NET_FAILED } from './login_out';
 import { MineSettingPageState } from './mine_setting_page';
-import { answer, fakeNavigator, mount, recordToasts, settings } from './mine_test_kit';
 
 const LOGGED_IN = {
   token: 'TOKEN-test-1',
@@ -111,7 +112,7 @@ describe('the settings screen', () => {
   it('sends one logout at a time however often it is confirmed', async () => {
     let release: (r: Response) => void = () => {};
     const tokens = service(() => new Promise((r) => (release = r)));
-    const s = mount(new MineSettingPageState({}));
+    const s = mountState(new MineSettingPageState({}));
     const first = s.loginOut();
     void s.loginOut();
     s.showLoginOutDialog();
@@ -127,7 +128,7 @@ describe('the settings screen', () => {
     [false, '/login'],
   ])('"账号安全" with the login flag %s opens %s', async (flag, path) => {
     await settings({ is_login: flag });
-    mount(new MineSettingPageState({})).tapRow(2);
+    mountState(new MineSettingPageState({})).tapRow(2);
     expect(nav.opened).toEqual([path]);
   });
 
@@ -135,7 +136,7 @@ describe('the settings screen', () => {
     [1, '/feed_back'],
     [3, '/about'],
   ])('row %i opens %s', (row, path) => {
-    mount(new MineSettingPageState({})).tapRow(row);
+    mountState(new MineSettingPageState({})).tapRow(row);
     expect(nav.opened).toEqual([path]);
   });
 });

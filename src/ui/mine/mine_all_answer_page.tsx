@@ -1,14 +1,15 @@
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { MineAllAnswerLists } from '../../model/mine_all_answer';
 import { MineAllAnswer } from '../../model/mine_all_answer';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, onePage } from './mine_common';
+import { onePage } from './mine_common';
 import './mine_all_answer_page.css';
 
 /** The tabs and the list filter each sends: the service's own codes, not the row states. */

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { answerTypeLabel, MineAllAnswerPageState } from './mine_all_answer_page';
 import { detailButton, MineAnswerDetailPageState } from './mine_answer_detail_page';
 import { editSubCheck, MineEditSubPageState } from './mine_edit_sub_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 let toasts: string[];
 const states: { _detach(): void }[] = [];
 const open = <S extends { _detach(): void }>(s: S) => {
   states.push(s);
-  return mount(s as never) as S;
+  return mountState(s as never) as S;
 };
 
 const detail = (status: string, hd_content = '') => {

@@ -1,14 +1,14 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type Fb_user, type Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
 import { Routes } from '../../navigation/routes';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { errorText } from './mine_common';
 import './mine_answer_detail_page.css';
 
 type WzInfo = NonNullable<NonNullable<PayAnswerDetail['data']>['wz_info']>;

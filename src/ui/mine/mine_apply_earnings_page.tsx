@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { LINK_INVALID, linkMoneyValid } from '../../utils/link_values';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './mine_apply_earnings_page.css';

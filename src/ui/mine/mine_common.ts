@@ -1,11 +1,8 @@
 // Helpers shared by the mine tab and the social pages.
 
+import { acceptedRows, type PageBean, type PagedList, type PageLoader } from '../../common_utils/paged_list';
 import type { BeanFactory } from '../../model/bean';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
-import { errorText } from '../../utils/error_text';
-import { acceptedRows, type PageBean, type PagedList, type PageLoader } from '../../utils/paged_list';
-
-export { errorText };
 
 /** How a list reads a page answered 100. */
 export interface ListVariant {

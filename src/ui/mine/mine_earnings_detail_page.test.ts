@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { MineEarningsDetailLists } from '../../model/mine_earnings_detail_list_bean';
+import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import {
   earningsSheetRows,
   getSubType,
@@ -9,13 +11,12 @@ import {
   MineEarningsListDetailPageState,
 } from './mine_earnings_detail_page';
 import { MineQozDotPageState, readQozDot } from './mine_qoz_dot_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 const states: { _detach(): void }[] = [];
 function open<S extends { _detach(): void }>(s: S): S {
   states.push(s);
-  return mount(s as never) as S;
+  return mountState(s as never) as S;
 }
 const entries = () => JSON.stringify(fixture('account/mine_earnings_detail_list'));
 

@@ -1,18 +1,19 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import {
   MineEarningsDetailListBean,
   type MineEarningsDetailLists,
 } from '../../model/mine_earnings_detail_list_bean';
 import { assetImage, Constant } from '../../resources/constant';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, onePage } from './mine_common';
+import { onePage } from './mine_common';
 import './mine_earnings_detail_page.css';
 
 /** The tabs; each sends its index as the filter. */

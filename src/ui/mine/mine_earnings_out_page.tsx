@@ -1,10 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { MineEarningsOutListBean, type MineEarningsOutLists } from '../../model/mine_earnings_out_list_bean';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, firstPageOnly } from './mine_common';
+import { firstPageOnly } from './mine_common';
 import './mine_earnings_out_page.css';
 
 export class MineEarningsOutPageState extends ScreenState {

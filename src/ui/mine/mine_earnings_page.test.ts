@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { LINK_INVALID, linkMoneyValid } from '../../utils/link_values';
 import {
   MineApplyEarningsPage,
@@ -12,14 +14,13 @@ import {
 } from './mine_apply_earnings_page';
 import { MineEarningsOutPageState } from './mine_earnings_out_page';
 import { MinEarningsPageState } from './mine_earnings_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 let toasts: string[];
 const states: { _detach(): void }[] = [];
 function open<S extends { _detach(): void }>(s: S): S {
   states.push(s);
-  return mount(s as never) as S;
+  return mountState(s as never) as S;
 }
 const summary = (user_money: string, ktx_money: string) =>
   answer(200, '', { user_money, ktx_money, page: '1', count_page: '1', lists: [] });

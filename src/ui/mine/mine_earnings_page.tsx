@@ -1,11 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineEarningsInfo, type MineEarningsInfoData } from '../../model/mine_earnings_info';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
-import { errorText } from './mine_common';
 import './mine_earnings_page.css';
 
 export class MinEarningsPageState extends ScreenState {

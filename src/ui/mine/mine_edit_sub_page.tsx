@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { errorText } from './mine_common';
 import './mine_edit_sub_page.css';
 
 export const AGREEMENT_ID = '11';

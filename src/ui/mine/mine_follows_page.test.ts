@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { recordNavigations } from '../../widgets/test_router';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -19,7 +20,7 @@ const mounted: MineFollowsPageState[] = [];
 
 function mount(): MineFollowsPageState {
   const s = new MineFollowsPageState({});
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   return s;
 }

@@ -1,27 +1,21 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineFocusAskInfo, type MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
 import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import { type FocusTopicInfoLists, MineFocusTopicInfo } from '../../model/mine_focus_topic_info';
 import { MineFocusUser, type MineFocusUserLists } from '../../model/mine_focus_user';
 import { MyColorRes } from '../../resources/my_color_res';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
 import { isGzOf } from '../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import {
-  errorText,
-  firstPageOnly,
-  flipFollowFlag,
-  LIST_WITHOUT_LOGIN,
-  listRows,
-  reloadFirstPage,
-} from './mine_common';
+import { firstPageOnly, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, reloadFirstPage } from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 

@@ -1,8 +1,8 @@
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { Rzkm_list } from '../../model/mine_home_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { LoadingView } from '../../widgets/loading_view';

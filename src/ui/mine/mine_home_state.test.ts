@@ -5,9 +5,10 @@ import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
-import { installDoubles } from '../../platform/doubles';
+import { installDoubles } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
 import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -51,7 +52,7 @@ async function mount(stored: Record<string, string | boolean> = {}): Promise<Min
   SpUtil.resetForTest(memoryBackend(stored));
   await SpUtil.getInstance();
   const s = new MineHomePageState({});
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   await tick();
   return s;
@@ -113,7 +114,7 @@ describe('the two forms', () => {
     await SpUtil.getInstance();
     const s = new MineHomePageState({});
     let draws = 0;
-    s._attach(() => void draws++);
+    mountState(s, () => void draws++);
     mounted.push(s);
     await tick();
     expect(s.list.rows).toHaveLength(3);

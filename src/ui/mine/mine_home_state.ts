@@ -1,5 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
@@ -16,12 +18,11 @@ import { type PathTaking, Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import * as ImSession from '../../utils/im_session';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { errorText, isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
+import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
 
 /** One row of the activity list: a feed card, a bought item or one of the user's own courses. */
 export type MineRow =

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { levelProgress, MineLevelDetailPageState } from './mine_level_detail_page';
-import { fakeNavigator, mount, settle } from './mine_test_kit';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -38,7 +39,7 @@ async function load(text: string | Error): Promise<MineLevelDetailPageState> {
   const get = vi.spyOn(DataUtils, 'getMineLevel');
   if (text instanceof Error) get.mockRejectedValue(text);
   else get.mockResolvedValue(text);
-  const s = mount(new MineLevelDetailPageState({}));
+  const s = mountState(new MineLevelDetailPageState({}));
   await settle();
   return s;
 }

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
+import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { getTypeStatus, MineOrderPageState } from './mine_order_page';
 import { MinePingKeListPageState, pingKeHead } from './mine_pingke_list_page';
-import { answer, type FakeNavigator, fakeNavigator, mount, settle } from './mine_test_kit';
 
 let nav: FakeNavigator;
 const states: { _detach(): void }[] = [];
 function open<S extends { _detach(): void }>(s: S): S {
   states.push(s);
-  return mount(s as never) as S;
+  return mountState(s as never) as S;
 }
 const page = (lists: unknown[]) => answer(200, '', { page: '1', count_page: '3', lists });
 const orders = () => JSON.stringify(fixture('course/my_order_list'));

@@ -3,9 +3,6 @@ import type { ReactNode } from 'react';
 import { MyColorRes } from '../../resources/my_color_res';
 import { ForwardArrowIcon } from '../../widgets/icons';
 import './mine_parts.css';
-import { errorText } from '../../utils/error_text';
-
-export { errorText };
 
 /** A row of a menu: the label, an optional value and a forward arrow; the whole row is the button. */
 export function MenuRow({ label, value, onTap }: { label: string; value?: ReactNode; onTap: () => void }) {

@@ -1,14 +1,14 @@
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { askLoginOn100, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { MineRecentHistoryBean, type RecentHistoryData } from '../../model/mine_recent_history_bean';
 import { Routes } from '../../navigation/routes';
-import { askLoginOn100, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText } from './mine_common';
 import './mine_follows_page.css';
 import './mine_sub_page.css';
 

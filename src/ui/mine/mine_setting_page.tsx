@@ -1,6 +1,6 @@
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MyColorRes } from '../../resources/my_color_res';
-import { useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../widgets/head_title_bar';

@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import type { ScreenState } from '../../utils/screen_state';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
 import { MineRecentHistoryPageState } from './mine_recent_history_page';
 import { MineSubPageState } from './mine_sub_page';
@@ -19,7 +20,7 @@ let nav: { opened: string[]; pops: unknown[] };
 let toasts: string[];
 const mounted: ScreenState<object>[] = [];
 function mount<S extends ScreenState<object>>(s: S): S {
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   return s;
 }

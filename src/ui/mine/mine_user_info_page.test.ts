@@ -3,8 +3,9 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
-import { installDoubles } from '../../platform/doubles';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { installDoubles } from '../../testing/doubles';
+import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { FIRST_BIRTHDAY, MineUserInfoPageState } from './mine_user_info_page';
 
 type Profile = Record<string, unknown>;
@@ -33,7 +34,7 @@ beforeEach(() => {
 
 async function loaded(change: Profile = {}): Promise<MineUserInfoPageState> {
   vi.spyOn(DataUtils, 'getMineUserInfo').mockResolvedValue(profile(change));
-  const s = mount(new MineUserInfoPageState({}));
+  const s = mountState(new MineUserInfoPageState({}));
   await settle();
   expect(s.loaded).toBe(true);
   return s;
@@ -60,7 +61,7 @@ describe('loading the profile', () => {
     ['a wrongly typed field', profile({ sex: '2' })],
   ])('%s keeps the form away and offers a retry', async (_, text) => {
     vi.spyOn(DataUtils, 'getMineUserInfo').mockResolvedValue(text);
-    const s = mount(new MineUserInfoPageState({}));
+    const s = mountState(new MineUserInfoPageState({}));
     await settle();
     expect([s.loaded, s.failed]).toEqual([false, true]);
   });

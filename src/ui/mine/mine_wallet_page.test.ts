@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { type IosStoreDouble, installStoreDouble } from '../../platform/doubles';
 import { IosStore, webIosStore } from '../../platform/ios_store';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { type IosStoreDouble, installStoreDouble } from '../../testing/doubles';
+import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { defaultSelection, MineWalletPageState, NO_PRODUCT, PAY_FAILED } from './mine_wallet_page';
 
 let nav: FakeNavigator;
@@ -14,7 +15,7 @@ const states: { _detach(): void }[] = [];
 function open(): MineWalletPageState {
   const s = new MineWalletPageState({});
   states.push(s);
-  return mount(s);
+  return mountState(s);
 }
 const amounts = () => JSON.stringify(fixture('course/ios_choice_money_types'));
 const balance = (ios_money: string) => answer(200, '', { info: { ios_money } });

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { IosChoiceMoneyTypes, type IosMoneyLists } from '../../model/ios_choice_money_types';
 import { usePage } from '../../navigation/navigator';
 import { IosStore, type StorePurchase, type StoreSubscription } from '../../platform/ios_store';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { ProgressDialog } from '../../widgets/progress_dialog';
-import { errorText } from './mine_common';
 import './mine_wallet_page.css';
 
 export const NO_PRODUCT = '暂无订单';

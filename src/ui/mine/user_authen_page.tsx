@@ -1,5 +1,5 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { type AuthenIntro, AuthenIntroPage, openAuthenForm } from './authen_intro_parts';
 
 export const BRO_INTRO: AuthenIntro = {

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MineUserAuthenResInfo } from '../../model/mine_user_authen_res_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { AuthenFormState, type AuthenProps, PictureSlots, pickedFields } from './authen_form_parts';
-import { errorText, FieldRow, MainButton, RetryView } from './mine_parts';
+import { FieldRow, MainButton, RetryView } from './mine_parts';
 
 /** The review states by the record's `status`; only a failed review may be corrected. */
 export const REVIEW_STATES: Readonly<Record<number, { text: string; icon: string }>> = {

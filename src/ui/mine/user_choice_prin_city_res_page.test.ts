@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { fakeNavigator, mount, settle } from './mine_test_kit';
+import { fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { MineUserChoiceSexPageState } from './mine_user_choice_sex_page';
 import { UserChoicePrinCityResPageState } from './user_choice_prin_city_res_page';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 async function page(provinId: string | undefined) {
-  const s = mount(new UserChoicePrinCityResPageState({ provinId }));
+  const s = mountState(new UserChoicePrinCityResPageState({ provinId }));
   await settle();
   return s;
 }

@@ -1,15 +1,16 @@
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import {
   type ChoiceProvinCityData,
   MineChoiceProvinCityInfo,
 } from '../../model/mine_choice_provin_city_info';
 import { Routes } from '../../navigation/routes';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
-import { errorText, RetryView } from './mine_parts';
+import { RetryView } from './mine_parts';
 import './mine_user_choice_sex_page.css';
 
 export interface UserChoicePrinCityResPageProps {

@@ -3,8 +3,9 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
 import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -23,7 +24,7 @@ async function mount(stored: Record<string, string | boolean> = {}): Promise<Use
   SpUtil.resetForTest(memoryBackend({ mine_user_id: '1024', ...stored }));
   await SpUtil.getInstance();
   const s = new UserHomeInfoPageState({ userId: '3302' });
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   await tick();
   await tick();

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { UserSafeBindPhonePageState } from './user_safe_bind_phone_page';
 import { UserSafeCheckPageState } from './user_safe_check_page';
 import { UserSafePageState } from './user_safe_page';
@@ -40,7 +41,7 @@ describe('the SMS check', () => {
     ['refused', answer(100, '请先登录'), '', ['请先登录']],
   ])('the number %s makes the screen usable', async (_, text, phone, shown) => {
     phoneAnswer(text);
-    const s = mount(new UserSafeCheckPageState({ safeType: '2' }));
+    const s = mountState(new UserSafeCheckPageState({ safeType: '2' }));
     expect(s.codeAvailable).toBe(false);
     await settle();
     expect([s.loaded, s.codeAvailable, s.phone]).toEqual([true, true, phone]);
@@ -50,7 +51,7 @@ describe('the SMS check', () => {
 
   it('a failed number request keeps the code button off and offers a retry', async () => {
     phoneAnswer(new Error('offline'));
-    const s = mount(new UserSafeCheckPageState({ safeType: '2' }));
+    const s = mountState(new UserSafeCheckPageState({ safeType: '2' }));
     await settle();
     expect([s.loaded, s.failed, s.codeAvailable]).toEqual([false, true, false]);
   });
@@ -62,7 +63,7 @@ describe('the SMS check', () => {
       .mockResolvedValueOnce(answer(201, '发送太频繁'))
       .mockResolvedValueOnce(answer(200, '验证码已发送'))
       .mockRejectedValueOnce(new Error('offline'));
-    const s = mount(new UserSafeCheckPageState({ safeType: '2' }));
+    const s = mountState(new UserSafeCheckPageState({ safeType: '2' }));
     await settle();
     s.nextStep();
     await s.sendVerifyCode();
@@ -82,7 +83,7 @@ describe('the SMS check', () => {
   ])('"下一步" with safe type %j and code %j opens %s', async (safeType, code, path) => {
     phoneAnswer(PHONE);
     vi.spyOn(DataUtils, 'sendCodeWhereVelmoraVip').mockResolvedValue(answer(200, ''));
-    const s = mount(new UserSafeCheckPageState({ safeType }));
+    const s = mountState(new UserSafeCheckPageState({ safeType }));
     await settle();
     await s.sendVerifyCode();
     s.verifyCodeChange(code);
@@ -106,7 +107,7 @@ describe('the password reset', () => {
     ['abc123', '', '密码不能为空'],
     ['abc123', 'abc123 ', '密码与确认码不一致'],
   ])('%j and %j show "%s" and send nothing', async (password, repeat, toast) => {
-    const s = mount(new UserSafeResetPwdPageState({ verifyCode: '12345' }));
+    const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '12345' }));
     Object.assign(s, { password, repeat });
     await s.checkPwd();
     expect(toasts).toEqual([toast]);
@@ -117,7 +118,7 @@ describe('the password reset', () => {
     ['12345', '12345'],
     [undefined, ''],
   ])('sends code %j as %j with the password and goes home on 200', async (verifyCode, code) => {
-    const s = mount(new UserSafeResetPwdPageState({ verifyCode }));
+    const s = mountState(new UserSafeResetPwdPageState({ verifyCode }));
     Object.assign(s, { password: ' pw ', repeat: ' pw ' });
     await s.checkPwd();
     expect(sent).toEqual([{ code, password: ' pw ' }]);
@@ -128,7 +129,7 @@ describe('the password reset', () => {
 
   it('a refused code shows the message, keeps both entries and allows another try', async () => {
     vi.spyOn(DataUtils, 'resetPwdAction').mockResolvedValue(answer(201, '验证码错误'));
-    const s = mount(new UserSafeResetPwdPageState({ verifyCode: '1' }));
+    const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '1' }));
     Object.assign(s, { password: 'abc123', repeat: 'abc123' });
     await s.checkPwd();
     expect([s.password, s.repeat, s.busy]).toEqual(['abc123', 'abc123', false]);
@@ -141,7 +142,7 @@ describe('the password reset', () => {
     const send = vi
       .spyOn(DataUtils, 'resetPwdAction')
       .mockImplementation(() => new Promise((r) => (release = r)));
-    const s = mount(new UserSafeResetPwdPageState({ verifyCode: '1' }));
+    const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '1' }));
     Object.assign(s, { password: 'abc123', repeat: 'abc123' });
     const first = s.checkPwd();
     await s.checkPwd();
@@ -159,7 +160,7 @@ describe('the phone change', () => {
     ['138000010255', false],
   ])('the code button for %j is enabled: %s', async (typed, enabled) => {
     phoneAnswer(PHONE);
-    const s = mount(new UserSafeBindPhonePageState({}));
+    const s = mountState(new UserSafeBindPhonePageState({}));
     await settle();
     s.phoneChange(typed);
     expect(s.codeAvailable).toBe(enabled);
@@ -171,7 +172,7 @@ describe('the phone change', () => {
       .spyOn(DataUtils, 'sendCodeWhereVelmoraVip')
       .mockResolvedValue(answer(200, '验证码已发送'));
     const change = vi.spyOn(DataUtils, 'bindPhoneAction').mockResolvedValue(answer(200, '手机号修改成功'));
-    const s = mount(new UserSafeBindPhonePageState({}));
+    const s = mountState(new UserSafeBindPhonePageState({}));
     await settle();
     expect(s.phone).toBe('13800001024');
     s.phoneChange('13900002048');
@@ -190,7 +191,7 @@ describe('the phone change', () => {
   ])('"完成" with %j', async (typed, reply, shown, calls) => {
     phoneAnswer(PHONE);
     const change = vi.spyOn(DataUtils, 'bindPhoneAction').mockResolvedValue(reply ?? '');
-    const s = mount(new UserSafeBindPhonePageState({}));
+    const s = mountState(new UserSafeBindPhonePageState({}));
     await settle();
     s.phoneChange(typed);
     await s.checkPwd();

@@ -1,7 +1,8 @@
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
-import { errorText, MainButton } from './mine_parts';
+import { errorText } from '../../utils/error_text';
+import { MainButton } from './mine_parts';
 import { askForCode, BoundPhoneState } from './user_safe_common';
 import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_check_page.css';

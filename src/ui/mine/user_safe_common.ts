@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { ScreenState } from '../../utils/screen_state';
 
 /**
  * The account's bound number, or "" when the service refused (its `msg` is shown; no login screen

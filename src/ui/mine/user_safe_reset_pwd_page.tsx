@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { MainButton } from './mine_parts';
 import './user_safe_parts.css';

@@ -3,7 +3,8 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import type { UploadImageBean } from '../../model/upload_image_bean';
-import { answer, fakeNavigator, mount, recordToasts, settle } from './mine_test_kit';
+import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { mountState } from '../../testing/mount';
 import { UserAuthenResPageState } from './user_authen_res_page';
 import { UserToAuthenPageState } from './user_to_authen_page';
 
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 /** A form of the kind with a subject and the three pictures. */
 async function filled(type: string | undefined): Promise<UserToAuthenPageState> {
-  const s = mount(new UserToAuthenPageState({ type }));
+  const s = mountState(new UserToAuthenPageState({ type }));
   nav.answer('/kaozhi_choice_all_lists_page', '1##25##考研数学');
   await s.chooseSubject();
   await s.uploadImage('proof', file('p.jpg'));
@@ -89,7 +90,7 @@ describe('the application form', () => {
   });
 
   it('with nothing entered the first check is the subject', async () => {
-    await mount(new UserToAuthenPageState({ type: TEACHER })).saveAuthenAction();
+    await mountState(new UserToAuthenPageState({ type: TEACHER })).saveAuthenAction();
     expect(toasts).toEqual(['科目名称未填写']);
   });
 
@@ -152,7 +153,7 @@ describe('the picture slots', () => {
   it('each upload fills the slot tapped for it, whatever order the answers come in', async () => {
     const waiting: ((b: UploadImageBean) => void)[] = [];
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(() => new Promise((r) => waiting.push(r)));
-    const s = mount(new UserToAuthenPageState({}));
+    const s = mountState(new UserToAuthenPageState({}));
     const front = s.uploadImage('front', file('f.jpg'));
     const back = s.uploadImage('back', file('b.jpg'));
     expect(s.uploading).toEqual({ proof: 0, front: 1, back: 1 });
@@ -167,7 +168,7 @@ describe('the picture slots', () => {
     ['a refusal', async () => ({ status: 201, msg: '格式不支持', data: null })],
     ['a failed upload', async () => Promise.reject(new Error('offline'))],
   ])('%s leaves the slot as it was and shows nothing', async (_, reply) => {
-    const s = mount(new UserToAuthenPageState({}));
+    const s = mountState(new UserToAuthenPageState({}));
     await s.uploadImage('proof', file('p.jpg'));
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(reply);
     toasts.length = 0;
@@ -177,7 +178,7 @@ describe('the picture slots', () => {
   });
 
   it('a second upload into a slot keeps the second address', async () => {
-    const s = mount(new UserToAuthenPageState({}));
+    const s = mountState(new UserToAuthenPageState({}));
     await s.uploadImage('back', file('1.jpg'));
     await s.uploadImage('back', file('2.jpg'));
     expect(s.pictures.back).toBe('/Uploads/2.jpg');
@@ -196,7 +197,7 @@ function record(status: number, info: Record<string, string | null> = {}): strin
 
 async function result(type: string | undefined, text: string): Promise<UserAuthenResPageState> {
   const load = vi.spyOn(DataUtils, 'getUserAuthenRes').mockResolvedValue(text);
-  const s = mount(new UserAuthenResPageState({ type }));
+  const s = mountState(new UserAuthenResPageState({ type }));
   await settle();
   expect(load).toHaveBeenCalledWith(type === TEACHER ? { km_id: '0', type: '2' } : { km_id: '0' });
   return s;

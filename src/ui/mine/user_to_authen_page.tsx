@@ -1,7 +1,7 @@
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { AuthenFormState, type AuthenProps, PictureSlots, pickedFields } from './authen_form_parts';
 import { FieldRow, MainButton } from './mine_parts';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { ChoosePreCourseFlagPageState } from './choose_pre_course_flag_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 async function mount() {
   const s = new ChoosePreCourseFlagPageState({});
-  s._attach(() => {});
+  mountState(s);
   await tick();
   return s;
 }

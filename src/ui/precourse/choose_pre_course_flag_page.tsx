@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, readBean } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_course_remote_info';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './choose_pre_course_flag_page.css';
 import { errorText } from '../../utils/error_text';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { installDoubles } from '../../platform/doubles';
+import { installDoubles } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
 import {
   H5PreCoursePageState,
   NO_ADDRESS,
@@ -85,7 +86,7 @@ describe('the web practice page', () => {
 
   function open(url?: string): H5PreCoursePageState {
     const s = new H5PreCoursePageState(url === undefined ? {} : { url });
-    s._attach(() => {});
+    mountState(s);
     return s;
   }
 

@@ -1,9 +1,9 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
 import { WebView, type WebViewSession } from '../../platform/web_view';
 import { MyColorRes } from '../../resources/my_color_res';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import './h5_pre_course_page.css';
 

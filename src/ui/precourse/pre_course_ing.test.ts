@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { PRE_KINDS, PreCourseIngPageState } from './pre_course_ing';
 import { PRE_COURSE_TITLES, PreCoursePageState } from './pre_course_page';
@@ -28,7 +29,7 @@ beforeEach(async () => {
 
 async function mount(): Promise<PreCourseIngPageState> {
   const s = new PreCourseIngPageState({});
-  s._attach(() => {});
+  mountState(s);
   await tick();
   await tick();
   return s;
@@ -37,7 +38,7 @@ async function mount(): Promise<PreCourseIngPageState> {
 describe('the exam-prep tab', () => {
   it('has three titled pages, the first selected', () => {
     const s = new PreCoursePageState({});
-    s._attach(() => {});
+    mountState(s);
     expect([s.titles, s.currentIndex]).toEqual([[...PRE_COURSE_TITLES], 0]);
   });
 

@@ -1,12 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { PreCourseHead, type PreCourseHeadInfo } from '../../model/pre_course_head';
 import { PreCourseListInfo, type PreCourseLists } from '../../model/pre_course_list_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { LoadingView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';

@@ -1,4 +1,4 @@
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { SwipePages } from '../../widgets/swipe_pages';
 import { PreCourseIngPage } from './pre_course_ing';
 import { PreCourseSpecPage } from './pre_course_spec';

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
 import { Constant } from '../../resources/constant';
-import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../widgets/paged_list_view';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, formKit, type Kit, manualAnswers, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PubForAskPageState } from './pub_for_ask_page';
 
 const PRE = answer(200, '', {
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 async function opened(pre = PRE) {
   vi.spyOn(DataUtils, 'getPrePubForAskInfo').mockResolvedValue(pre);
-  const s = mount(new PubForAskPageState({ twId: '55', kmInfo: '考研政治' }));
+  const s = mountState(new PubForAskPageState({ twId: '55', kmInfo: '考研政治' }));
   await tick();
   return s;
 }

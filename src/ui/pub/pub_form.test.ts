@@ -3,8 +3,8 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { UploadImageBean } from '../../model/upload_image_bean';
-import { type CallLog, installDoubles } from '../../platform/doubles';
 import { LocationDenied } from '../../platform/location';
+import { type CallLog, installDoubles } from '../../testing/doubles';
 import { coordinate, PictureRow, PubClassify, SingleUpload, splitPickerAnswer } from './pub_form';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

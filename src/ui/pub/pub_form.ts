@@ -10,8 +10,6 @@ import { ImagePicker } from '../../platform/image_picker';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../platform/location';
 import { errorText } from '../../utils/error_text';
 
-export { errorText };
-
 /** What the forms send for a value the user never set, where the service expects it. */
 export const NULL_TEXT = 'null';
 

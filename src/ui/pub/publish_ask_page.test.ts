@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PublishAskPageState } from './publish_ask_page';
 
 const TITLE_9 = '会计和财管哪个先考';
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 async function filled(title = TITLE_9, content = CONTENT_16, { picture = true, subject = true } = {}) {
-  const s = mount(new PublishAskPageState({}));
+  const s = mountState(new PublishAskPageState({}));
   await tick();
   s._titleChange(title);
   s._contentChange(content);

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteUser } from '../../model/invite_list_bean';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { PubColumnItem } from '../../widgets/pub_column_item';
 import { NULL_TEXT, PictureRow, PubClassify, publish } from './pub_form';
 import {

@@ -1,12 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { pictureTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, limitCodePoints, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
-import { errorText, fullAddress } from './pub_form';
+import { fullAddress } from './pub_form';
 import { PubTitleBar } from './pub_form_views';
 import './publish_exp.css';
 

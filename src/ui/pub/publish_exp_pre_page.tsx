@@ -1,7 +1,7 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { SingleUpload } from './pub_form';

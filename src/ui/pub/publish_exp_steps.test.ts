@@ -3,7 +3,8 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { encodeValue } from '../../navigation/navigation';
-import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PublishExpPageState } from './publish_exp_page';
 import { PublishExpPrePageState } from './publish_exp_pre_page';
 import { PublishExpThirdPageState } from './publish_exp_third_page';
@@ -20,7 +21,7 @@ describe('step 1: title and body', () => {
     ['', '正文', '标题不能为空'],
     ['标题', '', '正文不能为空'],
   ])('title %j body %j → %s', (title, body, message) => {
-    const s = mount(new PublishExpPageState({}));
+    const s = mountState(new PublishExpPageState({}));
     s.setTitle(title);
     s.setBody({ text: body, selection: null });
     s._submit();
@@ -29,7 +30,7 @@ describe('step 1: title and body', () => {
   });
 
   it('cuts the title to 20 code points', () => {
-    const s = mount(new PublishExpPageState({}));
+    const s = mountState(new PublishExpPageState({}));
     s.setTitle('一'.repeat(25));
     expect(s.title).toBe('一'.repeat(20));
   });
@@ -39,7 +40,7 @@ describe('step 1: title and body', () => {
       .spyOn(DataUtils, 'uploadImg')
       .mockResolvedValueOnce({ status: 200, msg: '', data: '/Uploads/1.jpg' })
       .mockResolvedValueOnce({ status: 201, msg: '太大', data: '' });
-    const s = mount(new PublishExpPageState({}));
+    const s = mountState(new PublishExpPageState({}));
     s.setBody({ text: '前后', selection: { base: 1, extent: 1 } });
     kit.doubles.picker.queue = [new File(['x'], '1.jpg'), new File(['x'], '2.jpg')];
     await s._takePhoto();
@@ -55,7 +56,7 @@ describe('step 1: title and body', () => {
   });
 
   it('hands title and body on unchanged, "&", "=" and quotes included', () => {
-    const s = mount(new PublishExpPageState({}));
+    const s = mountState(new PublishExpPageState({}));
     s.setTitle('A&B=C');
     const body = `第一行\n"引号"${tag('/Uploads/1.jpg')}`;
     s.setBody({ text: body, selection: null });
@@ -68,7 +69,7 @@ describe('step 1: title and body', () => {
 describe('step 2: the cover', () => {
   it('refuses "完成" without a cover; after a cover it hands all three on', async () => {
     vi.spyOn(DataUtils, 'uploadImg').mockResolvedValue({ status: 200, msg: '', data: '/Uploads/cover.jpg' });
-    const s = mount(new PublishExpPrePageState({ title: 'T', content: 'C' }));
+    const s = mountState(new PublishExpPrePageState({ title: 'T', content: 'C' }));
     s._nextAction();
     expect(kit.toasts).toEqual(['请添加封面图']);
     kit.doubles.picker.queue = [new File(['x'], 'c.jpg')];
@@ -83,7 +84,7 @@ describe('step 2: the cover', () => {
 
   it('a set cover no longer reacts; a failed upload keeps the add tile', async () => {
     const upload = vi.spyOn(DataUtils, 'uploadImg').mockRejectedValueOnce(new Error('offline'));
-    const s = mount(new PublishExpPrePageState({ title: 'T', content: 'C' }));
+    const s = mountState(new PublishExpPrePageState({ title: 'T', content: 'C' }));
     kit.doubles.picker.queue = [new File(['x'], 'c.jpg')];
     await s.cover.addPhoto();
     expect(s.cover.isSet).toBe(false);
@@ -97,7 +98,7 @@ describe('step 2: the cover', () => {
 
 describe('step 3: publishing', () => {
   async function third() {
-    const s = mount(
+    const s = mountState(
       new PublishExpThirdPageState({
         title: 'T&=',
         content: `x${tag('/a.jpg')}`,

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { NetImage } from '../../widgets/net_image';
 import { LOCATION_HIDDEN, PubClassify, publish } from './pub_form';
 import { ClassifyRows, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';

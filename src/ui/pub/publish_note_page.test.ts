@@ -3,7 +3,8 @@ import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import * as Config from '../../config';
 import { LocationDenied } from '../../platform/location';
-import { answer, formKit, type Kit, manualAnswers, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PublishNotePageState } from './publish_note_page';
 
 let kit: Kit;
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 async function ready(props = {}, content = '备考心得两句') {
-  const s = mount(new PublishNotePageState(props));
+  const s = mountState(new PublishNotePageState(props));
   await tick();
   s.setContent(content);
   await s.place._chooseSubject();
@@ -30,7 +31,7 @@ describe('the note checks, in their order', () => {
     ['ab', false, '关联科目为必填项'],
   ])('content %j (subject %s) is refused with %s', async (content, subject, message) => {
     const send = vi.spyOn(DataUtils, 'pubNoteAddAction');
-    const s = mount(new PublishNotePageState({ type: '1' }));
+    const s = mountState(new PublishNotePageState({ type: '1' }));
     s.setContent(content);
     if (subject) await s.place._chooseSubject();
     await s._pubNoteAction();

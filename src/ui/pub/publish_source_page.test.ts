@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answer, formKit, type Kit, mount, tick } from './form_test_kit';
+import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PublishSourcePageState } from './publish_source_page';
 
 let kit: Kit;
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 async function opened(sxsj: unknown = 0) {
   vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue(answer(200, '', { info: { is_sxsj: sxsj } }));
-  const s = mount(new PublishSourcePageState({}));
+  const s = mountState(new PublishSourcePageState({}));
   await tick();
   return s;
 }
@@ -107,7 +108,7 @@ describe('the resource request', () => {
     ['an answer that is not JSON', '<html>', []],
   ])('the senior question: %s leaves the flag 0 and opens no login', async (_, text, toasts) => {
     vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue(text);
-    const s = mount(new PublishSourcePageState({}));
+    const s = mountState(new PublishSourcePageState({}));
     await tick();
     expect(s.brother).toBe(0);
     expect(kit.toasts).toEqual(toasts);

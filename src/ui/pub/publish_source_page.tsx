@@ -1,10 +1,11 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
 import { envelope } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { errorText, NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
+import { errorText } from '../../utils/error_text';
+import { NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
 import { ClassifyRows, Divider, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
 
 export class PublishSourcePageState extends ScreenState {

@@ -1,4 +1,4 @@
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './report_page.css';
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { recordNavigations } from '../../widgets/test_router';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { TopicHomePageState } from './topic_home_page';
 
 type Asked = { form: Record<string, string>; resolve: (text: string) => void; reject: (e: Error) => void };
@@ -44,7 +45,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function mount(): TopicHomePageState {
   const s = new TopicHomePageState({ id: '301' });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

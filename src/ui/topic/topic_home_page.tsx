@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readBean, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
 import type { TopicHeadInfoData } from '../../model/topic_head_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
-import { type PageAnswer, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { BackArrowIcon } from '../../widgets/icons';
 import { FirstLoadView } from '../../widgets/loading_view';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
-import { ToastUtil } from '../../utils/toast_util';
+import { mountState } from '../../testing/mount';
 import { TopicSearchMainPageState } from './topic_search_main_page';
 
 const answer = (...topics: [string, string][]) =>
@@ -11,7 +12,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function mount(): TopicSearchMainPageState {
   const s = new TopicSearchMainPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answer, formKit, type Kit, manualAnswers, mount } from '../../ui/pub/form_test_kit';
+import { answer, formKit, type Kit, manualAnswers } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { ExportPageState } from './export_page';
 
 let kit: Kit;
@@ -12,7 +13,7 @@ beforeEach(() => {
 describe('the report form', () => {
   it('forwards the id and the type unchanged, with the trimmed text', async () => {
     const send = vi.spyOn(DataUtils, 'requestReportAction').mockResolvedValue(answer(200, '举报成功'));
-    const s = mount(new ExportPageState({ id: '3001', type: '6' }));
+    const s = mountState(new ExportPageState({ id: '3001', type: '6' }));
     s.setText(' 广告 ');
     await s.postReport();
     expect(send).toHaveBeenCalledWith({ wz_id: '3001', type: '6', content: '广告' });
@@ -24,7 +25,7 @@ describe('the report form', () => {
     [100, [], 0, 1],
   ])('status %i', async (status, toasts, pops, logins) => {
     vi.spyOn(DataUtils, 'requestReportAction').mockResolvedValue(answer(status, '举报成功'));
-    const s = mount(new ExportPageState({ id: '1', type: '1' }));
+    const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('x');
     await s.postReport();
     expect([kit.toasts, kit.pops.length, kit.logins]).toEqual([toasts, pops, logins]);
@@ -32,7 +33,7 @@ describe('the report form', () => {
 
   it('a blank report sends nothing; a failed request says so and keeps the form', async () => {
     const send = vi.spyOn(DataUtils, 'requestReportAction').mockRejectedValue(new Error('offline'));
-    const s = mount(new ExportPageState({ id: '1', type: '1' }));
+    const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('   ');
     await s.postReport();
     expect(kit.toasts).toEqual(['内容为空']);
@@ -45,7 +46,7 @@ describe('the report form', () => {
   it('a double tap sends one report', async () => {
     const { sent, impl } = manualAnswers();
     vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(impl);
-    const s = mount(new ExportPageState({ id: '1', type: '1' }));
+    const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('x');
     const first = s.postReport();
     await s.postReport();

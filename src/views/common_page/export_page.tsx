@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { readAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import '../publish/pub_comment_page.css';
 
 export interface ExportPageProps {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { SearchMainPageState } from './search_main';
+import { mountState } from '../../testing/mount';
+import { SearchMainPageState } from './search_main_state';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const HOT = {
@@ -25,7 +26,7 @@ beforeEach(() => {
 
 function open(): SearchMainPageState {
   const s = new SearchMainPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

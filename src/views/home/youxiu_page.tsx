@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { YouXiuInfoData } from '../../model/you_xiu_info_bean';
-import { errorText } from '../../ui/home/home/home_common';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { EmptyView } from '../../widgets/empty_view';

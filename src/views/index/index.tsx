@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
 import { NetUtils } from '../../api/net_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { eventBus, type Subscription } from '../../events/event_bus';
@@ -12,7 +13,6 @@ import { Device } from '../../platform/device';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage } from '../../resources/constant';
 import { ObjectUtil } from '../../utils/object_util';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { LoadingView } from '../../widgets/loading_view';

@@ -3,9 +3,10 @@ import { NetUtils } from '../../api/net_utils';
 import { eventBus } from '../../events/event_bus';
 import { RefreshJpushEvent } from '../../events/events';
 import type { RouteStack } from '../../navigation/router';
-import { installDoubles } from '../../platform/doubles';
 import { Application } from '../../routers/application';
 import { RouteTable } from '../../routers/route_table';
+import { installDoubles } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { DisclaimerMsg } from '../../widgets/disclaimer_msg';
 import { IndexState, resetLaunchLinkForTest } from './index';
@@ -18,7 +19,7 @@ let states: IndexState[];
 function mount(stored: Record<string, string | boolean> = {}, index?: string) {
   SpUtil.resetForTest(memoryBackend(stored));
   const s = new IndexState({ index });
-  s._attach(() => {});
+  mountState(s);
   states.push(s);
   return s;
 }

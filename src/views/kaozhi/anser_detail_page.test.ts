@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
+import { installKit, kit, mount, opened, settle } from '../../testing/older_test_kit';
 import { AnserDetailPageState } from './anser_detail_page';
-import { installKit, kit, mount, opened, settle } from './older_test_kit';
 
 installKit();
 

@@ -1,18 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
+import { flip01 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
 import { Routes } from '../../navigation/routes';
-import {
-  flip01,
-  OLDER_PAGES,
-  OlderDetailState,
-  type OlderShare,
-  rowKey,
-  rowsOf,
-  secondsText,
-  shown,
-} from './older_detail_frame';
+import { OLDER_PAGES, OlderDetailState, type OlderShare, rowKey, secondsText } from './older_detail_frame';
 import {
   Asset,
   AuthorLine,
@@ -28,6 +20,7 @@ import {
   useLongPress,
 } from './older_detail_parts';
 import './anser_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export interface AnserDetailPageProps {
   askId?: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as Config from '../../config';
 import { ImagePicker } from '../../platform/image_picker';
+import { envelope, formOf, installKit, kit, logins, mount, settle } from '../../testing/older_test_kit';
 import { AnswerAskPageState } from './answer_ask_page';
-import { envelope, formOf, installKit, kit, logins, mount, settle } from './older_test_kit';
 
 installKit();
 

@@ -1,13 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
 import type { Form } from '../../api/net_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { errorText } from './older_detail_frame';
 import './answer_ask_page.css';
 
 export interface AnswerAskPageProps {

@@ -1,27 +1,25 @@
 import { DataUtils } from '../../api/data_utils';
+import { flip01 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import {
-  errorText,
-  flip01,
   OLDER_PAGES,
   OlderDetailState,
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
-  withWebHost,
 } from './older_detail_frame';
 import { Asset, Band, LikeCount, ListEnd, OlderPage, useLongPress } from './older_detail_parts';
 import './article_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type ArticleDetailPageProps = OlderIdProps;
 
@@ -143,7 +141,13 @@ function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: A
   return (
     <div className="older-detail-comment article-detail-answer" data-testid="answer-row">
       <div className="older-detail-comment-user">
-        <NetImage src={withWebHost(answer.users?.head_pic)} width={50} height={50} round placeholder="head" />
+        <NetImage
+          src={Util.getNetImg(answer.users?.head_pic)}
+          width={50}
+          height={50}
+          round
+          placeholder="head"
+        />
         <span className="article-detail-answer-who">
           <span className="older-detail-comment-name">{shown(answer.users?.nickname)}</span>
           <span className="older-detail-comment-time">{secondsText(answer.tw_time)}</span>

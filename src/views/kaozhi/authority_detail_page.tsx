@@ -1,23 +1,19 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, flip01 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
 import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import {
-  errorText,
-  flip01,
   msText,
   OLDER_PAGES,
   OlderDetailState,
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
-  withWebHost,
 } from './older_detail_frame';
 import {
   Asset,
@@ -33,6 +29,7 @@ import {
   useLongPress,
 } from './older_detail_parts';
 import './authority_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type AuthorityDetailPageProps = OlderIdProps;
 
@@ -190,7 +187,7 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
     <div className="older-detail-scroll">
       <SubjectHead state={state} img={d?.xmt_img} name={d?.xmt_name} remark={d?.xmt_remark} />
       <NewsHead name={d?.name} origin={d?.laiyuan} time={secondsText(d?.xmt_wz_time)} />
-      <HtmlWithPicture content={d?.content} picture={d?.img ? withWebHost(d.img) : null} />
+      <HtmlWithPicture content={d?.content} picture={d?.img ? Util.getNetImg(d.img) : null} />
       <CommentBox
         value={state.commentText}
         onChange={(text) => state.onCommentChange(text)}

@@ -8,9 +8,7 @@ import {
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
 } from './older_detail_frame';
 import {
   AuthorLine,
@@ -26,6 +24,7 @@ import {
   SubjectHead,
 } from './older_detail_parts';
 import './exp_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type ExpDetailPageProps = OlderIdProps;
 

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
+import {
+  countOf,
+  envelope,
+  formOf,
+  installKit,
+  kit,
+  logins,
+  mount,
+  settle,
+} from '../../testing/older_test_kit';
 import { InviteListPageState } from './invite_list_page';
-import { countOf, envelope, formOf, installKit, kit, logins, mount, settle } from './older_test_kit';
 
 installKit();
 

@@ -1,12 +1,14 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, rowKey, rowsOf, shown } from './older_detail_frame';
+import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export interface InviteListPageProps {
   articleId?: string;

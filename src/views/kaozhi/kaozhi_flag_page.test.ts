@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
-import { ToastUtil } from '../../utils/toast_util';
+import { mountState } from '../../testing/mount';
 import { flagKind, flagProblem, KaoZhiFlagPageState, starTap } from './kaozhi_flag_page';
 
 describe('the stars', () => {
@@ -57,7 +58,7 @@ describe('sending the entry', () => {
 
   function page(type: string): KaoZhiFlagPageState {
     const s = new KaoZhiFlagPageState({ id: '105', type });
-    s._attach(() => {});
+    mountState(s);
     return s;
   }
 

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { RatingBar } from '../../widgets/rating_bar';
 import './kaozhi_flag_page.css';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { KaoZhiNewPageState } from './kaozhi_new_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -22,7 +23,7 @@ beforeEach(() => {
 
 function open(type: string, id = '12'): KaoZhiNewPageState {
   const s = new KaoZhiNewPageState({ id, type });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

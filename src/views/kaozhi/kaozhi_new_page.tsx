@@ -1,17 +1,18 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { AskRow, KaoZhiHead, KzTabs, NewsRowView, PostRow } from './kaozhi_parts';
 import './kaozhi_new_page.css';
+import { errorText } from '../../utils/error_text';
 
 type ListForm = { page: string; id: string; status: string; type: string };
 type AnyRow = AskData | ExpPostRow | ResourceRow | NewsRow;
@@ -62,8 +63,6 @@ export interface KaoZhiNewPageProps {
   id?: string;
   type?: string;
 }
-
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
   id: string;
@@ -118,7 +117,7 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
           this.plNum = d?.pl_num === null || d?.pl_num === undefined ? null : String(d.pl_num);
         });
       },
-      (e) => console.log(`onError ${errText(e)}`),
+      (e) => console.log(`onError ${errorText(e)}`),
     );
   }
 
@@ -139,7 +138,7 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
       if (!bean.data) throw new Error('answer without data');
       return bean.data.filter((r): r is AnyRow => r !== null);
     } catch (e) {
-      console.log(`onError ${errText(e)}`);
+      console.log(`onError ${errorText(e)}`);
       throw e;
     }
   }

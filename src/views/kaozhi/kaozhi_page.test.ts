@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
+import { mountState } from '../../testing/mount';
 import { KaoZhiPageState } from './kaozhi_page';
 
 const bean = (id: number, is_gz = 0): KaoZhiMainBean =>
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 function open(id: number | undefined): KaoZhiPageState {
   const s = new KaoZhiPageState({ id });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

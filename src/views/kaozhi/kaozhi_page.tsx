@@ -1,15 +1,17 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { AskRow, KaoZhiHead, KzTabs, NewsRowView, PostRow } from './kaozhi_parts';
 import './kaozhi_page.css';
+import { errorText } from '../../utils/error_text';
+import { rowsOf } from '../../utils/service_values';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
@@ -26,11 +28,6 @@ export const ENTRIES: readonly { label: string; code: number; picture: string }[
   { label: '经验', code: KIND.exp, picture: 'jy' },
   { label: '小课室', code: KIND.smallClass, picture: 'xz' },
 ];
-
-const nonNull = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
-  (list ?? []).filter((v): v is T => v !== null);
-
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface KaoZhiPageProps {
   id?: number;
@@ -68,7 +65,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
           this.mainBean = bean;
         });
       },
-      (e) => console.log(`getKaoZhiData  ${errText(e)}`),
+      (e) => console.log(`getKaoZhiData  ${errorText(e)}`),
     );
   }
 
@@ -88,7 +85,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
         this.mainBean = bean;
       });
     } catch (e) {
-      console.log(`getKaoZhiData  ${errText(e)}`);
+      console.log(`getKaoZhiData  ${errorText(e)}`);
       if (this.loads.isLatest(ticket) && switching) Util.showToast('科目加载失败，请稍后重试');
     }
   }
@@ -207,7 +204,7 @@ export function Timeline({
 function UpperBlock({ state }: { state: KaoZhiPageState }) {
   const bean = state.mainBean;
   if (state.topTab === 1) {
-    const rows = nonNull(bean?.zygg_lists);
+    const rows = rowsOf(bean?.zygg_lists);
     if (rows.length === 0) return <div className="kz-page-none kz-page-none-grey">暂无数据</div>;
     return (
       <section aria-label="重要公告">
@@ -219,7 +216,7 @@ function UpperBlock({ state }: { state: KaoZhiPageState }) {
     );
   }
   if (state.topTab === 2) {
-    const rows = nonNull(bean?.news_lists);
+    const rows = rowsOf(bean?.news_lists);
     if (rows.length === 0) return <div className="kz-page-none kz-page-none-blue">暂无内容</div>;
     return (
       <section aria-label="权威资讯">
@@ -230,13 +227,13 @@ function UpperBlock({ state }: { state: KaoZhiPageState }) {
       </section>
     );
   }
-  return <Timeline stages={nonNull(bean?.xmt_zt)} />;
+  return <Timeline stages={rowsOf(bean?.xmt_zt)} />;
 }
 
 function LowerBlock({ state }: { state: KaoZhiPageState }) {
   const bean = state.mainBean;
   if (state.bottomTab === 1) {
-    const rows = nonNull(bean?.qj_lists);
+    const rows = rowsOf(bean?.qj_lists);
     if (rows.length === 0) return <div className="kz-page-none">暂无内容</div>;
     return (
       <section aria-label="请教">
@@ -248,7 +245,7 @@ function LowerBlock({ state }: { state: KaoZhiPageState }) {
     );
   }
   if (state.bottomTab === 2) {
-    const rows = nonNull(bean?.jy_lists);
+    const rows = rowsOf(bean?.jy_lists);
     if (rows.length === 0) return <div className="kz-page-blank" />;
     return (
       <section aria-label="经验">
@@ -259,7 +256,7 @@ function LowerBlock({ state }: { state: KaoZhiPageState }) {
       </section>
     );
   }
-  const rows = nonNull(bean?.zy_lists);
+  const rows = rowsOf(bean?.zy_lists);
   if (rows.length === 0) return <div className="kz-page-none kz-page-none-start">暂无资源</div>;
   return (
     <section aria-label="资源">

@@ -3,6 +3,7 @@
 import { assetImage } from '../../resources/constant';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_parts.css';
+import { shown } from '../../utils/service_values';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
@@ -98,15 +99,19 @@ export function KzTabs({
   );
 }
 
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-function Counts({ comments, likes }: { comments: unknown; likes: unknown }) {
+function Counts({
+  comments,
+  likes,
+}: {
+  comments: string | number | null | undefined;
+  likes: string | number | null | undefined;
+}) {
   return (
     <div className="kz-row-counts">
       <img src={assetImage('ic_comments')} alt="评论" width={20} height={20} />
-      <span>{str(comments)}</span>
+      <span>{shown(comments)}</span>
       <img src={assetImage('ic_like')} alt="点赞" width={20} height={20} />
-      <span>{str(likes)}</span>
+      <span>{shown(likes)}</span>
     </div>
   );
 }
@@ -125,15 +130,15 @@ export function AskRow({ row, onTap, emptyText }: { row: PostLike; onTap: () => 
   const hasContent = (row.content ?? '') !== '';
   return (
     <button type="button" className="kz-row" onClick={onTap}>
-      <div className="kz-row-title">{str(row.title)}</div>
+      <div className="kz-row-title">{shown(row.title)}</div>
       <div className="kz-row-box">
         {hasContent || emptyText === undefined ? (
           <>
             <div className="kz-row-author">
               <NetImage src={row.head_pic} width={30} height={30} round placeholder="head" />
-              <span>{str(row.nickname)}</span>
+              <span>{shown(row.nickname)}</span>
             </div>
-            <div className="kz-row-box-text">{str(row.content)}</div>
+            <div className="kz-row-box-text">{shown(row.content)}</div>
           </>
         ) : (
           <div className="kz-row-box-text">{emptyText}</div>
@@ -150,12 +155,12 @@ export function PostRow({ row, onTap }: { row: PostLike & { time: string | null 
     <button type="button" className="kz-row" onClick={onTap}>
       <div className="kz-row-author">
         <NetImage src={row.head_pic} width={30} height={30} round placeholder="head" />
-        <span>{str(row.nickname)}</span>
+        <span>{shown(row.nickname)}</span>
         <span className="kz-head-gap" />
-        <span>{str(row.time)}</span>
+        <span>{shown(row.time)}</span>
       </div>
-      <div className="kz-row-title">{str(row.title)}</div>
-      <div className="kz-row-text">{str(row.content)}</div>
+      <div className="kz-row-title">{shown(row.title)}</div>
+      <div className="kz-row-text">{shown(row.content)}</div>
       <Counts comments={row.pl_num} likes={row.dz_num} />
     </button>
   );
@@ -172,10 +177,10 @@ export function NewsRowView({
   return (
     <button type="button" className="kz-row kz-news-row" onClick={onTap}>
       <div className="kz-news-text">
-        <div className="kz-news-title">{str(row.title)}</div>
+        <div className="kz-news-title">{shown(row.title)}</div>
         <div className="kz-news-meta">
-          <span>来源：{str(row.laiyuan)}</span>
-          <span>{str(row.time)}</span>
+          <span>来源：{shown(row.laiyuan)}</span>
+          <span>{shown(row.time)}</span>
         </div>
       </div>
       <NetImage src={row.img} width={120} height={75} radius={4} />

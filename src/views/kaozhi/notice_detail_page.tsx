@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
 import type { NoticeDetailData } from '../../model/notice_detail_bean';
 import type { NoticeCommentsData } from '../../model/notice_detail_comments_bean';
 import { Constant } from '../../resources/constant';
@@ -11,10 +12,7 @@ import {
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
-  withWebHost,
 } from './older_detail_frame';
 import {
   Asset,
@@ -27,6 +25,7 @@ import {
   SubjectHead,
 } from './older_detail_parts';
 import './notice_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type NoticeDetailPageProps = OlderIdProps;
 
@@ -102,7 +101,7 @@ function Body({ state }: { state: NoticeDetailPageState }) {
         <HtmlContent content={d?.content} />
       </div>
       <div className="older-detail-picture">
-        <NetImage src={withWebHost(d?.img)} width="100%" height={180} radius={10} />
+        <NetImage src={Util.getNetImg(d?.img)} width="100%" height={180} radius={10} />
       </div>
       <CommentBox value={draft} onChange={setDraft} ok={<span className="notice-detail-ok">确定</span>} />
       <Band />

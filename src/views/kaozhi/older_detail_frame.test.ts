@@ -2,6 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import { WeChat } from '../../platform/wechat';
+import {
+  envelope,
+  formOf,
+  installKit,
+  kit,
+  logins,
+  mount,
+  opened,
+  settle,
+} from '../../testing/older_test_kit';
 import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
@@ -11,7 +21,6 @@ import { AuthorityDetailPageState } from './authority_detail_page';
 import { ExpDetailPageState } from './exp_detail_page';
 import { NoticeDetailPageState } from './notice_detail_page';
 import type { OlderDetailState } from './older_detail_frame';
-import { envelope, formOf, installKit, kit, logins, mount, opened, settle } from './older_test_kit';
 import { SourceDetailPageState } from './source_detail_page';
 
 // The frame of the six older detail pages, one table row per page: title, codes, the row report,

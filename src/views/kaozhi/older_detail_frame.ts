@@ -1,22 +1,20 @@
 import {
   type AnswerVariant,
   checkAnswer,
+  flip01,
   runToggle,
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { ShareSheetController } from '../../ui/home/detail/share_sheet_controller';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { errorText } from '../../utils/error_text';
-import { ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare } from '../../widgets/common_share';
-
-export { errorText };
 
 // The frame of the six older detail pages: title bar, the more icon with its login check, the share
 // sheet, report and shield of the page's own content, the report of one row and the jump home.
@@ -115,11 +113,6 @@ export interface OlderShare {
   thumbnail: string | null | undefined;
 }
 
-/** An older flag as the toggles turn it: 1 becomes 0, anything else 1. */
-export function flip01(flag: number | null | undefined): number {
-  return flag === 1 ? 0 : 1;
-}
-
 /** A time the service gives in seconds, as "MM-dd HH:mm"; nothing when it is missing. */
 export function secondsText(seconds: number | null | undefined): string {
   if (seconds === null || seconds === undefined) return '';
@@ -129,17 +122,6 @@ export function secondsText(seconds: number | null | undefined): string {
 /** A time the service gives in milliseconds, as "MM-dd HH:mm". */
 export function msText(ms: number | null | undefined): string {
   return DateUtil.formatDateMs(ms, false, DataFormats.mo_d_h_m);
-}
-
-/** A value as the page writes it: a missing one shows as nothing. */
-export function shown(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
-/** A picture the older pages complete themselves: with "http" as it is, else on the web host. */
-export function withWebHost(path: string | null | undefined): string {
-  if (path === null || path === undefined || path === '') return '';
-  return path.includes('http') ? path : `${Config.webHost}${path}`;
 }
 
 const keys = new WeakMap<object, number>();
@@ -153,11 +135,6 @@ export function rowKey(row: object): number {
     keys.set(row, k);
   }
   return k;
-}
-
-/** The rows of an older list answer, without the null entries a list may hold. */
-export function rowsOf<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((r): r is T => r !== null);
 }
 
 /** Flags the older toggles turn: 1 on, anything else off. */

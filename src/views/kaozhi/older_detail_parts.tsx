@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { useLongPress } from '../../ui/home/detail/detail_parts';
-import { useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { LOAD_FAILED_TEXT } from '../../widgets/paged_list_view';
-import { type OlderDetailState, shown } from './older_detail_frame';
+import type { OlderDetailState } from './older_detail_frame';
 import './older_detail.css';
+import { shown } from '../../utils/service_values';
 
 export { useLongPress };
 

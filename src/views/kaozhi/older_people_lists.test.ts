@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { ChooseCoursePageState } from './choose_course_page';
 import { SameWayPageState } from './same_way_page';
 import { SmallClassPageState } from './small_class_page';
@@ -35,7 +36,7 @@ describe.each([
     vi.spyOn(DataUtils, 'getTongLuRen').mockResolvedValue({ data: [{ user_id: 5, is_gz: 0 }] } as never);
     const send = vi.spyOn(DataUtils, 'focusSameWay').mockResolvedValue(answer);
     const s = new SameWayPageState({ id: '12' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     await s._focusUser(s.sameWayList[0]!);
     expect(send).toHaveBeenCalledWith({ id: '5' });
@@ -50,7 +51,7 @@ describe.each([
     } as never);
     const send = vi.spyOn(DataUtils, 'focusSmallRoom').mockResolvedValue(answer);
     const s = new SmallClassPageState({ id: '3' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     await s.focusRoom(s.roomList[0]!);
     expect(send).toHaveBeenCalledWith({ logo_id: '12' });
@@ -65,7 +66,7 @@ describe('the lists', () => {
       .spyOn(DataUtils, 'getTongLuRen')
       .mockResolvedValue({ status: 201, data: [{ user_id: 1 }, { user_id: 2 }] } as never);
     const s = new SameWayPageState({ id: '12' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     expect(get).toHaveBeenCalledWith({ page: '1', id: '12' });
     expect(s.sameWayList).toHaveLength(2);
@@ -86,7 +87,7 @@ describe('the lists', () => {
     vi.spyOn(DataUtils, 'getSmallClassList').mockResolvedValue(answer as never);
     const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = new SmallClassPageState({ id: '3' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
     expect([s.isLoaded, s.isEmpty]).toEqual([loaded, empty]);
     await s._jumpSmallRoomDetail(12);
@@ -110,7 +111,7 @@ describe('the chooser', () => {
     vi.spyOn(DataUtils, 'getCourseChoose').mockResolvedValue({ status: 200, data: CATS } as never);
     const pop = vi.spyOn(Util, 'pop').mockReturnValue(true);
     const s = new ChooseCoursePageState({});
-    s._attach(() => {});
+    mountState(s);
     await settle();
     s.selectCategory(1);
     s.pick(s.subjects[1]!);
@@ -125,7 +126,7 @@ describe('the chooser', () => {
   ])('%s ends its first load, and the retry loads the categories', async (_, answer, phase, shown, login) => {
     const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(JSON.stringify(answer));
     const s = new ChooseCoursePageState({});
-    s._attach(() => {});
+    mountState(s);
     await settle();
     expect([s.loadPhase, toasts, logins, s.subjects]).toEqual([phase, shown, login, []]);
     post.mockResolvedValue(JSON.stringify({ status: 200, msg: '', data: CATS }));
@@ -137,7 +138,7 @@ describe('the chooser', () => {
   it('a refused answer leaves both columns empty', async () => {
     vi.spyOn(DataUtils, 'getCourseChoose').mockResolvedValue({ status: 201, data: CATS } as never);
     const s = new ChooseCoursePageState({});
-    s._attach(() => {});
+    mountState(s);
     await settle();
     expect([s.isLoaded, s.courseList.length, s.subjects.length]).toEqual([false, 0, 0]);
   });

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { ListData, SmallClassData } from '../../model/small_class_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';

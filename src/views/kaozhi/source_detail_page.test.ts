@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { type UrlLauncher, UrlLauncherHost } from '../../platform/url_launcher';
-import { installKit, kit, mount, settle } from './older_test_kit';
+import { installKit, kit, mount, settle } from '../../testing/older_test_kit';
 import { resourceAddress, SourceDetailPageState } from './source_detail_page';
 
 installKit();

@@ -5,19 +5,18 @@ import type { SourceDetailData } from '../../model/source_detail_bean';
 import type { SourceDetailCommentsData } from '../../model/source_detail_comments_bean';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import {
-  errorText,
   OLDER_PAGES,
   OlderDetailState,
   type OlderIdProps,
   type OlderShare,
   rowKey,
-  rowsOf,
   secondsText,
-  shown,
 } from './older_detail_frame';
 import { Asset, Band, CommentFrame, OlderPage, useLongPress } from './older_detail_parts';
 import './source_detail_page.css';
+import { rowsOf, shown } from '../../utils/service_values';
 
 export type SourceDetailPageProps = OlderIdProps;
 

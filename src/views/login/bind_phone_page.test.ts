@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answer, mount, setUp, stored } from '../../testing/login_test_kit';
 import { BindPhonePageState } from './bind_phone_page';
-import { answer, mount, setUp, stored } from './login_test_kit';
 
 let kit: Awaited<ReturnType<typeof setUp>>;
 let bind: ReturnType<typeof vi.spyOn>;

@@ -1,10 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoginFormCode } from '../../widgets/login_form_code';
-import { checkedPhone, errorText, isPhone, readAnswer, requestCode } from './login_common';
+import { checkedPhone, isPhone, readAnswer, requestCode } from './login_common';
 import { prepareToken, writeSignIn } from './sign_in';
 import './bind_phone_page.css';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answer, mount, setUp, tick } from '../../testing/login_test_kit';
 import { ConfirmPwdPageState } from './confirm_pwd_page';
-import { answer, mount, setUp, tick } from './login_test_kit';
 
 let kit: Awaited<ReturnType<typeof setUp>>;
 let setNewPwd: ReturnType<typeof vi.spyOn>;

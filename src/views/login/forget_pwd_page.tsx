@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
+import { useScreenState } from '../../common_utils/screen_state';
+import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
-import { useScreenState } from '../../utils/screen_state';
-import { ToastUtil } from '../../utils/toast_util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { firstFailure, PhoneCodeState, requestCode } from './login_common';
 import { PhoneCodeRows } from './login_widgets';

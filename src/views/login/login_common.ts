@@ -1,9 +1,7 @@
+import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { bean, J, parseJsonObject } from '../../model/bean';
 import { errorText } from '../../utils/error_text';
-import { ScreenState } from '../../utils/screen_state';
-
-export { errorText };
 
 const EnvelopeBean = bean(J.obj({ status: J.int(), msg: J.str() }));
 

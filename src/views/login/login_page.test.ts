@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { LoginPageState } from './login_page';
-import { answer, mount, setUp, stored, tick } from './login_test_kit';
 
 let kit: Awaited<ReturnType<typeof setUp>>;
 let login: ReturnType<typeof vi.spyOn>;

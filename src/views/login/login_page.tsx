@@ -1,10 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { LoginUserBean } from '../../model/login_user_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
-import { checkedPhone, errorText, isPhone, readAnswer, requestCode } from './login_common';
+import { errorText } from '../../utils/error_text';
+import { checkedPhone, isPhone, readAnswer, requestCode } from './login_common';
 import { CodeRow, ConsentLine, PasswordRow, PhoneRow } from './login_widgets';
 import { writeSignIn } from './sign_in';
 import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';

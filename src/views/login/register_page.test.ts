@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answer, mount, setUp, stored, tick } from './login_test_kit';
+import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { RegisterPageState } from './register_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

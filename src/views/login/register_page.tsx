@@ -1,9 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
+import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { dataToken, errorText, firstFailure, PhoneCodeState, readAnswer, requestCode } from './login_common';
+import { dataToken, firstFailure, PhoneCodeState, readAnswer, requestCode } from './login_common';
 import { ConsentLine, FormRow, PasswordRow, PhoneCodeRows } from './login_widgets';
 import { writeSignIn } from './sign_in';
 import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';

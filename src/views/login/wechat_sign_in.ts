@@ -5,7 +5,8 @@ import { bean, type Infer, J, parseJsonObject } from '../../model/bean';
 import { Routes } from '../../navigation/routes';
 import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../../platform/wechat';
 import { Constant } from '../../resources/constant';
-import { errorText, readAnswer } from './login_common';
+import { errorText } from '../../utils/error_text';
+import { readAnswer } from './login_common';
 import { writeSignIn } from './sign_in';
 
 /** What a page that hosts the WeChat sign-in supplies. */

@@ -1,6 +1,6 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import * as Config from '../../config';
 import { isWebAddress } from '../../platform/url_launcher';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { OlderPage } from './older_parts';
 import './act_web_view_page.css';
 

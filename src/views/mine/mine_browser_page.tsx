@@ -1,12 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
+import { PagedList } from '../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { BrowserRecentData } from '../../model/mine_browser_recent_bean';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { errorText, OlderPage } from './older_parts';
+import { OlderPage } from './older_parts';
 import './mine_browser_page.css';
 
 export const BROWSER_END_TEXT = '没有更多了';

@@ -1,9 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { CollecExpData } from '../../model/mine_collec_exp_bean';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { TabStrip } from '../../widgets/tab_strip';
-import { errorText, OlderPage, OlderRetry } from './older_parts';
+import { OlderPage, OlderRetry } from './older_parts';
 import './mine_collections_page.css';
 
 /** The tab codes in their order: only the experience posts load anything. */

@@ -1,5 +1,5 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { assetImage } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { TabStrip } from '../../widgets/tab_strip';
 import { OlderEmptyButton, OlderPage } from './older_parts';
 import './mine_publish_page.css';

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { IntegralUserData } from '../../model/integral_user_info';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
 import './mine_sign_page.css';
 
 export interface SignTask {

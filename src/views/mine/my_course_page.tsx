@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { MyCourseData } from '../../model/my_course_bean';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
 import './my_course_page.css';
 
 export class MyCoursePageState extends ScreenState {

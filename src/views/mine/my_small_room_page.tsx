@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readContent } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { errorText } from '../../utils/error_text';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
 import './my_small_room_page.css';
 
 /**

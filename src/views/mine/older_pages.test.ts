@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { IntegralUserInfo } from '../../model/integral_user_info';
 import { MineBrowserRecentBean } from '../../model/mine_browser_recent_bean';
@@ -10,10 +11,10 @@ import { MineFocusUserBean } from '../../model/mine_focus_user_bean';
 import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
-import { installDoubles } from '../../platform/doubles';
-import type { ScreenState } from '../../utils/screen_state';
+import { installDoubles } from '../../testing/doubles';
+import { mountState } from '../../testing/mount';
+import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
 import { ACT_PATH, ActWebViewPageState, actAddress } from './act_web_view_page';
 import { BROWSER_DETAIL, MineBrowserPageState } from './mine_browser_page';
 import { MineCollectionsPageState } from './mine_collections_page';
@@ -32,7 +33,7 @@ let toasts: string[];
 let logs: string[];
 const mounted: ScreenState<object>[] = [];
 function mount<S extends ScreenState<object>>(s: S): S {
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   return s;
 }

@@ -5,9 +5,6 @@ import { MyColorRes } from '../../resources/my_color_res';
 import { EmptyView } from '../../widgets/empty_view';
 import { BackArrowIcon } from '../../widgets/icons';
 import './older_parts.css';
-import { errorText } from '../../utils/error_text';
-
-export { errorText };
 
 export const RETRY_TEXT = '加载失败，点击重试';
 

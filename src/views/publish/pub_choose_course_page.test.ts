@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { formKit, type Kit, mount, tick } from '../../ui/pub/form_test_kit';
+import { formKit, type Kit, tick } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PubChooseCoursePageState } from './pub_choose_course_page';
 
 let kit: Kit;
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 async function opened(type?: string) {
-  const s = mount(new PubChooseCoursePageState({ type }));
+  const s = mountState(new PubChooseCoursePageState({ type }));
   await tick();
   return s;
 }

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { ChooseSmallRoomData } from '../../model/choose_small_room_list_bean';
 import type { ChooseCourseData } from '../../model/pub_choose_course_bean';
 import { PubAppBar } from '../../ui/pub/pub_app_bar';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './pub_choose_course_page.css';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answer, formKit, type Kit, manualAnswers, mount } from '../../ui/pub/form_test_kit';
+import { answer, formKit, type Kit, manualAnswers } from '../../testing/form_test_kit';
+import { mountState } from '../../testing/mount';
 import { PubCommentPageState } from './pub_comment_page';
 
 let kit: Kit;
@@ -16,7 +17,7 @@ describe('the reply form', () => {
     ['type_source', 'postSourceContent', { id: '7', name: '说得好' }],
   ] as const)('%s goes to %s, trimmed', async (type, op, form) => {
     const send = vi.spyOn(DataUtils, op).mockResolvedValue(answer(200, '回复成功'));
-    const s = mount(new PubCommentPageState({ id: '7', type }));
+    const s = mountState(new PubCommentPageState({ id: '7', type }));
     s.setText('  说得好 ');
     await s.postComment();
     expect(send).toHaveBeenCalledWith(form);
@@ -32,7 +33,7 @@ describe('the reply form', () => {
     'status %i: closes only on 200 and 202; any other keeps the text',
     async (status, toasts, pops, logins) => {
       vi.spyOn(DataUtils, 'postExpContent').mockResolvedValue(answer(status, '回复成功'));
-      const s = mount(new PubCommentPageState({ id: '7', type: 'type_exp' }));
+      const s = mountState(new PubCommentPageState({ id: '7', type: 'type_exp' }));
       s.setText('好');
       await s.postComment();
       expect([kit.toasts, kit.pops.length, kit.logins]).toEqual([toasts, pops, logins]);
@@ -50,7 +51,7 @@ describe('the reply form', () => {
       vi.spyOn(DataUtils, 'postSourceContent'),
       vi.spyOn(DataUtils, 'putAskAnswerComment'),
     ];
-    const s = mount(new PubCommentPageState({ id: '7', type }));
+    const s = mountState(new PubCommentPageState({ id: '7', type }));
     s.setText(text);
     await s.postComment();
     expect(kit.toasts).toEqual(toasts);
@@ -64,7 +65,7 @@ describe('the reply form', () => {
     'a reply whose request %s says so, keeps the text and sends again on the next tap',
     async (_n, failure) => {
       const send = vi.spyOn(DataUtils, 'postExpContent').mockImplementationOnce(failure);
-      const s = mount(new PubCommentPageState({ id: '7', type: 'type_exp' }));
+      const s = mountState(new PubCommentPageState({ id: '7', type: 'type_exp' }));
       s.setText('好');
       await s.postComment();
       expect([kit.toasts, kit.pops.length, s.text]).toEqual([[NET_FAILED], 0, '好']);
@@ -77,7 +78,7 @@ describe('the reply form', () => {
   it('a double tap sends one reply', async () => {
     const { sent, impl } = manualAnswers();
     vi.spyOn(DataUtils, 'postSourceContent').mockImplementation(impl);
-    const s = mount(new PubCommentPageState({ id: '7', type: 'type_source' }));
+    const s = mountState(new PubCommentPageState({ id: '7', type: 'type_source' }));
     s.setText('好');
     const first = s.postComment();
     await s.postComment();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
+import { mountState } from '../../testing/mount';
 import { POST_FAILED, PubSmallRoomTieziPageState } from './pub_small_room_tiezi_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -9,7 +10,7 @@ const file = () => new File(['x'], 'a.png', { type: 'image/png' });
 
 function mount(): PubSmallRoomTieziPageState {
   const s = new PubSmallRoomTieziPageState({ id: '61', roomName: '会计刷题互助组' });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

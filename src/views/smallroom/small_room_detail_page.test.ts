@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
 import { roomTime, SmallRoomDetailPageState } from './small_room_detail_page';
 
@@ -19,7 +20,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function mount(): SmallRoomDetailPageState {
   const s = new SmallRoomDetailPageState({ id: '61' });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

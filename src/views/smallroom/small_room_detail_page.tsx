@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { SmallRoomHeadData, SmallRoomHeadInfo } from '../../model/small_room_head_info';
 import type { SmallRoomListData } from '../../model/small_room_list_bean';
@@ -9,7 +10,6 @@ import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare } from '../../widgets/common_share';
@@ -19,8 +19,6 @@ import { NetImage } from '../../widgets/net_image';
 import { TabStrip } from '../../widgets/tab_strip';
 import './small_room_detail_page.css';
 import { errorText } from '../../utils/error_text';
-
-export { errorText };
 
 export const ROOM_TABS = [
   { type: 1, label: '热门' },

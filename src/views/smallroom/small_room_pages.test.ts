@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
+import { mountState } from '../../testing/mount';
 import { SmallRoomBasicInfoPageState } from './small_room_basic_info_page';
 import { SmallRoomMembersPageState } from './small_room_members_page';
 import { SmallRoomSettingsPageState } from './small_room_settings_page';
@@ -23,7 +24,7 @@ describe('members', () => {
     const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined as never);
     vi.spyOn(DataUtils, 'getSmallRoomMembers').mockResolvedValue(answer as never);
     const s = new SmallRoomMembersPageState({ id: '61' });
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect([s.loaded, s.members.length]).toEqual([loaded, n]);
     expect(login).toHaveBeenCalledTimes(logins);
@@ -42,7 +43,7 @@ describe('basic information', () => {
       data: { logo },
     } as never);
     const s = new SmallRoomBasicInfoPageState({ id: '61' });
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect(s.loaded).toBe(true);
     expect(s.logoAddress).toBe(address);
@@ -55,7 +56,7 @@ describe('basic information', () => {
       data: null,
     } as never);
     const s = new SmallRoomBasicInfoPageState({ id: '61' });
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect([s.loaded, s.loadPhase]).toEqual([false, 'failed']);
   });

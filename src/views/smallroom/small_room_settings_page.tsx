@@ -1,7 +1,7 @@
+import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { MyColorRes } from '../../resources/my_color_res';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { ForwardArrowIcon } from '../../widgets/icons';
 import './small_room_settings_page.css';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { Util } from '../../common_utils/util';
 import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
-import { recordNavigations } from '../test_router';
+import { recordNavigations } from '../../testing/test_router';
 import { buildItemView, type ItemViewOptions } from './item_by_type';
 
 // Texts with blanks of their own are compared as they are.

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { AddNewAddrPageState, RegionPicker } from './add_new_addr_page';
@@ -43,7 +44,7 @@ afterEach(() => {
 function form(addrId?: string) {
   const s = new AddNewAddrPageState(addrId === undefined ? {} : { addrId });
   opened.push(s);
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

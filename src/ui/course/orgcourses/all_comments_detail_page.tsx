@@ -1,25 +1,25 @@
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
 import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_org_course_com_list';
 import { ANY_STATUS } from '../../../model/bean';
 import { assetImage, Constant } from '../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import {
   allReviewsBar,
   allReviewsBroType,
   type BarRule,
-  errorText,
   isFreeCourse,
   jump2PubOrgCourseAction,
   OrgCourseShare,
-  shown,
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './all_comments_detail_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface AllCommentsDetailPageProps {
   courseId?: string;

@@ -3,6 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
+import { mountState } from '../../../testing/mount';
 import { ApplyFreeCoursePageState } from './apply_free_course_page';
 import { type ApplyEntries, applyRefusal } from './org_course_blocks';
 
@@ -21,7 +22,7 @@ async function mount(
 ): Promise<ApplyFreeCoursePageState> {
   vi.spyOn(DataUtils, 'getApplyFreeCourse').mockResolvedValue(answer);
   const s = new ApplyFreeCoursePageState({ kcId: '403', uId: '3302' });
-  s._attach(() => {});
+  mountState(s);
   await tick();
   for (const [k, v] of Object.entries(entries)) s.change(k as keyof ApplyEntries, v);
   return s;
@@ -147,7 +148,7 @@ describe('loading the form', () => {
     vi.spyOn(DataUtils, 'getApplyFreeCourse').mockImplementation(answer);
     vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     const s = new ApplyFreeCoursePageState({ kcId: '403', uId: '3302' });
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect([s.isLoaded, s.loadPhase]).toEqual([false, phase]);
   });

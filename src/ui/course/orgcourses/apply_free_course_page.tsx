@@ -1,13 +1,15 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ApplyCourseBean, type ApplyCourseInfo } from '../../../model/apply_course_bean';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
-import { type ApplyEntries, applyRefusal, errorText, shown, trimEntries } from './org_course_blocks';
+import { type ApplyEntries, applyRefusal, trimEntries } from './org_course_blocks';
 import './apply_free_course_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface ApplyFreeCoursePageProps {
   kcId?: string;

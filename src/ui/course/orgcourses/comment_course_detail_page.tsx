@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -7,9 +9,8 @@ import type { HomeNoteDetailLists } from '../../../model/home_note_detail_commen
 import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -18,18 +19,17 @@ import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { UserHeadView } from '../../../widgets/user_head_view';
 import {
-  errorText,
   isBroType,
   isBuyedCourse,
   isFreeCourse,
   jump2PubOrgCourseAction,
   type OrgCourseLike,
   OrgCourseShare,
-  shown,
   typePosterFlag,
 } from './org_course_blocks';
 import { ReviewFab } from './org_course_views';
 import './comment_course_detail_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
   /** The review id. */

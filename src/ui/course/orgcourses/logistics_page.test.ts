@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { mountState } from '../../../testing/mount';
 import { LogisticsPageState } from './logistics_page';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
@@ -23,7 +24,7 @@ async function open(answer: string | Error) {
   if (answer instanceof Error) vi.spyOn(DataUtils, 'getLogisticsData').mockRejectedValue(answer);
   else vi.spyOn(DataUtils, 'getLogisticsData').mockResolvedValue(answer);
   const s = new LogisticsPageState({ orderId: '70001' });
-  s._attach(() => {});
+  mountState(s);
   await settle();
   return s;
 }
@@ -57,7 +58,7 @@ describe('the shipping information', () => {
       }),
     );
     const s = new LogisticsPageState({ orderId: '70001' });
-    s._attach(() => {});
+    mountState(s);
     s._detach();
     release(text({ status: 200, data: { info: { courier_company: '顺丰速运', courier_number: 'SF14' } } }));
     await settle();

@@ -1,15 +1,16 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { LogisticsBean } from '../../../model/logistics_bean';
 import { assetImage, Constant } from '../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
-import { errorText, shown } from '../course_common';
 import './logistics_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface LogisticsPageProps {
   orderId?: string;

@@ -4,11 +4,9 @@ import type { ShareOptions } from '../../../common_utils/share';
 import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
 import { Constant } from '../../../resources/constant';
-import { errorText } from '../../../utils/error_text';
+import { shown } from '../../../utils/service_values';
 import { pictureTag } from '../../../widgets/pub/my_special_text_span_builder';
 import { ShareSheetController } from '../../home/detail/share_sheet_controller';
-
-export { errorText };
 
 type Text = string | null | undefined;
 
@@ -28,11 +26,6 @@ export interface OrgCourseLike {
 }
 
 export const FREE_PRICE = '0.00';
-
-/** A value as shown: the service's text, or nothing. */
-export function shown(v: Text | number): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 /** Only the exact text "0.00" is free; a missing price is not. */
 export function isFreeCourse(price: Text): boolean {

@@ -1,28 +1,28 @@
 import { DataUtils } from '../../../api/data_utils';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_course_detail_info';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { TabStrip } from '../../../widgets/tab_strip';
 import {
   type BarRule,
-  errorText,
   isBroType,
   isFreeCourse,
   jump2PubOrgCourseAction,
   OrgCourseShare,
   orgDetailBar,
-  shown,
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './org_course_detail_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface OrgCourseDetailPageProps {
   courseId?: string;

@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailComments } from '../../../model/home_note_detail_comments';
+import { mountState } from '../../../testing/mount';
 import { AllCommentsDetailPageState, rowPictures } from './all_comments_detail_page';
 import {
   COMMENT_REFUSED,
@@ -23,7 +24,7 @@ function detail(over: Record<string, unknown> = {}): string {
 }
 
 function mount<S extends { _attach(f: () => void): void }>(s: S): S {
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -11,10 +11,10 @@ import {
   earningOrReturnFlag,
   jump2PubOrgCourseAction,
   reviewButtonLabel,
-  shown,
   starCount,
 } from './org_course_blocks';
 import './org_course_views.css';
+import { shown } from '../../../utils/service_values';
 
 /** One picture alone, rounded; two or more in a carousel with dots. */
 export function OrgBanner({ pictures }: { pictures: readonly (string | null)[] | null | undefined }) {

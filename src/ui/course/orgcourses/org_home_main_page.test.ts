@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { mountState } from '../../../testing/mount';
 import { hasReviewExcerpt } from './org_course_blocks';
 import { buyersLine, ORG_HOME_TABS, OrgHomeMainPageState, type OrgHomeRow } from './org_home_main_page';
 
@@ -44,7 +45,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function mount(): OrgHomeMainPageState {
   const s = new OrgHomeMainPageState({ orgId: '5120' });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

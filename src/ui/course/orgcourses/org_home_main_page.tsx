@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { readContent } from '../../../common_utils/answer_rule';
+import { decodePage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
 import { OrgAddrListBean, type OrgAddrLists } from '../../../model/org_addr_list_bean';
@@ -9,8 +11,7 @@ import { OrgPingKeListBean, type OrgPingKeLists } from '../../../model/org_ping_
 import { OrgTeacherListBean, type OrgTeacherLists } from '../../../model/org_teacher_list_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { decodePage, type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -18,9 +19,10 @@ import { NetImage } from '../../../widgets/net_image';
 import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { earningOrReturnFlag, errorText, hasReviewExcerpt, shown } from './org_course_blocks';
+import { earningOrReturnFlag, hasReviewExcerpt } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface OrgHomeMainPageProps {
   orgId?: string;

@@ -1,11 +1,11 @@
+import { useScreenState } from '../../../common_utils/screen_state';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { useScreenState } from '../../../utils/screen_state';
+import { shown } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { type CheckoutProps, CourseCheckoutState, ORG_CHECKOUT } from '../course_checkout_state';
 import { AddrContent, AskHead, PayPersonInfo, PayType, Prvacy } from '../course_checkout_view';
-import { shown } from '../course_common';
 
 export class PayOrgCoursePrePageState extends CourseCheckoutState {
   constructor(props: CheckoutProps) {

@@ -4,6 +4,7 @@ import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
 import type { UploadImageBean } from '../../../model/upload_image_bean';
 import { ImagePicker } from '../../../platform/image_picker';
+import { mountState } from '../../../testing/mount';
 import type { TextValue } from '../../../widgets/pub/rich_text_edit';
 import { reviewPictureTag, scoreText } from './org_course_blocks';
 import { PICTURE_REFUSED } from './ping_ke_editor';
@@ -15,7 +16,7 @@ const tag = (path: string) => `<img src='${Config.webHost}${path}' width='1000' 
 const FILE = new File(['x'], 'p.png', { type: 'image/png' });
 
 function mount<S extends { _attach(f: () => void): void }>(s: S): S {
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -2,12 +2,13 @@
 // pick and upload that put a tag at the cursor, and the editing block itself.
 import { DataUtils } from '../../../api/data_utils';
 import { type Outcome, readAnswer } from '../../../common_utils/answer_rule';
+import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
-import { ScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { insertText, type TextValue } from '../../../widgets/pub/rich_text_edit';
 import { RichTextEditor } from '../../../widgets/pub/rich_text_editor';
-import { errorText, reviewPictureTag } from './org_course_blocks';
+import { reviewPictureTag } from './org_course_blocks';
 import './ping_ke_editor.css';
 
 /** Shown when an upload names a path that cannot stand in a tag; nothing is inserted. */

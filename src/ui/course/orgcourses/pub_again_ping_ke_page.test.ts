@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
+import { mountState } from '../../../testing/mount';
 import { PubAgainPingKePageState } from './pub_again_ping_ke_page';
 
 const steps: string[] = [];
@@ -23,7 +24,7 @@ describe('the follow-up form', () => {
   it('sends only the review (that came as courseId) and the body', async () => {
     const send = vi.spyOn(DataUtils, 'pubOrgCourseAgin').mockResolvedValue('{"status":201,"msg":"no"}');
     const s = new PubAgainPingKePageState({ courseId: '9001', thumbTitle: '课', thumbImg: 'a.jpg' });
-    s._attach(() => {});
+    mountState(s);
     s.setBody({ text: ' ', selection: null });
     await s.pubPingKeAction();
     expect(send.mock.calls[0]![0]).toStrictEqual({ pk_id: '9001', content: ' ' });
@@ -40,7 +41,7 @@ describe('the follow-up form', () => {
   ])('%s', async (_, answer, expected) => {
     vi.spyOn(DataUtils, 'pubOrgCourseAgin').mockResolvedValue(answer);
     const s = new PubAgainPingKePageState({ courseId: '9001' });
-    s._attach(() => {});
+    mountState(s);
     s.setBody({ text: '二刷', selection: null });
     await s.pubPingKeAction();
     expect(steps).toEqual(expected);

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { ActionText, PingKeEditBlock, PingKePictureState } from './ping_ke_editor';
 import { PingKeCourseCard } from './pub_first_ping_ke_page';

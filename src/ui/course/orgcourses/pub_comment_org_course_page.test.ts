@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
+import { mountState } from '../../../testing/mount';
 import { COMMENT_HINT, PubCommentOrgCoursePageState, REPLY_HINT } from './pub_comment_org_course_page';
 
 const steps: string[] = [];
 function mount(isComment?: string) {
   const s = new PubCommentOrgCoursePageState({ pkId: '901', isComment });
-  s._attach(() => {});
+  mountState(s);
   s.setBody({ text: '同问', selection: null });
   return s;
 }

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { ActionText, PingKeEditBlock, PingKeEditorState } from './ping_ke_editor';
 import './pub_comment_org_course_page.css';

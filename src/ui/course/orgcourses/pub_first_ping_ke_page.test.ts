@@ -6,12 +6,13 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
+import { mountState } from '../../../testing/mount';
 import { type Criterion, PingKeCourseCard, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
 const steps: string[] = [];
 function mount(props = { courseId: '401' }) {
   const s = new PubFirstPingKePageState(props);
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

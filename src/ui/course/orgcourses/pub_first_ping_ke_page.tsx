@@ -1,16 +1,17 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import { assetImage, Constant } from '../../../resources/constant';
 import { linkMoneyValid } from '../../../utils/link_values';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import { RatingBar } from '../../../widgets/rating_bar';
-import { scoreText, shown } from './org_course_blocks';
+import { scoreText } from './org_course_blocks';
 import { ActionText, PingKeEditBlock, PingKePictureState } from './ping_ke_editor';
 import './pub_first_ping_ke_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface PubFirstPingKePageProps {
   courseId?: string;

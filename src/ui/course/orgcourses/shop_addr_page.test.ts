@@ -9,6 +9,7 @@ import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
 import type { MineAddrLists } from '../../../model/mine_addr_list';
 import { Routes } from '../../../navigation/routes';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { choiceText, ShopAddrPageState } from './shop_addr_page';
@@ -62,7 +63,7 @@ afterEach(() => {
 async function book() {
   const s = new ShopAddrPageState({ courseId: '暂时未用到这个ID' });
   opened.push(s);
-  s._attach(() => {});
+  mountState(s);
   await settle();
   return s;
 }

@@ -1,19 +1,20 @@
 import { DataUtils } from '../../../api/data_utils';
 import { runToggle } from '../../../common_utils/answer_rule';
+import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
 import { MineAddrList, type MineAddrLists } from '../../../model/mine_addr_list';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
-import { decodePage, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, shown } from '../course_common';
 import './shop_addr_page.css';
+import { shown } from '../../../utils/service_values';
 
 export interface ShopAddrPageProps {
   courseId?: string;

@@ -4,6 +4,7 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { WeChat } from '../../../platform/wechat';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { DetailDialogs } from './detail_dialogs';
 import type { DetailArgs, DetailBeanShape, DetailPageState } from './detail_page_state';
@@ -417,7 +418,7 @@ async function open(row: Row): Promise<AnyState> {
   answers[row.detail[0]] = fixture(row.detail[2]);
   answers[row.comments[0]] = fixture(row.comments[2]);
   const s = row.make(row.args);
-  s._attach(() => {});
+  mountState(s);
   mounted.push(s);
   await settle();
   return s;
@@ -448,7 +449,7 @@ describe.each(ROWS)('the $page page', (row) => {
       answers[row.detail[0]] = first;
       answers[row.comments[0]] = fixture(row.comments[2]);
       const s = row.make(row.args);
-      s._attach(() => {});
+      mountState(s);
       mounted.push(s);
       await settle();
       expect([s.isDetailLoaded, s.detailFailed, s.loadPhase, toasts, logins]).toEqual([
@@ -613,7 +614,7 @@ describe.each(ROWS.filter((r) => r.like ?? r.collect))('the $page page offline',
 describe('every page', () => {
   it.each(ROWS)('$page: opened without an id sends nothing and shows the failure', async (row) => {
     const s = row.make({ type: row.args.type });
-    s._attach(() => {});
+    mountState(s);
     mounted.push(s);
     await settle();
     expect(sent).toEqual([]);
@@ -653,7 +654,7 @@ describe('every page', () => {
     answers[row.detail[0]] = fixture(row.detail[2]);
     answers[row.comments[0]] = refused(201);
     const s = row.make(row.args);
-    s._attach(() => {});
+    mountState(s);
     mounted.push(s);
     await settle();
     expect([s.comments.loadedOnce, s.comments.status]).toEqual([false, 'failed']);
@@ -664,7 +665,7 @@ describe('every page', () => {
     answers[row.detail[0]] = fixture(row.detail[2]);
     answers[row.comments[0]] = { ...fixture<Record<string, unknown>>(row.comments[2]), status: 201 };
     const s = row.make(row.args);
-    s._attach(() => {});
+    mountState(s);
     mounted.push(s);
     await settle();
     expect(s.comments.rows).toHaveLength(2);

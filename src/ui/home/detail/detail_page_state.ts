@@ -1,11 +1,11 @@
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState } from '../../../utils/screen_state';
 import { ShareSheetController } from './share_sheet_controller';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
@@ -97,11 +97,6 @@ export interface DetailKind<D extends DetailBeanShape, C> {
   like?: ToggleRow;
   collect?: ToggleRow;
   share(detail: D): ShareContent;
-}
-
-/** A value of the service as the page shows it: a missing one shows as nothing. */
-export function shown(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 /** A flag of the service counts as set only when it is exactly "1". */

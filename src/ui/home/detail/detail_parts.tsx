@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
@@ -13,14 +13,9 @@ import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_vie
 import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
 import { UserHeadView } from '../../../widgets/user_head_view';
-import {
-  type DetailArgs,
-  type DetailBeanShape,
-  type DetailPageState,
-  isSet,
-  shown,
-} from './detail_page_state';
+import { type DetailArgs, type DetailBeanShape, type DetailPageState, isSet } from './detail_page_state';
 import './detail.css';
+import { shown } from '../../../utils/service_values';
 
 type AnyState = DetailPageState<DetailBeanShape, unknown>;
 

@@ -3,8 +3,9 @@ import { Util } from '../../../common_utils/util';
 import type { AskDetailReplyData } from '../../../model/ask_detail_reply_bean';
 import type { HomeAnswerDetail } from '../../../model/home_answer_detail';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { shown } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
-import { type DetailArgs, type DetailKind, DetailPageState, shown, wholeList } from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
 import {
   ColumnText,
   ColumnTop,

@@ -4,6 +4,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
+import { mountState } from '../../../testing/mount';
 import { HomeAskDetailPageState } from './home_ask_detail_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -22,7 +23,7 @@ beforeEach(async () => {
     fixture('hub/ask_detail_comments'),
   );
   s = new HomeAskDetailPageState({ id: '6001', type: '6' });
-  s._attach(() => {});
+  mountState(s);
   await settle();
 });
 

@@ -6,7 +6,8 @@ import type { HomeAskDetail } from '../../../model/home_ask_detail';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { type DetailArgs, type DetailKind, DetailPageState, shown, wholeList } from './detail_page_state';
+import { shown } from '../../../utils/service_values';
+import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
 import { ColumnText, ColumnTop, CommentHead, CommentRow, KindPage, type KindPageSpec } from './detail_parts';
 
 export const ASK_DETAIL: DetailKind<HomeAskDetail, AskDetailCommentData> = {

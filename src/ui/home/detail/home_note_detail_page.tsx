@@ -4,8 +4,9 @@ import type { HomeNoteDetailBean } from '../../../model/home_note_detail_bean';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { shown } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
-import { type DetailArgs, type DetailKind, DetailPageState, shown } from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState } from './detail_page_state';
 import {
   ColumnTagsAndReaders,
   ColumnText,

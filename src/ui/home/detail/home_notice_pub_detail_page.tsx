@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import type { HomeNoticePubDetail } from '../../../model/home_notice_pub_detail';
 import { Constant } from '../../../resources/constant';
-import { useScreenState } from '../../../utils/screen_state';
 import type { DetailArgs } from './detail_page_state';
 import { firstOf } from './detail_parts';
 import { NoticeDetailPage, type NoticeKind, noticeMarks, noticeShare, noticeState } from './notice_detail';

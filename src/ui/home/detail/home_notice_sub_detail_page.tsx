@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
 import type { HomeNoticeSubDetail } from '../../../model/home_notice_sub_detail';
 import type { SubDetailCommentsData } from '../../../model/note_sub_detail_comments';
 import { Constant } from '../../../resources/constant';
-import { useScreenState } from '../../../utils/screen_state';
 import { type DetailArgs, wholeList } from './detail_page_state';
 import {
   NoticeDetailPage,

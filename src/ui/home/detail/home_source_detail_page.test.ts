@@ -4,6 +4,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { downloadAddress, HomeSourceDetailPageState, purchaseLabel } from './home_source_detail_page';
 
@@ -73,7 +74,7 @@ describe('buying and downloading', () => {
     );
     SpUtil.resetForTest(memoryBackend({ is_login: true }));
     s = new HomeSourceDetailPageState({ id: '2001', type: '2' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
   });
 

@@ -10,17 +10,11 @@ import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { shown } from '../../../utils/service_values';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HomeAllCommentsView } from '../../../widgets/home_widgets/home_all_comments_view';
-import {
-  type DetailArgs,
-  type DetailKind,
-  DetailPageState,
-  isSet,
-  shown,
-  wholeList,
-} from './detail_page_state';
+import { type DetailArgs, type DetailKind, DetailPageState, isSet, wholeList } from './detail_page_state';
 import {
   ColumnTagsAndReaders,
   ColumnText,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { mountState } from '../../../testing/mount';
 import { HomeNoticePubDetailPageState } from './home_notice_pub_detail_page';
 import { type NoticeWzInfo, preContentStatus, registrationText } from './notice_detail';
 
@@ -50,7 +51,7 @@ describe('reserving and the source link', () => {
       fixture('community/note_comments'),
     );
     s = new HomeNoticePubDetailPageState({ id: '10001', type: '10' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
   });
 

@@ -6,6 +6,7 @@ import { Util } from '../../../common_utils/util';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { shown } from '../../../utils/service_values';
 import { HtmlContent } from '../../../widgets/html_content';
 import { TagWidget } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
@@ -16,7 +17,6 @@ import {
   DetailPageState,
   type SendRow,
   type ShareContent,
-  shown,
 } from './detail_page_state';
 import {
   AuthorHeader,

@@ -3,7 +3,8 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { PAY_ALI } from '../../../common_utils/pay_order';
 import { Util } from '../../../common_utils/util';
-import { installPaymentDoubles } from '../../../platform/doubles';
+import { installPaymentDoubles } from '../../../testing/doubles';
+import { mountState } from '../../../testing/mount';
 import { PayForSourcePageState } from './pay_for_source_page';
 
 describe('paying for a resource', () => {
@@ -31,7 +32,7 @@ describe('paying for a resource', () => {
     vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
     vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
     s = new PayForSourcePageState({ wzId: '2002' });
-    s._attach(() => {});
+    mountState(s);
     await settle();
   });
 
@@ -50,7 +51,7 @@ describe('paying for a resource', () => {
   it('an order answer without data.info keeps the loading view', async () => {
     vi.mocked(DataUtils.payForSourcePage).mockResolvedValue('{"status":201,"msg":"x","data":null}');
     const t = new PayForSourcePageState({ wzId: '2002' });
-    t._attach(() => {});
+    mountState(t);
     await settle();
     expect(t.loaded).toBe(false);
     t._detach();

@@ -9,18 +9,18 @@ import {
   payWithWeChat,
   wechatOutcome,
 } from '../../../common_utils/pay_order';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { PaySourceBean } from '../../../model/pay_source_bean';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { showPayWayDialog } from '../../../widgets/pay_way_dialog';
-import { shown } from './detail_page_state';
 
 import './detail.css';
+import { shown } from '../../../utils/service_values';
 
 /** The order kind of a paid resource in the payment operations. */
 const ORDER_TYPE_SOURCE = '2';

@@ -1,8 +1,8 @@
 import { useGesture } from '@use-gesture/react';
 import { useEffect, useRef } from 'react';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { PicSwiperItem } from '../../../model/pic_swiper_item';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import './pic_swiper_detail_page.css';
 
 // The full-screen picture viewer. Its rules (first scale, limits, double tap, slide away) are pure

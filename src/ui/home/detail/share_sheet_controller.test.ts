@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { WeChat } from '../../../platform/wechat';
-import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { ExpDetailPageState } from '../../../views/kaozhi/exp_detail_page';
 import {
   envelope,
   formOf,
@@ -12,7 +10,9 @@ import {
   mount,
   opened,
   settle,
-} from '../../../views/kaozhi/older_test_kit';
+} from '../../../testing/older_test_kit';
+import { memoryBackend, SpUtil } from '../../../utils/sp_util';
+import { ExpDetailPageState } from '../../../views/kaozhi/exp_detail_page';
 import { CommonShare, type ShareSheetHandle, shareMenusFor } from '../../../widgets/common_share';
 import { CourseDetailPageState } from '../../course/course_detail_page';
 import { CommentCourseDetailPageState } from '../../course/orgcourses/comment_course_detail_page';

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { installDoubles } from '../../../platform/doubles';
+import { installDoubles } from '../../../testing/doubles';
+import { mountState } from '../../../testing/mount';
+import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { recordNavigations } from '../../../widgets/test_router';
 import { DEFAULT_HINT, HomePageState } from './home';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -14,7 +15,7 @@ async function mount(stored: Record<string, string | boolean> = {}): Promise<Hom
   SpUtil.resetForTest(memoryBackend(stored));
   await SpUtil.getInstance();
   const s = new HomePageState({});
-  s._attach(() => {});
+  mountState(s);
   await tick();
   return s;
 }

@@ -1,16 +1,17 @@
 import { type ComponentType, Suspense, type TouchEvent, useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
+import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { lazyScreen } from '../../../navigation/lazy_screen';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
 import { parseJsonObject } from '../../../utils/json_text';
-import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { LoadingView } from '../../../widgets/loading_view';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { errorText, SearchIcon } from './home_common';
+import { SearchIcon } from './home_common';
 import './home.css';
 
 // Each sub-tab page is its own chunk; only the one shown is mounted, so leaving it disposes it.

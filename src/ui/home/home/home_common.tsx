@@ -1,12 +1,5 @@
 // Small helpers of the community screens, kept apart so the tab itself stays a small chunk.
 import './home_common.css';
-import { errorText } from '../../../utils/error_text';
-
-export { errorText };
-
-export function nonNull<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((v): v is T => v !== null);
-}
 
 export function SearchIcon({ color = '#8b9695' }: { color?: string }) {
   return (

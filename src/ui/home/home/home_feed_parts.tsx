@@ -13,8 +13,9 @@ import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { NetImage } from '../../../widgets/net_image';
-import { HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_feed_parts.css';
+import { rowsOf } from '../../../utils/service_values';
 
 // What the discover and following feeds share: the topic head, the recommended-users block that
 // takes the second row, and the decoding of one feed page.
@@ -27,7 +28,7 @@ export function decodeFeedPage(answer: string): HomeFoundData & { lists: AllData
   const data = readBean(answer, HomeFoundAllDataBean, ANY_STATUS).data;
   if (!data) throw new Error('answer without data');
   if (!data.lists) throw new Error('data without lists');
-  return { ...data, lists: nonNull(data.lists) };
+  return { ...data, lists: rowsOf(data.lists) };
 }
 
 /** A first page keeps its second row for the recommended users: a placeholder item stands there. */

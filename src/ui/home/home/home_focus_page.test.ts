@@ -3,8 +3,9 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { HomeCommentTagsBean } from '../../../model/home_comment_tags_bean';
 import { Application } from '../../../routers/application';
+import { mountState } from '../../../testing/mount';
+import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { recordNavigations } from '../../../widgets/test_router';
 import { HomeFocusPageState } from './home_focus_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -13,7 +14,7 @@ async function mount(stored: Record<string, boolean>): Promise<HomeFocusPageStat
   SpUtil.resetForTest(memoryBackend(stored));
   await SpUtil.getInstance();
   const s = new HomeFocusPageState({});
-  s._attach(() => {});
+  mountState(s);
   await tick();
   return s;
 }

@@ -1,14 +1,16 @@
 import { DataUtils } from '../../../api/data_utils';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_focus_page.css';
+import { rowsOf } from '../../../utils/service_values';
 import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 
 export class HomeFocusPageState extends ScreenState {
@@ -60,7 +62,7 @@ export class HomeFocusPageState extends ScreenState {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
           if (first) this.userLists = [];
-          this.userLists.push(...nonNull(data.user_list));
+          this.userLists.push(...rowsOf(data.user_list));
         },
       };
     } catch (e) {

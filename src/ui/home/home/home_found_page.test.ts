@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
-import { recordNavigations } from '../../../widgets/test_router';
+import { mountState } from '../../../testing/mount';
+import { recordNavigations } from '../../../testing/test_router';
 import { HomeFoundPageState, MAX_BANNERS, startHomeFoundEarly } from './home_found_page';
 
 type Feed = {
@@ -35,7 +36,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function mount(): HomeFoundPageState {
   const s = new HomeFoundPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -1,19 +1,21 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { EarlyState, ScreenState, useEarlyScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { BannerCarousel } from '../../../widgets/banner_carousel';
 import { NetImage, preloadNetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { errorText, HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_found_page.css';
+import { rowsOf } from '../../../utils/service_values';
 import { decodeFeedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
 
 /** The type filter: the service's own codes for this feed, not content kinds. */
@@ -77,7 +79,7 @@ export class HomeFoundPageState extends ScreenState {
       const bean = readBean(await DataUtils.getHomeFoundBannerList(), CourseBanner, ANY_STATUS);
       this.setState(() => {
         // A carousel shows what fits: thousands of slides would only freeze the page.
-        this.banners = nonNull(bean.data?.lists).slice(0, MAX_BANNERS);
+        this.banners = rowsOf(bean.data?.lists).slice(0, MAX_BANNERS);
       });
       // The first slide is the screen's largest picture: on its way before the head is drawn.
       preloadNetImage(this.banners[0]?.img);
@@ -102,7 +104,7 @@ export class HomeFoundPageState extends ScreenState {
           if (first) this.users = [];
           // Only the all-content list has recommended users; each of its pages adds its own.
           // A new array, so that the rows drawn with the users know they changed.
-          if (type === 1) this.users = [...this.users, ...nonNull(data.user_list)];
+          if (type === 1) this.users = [...this.users, ...rowsOf(data.user_list)];
         },
       };
     } catch (e) {

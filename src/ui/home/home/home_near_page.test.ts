@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { installDoubles } from '../../../platform/doubles';
 import { LocationDenied } from '../../../platform/location';
+import { installDoubles } from '../../../testing/doubles';
+import { mountState } from '../../../testing/mount';
 import { HomeNearPageState } from './home_near_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -14,7 +15,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 function mount(): HomeNearPageState {
   const s = new HomeNearPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -1,19 +1,21 @@
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { NearInfoBean } from '../../../model/near_info_bean';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../../platform/location';
 import { assetImage, Constant } from '../../../resources/constant';
-import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { StackHeadView } from '../../../widgets/home_widgets/stack_head_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText, HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_near_page.css';
+import { rowsOf } from '../../../utils/service_values';
 
 /** The city asked for while there is no fix, or the fix has no city. */
 export const DEFAULT_CITY = '广州市';
@@ -76,11 +78,11 @@ export class HomeNearPageState extends ScreenState {
       const first = page === '1';
       if (first && !data.user_imgs) throw new Error('data without user_imgs');
       return {
-        rows: nonNull(data.lists),
+        rows: rowsOf(data.lists),
         apply: () => {
           if (!first) return;
           this.userNum = data.user_num;
-          this.avatars = nonNull(data.user_imgs).map((u) => u.head_pic ?? '');
+          this.avatars = rowsOf(data.user_imgs).map((u) => u.head_pic ?? '');
         },
       };
     } catch (e) {

@@ -5,7 +5,8 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
-import { recordNavigations } from '../../../widgets/test_router';
+import { mountState } from '../../../testing/mount';
+import { recordNavigations } from '../../../testing/test_router';
 import { HomeSearchPageState } from './home_search_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -16,7 +17,7 @@ let toasts: string[];
 
 function mount(): HomeSearchPageState {
   const s = new HomeSearchPageState({});
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

@@ -7,21 +7,23 @@ import {
   readBean,
   runToggle,
 } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
 import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { errorText, HomeBand, nonNull, SearchIcon } from './home_common';
+import { HomeBand, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';
+import { rowsOf } from '../../../utils/service_values';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -60,8 +62,8 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       const bean = await DataUtils.getHomeSearchPre({ type: '2' });
       const data = bean.data;
       if (!data?.hot_lists || !data.search_lists) throw new Error('answer without the word lists');
-      this.hotWords.push(...nonNull(data.hot_lists).map((w) => w.keyword ?? ''));
-      this.historyWords.push(...nonNull(data.search_lists).map((w) => w.keyword ?? ''));
+      this.hotWords.push(...rowsOf(data.hot_lists).map((w) => w.keyword ?? ''));
+      this.historyWords.push(...rowsOf(data.search_lists).map((w) => w.keyword ?? ''));
     } catch (e) {
       // Without its words the page still searches: the history view shows its headers alone.
       console.log(`initHistory ${errorText(e)}`);

@@ -21,8 +21,9 @@ import { NoticeItemView } from '../../../widgets/home_widgets/notice_item_view';
 import { SourceItemView } from '../../../widgets/home_widgets/source_item_view';
 import { NetImage } from '../../../widgets/net_image';
 import { VirtualRows } from '../../../widgets/virtual_rows';
-import { HomeBand, nonNull } from './home_common';
+import { HomeBand } from './home_common';
 import './home_search_results.css';
+import { rowsOf } from '../../../utils/service_values';
 import type { SearchResultsHost } from './home_search_host';
 
 // What each result tab shows of the last successful search (news results are shown by none).
@@ -226,27 +227,27 @@ export function SearchResultList({ state }: { state: SearchResultsHost }) {
       type: 1,
       band: false,
       // biome-ignore lint/suspicious/noArrayIndexKey: results carry no guaranteed unique key
-      rows: nonNull(d?.km_list).map((r, i) => <SubjectRow key={i} row={r} state={state} />),
+      rows: rowsOf(d?.km_list).map((r, i) => <SubjectRow key={i} row={r} state={state} />),
     },
     {
       title: '用户',
       type: 2,
       band: false,
       // biome-ignore lint/suspicious/noArrayIndexKey: results carry no guaranteed unique key
-      rows: nonNull(d?.user_lists).map((r, i) => <UserRow key={i} row={r} state={state} />),
+      rows: rowsOf(d?.user_lists).map((r, i) => <UserRow key={i} row={r} state={state} />),
     },
     {
       title: '话题',
       type: 3,
       band: true,
       // biome-ignore lint/suspicious/noArrayIndexKey: results carry no guaranteed unique key
-      rows: nonNull(d?.ht_lists).map((r, i) => <TopicRow key={i} row={r} state={state} />),
+      rows: rowsOf(d?.ht_lists).map((r, i) => <TopicRow key={i} row={r} state={state} />),
     },
-    { title: '经验', type: 4, band: true, rows: nonNull(d?.jy_lists).map(expCard) },
-    { title: '资源', type: 5, band: false, rows: nonNull(d?.zy_lists).map(sourceCard) },
-    { title: '公告', type: 6, band: false, rows: nonNull(d?.gg_lists).map(noticeCard) },
-    { title: '笔记', type: 8, band: false, rows: nonNull(d?.bj_lists).map(noteCard) },
-    { title: '请教回答', type: 7, band: false, rows: nonNull(d?.qjhd_lists).map(askCard) },
+    { title: '经验', type: 4, band: true, rows: rowsOf(d?.jy_lists).map(expCard) },
+    { title: '资源', type: 5, band: false, rows: rowsOf(d?.zy_lists).map(sourceCard) },
+    { title: '公告', type: 6, band: false, rows: rowsOf(d?.gg_lists).map(noticeCard) },
+    { title: '笔记', type: 8, band: false, rows: rowsOf(d?.bj_lists).map(noteCard) },
+    { title: '请教回答', type: 7, band: false, rows: rowsOf(d?.qjhd_lists).map(askCard) },
   ];
   const selected = state.selectedType;
   // One flat list of bands, section heads and rows, drawn by the virtualised rows: a search may

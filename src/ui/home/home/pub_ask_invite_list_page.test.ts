@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import type { InviteListBean } from '../../../model/invite_list_bean';
-import { formKit, type Kit, mount, tick } from '../../pub/form_test_kit';
+import { formKit, type Kit, tick } from '../../../testing/form_test_kit';
+import { mountState } from '../../../testing/mount';
 import { PublishAskInviteListPageState } from './pub_ask_invite_list_page';
 
 const row = (user_id: number, is_invite: number) => ({
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 async function opened(data: InviteListBean['data']) {
   vi.spyOn(DataUtils, 'getInviteData').mockResolvedValue({ status: 200, msg: '', data });
-  const s = mount(new PublishAskInviteListPageState({}));
+  const s = mountState(new PublishAskInviteListPageState({}));
   await tick();
   return s;
 }
@@ -56,7 +57,7 @@ describe('the invite picker', () => {
     ],
   ])('%s leaves the list empty, with no message', async (_, arrange) => {
     arrange();
-    const s = mount(new PublishAskInviteListPageState({}));
+    const s = mountState(new PublishAskInviteListPageState({}));
     await tick();
     expect(s.rows).toEqual([]);
     expect(kit.toasts).toEqual([]);

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { InviteData, InviteUser } from '../../../model/invite_list_bean';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { NetImage } from '../../../widgets/net_image';
 import { PubAppBar } from '../../pub/pub_app_bar';
 import './pub_ask_invite_list_page.css';

@@ -1,15 +1,15 @@
 import { DataUtils } from '../../../api/data_utils';
+import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { TopicListInfoBean, type TopicLists } from '../../../model/topic_list_info_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { errorText } from '../../../utils/error_text';
 import { LogUtil } from '../../../utils/log_util';
-import { decodePage, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { errorText } from '../home/home_common';
 import './topic_list_page.css';
 
 export class TopicListPageState extends ScreenState {

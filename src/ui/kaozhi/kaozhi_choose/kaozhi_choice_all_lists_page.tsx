@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../utils/screen_state';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { type SubjectListsProps, SubjectTabsBody, SubjectTabsState } from './kaozhi_choice_lists_page';
 import './kaozhi_choice_lists_page.css';

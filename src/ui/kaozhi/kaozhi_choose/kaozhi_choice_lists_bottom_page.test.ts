@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { chooseHubMode } from '../kaozhi_home/kaozhi_hub_choice';
 import {
@@ -87,7 +88,7 @@ describe('a tab of the subject lists', () => {
 
   function mount(props: SubjectListTabProps): KaoZhiChoiceListsBottomPageState {
     const s = new KaoZhiChoiceListsBottomPageState(props);
-    s._attach(() => {});
+    mountState(s);
     return s;
   }
 

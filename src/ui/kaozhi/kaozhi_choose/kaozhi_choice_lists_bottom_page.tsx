@@ -1,4 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
+import { acceptedRows, type PageAnswer, type PageBean, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
@@ -7,8 +9,6 @@ import { KaoZhiAllSubInfo, type KaoZhiAllSubLists } from '../../../model/kao_zhi
 import { KaoZhiHotSubInfo, type KaoZhiHotSubLists } from '../../../model/kao_zhi_hot_sub_info';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { acceptedRows, type PageAnswer, type PageBean, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';

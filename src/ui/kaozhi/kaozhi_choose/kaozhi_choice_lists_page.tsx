@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { readContent } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { TopicHeadBean, type TopicHeadLists } from '../../../model/topic_head_bean';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
 import { SwipePages } from '../../../widgets/swipe_pages';

@@ -1,4 +1,4 @@
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { KzWaiting } from '../kaozhi_home/kaozhi_parts';
 import { PubHomeModel } from '../kaozhi_home/pub_home_state';
 import { PubHome } from '../kaozhi_home/pub_home_view';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { mountState } from '../../../testing/mount';
 import { SearchSubPageState } from './search_sub_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 async function mount(): Promise<SearchSubPageState> {
   const s = new SearchSubPageState({});
-  s._attach(() => {});
+  mountState(s);
   await tick();
   return s;
 }

@@ -1,18 +1,16 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { ToastUtil } from '../../../utils/toast_util';
 import { NetImage } from '../../../widgets/net_image';
 import { followToggle, toggledText } from '../kaozhi_home/kaozhi_follow';
 import './search_sub_page.css';
 import { errorText } from '../../../utils/error_text';
-
-const nonNull = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
-  (list ?? []).filter((v): v is T => v !== null);
+import { rowsOf } from '../../../utils/service_values';
 
 /**
  * The subject search: history and hot words until a search, then the subjects found. Every
@@ -38,8 +36,8 @@ export class SearchSubPageState extends ScreenState {
     try {
       const bean = await DataUtils.searchPreSubs({ type: '2' });
       this.setState(() => {
-        this.hotWords.push(...nonNull(bean.data?.hot_lists).map((h) => h.keyword ?? ''));
-        this.history.push(...nonNull(bean.data?.search_lists).map((h) => h.keyword ?? ''));
+        this.hotWords.push(...rowsOf(bean.data?.hot_lists).map((h) => h.keyword ?? ''));
+        this.history.push(...rowsOf(bean.data?.search_lists).map((h) => h.keyword ?? ''));
       });
     } catch (e) {
       console.log(`searchPreSubs ${errorText(e)}`);
@@ -86,7 +84,7 @@ export class SearchSubPageState extends ScreenState {
       if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`search refused: ${String(bean.status)}`);
       if (text !== this.keyword) return;
       this.setState(() => {
-        this.searchResLists = nonNull(bean.data?.lists);
+        this.searchResLists = rowsOf(bean.data?.lists);
         this.searchFailed = false;
         this.isShowResult = true;
       });

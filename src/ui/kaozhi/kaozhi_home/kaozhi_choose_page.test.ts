@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { KaoZhiChoosePageState, type PickVia, pickStores } from './kaozhi_choose_page';
 import { parsePick } from './kaozhi_hub_choice';
@@ -56,7 +57,7 @@ describe('the followed-subject picker', () => {
 
   async function open(props: { type?: string; pubType?: string }) {
     const s = new KaoZhiChoosePageState(props);
-    s._attach(() => {});
+    mountState(s);
     await tick();
     const sub = eventBus.on(ChooseCourseEvent).listen(() => {
       events++;
@@ -102,7 +103,7 @@ describe('the followed-subject picker', () => {
       JSON.stringify({ status: 100, msg: '请先登录', data: '' }),
     );
     const s = new KaoZhiChoosePageState({});
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect(order).toEqual(['login']);
     expect(s.list.status).toBe('failed');

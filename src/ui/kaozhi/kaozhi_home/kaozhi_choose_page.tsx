@@ -1,11 +1,11 @@
 import { DataUtils } from '../../../api/data_utils';
+import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import { KaoZhiSubChooseBean, type SubChooseLists } from '../../../model/kao_zhi_sub_choose_bean';
 import { Constant } from '../../../resources/constant';
-import { acceptedRows, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
+import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
-import { acceptedRows, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../../widgets/paged_list_view';

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
+import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { KaoZhiMain2PageState } from '../kaozhi_choose/kaozhi_main2';
@@ -47,7 +48,7 @@ beforeEach(() => {
 function start(stored: Record<string, string | boolean>, id?: string): KaoZhiMainPageState {
   SpUtil.resetForTest(memoryBackend(stored));
   const s = new KaoZhiMainPageState(id === undefined ? {} : { id });
-  s._attach(() => {});
+  mountState(s);
   live.push(s);
   return s;
 }
@@ -126,7 +127,7 @@ describe('the standalone pages', () => {
     'a subject page with id %j asks for nothing and says so',
     async (id) => {
       const s = new KaoZhiMain2PageState(id === undefined ? {} : { id });
-      s._attach(() => {});
+      mountState(s);
       await tick();
       expect(s.noSubject).toBe(true);
       expect(heads).toEqual([]);
@@ -135,7 +136,7 @@ describe('the standalone pages', () => {
 
   it('a topic page without id asks for nothing', async () => {
     const s = new KaoZhiPubHomePageState({});
-    s._attach(() => {});
+    mountState(s);
     await tick();
     expect(s.noTopic).toBe(true);
     expect(pubHeads).toEqual([]);
@@ -144,7 +145,7 @@ describe('the standalone pages', () => {
   it("the subject page's switch asks for kind 1 as its own origin and loads the pick at once", async () => {
     SpUtil.resetForTest(memoryBackend({ is_login: true }));
     const s = new KaoZhiMain2PageState({ id: '12' });
-    s._attach(() => {});
+    mountState(s);
     s.sub.tapTab(3);
     picks.push('5##会计##1');
     vi.spyOn(DataUtils, 'getKaoZhiSubHomeTopics').mockImplementation(never);

@@ -1,5 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { decodePage, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
@@ -9,7 +10,6 @@ import { KaoZhiPubHomeListInfo } from '../../../model/kao_zhi_pub_home_list_info
 import { KaoZhiPubHomeTopic, type PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { decodePage, PagedList } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
 // The public-recruitment home: a topic head and six tabs. The hub tab's public mode and the

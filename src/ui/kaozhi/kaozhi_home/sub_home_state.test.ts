@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { recordNavigations } from '../../../widgets/test_router';
+import { recordNavigations } from '../../../testing/test_router';
 import { cutName, SubHomeModel } from './sub_home_state';
 
 type Op =

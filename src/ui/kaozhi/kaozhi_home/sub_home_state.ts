@@ -1,5 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import type { BeanFactory } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
@@ -11,7 +12,6 @@ import { KaoZhiSubHomeTopics, type SubHomeTopicLists } from '../../../model/kao_
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
 // The subject home: its head and four tabs. The hub tab's subject mode and the standalone subject

@@ -5,9 +5,16 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { PAY_ALI } from '../../../common_utils/pay_order';
-import { installPaymentDoubles } from '../../../platform/doubles';
+import { installPaymentDoubles } from '../../../testing/doubles';
+import {
+  answer,
+  type FakeNavigator,
+  fakeNavigator,
+  recordToasts,
+  settle,
+} from '../../../testing/mine_test_kit';
+import { mountState } from '../../../testing/mount';
 import { LINK_INVALID } from '../../../utils/link_values';
-import { answer, type FakeNavigator, fakeNavigator, mount, recordToasts, settle } from '../mine_test_kit';
 import { CheckPayOrderPage, CheckPayOrderPageState } from './check_pay_order_page';
 import { answerForm, PubAskForPayAnswerPageState } from './pub_ask_for_pay_answer_page';
 
@@ -18,7 +25,7 @@ const states: { _detach(): void }[] = [];
 const PROPS = { orderId: '70001', wzId: '90001', nickName: '林间小鹿', money: '19.90', img: '/a.jpg' };
 
 function checkout() {
-  const s = mount(new CheckPayOrderPageState(PROPS));
+  const s = mountState(new CheckPayOrderPageState(PROPS));
   states.push(s);
   return s;
 }
@@ -40,7 +47,7 @@ describe('the checkout', () => {
   it.each(['abc', '-1', '1e309'])(
     'a link with the amount %j shows the link invalid and pays nothing',
     async (money) => {
-      const s = mount(new CheckPayOrderPageState({ ...PROPS, money }));
+      const s = mountState(new CheckPayOrderPageState({ ...PROPS, money }));
       states.push(s);
       const page = renderToStaticMarkup(createElement(CheckPayOrderPage, { ...PROPS, money }));
       expect([page.includes(LINK_INVALID), page.includes(money)]).toEqual([true, false]);
@@ -138,7 +145,7 @@ describe('the answer form', () => {
     const send = vi.spyOn(DataUtils, 'teacherAnswerQuestion').mockResolvedValue(answer(200, '回答成功'));
     const { ImagePicker } = await import('../../../platform/image_picker');
     vi.spyOn(ImagePicker.sdk, 'pickImage').mockResolvedValue(new File(['x'], 'a.jpg'));
-    const s = mount(new PubAskForPayAnswerPageState({ wzId: '35', title: 't', type: '1' }));
+    const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', title: 't', type: '1' }));
     states.push(s);
     expect(s.showAnonymous).toBe(false);
     void s.addPhoto();
@@ -155,7 +162,7 @@ describe('the answer form', () => {
 
   it('an empty answer shows "内容为空"; a refusal keeps the form open', async () => {
     const send = vi.spyOn(DataUtils, 'pubAnswerForPayAsk').mockResolvedValue(answer(201, '请勿重复回答'));
-    const s = mount(new PubAskForPayAnswerPageState({ wzId: '35', type: '2' }));
+    const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', type: '2' }));
     states.push(s);
     expect(s.showAnonymous).toBe(true);
     await s.pubAskForPay();

@@ -7,11 +7,11 @@ import {
   payWithWeChat,
   wechatOutcome,
 } from '../../../common_utils/pay_order';
+import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
 import { LINK_INVALID, linkMoneyValid } from '../../../utils/link_values';
-import { useScreenState } from '../../../utils/screen_state';
 import { EmptyView } from '../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';

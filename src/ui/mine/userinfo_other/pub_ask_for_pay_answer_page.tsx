@@ -1,13 +1,13 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../../api/data_utils';
 import { envelope } from '../../../common_utils/answer_rule';
+import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
 import { Constant } from '../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
-import { errorText } from '../mine_common';
 import './pub_ask_for_pay_answer_page.css';
 
 export interface PubAskForPayAnswerPageProps {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../../../api/data_utils';
-import { ImDouble } from '../../../../../platform/doubles';
+import { ImDouble } from '../../../../../testing/doubles';
+import { mountState } from '../../../../../testing/mount';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListPageState } from './conversation_list_page';
 
@@ -32,7 +33,7 @@ describe('the conversation list looks up its partners', () => {
   it.each([3, 1234])('with %i conversations: every partner once, newest first', async (count) => {
     partners(count);
     const s = new ConversationListPageState({}, im);
-    s._attach(() => {});
+    mountState(s);
     await settle();
     for (let i = 0; i < 50 && looked.length < count; i++) await settle();
     expect(s.conversationList).toHaveLength(count);

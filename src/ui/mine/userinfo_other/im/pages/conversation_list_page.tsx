@@ -3,6 +3,7 @@
 
 import { type RefObject, useMemo, useRef } from 'react';
 import { DataUtils } from '../../../../../api/data_utils';
+import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { eventBus, type Subscription } from '../../../../../events/event_bus';
 import { RefreshIMEvent } from '../../../../../events/events';
 import {
@@ -14,7 +15,6 @@ import {
 import { RongIM } from '../../../../../platform/im_relay';
 import { inSlices } from '../../../../../utils/in_slices';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
 import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';

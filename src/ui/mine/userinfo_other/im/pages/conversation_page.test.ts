@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../../../api/data_utils';
-import { ImDouble } from '../../../../../platform/doubles';
 import {
   type ImMessage,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
+import { ImDouble } from '../../../../../testing/doubles';
+import { mountState } from '../../../../../testing/mount';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationPageState } from './conversation_page';
@@ -33,7 +34,7 @@ function text(content: string, sentTime: number, m: Partial<ImMessage> = {}): Im
 
 async function open(userId: string | null = '7'): Promise<ConversationPageState> {
   const s = new ConversationPageState(userId === null ? {} : { userId }, im);
-  s._attach(() => {});
+  mountState(s);
   await tick();
   return s;
 }
@@ -69,7 +70,7 @@ describe('the chat on the IM double', () => {
     vi.spyOn(DataUtils, 'loadConversationUserInfo').mockReturnValue(new Promise((r) => (answer = r)));
     const s = new ConversationPageState({ userId: '7' }, im);
     let draws = 0;
-    s._attach(() => draws++);
+    mountState(s, () => draws++);
     await tick();
     expect(s.title).toBe('与的会话');
     const before = draws;
@@ -82,7 +83,7 @@ describe('the chat on the IM double', () => {
   it('takes a record only for a private conversation with its own partner', async () => {
     const s = await open();
     const rebuilds = vi.fn();
-    s._attach(rebuilds);
+    mountState(s, rebuilds);
     im.receive(text('对方', 1));
     im.receive(text('另一个人', 2, { targetId: '8', senderUserId: '8' }));
     im.receive(text('同号的群', 3, { conversationType: 3 }));

@@ -1,6 +1,7 @@
 // The one-to-one chat with another user: the newest stored messages, what arrives and what the
 // user sends while it is open, text and pictures, deleting after a long press.
 import { useLayoutEffect, useRef } from 'react';
+import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { Util } from '../../../../../common_utils/util';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../../../../utils/screen_state';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';

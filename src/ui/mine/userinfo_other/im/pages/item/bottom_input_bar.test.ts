@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountState } from '../../../../../../testing/mount';
 import { type BottomInputBarDelegate, BottomInputBarState, InputBarStatus } from './bottom_input_bar';
 
 let sent: string[];
@@ -10,7 +11,7 @@ function bar(): BottomInputBarState {
     inputStatusDidChange: (s) => statuses.push(s),
   };
   const s = new BottomInputBarState({ delegate });
-  s._attach(() => {});
+  mountState(s);
   return s;
 }
 

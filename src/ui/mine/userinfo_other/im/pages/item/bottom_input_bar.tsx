@@ -1,8 +1,8 @@
 // The chat's input bar: a one-line field and either the send button (while it holds text) or the
 // button that shows and hides the extension panel.
 import { useRef } from 'react';
+import { ScreenState, useScreenState } from '../../../../../../common_utils/screen_state';
 import { assetImage } from '../../../../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../../../../utils/screen_state';
 import './bottom_input_bar.css';
 
 export enum InputBarStatus {

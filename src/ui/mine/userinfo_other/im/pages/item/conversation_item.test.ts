@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImagePickerDouble } from '../../../../../../platform/doubles';
 import { IMAGE_MESSAGE, type ImMessage } from '../../../../../../platform/im';
 import { ImagePicker } from '../../../../../../platform/image_picker';
+import { ImagePickerDouble } from '../../../../../../testing/doubles';
 import { MediaUtil } from '../../util/media_util';
 import { imageSource } from './conversation_item';
 

@@ -1,9 +1,8 @@
 // Shared by the publish forms' tests: the platform doubles, a recorded toast and navigation, and
 // a hand-driven answer for the publish request.
 import { vi } from 'vitest';
-import { Util } from '../../common_utils/util';
-import { installDoubles } from '../../platform/doubles';
-import type { ScreenState } from '../../utils/screen_state';
+import { Util } from '../common_utils/util';
+import { installDoubles } from './doubles';
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -33,11 +32,6 @@ export function formKit(answers: Record<string, unknown> = {}): Kit {
     return undefined;
   });
   return kit;
-}
-
-export function mount<S extends ScreenState<never> | ScreenState<object>>(state: S): S {
-  state._attach(() => {});
-  return state;
 }
 
 /** A publish operation whose answers the test hands out by hand. */

@@ -1,12 +1,13 @@
 // Shared set-up of the login and onboarding state tests: settings in memory, the platform doubles,
 // a navigator that records, and toasts collected instead of shown.
 import { vi } from 'vitest';
-import { NetUtils } from '../../api/net_utils';
-import { Util } from '../../common_utils/util';
-import { installDoubles } from '../../platform/doubles';
-import type { ScreenState } from '../../utils/screen_state';
-import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { recordNavigations } from '../../widgets/test_router';
+import { NetUtils } from '../api/net_utils';
+import type { ScreenState } from '../common_utils/screen_state';
+import { Util } from '../common_utils/util';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { installDoubles } from './doubles';
+import { mountState } from './mount';
+import { recordNavigations } from './test_router';
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -30,7 +31,7 @@ export async function setUp(stored: Record<string, string | boolean> = {}) {
 
 /** Mounts a state as its component would, and lets its first loads settle. */
 export async function mount<S extends Pick<ScreenState, '_attach'>>(state: S): Promise<S> {
-  state._attach(() => {});
+  mountState(state);
   await tick();
   return state;
 }

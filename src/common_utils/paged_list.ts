@@ -5,7 +5,6 @@
 // A page answered 100 opens the login screen and fails like any other page, so the list under the
 // login screen shows its retry (or keeps its rows) when the user comes back without logging in.
 
-import { Util } from '../common_utils/util';
 import {
   ANY_STATUS,
   type BeanFactory,
@@ -15,6 +14,7 @@ import {
   type Reading,
 } from '../model/bean';
 import { Constant } from '../resources/constant';
+import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
 

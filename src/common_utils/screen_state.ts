@@ -1,4 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
+import { type BeanFactory, decodeAnswer } from '../model/bean';
+import { errorText } from '../utils/error_text';
+import { releaseAfterTap, requestsStarted } from '../utils/tap_guard';
 import {
   type AnswerVariant,
   checkAnswer,
@@ -6,10 +9,7 @@ import {
   NothingToShow,
   readContent,
   sendFailed,
-} from '../common_utils/answer_rule';
-import { type BeanFactory, decodeAnswer } from '../model/bean';
-import { errorText } from './error_text';
-import { releaseAfterTap, requestsStarted } from './tap_guard';
+} from './answer_rule';
 
 /**
  * Where a screen's first load stands. It ends in one of three states, whatever was answered:

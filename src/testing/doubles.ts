@@ -1,12 +1,12 @@
 // Test doubles of the platform layers: each records the calls made of it in one shared log, so a
 // test can assert their order, and lets the test drive what the SDK would deliver.
-import { Album, type AlbumSdk, type StoragePermission } from './album';
-import { Alipay, type AlipayResult, type AlipaySdk } from './alipay';
-import type { AnalyticsSdk } from './analytics';
-import { Umeng } from './analytics';
-import type { AppLinkSource } from './app_links';
-import { AppLinks } from './app_links';
-import { Device, type PlatformName } from './device';
+import { Album, type AlbumSdk, type StoragePermission } from '../platform/album';
+import { Alipay, type AlipayResult, type AlipaySdk } from '../platform/alipay';
+import type { AnalyticsSdk } from '../platform/analytics';
+import { Umeng } from '../platform/analytics';
+import type { AppLinkSource } from '../platform/app_links';
+import { AppLinks } from '../platform/app_links';
+import { Device, type PlatformName } from '../platform/device';
 import {
   IMAGE_MESSAGE,
   type ImConversation,
@@ -16,20 +16,20 @@ import {
   SEND_DIRECTION,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
-} from './im';
-import { RongIM } from './im_relay';
-import { ImagePicker, type ImagePickerSdk, type ImageSource } from './image_picker';
+} from '../platform/im';
+import { RongIM } from '../platform/im_relay';
+import { ImagePicker, type ImagePickerSdk, type ImageSource } from '../platform/image_picker';
 import {
   IosStore,
   type IosStoreSdk,
   type StoreError,
   type StoreProduct,
   type StorePurchase,
-} from './ios_store';
-import { AMapLocation, type LocationFix, type LocationSdk } from './location';
-import { JPush, type PushHandlers, type PushNotification, type PushSdk } from './push';
-import { type UrlLauncher, UrlLauncherHost } from './url_launcher';
-import { WebView, type WebViewClient, type WebViewSdk } from './web_view';
+} from '../platform/ios_store';
+import { AMapLocation, type LocationFix, type LocationSdk } from '../platform/location';
+import { JPush, type PushHandlers, type PushNotification, type PushSdk } from '../platform/push';
+import { type UrlLauncher, UrlLauncherHost } from '../platform/url_launcher';
+import { WebView, type WebViewClient, type WebViewSdk } from '../platform/web_view';
 import {
   WeChat,
   type WeChatAuthAnswer,
@@ -40,7 +40,7 @@ import {
   type WeChatPaySdk,
   type WeChatSdk,
   type WeChatWebPageShare,
-} from './wechat';
+} from '../platform/wechat';
 
 export type CallLog = string[];
 

@@ -2,14 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetError } from '../api/net_utils';
-import { checkAnswer, NET_FAILED } from '../common_utils/answer_rule';
-import { Util } from '../common_utils/util';
 import { decodeText } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
+import { mountState } from '../testing/mount';
+import { requestsStarted, tapGuard } from '../utils/tap_guard';
 import { FirstLoadView } from '../widgets/loading_view';
 import { RETRY_TEXT } from '../widgets/retry_view';
+import { checkAnswer, NET_FAILED } from './answer_rule';
 import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
-import { requestsStarted, tapGuard } from './tap_guard';
+import { Util } from './util';
 
 let toasts: string[];
 let logins: number;
@@ -188,7 +189,7 @@ describe('the single-send guard', () => {
     ['an answer that is not JSON', async () => '<html>502 Bad Gateway</html>'],
   ])('a send that fails with %s says so once and frees the action', async (_what, failure) => {
     const state = new FormState({});
-    state._attach(() => {});
+    mountState(state);
     expect(await state.fail(failure)).toBeUndefined();
     expect(toasts).toEqual([NET_FAILED]);
     expect(state.isSending('fail')).toBe(false);

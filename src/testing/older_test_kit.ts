@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Util } from '../../common_utils/util';
-import { Navigation } from '../../navigation/navigation';
-import type { NavigateOptions } from '../../navigation/router';
+import { Util } from '../common_utils/util';
+import { Navigation } from '../navigation/navigation';
+import type { NavigateOptions } from '../navigation/router';
+import { mountState } from './mount';
 
 // What the older detail pages' tests share: a recorded fetch answered by path, and the toasts,
 // navigations and pops the pages make.
@@ -42,7 +43,7 @@ const mounted: Attachable[] = [];
 
 /** Attaches a page as the navigator would; it is detached after the test. */
 export function mount<S extends Attachable>(state: S): S {
-  state._attach(() => {});
+  mountState(state);
   mounted.push(state);
   return state;
 }

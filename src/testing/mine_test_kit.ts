@@ -1,12 +1,11 @@
 // For the tests of these screens: a navigator that records what was opened and answers pickers
 // with scripted pop results, and the settings store in memory.
 import { vi } from 'vitest';
-import { Util } from '../../common_utils/util';
-import type { NavigateOptions, RouteStack } from '../../navigation/router';
-import { Application } from '../../routers/application';
-import { RouteTable } from '../../routers/route_table';
-import type { ScreenState } from '../../utils/screen_state';
-import { memoryBackend, SpUtil } from '../../utils/sp_util';
+import { Util } from '../common_utils/util';
+import type { NavigateOptions, RouteStack } from '../navigation/router';
+import { Application } from '../routers/application';
+import { RouteTable } from '../routers/route_table';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
 
 export interface FakeNavigator {
   /** Every path opened, with its query as encoded. */
@@ -64,13 +63,6 @@ export async function settings(values: Record<string, string | boolean> = {}) {
   SpUtil.resetForTest(backend);
   await SpUtil.getInstance();
   return backend;
-}
-
-/** Mounts a state as its page would, without a view. */
-// biome-ignore lint/suspicious/noExplicitAny: any screen's state, whatever its props
-export function mount<S extends ScreenState<any>>(state: S): S {
-  state._attach(() => {});
-  return state;
 }
 
 /** Lets pending answers and their follow-ups run. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtils } from '../api/net_utils';
 import { decoded } from '../api/op_row';
 import { buildOperations } from '../api/operation';
-import { readAnswer } from '../common_utils/answer_rule';
-import { Util } from '../common_utils/util';
 import { ANY_STATUS, bean, DecodeError, decodeAnswer, J, type Reading } from '../model/bean';
+import { readAnswer } from './answer_rule';
 import { accept } from './screen_state';
+import { Util } from './util';
 
 // A bean of the usual shape: a detail under data.info, a paging field beside data.
 const Detail = bean(

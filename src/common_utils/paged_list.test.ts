@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Util } from '../common_utils/util';
 import { LoginAsked, PagedList } from './paged_list';
+import { Util } from './util';
 
 /** A loader whose pages the test answers by hand. */
 function manual() {

@@ -1,4 +1,4 @@
-import { Util } from '../common_utils/util';
+import { Util } from './util';
 
 export class ToastUtil {
   static showBottomToast(msg: unknown): void {

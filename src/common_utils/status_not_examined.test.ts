@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../api/apis';
 import { NetUtils } from '../api/net_utils';
 import { ALL_OPS, type OpName } from '../api/ops';
-import { Util } from '../common_utils/util';
+import { mountState } from '../testing/mount';
 import { ChoiceTeacherCoursePageState } from '../ui/course/choice_teacher_course_page';
 import { CourseDetailPageState } from '../ui/course/course_detail_page';
 import { AllCommentsDetailPageState } from '../ui/course/orgcourses/all_comments_detail_page';
@@ -27,11 +27,12 @@ import { UserAuthenResPageState } from '../ui/mine/user_authen_res_page';
 import { UserChoicePrinCityResPageState } from '../ui/mine/user_choice_prin_city_res_page';
 import { VelmoraPrivacyPageState } from '../ui/mine/velmora_privacy_page';
 import { PreCourseIngPageState } from '../ui/precourse/pre_course_ing';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { SameWayPageState } from '../views/kaozhi/same_way_page';
 import { SmallClassPageState } from '../views/kaozhi/small_class_page';
 import { MySmallRoomPageState } from '../views/mine/my_small_room_page';
 import type { ScreenState } from './screen_state';
-import { memoryBackend, SpUtil } from './sp_util';
+import { Util } from './util';
 
 /** Where a first load ends: what the page shows, the failure view with its retry, or the login. */
 type End = 'content' | 'failed' | 'login';
@@ -341,7 +342,7 @@ describe.each(SCREENS)('$route, whose answer status is not examined', (row) => {
       vi.spyOn(NetUtils, 'post').mockImplementation(async (to) => (to === url ? answer : none));
       const s = row.make();
       states.push(s);
-      s._attach(() => {});
+      mountState(s);
       await settle();
       expect(endOf(row, s)).toBe(end);
       // Content comes without a message; a refusal without content tells its message.

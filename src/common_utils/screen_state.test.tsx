@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mountState } from '../testing/mount';
 import { EarlyState, ScreenState, useEarlyScreenState, useScreenState } from './screen_state';
 
 class CounterState extends ScreenState<{ label: string }> {
@@ -126,7 +127,7 @@ describe('a state started before its screen is drawn', () => {
     state._drawn();
     if (changeAfterDraw) state.bump();
     let rebuilt = 0;
-    state._attach(() => rebuilt++);
+    mountState(state, () => rebuilt++);
     expect(rebuilt).toBe(rebuilds);
     expect(state.inits).toBe(1);
   });
