@@ -292,9 +292,33 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
           (side) => Number.parseFloat(st.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
         );
       if (painted) return c.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(c);
-      const parts = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      // Its text and pictures, each as far as the control's own parts let it show: a line that
+      // ends in an ellipsis is cut by its own box, on purpose, not by a container.
+      const parts: DOMRect[] = [];
+      const walker = document.createTreeWalker(c, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const isText = n.nodeType === Node.TEXT_NODE;
+        if (!isText && !['IMG', 'SVG', 'svg', 'CANVAS', 'VIDEO'].includes((n as Element).tagName)) continue;
+        let rects: DOMRect[];
+        if (isText) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          rects = [...range.getClientRects()];
+        } else rects = [(n as Element).getBoundingClientRect()];
+        for (let a = n.parentElement; a && a !== c; a = a.parentElement) {
+          const st = getComputedStyle(a);
+          if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+          const b = a.getBoundingClientRect();
+          rects = rects.map((r) => {
+            const x0 = st.overflowX === 'visible' ? r.left : Math.max(r.left, b.left);
+            const x1 = st.overflowX === 'visible' ? r.right : Math.min(r.right, b.right);
+            const y0 = st.overflowY === 'visible' ? r.top : Math.max(r.top, b.top);
+            const y1 = st.overflowY === 'visible' ? r.bottom : Math.min(r.bottom, b.bottom);
+            return new DOMRect(x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0));
+          });
+        }
+        parts.push(...rects.filter((r) => r.width > 0 && r.height > 0));
+      }
       if (parts.length === 0) return c.getBoundingClientRect();
       const left = Math.min(...parts.map((r) => r.left));
       const top = Math.min(...parts.map((r) => r.top));
