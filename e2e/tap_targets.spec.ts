@@ -248,12 +248,15 @@ function sweepScreen(exceptions: string[], measure: string): string[] {
     const r = el.getBoundingClientRect();
     const list = scrolls(el);
     if (!list) return false;
+    const shown = list.getBoundingClientRect();
     return [
       [r.left + 1, r.top + r.height / 2],
       [r.right - 1, r.top + r.height / 2],
       [r.left + r.width / 2, r.top + 1],
       [r.left + r.width / 2, r.bottom - 1],
     ].every(([x, y]) => {
+      // Past the list's edge the row is scrolled out of view, not covered: it scrolls back.
+      if (x! < shown.left || x! > shown.right || y! < shown.top || y! > shown.bottom) return true;
       const hit = document.elementFromPoint(x!, y!);
       if (!hit || hit === el || el.contains(hit)) return true;
       const other = hit.closest('button, a[href], [role="button"]');

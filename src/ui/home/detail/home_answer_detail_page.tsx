@@ -82,7 +82,7 @@ function AnswerColumn({ state }: { state: HomeAnswerDetailPageState }) {
           </span>
         ) : null}
       </div>
-      <button type="button" className="detail-more-answers" onClick={() => state.openQuestion()}>
+      <button type="button" className="detail-more-answers hit" onClick={() => state.openQuestion()}>
         <span className="keep-blanks" style={MyStyleRes.tvSubColumnStyle}>
           {'查看更多回答  > '}
         </span>
