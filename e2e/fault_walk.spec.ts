@@ -5,10 +5,12 @@ import { httpTimeoutMs, loggedInStart, splitInto, standinUrl } from './helpers';
 import { backToRoot, openRoute, type RouteWalkRow, rowName } from './route_walk';
 import { screenShows, walkRows } from './screen_probe';
 
-// The fault walk: each of seven faults in the first request of every route that sends one. Within
-// the time-out every screen ends in its content, its retry or the login screen, never in a loading
+// The fault walk: each fault in the first request of every route that sends one. Within the
+// time-out every screen ends in its content, its retry or the login screen, never in a loading
 // view still shown after the time-out and five seconds, never in a screen below its title bar
-// that shows nothing, and never with a page error; and Back leaves it in every state.
+// that shows nothing, and never with a page error; and Back leaves it in every state. A refusal
+// as the service sends it shows more: 100 opens the login screen, once; any other status shows
+// its `msg` (a toast, or the failure view's text).
 //
 // Most of a case is waiting (for a time-out, for a screen to settle), so several pages walk at
 // once, each its own rows. A fault is keyed by operation, so a row is faulted only while no other
@@ -17,8 +19,24 @@ import { screenShows, walkRows } from './screen_probe';
 const chunk = splitInto(6);
 const PAGES = 4;
 
-/** Faults the stand-in puts into one request; `slow` ones end only by the app's own time-out. */
-const FAULTS: { name: string; fault: Record<string, unknown>; slow?: boolean }[] = [
+// The refusal's text, one no screen shows of its own.
+const REFUSAL_MSG = '走查拒绝了这次请求';
+
+/** A refusal as the service words it, `data` of any type. */
+const refusal = (status: number, data: string) => ({
+  body: `{"status":${status},"msg":"${status === 100 ? '请先登录' : REFUSAL_MSG}","data":${data}}`,
+});
+
+/**
+ * Faults the stand-in puts into one request; `slow` ones end only by the app's own time-out;
+ * `expect` is what a refusal must show.
+ */
+const FAULTS: {
+  name: string;
+  fault: Record<string, unknown>;
+  slow?: boolean;
+  expect?: 'login' | 'msg';
+}[] = [
   { name: 'HTTP 500', fault: { status: 500 } },
   {
     name: 'a body that is not JSON',
@@ -29,7 +47,56 @@ const FAULTS: { name: string; fault: Record<string, unknown>; slow?: boolean }[]
   { name: 'a dropped connection', fault: { drop: true } },
   { name: 'a hang', fault: { delayMs: 60_000 }, slow: true },
   { name: 'bytes dripping past the time-out', fault: { dripMs: 400 }, slow: true },
+  { name: 'status 100', fault: refusal(100, '""'), expect: 'login' },
+  { name: 'status 201 with data ""', fault: refusal(201, '""'), expect: 'msg' },
+  { name: 'status 201 with data null', fault: refusal(201, 'null'), expect: 'msg' },
+  { name: 'status 201 with data []', fault: refusal(201, '[]'), expect: 'msg' },
+  { name: 'status 201 with data {}', fault: refusal(201, '{}'), expect: 'msg' },
 ];
+
+// The lists whose first load never opens the login screen: a 100 there shows the retry.
+const NO_LOGIN_ON_100: readonly { path: string; params?: Record<string, string>; why: string }[] = [
+  { path: '/my_follows', why: 'the follows page keeps its retry' },
+  { path: '/user_home_info_page', why: "another user's home page never opens the login" },
+  { path: '/home', params: { index: '3' }, why: 'the mine tab shows its logged-out head' },
+];
+
+const opensNoLogin = (row: RouteWalkRow) =>
+  NO_LOGIN_ON_100.some(
+    (v) => v.path === row.path && Object.entries(v.params ?? {}).every(([k, x]) => row.params[k] === x),
+  );
+
+/** Every text a toast showed on a page since it was started, for the refusals' `msg`. */
+async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent?.trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Whether a refusal's `msg` showed: in a toast since `since`, or on the top screen now. */
+async function msgShown(page: Page, since: number): Promise<boolean> {
+  return page.evaluate(
+    ({ msg, since }) =>
+      ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(since).includes(msg) ||
+      (document.querySelector('.nav-page-top')?.textContent ?? '').includes(msg),
+    { msg: REFUSAL_MSG, since },
+  );
+}
+
+const toastCount = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).length);
+
+/** The login screens on the navigator's stack. */
+const loginsOpen = (page: Page) =>
+  page.locator('.nav-page:not(.nav-page-leaving)[data-route^="/login"]').count();
 
 const rows = walkRows(chunk);
 
@@ -96,7 +163,9 @@ async function settle(
 }
 
 test.describe('fault walk', () => {
-  test(`seven faults in the first request of every route (${rows.length} rows)`, async ({ page }) => {
+  test(`${FAULTS.length} faults in the first request of every route (${rows.length} rows)`, async ({
+    page,
+  }) => {
     test.setTimeout(rows.length * 60_000);
     const pages = [
       page,
@@ -118,6 +187,7 @@ test.describe('fault walk', () => {
       const record = asked(p);
       records.set(p, record);
       p.on('pageerror', (e) => errors.push(`${wheres.get(p)}: ${e.message}`));
+      await watchToasts(p);
       await loggedInStart(p, '1024');
       for (let row = queue.shift(); row; row = queue.shift()) {
         wheres.set(p, `${rowName(row)} opened cleanly`);
@@ -149,16 +219,23 @@ test.describe('fault walk', () => {
         while ([...ops].some((o) => held.has(o))) await p.waitForTimeout(100);
         for (const o of ops) held.add(o);
         try {
-          for (const { name, fault, slow } of FAULTS) {
+          for (const { name, fault, slow, expect: asks } of FAULTS) {
             const where = `${rowName(row)} with ${name} in ${op}`;
             wheres.set(p, where);
             await faults('DELETE', { path: op });
             await faults('POST', { path: op, times: 1, ...fault });
             record.clear();
+            const toasts = await toastCount(p);
             const opened = Date.now();
             await openRoute(p, row);
             const { route, shows } = await settle(p, record, op, Boolean(slow), opened);
             cases++;
+            if (asks === 'login' && !opensNoLogin(row) && shows !== 'login')
+              problems.push(`${where}: shows ${shows}, not the login screen`);
+            if (asks === 'login' && (await loginsOpen(p)) > 1)
+              problems.push(`${where}: opens the login screen ${await loginsOpen(p)} times`);
+            if (asks === 'msg' && !(await msgShown(p, toasts)))
+              problems.push(`${where}: shows ${shows} without the refusal's msg`);
             if (shows === 'loading') problems.push(`${where}: still loading ${httpTimeoutMs() + 5000} ms on`);
             if (shows === 'blank')
               problems.push(`${where}: shows neither content nor a retry nor the login screen`);

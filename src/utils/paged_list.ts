@@ -3,8 +3,10 @@
 // A failed page keeps the rows and the page counter, so a retry asks for that same page again, and
 // an answer that arrives after the list was reset (another filter or tab) is dropped.
 // A page answered 100 opens the login screen and fails like any other page, so the list under the
-// login screen shows its retry (or keeps its rows) when the user comes back without logging in.
+// login screen shows its retry (or keeps its rows) when the user comes back without logging in; a
+// page refused with another status shows its `msg` and fails too.
 
+import { envelope } from '../common_utils/answer_rule';
 import { Util } from '../common_utils/util';
 import { type BeanFactory, decodeText } from '../model/bean';
 import { Constant } from '../resources/constant';
@@ -144,9 +146,16 @@ export class PagedList<T> {
     });
   }
 
+  /** The answer rule on a refused first page: 100 opens the login screen, else `msg` shows. */
+  private refusedFirst({ status, msg, variant }: PageRefused): void {
+    if (status === Constant.ERROR_TOKEN && !variant.noLogin) this.askLogin();
+    else if (msg && !variant.silent && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+  }
+
   private fetch(page: number): Promise<void> {
     const generation = this.generation;
     const before = this.status;
+    const first = !this.loadedOnce;
     this.status = 'loading';
     this.onChange();
     const run = (async () => {
@@ -160,6 +169,7 @@ export class PagedList<T> {
         this.pending = null;
         this.onChange();
         if (e instanceof LoginAsked) this.askLogin();
+        else if (e instanceof PageRefused && first) this.refusedFirst(e);
         throw e;
       }
       if (generation !== this.generation) return;
@@ -213,7 +223,44 @@ export function pageRows<T>(bean: PageBean<T>): T[] {
   return bean.data.lists.filter((v): v is T => v !== null);
 }
 
-/** Decodes a page answer with its bean and gives its rows (see `pageRows`). */
-export function decodePage<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
+/** How a list reads a refused first page. */
+export interface ListVariant {
+  /** 100 is a refused page like any other status: the list opens no login screen. */
+  noLogin?: boolean;
+  /** A refusal's `msg` is not shown. */
+  silent?: boolean;
+}
+
+/** Thrown for a page the service refused (any status but 200): see `PagedList`'s first load. */
+export class PageRefused extends Error {
+  constructor(
+    readonly status: unknown,
+    readonly msg: string | null,
+    readonly variant: ListVariant,
+  ) {
+    super(`list answered status ${String(status)}`);
+  }
+}
+
+/**
+ * The list's answer rule, read from the envelope before anything is decoded: 200 goes on, any
+ * other status refuses the page. A refused first page opens the login screen for 100 (once,
+ * through the list) and shows its `msg` otherwise; either way the list offers its retry.
+ */
+export function checkPage(
+  answer: string | { status?: unknown; msg?: unknown },
+  variant: ListVariant = {},
+): void {
+  const { status, msg } = envelope(answer);
+  if (status !== Constant.SUCCESS_CODE) throw new PageRefused(status, msg, variant);
+}
+
+/** Reads a page answer by the list's rule (see `checkPage`), then decodes it and gives its rows. */
+export function decodePage<T>(
+  answer: string,
+  factory: BeanFactory<PageBean<T>>,
+  variant: ListVariant = {},
+): T[] {
+  checkPage(answer, variant);
   return pageRows(decodeText(answer, factory));
 }

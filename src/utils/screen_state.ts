@@ -25,7 +25,8 @@ class Stopped extends Error {
   }
 }
 
-const accept: Accept = (answer, variant) => {
+/** `Accept` outside a `loadFirst` body, for a family frame that reads its answers in helpers. */
+export const acceptAnswer: Accept = (answer, variant) => {
   const outcome = checkAnswer(answer, variant);
   if (outcome === 'ok') return answer;
   throw new Stopped(outcome === 'login' ? 'login' : 'failed');
@@ -86,7 +87,7 @@ export abstract class ScreenState<P = Record<string, never>> {
     this.lastLoad = () => this.loadFirst(body, log);
     let next: LoadPhase = 'content';
     try {
-      await body(accept);
+      await body(acceptAnswer);
     } catch (e) {
       next = e instanceof Stopped ? e.phase : 'failed';
       if (next === 'failed') log(e);
@@ -106,7 +107,15 @@ export abstract class ScreenState<P = Record<string, never>> {
     this.setState(() => {
       this.loadPhase = 'loading';
     });
-    void load();
+    this.reloadFirst(load);
+  }
+
+  /**
+   * What the retry sends: the last first load; a screen whose first load is several requests
+   * beside it sends them all again.
+   */
+  protected reloadFirst(last: () => Promise<LoadPhase>): void {
+    void last();
   }
 
   /**

@@ -8,7 +8,7 @@ import { type CourseBeanLists, CourseListBean } from '../../model/course_list_be
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
-import { PagedList, pageRows } from '../../utils/paged_list';
+import { decodePage, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
@@ -138,7 +138,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
       km_type: this.kmType,
     };
     try {
-      return pageRows(decodeText(await DataUtils.getTeachCourseList(form), CourseListBean));
+      return decodePage(await DataUtils.getTeachCourseList(form), CourseListBean);
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

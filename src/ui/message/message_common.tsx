@@ -1,7 +1,6 @@
 // What the message lists share: reading a page answer, the level chip and the separator band.
-import { type BeanFactory, decodeText } from '../../model/bean';
-import { Constant } from '../../resources/constant';
-import { type PageBean, pageRows } from '../../utils/paged_list';
+import type { BeanFactory } from '../../model/bean';
+import { decodePage, type PageBean } from '../../utils/paged_list';
 import './message_common.css';
 
 export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -15,9 +14,7 @@ export function messageRows<T>(
   factory: BeanFactory<PageBean<T> & { status: number | null }>,
 ): T[] {
   if (!text) throw new Error('empty answer');
-  const bean = decodeText(text, factory);
-  if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
-  return pageRows(bean);
+  return decodePage(text, factory);
 }
 
 /** A content kind that has a detail page of its own ("1" to "10"). */

@@ -1,47 +1,20 @@
 // Helpers shared by the mine tab and the social pages.
 
-import { envelope } from '../../common_utils/answer_rule';
-import type { BeanFactory } from '../../model/bean';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import {
-  askLoginOn100,
-  decodePage,
-  type PageBean,
-  type PagedList,
-  type PageLoader,
-} from '../../utils/paged_list';
+import { decodePage, type ListVariant, type PagedList, type PageLoader } from '../../utils/paged_list';
 
 export { errorText };
-
-/** How a list reads a page answered 100. */
-export interface ListVariant {
-  /** 100 is a failed page like any other status: the list opens no login screen. */
-  noLogin?: boolean;
-}
 
 /**
  * The follows page, another user's home page and the mine tab read 100 like any other refused
  * status: the first two never open the login from a list, and the mine tab's own head answer
  * turns it to its logged-out form (which has no list) while its IM answer opens the login.
  */
-export const LIST_WITHOUT_LOGIN: ListVariant = { noLogin: true };
+export const LIST_WITHOUT_LOGIN: ListVariant = { noLogin: true, silent: true };
 
-/**
- * The rows of a list answer. 100 opens the login screen (once, through the list); any other status
- * but 200 is a failed page, which the list view offers to retry. Shows no toast.
- */
-export function listRows<T>(
-  answer: string,
-  factory: BeanFactory<PageBean<T>>,
-  variant: ListVariant = {},
-): T[] {
-  const { status } = envelope(answer);
-  if (!variant.noLogin) askLoginOn100(status);
-  if (status !== Constant.SUCCESS_CODE) throw new Error(`list answered status ${String(status)}`);
-  return decodePage(answer, factory);
-}
+/** The rows of a list answer, read by the list's rule (see `checkPage`). */
+export { decodePage as listRows };
 
 /** For lists that show only the service's first page: any later page is empty and ends paging. */
 export function firstPageOnly<T>(load: () => Promise<T[]>): PageLoader<T> {

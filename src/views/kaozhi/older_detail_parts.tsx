@@ -32,7 +32,7 @@ export function OlderDetailScaffold({
   else if (state.detailFailed) {
     body = (
       <div className="older-detail-center">
-        <button type="button" className="older-detail-retry" onClick={() => state.retry()}>
+        <button type="button" className="older-detail-retry" onClick={() => state.retryFirstLoad()}>
           {LOAD_FAILED_TEXT}
         </button>
       </div>

@@ -1,20 +1,13 @@
 import { DataUtils } from '../../../api/data_utils';
-import { envelope } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
-import { type BeanFactory, decodeText } from '../../../model/bean';
+import type { BeanFactory } from '../../../model/bean';
 import { KaoZhiAllSubInfo, type KaoZhiAllSubLists } from '../../../model/kao_zhi_all_sub_info';
 import { KaoZhiHotSubInfo, type KaoZhiHotSubLists } from '../../../model/kao_zhi_hot_sub_info';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import {
-  askLoginOn100,
-  type PageAnswer,
-  type PageBean,
-  PagedList,
-  pageRows,
-} from '../../../utils/paged_list';
+import { decodePage, type PageAnswer, type PageBean, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -123,10 +116,7 @@ export class KaoZhiChoiceListsBottomPageState extends ScreenState<SubjectListTab
 
   /** The rows of one answer that the service accepted. */
   private accepted<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
-    const { status } = envelope(answer);
-    askLoginOn100(status);
-    if (status !== Constant.SUCCESS_CODE) throw new Error(`subject list refused: ${String(status)}`);
-    return pageRows(decodeText(answer, factory));
+    return decodePage(answer, factory);
   }
 
   async initInfo(page: string): Promise<PageAnswer<SubjectRow>> {

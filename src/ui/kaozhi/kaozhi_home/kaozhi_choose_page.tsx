@@ -1,12 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
-import { envelope } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
-import { decodeText } from '../../../model/bean';
 import { KaoZhiSubChooseBean, type SubChooseLists } from '../../../model/kao_zhi_sub_choose_bean';
 import { Constant } from '../../../resources/constant';
-import { askLoginOn100, PagedList, pageRows } from '../../../utils/paged_list';
+import { decodePage, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -76,10 +74,7 @@ export class KaoZhiChoosePageState extends ScreenState<KaoZhiChoosePageProps> {
   async getListData(page: string): Promise<SubChooseLists[]> {
     try {
       const answer = await DataUtils.getSubHomeChange({ page, type: this.props.pubType ?? '0' });
-      const { status } = envelope(answer);
-      askLoginOn100(status);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`followed subjects refused: ${String(status)}`);
-      return pageRows(decodeText(answer, KaoZhiSubChooseBean));
+      return decodePage(answer, KaoZhiSubChooseBean);
     } catch (e) {
       console.log(`getSubHomeChange ${errorText(e)}`);
       throw e;

@@ -1,10 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { envelope } from '../../../common_utils/answer_rule';
-import { decodeText } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
-import { Constant } from '../../../resources/constant';
-import { askLoginOn100, PagedList, pageRows } from '../../../utils/paged_list';
+import { decodePage, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
@@ -42,10 +39,7 @@ export class KaoZhiListPageState extends ScreenState<KaoZhiListPageProps> {
         page,
         type: this.props.type ?? '',
       });
-      const { status } = envelope(answer);
-      askLoginOn100(status);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`subject posts refused: ${String(status)}`);
-      return pageRows(decodeText(answer, KaoZhiSubHomeCircles));
+      return decodePage(answer, KaoZhiSubHomeCircles);
     } catch (e) {
       console.log(`getSubHomeCircles ${errorText(e)}`);
       throw e;

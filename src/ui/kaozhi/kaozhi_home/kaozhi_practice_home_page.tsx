@@ -1,9 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
-import { envelope } from '../../../common_utils/answer_rule';
-import { decodeText } from '../../../model/bean';
 import { PreCourseListInfo, type PreCourseLists } from '../../../model/pre_course_list_info';
-import { Constant } from '../../../resources/constant';
-import { PagedList, pageRows } from '../../../utils/paged_list';
+import { decodePage, PagedList } from '../../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -34,9 +31,7 @@ export class KaozhiPracticeHomePageState extends ScreenState<KaozhiPracticeHomeP
         type: PRACTICE,
         page,
       });
-      const { status } = envelope(answer);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`practice sets refused: ${String(status)}`);
-      return pageRows(decodeText(answer, PreCourseListInfo));
+      return decodePage(answer, PreCourseListInfo);
     } catch (e) {
       console.log(`getPracticeData ${errorText(e)}`);
       throw e;

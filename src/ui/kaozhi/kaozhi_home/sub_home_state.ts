@@ -10,7 +10,7 @@ import { KaoZhiSubHomeTimer, type SubHomeTimerXmt_zt } from '../../../model/kao_
 import { KaoZhiSubHomeTopics, type SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../utils/paged_list';
+import { decodePage, type PageAnswer, type PageBean, PagedList } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
 // The subject home: its head and four tabs. The hub tab's subject mode and the standalone subject
@@ -66,9 +66,7 @@ export function isRealId(id: string | null | undefined): id is string {
 
 /** The rows of a subject-home page; only a 200 answer with its rows is a page. */
 function rowsOf<T>(answer: string, factory: BeanFactory<PageBean<T> & { status: number | null }>): T[] {
-  const bean = decodeText(answer, factory);
-  if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
-  return pageRows(bean);
+  return decodePage(answer, factory);
 }
 
 export class SubHomeModel {
