@@ -71,11 +71,14 @@ async function watchToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const seen: string[] = [];
+    // Each toast once, by its element: two cases in a row may toast the same text.
+    const shown = new WeakMap<Element, string>();
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver(() => {
       for (const t of document.querySelectorAll('.adm-toast-main')) {
         const text = t.textContent?.trim();
-        if (text && seen.at(-1) !== text) seen.push(text);
+        if (text && shown.get(t) !== text) seen.push(text);
+        if (text) shown.set(t, text);
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
