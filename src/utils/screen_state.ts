@@ -32,6 +32,18 @@ export const acceptAnswer: Accept = (answer, variant) => {
   throw new Stopped(outcome === 'login' ? 'login' : 'failed');
 };
 
+/** An answer's `data`, for a first load that needs it: one without it fails the load. */
+export function dataOf<D>(answer: { data?: D | null }): D {
+  if (answer.data === null || answer.data === undefined) throw new Error('answer without data');
+  return answer.data;
+}
+
+/** A first load's log line under the name of what failed. */
+export const logAs =
+  (label: string): LoadLog =>
+  (e) =>
+    console.log(`${label} ${errorText(e)}`);
+
 /** What ends a first load in failure, for its log line. */
 export type LoadLog = (e: unknown) => void;
 

@@ -1,11 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { MineRecentHistoryBean, type RecentHistoryData } from '../../model/mine_recent_history_bean';
 import { Routes } from '../../navigation/routes';
-import { Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
+import { checkPage, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -41,8 +39,7 @@ export class MineRecentHistoryPageState extends ScreenState {
   async getRecentHistory(page: string): Promise<RecentHistoryData[]> {
     try {
       const answer = await DataUtils.mineRecentHistory({ page });
-      const { status } = envelope(answer);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`list answered status ${String(status)}`);
+      checkPage(answer);
       const data = decodeText(answer, MineRecentHistoryBean).data;
       if (!data) throw new Error('answer without data');
       return data.filter((v): v is RecentHistoryData => v !== null);

@@ -14,7 +14,7 @@ import { Constant } from '../../resources/constant';
 import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { errorText } from '../../utils/error_text';
-import { acceptAnswer, ScreenState } from '../../utils/screen_state';
+import { acceptAnswer, logAs, ScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
@@ -214,14 +214,11 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   ): Promise<void> {
     const id = this.pageId;
     if (!id) return;
-    await this.loadFirst(
-      async () => {
-        const fill = take(await request(id));
-        if (!fill) throw new Error('answer without data');
-        fill();
-      },
-      (e) => console.log(`${label} ${errorText(e)}`),
-    );
+    await this.loadFirst(async () => {
+      const fill = take(await request(id));
+      if (!fill) throw new Error('answer without data');
+      fill();
+    }, logAs(label));
   }
 
   /**

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import type { IntegralUserData } from '../../model/integral_user_info';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { dataOf, logAs, ScreenState, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { errorText, OlderLoading, OlderPage } from './older_parts';
@@ -40,14 +40,9 @@ export class MineSignPageState extends ScreenState {
 
   /** The points summary, the first load. Only a 200 with its data replaces what is shown. */
   async getUserInfo(): Promise<void> {
-    await this.loadFirst(
-      async (accept) => {
-        const data = accept(await DataUtils.getUserIntegral()).data;
-        if (!data) throw new Error('answer without data');
-        this.data = data;
-      },
-      (e) => console.log(`getUserInfo ${errorText(e)}`),
-    );
+    await this.loadFirst(async (accept) => {
+      this.data = dataOf(accept(await DataUtils.getUserIntegral()));
+    }, logAs('getUserInfo'));
   }
 
   refresh(): Promise<void> {

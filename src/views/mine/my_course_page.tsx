@@ -4,7 +4,7 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { MyCourseData } from '../../model/my_course_bean';
 import { Routes } from '../../navigation/routes';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { dataOf, logAs, ScreenState, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { errorText, OlderLoading, OlderPage } from './older_parts';
@@ -21,14 +21,9 @@ export class MyCoursePageState extends ScreenState {
 
   /** The followed subjects; only a 200 replaces the rows, so a reload never blanks the list. */
   async getData(): Promise<void> {
-    await this.loadFirst(
-      async (accept) => {
-        const data = accept(await DataUtils.getMyCourse()).data;
-        if (!data) throw new Error('answer without data');
-        this.rows = data.filter((v): v is MyCourseData => v !== null);
-      },
-      (e) => console.log(`getData ${errorText(e)}`),
-    );
+    await this.loadFirst(async (accept) => {
+      this.rows = dataOf(accept(await DataUtils.getMyCourse())).filter((v): v is MyCourseData => v !== null);
+    }, logAs('getData'));
   }
 
   /**

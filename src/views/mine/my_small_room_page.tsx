@@ -4,10 +4,10 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { errorText, OlderLoading, OlderPage } from './older_parts';
+import { OlderLoading, OlderPage } from './older_parts';
 import './my_small_room_page.css';
 
 /**
@@ -47,17 +47,14 @@ export class MySmallRoomPageState extends ScreenState {
    * them is read by the answer rule (100 opens the login screen, a refusal shows its `msg`).
    */
   async getSmallRoomData(): Promise<void> {
-    await this.loadFirst(
-      async (accept) => {
-        const bean = await DataUtils.getMySmallRoom();
-        if (!bean.data) {
-          accept(bean);
-          throw new Error('answer without data');
-        }
-        this.rows = bean.data.filter((v): v is SmallRoomData => v !== null);
-      },
-      (e) => console.log(`getSmallRoomData ${errorText(e)}`),
-    );
+    await this.loadFirst(async (accept) => {
+      const bean = await DataUtils.getMySmallRoom();
+      if (!bean.data) {
+        accept(bean);
+        throw new Error('answer without data');
+      }
+      this.rows = bean.data.filter((v): v is SmallRoomData => v !== null);
+    }, logAs('getSmallRoomData'));
   }
 
   jumpSmallRoomDetail(id: number | null): void {

@@ -112,21 +112,28 @@ describe('older history', () => {
   });
 
   it.each([
-    ['a refused page', () => MineBrowserRecentBean.fromJson({ status: 100, msg: '请先登录' })],
-    ['a page without data', () => MineBrowserRecentBean.fromJson({ status: 200, msg: '' })],
-  ])('%s fails like a broken one: the list offers its retry, which asks again', async (_w, refused) => {
-    const spy = vi
-      .spyOn(DataUtils, 'getMineBrowserRecent')
-      .mockResolvedValueOnce(refused())
-      .mockResolvedValueOnce(history());
-    const s = mount(new MineBrowserPageState({}));
-    await tick();
-    expect(s.list.status).toBe('failed');
-    expect(nav.opened).toEqual([]);
-    await s.list.retry();
-    expect(s.list.rows).toHaveLength(6);
-    expect(spy.mock.calls.map((c) => c[0].page)).toEqual(['1', '1']);
-  });
+    [
+      'a page answered 100',
+      () => MineBrowserRecentBean.fromJson({ status: 100, msg: '请先登录' }),
+      ['/login'],
+    ],
+    ['a page without data', () => MineBrowserRecentBean.fromJson({ status: 200, msg: '' }), []],
+  ])(
+    '%s fails like a broken one: the list offers its retry, which asks again',
+    async (_w, refused, opened) => {
+      const spy = vi
+        .spyOn(DataUtils, 'getMineBrowserRecent')
+        .mockResolvedValueOnce(refused())
+        .mockResolvedValueOnce(history());
+      const s = mount(new MineBrowserPageState({}));
+      await tick();
+      expect(s.list.status).toBe('failed');
+      expect(nav.opened).toEqual(opened);
+      await s.list.retry();
+      expect(s.list.rows).toHaveLength(6);
+      expect(spy.mock.calls.map((c) => c[0].page)).toEqual(['1', '1']);
+    },
+  );
 
   it('an empty pull-down does not lock the list: the next pull brings rows again', async () => {
     const empty = MineBrowserRecentBean.fromJson({ status: 200, msg: '', data: [] });
