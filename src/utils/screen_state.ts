@@ -38,6 +38,30 @@ export function dataOf<D>(answer: { data?: D | null }): D {
   return answer.data;
 }
 
+/**
+ * What a page takes from an answer whatever its status (where the status is not examined): `read`
+ * gives it, or null when the answer has none; an answer without it is read by the answer rule
+ * (100 opens the login screen, a refusal shows its `msg`) and fails the load.
+ */
+export function takenAnyStatus<A extends string | { status?: unknown; msg?: unknown }, T>(
+  accept: Accept,
+  answer: A,
+  read: (answer: A) => T | null | undefined,
+): T {
+  let got: T | null | undefined;
+  try {
+    got = read(answer);
+  } catch (e) {
+    accept(answer);
+    throw e;
+  }
+  if (got === null || got === undefined) {
+    accept(answer);
+    throw new Error('answer without the data the page needs');
+  }
+  return got;
+}
+
 /** A first load's log line under the name of what failed. */
 export const logAs =
   (label: string): LoadLog =>

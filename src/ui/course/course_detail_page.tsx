@@ -7,15 +7,14 @@ import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { Routes } from '../../navigation/routes';
 import { WeChatScene } from '../../platform/wechat';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
 import { DetailDialogs } from '../home/detail/detail_dialogs';
 import { errorText, shown } from './course_common';
@@ -27,9 +26,6 @@ export interface CourseDetailPageProps {
 
 export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   readonly courseId: string | undefined;
-  isLoaded = false;
-  /** The first answer failed: the page offers a retry instead of spinning. */
-  failed = false;
   info: CourseDetailInfo | null = null;
   sheet: ShareSheetHandle | null = null;
 
@@ -47,32 +43,15 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
     this.sheet = null;
   }
 
-  /** Asks again after a failed first answer. */
-  retry(): void {
-    this.setState(() => {
-      this.failed = false;
-    });
-    void this.getDatas();
-  }
-
+  /** The course, whatever the answer's status; one without it is read by the answer rule. */
   async getDatas(): Promise<void> {
-    try {
-      const bean = decodeText(
+    await this.loadFirst(async (accept) => {
+      this.info = takenAnyStatus(
+        accept,
         await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }),
-        CourseDetail,
+        (text) => decodeText(text, CourseDetail).data?.info,
       );
-      const info = bean.data?.info;
-      if (!info) throw new Error('course answer without data.info');
-      this.setState(() => {
-        this.info = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.failed = true;
-      });
-      console.log(`e   ${errorText(e)}`);
-    }
+    }, logAs('e  '));
   }
 
   buy(): void {
@@ -186,10 +165,8 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
   return (
     <div className="course-detail-page">
       <HeadTitleBar text="课程详情" height={80} rightShow rightTap={() => state.checkLogin()} />
-      {state.failed && !info ? (
-        <RetryView onRetry={() => state.retry()} />
-      ) : !state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+      {state.loadPhase !== 'content' || !info ? (
+        <FirstLoadView state={state} />
       ) : (
         <>
           {/* Focusable, so the keyboard can scroll the course as a finger does. */}

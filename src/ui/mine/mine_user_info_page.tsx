@@ -11,7 +11,7 @@ import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { logAs, ScreenState, useScreenState } from '../../utils/screen_state';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -74,18 +74,11 @@ export class MineUserInfoPageState extends ScreenState {
    */
   async getMineUserInfo(): Promise<void> {
     await this.loadFirst(async (accept) => {
-      const text = await DataUtils.getMineUserInfo();
-      let info: MineUserInfoData | null | undefined;
-      try {
-        info = decodeText(text, MineUserInfoBean).data?.data;
-      } catch (e) {
-        accept(text);
-        throw e;
-      }
-      if (!info) {
-        accept(text);
-        throw new Error('profile answer without data.data');
-      }
+      const info = takenAnyStatus(
+        accept,
+        await DataUtils.getMineUserInfo(),
+        (text) => decodeText(text, MineUserInfoBean).data?.data,
+      );
       this.info = info;
       this.nickname = info.nickname ?? '';
       this.profile = info.profile ?? '';

@@ -4,7 +4,7 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
-import { logAs, ScreenState, useScreenState } from '../../utils/screen_state';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { OlderLoading, OlderPage } from './older_parts';
@@ -48,12 +48,8 @@ export class MySmallRoomPageState extends ScreenState {
    */
   async getSmallRoomData(): Promise<void> {
     await this.loadFirst(async (accept) => {
-      const bean = await DataUtils.getMySmallRoom();
-      if (!bean.data) {
-        accept(bean);
-        throw new Error('answer without data');
-      }
-      this.rows = bean.data.filter((v): v is SmallRoomData => v !== null);
+      const data = takenAnyStatus(accept, await DataUtils.getMySmallRoom(), (bean) => bean.data);
+      this.rows = data.filter((v): v is SmallRoomData => v !== null);
     }, logAs('getSmallRoomData'));
   }
 

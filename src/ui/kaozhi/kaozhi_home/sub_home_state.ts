@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, envelope } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { type BeanFactory, decodeText } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
@@ -10,7 +10,7 @@ import { KaoZhiSubHomeTimer, type SubHomeTimerXmt_zt } from '../../../model/kao_
 import { KaoZhiSubHomeTopics, type SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { decodePage, type PageAnswer, type PageBean, PagedList } from '../../../utils/paged_list';
+import { checkPage, decodePage, type PageAnswer, type PageBean, PagedList } from '../../../utils/paged_list';
 import { followToggle, toggledText } from './kaozhi_follow';
 
 // The subject home: its head and four tabs. The hub tab's subject mode and the standalone subject
@@ -144,11 +144,12 @@ export class SubHomeModel {
     try {
       const answer = await DataUtils.getKaoZhiSubHomeHead({ km_id: kmId });
       if (generation !== this.headGeneration) return;
-      const bean = decodeText(answer, KaoZhiSubHomeHead);
-      // Another status ends in the retry, or keeps the previous subject's head with a toast.
-      if (checkAnswer(bean, { silentRefusal: this.isHeadLoaded }) !== 'ok') {
-        throw new Error(`status ${bean.status}`);
+      // The envelope first: another status ends in the retry (100 under the login screen it
+      // opens), or keeps the previous subject's head with a toast.
+      if (checkAnswer(answer, { silentRefusal: this.isHeadLoaded }) !== 'ok') {
+        throw new Error(`status ${String(envelope(answer).status)}`);
       }
+      const bean = decodeText(answer, KaoZhiSubHomeHead);
       if (!bean.data?.info) throw new Error('head without info');
       this.subHomeHead = bean;
       this.isHeadLoaded = true;
@@ -204,9 +205,9 @@ export class SubHomeModel {
   /** The timeline comes whole with page 1; there is nothing after it. */
   private async getTimerLines(page: string): Promise<PageAnswer<SubHomeTimerXmt_zt>> {
     if (page !== '1') return { rows: [] };
-    const bean = decodeText(await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' }), KaoZhiSubHomeTimer);
-    if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
-    const data = bean.data;
+    const answer = await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' });
+    checkPage(answer);
+    const data = decodeText(answer, KaoZhiSubHomeTimer).data;
     if (!data?.xmt_zt) throw new Error('timeline without stages');
     const rows = data.xmt_zt.filter((s): s is SubHomeTimerXmt_zt => s !== null);
     return {
