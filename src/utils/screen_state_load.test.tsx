@@ -6,7 +6,7 @@ import { Util } from '../common_utils/util';
 import { decodeText } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { FirstLoadView } from '../widgets/loading_view';
-import { RETRY_TEXT } from '../widgets/retry_view';
+import { LOAD_FAILED_TEXT as RETRY_TEXT } from '../widgets/retry_view';
 import { type LoadPhase, ScreenState, takenAnyStatus, useScreenState } from './screen_state';
 import { requestsStarted, tapGuard } from './tap_guard';
 

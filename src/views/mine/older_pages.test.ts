@@ -176,7 +176,7 @@ describe('older follow lists', () => {
     async (type) => {
       const s = await page(type);
       expect(s.title).toBe('被关注');
-      expect(s.phase).toBe('loaded');
+      expect(s.loadPhase).toBe('content');
       expect(s.rows).toEqual([]);
       expect(DataUtils.getMyFocusList).not.toHaveBeenCalled();
       expect(DataUtils.getMyFocusedUserList).not.toHaveBeenCalled();
@@ -184,18 +184,23 @@ describe('older follow lists', () => {
   );
 
   it.each([
-    ['mine_user_focus', 'getMyFocusList', () => MineFocusUserBean.fromJson({ status: 100, msg: '请先登录' })],
-    ['mine_user_be_focus', 'getMyFocusedUserList', () => Promise.reject(new Error('offline'))],
-  ] as const)('%s: a failed first load offers a retry that loads', async (type, op, failure) => {
+    [
+      'mine_user_focus',
+      'getMyFocusList',
+      () => MineFocusUserBean.fromJson({ status: 100, msg: '请先登录' }),
+      'login',
+    ],
+    ['mine_user_be_focus', 'getMyFocusedUserList', () => Promise.reject(new Error('offline')), 'failed'],
+  ] as const)('%s: a failed first load offers a retry that loads', async (type, op, failure, phase) => {
     const good = op === 'getMyFocusList' ? following() : followers();
     const spy = vi.spyOn(DataUtils, op).mockImplementationOnce(async () => failure() as never);
     spy.mockResolvedValueOnce(good as never);
     const s = mount(new MineUserFocusPageState({ type }));
     await tick();
-    expect(s.phase).toBe('failed');
-    s.retry();
+    expect(s.loadPhase).toBe(phase);
+    s.retryFirstLoad();
     await tick();
-    expect(s.phase).toBe('loaded');
+    expect(s.loadPhase).toBe('content');
     expect(s.rows).toHaveLength(3);
   });
 
