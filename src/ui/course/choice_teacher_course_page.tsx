@@ -8,6 +8,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { errorText, rowsOf, shown } from './course_common';
 import './choice_teacher_course_page.css';
+import { RetryView } from '../../widgets/retry_view';
 
 /** What the picker pops with: the subject's id and name, "##" between. */
 export function subjectAnswer(s: TeacherFocusSubLists): string {
@@ -79,9 +80,9 @@ export function ChoiceTeacherCoursePage() {
   let body: ReactNode;
   if (!state.isLoaded) {
     body = state.failed ? (
-      <button type="button" className="choice-teacher-course-retry" onClick={() => state.retry()}>
-        加载失败，点击重试
-      </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => state.retry()} />
+      </div>
     ) : (
       <LoadingView text="加载中..." />
     );

@@ -8,6 +8,7 @@ import { errorText, readAnswer } from '../../views/login/login_common';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './login_pre.css';
+import { RetryView } from '../../widgets/retry_view';
 
 export type GuideSubject = NonNullable<NonNullable<GuideSubsBeanLists['km_list']>[number]>;
 
@@ -119,9 +120,9 @@ export function ChoosePreCoursePage() {
     return (
       <div className="login-pre-page">
         {state.failed ? (
-          <button type="button" className="login-pre-failed" onClick={() => state.retry()}>
-            加载失败，点击重试
-          </button>
+          <div className="first-load-failed">
+            <RetryView onRetry={() => state.retry()} />
+          </div>
         ) : (
           <LoadingView text="加载中..." />
         )}

@@ -22,13 +22,14 @@ import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { BackArrowIcon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import { errorText, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
 import './user_home_info_page.css';
+import { RetryView } from '../../widgets/retry_view';
 
 export interface UserHomeInfoPageProps {
   userId?: string;
@@ -345,9 +346,7 @@ export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
       <div className="mine-social-page user-home-failed">
         <HeadTitleBar text="" />
         <EmptyView text="暂无内容" />
-        <button type="button" className="paged-footer paged-footer-failed" onClick={() => state.retryHead()}>
-          {LOAD_FAILED_TEXT}
-        </button>
+        <RetryView onRetry={() => state.retryHead()} />
       </div>
     );
   }

@@ -8,13 +8,12 @@ import { HtmlContent } from '../../widgets/html_content';
 import { LoadingView } from '../../widgets/loading_view';
 import './velmora_privacy_page.css';
 import { errorText } from '../../utils/error_text';
+import { RetryView } from '../../widgets/retry_view';
 
 export interface VelmoraPrivacyPageProps {
   wzId?: string;
   title?: string;
 }
-
-export const ARTICLE_FAILED = '加载失败，点击重试';
 
 /** One article of the service by its id, under the caller's title. */
 export class VelmoraPrivacyPageState extends ScreenState<VelmoraPrivacyPageProps> {
@@ -67,9 +66,9 @@ export function VelmoraPrivacyPage(props: VelmoraPrivacyPageProps) {
     );
   } else if (state.failed) {
     body = (
-      <button type="button" className="velmora-privacy-failed" onClick={() => state.retry()}>
-        {ARTICLE_FAILED}
-      </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => state.retry()} />
+      </div>
     );
   } else {
     body = <LoadingView text="加载中..." />;

@@ -13,6 +13,7 @@ import { PagedListView } from '../../widgets/paged_list_view';
 import { COLLECT, checkPractice, NOTE, PRACTICE, PracticeRow, practiceRowKey, WRONG } from './practice_rows';
 import './pre_course_ing.css';
 import { errorText } from '../../utils/error_text';
+import { RetryView } from '../../widgets/retry_view';
 
 /** The four list kinds in screen order: the service's numbers are not the order they show in. */
 export const PRE_KINDS: readonly { title: string; type: number }[] = [
@@ -209,11 +210,8 @@ export function PreCourseIngPage() {
   if (!state.isHeadLoaded) {
     if (!state.headFailed) return <LoadingView text="加载中..." />;
     return (
-      <div className="pre-ing-failed" role="alert">
-        <span>备考信息加载失败</span>
-        <button type="button" onClick={() => void state.getPreCourseInfoFromData()}>
-          重新加载
-        </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => void state.getPreCourseInfoFromData()} />
       </div>
     );
   }

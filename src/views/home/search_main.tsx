@@ -13,6 +13,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
 import { NetImage } from '../../widgets/net_image';
 import './search_main.css';
+import { RetryView } from '../../widgets/retry_view';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
@@ -488,9 +489,9 @@ export function SearchMainPage() {
   else if (state.isLoaded) body = <StartView state={state} />;
   else if (state.hotFailed)
     body = (
-      <button type="button" className="search-main-retry" onClick={() => void state.getHot()}>
-        热门搜索加载失败，点击重试
-      </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => void state.getHot()} />
+      </div>
     );
   else body = <div className="search-main-loading">加载中....</div>;
   return (

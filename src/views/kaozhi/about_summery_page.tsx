@@ -7,6 +7,7 @@ import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import './about_summery_page.css';
 import { errorText } from '../../utils/error_text';
+import { RetryView } from '../../widgets/retry_view';
 
 export interface AboutSummeryPageProps {
   id?: string;
@@ -180,14 +181,7 @@ export function AboutSummeryPage(props: AboutSummeryPageProps) {
           ))}
         </div>
         <div className="summery-band" />
-        {state.failed && (
-          <div className="summery-failed" role="alert">
-            <span>概览加载失败</span>
-            <button type="button" onClick={() => void state.getSummery()}>
-              重新加载
-            </button>
-          </div>
-        )}
+        {state.failed && <RetryView onRetry={() => void state.getSummery()} />}
         {state.selected === 1 ? (
           <Overview v={state.values} />
         ) : (

@@ -11,6 +11,7 @@ import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_comments_page.css';
 import { errorText } from '../../utils/error_text';
+import { RetryView } from '../../widgets/retry_view';
 
 export interface KaoZhiCommentsPageProps {
   id?: string;
@@ -174,11 +175,8 @@ export function KaoZhiCommentsPage(props: KaoZhiCommentsPageProps) {
     );
   } else if (state.failed) {
     body = (
-      <div className="kz-comments-failed" role="alert">
-        <span>评论加载失败</span>
-        <button type="button" onClick={() => void state.getAllComments()}>
-          重新加载
-        </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => void state.getAllComments()} />
       </div>
     );
   } else {

@@ -15,12 +15,13 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
-import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { earningOrReturnFlag, errorText, hasReviewExcerpt, shown } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
+import { RetryView } from '../../../widgets/retry_view';
 
 export interface OrgHomeMainPageProps {
   orgId?: string;
@@ -316,13 +317,9 @@ export function OrgHomeMainPage(props: OrgHomeMainPageProps) {
   let body: ReactNode;
   if (!state.isLoaded || !info) {
     body = state.headFailed ? (
-      <button
-        type="button"
-        className="paged-footer paged-footer-failed"
-        onClick={() => void state.getOrgHeadInfo()}
-      >
-        {LOAD_FAILED_TEXT}
-      </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => void state.getOrgHeadInfo()} />
+      </div>
     ) : (
       <LoadingView text="加载中..." />
     );

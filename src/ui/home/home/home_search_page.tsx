@@ -16,12 +16,12 @@ import { MyStyleRes } from '../../../resources/my_style_res';
 import { ScreenState, useScreenState } from '../../../utils/screen_state';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
-import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { errorText, HomeBand, nonNull, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';
+import { RetryView } from '../../../widgets/retry_view';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -281,13 +281,9 @@ function ResultView({ state }: { state: HomeSearchPageState }) {
       />
       <HomeBand thin />
       {state.searchFailed ? (
-        <button
-          type="button"
-          className="home-search-page-retry"
-          onClick={() => void state.searchByKeyName(state._searchContent)}
-        >
-          {LOAD_FAILED_TEXT}
-        </button>
+        <div className="first-load-failed">
+          <RetryView onRetry={() => void state.searchByKeyName(state._searchContent)} />
+        </div>
       ) : (
         <SearchResultList state={state} />
       )}

@@ -103,7 +103,7 @@ export class SubjectTabsState extends ScreenState<SubjectListsProps> {
 export function SubjectTabsBody({ state, mode }: { state: SubjectTabsState; mode: 'lists' | 'all' }) {
   if (!state.loaded) {
     return state.failed ? (
-      <KzFailure text="分类加载失败" onRetry={() => void state._getHeadTabs()} />
+      <KzFailure onRetry={() => void state._getHeadTabs()} />
     ) : (
       <LoadingView text="加载中..." />
     );
