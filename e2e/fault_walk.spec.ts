@@ -182,6 +182,10 @@ test.describe('fault walk', () => {
     let silent = 0;
     let cases = 0;
 
+    const operations = new Set(
+      (await (await fetch(`${standinUrl()}/__standin/operations`)).json()) as string[],
+    );
+
     // First every row opened cleanly, with no fault anywhere: which operations it sends, in order.
     const sends = new Map<RouteWalkRow, string[]>();
     const records = new Map<Page, ReturnType<typeof asked>>();
@@ -222,7 +226,11 @@ test.describe('fault walk', () => {
         while ([...ops].some((o) => held.has(o))) await p.waitForTimeout(100);
         for (const o of ops) held.add(o);
         try {
-          for (const { name, fault, slow, expect: asks } of FAULTS) {
+          // A refusal is an answer of the service's operations: a web page the screen frames
+          // (its first request) has none.
+          for (const { name, fault, slow, expect: asks } of FAULTS.filter(
+            (f) => !f.expect || operations.has(op),
+          )) {
             const where = `${rowName(row)} with ${name} in ${op}`;
             wheres.set(p, where);
             await faults('DELETE', { path: op });
