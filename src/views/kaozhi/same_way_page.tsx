@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import type { SameWayBeanData } from '../../model/same_way_bean_bean';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -31,10 +31,9 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
   /** The first page, whatever its status; an answer without rows ends in the retry. */
   initUserInfo(): Promise<unknown> {
     return this.loadFirst(
-      async () => {
+      async (accept) => {
         const bean = await DataUtils.getTongLuRen({ page: '1', id: this.id ?? '' });
-        if (!bean.data) throw new Error('answer without data');
-        const rows = bean.data;
+        const rows = takenAnyStatus(accept, bean, (b) => b.data);
         this.setState(() => {
           this.sameWayList = [...rows];
         });
