@@ -2,7 +2,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { decodeText } from '../../model/bean';
 import { CustomMessageContent } from '../../model/custom_message_content';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { errorText } from './message_common';
 import { type DetailView, MessageDetail } from './message_detail';
 
@@ -29,9 +29,9 @@ export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePag
       return;
     }
     await this.loadFirst(
-      async () => {
-        const info = decodeText(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent).data?.info;
-        if (!info) throw new Error('answer without data.info');
+      async (accept) => {
+        const text = await DataUtils.getCustomData({ id: wzId });
+        const info = takenAnyStatus(accept, text, (t) => decodeText(t, CustomMessageContent).data?.info);
         this.setState(() => {
           this.title = info.title ?? '';
           this.content = info.content ?? '';
