@@ -10,10 +10,10 @@ import { OrgTeacherListBean, type OrgTeacherLists } from '../../../model/org_tea
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { decodePage, type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../../utils/screen_state';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
@@ -21,7 +21,6 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { earningOrReturnFlag, errorText, hasReviewExcerpt, shown } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
-import { RetryView } from '../../../widgets/retry_view';
 
 export interface OrgHomeMainPageProps {
   orgId?: string;
@@ -38,9 +37,14 @@ export type OrgHomeRow =
 
 export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   readonly orgId: string;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
   /** The head failed: the page offers a retry instead of spinning. */
-  headFailed = false;
+  get headFailed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   headInfo: OrgHeadInfo | null = null;
   tabTitles: string[] = [];
   currentTab = 0;
@@ -70,22 +74,11 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   async getOrgHeadInfo(): Promise<void> {
     if (this.headLoading || this.isLoaded) return;
     this.headLoading = true;
-    this.setState(() => {
-      this.headFailed = false;
-    });
     try {
-      const bean = decodeText(await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId }), OrgHeadBean);
-      const info = bean.data?.info;
-      if (!info) throw new Error('head answer without data.info');
-      this.setState(() => {
-        this.headInfo = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-      this.setState(() => {
-        this.headFailed = true;
-      });
+      await this.loadFirst(async (accept) => {
+        const text = await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId });
+        this.headInfo = takenAnyStatus(accept, text, (t) => decodeText(t, OrgHeadBean).data?.info);
+      }, logAs('e  '));
     } finally {
       this.headLoading = false;
     }
@@ -316,13 +309,7 @@ export function OrgHomeMainPage(props: OrgHomeMainPageProps) {
   const info = state.headInfo;
   let body: ReactNode;
   if (!state.isLoaded || !info) {
-    body = state.headFailed ? (
-      <div className="first-load-failed">
-        <RetryView onRetry={() => void state.getOrgHeadInfo()} />
-      </div>
-    ) : (
-      <LoadingView text="加载中..." />
-    );
+    body = <FirstLoadView state={state} />;
   } else {
     const header = (
       <>
