@@ -54,15 +54,22 @@ const FAULTS: {
   { name: 'status 201 with data {}', fault: refusal(201, '{}'), expect: 'msg' },
 ];
 
-// The lists whose first load never opens the login screen: a 100 there shows the retry.
-const NO_LOGIN_ON_100: readonly { path: string; params?: Record<string, string>; why: string }[] = [
-  { path: '/my_follows', why: 'the follows page keeps its retry' },
-  { path: '/user_home_info_page', why: "another user's home page never opens the login" },
-  { path: '/home', params: { index: '3' }, why: 'the mine tab shows its logged-out head' },
+// The screens whose first load reads a refusal its own way: they never open the login screen
+// from it, and the follows page shows no `msg` either (its retry stands alone).
+const VARIANTS: readonly {
+  path: string;
+  params?: Record<string, string>;
+  noLogin: true;
+  noMsg?: true;
+  why: string;
+}[] = [
+  { path: '/my_follows', noLogin: true, noMsg: true, why: 'the follows page keeps its retry' },
+  { path: '/user_home_info_page', noLogin: true, why: "another user's home page never opens the login" },
+  { path: '/home', params: { index: '3' }, noLogin: true, why: 'the mine tab shows its logged-out head' },
 ];
 
-const opensNoLogin = (row: RouteWalkRow) =>
-  NO_LOGIN_ON_100.some(
+const variantOf = (row: RouteWalkRow) =>
+  VARIANTS.find(
     (v) => v.path === row.path && Object.entries(v.params ?? {}).every(([k, x]) => row.params[k] === x),
   );
 
@@ -241,11 +248,12 @@ test.describe('fault walk', () => {
             await openRoute(p, row);
             const { route, shows } = await settle(p, record, op, Boolean(slow), opened);
             cases++;
-            if (asks === 'login' && !opensNoLogin(row) && shows !== 'login')
+            const variant = variantOf(row);
+            if (asks === 'login' && !variant?.noLogin && shows !== 'login')
               problems.push(`${where}: shows ${shows}, not the login screen`);
             if (asks === 'login' && (await loginsOpen(p)) > 1)
               problems.push(`${where}: opens the login screen ${await loginsOpen(p)} times`);
-            if (asks === 'msg' && !(await msgShown(p, toasts)))
+            if (asks === 'msg' && !variant?.noMsg && !(await msgShown(p, toasts)))
               problems.push(`${where}: shows ${shows} without the refusal's msg`);
             if (shows === 'loading') problems.push(`${where}: still loading ${httpTimeoutMs() + 5000} ms on`);
             if (shows === 'blank')
