@@ -54,18 +54,23 @@ const FAULTS: {
   { name: 'status 201 with data {}', fault: refusal(201, '{}'), expect: 'msg' },
 ];
 
-// The screens whose first load reads a refusal its own way: they never open the login screen
-// from it, and the follows page shows no `msg` either (its retry stands alone).
+// The screens whose first answer reads a refusal its own way: some never open the login screen
+// from it, some show no `msg` for it.
 const VARIANTS: readonly {
   path: string;
   params?: Record<string, string>;
-  noLogin: true;
+  noLogin?: true;
   noMsg?: true;
   why: string;
 }[] = [
-  { path: '/my_follows', noLogin: true, noMsg: true, why: 'the follows page keeps its retry' },
+  { path: '/my_follows', noLogin: true, noMsg: true, why: 'the follows page keeps its retry alone' },
   { path: '/user_home_info_page', noLogin: true, why: "another user's home page never opens the login" },
   { path: '/home', params: { index: '3' }, noLogin: true, why: 'the mine tab shows its logged-out head' },
+  {
+    path: '/mine_wallet',
+    noMsg: true,
+    why: 'the balance takes only 200, any other status without a message',
+  },
 ];
 
 const variantOf = (row: RouteWalkRow) =>
