@@ -40,8 +40,9 @@ export function dataOf<D>(answer: { data?: D | null }): D {
 
 /**
  * What a page takes from an answer whatever its status (where the status is not examined): `read`
- * gives it, or null when the answer has none; an answer without it is read by the answer rule
- * (100 opens the login screen, a refusal shows its `msg`) and fails the load.
+ * gives it, or null when the answer has none; an answer without it, or with an empty list, is read
+ * by the answer rule (100 opens the login screen, a refusal shows its `msg` and fails the load; a
+ * 200's empty list is the page's content).
  */
 export function takenAnyStatus<A extends string | { status?: unknown; msg?: unknown }, T>(
   accept: Accept,
@@ -59,6 +60,7 @@ export function takenAnyStatus<A extends string | { status?: unknown; msg?: unkn
     accept(answer);
     throw new Error('answer without the data the page needs');
   }
+  if (Array.isArray(got) && got.length === 0) accept(answer);
   return got;
 }
 

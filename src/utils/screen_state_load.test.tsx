@@ -238,3 +238,33 @@ describe('a first load that takes its data whatever the status', () => {
     expect([s.loadPhase, s.balance, toasts, logins]).toEqual([phase, balance, shown, loginsOpened]);
   });
 });
+
+describe('a list taken whatever the status', () => {
+  class RowsState extends ScreenState {
+    rows: unknown[] | null = null;
+    constructor(readonly answer: string) {
+      super({});
+    }
+    override initState(): void {
+      void this.loadFirst(async (accept) => {
+        this.rows = takenAnyStatus(accept, this.answer, (text) => JSON.parse(text).data as unknown[] | null);
+      });
+    }
+  }
+
+  it.each<[string, string, LoadPhase, string[]]>([
+    ['rows under a refusal are the content', '{"status":201,"msg":"不可用","data":[1]}', 'content', []],
+    [
+      'an empty list under a refusal shows its msg',
+      '{"status":201,"msg":"不可用","data":[]}',
+      'failed',
+      ['不可用'],
+    ],
+    ['an empty list of a 200 is the empty content', '{"status":200,"msg":"","data":[]}', 'content', []],
+  ])('%s', async (_, answer, phase, shown) => {
+    const s = new RowsState(answer);
+    s._attach(() => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loadPhase, toasts]).toEqual([phase, shown]);
+  });
+});

@@ -37,7 +37,7 @@ export class AboutDetaiPageState extends ScreenState<AboutDetaiPageProps> {
   async getInfo(): Promise<void> {
     await this.loadFirst(async (accept) => {
       const bean = await DataUtils.getAboutDetail({ id: this.intentType });
-      this.content = takenAnyStatus(accept, bean, (b) => b.data).content ?? '';
+      this.content = takenAnyStatus(accept, bean, (b) => b.data?.content);
     }, logAs('getAboutDetail'));
   }
 }
