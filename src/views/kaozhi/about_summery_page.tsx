@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import type { AboutSummeryBean } from '../../model/about_summery_bean';
-import { Constant } from '../../resources/constant';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
@@ -98,7 +98,8 @@ export class AboutSummeryPageState extends ScreenState<AboutSummeryPageProps> {
     });
     try {
       const bean = await DataUtils.getSummery({ xmt_id: this.props.id ?? '' });
-      if (bean.status !== Constant.SUCCESS_CODE) {
+      // The answer rule: 100 opens the login screen, a refusal shows its msg; the tabs stay.
+      if (checkAnswer(bean) !== 'ok') {
         console.log(`onError  status ${String(bean.status)}`);
         return;
       }
