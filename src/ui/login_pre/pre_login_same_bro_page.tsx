@@ -3,7 +3,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { decodeText } from '../../model/bean';
 import { PreLoginSameBroInfo, type PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { errorText } from '../../views/login/login_common';
 import { writeSignIn } from '../../views/login/sign_in';
 import { NetImage } from '../../widgets/net_image';
@@ -20,9 +20,11 @@ export class PreLoginSameBroPageState extends ScreenState {
 
   async getSameBroList(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.preLoginSameBroList(), PreLoginSameBroInfo);
-      const lists = bean.data?.lists;
-      if (!lists) throw new TypeError('data.lists: missing');
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.preLoginSameBroList(),
+        (text) => decodeText(text, PreLoginSameBroInfo).data?.lists,
+      );
       this.setState(() => {
         this.lists = lists.filter((l): l is PreLoginSameBroLists => l !== null);
         this.loaded = true;

@@ -13,7 +13,7 @@ import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../
 import { SearchMainRes } from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../../utils/screen_state';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingView } from '../../../widgets/loading_view';
 import { TabStrip } from '../../../widgets/tab_strip';
@@ -57,9 +57,10 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
 
   async initHistory(): Promise<void> {
     try {
-      const bean = await DataUtils.getHomeSearchPre({ type: '2' });
-      const data = bean.data;
-      if (!data?.hot_lists || !data.search_lists) throw new Error('answer without the word lists');
+      // The words whatever the status; an answer without them is read by the answer rule.
+      const data = takenAnyStatus(acceptAnswer, await DataUtils.getHomeSearchPre({ type: '2' }), (bean) =>
+        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
+      );
       this.hotWords.push(...nonNull(data.hot_lists).map((w) => w.keyword ?? ''));
       this.historyWords.push(...nonNull(data.search_lists).map((w) => w.keyword ?? ''));
     } catch (e) {
