@@ -71,6 +71,12 @@ const VARIANTS: readonly {
     noMsg: true,
     why: 'the balance takes only 200, any other status without a message',
   },
+  {
+    path: '/logistice_page',
+    noLogin: true,
+    noMsg: true,
+    why: 'the shipping page shows what it has, never the login nor the service message',
+  },
 ];
 
 const variantOf = (row: RouteWalkRow) =>
