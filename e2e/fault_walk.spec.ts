@@ -77,6 +77,12 @@ const VARIANTS: readonly {
     noMsg: true,
     why: 'the shipping page shows what it has, never the login nor the service message',
   },
+  {
+    path: '/pub_ask_invite_list',
+    noLogin: true,
+    noMsg: true,
+    why: 'the invite picker leaves its list empty, with no message and no login',
+  },
 ];
 
 const variantOf = (row: RouteWalkRow) =>

@@ -9,7 +9,7 @@ import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean'
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -81,9 +81,13 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getBanner(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getBanner(), CourseBanner);
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getBanner(),
+        (text) => decodeText(text, CourseBanner).data?.lists,
+      );
       this.setState(() => {
-        this.bannerLists = rowsOf(bean.data?.lists);
+        this.bannerLists = rowsOf(lists);
       });
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
@@ -95,9 +99,13 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getFirstTabs(): Promise<void> {
     try {
-      const bean = decodeText(await DataUtils.getCourseMenuFirst(), CourseSubBean);
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getCourseMenuFirst(),
+        (text) => decodeText(text, CourseSubBean).data?.lists,
+      );
       this.setState(() => {
-        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
+        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(lists)];
         this.categoryId = this.firstTabs[0]!.fl_id ?? '0';
       });
     } catch (e) {
