@@ -83,12 +83,23 @@ const VARIANTS: readonly {
     noMsg: true,
     why: 'the invite picker leaves its list empty, with no message and no login',
   },
+  { path: '/user_safe_main', noLogin: true, why: 'the bound number shows its msg and opens no login' },
+  { path: '/user_safe_bind_phone', noLogin: true, why: 'the bound number shows its msg and opens no login' },
+  {
+    path: '/publish_source',
+    noLogin: true,
+    why: 'the mentor check only shows its msg: publishing asks the login',
+  },
 ];
 
 const variantOf = (row: RouteWalkRow) =>
   VARIANTS.find(
     (v) => v.path === row.path && Object.entries(v.params ?? {}).every(([k, x]) => row.params[k] === x),
   );
+
+// Requests the app sends beside a screen's load: the start-up's remembered subject (a new root
+// screen sends it) and the chat's user-info cache.
+const BACKGROUND = new Set(['/App/dkf/ccjr', '/app/wl/ckyhxx']);
 
 /** Every text a toast showed on a page since it was started, for the refusals' `msg`. */
 async function watchToasts(page: Page): Promise<void> {
@@ -247,23 +258,24 @@ test.describe('fault walk', () => {
           silent++;
           continue;
         }
+        // A refusal goes into the screen's own first answer: a web page the screen frames has
+        // none, and the app's background requests are not the screen's load.
+        const refused = sends.get(row)?.find((o) => operations.has(o) && !BACKGROUND.has(o));
         while ([...ops].some((o) => held.has(o))) await p.waitForTimeout(100);
         for (const o of ops) held.add(o);
         try {
-          // A refusal is an answer of the service's operations: a web page the screen frames
-          // (its first request) has none.
-          for (const { name, fault, slow, expect: asks } of FAULTS.filter(
-            (f) => !f.expect || operations.has(op),
-          )) {
-            const where = `${rowName(row)} with ${name} in ${op}`;
+          for (const { name, fault, slow, expect: asks } of FAULTS) {
+            const at = asks ? refused : op;
+            if (!at) continue;
+            const where = `${rowName(row)} with ${name} in ${at}`;
             wheres.set(p, where);
-            await faults('DELETE', { path: op });
-            await faults('POST', { path: op, times: 1, ...fault });
+            await faults('DELETE', { path: at });
+            await faults('POST', { path: at, times: 1, ...fault });
             record.clear();
             const toasts = await toastCount(p);
             const opened = Date.now();
             await openRoute(p, row);
-            const { route, shows } = await settle(p, record, op, Boolean(slow), opened);
+            const { route, shows } = await settle(p, record, at, Boolean(slow), opened);
             cases++;
             const variant = variantOf(row);
             if (asks === 'login' && !variant?.noLogin && shows !== 'login')
@@ -283,6 +295,7 @@ test.describe('fault walk', () => {
           }
         } finally {
           await faults('DELETE', { path: op });
+          if (refused) await faults('DELETE', { path: refused });
           for (const o of ops) held.delete(o);
         }
       }
