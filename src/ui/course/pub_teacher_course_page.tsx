@@ -9,7 +9,7 @@ import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/cour
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { assetImage, Constant } from '../../resources/constant';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { courseDescriptionTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
@@ -109,8 +109,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuFirst();
       if (!text) return;
-      const lists = decodeText(text, CourseSubBean).data?.lists;
-      if (!lists) console.log('getCourseMenuFirst: no data.lists');
+      const lists = takenAnyStatus(acceptAnswer, text, (t) => decodeText(t, CourseSubBean).data?.lists);
       this.setState(() => {
         this.categoryList = rowsOf(lists);
       });
