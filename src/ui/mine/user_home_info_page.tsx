@@ -85,8 +85,12 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     let info: MineHomeInfo | null;
     try {
       const answer = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
-      const { status } = envelope(answer);
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`head answered status ${String(status)}`);
+      // A refused head shows its msg; this page never opens the login screen from it.
+      const { status, msg } = envelope(answer);
+      if (status !== Constant.SUCCESS_CODE) {
+        if (msg && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+        throw new Error(`head answered status ${String(status)}`);
+      }
       info = decodeText(answer, MineHomeBean).data?.info ?? null;
       if (!info) throw new Error('head without info');
     } catch (e) {

@@ -6,7 +6,7 @@ import { PreCourseListInfo, type PreCourseLists } from '../../model/pre_course_l
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { decodePage, PagedList } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { SpUtil } from '../../utils/sp_util';
 import { LoadingView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -63,9 +63,12 @@ export class PreCourseIngPageState extends ScreenState {
       this.headFailed = false;
     });
     try {
-      const bean = decodeText(await DataUtils.getPreCourseHead({ km_name: this.kmName }), PreCourseHead);
-      const info = bean.data?.info;
-      if (!info) throw new Error('prep head without data.info');
+      // The head whatever the status; an answer without it is read by the answer rule.
+      const info = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getPreCourseHead({ km_name: this.kmName }),
+        (text) => decodeText(text, PreCourseHead).data?.info,
+      );
       this.setState(() => {
         this.head = info;
         this.targetContent = info.mubiao;
