@@ -97,6 +97,9 @@ const variantOf = (row: RouteWalkRow) =>
     (v) => v.path === row.path && Object.entries(v.params ?? {}).every(([k, x]) => row.params[k] === x),
   );
 
+// The web pages that screens frame, seen as documents: no answer of the service's operations.
+const framed = new Set<string>();
+
 // Requests the app sends beside a screen's load: the start-up's remembered subject (a new root
 // screen sends it) and the chat's user-info cache.
 const BACKGROUND = new Set(['/App/dkf/ccjr', '/app/wl/ckyhxx']);
@@ -155,6 +158,7 @@ function asked(page: Page): { ops: { path: string; time: number }[]; clear(): vo
     if (!r.url().startsWith(origin)) return;
     const { pathname } = new URL(r.url());
     if (r.method() === 'OPTIONS' || isPicturePath(pathname)) return;
+    if (r.resourceType() === 'document') framed.add(pathname);
     record.ops.push({ path: pathname, time: Date.now() });
   });
   return record;
@@ -260,7 +264,9 @@ test.describe('fault walk', () => {
         }
         // A refusal goes into the screen's own first answer: a web page the screen frames has
         // none, and the app's background requests are not the screen's load.
-        const refused = sends.get(row)?.find((o) => operations.has(o) && !BACKGROUND.has(o));
+        const refused = sends
+          .get(row)
+          ?.find((o) => operations.has(o) && !BACKGROUND.has(o) && !framed.has(o));
         while ([...ops].some((o) => held.has(o))) await p.waitForTimeout(100);
         for (const o of ops) held.add(o);
         try {
