@@ -65,7 +65,7 @@ const VARIANTS: readonly {
 }[] = [
   { path: '/my_follows', noLogin: true, noMsg: true, why: 'the follows page keeps its retry alone' },
   { path: '/user_home_info_page', noLogin: true, why: "another user's home page never opens the login" },
-  { path: '/home', params: { index: '3' }, noLogin: true, why: 'the mine tab shows its logged-out head' },
+  { path: '/home', params: { index: '4' }, noLogin: true, why: 'the mine tab shows its logged-out head' },
   {
     path: '/mine_wallet',
     noMsg: true,
