@@ -104,7 +104,8 @@ export class NothingToShow extends Error {
  * The reading of a page whose status is not examined: the answer's `content` (what the page shows)
  * is its content whatever the status, with no message. Only an answer without it goes through the
  * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
- * with its `msg` shown. A text is decoded with `factory`; a decoded bean is taken as it is.
+ * with its `msg` shown (a refusal whose `content` cannot be read holds none).
+ * A text is decoded with `factory`; a decoded bean is taken as it is.
  */
 export function readContent<B, C>(
   answer: string | Record<string, unknown> | B,
@@ -114,9 +115,17 @@ export function readContent<B, C>(
 ): { bean: B; content: C } {
   const env = envelope(answer as string | Record<string, unknown>);
   const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
-  const shown = content(bean);
+  const ok = goesOn(env.status, variant);
+  let shown: C | null | undefined;
+  try {
+    shown = content(bean);
+  } catch (e) {
+    // What a refusal holds that cannot be read is nothing to show: its msg still shows.
+    if (ok) throw e;
+    shown = null;
+  }
   if (shown !== null && shown !== undefined) return { bean, content: shown };
-  throw new NothingToShow(goesOn(env.status, variant) ? 'ok' : checkAnswer(env, variant));
+  throw new NothingToShow(ok ? 'ok' : checkAnswer(env, variant));
 }
 
 /** Decodes an answer's bean, its envelope first, without the rule's toasts (see `Reading`). */

@@ -51,8 +51,6 @@ interface Row {
   shown: (s: Any) => unknown;
   /** For 200, another status with the data, another status without, 100 without. */
   ends: readonly [End, End, End, End];
-  /** A refusal shows only the list's retry, without its message. */
-  quiet?: boolean;
 }
 
 const SHOWN: Row['ends'] = ['content', 'content', 'failed', 'login'];
@@ -269,7 +267,6 @@ const SCREENS: Row[] = [
     data: { page: '1', count_page: '1', lists: [{ km_id: '8', km_name: '法考' }] },
     shown: (s) => when(s.list.loadedOnce, s.list.rows[0]?.km_name),
     ends: SHOWN,
-    quiet: true,
   },
   {
     route: '/mine_recent_history',
@@ -278,7 +275,6 @@ const SCREENS: Row[] = [
     data: [{ id: 1, is_no: 1 }],
     shown: (s) => when(s.list.loadedOnce, s.list.rows.length),
     ends: SHOWN,
-    quiet: true,
   },
 ];
 
@@ -345,7 +341,7 @@ describe.each(SCREENS)('$route, whose answer status is not examined', (row) => {
       await settle();
       expect(endOf(row, s)).toBe(end);
       // Content comes without a message; a refusal without content tells its message.
-      expect(toasts).toEqual(end === 'failed' && status !== 200 && !row.quiet ? [msg] : []);
+      expect(toasts).toEqual(end === 'failed' && status !== 200 ? [msg] : []);
     },
   );
 });

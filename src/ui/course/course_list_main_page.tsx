@@ -9,8 +9,8 @@ import { type CourseBeanLists, CourseListBean } from '../../model/course_list_be
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
-import { PagedList, pageRows } from '../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { decodePage, PagedList } from '../../utils/paged_list';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -82,9 +82,13 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getBanner(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getBanner(), CourseBanner, ANY_STATUS);
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getBanner(),
+        (text) => readBean(text, CourseBanner, ANY_STATUS).data?.lists,
+      );
       this.setState(() => {
-        this.bannerLists = rowsOf(bean.data?.lists);
+        this.bannerLists = rowsOf(lists);
       });
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
@@ -96,9 +100,13 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getFirstTabs(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getCourseMenuFirst(), CourseSubBean, ANY_STATUS);
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getCourseMenuFirst(),
+        (text) => readBean(text, CourseSubBean, ANY_STATUS).data?.lists,
+      );
       this.setState(() => {
-        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
+        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(lists)];
         this.categoryId = this.firstTabs[0]!.fl_id ?? '0';
       });
     } catch (e) {
@@ -139,7 +147,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
       km_type: this.kmType,
     };
     try {
-      return pageRows(readBean(await DataUtils.getTeachCourseList(form), CourseListBean, ANY_STATUS));
+      return decodePage(await DataUtils.getTeachCourseList(form), CourseListBean);
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

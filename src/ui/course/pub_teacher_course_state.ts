@@ -7,7 +7,7 @@ import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean'
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
-import { ScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus } from '../../utils/screen_state';
 import { courseDescriptionTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { fullAddress, PictureRow, publish, splitPickerAnswer } from '../pub/pub_form';
@@ -102,8 +102,11 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuFirst();
       if (!text) return;
-      const lists = readBean(text, CourseSubBean, ANY_STATUS).data?.lists;
-      if (!lists) console.log('getCourseMenuFirst: no data.lists');
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        text,
+        (t) => readBean(t, CourseSubBean, ANY_STATUS).data?.lists,
+      );
       this.setState(() => {
         this.categoryList = rowsOf(lists);
       });

@@ -1,9 +1,7 @@
 // The messages the service pushed to the user; a tap opens what the message points to.
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { parseJsonObject } from '../../model/bean';
 import { type MessagePushLists, MineMessagePush } from '../../model/mine_message_push';
-import { Constant } from '../../resources/constant';
 import { PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -26,8 +24,6 @@ export class MineMessagePushListPageState extends ScreenState {
   async getListData(page: string): Promise<MessagePushLists[]> {
     try {
       const text = await DataUtils.mineMessagePushList({ page });
-      const status = parseJsonObject(text).status;
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`status ${String(status)}`);
       return messageRows(text, MineMessagePush);
     } catch (e) {
       console.log(`mineMessagePushList ${errorText(e)}`);

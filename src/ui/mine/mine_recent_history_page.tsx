@@ -4,7 +4,7 @@ import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { MineRecentHistoryBean, type RecentHistoryData } from '../../model/mine_recent_history_bean';
 import { Routes } from '../../navigation/routes';
-import { askLoginOn100, PagedList } from '../../utils/paged_list';
+import { checkPage, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -40,12 +40,12 @@ export class MineRecentHistoryPageState extends ScreenState {
   async getRecentHistory(page: string): Promise<RecentHistoryData[]> {
     try {
       const answer = await DataUtils.mineRecentHistory({ page });
-      // The status is not examined: whatever list `data` holds is shown.
-      const bean = readBean(answer, MineRecentHistoryBean, ANY_STATUS);
-      const data = bean.data;
+      // The status is not examined: whatever list `data` holds is shown; without it the list's
+      // rule reads the answer (100 opens the login screen, a refusal shows its msg).
+      const data = readBean(answer, MineRecentHistoryBean, ANY_STATUS).data;
       if (!data) {
-        askLoginOn100(bean.status);
-        throw new Error(`list answered status ${String(bean.status)} without data`);
+        checkPage(answer);
+        throw new Error('answer without data');
       }
       return data.filter((v): v is RecentHistoryData => v !== null);
     } catch (e) {

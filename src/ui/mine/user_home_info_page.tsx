@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean, runToggle } from '../../common_utils/answer_rule';
+import { envelope, readBean, runToggle } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
@@ -22,13 +22,14 @@ import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { BackArrowIcon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import { errorText, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
 import './user_home_info_page.css';
+import { RetryView } from '../../widgets/retry_view';
 
 export interface UserHomeInfoPageProps {
   userId?: string;
@@ -84,10 +85,13 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     let info: MineHomeInfo | null;
     try {
       const answer = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
-      const bean = readBean(answer, MineHomeBean);
-      if (bean.status !== Constant.SUCCESS_CODE)
-        throw new Error(`head answered status ${String(bean.status)}`);
-      info = bean.data?.info ?? null;
+      // A refused head shows its msg; this page never opens the login screen from it.
+      const { status, msg } = envelope(answer);
+      if (status !== Constant.SUCCESS_CODE) {
+        if (msg && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+        throw new Error(`head answered status ${String(status)}`);
+      }
+      info = readBean(answer, MineHomeBean).data?.info ?? null;
       if (!info) throw new Error('head without info');
     } catch (e) {
       console.log(`getOtherUserInfoHead failed ${errorText(e)}`);
@@ -346,9 +350,7 @@ export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
       <div className="mine-social-page user-home-failed">
         <HeadTitleBar text="" />
         <EmptyView text="暂无内容" />
-        <button type="button" className="paged-footer paged-footer-failed" onClick={() => state.retryHead()}>
-          {LOAD_FAILED_TEXT}
-        </button>
+        <RetryView onRetry={() => state.retryHead()} />
       </div>
     );
   }

@@ -3,7 +3,7 @@ import { checkAnswer, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_course_remote_info';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './choose_pre_course_flag_page.css';
 import { errorText } from '../../utils/error_text';
@@ -24,8 +24,12 @@ export class ChoosePreCourseFlagPageState extends ScreenState {
 
   async initRemoteInfo(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getRemoteFlag(), PreCourseRemoteInfo, ANY_STATUS);
-      const lists = (bean.data?.lists ?? []).filter((v): v is CourseRemoteLists => v !== null);
+      const data = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getRemoteFlag(),
+        (text) => readBean(text, PreCourseRemoteInfo, ANY_STATUS).data?.lists,
+      );
+      const lists = data.filter((v): v is CourseRemoteLists => v !== null);
       if (lists.length > 0) this.setState(() => this.remoteLists.push(...lists));
     } catch (e) {
       console.log(`getRemoteFlag ${errorText(e)}`);

@@ -10,11 +10,12 @@ import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../utils/screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { EmptyView } from '../../widgets/empty_view';
 import { NetImage } from '../../widgets/net_image';
 import './search_main.css';
+import { FirstLoadView } from '../../widgets/loading_view';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
@@ -40,9 +41,15 @@ const nonNull = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class SearchMainPageState extends ScreenState<Record<string, never>> {
-  isLoaded = false;
+  /** The hot words are in: the start view shows them. */
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
   /** The hot words failed: the start view offers to load them again. */
-  hotFailed = false;
+  get hotFailed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   hotData: SearchHotData | null = null;
   hotList: Hot[] = [];
   historyList: SearchBean[] = [];
@@ -62,24 +69,12 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
   }
 
   async getHot(): Promise<void> {
-    this.setState(() => {
-      this.hotFailed = false;
-    });
-    try {
-      const bean = await DataUtils.getSearchHot();
-      if (bean.status !== 200) throw new Error(`status ${String(bean.status)}`);
-      this.setState(() => {
-        this.hotData = bean.data;
-        this.hotList = nonNull(bean.data?.hot);
-        this.historyList = nonNull(bean.data?.search);
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`getHot ${errText(e)}`);
-      this.setState(() => {
-        this.hotFailed = true;
-      });
-    }
+    await this.loadFirst(async (accept) => {
+      const bean = accept(await DataUtils.getSearchHot());
+      this.hotData = bean.data;
+      this.hotList = nonNull(bean.data?.hot);
+      this.historyList = nonNull(bean.data?.search);
+    }, logAs('getHot'));
   }
 
   searchContentChange(text: string): void {
@@ -488,12 +483,7 @@ export function SearchMainPage() {
   let body: React.ReactNode;
   if (state.isSearched) body = <Results state={state} />;
   else if (state.isLoaded) body = <StartView state={state} />;
-  else if (state.hotFailed)
-    body = (
-      <button type="button" className="search-main-retry" onClick={() => void state.getHot()}>
-        热门搜索加载失败，点击重试
-      </button>
-    );
+  else if (state.hotFailed) body = <FirstLoadView state={state} />;
   else body = <div className="search-main-loading">加载中....</div>;
   return (
     <div className="search-main">

@@ -2,7 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
-import { ScreenState, useScreenState } from '../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../utils/screen_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { errorText, rowKey, rowsOf, shown } from './older_detail_frame';
@@ -28,9 +28,10 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
   /** The users who may be invited; the same list whichever question the page is for. */
   async initUserInfo(): Promise<void> {
     try {
-      const bean = await DataUtils.getInviteData({ type: '1' });
-      if (!bean.data) throw new Error('invite list without data');
-      const rows = rowsOf(bean.data);
+      // The users whatever the status; an answer without them is read by the answer rule.
+      const rows = rowsOf(
+        takenAnyStatus(acceptAnswer, await DataUtils.getInviteData({ type: '1' }), (bean) => bean.data),
+      );
       if (rows.length === 0) return;
       this.setState(() => {
         this.inviteList.push(...rows);

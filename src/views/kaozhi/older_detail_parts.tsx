@@ -6,7 +6,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { LOAD_FAILED_TEXT } from '../../widgets/paged_list_view';
+import { RetryView } from '../../widgets/retry_view';
 import { type OlderDetailState, shown } from './older_detail_frame';
 import './older_detail.css';
 
@@ -32,9 +32,7 @@ export function OlderDetailScaffold({
   else if (state.detailFailed) {
     body = (
       <div className="older-detail-center">
-        <button type="button" className="older-detail-retry" onClick={() => state.retry()}>
-          {LOAD_FAILED_TEXT}
-        </button>
+        <RetryView onRetry={() => state.retryFirstLoad()} />
       </div>
     );
   } else body = <div className="older-detail-center">加载中....</div>;

@@ -3,7 +3,7 @@ import { Util } from '../../common_utils/util';
 import type { BrowserRecentData } from '../../model/mine_browser_recent_bean';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { PagedList } from '../../utils/paged_list';
+import { checkPage, PagedList } from '../../utils/paged_list';
 import { ScreenState, useScreenState } from '../../utils/screen_state';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { errorText, OlderPage } from './older_parts';
@@ -37,8 +37,7 @@ export class MineBrowserPageState extends ScreenState {
   async getData(page: string): Promise<BrowserRecentData[]> {
     try {
       const bean = await DataUtils.getMineBrowserRecent({ page });
-      if (bean.status !== Constant.SUCCESS_CODE)
-        throw new Error(`history answered status ${String(bean.status)}`);
+      checkPage(bean);
       if (!bean.data) throw new Error('answer without data');
       return bean.data.filter((v): v is BrowserRecentData => v !== null);
     } catch (e) {

@@ -3,7 +3,7 @@ import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { type PageAnswer, PagedList } from '../../../utils/paged_list';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../../utils/screen_state';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -37,9 +37,8 @@ export class HomeFocusPageState extends ScreenState {
 
   async getFocusTag(): Promise<void> {
     try {
-      const bean = await DataUtils.getFocusTag();
-      const lists = bean.data?.lists;
-      if (!lists) throw new Error('answer without data.lists');
+      // The tags whatever the status; an answer without them is read by the answer rule.
+      const lists = takenAnyStatus(acceptAnswer, await DataUtils.getFocusTag(), (bean) => bean.data?.lists);
       this.setState(() => {
         this.isTagLoaded = true;
         this.tagLists.push(...lists);

@@ -4,7 +4,7 @@ import { Util } from '../../../common_utils/util';
 import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../../utils/screen_state';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NetImage } from '../../../widgets/net_image';
 import { followToggle, toggledText } from '../kaozhi_home/kaozhi_follow';
@@ -36,10 +36,15 @@ export class SearchSubPageState extends ScreenState {
 
   async initHistory(): Promise<void> {
     try {
-      const bean = await DataUtils.searchPreSubs({ type: '2' });
+      // The words whatever the status; an answer without them is read by the answer rule.
+      const data = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.searchPreSubs({ type: '2' }),
+        (bean) => bean.data,
+      );
       this.setState(() => {
-        this.hotWords.push(...nonNull(bean.data?.hot_lists).map((h) => h.keyword ?? ''));
-        this.history.push(...nonNull(bean.data?.search_lists).map((h) => h.keyword ?? ''));
+        this.hotWords.push(...nonNull(data.hot_lists).map((h) => h.keyword ?? ''));
+        this.history.push(...nonNull(data.search_lists).map((h) => h.keyword ?? ''));
       });
     } catch (e) {
       console.log(`searchPreSubs ${errorText(e)}`);
