@@ -104,7 +104,8 @@ export class NothingToShow extends Error {
  * The reading of a page whose status is not examined: the answer's `content` (what the page shows)
  * is its content whatever the status, with no message. Only an answer without it goes through the
  * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
- * with its `msg` shown (a refusal whose `content` cannot be read holds none).
+ * with its `msg` shown (a refusal whose `content` is an empty list, or cannot be read, holds none;
+ * a 200's empty list is the page's content).
  * A text is decoded with `factory`; a decoded bean is taken as it is.
  */
 export function readContent<B, C>(
@@ -124,7 +125,9 @@ export function readContent<B, C>(
     if (ok) throw e;
     shown = null;
   }
-  if (shown !== null && shown !== undefined) return { bean, content: shown };
+  // An empty list under a refusal shows nothing: the refusal's msg says why.
+  const empty = Array.isArray(shown) && shown.length === 0 && !ok;
+  if (shown !== null && shown !== undefined && !empty) return { bean, content: shown };
   throw new NothingToShow(ok ? 'ok' : checkAnswer(env, variant));
 }
 

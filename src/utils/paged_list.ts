@@ -281,7 +281,8 @@ export function acceptedRows<T>(
   const json = parseJsonObject(answer);
   // A list whose status is not examined shows the rows it holds; only one without them is refused.
   const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;
-  if (bean?.data?.lists) return pageRows(bean);
+  // An empty list under a refusal shows nothing: the list's rule reads it.
+  if (bean?.data?.lists?.length) return pageRows(bean);
   checkPage(json, reading);
   return pageRows(bean ?? decodeAnswer(json, factory, reading));
 }

@@ -277,10 +277,10 @@ describe('a list taken whatever the status', () => {
   it.each<[string, string, LoadPhase, string[]]>([
     ['rows under a refusal are the content', '{"status":201,"msg":"不可用","data":[1]}', 'content', []],
     [
-      'an empty list under a refusal is the empty content',
+      'an empty list under a refusal shows its msg',
       '{"status":201,"msg":"不可用","data":[]}',
-      'content',
-      [],
+      'failed',
+      ['不可用'],
     ],
     ['an empty list of a 200 is the empty content', '{"status":200,"msg":"","data":[]}', 'content', []],
   ])('%s', async (_, answer, phase, shown) => {

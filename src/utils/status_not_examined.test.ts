@@ -45,7 +45,7 @@ interface Row {
   make: () => ScreenState<Any>;
   /** The operation of the first load, answered with the cases below. */
   op: OpName;
-  /** The `data` that holds what the page shows. */
+  /** The `data` that holds what the page shows (a list with rows: an empty one under a refusal shows nothing). */
   data: unknown;
   /** What the page shows of it; null while nothing. */
   shown: (s: Any) => unknown;
@@ -183,7 +183,7 @@ const SCREENS: Row[] = [
     route: '/teacher_focus_course_choice',
     make: () => new ChoiceTeacherCoursePageState({}),
     op: 'getTeacherPassedCourse',
-    data: { lists: [] },
+    data: { lists: [{ km_id: '8', km_name: '法考' }] },
     shown: (s) => when(s.isLoaded, s.subjects),
     ends: SHOWN,
   },
@@ -199,7 +199,7 @@ const SCREENS: Row[] = [
     route: '/choose_pre_course',
     make: () => new ChoosePreCoursePageState({}),
     op: 'getGuideSubs',
-    data: { lists: [] },
+    data: { lists: [{ fl_id: 1, name: '法律', km_list: [] }] },
     shown: (s) => when(s.loaded, s.lists),
     ends: SHOWN,
   },
@@ -207,7 +207,7 @@ const SCREENS: Row[] = [
     route: '/pre_login_same_bro',
     make: () => new PreLoginSameBroPageState({}),
     op: 'preLoginSameBroList',
-    data: { lists: [] },
+    data: { lists: [{ user_id: '2048', nickname: '学长阿远' }] },
     shown: (s) => when(s.loaded, s.lists),
     ends: SHOWN,
   },
@@ -239,7 +239,7 @@ const SCREENS: Row[] = [
     route: '/mine_small_class',
     make: () => new MySmallRoomPageState({}),
     op: 'getMySmallRoom',
-    data: [],
+    data: [{ id: 12, name: '法考小班' }],
     shown: (s) => when(s.phase === 'loaded', s.rows),
     ends: SHOWN,
   },
@@ -247,7 +247,7 @@ const SCREENS: Row[] = [
     route: '/same_way',
     make: () => new SameWayPageState({ id: '12' }),
     op: 'getTongLuRen',
-    data: [],
+    data: [{ user_id: 2048, nickname: '学长阿远' }],
     shown: (s) => when(s.loadPhase === 'content', s.sameWayList),
     ends: SHOWN,
   },

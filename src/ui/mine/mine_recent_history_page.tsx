@@ -43,10 +43,8 @@ export class MineRecentHistoryPageState extends ScreenState {
       // The status is not examined: whatever list `data` holds is shown; without it the list's
       // rule reads the answer (100 opens the login screen, a refusal shows its msg).
       const data = readBean(answer, MineRecentHistoryBean, ANY_STATUS).data;
-      if (!data) {
-        checkPage(answer);
-        throw new Error('answer without data');
-      }
+      if (!data?.length) checkPage(answer);
+      if (!data) throw new Error('answer without data');
       return data.filter((v): v is RecentHistoryData => v !== null);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
