@@ -37,10 +37,8 @@ export class SearchSubPageState extends ScreenState {
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(
-        acceptAnswer,
-        await DataUtils.searchPreSubs({ type: '2' }),
-        (bean) => bean.data,
+      const data = takenAnyStatus(acceptAnswer, await DataUtils.searchPreSubs({ type: '2' }), (bean) =>
+        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
       );
       this.setState(() => {
         this.hotWords.push(...nonNull(data.hot_lists).map((h) => h.keyword ?? ''));
