@@ -5,10 +5,12 @@ import { httpTimeoutMs, loggedInStart, splitInto, standinUrl } from './helpers';
 import { backToRoot, openRoute, type RouteWalkRow, rowName } from './route_walk';
 import { screenShows, walkRows } from './screen_probe';
 
-// The fault walk: each of seven faults in the first request of every route that sends one. Within
-// the time-out every screen ends in its content, its retry or the login screen, never in a loading
+// The fault walk: each fault in the first request of every route that sends one. Within the
+// time-out every screen ends in its content, its retry or the login screen, never in a loading
 // view still shown after the time-out and five seconds, never in a screen below its title bar
-// that shows nothing, and never with a page error; and Back leaves it in every state.
+// that shows nothing, and never with a page error; and Back leaves it in every state. A refusal
+// as the service sends it shows more: 100 opens the login screen, once; any other status shows
+// its `msg` (a toast, or the failure view's text).
 //
 // Most of a case is waiting (for a time-out, for a screen to settle), so several pages walk at
 // once, each its own rows. A fault is keyed by operation, so a row is faulted only while no other
@@ -17,8 +19,24 @@ import { screenShows, walkRows } from './screen_probe';
 const chunk = splitInto(6);
 const PAGES = 4;
 
-/** Faults the stand-in puts into one request; `slow` ones end only by the app's own time-out. */
-const FAULTS: { name: string; fault: Record<string, unknown>; slow?: boolean }[] = [
+// The refusal's text, one no screen shows of its own.
+const REFUSAL_MSG = '走查拒绝了这次请求';
+
+/** A refusal as the service words it, `data` of any type. */
+const refusal = (status: number, data: string) => ({
+  body: `{"status":${status},"msg":"${status === 100 ? '请先登录' : REFUSAL_MSG}","data":${data}}`,
+});
+
+/**
+ * Faults the stand-in puts into one request; `slow` ones end only by the app's own time-out;
+ * `expect` is what a refusal must show.
+ */
+const FAULTS: {
+  name: string;
+  fault: Record<string, unknown>;
+  slow?: boolean;
+  expect?: 'login' | 'msg';
+}[] = [
   { name: 'HTTP 500', fault: { status: 500 } },
   {
     name: 'a body that is not JSON',
@@ -29,7 +47,97 @@ const FAULTS: { name: string; fault: Record<string, unknown>; slow?: boolean }[]
   { name: 'a dropped connection', fault: { drop: true } },
   { name: 'a hang', fault: { delayMs: 60_000 }, slow: true },
   { name: 'bytes dripping past the time-out', fault: { dripMs: 400 }, slow: true },
+  { name: 'status 100', fault: refusal(100, '""'), expect: 'login' },
+  { name: 'status 201 with data ""', fault: refusal(201, '""'), expect: 'msg' },
+  { name: 'status 201 with data null', fault: refusal(201, 'null'), expect: 'msg' },
+  { name: 'status 201 with data []', fault: refusal(201, '[]'), expect: 'msg' },
+  { name: 'status 201 with data {}', fault: refusal(201, '{}'), expect: 'msg' },
 ];
+
+// The screens whose first answer reads a refusal its own way: some never open the login screen
+// from it, some show no `msg` for it.
+const VARIANTS: readonly {
+  path: string;
+  params?: Record<string, string>;
+  noLogin?: true;
+  noMsg?: true;
+  why: string;
+}[] = [
+  { path: '/my_follows', noLogin: true, noMsg: true, why: 'the follows page keeps its retry alone' },
+  { path: '/user_home_info_page', noLogin: true, why: "another user's home page never opens the login" },
+  { path: '/home', params: { index: '4' }, noLogin: true, why: 'the mine tab shows its logged-out head' },
+  {
+    path: '/mine_wallet',
+    noMsg: true,
+    why: 'the balance takes only 200, any other status without a message',
+  },
+  {
+    path: '/logistice_page',
+    noLogin: true,
+    noMsg: true,
+    why: 'the shipping page shows what it has, never the login nor the service message',
+  },
+  {
+    path: '/pub_ask_invite_list',
+    noLogin: true,
+    noMsg: true,
+    why: 'the invite picker leaves its list empty, with no message and no login',
+  },
+  { path: '/user_safe_main', noLogin: true, why: 'the bound number shows its msg and opens no login' },
+  { path: '/user_safe_bind_phone', noLogin: true, why: 'the bound number shows its msg and opens no login' },
+  {
+    path: '/publish_source',
+    noLogin: true,
+    why: 'the mentor check only shows its msg: publishing asks the login',
+  },
+];
+
+const variantOf = (row: RouteWalkRow) =>
+  VARIANTS.find(
+    (v) => v.path === row.path && Object.entries(v.params ?? {}).every(([k, x]) => row.params[k] === x),
+  );
+
+// The web pages that screens frame, seen as documents: no answer of the service's operations.
+const framed = new Set<string>();
+
+// Requests the app sends beside a screen's load: the start-up's remembered subject (a new root
+// screen sends it) and the chat's user-info cache.
+const BACKGROUND = new Set(['/App/dkf/ccjr', '/app/wl/ckyhxx']);
+
+/** Every text a toast showed on a page since it was started, for the refusals' `msg`. */
+async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const seen: string[] = [];
+    // Each toast once, by its element: two cases in a row may toast the same text.
+    const shown = new WeakMap<Element, string>();
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent?.trim();
+        if (text && shown.get(t) !== text) seen.push(text);
+        if (text) shown.set(t, text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Whether a refusal's `msg` showed: in a toast since `since`, or on the top screen now. */
+async function msgShown(page: Page, since: number): Promise<boolean> {
+  return page.evaluate(
+    ({ msg, since }) =>
+      ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(since).includes(msg) ||
+      (document.querySelector('.nav-page-top')?.textContent ?? '').includes(msg),
+    { msg: REFUSAL_MSG, since },
+  );
+}
+
+const toastCount = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).length);
+
+/** The login screens on the navigator's stack. */
+const loginsOpen = (page: Page) =>
+  page.locator('.nav-page:not(.nav-page-leaving)[data-route^="/login"]').count();
 
 const rows = walkRows(chunk);
 
@@ -50,6 +158,7 @@ function asked(page: Page): { ops: { path: string; time: number }[]; clear(): vo
     if (!r.url().startsWith(origin)) return;
     const { pathname } = new URL(r.url());
     if (r.method() === 'OPTIONS' || isPicturePath(pathname)) return;
+    if (r.resourceType() === 'document') framed.add(pathname);
     record.ops.push({ path: pathname, time: Date.now() });
   });
   return record;
@@ -96,7 +205,9 @@ async function settle(
 }
 
 test.describe('fault walk', () => {
-  test(`seven faults in the first request of every route (${rows.length} rows)`, async ({ page }) => {
+  test(`${FAULTS.length} faults in the first request of every route (${rows.length} rows)`, async ({
+    page,
+  }) => {
     test.setTimeout(rows.length * 60_000);
     const pages = [
       page,
@@ -110,6 +221,10 @@ test.describe('fault walk', () => {
     let silent = 0;
     let cases = 0;
 
+    const operations = new Set(
+      (await (await fetch(`${standinUrl()}/__standin/operations`)).json()) as string[],
+    );
+
     // First every row opened cleanly, with no fault anywhere: which operations it sends, in order.
     const sends = new Map<RouteWalkRow, string[]>();
     const records = new Map<Page, ReturnType<typeof asked>>();
@@ -118,6 +233,7 @@ test.describe('fault walk', () => {
       const record = asked(p);
       records.set(p, record);
       p.on('pageerror', (e) => errors.push(`${wheres.get(p)}: ${e.message}`));
+      await watchToasts(p);
       await loggedInStart(p, '1024');
       for (let row = queue.shift(); row; row = queue.shift()) {
         wheres.set(p, `${rowName(row)} opened cleanly`);
@@ -146,19 +262,34 @@ test.describe('fault walk', () => {
           silent++;
           continue;
         }
+        // A refusal goes into the screen's own first answer: a web page the screen frames has
+        // none, and the app's background requests are not the screen's load.
+        const refused = sends
+          .get(row)
+          ?.find((o) => operations.has(o) && !BACKGROUND.has(o) && !framed.has(o));
         while ([...ops].some((o) => held.has(o))) await p.waitForTimeout(100);
         for (const o of ops) held.add(o);
         try {
-          for (const { name, fault, slow } of FAULTS) {
-            const where = `${rowName(row)} with ${name} in ${op}`;
+          for (const { name, fault, slow, expect: asks } of FAULTS) {
+            const at = asks ? refused : op;
+            if (!at) continue;
+            const where = `${rowName(row)} with ${name} in ${at}`;
             wheres.set(p, where);
-            await faults('DELETE', { path: op });
-            await faults('POST', { path: op, times: 1, ...fault });
+            await faults('DELETE', { path: at });
+            await faults('POST', { path: at, times: 1, ...fault });
             record.clear();
+            const toasts = await toastCount(p);
             const opened = Date.now();
             await openRoute(p, row);
-            const { route, shows } = await settle(p, record, op, Boolean(slow), opened);
+            const { route, shows } = await settle(p, record, at, Boolean(slow), opened);
             cases++;
+            const variant = variantOf(row);
+            if (asks === 'login' && !variant?.noLogin && shows !== 'login')
+              problems.push(`${where}: shows ${shows}, not the login screen`);
+            if (asks === 'login' && (await loginsOpen(p)) > 1)
+              problems.push(`${where}: opens the login screen ${await loginsOpen(p)} times`);
+            if (asks === 'msg' && !variant?.noMsg && !(await msgShown(p, toasts)))
+              problems.push(`${where}: shows ${shows} without the refusal's msg`);
             if (shows === 'loading') problems.push(`${where}: still loading ${httpTimeoutMs() + 5000} ms on`);
             if (shows === 'blank')
               problems.push(`${where}: shows neither content nor a retry nor the login screen`);
@@ -170,6 +301,7 @@ test.describe('fault walk', () => {
           }
         } finally {
           await faults('DELETE', { path: op });
+          if (refused) await faults('DELETE', { path: refused });
           for (const o of ops) held.delete(o);
         }
       }

@@ -221,8 +221,7 @@ test.describe('subject home', () => {
       times: 1,
     });
     await openHub(page, SUBJECT);
-    await expect(hub(page).getByText('科目信息加载失败')).toBeVisible();
-    await hub(page).getByRole('button', { name: '重新加载' }).click();
+    await hub(page).getByRole('button', { name: 'Load Failed!Click retry!' }).click();
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
     await expect(footer(page)).toHaveText('Load Failed!Click retry!');
     await expect(rows(page)).toHaveAttribute('data-count', '0');

@@ -135,7 +135,7 @@ test.describe('login', () => {
       void window.__app!.Util.jump2PrivacyAsk('4', '澄溪隐私协议');
     });
     const t = top(page);
-    await t.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await t.getByRole('button', { name: 'Load Failed!Click retry!' }).click();
     await expect(t.locator('.velmora-privacy-panel')).not.toBeEmpty();
     await expect(t.getByRole('heading', { name: '澄溪隐私协议', level: 1 })).toBeVisible();
   });

@@ -60,7 +60,7 @@ test.describe('older personal pages', () => {
     await answerNext('/index.php/App/User/myBonusPoints', 'not json');
     await openRoute(page, '/my_sign');
     const sign = top(page);
-    await sign.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await sign.getByRole('button', { name: 'Load Failed!Click retry!' }).click();
     await expect(sign.getByText('今日还未签到')).toBeVisible();
     await expect(sign.locator('.mine-sign-counts')).toContainText('860 积分');
     await expect(sign.locator('.mine-sign-task-ok')).toHaveCount(3);

@@ -224,7 +224,7 @@ test.describe('small rooms', () => {
     await top(page).locator('.head-title-bar-back').click();
 
     await open(page, '/small_room_detail', { id: '201' });
-    await expect(top(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
     await expect(top(page).getByText('加载中....')).toHaveCount(0);
     await top(page).locator('.head-title-bar-back').click();
     await expect(top(page)).not.toHaveAttribute('data-route', at('/small_room_detail'));

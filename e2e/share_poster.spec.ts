@@ -65,7 +65,7 @@ test('a poster answer that does not decode offers a retry, with nothing to save 
   await page.evaluate(() => void window.__app!.Util.jump2SharePhotoPage('401'));
   await expect(page.getByRole('heading', { name: '海报分享' })).toBeVisible();
   await expect(page.getByRole('button', { name: SAVE })).toHaveCount(0);
-  await page.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await page.getByRole('button', { name: 'Load Failed!Click retry!' }).click();
   await expect(page.getByRole('button', { name: SAVE })).toHaveCount(1);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '海报分享' })).toHaveCount(0);

@@ -104,7 +104,9 @@ export class NothingToShow extends Error {
  * The reading of a page whose status is not examined: the answer's `content` (what the page shows)
  * is its content whatever the status, with no message. Only an answer without it goes through the
  * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
- * with its `msg` shown. A text is decoded with `factory`; a decoded bean is taken as it is.
+ * with its `msg` shown (a refusal whose `content` is an empty list, or cannot be read, holds none;
+ * a 200's empty list is the page's content).
+ * A text is decoded with `factory`; a decoded bean is taken as it is.
  */
 export function readContent<B, C>(
   answer: string | Record<string, unknown> | B,
@@ -114,9 +116,19 @@ export function readContent<B, C>(
 ): { bean: B; content: C } {
   const env = envelope(answer as string | Record<string, unknown>);
   const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
-  const shown = content(bean);
-  if (shown !== null && shown !== undefined) return { bean, content: shown };
-  throw new NothingToShow(goesOn(env.status, variant) ? 'ok' : checkAnswer(env, variant));
+  const ok = goesOn(env.status, variant);
+  let shown: C | null | undefined;
+  try {
+    shown = content(bean);
+  } catch (e) {
+    // What a refusal holds that cannot be read is nothing to show: its msg still shows.
+    if (ok) throw e;
+    shown = null;
+  }
+  // An empty list under a refusal shows nothing: the refusal's msg says why.
+  const empty = Array.isArray(shown) && shown.length === 0 && !ok;
+  if (shown !== null && shown !== undefined && !empty) return { bean, content: shown };
+  throw new NothingToShow(ok ? 'ok' : checkAnswer(env, variant));
 }
 
 /** Decodes an answer's bean, its envelope first, without the rule's toasts (see `Reading`). */

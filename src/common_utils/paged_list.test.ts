@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginAsked, PagedList } from './paged_list';
+import { checkPage, type ListVariant, LoginAsked, PagedList } from './paged_list';
 import { Util } from './util';
 
 /** A loader whose pages the test answers by hand. */
@@ -304,5 +304,62 @@ describe('PagedList with a page answered 100', () => {
     await other.refresh().catch(() => {});
     await t.closeLogin();
     expect([t.login.mock.calls.length, t.list.rows, other.rows]).toEqual([1, ['a'], ['b']]);
+  });
+
+  // The envelope is read before the data: a refusal's `data` of any type never decides.
+  const refused = (status: number, data: string) =>
+    `{"status":${status},"msg":"${status === 100 ? '请先登录' : '课程不存在'}","data":${data}}`;
+
+  it.each<[string, string, ListVariant, number, string[]]>([
+    ['100', refused(100, '""'), {}, 1, []],
+    ['201 with data ""', refused(201, '""'), {}, 0, ['课程不存在']],
+    ['201 with data null', refused(201, 'null'), {}, 0, ['课程不存在']],
+    ['201 with data []', refused(201, '[]'), {}, 0, ['课程不存在']],
+    ['201 with data {}', refused(201, '{}'), {}, 0, ['课程不存在']],
+    ['100 in a list that opens no login', refused(100, '""'), { noLogin: true, silent: true }, 0, []],
+    ['201 in a list that shows no msg', refused(201, '""'), { noLogin: true, silent: true }, 0, []],
+  ])(
+    'a first page answered %s fails to its retry: logins and toasts',
+    async (_, answer, variant, logins, toasts) => {
+      const login = vi.spyOn(Util, 'jump2Login').mockImplementation(() => new Promise((r) => open.push(r)));
+      const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+      const list = new PagedList<string>(async () => {
+        checkPage(answer, variant);
+        return ['never'];
+      });
+      await list.refresh().catch(() => {});
+      await list.retry().catch(() => {});
+      expect([list.status, list.rows, login.mock.calls.length, toast.mock.calls.map((c) => c[0])]).toEqual([
+        'failed',
+        [],
+        logins,
+        // A retry refused again shows its msg again; a second 100 opens no second login.
+        toasts.length ? [...toasts, ...toasts] : [],
+      ]);
+    },
+  );
+
+  it("a later page refused keeps the rows and shows nothing: the rule is the first load's", async () => {
+    const login = vi.spyOn(Util, 'jump2Login');
+    const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+    const answers = [
+      '{"status":200,"msg":"","data":{"lists":["a"]}}',
+      refused(100, '""'),
+      refused(201, '""'),
+    ];
+    const list = new PagedList<string>(async () => {
+      const answer = answers.shift()!;
+      checkPage(answer);
+      return ['a'];
+    });
+    await list.refresh();
+    await list.loadMore().catch(() => {});
+    await list.loadMore().catch(() => {});
+    expect([list.rows, list.status, login.mock.calls.length, toast.mock.calls.length]).toEqual([
+      ['a'],
+      'failed',
+      0,
+      0,
+    ]);
   });
 });

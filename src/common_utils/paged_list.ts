@@ -3,7 +3,8 @@
 // A failed page keeps the rows and the page counter, so a retry asks for that same page again, and
 // an answer that arrives after the list was reset (another filter or tab) is dropped.
 // A page answered 100 opens the login screen and fails like any other page, so the list under the
-// login screen shows its retry (or keeps its rows) when the user comes back without logging in.
+// login screen shows its retry (or keeps its rows) when the user comes back without logging in; a
+// page refused with another status shows its `msg` and fails too.
 
 import {
   ANY_STATUS,
@@ -14,6 +15,7 @@ import {
   type Reading,
 } from '../model/bean';
 import { Constant } from '../resources/constant';
+import { envelope } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -167,9 +169,16 @@ export class PagedList<T> {
     this.loadedOnce = false;
   }
 
+  /** The answer rule on a refused first page: 100 opens the login screen, else `msg` shows. */
+  private refusedFirst({ status, msg, variant }: PageRefused): void {
+    if (status === Constant.ERROR_TOKEN && !variant.noLogin) this.askLogin();
+    else if (msg && !variant.silent && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+  }
+
   private fetch(page: number): Promise<void> {
     const generation = this.generation;
     const before = this.status;
+    const first = !this.loadedOnce || this.stale;
     this.status = 'loading';
     this.onChange();
     const run = (async () => {
@@ -184,6 +193,7 @@ export class PagedList<T> {
         this.pending = null;
         this.onChange();
         if (e instanceof LoginAsked) this.askLogin();
+        else if (e instanceof PageRefused && first) this.refusedFirst(e);
         throw e;
       }
       if (generation !== this.generation) return;
@@ -239,30 +249,65 @@ export function pageRows<T>(bean: PageBean<T>): T[] {
   return bean.data.lists.filter((v): v is T => v !== null);
 }
 
-/**
- * Decodes a page answer with its bean and gives its rows (see `pageRows`), whatever its status:
- * for the lists that take any status. A refusal whose `data` does not decode is a failed page.
- */
-export function decodePage<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
-  return pageRows(decodeAnswer(answer, factory, ANY_STATUS));
+/** How a list reads a refused first page. */
+export interface ListVariant {
+  /** 100 is a refused page like any other status: the list opens no login screen. */
+  noLogin?: boolean;
+  /** A refusal's `msg` is not shown. */
+  silent?: boolean;
+}
+
+/** Thrown for a page the service refused: see `PagedList`'s first load. */
+export class PageRefused extends Error {
+  constructor(
+    readonly status: unknown,
+    readonly msg: string | null,
+    readonly variant: ListVariant,
+  ) {
+    super(`list answered status ${String(status)}`);
+  }
 }
 
 /**
- * The rows of a page answer the service accepted, its envelope first: 100 opens the login screen
- * (once, through the list) unless `noLogin`; any other status but 200 (or the reading's) is a
- * failed page, whose `data` is never decoded. With `anyStatus`, rows the answer holds are shown
- * whatever its status. Shows no toast.
+ * The rows of a page answer the service accepted, its envelope first (see `checkPage`): a refused
+ * page's `data` is never decoded. With `anyStatus`, rows the answer holds are shown whatever its
+ * status.
  */
 export function acceptedRows<T>(
   answer: string,
   factory: BeanFactory<PageBean<T>>,
-  reading: Reading & { noLogin?: boolean } = {},
+  reading: Reading & ListVariant = {},
 ): T[] {
   const json = parseJsonObject(answer);
   // A list whose status is not examined shows the rows it holds; only one without them is refused.
   const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;
-  if (bean?.data?.lists) return pageRows(bean);
-  if (!reading.noLogin) askLoginOn100(json.status);
-  if (!goesOn(json.status, reading)) throw new Error(`list answered status ${String(json.status)}`);
+  // An empty list under a refusal shows nothing: the list's rule reads it.
+  if (bean?.data?.lists?.length) return pageRows(bean);
+  checkPage(json, reading);
   return pageRows(bean ?? decodeAnswer(json, factory, reading));
+}
+
+/**
+ * The list's answer rule, read from the envelope before anything is decoded: 200 (or the
+ * reading's) goes on; any other status refuses the page. A refused first page opens the login
+ * screen for 100 (once, through the list, unless `noLogin`) and shows its `msg` otherwise.
+ */
+export function checkPage(
+  answer: string | { status?: unknown; msg?: unknown },
+  reading: Reading & ListVariant = {},
+): void {
+  const { status, msg } = envelope(answer);
+  if (!goesOn(status, reading)) throw new PageRefused(status, msg, reading);
+}
+
+/**
+ * The rows of a page answer whatever its status, for the lists that take any status (see
+ * `acceptedRows`): one without rows is refused by the list's rule.
+ */
+export function decodePage<T>(
+  answer: string,
+  factory: BeanFactory<PageBean<T>>,
+  variant: ListVariant = {},
+): T[] {
+  return acceptedRows(answer, factory, { ...ANY_STATUS, ...variant });
 }

@@ -70,6 +70,35 @@ export const accept = ((
   return factory ? decodeAnswer(env.json, factory, variant) : answer;
 }) as Accept;
 
+/** `accept` outside a `loadFirst` body, for a family frame that reads its answers in helpers. */
+export const acceptAnswer: Accept = accept;
+
+/** An answer's `data`, for a first load that needs it: one without it fails the load. */
+export function dataOf<D>(answer: { data?: D | null }): D {
+  if (answer.data === null || answer.data === undefined) throw new Error('answer without data');
+  return answer.data;
+}
+
+/**
+ * What a page takes from an answer whatever its status (where the status is not examined), read by
+ * `accept`'s `content` (see `readContent`): `read` gives it, or null when the answer has none.
+ */
+export function takenAnyStatus<A extends string | { status?: unknown; msg?: unknown }, T>(
+  accept: Accept,
+  answer: A,
+  read: (answer: A) => T | null | undefined,
+): T {
+  let got: T | null | undefined;
+  accept(answer, { content: (a) => (got = read(a)) });
+  return got as T;
+}
+
+/** A first load's log line under the name of what failed. */
+export const logAs =
+  (label: string): LoadLog =>
+  (e) =>
+    console.log(`${label} ${errorText(e)}`);
+
 /** What ends a first load in failure, for its log line. */
 export type LoadLog = (e: unknown) => void;
 
@@ -145,7 +174,15 @@ export abstract class ScreenState<P = Record<string, never>> {
     this.setState(() => {
       this.loadPhase = 'loading';
     });
-    void load();
+    this.reloadFirst(load);
+  }
+
+  /**
+   * What the retry sends: the last first load; a screen whose first load is several requests
+   * beside it sends them all again.
+   */
+  protected reloadFirst(last: () => Promise<LoadPhase>): void {
+    void last();
   }
 
   /**

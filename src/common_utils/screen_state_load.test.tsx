@@ -7,9 +7,9 @@ import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { mountState } from '../testing/mount';
 import { requestsStarted, tapGuard } from '../utils/tap_guard';
 import { FirstLoadView } from '../widgets/loading_view';
-import { RETRY_TEXT } from '../widgets/retry_view';
+import { LOAD_FAILED_TEXT as RETRY_TEXT } from '../widgets/retry_view';
 import { checkAnswer, NET_FAILED } from './answer_rule';
-import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
+import { type LoadPhase, ScreenState, takenAnyStatus, useScreenState } from './screen_state';
 import { Util } from './util';
 
 let toasts: string[];
@@ -225,5 +225,69 @@ describe('the single-send guard', () => {
       tapGuard.doubleTapMs = 0;
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a first load that takes its data whatever the status', () => {
+  class AnyStatusState extends ScreenState {
+    balance: string | null = null;
+    constructor(readonly answer: string) {
+      super({});
+    }
+    override initState(): void {
+      void this.loadFirst(async (accept) => {
+        this.balance = takenAnyStatus(
+          accept,
+          this.answer,
+          (text) => decodeText(text, MineEarningsInfo).data?.user_money,
+        );
+      });
+    }
+  }
+  const refusal = (status: number, data: string) => `{"status":${status},"msg":"不可用","data":${data}}`;
+
+  it.each<[string, string, LoadPhase, string | null, string[], number]>([
+    ['data under a refusal is the content', withStatus(201, '不可用'), 'content', '12.50', [], 0],
+    ['100 without the data opens the login screen', refusal(100, '""'), 'login', null, [], 1],
+    ['201 with data "" shows its msg', refusal(201, '""'), 'failed', null, ['不可用'], 0],
+    ['201 with data null shows its msg', refusal(201, 'null'), 'failed', null, ['不可用'], 0],
+    ['201 with data [] shows its msg', refusal(201, '[]'), 'failed', null, ['不可用'], 0],
+    ['201 with data {} shows its msg', refusal(201, '{}'), 'failed', null, ['不可用'], 0],
+    ['200 without the data fails without a msg', refusal(200, '{}'), 'failed', null, [], 0],
+  ])('%s', async (_, answer, phase, balance, shown, loginsOpened) => {
+    const s = new AnyStatusState(answer);
+    s._attach(() => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loadPhase, s.balance, toasts, logins]).toEqual([phase, balance, shown, loginsOpened]);
+  });
+});
+
+describe('a list taken whatever the status', () => {
+  class RowsState extends ScreenState {
+    rows: unknown[] | null = null;
+    constructor(readonly answer: string) {
+      super({});
+    }
+    override initState(): void {
+      void this.loadFirst(async (accept) => {
+        this.rows = takenAnyStatus(accept, this.answer, (text) => JSON.parse(text).data as unknown[] | null);
+      });
+    }
+  }
+
+  it.each<[string, string, LoadPhase, string[]]>([
+    ['rows under a refusal are the content', '{"status":201,"msg":"不可用","data":[1]}', 'content', []],
+    [
+      'an empty list under a refusal shows its msg',
+      '{"status":201,"msg":"不可用","data":[]}',
+      'failed',
+      ['不可用'],
+    ],
+    ['an empty list of a 200 is the empty content', '{"status":200,"msg":"","data":[]}', 'content', []],
+  ])('%s', async (_, answer, phase, shown) => {
+    const s = new RowsState(answer);
+    s._attach(() => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loadPhase, toasts]).toEqual([phase, shown]);
   });
 });

@@ -46,14 +46,12 @@ interface Row {
   make: () => ScreenState<Any>;
   /** The operation of the first load, answered with the cases below. */
   op: OpName;
-  /** The `data` that holds what the page shows. */
+  /** The `data` that holds what the page shows (a list with rows: an empty one under a refusal shows nothing). */
   data: unknown;
   /** What the page shows of it; null while nothing. */
   shown: (s: Any) => unknown;
   /** For 200, another status with the data, another status without, 100 without. */
   ends: readonly [End, End, End, End];
-  /** A refusal shows only the list's retry, without its message. */
-  quiet?: boolean;
 }
 
 const SHOWN: Row['ends'] = ['content', 'content', 'failed', 'login'];
@@ -186,7 +184,7 @@ const SCREENS: Row[] = [
     route: '/teacher_focus_course_choice',
     make: () => new ChoiceTeacherCoursePageState({}),
     op: 'getTeacherPassedCourse',
-    data: { lists: [] },
+    data: { lists: [{ km_id: '8', km_name: '法考' }] },
     shown: (s) => when(s.isLoaded, s.subjects),
     ends: SHOWN,
   },
@@ -202,7 +200,7 @@ const SCREENS: Row[] = [
     route: '/choose_pre_course',
     make: () => new ChoosePreCoursePageState({}),
     op: 'getGuideSubs',
-    data: { lists: [] },
+    data: { lists: [{ fl_id: 1, name: '法律', km_list: [] }] },
     shown: (s) => when(s.loaded, s.lists),
     ends: SHOWN,
   },
@@ -210,7 +208,7 @@ const SCREENS: Row[] = [
     route: '/pre_login_same_bro',
     make: () => new PreLoginSameBroPageState({}),
     op: 'preLoginSameBroList',
-    data: { lists: [] },
+    data: { lists: [{ user_id: '2048', nickname: '学长阿远' }] },
     shown: (s) => when(s.loaded, s.lists),
     ends: SHOWN,
   },
@@ -242,7 +240,7 @@ const SCREENS: Row[] = [
     route: '/mine_small_class',
     make: () => new MySmallRoomPageState({}),
     op: 'getMySmallRoom',
-    data: [],
+    data: [{ id: 12, name: '法考小班' }],
     shown: (s) => when(s.phase === 'loaded', s.rows),
     ends: SHOWN,
   },
@@ -250,7 +248,7 @@ const SCREENS: Row[] = [
     route: '/same_way',
     make: () => new SameWayPageState({ id: '12' }),
     op: 'getTongLuRen',
-    data: [],
+    data: [{ user_id: 2048, nickname: '学长阿远' }],
     shown: (s) => when(s.loadPhase === 'content', s.sameWayList),
     ends: SHOWN,
   },
@@ -270,7 +268,6 @@ const SCREENS: Row[] = [
     data: { page: '1', count_page: '1', lists: [{ km_id: '8', km_name: '法考' }] },
     shown: (s) => when(s.list.loadedOnce, s.list.rows[0]?.km_name),
     ends: SHOWN,
-    quiet: true,
   },
   {
     route: '/mine_recent_history',
@@ -279,7 +276,6 @@ const SCREENS: Row[] = [
     data: [{ id: 1, is_no: 1 }],
     shown: (s) => when(s.list.loadedOnce, s.list.rows.length),
     ends: SHOWN,
-    quiet: true,
   },
 ];
 
@@ -346,7 +342,7 @@ describe.each(SCREENS)('$route, whose answer status is not examined', (row) => {
       await settle();
       expect(endOf(row, s)).toBe(end);
       // Content comes without a message; a refusal without content tells its message.
-      expect(toasts).toEqual(end === 'failed' && status !== 200 && !row.quiet ? [msg] : []);
+      expect(toasts).toEqual(end === 'failed' && status !== 200 ? [msg] : []);
     },
   );
 });

@@ -28,17 +28,18 @@ export function FirstLoadView({
   state,
   children,
   loading = <LoadingView />,
-  retryText,
 }: {
   state: FirstLoadState;
   /** The content, drawn only once the load has come (a page may draw it beside this view instead). */
   children?: () => ReactNode;
   /** A page's own loading view, where it has one. */
   loading?: ReactNode;
-  /** A page's own wording of the retry. */
-  retryText?: string;
 }) {
   if (state.loadPhase === 'content') return <>{children?.()}</>;
   if (state.loadPhase === 'loading') return <>{loading}</>;
-  return <RetryView text={retryText} onRetry={() => state.retryFirstLoad()} />;
+  return (
+    <div className="first-load-failed">
+      <RetryView onRetry={() => state.retryFirstLoad()} />
+    </div>
+  );
 }

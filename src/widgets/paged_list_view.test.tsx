@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from '../common_utils/paged_list';
+import { FirstLoadView } from './loading_view';
 import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
 import { REFRESH_FAILED } from './pull_to_refresh';
 import { TabStrip } from './tab_strip';
@@ -248,5 +249,37 @@ describe('TabStrip', () => {
     view.rerender(strip(0, true));
     fireEvent.click(screen.getByRole('tab', { name: '发现' }));
     expect(picks).toEqual([2, 0]);
+  });
+});
+
+describe('one failure view', () => {
+  /** A first load that has failed, as a screen's state holds it. */
+  const failedLoad = { loadPhase: 'failed' as const, retryFirstLoad: () => {} };
+
+  it('a failed first load and a failed list page draw the same view with the same text', async () => {
+    const { list, asks } = manualList();
+    const first = list.refresh();
+    const both = () => (
+      <>
+        <section aria-label="page">
+          <FirstLoadView state={failedLoad} />
+        </section>
+        <section aria-label="list">
+          <Harness list={list} />
+        </section>
+      </>
+    );
+    const view = render(both());
+    await act(async () => {
+      asks[0]!.reject(new Error('offline'));
+      await first.catch(() => {});
+    });
+    view.rerender(both());
+    const drawn = (name: string) => {
+      const view = document.querySelector(`section[aria-label="${name}"] .retry-view`);
+      return view && [view.className, view.innerHTML];
+    };
+    expect(drawn('page')).toEqual(['retry-view', expect.stringContaining(LOAD_FAILED_TEXT)]);
+    expect(drawn('list')).toEqual(drawn('page'));
   });
 });

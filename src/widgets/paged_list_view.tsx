@@ -4,6 +4,7 @@ import type { PagedList } from '../common_utils/paged_list';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
+import { LOAD_FAILED_TEXT, RetryView } from './retry_view';
 import { atScrolledEnd, VirtualRows } from './virtual_rows';
 import './paged_list_view.css';
 
@@ -11,19 +12,15 @@ import './paged_list_view.css';
 const SETTLE_MS = 300;
 
 export const NO_MORE_TEXT = '没有更多数据了';
-export const LOAD_FAILED_TEXT = 'Load Failed!Click retry!';
+export { LOAD_FAILED_TEXT };
 
 /** The footer under every paged list: loading, the end, or a failure to tap for a retry. */
 function Footer<T>({ list, endText }: { list: PagedList<T>; endText: string }) {
   if (list.status === 'failed') {
     return (
-      <button
-        type="button"
-        className="paged-footer paged-footer-failed"
-        onClick={() => list.retry().catch(() => {})}
-      >
-        {LOAD_FAILED_TEXT}
-      </button>
+      <div className="paged-footer paged-footer-failed">
+        <RetryView onRetry={() => list.retry().catch(() => {})} />
+      </div>
     );
   }
   if (list.status === 'done') return <div className="paged-footer">{endText}</div>;

@@ -1,12 +1,19 @@
 import './retry_view.css';
 
-export const RETRY_TEXT = '加载失败，点击重试';
+/** The failure view's text, on every first load and every paged list. */
+export const LOAD_FAILED_TEXT = 'Load Failed!Click retry!';
 
-/** A page whose first answer failed: says so and asks again on a tap. */
-export function RetryView({ onRetry, text = RETRY_TEXT }: { onRetry: () => void; text?: string }) {
+/**
+ * The one failure view: a load that failed says so and asks again on a tap, drawn the same under a
+ * page's title bar and at a list's foot. `msg` is a refusal's own text, shown above it.
+ */
+export function RetryView({ onRetry, msg }: { onRetry: () => void; msg?: string | null }) {
   return (
-    <button type="button" className="retry-view" onClick={onRetry}>
-      {text}
-    </button>
+    <div className="retry-view" role="alert">
+      {msg ? <p className="retry-view-msg">{msg}</p> : null}
+      <button type="button" className="retry-view-button" onClick={onRetry}>
+        {LOAD_FAILED_TEXT}
+      </button>
+    </div>
   );
 }

@@ -53,7 +53,7 @@ describe('the certified-subject picker', () => {
     const s = await page();
     expect([s.isLoaded, s.failed]).toEqual([false, true]);
     load.mockResolvedValue(answer(200, '', { lists: SUBJECTS }));
-    s.retry();
+    s.retryFirstLoad();
     await tick();
     expect([s.isLoaded, s.failed, s.subjects.length]).toEqual([true, false, 2]);
   });

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
-import { errorText } from '../../utils/error_text';
-import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
-import './choice_teacher_course_page.css';
 import { rowsOf, shown } from '../../utils/service_values';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
+import './choice_teacher_course_page.css';
 
 /** What the picker pops with: the subject's id and name, "##" between. */
 export function subjectAnswer(s: TeacherFocusSubLists): string {
@@ -22,9 +22,14 @@ export function subjectTag(s: TeacherFocusSubLists): string {
 
 /** The subjects of the teacher's certification; a tap pops with the one chosen. */
 export class ChoiceTeacherCoursePageState extends ScreenState {
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
   /** The load failed: the page offers to try again instead of spinning on. */
-  failed = false;
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   subjects: TeacherFocusSubLists[] = [];
 
   override initState(): void {
@@ -32,29 +37,15 @@ export class ChoiceTeacherCoursePageState extends ScreenState {
   }
 
   async getFocusSub(): Promise<void> {
-    try {
+    await this.loadFirst(async (accept) => {
       const text = await DataUtils.getTeacherPassedCourse();
-      if (!text) throw new TypeError('no answer');
-      const lists = readContent(text, TeacherFocusSubListBean, (b) => b.data?.lists).content;
-      if (!lists) throw new TypeError('data.lists: missing');
-      this.setState(() => {
-        this.subjects = rowsOf(lists);
-        this.isLoaded = true;
-        this.failed = false;
-      });
-    } catch (e) {
-      console.log(`getTeacherPassedCourse failed ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
-  }
-
-  retry(): void {
-    this.setState(() => {
-      this.failed = false;
-    });
-    void this.getFocusSub();
+      const lists = takenAnyStatus(
+        accept,
+        text,
+        (t) => readBean(t, TeacherFocusSubListBean, ANY_STATUS).data?.lists,
+      );
+      this.subjects = rowsOf(lists);
+    }, logAs('getTeacherPassedCourse failed'));
   }
 
   choose(s: TeacherFocusSubLists): void {
@@ -79,13 +70,7 @@ export function ChoiceTeacherCoursePage() {
   const state = useScreenState(() => new ChoiceTeacherCoursePageState({}), {});
   let body: ReactNode;
   if (!state.isLoaded) {
-    body = state.failed ? (
-      <button type="button" className="choice-teacher-course-retry" onClick={() => state.retry()}>
-        加载失败，点击重试
-      </button>
-    ) : (
-      <LoadingView text="加载中..." />
-    );
+    body = <FirstLoadView state={state} />;
   } else if (state.subjects.length === 0) {
     body = <div className="choice-teacher-course-empty">暂无内容</div>;
   } else {

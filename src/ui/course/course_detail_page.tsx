@@ -1,20 +1,19 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
-import { errorText } from '../../utils/error_text';
+import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { RetryView } from '../../widgets/retry_view';
 import { UserHeadView } from '../../widgets/user_head_view';
 import { ShareSheetController } from '../home/detail/share_sheet_controller';
 import './course_detail_page.css';
-import { shown } from '../../utils/service_values';
 
 export interface CourseDetailPageProps {
   courseId?: string;
@@ -22,9 +21,6 @@ export interface CourseDetailPageProps {
 
 export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   readonly courseId: string | undefined;
-  isLoaded = false;
-  /** The first answer failed: the page offers a retry instead of spinning. */
-  failed = false;
   info: CourseDetailInfo | null = null;
   /** Shared, reported and shielded as kind "11". */
   readonly shareSheet = new ShareSheetController({
@@ -57,33 +53,15 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
     this.shareSheet.close();
   }
 
-  /** Asks again after a failed first answer. */
-  retry(): void {
-    this.setState(() => {
-      this.failed = false;
-    });
-    void this.getDatas();
-  }
-
+  /** The course, whatever the answer's status; one without it is read by the answer rule. */
   async getDatas(): Promise<void> {
-    try {
-      const bean = readContent(
+    await this.loadFirst(async (accept) => {
+      this.info = takenAnyStatus(
+        accept,
         await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }),
-        CourseDetail,
-        (b) => b.data?.info,
-      ).bean;
-      const info = bean.data?.info;
-      if (!info) throw new Error('course answer without data.info');
-      this.setState(() => {
-        this.info = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.failed = true;
-      });
-      console.log(`e   ${errorText(e)}`);
-    }
+        (text) => readBean(text, CourseDetail, ANY_STATUS).data?.info,
+      );
+    }, logAs('e  '));
   }
 
   buy(): void {
@@ -149,10 +127,8 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
   return (
     <div className="course-detail-page">
       <HeadTitleBar text="课程详情" height={80} rightShow rightTap={() => state.checkLogin()} />
-      {state.failed && !info ? (
-        <RetryView onRetry={() => state.retry()} />
-      ) : !state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+      {state.loadPhase !== 'content' || !info ? (
+        <FirstLoadView state={state} />
       ) : (
         <>
           {/* Focusable, so the keyboard can scroll the course as a finger does. */}

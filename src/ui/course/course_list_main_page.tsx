@@ -2,8 +2,8 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
-import { PagedList, pageRows } from '../../common_utils/paged_list';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type BannerLists, CourseBanner } from '../../model/course_banner';
@@ -12,12 +12,12 @@ import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean'
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
+import { rowsOf, shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import './course_list_main_page.css';
-import { rowsOf, shown } from '../../utils/service_values';
 
 export interface CourseListMainPageProps {
   kmId?: string;
@@ -83,9 +83,13 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getBanner(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getBanner(), CourseBanner, ANY_STATUS);
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getBanner(),
+        (text) => readBean(text, CourseBanner, ANY_STATUS).data?.lists,
+      );
       this.setState(() => {
-        this.bannerLists = rowsOf(bean.data?.lists);
+        this.bannerLists = rowsOf(lists);
       });
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
@@ -97,9 +101,13 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getFirstTabs(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getCourseMenuFirst(), CourseSubBean, ANY_STATUS);
+      const lists = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getCourseMenuFirst(),
+        (text) => readBean(text, CourseSubBean, ANY_STATUS).data?.lists,
+      );
       this.setState(() => {
-        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
+        this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(lists)];
         this.categoryId = this.firstTabs[0]!.fl_id ?? '0';
       });
     } catch (e) {
@@ -140,7 +148,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
       km_type: this.kmType,
     };
     try {
-      return pageRows(readBean(await DataUtils.getTeachCourseList(form), CourseListBean, ANY_STATUS));
+      return decodePage(await DataUtils.getTeachCourseList(form), CourseListBean);
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

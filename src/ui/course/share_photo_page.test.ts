@@ -76,7 +76,7 @@ describe('loading the poster', () => {
     expect(s.failed).toBe(true);
     expect(s.info).toBeNull();
     vi.mocked(DataUtils.getSharePoster).mockResolvedValue(JSON.stringify(posterAnswer()));
-    s.retry();
+    s.retryFirstLoad();
     expect(s.failed).toBe(false);
     await settle();
     expect(s.isLoaded).toBe(true);

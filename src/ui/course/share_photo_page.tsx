@@ -1,19 +1,19 @@
 import { createRef, type RefObject } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
 import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { QrView } from '../../widgets/qr_view';
-import { RetryView } from '../../widgets/retry_view';
 import './share_photo_page.css';
-import { shown } from '../../utils/service_values';
 
 export interface SharePhotoPageProps {
   kcId?: string;
@@ -55,9 +55,15 @@ export async function renderAreaToPng(area: HTMLElement): Promise<Uint8Array> {
 export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
   readonly courseId: string;
   info: SharePosterInfo | null = null;
-  isLoaded = false;
+
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
   /** The first answer failed: the page offers a retry instead of spinning. */
-  failed = false;
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   /** The area that goes into the saved picture: the poster card less its frame. */
   readonly posterKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
 
@@ -70,33 +76,12 @@ export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
     void this.getSharePosterData();
   }
 
-  /** Asks again after a failed first answer. */
-  retry(): void {
-    this.setState(() => {
-      this.failed = false;
-    });
-    void this.getSharePosterData();
-  }
-
+  /** Whatever decodes is shown, whatever its status; an answer without it is read by the rule. */
   async getSharePosterData(): Promise<void> {
-    try {
-      const bean = readContent(
-        await DataUtils.getSharePoster(this.courseId),
-        SharePosterContent,
-        (b) => b.data?.info,
-      ).bean;
-      const info = bean.data?.info;
-      if (!info) throw new Error('poster answer without data.info');
-      this.setState(() => {
-        this.info = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      this.setState(() => {
-        this.failed = true;
-      });
-      console.log(`e   ${errorText(e)}`);
-    }
+    await this.loadFirst(async (accept) => {
+      const text = await DataUtils.getSharePoster(this.courseId);
+      this.info = takenAnyStatus(accept, text, (t) => readBean(t, SharePosterContent, ANY_STATUS).data?.info);
+    }, logAs('e  '));
   }
 
   /** A tap on the save item: every tap asks for the permission again. */
@@ -221,10 +206,8 @@ export function SharePhotoPage(props: SharePhotoPageProps) {
   return (
     <div className="share-photo-page">
       <HeadTitleBar text="海报分享" height={80} />
-      {state.failed && !info ? (
-        <RetryView onRetry={() => state.retry()} />
-      ) : !state.isLoaded || !info ? (
-        <LoadingView text="加载中..." />
+      {state.loadPhase !== 'content' || !info ? (
+        <FirstLoadView state={state} />
       ) : (
         <div className="share-photo-page-body">
           <div className="share-photo-page-scroll">

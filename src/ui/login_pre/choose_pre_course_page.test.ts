@@ -118,7 +118,7 @@ describe('saving and loading', () => {
     vi.mocked(DataUtils.getGuideSubs).mockResolvedValueOnce('{"status":200,"data":{"lists":"x"}}');
     const s = await page();
     expect([s.loaded, s.failed]).toEqual([false, true]);
-    s.retry();
+    s.retryFirstLoad();
     await new Promise((r) => setTimeout(r, 0));
     expect([s.loaded, s.failed]).toEqual([true, false]);
     expect(s.lists).toHaveLength(2);

@@ -1,12 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { readAnswer } from '../../views/login/login_common';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './login_pre.css';
 
@@ -18,8 +19,6 @@ const isChosen = (s: GuideSubject) => s.check_status !== 0 && s.check_status !==
 export class ChoosePreCoursePageState extends ScreenState {
   index = 0;
   lists: GuideSubsBeanLists[] = [];
-  loaded = false;
-  failed = false;
   /** The ids sent, in the order chosen. */
   chosenIds: string[] = [];
 
@@ -27,35 +26,24 @@ export class ChoosePreCoursePageState extends ScreenState {
     void this.getCourse();
   }
 
-  async getCourse(): Promise<void> {
-    try {
-      const bean = readContent(await DataUtils.getGuideSubs(), GuideSubsBean, (b) => b.data?.lists).bean;
-      const lists = bean.data?.lists;
-      if (!lists) throw new TypeError('data.lists: missing');
-      this.setState(() => {
-        this.lists = lists.filter((l): l is GuideSubsBeanLists => l !== null);
-        // What the service already marks chosen is shown chosen, so it is also what is sent.
-        this.chosenIds = this.lists.flatMap((l) =>
-          (l.km_list ?? [])
-            .filter((s): s is GuideSubject => s !== null && isChosen(s))
-            .map((s) => s.id ?? ''),
-        );
-        this.loaded = true;
-        this.failed = false;
-      });
-    } catch (e) {
-      console.log(`getGuideSubs failed ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
   }
 
-  retry(): void {
-    this.setState(() => {
-      this.failed = false;
-    });
-    void this.getCourse();
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
+
+  async getCourse(): Promise<void> {
+    await this.loadFirst(async (accept) => {
+      const text = await DataUtils.getGuideSubs();
+      const lists = takenAnyStatus(accept, text, (t) => readBean(t, GuideSubsBean, ANY_STATUS).data?.lists);
+      this.lists = lists.filter((l): l is GuideSubsBeanLists => l !== null);
+      // What the service already marks chosen is shown chosen, so it is also what is sent.
+      this.chosenIds = this.lists.flatMap((l) =>
+        (l.km_list ?? []).filter((s): s is GuideSubject => s !== null && isChosen(s)).map((s) => s.id ?? ''),
+      );
+    }, logAs('getGuideSubs failed'));
   }
 
   get current(): GuideSubsBeanLists | undefined {
@@ -120,13 +108,7 @@ export function ChoosePreCoursePage() {
   if (!state.loaded) {
     return (
       <div className="login-pre-page">
-        {state.failed ? (
-          <button type="button" className="login-pre-failed" onClick={() => state.retry()}>
-            加载失败，点击重试
-          </button>
-        ) : (
-          <LoadingView text="加载中..." />
-        )}
+        <FirstLoadView state={state} />
       </div>
     );
   }

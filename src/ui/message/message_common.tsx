@@ -1,8 +1,5 @@
-// What the message lists share: reading a page answer, the level chip and the separator band.
-import { readBean } from '../../common_utils/answer_rule';
-import { type PageBean, pageRows } from '../../common_utils/paged_list';
+import { acceptedRows, type PageBean } from '../../common_utils/paged_list';
 import type { BeanFactory } from '../../model/bean';
-import { Constant } from '../../resources/constant';
 import './message_common.css';
 
 /**
@@ -14,9 +11,7 @@ export function messageRows<T>(
   factory: BeanFactory<PageBean<T> & { status: number | null }>,
 ): T[] {
   if (!text) throw new Error('empty answer');
-  const bean = readBean(text, factory);
-  if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
-  return pageRows(bean);
+  return acceptedRows(text, factory);
 }
 
 /** A content kind that has a detail page of its own ("1" to "10"). */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
@@ -91,6 +92,26 @@ describe('the message centre', () => {
     expect(s.info?.hd_num).toBeDefined();
     expect(s.isLoaded).toBe(true);
   });
+
+  it.each([
+    ['100', '{"status":100,"msg":"请先登录","data":""}', ['/login'], []],
+    ['201 with data ""', '{"status":201,"msg":"稍后再试","data":""}', [], ['稍后再试']],
+    ['201 with data {}', '{"status":201,"msg":"稍后再试","data":{}}', [], ['稍后再试']],
+  ])(
+    'counts answered %s: the centre shows without them, and the rule is applied',
+    async (_, text, opened, toasts) => {
+      const nav = recordNavigations();
+      const shown = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+      vi.mocked(DataUtils.mineMessageMains).mockResolvedValueOnce(text);
+      const s = await open();
+      expect([s.isLoaded, s.info, nav.opened, shown.mock.calls.map((c) => c[0])]).toEqual([
+        true,
+        null,
+        opened,
+        toasts,
+      ]);
+    },
+  );
 
   it('reloads the list once a batch has arrived and when the connection is back', async () => {
     const s = await open();

@@ -1,16 +1,17 @@
 // The message centre: four count tiles, the latest notification and pushed message, and the
 // user's one-to-one conversations.
+
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
+import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshIMEvent } from '../../events/events';
-import { ANY_STATUS } from '../../model/bean';
 import { type MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
@@ -20,8 +21,8 @@ import {
   ConversationListState,
   ConversationRows,
 } from '../mine/userinfo_other/im/pages/conversation_list_page';
+
 import './mine_message_main_page.css';
-import { errorText } from '../../utils/error_text';
 
 export interface MessageTile {
   label: string;
@@ -129,13 +130,15 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
       return;
     }
     try {
-      const bean = readBean(text, MineMessageMains, ANY_STATUS);
-      if (!bean.data) throw new Error('answer without data');
-      if (bean.status !== Constant.SUCCESS_CODE) {
-        console.log(`mineMessageMains status ${bean.status}`);
+      // The envelope first: 100 opens the login screen, a refusal shows its msg; either way the
+      // centre shows without its counts.
+      if (checkAnswer(text) !== 'ok') {
+        console.log(`mineMessageMains status ${String(envelope(text).status)}`);
         this.countsFailed(run);
         return;
       }
+      const bean = readBean(text, MineMessageMains);
+      if (!bean.data) throw new Error('answer without data');
       this.setState(() => {
         this.info = bean.data?.info ?? null;
         this.isLoaded = true;

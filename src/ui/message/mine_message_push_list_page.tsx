@@ -3,9 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { parseJsonObject } from '../../model/bean';
 import { type MessagePushLists, MineMessagePush } from '../../model/mine_message_push';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -27,8 +25,6 @@ export class MineMessagePushListPageState extends ScreenState {
   async getListData(page: string): Promise<MessagePushLists[]> {
     try {
       const text = await DataUtils.mineMessagePushList({ page });
-      const status = parseJsonObject(text).status;
-      if (status !== Constant.SUCCESS_CODE) throw new Error(`status ${String(status)}`);
       return messageRows(text, MineMessagePush);
     } catch (e) {
       console.log(`mineMessagePushList ${errorText(e)}`);

@@ -1,11 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { errorText } from '../../utils/error_text';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
-import { RetryView } from './mine_parts';
+import { FirstLoadView } from '../../widgets/loading_view';
 import './about_detai_page.css';
 
 export interface AboutDetaiPageProps {
@@ -17,8 +14,6 @@ export class AboutDetaiPageState extends ScreenState<AboutDetaiPageProps> {
   readonly intentType: string;
   readonly title: string;
   content = '';
-  loaded = false;
-  failed = false;
 
   constructor(props: AboutDetaiPageProps) {
     super(props);
@@ -30,29 +25,20 @@ export class AboutDetaiPageState extends ScreenState<AboutDetaiPageProps> {
     void this.getInfo();
   }
 
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
+
   // Whatever content the answer carries is shown, whatever its status.
   async getInfo(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const bean = readContent(
-        await DataUtils.getAboutDetail({ id: this.intentType }),
-        null,
-        (b) => b.data,
-      ).bean;
-      if (!bean.data) throw new Error('about text without data');
-      const content = bean.data.content ?? '';
-      this.setState(() => {
-        this.content = content;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getAboutDetail ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+    await this.loadFirst(async (accept) => {
+      const bean = await DataUtils.getAboutDetail({ id: this.intentType });
+      this.content = takenAnyStatus(accept, bean, (b) => b.data?.content);
+    }, logAs('getAboutDetail'));
   }
 }
 
@@ -62,15 +48,13 @@ export function AboutDetaiPage(props: AboutDetaiPageProps) {
     <div className="about-detai-page">
       <HeadTitleBar text={state.title} />
       <div className="about-detai-body">
-        {state.loaded ? (
-          <div className="about-detai-panel">
-            <HtmlContent content={state.content} />
-          </div>
-        ) : state.failed ? (
-          <RetryView onRetry={() => void state.getInfo()} />
-        ) : (
-          <LoadingView text="加载中..." />
-        )}
+        <FirstLoadView state={state}>
+          {() => (
+            <div className="about-detai-panel">
+              <HtmlContent content={state.content} />
+            </div>
+          )}
+        </FirstLoadView>
       </div>
     </div>
   );

@@ -1,32 +1,34 @@
 // Helpers shared by the mine tab and the social pages.
 
-import { acceptedRows, type PageBean, type PagedList, type PageLoader } from '../../common_utils/paged_list';
-import type { BeanFactory } from '../../model/bean';
+import {
+  acceptedRows,
+  type ListVariant,
+  type PageBean,
+  type PagedList,
+  type PageLoader,
+} from '../../common_utils/paged_list';
+import type { BeanFactory, Reading } from '../../model/bean';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { errorText } from '../../utils/error_text';
 
-/** How a list reads a page answered 100. */
-export interface ListVariant {
-  /** 100 is a failed page like any other status: the list opens no login screen. */
-  noLogin?: boolean;
-  /** The status is not examined: the rows an answer holds are shown whatever its status. */
-  anyStatus?: boolean;
-}
+export { errorText };
 
 /**
  * The follows page, another user's home page and the mine tab read 100 like any other refused
  * status: the first two never open the login from a list, and the mine tab's own head answer
  * turns it to its logged-out form (which has no list) while its IM answer opens the login.
  */
-export const LIST_WITHOUT_LOGIN: ListVariant = { noLogin: true };
+export const LIST_WITHOUT_LOGIN: ListVariant = { noLogin: true, silent: true };
 
 /**
- * The rows of a list answer. 100 opens the login screen (once, through the list); any other status
- * but 200 is a failed page, which the list view offers to retry. Shows no toast.
+ * The rows of a list answer, read by the list's rule (see `acceptedRows`): 100 opens the login
+ * screen (once, through the list); any other status but 200 is a refused page, whose first shows
+ * its `msg` beside the list's retry.
  */
 export function listRows<T>(
   answer: string,
   factory: BeanFactory<PageBean<T>>,
-  variant: ListVariant = {},
+  variant: Reading & ListVariant = {},
 ): T[] {
   return acceptedRows(answer, factory, variant);
 }

@@ -19,7 +19,8 @@ export class MinEarningsPageState extends ScreenState {
     return this.loadFirst(
       async (accept) => {
         const data = accept(await DataUtils.getMyEarnings(), MineEarningsInfo, {
-          content: (b) => b.data,
+          // The page shows the balance: an answer without it holds nothing to show.
+          content: (b) => (b.data?.user_money != null ? b.data : null),
         }).data;
         if (!data) throw new Error('earnings answer without data');
         this.setState(() => {

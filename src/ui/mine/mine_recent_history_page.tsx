@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
-import { askLoginOn100, PagedList } from '../../common_utils/paged_list';
+import { checkPage, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
@@ -40,13 +40,11 @@ export class MineRecentHistoryPageState extends ScreenState {
   async getRecentHistory(page: string): Promise<RecentHistoryData[]> {
     try {
       const answer = await DataUtils.mineRecentHistory({ page });
-      // The status is not examined: whatever list `data` holds is shown.
-      const bean = readBean(answer, MineRecentHistoryBean, ANY_STATUS);
-      const data = bean.data;
-      if (!data) {
-        askLoginOn100(bean.status);
-        throw new Error(`list answered status ${String(bean.status)} without data`);
-      }
+      // The status is not examined: whatever list `data` holds is shown; without it the list's
+      // rule reads the answer (100 opens the login screen, a refusal shows its msg).
+      const data = readBean(answer, MineRecentHistoryBean, ANY_STATUS).data;
+      if (!data?.length) checkPage(answer);
+      if (!data) throw new Error('answer without data');
       return data.filter((v): v is RecentHistoryData => v !== null);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);

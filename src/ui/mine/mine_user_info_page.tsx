@@ -1,11 +1,12 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
-import { envelope, readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { envelope, readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
+import { ANY_STATUS } from '../../model/bean';
 import { MineUserInfoBean, type MineUserInfoData } from '../../model/mine_user_info_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
@@ -13,9 +14,9 @@ import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { FieldRow, MainButton, RetryView } from './mine_parts';
+import { FieldRow, MainButton } from './mine_parts';
 import { isResidenceChoice } from './user_choice_prin_city_res_page';
 import './mine_user_info_page.css';
 
@@ -25,8 +26,15 @@ export const FIRST_BIRTHDAY = new Date(1900, 8, 9);
 type TextField = 'nickname' | 'profile' | 'introduce';
 
 export class MineUserInfoPageState extends ScreenState {
-  loaded = false;
-  failed = false;
+  /** The profile is in: the form shows it. */
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  /** The profile load ended without it (failed, or read by the answer rule): its retry shows. */
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   info: MineUserInfoData | null = null;
   headPic = '';
   nickname = '';
@@ -61,36 +69,28 @@ export class MineUserInfoPageState extends ScreenState {
     return '女';
   }
 
+  /**
+   * The profile, whatever the answer's status; an answer without it is read by the answer rule
+   * (100 opens the login screen, a refusal shows its `msg`) and ends in the retry.
+   */
   async getMineUserInfo(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const info = readContent(
+    await this.loadFirst(async (accept) => {
+      const info = takenAnyStatus(
+        accept,
         await DataUtils.getMineUserInfo(),
-        MineUserInfoBean,
-        (b) => b.data?.data,
-      ).content;
-      if (!info) throw new Error('profile answer without data.data');
-      this.setState(() => {
-        this.info = info;
-        this.nickname = info.nickname ?? '';
-        this.profile = info.profile ?? '';
-        this.introduce = info.introduce ?? '';
-        this.sexText = this.getSextType(String(info.sex ?? 0));
-        this.birthday = info.birthday ?? '';
-        this.residenceText = info.province ?? '';
-        this.sxsjrz = info.sxsjrz ?? '';
-        this.dsrz = info.dsrz ?? '';
-        this.headPic = info.head_pic ?? '';
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getMineUserInfo ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+        (text) => readBean(text, MineUserInfoBean, ANY_STATUS).data?.data,
+      );
+      this.info = info;
+      this.nickname = info.nickname ?? '';
+      this.profile = info.profile ?? '';
+      this.introduce = info.introduce ?? '';
+      this.sexText = this.getSextType(String(info.sex ?? 0));
+      this.birthday = info.birthday ?? '';
+      this.residenceText = info.province ?? '';
+      this.sxsjrz = info.sxsjrz ?? '';
+      this.dsrz = info.dsrz ?? '';
+      this.headPic = info.head_pic ?? '';
+    }, logAs('getMineUserInfo'));
   }
 
   type(field: TextField, text: string): void {
@@ -317,13 +317,7 @@ export function MineUserInfoPage() {
   return (
     <div className="mine-user-info-page">
       <HeadTitleBar text="个人资料" />
-      {state.loaded ? (
-        <Form state={state} />
-      ) : state.failed ? (
-        <RetryView onRetry={() => void state.getMineUserInfo()} />
-      ) : (
-        <LoadingView text="加载中..." />
-      )}
+      <FirstLoadView state={state}>{() => <Form state={state} />}</FirstLoadView>
     </div>
   );
 }

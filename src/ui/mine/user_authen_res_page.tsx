@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import { MineUserAuthenResInfo } from '../../model/mine_user_authen_res_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { AuthenFormState, type AuthenProps, PictureSlots, pickedFields } from './authen_form_parts';
-import { FieldRow, MainButton, RetryView } from './mine_parts';
+import { FieldRow, MainButton } from './mine_parts';
 
 /** The review states by the record's `status`; only a failed review may be corrected. */
 export const REVIEW_STATES: Readonly<Record<number, { text: string; icon: string }>> = {
@@ -24,8 +24,13 @@ const FAILED_REVIEW = 213;
 const LOCKED = '不可编辑状态';
 
 export class UserAuthenResPageState extends AuthenFormState {
-  loaded = false;
-  failed = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   status: number | null = null;
   recordedScore = '';
   /** The score as typed; it wins over the one on record. */
@@ -46,32 +51,20 @@ export class UserAuthenResPageState extends AuthenFormState {
   }
 
   async getAuthenRes(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const form: Record<string, string> = this.isTeacher ? { km_id: '0', type: '2' } : { km_id: '0' };
-      const bean = readContent(
-        await DataUtils.getUserAuthenRes(form),
-        MineUserAuthenResInfo,
-        (b) => b.data?.sh_info,
-      ).bean;
-      const info = bean.data?.sh_info;
-      if (!info) throw new Error('authentication record without data.sh_info');
-      this.setState(() => {
-        this.status = bean.status;
-        this.kmId = info.km_id ?? '';
-        this.kmName = info.km_name ?? '';
-        this.recordedScore = info.ksfs ?? '';
-        this.pictures = { proof: info.zm_img ?? '', front: info.sfzzm_img ?? '', back: info.sfzfm_img ?? '' };
-        this.loaded = true;
+    const form: Record<string, string> = this.isTeacher ? { km_id: '0', type: '2' } : { km_id: '0' };
+    await this.loadFirst(async (accept) => {
+      const text = await DataUtils.getUserAuthenRes(form);
+      // The record shows whatever the status, which is the review's state.
+      const { status, info } = takenAnyStatus(accept, text, (t) => {
+        const bean = readBean(t, MineUserAuthenResInfo, ANY_STATUS);
+        return bean.data?.sh_info ? { status: bean.status, info: bean.data.sh_info } : null;
       });
-    } catch (e) {
-      console.log(`getUserAuthenRes ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+      this.status = status;
+      this.kmId = info.km_id ?? '';
+      this.kmName = info.km_name ?? '';
+      this.recordedScore = info.ksfs ?? '';
+      this.pictures = { proof: info.zm_img ?? '', front: info.sfzzm_img ?? '', back: info.sfzfm_img ?? '' };
+    }, logAs('getUserAuthenRes'));
   }
 
   /** Shown for every tap on a record that may not be changed. */
@@ -177,10 +170,8 @@ export function UserAuthenResPage(props: AuthenProps) {
         />
       </div>
     );
-  } else if (state.failed) {
-    body = <RetryView onRetry={() => void state.getAuthenRes()} />;
   } else {
-    body = <LoadingView text="加载中..." />;
+    body = <FirstLoadView state={state} />;
   }
   return (
     <div className="authen-form-page">

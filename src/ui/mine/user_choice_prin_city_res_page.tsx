@@ -1,16 +1,15 @@
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import {
   type ChoiceProvinCityData,
   MineChoiceProvinCityInfo,
 } from '../../model/mine_choice_provin_city_info';
 import { Routes } from '../../navigation/routes';
-import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
-import { RetryView } from './mine_parts';
+import { FirstLoadView, LoadingView } from '../../widgets/loading_view';
 import './mine_user_choice_sex_page.css';
 
 export interface UserChoicePrinCityResPageProps {
@@ -38,8 +37,13 @@ export function isResidenceChoice(v: unknown): v is ResidenceChoice {
 /** One page for both levels: "-1" (or none) lists the provinces, any other id that province's cities. */
 export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCityResPageProps> {
   readonly provinId: string;
-  loaded = false;
-  failed = false;
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   items: ChoiceProvinCityData[] = [];
 
   constructor(props: UserChoicePrinCityResPageProps) {
@@ -56,27 +60,16 @@ export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCi
   }
 
   async getProvinCityRes(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
     const form = this.isProvinceLevel ? { level: '1', id: '' } : { level: '2', id: this.provinId };
-    try {
-      const list = readContent(
-        await DataUtils.getProvinceOrCity(form),
-        MineChoiceProvinCityInfo,
-        (b) => b.data,
-      ).content;
-      if (!list) throw new Error('residence answer without a list');
-      this.setState(() => {
-        this.items = list.filter((i): i is ChoiceProvinCityData => i !== null);
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`getProvinceOrCity ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+    await this.loadFirst(async (accept) => {
+      const text = await DataUtils.getProvinceOrCity(form);
+      const list = takenAnyStatus(
+        accept,
+        text,
+        (t) => readBean(t, MineChoiceProvinCityInfo, ANY_STATUS).data,
+      );
+      this.items = list.filter((i): i is ChoiceProvinCityData => i !== null);
+    }, logAs('getProvinceOrCity'));
   }
 
   /** A province opens its cities and closes with the chosen one; a city closes with itself. */
@@ -112,7 +105,7 @@ export function UserChoicePrinCityResPage(props: UserChoicePrinCityResPageProps)
       </div>
     );
   } else if (state.failed) {
-    body = <RetryView onRetry={() => void state.getProvinCityRes()} />;
+    body = <FirstLoadView state={state} />;
   }
   return (
     <div className="choice-page">

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean, runToggle } from '../../common_utils/answer_rule';
+import { envelope, readBean, runToggle } from '../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -23,7 +23,8 @@ import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { BackArrowIcon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { LOAD_FAILED_TEXT, PagedListView } from '../../widgets/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { RetryView } from '../../widgets/retry_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import { flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
@@ -85,10 +86,13 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     let info: MineHomeInfo | null;
     try {
       const answer = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
-      const bean = readBean(answer, MineHomeBean);
-      if (bean.status !== Constant.SUCCESS_CODE)
-        throw new Error(`head answered status ${String(bean.status)}`);
-      info = bean.data?.info ?? null;
+      // A refused head shows its msg; this page never opens the login screen from it.
+      const { status, msg } = envelope(answer);
+      if (status !== Constant.SUCCESS_CODE) {
+        if (msg && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+        throw new Error(`head answered status ${String(status)}`);
+      }
+      info = readBean(answer, MineHomeBean).data?.info ?? null;
       if (!info) throw new Error('head without info');
     } catch (e) {
       console.log(`getOtherUserInfoHead failed ${errorText(e)}`);
@@ -347,9 +351,7 @@ export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
       <div className="mine-social-page user-home-failed">
         <HeadTitleBar text="" />
         <EmptyView text="暂无内容" />
-        <button type="button" className="paged-footer paged-footer-failed" onClick={() => state.retryHead()}>
-          {LOAD_FAILED_TEXT}
-        </button>
+        <RetryView onRetry={() => state.retryHead()} />
       </div>
     );
   }

@@ -36,7 +36,7 @@ describe('the article page', () => {
     get.mockResolvedValueOnce(text);
     const s = await page();
     expect([s.loaded, s.failed]).toEqual([false, true]);
-    s.retry();
+    s.retryFirstLoad();
     await new Promise((r) => setTimeout(r, 0));
     expect([s.loaded, s.failed, s.content]).toEqual([true, false, '<p>条款</p>']);
     expect(get).toHaveBeenCalledTimes(2);

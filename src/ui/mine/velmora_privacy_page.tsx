@@ -1,63 +1,52 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { readBean } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { ANY_STATUS } from '../../model/bean';
 import { VelmoraPrivacyInfo } from '../../model/velmora_privacy_info';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import './velmora_privacy_page.css';
-import { errorText } from '../../utils/error_text';
 
 export interface VelmoraPrivacyPageProps {
   wzId?: string;
   title?: string;
 }
 
-export const ARTICLE_FAILED = '加载失败，点击重试';
-
 /** One article of the service by its id, under the caller's title. */
 export class VelmoraPrivacyPageState extends ScreenState<VelmoraPrivacyPageProps> {
   content: string | null = null;
-  loaded = false;
-  failed = false;
+
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
 
   override initState(): void {
     void this.getInfo();
   }
 
   async getInfo(): Promise<void> {
-    try {
+    await this.loadFirst(async (accept) => {
       const text = await DataUtils.getPrivacy({ wz_id: this.props.wzId ?? '' });
-      if (text === null || text === undefined) return;
       // The status is not read: any answer that holds the article shows it.
-      const info = readContent(text, VelmoraPrivacyInfo, (b) => b.data?.info).content;
-      if (!info) throw new TypeError('data.info: missing');
-      this.setState(() => {
-        this.content = info.content;
-        this.loaded = true;
-        this.failed = false;
-      });
-    } catch (e) {
-      console.log(`getPrivacy failed ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
-  }
-
-  retry(): void {
-    this.setState(() => {
-      this.failed = false;
-    });
-    void this.getInfo();
+      this.content = takenAnyStatus(
+        accept,
+        text,
+        (t) => readBean(t, VelmoraPrivacyInfo, ANY_STATUS).data?.info,
+      ).content;
+    }, logAs('getPrivacy failed'));
   }
 }
 
 export function VelmoraPrivacyPage(props: VelmoraPrivacyPageProps) {
   const state = useScreenState((p) => new VelmoraPrivacyPageState(p), props);
   let body: ReactNode;
-  if (state.loaded) {
+  if (state.loadPhase === 'content') {
     body = (
       <div className="velmora-privacy-scroll">
         <div className="velmora-privacy-panel">
@@ -65,14 +54,8 @@ export function VelmoraPrivacyPage(props: VelmoraPrivacyPageProps) {
         </div>
       </div>
     );
-  } else if (state.failed) {
-    body = (
-      <button type="button" className="velmora-privacy-failed" onClick={() => state.retry()}>
-        {ARTICLE_FAILED}
-      </button>
-    );
   } else {
-    body = <LoadingView text="加载中..." />;
+    body = <FirstLoadView state={state} />;
   }
   return (
     <div className="velmora-privacy-page">

@@ -1,12 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, readBean } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_course_remote_info';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './choose_pre_course_flag_page.css';
-import { errorText } from '../../utils/error_text';
 
 /**
  * "设置目标": the target is typed or taken from the recommended ones. It closes once, with the text,
@@ -24,8 +24,12 @@ export class ChoosePreCourseFlagPageState extends ScreenState {
 
   async initRemoteInfo(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getRemoteFlag(), PreCourseRemoteInfo, ANY_STATUS);
-      const lists = (bean.data?.lists ?? []).filter((v): v is CourseRemoteLists => v !== null);
+      const data = takenAnyStatus(
+        acceptAnswer,
+        await DataUtils.getRemoteFlag(),
+        (text) => readBean(text, PreCourseRemoteInfo, ANY_STATUS).data?.lists,
+      );
+      const lists = data.filter((v): v is CourseRemoteLists => v !== null);
       if (lists.length > 0) this.setState(() => this.remoteLists.push(...lists));
     } catch (e) {
       console.log(`getRemoteFlag ${errorText(e)}`);

@@ -1,18 +1,20 @@
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
+import { readBean } from '../../common_utils/answer_rule';
 import { decodePage, PagedList } from '../../common_utils/paged_list';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ANY_STATUS } from '../../model/bean';
 import { PreCourseHead, type PreCourseHeadInfo } from '../../model/pre_course_head';
 import { PreCourseListInfo, type PreCourseLists } from '../../model/pre_course_list_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { LoadingView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { RetryView } from '../../widgets/retry_view';
 import { COLLECT, checkPractice, NOTE, PRACTICE, PracticeRow, practiceRowKey, WRONG } from './practice_rows';
 import './pre_course_ing.css';
-import { errorText } from '../../utils/error_text';
 
 /** The four list kinds in screen order: the service's numbers are not the order they show in. */
 export const PRE_KINDS: readonly { title: string; type: number }[] = [
@@ -62,13 +64,12 @@ export class PreCourseIngPageState extends ScreenState {
       this.headFailed = false;
     });
     try {
-      const bean = readContent(
+      // The head whatever the status; an answer without it is read by the answer rule.
+      const info = takenAnyStatus(
+        acceptAnswer,
         await DataUtils.getPreCourseHead({ km_name: this.kmName }),
-        PreCourseHead,
-        (b) => b.data?.info,
-      ).bean;
-      const info = bean.data?.info;
-      if (!info) throw new Error('prep head without data.info');
+        (text) => readBean(text, PreCourseHead, ANY_STATUS).data?.info,
+      );
       this.setState(() => {
         this.head = info;
         this.targetContent = info.mubiao;
@@ -213,11 +214,8 @@ export function PreCourseIngPage() {
   if (!state.isHeadLoaded) {
     if (!state.headFailed) return <LoadingView text="加载中..." />;
     return (
-      <div className="pre-ing-failed" role="alert">
-        <span>备考信息加载失败</span>
-        <button type="button" onClick={() => void state.getPreCourseInfoFromData()}>
-          重新加载
-        </button>
+      <div className="first-load-failed">
+        <RetryView onRetry={() => void state.getPreCourseInfoFromData()} />
       </div>
     );
   }

@@ -3,6 +3,7 @@ import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { EmptyView } from '../../widgets/empty_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import {
   COMBINED_SECTIONS,
@@ -181,12 +182,7 @@ export function SearchMainPage() {
   let body: React.ReactNode;
   if (state.isSearched) body = <Results state={state} />;
   else if (state.isLoaded) body = <StartView state={state} />;
-  else if (state.hotFailed)
-    body = (
-      <button type="button" className="search-main-retry" onClick={() => void state.getHot()}>
-        热门搜索加载失败，点击重试
-      </button>
-    );
+  else if (state.hotFailed) body = <FirstLoadView state={state} />;
   else body = <div className="search-main-loading">加载中....</div>;
   return (
     <div className="search-main">

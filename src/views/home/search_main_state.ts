@@ -1,7 +1,7 @@
 // The search page's state: the hot words and the history, the three result kinds, and the jumps.
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
-import { ScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { type BeanFactory, parseJsonObject } from '../../model/bean';
@@ -31,9 +31,15 @@ export const JUMP = {
 } as const;
 
 export class SearchMainPageState extends ScreenState<Record<string, never>> {
-  isLoaded = false;
+  /** The hot words are in: the start view shows them. */
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
   /** The hot words failed: the start view offers to load them again. */
-  hotFailed = false;
+  get hotFailed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   hotData: SearchHotData | null = null;
   hotList: Hot[] = [];
   historyList: SearchBean[] = [];
@@ -53,24 +59,12 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
   }
 
   async getHot(): Promise<void> {
-    this.setState(() => {
-      this.hotFailed = false;
-    });
-    try {
-      const bean = await DataUtils.getSearchHot();
-      if (bean.status !== 200) throw new Error(`status ${String(bean.status)}`);
-      this.setState(() => {
-        this.hotData = bean.data;
-        this.hotList = rowsOf(bean.data?.hot);
-        this.historyList = rowsOf(bean.data?.search);
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`getHot ${errorText(e)}`);
-      this.setState(() => {
-        this.hotFailed = true;
-      });
-    }
+    await this.loadFirst(async (accept) => {
+      const bean = accept(await DataUtils.getSearchHot());
+      this.hotData = bean.data;
+      this.hotList = rowsOf(bean.data?.hot);
+      this.historyList = rowsOf(bean.data?.search);
+    }, logAs('getHot'));
   }
 
   searchContentChange(text: string): void {

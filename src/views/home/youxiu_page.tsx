@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import type { YouXiuInfoData } from '../../model/you_xiu_info_bean';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
@@ -40,9 +40,8 @@ export class YouXiuPageState extends ScreenState<YouXiuPageProps> {
 
   async getYouXiuData(): Promise<void> {
     try {
-      const bean = await DataUtils.getYouXiuList();
-      if (!bean.data) throw new Error('answer without data');
-      const rows = bean.data;
+      // The users whatever the status; an answer without them is read by the answer rule.
+      const rows = takenAnyStatus(acceptAnswer, await DataUtils.getYouXiuList(), (bean) => bean.data);
       if (rows.length === 0) return;
       this.setState(() => this.rows.push(...rows));
     } catch (e) {

@@ -1,12 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { AboutSummeryBean } from '../../model/about_summery_bean';
-import { Constant } from '../../resources/constant';
+import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
+import { RetryView } from '../../widgets/retry_view';
 import './about_summery_page.css';
-import { errorText } from '../../utils/error_text';
 
 export interface AboutSummeryPageProps {
   id?: string;
@@ -97,7 +98,8 @@ export class AboutSummeryPageState extends ScreenState<AboutSummeryPageProps> {
     });
     try {
       const bean = await DataUtils.getSummery({ xmt_id: this.props.id ?? '' });
-      if (bean.status !== Constant.SUCCESS_CODE) {
+      // The answer rule: 100 opens the login screen, a refusal shows its msg; the tabs stay.
+      if (checkAnswer(bean) !== 'ok') {
         console.log(`onError  status ${String(bean.status)}`);
         return;
       }
@@ -180,14 +182,7 @@ export function AboutSummeryPage(props: AboutSummeryPageProps) {
           ))}
         </div>
         <div className="summery-band" />
-        {state.failed && (
-          <div className="summery-failed" role="alert">
-            <span>概览加载失败</span>
-            <button type="button" onClick={() => void state.getSummery()}>
-              重新加载
-            </button>
-          </div>
-        )}
+        {state.failed && <RetryView onRetry={() => void state.getSummery()} />}
         {state.selected === 1 ? (
           <Overview v={state.values} />
         ) : (

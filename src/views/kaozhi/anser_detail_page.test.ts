@@ -45,7 +45,7 @@ describe('the answer page', () => {
     await settle();
     expect(failed.detailFailed).toBe(true);
     kit.answers[ANSWER] = fixture('hub/answer_detail_bean');
-    failed.retry();
+    failed.retryFirstLoad();
     await settle();
     expect([failed.isLoaded, failed.replyList.length]).toEqual([true, 2]);
   });

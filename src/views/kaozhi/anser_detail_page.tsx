@@ -43,7 +43,7 @@ export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps>
       (asid) => DataUtils.getAnsweDetail({ asid }),
       (bean) => {
         const data = bean.data;
-        return this.detailAnswered(bean, this.isLoaded, Boolean(data))
+        return this.detailAnswered(bean, Boolean(data))
           ? () => {
               this.answerData = data;
             }

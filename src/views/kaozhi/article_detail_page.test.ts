@@ -104,7 +104,7 @@ describe('loading', () => {
     await settle();
     expect([failing.isLoaded, failing.detailFailed]).toEqual([false, true]);
     kit.answers[ASK] = fixture('hub/ask_article_detail_bean');
-    failing.retry();
+    failing.retryFirstLoad();
     await settle();
     expect([failing.isLoaded, failing.detailFailed, kit.toasts]).toEqual([true, false, []]);
   });

@@ -45,7 +45,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
       'getArticleContent',
       (id) => DataUtils.getAskArticleDetail({ id }),
       (bean) =>
-        this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))
+        this.detailAnswered(bean, Boolean(bean.data))
           ? () => {
               this.askData = bean.data;
               this.isFollowed = bean.data?.xmt_tw?.is_gz === 1;

@@ -66,7 +66,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
           });
         }
         const data = detail.data;
-        return this.detailAnswered(detail, this.isLoaded, Boolean(data))
+        return this.detailAnswered(detail, Boolean(data))
           ? () => {
               this.newsData = data;
             }

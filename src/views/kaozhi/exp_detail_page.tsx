@@ -40,7 +40,7 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
       'getExpDetail',
       (id) => DataUtils.getExpDetail({ id }),
       (bean) =>
-        this.detailAnswered(bean, this.isLoaded, Boolean(bean.data))
+        this.detailAnswered(bean, Boolean(bean.data))
           ? () => {
               this.expBean = bean;
               this.expData = bean.data;

@@ -1,14 +1,14 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
+import { rowsOf, shown } from '../../utils/service_values';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
-import { rowsOf, shown } from '../../utils/service_values';
 
 export interface InviteListPageProps {
   articleId?: string;
@@ -30,9 +30,10 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
   /** The users who may be invited; the same list whichever question the page is for. */
   async initUserInfo(): Promise<void> {
     try {
-      const bean = await DataUtils.getInviteData({ type: '1' });
-      if (!bean.data) throw new Error('invite list without data');
-      const rows = rowsOf(bean.data);
+      // The users whatever the status; an answer without them is read by the answer rule.
+      const rows = rowsOf(
+        takenAnyStatus(acceptAnswer, await DataUtils.getInviteData({ type: '1' }), (bean) => bean.data),
+      );
       if (rows.length === 0) return;
       this.setState(() => {
         this.inviteList.push(...rows);

@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiCommentsList } from '../../model/kao_zhi_comments_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { CommonShare } from '../../widgets/common_share';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LoadingView } from '../../widgets/loading_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_comments_page.css';
-import { errorText } from '../../utils/error_text';
 
 export interface KaoZhiCommentsPageProps {
   id?: string;
@@ -40,32 +39,25 @@ export function commentKind(c: KaoZhiCommentsList): CommentKind {
 /** "评论列表": a subject's FLAG and landing entries; a long press reports one. */
 export class KaoZhiCommentsPageState extends ScreenState<KaoZhiCommentsPageProps> {
   comments: KaoZhiCommentsList[] = [];
-  loaded = false;
-  failed = false;
+
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
 
   override initState(): void {
     void this.getAllComments();
   }
 
   async getAllComments(): Promise<void> {
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const bean = await DataUtils.getKaoZhiComments({ id: this.props.id ?? '' });
-      if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`comments refused: ${String(bean.status)}`);
-      const list = bean.data?.list;
+    await this.loadFirst(async (accept) => {
+      const list = accept(await DataUtils.getKaoZhiComments({ id: this.props.id ?? '' })).data?.list;
       if (!list) throw new Error('comments without data.list');
-      this.setState(() => {
-        this.comments = list.filter((c): c is KaoZhiCommentsList => c !== null);
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`onError ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+      this.comments = list.filter((c): c is KaoZhiCommentsList => c !== null);
+    }, logAs('onError'));
   }
 
   /** Asks "确定举报?"; a yes opens the report form for the comment. */
@@ -162,7 +154,7 @@ function CommentRow({ state, c }: { state: KaoZhiCommentsPageState; c: KaoZhiCom
 export function KaoZhiCommentsPage(props: KaoZhiCommentsPageProps) {
   const state = useScreenState((p: KaoZhiCommentsPageProps) => new KaoZhiCommentsPageState(p), props);
   let body: React.ReactNode;
-  if (state.loaded) {
+  if (state.loadPhase === 'content') {
     body = (
       <div className="kz-comments-list">
         <h3 className="kz-comments-count">全部评论（{state.comments.length}）</h3>
@@ -172,17 +164,8 @@ export function KaoZhiCommentsPage(props: KaoZhiCommentsPageProps) {
         <div className="kz-comments-end" />
       </div>
     );
-  } else if (state.failed) {
-    body = (
-      <div className="kz-comments-failed" role="alert">
-        <span>评论加载失败</span>
-        <button type="button" onClick={() => void state.getAllComments()}>
-          重新加载
-        </button>
-      </div>
-    );
   } else {
-    body = <LoadingView text="加载中..." />;
+    body = <FirstLoadView state={state} />;
   }
   return (
     <div className="kz-comments-page">

@@ -64,7 +64,7 @@ describe('the notice page', () => {
     const s = mount(new NoticeDetailPageState({ id: '3101' }));
     await settle();
     kit.answers[NOTICE] = fixture('hub/notice_detail_bean');
-    s.retry();
+    s.retryFirstLoad();
     await settle();
     const served = fixture<{ data: unknown[] }>('community/sub_comments').data.length;
     expect([s.isLoaded, s.detailFailed, s.commentList.length]).toEqual([true, false, served]);

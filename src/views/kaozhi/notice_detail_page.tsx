@@ -48,7 +48,7 @@ export class NoticeDetailPageState extends OlderDetailState<NoticeDetailPageProp
         });
       }
       const data = detail.data;
-      return this.detailAnswered(detail, this.isLoaded, Boolean(data))
+      return this.detailAnswered(detail, Boolean(data))
         ? () => {
             this.noticeData = data;
           }

@@ -236,7 +236,7 @@ describe.each(PAGES)('the first content answer of $screen', (row) => {
     const s = await open(row.make);
     expect([s.isLoaded, s.detailFailed, kit.toasts, logins()]).toEqual([false, true, toasts, login]);
     answerAll();
-    s.retry();
+    s.retryFirstLoad();
     await settle();
     expect([s.isLoaded, s.detailFailed]).toEqual([true, false]);
   });

@@ -1,11 +1,5 @@
-import {
-  type AnswerVariant,
-  checkAnswer,
-  flip01,
-  runToggle,
-  type ToggleOutcome,
-} from '../../common_utils/answer_rule';
-import { ScreenState } from '../../common_utils/screen_state';
+import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { acceptAnswer, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
@@ -143,11 +137,15 @@ type Marks<K extends string> = { [k in K]?: number | null };
 export abstract class OlderDetailState<P> extends ScreenState<P> {
   abstract readonly page: OlderPageRow;
   /** The page's content is in: the body shows it. */
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
   /** The first list of rows under the content is in. */
   isCommentsLoaded = false;
-  /** The first detail request failed (no answer, or one that does not decode): the page offers a retry. */
-  detailFailed = false;
+  /** The first detail request ended without content (failed, refused or 100): the page offers a retry. */
+  get detailFailed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   /** The page's own element: the share sheet lies inside it, so the pages opened from it come above. */
   host: HTMLElement | null = null;
   /** The page's own content is reported at once, without a confirmation, under the page code. */
@@ -177,17 +175,15 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     this.load();
   }
 
-  /** Loads the detail again after a failed first request. */
-  retry(): void {
-    this.setState(() => {
-      this.detailFailed = false;
-    });
+  /** The retry sends all of the page's first requests again. */
+  protected override reloadFirst(): void {
     this.load();
   }
 
   /**
-   * The content request: `take` returns how the answer fills the page, or null for an answer that
-   * brings nothing; once something is shown a later failure leaves it.
+   * The content request, the page's first load: `take` returns how the answer fills the page (or
+   * throws, through `detailAnswered`, for one that does not go on); once something is shown a
+   * later failure leaves it.
    */
   protected async loadDetail<B>(
     label: string,
@@ -196,17 +192,11 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   ): Promise<void> {
     const id = this.pageId;
     if (!id) return;
-    try {
+    await this.loadFirst(async () => {
       const fill = take(await request(id));
-      if (!fill) return;
-      this.setState(() => {
-        fill();
-        this.isLoaded = true;
-        this.detailFailed = false;
-      });
-    } catch (e) {
-      this.detailRequestFailed(label, e, this.isLoaded);
-    }
+      if (!fill) throw new Error('answer without data');
+      fill();
+    }, logAs(label));
   }
 
   /**
@@ -247,32 +237,14 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   }
 
   /**
-   * The answer rule on a detail answer: true when it goes on with the data the page needs. A first
-   * answer that does not (refused with its message shown, 100 with the login screen opened, or
-   * without its data) ends in the failure view with its retry; once something is shown it stays.
+   * The answer rule on a detail answer: true when it goes on with the data the page needs. One that
+   * does not (refused with its message shown, 100 with the login screen opened, or without its
+   * data) ends the first load in the failure view with its retry; once something is shown it stays.
    */
-  protected detailAnswered(
-    bean: { status: unknown; msg: unknown },
-    loaded: boolean,
-    hasData: boolean,
-  ): boolean {
-    const ok = checkAnswer(bean) === 'ok' && hasData;
-    if (!ok && !loaded) {
-      this.setState(() => {
-        this.detailFailed = true;
-      });
-    }
-    return ok;
-  }
-
-  /** Marks a failed detail request; once something is shown it stays. */
-  protected detailRequestFailed(label: string, e: unknown, loaded: boolean): void {
-    console.log(`${label} ${errorText(e)}`);
-    if (!loaded) {
-      this.setState(() => {
-        this.detailFailed = true;
-      });
-    }
+  protected detailAnswered(bean: { status: unknown; msg: unknown }, hasData: boolean): boolean {
+    acceptAnswer(bean);
+    if (!hasData) throw new Error('answer without data');
+    return true;
   }
 
   /** The more icon: the share sheet for a logged-in user, the login screen otherwise. */

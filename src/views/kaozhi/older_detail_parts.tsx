@@ -3,13 +3,13 @@ import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { useLongPress } from '../../ui/home/detail/detail_parts';
+import { shown } from '../../utils/service_values';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
-import { LOAD_FAILED_TEXT } from '../../widgets/paged_list_view';
+import { RetryView } from '../../widgets/retry_view';
 import type { OlderDetailState } from './older_detail_frame';
 import './older_detail.css';
-import { shown } from '../../utils/service_values';
 
 export { useLongPress };
 
@@ -33,9 +33,7 @@ export function OlderDetailScaffold({
   else if (state.detailFailed) {
     body = (
       <div className="older-detail-center">
-        <button type="button" className="older-detail-retry" onClick={() => state.retry()}>
-          {LOAD_FAILED_TEXT}
-        </button>
+        <RetryView onRetry={() => state.retryFirstLoad()} />
       </div>
     );
   } else body = <div className="older-detail-center">加载中....</div>;

@@ -40,9 +40,10 @@ export class SmallClassPageState extends ScreenState<SmallClassPageProps> {
   getSmallClassData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        // The status is not examined: the rooms the answer holds are shown.
+        // The status is not examined: the subject and the rooms the answer holds are shown, its
+        // name above an empty list too.
         const bean = accept(await DataUtils.getSmallClassList({ id: this.id ?? '' }), {
-          content: (b) => b.data?.list,
+          content: (b) => (b.data?.list ? b.data : null),
         });
         const data = bean.data;
         if (!data?.list) throw new Error('answer without data.list');

@@ -63,7 +63,7 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
       (id) => DataUtils.getSourceDetailData({ id }),
       (bean) => {
         const data = bean.data;
-        return this.detailAnswered(bean, this.isLoaded, Boolean(data))
+        return this.detailAnswered(bean, Boolean(data))
           ? () => {
               this.sourceData = data;
             }

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { PagedList } from '../../common_utils/paged_list';
+import { checkPage, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { BrowserRecentData } from '../../model/mine_browser_recent_bean';
@@ -38,8 +38,7 @@ export class MineBrowserPageState extends ScreenState {
   async getData(page: string): Promise<BrowserRecentData[]> {
     try {
       const bean = await DataUtils.getMineBrowserRecent({ page });
-      if (bean.status !== Constant.SUCCESS_CODE)
-        throw new Error(`history answered status ${String(bean.status)}`);
+      checkPage(bean);
       if (!bean.data) throw new Error('answer without data');
       return bean.data.filter((v): v is BrowserRecentData => v !== null);
     } catch (e) {

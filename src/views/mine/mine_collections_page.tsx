@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { dataOf, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { CollecExpData } from '../../model/mine_collec_exp_bean';
-import { assetImage, Constant } from '../../resources/constant';
-import { errorText } from '../../utils/error_text';
+import { assetImage } from '../../resources/constant';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { OlderPage, OlderRetry } from './older_parts';
+import { OlderPage } from './older_parts';
 import './mine_collections_page.css';
 
 /** The tab codes in their order: only the experience posts load anything. */
@@ -20,10 +20,10 @@ export class MineCollectionsPageState extends ScreenState {
   tab = 1;
   /** Kept while another tab shows, and replaced only by a 200. */
   exps: CollecExpData[] = [];
-  /** A 200 has been shown. */
-  loaded = false;
-  /** The last experience load failed before anything was shown. */
-  failed = false;
+  /** The experience load ended without anything shown (failed, refused or 100): its retry shows. */
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
 
   override initState(): void {
     this.getDatas();
@@ -40,21 +40,11 @@ export class MineCollectionsPageState extends ScreenState {
   }
 
   async getExps(): Promise<void> {
-    try {
-      const bean = await DataUtils.getMyCollecExp();
-      if (bean.status !== Constant.SUCCESS_CODE)
-        throw new Error(`collections answered status ${String(bean.status)}`);
-      if (!bean.data) throw new Error('answer without data');
-      const rows = bean.data.filter((v): v is CollecExpData => v !== null);
-      this.setState(() => {
-        this.exps = rows;
-        this.loaded = true;
-        this.failed = false;
-      });
-    } catch (e) {
-      console.log(`getExps ${errorText(e)}`);
-      if (!this.loaded) this.setState(() => (this.failed = true));
-    }
+    await this.loadFirst(async (accept) => {
+      this.exps = dataOf(accept(await DataUtils.getMyCollecExp())).filter(
+        (v): v is CollecExpData => v !== null,
+      );
+    }, logAs('getExps'));
   }
 }
 
@@ -121,7 +111,7 @@ function Placeholder() {
 
 function Content({ state }: { state: MineCollectionsPageState }) {
   if (state.tab !== 1) return <Placeholder />;
-  if (state.failed) return <OlderRetry onRetry={() => state.select(1)} />;
+  if (state.loadPhase !== 'content') return <FirstLoadView state={state} />;
   return (
     <>
       {state.exps.map((exp, i) => (

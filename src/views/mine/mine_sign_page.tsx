@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { dataOf, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { IntegralUserData } from '../../model/integral_user_info';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { OlderLoading, OlderPage } from './older_parts';
 import './mine_sign_page.css';
 
 export interface SignTask {
@@ -33,7 +32,6 @@ export const DAILY_TASKS: readonly SignTask[] = [
 
 export class MineSignPageState extends ScreenState {
   data: IntegralUserData | null = null;
-  phase: LoadPhase = 'loading';
   /** A sign-in under way: further taps send nothing. */
   signing = false;
 
@@ -41,34 +39,15 @@ export class MineSignPageState extends ScreenState {
     void this.getUserInfo();
   }
 
-  /**
-   * The points summary. Only a 200 with its data replaces what is shown; before anything was
-   * shown, any other answer leaves the page on its retry view.
-   */
+  /** The points summary, the first load. Only a 200 with its data replaces what is shown. */
   async getUserInfo(): Promise<void> {
-    try {
-      const bean = await DataUtils.getUserIntegral();
-      const data = bean.data;
-      if (bean.status !== Constant.SUCCESS_CODE || !data) {
-        throw new Error(`points answered status ${String(bean.status)}`);
-      }
-      this.setState(() => {
-        this.data = data;
-        this.phase = 'loaded';
-      });
-    } catch (e) {
-      console.log(`getUserInfo ${errorText(e)}`);
-      if (this.phase !== 'loaded') this.setState(() => (this.phase = 'failed'));
-    }
+    await this.loadFirst(async (accept) => {
+      this.data = dataOf(accept(await DataUtils.getUserIntegral()));
+    }, logAs('getUserInfo'));
   }
 
   refresh(): Promise<void> {
     return this.getUserInfo();
-  }
-
-  retry(): void {
-    this.setState(() => (this.phase = 'loading'));
-    void this.getUserInfo();
   }
 
   get signedToday(): boolean {
@@ -156,23 +135,19 @@ function Summary({ state, data }: { state: MineSignPageState; data: IntegralUser
 /** The first generation's sign-in: points, days signed, today's sign-in and the tasks that earn points. */
 export function MineSignPage() {
   const state = useScreenState(() => new MineSignPageState({}), {});
-  let body: ReactNode;
-  if (state.phase === 'loaded' && state.data) {
-    body = (
-      <>
-        <Summary state={state} data={state.data} />
-        <TaskGroup heading="新手任务" tasks={NOVICE_TASKS} />
-        <TaskGroup heading="每日任务" tasks={DAILY_TASKS} />
-      </>
-    );
-  } else if (state.phase === 'failed') {
-    body = <OlderRetry onRetry={() => state.retry()} />;
-  } else {
-    body = <OlderLoading text="加载中..." />;
-  }
   return (
     <OlderPage title="签到" className="mine-sign-page">
-      {body}
+      <FirstLoadView state={state} loading={<OlderLoading text="加载中..." />}>
+        {() =>
+          state.data && (
+            <>
+              <Summary state={state} data={state.data} />
+              <TaskGroup heading="新手任务" tasks={NOVICE_TASKS} />
+              <TaskGroup heading="每日任务" tasks={DAILY_TASKS} />
+            </>
+          )
+        }
+      </FirstLoadView>
     </OlderPage>
   );
 }

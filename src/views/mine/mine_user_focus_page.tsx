@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { type Accept, dataOf, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { FocusUserData } from '../../model/mine_focus_user_bean';
 import type { FocusedUserData } from '../../model/mine_focused_user_bean';
 import { Constant } from '../../resources/constant';
-import { errorText } from '../../utils/error_text';
 import { EmptyView } from '../../widgets/empty_view';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { OlderLoading, OlderPage } from './older_parts';
 import './mine_user_focus_page.css';
 
 export interface MineUserFocusPageProps {
@@ -28,7 +28,6 @@ export const flipFocus = (flag: number | null): number => (flag === 1 ? 0 : 1);
 
 export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> {
   rows: FocusRow[] = [];
-  phase: LoadPhase = 'loading';
 
   /** The users the user follows; any other kind, none included, is the followers' list. */
   get isFollowing(): boolean {
@@ -55,44 +54,22 @@ export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> 
 
   async getMyFocusList(): Promise<void> {
     // A kind this page does not know lists nobody: it asks for nothing.
-    if (!this.isFollowing && !this.isFollowers) {
-      this.setState(() => (this.phase = 'loaded'));
-      return;
-    }
-    try {
-      const rows = this.isFollowing ? await this.following() : await this.followers();
-      this.setState(() => {
-        this.rows = rows;
-        this.phase = 'loaded';
-      });
-    } catch (e) {
-      console.log(`getMyFocusList ${errorText(e)}`);
-      this.setState(() => (this.phase = 'failed'));
-    }
+    const known = this.isFollowing || this.isFollowers;
+    await this.loadFirst(async (accept) => {
+      if (known) this.rows = this.isFollowing ? await this.following(accept) : await this.followers(accept);
+    }, logAs('getMyFocusList'));
   }
 
-  private async following(): Promise<FocusRow[]> {
-    const bean = await DataUtils.getMyFocusList();
-    if (bean.status !== Constant.SUCCESS_CODE)
-      throw new Error(`follows answered status ${String(bean.status)}`);
-    if (!bean.data) throw new Error('answer without data');
-    return bean.data
+  private async following(accept: Accept): Promise<FocusRow[]> {
+    return dataOf(accept(await DataUtils.getMyFocusList()))
       .filter((u): u is FocusUserData => u !== null)
       .map((u) => ({ user_id: u.user_id, nickname: u.nickname, head_pic: u.head_pic, followed: u.is_gz }));
   }
 
-  private async followers(): Promise<FocusRow[]> {
-    const bean = await DataUtils.getMyFocusedUserList();
-    if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`fans answered status ${String(bean.status)}`);
-    if (!bean.data) throw new Error('answer without data');
-    return bean.data
+  private async followers(accept: Accept): Promise<FocusRow[]> {
+    return dataOf(accept(await DataUtils.getMyFocusedUserList()))
       .filter((u): u is FocusedUserData => u !== null)
       .map((u) => ({ user_id: u.user_id, nickname: u.nickname, head_pic: u.head_pic, followed: u.other }));
-  }
-
-  retry(): void {
-    this.setState(() => (this.phase = 'loading'));
-    void this.getMyFocusList();
   }
 
   /**
@@ -132,8 +109,8 @@ function UserRow({ state, row }: { state: MineUserFocusPageState; row: FocusRow 
 export function MineUserFocusPage(props: MineUserFocusPageProps) {
   const state = useScreenState((p: MineUserFocusPageProps) => new MineUserFocusPageState(p), props);
   let body: ReactNode;
-  if (state.phase === 'failed') body = <OlderRetry onRetry={() => state.retry()} />;
-  else if (state.phase === 'loading') body = <OlderLoading text="加载中...." />;
+  if (state.loadPhase !== 'content')
+    body = <FirstLoadView state={state} loading={<OlderLoading text="加载中...." />} />;
   else if (state.rows.length === 0) body = <EmptyView text="暂无数据" />;
   else body = state.rows.map((r, i) => <UserRow key={r.user_id ?? `i${i}`} state={state} row={r} />);
   return (

@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { dataOf, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { MyCourseData } from '../../model/my_course_bean';
 import { Routes } from '../../navigation/routes';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { OlderLoading, OlderPage } from './older_parts';
 import './my_course_page.css';
 
 export class MyCoursePageState extends ScreenState {
   rows: MyCourseData[] = [];
-  phase: LoadPhase = 'loading';
   /** A favourite request under way: the buttons send nothing more until its reload. */
   busy = false;
 
@@ -23,25 +22,9 @@ export class MyCoursePageState extends ScreenState {
 
   /** The followed subjects; only a 200 replaces the rows, so a reload never blanks the list. */
   async getData(): Promise<void> {
-    try {
-      const bean = await DataUtils.getMyCourse();
-      if (bean.status !== Constant.SUCCESS_CODE)
-        throw new Error(`subjects answered status ${String(bean.status)}`);
-      if (!bean.data) throw new Error('answer without data');
-      const rows = bean.data.filter((v): v is MyCourseData => v !== null);
-      this.setState(() => {
-        this.rows = rows;
-        this.phase = 'loaded';
-      });
-    } catch (e) {
-      console.log(`getData ${errorText(e)}`);
-      if (this.phase !== 'loaded') this.setState(() => (this.phase = 'failed'));
-    }
-  }
-
-  retry(): void {
-    this.setState(() => (this.phase = 'loading'));
-    void this.getData();
+    await this.loadFirst(async (accept) => {
+      this.rows = dataOf(accept(await DataUtils.getMyCourse())).filter((v): v is MyCourseData => v !== null);
+    }, logAs('getData'));
   }
 
   /**
@@ -112,8 +95,8 @@ function CourseRow({ state, course }: { state: MyCoursePageState; course: MyCour
 export function MyCoursePage() {
   const state = useScreenState(() => new MyCoursePageState({}), {});
   let body: ReactNode;
-  if (state.phase === 'failed') body = <OlderRetry onRetry={() => state.retry()} />;
-  else if (state.phase === 'loading') body = <OlderLoading text="加载中..." />;
+  if (state.loadPhase !== 'content')
+    body = <FirstLoadView state={state} loading={<OlderLoading text="加载中..." />} />;
   else
     body = (
       <>

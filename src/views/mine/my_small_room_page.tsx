@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readContent } from '../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
-import { errorText } from '../../utils/error_text';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
-import { type LoadPhase, OlderLoading, OlderPage, OlderRetry } from './older_parts';
+import { OlderLoading, OlderPage } from './older_parts';
 import './my_small_room_page.css';
 
 /**
@@ -38,31 +37,26 @@ export function smallRoomLogo(
 
 export class MySmallRoomPageState extends ScreenState {
   rows: SmallRoomData[] = [];
-  phase: LoadPhase = 'loading';
+
+  /** The first load, as the page draws it: the rooms, the retry, or the loading view. */
+  get phase(): 'loading' | 'loaded' | 'failed' {
+    if (this.loadPhase === 'content') return 'loaded';
+    return this.loadPhase === 'loading' ? 'loading' : 'failed';
+  }
 
   override initState(): void {
     void this.getSmallRoomData();
   }
 
-  /** The user's rooms, as the answer's `data` gives them whatever its status. */
+  /**
+   * The user's rooms, as the answer's `data` gives them whatever its status; an answer without
+   * them is read by the answer rule (100 opens the login screen, a refusal shows its `msg`).
+   */
   async getSmallRoomData(): Promise<void> {
-    try {
-      const bean = readContent(await DataUtils.getMySmallRoom(), null, (b) => b.data).bean;
-      if (!bean.data) throw new Error('answer without data');
-      const rows = bean.data.filter((v): v is SmallRoomData => v !== null);
-      this.setState(() => {
-        this.rows = rows;
-        this.phase = 'loaded';
-      });
-    } catch (e) {
-      console.log(`getSmallRoomData ${errorText(e)}`);
-      this.setState(() => (this.phase = 'failed'));
-    }
-  }
-
-  retry(): void {
-    this.setState(() => (this.phase = 'loading'));
-    void this.getSmallRoomData();
+    await this.loadFirst(async (accept) => {
+      const data = takenAnyStatus(accept, await DataUtils.getMySmallRoom(), (bean) => bean.data);
+      this.rows = data.filter((v): v is SmallRoomData => v !== null);
+    }, logAs('getSmallRoomData'));
   }
 
   jumpSmallRoomDetail(id: number | null): void {
@@ -101,8 +95,8 @@ function RoomRow({ state, room }: { state: MySmallRoomPageState; room: SmallRoom
 export function MySmallRoomPage() {
   const state = useScreenState(() => new MySmallRoomPageState({}), {});
   let body: ReactNode;
-  if (state.phase === 'failed') body = <OlderRetry onRetry={() => state.retry()} />;
-  else if (state.phase === 'loading') body = <OlderLoading text="加载中..." />;
+  if (state.loadPhase !== 'content')
+    body = <FirstLoadView state={state} loading={<OlderLoading text="加载中..." />} />;
   else if (state.rows.length === 0) body = <div className="my-small-room-empty">暂无数据</div>;
   else body = state.rows.map((r, i) => <RoomRow key={r.id ?? `i${i}`} state={state} room={r} />);
   return (

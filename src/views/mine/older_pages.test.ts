@@ -113,21 +113,28 @@ describe('older history', () => {
   });
 
   it.each([
-    ['a refused page', () => MineBrowserRecentBean.fromJson({ status: 100, msg: '请先登录' })],
-    ['a page without data', () => MineBrowserRecentBean.fromJson({ status: 200, msg: '' })],
-  ])('%s fails like a broken one: the list offers its retry, which asks again', async (_w, refused) => {
-    const spy = vi
-      .spyOn(DataUtils, 'getMineBrowserRecent')
-      .mockResolvedValueOnce(refused())
-      .mockResolvedValueOnce(history());
-    const s = mount(new MineBrowserPageState({}));
-    await tick();
-    expect(s.list.status).toBe('failed');
-    expect(nav.opened).toEqual([]);
-    await s.list.retry();
-    expect(s.list.rows).toHaveLength(6);
-    expect(spy.mock.calls.map((c) => c[0].page)).toEqual(['1', '1']);
-  });
+    [
+      'a page answered 100',
+      () => MineBrowserRecentBean.fromJson({ status: 100, msg: '请先登录' }),
+      ['/login'],
+    ],
+    ['a page without data', () => MineBrowserRecentBean.fromJson({ status: 200, msg: '' }), []],
+  ])(
+    '%s fails like a broken one: the list offers its retry, which asks again',
+    async (_w, refused, opened) => {
+      const spy = vi
+        .spyOn(DataUtils, 'getMineBrowserRecent')
+        .mockResolvedValueOnce(refused())
+        .mockResolvedValueOnce(history());
+      const s = mount(new MineBrowserPageState({}));
+      await tick();
+      expect(s.list.status).toBe('failed');
+      expect(nav.opened).toEqual(opened);
+      await s.list.retry();
+      expect(s.list.rows).toHaveLength(6);
+      expect(spy.mock.calls.map((c) => c[0].page)).toEqual(['1', '1']);
+    },
+  );
 
   it('an empty pull-down does not lock the list: the next pull brings rows again', async () => {
     const empty = MineBrowserRecentBean.fromJson({ status: 200, msg: '', data: [] });
@@ -170,7 +177,7 @@ describe('older follow lists', () => {
     async (type) => {
       const s = await page(type);
       expect(s.title).toBe('被关注');
-      expect(s.phase).toBe('loaded');
+      expect(s.loadPhase).toBe('content');
       expect(s.rows).toEqual([]);
       expect(DataUtils.getMyFocusList).not.toHaveBeenCalled();
       expect(DataUtils.getMyFocusedUserList).not.toHaveBeenCalled();
@@ -178,18 +185,23 @@ describe('older follow lists', () => {
   );
 
   it.each([
-    ['mine_user_focus', 'getMyFocusList', () => MineFocusUserBean.fromJson({ status: 100, msg: '请先登录' })],
-    ['mine_user_be_focus', 'getMyFocusedUserList', () => Promise.reject(new Error('offline'))],
-  ] as const)('%s: a failed first load offers a retry that loads', async (type, op, failure) => {
+    [
+      'mine_user_focus',
+      'getMyFocusList',
+      () => MineFocusUserBean.fromJson({ status: 100, msg: '请先登录' }),
+      'login',
+    ],
+    ['mine_user_be_focus', 'getMyFocusedUserList', () => Promise.reject(new Error('offline')), 'failed'],
+  ] as const)('%s: a failed first load offers a retry that loads', async (type, op, failure, phase) => {
     const good = op === 'getMyFocusList' ? following() : followers();
     const spy = vi.spyOn(DataUtils, op).mockImplementationOnce(async () => failure() as never);
     spy.mockResolvedValueOnce(good as never);
     const s = mount(new MineUserFocusPageState({ type }));
     await tick();
-    expect(s.phase).toBe('failed');
-    s.retry();
+    expect(s.loadPhase).toBe(phase);
+    s.retryFirstLoad();
     await tick();
-    expect(s.phase).toBe('loaded');
+    expect(s.loadPhase).toBe('content');
     expect(s.rows).toHaveLength(3);
   });
 
@@ -269,14 +281,14 @@ describe('older small rooms', () => {
   });
 
   it.each([
-    [200, 2, 'loaded'],
-    [100, 2, 'loaded'],
+    [200, 2, 'content'],
+    [100, 2, 'content'],
   ])('an answer of status %i shows its %i rooms', async (status, count, phase) => {
     const answer = fixture<Record<string, unknown>>('hub/my_small_room_bean');
     vi.spyOn(DataUtils, 'getMySmallRoom').mockResolvedValue(MySmallRoomBean.fromJson({ ...answer, status }));
     const s = mount(new MySmallRoomPageState({}));
     await tick();
-    expect([s.rows.length, s.phase]).toEqual([count, phase]);
+    expect([s.rows.length, s.loadPhase]).toEqual([count, phase]);
     s.jumpSmallRoomDetail(s.rows[0]!.id);
     expect(nav.opened).toEqual(['/small_room_detail?id=61']);
   });
@@ -287,8 +299,8 @@ describe('older small rooms', () => {
       .mockResolvedValueOnce(MySmallRoomBean.fromJson(fixture('hub/my_small_room_bean')));
     const s = mount(new MySmallRoomPageState({}));
     await tick();
-    expect(s.phase).toBe('failed');
-    s.retry();
+    expect(s.loadPhase).toBe('failed');
+    s.retryFirstLoad();
     await tick();
     expect(s.rows).toHaveLength(2);
   });
@@ -303,19 +315,32 @@ describe('older sign-in', () => {
     });
 
   it.each([
-    ['a refused summary', () => Promise.resolve(IntegralUserInfo.fromJson({ status: 100, msg: '请先登录' }))],
-    ['a summary without data', () => Promise.resolve(IntegralUserInfo.fromJson({ status: 200, msg: '' }))],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('%s first shows the retry, which loads', async (_w, failure) => {
-    vi.spyOn(DataUtils, 'getUserIntegral').mockImplementationOnce(failure).mockResolvedValueOnce(points(0));
-    const s = mount(new MineSignPageState({}));
-    await tick();
-    expect(s.phase).toBe('failed');
-    expect(nav.opened).toEqual([]);
-    s.retry();
-    await tick();
-    expect([s.phase, s.signedToday]).toEqual(['loaded', false]);
-  });
+    [
+      'a summary answered 100',
+      () => Promise.resolve(IntegralUserInfo.fromJson({ status: 100, msg: '请先登录' })),
+      'login',
+      ['/login'],
+    ],
+    [
+      'a summary without data',
+      () => Promise.resolve(IntegralUserInfo.fromJson({ status: 200, msg: '' })),
+      'failed',
+      [],
+    ],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'failed', []],
+  ])(
+    '%s first shows the retry (under the login it opens), which loads',
+    async (_w, failure, phase, opened) => {
+      vi.spyOn(DataUtils, 'getUserIntegral').mockImplementationOnce(failure).mockResolvedValueOnce(points(0));
+      const s = mount(new MineSignPageState({}));
+      await tick();
+      expect(s.loadPhase).toBe(phase);
+      expect(nav.opened).toEqual(opened);
+      s.retryFirstLoad();
+      await tick();
+      expect([s.loadPhase, s.signedToday]).toEqual(['content', false]);
+    },
+  );
 
   it('a sign-in answered 200 shows its message and reloads the summary', async () => {
     vi.spyOn(DataUtils, 'getUserIntegral')
@@ -340,7 +365,7 @@ describe('older sign-in', () => {
 
     load.mockRejectedValueOnce(new Error('offline'));
     await s.refresh();
-    expect([s.phase, s.data?.integral]).toEqual(['loaded', 860]);
+    expect([s.loadPhase, s.data?.integral]).toEqual(['content', 860]);
   });
 
   it('a double tap sends one sign-in', async () => {
@@ -401,14 +426,14 @@ describe('older followed subjects', () => {
     expect(nav.opened).toEqual(['/kaozhi_main?id=18']);
   });
 
-  it('a failed first load offers a retry', async () => {
+  it('a first load answered 100 opens the login screen over its retry', async () => {
     vi.spyOn(DataUtils, 'getMyCourse')
       .mockResolvedValueOnce(MyCourseBean.fromJson({ status: 100, msg: '请先登录' }))
       .mockResolvedValueOnce(subjects(12));
     const s = mount(new MyCoursePageState({}));
     await tick();
-    expect([s.phase, nav.opened]).toEqual(['failed', []]);
-    s.retry();
+    expect([s.loadPhase, nav.opened]).toEqual(['login', ['/login']]);
+    s.retryFirstLoad();
     await tick();
     expect(s.rows).toHaveLength(3);
   });

@@ -2,11 +2,8 @@
 import type { ReactNode } from 'react';
 import { Util } from '../../common_utils/util';
 import { MyColorRes } from '../../resources/my_color_res';
-import { EmptyView } from '../../widgets/empty_view';
 import { BackArrowIcon } from '../../widgets/icons';
 import './older_parts.css';
-
-export const RETRY_TEXT = '加载失败，点击重试';
 
 /** The bar of the older pages: the title centred, a back arrow that closes the page. */
 export function OlderTitleBar({ title }: { title: string }) {
@@ -49,18 +46,6 @@ export function OlderLoading({ text }: { text: string }) {
   return (
     <div className="older-loading" role="progressbar" aria-busy="true">
       {text}
-    </div>
-  );
-}
-
-/** A load that failed: the empty view, and a button that asks again. */
-export function OlderRetry({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="older-retry">
-      <EmptyView text="" />
-      <button type="button" className="older-retry-button" onClick={onRetry}>
-        {RETRY_TEXT}
-      </button>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './all_comments_detail_page.css';
 import { shown } from '../../../utils/service_values';
+import { RetryView } from '../../../widgets/retry_view';
 
 export interface AllCommentsDetailPageProps {
   courseId?: string;
@@ -27,8 +28,6 @@ export interface AllCommentsDetailPageProps {
 
 /** At most this many pictures of a review show in its row. */
 export const ROW_PICTURES = 3;
-
-export const LOAD_FAILED = 'Load Failed!Click retry!';
 
 export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPageProps> {
   readonly courseId: string | undefined;
@@ -178,12 +177,7 @@ function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCour
 }
 
 function BroComments({ state }: { state: AllCommentsDetailPageState }) {
-  if (state.listFailed)
-    return (
-      <button type="button" className="org-course-failed" onClick={() => void state.getComCourseList()}>
-        {LOAD_FAILED}
-      </button>
-    );
+  if (state.listFailed) return <RetryView onRetry={() => void state.getComCourseList()} />;
   return (
     <div>
       <div className="org-course-heading">{`师兄师姐评课（${state.isListLoaded ? state.comList.length : 0}）`}</div>

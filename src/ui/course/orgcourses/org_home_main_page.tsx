@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { readContent } from '../../../common_utils/answer_rule';
+import { readBean } from '../../../common_utils/answer_rule';
 import { decodePage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
-import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { ANY_STATUS } from '../../../model/bean';
 import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
 import { OrgAddrListBean, type OrgAddrLists } from '../../../model/org_addr_list_bean';
 import { OrgHeadBean, type OrgHeadInfo } from '../../../model/org_head_bean';
@@ -12,17 +13,17 @@ import { OrgTeacherListBean, type OrgTeacherLists } from '../../../model/org_tea
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { errorText } from '../../../utils/error_text';
+import { shown } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
-import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { earningOrReturnFlag, hasReviewExcerpt } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
-import { shown } from '../../../utils/service_values';
 
 export interface OrgHomeMainPageProps {
   orgId?: string;
@@ -39,9 +40,14 @@ export type OrgHomeRow =
 
 export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   readonly orgId: string;
-  isLoaded = false;
+  get isLoaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
   /** The head failed: the page offers a retry instead of spinning. */
-  headFailed = false;
+  get headFailed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
   headInfo: OrgHeadInfo | null = null;
   tabTitles: string[] = [];
   currentTab = 0;
@@ -71,26 +77,11 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   async getOrgHeadInfo(): Promise<void> {
     if (this.headLoading || this.isLoaded) return;
     this.headLoading = true;
-    this.setState(() => {
-      this.headFailed = false;
-    });
     try {
-      const bean = readContent(
-        await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId }),
-        OrgHeadBean,
-        (b) => b.data?.info,
-      ).bean;
-      const info = bean.data?.info;
-      if (!info) throw new Error('head answer without data.info');
-      this.setState(() => {
-        this.headInfo = info;
-        this.isLoaded = true;
-      });
-    } catch (e) {
-      console.log(`e   ${errorText(e)}`);
-      this.setState(() => {
-        this.headFailed = true;
-      });
+      await this.loadFirst(async (accept) => {
+        const text = await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId });
+        this.headInfo = takenAnyStatus(accept, text, (t) => readBean(t, OrgHeadBean, ANY_STATUS).data?.info);
+      }, logAs('e  '));
     } finally {
       this.headLoading = false;
     }
@@ -321,17 +312,7 @@ export function OrgHomeMainPage(props: OrgHomeMainPageProps) {
   const info = state.headInfo;
   let body: ReactNode;
   if (!state.isLoaded || !info) {
-    body = state.headFailed ? (
-      <button
-        type="button"
-        className="paged-footer paged-footer-failed"
-        onClick={() => void state.getOrgHeadInfo()}
-      >
-        {LOAD_FAILED_TEXT}
-      </button>
-    ) : (
-      <LoadingView text="加载中..." />
-    );
+    body = <FirstLoadView state={state} />;
   } else {
     const header = (
       <>

@@ -461,7 +461,7 @@ describe.each(ROWS)('the $page page', (row) => {
       ]);
 
       answers[row.detail[0]] = fixture(row.detail[2]);
-      s.retry();
+      s.retryFirstLoad();
       await settle();
       expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
     },

@@ -170,10 +170,6 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     if (this.id) this.comments.refresh().catch(() => {});
   }
 
-  retry(): void {
-    this.retryFirstLoad();
-  }
-
   protected loadDetail(): Promise<unknown> {
     const ids = this.ids;
     if (!ids) {

@@ -9,7 +9,7 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { FirstLoadView } from '../../../widgets/loading_view';
-import { LOAD_FAILED_TEXT, PagedListView } from '../../../widgets/paged_list_view';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
 import { UserHeadView } from '../../../widgets/user_head_view';
@@ -105,12 +105,7 @@ export function DetailScaffold({
   const onMore = () => void state.checkLogin();
   let body: ReactNode;
   if (!state.id) body = <div className="detail-failed">内容不存在</div>;
-  else
-    body = (
-      <FirstLoadView state={state} retryText={LOAD_FAILED_TEXT}>
-        {children}
-      </FirstLoadView>
-    );
+  else body = <FirstLoadView state={state}>{children}</FirstLoadView>;
   return (
     <div
       className="detail-page"

@@ -1,17 +1,22 @@
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
-import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import {
+  acceptAnswer,
+  ScreenState,
+  takenAnyStatus,
+  useScreenState,
+} from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { errorText } from '../../../utils/error_text';
+import { rowsOf } from '../../../utils/service_values';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { HomeBand } from './home_common';
-import './home_focus_page.css';
-import { rowsOf } from '../../../utils/service_values';
 import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
+import './home_focus_page.css';
 
 export class HomeFocusPageState extends ScreenState {
   tagLists: HomeCommantTagsDataLists[] = [];
@@ -39,9 +44,8 @@ export class HomeFocusPageState extends ScreenState {
 
   async getFocusTag(): Promise<void> {
     try {
-      const bean = await DataUtils.getFocusTag();
-      const lists = bean.data?.lists;
-      if (!lists) throw new Error('answer without data.lists');
+      // The tags whatever the status; an answer without them is read by the answer rule.
+      const lists = takenAnyStatus(acceptAnswer, await DataUtils.getFocusTag(), (bean) => bean.data?.lists);
       this.setState(() => {
         this.isTagLoaded = true;
         this.tagLists.push(...lists);

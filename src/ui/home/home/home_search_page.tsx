@@ -7,23 +7,33 @@ import {
   readBean,
   runToggle,
 } from '../../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import {
+  acceptAnswer,
+  ScreenState,
+  takenAnyStatus,
+  useScreenState,
+} from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
-import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
-import { SearchMainRes } from '../../../model/search_main_res';
+import {
+  type Ht_lists,
+  type Km_list,
+  SearchMainRes,
+  type SearchMainResData,
+  type User_lists,
+} from '../../../model/search_main_res';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
+import { rowsOf } from '../../../utils/service_values';
 import { LoadingView } from '../../../widgets/loading_view';
-import { LOAD_FAILED_TEXT } from '../../../widgets/paged_list_view';
+import { RetryView } from '../../../widgets/retry_view';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { HomeBand, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';
-import { rowsOf } from '../../../utils/service_values';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -59,9 +69,10 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
 
   async initHistory(): Promise<void> {
     try {
-      const bean = await DataUtils.getHomeSearchPre({ type: '2' });
-      const data = bean.data;
-      if (!data?.hot_lists || !data.search_lists) throw new Error('answer without the word lists');
+      // The words whatever the status; an answer without them is read by the answer rule.
+      const data = takenAnyStatus(acceptAnswer, await DataUtils.getHomeSearchPre({ type: '2' }), (bean) =>
+        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
+      );
       this.hotWords.push(...rowsOf(data.hot_lists).map((w) => w.keyword ?? ''));
       this.historyWords.push(...rowsOf(data.search_lists).map((w) => w.keyword ?? ''));
     } catch (e) {
@@ -284,13 +295,9 @@ function ResultView({ state }: { state: HomeSearchPageState }) {
       />
       <HomeBand thin />
       {state.searchFailed ? (
-        <button
-          type="button"
-          className="home-search-page-retry"
-          onClick={() => void state.searchByKeyName(state._searchContent)}
-        >
-          {LOAD_FAILED_TEXT}
-        </button>
+        <div className="first-load-failed">
+          <RetryView onRetry={() => void state.searchByKeyName(state._searchContent)} />
+        </div>
       ) : (
         <SearchResultList state={state} />
       )}

@@ -1,14 +1,13 @@
 import { DataUtils } from '../../../api/data_utils';
-import { readContent } from '../../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { readBean } from '../../../common_utils/answer_rule';
+import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
+import { ANY_STATUS } from '../../../model/bean';
 import { TopicHeadBean, type TopicHeadLists } from '../../../model/topic_head_bean';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
-import { LoadingView } from '../../../widgets/loading_view';
+import { FirstLoadView } from '../../../widgets/loading_view';
 import { SwipePages } from '../../../widgets/swipe_pages';
-import { KzFailure } from '../kaozhi_home/kaozhi_parts';
 import { RANKING_TYPE, SubjectListTab } from './kaozhi_choice_lists_bottom_page';
 import './kaozhi_choice_lists_page.css';
-import { errorText } from '../../../utils/error_text';
 
 export interface SubjectListsProps {
   type?: string;
@@ -44,8 +43,6 @@ export function getTitle(type: string | null | undefined): string {
  */
 export class SubjectTabsState extends ScreenState<SubjectListsProps> {
   tabs: SubjectTab[] = [];
-  loaded = false;
-  failed = false;
   current = 0;
 
   constructor(
@@ -60,39 +57,27 @@ export class SubjectTabsState extends ScreenState<SubjectListsProps> {
     void this._getHeadTabs();
   }
 
+  get loaded(): boolean {
+    return this.loadPhase === 'content';
+  }
+
+  get failed(): boolean {
+    return this.loadPhase === 'failed' || this.loadPhase === 'login';
+  }
+
   async _getHeadTabs(): Promise<void> {
     const fixed = this.fixedTabs();
-    if (fixed) {
-      this.setState(() => {
+    await this.loadFirst(async (accept) => {
+      if (fixed) {
         this.tabs = [...fixed];
-        this.loaded = true;
-      });
-      return;
-    }
-    this.setState(() => {
-      this.failed = false;
-    });
-    try {
-      const bean = readContent(
-        await DataUtils.getKaoZhiSubHeadInfo({ type: this.tabsType() }),
-        TopicHeadBean,
-        (b) => b.data?.lists,
-      ).bean;
-      const lists = bean.data?.lists;
-      if (!lists) throw new Error('tabs without data.lists');
-      const tabs = lists
+        return;
+      }
+      const text = await DataUtils.getKaoZhiSubHeadInfo({ type: this.tabsType() });
+      const lists = takenAnyStatus(accept, text, (t) => readBean(t, TopicHeadBean, ANY_STATUS).data?.lists);
+      this.tabs = lists
         .filter((t): t is TopicHeadLists => t !== null && t.fl_id !== null)
         .map((t) => ({ flId: t.fl_id!, name: t.name ?? '' }));
-      this.setState(() => {
-        this.tabs = tabs;
-        this.loaded = true;
-      });
-    } catch (e) {
-      console.log(`subject tabs ${errorText(e)}`);
-      this.setState(() => {
-        this.failed = true;
-      });
-    }
+    }, logAs('subject tabs'));
   }
 
   select(index: number): void {
@@ -106,11 +91,7 @@ export class SubjectTabsState extends ScreenState<SubjectListsProps> {
 /** The tab strip over one list per tab; only the tab shown is built. */
 export function SubjectTabsBody({ state, mode }: { state: SubjectTabsState; mode: 'lists' | 'all' }) {
   if (!state.loaded) {
-    return state.failed ? (
-      <KzFailure text="分类加载失败" onRetry={() => void state._getHeadTabs()} />
-    ) : (
-      <LoadingView text="加载中..." />
-    );
+    return <FirstLoadView state={state} />;
   }
   if (state.tabs.length === 0) return <div className="kz-lists-none">暂无分类</div>;
   return (

@@ -1,16 +1,21 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
-import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import {
+  acceptAnswer,
+  ScreenState,
+  takenAnyStatus,
+  useScreenState,
+} from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
+import { errorText } from '../../../utils/error_text';
+import { rowsOf } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
 import { followToggle, toggledText } from '../kaozhi_home/kaozhi_follow';
 import './search_sub_page.css';
-import { errorText } from '../../../utils/error_text';
-import { rowsOf } from '../../../utils/service_values';
 
 /**
  * The subject search: history and hot words until a search, then the subjects found. Every
@@ -34,10 +39,13 @@ export class SearchSubPageState extends ScreenState {
 
   async initHistory(): Promise<void> {
     try {
-      const bean = await DataUtils.searchPreSubs({ type: '2' });
+      // The words whatever the status; an answer without them is read by the answer rule.
+      const data = takenAnyStatus(acceptAnswer, await DataUtils.searchPreSubs({ type: '2' }), (bean) =>
+        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
+      );
       this.setState(() => {
-        this.hotWords.push(...rowsOf(bean.data?.hot_lists).map((h) => h.keyword ?? ''));
-        this.history.push(...rowsOf(bean.data?.search_lists).map((h) => h.keyword ?? ''));
+        this.hotWords.push(...rowsOf(data.hot_lists).map((h) => h.keyword ?? ''));
+        this.history.push(...rowsOf(data.search_lists).map((h) => h.keyword ?? ''));
       });
     } catch (e) {
       console.log(`searchPreSubs ${errorText(e)}`);

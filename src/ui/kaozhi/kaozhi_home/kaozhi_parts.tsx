@@ -2,6 +2,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { LoadingView } from '../../../widgets/loading_view';
+import { RetryView } from '../../../widgets/retry_view';
 import './kaozhi_parts.css';
 
 // Pieces the hub's homes share: the back arrow of the standalone pages and the view that stands
@@ -22,16 +23,21 @@ export function KzBack({ color, floating = false }: { color: string; floating?: 
   );
 }
 
-/** The failure of a head, with a retry; `onRetry` absent when nothing can be asked again. */
-export function KzFailure({ text, onRetry }: { text: string; onRetry?: () => void }) {
+/**
+ * The failure of a head: the failure view with its retry (`text` a refusal's own words above it),
+ * or, when nothing can be asked again, `text` alone.
+ */
+export function KzFailure({ text, onRetry }: { text?: string | null; onRetry?: () => void }) {
+  if (onRetry) {
+    return (
+      <div className="first-load-failed">
+        <RetryView onRetry={onRetry} msg={text} />
+      </div>
+    );
+  }
   return (
     <div className="kz-failure" role="alert">
       <span className="kz-failure-text">{text}</span>
-      {onRetry && (
-        <button type="button" className="kz-failure-retry" onClick={onRetry}>
-          重新加载
-        </button>
-      )}
     </div>
   );
 }
@@ -44,7 +50,7 @@ export function KzWaiting({
   back,
 }: {
   failed: boolean;
-  failText: string;
+  failText?: string | null;
   onRetry?: () => void;
   back: boolean;
 }) {

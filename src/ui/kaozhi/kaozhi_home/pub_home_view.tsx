@@ -141,7 +141,7 @@ export function PubHome(props: PubHomeProps) {
     return (
       <KzWaiting
         failed={model.headFailed}
-        failText={model.headMsg ?? '话题信息加载失败'}
+        failText={model.headMsg}
         onRetry={() => void model.getHeadInfo()}
         back={props.back === true}
       />

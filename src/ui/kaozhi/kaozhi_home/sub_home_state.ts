@@ -1,6 +1,12 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
-import { type PageAnswer, type PageBean, PagedList, pageRows } from '../../../common_utils/paged_list';
+import {
+  acceptedRows,
+  checkPage,
+  type PageAnswer,
+  type PageBean,
+  PagedList,
+} from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import type { BeanFactory } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
@@ -67,9 +73,7 @@ export function isRealId(id: string | null | undefined): id is string {
 
 /** The rows of a subject-home page; only a 200 answer with its rows is a page. */
 function rowsOf<T>(answer: string, factory: BeanFactory<PageBean<T> & { status: number | null }>): T[] {
-  const bean = readBean(answer, factory);
-  if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
-  return pageRows(bean);
+  return acceptedRows(answer, factory);
 }
 
 export class SubHomeModel {
@@ -207,9 +211,9 @@ export class SubHomeModel {
   /** The timeline comes whole with page 1; there is nothing after it. */
   private async getTimerLines(page: string): Promise<PageAnswer<SubHomeTimerXmt_zt>> {
     if (page !== '1') return { rows: [] };
-    const bean = readBean(await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' }), KaoZhiSubHomeTimer);
-    if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`status ${bean.status}`);
-    const data = bean.data;
+    const answer = await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' });
+    checkPage(answer);
+    const data = readBean(answer, KaoZhiSubHomeTimer).data;
     if (!data?.xmt_zt) throw new Error('timeline without stages');
     const rows = data.xmt_zt.filter((s): s is SubHomeTimerXmt_zt => s !== null);
     return {

@@ -247,12 +247,7 @@ export function SubHome(props: SubHomeProps) {
   const { model } = props;
   if (!model.isHeadLoaded) {
     return (
-      <KzWaiting
-        failed={model.headFailed}
-        failText="科目信息加载失败"
-        onRetry={() => void model.getHead()}
-        back={props.back === true}
-      />
+      <KzWaiting failed={model.headFailed} onRetry={() => void model.getHead()} back={props.back === true} />
     );
   }
   const header = <Header {...props} />;
