@@ -25,15 +25,15 @@ const rows = (a: Json) => a.data as Json[];
 
 describe('older details at the stand-in', () => {
   it.each([
-    ['/index.php/App/Indexx/searctwXq', 'id'],
-    ['/App/Indexx/searctwXqda', 'asid'],
-    ['/app/Indexx/xmtJyxqye', 'id'],
-    ['/App/indexx/xmtZyxq', 'id'],
-    ['/Home/mui/getgg_info', 'id'],
-    ['/App/indexx/getGfzx_xiangqing', 'id'],
-  ])('%s answers 201 for the id of deleted content', async (path, key) => {
+    ['/index.php/App/Indexx/searctwXq', 'id', '4301'],
+    ['/App/Indexx/searctwXqda', 'asid', '4301'],
+    ['/app/Indexx/xmtJyxqye', 'id', '2601'],
+    ['/App/indexx/xmtZyxq', 'id', '1801'],
+    ['/Home/mui/getgg_info', 'id', '3101'],
+    ['/App/indexx/getGfzx_xiangqing', 'id', '5201'],
+  ])('%s answers 201 for the id of deleted content', async (path, key, id) => {
     expect((await ask(path, [[key, '9404']])).status).toBe(201);
-    expect((await ask(path, [[key, '4301']])).status).toBe(200);
+    expect((await ask(path, [[key, id]])).status).toBe(200);
   });
 
   it('a written answer joins its question: last by likes, first by time, with its picture', async () => {
@@ -71,7 +71,8 @@ describe('older details at the stand-in', () => {
     const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', '4270']])).data as { xmt_tw: Json };
     const r = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
     const e = await ask('/app/Indexx/xmtJyxqye', [['id', '2577']]);
-    expect([q.xmt_tw.is_gz, r.dz_user_id, r.is_like_dz, e.is_sc]).toEqual([1, 1, 31, 1]);
+    // Resource 1766 counts 203 likes.
+    expect([q.xmt_tw.is_gz, r.dz_user_id, r.is_like_dz, e.is_sc]).toEqual([1, 1, 204, 1]);
     expect(r.zy_file).toBe('');
   });
 
