@@ -58,8 +58,9 @@ export function olderRecord(kind: OlderKind, id: string | undefined): Row | unde
     rows.find((r) => String(r.wz_id) === id) ?? rows.find((r) => String(Number(r.wz_id) + 500) === id);
   const post = postRecord(id);
   const own = post && spec.types.includes(post.type) ? post : undefined;
-  if (!row && !own) return undefined;
-  return { ...row, ...own, wz_id: id };
+  const made = kind === 'source' ? madeResource(id) : undefined;
+  if (!row && !own && !made) return undefined;
+  return { ...made, ...row, ...own, wz_id: id };
 }
 
 const missingItem = (): Answer => fail('该内容不存在');
@@ -383,6 +384,12 @@ export function expDetail(ctx: OpContext): Answer {
 
 export const RESOURCE_PATH = '/Uploads/zy/20240305/shuilv.pdf';
 export const HOSTILE_FILE = '@files.example.net/shuilv.pdf';
+
+/** A resource no list shows, made here for its file (see RESOURCES). */
+function madeResource(id: string): Row | undefined {
+  const r = RESOURCES[id];
+  return r && { title: r.title, nickname: r.nickname, dz_num: r.is_like_dz, pl_num: 0 };
+}
 
 const RESOURCES: Record<string, Row> = {
   '1766': {
