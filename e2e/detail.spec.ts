@@ -139,7 +139,11 @@ test.describe('experience post', () => {
     await loggedInStart(page);
     await openExpCard(page);
     const comment = top(page).locator('.detail-comment').first();
-    await scrollDown(page);
+    // The post's comments fill three pages: all of them in, nothing moves under the press.
+    await expect(async () => {
+      await scrollDown(page);
+      await expect(top(page).getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30000 });
     await comment.scrollIntoViewIfNeeded();
     const box = (await comment.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 20);
