@@ -75,6 +75,20 @@ describe('searching', () => {
     expect([s.isSearched, s.searchText]).toEqual([false, '']);
   });
 
+  it('a search still out when the field is emptied does not bring its results back', async () => {
+    let answer: (text: string) => void = () => {};
+    vi.spyOn(DataUtils, 'getSearchResult').mockImplementation(
+      () => new Promise<string>((r) => (answer = r)) as never,
+    );
+    const s = open();
+    await settle();
+    const late = s.getSearchValue('法考');
+    s.searchContentChange('');
+    answer(combined('q'));
+    await late;
+    expect([s.isSearched, s.searchResult]).toEqual([false, null]);
+  });
+
   it('a chip searches kind 2 and keeps the selected tab; a tab searches the last keyword', async () => {
     const search = vi.spyOn(DataUtils, 'getSearchResult').mockResolvedValue(users('x'));
     const s = open();

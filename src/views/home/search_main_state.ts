@@ -73,6 +73,8 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
       if (text === '') {
         this.searchText = '';
         this.isSearched = false;
+        // A search still out would bring its results back over the emptied field.
+        this.searches.next();
       }
     });
   }
