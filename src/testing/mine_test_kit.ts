@@ -2,10 +2,9 @@
 // with scripted pop results, and the settings store in memory.
 import { vi } from 'vitest';
 import { Util } from '../common_utils/util';
-import type { NavigateOptions, RouteStack } from '../navigation/router';
-import { Application } from '../routers/application';
-import { RouteTable } from '../routers/route_table';
+import type { NavigateOptions } from '../navigation/router';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { navigateOn } from './test_router';
 
 export interface FakeNavigator {
   /** Every path opened, with its query as encoded. */
@@ -27,24 +26,12 @@ export function fakeNavigator(): FakeNavigator {
       answers.set(path, [...(answers.get(path) ?? []), result]);
     },
   };
-  const stack: RouteStack = {
-    push: async <T>(_el: unknown, path: string, options: NavigateOptions) => {
-      nav.opened.push(path);
-      nav.options.push(options);
-      const queue = answers.get(path.split('?')[0]!) ?? [];
-      return queue.shift() as T | undefined;
-    },
-    pop: (result) => {
-      nav.pops.push(result);
-      return true;
-    },
-    maybePop: () => {},
-    depth: () => 1,
-  };
-  Application.create();
-  // Tests navigate at once: the table is filled now, not after its chunk.
-  RouteTable.configureRoutes(Application.router);
-  Application.router.stack = stack;
+  navigateOn(async <T>(_el: unknown, path: string, options: NavigateOptions) => {
+    nav.opened.push(path);
+    nav.options.push(options);
+    const queue = answers.get(path.split('?')[0]!) ?? [];
+    return queue.shift() as T | undefined;
+  }, nav.pops);
   return nav;
 }
 
