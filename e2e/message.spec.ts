@@ -288,7 +288,11 @@ test.describe('the message centre and its lists', () => {
     await expect(retry).toBeVisible();
     await expect(top(page).locator('.mine-message-change-row')).toHaveCount(1);
     await retry.click();
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '2');
+    // A short list goes on to page 3 by itself once page 2 is in, so "2" may
+    // be gone by the time it is read: the retry is seen in the count passing it.
+    await expect
+      .poll(async () => Number(await top(page).locator('.paged-rows').getAttribute('data-count')))
+      .toBeGreaterThanOrEqual(2);
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
