@@ -1,4 +1,4 @@
-import { DecodeError, decodeAnswer, parseJsonObject } from '../model/bean';
+import { DecodeError, decodeAnswer, parseAhead, parseJsonObject } from '../model/bean';
 import { API } from './apis';
 import {
   type Form,
@@ -86,6 +86,7 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
     answer = await NetUtils.post(url, form, !row.secret);
   }
   if (row.discard) return '';
+  if (answer !== undefined) await parseAhead(answer);
   if (!row.bean) {
     // An upload without a file sent nothing; the result reads as the text "null".
     const result = answer ?? 'null';

@@ -17,3 +17,13 @@ export function inSlices<T>(
   for (let i = from; i < to; i++) each(items[i] as T);
   if (to < items.length) setTimeout(() => inSlices(items, each, goOn, to), 0);
 }
+
+/** How long a piece of work may run before it lets the page draw and take input. */
+export const TASK_BUDGET_MS = 40;
+
+/** Resolves in a later task, so that what follows runs after the page has had its turn. */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,12 +1,44 @@
 // Reading answer texts without the schema library: what the first screen's own code needs, so
 // that the entry does not carry the schemas (they load with the screens that decode beans).
 
+import { nextTask } from './in_slices';
+
 export class DecodeError extends Error {
   override name = 'DecodeError';
 }
 
+/** Answers this long are parsed in a task of their own (see `parseAhead`). */
+export const LONG_PARSE = 200_000;
+
+let ahead: { text: string; json: Record<string, unknown> } | null = null;
+
+/**
+ * Parses a long answer in a task of its own, for the `parseJsonObject` of the same text that its
+ * reader runs next: parsing and decoding thousands of rows in one task held the page for a
+ * quarter of a second on a slow phone. An answer that is not a JSON object is left to that reader.
+ */
+export async function parseAhead(text: string): Promise<void> {
+  if (text.length < LONG_PARSE) return;
+  await nextTask();
+  try {
+    ahead = { text, json: parseJsonObject(text) };
+  } catch {
+    return;
+  }
+  await nextTask();
+  // Its reader takes it at once, in this task; one nobody took is not kept.
+  setTimeout(() => {
+    if (ahead?.text === text) ahead = null;
+  }, 0);
+}
+
 /** Decodes an answer text that must hold a JSON object. */
 export function parseJsonObject(text: string): Record<string, unknown> {
+  if (ahead !== null && ahead.text === text) {
+    const { json } = ahead;
+    ahead = null;
+    return json;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
