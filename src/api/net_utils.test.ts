@@ -193,6 +193,36 @@ describe('time-outs', () => {
     await expect(NetUtils.post(`${drippingOrigin}/x`)).rejects.toMatchObject({ kind: 'receiveTimeout' });
   });
 
+  it('reads a long answer that has all arrived over several tasks, whole and in order', async () => {
+    const { TASK_BUDGET_MS } = await import('../utils/in_slices');
+    const chunks = Array.from({ length: 40 }, (_, i) => `第${i}块，`);
+    const bytes = new TextEncoder().encode(chunks.join(''));
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        // Cut inside a character too: the decoding keeps it whole.
+        for (let at = 0; at < bytes.length; at += 7) c.enqueue(bytes.subarray(at, at + 7));
+        c.close();
+      },
+    });
+    vi.mocked(globalThis.fetch).mockResolvedValueOnce(new Response(body));
+    // Each chunk takes a third of the budget.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += TASK_BUDGET_MS / 3));
+    let timers = 0;
+    let reading = true;
+    const count = () => {
+      timers++;
+      if (reading) setTimeout(count, 0);
+    };
+    setTimeout(count, 0);
+    const text = await NetUtils.post(url(USER_INFO));
+    reading = false;
+    now.mockRestore();
+    expect(text).toBe(chunks.join(''));
+    // Other tasks ran while it was read.
+    expect(timers).toBeGreaterThan(3);
+  });
+
   it('changing a record from getDefOptions reaches no request', async () => {
     const opts = NetUtils.getDefOptions();
     expect(opts).toMatchObject({

@@ -1,4 +1,5 @@
 import * as Config from '../config';
+import { nextTask, TASK_BUDGET_MS } from '../utils/in_slices';
 import { MASK, maskPhones } from '../utils/log_util';
 import { requestsStarted } from '../utils/tap_guard';
 
@@ -133,7 +134,14 @@ async function readText(
   if (!reader) return '';
   const decoder = new TextDecoder();
   let text = '';
+  // A long answer already received comes out of the reader chunk after chunk without a pause:
+  // decoding it all at once held the page for a tenth of a second on a slow phone.
+  let slice = performance.now();
   for (;;) {
+    if (performance.now() - slice > TASK_BUDGET_MS) {
+      await nextTask();
+      slice = performance.now();
+    }
     let stalled = false;
     // Each gap between chunks, and the whole answer from the request's start, get the receive
     // time-out: an answer that drips a byte now and then still ends.
