@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { WebSocket as NodeSocket } from 'ws';
 import { imTokenFor } from '../../standin/im_relay';
 import { type Standin, startStandin } from '../../standin/server';
+import { LONG_PARSE } from '../utils/json_text';
 import {
   IM_CONNECTED,
   IM_TOKEN_INCORRECT,
@@ -173,5 +174,61 @@ describe('the web IM layer against the relay', () => {
     await vi.waitFor(() => expect(b.statuses).toEqual([1, 0]));
     await vi.waitFor(() => expect(b.received.map((r) => r.message.content?.content)).toEqual(['离线消息']));
     expect(b.received[0]!.left).toBe(0);
+  });
+});
+
+describe('long frames', () => {
+  /**
+   * A client connected over a socket whose frames the test hands in (the auth is answered at
+   * once), with the texts it received.
+   */
+  async function scripted() {
+    const socket: SocketLike = {
+      readyState: 1,
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+      send(data) {
+        if (JSON.parse(data).t === 'auth')
+          socket.onmessage?.({ data: JSON.stringify({ t: 'auth', code: 0, userId: '1' }) });
+      },
+      close() {},
+    };
+    const c = new WebIm({ url: 'ws://relay/im', socket: () => socket });
+    clients.push(c);
+    const got: string[] = [];
+    c.onMessageReceived = (m) => got.push(m.content?.content ?? '');
+    const connected = c.connect('T');
+    socket.onopen?.({});
+    expect(await connected).toBe(IM_CONNECTED);
+    return { c, socket, got };
+  }
+
+  const frame = (content: string) =>
+    JSON.stringify({
+      t: 'msg',
+      left: 0,
+      message: { messageId: 1, objectName: TEXT_MESSAGE, content: { content } },
+    });
+
+  it('reads a long frame in a later task; the frames after it keep their order', async () => {
+    const { socket, got } = await scripted();
+    const long = '长'.repeat(LONG_PARSE);
+    socket.onmessage?.({ data: frame(long) });
+    socket.onmessage?.({ data: frame('短') });
+    expect(got).toEqual([]);
+    await vi.waitFor(() => expect(got).toEqual([long, '短']));
+    // Once they are read, a short frame is read at once again.
+    socket.onmessage?.({ data: frame('又一条') });
+    expect(got).toHaveLength(3);
+  });
+
+  it('drops a long frame of a connection closed meanwhile', async () => {
+    const { c, socket, got } = await scripted();
+    socket.onmessage?.({ data: frame('长'.repeat(LONG_PARSE)) });
+    c.disconnect();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(got).toEqual([]);
   });
 });

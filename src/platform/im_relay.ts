@@ -1,6 +1,8 @@
 // The web client of the IM SDK: a WebSocket to the IM relay, and the holder of the SDK in use,
 // which is this client unless a test or a native shell puts another in its place.
 import * as Config from '../config';
+import { nextTask } from '../utils/in_slices';
+import { LONG_PARSE } from '../utils/json_text';
 import {
   IM_CONNECT_FAILED,
   IM_CONNECTED,
@@ -180,8 +182,20 @@ export class WebIm implements ImSdk {
       this.socket = socket;
       socket.onopen = () => socket.send(JSON.stringify({ t: 'auth', token: this.token }));
       socket.onerror = () => {};
+      // A long frame (thousands of conversations) is read in a task of its own, and the frames
+      // after it wait for it, so that they keep their order.
+      let waiting: Promise<void> | null = null;
       socket.onmessage = (ev) => {
-        const frame = this.parse(ev.data);
+        const data = ev.data;
+        if (!waiting && !(typeof data === 'string' && data.length >= LONG_PARSE)) return take(data);
+        const run = (waiting ?? Promise.resolve()).then(nextTask).then(() => {
+          if (this.socket === socket) take(data);
+          if (waiting === run) waiting = null;
+        });
+        waiting = run;
+      };
+      const take = (data: unknown) => {
+        const frame = this.parse(data);
         if (!frame) return;
         if (frame.t === 'auth') {
           if (frame.code === IM_CONNECTED) {
