@@ -248,7 +248,7 @@ test.describe('answer and experience', () => {
     await loggedInStart(page);
     await openRow(page, '/experience_detail', { id: '2601' });
     const e = top(page);
-    await expect(e.getByTestId('comment-row')).toHaveCount(2);
+    await expect(e.getByTestId('comment-row')).toHaveCount(45);
     await expect(e.getByTestId('comment-row').first()).toContainText('谢谢支持');
     await e.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
@@ -330,7 +330,8 @@ test.describe('notice and news', () => {
     await expect(toast(page, '评论内容不能为空')).toBeVisible();
     expect(await formsOf('/index.php/App/Information/getGfzx_xieh')).toEqual([]);
 
-    await expect(n.getByTestId('comment-row').first()).toContainText('收藏了');
+    // News 5201 counts two comments.
+    await expect(n.getByTestId('comment-row').first()).toContainText('网上确认需要准备哪些材料？');
     await n.getByRole('button', { name: '倒序' }).click();
     await expect(n.getByTestId('comment-row').first()).toContainText('终于等到报名时间了');
     await box.fill('大纲变化不大，安心备考');

@@ -8,11 +8,13 @@ import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { livePost, pubHomeListPage } from './community_beans';
 import {
+  answerComments,
   answerDetail,
   expDetail,
   inviteList,
   newsDetail,
   noticeDetail,
+  olderOwnComments,
   questionAnswers,
   questionDetail,
   sourceDetail,
@@ -494,12 +496,18 @@ const operations: Operation[] = [
   { path: '/App/Indexx/searctwXqda', answer: answerDetail },
   {
     path: '/index.php/App/Indexx/searctwXqdapl',
-    answer: (ctx) => withReplies(ctx, fixture('hub/ask_detail_reply_bean'), 'answer', ctx.form.asid),
+    answer: (ctx) => withReplies(ctx, answerComments(ctx), 'answer', ctx.form.asid),
   },
   { path: '/app/Indexx/xmtJyxqye', answer: expDetail },
   {
     path: '/App/Indexx/xmtJyzlXqhfpl',
-    answer: (ctx) => withReplies(ctx, fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
+    answer: (ctx) =>
+      withReplies(
+        ctx,
+        olderOwnComments(fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
+        'exp',
+        ctx.form.id,
+      ),
   },
   { path: '/App/indexx/xmtZyxq', answer: sourceDetail },
   { path: '/App/indexx/getGfzx_xiangqing', answer: newsDetail },
