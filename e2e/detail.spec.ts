@@ -138,6 +138,8 @@ test.describe('experience post', () => {
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
+    // The rows drawn above it while it was held did not move it from under the finger.
+    expect(await comment.boundingBox()).toEqual(box);
     await expect(page.getByText('确定举报?')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', /^\/export\?id=\d+&type=6$/);

@@ -218,10 +218,11 @@ export function VirtualRows<T>({
         if (before === height) continue;
         heights.current.set(key, height);
         changed = true;
-        // A row above the viewport that grew or shrank would push what the reader looks at:
+        // A row above the viewport that grew or shrank, or came into the margin above at other
+        // than its estimate, would push what the reader looks at (and the row under a finger):
         // the scroll position moves with it instead.
-        if (before !== undefined && entry.target.getBoundingClientRect().bottom <= scrollerTop)
-          shift += height - before;
+        if (entry.target.getBoundingClientRect().bottom <= scrollerTop)
+          shift += height - (before ?? ESTIMATE);
       }
       if (shift) scroller.scrollTop += shift;
       if (changed) schedule();
