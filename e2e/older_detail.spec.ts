@@ -244,6 +244,30 @@ test.describe('answer and experience', () => {
     await expect(page.locator('.nav-page:not(.nav-page-leaving)')).toHaveCount(1);
   });
 
+  for (const [what, f] of [
+    ['come late', { delayMs: 600 }],
+    ['are refused', { body: '{"status":500,"msg":"","data":null}' }],
+  ] as const) {
+    test(`the experience post's comments that ${what} move nothing already shown`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number };
+        w.__shift = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.__shift += e.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await loggedInStart(page);
+      await fault('/App/Indexx/xmtJyzlXqhfpl', { ...f, times: 1 });
+      const before = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+      await openRow(page, '/experience_detail', { id: '2601' });
+      const e = top(page);
+      await expect(e.getByText('没有更多了')).toBeVisible();
+      await expect(e.getByTestId('comment-row')).toHaveCount('delayMs' in f ? 45 : 0);
+      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+      expect(shift - before).toBeLessThan(0.01);
+    });
+  }
+
   test('the experience post: collect, like and "评论" after the login check', async ({ page }) => {
     await loggedInStart(page);
     await openRow(page, '/experience_detail', { id: '2601' });
