@@ -126,15 +126,25 @@ test.describe('experience post', () => {
   test('a long press on a comment reports that comment', async ({ page }) => {
     await loggedInStart(page);
     await openExpCard(page);
-    const comment = top(page).locator('.detail-comment').first();
-    // The post's comments fill three pages: all of them in, nothing moves under the press.
+    // The post's comments fill three pages: all of them in, then a reader scrolls back up and at
+    // once holds the comment in the middle of the screen, while the rows above it are still drawn.
     await expect(async () => {
       await scrollDown(page);
       await expect(top(page).getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 30000 });
-    await comment.scrollIntoViewIfNeeded();
+    const index = await top(page)
+      .locator('.paged-list')
+      .evaluate(async (el) => {
+        el.scrollBy(0, -2000);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at?.closest<HTMLElement>('.paged-row')?.dataset.index;
+      });
+    expect(index).toBeDefined();
+    const comment = top(page).locator(`.paged-row[data-index="${index}"] .detail-comment`);
     const box = (await comment.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();

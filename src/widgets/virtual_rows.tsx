@@ -218,11 +218,10 @@ export function VirtualRows<T>({
         if (before === height) continue;
         heights.current.set(key, height);
         changed = true;
-        // A row above the viewport that grew or shrank, or came into the margin above at other
-        // than its estimate, would push what the reader looks at (and the row under a finger):
+        // A row above the viewport that grew or shrank would push what the reader looks at:
         // the scroll position moves with it instead.
-        if (entry.target.getBoundingClientRect().bottom <= scrollerTop)
-          shift += height - (before ?? ESTIMATE);
+        if (before !== undefined && entry.target.getBoundingClientRect().bottom <= scrollerTop)
+          shift += height - before;
       }
       if (shift) scroller.scrollTop += shift;
       if (changed) schedule();
@@ -273,6 +272,30 @@ export function VirtualRows<T>({
   useEffect(() => {
     schedule();
   }, [rows, keys, schedule]);
+
+  // Rows drawn on top of the window stood in the space above it at their estimate: at another
+  // height they would push the rows already there (the one under a finger, too). The scroll
+  // position takes up the difference in the same task as the draw, before a scroll comes between.
+  const lastDraw = useRef<{ rows: readonly T[]; first: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = lastDraw.current;
+    lastDraw.current = { rows, first };
+    const el = box.current;
+    const scroller = scrollerRef.current;
+    if (!el || !scroller || !before || before.rows !== rows || first >= before.first) return;
+    let shift = 0;
+    for (const row of el.children) {
+      if (Number((row as HTMLElement).dataset.index) >= before.first) break;
+      const key = observed.current.get(row);
+      if (key === undefined || heights.current.has(key)) continue;
+      const height = row.getBoundingClientRect().height;
+      // A row takes at least a pixel: one of no height is not laid out, and tells nothing.
+      if (height === 0) break;
+      heights.current.set(key, height);
+      shift += height - ESTIMATE;
+    }
+    if (shift) scroller.scrollTop += shift;
+  });
 
   let above = 0;
   let below = 0;
