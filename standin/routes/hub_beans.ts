@@ -18,6 +18,7 @@ import {
   questionAnswers,
   questionDetail,
   sourceDetail,
+  withAnswerCounts,
 } from './older_details';
 import { withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
@@ -387,6 +388,7 @@ function olderSubject(ctx: OpContext): Answer {
     answer.xmt_info.xmt_name = olderSubjectName(id);
   }
   answer.xmt_info.is_gz = isFollowed(ctx, FOLLOW.subject, id) ? 1 : 0;
+  answer.qj_lists = withAnswerCounts(ctx, answer.qj_lists as Row[]);
   return answer as unknown as Answer;
 }
 
@@ -485,7 +487,14 @@ const operations: Operation[] = [
   { path: '/home/mui/get_dkf_top', answer: olderSubjectHead },
   { path: '/home/mui/kmpl', answer: subjectComments },
   { path: '/Home/mui/kmxz', answer: plain('course_choose_bean') },
-  { path: '/Home/mui/qj_lists', answer: olderList('hub/ask_article_bean') },
+  {
+    path: '/Home/mui/qj_lists',
+    answer: (ctx) => {
+      const answer = olderList('hub/ask_article_bean')(ctx) as unknown as { data: Row[] };
+      answer.data = withAnswerCounts(ctx, answer.data);
+      return answer as unknown as Answer;
+    },
+  },
   { path: '/Home/mui/jy_lists', answer: olderList('hub/exp_list_bean') },
   { path: '/Home/mui/zy_lists', answer: olderList('hub/source_bean') },
   { path: '/home/mui/zx_lists', answer: olderList('hub/news_detai_list_bean') },

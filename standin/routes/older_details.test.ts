@@ -77,6 +77,41 @@ describe('older details at the stand-in', () => {
     expect(await ask(path, [['id', id]])).toEqual({ status: 201, msg: '该内容不存在', data: '' });
   });
 
+  it("a question's card counts the answers its page shows, a written one too", async () => {
+    const cards = async () => {
+      const subject = (await ask('/home/mui/get_dkf_info', [['id', '12']])).qj_lists as Json[];
+      const listed: Json[] = [];
+      for (const type of ['1', '2'])
+        for (let page = 1; ; page++) {
+          const got = rows(
+            await ask('/Home/mui/qj_lists', [
+              ['type', type],
+              ['page', String(page)],
+            ]),
+          );
+          if (got.length === 0) break;
+          listed.push(...got);
+        }
+      return [...subject, ...listed];
+    };
+    const agree = async () => {
+      const shown = await cards();
+      for (const card of shown) {
+        const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', String(card.wz_id)]])).data as {
+          xmt_tw: Json;
+        };
+        expect([card.wz_id, card.pl_num]).toEqual([card.wz_id, q.xmt_tw.pl_ll]);
+      }
+      return shown;
+    };
+    const before = (await agree()).find((c) => c.wz_id === 4270)?.pl_num;
+    await ask('/App/Indexx/Let_me_answer', [
+      ['content', '抓重点法条'],
+      ['id', '4270'],
+    ]);
+    expect((await agree()).find((c) => c.wz_id === 4270)?.pl_num).toBe(Number(before) + 1);
+  });
+
   it('a written answer joins its question: last by likes, first by time, with its picture', async () => {
     const sent = await ask('/App/Indexx/Let_me_answer', [
       ['content', '先会计'],

@@ -139,8 +139,7 @@ export function questionDetail(ctx: OpContext): Answer {
       QUESTIONS[id],
     );
   Object.assign(tw, { id_tw: Number(id), tw_title: record.title, user_id: author.user_id });
-  // Its answers are what its answer list shows.
-  tw.pl_ll = fixtureAnswers(id).length + written(ctx).filter((w) => w.question === id).length;
+  tw.pl_ll = answerCount(ctx, id);
   Object.assign(answer.data.users, author);
   tw.is_gz = isFollowed(ctx, QUESTION_FOLLOW, String(tw.id_tw)) ? 1 : 0;
   return answer as unknown as Answer;
@@ -234,6 +233,16 @@ function fixtureAnswers(question: string): Row[] {
     ];
   }
   return [];
+}
+
+/** A question's answers as its answer list shows them: the fixture's and those written here. */
+export function answerCount(ctx: OpContext, question: string): number {
+  return fixtureAnswers(question).length + written(ctx).filter((w) => w.question === question).length;
+}
+
+/** Question cards with the answer counts their questions show. */
+export function withAnswerCounts(ctx: OpContext, rows: Row[]): Row[] {
+  return rows.map((row) => ({ ...row, pl_num: answerCount(ctx, String(row.wz_id)) }));
 }
 
 /** An answer the stand-in holds (a fixture's, or one written here): its question, text and writer. */
