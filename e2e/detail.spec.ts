@@ -61,7 +61,7 @@ test.describe('experience post', () => {
     await expect(detail.locator('.detail-tags')).toContainText('#  教资面试经验');
     await expect(detail.locator('.detail-tags')).toContainText('经验');
     await expect(detail.locator('.detail-readers')).toContainText('人觉得有用');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（2）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（41）');
 
     // Like: the stand-in's post starts liked, so the tap unlikes it; the mark and count follow the reloaded detail.
     const like = detail.getByRole('button', { name: '已点赞' });
@@ -81,7 +81,7 @@ test.describe('experience post', () => {
     await input.fill('面试前一晚我也是这样准备的');
     await detail.getByRole('button', { name: '发送' }).click();
     await expect(input).toHaveValue('');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（3）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（42）');
     await expect(detail.locator('.detail-comment').first()).toContainText('面试前一晚我也是这样准备的');
     expect((await formsOf('/index.php/App/Information/xmtJyxpinglue')).at(-1)).toEqual({
       id: '3001',
@@ -126,14 +126,30 @@ test.describe('experience post', () => {
   test('a long press on a comment reports that comment', async ({ page }) => {
     await loggedInStart(page);
     await openExpCard(page);
-    const comment = top(page).locator('.detail-comment').first();
-    await scrollDown(page);
-    await comment.scrollIntoViewIfNeeded();
+    // The post's comments fill three pages: all of them in, then a reader scrolls back up and at
+    // once holds the comment in the middle of the screen, while the rows above it are still drawn.
+    await expect(async () => {
+      await scrollDown(page);
+      await expect(top(page).getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30000 });
+    const index = await top(page)
+      .locator('.paged-list')
+      .evaluate(async (el) => {
+        el.scrollBy(0, -2000);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at?.closest<HTMLElement>('.paged-row')?.dataset.index;
+      });
+    expect(index).toBeDefined();
+    const comment = top(page).locator(`.paged-row[data-index="${index}"] .detail-comment`);
     const box = (await comment.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
+    // The rows drawn above it while it was held did not move it from under the finger.
+    expect(await comment.boundingBox()).toEqual(box);
     await expect(page.getByText('确定举报?')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', /^\/export\?id=\d+&type=6$/);
@@ -265,10 +281,10 @@ test.describe('notices', () => {
     await expect(toast(page, '暂不可操作')).toBeVisible();
     expect(await formsOf('/app/sq/yykmgg')).toEqual([{ wz_id: '9001' }]);
 
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（3）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（87）');
     await detail.getByRole('textbox', { name: '评论' }).fill('已预约，等通知');
     await detail.getByRole('button', { name: '发送' }).click();
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（4）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（88）');
     await expect(detail.locator('.detail-comment').first()).toContainText('已预约，等通知');
   });
 
@@ -290,7 +306,7 @@ test.describe('notices', () => {
       await scrollDown(page);
       await expect(detail.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 30000 });
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（4）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（164）');
     expect((await formsOf('/App/wz/wz_plhuifu')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
 
     await detail.locator('.detail-head-sub').click();
@@ -306,7 +322,7 @@ test.describe('resources', () => {
     const detail = top(page);
     await expect(detail.locator('.detail-file-row')).toContainText('2025法考主观题口袋书.pdf');
     await expect(detail.locator('.detail-file-row')).toContainText('20 澄豆/次    |   356 次下载');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（3）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（23）');
     // Not bought: nothing of the file's address is on the page.
     expect(await detail.innerHTML()).not.toContain('fakao_koudai');
     await detail.getByRole('button', { name: '20 澄豆 下载' }).click();

@@ -244,11 +244,35 @@ test.describe('answer and experience', () => {
     await expect(page.locator('.nav-page:not(.nav-page-leaving)')).toHaveCount(1);
   });
 
+  for (const [what, f] of [
+    ['come late', { delayMs: 600 }],
+    ['are refused', { body: '{"status":500,"msg":"","data":null}' }],
+  ] as const) {
+    test(`the experience post's comments that ${what} move nothing already shown`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number };
+        w.__shift = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.__shift += e.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await loggedInStart(page);
+      await fault('/App/Indexx/xmtJyzlXqhfpl', { ...f, times: 1 });
+      const before = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+      await openRow(page, '/experience_detail', { id: '2601' });
+      const e = top(page);
+      await expect(e.getByText('没有更多了')).toBeVisible();
+      await expect(e.getByTestId('comment-row')).toHaveCount('delayMs' in f ? 45 : 0);
+      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+      expect(shift - before).toBeLessThan(0.01);
+    });
+  }
+
   test('the experience post: collect, like and "评论" after the login check', async ({ page }) => {
     await loggedInStart(page);
     await openRow(page, '/experience_detail', { id: '2601' });
     const e = top(page);
-    await expect(e.getByTestId('comment-row')).toHaveCount(2);
+    await expect(e.getByTestId('comment-row')).toHaveCount(45);
     await expect(e.getByTestId('comment-row').first()).toContainText('谢谢支持');
     await e.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
@@ -330,7 +354,8 @@ test.describe('notice and news', () => {
     await expect(toast(page, '评论内容不能为空')).toBeVisible();
     expect(await formsOf('/index.php/App/Information/getGfzx_xieh')).toEqual([]);
 
-    await expect(n.getByTestId('comment-row').first()).toContainText('收藏了');
+    // News 5201 counts two comments.
+    await expect(n.getByTestId('comment-row').first()).toContainText('网上确认需要准备哪些材料？');
     await n.getByRole('button', { name: '倒序' }).click();
     await expect(n.getByTestId('comment-row').first()).toContainText('终于等到报名时间了');
     await box.fill('大纲变化不大，安心备考');

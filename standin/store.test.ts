@@ -244,6 +244,43 @@ describe("a user's page shows that user's own posts", () => {
   });
 });
 
+describe('one name for one user', () => {
+  /** Every user a JSON answer shows, by id, with each name it shows them under. */
+  const namesIn = (answer: unknown, names = new Map<string, Set<string>>()) => {
+    if (Array.isArray(answer)) for (const item of answer) namesIn(item, names);
+    else if (answer && typeof answer === 'object') {
+      const row = answer as Json;
+      if (row.user_id !== undefined && typeof row.nickname === 'string' && row.nickname) {
+        const id = String(row.user_id);
+        names.set(id, (names.get(id) ?? new Set()).add(row.nickname));
+      }
+      for (const value of Object.values(row)) namesIn(value, names);
+    }
+    return names;
+  };
+
+  it('the feeds, the follow lists and the hub show each user under one name', async () => {
+    const names = new Map<string, Set<string>>();
+    for (const [path, form] of [
+      ['/app/sq/fx_tjnr', { page: '1' }],
+      ['/app/sq/fj', { page: '1' }],
+      ['/App/ty/yhgc', { page: '1' }],
+      ['/App/ty/searchs', { keyword: '', type: '1' }],
+      ['/App/User/userAttention', { page: '1' }],
+      ['/App/wd/wdgz_yh', { page: '1' }],
+      ['/App/wd/wdgz_qj', { page: '1' }],
+      ['/home/mui/get_dkf_info', { id: '12' }],
+      ['/Home/mui/jy_lists', { page: '1' }],
+      ['/App/dkf/kmzy_qz', { km_id: '12', page: '1' }],
+      ['/Home/mui/kmtlr', { id: '12', page: '1' }],
+    ] as const)
+      namesIn(await ask(path, form), names);
+    for (const id of ['2087', '2210', '1']) expect(names.has(id)).toBe(true);
+    const twice = [...names].filter(([, shown]) => shown.size > 1).map(([id, shown]) => [id, [...shown]]);
+    expect(twice).toEqual([]);
+  });
+});
+
 describe('one subject record wherever a subject shows', () => {
   /** The name and counts of each subject a list shows, by id. */
   const listed = async (path: string, key: string, form: Record<string, string> = {}, idKey = 'km_id') => {

@@ -303,8 +303,9 @@ describe('details', () => {
   });
 
   it('gives the four comments over three pages and none after', async () => {
+    // Post 3004 counts four comments.
     const page = (n: string) =>
-      ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '4001', type: '1', page: n });
+      ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '3004', type: '1', page: n });
     const pages = await Promise.all(['1', '2', '3', '4'].map(page));
     const ids = pages.flatMap((p) => p.data?.lists?.map((c) => c?.pl_id) ?? []);
     expect(new Set(ids).size).toBe(4);

@@ -273,6 +273,30 @@ export function VirtualRows<T>({
     schedule();
   }, [rows, keys, schedule]);
 
+  // Rows drawn on top of the window stood in the space above it at their estimate: at another
+  // height they would push the rows already there (the one under a finger, too). The scroll
+  // position takes up the difference in the same task as the draw, before a scroll comes between.
+  const lastDraw = useRef<{ rows: readonly T[]; first: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = lastDraw.current;
+    lastDraw.current = { rows, first };
+    const el = box.current;
+    const scroller = scrollerRef.current;
+    if (!el || !scroller || !before || before.rows !== rows || first >= before.first) return;
+    let shift = 0;
+    for (const row of el.children) {
+      if (Number((row as HTMLElement).dataset.index) >= before.first) break;
+      const key = observed.current.get(row);
+      if (key === undefined || heights.current.has(key)) continue;
+      const height = row.getBoundingClientRect().height;
+      // A row takes at least a pixel: one of no height is not laid out, and tells nothing.
+      if (height === 0) break;
+      heights.current.set(key, height);
+      shift += height - ESTIMATE;
+    }
+    if (shift) scroller.scrollTop += shift;
+  });
+
   let above = 0;
   let below = 0;
   for (let i = 0; i < count; i++) {

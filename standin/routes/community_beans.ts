@@ -12,6 +12,7 @@ import {
   withTopicRecords,
 } from '../store';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
+import { seededCount, seededRows } from './comment_records';
 import {
   type DetailMarks,
   keptCommentCount,
@@ -22,7 +23,7 @@ import {
   toggleKey,
   withMarks,
 } from './detail_state';
-import { answerRecord, newsComments } from './older_details';
+import { answerRecord, newsComments, type OlderKind, olderOwnComments } from './older_details';
 import { authorOf, withAuthor } from './profile_state';
 import { keptReplyCount, publishedRows, withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
@@ -325,23 +326,32 @@ const articleMarks = (id: string | undefined, type: string): DetailMarks => ({
   collect: toggleKey('/app/wz/scwz', id ?? '', type),
 });
 
-/** The newer comment pages of notes and announcements, the comments posted here in front. */
+/**
+ * The newer comment pages of a post: the comments sent here first, then the post's own; a review
+ * (type "6") keeps the fixture's comments, whose count no post record holds.
+ */
 export function newerComments(ctx: OpContext): Answer {
   const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('note_comments', ctx);
+  const fixtureRows = answer.data.lists;
+  const count = ctx.form.type === '6' ? fixtureRows.length : seededCount(ctx, ctx.form.wz_id);
+  const kind = ctx.form.type === '4' ? 'pub' : 'note';
+  const id = ctx.form.wz_id;
+  // The comments' fixture was written for note 4001.
+  const ownId = ctx.form.type === '6' ? id : '4001';
+  const rows = [...newerRows(ctx, kind, id), ...seededRows(fixtureRows, 'pl_id', count, id, ownId)];
   const page = pageOf(ctx.form);
   answer.data.page = String(page);
-  answer.data.count_page = String(pageCount(answer.data.lists.length));
-  answer.data.lists = pageRows(answer.data.lists, page);
-  const kind = ctx.form.type === '4' ? 'pub' : 'note';
-  if (page === 1) answer.data.lists.unshift(...newerRows(ctx, kind, ctx.form.wz_id));
+  answer.data.count_page = String(pageCount(rows.length));
+  answer.data.lists = pageRows(rows, page);
   return answer;
 }
 
-/** An older notice comment list with the comments posted here in front. */
-function olderComments(name: string, kind: string, ctx: OpContext): Answer {
-  const answer = load<{ data: Row[] }>(name, ctx);
-  if (Array.isArray(answer.data)) answer.data.unshift(...olderRows(ctx, kind, ctx.form.id));
-  return answer;
+/** An older notice comment list: the comments sent here first, then the item's own. */
+function olderComments(name: string, kind: OlderKind, ctx: OpContext): Answer {
+  const answer = olderOwnComments(load(name, ctx), kind, ctx.form.id) as { data?: unknown };
+  if (Array.isArray(answer.data))
+    answer.data.unshift(...olderRows(ctx, kind === 'notice' ? 'sub' : kind, ctx.form.id));
+  return answer as Answer;
 }
 
 // A one-page PDF that says what it is.
@@ -489,10 +499,16 @@ const operations: Operation[] = [
     path: '/App/indexx/getGfzx_huifu',
     answer: (ctx) => newsComments(ctx, olderComments('news_comments', 'news', ctx)),
   },
-  { path: '/Home/mui/getgg_huifu', answer: (ctx) => olderComments('sub_comments', 'sub', ctx) },
+  { path: '/Home/mui/getgg_huifu', answer: (ctx) => olderComments('sub_comments', 'notice', ctx) },
   {
     path: '/App/indexx/xmtZyxqplhf',
-    answer: (ctx) => withReplies(ctx, load('source_comments', ctx), 'source', ctx.form.id),
+    answer: (ctx) =>
+      withReplies(
+        ctx,
+        olderOwnComments(load('source_comments', ctx), 'source', ctx.form.id),
+        'source',
+        ctx.form.id,
+      ),
   },
 
   // The file of the points-bought resource, as the system's browser downloads it.

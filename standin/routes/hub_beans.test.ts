@@ -125,15 +125,15 @@ const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
   ['/Home/mui/zy_lists', SourceBean],
   ['/home/mui/zx_lists', NewsDetaiListBean],
   ['/home/mui/gg_lists', NoticeListBean],
-  ['/index.php/App/Indexx/searctwXq', AskArticleDetailBean],
+  ['/index.php/App/Indexx/searctwXq', AskArticleDetailBean, { id: '4301' }],
   ['/index.php/App/Indexx/searctwXqorder', AskDetailComments],
   ['/App/Indexx/searctwXqda', AnswerDetailBean],
   ['/index.php/App/Indexx/searctwXqdapl', AskDetailReplyBean],
-  ['/app/Indexx/xmtJyxqye', ExpDetailBean],
+  ['/app/Indexx/xmtJyxqye', ExpDetailBean, { id: '2601' }],
   ['/App/Indexx/xmtJyzlXqhfpl', ExpDetailCommentsBean],
-  ['/App/indexx/xmtZyxq', SourceDetailBean],
-  ['/App/indexx/getGfzx_xiangqing', AuthorityDetailBean],
-  ['/Home/mui/getgg_info', NoticeDetailBean],
+  ['/App/indexx/xmtZyxq', SourceDetailBean, { id: '1801' }],
+  ['/App/indexx/getGfzx_xiangqing', AuthorityDetailBean, { id: '5201' }],
+  ['/Home/mui/getgg_info', NoticeDetailBean, { id: '3101' }],
 ];
 
 describe('hub stand-in operations', () => {

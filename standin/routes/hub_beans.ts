@@ -8,14 +8,17 @@ import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { livePost, pubHomeListPage } from './community_beans';
 import {
+  answerComments,
   answerDetail,
   expDetail,
   inviteList,
   newsDetail,
   noticeDetail,
+  olderOwnComments,
   questionAnswers,
   questionDetail,
   sourceDetail,
+  withAnswerCounts,
 } from './older_details';
 import { withReplies } from './publish_state';
 import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
@@ -385,6 +388,7 @@ function olderSubject(ctx: OpContext): Answer {
     answer.xmt_info.xmt_name = olderSubjectName(id);
   }
   answer.xmt_info.is_gz = isFollowed(ctx, FOLLOW.subject, id) ? 1 : 0;
+  answer.qj_lists = withAnswerCounts(ctx, answer.qj_lists as Row[]);
   return answer as unknown as Answer;
 }
 
@@ -483,7 +487,14 @@ const operations: Operation[] = [
   { path: '/home/mui/get_dkf_top', answer: olderSubjectHead },
   { path: '/home/mui/kmpl', answer: subjectComments },
   { path: '/Home/mui/kmxz', answer: plain('course_choose_bean') },
-  { path: '/Home/mui/qj_lists', answer: olderList('hub/ask_article_bean') },
+  {
+    path: '/Home/mui/qj_lists',
+    answer: (ctx) => {
+      const answer = olderList('hub/ask_article_bean')(ctx) as unknown as { data: Row[] };
+      answer.data = withAnswerCounts(ctx, answer.data);
+      return answer as unknown as Answer;
+    },
+  },
   { path: '/Home/mui/jy_lists', answer: olderList('hub/exp_list_bean') },
   { path: '/Home/mui/zy_lists', answer: olderList('hub/source_bean') },
   { path: '/home/mui/zx_lists', answer: olderList('hub/news_detai_list_bean') },
@@ -494,12 +505,18 @@ const operations: Operation[] = [
   { path: '/App/Indexx/searctwXqda', answer: answerDetail },
   {
     path: '/index.php/App/Indexx/searctwXqdapl',
-    answer: (ctx) => withReplies(ctx, fixture('hub/ask_detail_reply_bean'), 'answer', ctx.form.asid),
+    answer: (ctx) => withReplies(ctx, answerComments(ctx), 'answer', ctx.form.asid),
   },
   { path: '/app/Indexx/xmtJyxqye', answer: expDetail },
   {
     path: '/App/Indexx/xmtJyzlXqhfpl',
-    answer: (ctx) => withReplies(ctx, fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
+    answer: (ctx) =>
+      withReplies(
+        ctx,
+        olderOwnComments(fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
+        'exp',
+        ctx.form.id,
+      ),
   },
   { path: '/App/indexx/xmtZyxq', answer: sourceDetail },
   { path: '/App/indexx/getGfzx_xiangqing', answer: newsDetail },

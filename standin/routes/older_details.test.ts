@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
+import { postRecord, userRecord } from '../store';
 import type { OpContext } from '../types';
 
 // The older details' stand-in state, through the operations the app calls, in one service.
@@ -25,15 +26,90 @@ const rows = (a: Json) => a.data as Json[];
 
 describe('older details at the stand-in', () => {
   it.each([
-    ['/index.php/App/Indexx/searctwXq', 'id'],
-    ['/App/Indexx/searctwXqda', 'asid'],
-    ['/app/Indexx/xmtJyxqye', 'id'],
-    ['/App/indexx/xmtZyxq', 'id'],
-    ['/Home/mui/getgg_info', 'id'],
-    ['/App/indexx/getGfzx_xiangqing', 'id'],
-  ])('%s answers 201 for the id of deleted content', async (path, key) => {
+    ['/index.php/App/Indexx/searctwXq', 'id', '4301'],
+    ['/App/Indexx/searctwXqda', 'asid', '4301'],
+    ['/app/Indexx/xmtJyxqye', 'id', '2601'],
+    ['/App/indexx/xmtZyxq', 'id', '1801'],
+    ['/Home/mui/getgg_info', 'id', '3101'],
+    ['/App/indexx/getGfzx_xiangqing', 'id', '5201'],
+  ])('%s answers 201 for the id of deleted content', async (path, key, id) => {
     expect((await ask(path, [[key, '9404']])).status).toBe(201);
-    expect((await ask(path, [[key, '4301']])).status).toBe(200);
+    expect((await ask(path, [[key, id]])).status).toBe(200);
+  });
+
+  // Each detail, the id key, where it shows the title, author and counts, and two items of its kind.
+  const RECORDS: [string, (a: Json) => Json, string, string, string[]][] = [
+    [
+      '/index.php/App/Indexx/searctwXq',
+      (a) => (a.data as Json).xmt_tw as Json,
+      'tw_title',
+      'users',
+      ['4288', '4301'],
+    ],
+    ['/app/Indexx/xmtJyxqye', (a) => (a.data as Json).xmt_tw as Json, 'jy_title', 'users', ['2577', '2601']],
+    ['/App/indexx/xmtZyxq', (a) => a.data as Json, 'title', '', ['1766', '1801']],
+    ['/App/indexx/getGfzx_xiangqing', (a) => a.data as Json, 'name', '', ['5188', '5201']],
+  ];
+
+  it.each(RECORDS)('%s is the post of the id asked for', async (path, main, titleKey, usersKey, ids) => {
+    for (const id of ids) {
+      const answer = await ask(path, [['id', id]]);
+      const post = postRecord(id)!;
+      expect(main(answer)[titleKey]).toBe(post.title);
+      const author = usersKey ? ((answer.data as Json)[usersKey] as Json).nickname : main(answer).nickname;
+      if (path.endsWith('xiangqing')) expect(answer.user_id).toBe(Number(post.user_id));
+      else expect(author).toBe(userRecord(post.user_id)?.nickname ?? post.nickname);
+    }
+  });
+
+  it('a resource shows the likes its post counts', async () => {
+    const data = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
+    expect(data.is_like_dz).toBe(Number(postRecord('1766')!.dz_num));
+  });
+
+  it.each([
+    ['/index.php/App/Indexx/searctwXq', '2601'],
+    ['/app/Indexx/xmtJyxqye', '4301'],
+    ['/App/indexx/xmtZyxq', '777'],
+    ['/Home/mui/getgg_info', '5201'],
+    ['/App/indexx/getGfzx_xiangqing', 'abc'],
+  ])('%s refuses %s, no item of its kind', async (path, id) => {
+    expect(await ask(path, [['id', id]])).toEqual({ status: 201, msg: '该内容不存在', data: '' });
+  });
+
+  it("a question's card counts the answers its page shows, a written one too", async () => {
+    const cards = async () => {
+      const subject = (await ask('/home/mui/get_dkf_info', [['id', '12']])).qj_lists as Json[];
+      const listed: Json[] = [];
+      for (const type of ['1', '2'])
+        for (let page = 1; ; page++) {
+          const got = rows(
+            await ask('/Home/mui/qj_lists', [
+              ['type', type],
+              ['page', String(page)],
+            ]),
+          );
+          if (got.length === 0) break;
+          listed.push(...got);
+        }
+      return [...subject, ...listed];
+    };
+    const agree = async () => {
+      const shown = await cards();
+      for (const card of shown) {
+        const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', String(card.wz_id)]])).data as {
+          xmt_tw: Json;
+        };
+        expect([card.wz_id, card.pl_num]).toEqual([card.wz_id, q.xmt_tw.pl_ll]);
+      }
+      return shown;
+    };
+    const before = (await agree()).find((c) => c.wz_id === 4270)?.pl_num;
+    await ask('/App/Indexx/Let_me_answer', [
+      ['content', '抓重点法条'],
+      ['id', '4270'],
+    ]);
+    expect((await agree()).find((c) => c.wz_id === 4270)?.pl_num).toBe(Number(before) + 1);
   });
 
   it('a written answer joins its question: last by likes, first by time, with its picture', async () => {
@@ -71,7 +147,8 @@ describe('older details at the stand-in', () => {
     const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', '4270']])).data as { xmt_tw: Json };
     const r = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
     const e = await ask('/app/Indexx/xmtJyxqye', [['id', '2577']]);
-    expect([q.xmt_tw.is_gz, r.dz_user_id, r.is_like_dz, e.is_sc]).toEqual([1, 1, 31, 1]);
+    // Resource 1766 counts 203 likes.
+    expect([q.xmt_tw.is_gz, r.dz_user_id, r.is_like_dz, e.is_sc]).toEqual([1, 1, 204, 1]);
     expect(r.zy_file).toBe('');
   });
 

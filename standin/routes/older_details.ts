@@ -4,10 +4,13 @@
 // The answers themselves stay in the files of their operations (hub_beans, api_actions,
 // community_beans); this file adds only the files of the resources.
 import { fixture } from '../fixtures';
+import { postRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { flagOf, nextId, seedFlag, signedIn, userOf } from './api_support';
+import { seededRows } from './comment_records';
 import { QUESTION_FOLLOW, toggleKey } from './detail_state';
 import { authorOf } from './profile_state';
+import { repliesOf } from './publish_state';
 import { FOLLOW, isFollowed } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -31,6 +34,78 @@ function turned(ctx: OpContext, row: Row, flagKey: string, countKey: string | nu
 
 const idOf = (ctx: OpContext, key = 'id') => ctx.form[key] ?? '';
 
+export type OlderKind = 'question' | 'exp' | 'source' | 'news' | 'notice';
+
+// Each older kind's list, the post types of the store it shows, and the item its detail and
+// comment fixtures were written for.
+const OLDER: Record<OlderKind, { list: string; types: string[]; own: string }> = {
+  question: { list: 'hub/ask_article_bean', types: ['6'], own: '4301' },
+  exp: { list: 'hub/exp_list_bean', types: ['1'], own: '2601' },
+  source: { list: 'hub/source_bean', types: ['2'], own: '1801' },
+  news: { list: 'hub/news_detai_list_bean', types: ['8'], own: '5201' },
+  notice: { list: 'hub/notice_list_bean', types: ['9', '10'], own: '3101' },
+};
+
+/**
+ * An older item of the store: the post of that id and kind, with what it lacks from its older
+ * list's row (the newest-first list shows its rows under ids 500 on, each its own item).
+ */
+export function olderRecord(kind: OlderKind, id: string | undefined): Row | undefined {
+  if (!id || !/^\d+$/.test(id)) return undefined;
+  const spec = OLDER[kind];
+  const rows = fixture<{ data: Row[] }>(spec.list).data;
+  const row =
+    rows.find((r) => String(r.wz_id) === id) ?? rows.find((r) => String(Number(r.wz_id) + 500) === id);
+  const post = postRecord(id);
+  const own = post && spec.types.includes(post.type) ? post : undefined;
+  const made = kind === 'source' ? madeResource(id) : undefined;
+  if (!row && !own && !made) return undefined;
+  return { ...made, ...row, ...own, wz_id: id };
+}
+
+const missingItem = (): Answer => fail('该内容不存在');
+
+/** The seeded comments of an older item: its record's count, or the fixture's own item's rows. */
+export function olderCommentCount(kind: OlderKind, id: string | undefined, fixtureRows: number): number {
+  const record = olderRecord(kind, id);
+  if (!record) return 0;
+  const n = Number(record.pl_num);
+  if (Number.isFinite(n) && record.pl_num !== undefined && record.pl_num !== '') return Math.max(0, n);
+  return id === OLDER[kind].own ? fixtureRows : 0;
+}
+
+/** An older comment list answer with the item's own comments in place of the fixture's. */
+export function olderOwnComments(
+  answer: Answer,
+  kind: OlderKind,
+  id: string | undefined,
+  idKey = 'xmt_dz_id',
+): Answer {
+  const data = (answer as { data?: unknown }).data;
+  if (!Array.isArray(data)) return answer;
+  return {
+    ...answer,
+    data: seededRows(data as Row[], idKey, olderCommentCount(kind, id, data.length), id, OLDER[kind].own),
+  } as Answer;
+}
+
+/** The item's author as their record shows them now. */
+function authorRow(ctx: OpContext, record: Row): Row {
+  const user = String(record.user_id ?? '');
+  const author = authorOf(ctx, user);
+  return {
+    user_id: Number(user) || 0,
+    nickname: author?.nickname ?? record.nickname ?? '',
+    head_pic: author?.head_pic ?? record.head_pic ?? '',
+  };
+}
+
+/** The record's text as the detail's HTML: a table's or the fixture's own where it has one. */
+const bodyOf = (record: Row) => {
+  const content = String(record.content ?? '');
+  return /^\s*</.test(content) ? content : `<p>${content}</p>`;
+};
+
 // Questions
 
 const QUESTIONS: Record<string, Row> = {
@@ -52,12 +127,20 @@ const QUESTIONS: Record<string, Row> = {
 export function questionDetail(ctx: OpContext): Answer {
   const id = idOf(ctx);
   if (id === GONE_ID) return gone();
-  const answer = fixture<{ data: { xmt_tw: Row } }>('hub/ask_article_detail_bean');
+  const record = olderRecord('question', id);
+  if (!record) return missingItem();
+  const answer = fixture<{ data: { xmt_tw: Row; users: Row } }>('hub/ask_article_detail_bean');
   const tw = answer.data.xmt_tw;
-  if (/^\d+$/.test(id)) {
-    Object.assign(tw, QUESTIONS[id] ?? {});
-    tw.id_tw = Number(id);
-  }
+  const author = authorRow(ctx, record);
+  if (id !== OLDER.question.own)
+    Object.assign(
+      tw,
+      { name: bodyOf(record), tw_file: '', gz_ll: Number(record.gz_num ?? 0) },
+      QUESTIONS[id],
+    );
+  Object.assign(tw, { id_tw: Number(id), tw_title: record.title, user_id: author.user_id });
+  tw.pl_ll = answerCount(ctx, id);
+  Object.assign(answer.data.users, author);
   tw.is_gz = isFollowed(ctx, QUESTION_FOLLOW, String(tw.id_tw)) ? 1 : 0;
   return answer as unknown as Answer;
 }
@@ -152,11 +235,30 @@ function fixtureAnswers(question: string): Row[] {
   return [];
 }
 
+/** A question's answers as its answer list shows them: the fixture's and those written here. */
+export function answerCount(ctx: OpContext, question: string): number {
+  return fixtureAnswers(question).length + written(ctx).filter((w) => w.question === question).length;
+}
+
+/** Question cards with the answer counts their questions show. */
+export function withAnswerCounts(ctx: OpContext, rows: Row[]): Row[] {
+  return rows.map((row) => ({ ...row, pl_num: answerCount(ctx, String(row.wz_id)) }));
+}
+
 /** An answer the stand-in holds (a fixture's, or one written here): its question, text and writer. */
 export function answerRecord(ctx: OpContext, id: string | undefined): Row | undefined {
   const mine = written(ctx).find((w) => String(w.id) === id);
   if (mine) return { ...writtenRow(ctx, mine), tw_name: mine.text };
   return ['4301', '4288'].flatMap((q) => fixtureAnswers(q)).find((row) => String(row.xmt_tw_id) === id);
+}
+
+/** The comments of an answer: as many as its record counts (none for an id of no answer). */
+export function answerComments(ctx: OpContext): Answer {
+  const answer = fixture<{ data: Row[] }>('hub/ask_detail_reply_bean');
+  const count = Number(answerRecord(ctx, ctx.form.asid)?.hf_ll ?? 0) || 0;
+  // The comments' fixture was written for answer 8801.
+  answer.data = seededRows(answer.data, 'id', count, ctx.form.asid, '8801');
+  return answer as unknown as Answer;
 }
 
 /** The answers of a question in the order asked: "1" most liked first, "2" newest first. */
@@ -265,10 +367,21 @@ const POSTS: Record<string, Row> = {
 export function expDetail(ctx: OpContext): Answer {
   const id = idOf(ctx);
   if (id === GONE_ID) return gone();
-  const answer = fixture<Row & { data: { xmt_tw: Row } }>('hub/exp_detail_bean');
-  if (/^\d+$/.test(id)) {
-    Object.assign(answer.data.xmt_tw, POSTS[id] ?? {}, { xmt_jy_id: Number(id) });
-  }
+  const record = olderRecord('exp', id);
+  if (!record) return missingItem();
+  const answer = fixture<Row & { data: { xmt_tw: Row; users: Row } }>('hub/exp_detail_bean');
+  const tw = answer.data.xmt_tw;
+  const author = authorRow(ctx, record);
+  if (id !== OLDER.exp.own)
+    Object.assign(tw, { jy_name: bodyOf(record), jy_file: '', tw_ll: 0 }, POSTS[id], { time: record.time });
+  Object.assign(tw, {
+    xmt_jy_id: Number(id),
+    jy_title: record.title,
+    user_id: author.user_id,
+    dz_ll: Number(record.dz_num ?? 0),
+    pl_ll: olderCommentCount('exp', id, 0) + repliesOf(ctx, 'exp', id).length,
+  });
+  Object.assign(answer.data.users, author);
   const key = String(answer.data.xmt_tw.xmt_jy_id);
   turned(ctx, answer, 'is_dz', null, toggleKey('/App/Attention/IFocusOndz', key));
   turned(ctx, answer, 'is_sc', null, toggleKey('/app/Information/xmtJysc', key));
@@ -280,6 +393,12 @@ export function expDetail(ctx: OpContext): Answer {
 
 export const RESOURCE_PATH = '/Uploads/zy/20240305/shuilv.pdf';
 export const HOSTILE_FILE = '@files.example.net/shuilv.pdf';
+
+/** A resource no list shows, made here for its file (see RESOURCES). */
+function madeResource(id: string): Row | undefined {
+  const r = RESOURCES[id];
+  return r && { title: r.title, nickname: r.nickname, dz_num: r.is_like_dz, pl_num: 0 };
+}
 
 const RESOURCES: Record<string, Row> = {
   '1766': {
@@ -307,9 +426,17 @@ const RESOURCES: Record<string, Row> = {
 export function sourceDetail(ctx: OpContext): Answer {
   const id = idOf(ctx);
   if (id === GONE_ID) return gone();
+  const record = olderRecord('source', id);
+  if (!record) return missingItem();
   const answer = fixture<{ data: Row }>('hub/source_detail_bean');
   const data = answer.data;
-  if (/^\d+$/.test(id)) Object.assign(data, RESOURCES[id] ?? {}, { xmt_zy_id: Number(id) });
+  if (id !== OLDER.source.own) Object.assign(data, { zy_file: '', zy_name: '' }, RESOURCES[id]);
+  Object.assign(data, {
+    xmt_zy_id: Number(id),
+    title: record.title,
+    nickname: authorRow(ctx, record).nickname,
+    is_like_dz: Number(record.dz_num ?? 0),
+  });
   const key = String(data.xmt_zy_id);
   turned(ctx, data, 'sc_user_id', 'is_like', toggleKey('CollectResources', key, '1'));
   turned(ctx, data, 'dz_user_id', 'is_like_dz', toggleKey('CollectResources', key, '2'));
@@ -355,18 +482,30 @@ const NEWS: Record<string, Row> = {
   },
 };
 
-function article(name: string, table: Record<string, Row>) {
+const secondsOf = (day: unknown) => Math.floor(Date.parse(`${String(day)}T00:00:00+08:00`) / 1000) || 0;
+
+function article(kind: 'news' | 'notice', name: string, table: Record<string, Row>) {
   return (ctx: OpContext): Answer => {
     const id = idOf(ctx);
     if (id === GONE_ID) return gone();
-    const answer = fixture<{ data: Row }>(`hub/${name}`);
-    if (/^\d+$/.test(id)) Object.assign(answer.data, table[id] ?? {}, { xmt_wz_id: Number(id) });
+    const record = olderRecord(kind, id);
+    if (!record) return missingItem();
+    const answer = fixture<Row & { data: Row }>(`hub/${name}`);
+    if (id !== OLDER[kind].own)
+      Object.assign(
+        answer.data,
+        { content: bodyOf(record), img: record.img ?? '', xmt_wz_time: secondsOf(record.time) },
+        table[id],
+      );
+    Object.assign(answer.data, { xmt_wz_id: Number(id), name: record.title });
+    if (typeof record.laiyuan === 'string') answer.data.laiyuan = record.laiyuan;
+    if ('user_id' in answer && record.user_id !== undefined) answer.user_id = Number(record.user_id);
     return answer as unknown as Answer;
   };
 }
 
-export const noticeDetail = article('notice_detail_bean', NOTICES);
-export const newsDetail = article('authority_detail_bean', NEWS);
+export const noticeDetail = article('notice', 'notice_detail_bean', NOTICES);
+export const newsDetail = article('news', 'authority_detail_bean', NEWS);
 
 /**
  * The news comments as the older page reads them: `time` in milliseconds, "1" oldest first and

@@ -178,7 +178,7 @@ function Body({ state }: { state: AnserDetailPageState }) {
         {state.replyList.map((r) => (
           <ReplyRow key={rowKey(r)} state={state} reply={r} />
         ))}
-        <ListEnd text="没有更多回复了" />
+        {state.commentsAnswered && <ListEnd text="没有更多回复了" />}
       </div>
       <MarkBar
         collectIcon={<Asset name={d?.sc_wz === 1 ? 'ic_collect1' : 'ic_collect'} />}

@@ -126,7 +126,7 @@ function Body({ state }: { state: ExpDetailPageState }) {
         {state.commentList.map((c) => (
           <CommentRow key={rowKey(c)} comment={c} />
         ))}
-        <ListEnd text="没有更多了" />
+        {state.commentsAnswered && <ListEnd text="没有更多了" />}
       </div>
       <MarkBar
         collectIcon={

@@ -142,6 +142,11 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   }
   /** The first list of rows under the content is in. */
   isCommentsLoaded = false;
+  /**
+   * The first request for the rows under the content has ended, with rows or without: what stands
+   * below them (the list's end) comes only then, so that the rows arriving do not push it down.
+   */
+  commentsAnswered = false;
   /** The first detail request ended without content (failed, refused or 100): the page offers a retry. */
   get detailFailed(): boolean {
     return this.loadPhase === 'failed' || this.loadPhase === 'login';
@@ -221,13 +226,17 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     if (!id) return;
     try {
       const got = rows(await request(id));
-      if (!got) return;
       this.setState(() => {
+        this.commentsAnswered = true;
+        if (!got) return;
         list.push(...got);
         this.isCommentsLoaded = true;
       });
     } catch (e) {
       console.log(`${label} ${errorText(e)}`);
+      this.setState(() => {
+        this.commentsAnswered = true;
+      });
     }
   }
 
