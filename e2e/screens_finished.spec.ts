@@ -230,6 +230,21 @@ const DRAWN: { row: RouteWalkRow; what: string; width?: number; wrong: (root: El
         )
         .map((top) => `"${top.textContent?.slice(0, 12)}" has a divider over nothing`),
   },
+  {
+    row: walkRow('/course_list_main'),
+    what: 'the course cards stand 8 px apart',
+    wrong: (root) => {
+      const cards = [...root.querySelectorAll('.course-list-row')]
+        .map((c) => c.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      if (cards.length < 2) return [`${cards.length} cards`];
+      return cards
+        .slice(1)
+        .map((c, i) => Math.round(c.top - cards[i]!.bottom))
+        .filter((gap) => gap !== 8)
+        .map((gap) => `cards ${gap} px apart`);
+    },
+  },
 ];
 
 test('what users found drawn out of place stays in place', async ({ page }) => {

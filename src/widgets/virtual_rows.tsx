@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import './virtual_rows.css';
 
 // What a row not yet drawn is taken to measure; a feed row is about this tall.
 const ESTIMATE = 160;

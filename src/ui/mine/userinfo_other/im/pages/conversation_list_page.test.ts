@@ -40,4 +40,26 @@ describe('the conversation list looks up its partners', () => {
     expect(looked).toEqual(Array.from({ length: count }, (_, i) => String(100 + i)));
     s._detach();
   });
+
+  it('partners answered together rebuild the list once, in the next frame, and the rows read them', async () => {
+    partners(5);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.spyOn(DataUtils, 'loadConversationUserInfo').mockImplementation(async (id: string) => ({
+      userId: id,
+      nickname: `同学${id}`,
+      headPic: null,
+    }));
+    let rebuilds = 0;
+    const s = new ConversationListPageState({}, im);
+    mountState(s, () => rebuilds++);
+    for (let i = 0; i < 10 && UserInfoDataSource.cachedUserMap.size < 5; i++) await settle();
+    const before = rebuilds;
+    expect(frames).toHaveLength(1);
+    for (const cb of frames.splice(0)) cb(0);
+    expect(rebuilds).toBe(before + 1);
+    expect(UserInfoDataSource.getUserInfo('104')?.nickname).toBe('同学104');
+    vi.unstubAllGlobals();
+    s._detach();
+  });
 });

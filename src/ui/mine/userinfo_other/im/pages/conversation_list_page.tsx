@@ -114,7 +114,21 @@ export abstract class ConversationListState<P>
   private redrawWhenKnown(targetId: string): void {
     if (UserInfoDataSource.cachedUserMap.get(targetId)) return;
     void UserInfoDataSource.whenUserInfo(targetId).then((user) => {
-      if (user && this.mounted) this._renfreshUI();
+      if (user && this.mounted) this.redrawSoon();
+    });
+  }
+
+  private redrawFrame = 0;
+  /**
+   * Partners answered close together rebuild the list once, in the next frame: a rebuild draws
+   * every row in view again, and hundreds of answers coming in while the list scrolls would
+   * otherwise each take a frame of their own.
+   */
+  private redrawSoon(): void {
+    if (this.redrawFrame) return;
+    this.redrawFrame = requestAnimationFrame(() => {
+      this.redrawFrame = 0;
+      if (this.mounted) this._renfreshUI();
     });
   }
 
