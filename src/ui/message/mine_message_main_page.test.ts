@@ -36,6 +36,8 @@ async function open(): Promise<MineMessageMainPageState> {
 }
 
 beforeEach(() => {
+  // Partners' answers redraw the list at the next frame.
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
   im = new ImDouble([]);
   RongIM.use(im);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,6 +77,7 @@ describe('the message centre', () => {
     const before = s.generation;
     answer({ userId: '77', nickname: '新同学', headPic: null });
     await tick();
+    await tick(); // the frame it is redrawn in
     expect(s.generation).toBeGreaterThan(before);
     expect(UserInfoDataSource.getUserInfo('77')?.nickname).toBe('新同学');
   });
