@@ -7,6 +7,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadLaterOperations } from './api/data_utils';
 import { NavigatorView } from './navigation/navigator';
 import { GlobalConfig } from './resources/global_config';
 import { Application } from './routers/application';
@@ -21,6 +22,9 @@ export function MyApp() {
   useEffect(() => {
     // The start-up sequence runs after the first frame; nothing waits for it.
     void Application.startUp();
+    // The rest of the operation table, once the first screen is drawn and the page is idle.
+    const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
+    idle(() => void loadLaterOperations().catch(() => {}));
     console.log('MyAppState initState  >>>>>  ');
     let backHandle: Promise<{ remove(): Promise<void> }> | null = null;
     if (Capacitor.isNativePlatform()) {
