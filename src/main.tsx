@@ -7,7 +7,6 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadLaterOperations } from './api/data_utils';
 import { NavigatorView } from './navigation/navigator';
 import { GlobalConfig } from './resources/global_config';
 import { Application } from './routers/application';
@@ -24,7 +23,7 @@ export function MyApp() {
     void Application.startUp();
     // The rest of the operation table, once the first screen is drawn and the page is idle.
     const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-    idle(() => void loadLaterOperations().catch(() => {}));
+    idle(() => void import('./api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {}));
     console.log('MyAppState initState  >>>>>  ');
     let backHandle: Promise<{ remove(): Promise<void> }> | null = null;
     if (Capacitor.isNativePlatform()) {
