@@ -16,22 +16,14 @@ import { Index } from './views/index/index';
 import { LoadingView } from './widgets/loading_view';
 
 const FIRST_SCREEN_WAIT_MS = 1500;
-// The longest the start-up sequence waits for an idle moment.
-const START_UP_WAIT_MS = 1000;
 
 export function MyApp() {
   useEffect(() => {
-    // The start-up sequence and the rest of the operation table wait until the first screen is
-    // drawn and the page is idle: nothing on it waits for them, and its first row would wait
-    // behind their work.
-    const idle = (f: () => void) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(f, { timeout: START_UP_WAIT_MS })
-        : setTimeout(f, 200);
-    idle(() => {
-      void Application.startUp();
-      void import('./api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
-    });
+    // The start-up sequence runs after the first frame; nothing waits for it.
+    void Application.startUp();
+    // The rest of the operation table, once the first screen is drawn and the page is idle.
+    const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
+    idle(() => void import('./api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {}));
     console.log('MyAppState initState  >>>>>  ');
     let backHandle: Promise<{ remove(): Promise<void> }> | null = null;
     if (Capacitor.isNativePlatform()) {
