@@ -198,6 +198,8 @@ export interface Opening {
   /** The list's route; null for the first screen. */
   from: string | null;
   login: boolean;
+  /** Tapped once on the list's route before the row, to reach the list (a tab of the root screen). */
+  via?: string;
   tap: string;
   /** What shows the opened page's body. */
   body: string;
@@ -229,6 +231,23 @@ export const OPENINGS: Opening[] = [
     tap: `${TOP} .conversation-list-item`,
     body: `${TOP} .conversation-item`,
     answer: 'im',
+  },
+  {
+    name: 'feed card → author',
+    from: null,
+    login: false,
+    tap: `${TOP} .paged-row article .card-parts-author-avatar`,
+    body: `${TOP} .user-home-one-line:not(:empty)`,
+    answer: '/app/wd/trzy',
+  },
+  {
+    name: '我的 → 我的关注',
+    from: null,
+    login: true,
+    via: `${TOP} .index-tabbar-item:nth-child(5)`,
+    tap: `${TOP} .mine-home-menu-cell`,
+    body: `${TOP} .mine-follows-body .paged-row`,
+    answer: '/App/wd/wdgz_yh',
   },
 ];
 
@@ -286,6 +305,7 @@ export async function openRun(
   await start(page, address);
   const from = opening.from ?? '/';
   if (opening.from) await open(page, opening.from);
+  if (opening.via) await page.locator(opening.via).click();
   const row = page.locator(opening.tap).first();
   await row.waitFor({ timeout: 60_000 });
   const runs: Open[] = [];

@@ -1,14 +1,9 @@
 import * as Config from '../config';
 import { UMENG_CHANNEL } from './channel';
+import { EXTRA_PATHS } from './extra_paths';
 import { ALL_OPS, type ApiName } from './ops';
 
-// Addresses that no uniform operation of the table carries.
-const EXTRA_PATHS = {
-  FIRST_ENTER_KAOZHI: '/App/dkf/ccjr',
-  CONVERSATION_USER_INFO: '/app/wl/ckyhxx',
-} as const;
-
-export const VERSION_PATH = '/home/mui/get_version';
+export { VERSION_PATH } from './extra_paths';
 
 type ApiKey = ApiName | keyof typeof EXTRA_PATHS;
 

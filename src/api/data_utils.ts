@@ -6,13 +6,45 @@ import { Device } from '../platform/device';
 import { Constant } from '../resources/constant';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
-import { API, VERSION_PATH } from './apis';
+import { EXTRA_PATHS, VERSION_PATH } from './extra_paths';
 import { type Form, NetUtils } from './net_utils';
-import { buildOperations } from './operation';
-import { ALL_OPS } from './ops';
+import { buildLaterOperations, buildOperations } from './operation';
+import { firstScreenOps } from './ops/first_screen';
+import type { LaterOps } from './ops/later';
+import { LATER_NAMES } from './ops/later_names';
 import { getWeChatAccessToken, getWeChatUserInfo } from './wechat';
 
-const { loginOut: postLoginOut, ...uniform } = buildOperations(ALL_OPS);
+let laterOps: LaterOps | undefined;
+let laterLoad: Promise<LaterOps> | undefined;
+
+/**
+ * The rows the first screen does not need, in a chunk of their own: asked for by the first call
+ * that needs one, or once the first screen is drawn. A failed load is asked for again next time.
+ */
+export function loadLaterOperations(): Promise<LaterOps> {
+  laterLoad ??= import('./ops/later').then(
+    (m) => {
+      laterOps = m.LATER_OPS;
+      return m.LATER_OPS;
+    },
+    (e: unknown) => {
+      laterLoad = undefined;
+      throw e;
+    },
+  );
+  return laterLoad;
+}
+
+const { loginOut: postLoginOut, ...later } = buildLaterOperations(
+  LATER_NAMES,
+  loadLaterOperations,
+  () => laterOps,
+);
+const uniform = { ...buildOperations(firstScreenOps), ...later };
+
+// Unit tests drive the facade with the whole table in, as the app is once its first screen is
+// drawn: a call posts at once. The build drops this line.
+if (import.meta.env.MODE === 'test') await loadLaterOperations();
 
 function text(v: unknown, key: string): string | null {
   if (v === null || v === undefined) return null;
@@ -43,7 +75,7 @@ class DataUtilsCore {
 
   /** Asks for the favourite and most recent subject and remembers them. */
   static async firstEnterKaozhi(): Promise<string> {
-    const answer = await NetUtils.post(API.FIRST_ENTER_KAOZHI);
+    const answer = await NetUtils.post(Config.baseUrl + EXTRA_PATHS.FIRST_ENTER_KAOZHI);
     console.log(` firstEnterKaozhi         -->>>>.  ${answer}`);
     const json = parseJsonObject(answer);
     const status = json.status;
@@ -72,11 +104,6 @@ class DataUtilsCore {
     return answer;
   }
 
-  /** The IM token answer; never logged. */
-  static getConversationToken(): Promise<string> {
-    return NetUtils.post(API.CONVERSATION_TOKEN);
-  }
-
   private static lookUp(id: string, label: string): Promise<void> {
     const lookUp = DataUtilsCore.askUser(id, label).finally(() => {
       if (DataUtilsCore.lookUps.get(id) === lookUp) DataUtilsCore.lookUps.delete(id);
@@ -87,18 +114,20 @@ class DataUtilsCore {
 
   private static askUser(id: string, label: string): Promise<void> {
     const generation = DataUtilsCore.generation;
-    return NetUtils.post(API.CONVERSATION_USER_INFO, { user_id: id }).then((answer) => {
-      // The status is not looked at: whatever user the answer holds is taken.
-      const info = decodeAnswer(answer, ConversationUserBean, ANY_STATUS).data?.lists?.[0]?.user_info;
-      if (!info) throw new Error(`no user info for ${id}`);
-      console.log(`${label}   ${info.nickname}      ${info.head_pic}          ${info.user_id}`);
-      if (generation !== DataUtilsCore.generation) return;
-      DataUtilsCore.cachedUserMap.set(id, {
-        userId: info.user_id,
-        nickname: info.nickname,
-        headPic: info.head_pic,
-      });
-    });
+    return NetUtils.post(Config.baseUrl + EXTRA_PATHS.CONVERSATION_USER_INFO, { user_id: id }).then(
+      (answer) => {
+        // The status is not looked at: whatever user the answer holds is taken.
+        const info = decodeAnswer(answer, ConversationUserBean, ANY_STATUS).data?.lists?.[0]?.user_info;
+        if (!info) throw new Error(`no user info for ${id}`);
+        console.log(`${label}   ${info.nickname}      ${info.head_pic}          ${info.user_id}`);
+        if (generation !== DataUtilsCore.generation) return;
+        DataUtilsCore.cachedUserMap.set(id, {
+          userId: info.user_id,
+          nickname: info.nickname,
+          headPic: info.head_pic,
+        });
+      },
+    );
   }
 
   /** The cached partner, or null after starting a lookup whose answer fills the cache. */

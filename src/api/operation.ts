@@ -1,5 +1,5 @@
+import * as Config from '../config';
 import { DecodeError, decodeAnswer, parseAhead, parseJsonObject } from '../model/bean';
-import { API } from './apis';
 import {
   type Form,
   isLongAnswer,
@@ -75,7 +75,7 @@ function formOf(row: OpRow<BodyMode, unknown>, arg: unknown): Form | undefined {
 }
 
 async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): Promise<unknown> {
-  const url = API[row.api as keyof typeof API];
+  const url = Config.baseUrl + row.path;
   const form = formOf(row, arg);
   const seen: Seen = { url, form };
   write(name, row.log, 'before', seen);
@@ -108,5 +108,24 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
 export function buildOperations<T extends Record<string, OpRow<BodyMode, unknown>>>(table: T): Methods<T> {
   const out: Record<string, (arg?: unknown) => Promise<unknown>> = {};
   for (const [name, row] of Object.entries(table)) out[name] = (arg?: unknown) => run(name, row, arg);
+  return out as unknown as Methods<T>;
+}
+
+/**
+ * One member per name, whose row comes from a table loaded on the first call (or earlier, by
+ * `load` itself). Once the table is in, a call posts at once, as a member of `buildOperations`.
+ */
+export function buildLaterOperations<T extends Record<string, OpRow<BodyMode, unknown>>>(
+  names: readonly (keyof T & string)[],
+  load: () => Promise<T>,
+  loaded: () => T | undefined,
+): Methods<T> {
+  const out: Record<string, (arg?: unknown) => Promise<unknown>> = {};
+  for (const name of names) {
+    out[name] = (arg?: unknown) => {
+      const table = loaded();
+      return table ? run(name, table[name]!, arg) : load().then((t) => run(name, t[name]!, arg));
+    };
+  }
   return out as unknown as Methods<T>;
 }

@@ -43,8 +43,14 @@ export const LOCATION_OPTIONS: LocationOptions = {
   },
 };
 
-/** A feed card's detail, a course's detail, a conversation's chat. */
-const LIKELY_PAGES = [Routes.home_exp_detail, Routes.course_detail_main, Routes.conversation_page];
+/** A feed card's detail and its author's page, a course's detail, a conversation's chat, 我的关注. */
+const LIKELY_PAGES = [
+  Routes.home_exp_detail,
+  Routes.user_home_info_page,
+  Routes.course_detail_main,
+  Routes.conversation_page,
+  Routes.my_follows,
+];
 
 /** The longest the likely pages wait for an idle moment. */
 const IDLE_WAIT_MS = 3000;

@@ -1,6 +1,6 @@
 import { ANY_STATUS } from '../../model/bean';
 import { HomeCommentTagsBean } from '../../model/home_comment_tags_bean';
-import { decoded, LOG_ANSWER, LOG_PARAMS_LATE, text } from '../op_row';
+import { decoded, LOG_ANSWER, text } from '../op_row';
 
 // The community area ("/app/sq/"): topic strips, the three feeds, banners, likes, reservations and
 // topic follow toggles.
@@ -13,28 +13,7 @@ export const communityOps = {
     reading: ANY_STATUS,
   }),
   getFocusLists: text({ api: 'FOCUS_LIST', path: '/app/sq/yhdt', fields: ['page'], log: LOG_ANSWER }),
-  getHomeRecommentTag: decoded({
-    api: 'HOME_RECOOMED_TAG',
-    path: '/app/sq/fx_tjht',
-    body: 'none',
-    bean: HomeCommentTagsBean,
-    reading: ANY_STATUS,
-    log: LOG_ANSWER,
-  }),
-  getHomeFoundBannerList: text({
-    api: 'HOME_FOUND_BANNER',
-    path: '/app/sq/sqfx_lbs',
-    body: 'none',
-    log: LOG_ANSWER,
-  }),
-  getHomeRecommentLists: text({
-    api: 'HOME_RECOMMENT_LIST',
-    path: '/app/sq/fx_tjnr',
-    fields: ['type', 'page'],
-    log: LOG_PARAMS_LATE,
-  }),
   getNearLists: text({ api: 'NEAR_LIST', path: '/app/sq/fj', fields: ['citys', 'lat', 'lng', 'page'] }),
-  getMainSearchContent: text({ api: 'MAIN_SEARCH_CONTENT', path: '/app/sq/ssk_wz', body: 'none' }),
   likeArtilceAction: text({
     api: 'LIKE_ACTION',
     path: '/app/sq/dzwz',

@@ -4,7 +4,9 @@ import { articleOps } from './article';
 import { commonOps } from './common';
 import { communityOps } from './community';
 import { courseOps } from './course';
+import { firstScreenOps } from './first_screen';
 import { hubOps } from './hub';
+import { LATER_OPS } from './later';
 import { messageOps } from './message';
 import { mineOps } from './mine';
 import { olderContentOps } from './older_content';
@@ -15,6 +17,7 @@ import { shellOps } from './shell';
 
 /** The uniform operations of the facade, by service area. */
 export const OP_AREAS = {
+  firstScreen: firstScreenOps,
   shell: shellOps,
   olderWeb: olderWebOps,
   mine: mineOps,
@@ -30,21 +33,7 @@ export const OP_AREAS = {
   olderPublish: olderPublishOps,
 };
 
-export const ALL_OPS = {
-  ...shellOps,
-  ...olderWebOps,
-  ...mineOps,
-  ...communityOps,
-  ...articleOps,
-  ...publishOps,
-  ...commonOps,
-  ...hubOps,
-  ...courseOps,
-  ...messageOps,
-  ...accountOps,
-  ...olderContentOps,
-  ...olderPublishOps,
-};
+export const ALL_OPS = { ...firstScreenOps, ...LATER_OPS };
 
 export type AllOps = typeof ALL_OPS;
 export type OpName = keyof AllOps;

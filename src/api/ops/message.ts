@@ -2,7 +2,6 @@ import { LOG_ANSWER, text } from '../op_row';
 
 // The message centre ("/App/xx/"). The screens decode the answers.
 export const messageOps = {
-  getMessageNums: text({ api: 'MINE_MSG_NUMS', path: '/App/xx/xx_num', body: 'none', log: LOG_ANSWER }),
   mineMessageMains: text({ api: 'MINE_MSG_MAIN_LIST', path: '/App/xx/xxzy', body: 'none', log: LOG_ANSWER }),
   mineMessageChangeList: text({
     api: 'MINE_MSG_CHANGE',
