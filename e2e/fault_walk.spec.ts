@@ -235,6 +235,10 @@ test.describe('fault walk', () => {
       p.on('pageerror', (e) => errors.push(`${wheres.get(p)}: ${e.message}`));
       await watchToasts(p);
       await loggedInStart(p, '1024');
+      // Until the rest of the operation table is in, a screen's first-screen operations leave
+      // before its own: a row's first request is learned as a user opening it meets it.
+      await p.waitForFunction(() => window.__app !== undefined);
+      await p.evaluate(() => window.__app!.operationsLoaded());
       for (let row = queue.shift(); row; row = queue.shift()) {
         wheres.set(p, `${rowName(row)} opened cleanly`);
         await quiet(p, record);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadLaterOperations } from '../api/data_utils';
 import { Util } from '../common_utils/util';
 import { eventBus } from '../events/event_bus';
 import { ChooseCourseEvent } from '../events/events';
@@ -40,6 +41,8 @@ declare global {
       presentAs(platform: PlatformName): void;
       /** Fires an app-wide event without fields, in place of the page that fires it. */
       fire(event: keyof typeof EVENTS): void;
+      /** Ends once every operation can be sent at once, as on a phone whose first screen is idle. */
+      operationsLoaded(): Promise<void>;
       /** Puts an installed WeChat in place of the browser's absent one; tests answer for the user. */
       wechat: {
         install(): void;
@@ -110,6 +113,9 @@ export function installTestHook(): void {
     },
     fire(event) {
       eventBus.fire(EVENTS[event]());
+    },
+    async operationsLoaded() {
+      await loadLaterOperations();
     },
   };
   // Tests drive navigation as soon as the hook is there, and a navigation needs the navigator:
