@@ -4,6 +4,7 @@
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { allPosts, subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
+import { categoryTabs, subCategorySubjects } from '../subject_categories';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { livePost, pubHomeListPage } from './community_beans';
@@ -167,6 +168,29 @@ function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string, nam
     for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row[idKey]));
     return answer as unknown as Answer;
   };
+}
+
+/** The sub-category tabs of the exam category asked for. */
+function categoryTabsAnswer({ form }: OpContext): Answer {
+  const answer = fixture<{ data: { lists: Row[] } }>('hub/topic_head_bean');
+  answer.data.lists = categoryTabs(form.type);
+  return answer;
+}
+
+const allSubjectsPage = newerPage('hub/kao_zhi_all_sub_info');
+
+/** The subjects of the tab asked for; without a tab, the subjects the fixture lists. */
+function subCategoryPage(ctx: OpContext): Answer {
+  if (ctx.form.fl_id === undefined) return allSubjectsPage(ctx);
+  const rows = subCategorySubjects(ctx.form.fl_id) ?? [];
+  const page = pageOf(ctx.form);
+  const answer = fixture<{ data: Row }>('hub/kao_zhi_all_sub_info');
+  answer.data = {
+    page: String(page),
+    count_page: String(pageCount(rows.length)),
+    lists: pageRows(rows, page),
+  };
+  return answer;
 }
 
 /** The subjects the category lists and rankings show, as rows of the followed-subject list. */
@@ -456,11 +480,11 @@ const operations: Operation[] = [
     answer: (ctx) => (ctx.form.type === '2' ? pubHomeTopics(ctx) : pubHomeListPage(ctx)),
   },
   // Topics and subject pickers
-  { path: '/App/dkf/qbkm_fl', answer: plain('topic_head_bean') },
+  { path: '/App/dkf/qbkm_fl', answer: categoryTabsAnswer },
   { path: '/App/ty/ht_info', answer: topicHead },
   { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean') },
   // The follow flags are the follow state's, which the follow toggles change.
-  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info'), 'id', 'name') },
+  { path: '/App/dkf/qbkm', answer: withSubjectFollows(subCategoryPage, 'id', 'name') },
   { path: '/App/dkf/kmhq', answer: withSubjectFollows(plain('kao_zhi_hot_sub_info'), 'km_id') },
   { path: '/App/wd/wdgz_km', answer: followedSubjectPage },
   // Onboarding and exam prep
