@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadOperations } from './server';
-import { testPost } from './sign_in';
+import { openTestSessions, testPost } from './sign_in';
 import { subjectRecord } from './store';
 
 // The category pages as the app reads them: a category's tabs, then every page of each tab.
@@ -8,8 +8,8 @@ import { subjectRecord } from './store';
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
 
-async function ask(path: string, form: Record<string, string>): Promise<Json> {
-  return (await ops.get(path)!.answer(testPost(path, form))) as Json;
+async function ask(path: string, form: Record<string, string>, state = openTestSessions()): Promise<Json> {
+  return (await ops.get(path)!.answer({ ...testPost(path, form), state })) as Json;
 }
 
 const listOf = (answer: Json) => (answer.data as Json).lists as Json[];
@@ -73,6 +73,21 @@ describe('each exam category lists subjects of its own', () => {
           ]);
         }
       }
+  });
+
+  it('a subject followed in any tab shows in the followed subjects', async () => {
+    const state = openTestSessions();
+    const unfollowed = new Map<string, unknown>();
+    for (const type of ['1', '2', '3', '4'])
+      for (const tab of await category(type))
+        for (const row of tab.rows)
+          if (row.type === '1' && row.is_gz === '0') unfollowed.set(String(row.id), row.name);
+    expect(unfollowed.size).toBeGreaterThan(3);
+    for (const id of unfollowed.keys())
+      expect((await ask('/index.php/App/Information/informationLike', { id }, state)).status).toBe(200);
+    const followed = listOf(await ask('/App/wd/wdgz_km', { page: '1' }, state));
+    const shown = new Map(followed.map((r) => [String(r.km_id), [r.km_name, r.is_gz]]));
+    for (const [id, name] of unfollowed) expect([id, shown.get(id)]).toEqual([id, [name, '1']]);
   });
 
   it('a category or tab no table row names lists nothing', async () => {

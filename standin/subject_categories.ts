@@ -37,7 +37,15 @@ export function subCategorySubjects(flId: string): Row[] | undefined {
   const tab = Object.values(table())
     .flat()
     .find((t) => String(t.fl_id) === flId);
-  return tab?.km_ids.flatMap((id) => {
+  return tab && subjectRows(tab.km_ids);
+}
+
+/** Every subject some category lists, once each. */
+export const categorySubjects = (): Row[] =>
+  subjectRows([...new Set(Object.values(table()).flatMap((tabs) => tabs.flatMap((t) => t.km_ids)))]);
+
+function subjectRows(ids: string[]): Row[] {
+  return ids.flatMap((id) => {
     const s = subjectRecord(id);
     if (!s) return [];
     return [

@@ -4,7 +4,7 @@
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { allPosts, subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
-import { categoryTabs, subCategorySubjects } from '../subject_categories';
+import { categorySubjects, categoryTabs, subCategorySubjects } from '../subject_categories';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { livePost, pubHomeListPage } from './community_beans';
@@ -22,7 +22,7 @@ import {
   withAnswerCounts,
 } from './older_details';
 import { withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
+import { FOLLOW, flag, followedSince, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -196,31 +196,24 @@ function subCategoryPage(ctx: OpContext): Answer {
 /** The subjects the category lists and rankings show, as rows of the followed-subject list. */
 function listedSubjects(): Row[] {
   const seen = new Map<string, Row>();
-  for (const r of fixture<{ data: { lists: Row[] } }>('hub/kao_zhi_all_sub_info').data.lists)
-    seen.set(String(r.id), {
-      km_id: r.id,
-      km_name: r.name,
-      img: r.img,
-      wz_num: r.wz_num,
-      pl_num: '0',
-      gz_num: r.gz_num,
-      ht_num: r.ht_num,
-      type: r.type,
+  const add = (id: unknown, name: unknown, r: Row) => {
+    if (seen.has(String(id))) return;
+    const { img, wz_num, type, pl_num = '0', gz_num = '0', ht_num = '0' } = r;
+    seen.set(String(id), {
+      km_id: id,
+      km_name: name,
+      img,
+      wz_num,
+      pl_num,
+      gz_num,
+      ht_num,
+      type,
       is_like: '0',
     });
-  for (const r of fixture<{ data: { lists: Row[] } }>('hub/kao_zhi_hot_sub_info').data.lists)
-    if (!seen.has(String(r.km_id)))
-      seen.set(String(r.km_id), {
-        km_id: r.km_id,
-        km_name: r.km_name,
-        img: r.img,
-        wz_num: r.wz_num,
-        pl_num: r.pl_num,
-        gz_num: '0',
-        ht_num: '0',
-        type: r.type,
-        is_like: '0',
-      });
+  };
+  const rowsOf = (name: string) => fixture<{ data: { lists: Row[] } }>(name).data.lists;
+  for (const r of [...rowsOf('hub/kao_zhi_all_sub_info'), ...categorySubjects()]) add(r.id, r.name, r);
+  for (const r of rowsOf('hub/kao_zhi_hot_sub_info')) add(r.km_id, r.km_name, r);
   return [...seen.values()];
 }
 
@@ -235,7 +228,7 @@ function followedSubjectPage(ctx: OpContext): Answer {
   const shown = new Set(rows.map((r) => String(r.km_id)));
   for (const row of listedSubjects()) {
     const id = String(row.km_id);
-    if (!shown.has(id) && isFollowed(ctx, subjectKind(row.type), id)) rows.push({ ...row, is_gz: '1' });
+    if (!shown.has(id) && followedSince(ctx, subjectKind(row.type), id)) rows.push({ ...row, is_gz: '1' });
   }
   // Both of its readers take it whole, from page 1.
   const page = pageOf(ctx.form);
