@@ -54,7 +54,7 @@ test.describe('experience post', () => {
     await expect(detail.getByRole('heading', { name: '内容详情' })).toBeVisible();
     await expect(detail.locator('.detail-head-sub')).toContainText('教师资格证');
     await expect(detail.locator('.detail-head-sub')).toContainText('58214 人关注  8730篇笔记');
-    await expect(detail.locator('.detail-author')).toContainText('林间小鹿');
+    await expect(detail.locator('.detail-author')).toContainText('王老师讲教综');
     await expect(detail.locator('.detail-author')).toContainText('Lv 6');
     await expect(detail.locator('.detail-title')).toHaveText('教资面试一次过：结构化+试讲全流程复盘');
     await expect(detail.locator('.detail-html')).toContainText('高中语文面试一次通过');

@@ -82,6 +82,13 @@ test.describe('category chooser', () => {
       await page.evaluate(() => {
         void window.__app?.Util.jump2KaoZhiChoiceLists('2');
       });
+      await expect(hub(page).locator('.tab-strip-tab')).toHaveText([
+        '热门证书',
+        '财会证书',
+        '教师证书',
+        '语言证书',
+        '法律证书',
+      ]);
       await hub(page).locator('.kz-list-row', { hasText: name }).first().click();
       await expect(hub(page)).not.toHaveAttribute('data-route', /^\/kaozhi_choice_lists_page/);
       await page.goBack();

@@ -186,9 +186,9 @@ test.describe('older personal pages', () => {
       '/index.php/App/Information/informationLikeyh',
       '{"status":201,"msg":"操作太频繁","data":""}',
     );
-    await row('林间小鹿').getByRole('button', { name: '已关注' }).click();
+    await row('王老师讲教综').getByRole('button', { name: '已关注' }).click();
     await expect(toast(page, '操作太频繁')).toBeVisible();
-    await expect(row('林间小鹿').getByRole('button')).toHaveText('已关注');
+    await expect(row('王老师讲教综').getByRole('button')).toHaveText('已关注');
 
     await page.evaluate(
       () => void window.__app!.router.navigateTo('/mine_user_focus?type=mine_user_be_focus'),

@@ -177,13 +177,7 @@ test.describe('subject pickers, lists and search', () => {
     await tabItem(page, 1).click();
     await top(page).getByRole('button', { name: /考职/ }).click();
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('考职');
-    await expect(top(page).locator('.tab-strip-tab')).toHaveText([
-      '财会类',
-      '教师类',
-      '建筑类',
-      '法律类',
-      '医学类',
-    ]);
+    await expect(top(page).locator('.tab-strip-tab')).toHaveText(['财会类', '公务员', '教师招聘']);
     const row = top(page).locator('.kz-list-row', { hasText: '初级会计职称' }).first();
     await expect(row).toContainText('9321人关注  2876 篇文章');
     await row.getByRole('button', { name: '关注' }).click();

@@ -259,9 +259,11 @@ describe('one name for one user', () => {
     return names;
   };
 
-  it('the feeds, the follow lists and the hub show each user under one name', async () => {
+  /** The names of every user the feeds, the follow lists, the hub and the account's own head show. */
+  async function shownNames() {
     const names = new Map<string, Set<string>>();
     for (const [path, form] of [
+      ['/app/wd/grzy', {}],
       ['/app/sq/fx_tjnr', { page: '1' }],
       ['/app/sq/fj', { page: '1' }],
       ['/App/ty/yhgc', { page: '1' }],
@@ -275,9 +277,23 @@ describe('one name for one user', () => {
       ['/Home/mui/kmtlr', { id: '12', page: '1' }],
     ] as const)
       namesIn(await ask(path, form), names);
+    return names;
+  }
+
+  it('the feeds, the follow lists and the hub show each user under one name', async () => {
+    const names = await shownNames();
     for (const id of ['2087', '2210', '1']) expect(names.has(id)).toBe(true);
     const twice = [...names].filter(([, shown]) => shown.size > 1).map(([id, shown]) => [id, [...shown]]);
     expect(twice).toEqual([]);
+  });
+
+  it('no two users are shown under the same name', async () => {
+    const names = await shownNames();
+    const owners = new Map<string, string[]>();
+    for (const [id, shown] of names)
+      for (const name of shown) owners.set(name, [...(owners.get(name) ?? []), id]);
+    expect([...names.get('1024')!, ...names.get('2087')!]).toEqual(['林间小鹿', '王老师讲教综']);
+    expect([...owners].filter(([, ids]) => ids.length > 1)).toEqual([]);
   });
 });
 

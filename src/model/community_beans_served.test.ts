@@ -257,7 +257,7 @@ describe('searches', () => {
   it('searches the user square by name with type ""', async () => {
     const lists = (await ask('/App/ty/yhgc', UserSquareBean, { keyword: '老', page: '1', type: '' })).data
       ?.lists;
-    expect(lists?.map((u) => u?.nickname)).toEqual(['小周老师', '会计人老张']);
+    expect(lists?.map((u) => u?.nickname)).toEqual(['小周老师', '王老师讲教综', '会计人老张']);
   });
 
   it('matches topics and subjects by name', async () => {
@@ -271,7 +271,7 @@ describe('searches', () => {
     const columns = await ask('/index.php/App/Indexx/search', SearchZhuanLanBean, { type: '0', keyword: '' });
     expect(columns.data?.length).toBe(3);
     const users = await ask('/index.php/App/Indexx/search', SearchUsersBean, { type: '1', keyword: '老师' });
-    expect(users.data?.map((u) => u?.nickname)).toEqual(['小周老师']);
+    expect(users.data?.map((u) => u?.nickname)).toEqual(['王老师讲教综', '小周老师']);
     const mixed = await ask('/index.php/App/Indexx/search', SearchResultBean, { type: '2', keyword: '教资' });
     expect(mixed.data?.xmt_jy?.map((r) => r?.xmt_jy_id)).toEqual([3001]);
     expect(mixed.data?.xmt_tw?.map((r) => r?.id_tw)).toEqual([6002]);

@@ -160,7 +160,7 @@ describe('HomeFoundAllDataBean', () => {
       '法考冲刺中',
       '会计人老张',
       '考研的阿哲',
-      '林间小鹿',
+      '王老师讲教综',
       '澄溪公考小助手',
     ]);
     expect([bean.data?.page, bean.data?.count_page]).toEqual(['1', '3']);

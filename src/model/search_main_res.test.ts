@@ -110,7 +110,7 @@ describe('SearchMainRes', () => {
     const rows = SearchMainRes.fromJson(searchMain).data?.qjhd_lists;
     expect(rows?.[1]?.hd).toBeNull();
     expect(rows?.[0]?.hd?.hd_id).toBe('7001');
-    expect(rows?.[2]?.hd?.nickname).toBe('林间小鹿');
+    expect(rows?.[2]?.hd?.nickname).toBe('王老师讲教综');
   });
 
   it('keeps img_list of a note row: null stays null, [] stays []', () => {

@@ -18,7 +18,7 @@ describe('UserSquareBean', () => {
     expect(bean).toStrictEqual(userSquare);
     expect(bean.data?.lists?.filter((u) => u?.is_ds === '1').map((u) => u?.nickname)).toEqual([
       '小周老师',
-      '林间小鹿',
+      '王老师讲教综',
       '澄溪公考小助手',
     ]);
   });

@@ -4,6 +4,7 @@
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { allPosts, subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
+import { categorySubjects, categoryTabs, subCategorySubjects } from '../subject_categories';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
 import { livePost, pubHomeListPage } from './community_beans';
@@ -21,7 +22,7 @@ import {
   withAnswerCounts,
 } from './older_details';
 import { withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
+import { FOLLOW, flag, followedSince, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -169,34 +170,50 @@ function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string, nam
   };
 }
 
+/** The sub-category tabs of the exam category asked for. */
+function categoryTabsAnswer({ form }: OpContext): Answer {
+  const answer = fixture<{ data: { lists: Row[] } }>('hub/topic_head_bean');
+  answer.data.lists = categoryTabs(form.type);
+  return answer;
+}
+
+const allSubjectsPage = newerPage('hub/kao_zhi_all_sub_info');
+
+/** The subjects of the tab asked for; without a tab, the subjects the fixture lists. */
+function subCategoryPage(ctx: OpContext): Answer {
+  if (ctx.form.fl_id === undefined) return allSubjectsPage(ctx);
+  const rows = subCategorySubjects(ctx.form.fl_id) ?? [];
+  const page = pageOf(ctx.form);
+  const answer = fixture<{ data: Row }>('hub/kao_zhi_all_sub_info');
+  answer.data = {
+    page: String(page),
+    count_page: String(pageCount(rows.length)),
+    lists: pageRows(rows, page),
+  };
+  return answer;
+}
+
 /** The subjects the category lists and rankings show, as rows of the followed-subject list. */
 function listedSubjects(): Row[] {
   const seen = new Map<string, Row>();
-  for (const r of fixture<{ data: { lists: Row[] } }>('hub/kao_zhi_all_sub_info').data.lists)
-    seen.set(String(r.id), {
-      km_id: r.id,
-      km_name: r.name,
-      img: r.img,
-      wz_num: r.wz_num,
-      pl_num: '0',
-      gz_num: r.gz_num,
-      ht_num: r.ht_num,
-      type: r.type,
+  const add = (id: unknown, name: unknown, r: Row) => {
+    if (seen.has(String(id))) return;
+    const { img, wz_num, type, pl_num = '0', gz_num = '0', ht_num = '0' } = r;
+    seen.set(String(id), {
+      km_id: id,
+      km_name: name,
+      img,
+      wz_num,
+      pl_num,
+      gz_num,
+      ht_num,
+      type,
       is_like: '0',
     });
-  for (const r of fixture<{ data: { lists: Row[] } }>('hub/kao_zhi_hot_sub_info').data.lists)
-    if (!seen.has(String(r.km_id)))
-      seen.set(String(r.km_id), {
-        km_id: r.km_id,
-        km_name: r.km_name,
-        img: r.img,
-        wz_num: r.wz_num,
-        pl_num: r.pl_num,
-        gz_num: '0',
-        ht_num: '0',
-        type: r.type,
-        is_like: '0',
-      });
+  };
+  const rowsOf = (name: string) => fixture<{ data: { lists: Row[] } }>(name).data.lists;
+  for (const r of [...rowsOf('hub/kao_zhi_all_sub_info'), ...categorySubjects()]) add(r.id, r.name, r);
+  for (const r of rowsOf('hub/kao_zhi_hot_sub_info')) add(r.km_id, r.km_name, r);
   return [...seen.values()];
 }
 
@@ -211,7 +228,7 @@ function followedSubjectPage(ctx: OpContext): Answer {
   const shown = new Set(rows.map((r) => String(r.km_id)));
   for (const row of listedSubjects()) {
     const id = String(row.km_id);
-    if (!shown.has(id) && isFollowed(ctx, subjectKind(row.type), id)) rows.push({ ...row, is_gz: '1' });
+    if (!shown.has(id) && followedSince(ctx, subjectKind(row.type), id)) rows.push({ ...row, is_gz: '1' });
   }
   // Both of its readers take it whole, from page 1.
   const page = pageOf(ctx.form);
@@ -456,11 +473,11 @@ const operations: Operation[] = [
     answer: (ctx) => (ctx.form.type === '2' ? pubHomeTopics(ctx) : pubHomeListPage(ctx)),
   },
   // Topics and subject pickers
-  { path: '/App/dkf/qbkm_fl', answer: plain('topic_head_bean') },
+  { path: '/App/dkf/qbkm_fl', answer: categoryTabsAnswer },
   { path: '/App/ty/ht_info', answer: topicHead },
   { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean') },
   // The follow flags are the follow state's, which the follow toggles change.
-  { path: '/App/dkf/qbkm', answer: withSubjectFollows(newerPage('hub/kao_zhi_all_sub_info'), 'id', 'name') },
+  { path: '/App/dkf/qbkm', answer: withSubjectFollows(subCategoryPage, 'id', 'name') },
   { path: '/App/dkf/kmhq', answer: withSubjectFollows(plain('kao_zhi_hot_sub_info'), 'km_id') },
   { path: '/App/wd/wdgz_km', answer: followedSubjectPage },
   // Onboarding and exam prep

@@ -88,6 +88,10 @@ export function isFollowed(ctx: OpContext, kind: string, id: unknown): boolean {
   return ctx.state.get(seedKey(kind, String(id))) === true;
 }
 
+/** Whether the user has followed the target here, by a tap since the fixtures' state. */
+export const followedSince = (ctx: OpContext, kind: string, id: unknown): boolean =>
+  ctx.state.get(keyOf(ctx, kind, String(id))) === true;
+
 /**
  * How many followers a target gained (or lost) here: every user whose follow now differs from
  * what the fixtures showed of them.

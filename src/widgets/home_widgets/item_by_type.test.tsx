@@ -63,7 +63,7 @@ describe('the card of each kind opens its detail page', () => {
 
   it('where the list gives no user the avatar does nothing', async () => {
     show(item('3001'), { withUserId: false });
-    fireEvent.click(screen.getByRole('img', { name: '林间小鹿的头像' }));
+    fireEvent.click(screen.getByRole('img', { name: '王老师讲教综的头像' }));
     await Promise.resolve();
     expect(nav.opened).toEqual([]);
   });
@@ -72,7 +72,7 @@ describe('the card of each kind opens its detail page', () => {
 describe('experience post', () => {
   it('shows author, level, time line, text, cover title and bottom row', () => {
     show(item('3001'));
-    expect(screen.getByText('林间小鹿')).toBeTruthy();
+    expect(screen.getByText('王老师讲教综')).toBeTruthy();
     expect(screen.getByText('Lv. 6', raw)).toBeTruthy();
     expect(screen.getByText('2小时前  发自教师资格证', raw)).toBeTruthy();
     expect(screen.getByText(/^抽题后20分钟备课/)).toBeTruthy();
