@@ -10,9 +10,10 @@
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { LONG_LISTS } from './bench_answers';
+import { LONG_LISTS, type LongList } from './bench_answers';
 import { lighthouseRuns } from './bench_lighthouse';
 import {
+  blankFrameRun,
   CPU_SLOWDOWN,
   hostileRun,
   longFeedNodes,
@@ -21,6 +22,7 @@ import {
   type Open,
   openRun,
   phoneContext,
+  type Relay,
   type ScrollRun,
   scrollRun,
 } from './bench_screens';
@@ -30,6 +32,8 @@ import { serveApp } from './serve';
 
 const FEED_ROWS = 300;
 const HOSTILE_ROWS = 10_000;
+// Rounds of the conversations' four runs (app and blank page, each over both sockets).
+const HOSTILE_ROUNDS = 3;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
 const OPENS = Math.max(1, Number(process.env.BENCH_OPENS ?? 3));
@@ -150,6 +154,40 @@ const share = (s: ScrollRun) => (100 * s.longFrames.length) / Math.max(1, s.fram
 const worstOf = (s: ScrollRun) => (s.longFrames.length ? Math.max(...s.longFrames) : 0);
 const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
 
+/**
+ * The relay's long frame, over the stand-in's real socket (the row) and over the test runner's
+ * routed one (printed), each beside the blank page taking the same frame the same way:
+ * interleaved rounds, medians.
+ */
+async function hostileFrames(browser: Browser, address: string, list: LongList): Promise<Row> {
+  const runs: Record<`${'app' | 'blank'} ${Relay}`, number[]> = {
+    'app real': [],
+    'blank real': [],
+    'app routed': [],
+    'blank routed': [],
+  };
+  let drawn = 0;
+  for (let i = 0; i < HOSTILE_ROUNDS; i++)
+    for (const relay of ['real', 'routed'] as const) {
+      const r = await hostileRun(browser, address, app.standin, list, HOSTILE_ROWS, relay);
+      if (relay === 'real') drawn = r.drawn;
+      runs[`app ${relay}`].push(r.longest);
+      runs[`blank ${relay}`].push(
+        await blankFrameRun(browser, blankAddress, app.standin, HOSTILE_ROWS, relay),
+      );
+    }
+  for (const [what, values] of Object.entries(runs))
+    console.log(`${HOSTILE_ROWS} ${list.name}, ${what} socket: longest task ${values.map(ms).join(', ')}`);
+  const m = (k: keyof typeof runs) => median(runs[k]);
+  return [
+    `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
+    `longest task ${ms(m('app real'))}; ${drawn} rows drawn (test runner's socket: ${ms(m('app routed'))})`,
+    `${ms(m('blank real'))} (test runner's socket: ${ms(m('blank routed'))})`,
+    '≤ 200 ms',
+    m('app real') <= 200,
+  ];
+}
+
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 // The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.
@@ -241,6 +279,10 @@ try {
 
   if (ONLY.has('hostile') && hooked) {
     for (const list of PICKED_LISTS) {
+      if (list.op.startsWith('im:')) {
+        rows.push(await hostileFrames(browser, hooked.address, list));
+        continue;
+      }
       const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
       rows.push([
         `${HOSTILE_ROWS} rows in one answer: ${list.name}`,

@@ -1,6 +1,7 @@
 // What the bench measures beyond the first screen, on a build with the browser tests' hook (so it
 // can open any route): long lists scrolled, pages opened from a tap, memory after many pages.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { IM_PATH } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
 import {
   type Answers,
@@ -9,6 +10,8 @@ import {
   DETAIL_ID,
   installAnswers,
   type LongList,
+  routeRelay,
+  seededRelay,
 } from './bench_answers';
 
 export const CPU_SLOWDOWN = 4;
@@ -22,7 +25,7 @@ export async function phoneContext(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   if (answers) {
     answerLists(answers.standin, answers.counts, answers.whole);
-    await installAnswers(context, answers);
+    await installAnswers(context, answers.standin, answers);
   } else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
   return context;
 }
@@ -155,19 +158,16 @@ export async function hostileRun(
   standin: Standin,
   list: LongList,
   count: number,
+  relay: Relay = 'real',
 ): Promise<HostileRun> {
   const context = await phoneContext(browser, {
     standin,
     counts: { [list.op]: count },
     whole: true,
     login: list.login,
+    realRelay: relay === 'real',
   });
-  await context.addInitScript(`(() => {
-    const b = (window.__hostile = { from: 0, tasks: [] });
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  })()`);
+  await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
   await slowed(context, page);
   await start(page, address);
@@ -190,6 +190,67 @@ export async function hostileRun(
   })()`)) as HostileRun;
   await context.close();
   return result;
+}
+
+/** How the conversations reach the page: the stand-in's relay, or frames the test runner routes. */
+export type Relay = 'real' | 'routed';
+
+const LONG_TASKS = `(() => {
+  const b = (window.__hostile = { from: 0, tasks: [] });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/**
+ * The harness alone: the blank page (no app code) signs in at the relay and asks for `count`
+ * conversations as the app does, and takes the answer's frame without reading it; the longest task
+ * from the ask until the frame has come.
+ */
+export async function blankFrameRun(
+  browser: Browser,
+  blankAddress: string,
+  standin: Standin,
+  count: number,
+  relay: Relay,
+): Promise<number> {
+  const context = await phoneContext(browser);
+  const token = relay === 'real' ? seededRelay(standin, count) : 'bench-im-token';
+  if (relay === 'routed') await routeRelay(context, count);
+  let received: () => void = () => {};
+  const done = new Promise<void>((resolve) => {
+    received = resolve;
+  });
+  await context.exposeBinding('__benchReceived', () => received());
+  await context.addInitScript(LONG_TASKS);
+  await context.addInitScript(`(() => {
+    if (window !== window.top) return;
+    window.__benchAsk = () => {
+      const ws = new WebSocket(${JSON.stringify(`${standin.origin.replace(/^http/, 'ws')}${IM_PATH}`)});
+      ws.onopen = () => ws.send(JSON.stringify({ t: 'auth', token: ${JSON.stringify(token)} }));
+      ws.onmessage = (ev) => {
+        if (String(ev.data).length < 200) {
+          window.__hostile.from = performance.now();
+          ws.send(JSON.stringify({ t: 'req', id: 1, op: 'conversations', types: [1] }));
+          return;
+        }
+        window.__hostile.size = ev.data.length;
+        setTimeout(() => window.__benchReceived(), 1000);
+      };
+    };
+  })()`);
+  const page = await context.newPage();
+  await slowed(context, page);
+  await page.goto(blankAddress);
+  await page.waitForTimeout(1000);
+  await page.evaluate('window.__benchAsk()');
+  await done;
+  const longest = (await page.evaluate(`(() => {
+    const b = window.__hostile;
+    return Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
+  })()`)) as number;
+  await context.close();
+  return longest;
 }
 
 /** A page opened from a tap on a row of a list. */
