@@ -4,15 +4,19 @@
 // (to open any route): seven long lists scrolled 300 rows, pages opened from a tap, memory after
 // 50 pages opened and closed, a 2,000-row feed's elements, the first banner picture's fetches, and
 // Lighthouse. Chromium at a phone size, a 4× CPU slow-down, a fresh context per run, medians.
-// The long lists are the bench's own answers (see bench_answers.ts). Absolute times vary with the
+// The long lists are the bench's own answers (see bench_answers.ts); the 10,000 conversations come
+// over the stand-in's socket in a page the test runner does not drive (see bench_bare.ts). Absolute times vary with the
 // machine's load: compare ratios and runs of the same session.
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { LONG_LISTS, type LongList } from './bench_answers';
+import { bareBrowser } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import {
+  bareBlankFrameRun,
+  bareHostileRun,
   blankFrameRun,
   CPU_SLOWDOWN,
   hostileRun,
@@ -22,7 +26,6 @@ import {
   type Open,
   openRun,
   phoneContext,
-  type Relay,
   type ScrollRun,
   scrollRun,
 } from './bench_screens';
@@ -32,7 +35,7 @@ import { serveApp } from './serve';
 
 const FEED_ROWS = 300;
 const HOSTILE_ROWS = 10_000;
-// Rounds of the conversations' four runs (app and blank page, each over both sockets).
+// Rounds of the conversations' runs (the app and the blank page, each way the frame can come).
 const HOSTILE_ROUNDS = 3;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
@@ -155,36 +158,50 @@ const worstOf = (s: ScrollRun) => (s.longFrames.length ? Math.max(...s.longFrame
 const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
 
 /**
- * The relay's long frame, over the stand-in's real socket (the row) and over the test runner's
- * routed one (printed), each beside the blank page taking the same frame the same way:
- * interleaved rounds, medians.
+ * The relay's long frame: over the stand-in's socket in a page the test runner does not drive (the
+ * row), and for comparison in the runner's pages over its routed socket and over the stand-in's,
+ * each beside the blank page taking the same frame the same way. Interleaved rounds, medians.
  */
 async function hostileFrames(browser: Browser, address: string, list: LongList): Promise<Row> {
-  const runs: Record<`${'app' | 'blank'} ${Relay}`, number[]> = {
-    'app real': [],
-    'blank real': [],
-    'app routed': [],
-    'blank routed': [],
+  const runs = {
+    'app, stand-in socket': [] as number[],
+    'blank, stand-in socket': [] as number[],
+    'app, runner socket': [] as number[],
+    'blank, runner socket': [] as number[],
+    'blank, stand-in socket, runner page': [] as number[],
   };
+  const bare = await bareBrowser();
   let drawn = 0;
-  for (let i = 0; i < HOSTILE_ROUNDS; i++)
-    for (const relay of ['real', 'routed'] as const) {
-      const r = await hostileRun(browser, address, app.standin, list, HOSTILE_ROWS, relay);
-      if (relay === 'real') drawn = r.drawn;
-      runs[`app ${relay}`].push(r.longest);
-      runs[`blank ${relay}`].push(
-        await blankFrameRun(browser, blankAddress, app.standin, HOSTILE_ROWS, relay),
+  try {
+    for (let i = 0; i < HOSTILE_ROUNDS; i++) {
+      const r = await bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS);
+      drawn = r.drawn;
+      runs['app, stand-in socket'].push(r.longest);
+      runs['blank, stand-in socket'].push(
+        await bareBlankFrameRun(bare, blankAddress, app.standin, HOSTILE_ROWS),
+      );
+      const routed = await hostileRun(browser, address, app.standin, list, HOSTILE_ROWS, 'routed');
+      runs['app, runner socket'].push(routed.longest);
+      runs['blank, runner socket'].push(
+        await blankFrameRun(browser, blankAddress, app.standin, HOSTILE_ROWS, 'routed'),
+      );
+      runs['blank, stand-in socket, runner page'].push(
+        await blankFrameRun(browser, blankAddress, app.standin, HOSTILE_ROWS, 'real'),
       );
     }
+  } finally {
+    bare.close();
+  }
   for (const [what, values] of Object.entries(runs))
-    console.log(`${HOSTILE_ROWS} ${list.name}, ${what} socket: longest task ${values.map(ms).join(', ')}`);
-  const m = (k: keyof typeof runs) => median(runs[k]);
+    console.log(`${HOSTILE_ROWS} ${list.name}, ${what}: longest task ${values.map(ms).join(', ')}`);
+  const m = (k: keyof typeof runs) => ms(median(runs[k]));
+  const longest = median(runs['app, stand-in socket']);
   return [
     `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
-    `longest task ${ms(m('app real'))}; ${drawn} rows drawn (test runner's socket: ${ms(m('app routed'))})`,
-    `${ms(m('blank real'))} (test runner's socket: ${ms(m('blank routed'))})`,
+    `longest task ${ms(longest)}; ${drawn} rows drawn (test runner's socket: ${m('app, runner socket')})`,
+    `${m('blank, stand-in socket')} (runner's socket: ${m('blank, runner socket')}; runner's page: ${m('blank, stand-in socket, runner page')})`,
     '≤ 200 ms',
-    m('app real') <= 200,
+    longest <= 200,
   ];
 }
 

@@ -262,29 +262,35 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}, wh
 }
 
 /**
- * A device for the bench: the disclaimer accepted, and when `login` a signed-in user (stored
- * settings) with `conversations` of them, at the stand-in's relay or answered here.
+ * What a device of the bench holds, as a script run first in each page: the disclaimer accepted,
+ * and when `login` a signed-in user (stored settings) whose relay token is the stand-in's own
+ * (`realRelay`, with `conversations` of them seeded there) or one the routed relay takes.
  */
+export async function deviceScript(standin: Standin, answers: Answers): Promise<string> {
+  const { counts = {}, login = false, realRelay = false } = answers;
+  const settings: Record<string, string | boolean> = { isClaimer: 'isClaimer' };
+  if (login) {
+    Object.assign(settings, await loginSettings(IM_USER));
+    settings.rongToken = realRelay
+      ? seededRelay(standin, counts['im:conversations'] ?? 20)
+      : 'bench-im-token';
+  }
+  return `(() => {
+      if (window !== window.top) return;
+      for (const [k, v] of Object.entries(${JSON.stringify(settings)}))
+        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+    })()`;
+}
+
+/** A device for the bench (see `deviceScript`), the relay answered here unless `realRelay`. */
 export async function installAnswers(
   context: BrowserContext,
   standin: Standin,
   answers: Answers,
 ): Promise<void> {
-  const { counts = {}, login = false, realRelay = false } = answers;
-  const settings: Record<string, string | boolean> = { isClaimer: 'isClaimer' };
-  const conversationCount = counts['im:conversations'] ?? 20;
-  if (login) {
-    Object.assign(settings, await loginSettings(IM_USER));
-    settings.rongToken = realRelay ? seededRelay(standin, conversationCount) : 'bench-im-token';
-  }
-  await context.addInitScript(
-    `(() => {
-      if (window !== window.top) return;
-      for (const [k, v] of Object.entries(${JSON.stringify(settings)}))
-        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-    })()`,
-  );
-  if (login && !realRelay) await routeRelay(context, conversationCount);
+  await context.addInitScript(await deviceScript(standin, answers));
+  if (answers.login && !answers.realRelay)
+    await routeRelay(context, answers.counts?.['im:conversations'] ?? 20);
 }
 
 /** The bench user's relay token at the stand-in, with `count` conversations seeded there. */

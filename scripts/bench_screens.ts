@@ -8,11 +8,13 @@ import {
   answerLists,
   COURSE_ID,
   DETAIL_ID,
+  deviceScript,
   installAnswers,
   type LongList,
   routeRelay,
   seededRelay,
 } from './bench_answers';
+import type { BareBrowser } from './bench_bare';
 
 export const CPU_SLOWDOWN = 4;
 const TOP = '.nav-page-top';
@@ -177,20 +179,26 @@ export async function hostileRun(
     await page.evaluate('window.__hostile.from = performance.now()');
     await open(page, list.open);
   }
-  await page
-    .locator(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)
-    .first()
-    .waitFor({ timeout: 120_000 });
+  await page.locator(DRAWN).first().waitFor({ timeout: 120_000 });
   await page.waitForTimeout(3000);
-  const result = (await page.evaluate(`(() => {
-    const b = window.__hostile;
-    const longest = Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
-    const drawn = document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row, ${TOP} .conversation-list-item`)}).length;
-    return { longest, drawn };
-  })()`)) as HostileRun;
+  const result = (await page.evaluate(HOSTILE_RESULT)) as HostileRun;
   await context.close();
   return result;
 }
+
+/** The longest task since the measure's start. */
+const LONGEST = `(() => {
+  const b = window.__hostile;
+  return Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
+})()`;
+
+const DRAWN = `${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`;
+
+const HOSTILE_RESULT = `(() => {
+  const longest = ${LONGEST};
+  const drawn = document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row, ${TOP} .conversation-list-item`)}).length;
+  return { longest, drawn };
+})()`;
 
 /** How the conversations reach the page: the stand-in's relay, or frames the test runner routes. */
 export type Relay = 'real' | 'routed';
@@ -201,6 +209,30 @@ const LONG_TASKS = `(() => {
     for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 })()`;
+
+/** The blank page's ask: it signs in at the relay at `address` and asks for the conversations. */
+const blankAsk = (address: string, token: string) => `(() => {
+  if (window !== window.top) return;
+  window.__benchAsk = () => {
+    const b = window.__hostile;
+    const ws = new WebSocket(${JSON.stringify(address)});
+    ws.onopen = () => ws.send(JSON.stringify({ t: 'auth', token: ${JSON.stringify(token)} }));
+    ws.onmessage = (ev) => {
+      if (String(ev.data).length < 200) {
+        b.from = performance.now();
+        ws.send(JSON.stringify({ t: 'req', id: 1, op: 'conversations', types: [1] }));
+        return;
+      }
+      b.size = ev.data.length;
+      setTimeout(() => {
+        b.done = true;
+        if (window.__benchReceived) window.__benchReceived();
+      }, 1000);
+    };
+  };
+})()`;
+
+const relayAddress = (standin: Standin) => `${standin.origin.replace(/^http/, 'ws')}${IM_PATH}`;
 
 /**
  * The harness alone: the blank page (no app code) signs in at the relay and asks for `count`
@@ -223,34 +255,64 @@ export async function blankFrameRun(
   });
   await context.exposeBinding('__benchReceived', () => received());
   await context.addInitScript(LONG_TASKS);
-  await context.addInitScript(`(() => {
-    if (window !== window.top) return;
-    window.__benchAsk = () => {
-      const ws = new WebSocket(${JSON.stringify(`${standin.origin.replace(/^http/, 'ws')}${IM_PATH}`)});
-      ws.onopen = () => ws.send(JSON.stringify({ t: 'auth', token: ${JSON.stringify(token)} }));
-      ws.onmessage = (ev) => {
-        if (String(ev.data).length < 200) {
-          window.__hostile.from = performance.now();
-          ws.send(JSON.stringify({ t: 'req', id: 1, op: 'conversations', types: [1] }));
-          return;
-        }
-        window.__hostile.size = ev.data.length;
-        setTimeout(() => window.__benchReceived(), 1000);
-      };
-    };
-  })()`);
+  await context.addInitScript(blankAsk(relayAddress(standin), token));
   const page = await context.newPage();
   await slowed(context, page);
   await page.goto(blankAddress);
   await page.waitForTimeout(1000);
   await page.evaluate('window.__benchAsk()');
   await done;
-  const longest = (await page.evaluate(`(() => {
-    const b = window.__hostile;
-    return Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
-  })()`)) as number;
+  const longest = (await page.evaluate(LONGEST)) as number;
   await context.close();
   return longest;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** `blankFrameRun` over the stand-in's socket, in a page that the test runner does not drive. */
+export async function bareBlankFrameRun(
+  bare: BareBrowser,
+  blankAddress: string,
+  standin: Standin,
+  count: number,
+): Promise<number> {
+  const ask = blankAsk(relayAddress(standin), seededRelay(standin, count));
+  const page = await bare.open(blankAddress, [LONG_TASKS, ask], CPU_SLOWDOWN);
+  try {
+    await page.waitFor('document.readyState === "complete" && window.__benchAsk', 60_000);
+    await sleep(1000);
+    await page.evaluate('window.__benchAsk()');
+    await page.waitFor('window.__hostile.done', 120_000);
+    return await page.evaluate<number>(LONGEST);
+  } finally {
+    await page.close();
+  }
+}
+
+/** `hostileRun` with the stand-in's relay, in a page that the test runner does not drive. */
+export async function bareHostileRun(
+  bare: BareBrowser,
+  address: string,
+  standin: Standin,
+  list: LongList,
+  count: number,
+): Promise<HostileRun> {
+  const answers = { counts: { [list.op]: count }, whole: true, login: list.login, realRelay: true };
+  answerLists(standin, answers.counts, answers.whole);
+  const page = await bare.open(address, [await deviceScript(standin, answers), LONG_TASKS], CPU_SLOWDOWN);
+  try {
+    await page.waitFor('window.__app !== undefined', 60_000);
+    if (list.open) {
+      await sleep(1000);
+      await page.evaluate('window.__hostile.from = performance.now()');
+      await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(list.open)})`);
+    }
+    await page.waitFor(`document.querySelector(${JSON.stringify(DRAWN)})`, 120_000);
+    await sleep(3000);
+    return await page.evaluate<HostileRun>(HOSTILE_RESULT);
+  } finally {
+    await page.close();
+  }
 }
 
 /** A page opened from a tap on a row of a list. */
