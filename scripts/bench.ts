@@ -173,6 +173,11 @@ async function hostileFrames(browser: Browser, address: string, list: LongList):
   const bare = await bareBrowser();
   let drawn = 0;
   try {
+    // One run first, not counted: the first page of a fresh browser and stand-in pays for warming
+    // up, and has come too late for the relay's 10 s answer time-out and shown no conversations.
+    await bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS).catch((e: unknown) =>
+      console.log(`${list.name}, warming up: ${e instanceof Error ? e.message : String(e)}`),
+    );
     for (let i = 0; i < HOSTILE_ROUNDS; i++) {
       const r = await bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS);
       drawn = r.drawn;

@@ -160,7 +160,9 @@ export interface Answers {
   realRelay?: boolean;
 }
 
-const IM_USER = '1024';
+/** The bench's signed-in user. */
+export const BENCH_USER = '1024';
+const IM_USER = BENCH_USER;
 
 /** A partner of the signed-in user: one a row. */
 const partner = (i: number) => String(700000 + i);

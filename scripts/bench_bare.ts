@@ -107,7 +107,10 @@ export async function bareBrowser(): Promise<BareBrowser> {
         async waitFor(expression, timeoutMs) {
           const deadline = Date.now() + timeoutMs;
           while (!(await evaluate<boolean>(`Boolean(${expression})`))) {
-            if (Date.now() > deadline) throw new Error(`not within ${timeoutMs} ms: ${expression}`);
+            if (Date.now() > deadline) {
+              const shown = await evaluate<string>('document.body.innerText.slice(0, 300)');
+              throw new Error(`not within ${timeoutMs} ms: ${expression}; the page shows: ${shown}`);
+            }
             await sleep(250);
           }
         },

@@ -6,6 +6,7 @@ import type { Standin } from '../standin/server';
 import {
   type Answers,
   answerLists,
+  BENCH_USER,
   COURSE_ID,
   DETAIL_ID,
   deviceScript,
@@ -289,6 +290,16 @@ export async function bareBlankFrameRun(
   }
 }
 
+/** Resolves once the bench user has a connection at the stand-in's relay. */
+async function relayConnected(standin: Standin, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const users = () => (standin.relay.snapshot() as { users: Record<string, { connections: number }> }).users;
+  while (!(users()[BENCH_USER]?.connections ?? 0)) {
+    if (Date.now() > deadline) throw new Error(`no relay connection within ${timeoutMs} ms`);
+    await sleep(100);
+  }
+}
+
 /** `hostileRun` with the stand-in's relay, in a page that the test runner does not drive. */
 export async function bareHostileRun(
   bare: BareBrowser,
@@ -302,6 +313,8 @@ export async function bareHostileRun(
   const page = await bare.open(address, [await deviceScript(standin, answers), LONG_TASKS], CPU_SLOWDOWN);
   try {
     await page.waitFor('window.__app !== undefined', 60_000);
+    // A list opened before the app's relay connection is up would ask too early and show none.
+    if (list.login) await relayConnected(standin, 60_000);
     if (list.open) {
       await sleep(1000);
       await page.evaluate('window.__hostile.from = performance.now()');
