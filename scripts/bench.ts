@@ -171,17 +171,25 @@ async function hostileFrames(browser: Browser, address: string, list: LongList):
     'blank, stand-in socket, runner page': [] as number[],
   };
   const bare = await bareBrowser();
+  const empty: string[] = [];
   let drawn = 0;
   try {
-    // One run first, not counted: the first page of a fresh browser and stand-in pays for warming
-    // up, and has come too late for the relay's 10 s answer time-out and shown no conversations.
-    await bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS).catch((e: unknown) =>
-      console.log(`${list.name}, warming up: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    // A run whose list shows no conversations (at times, under load, the page says "暂无内容")
+    // is counted apart: its longest task is not the list's.
+    const measured = () =>
+      bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS).catch((e: unknown) => {
+        empty.push(e instanceof Error ? e.message : String(e));
+        return null;
+      });
+    // One run first, not counted: the first page of a fresh browser and stand-in pays for warming up.
+    await measured();
+    empty.length = 0;
     for (let i = 0; i < HOSTILE_ROUNDS; i++) {
-      const r = await bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS);
-      drawn = r.drawn;
-      runs['app, stand-in socket'].push(r.longest);
+      const r = await measured();
+      if (r) {
+        drawn = r.drawn;
+        runs['app, stand-in socket'].push(r.longest);
+      }
       runs['blank, stand-in socket'].push(
         await bareBlankFrameRun(bare, blankAddress, app.standin, HOSTILE_ROWS),
       );
@@ -200,13 +208,14 @@ async function hostileFrames(browser: Browser, address: string, list: LongList):
   for (const [what, values] of Object.entries(runs))
     console.log(`${HOSTILE_ROWS} ${list.name}, ${what}: longest task ${values.map(ms).join(', ')}`);
   const m = (k: keyof typeof runs) => ms(median(runs[k]));
-  const longest = median(runs['app, stand-in socket']);
+  for (const e of empty) console.log(`${list.name}, a run that showed no rows: ${e}`);
+  const longest = runs['app, stand-in socket'].length ? median(runs['app, stand-in socket']) : Number.NaN;
   return [
     `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
-    `longest task ${ms(longest)}; ${drawn} rows drawn (test runner's socket: ${m('app, runner socket')})`,
+    `longest task ${ms(longest)}; ${drawn} rows drawn${empty.length ? `; ${empty.length} of ${HOSTILE_ROUNDS} runs showed none` : ''} (test runner's socket: ${m('app, runner socket')})`,
     `${m('blank, stand-in socket')} (runner's socket: ${m('blank, runner socket')}; runner's page: ${m('blank, stand-in socket, runner page')})`,
     '≤ 200 ms',
-    longest <= 200,
+    longest <= 200 && empty.length === 0,
   ];
 }
 
