@@ -4,15 +4,20 @@
 // (to open any route): seven long lists scrolled 300 rows, pages opened from a tap, memory after
 // 50 pages opened and closed, a 2,000-row feed's elements, the first banner picture's fetches, and
 // Lighthouse. Chromium at a phone size, a 4× CPU slow-down, a fresh context per run, medians.
-// The long lists are the bench's own answers (see bench_answers.ts). Absolute times vary with the
+// The long lists are the bench's own answers (see bench_answers.ts); the 10,000 conversations come
+// over the stand-in's socket in a page the test runner does not drive (see bench_bare.ts). Absolute times vary with the
 // machine's load: compare ratios and runs of the same session.
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { LONG_LISTS } from './bench_answers';
+import { LONG_LISTS, type LongList } from './bench_answers';
+import { bareBrowser } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import {
+  bareBlankFrameRun,
+  bareHostileRun,
+  blankFrameRun,
   CPU_SLOWDOWN,
   hostileRun,
   longFeedNodes,
@@ -30,6 +35,8 @@ import { serveApp } from './serve';
 
 const FEED_ROWS = 300;
 const HOSTILE_ROWS = 10_000;
+// Rounds of the conversations' runs (the app and the blank page, each way the frame can come).
+const HOSTILE_ROUNDS = 3;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
 const OPENS = Math.max(1, Number(process.env.BENCH_OPENS ?? 3));
@@ -150,6 +157,68 @@ const share = (s: ScrollRun) => (100 * s.longFrames.length) / Math.max(1, s.fram
 const worstOf = (s: ScrollRun) => (s.longFrames.length ? Math.max(...s.longFrames) : 0);
 const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
 
+/**
+ * The relay's long frame: over the stand-in's socket in a page the test runner does not drive (the
+ * row), and for comparison in the runner's pages over its routed socket and over the stand-in's,
+ * each beside the blank page taking the same frame the same way. Interleaved rounds, medians.
+ */
+async function hostileFrames(browser: Browser, address: string, list: LongList): Promise<Row> {
+  const runs = {
+    'app, stand-in socket': [] as number[],
+    'blank, stand-in socket': [] as number[],
+    'app, runner socket': [] as number[],
+    'blank, runner socket': [] as number[],
+    'blank, stand-in socket, runner page': [] as number[],
+  };
+  const bare = await bareBrowser();
+  const empty: string[] = [];
+  let drawn = 0;
+  try {
+    // A run whose list shows no conversations (at times, under load, the page says "暂无内容")
+    // is counted apart: its longest task is not the list's.
+    const measured = () =>
+      bareHostileRun(bare, address, app.standin, list, HOSTILE_ROWS).catch((e: unknown) => {
+        empty.push(e instanceof Error ? e.message : String(e));
+        return null;
+      });
+    // One run first, not counted: the first page of a fresh browser and stand-in pays for warming up.
+    await measured();
+    empty.length = 0;
+    for (let i = 0; i < HOSTILE_ROUNDS; i++) {
+      const r = await measured();
+      if (r) {
+        drawn = r.drawn;
+        runs['app, stand-in socket'].push(r.longest);
+      }
+      runs['blank, stand-in socket'].push(
+        await bareBlankFrameRun(bare, blankAddress, app.standin, HOSTILE_ROWS),
+      );
+      const routed = await hostileRun(browser, address, app.standin, list, HOSTILE_ROWS, 'routed');
+      runs['app, runner socket'].push(routed.longest);
+      runs['blank, runner socket'].push(
+        await blankFrameRun(browser, blankAddress, app.standin, HOSTILE_ROWS, 'routed'),
+      );
+      runs['blank, stand-in socket, runner page'].push(
+        await blankFrameRun(browser, blankAddress, app.standin, HOSTILE_ROWS, 'real'),
+      );
+    }
+  } finally {
+    bare.close();
+  }
+  for (const [what, values] of Object.entries(runs))
+    console.log(`${HOSTILE_ROWS} ${list.name}, ${what}: longest task ${values.map(ms).join(', ')}`);
+  const m = (k: keyof typeof runs) => ms(median(runs[k]));
+  for (const e of empty) console.log(`${list.name}, a run that showed no rows: ${e}`);
+  const longest = runs['app, stand-in socket'].length ? median(runs['app, stand-in socket']) : Number.NaN;
+  return [
+    `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
+    `longest task ${ms(longest)}; ${drawn} rows drawn${empty.length ? `; ${empty.length} of ${HOSTILE_ROUNDS} runs showed none` : ''} (test runner's socket: ${m('app, runner socket')})`,
+    `${m('blank, stand-in socket')} (runner's socket: ${m('blank, runner socket')}; runner's page: ${m('blank, stand-in socket, runner page')})`,
+    '≤ 200 ms',
+    longest <= 200 && empty.length === 0,
+  ];
+}
+
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 // The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.
@@ -241,6 +310,10 @@ try {
 
   if (ONLY.has('hostile') && hooked) {
     for (const list of PICKED_LISTS) {
+      if (list.op.startsWith('im:')) {
+        rows.push(await hostileFrames(browser, hooked.address, list));
+        continue;
+      }
       const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
       rows.push([
         `${HOSTILE_ROWS} rows in one answer: ${list.name}`,

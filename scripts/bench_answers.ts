@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { loginSettings } from '../e2e/helpers';
+import { imTokenFor, type SeededConversation, seedConversations } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
 import type { Answer, Operation } from '../standin/types';
 
@@ -151,36 +152,51 @@ export interface Answers {
   /** Lists answered whole in their first page, as a hostile service might. */
   whole?: boolean;
   login?: boolean;
+  /**
+   * The conversations from the stand-in's own relay over a real socket, instead of frames the test
+   * runner delivers: those reach the page through script it injects there, on the page's main
+   * thread, and a frame of thousands of conversations holds it for most of a second by itself.
+   */
+  realRelay?: boolean;
 }
 
-const IM_USER = '1024';
+/** The bench's signed-in user. */
+export const BENCH_USER = '1024';
+const IM_USER = BENCH_USER;
 
 /** A partner of the signed-in user: one a row. */
 const partner = (i: number) => String(700000 + i);
 
 /** The generated conversations, newest first, each with its latest text. */
-function conversations(count: number): Row[] {
+function seeded(count: number): SeededConversation[] {
   const now = Date.now();
-  return Array.from({ length: count }, (_, i) => {
-    const sentTime = now - i * 60_000;
-    return {
+  return Array.from({ length: count }, (_, i) => ({
+    targetId: partner(i),
+    sentTime: now - i * 60_000,
+    text: `第${i + 1}条：明天的复习计划发你了，记得看一下`,
+    unread: i % 4,
+  }));
+}
+
+/** The generated conversations as the relay answers them. */
+function conversations(count: number): Row[] {
+  return seeded(count).map((c, i) => ({
+    conversationType: 1,
+    targetId: c.targetId,
+    unreadMessageCount: c.unread,
+    sentTime: c.sentTime,
+    latestMessage: {
+      messageId: 10_000 + i,
       conversationType: 1,
-      targetId: partner(i),
-      unreadMessageCount: i % 4,
-      sentTime,
-      latestMessage: {
-        messageId: 10_000 + i,
-        conversationType: 1,
-        targetId: partner(i),
-        messageDirection: 2,
-        senderUserId: partner(i),
-        sentTime,
-        objectName: 'RC:TxtMsg',
-        content: { content: `第${i + 1}条：明天的复习计划发你了，记得看一下` },
-        sentStatus: 30,
-      },
-    };
-  });
+      targetId: c.targetId,
+      messageDirection: 2,
+      senderUserId: c.targetId,
+      sentTime: c.sentTime,
+      objectName: 'RC:TxtMsg',
+      content: { content: c.text },
+      sentStatus: 30,
+    },
+  }));
 }
 
 /** A chat's stored messages, both ways, newest first. */
@@ -248,22 +264,45 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}, wh
 }
 
 /**
- * A device for the bench: the disclaimer accepted, and when `login` a signed-in user (stored
- * settings) whose IM relay is answered here, with `conversations` of them.
+ * What a device of the bench holds, as a script run first in each page: the disclaimer accepted,
+ * and when `login` a signed-in user (stored settings) whose relay token is the stand-in's own
+ * (`realRelay`, with `conversations` of them seeded there) or one the routed relay takes.
  */
-export async function installAnswers(context: BrowserContext, answers: Answers): Promise<void> {
-  const { counts = {}, login = false } = answers;
+export async function deviceScript(standin: Standin, answers: Answers): Promise<string> {
+  const { counts = {}, login = false, realRelay = false } = answers;
   const settings: Record<string, string | boolean> = { isClaimer: 'isClaimer' };
-  if (login) Object.assign(settings, await loginSettings(IM_USER), { rongToken: 'bench-im-token' });
-  await context.addInitScript(
-    `(() => {
+  if (login) {
+    Object.assign(settings, await loginSettings(IM_USER));
+    settings.rongToken = realRelay
+      ? seededRelay(standin, counts['im:conversations'] ?? 20)
+      : 'bench-im-token';
+  }
+  return `(() => {
       if (window !== window.top) return;
       for (const [k, v] of Object.entries(${JSON.stringify(settings)}))
         localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-    })()`,
-  );
-  if (!login) return;
-  const conversationCount = counts['im:conversations'] ?? 20;
+    })()`;
+}
+
+/** A device for the bench (see `deviceScript`), the relay answered here unless `realRelay`. */
+export async function installAnswers(
+  context: BrowserContext,
+  standin: Standin,
+  answers: Answers,
+): Promise<void> {
+  await context.addInitScript(await deviceScript(standin, answers));
+  if (answers.login && !answers.realRelay)
+    await routeRelay(context, answers.counts?.['im:conversations'] ?? 20);
+}
+
+/** The bench user's relay token at the stand-in, with `count` conversations seeded there. */
+export function seededRelay(standin: Standin, count: number): string {
+  seedConversations(standin.state, IM_USER, seeded(count));
+  return imTokenFor(standin.state, IM_USER);
+}
+
+/** The IM relay answered by the test runner, with `count` conversations. */
+export async function routeRelay(context: BrowserContext, count: number): Promise<void> {
   await context.routeWebSocket(/\/im$/, (ws) => {
     ws.onMessage((raw) => {
       const f = JSON.parse(String(raw)) as Row;
@@ -271,7 +310,7 @@ export async function installAnswers(context: BrowserContext, answers: Answers):
       if (f.t !== 'req') return;
       const data =
         f.op === 'conversations'
-          ? conversations(conversationCount)
+          ? conversations(count)
           : f.op === 'history'
             ? history(String(f.targetId), Number(f.count) || 20)
             : true;

@@ -1,15 +1,21 @@
 // What the bench measures beyond the first screen, on a build with the browser tests' hook (so it
 // can open any route): long lists scrolled, pages opened from a tap, memory after many pages.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { IM_PATH } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
 import {
   type Answers,
   answerLists,
+  BENCH_USER,
   COURSE_ID,
   DETAIL_ID,
+  deviceScript,
   installAnswers,
   type LongList,
+  routeRelay,
+  seededRelay,
 } from './bench_answers';
+import type { BareBrowser } from './bench_bare';
 
 export const CPU_SLOWDOWN = 4;
 const TOP = '.nav-page-top';
@@ -22,7 +28,7 @@ export async function phoneContext(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   if (answers) {
     answerLists(answers.standin, answers.counts, answers.whole);
-    await installAnswers(context, answers);
+    await installAnswers(context, answers.standin, answers);
   } else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
   return context;
 }
@@ -155,19 +161,16 @@ export async function hostileRun(
   standin: Standin,
   list: LongList,
   count: number,
+  relay: Relay = 'real',
 ): Promise<HostileRun> {
   const context = await phoneContext(browser, {
     standin,
     counts: { [list.op]: count },
     whole: true,
     login: list.login,
+    realRelay: relay === 'real',
   });
-  await context.addInitScript(`(() => {
-    const b = (window.__hostile = { from: 0, tasks: [] });
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  })()`);
+  await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
   await slowed(context, page);
   await start(page, address);
@@ -177,19 +180,152 @@ export async function hostileRun(
     await page.evaluate('window.__hostile.from = performance.now()');
     await open(page, list.open);
   }
-  await page
-    .locator(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)
-    .first()
-    .waitFor({ timeout: 120_000 });
+  await page.locator(DRAWN).first().waitFor({ timeout: 120_000 });
   await page.waitForTimeout(3000);
-  const result = (await page.evaluate(`(() => {
-    const b = window.__hostile;
-    const longest = Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
-    const drawn = document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row, ${TOP} .conversation-list-item`)}).length;
-    return { longest, drawn };
-  })()`)) as HostileRun;
+  const result = (await page.evaluate(HOSTILE_RESULT)) as HostileRun;
   await context.close();
   return result;
+}
+
+/** The longest task since the measure's start. */
+const LONGEST = `(() => {
+  const b = window.__hostile;
+  return Math.max(0, ...b.tasks.filter(([s]) => s >= b.from).map(([, d]) => d));
+})()`;
+
+const DRAWN = `${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`;
+
+const HOSTILE_RESULT = `(() => {
+  const longest = ${LONGEST};
+  const drawn = document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row, ${TOP} .conversation-list-item`)}).length;
+  return { longest, drawn };
+})()`;
+
+/** How the conversations reach the page: the stand-in's relay, or frames the test runner routes. */
+export type Relay = 'real' | 'routed';
+
+const LONG_TASKS = `(() => {
+  const b = (window.__hostile = { from: 0, tasks: [] });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** The blank page's ask: it signs in at the relay at `address` and asks for the conversations. */
+const blankAsk = (address: string, token: string) => `(() => {
+  if (window !== window.top) return;
+  window.__benchAsk = () => {
+    const b = window.__hostile;
+    const ws = new WebSocket(${JSON.stringify(address)});
+    ws.onopen = () => ws.send(JSON.stringify({ t: 'auth', token: ${JSON.stringify(token)} }));
+    ws.onmessage = (ev) => {
+      if (String(ev.data).length < 200) {
+        b.from = performance.now();
+        ws.send(JSON.stringify({ t: 'req', id: 1, op: 'conversations', types: [1] }));
+        return;
+      }
+      b.size = ev.data.length;
+      setTimeout(() => {
+        b.done = true;
+        if (window.__benchReceived) window.__benchReceived();
+      }, 1000);
+    };
+  };
+})()`;
+
+const relayAddress = (standin: Standin) => `${standin.origin.replace(/^http/, 'ws')}${IM_PATH}`;
+
+/**
+ * The harness alone: the blank page (no app code) signs in at the relay and asks for `count`
+ * conversations as the app does, and takes the answer's frame without reading it; the longest task
+ * from the ask until the frame has come.
+ */
+export async function blankFrameRun(
+  browser: Browser,
+  blankAddress: string,
+  standin: Standin,
+  count: number,
+  relay: Relay,
+): Promise<number> {
+  const context = await phoneContext(browser);
+  const token = relay === 'real' ? seededRelay(standin, count) : 'bench-im-token';
+  if (relay === 'routed') await routeRelay(context, count);
+  let received: () => void = () => {};
+  const done = new Promise<void>((resolve) => {
+    received = resolve;
+  });
+  await context.exposeBinding('__benchReceived', () => received());
+  await context.addInitScript(LONG_TASKS);
+  await context.addInitScript(blankAsk(relayAddress(standin), token));
+  const page = await context.newPage();
+  await slowed(context, page);
+  await page.goto(blankAddress);
+  await page.waitForTimeout(1000);
+  await page.evaluate('window.__benchAsk()');
+  await done;
+  const longest = (await page.evaluate(LONGEST)) as number;
+  await context.close();
+  return longest;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** `blankFrameRun` over the stand-in's socket, in a page that the test runner does not drive. */
+export async function bareBlankFrameRun(
+  bare: BareBrowser,
+  blankAddress: string,
+  standin: Standin,
+  count: number,
+): Promise<number> {
+  const ask = blankAsk(relayAddress(standin), seededRelay(standin, count));
+  const page = await bare.open(blankAddress, [LONG_TASKS, ask], CPU_SLOWDOWN);
+  try {
+    await page.waitFor('document.readyState === "complete" && window.__benchAsk', 60_000);
+    await sleep(1000);
+    await page.evaluate('window.__benchAsk()');
+    await page.waitFor('window.__hostile.done', 120_000);
+    return await page.evaluate<number>(LONGEST);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Resolves once the bench user has a connection at the stand-in's relay. */
+async function relayConnected(standin: Standin, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const users = () => (standin.relay.snapshot() as { users: Record<string, { connections: number }> }).users;
+  while (!(users()[BENCH_USER]?.connections ?? 0)) {
+    if (Date.now() > deadline) throw new Error(`no relay connection within ${timeoutMs} ms`);
+    await sleep(100);
+  }
+}
+
+/** `hostileRun` with the stand-in's relay, in a page that the test runner does not drive. */
+export async function bareHostileRun(
+  bare: BareBrowser,
+  address: string,
+  standin: Standin,
+  list: LongList,
+  count: number,
+): Promise<HostileRun> {
+  const answers = { counts: { [list.op]: count }, whole: true, login: list.login, realRelay: true };
+  answerLists(standin, answers.counts, answers.whole);
+  const page = await bare.open(address, [await deviceScript(standin, answers), LONG_TASKS], CPU_SLOWDOWN);
+  try {
+    await page.waitFor('window.__app !== undefined', 60_000);
+    // A list opened before the app's relay connection is up would ask too early and show none.
+    if (list.login) await relayConnected(standin, 60_000);
+    if (list.open) {
+      await sleep(1000);
+      await page.evaluate('window.__hostile.from = performance.now()');
+      await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(list.open)})`);
+    }
+    await page.waitFor(`document.querySelector(${JSON.stringify(DRAWN)})`, 120_000);
+    await sleep(3000);
+    return await page.evaluate<HostileRun>(HOSTILE_RESULT);
+  } finally {
+    await page.close();
+  }
 }
 
 /** A page opened from a tap on a row of a list. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { seedConversations } from './im_relay';
 import { type Standin, startStandin } from './server';
 import { openTestSessions, testToken } from './sign_in';
 
@@ -144,5 +145,54 @@ describe('picture messages', () => {
       '2048'
     ];
     expect(stored?.messages.length ?? 0).toBe(kept ? 1 : 0);
+  });
+});
+
+describe('conversations seeded for a bench', () => {
+  const request = (ws: WebSocket, id: number, op: string, args: Record<string, unknown>) =>
+    new Promise<{ ok: boolean; data: unknown }>((resolve) => {
+      const onFrame = (d: unknown) => {
+        const frame = JSON.parse(String(d));
+        if (frame.t !== 'res' || frame.id !== id) return;
+        ws.off('message', onFrame);
+        resolve(frame);
+      };
+      ws.on('message', onFrame);
+      ws.send(JSON.stringify({ t: 'req', id, op, ...args }));
+    });
+  const texts = (data: unknown) =>
+    (
+      data as {
+        targetId: string;
+        unreadMessageCount: number;
+        latestMessage: { content: { content: string } };
+      }[]
+    )
+      .map((c) => [c.targetId, c.unreadMessageCount, c.latestMessage.content.content])
+      .sort();
+
+  it('answers the seeded ones in place of the box, each with its latest message, and keeps them up to date', async () => {
+    const mine = await connect(await imToken(testToken()));
+    const text = { objectName: 'RC:TxtMsg', conversationType: 1 };
+    await request(mine.ws, 1, 'send', { ...text, targetId: '4096', content: { content: '旧的' } });
+    seedConversations(standin.state, '1024', [
+      { targetId: '2048', sentTime: 1000, text: '第一条', unread: 2 },
+      { targetId: '700001', sentTime: 2000, text: '第二条', unread: 0 },
+    ]);
+    const seeded = await request(mine.ws, 2, 'conversations', { types: [1] });
+    expect(texts(seeded.data)).toEqual([
+      ['2048', 2, '第一条'],
+      ['700001', 0, '第二条'],
+    ]);
+
+    const theirs = await connect(await imToken(testToken(2048)));
+    await request(theirs.ws, 1, 'send', { ...text, targetId: '1024', content: { content: '新的' } });
+    const after = await request(mine.ws, 3, 'conversations', { types: [1] });
+    expect(texts(after.data)).toEqual([
+      ['2048', 3, '新的'],
+      ['700001', 0, '第二条'],
+    ]);
+    mine.ws.close();
+    theirs.ws.close();
   });
 });

@@ -96,11 +96,51 @@ export function imUnreadTotal(state: Map<string, unknown>, userId: string): numb
 
 const key = (type: number, targetId: string) => `${type}:${targetId}`;
 
-function latestOf(box: Box, type: number, targetId: string): RelayMessage | null {
-  let latest: RelayMessage | null = null;
-  for (const m of box.messages)
-    if (m.conversationType === type && m.targetId === targetId && (!latest || m.sentTime >= latest.sentTime))
-      latest = m;
+/** A conversation put in a user's box by `seedConversations`: its one message, received. */
+export interface SeededConversation {
+  targetId: string;
+  sentTime: number;
+  text: string;
+  unread: number;
+}
+
+/**
+ * For tests and the bench, from the process that started the stand-in (no frame or request reaches
+ * it): the user's private conversations, in place of what the user's box held.
+ */
+export function seedConversations(
+  state: Map<string, unknown>,
+  userId: string,
+  seeded: readonly SeededConversation[],
+): void {
+  const box = boxOf(relayState(state), userId);
+  box.messages = [];
+  box.conversations = new Map();
+  box.waiting = [];
+  for (const c of seeded) {
+    const common = { conversationType: PRIVATE, targetId: c.targetId, sentTime: c.sentTime };
+    box.seq += 1;
+    box.messages.push({
+      ...common,
+      messageId: box.seq,
+      messageDirection: RECEIVE,
+      senderUserId: c.targetId,
+      objectName: TEXT,
+      content: { content: c.text },
+      sentStatus: SENT,
+    });
+    box.conversations.set(key(PRIVATE, c.targetId), { ...common, unreadMessageCount: c.unread });
+  }
+}
+
+/** Each conversation's latest message, by key; of two sent at once, the one stored later. */
+function latestByConversation(box: Box): Map<string, RelayMessage> {
+  const latest = new Map<string, RelayMessage>();
+  for (const m of box.messages) {
+    const k = key(m.conversationType, m.targetId);
+    const seen = latest.get(k);
+    if (!seen || m.sentTime >= seen.sentTime) latest.set(k, m);
+  }
   return latest;
 }
 
@@ -242,10 +282,12 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
       }
       case 'conversations': {
         const types = new Set(Array.isArray(f.types) ? f.types.map(Number) : []);
+        // One pass over the messages: a box of thousands of conversations is answered at once.
+        const latest = latestByConversation(box);
         return [...box.conversations.values()]
           .filter((c) => types.has(c.conversationType))
           .map((c) => {
-            const latestMessage = latestOf(box, c.conversationType, c.targetId);
+            const latestMessage = latest.get(key(c.conversationType, c.targetId)) ?? null;
             return { ...c, sentTime: latestMessage?.sentTime ?? c.sentTime, latestMessage };
           });
       }
