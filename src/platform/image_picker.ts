@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { errorText } from '../utils/error_text';
 
 // The image picker as the app uses it: the gallery or the camera, one picture a pick, no size or
 // quality limit asked. A cancelled pick gives null.
@@ -116,5 +117,14 @@ export const ImagePicker = {
   },
   use(impl: ImagePickerSdk): void {
     current = impl;
+  },
+  /** A pick whose failure (a refused permission, a broken file) is logged under `label` and ends as a cancel. */
+  async pickOrNull(label: string, source?: ImageSource): Promise<File | null> {
+    try {
+      return await ImagePicker.sdk.pickImage(source);
+    } catch (e) {
+      console.log(`${label} ${errorText(e)}`);
+      return null;
+    }
   },
 };

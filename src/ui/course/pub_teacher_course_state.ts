@@ -246,13 +246,7 @@ export class PubTeacherCoursePageState extends ScreenState {
 
   /** The picture bar of the description: a picked picture goes in at the cursor once uploaded. */
   async _takePhoto(): Promise<void> {
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage();
-    } catch (e) {
-      console.log(`pick ${errorText(e)}`);
-      return;
-    }
+    const file = await ImagePicker.pickOrNull('pick');
     if (!file || !this.mounted) return;
     await this.uploadContentImage(file);
   }

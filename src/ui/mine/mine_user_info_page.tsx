@@ -99,14 +99,7 @@ export class MineUserInfoPageState extends ScreenState {
 
   /** "更换头像": a picture from the gallery goes up at once; cancelling the picker changes nothing. */
   async changeHeadPic(): Promise<void> {
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage();
-    } catch (e) {
-      console.log(`pickImage ${errorText(e)}`);
-      return;
-    }
-    await this.uploadImage(file);
+    await this.uploadImage(await ImagePicker.pickOrNull('pickImage'));
   }
 
   async uploadImage(file: File | null | undefined): Promise<void> {

@@ -78,13 +78,7 @@ export class PictureRow {
 
   async addPhoto(): Promise<void> {
     if (!this.canAdd) return;
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage();
-    } catch (e) {
-      console.log(`pick ${errorText(e)}`);
-      return;
-    }
+    const file = await ImagePicker.pickOrNull('pick');
     if (!file || !this.host.mounted || !this.canAdd) return;
     await this.uploadImage(file);
   }
@@ -150,13 +144,7 @@ export class SingleUpload {
   }
 
   async addPhoto(): Promise<void> {
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage();
-    } catch (e) {
-      console.log(`pick ${errorText(e)}`);
-      return;
-    }
+    const file = await ImagePicker.pickOrNull('pick');
     if (!file || !this.host.mounted) return;
     await this.uploadImage(file);
   }

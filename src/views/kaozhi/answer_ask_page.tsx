@@ -42,13 +42,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
 
   /** 1 the camera, anything else the gallery (the form always asks the gallery). */
   async takePhoto(source: number): Promise<void> {
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage(source === 1 ? 'camera' : 'gallery');
-    } catch (e) {
-      console.log(`_takePhoto ${errorText(e)}`);
-      return;
-    }
+    const file = await ImagePicker.pickOrNull('_takePhoto', source === 1 ? 'camera' : 'gallery');
     if (file && this.mounted) await this.uploadImage(file);
   }
 

@@ -64,13 +64,7 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
 export abstract class PingKePictureState<P> extends PingKeEditorState<P> {
   /** One picture from the gallery; a cancelled pick does nothing. */
   async _takePhoto(): Promise<void> {
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage('gallery');
-    } catch (e) {
-      console.log(`takePhoto ${errorText(e)}`);
-      return;
-    }
+    const file = await ImagePicker.pickOrNull('takePhoto', 'gallery');
     if (file && this.mounted) await this.uploadImage(file);
   }
 

@@ -59,13 +59,7 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
 
   async addPhoto(): Promise<void> {
     if (this.uploading) return;
-    let file: File | null;
-    try {
-      file = await ImagePicker.sdk.pickImage('gallery');
-    } catch (e) {
-      console.log(`addPhoto ${errorText(e)}`);
-      return;
-    }
+    const file = await ImagePicker.pickOrNull('addPhoto', 'gallery');
     if (!file) return;
     const run = this.uploadImage(file);
     this.setState(() => (this.uploading = run));
