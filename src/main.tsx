@@ -21,9 +21,6 @@ export function MyApp() {
   useEffect(() => {
     // The start-up sequence runs after the first frame; nothing waits for it.
     void Application.startUp();
-    // The rest of the operation table, once the first screen is drawn and the page is idle.
-    const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-    idle(() => void import('./api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {}));
     console.log('MyAppState initState  >>>>>  ');
     let backHandle: Promise<{ remove(): Promise<void> }> | null = null;
     if (Capacitor.isNativePlatform()) {

@@ -155,7 +155,8 @@ export class Application {
 
   /**
    * Once the first screen is drawn and the page is idle, the code of the pages its rows and the
-   * lists it leads to open most (with the route table): their first open then waits for no chunk.
+   * lists it leads to open most (with the route table), and the rest of the operation table: their
+   * first use then waits for no chunk.
    */
   static async preloadLikelyPages(): Promise<void> {
     await new Promise<void>((done) => {
@@ -163,7 +164,8 @@ export class Application {
         requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
       else setTimeout(done, IDLE_WAIT_MS);
     });
-    await Promise.all(LIKELY_PAGES.map((p) => Application.router.preload(p)));
+    const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
+    await Promise.all([operations, ...LIKELY_PAGES.map((p) => Application.router.preload(p))]);
   }
 
   /**
