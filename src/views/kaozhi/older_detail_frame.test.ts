@@ -12,9 +12,10 @@ import {
   opened,
   settle,
 } from '../../testing/older_test_kit';
+import { fakeShareSheet } from '../../testing/share_sheet_double';
 import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { CommonShare, type ShareSheetHandle } from '../../widgets/common_share';
+import { CommonShare } from '../../widgets/common_share';
 import { AnserDetailPageState } from './anser_detail_page';
 import { ArticleDetailPageState } from './article_detail_page';
 import { AuthorityDetailPageState } from './authority_detail_page';
@@ -132,23 +133,6 @@ const PAGES: {
 ];
 
 /** A sheet that records its closing; `dismissed` is a sheet the user already closed. */
-function fakeSheet(dismissed = false) {
-  const handle = { open: !dismissed, closes: 0 };
-  vi.spyOn(CommonShare, 'buildShareBottomPop').mockImplementation(
-    () =>
-      ({
-        close() {
-          if (handle.open) handle.closes++;
-          handle.open = false;
-        },
-        get isOpen() {
-          return handle.open;
-        },
-      }) as ShareSheetHandle,
-  );
-  return handle;
-}
-
 const SHIELD = '/home/mui/pbwz';
 
 describe.each(PAGES)('the frame of $screen', (row) => {
@@ -257,7 +241,7 @@ describe('the shield answer', () => {
     // Shared from a page whose content has loaded.
     answerAll();
     const s = await open(page);
-    const sheet = fakeSheet(dismissed);
+    const sheet = fakeShareSheet(dismissed);
     s.share();
     kit.answers[SHIELD] = answer;
     await s.shieldAction();
@@ -272,7 +256,7 @@ describe('the shield answer', () => {
       kit.toasts = [];
       answerAll();
       const s = await open(page);
-      const sheet = fakeSheet();
+      const sheet = fakeShareSheet();
       s.share();
       let release: (r: Response) => void = () => {};
       vi.mocked(globalThis.fetch).mockImplementationOnce(() => new Promise((r) => (release = r)));

@@ -11,9 +11,9 @@ import {
   opened,
   settle,
 } from '../../../testing/older_test_kit';
+import { fakeShareSheet } from '../../../testing/share_sheet_double';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { ExpDetailPageState } from '../../../views/kaozhi/exp_detail_page';
-import { CommonShare, type ShareSheetHandle, shareMenusFor } from '../../../widgets/common_share';
 import { CourseDetailPageState } from '../../course/course_detail_page';
 import { CommentCourseDetailPageState } from '../../course/orgcourses/comment_course_detail_page';
 import { OrgCourseDetailPageState } from '../../course/orgcourses/org_course_detail_page';
@@ -155,28 +155,6 @@ const KINDS: Kind[] = [
   },
 ];
 
-/** A sheet that records the entries it shows and its closing. */
-function fakeSheet() {
-  const sheet = { entries: [] as string[], opens: 0, open: false, closes: 0 };
-  vi.spyOn(CommonShare, 'buildShareBottomPop').mockImplementation((_cb, options = {}) => {
-    sheet.entries = shareMenusFor(options.isSharePoster === true, options.isShareWeChat === true).map(
-      (m) => m.title,
-    );
-    sheet.opens++;
-    sheet.open = true;
-    return {
-      close() {
-        if (sheet.open) sheet.closes++;
-        sheet.open = false;
-      },
-      get isOpen() {
-        return sheet.open;
-      },
-    } as ShareSheetHandle;
-  });
-  return sheet;
-}
-
 async function open(kind: Kind, login = true): Promise<{ page: Page; controller: ShareSheetController }> {
   SpUtil.resetForTest(memoryBackend(login ? { is_login: true, mine_user_id: '4096' } : {}));
   await SpUtil.getInstance();
@@ -189,7 +167,7 @@ async function open(kind: Kind, login = true): Promise<{ page: Page; controller:
 describe.each(KINDS)('the share sheet of the $name page', (kind) => {
   it('signed out: the action opens the login screen and nothing else', async () => {
     const { controller } = await open(kind, false);
-    const sheet = fakeSheet();
+    const sheet = fakeShareSheet();
     const sent = kit.sent.length;
     expect(await controller.checkLogin()).toBe(false);
     expect([logins(), sheet.opens, kit.sent.length - sent, opened(), kit.toasts]).toEqual([1, 0, 0, [], []]);
@@ -197,7 +175,7 @@ describe.each(KINDS)('the share sheet of the $name page', (kind) => {
 
   it('signed in: the sheet shows its entries, and closes with the page', async () => {
     const { page, controller } = await open(kind);
-    const sheet = fakeSheet();
+    const sheet = fakeShareSheet();
     expect(await controller.checkLogin()).toBe(true);
     expect([logins(), sheet.entries]).toEqual([0, kind.entries]);
     page._detach();
@@ -253,7 +231,7 @@ describe.each(KINDS.filter((k) => k.shield !== null))('the shield answer on the 
     ['a status that is not a whole number', { status: '200', msg: 'x' }, [], 0, 0],
   ] as const)('%s', async (_, answer, toasts, closes, loginCount) => {
     const { controller } = await open(kind);
-    const sheet = fakeSheet();
+    const sheet = fakeShareSheet();
     controller.open();
     kit.answers[SHIELD] = answer;
     await controller.shield();
