@@ -134,6 +134,34 @@ describe('IM user-info cache', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
+  it('partners are asked for six at a time, a row on the screen first; logging out drops those waiting', async () => {
+    standin.faults.push({ path: USER_INFO, delayMs: 150, times: 30 });
+    const asked = () => standin.requests.map((r) => r.form?.[0]?.[1]);
+    const ids = Array.from({ length: 13 }, (_, i) => String(i + 1));
+    const all = ids.map((id) => DataUtils.loadConversationUserInfo(id));
+    // Each answer comes 150 ms after its request: until then no seventh leaves.
+    await expect.poll(asked).toHaveLength(6);
+    expect(asked()).toEqual(['1', '2', '3', '4', '5', '6']);
+    // Drawn now: it goes before 7…12, and is not asked for twice.
+    expect(DataUtils.getConversationUserInfo('13')).toBeNull();
+    // Six answers free six places at once: the next six leave together, in any order.
+    await expect.poll(asked).toHaveLength(12);
+    expect(asked().slice(6).sort()).toEqual(['10', '11', '13', '7', '8', '9']);
+    await expect.poll(asked).toHaveLength(13);
+    expect(asked()[12]).toBe('12');
+    await Promise.all(all);
+    expect(DataUtils.cachedUserMap.size).toBe(13);
+    const later = ['21', '22', '23', '24', '25', '26', '27', '28'].map((id) =>
+      DataUtils.loadConversationUserInfo(id),
+    );
+    await settle();
+    DataUtils.clearUserCache();
+    expect(await Promise.all(later)).toEqual(Array(8).fill(null));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(DataUtils.cachedUserMap.size).toBe(0);
+    expect(asked().slice(13).sort()).toEqual(['21', '22', '23', '24', '25', '26']);
+  });
+
   it('logging out forgets the previous user’s partners, also those whose answer comes late', async () => {
     await DataUtils.getConversationUserInfoPre('1');
     await settle();

@@ -104,16 +104,56 @@ class DataUtilsCore {
     return answer;
   }
 
+  // Partners asked for at most this many at a time: a list of thousands of conversations would
+  // otherwise have thousands of requests out at once, more than the browser holds.
+  private static readonly IN_FLIGHT = 6;
+  private static inFlight = 0;
+  // Look-ups waiting for a place, in the order asked; a row drawn now moves its own to the front.
+  private static readonly waiting = new Map<string, () => void>();
+
   private static lookUp(id: string, label: string): Promise<void> {
-    const lookUp = DataUtilsCore.askUser(id, label).finally(() => {
+    const generation = DataUtilsCore.generation;
+    const lookUp = new Promise<void>((resolve, reject) => {
+      const start = () => {
+        DataUtilsCore.inFlight += 1;
+        DataUtilsCore.askUser(id, label, generation)
+          .then(resolve, reject)
+          .finally(() => {
+            DataUtilsCore.inFlight -= 1;
+            DataUtilsCore.startWaiting();
+          });
+      };
+      if (DataUtilsCore.inFlight < DataUtilsCore.IN_FLIGHT) start();
+      else DataUtilsCore.waiting.set(id, start);
+    }).finally(() => {
       if (DataUtilsCore.lookUps.get(id) === lookUp) DataUtilsCore.lookUps.delete(id);
     });
     DataUtilsCore.lookUps.set(id, lookUp);
     return lookUp;
   }
 
-  private static askUser(id: string, label: string): Promise<void> {
-    const generation = DataUtilsCore.generation;
+  private static startWaiting(): void {
+    while (DataUtilsCore.inFlight < DataUtilsCore.IN_FLIGHT) {
+      const next = DataUtilsCore.waiting.entries().next();
+      if (next.done) return;
+      DataUtilsCore.waiting.delete(next.value[0]);
+      next.value[1]();
+    }
+  }
+
+  /** A waiting look-up of `id` goes before the others: its row is on the screen now. */
+  private static hurry(id: string): void {
+    const start = DataUtilsCore.waiting.get(id);
+    if (!start) return;
+    const rest = [...DataUtilsCore.waiting];
+    DataUtilsCore.waiting.clear();
+    DataUtilsCore.waiting.set(id, start);
+    for (const [k, v] of rest) if (k !== id) DataUtilsCore.waiting.set(k, v);
+  }
+
+  private static askUser(id: string, label: string, generation: number): Promise<void> {
+    // Asked for before the cache was cleared: the previous user's, not sent.
+    if (generation !== DataUtilsCore.generation) return Promise.resolve();
     return NetUtils.post(Config.baseUrl + EXTRA_PATHS.CONVERSATION_USER_INFO, { user_id: id }).then(
       (answer) => {
         // The status is not looked at: whatever user the answer holds is taken.
@@ -134,9 +174,12 @@ class DataUtilsCore {
   static getConversationUserInfo(targetId: string): UserInfo | null {
     const hit = DataUtilsCore.cachedUserMap.get(targetId);
     if (hit) return hit;
-    DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
-      console.log(`getConversationUserInfo ${e}`),
-    );
+    // One still waiting for a place is sent first instead of asked for twice.
+    if (DataUtilsCore.waiting.has(targetId)) DataUtilsCore.hurry(targetId);
+    else
+      DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
+        console.log(`getConversationUserInfo ${e}`),
+      );
     return null;
   }
 
@@ -166,6 +209,10 @@ class DataUtilsCore {
     DataUtilsCore.generation += 1;
     DataUtilsCore.cachedUserMap.clear();
     DataUtilsCore.lookUps.clear();
+    // Those still waiting end now, unsent: they were the previous user's.
+    const stale = [...DataUtilsCore.waiting.values()];
+    DataUtilsCore.waiting.clear();
+    for (const start of stale) start();
   }
 
   /** Logs out at the service; once it has answered, the IM partners of this user are forgotten. */
