@@ -108,10 +108,17 @@ class DataUtilsCore {
   // otherwise have thousands of requests out at once, more than the browser holds.
   private static readonly IN_FLIGHT = 6;
   private static inFlight = 0;
-  // Look-ups waiting for a place, in the order asked; a row drawn now moves its own to the front.
+  // Look-ups waiting for a place, in the order asked; one asked for again (a row drawn now) goes first.
   private static readonly waiting = new Map<string, () => void>();
+  private static readonly urgent: string[] = [];
 
   private static lookUp(id: string, label: string): Promise<void> {
+    // One not sent yet is the request asked for again: it goes first instead of twice.
+    const unsent = DataUtilsCore.waiting.has(id) ? DataUtilsCore.lookUps.get(id) : undefined;
+    if (unsent) {
+      DataUtilsCore.urgent.push(id);
+      return unsent;
+    }
     const generation = DataUtilsCore.generation;
     const lookUp = new Promise<void>((resolve, reject) => {
       const start = () => {
@@ -134,21 +141,15 @@ class DataUtilsCore {
 
   private static startWaiting(): void {
     while (DataUtilsCore.inFlight < DataUtilsCore.IN_FLIGHT) {
-      const next = DataUtilsCore.waiting.entries().next();
-      if (next.done) return;
-      DataUtilsCore.waiting.delete(next.value[0]);
-      next.value[1]();
+      // The row drawn last first: it is the one on the screen now.
+      let id = DataUtilsCore.urgent.pop();
+      while (id !== undefined && !DataUtilsCore.waiting.has(id)) id = DataUtilsCore.urgent.pop();
+      id ??= DataUtilsCore.waiting.keys().next().value;
+      if (id === undefined) return;
+      const start = DataUtilsCore.waiting.get(id);
+      DataUtilsCore.waiting.delete(id);
+      start?.();
     }
-  }
-
-  /** A waiting look-up of `id` goes before the others: its row is on the screen now. */
-  private static hurry(id: string): void {
-    const start = DataUtilsCore.waiting.get(id);
-    if (!start) return;
-    const rest = [...DataUtilsCore.waiting];
-    DataUtilsCore.waiting.clear();
-    DataUtilsCore.waiting.set(id, start);
-    for (const [k, v] of rest) if (k !== id) DataUtilsCore.waiting.set(k, v);
   }
 
   private static askUser(id: string, label: string, generation: number): Promise<void> {
@@ -174,12 +175,9 @@ class DataUtilsCore {
   static getConversationUserInfo(targetId: string): UserInfo | null {
     const hit = DataUtilsCore.cachedUserMap.get(targetId);
     if (hit) return hit;
-    // One still waiting for a place is sent first instead of asked for twice.
-    if (DataUtilsCore.waiting.has(targetId)) DataUtilsCore.hurry(targetId);
-    else
-      DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
-        console.log(`getConversationUserInfo ${e}`),
-      );
+    DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
+      console.log(`getConversationUserInfo ${e}`),
+    );
     return null;
   }
 
@@ -212,6 +210,7 @@ class DataUtilsCore {
     // Those still waiting end now, unsent: they were the previous user's.
     const stale = [...DataUtilsCore.waiting.values()];
     DataUtilsCore.waiting.clear();
+    DataUtilsCore.urgent.length = 0;
     for (const start of stale) start();
   }
 
