@@ -69,16 +69,14 @@ describe('the message centre', () => {
     expect(s.conversationList.map((c) => c.targetId)).toEqual(['9', '8', '7']);
   });
 
-  it('a new conversation row gets its nickname: the list redraws when its partner is answered', async () => {
+  it('a new conversation’s partner is asked for, and its answer is what the row reads', async () => {
     let answer: (u: { userId: string; nickname: string; headPic: null }) => void = () => {};
     vi.mocked(DataUtils.loadConversationUserInfo).mockReturnValue(new Promise((r) => (answer = r)));
     im.conversations = [conv('77', 100)];
-    const s = await open();
-    const before = s.generation;
+    await open();
+    expect(DataUtils.loadConversationUserInfo).toHaveBeenCalledWith('77');
     answer({ userId: '77', nickname: '新同学', headPic: null });
     await tick();
-    await tick(); // the frame it is redrawn in
-    expect(s.generation).toBeGreaterThan(before);
     expect(UserInfoDataSource.getUserInfo('77')?.nickname).toBe('新同学');
   });
 

@@ -41,7 +41,7 @@ describe('the conversation list looks up its partners', () => {
     s._detach();
   });
 
-  it('partners answered together rebuild the list once, in the next frame, and the rows read them', async () => {
+  it('partners answered fill the rows’ cache without rebuilding the list', async () => {
     partners(5);
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
@@ -53,11 +53,11 @@ describe('the conversation list looks up its partners', () => {
     let rebuilds = 0;
     const s = new ConversationListPageState({}, im);
     mountState(s, () => rebuilds++);
-    for (let i = 0; i < 10 && UserInfoDataSource.cachedUserMap.size < 5; i++) await settle();
+    await settle();
     const before = rebuilds;
-    expect(frames).toHaveLength(1);
-    for (const cb of frames.splice(0)) cb(0);
-    expect(rebuilds).toBe(before + 1);
+    for (let i = 0; i < 10 && UserInfoDataSource.cachedUserMap.size < 5; i++) await settle();
+    // Each row draws its own partner: an answer for a row out of view costs the list nothing.
+    expect([rebuilds, frames.length]).toEqual([before, 0]);
     expect(UserInfoDataSource.getUserInfo('104')?.nickname).toBe('同学104');
     vi.unstubAllGlobals();
     s._detach();

@@ -110,26 +110,10 @@ export abstract class ConversationListState<P>
     this._renfreshUI();
   }
 
-  /** A partner not known yet (a new conversation's) gets its row's nickname when the service answers. */
+  /** A partner not known yet (a new conversation's): its row shows the nickname when the service answers. */
   private redrawWhenKnown(targetId: string): void {
     if (UserInfoDataSource.cachedUserMap.get(targetId)) return;
-    void UserInfoDataSource.whenUserInfo(targetId).then((user) => {
-      if (user && this.mounted) this.redrawSoon();
-    });
-  }
-
-  private redrawFrame = 0;
-  /**
-   * Partners answered close together rebuild the list once, in the next frame: a rebuild draws
-   * every row in view again, and hundreds of answers coming in while the list scrolls would
-   * otherwise each take a frame of their own.
-   */
-  private redrawSoon(): void {
-    if (this.redrawFrame) return;
-    this.redrawFrame = requestAnimationFrame(() => {
-      this.redrawFrame = 0;
-      if (this.mounted) this._renfreshUI();
-    });
+    void UserInfoDataSource.whenUserInfo(targetId);
   }
 
   didLongPressConversation(conversation: ImConversation, at: Position): void {

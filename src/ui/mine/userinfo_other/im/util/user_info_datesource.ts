@@ -5,6 +5,19 @@ import type { UserInfo } from '../../../../../model/conversation_user_bean';
 export class UserInfoDataSource {
   /** By user id; an entry may hold none while the service has not answered yet. */
   static readonly cachedUserMap = new Map<string, UserInfo | null>();
+  private static readonly watchers = new Map<string, Set<() => void>>();
+
+  /** Calls `known` whenever the user's data comes in, until the returned function is called. */
+  static watch(userId: string, known: () => void): () => void {
+    const set = UserInfoDataSource.watchers.get(userId) ?? new Set();
+    UserInfoDataSource.watchers.set(userId, set);
+    set.add(known);
+    return () => {
+      set.delete(known);
+      if (set.size === 0 && UserInfoDataSource.watchers.get(userId) === set)
+        UserInfoDataSource.watchers.delete(userId);
+    };
+  }
 
   /** The user's data at once, or null; a user not known yet is asked for again at the next call. */
   static getUserInfo(userId: string): UserInfo | null {
@@ -19,7 +32,10 @@ export class UserInfoDataSource {
   static async whenUserInfo(userId: string): Promise<UserInfo | null> {
     const info =
       UserInfoDataSource.cachedUserMap.get(userId) ?? (await DataUtils.loadConversationUserInfo(userId));
-    if (info) UserInfoDataSource.cachedUserMap.set(userId, info);
+    if (info) {
+      UserInfoDataSource.cachedUserMap.set(userId, info);
+      for (const known of [...(UserInfoDataSource.watchers.get(userId) ?? [])]) known();
+    }
     return info;
   }
 

@@ -1,5 +1,6 @@
 // One conversation of the conversation lists: the partner's portrait and name, the digest of the
 // latest message and its time. A tap opens the chat, a long press asks the host.
+import { useEffect, useReducer } from 'react';
 import { Util } from '../../../../../../common_utils/util';
 import { eventBus } from '../../../../../../events/event_bus';
 import { RefreshIMEvent } from '../../../../../../events/events';
@@ -58,8 +59,18 @@ export function ConversationListItem({
   conversation: ImConversation;
   delegate?: ConversationListItemDelegate | null;
 }) {
-  // Read at every rebuild of the host, so a partner known since shows at once.
+  // Read at every rebuild of the host, so a partner known since shows at once; a partner that
+  // comes in later draws this row alone, not every row of the list.
   const partner = UserInfoDataSource.getUserInfo(conversation.targetId);
+  const [, known] = useReducer((n: number) => n + 1, 0);
+  const id = conversation.targetId;
+  const drawnWithout = !partner;
+  useEffect(() => {
+    const stop = UserInfoDataSource.watch(id, known);
+    // Come in between the draw and now.
+    if (drawnWithout && UserInfoDataSource.cachedUserMap.get(id)) known();
+    return stop;
+  }, [id, drawnWithout]);
   const press = useLongPress(
     (at) => (delegate ? delegate.didLongPressConversation(conversation, at) : console.log(NO_DELEGATE)),
     () => (delegate ? openConversation(conversation) : console.log(NO_DELEGATE)),
