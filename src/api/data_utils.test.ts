@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type Standin, startStandin } from '../../standin/server';
 
 // The operations that depart from the table's uniform shape, and the facade's common rules
@@ -134,7 +134,13 @@ describe('IM user-info cache', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
-  it('partners are asked for six at a time, a row on the screen first; logging out drops those waiting', async () => {
+  it('partners are asked for a few at a time, a row on the screen first; logging out drops those waiting', async () => {
+    // Six, so that the queue shows in a few requests.
+    const atOnce = DataUtils.lookUpsAtOnce;
+    DataUtils.lookUpsAtOnce = 6;
+    onTestFinished(() => {
+      DataUtils.lookUpsAtOnce = atOnce;
+    });
     standin.faults.push({ path: USER_INFO, delayMs: 150, times: 30 });
     const asked = () => standin.requests.map((r) => r.form?.[0]?.[1]);
     const ids = Array.from({ length: 13 }, (_, i) => String(i + 1));

@@ -104,9 +104,12 @@ class DataUtilsCore {
     return answer;
   }
 
-  // Partners asked for at most this many at a time: a list of thousands of conversations would
-  // otherwise have thousands of requests out at once, more than the browser holds.
-  private static readonly IN_FLIGHT = 6;
+  /**
+   * Partners asked for at most this many at a time: a list of thousands of conversations had
+   * thousands of requests out at once, more than the browser holds (it failed them, and the list
+   * with them). Below that the browser queues them itself, as fast as the answers come.
+   */
+  static lookUpsAtOnce = 256;
   private static inFlight = 0;
   // Look-ups waiting for a place, in the order asked; one asked for again (a row drawn now) goes first.
   private static readonly waiting = new Map<string, () => void>();
@@ -130,7 +133,7 @@ class DataUtilsCore {
             DataUtilsCore.startWaiting();
           });
       };
-      if (DataUtilsCore.inFlight < DataUtilsCore.IN_FLIGHT) start();
+      if (DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) start();
       else DataUtilsCore.waiting.set(id, start);
     }).finally(() => {
       if (DataUtilsCore.lookUps.get(id) === lookUp) DataUtilsCore.lookUps.delete(id);
@@ -140,7 +143,7 @@ class DataUtilsCore {
   }
 
   private static startWaiting(): void {
-    while (DataUtilsCore.inFlight < DataUtilsCore.IN_FLIGHT) {
+    while (DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) {
       // The row drawn last first: it is the one on the screen now.
       let id = DataUtilsCore.urgent.pop();
       while (id !== undefined && !DataUtilsCore.waiting.has(id)) id = DataUtilsCore.urgent.pop();
