@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DataUtils } from '../../../../../api/data_utils';
 import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
@@ -60,6 +60,41 @@ describe('the conversation list looks up its partners', () => {
     expect([rebuilds, frames.length]).toEqual([before, 0]);
     expect(UserInfoDataSource.getUserInfo('104')?.nickname).toBe('同学104');
     vi.unstubAllGlobals();
+    s._detach();
+  });
+});
+
+describe('a list the relay could not give', () => {
+  it('is asked for again after 1, 2, 4, 8 and 16 s, and shown once it comes', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    partners(2);
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null as never);
+    const s = new ConversationListPageState({}, im);
+    mountState(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000 + 2000);
+    expect(lists).toHaveBeenCalledTimes(3);
+    lists.mockRestore();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(s.conversationList.map((c) => c.targetId)).toEqual(['100', '101']);
+    s._detach();
+  });
+
+  it('gives up after five more tries', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null as never);
+    const s = new ConversationListPageState({}, im);
+    mountState(s);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(lists).toHaveBeenCalledTimes(6);
+    expect(s.conversationList).toEqual([]);
     s._detach();
   });
 });

@@ -22,6 +22,11 @@ import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
+
+// A list that failed is asked for again after 1, 2, 4, 8 and 16 s.
+const LIST_RETRY_MS = 1000;
+const LIST_RETRIES = 5;
+
 import { errorText } from '../../../../../utils/error_text';
 
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
@@ -95,7 +100,9 @@ export abstract class ConversationListState<P>
     }
     // An answer overtaken by a later reload is dropped.
     if (!this.reloads.isLatest(run)) return;
-    if (list) {
+    if (!list) this.askAgainSoon();
+    else {
+      this.failedLoads = 0;
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
       // The rows' partners looked up a slice per task: a list of thousands would hold the page.
       inSlices(
@@ -108,6 +115,21 @@ export abstract class ConversationListState<P>
       );
     }
     this._renfreshUI();
+  }
+
+  private failedLoads = 0;
+  /**
+   * A list the relay could not give (not connected yet, or no answer in time) is asked for again
+   * a little later, a few times: the connection's own callback may belong to another screen by
+   * then, and the page would say "暂无内容" for good.
+   */
+  private askAgainSoon(): void {
+    if (this.failedLoads >= LIST_RETRIES) return;
+    const wait = LIST_RETRY_MS * 2 ** this.failedLoads;
+    this.failedLoads += 1;
+    setTimeout(() => {
+      if (this.mounted) void this.updateConversationList();
+    }, wait);
   }
 
   /** A partner not known yet (a new conversation's): its row shows the nickname when the service answers. */
