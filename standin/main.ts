@@ -2,7 +2,13 @@
 //   STANDIN_PORT         its port (8787)
 //   STANDIN_APP_ORIGINS  the app origins whose pages may read its answers, separated by commas
 //                        (http://127.0.0.1:5173,http://localhost:5173)
+//   STANDIN_DB           a database file that keeps the world across restarts (in memory when unset);
+//                        `npm run standin -- --reset` starts it afresh from the seed
+import { rmSync } from 'node:fs';
 import { DEFAULT_APP_ORIGINS, startStandin } from './server';
+
+const dbFile = process.env.STANDIN_DB || undefined;
+if (dbFile && process.argv.includes('--reset')) rmSync(dbFile, { force: true });
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 const origins = (process.env.STANDIN_APP_ORIGINS ?? '')
@@ -11,6 +17,13 @@ const origins = (process.env.STANDIN_APP_ORIGINS ?? '')
   .filter(Boolean);
 const s = await startStandin(port, '127.0.0.1', {
   appOrigins: origins.length ? origins : DEFAULT_APP_ORIGINS,
+  dbFile,
 });
+// The world file is written shortly after each change; a stop writes what is left.
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => {
+    s.world.flush();
+    process.exit(0);
+  });
 console.log(`stand-in service at ${s.origin} (${s.operations.size} operations)`);
 console.log(`answers pages of ${[...s.appOrigins].join(', ')}`);

@@ -15,6 +15,7 @@ import {
   type Operation,
   type RecordedRequest,
 } from './types';
+import { World } from './world/world';
 
 export interface Standin {
   server: Server;
@@ -25,6 +26,7 @@ export interface Standin {
   pictureRequests: RecordedRequest[];
   faults: Fault[];
   state: Map<string, unknown>;
+  world: World;
   operations: Map<string, Operation>;
   /** Origins whose pages may read answers; the app adds its own once it knows its address. */
   appOrigins: Set<string>;
@@ -82,6 +84,8 @@ function send(
 export interface StandinOptions {
   /** Origins whose pages may read answers (the app's); by default those of `npm start`. */
   appOrigins?: readonly string[];
+  /** A database file that keeps the world across restarts; in memory when absent. */
+  dbFile?: string;
 }
 
 export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
@@ -110,6 +114,7 @@ export async function startStandin(
   const pictureRequests: RecordedRequest[] = [];
   const faults: Fault[] = [];
   const state = new Map<string, unknown>();
+  const world = new World({ file: options.dbFile });
   let origin = '';
   let relay: ImRelay | null = null;
 
@@ -140,6 +145,7 @@ export async function startStandin(
       pictureRequests.length = 0;
       faults.length = 0;
       state.clear();
+      world.reset();
       relay?.dropAll();
       return send(res, 200, '{}');
     }
@@ -228,7 +234,7 @@ export async function startStandin(
       }
       const firsts: Record<string, string> = {};
       for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
-      const ctx: OpContext = { req: record, form: firsts, state, origin };
+      const ctx: OpContext = { req: record, form: firsts, state, world, origin };
       const answer: Answer = await op.answer(ctx);
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);
@@ -253,10 +259,12 @@ export async function startStandin(
     pictureRequests,
     faults,
     state,
+    world,
     operations,
     appOrigins,
     relay: imRelay,
     close: async () => {
+      world.close();
       await imRelay.close();
       await new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -79,7 +79,10 @@ export function tokenOf(ctx: OpContext): string {
 /** The user id of the request's session; "" for a missing, unknown or ended token. */
 export function userOf(ctx: OpContext): string {
   const mobile = sessionMobile(ctx);
-  const account = mobile ? accounts(ctx).get(mobile) : undefined;
+  if (!mobile) return '';
+  const id = ctx.world.value('SELECT user_id FROM users WHERE mobile = ?', mobile);
+  if (id !== undefined) return String(id);
+  const account = accounts(ctx).get(mobile);
   return account ? String(account.userId) : '';
 }
 

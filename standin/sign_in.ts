@@ -2,6 +2,7 @@
 // the app does, or straight into a state for tests that call operations without a server.
 import { FIXTURE_ACCOUNTS, type FixtureAccount, openSession } from './sessions';
 import type { OpContext } from './types';
+import { World } from './world/world';
 
 export function fixtureAccount(userId: string | number = 1024): FixtureAccount {
   const account = FIXTURE_ACCOUNTS.find((a) => String(a.userId) === String(userId));
@@ -41,6 +42,7 @@ export function testPost(path: string, form: Record<string, string>): OpContext 
   return {
     form,
     state: openTestSessions(),
+    world: new World(),
     origin: 'http://127.0.0.1:1',
     req: {
       method: 'POST',

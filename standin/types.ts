@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { World } from './world/world';
 
 export interface RecordedRequest {
   method: string;
@@ -33,8 +34,10 @@ export interface OpContext {
   req: RecordedRequest;
   /** The form as a map (first value of each key). */
   form: Record<string, string>;
-  /** State kept per running service, shared by all operations. */
+  /** State kept per running service, shared by all operations: sessions and short-lived marks. */
   state: Map<string, unknown>;
+  /** The one model of the world every answer is a query of. */
+  world: World;
   /** The service's own address, for absolute links in answers. */
   origin: string;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import operations from '../../standin/routes/account_beans';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
+import { World } from '../../standin/world/world';
 import { AboutDetailBean } from './about_detail_bean';
 import { AboutSummeryBean } from './about_summery_bean';
 import type { BeanFactory } from './bean';
@@ -51,7 +52,7 @@ function context(form: Record<string, string> = {}): OpContext {
     form: Object.entries(form),
     time: 0,
   };
-  return { req, form, state: openTestSessions(), origin: ORIGIN };
+  return { req, form, state: openTestSessions(), world: new World(), origin: ORIGIN };
 }
 
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {

@@ -3,6 +3,7 @@ import communityOps, { pubHomeListPage } from '../../standin/routes/community_be
 import reviewOps from '../../standin/routes/org_reviews';
 import { type Standin, startStandin } from '../../standin/server';
 import type { Answer, OpContext } from '../../standin/types';
+import { World } from '../../standin/world/world';
 import { type BeanFactory, decodeText } from './bean';
 import { HomeAnswerDetail } from './home_answer_detail';
 import { HomeAskDetail } from './home_ask_detail';
@@ -43,7 +44,7 @@ function context(form: Record<string, string> = {}): OpContext {
     form: Object.entries(form),
     time: 0,
   };
-  return { req, form, state: new Map(), origin: ORIGIN };
+  return { req, form, state: new Map(), world: new World(), origin: ORIGIN };
 }
 
 // The comment list of every kind is answered beside the organisation reviews, which keep type 6.

@@ -4,6 +4,7 @@ import reviewOps from '../../standin/routes/org_reviews';
 import teacherCourseOps from '../../standin/routes/teacher_courses';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
+import { World } from '../../standin/world/world';
 import { AliPaySignBean } from './ali_pay_sign_bean';
 import { AllOrgComCourseDetail } from './all_org_com_course_detail';
 import { AllOrgCourseComList } from './all_org_course_com_list';
@@ -45,7 +46,7 @@ function context(form: Record<string, string> = {}): OpContext {
     form: Object.entries(form),
     time: 0,
   };
-  return { req, form, state: openTestSessions(), origin: ORIGIN };
+  return { req, form, state: openTestSessions(), world: new World(), origin: ORIGIN };
 }
 
 // The course answers live in a few route files; each path is answered by one of them.

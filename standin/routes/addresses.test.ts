@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
+import { World } from '../world/world';
 import operations, { ADDR_PAGE_SIZE } from './addresses';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -15,6 +16,7 @@ function addressService(state = openTestSessions()) {
       req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
       form,
       state,
+      world: new World(),
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;

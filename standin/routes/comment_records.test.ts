@@ -3,6 +3,7 @@ import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
 import { postRecord, userRecord } from '../store';
 import type { OpContext } from '../types';
+import { World } from '../world/world';
 
 // Each post's comments as its comment list shows them, through the operations the app calls.
 
@@ -15,6 +16,7 @@ async function ask(state: Map<string, unknown>, path: string, form: Record<strin
   const ctx: OpContext = {
     form,
     state,
+    world: new World(),
     origin: 'http://127.0.0.1:1',
     req: { method: 'POST', path, query: {}, headers: { token: testToken() }, body: '', form: [], time: 0 },
   };

@@ -3,6 +3,7 @@ import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
 import { postRecord, userRecord } from '../store';
 import type { OpContext } from '../types';
+import { World } from '../world/world';
 
 // The older details' stand-in state, through the operations the app calls, in one service.
 
@@ -16,6 +17,7 @@ async function ask(path: string, form: [string, string][] = [], token = testToke
   const ctx: OpContext = {
     form: Object.fromEntries([...form].reverse()),
     state,
+    world: new World(),
     origin: 'http://127.0.0.1:1',
     req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form, time: 0 },
   };

@@ -8,6 +8,7 @@ import { OrgCourseDetailInfo } from '../../src/model/org_course_detail_info';
 import { OrgCouserSigComBean } from '../../src/model/org_couse_sig_com_bean';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
+import { World } from '../world/world';
 import operations from './org_reviews';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -24,6 +25,7 @@ function reviewService(state = openTestSessions()) {
       req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
       form,
       state,
+      world: new World(),
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext, Operation } from '../types';
+import { World } from '../world/world';
 import { SMS_CODE } from './api_support';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -30,6 +31,7 @@ function service(token = testToken()) {
       },
       form,
       state,
+      world: new World(),
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;

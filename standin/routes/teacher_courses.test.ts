@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext, Operation } from '../types';
+import { World } from '../world/world';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
@@ -27,6 +28,7 @@ function service() {
       },
       form,
       state,
+      world: new World(),
       origin: ORIGIN,
     } as OpContext;
     return (await ops.get(path)!.answer(ctx)) as Json;

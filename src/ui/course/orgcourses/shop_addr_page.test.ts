@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import operations from '../../../../standin/routes/addresses';
 import { openTestSessions, testToken } from '../../../../standin/sign_in';
 import type { OpContext } from '../../../../standin/types';
+import { World } from '../../../../standin/world/world';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
@@ -27,6 +28,7 @@ function standin() {
       req: { ...req, form: [], time: 0 },
       form,
       state,
+      world: new World(),
       origin: 'http://standin.test',
     } as OpContext;
     return JSON.stringify(await op.answer(ctx));

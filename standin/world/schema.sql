@@ -1,0 +1,273 @@
+-- The stand-in's world: every answer is a query of these rows. No table keeps a count that a
+-- relation gives; times are unix seconds.
+
+CREATE TABLE users (
+  user_id INTEGER PRIMARY KEY,
+  mobile TEXT UNIQUE,
+  -- scrypt of the password, salted per account; NULL for users nobody signs in as.
+  password_hash TEXT,
+  nickname TEXT NOT NULL UNIQUE,
+  head_pic TEXT NOT NULL DEFAULT '',
+  level INTEGER NOT NULL DEFAULT 1,
+  -- growth points (成长值), which the level page shows
+  exp INTEGER NOT NULL DEFAULT 0,
+  profile TEXT NOT NULL DEFAULT '',
+  introduce TEXT NOT NULL DEFAULT '',
+  sex TEXT NOT NULL DEFAULT '0',
+  -- "1" an ordinary user, "2" a senior mentor, "3" a teacher, "4" an organisation
+  kind TEXT NOT NULL DEFAULT '1',
+  -- a certified senior mentor (学长学姐)
+  is_sxsj TEXT NOT NULL DEFAULT '0',
+  invite_code TEXT NOT NULL DEFAULT '',
+  location TEXT NOT NULL DEFAULT '',
+  points INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+
+-- Subjects a user is certified in, with the speciality and the price of a paid question.
+CREATE TABLE user_subjects (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  shanchang TEXT NOT NULL DEFAULT '',
+  money TEXT NOT NULL DEFAULT '0.00'
+);
+
+CREATE TABLE categories (
+  -- "1" all, "2" certificates, "3" degrees, "4" recruitment: the hub's category kinds
+  kind TEXT NOT NULL,
+  fl_id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE subjects (
+  km_id INTEGER PRIMARY KEY,
+  km_name TEXT NOT NULL UNIQUE,
+  img TEXT NOT NULL DEFAULT '',
+  km_desc TEXT NOT NULL DEFAULT '',
+  -- "1" a subject, "2" a public-recruitment subject
+  type TEXT NOT NULL DEFAULT '1',
+  -- listed among the hot subjects, in this order (0: not hot)
+  hot INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE category_subjects (
+  fl_id INTEGER NOT NULL REFERENCES categories(fl_id),
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  sort INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (fl_id, km_id)
+);
+
+CREATE TABLE topics (
+  ht_id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  km_id INTEGER REFERENCES subjects(km_id),
+  img TEXT NOT NULL DEFAULT '',
+  describe TEXT NOT NULL DEFAULT '',
+  user_id INTEGER REFERENCES users(user_id),
+  -- offered first in the publish form's topic picker and the discover tab
+  recommended INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+
+-- Every kind of post: "1" experience, "2" resource, "3"–"5" notes, "6" question, "7" answer
+-- (parent_id its question), "8" news, "9" and "10" announcements.
+CREATE TABLE posts (
+  wz_id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  km_id INTEGER REFERENCES subjects(km_id),
+  ht_id INTEGER REFERENCES topics(ht_id),
+  parent_id INTEGER REFERENCES posts(wz_id),
+  title TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  img TEXT NOT NULL DEFAULT '',
+  img_list TEXT NOT NULL DEFAULT '[]',
+  location TEXT NOT NULL DEFAULT '',
+  -- "1" approved and listed, "0" waiting for review, "2" refused
+  status TEXT NOT NULL DEFAULT '1',
+  anonymous INTEGER NOT NULL DEFAULT 0,
+  -- what only some kinds have (a resource's price and file, an announcement's source…), as JSON
+  extra TEXT NOT NULL DEFAULT '{}',
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX posts_by_kind ON posts(type, add_time);
+CREATE INDEX posts_by_user ON posts(user_id);
+CREATE INDEX posts_by_parent ON posts(parent_id);
+
+CREATE TABLE comments (
+  pl_id INTEGER PRIMARY KEY,
+  wz_id INTEGER NOT NULL REFERENCES posts(wz_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  -- a reply names the comment it answers, and whom
+  parent_pl_id INTEGER REFERENCES comments(pl_id),
+  to_user_id INTEGER REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX comments_by_post ON comments(wz_id, parent_pl_id);
+
+-- kind: "post" (wz_id) or "comment" (pl_id)
+CREATE TABLE likes (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  kind TEXT NOT NULL,
+  target_id INTEGER NOT NULL,
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (kind, target_id, user_id)
+);
+
+CREATE TABLE collects (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  wz_id INTEGER NOT NULL REFERENCES posts(wz_id),
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (wz_id, user_id)
+);
+
+-- kind: "user", "topic", "subject" or "question" (a question's wz_id)
+CREATE TABLE follows (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  kind TEXT NOT NULL,
+  target_id INTEGER NOT NULL,
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (kind, target_id, user_id)
+);
+CREATE INDEX follows_by_user ON follows(user_id, kind);
+
+-- A reservation of an announcement's reminder, or of a resource's download.
+CREATE TABLE reservations (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  wz_id INTEGER NOT NULL REFERENCES posts(wz_id),
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (wz_id, user_id)
+);
+
+CREATE TABLE views (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  wz_id INTEGER NOT NULL REFERENCES posts(wz_id),
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (wz_id, user_id)
+);
+
+-- kind "1" a teacher's course (teacher_user_id), "2" an organisation's (org_user_id)
+CREATE TABLE courses (
+  kc_id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL DEFAULT '1',
+  teacher_user_id INTEGER REFERENCES users(user_id),
+  org_user_id INTEGER REFERENCES users(user_id),
+  km_id INTEGER REFERENCES subjects(km_id),
+  name TEXT NOT NULL,
+  img TEXT NOT NULL DEFAULT '',
+  img_list TEXT NOT NULL DEFAULT '[]',
+  type_name TEXT NOT NULL DEFAULT '',
+  teacher_name TEXT NOT NULL DEFAULT '',
+  original_price TEXT NOT NULL DEFAULT '0.00',
+  price TEXT NOT NULL DEFAULT '0.00',
+  deposit TEXT NOT NULL DEFAULT '0.00',
+  introduce TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  extra TEXT NOT NULL DEFAULT '{}',
+  status TEXT NOT NULL DEFAULT '1',
+  add_time INTEGER NOT NULL
+);
+
+-- status: "0" unpaid, "1" paid, "2" cancelled, "3" finished (the service's order states)
+CREATE TABLE orders (
+  order_id INTEGER PRIMARY KEY,
+  order_sn TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  -- what was bought: a course (kc_id) or a resource (wz_id)
+  kc_id INTEGER REFERENCES courses(kc_id),
+  wz_id INTEGER REFERENCES posts(wz_id),
+  status TEXT NOT NULL DEFAULT '0',
+  price TEXT NOT NULL,
+  pay_type TEXT NOT NULL DEFAULT '',
+  contact TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  address_id INTEGER REFERENCES addresses(address_id),
+  extra TEXT NOT NULL DEFAULT '{}',
+  add_time INTEGER NOT NULL,
+  paid_time INTEGER
+);
+CREATE INDEX orders_by_user ON orders(user_id);
+
+CREATE TABLE addresses (
+  address_id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  consignee TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  province TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  area TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  is_default INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+
+CREATE TABLE reviews (
+  pk_id INTEGER PRIMARY KEY,
+  kc_id INTEGER NOT NULL REFERENCES courses(kc_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  img_list TEXT NOT NULL DEFAULT '[]',
+  jg_score INTEGER NOT NULL DEFAULT 5,
+  kc_score INTEGER NOT NULL DEFAULT 5,
+  js_score INTEGER NOT NULL DEFAULT 5,
+  add_time INTEGER NOT NULL
+);
+
+-- What a user is told: kind "approval" (of wz_id), "comment", "like", "fan", "invite", "system"…
+CREATE TABLE notices (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  kind TEXT NOT NULL,
+  from_user_id INTEGER REFERENCES users(user_id),
+  wz_id INTEGER REFERENCES posts(wz_id),
+  title TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  is_look INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX notices_by_user ON notices(user_id, kind);
+
+-- Money a user earned: type "1" a resource sold, "2" a question answered, "3" a course or reward.
+CREATE TABLE earnings (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  type TEXT NOT NULL,
+  from_user_id INTEGER REFERENCES users(user_id),
+  wz_id INTEGER REFERENCES posts(wz_id),
+  order_id INTEGER REFERENCES orders(order_id),
+  title TEXT NOT NULL DEFAULT '',
+  money TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+
+-- status "0" asked, "1" paid out, "2" refused
+CREATE TABLE withdrawals (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  money TEXT NOT NULL,
+  account TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT '0',
+  add_time INTEGER NOT NULL
+);
+
+-- The wallet (我的钱包): top-ups in, payments out; a balance is their sum.
+CREATE TABLE wallet_entries (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  amount TEXT NOT NULL,
+  what TEXT NOT NULL DEFAULT '',
+  add_time INTEGER NOT NULL
+);
+
+-- One-to-one chat: each message sent through the relay.
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY,
+  from_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  to_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX messages_by_pair ON messages(from_user_id, to_user_id);

@@ -1,0 +1,396 @@
+// The world's rows as the service shows them: one projection per kind of thing, so that a user,
+// a post or a subject reads the same in every answer. Counts are counted here, from the rows;
+// per-viewer flags are the viewer's own ("0" for a visitor, viewer "").
+import type { World } from './world';
+
+type Row = Record<string, unknown>;
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A time as the service words it: "刚刚", "5分钟前", "3小时前", "昨天 20:15", "06-08 09:00", "2024-03-08". */
+export function shownTime(at: number, now: number): string {
+  const s = Math.max(0, now - at);
+  if (s < 60) return '刚刚';
+  if (s < 3600) return `${Math.floor(s / 60)}分钟前`;
+  if (s < 86400) return `${Math.floor(s / 3600)}小时前`;
+  const d = new Date(at * 1000);
+  const today = new Date(now * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hm = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const yesterday = new Date(today);
+  yesterday.setDate(today.getDate() - 1);
+  if (d.toDateString() === yesterday.toDateString()) return `昨天 ${hm}`;
+  const md = `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  if (d.getFullYear() === today.getFullYear()) return `${md} ${hm}`;
+  return `${d.getFullYear()}-${md}`;
+}
+
+/** A full date and time, "2024-03-08 18:02", as orders and money records show it. */
+export function fullTime(at: number): string {
+  const d = new Date(at * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+export interface UserHead {
+  user_id: string;
+  nickname: string;
+  head_pic: string;
+  level: string;
+}
+
+export interface UserRecord extends UserHead {
+  profile: string;
+  introduce: string;
+  sex: string;
+  kind: string;
+  is_sxsj: string;
+  invite_code: string;
+  location: string;
+  exp: number;
+  points: number;
+  mobile: string;
+}
+
+/** A user as stored, or undefined for an id that is no user. */
+export function userRow(w: World, id: unknown): UserRecord | undefined {
+  if (!isId(id)) return undefined;
+  const u = w.get<Row>('SELECT * FROM users WHERE user_id = ?', Number(id));
+  if (!u) return undefined;
+  return {
+    user_id: str(u.user_id),
+    nickname: str(u.nickname),
+    head_pic: str(u.head_pic),
+    level: str(u.level),
+    profile: str(u.profile),
+    introduce: str(u.introduce),
+    sex: str(u.sex),
+    kind: str(u.kind),
+    is_sxsj: str(u.is_sxsj),
+    invite_code: str(u.invite_code),
+    location: str(u.location),
+    exp: Number(u.exp),
+    points: Number(u.points),
+    mobile: str(u.mobile),
+  };
+}
+
+/** A user's name, picture and level, as every list shows its people. */
+export function userHead(w: World, id: unknown): UserHead {
+  const u = userRow(w, id);
+  return u
+    ? { user_id: u.user_id, nickname: u.nickname, head_pic: u.head_pic, level: u.level }
+    : { user_id: str(id), nickname: '', head_pic: '', level: '1' };
+}
+
+/** A positive whole number, as ids are. */
+export const isId = (v: unknown): boolean => /^[1-9]\d{0,15}$/.test(str(v));
+
+export interface UserCounts {
+  /** followers, followings, posts by kind */
+  fs_num: number;
+  gz_num: number;
+  wz_num: number;
+  bj_num: number;
+  zy_num: number;
+  wd_num: number;
+  jy_num: number;
+  kc_num: number;
+}
+
+export function userCounts(w: World, id: unknown): UserCounts {
+  const n = Number(id);
+  const c = w.get<Record<string, number>>(
+    `SELECT
+       (SELECT count(*) FROM follows WHERE kind = 'user' AND target_id = ?1) AS fs_num,
+       (SELECT count(*) FROM follows WHERE kind = 'user' AND user_id = ?1) AS gz_num,
+       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type <> '7') AS wz_num,
+       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type IN ('3','4','5')) AS bj_num,
+       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type = '2') AS zy_num,
+       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type IN ('6','7')) AS wd_num,
+       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type = '1') AS jy_num,
+       (SELECT count(*) FROM courses WHERE teacher_user_id = ?1 OR org_user_id = ?1) AS kc_num`,
+    n,
+  )!;
+  return c as unknown as UserCounts;
+}
+
+/** "1" where the viewer follows the thing, else "0" (always "0" for a visitor). */
+export function follows(w: World, viewer: string, kind: string, target: unknown): string {
+  if (!viewer || !isId(target)) return '0';
+  return w.value(
+    'SELECT 1 FROM follows WHERE user_id = ? AND kind = ? AND target_id = ?',
+    Number(viewer),
+    kind,
+    Number(target),
+  )
+    ? '1'
+    : '0';
+}
+
+export interface PostRecord {
+  wz_id: number;
+  type: string;
+  user_id: number;
+  km_id: number | null;
+  ht_id: number | null;
+  parent_id: number | null;
+  title: string;
+  content: string;
+  img: string;
+  img_list: string;
+  location: string;
+  status: string;
+  anonymous: number;
+  extra: string;
+  add_time: number;
+}
+
+/** A post as stored, or undefined for an id that is no post. */
+export function postRow(w: World, id: unknown): PostRecord | undefined {
+  return isId(id) ? w.get<PostRecord>('SELECT * FROM posts WHERE wz_id = ?', Number(id)) : undefined;
+}
+
+export interface PostCounts {
+  dz_num: number;
+  pl_num: number;
+  sc_num: number;
+  hd_num: number;
+  yy_num: number;
+  ll_num: number;
+}
+
+/** A post's likes, comments (with replies), collects, answers, reservations and views. */
+export function postCounts(w: World, id: number): PostCounts {
+  return w.get<PostCounts>(
+    `SELECT
+       (SELECT count(*) FROM likes WHERE kind = 'post' AND target_id = ?1) AS dz_num,
+       (SELECT count(*) FROM comments WHERE wz_id = ?1) AS pl_num,
+       (SELECT count(*) FROM collects WHERE wz_id = ?1) AS sc_num,
+       (SELECT count(*) FROM posts WHERE parent_id = ?1 AND status = '1') AS hd_num,
+       (SELECT count(*) FROM reservations WHERE wz_id = ?1) AS yy_num,
+       (SELECT count(*) FROM views WHERE wz_id = ?1) AS ll_num`,
+    id,
+  )!;
+}
+
+export interface PostFlags {
+  is_dz: string;
+  is_sc: string;
+  is_yy: string;
+  /** the viewer follows the author */
+  is_gz: string;
+}
+
+export function postFlags(w: World, viewer: string, post: Pick<PostRecord, 'wz_id' | 'user_id'>): PostFlags {
+  if (!viewer) return { is_dz: '0', is_sc: '0', is_yy: '0', is_gz: '0' };
+  const v = Number(viewer);
+  const f = w.get<Record<string, number>>(
+    `SELECT
+       EXISTS (SELECT 1 FROM likes WHERE kind = 'post' AND target_id = ?1 AND user_id = ?2) AS dz,
+       EXISTS (SELECT 1 FROM collects WHERE wz_id = ?1 AND user_id = ?2) AS sc,
+       EXISTS (SELECT 1 FROM reservations WHERE wz_id = ?1 AND user_id = ?2) AS yy`,
+    post.wz_id,
+    v,
+  )!;
+  return {
+    is_dz: f.dz ? '1' : '0',
+    is_sc: f.sc ? '1' : '0',
+    is_yy: f.yy ? '1' : '0',
+    is_gz: follows(w, viewer, 'user', post.user_id),
+  };
+}
+
+export const subjectName = (w: World, id: unknown): string =>
+  isId(id) ? str(w.value('SELECT km_name FROM subjects WHERE km_id = ?', Number(id))) : '';
+
+export const topicName = (w: World, id: unknown): string =>
+  isId(id) ? str(w.value('SELECT name FROM topics WHERE ht_id = ?', Number(id))) : '';
+
+export const extraOf = (post: Pick<PostRecord, 'extra'>): Row => JSON.parse(post.extra || '{}') as Row;
+export const imagesOf = (json: string): string[] => JSON.parse(json || '[]') as string[];
+
+/** The first answer of a question, as a feed's question card shows it; undefined for none. */
+export function firstAnswer(w: World, viewer: string, questionId: number): Row | undefined {
+  const a = w.get<PostRecord>(
+    "SELECT * FROM posts WHERE parent_id = ? AND type = '7' AND status = '1' ORDER BY add_time LIMIT 1",
+    questionId,
+  );
+  if (!a) return undefined;
+  const head = userHead(w, a.user_id);
+  return {
+    hd_id: String(a.wz_id),
+    content: a.content,
+    ...head,
+    dz_num: String(postCounts(w, a.wz_id).dz_num),
+    is_dz: postFlags(w, viewer, a).is_dz,
+  };
+}
+
+/** A post as the feeds and lists show it, for `viewer` ("" a visitor). */
+export function feedRow(w: World, viewer: string, post: PostRecord): Row {
+  const head = userHead(w, post.user_id);
+  const counts = postCounts(w, post.wz_id);
+  const flags = postFlags(w, viewer, post);
+  const extra = extraOf(post);
+  const row: Row = {
+    km_id: str(post.km_id),
+    ht_id: str(post.ht_id),
+    wz_id: str(post.wz_id),
+    user_id: head.user_id,
+    nickname: head.nickname,
+    head_pic: head.head_pic,
+    level: head.level,
+    content: post.content,
+    title: post.title,
+    add_time: shownTime(post.add_time, w.now()),
+    img: post.img,
+    img_list: imagesOf(post.img_list),
+    ht_name: topicName(w, post.ht_id),
+    km_name: subjectName(w, post.km_id),
+    type: post.type,
+    dz_num: String(counts.dz_num),
+    pl_num: String(counts.pl_num),
+    sc_num: String(counts.sc_num),
+    yy_num: String(counts.yy_num),
+    hd_num: String(counts.hd_num),
+    is_dz: flags.is_dz,
+    is_sc: flags.is_sc,
+    is_yy: flags.is_yy,
+    is_gz: flags.is_gz,
+    qozdou_num: str(extra.qozdou_num ?? '0'),
+    xzfy: str(extra.xzfy ?? '0'),
+    zy_dx: str(extra.zy_dx ?? ''),
+    xzrc: str(extra.xzrc ?? '0'),
+  };
+  if (post.type === '6') {
+    const hd = firstAnswer(w, viewer, post.wz_id);
+    if (hd) {
+      row.hd = hd;
+      row.hd_id = hd.hd_id;
+    }
+  }
+  return row;
+}
+
+/** Listed posts, newest first, of the kinds given (all when none). */
+export function listedPosts(w: World, where = '1 = 1', ...params: (string | number)[]): PostRecord[] {
+  return w.all<PostRecord>(
+    `SELECT * FROM posts WHERE status = '1' AND type <> '7' AND (${where}) ORDER BY add_time DESC, wz_id DESC`,
+    ...params,
+  );
+}
+
+export interface SubjectCounts {
+  wz_num: number;
+  pl_num: number;
+  gz_num: number;
+  ht_num: number;
+}
+
+export function subjectCounts(w: World, id: number): SubjectCounts {
+  return w.get<SubjectCounts>(
+    `SELECT
+       (SELECT count(*) FROM posts WHERE km_id = ?1 AND status = '1' AND type <> '7') AS wz_num,
+       (SELECT count(*) FROM comments c JOIN posts p USING (wz_id) WHERE p.km_id = ?1) AS pl_num,
+       (SELECT count(*) FROM follows WHERE kind = 'subject' AND target_id = ?1) AS gz_num,
+       (SELECT count(*) FROM topics WHERE km_id = ?1) AS ht_num`,
+    id,
+  )!;
+}
+
+/** A subject as the subject lists show it; undefined for an id that is no subject. */
+export function subjectRow(w: World, viewer: string, id: unknown): Row | undefined {
+  if (!isId(id)) return undefined;
+  const s = w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', Number(id));
+  if (!s) return undefined;
+  const c = subjectCounts(w, Number(id));
+  return {
+    km_id: str(s.km_id),
+    km_name: str(s.km_name),
+    img: str(s.img),
+    km_desc: str(s.km_desc),
+    type: str(s.type),
+    wz_num: String(c.wz_num),
+    pl_num: String(c.pl_num),
+    gz_num: String(c.gz_num),
+    ht_num: String(c.ht_num),
+    is_gz: follows(w, viewer, 'subject', id),
+  };
+}
+
+export interface TopicCounts {
+  wz_num: number;
+  cy_num: number;
+  ll_num: number;
+  gz_num: number;
+}
+
+export function topicCounts(w: World, id: number): TopicCounts {
+  return w.get<TopicCounts>(
+    `SELECT
+       (SELECT count(*) FROM posts WHERE ht_id = ?1 AND status = '1' AND type <> '7') AS wz_num,
+       (SELECT count(DISTINCT user_id) FROM posts WHERE ht_id = ?1 AND status = '1') AS cy_num,
+       (SELECT count(*) FROM views v JOIN posts p USING (wz_id) WHERE p.ht_id = ?1)
+         + (SELECT count(*) FROM posts WHERE ht_id = ?1 AND status = '1') AS ll_num,
+       (SELECT count(*) FROM follows WHERE kind = 'topic' AND target_id = ?1) AS gz_num`,
+    id,
+  )!;
+}
+
+/** A topic as the topic lists show it; undefined for an id that is no topic. */
+export function topicRow(w: World, viewer: string, id: unknown): Row | undefined {
+  if (!isId(id)) return undefined;
+  const t = w.get<Row>('SELECT * FROM topics WHERE ht_id = ?', Number(id));
+  if (!t) return undefined;
+  const c = topicCounts(w, Number(id));
+  return {
+    ht_id: str(t.ht_id),
+    ht_name: str(t.name),
+    name: str(t.name),
+    img: str(t.img),
+    describe: str(t.describe),
+    km_id: str(t.km_id),
+    km_name: subjectName(w, t.km_id),
+    wz_num: String(c.wz_num),
+    cy_num: String(c.cy_num),
+    ll_num: String(c.ll_num),
+    gz_num: String(c.gz_num),
+    is_gz: follows(w, viewer, 'topic', id),
+  };
+}
+
+/** A comment with its author, likes and replies, as the comment lists show it. */
+export function commentRow(w: World, viewer: string, c: Row): Row {
+  const head = userHead(w, c.user_id);
+  const id = Number(c.pl_id);
+  const dz = Number(w.value("SELECT count(*) FROM likes WHERE kind = 'comment' AND target_id = ?", id));
+  const liked =
+    viewer &&
+    w.value(
+      "SELECT 1 FROM likes WHERE kind = 'comment' AND target_id = ? AND user_id = ?",
+      id,
+      Number(viewer),
+    );
+  const replies = w.all<Row>('SELECT * FROM comments WHERE parent_pl_id = ? ORDER BY add_time', id);
+  return {
+    pl_id: String(id),
+    ...head,
+    content: str(c.content),
+    add_time: shownTime(Number(c.add_time), w.now()),
+    dz_num: String(dz),
+    is_dz: liked ? '1' : '0',
+    pl_num: String(replies.length),
+    replies: replies.map((r) => ({
+      pl_id: str(r.pl_id),
+      ...userHead(w, r.user_id),
+      to_user_id: str(r.to_user_id),
+      to_nickname: userHead(w, r.to_user_id).nickname,
+      content: str(r.content),
+      add_time: shownTime(Number(r.add_time), w.now()),
+    })),
+  };
+}
+
+/** A post's top-level comments, oldest first. */
+export const postComments = (w: World, wzId: number): Row[] =>
+  w.all<Row>('SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time', wzId);
