@@ -59,9 +59,9 @@ export const ORG_CHECKOUT: CheckoutKind = {
 };
 
 export interface CheckoutProps {
-  courseId?: string;
-  type?: string;
-  orderId?: string;
+  courseId: string;
+  type: string;
+  orderId: string;
   pkId?: string;
   recommend_head?: string;
   recommend_nickname?: string;

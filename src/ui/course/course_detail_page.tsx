@@ -16,7 +16,7 @@ import { ShareSheetController } from '../home/detail/share_sheet_controller';
 import './course_detail_page.css';
 
 export interface CourseDetailPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {

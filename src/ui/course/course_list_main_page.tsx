@@ -20,8 +20,8 @@ import { PagedListView } from '../../widgets/paged_list_view';
 import './course_list_main_page.css';
 
 export interface CourseListMainPageProps {
-  kmId?: string;
-  kmType?: string;
+  kmId: string;
+  kmType: string;
 }
 
 const ALL = '全部';

@@ -42,8 +42,11 @@ export class UserCourseOrderDetailPageState extends CourseOrderDetailState {
 }
 
 /** The buyer's order of a teacher's course. */
-export function UserCourseOrderDetailPage(props: OrderDetailProps) {
-  const state = useScreenState((p) => new UserCourseOrderDetailPageState(p), props);
+export function UserCourseOrderDetailPage(props: Required<OrderDetailProps>) {
+  const state = useScreenState<OrderDetailProps, UserCourseOrderDetailPageState>(
+    (p) => new UserCourseOrderDetailPageState(p),
+    props,
+  );
   const info = state.orderInfo;
   return (
     <div className="order-page">

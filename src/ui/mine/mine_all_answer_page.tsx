@@ -27,7 +27,7 @@ export function answerTypeLabel(type: string | null | undefined): string {
 }
 
 export interface MineAllAnswerPageProps {
-  userId?: string;
+  userId: string;
 }
 
 export class MineAllAnswerPageState extends ScreenState<MineAllAnswerPageProps> {

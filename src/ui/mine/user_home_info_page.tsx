@@ -33,7 +33,7 @@ import './mine_rows.css';
 import './user_home_info_page.css';
 
 export interface UserHomeInfoPageProps {
-  userId?: string;
+  userId: string;
 }
 
 export type HomeRow = { kind: 'feed'; item: AllDataLists } | { kind: 'course'; item: UserTeacherCourseLists };

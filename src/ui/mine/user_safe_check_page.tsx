@@ -8,7 +8,7 @@ import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_check_page.css';
 
 export interface UserSafeCheckPageProps {
-  safeType?: string;
+  safeType: string;
 }
 
 /** The code as typed lives only here and in the next page's arguments. */

@@ -23,7 +23,7 @@ import { shown } from '../../../utils/service_values';
 import { RetryView } from '../../../widgets/retry_view';
 
 export interface AllCommentsDetailPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 /** At most this many pictures of a review show in its row. */

@@ -33,7 +33,7 @@ import { shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
   /** The review id. */
-  courseId?: string;
+  courseId: string;
 }
 
 export type CommentBarAction = 'apply' | 'shareOrReview' | 'share' | 'buy';

@@ -25,7 +25,7 @@ import './org_course_detail_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface OrgCourseDetailPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 export const ORG_COURSE_TABS = ['课程介绍', '课程大纲', '授课师资'] as const;

@@ -10,7 +10,7 @@ import { mountState } from '../../../testing/mount';
 import { type Criterion, PingKeCourseCard, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
 const steps: string[] = [];
-function mount(props = { courseId: '401' }) {
+function mount(props = { courseId: '401', thumbTitle: '', thumbImg: '', thumbMoney: '' }) {
   const s = new PubFirstPingKePageState(props);
   mountState(s);
   return s;

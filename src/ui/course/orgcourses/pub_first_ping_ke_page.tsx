@@ -14,10 +14,10 @@ import './pub_first_ping_ke_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface PubFirstPingKePageProps {
-  courseId?: string;
-  thumbTitle?: string;
-  thumbImg?: string;
-  thumbMoney?: string;
+  courseId: string;
+  thumbTitle: string;
+  thumbImg: string;
+  thumbMoney: string;
 }
 
 export const FIRST_HINT = '说说你对授课老师、授课风格的评价呀';

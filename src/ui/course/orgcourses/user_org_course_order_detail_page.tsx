@@ -155,8 +155,11 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
 }
 
 /** The buyer's order of an organisation course. */
-export function UserOrgCourseOrderDetailPage(props: OrderDetailProps) {
-  const state = useScreenState((p) => new UserOrgCourseOrderDetailPageState(p), props);
+export function UserOrgCourseOrderDetailPage(props: Required<OrderDetailProps>) {
+  const state = useScreenState<OrderDetailProps, UserOrgCourseOrderDetailPageState>(
+    (p) => new UserOrgCourseOrderDetailPageState(p),
+    props,
+  );
   const info = state.orderInfo;
   return (
     <div className="order-page">

@@ -13,8 +13,8 @@ import { ShareSheetController } from './share_sheet_controller';
 
 /** The route's values; each absent when the route lacks it. */
 export interface DetailArgs {
-  id?: string;
-  type?: string;
+  id: string;
+  type: string;
   /** The answer page only: the question the answer belongs to. */
   wzId?: string;
 }

@@ -22,11 +22,11 @@ import './check_pay_order_page.css';
 const ORDER_TYPE_ASK = '1';
 
 export interface CheckPayOrderPageProps {
-  orderId?: string;
-  wzId?: string;
-  nickName?: string;
-  money?: string;
-  img?: string;
+  orderId: string;
+  wzId: string;
+  nickName: string;
+  money: string;
+  img: string;
 }
 
 export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps> {

@@ -34,7 +34,7 @@ export const HISTORY_COUNT = 20;
 const DELETE_KEY = 'DeleteKey';
 
 export interface ConversationPageProps {
-  userId?: string;
+  userId: string;
 }
 
 interface ExtentionButton {
