@@ -73,7 +73,7 @@ describe('the course catalogue', () => {
     const s = new CourseListMainPageState({ kmId: '', kmType: '' });
     s.bannerLists = [{ img: '', url_type: urlType, url, name: '' }];
     s.openLink(0);
-    expect(spy).toHaveBeenCalledWith(url);
+    expect(spy).toHaveBeenCalledWith({ courseId: url });
   });
 });
 

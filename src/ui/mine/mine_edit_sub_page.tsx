@@ -45,7 +45,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
   }
 
   openAgreement(): void {
-    void Util.jump2PrivacyAsk(AGREEMENT_ID, AGREEMENT_TITLE);
+    void Util.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
   }
 
   submitAction(): Promise<void> {

@@ -127,7 +127,7 @@ function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: O
           <button
             type="button"
             className="org-course-plain org-course-content"
-            onClick={() => void Util.jump2SigComCourseDetailPage(pk.pk_id)}
+            onClick={() => void Util.jump2SigComCourseDetailPage({ courseId: pk.pk_id })}
           >
             {shown(pk.content)}
           </button>

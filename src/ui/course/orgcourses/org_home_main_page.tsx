@@ -148,7 +148,7 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   }
 
   jump2Course(kcId: string | null): Promise<unknown> {
-    return Util.jump2OrgCourseDetailMainPage(kcId);
+    return Util.jump2OrgCourseDetailMainPage({ courseId: kcId });
   }
 }
 

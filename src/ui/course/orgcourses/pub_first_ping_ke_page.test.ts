@@ -83,7 +83,7 @@ describe('the first review form', () => {
   it('the rules link opens article 15', () => {
     const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     mount().openRules();
-    expect(open).toHaveBeenCalledWith('15', '返利评课分销使用规则');
+    expect(open).toHaveBeenCalledWith({ wzId: '15', title: '返利评课分销使用规则' });
   });
 });
 

@@ -64,7 +64,7 @@ export class PubFirstPingKePageState extends PingKePictureState<PubFirstPingKePa
   }
 
   openRules(): void {
-    void Util.jump2PrivacyAsk(RULES_ARTICLE.wzId, RULES_ARTICLE.title);
+    void Util.jump2PrivacyAsk({ wzId: RULES_ARTICLE.wzId, title: RULES_ARTICLE.title });
   }
 
   async pubFirstPingKe(): Promise<void> {
