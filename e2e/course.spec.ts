@@ -35,7 +35,7 @@ async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<
     window.__app!.presentAs(p);
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
-    void window.__app!.Util.jump2TeacherCourseListMainPage('12', '1');
+    void window.__app!.Util.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
   }, platform);
   await expect(top(page)).toHaveAttribute('data-route', /\/course_list_main/);
   await top(page)
@@ -113,7 +113,10 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   const coupon = `YH-${order_id}`;
   await expect(top(page).getByText(coupon)).toBeVisible();
 
-  await page.evaluate((id) => void window.__app!.Util.jump2TeacherCourseOrderDetaiPage(id), order_id!);
+  await page.evaluate(
+    (id) => void window.__app!.Util.jump2TeacherCourseOrderDetaiPage({ orderId: id }),
+    order_id!,
+  );
   const teacher = top(page);
   await expect(teacher).toHaveAttribute('data-route', `/teacher_course_order_detail?orderId=${order_id}`);
   await teacher.getByRole('button', { name: '已上课' }).click();
@@ -177,7 +180,7 @@ test('the course tapped in the catalogue is the course at checkout and in its or
   await page.evaluate(() => {
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
-    void window.__app!.Util.jump2TeacherCourseListMainPage('12', '1');
+    void window.__app!.Util.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
   });
   const name = '普通话水平测试一级乙等通关课';
   await top(page)

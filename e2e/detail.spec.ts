@@ -25,15 +25,17 @@ async function breakNext(path: string, body: string): Promise<void> {
 }
 
 /** Opens a page through the app's own jump helper, as a message or push would. */
-async function jump(page: Page, helper: string, ...args: string[]): Promise<void> {
+type DetailJump =
+  | 'jump2HomeExpDetail'
+  | 'jump2HomeNoteDetail'
+  | 'jump2HomeAskDetail'
+  | 'jump2HomeNoticeSubDetail'
+  | 'jump2HomeNoticePubDetail'
+  | 'jump2HomeSourceDetail';
+
+async function jump(page: Page, helper: DetailJump, args: { id: string; type: string }): Promise<void> {
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(
-    ([name, values]) => {
-      const util = window.__app!.Util as unknown as Record<string, (...a: string[]) => unknown>;
-      void util[name as string]!(...(values as string[]));
-    },
-    [helper, args] as const,
-  );
+  await page.evaluate(([name, values]) => void window.__app!.Util[name](values), [helper, args] as const);
 }
 
 /** Scrolls the detail's one scroll area to its end. */
@@ -157,7 +159,7 @@ test.describe('experience post', () => {
 
   test('a detail answered 201 shows its retry, and back still works', async ({ page }) => {
     await acceptedStart(page);
-    await jump(page, 'jump2HomeExpDetail', '201', '1');
+    await jump(page, 'jump2HomeExpDetail', { id: '201', type: '1' });
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=201&type=1');
     await expect(top(page).getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
     await expect(top(page).getByRole('progressbar')).toHaveCount(0);
@@ -169,7 +171,7 @@ test.describe('experience post', () => {
     await acceptedStart(page);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await breakNext('/App/wz/jy_detail', '{"status":200,"msg":"","data":{"wz_info":{"title":3}}}');
-    await jump(page, 'jump2HomeExpDetail', '3001', '1');
+    await jump(page, 'jump2HomeExpDetail', { id: '3001', type: '1' });
     const retry = top(page).getByRole('button', { name: 'Load Failed!Click retry!' });
     await expect(retry).toBeVisible();
     await retry.click();
@@ -197,7 +199,7 @@ test.describe('picture viewer', () => {
 
   test('opens from the note grid on the tapped picture; sliding it away closes it', async ({ page }) => {
     await acceptedStart(page);
-    await jump(page, 'jump2HomeNoteDetail', '4001', '4');
+    await jump(page, 'jump2HomeNoteDetail', { id: '4001', type: '4' });
     const detail = top(page);
     await expect(detail.locator('.detail-practice')).toContainText('我正在做“增值税专项练习”，一共40道题');
     await expect(detail.locator('.detail-tags')).toContainText('便笺笔记');
@@ -221,7 +223,7 @@ test.describe('question and answer', () => {
     page,
   }) => {
     await loggedInStart(page);
-    await jump(page, 'jump2HomeAskDetail', '4301', '6');
+    await jump(page, 'jump2HomeAskDetail', { id: '4301', type: '6' });
     const detail = top(page);
     await expect(detail.locator('.detail-title')).toHaveText('财管和会计哪门先考更合适？');
     await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（2）');
@@ -247,7 +249,7 @@ test.describe('question and answer', () => {
     page,
   }) => {
     await loggedInStart(page);
-    await jump(page, 'jump2HomeAskDetail', '4301', '6');
+    await jump(page, 'jump2HomeAskDetail', { id: '4301', type: '6' });
     await top(page).locator('.detail-comment-text-button').first().click();
     const detail = top(page);
     await expect(detail).toHaveAttribute('data-route', /^\/home_answer_detail\?id=\d+&type=6&wzId=4301$/);
@@ -267,7 +269,7 @@ test.describe('question and answer', () => {
 test.describe('notices', () => {
   test('a subject announcement is reserved, and its comments take a new one', async ({ page }) => {
     await loggedInStart(page);
-    await jump(page, 'jump2HomeNoticeSubDetail', '9001', '9');
+    await jump(page, 'jump2HomeNoticeSubDetail', { id: '9001', type: '9' });
     const detail = top(page);
     await expect(detail.locator('.detail-origin')).toHaveText('来源： 中小学教师资格考试网');
     await expect(detail.locator('.detail-tags')).toContainText('科目公告');
@@ -293,7 +295,7 @@ test.describe('notices', () => {
   }) => {
     await watchOpens(page);
     await loggedInStart(page);
-    await jump(page, 'jump2HomeNoticePubDetail', '10001', '10');
+    await jump(page, 'jump2HomeNoticePubDetail', { id: '10001', type: '10' });
     const detail = top(page);
     await expect(detail.locator('.detail-registration')).toContainText('网报时间：11月2日9:00至11月7日17:00');
     await expect(detail.locator('.detail-reserve-button')).toHaveText('公告已发布');
@@ -318,7 +320,7 @@ test.describe('resources', () => {
   test('bought with 澄豆, then downloaded from the service', async ({ page }) => {
     await watchOpens(page);
     await loggedInStart(page);
-    await jump(page, 'jump2HomeSourceDetail', '2001', '2');
+    await jump(page, 'jump2HomeSourceDetail', { id: '2001', type: '2' });
     const detail = top(page);
     await expect(detail.locator('.detail-file-row')).toContainText('2025法考主观题口袋书.pdf');
     await expect(detail.locator('.detail-file-row')).toContainText('20 澄豆/次    |   356 次下载');
@@ -342,7 +344,7 @@ test.describe('resources', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await loggedInStart(page);
-    await jump(page, 'jump2HomeSourceDetail', '2002', '2');
+    await jump(page, 'jump2HomeSourceDetail', { id: '2002', type: '2' });
     await page.evaluate(() => {
       window.__app!.payments().alipay.outcome = 'cancel';
     });

@@ -80,7 +80,7 @@ test.describe('category chooser', () => {
       // The chooser's category "考证", opened as the chooser opens it (the hub no longer shows the
       // chooser once a choice is stored).
       await page.evaluate(() => {
-        void window.__app?.Util.jump2KaoZhiChoiceLists('2');
+        void window.__app?.Util.jump2KaoZhiChoiceLists({ type: '2' });
       });
       await expect(hub(page).locator('.tab-strip-tab')).toHaveText([
         '热门证书',

@@ -132,7 +132,7 @@ test.describe('login', () => {
       body: JSON.stringify({ path: '/app/ty/get_article', body: 'not json', times: 1 }),
     });
     await page.evaluate(() => {
-      void window.__app!.Util.jump2PrivacyAsk('4', '澄溪隐私协议');
+      void window.__app!.Util.jump2PrivacyAsk({ wzId: '4', title: '澄溪隐私协议' });
     });
     const t = top(page);
     await t.getByRole('button', { name: 'Load Failed!Click retry!' }).click();

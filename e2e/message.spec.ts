@@ -75,7 +75,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 /** A's chat with B, opened from B's home page. */
 async function openChatFromHome(page: Page, userId: string): Promise<void> {
-  await page.evaluate((id) => void window.__app!.Util.jump2UserHomeInfoPage(id), userId);
+  await page.evaluate((id) => void window.__app!.Util.jump2UserHomeInfoPage({ userId: id }), userId);
   await top(page).getByRole('button', { name: '私信' }).click();
   await expect(top(page)).toHaveAttribute('data-route', `/conversation_page?userId=${userId}`);
 }

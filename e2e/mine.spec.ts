@@ -233,7 +233,7 @@ test.describe('social pages', () => {
   test('another user home logged out asks for a login from its pills', async ({ page }) => {
     await acceptedStart(page);
     await page.waitForFunction(() => window.__app !== undefined);
-    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage('3302'));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '3302' }));
     const home = top(page);
     await expect(home.locator('.mine-home-name')).toHaveText('陈一鸣');
     await home.getByRole('button', { name: '已关注' }).click();

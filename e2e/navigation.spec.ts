@@ -32,7 +32,9 @@ test.describe('navigation', () => {
     await openApp(page);
     await openPublishSheet(page);
 
-    await page.evaluate(() => void window.__app!.Util.jump2KaozhiPracticeHomePage('会计 a/b&c=d+e%'));
+    await page.evaluate(
+      () => void window.__app!.Util.jump2KaozhiPracticeHomePage({ kmName: '会计 a/b&c=d+e%' }),
+    );
     await expect(top(page)).toHaveAttribute(
       'data-route',
       '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1%20a%2Fb%26c%3Dd%2Be%25',
@@ -108,9 +110,9 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
 
-    await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail('12', '1'));
+    await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail({ id: '12', type: '1' }));
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=12&type=1');
-    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage('812'));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '812' }));
     await expect(top(page)).toHaveAttribute('data-route', '/user_home_info_page?userId=812');
     await page.evaluate(() => void window.__app!.Util.jump2AboutPage());
     await expect(top(page)).toHaveAttribute('data-route', '/about');

@@ -15,7 +15,7 @@ interface Screen {
   /** A route and its arguments, or a jump helper of `Util` with its arguments. */
   path: string;
   params?: Record<string, string>;
-  jump?: { name: 'jump2HomeExpDetail'; args: string[] };
+  jump?: { name: 'jump2HomeExpDetail'; args: { id: string; type: string } };
   loggedIn: boolean;
 }
 
@@ -26,7 +26,7 @@ async function open(page: Page, s: Screen): Promise<void> {
     await page.evaluate(
       ({ path, params, jump }) => {
         const app = window.__app!;
-        if (jump) void (app.Util[jump.name] as (...a: string[]) => Promise<unknown>)(...jump.args);
+        if (jump) void app.Util[jump.name](jump.args);
         else void app.Util.push(path, params ?? {});
       },
       { path: s.path, params: s.params, jump: s.jump },
@@ -155,7 +155,7 @@ const LISTED: { screen: Screen; controls: Listed[] }[] = [
   {
     screen: {
       path: '/home_exp_detail',
-      jump: { name: 'jump2HomeExpDetail', args: ['12', '1'] },
+      jump: { name: 'jump2HomeExpDetail', args: { id: '12', type: '1' } },
       loggedIn: true,
     },
     controls: [{ name: 'detail 更多', control: button('更多') }],

@@ -42,7 +42,7 @@ test.describe('a toggle toasts what its button then shows', () => {
   for (const c of [
     {
       kind: 'an experience post shown liked',
-      jump: 'jump2HomeExpDetail',
+      jump: 'jump2HomeExpDetail' as const,
       id: '3001',
       type: '1',
       before: '已点赞',
@@ -53,7 +53,7 @@ test.describe('a toggle toasts what its button then shows', () => {
     },
     {
       kind: 'a note shown not liked',
-      jump: 'jump2HomeNoteDetail',
+      jump: 'jump2HomeNoteDetail' as const,
       id: '4001',
       type: '4',
       before: '点赞',
@@ -67,13 +67,11 @@ test.describe('a toggle toasts what its button then shows', () => {
       await loggedInStart(page);
       await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
       const open = () =>
-        page.evaluate(
-          ([name, id, type]) => {
-            const util = window.__app!.Util as unknown as Record<string, (...a: string[]) => unknown>;
-            void util[name!]!(id!, type!);
-          },
-          [c.jump, c.id, c.type],
-        );
+        page.evaluate(([name, id, type]) => void window.__app!.Util[name]({ id, type }), [
+          c.jump,
+          c.id,
+          c.type,
+        ] as const);
       await open();
       const detail = top(page);
       const like = detail.getByRole('button', { name: new RegExp(`^${c.before} `) });

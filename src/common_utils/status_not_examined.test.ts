@@ -118,7 +118,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/pay_course_pre',
-    make: () => new PayCoursePrePageState({ courseId: '3' }),
+    make: () => new PayCoursePrePageState({ courseId: '3', type: '', orderId: '' }),
     op: 'payPreCourseInfo',
     data: { info: { name: '线代精讲' } },
     shown: (s) => s.preInfo?.name,
@@ -150,7 +150,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/user_choice_princity_page',
-    make: () => new UserChoicePrinCityResPageState({}),
+    make: () => new UserChoicePrinCityResPageState({ provinId: '' }),
     op: 'getProvinceOrCity',
     data: [{ id: 11, name: '北京' }],
     shown: (s) => when(s.loaded, s.items.map((i: { name: string }) => i.name).join()),
@@ -174,7 +174,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/user__authen_res_page',
-    make: () => new UserAuthenResPageState({}),
+    make: () => new UserAuthenResPageState({ type: '' }),
     op: 'getUserAuthenRes',
     data: { sh_info: { km_id: '8', km_name: '法考' } },
     shown: (s) => when(s.loaded, s.kmName),
@@ -190,7 +190,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/kaozhi_choice_lists_page',
-    make: () => new KaoZhiChoiceListsPageState({ type: '1' }),
+    make: () => new KaoZhiChoiceListsPageState({ type: '1', jumpWhere: '' }),
     op: 'getKaoZhiSubHeadInfo',
     data: { lists: [{ fl_id: 1, name: '法律' }] },
     shown: (s) => when(s.loaded, s.tabs.map((t: { name: string }) => t.name).join()),
@@ -222,7 +222,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/velmora_privacy_page',
-    make: () => new VelmoraPrivacyPageState({ wzId: '2' }),
+    make: () => new VelmoraPrivacyPageState({ wzId: '2', title: '' }),
     op: 'getPrivacy',
     data: { info: { content: '条款' } },
     shown: (s) => when(s.loaded, s.content),
@@ -230,7 +230,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/about_detail',
-    make: () => new AboutDetaiPageState({ intentType: '1' }),
+    make: () => new AboutDetaiPageState({ intentType: '1', title: '' }),
     op: 'getAboutDetail',
     data: { content: '关于' },
     shown: (s) => when(s.loaded, s.content),

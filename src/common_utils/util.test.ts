@@ -91,127 +91,162 @@ describe('route values', () => {
 describe('jump helpers', () => {
   // helper call → the path it opens, values in the order of the path's keys
   it.each<[string, () => void, string]>([
-    ['jump2HomeExpDetail', () => Util.jump2HomeExpDetail(12, '1'), '/home_exp_detail?id=12&type=1'],
-    ['jump2HomeSourceDetail', () => Util.jump2HomeSourceDetail('5', '2'), '/home_source_detail?id=5&type=2'],
-    ['jump2HomeNoteDetail', () => Util.jump2HomeNoteDetail('5', '4'), '/home_note_detail?id=5&type=4'],
-    ['jump2HomeAskDetail', () => Util.jump2HomeAskDetail('5', '6'), '/home_ask_detail?id=5&type=6'],
+    [
+      'jump2HomeExpDetail',
+      () => Util.jump2HomeExpDetail({ id: 12, type: '1' }),
+      '/home_exp_detail?id=12&type=1',
+    ],
+    [
+      'jump2HomeSourceDetail',
+      () => Util.jump2HomeSourceDetail({ id: '5', type: '2' }),
+      '/home_source_detail?id=5&type=2',
+    ],
+    [
+      'jump2HomeNoteDetail',
+      () => Util.jump2HomeNoteDetail({ id: '5', type: '4' }),
+      '/home_note_detail?id=5&type=4',
+    ],
+    [
+      'jump2HomeAskDetail',
+      () => Util.jump2HomeAskDetail({ id: '5', type: '6' }),
+      '/home_ask_detail?id=5&type=6',
+    ],
     [
       'jump2HomeAnswerDetail',
-      () => Util.jump2HomeAnswerDetail('5', '7', '9'),
+      () => Util.jump2HomeAnswerDetail({ id: '5', type: '7', wzId: '9' }),
       '/home_answer_detail?id=5&type=7&wzId=9',
     ],
     [
       'jump2HomeNoticeNewsDetail',
-      () => Util.jump2HomeNoticeNewsDetail('5', '8'),
+      () => Util.jump2HomeNoticeNewsDetail({ id: '5', type: '8' }),
       '/home_notice_news_detail?id=5&type=8',
     ],
     [
       'jump2HomeNoticeSubDetail',
-      () => Util.jump2HomeNoticeSubDetail('5', '9'),
+      () => Util.jump2HomeNoticeSubDetail({ id: '5', type: '9' }),
       '/home_notice_sub_detail?id=5&type=9',
     ],
     [
       'jump2HomeNoticePubDetail',
-      () => Util.jump2HomeNoticePubDetail('5', '10'),
+      () => Util.jump2HomeNoticePubDetail({ id: '5', type: '10' }),
       '/home_notice_pub_detail?id=5&type=10',
     ],
-    ['jump2TopicHome', () => Util.jump2TopicHome(3), '/home_topic?id=3'],
-    ['jump2AskInvite', () => Util.jump2AskInvite(3), '/invite_list?articleId=3'],
+    ['jump2TopicHome', () => Util.jump2TopicHome({ id: 3 }), '/home_topic?id=3'],
+    ['jump2AskInvite', () => Util.jump2AskInvite({ articleId: 3 }), '/invite_list?articleId=3'],
     ['jump2SearchHome', () => Util.jump2SearchHome(), '/home_search_main'],
     ['jump2UserSquarePage', () => Util.jump2UserSquarePage(), '/user_square_page'],
     ['jump2SearchUserSquareHome', () => Util.jump2SearchUserSquareHome(), '/user_square_search_page'],
     [
       'jump2UserHomeInfoPage',
-      () => Util.jump2UserHomeInfoPage('u/1&x'),
+      () => Util.jump2UserHomeInfoPage({ userId: 'u/1&x' }),
       '/user_home_info_page?userId=u%2F1%26x',
     ],
-    ['jump2PubKaozhiHome', () => Util.jump2PubKaozhiHome('7'), '/pub_kaozhi_home?id=7'],
+    ['jump2PubKaozhiHome', () => Util.jump2PubKaozhiHome({ id: '7' }), '/pub_kaozhi_home?id=7'],
     [
       'jump2KaoZhiChoiceLists',
-      () => Util.jump2KaoZhiChoiceLists('2'),
+      () => Util.jump2KaoZhiChoiceLists({ type: '2' }),
       '/kaozhi_choice_lists_page?type=2&jumpWhere=from_tab2',
     ],
-    ['jump2KaoZhiListPage', () => Util.jump2KaoZhiListPage('4', '1'), '/kaozhi_list_page?km_id=4&type=1'],
-    ['jump2CommentsPage', () => Util.jump2CommentsPage(7), '/kaozhi_comments?id=7'],
-    ['upFlag', () => Util.upFlag(7, '2'), '/upflag?id=7&type=2'],
-    ['jump2Absolute', () => Util.jump2Absolute(7), '/about_summery?id=7'],
+    [
+      'jump2KaoZhiListPage',
+      () => Util.jump2KaoZhiListPage({ km_id: '4', type: '1' }),
+      '/kaozhi_list_page?km_id=4&type=1',
+    ],
+    ['jump2CommentsPage', () => Util.jump2CommentsPage({ id: 7 }), '/kaozhi_comments?id=7'],
+    ['upFlag', () => Util.upFlag({ id: 7, type: '2' }), '/upflag?id=7&type=2'],
+    ['jump2Absolute', () => Util.jump2Absolute({ id: 7 }), '/about_summery?id=7'],
     [
       'jump2KaozhiPracticeHomePage',
-      () => Util.jump2KaozhiPracticeHomePage('会计'),
+      () => Util.jump2KaozhiPracticeHomePage({ kmName: '会计' }),
       '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1',
     ],
     [
       'jump2H5PricticeCourse',
-      () => Util.jump2H5PricticeCourse('https://q.example/a?b=1&c=2'),
+      () => Util.jump2H5PricticeCourse({ url: 'https://q.example/a?b=1&c=2' }),
       '/h5_pre_course?url=https%3A%2F%2Fq.example%2Fa%3Fb%3D1%26c%3D2',
     ],
     ['jump2ChoiceDengKeFangPage', () => Util.jump2ChoiceDengKeFangPage(), '/choose_pre_course'],
     [
       'jump2TeacherCourseListMainPage',
-      () => Util.jump2TeacherCourseListMainPage('4', '1'),
+      () => Util.jump2TeacherCourseListMainPage({ kmId: '4', kmType: '1' }),
       '/course_list_main?kmId=4&kmType=1',
     ],
     [
       'jump2TeacherCourseDetailMainPage',
-      () => Util.jump2TeacherCourseDetailMainPage('31'),
+      () => Util.jump2TeacherCourseDetailMainPage({ courseId: '31' }),
       '/course_detail_main?courseId=31',
     ],
     [
       'jump2OrgCourseDetailMainPage',
-      () => Util.jump2OrgCourseDetailMainPage('31'),
+      () => Util.jump2OrgCourseDetailMainPage({ courseId: '31' }),
       '/org_course_page_detail?courseId=31',
     ],
-    ['jump2OrgHomePage', () => Util.jump2OrgHomePage('2'), '/org_home_main?orgId=2'],
+    ['jump2OrgHomePage', () => Util.jump2OrgHomePage({ orgId: '2' }), '/org_home_main?orgId=2'],
     [
       'jump2SigComCourseDetailPage',
-      () => Util.jump2SigComCourseDetailPage('31'),
+      () => Util.jump2SigComCourseDetailPage({ courseId: '31' }),
       '/comment_course_detail?courseId=31',
     ],
     [
       'jump2FirstPingKePage',
-      () => Util.jump2FirstPingKePage('3', '课 程', 'a/b.png', '9.90'),
+      () =>
+        Util.jump2FirstPingKePage({
+          courseId: '3',
+          thumbTitle: '课 程',
+          thumbImg: 'a/b.png',
+          thumbMoney: '9.90',
+        }),
       '/pub_first_pk_page?courseId=3&thumbTitle=%E8%AF%BE%20%E7%A8%8B&thumbImg=a%2Fb.png&thumbMoney=9.90',
     ],
     [
       'jump2AgainPingKePage',
-      () => Util.jump2AgainPingKePage('31', 't', 'i.png'),
+      () => Util.jump2AgainPingKePage({ courseId: '31', thumbTitle: 't', thumbImg: 'i.png' }),
       '/pub_again_pk_page?courseId=31&thumbTitle=t&thumbImg=i.png',
     ],
     [
       'jump2CommentOrgCoursePage',
-      () => Util.jump2CommentOrgCoursePage('6'),
+      () => Util.jump2CommentOrgCoursePage({ pkId: '6' }),
       '/pub_comment_org_course_page?pkId=6&isComment=false',
     ],
     [
       'jump2CommentOrgCoursePage answering',
-      () => Util.jump2CommentOrgCoursePage('6', { isComment: 'true' }),
+      () => Util.jump2CommentOrgCoursePage({ pkId: '6', isComment: 'true' }),
       '/pub_comment_org_course_page?pkId=6&isComment=true',
     ],
     [
       'jump2PayCoursePrePage',
-      () => Util.jump2PayCoursePrePage('3', Constant.ORDER_JUMP_FROM_PAY_PAGE, ''),
+      () =>
+        Util.jump2PayCoursePrePage({ courseId: '3', type: Constant.ORDER_JUMP_FROM_PAY_PAGE, orderId: '' }),
       '/pay_course_pre?courseId=3&type=jump_order_detail_from_pay_page&orderId=',
     ],
     [
       'jump2PayOrgCoursePrePage',
-      () => Util.jump2PayOrgCoursePrePage('3', '4', 't', '', { nickHead: 'h/1.png', nickName: '小明' }),
+      () =>
+        Util.jump2PayOrgCoursePrePage({
+          courseId: '3',
+          pkId: '4',
+          type: 't',
+          orderId: '',
+          recommend_head: 'h/1.png',
+          recommend_nickname: '小明',
+        }),
       '/pay_org_course_pre?courseId=3&pkId=4&type=t&orderId=&recommend_head=h%2F1.png&recommend_nickname=%E5%B0%8F%E6%98%8E',
     ],
     [
       'jump2CourseOrderDetaiPage',
-      () => Util.jump2CourseOrderDetaiPage('8', 'm'),
+      () => Util.jump2CourseOrderDetaiPage({ orderId: '8', jumpType: 'm' }),
       '/user_course_order_detail?orderId=8&jumpType=m',
     ],
     [
       'jump2TeacherCourseOrderDetaiPage',
-      () => Util.jump2TeacherCourseOrderDetaiPage('8'),
+      () => Util.jump2TeacherCourseOrderDetaiPage({ orderId: '8' }),
       '/teacher_course_order_detail?orderId=8',
     ],
-    ['jump2LogisticsPage', () => Util.jump2LogisticsPage('8'), '/logistice_page?orderId=8'],
-    ['jump2SharePhotoPage', () => Util.jump2SharePhotoPage('3'), '/share_photo_page?kcId=3'],
+    ['jump2LogisticsPage', () => Util.jump2LogisticsPage({ orderId: '8' }), '/logistice_page?orderId=8'],
+    ['jump2SharePhotoPage', () => Util.jump2SharePhotoPage({ kcId: '3' }), '/share_photo_page?kcId=3'],
     [
       'jump2ApplyFreeCoursePage',
-      () => Util.jump2ApplyFreeCoursePage('3', '88'),
+      () => Util.jump2ApplyFreeCoursePage({ kcId: '3', uId: '88' }),
       '/apply_free_course?kcId=3&uId=88',
     ],
     ['jump2PubTeacherCoursePage', () => Util.jump2PubTeacherCoursePage(), '/pub_teacher_course'],
@@ -221,10 +256,14 @@ describe('jump helpers', () => {
     ['jump2UserInfoPage', () => Util.jump2UserInfoPage(), '/mine_user_info'],
     ['jump2MySettingPage', () => Util.jump2MySettingPage(), '/mine_setting_page'],
     ['jump2SafeMainPage', () => Util.jump2SafeMainPage(), '/user_safe'],
-    ['jump2SafeUserInfoPage', () => Util.jump2SafeUserInfoPage('2'), '/user_safe_main?safeType=2'],
+    [
+      'jump2SafeUserInfoPage',
+      () => Util.jump2SafeUserInfoPage({ safeType: '2' }),
+      '/user_safe_main?safeType=2',
+    ],
     [
       'jump2UserSafeResetPwd',
-      () => Util.jump2UserSafeResetPwd('1234'),
+      () => Util.jump2UserSafeResetPwd({ verifyCode: '1234' }),
       '/user_safe_reset_pwd?verifyCode=1234',
     ],
     ['jump2UpdateBindPhonePage', () => Util.jump2UpdateBindPhonePage(), '/user_safe_bind_phone'],
@@ -233,7 +272,7 @@ describe('jump helpers', () => {
     ['jump2PreAuthenTeacherPage', () => Util.jump2PreAuthenTeacherPage(), '/user_authen_teacher_course'],
     [
       'jump2AuthenResPage',
-      () => Util.jump2AuthenResPage(Constant.AUTHEN_TYPE_TEACHER),
+      () => Util.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_TEACHER }),
       '/user__authen_res_page?type=authen_type_teacher',
     ],
     ['jump2MineLevelPage', () => Util.jump2MineLevelPage(), '/mine_level_detail'],
@@ -241,28 +280,40 @@ describe('jump helpers', () => {
     ['jump2FeedbackPage', () => Util.jump2FeedbackPage(), '/feed_back'],
     [
       'jump2PrivacyAsk',
-      () => Util.jump2PrivacyAsk('3', '澄溪使用协议'),
+      () => Util.jump2PrivacyAsk({ wzId: '3', title: '澄溪使用协议' }),
       '/velmora_privacy_page?wzId=3&title=%E6%BE%84%E6%BA%AA%E4%BD%BF%E7%94%A8%E5%8D%8F%E8%AE%AE',
     ],
     ['jump2EarningsOutDetailPage', () => Util.jump2EarningsOutDetailPage(), '/mine_earnings_out'],
     ['jump2EarningsListDetailPage', () => Util.jump2EarningsListDetailPage(), '/mine_earnings_list_detail'],
-    ['jump2ApplyEarninPage', () => Util.jump2ApplyEarninPage('12.50'), '/mine_apply_earnings?money=12.50'],
+    [
+      'jump2ApplyEarninPage',
+      () => Util.jump2ApplyEarninPage({ money: '12.50' }),
+      '/mine_apply_earnings?money=12.50',
+    ],
     [
       'jump2EditSubPage',
-      () => Util.jump2EditSubPage(4, '会计'),
+      () => Util.jump2EditSubPage({ twId: 4, kmName: '会计' }),
       '/mine_edit_sub?twId=4&kmName=%E4%BC%9A%E8%AE%A1',
     ],
-    ['jump2MineAllAnswer', () => Util.jump2MineAllAnswer('88'), '/mine_all_answer?userId=88'],
+    ['jump2MineAllAnswer', () => Util.jump2MineAllAnswer({ userId: '88' }), '/mine_all_answer?userId=88'],
     [
       'jump2MineAnswerDetaiPage',
-      () => Util.jump2MineAnswerDetaiPage('35', '2'),
+      () => Util.jump2MineAnswerDetaiPage({ wzId: '35', type: '2' }),
       '/mine_answer_detail?wzId=35&type=2',
     ],
     ['jump2MineMsgPage', () => Util.jump2MineMsgPage(), '/mine_message_main'],
     ['jump2MineMsgCustomServicePage', () => Util.jump2MineMsgCustomServicePage(), '/mine_message_service'],
-    ['jump2MineMsgPubDetail', () => Util.jump2MineMsgPubDetail('5'), '/mine_message_pub_detail?wzId=5'],
-    ['jump2CustomMessageDetail', () => Util.jump2CustomMessageDetail('5'), '/mine_custom_message?wzId=5'],
-    ['jump2SigIMPage', () => Util.jump2SigIMPage('812'), '/conversation_page?userId=812'],
+    [
+      'jump2MineMsgPubDetail',
+      () => Util.jump2MineMsgPubDetail({ wzId: '5' }),
+      '/mine_message_pub_detail?wzId=5',
+    ],
+    [
+      'jump2CustomMessageDetail',
+      () => Util.jump2CustomMessageDetail({ wzId: '5' }),
+      '/mine_custom_message?wzId=5',
+    ],
+    ['jump2SigIMPage', () => Util.jump2SigIMPage({ userId: '812' }), '/conversation_page?userId=812'],
   ])('%s opens its path with the fade', async (_name, call, path) => {
     call();
     await settle();
@@ -280,7 +331,7 @@ describe('jump helpers', () => {
 
   it('a helper whose navigation fails logs it and throws nothing', async () => {
     Application.router.stack = null;
-    expect(() => Util.jump2HomeExpDetail('1', '1')).not.toThrow();
+    expect(() => Util.jump2HomeExpDetail({ id: '1', type: '1' })).not.toThrow();
     await settle();
     expect(log).toHaveBeenCalledWith('navigate /home_exp_detail failed: navigator not mounted');
   });
@@ -289,7 +340,7 @@ describe('jump helpers', () => {
 describe('subject helpers', () => {
   it('jump2KaozhiMain2 remembers the subject, then opens it after yielding', async () => {
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '2');
-    const done = Util.jump2KaozhiMain2(15);
+    const done = Util.jump2KaozhiMain2({ id: 15 });
     expect(opened).toEqual([]);
     expect(SpUtil.getString(SpUtilKeys.kaozhiId)).toBe('15');
     expect(SpUtil.getBool(SpUtilKeys.firstEnterKaozhiFalse)).toBe(true);
@@ -300,7 +351,7 @@ describe('subject helpers', () => {
   });
 
   it('jump2KaozhiMain2 keeps a given public-recruitment flag', async () => {
-    await Util.jump2KaozhiMain2('3', { isGongZhaoType: '2' });
+    await Util.jump2KaozhiMain2({ id: '3' }, { isGongZhaoType: '2' });
     expect(SpUtil.getString(SpUtilKeys.isGongZhaoType)).toBe('2');
   });
 
@@ -312,7 +363,7 @@ describe('subject helpers', () => {
     void SpUtil.putString(SpUtilKeys.kaozhiId, 'old');
     void SpUtil.putString(SpUtilKeys.gongzhaoId, 'old');
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '1');
-    Util.jump2PubKaozhiHome(7, { isGongZhaoType });
+    Util.jump2PubKaozhiHome({ id: 7 }, { isGongZhaoType });
     expect({
       kaozhiId: SpUtil.getString(SpUtilKeys.kaozhiId),
       gongzhaoId: SpUtil.getString(SpUtilKeys.gongzhaoId),
@@ -333,20 +384,20 @@ describe('push notifications', () => {
     ['7', '/mine_answer_detail?wzId=12&type=1'],
     ['8', '/home_notice_pub_detail?id=12&type=10'],
   ])('type %s opens %s', async (type, path) => {
-    Util.jump2JPushTypeDetail(type, '12');
+    Util.jump2JPushTypeDetail({ type, wzId: '12' });
     await settle();
     expect(opened.map((o) => o.path)).toEqual([path]);
     expect(log).toHaveBeenCalledWith(`jump2JPushTypeDetail      ${type}       >>>   12`);
   });
 
   it.each([['9'], ['10'], [''], [' 1'], [null], [undefined]])('type %j opens nothing', async (type) => {
-    Util.jump2JPushTypeDetail(type, '12');
+    Util.jump2JPushTypeDetail({ type, wzId: '12' });
     await settle();
     expect(opened).toEqual([]);
   });
 
   it('an id with query characters stays one value', async () => {
-    Util.jump2JPushTypeDetail('1', '5&type=9');
+    Util.jump2JPushTypeDetail({ type: '1', wzId: '5&type=9' });
     await settle();
     expect(argsOf(opened[0]!.path)).toEqual({ id: '5&type=9', type: '1' });
   });

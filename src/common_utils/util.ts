@@ -1,7 +1,13 @@
 import { PicSwiperItem } from '../model/pic_swiper_item';
 import { Navigation } from '../navigation/navigation';
 import type { NavigateOptions } from '../navigation/router';
-import { type RoutePath, type RouteRest, Routes, type RouteValue } from '../navigation/routes';
+import {
+  type JumpArgs,
+  type RouteConstant,
+  type RoutePath,
+  type RouteRest,
+  Routes,
+} from '../navigation/routes';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
@@ -13,6 +19,15 @@ import { Toast } from './lazy_toast';
 import { shareLink, shareWeChat } from './share';
 
 const go = Navigation.go;
+
+/** A route's arguments by name, with the keys `K` left to the helper's own default. */
+type JumpArgsBut<C extends RouteConstant, K extends string> = Omit<JumpArgs<C>, K> &
+  Partial<Pick<JumpArgs<C>, K & keyof JumpArgs<C>>>;
+
+/** What a jump is told about a piece of content it opens. */
+type ContentRef = { readonly [K in 'kind' | 'id']: string | null | undefined };
+/** What a tapped push names: its push type and the content's id. */
+type PushRef = { readonly [K in 'type' | 'wzId']: string | null | undefined };
 
 /**
  * The app's jumps, one per target screen, each a call of the typed navigation; beside them the
@@ -53,20 +68,14 @@ export class Util extends ContentKinds {
    * Beside the content kinds, "0" opens a web address and "11" a teacher's course; an unknown kind
    * or a missing id opens nothing.
    */
-  static jump2ContentDetail(
-    kind: string | null | undefined,
-    id: string | null | undefined,
-  ): Promise<unknown> {
+  static jump2ContentDetail({ kind, id }: ContentRef): Promise<unknown> {
     if (!id || typeof kind !== 'string' || !Object.hasOwn(CONTENT_DETAIL, kind))
       return Promise.resolve(undefined);
     return CONTENT_DETAIL[kind]!(id);
   }
 
   /** Opens the screen a tapped push notification points to; push types are not content kinds. */
-  static jump2JPushTypeDetail(
-    type: string | null | undefined,
-    wzId: string | null | undefined,
-  ): Promise<unknown> {
+  static jump2JPushTypeDetail({ type, wzId }: PushRef): Promise<unknown> {
     console.log(`jump2JPushTypeDetail      ${type}       >>>   ${wzId}`);
     const id = wzId ?? '';
     if (typeof type !== 'string' || !Object.hasOwn(PUSH_DETAIL, type)) return Promise.resolve(undefined);
@@ -75,44 +84,44 @@ export class Util extends ContentKinds {
 
   // Community content and detail pages
 
-  static jump2HomeExpDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_exp_detail, { id, type });
+  static jump2HomeExpDetail(args: JumpArgs<'home_exp_detail'>): Promise<unknown> {
+    return go(Routes.home_exp_detail, args);
   }
 
-  static jump2HomeSourceDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_source_detail, { id, type });
+  static jump2HomeSourceDetail(args: JumpArgs<'home_source_detail'>): Promise<unknown> {
+    return go(Routes.home_source_detail, args);
   }
 
-  static jump2HomeNoteDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_note_detail, { id, type });
+  static jump2HomeNoteDetail(args: JumpArgs<'home_note_detail'>): Promise<unknown> {
+    return go(Routes.home_note_detail, args);
   }
 
-  static jump2HomeAskDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_ask_detail, { id, type });
+  static jump2HomeAskDetail(args: JumpArgs<'home_ask_detail'>): Promise<unknown> {
+    return go(Routes.home_ask_detail, args);
   }
 
-  static jump2HomeAnswerDetail(id: RouteValue, type: RouteValue, wzId: RouteValue): Promise<unknown> {
-    return go(Routes.home_answer_detail, { id, type, wzId });
+  static jump2HomeAnswerDetail(args: JumpArgs<'home_answer_detail'>): Promise<unknown> {
+    return go(Routes.home_answer_detail, args);
   }
 
-  static jump2HomeNoticeNewsDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_notice_news_detail, { id, type });
+  static jump2HomeNoticeNewsDetail(args: JumpArgs<'home_notice_news_detail'>): Promise<unknown> {
+    return go(Routes.home_notice_news_detail, args);
   }
 
-  static jump2HomeNoticeSubDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_notice_sub_detail, { id, type });
+  static jump2HomeNoticeSubDetail(args: JumpArgs<'home_notice_sub_detail'>): Promise<unknown> {
+    return go(Routes.home_notice_sub_detail, args);
   }
 
-  static jump2HomeNoticePubDetail(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.home_notice_pub_detail, { id, type });
+  static jump2HomeNoticePubDetail(args: JumpArgs<'home_notice_pub_detail'>): Promise<unknown> {
+    return go(Routes.home_notice_pub_detail, args);
   }
 
-  static jump2TopicHome(id: RouteValue): Promise<unknown> {
-    return go(Routes.home_topic, { id });
+  static jump2TopicHome(args: JumpArgs<'home_topic'>): Promise<unknown> {
+    return go(Routes.home_topic, args);
   }
 
-  static jump2AskInvite(articleId: RouteValue): Promise<unknown> {
-    return go(Routes.invite_list, { articleId });
+  static jump2AskInvite(args: JumpArgs<'invite_list'>): Promise<unknown> {
+    return go(Routes.invite_list, args);
   }
 
   static jump2SearchHome(): Promise<unknown> {
@@ -127,18 +136,18 @@ export class Util extends ContentKinds {
     return go(Routes.user_square_search_page);
   }
 
-  static jump2UserHomeInfoPage(userId: RouteValue): Promise<unknown> {
-    return go(Routes.user_home_info_page, { userId });
+  static jump2UserHomeInfoPage(args: JumpArgs<'user_home_info_page'>): Promise<unknown> {
+    return go(Routes.user_home_info_page, args);
   }
 
   // Exam hub and subjects
 
   /** Remembers the subject as the hub's current one, then opens its page. */
   static async jump2KaozhiMain2(
-    kmId: RouteValue,
+    args: JumpArgs<'kaozhi_main2'>,
     options: { isGongZhaoType?: string } = {},
   ): Promise<unknown> {
-    const id = kmId === null || kmId === undefined ? '' : String(kmId);
+    const id = args.id === null || args.id === undefined ? '' : String(args.id);
     void SpUtil.putString(SpUtilKeys.kaozhiId, id);
     void SpUtil.putBool(SpUtilKeys.firstEnterKaozhiFalse, true);
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, options.isGongZhaoType);
@@ -152,46 +161,51 @@ export class Util extends ContentKinds {
    * Opens a public-recruitment topic's home; a given flag is remembered with the topic first, as the
    * hub's choice (the hub reads a topic's id under "gongzhaoId").
    */
-  static jump2PubKaozhiHome(id: RouteValue, options: { isGongZhaoType?: string } = {}): Promise<unknown> {
+  static jump2PubKaozhiHome(
+    args: JumpArgs<'pub_kaozhi_home'>,
+    options: { isGongZhaoType?: string } = {},
+  ): Promise<unknown> {
     const flag = options.isGongZhaoType;
     if (flag) {
-      const topic = id === null || id === undefined ? '' : String(id);
+      const topic = args.id === null || args.id === undefined ? '' : String(args.id);
       void SpUtil.putString(SpUtilKeys.isGongZhaoType, flag);
       void SpUtil.putString(SpUtilKeys.kaozhiId, topic);
       void SpUtil.putString(SpUtilKeys.gongzhaoId, topic);
     }
-    return go(Routes.pub_kaozhi_home, { id });
+    return go(Routes.pub_kaozhi_home, args);
   }
 
-  static jump2KaoZhiChoiceLists(type: RouteValue): Promise<unknown> {
+  static jump2KaoZhiChoiceLists(
+    args: JumpArgsBut<'kaozhi_choice_lists_page', 'jumpWhere'>,
+  ): Promise<unknown> {
     return go(Routes.kaozhi_choice_lists_page, {
-      type,
+      type: args.type,
       jumpWhere: Constant.kaozhiChooseJumpTypeFromPreChoose,
     });
   }
 
-  static jump2KaoZhiListPage(kmId: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.kaozhi_list_page, { km_id: kmId, type });
+  static jump2KaoZhiListPage(args: JumpArgs<'kaozhi_list_page'>): Promise<unknown> {
+    return go(Routes.kaozhi_list_page, args);
   }
 
-  static jump2CommentsPage(id: RouteValue): Promise<unknown> {
-    return go(Routes.kaozhi_comments, { id });
+  static jump2CommentsPage(args: JumpArgs<'kaozhi_comments'>): Promise<unknown> {
+    return go(Routes.kaozhi_comments, args);
   }
 
-  static upFlag(id: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.up_flag, { id, type });
+  static upFlag(args: JumpArgs<'up_flag'>): Promise<unknown> {
+    return go(Routes.up_flag, args);
   }
 
-  static jump2Absolute(id: RouteValue): Promise<unknown> {
-    return go(Routes.about_summery, { id });
+  static jump2Absolute(args: JumpArgs<'about_summery'>): Promise<unknown> {
+    return go(Routes.about_summery, args);
   }
 
-  static jump2KaozhiPracticeHomePage(kmName: RouteValue): Promise<unknown> {
-    return go(Routes.kaozhi_practice_home, { kmName });
+  static jump2KaozhiPracticeHomePage(args: JumpArgs<'kaozhi_practice_home'>): Promise<unknown> {
+    return go(Routes.kaozhi_practice_home, args);
   }
 
-  static jump2H5PricticeCourse(url: RouteValue): Promise<unknown> {
-    return go(Routes.h5_pre_course, { url });
+  static jump2H5PricticeCourse(args: JumpArgs<'h5_pre_course'>): Promise<unknown> {
+    return go(Routes.h5_pre_course, args);
   }
 
   static jump2ChoiceDengKeFangPage(): Promise<unknown> {
@@ -200,92 +214,75 @@ export class Util extends ContentKinds {
 
   // Courses, reviews and orders
 
-  static jump2TeacherCourseListMainPage(kmId: RouteValue, kmType: RouteValue): Promise<unknown> {
-    return go(Routes.course_list_main, { kmId, kmType });
+  static jump2TeacherCourseListMainPage(args: JumpArgs<'course_list_main'>): Promise<unknown> {
+    return go(Routes.course_list_main, args);
   }
 
-  static jump2TeacherCourseDetailMainPage(courseId: RouteValue): Promise<unknown> {
-    return go(Routes.course_detail_main, { courseId });
+  static jump2TeacherCourseDetailMainPage(args: JumpArgs<'course_detail_main'>): Promise<unknown> {
+    return go(Routes.course_detail_main, args);
   }
 
-  static jump2OrgCourseDetailMainPage(courseId: RouteValue): Promise<unknown> {
-    return go(Routes.org_course_page_detail, { courseId });
+  static jump2OrgCourseDetailMainPage(args: JumpArgs<'org_course_page_detail'>): Promise<unknown> {
+    return go(Routes.org_course_page_detail, args);
   }
 
-  static jump2OrgHomePage(orgId: RouteValue): Promise<unknown> {
-    return go(Routes.org_home_main, { orgId });
+  static jump2OrgHomePage(args: JumpArgs<'org_home_main'>): Promise<unknown> {
+    return go(Routes.org_home_main, args);
   }
 
-  static jump2SigComCourseDetailPage(courseId: RouteValue): Promise<unknown> {
-    return go(Routes.comment_course_detail, { courseId });
+  static jump2SigComCourseDetailPage(args: JumpArgs<'comment_course_detail'>): Promise<unknown> {
+    return go(Routes.comment_course_detail, args);
   }
 
-  static jump2FirstPingKePage(
-    courseId: RouteValue,
-    thumbTitle: RouteValue,
-    thumbImg: RouteValue,
-    thumbMoney: RouteValue,
-  ): Promise<unknown> {
-    return go(Routes.pub_first_pk_page, { courseId, thumbTitle, thumbImg, thumbMoney });
+  static jump2FirstPingKePage(args: JumpArgs<'pub_first_pk_page'>): Promise<unknown> {
+    return go(Routes.pub_first_pk_page, args);
   }
 
-  static jump2AgainPingKePage(
-    courseId: RouteValue,
-    thumbTitle: RouteValue,
-    thumbImg: RouteValue,
-  ): Promise<unknown> {
-    return go(Routes.pub_again_pk_page, { courseId, thumbTitle, thumbImg });
+  static jump2AgainPingKePage(args: JumpArgs<'pub_again_pk_page'>): Promise<unknown> {
+    return go(Routes.pub_again_pk_page, args);
   }
 
   /** `isComment` "true" answers a comment; without it the review itself is commented. */
-  static jump2CommentOrgCoursePage(pkId: RouteValue, options: { isComment?: string } = {}): Promise<unknown> {
-    return go(Routes.pub_comment_org_course_page, { pkId, isComment: options.isComment ?? 'false' });
-  }
-
-  static jump2PayCoursePrePage(
-    courseId: RouteValue,
-    type: RouteValue,
-    orderId: RouteValue,
+  static jump2CommentOrgCoursePage(
+    args: JumpArgsBut<'pub_comment_org_course_page', 'isComment'>,
   ): Promise<unknown> {
-    return go(Routes.pay_course_pre, { courseId, type, orderId });
+    return go(Routes.pub_comment_org_course_page, { pkId: args.pkId, isComment: args.isComment ?? 'false' });
   }
 
+  static jump2PayCoursePrePage(args: JumpArgs<'pay_course_pre'>): Promise<unknown> {
+    return go(Routes.pay_course_pre, args);
+  }
+
+  /** The recommender's head and nickname go along empty when there is none. */
   static jump2PayOrgCoursePrePage(
-    courseId: RouteValue,
-    pkId: RouteValue,
-    type: RouteValue,
-    orderId: RouteValue,
-    options: { nickHead?: string | null; nickName?: string | null } = {},
+    args: JumpArgsBut<'pay_org_course_pre', 'recommend_head' | 'recommend_nickname'>,
   ): Promise<unknown> {
-    console.log(`jump2PayOrgCoursePrePage  courseId ${courseId}   pkId ${pkId}`);
+    console.log(`jump2PayOrgCoursePrePage  courseId ${args.courseId}   pkId ${args.pkId}`);
     return go(Routes.pay_org_course_pre, {
-      courseId,
-      pkId,
-      type,
-      orderId,
-      recommend_head: options.nickHead,
-      recommend_nickname: options.nickName,
+      ...args,
+      recommend_head: args.recommend_head,
+      recommend_nickname: args.recommend_nickname,
     });
   }
 
-  static jump2CourseOrderDetaiPage(orderId: RouteValue, jumpType: RouteValue): Promise<unknown> {
-    return go(Routes.user_course_order_detail, { orderId, jumpType });
+  static jump2CourseOrderDetaiPage(args: JumpArgs<'user_course_order_detail'>): Promise<unknown> {
+    return go(Routes.user_course_order_detail, args);
   }
 
-  static jump2TeacherCourseOrderDetaiPage(orderId: RouteValue): Promise<unknown> {
-    return go(Routes.teacher_course_order_detail, { orderId });
+  static jump2TeacherCourseOrderDetaiPage(args: JumpArgs<'teacher_course_order_detail'>): Promise<unknown> {
+    return go(Routes.teacher_course_order_detail, args);
   }
 
-  static jump2LogisticsPage(orderId: RouteValue): Promise<unknown> {
-    return go(Routes.logistice_page, { orderId });
+  static jump2LogisticsPage(args: JumpArgs<'logistice_page'>): Promise<unknown> {
+    return go(Routes.logistice_page, args);
   }
 
-  static jump2SharePhotoPage(kcId: RouteValue): Promise<unknown> {
-    return go(Routes.share_photo_page, { kcId });
+  static jump2SharePhotoPage(args: JumpArgs<'share_photo_page'>): Promise<unknown> {
+    return go(Routes.share_photo_page, args);
   }
 
-  static jump2ApplyFreeCoursePage(kcId: RouteValue, uId: RouteValue): Promise<unknown> {
-    return go(Routes.apply_free_course, { kcId, uId });
+  static jump2ApplyFreeCoursePage(args: JumpArgs<'apply_free_course'>): Promise<unknown> {
+    return go(Routes.apply_free_course, args);
   }
 
   static jump2PubTeacherCoursePage(): Promise<unknown> {
@@ -319,12 +316,12 @@ export class Util extends ContentKinds {
     return go(Routes.user_safe);
   }
 
-  static jump2SafeUserInfoPage(safeType: RouteValue): Promise<unknown> {
-    return go(Routes.user_safe_main, { safeType });
+  static jump2SafeUserInfoPage(args: JumpArgs<'user_safe_main'>): Promise<unknown> {
+    return go(Routes.user_safe_main, args);
   }
 
-  static jump2UserSafeResetPwd(verifyCode: RouteValue): Promise<unknown> {
-    return go(Routes.user_safe_reset_pwd, { verifyCode });
+  static jump2UserSafeResetPwd(args: JumpArgs<'user_safe_reset_pwd'>): Promise<unknown> {
+    return go(Routes.user_safe_reset_pwd, args);
   }
 
   static jump2UpdateBindPhonePage(): Promise<unknown> {
@@ -343,8 +340,8 @@ export class Util extends ContentKinds {
     return go(Routes.user_authen_teacher_course);
   }
 
-  static jump2AuthenResPage(type: RouteValue): Promise<unknown> {
-    return go(Routes.user__authen_res_page, { type });
+  static jump2AuthenResPage(args: JumpArgs<'user__authen_res_page'>): Promise<unknown> {
+    return go(Routes.user__authen_res_page, args);
   }
 
   static jump2MineLevelPage(): Promise<unknown> {
@@ -359,8 +356,8 @@ export class Util extends ContentKinds {
     return go(Routes.feed_back);
   }
 
-  static jump2PrivacyAsk(wzId: RouteValue, title: RouteValue): Promise<unknown> {
-    return go(Routes.velmora_privacy_page, { wzId, title });
+  static jump2PrivacyAsk(args: JumpArgs<'velmora_privacy_page'>): Promise<unknown> {
+    return go(Routes.velmora_privacy_page, args);
   }
 
   // Earnings and paid questions
@@ -373,20 +370,20 @@ export class Util extends ContentKinds {
     return go(Routes.mine_earnings_list_detail);
   }
 
-  static jump2ApplyEarninPage(money: RouteValue): Promise<unknown> {
-    return go(Routes.mine_apply_earnings, { money });
+  static jump2ApplyEarninPage(args: JumpArgs<'mine_apply_earnings'>): Promise<unknown> {
+    return go(Routes.mine_apply_earnings, args);
   }
 
-  static jump2EditSubPage(twId: RouteValue, kmName: RouteValue): Promise<unknown> {
-    return go(Routes.mine_edit_sub, { twId, kmName });
+  static jump2EditSubPage(args: JumpArgs<'mine_edit_sub'>): Promise<unknown> {
+    return go(Routes.mine_edit_sub, args);
   }
 
-  static jump2MineAllAnswer(userId: RouteValue): Promise<unknown> {
-    return go(Routes.mine_all_answer, { userId });
+  static jump2MineAllAnswer(args: JumpArgs<'mine_all_answer'>): Promise<unknown> {
+    return go(Routes.mine_all_answer, args);
   }
 
-  static jump2MineAnswerDetaiPage(wzId: RouteValue, type: RouteValue): Promise<unknown> {
-    return go(Routes.mine_answer_detail, { wzId, type });
+  static jump2MineAnswerDetaiPage(args: JumpArgs<'mine_answer_detail'>): Promise<unknown> {
+    return go(Routes.mine_answer_detail, args);
   }
 
   // Messages
@@ -399,16 +396,16 @@ export class Util extends ContentKinds {
     return go(Routes.mine_message_service);
   }
 
-  static jump2MineMsgPubDetail(wzId: RouteValue): Promise<unknown> {
-    return go(Routes.mine_message_pub_detail, { wzId });
+  static jump2MineMsgPubDetail(args: JumpArgs<'mine_message_pub_detail'>): Promise<unknown> {
+    return go(Routes.mine_message_pub_detail, args);
   }
 
-  static jump2CustomMessageDetail(wzId: RouteValue): Promise<unknown> {
-    return go(Routes.mine_custom_message, { wzId });
+  static jump2CustomMessageDetail(args: JumpArgs<'mine_custom_message'>): Promise<unknown> {
+    return go(Routes.mine_custom_message, args);
   }
 
-  static jump2SigIMPage(userId: RouteValue): Promise<unknown> {
-    return go(Routes.conversation_page, { userId });
+  static jump2SigIMPage(args: JumpArgs<'conversation_page'>): Promise<unknown> {
+    return go(Routes.conversation_page, args);
   }
 
   /** The root screen on its community tab becomes the only page. */
@@ -440,28 +437,28 @@ type Jump = (id: string) => Promise<unknown>;
 // Content kind → its page. Notes of all three kinds share one page; an answer is its own article.
 const CONTENT_DETAIL: Readonly<Record<string, Jump>> = {
   '0': (url) => Util.jump2Broswer(url),
-  '1': (id) => Util.jump2HomeExpDetail(id, Util.itemTypeExp),
-  '2': (id) => Util.jump2HomeSourceDetail(id, Util.itemTypeSource),
-  '3': (id) => Util.jump2HomeNoteDetail(id, Util.itemTypeNote),
-  '4': (id) => Util.jump2HomeNoteDetail(id, Util.itemTypeNoteCourse),
-  '5': (id) => Util.jump2HomeNoteDetail(id, Util.itemTypeNoteSign),
-  '6': (id) => Util.jump2HomeAskDetail(id, Util.itemTypeAsk),
-  '7': (id) => Util.jump2HomeAnswerDetail(id, Util.itemTypeAnswer, id),
-  '8': (id) => Util.jump2HomeNoticeNewsDetail(id, Util.itemTypeNoticeNews),
-  '9': (id) => Util.jump2HomeNoticeSubDetail(id, Util.itemTypeNoticeSub),
-  '10': (id) => Util.jump2HomeNoticePubDetail(id, Util.itemTypeNoticePub),
-  '11': (id) => Util.jump2TeacherCourseDetailMainPage(id),
+  '1': (id) => Util.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
+  '2': (id) => Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
+  '3': (id) => Util.jump2HomeNoteDetail({ id, type: Util.itemTypeNote }),
+  '4': (id) => Util.jump2HomeNoteDetail({ id, type: Util.itemTypeNoteCourse }),
+  '5': (id) => Util.jump2HomeNoteDetail({ id, type: Util.itemTypeNoteSign }),
+  '6': (id) => Util.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
+  '7': (id) => Util.jump2HomeAnswerDetail({ id, type: Util.itemTypeAnswer, wzId: id }),
+  '8': (id) => Util.jump2HomeNoticeNewsDetail({ id, type: Util.itemTypeNoticeNews }),
+  '9': (id) => Util.jump2HomeNoticeSubDetail({ id, type: Util.itemTypeNoticeSub }),
+  '10': (id) => Util.jump2HomeNoticePubDetail({ id, type: Util.itemTypeNoticePub }),
+  '11': (id) => Util.jump2TeacherCourseDetailMainPage({ courseId: id }),
 };
 
 // Push type → its page, through the content table where the push names a content kind.
 const PUSH_DETAIL: Readonly<Record<string, Jump>> = {
-  '0': (id) => Util.jump2CustomMessageDetail(id),
-  '1': (id) => Util.jump2HomeExpDetail(id, Util.itemTypeExp),
-  '2': (id) => Util.jump2HomeSourceDetail(id, Util.itemTypeSource),
-  '3': (id) => Util.jump2HomeNoticeSubDetail(id, Util.itemTypeNoticeSub),
-  '4': (id) => Util.jump2TeacherCourseDetailMainPage(id),
-  '5': (id) => Util.jump2OrgCourseDetailMainPage(id),
-  '6': (id) => Util.jump2HomeAskDetail(id, Util.itemTypeAsk),
-  '7': (id) => Util.jump2MineAnswerDetaiPage(id, '1'),
-  '8': (id) => Util.jump2HomeNoticePubDetail(id, Util.itemTypeNoticePub),
+  '0': (id) => Util.jump2CustomMessageDetail({ wzId: id }),
+  '1': (id) => Util.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
+  '2': (id) => Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
+  '3': (id) => Util.jump2HomeNoticeSubDetail({ id, type: Util.itemTypeNoticeSub }),
+  '4': (id) => Util.jump2TeacherCourseDetailMainPage({ courseId: id }),
+  '5': (id) => Util.jump2OrgCourseDetailMainPage({ courseId: id }),
+  '6': (id) => Util.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
+  '7': (id) => Util.jump2MineAnswerDetaiPage({ wzId: id, type: '1' }),
+  '8': (id) => Util.jump2HomeNoticePubDetail({ id, type: Util.itemTypeNoticePub }),
 };

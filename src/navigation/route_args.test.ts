@@ -64,3 +64,37 @@ describe('typed navigation', () => {
     expect(detail).toBe('/home_exp_detail');
   });
 });
+
+describe('jump helpers', () => {
+  it('take the route arguments by name, a default of their own filled in', async () => {
+    await Util.jump2HomeExpDetail({ id: 12, type: '1' });
+    await Util.jump2CommentOrgCoursePage({ pkId: 6 });
+    await Util.jump2PayOrgCoursePrePage({ courseId: 3, pkId: 4, type: 't', orderId: '' });
+    await Util.jump2ContentDetail({ kind: '6', id: '88' });
+    expect(pushed).toEqual([
+      '/home_exp_detail?id=12&type=1',
+      '/pub_comment_org_course_page?pkId=6&isComment=false',
+      '/pay_org_course_pre?courseId=3&pkId=4&type=t&orderId=&recommend_head=&recommend_nickname=',
+      '/home_ask_detail?id=88&type=6',
+    ]);
+  });
+
+  it('do not compile a swapped, a missing or a stray argument', async () => {
+    // @ts-expect-error arguments by position, where two swapped ones would go unseen
+    await Util.jump2HomeExpDetail('1', 12);
+    // @ts-expect-error a key the route requires, left out
+    await Util.jump2HomeExpDetail({ id: 12 });
+    // @ts-expect-error another route's key: "/mine_answer_detail" reads `wzId`, not `id`
+    await Util.jump2MineAnswerDetaiPage({ id: 35, type: '2' });
+    // @ts-expect-error a review's id under the course page's key
+    await Util.jump2CommentOrgCoursePage({ courseId: 9 });
+    // @ts-expect-error the kind and the id of a content by position
+    await Util.jump2ContentDetail('6', '88');
+    expect(pushed).toEqual([
+      '/home_exp_detail?0=1',
+      '/home_exp_detail?id=12',
+      '/mine_answer_detail?id=35&type=2',
+      '/pub_comment_org_course_page?pkId=&isComment=false',
+    ]);
+  });
+});

@@ -211,6 +211,21 @@ type RequiresArgs<P extends RoutePath> = P extends RoutePath
     : true
   : never;
 
+/** The declared keys of a route that its screen may count on: those without the "?" mark. */
+export type RequiredKey<C extends RouteConstant> = Exclude<DeclaredKeys<C>[number], `${string}?`>;
+type OptionalNames<C extends RouteConstant> = KeyName<Extract<DeclaredKeys<C>[number], `${string}?`>>;
+
+/**
+ * What a route's screen is handed: each declared key's text, a key its route requires always there
+ * (empty when the query gave it no value), one marked "?" only when the query has it.
+ */
+export type ScreenArgs<C extends RouteConstant> = { [N in RequiredKey<C>]: string } & {
+  [N in OptionalNames<C>]?: string;
+};
+
+/** What a jump to a route passes, by name: its declared keys, the ones marked "?" optional. */
+export type JumpArgs<C extends RouteConstant> = RouteArgs<PathOf<C>>;
+
 /** The arguments after the path: the query, required when the route has a key no caller may leave out. */
 export type RouteRest<P extends RoutePath, O> =
   true extends RequiresArgs<P> ? [args: RouteArgs<P>, options?: O] : [args?: RouteArgs<P>, options?: O];

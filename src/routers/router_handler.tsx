@@ -2,7 +2,7 @@ import { createElement, type ReactElement, Suspense } from 'react';
 import { PicSwiperItem } from '../model/pic_swiper_item';
 import { lazyScreen, type ScreenModule } from '../navigation/lazy_screen';
 import type { Params } from '../navigation/router';
-import { type DeclaredKeys, type KeyName, ROUTES, type RouteConstant } from '../navigation/routes';
+import { type DeclaredKeys, type KeyName, type RequiredKey, ROUTES, type RouteConstant, Routes, type ScreenArgs } from '../navigation/routes';
 import { isWebAddress } from '../platform/url_launcher';
 import { EmptyRoutePage } from '../widgets/empty_route_page';
 import { LoadingView } from '../widgets/loading_view';
@@ -17,8 +17,6 @@ export interface ArgParser<A> {
   (params: Params): A;
   readonly keys: readonly string[];
 }
-
-export type TextArgs<K extends string> = { [P in K]?: string };
 
 /** The key names a route's handler reads, as its declaration lists them. */
 type KeysOf<C extends RouteConstant> = KeyName<DeclaredKeys<C>[number]>;
@@ -36,18 +34,45 @@ export function parser<A>(route: RouteConstant, parse: (params: Params) => A): A
   return Object.assign(parse, { keys: routeKeys(route) });
 }
 
-/** The usual rule: each key's first value as it was decoded; an absent key stays absent. */
-export function texts<C extends RouteConstant>(route: C): ArgParser<TextArgs<KeysOf<C>>> {
-  const keys = routeKeys(route);
-  return parser(route, (params) => {
-    const args: TextArgs<KeysOf<C>> = {};
-    for (const key of keys) {
-      const value = first(params, key);
-      if (value !== undefined) args[key] = value;
-    }
-    return args;
-  });
+/**
+ * A query read by its route's declared keys, in the screen's order: each key's first value as it
+ * was decoded, an optional one left out when the query lacks it. Undefined when the query lacks a
+ * key the route requires, which only a path not built by the typed navigation can.
+ */
+export function readArgs<C extends RouteConstant>(route: C, params: Params): ScreenArgs<C> | undefined {
+  const args: Record<string, string> = {};
+  for (const declared of ROUTES[route].split(' ').slice(1)) {
+    const optional = declared.endsWith('?');
+    const key = optional ? declared.slice(0, -1) : declared;
+    const value = first(params, key);
+    if (value !== undefined) args[key] = value;
+    else if (!optional) return undefined;
+  }
+  return args as ScreenArgs<C>;
 }
+
+/**
+ * The usual rule, `readArgs`. A query without a key its route requires still opens the screen,
+ * with that key empty, as a jump that had no value for it gives it.
+ */
+export function texts<C extends RouteConstant>(route: C): ArgParser<ScreenArgs<C>> {
+  return parser(route, (params) => readArgs(route, params) ?? withRequiredEmpty(route, params));
+}
+
+function withRequiredEmpty<C extends RouteConstant>(route: C, params: Params): ScreenArgs<C> {
+  const missing = ROUTES[route]
+    .split(' ')
+    .slice(1)
+    .filter((k) => !k.endsWith('?') && first(params, k) === undefined);
+  console.log(`${Routes[route]} opened without ${missing.join(', ')}`);
+  return readArgs(route, { ...params, ...Object.fromEntries(missing.map((k) => [k, ['']])) })!;
+}
+
+/** The declared keys a screen's props leave optional although its route requires them. */
+type Loosened<C extends RouteConstant, S> = S extends (props: infer P) => unknown ? { [K in RequiredKey<C> & keyof P]: undefined extends P[K] ? K : never }[RequiredKey<C> & keyof P] : never;
+
+/** `Ok` when the screen counts on every key its route requires, an error naming the rest otherwise. */
+type TakesRequired<C extends RouteConstant, S, Ok extends unknown[]> = [Loosened<C, S>] extends [never] ? Ok : [error: `props left optional that the route requires: ${Loosened<C, S> & string}`];
 
 export interface ScreenHandler<A, R extends ReactElement | null = ReactElement, C extends RouteConstant = RouteConstant> {
   (params: Params): R;
@@ -72,12 +97,12 @@ export interface HandlerOptions<A> {
  * export of the screen's name, checked against the arguments). The query becomes the arguments by
  * the route's declared keys, or by a parser of its own.
  */
-export function routeHandler<const C extends RouteConstant, const N extends string>(
+export function routeHandler<const C extends RouteConstant, const N extends string, M extends ScreenModule<N, ScreenArgs<C>>>(
   route: C,
   screen: N,
-  load: () => Promise<ScreenModule<N, TextArgs<KeysOf<C>>>>,
-  options?: HandlerOptions<TextArgs<KeysOf<C>>>,
-): ScreenHandler<TextArgs<KeysOf<C>>, ReactElement, C>;
+  load: () => Promise<M>,
+  ...options: TakesRequired<C, M[N], [options?: HandlerOptions<ScreenArgs<C>>]>
+): ScreenHandler<ScreenArgs<C>, ReactElement, C>;
 export function routeHandler<const C extends RouteConstant, A extends object, const N extends string>(
   route: C,
   screen: N,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../navigation/router';
-import { Routes } from '../navigation/routes';
+import { ROUTES, type RouteConstant, Routes } from '../navigation/routes';
 import { TAB_SCREENS, type TabScreen } from '../views/index/tab_pages';
 import { RouteTable } from './route_table';
 import * as H from './router_handler';
@@ -291,7 +291,7 @@ const PLAIN = EXPECTED.filter(
 );
 const tricky = (key: string) => `${key} 值/a&b=c+d%e?`;
 
-describe.each(PLAIN)('$path', ({ path, keys }) => {
+describe.each(PLAIN)('$path', ({ constant, path, keys }) => {
   it('takes the first value of each of its keys and nothing else', () => {
     const router = configured();
     const query = [
@@ -302,8 +302,14 @@ describe.each(PLAIN)('$path', ({ path, keys }) => {
     expect(argsOf(router, `${path}?${query}`)).toEqual(Object.fromEntries(keys.map((k) => [k, tricky(k)])));
   });
 
-  it('leaves every argument absent when the query has none of its keys', () => {
-    expect(argsOf(configured(), `${path}?Id=1&TYPE=2`)).toEqual({});
+  it('leaves an optional key out and gives a required one empty when the query lacks them', () => {
+    const required = keys.filter((k) => !ROUTES[constant as RouteConstant].split(' ').includes(`${k}?`));
+    expect(argsOf(configured(), `${path}?Id=1&TYPE=2`)).toStrictEqual(
+      Object.fromEntries(required.map((k) => [k, ''])),
+    );
+    expect(log.mock.calls).toEqual(
+      required.length ? [[`${path} opened without ${required.join(', ')}`]] : [],
+    );
   });
 });
 
@@ -316,18 +322,21 @@ describe('handler rows', () => {
     ['/publish_note?type=1', { type: '1' }],
     ['/publish_note?type=3&htName=X&htId=12', { type: '3', htName: 'X', htId: '12' }],
     ['/add_addr_page?addrId=', { addrId: '' }],
-    ['/add_addr_page', {}],
+    ['/add_addr_page', { addrId: '' }],
     ['/kaozhi_comments?id=7&title=x', { id: '7' }],
     ['/kaozhi_list_page?km_id=4&type=9', { km_id: '4', type: '9' }],
-    ['/kaozhi_list_page?kmId=4', {}],
-    ['/course_list_main?kmId=4', { kmId: '4' }],
+    ['/kaozhi_list_page?kmId=4', { km_id: '', type: '' }],
+    ['/course_list_main?kmId=4', { kmId: '4', kmType: '' }],
     ['/comment_course_detail?courseId=31', { courseId: '31' }],
     ['/home_exp_detail?id=12&type=1&id=13', { id: '12', type: '1' }],
     ['/home_source_detail?id=5&type=2', { id: '5', type: '2' }],
-    ['/user_home_info_page', {}],
+    ['/user_home_info_page', { userId: '' }],
     ['/mine_subs?type=1', {}],
-    ['/conversation_page?userid=7', {}],
-    ['/check_pay_order?nickName=%E5%B0%8F%E6%98%8E', { nickName: '小明' }],
+    ['/conversation_page?userid=7', { userId: '' }],
+    [
+      '/check_pay_order?nickName=%E5%B0%8F%E6%98%8E',
+      { orderId: '', wzId: '', nickName: '小明', money: '', img: '' },
+    ],
     ['/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1', { kmName: '会计' }],
     ['/kaozhi_main?id=12', { id: 12 }],
     ['/kaozhi_main?id=-3', { id: -3 }],
@@ -355,11 +364,11 @@ describe('handler rows', () => {
 
   it.each([
     [
-      '/pay_org_course_pre?courseId=3&pkId=4&type=t&orderId=9',
+      '/pay_org_course_pre?courseId=3&pkId=4&type=t&orderId=9&recommend_head=&recommend_nickname=',
       'payPreOrgCoursePageHandler    3     >>>   t    >>>  9',
     ],
     ['/pub_exp_pre?title=T&content=%E6%AD%A3%E6%96%87', 'content >>. 正文'],
-    ['/pub_exp_third?content=c&coverPic=p.png', 'content >>. c'],
+    ['/pub_exp_third?title=&content=c&coverPic=p.png', 'content >>. c'],
     ['/pub_kaozhi_home?id=5', 'id >>>>  5'],
     ['/h5_pre_course?url=https%3A%2F%2Fq.example%2Fp%3Fa%3D1', 'ulr >>>>  https://q.example/p?a=1'],
   ])('%s logs its keys', (navigated, line) => {
@@ -367,10 +376,36 @@ describe('handler rows', () => {
     expect(log.mock.calls).toEqual([[line]]);
   });
 
+  it('says which required keys a query lacked before the screen logs its own', () => {
+    configured().build('/pay_org_course_pre?courseId=3&pkId=4&type=t');
+    expect(log.mock.calls).toEqual([
+      ['/pay_org_course_pre opened without orderId, recommend_head, recommend_nickname'],
+      ['payPreOrgCoursePageHandler    3     >>>   t    >>>  '],
+    ]);
+  });
+
   it('the other handlers log nothing', () => {
     const router = configured();
     router.build('/home_exp_detail?id=1&type=1');
     router.build('/kaozhi_main2?id=1');
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+// Screens that take the arguments of "/home_exp_detail" and "/home_answer_detail" three ways.
+const Strict = (_: { id: string; type: string }) => null;
+const Loose = (_: { id?: string; type: string }) => null;
+const CountsOnOptional = (_: { id: string; type: string; wzId: string }) => null;
+
+describe('a screen and its route', () => {
+  // Each "@ts-expect-error" line must fail to compile, as in the typed navigation's test.
+  it('builds a screen that counts on every key its route requires, and only on those', () => {
+    const strict = H.routeHandler('home_exp_detail', 'Strict', async () => ({ Strict }));
+    // @ts-expect-error "/home_exp_detail" requires `id`: a screen leaving it optional does not compile
+    H.routeHandler('home_exp_detail', 'Loose', async () => ({ Loose }));
+    // @ts-expect-error "/home_answer_detail" may leave `wzId` out: a screen may not count on it
+    H.routeHandler('home_answer_detail', 'CountsOnOptional', async () => ({ CountsOnOptional }));
+    expect(strict.parse({ id: ['12'], type: ['1'] })).toStrictEqual({ id: '12', type: '1' });
+    expect(strict.parse({ id: ['12'] })).toStrictEqual({ id: '12', type: '' });
   });
 });

@@ -22,7 +22,7 @@ export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk 
           type="button"
           className="tag-widget-chip hit tag-widget-topic"
           onClick={() => {
-            if (topicId) Util.jump2TopicHome(topicId);
+            if (topicId) Util.jump2TopicHome({ id: topicId });
           }}
         >
           <span className="tag-widget-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${left}`}</span>

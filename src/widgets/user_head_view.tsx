@@ -20,7 +20,7 @@ export function UserHeadView({
       style={{ cursor: 'pointer' }}
       onClick={(e) => {
         e.stopPropagation();
-        if (userId) Util.jump2UserHomeInfoPage(userId);
+        if (userId) Util.jump2UserHomeInfoPage({ userId });
       }}
     />
   );

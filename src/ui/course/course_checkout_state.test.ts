@@ -190,6 +190,7 @@ describe('the organisation checkout', () => {
       courseId: '401',
       pkId: '901',
       type: 'jump_order_detail_from_pay_page',
+      orderId: '',
     });
     mountState(s);
     await settle();
@@ -329,6 +330,7 @@ describe('the iOS balance', () => {
       courseId: '401',
       pkId: '901',
       type: 'jump_order_detail_from_pay_page',
+      orderId: '',
     });
     mountState(s);
     await settle();

@@ -59,9 +59,9 @@ export const ORG_CHECKOUT: CheckoutKind = {
 };
 
 export interface CheckoutProps {
-  courseId?: string;
-  type?: string;
-  orderId?: string;
+  courseId: string;
+  type: string;
+  orderId: string;
   pkId?: string;
   recommend_head?: string;
   recommend_nickname?: string;
@@ -393,7 +393,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   }
 
   openAgreement(): void {
-    void Util.jump2PrivacyAsk(this.kind.agreement.wzId, this.kind.agreement.title);
+    void Util.jump2PrivacyAsk({ wzId: this.kind.agreement.wzId, title: this.kind.agreement.title });
   }
 
   /** The address book; its pick is "name##phone##address". */

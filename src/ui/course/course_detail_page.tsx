@@ -16,7 +16,7 @@ import { ShareSheetController } from '../home/detail/share_sheet_controller';
 import './course_detail_page.css';
 
 export interface CourseDetailPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
@@ -65,7 +65,11 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   }
 
   buy(): void {
-    void Util.jump2PayCoursePrePage(this.courseId, Constant.ORDER_JUMP_FROM_PAY_PAGE, '');
+    void Util.jump2PayCoursePrePage({
+      courseId: this.courseId,
+      type: Constant.ORDER_JUMP_FROM_PAY_PAGE,
+      orderId: '',
+    });
   }
 
   checkLogin(): void {

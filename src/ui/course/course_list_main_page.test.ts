@@ -47,7 +47,7 @@ describe('the course catalogue', () => {
 
   it('a failed course-type menu still lists the courses under "全部"', async () => {
     vi.mocked(DataUtils.getCourseMenuSecond).mockRejectedValue(new Error('down'));
-    const s = new CourseListMainPageState({});
+    const s = new CourseListMainPageState({ kmId: '', kmType: '' });
     mountState(s);
     await settle();
     expect(s.secondTabs.map((t) => t.type_name)).toEqual(['全部']);
@@ -70,10 +70,10 @@ describe('the course catalogue', () => {
     ['3', '401', 'jump2OrgCourseDetailMainPage'],
   ] as const)('a banner of url_type %s opens %s', async (urlType, url, jump) => {
     const spy = vi.spyOn(Util, jump).mockResolvedValue(null);
-    const s = new CourseListMainPageState({});
+    const s = new CourseListMainPageState({ kmId: '', kmType: '' });
     s.bannerLists = [{ img: '', url_type: urlType, url, name: '' }];
     s.openLink(0);
-    expect(spy).toHaveBeenCalledWith(url);
+    expect(spy).toHaveBeenCalledWith({ courseId: url });
   });
 });
 

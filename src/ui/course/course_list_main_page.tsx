@@ -20,8 +20,8 @@ import { PagedListView } from '../../widgets/paged_list_view';
 import './course_list_main_page.css';
 
 export interface CourseListMainPageProps {
-  kmId?: string;
-  kmType?: string;
+  kmId: string;
+  kmType: string;
 }
 
 const ALL = '全部';
@@ -185,14 +185,14 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
     const banner = this.bannerLists[index];
     const url = banner?.url;
     if (!banner || !url) return;
-    if (banner.url_type === '1') void Util.jump2TeacherCourseDetailMainPage(url);
-    else if (banner.url_type === '3') void Util.jump2OrgCourseDetailMainPage(url);
+    if (banner.url_type === '1') void Util.jump2TeacherCourseDetailMainPage({ courseId: url });
+    else if (banner.url_type === '3') void Util.jump2OrgCourseDetailMainPage({ courseId: url });
     else void Util.jump2Broswer(url);
   }
 
   openCourse(row: CourseBeanLists): void {
-    if (isOrgType(row.type)) void Util.jump2OrgCourseDetailMainPage(row.kc_id);
-    else void Util.jump2TeacherCourseDetailMainPage(row.kc_id);
+    if (isOrgType(row.type)) void Util.jump2OrgCourseDetailMainPage({ courseId: row.kc_id });
+    else void Util.jump2TeacherCourseDetailMainPage({ courseId: row.kc_id });
   }
 }
 

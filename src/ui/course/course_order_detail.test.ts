@@ -63,10 +63,12 @@ describe('order buttons by status', () => {
 
   it('shows the buyer block only for the teacher list marker', async () => {
     expect(
-      new UserCourseOrderDetailPageState({ jumpType: 'jump_order_detail_from_mine_list' }).showsBuyer,
+      new UserCourseOrderDetailPageState({ orderId: '', jumpType: 'jump_order_detail_from_mine_list' })
+        .showsBuyer,
     ).toBe(true);
     expect(
-      new UserCourseOrderDetailPageState({ jumpType: 'jump_order_detail_from_mine_main' }).showsBuyer,
+      new UserCourseOrderDetailPageState({ orderId: '', jumpType: 'jump_order_detail_from_mine_main' })
+        .showsBuyer,
     ).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { errorText } from '../../utils/error_text';
 import './course_order_detail.css';
 
 export interface OrderDetailProps {
-  orderId?: string;
+  orderId: string;
   jumpType?: string;
 }
 

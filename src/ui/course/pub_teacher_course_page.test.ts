@@ -346,6 +346,6 @@ describe('choosers', () => {
     const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     const s = await page();
     s.openAgreement();
-    expect(open).toHaveBeenCalledWith('13', 'vu课程发布协议');
+    expect(open).toHaveBeenCalledWith({ wzId: '13', title: 'vu课程发布协议' });
   });
 });

@@ -277,7 +277,7 @@ export class PubTeacherCoursePageState extends ScreenState {
   }
 
   openAgreement(): void {
-    void Util.jump2PrivacyAsk(AGREEMENT_ID, AGREEMENT_TITLE);
+    void Util.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
   }
 
   /** The first thing the form lacks, as its toast; null when it can be sent. Texts are not trimmed. */

@@ -16,7 +16,7 @@ import { QrView } from '../../widgets/qr_view';
 import './share_photo_page.css';
 
 export interface SharePhotoPageProps {
-  kcId?: string;
+  kcId: string;
 }
 
 /** Three picture pixels to each logical pixel of the poster. */

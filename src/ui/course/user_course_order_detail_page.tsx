@@ -32,7 +32,11 @@ export class UserCourseOrderDetailPageState extends CourseOrderDetailState {
 
   /** Pays this order again on a new checkout; the order is read again when it closes. */
   async rePay(): Promise<void> {
-    await Util.jump2PayCoursePrePage(this.orderInfo?.kc_id, this.jumpType, this.orderId);
+    await Util.jump2PayCoursePrePage({
+      courseId: this.orderInfo?.kc_id,
+      type: this.jumpType,
+      orderId: this.orderId,
+    });
     if (this.mounted) await this.getCourseOrderDetail();
   }
 
@@ -42,8 +46,11 @@ export class UserCourseOrderDetailPageState extends CourseOrderDetailState {
 }
 
 /** The buyer's order of a teacher's course. */
-export function UserCourseOrderDetailPage(props: OrderDetailProps) {
-  const state = useScreenState((p) => new UserCourseOrderDetailPageState(p), props);
+export function UserCourseOrderDetailPage(props: Required<OrderDetailProps>) {
+  const state = useScreenState<OrderDetailProps, UserCourseOrderDetailPageState>(
+    (p) => new UserCourseOrderDetailPageState(p),
+    props,
+  );
   const info = state.orderInfo;
   return (
     <div className="order-page">

@@ -37,7 +37,7 @@ describe('a hub announcement', () => {
 
   it('opened without an id shows the empty view and asks nothing', async () => {
     const ask = vi.spyOn(DataUtils, 'getMessagePubDetail');
-    const s = new MineMessagePubDetailPageState({});
+    const s = new MineMessagePubDetailPageState({ wzId: '' });
     mountState(s);
     await tick();
     expect([s.view, ask.mock.calls.length]).toEqual(['empty', 0]);

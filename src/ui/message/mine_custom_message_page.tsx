@@ -6,7 +6,7 @@ import { errorText } from '../../utils/error_text';
 import { type DetailView, MessageDetail } from './message_detail';
 
 export interface MineCustomMessagePageProps {
-  wzId?: string;
+  wzId: string;
 }
 
 export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePageProps> {

@@ -42,8 +42,8 @@ export class MineMessageAskPageState extends ScreenState {
   /** An open paid question opens the answerer's view; an ordinary one its question page. */
   answer(row: MessageAskLists): void {
     if (!isGrayStatus(row.status) || !row.wz_id) return;
-    if (row.type === '2') void Util.jump2MineAnswerDetaiPage(row.wz_id, '1');
-    else void Util.jump2HomeAskDetail(row.wz_id, row.type);
+    if (row.type === '2') void Util.jump2MineAnswerDetaiPage({ wzId: row.wz_id, type: '1' });
+    else void Util.jump2HomeAskDetail({ id: row.wz_id, type: row.type });
   }
 }
 

@@ -49,7 +49,7 @@ export class MineMessageChangePageState extends ScreenState {
 
   /** Opens the content of its kind; a row without a detail page opens nothing. */
   openRow(row: MessageChangeLists): void {
-    if (isContentKind(row.type) && row.wz_id) void Util.jump2ContentDetail(row.type, row.wz_id);
+    if (isContentKind(row.type) && row.wz_id) void Util.jump2ContentDetail({ kind: row.type, id: row.wz_id });
   }
 }
 

@@ -55,7 +55,7 @@ export class MineMessageFansPageState extends ScreenState {
   }
 
   openUser(row: MessageNewFansLists): void {
-    if (row.user_id) void Util.jump2UserHomeInfoPage(row.user_id);
+    if (row.user_id) void Util.jump2UserHomeInfoPage({ userId: row.user_id });
   }
 }
 

@@ -6,7 +6,7 @@ import { errorText } from '../../utils/error_text';
 import { type DetailView, MessageDetail } from './message_detail';
 
 export interface MineMessagePubDetailPageProps {
-  wzId?: string;
+  wzId: string;
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');

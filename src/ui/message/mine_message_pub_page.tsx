@@ -50,7 +50,7 @@ export class MineMessagePubPageState extends ScreenState {
   }
 
   openRow(row: MessagePubLists): void {
-    if (row.wz_id) void Util.jump2MineMsgPubDetail(row.wz_id);
+    if (row.wz_id) void Util.jump2MineMsgPubDetail({ wzId: row.wz_id });
   }
 }
 

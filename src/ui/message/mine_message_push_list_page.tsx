@@ -34,7 +34,7 @@ export class MineMessagePushListPageState extends ScreenState {
 
   /** As tapping the push notification would: the screen of its push type, or nothing. */
   openRow(row: MessagePushLists): void {
-    void Util.jump2JPushTypeDetail(row.type, row.wz_id);
+    void Util.jump2JPushTypeDetail({ type: row.type, wzId: row.wz_id });
   }
 }
 

@@ -6,8 +6,8 @@ import { FirstLoadView } from '../../widgets/loading_view';
 import './about_detai_page.css';
 
 export interface AboutDetaiPageProps {
-  intentType?: string;
-  title?: string;
+  intentType: string;
+  title: string;
 }
 
 export class AboutDetaiPageState extends ScreenState<AboutDetaiPageProps> {

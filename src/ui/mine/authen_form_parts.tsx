@@ -20,7 +20,7 @@ export const SLOTS: readonly { slot: Slot; prompt: string; missing: string }[] =
 ];
 
 export interface AuthenProps {
-  type?: string;
+  type: string;
 }
 
 /** A picker answer split at "##"; null when it is no text or has fewer than `fields` fields. */

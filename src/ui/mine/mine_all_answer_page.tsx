@@ -27,7 +27,7 @@ export function answerTypeLabel(type: string | null | undefined): string {
 }
 
 export interface MineAllAnswerPageProps {
-  userId?: string;
+  userId: string;
 }
 
 export class MineAllAnswerPageState extends ScreenState<MineAllAnswerPageProps> {
@@ -68,7 +68,7 @@ export class MineAllAnswerPageState extends ScreenState<MineAllAnswerPageProps> 
   }
 
   openDetail(row: MineAllAnswerLists): void {
-    void Util.jump2MineAnswerDetaiPage(row.wz_id, '1');
+    void Util.jump2MineAnswerDetaiPage({ wzId: row.wz_id, type: '1' });
   }
 }
 

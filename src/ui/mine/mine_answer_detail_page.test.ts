@@ -125,7 +125,7 @@ describe('the paid-question list', () => {
         lists: ['A', 'B', 'C'].map((title, i) => ({ type: '1', wz_id: i, title })),
       }),
     );
-    const s = open(new MineAllAnswerPageState({}));
+    const s = open(new MineAllAnswerPageState({ userId: '' }));
     await settle();
     expect(get).toHaveBeenLastCalledWith({ user_id: '', page: '1', type: '1' });
     expect(s.list.rows.map((r) => r.title)).toEqual(['C', 'B', 'A']);
@@ -172,7 +172,7 @@ describe('the answerer settings', () => {
 
   it('a refusal, 100 included, shows its message and keeps the page', async () => {
     vi.spyOn(DataUtils, 'saveCommonEditSeting').mockResolvedValue(answer(100, '请先登录'));
-    const s = open(new MineEditSubPageState({ twId: '51' }));
+    const s = open(new MineEditSubPageState({ twId: '51', kmName: '' }));
     s.onDescChange('极限');
     s.onPriceChange('9');
     s.toggleAgreement();

@@ -45,8 +45,8 @@ export function detailButton(
 }
 
 export interface MineAnswerDetailPageProps {
-  wzId?: string;
-  type?: string;
+  wzId: string;
+  type: string;
 }
 
 export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageProps> {

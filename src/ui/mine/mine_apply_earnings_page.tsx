@@ -9,7 +9,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './mine_apply_earnings_page.css';
 
 export interface MineApplyEarningsPageProps {
-  money?: string;
+  money: string;
 }
 
 /** The first failing check of a withdrawal, or null; the amount itself is the service's to judge. */

@@ -33,7 +33,7 @@ export class MinEarningsPageState extends ScreenState {
 
   /** A withdrawal that went through pops with true: the balance is read again. */
   async applyEarnings(): Promise<void> {
-    const result = await Util.jump2ApplyEarninPage(this.data?.ktx_money ?? '');
+    const result = await Util.jump2ApplyEarninPage({ money: this.data?.ktx_money ?? '' });
     if (result === true && this.mounted) await this.getEarningsData();
   }
 

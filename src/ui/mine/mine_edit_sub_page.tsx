@@ -11,8 +11,8 @@ export const AGREEMENT_ID = '11';
 export const AGREEMENT_TITLE = '澄溪请教服务协议';
 
 export interface MineEditSubPageProps {
-  twId?: string;
-  kmName?: string;
+  twId: string;
+  kmName: string;
 }
 
 /** The first failing check of the form, or null when it may be sent; texts count as typed. */
@@ -45,7 +45,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
   }
 
   openAgreement(): void {
-    void Util.jump2PrivacyAsk(AGREEMENT_ID, AGREEMENT_TITLE);
+    void Util.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
   }
 
   submitAction(): Promise<void> {

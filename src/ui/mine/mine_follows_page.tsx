@@ -112,8 +112,8 @@ export class MineFollowsPageState extends ScreenState {
 
   /** A subject opens its home in the exam hub (remembered there); any other type its public-recruitment home. */
   openSub(sub: MineFocusSubInfoLists): void {
-    if (sub.type === '1') void Util.jump2KaozhiMain2(sub.km_id);
-    else void Util.jump2PubKaozhiHome(sub.km_id);
+    if (sub.type === '1') void Util.jump2KaozhiMain2({ id: sub.km_id });
+    else void Util.jump2PubKaozhiHome({ id: sub.km_id });
   }
 }
 
@@ -200,7 +200,7 @@ function TabContent({ state }: { state: MineFollowsPageState }) {
               name={`#${topic.ht_name ?? ''}#`}
               counts={`${topic.cy_num ?? ''}人关注  ${topic.wz_num ?? ''} 篇文章`}
               followed={topic.is_gz === '1'}
-              onOpen={() => void Util.jump2TopicHome(topic.ht_id)}
+              onOpen={() => void Util.jump2TopicHome({ id: topic.ht_id })}
               onFollow={() => void state.focusTopic(topic)}
             />
           )}

@@ -125,7 +125,7 @@ function SkillCard({ state, skill }: { state: MineHomePageState; skill: Rzkm_lis
       <button
         type="button"
         className="mine-home-skill-all hit"
-        onClick={() => void Util.jump2MineAllAnswer('0')}
+        onClick={() => void Util.jump2MineAllAnswer({ userId: '0' })}
       >
         查看我的全部回答
       </button>

@@ -406,10 +406,10 @@ export class MineHomePageState extends ScreenState {
 
   /** The answerer settings of one subject; a save there (popped true) shows in the reloaded head. */
   async tapSkillEdit(skill: Rzkm_list): Promise<void> {
-    const saved = await Util.jump2EditSubPage(
-      skill.xttw_id === null ? '' : String(skill.xttw_id),
-      skill.km_name,
-    );
+    const saved = await Util.jump2EditSubPage({
+      twId: skill.xttw_id === null ? '' : String(skill.xttw_id),
+      kmName: skill.km_name,
+    });
     if (saved === true && this.mounted) void this.initDatas();
   }
 
@@ -418,13 +418,13 @@ export class MineHomePageState extends ScreenState {
     const id = item.wz_id;
     switch (item.type) {
       case '1':
-        void Util.jump2MineAnswerDetaiPage(id, '2');
+        void Util.jump2MineAnswerDetaiPage({ wzId: id, type: '2' });
         return;
       case '2':
-        void Util.jump2HomeSourceDetail(id, Util.itemTypeSource);
+        void Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource });
         return;
       case '3':
-        void Util.jump2CourseOrderDetaiPage(id, Constant.ORDER_JUMP_FROM_MINE_MAIN);
+        void Util.jump2CourseOrderDetaiPage({ orderId: id, jumpType: Constant.ORDER_JUMP_FROM_MINE_MAIN });
         return;
       case '4':
         void Util.push(Routes.user_org_course_order_detail, {

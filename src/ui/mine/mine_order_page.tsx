@@ -58,7 +58,7 @@ export class MineOrderPageState extends ScreenState {
   }
 
   openOrder(row: MyOrderLists): void {
-    void Util.jump2TeacherCourseOrderDetaiPage(row.order_id ?? '');
+    void Util.jump2TeacherCourseOrderDetaiPage({ orderId: row.order_id ?? '' });
   }
 }
 

@@ -41,7 +41,7 @@ export class MinePingKeListPageState extends ScreenState {
   }
 
   openReview(row: MinePingKeLists): void {
-    void Util.jump2SigComCourseDetailPage(row.pk_id ?? '');
+    void Util.jump2SigComCourseDetailPage({ courseId: row.pk_id ?? '' });
   }
 }
 

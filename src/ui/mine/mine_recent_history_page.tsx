@@ -20,10 +20,10 @@ type Jump = (id: string) => Promise<unknown>;
  * answer page gets none.
  */
 export const HISTORY_DETAIL: Readonly<Record<string, Jump>> = {
-  '1': (id) => Util.jump2HomeExpDetail(id, Util.itemTypeExp),
-  '2': (id) => Util.jump2HomeAskDetail(id, Util.itemTypeAsk),
+  '1': (id) => Util.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
+  '2': (id) => Util.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
   '3': (id) => Util.push(Routes.home_answer_detail, { id, type: Util.itemTypeAnswer }),
-  '4': (id) => Util.jump2HomeSourceDetail(id, Util.itemTypeSource),
+  '4': (id) => Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
 };
 
 export class MineRecentHistoryPageState extends ScreenState {

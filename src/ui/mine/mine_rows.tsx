@@ -13,7 +13,7 @@ export function CourseRow({ item }: { item: UserTeacherCourseLists }) {
     <button
       type="button"
       className="mine-row-course"
-      onClick={() => void Util.jump2TeacherCourseDetailMainPage(item.kc_id)}
+      onClick={() => void Util.jump2TeacherCourseDetailMainPage({ courseId: item.kc_id })}
     >
       <NetImage src={item.img_list} width={83} height={83} radius={5} />
       <span className="mine-row-course-text">
@@ -76,9 +76,9 @@ export function UserRow({
       className="mine-user-row"
       role="button"
       tabIndex={0}
-      onClick={() => void Util.jump2UserHomeInfoPage(user.user_id)}
+      onClick={() => void Util.jump2UserHomeInfoPage({ userId: user.user_id })}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') void Util.jump2UserHomeInfoPage(user.user_id);
+        if (e.key === 'Enter') void Util.jump2UserHomeInfoPage({ userId: user.user_id });
       }}
     >
       <NetImage src={user.head_pic} width={38} height={38} round placeholder="head" />

@@ -62,8 +62,8 @@ export class MineSubPageState extends ScreenState {
 
   /** A public-recruitment topic ("2") opens its own home; every other subject its hub home. */
   openSub(sub: MineFocusSubInfoLists): void {
-    if (sub.type === '2') void Util.jump2PubKaozhiHome(sub.km_id);
-    else void Util.jump2KaozhiMain2(sub.km_id);
+    if (sub.type === '2') void Util.jump2PubKaozhiHome({ id: sub.km_id });
+    else void Util.jump2KaozhiMain2({ id: sub.km_id });
   }
 }
 

@@ -154,12 +154,12 @@ export class MineUserInfoPageState extends ScreenState {
   }
 
   openBroAuthen(): void {
-    if (this.info?.is_tjsh === 1) void Util.jump2AuthenResPage(Constant.AUTHEN_TYPE_BRO);
+    if (this.info?.is_tjsh === 1) void Util.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_BRO });
     else void Util.jump2AuthenPage();
   }
 
   openTeacherAuthen(): void {
-    if (this.info?.is_dssh === 1) void Util.jump2AuthenResPage(Constant.AUTHEN_TYPE_TEACHER);
+    if (this.info?.is_dssh === 1) void Util.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_TEACHER });
     else void Util.jump2PreAuthenTeacherPage();
   }
 

@@ -19,7 +19,7 @@ beforeEach(() => {
   });
 });
 
-async function page(provinId: string | undefined) {
+async function page(provinId: string) {
   const s = mountState(new UserChoicePrinCityResPageState({ provinId }));
   await settle();
   return s;
@@ -28,7 +28,6 @@ async function page(provinId: string | undefined) {
 describe('the residence picker', () => {
   it.each([
     ['-1', { level: '1', id: '' }, '北京市'],
-    [undefined, { level: '1', id: '' }, '北京市'],
     ['33', { level: '2', id: '33' }, '杭州市'],
   ])('provinId %j asks for %j', async (provinId, form, firstName) => {
     const s = await page(provinId);

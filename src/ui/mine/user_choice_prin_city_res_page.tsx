@@ -13,7 +13,7 @@ import { FirstLoadView, LoadingView } from '../../widgets/loading_view';
 import './mine_user_choice_sex_page.css';
 
 export interface UserChoicePrinCityResPageProps {
-  provinId?: string;
+  provinId: string;
 }
 
 /** What the province level pops: the province's name and the city chosen below it. */

@@ -33,7 +33,7 @@ import './mine_rows.css';
 import './user_home_info_page.css';
 
 export interface UserHomeInfoPageProps {
-  userId?: string;
+  userId: string;
 }
 
 export type HomeRow = { kind: 'feed'; item: AllDataLists } | { kind: 'course'; item: UserTeacherCourseLists };
@@ -199,7 +199,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
   }
 
   jump2SigIMPage(): void {
-    if (this.loggedIn) void Util.jump2SigIMPage(this.userId);
+    if (this.loggedIn) void Util.jump2SigIMPage({ userId: this.userId });
     else void Util.jump2Login();
   }
 
@@ -284,7 +284,7 @@ function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeI
           <button
             type="button"
             className="mine-home-skill-all hit"
-            onClick={() => void Util.jump2MineAllAnswer(state.userId)}
+            onClick={() => void Util.jump2MineAllAnswer({ userId: state.userId })}
           >
             查看我的全部回答
           </button>

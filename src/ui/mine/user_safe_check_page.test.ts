@@ -79,7 +79,7 @@ describe('the SMS check', () => {
     ['2', '4 2 1', '/user_safe_reset_pwd?verifyCode=4%202%201'],
     ['2', '', '/user_safe_reset_pwd?verifyCode='],
     ['1', '421', '/user_safe_bind_phone'],
-    [undefined, '421', '/user_safe_bind_phone'],
+    ['', '421', '/user_safe_bind_phone'],
   ])('"下一步" with safe type %j and code %j opens %s', async (safeType, code, path) => {
     phoneAnswer(PHONE);
     vi.spyOn(DataUtils, 'sendCodeWhereVelmoraVip').mockResolvedValue(answer(200, ''));
@@ -116,7 +116,7 @@ describe('the password reset', () => {
 
   it.each([
     ['12345', '12345'],
-    [undefined, ''],
+    ['', ''],
   ])('sends code %j as %j with the password and goes home on 200', async (verifyCode, code) => {
     const s = mountState(new UserSafeResetPwdPageState({ verifyCode }));
     Object.assign(s, { password: ' pw ', repeat: ' pw ' });

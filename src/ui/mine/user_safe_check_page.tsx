@@ -8,7 +8,7 @@ import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_check_page.css';
 
 export interface UserSafeCheckPageProps {
-  safeType?: string;
+  safeType: string;
 }
 
 /** The code as typed lives only here and in the next page's arguments. */
@@ -47,7 +47,8 @@ export class UserSafeCheckPageState extends BoundPhoneState<UserSafeCheckPagePro
       Util.showToast('请获取验证码');
       return;
     }
-    if (this.safeType === String(Constant.USER_SAFE_RESET)) void Util.jump2UserSafeResetPwd(this.verifyCode);
+    if (this.safeType === String(Constant.USER_SAFE_RESET))
+      void Util.jump2UserSafeResetPwd({ verifyCode: this.verifyCode });
     else void Util.jump2UpdateBindPhonePage();
   }
 }

@@ -14,7 +14,7 @@ export class UserSafePageState extends ScreenState {
   // Changing the phone checks the new number itself; every other change first checks the SMS code.
   tapRow(safeType: number): void {
     if (safeType === Constant.USER_SAFE_BIND_PHONE) void Util.jump2UpdateBindPhonePage();
-    else void Util.jump2SafeUserInfoPage(String(safeType));
+    else void Util.jump2SafeUserInfoPage({ safeType: String(safeType) });
   }
 }
 

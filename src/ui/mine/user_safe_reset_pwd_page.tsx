@@ -8,7 +8,7 @@ import { MainButton } from './mine_parts';
 import './user_safe_parts.css';
 
 export interface UserSafeResetPwdPageProps {
-  verifyCode?: string;
+  verifyCode: string;
 }
 
 export class UserSafeResetPwdPageState extends ScreenState<UserSafeResetPwdPageProps> {

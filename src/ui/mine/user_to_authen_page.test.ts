@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 /** A form of the kind with a subject and the three pictures. */
-async function filled(type: string | undefined): Promise<UserToAuthenPageState> {
+async function filled(type: string): Promise<UserToAuthenPageState> {
   const s = mountState(new UserToAuthenPageState({ type }));
   nav.answer('/kaozhi_choice_all_lists_page', '1##25##考研数学');
   await s.chooseSubject();
@@ -47,7 +47,7 @@ describe('the application form', () => {
   it.each([
     [TEACHER, true],
     [BRO, false],
-    [undefined, false],
+    ['', false],
     ['AUTHEN_TYPE_TEACHER', false],
   ])('type %j is the teacher kind: %s', (type, teacher) => {
     expect(new UserToAuthenPageState({ type }).isTeacher).toBe(teacher);
@@ -71,7 +71,7 @@ describe('the application form', () => {
     expect([s.kmName, s.kmId]).toEqual(['考研数学', '1-25']);
   });
 
-  const checks: [string, string | undefined, (s: UserToAuthenPageState) => void, string][] = [
+  const checks: [string, string, (s: UserToAuthenPageState) => void, string][] = [
     ['no subject', BRO, (s) => (s.kmName = ''), '科目名称未填写'],
     ['a blank score', BRO, (s) => (s.score = '   '), '考试分数未填写'],
     ['no years', TEACHER, (s) => (s.years = ''), '经验年限未填写'],
@@ -153,7 +153,7 @@ describe('the picture slots', () => {
   it('each upload fills the slot tapped for it, whatever order the answers come in', async () => {
     const waiting: ((b: UploadImageBean) => void)[] = [];
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(() => new Promise((r) => waiting.push(r)));
-    const s = mountState(new UserToAuthenPageState({}));
+    const s = mountState(new UserToAuthenPageState({ type: '' }));
     const front = s.uploadImage('front', file('f.jpg'));
     const back = s.uploadImage('back', file('b.jpg'));
     expect(s.uploading).toEqual({ proof: 0, front: 1, back: 1 });
@@ -168,7 +168,7 @@ describe('the picture slots', () => {
     ['a refusal', async () => ({ status: 201, msg: '格式不支持', data: null })],
     ['a failed upload', async () => Promise.reject(new Error('offline'))],
   ])('%s leaves the slot as it was and shows nothing', async (_, reply) => {
-    const s = mountState(new UserToAuthenPageState({}));
+    const s = mountState(new UserToAuthenPageState({ type: '' }));
     await s.uploadImage('proof', file('p.jpg'));
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(reply);
     toasts.length = 0;
@@ -178,7 +178,7 @@ describe('the picture slots', () => {
   });
 
   it('a second upload into a slot keeps the second address', async () => {
-    const s = mountState(new UserToAuthenPageState({}));
+    const s = mountState(new UserToAuthenPageState({ type: '' }));
     await s.uploadImage('back', file('1.jpg'));
     await s.uploadImage('back', file('2.jpg'));
     expect(s.pictures.back).toBe('/Uploads/2.jpg');
@@ -195,7 +195,7 @@ function record(status: number, info: Record<string, string | null> = {}): strin
   return JSON.stringify(a);
 }
 
-async function result(type: string | undefined, text: string): Promise<UserAuthenResPageState> {
+async function result(type: string, text: string): Promise<UserAuthenResPageState> {
   const load = vi.spyOn(DataUtils, 'getUserAuthenRes').mockResolvedValue(text);
   const s = mountState(new UserAuthenResPageState({ type }));
   await settle();

@@ -10,8 +10,8 @@ import { FirstLoadView } from '../../widgets/loading_view';
 import './velmora_privacy_page.css';
 
 export interface VelmoraPrivacyPageProps {
-  wzId?: string;
-  title?: string;
+  wzId: string;
+  title: string;
 }
 
 /** One article of the service by its id, under the caller's title. */

@@ -84,8 +84,8 @@ describe('the web practice page', () => {
     vi.spyOn(Util, 'showToast').mockImplementation(() => {});
   });
 
-  function open(url?: string): H5PreCoursePageState {
-    const s = new H5PreCoursePageState(url === undefined ? {} : { url });
+  function open(url = ''): H5PreCoursePageState {
+    const s = new H5PreCoursePageState({ url });
     mountState(s);
     return s;
   }

@@ -66,7 +66,7 @@ export function practiceAddressProblem(
 }
 
 export interface H5PreCoursePageProps {
-  url?: string;
+  url: string;
 }
 
 const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);

@@ -49,7 +49,7 @@ export async function checkPractice(row: PreCourseLists, type: string): Promise<
   const data = env.json.data;
   const url = data && typeof data === 'object' ? (data as Record<string, unknown>).url : undefined;
   if (typeof url !== 'string' || url === '') return 'nothing';
-  void Util.jump2H5PricticeCourse(url);
+  void Util.jump2H5PricticeCourse({ url });
   return 'opened';
 }
 

@@ -23,7 +23,9 @@ beforeEach(async () => {
   opened = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void opened.push('/login'));
-  vi.spyOn(Util, 'jump2H5PricticeCourse').mockImplementation(async (url) => void opened.push(String(url)));
+  vi.spyOn(Util, 'jump2H5PricticeCourse').mockImplementation(
+    async ({ url }) => void opened.push(String(url)),
+  );
   vi.spyOn(DataUtils, 'getBottomPreCourseLists').mockResolvedValue(sets());
 });
 

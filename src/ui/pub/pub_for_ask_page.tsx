@@ -15,8 +15,8 @@ import { Divider, PubFormPage, PubTitleBar } from './pub_form_views';
 import './pub_for_ask_page.css';
 
 export interface PubForAskPageProps {
-  twId?: string;
-  kmInfo?: string;
+  twId: string;
+  kmInfo: string;
 }
 
 export class PubForAskPageState extends ScreenState<PubForAskPageProps> {

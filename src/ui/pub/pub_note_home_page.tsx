@@ -32,13 +32,13 @@ export function splitArgs(args: string | null | undefined): PracticeArgs | null 
   return { questionId: value(1), kmId: value(2), tmNum: value(3), right: value(4), name: value(6) };
 }
 
-export class PubNoteHomePageState extends ScreenState<{ args?: string }> {
+export class PubNoteHomePageState extends ScreenState<{ args: string }> {
   readonly exercise: PracticeArgs | null;
   content: string | null = null;
   readonly pics = new PictureRow(this, { limit: 9, uploadingToast: '图片上传中，请稍后...' });
   readonly place = new PubClassify(this, { origin: '', pubType: false, headerClears: true, topicId: '' });
 
-  constructor(props: { args?: string }) {
+  constructor(props: { args: string }) {
     super(props);
     this.exercise = splitArgs(props.args);
   }
@@ -89,7 +89,7 @@ export class PubNoteHomePageState extends ScreenState<{ args?: string }> {
 }
 
 /** The practice-note form: a note about the exercise just done on the practice page. */
-export function PubNoteHomePage(props: { args?: string }) {
+export function PubNoteHomePage(props: { args: string }) {
   const s = useScreenState((p) => new PubNoteHomePageState(p), props);
   return (
     <PubFormPage bar={<PubTitleBar title="内容编辑" action="发布" onAction={() => void s.pubNoteCourse()} />}>

@@ -9,8 +9,8 @@ import { PubFormPage, PubTitleBar } from './pub_form_views';
 import './publish_exp.css';
 
 export interface PublishExpPrePageProps {
-  title?: string;
-  content?: string;
+  title: string;
+  content: string;
 }
 
 export class PublishExpPrePageState extends ScreenState<PublishExpPrePageProps> {

@@ -8,9 +8,9 @@ import { ClassifyRows, PubFormPage, PubTextField, PubTitleBar } from './pub_form
 import './publish_exp.css';
 
 export interface PublishExpThirdPageProps {
-  title?: string;
-  content?: string;
-  coverPic?: string;
+  title: string;
+  content: string;
+  coverPic: string;
 }
 
 export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPageProps> {

@@ -5,7 +5,7 @@ import * as Config from '../../config';
 import { LocationDenied } from '../../platform/location';
 import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
-import { PublishNotePageState } from './publish_note_page';
+import { type PublishNotePageProps, PublishNotePageState } from './publish_note_page';
 
 let kit: Kit;
 beforeEach(() => {
@@ -15,7 +15,7 @@ beforeEach(() => {
   });
 });
 
-async function ready(props = {}, content = '备考心得两句') {
+async function ready(props: PublishNotePageProps = { type: '' }, content = '备考心得两句') {
   const s = mountState(new PublishNotePageState(props));
   await tick();
   s.setContent(content);

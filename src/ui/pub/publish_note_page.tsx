@@ -14,7 +14,7 @@ import {
 
 export interface PublishNotePageProps {
   /** "3" from a topic home (the topic row is locked); anything else as "1". */
-  type?: string;
+  type: string;
   htName?: string;
   htId?: string;
 }

@@ -28,7 +28,7 @@ export const TOPIC_ORDERS = [
 export const RELATED_SHOWN = 3;
 
 export interface TopicHomePageProps {
-  id?: string;
+  id: string;
 }
 
 export class TopicHomePageState extends ScreenState<TopicHomePageProps> {

@@ -6,8 +6,8 @@ import { PubAppBar } from '../../ui/pub/pub_app_bar';
 import '../publish/pub_comment_page.css';
 
 export interface ExportPageProps {
-  id?: string;
-  type?: string;
+  id: string;
+  type: string;
 }
 
 export class ExportPageState extends ScreenState<ExportPageProps> {

@@ -10,7 +10,7 @@ import { NetImage } from '../../widgets/net_image';
 import './youxiu_page.css';
 
 export interface YouXiuPageProps {
-  url?: string;
+  url: string;
 }
 
 export class YouXiuPageState extends ScreenState<YouXiuPageProps> {

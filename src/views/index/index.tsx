@@ -86,7 +86,9 @@ export class IndexState extends ScreenState<IndexProps> {
 
   override initState(): void {
     console.log('Index initState  >>>>>  Index');
-    this.pushSub = eventBus.on(RefreshJpushEvent).listen((e) => Util.jump2JPushTypeDetail(e.type, e.wzId));
+    this.pushSub = eventBus
+      .on(RefreshJpushEvent)
+      .listen((e) => Util.jump2JPushTypeDetail({ type: e.type, wzId: e.wzId }));
     void this.getFavoId();
     void this.getAppVersion();
     void this.initPlatformStateForStringUniLinks();

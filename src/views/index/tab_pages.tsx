@@ -24,7 +24,7 @@ function tab<const N extends string, A extends object>(
  */
 export const TAB_SCREENS = [
   tab('社区', 'HomePage', () => import('../../ui/home/home/home')),
-  tab('登科坊', 'KaoZhiMainPage', () => import('../../ui/kaozhi/kaozhi_home/kaozhi_main')),
+  tab('登科坊', 'KaoZhiMainPage', () => import('../../ui/kaozhi/kaozhi_home/kaozhi_main'), { id: '' }),
   tab('登科坊', 'KaoZhiPage', () => import('../../views/kaozhi/kaozhi_page'), { id: 1 }),
   tab('备考', 'PreCoursePage', () => import('../../ui/precourse/pre_course_page')),
   tab('我的', 'MineHomePage', () => import('../../ui/mine/mine_home_page')),

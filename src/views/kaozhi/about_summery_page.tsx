@@ -10,7 +10,7 @@ import { RetryView } from '../../widgets/retry_view';
 import './about_summery_page.css';
 
 export interface AboutSummeryPageProps {
-  id?: string;
+  id: string;
 }
 
 export const SUMMERY_TABS = ['概况', '报名条件', '科目内容', '数据'] as const;

@@ -23,7 +23,7 @@ import './anser_detail_page.css';
 import { rowsOf, shown } from '../../utils/service_values';
 
 export interface AnserDetailPageProps {
-  askId?: string;
+  askId: string;
 }
 
 export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps> {

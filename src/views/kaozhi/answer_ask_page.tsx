@@ -11,7 +11,7 @@ import { NetImage } from '../../widgets/net_image';
 import './answer_ask_page.css';
 
 export interface AnswerAskPageProps {
-  askId?: string;
+  askId: string;
 }
 
 export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {

@@ -116,7 +116,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
   }
 
   invite(): void {
-    if (this.pageId) void Util.jump2AskInvite(this.pageId);
+    if (this.pageId) void Util.jump2AskInvite({ articleId: this.pageId });
   }
 
   anser(): void {

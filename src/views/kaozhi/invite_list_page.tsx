@@ -11,7 +11,7 @@ import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
 
 export interface InviteListPageProps {
-  articleId?: string;
+  articleId: string;
 }
 
 export class InviteListPageState extends ScreenState<InviteListPageProps> {

@@ -12,7 +12,7 @@ import { NetImage } from '../../widgets/net_image';
 import './kaozhi_comments_page.css';
 
 export interface KaoZhiCommentsPageProps {
-  id?: string;
+  id: string;
 }
 
 export interface CommentKind {

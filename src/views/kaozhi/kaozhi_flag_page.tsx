@@ -10,9 +10,9 @@ import './kaozhi_flag_page.css';
 import { errorText } from '../../utils/error_text';
 
 export interface KaoZhiFlagPageProps {
-  id?: string;
+  id: string;
   /** "1" a FLAG; any other kind a landing. */
-  type?: string;
+  type: string;
 }
 
 export interface FlagKind {

@@ -60,8 +60,8 @@ export const KINDS: Record<string, Kind> = {
 };
 
 export interface KaoZhiNewPageProps {
-  id?: string;
-  type?: string;
+  id: string;
+  type: string;
 }
 
 export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {

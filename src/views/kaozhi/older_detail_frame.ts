@@ -97,7 +97,7 @@ export const OLDER_PAGES = {
 
 /** The route's query of most older pages: the page id. */
 export interface OlderIdProps {
-  id?: string;
+  id: string;
 }
 
 /** What the WeChat entries of the sheet share once the page's content is in. */

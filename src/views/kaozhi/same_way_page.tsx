@@ -11,7 +11,7 @@ import './same_way_page.css';
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
 
 export interface SameWayPageProps {
-  id?: string;
+  id: string;
 }
 
 /** The fellow candidates of one older subject: the service's first page, once. */

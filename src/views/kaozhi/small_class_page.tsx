@@ -14,7 +14,7 @@ import './small_class_page.css';
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
 
 export interface SmallClassPageProps {
-  id?: string;
+  id: string;
 }
 
 /** The small rooms of one older subject, with their follow toggles. */

@@ -11,7 +11,7 @@ beforeEach(async () => {
   bind = vi.spyOn(DataUtils, 'weChatBindPhone').mockResolvedValue(answer(200, '绑定成功', { token: 'x' }));
 });
 
-async function page(token: string | undefined, phone?: string, code?: string) {
+async function page(token: string, phone?: string, code?: string) {
   const s = await mount(new BindPhonePageState({ token }));
   if (phone !== undefined) s.phoneChange(phone);
   if (code !== undefined) s.verifyCodeChange(code);

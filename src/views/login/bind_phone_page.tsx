@@ -10,7 +10,7 @@ import { prepareToken, writeSignIn } from './sign_in';
 import './bind_phone_page.css';
 
 export interface BindPhonePageProps {
-  token?: string;
+  token: string;
 }
 
 export class BindPhonePageState extends ScreenState<BindPhonePageProps> {

@@ -9,8 +9,8 @@ import { firstFailure, readAnswer } from './login_common';
 import { PasswordRow } from './login_widgets';
 
 export interface ConfirmPwdPageProps {
-  phoneCode?: string;
-  verifyCode?: string;
+  phoneCode: string;
+  verifyCode: string;
 }
 
 export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {

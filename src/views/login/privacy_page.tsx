@@ -4,7 +4,7 @@ import './privacy_page.css';
 
 export interface PrivacyPageProps {
   /** Kept as the route gives it; the page shows the same agreement for every value. */
-  type?: string;
+  type: string;
 }
 
 /** The usage agreement as the service's own web page; the frame carries no login token. */

@@ -8,7 +8,7 @@ export const ACT_PATH = '/home/article/ldiye1';
 export const ACT_BAD_ADDRESS = '活动页地址无效，无法打开';
 
 export interface ActWebViewPageProps {
-  url?: string;
+  url: string;
 }
 
 /** The activity article on the service's base address; undefined when that is no web address. */

@@ -12,7 +12,7 @@ import { OlderLoading, OlderPage } from './older_parts';
 import './mine_user_focus_page.css';
 
 export interface MineUserFocusPageProps {
-  type?: string;
+  type: string;
 }
 
 /** One row of either list: who, and whether the user follows them (`is_gz`, or a fan's `other`). */

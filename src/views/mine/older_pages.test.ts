@@ -155,7 +155,7 @@ describe('older follow lists', () => {
   const following = () => MineFocusUserBean.fromJson(fixture('account/my_focus_list'));
   const followers = () => MineFocusedUserBean.fromJson(fixture('account/my_fans_list'));
 
-  async function page(type: string | undefined) {
+  async function page(type: string) {
     vi.spyOn(DataUtils, 'getMyFocusList').mockResolvedValue(following());
     vi.spyOn(DataUtils, 'getMyFocusedUserList').mockResolvedValue(followers());
     const s = mount(new MineUserFocusPageState({ type }));
@@ -172,17 +172,14 @@ describe('older follow lists', () => {
     expect(s.rows.map((r) => s.buttonText(r))).toEqual(labels);
   });
 
-  it.each([[undefined], ['other']])(
-    'kind %s asks for nothing and shows the empty list at once',
-    async (type) => {
-      const s = await page(type);
-      expect(s.title).toBe('被关注');
-      expect(s.loadPhase).toBe('content');
-      expect(s.rows).toEqual([]);
-      expect(DataUtils.getMyFocusList).not.toHaveBeenCalled();
-      expect(DataUtils.getMyFocusedUserList).not.toHaveBeenCalled();
-    },
-  );
+  it.each([[''], ['other']])('kind %j asks for nothing and shows the empty list at once', async (type) => {
+    const s = await page(type);
+    expect(s.title).toBe('被关注');
+    expect(s.loadPhase).toBe('content');
+    expect(s.rows).toEqual([]);
+    expect(DataUtils.getMyFocusList).not.toHaveBeenCalled();
+    expect(DataUtils.getMyFocusedUserList).not.toHaveBeenCalled();
+  });
 
   it.each([
     [
@@ -518,7 +515,7 @@ describe('older activity page', () => {
     expect(actAddress(base)).toBe(address);
   });
 
-  it.each([[undefined], ['https://other.host/phish'], ['javascript:alert(1)']])(
+  it.each([[''], ['https://other.host/phish'], ['javascript:alert(1)']])(
     'the route address %j is kept but never loaded',
     (url) => {
       const s = new ActWebViewPageState({ url });

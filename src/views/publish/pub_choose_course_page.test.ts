@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'getPubSpecial').mockResolvedValue('');
 });
 
-async function opened(type?: string) {
+async function opened(type = '') {
   const s = mountState(new PubChooseCoursePageState({ type }));
   await tick();
   return s;
@@ -39,15 +39,12 @@ describe('the picker modes', () => {
     expect(kit.pops).toEqual([popped]);
   });
 
-  it.each([['2'], [undefined], ['9']])(
-    'type %j asks for columns with keyword "" and lists nothing',
-    async (type) => {
-      const s = await opened(type);
-      expect(s.title).toBe(type === '2' ? '选择专栏' : '选择小课室');
-      expect(DataUtils.getPubSpecial).toHaveBeenCalledWith({ keyword: '' });
-      expect([s.loaded, s.rows]).toEqual([true, []]);
-    },
-  );
+  it.each([['2'], ['9']])('type %j asks for columns with keyword "" and lists nothing', async (type) => {
+    const s = await opened(type);
+    expect(s.title).toBe(type === '2' ? '选择专栏' : '选择小课室');
+    expect(DataUtils.getPubSpecial).toHaveBeenCalledWith({ keyword: '' });
+    expect([s.loaded, s.rows]).toEqual([true, []]);
+  });
 
   it.each([
     ['1', 'status 100', { status: 100, msg: '请登录', data: [] }, 'login', [], 1],

@@ -18,7 +18,7 @@ export interface ChooseRow {
 
 const TITLES: Record<string, string> = { '1': '选择科目', '2': '选择专栏' };
 
-export class PubChooseCoursePageState extends ScreenState<{ type?: string }> {
+export class PubChooseCoursePageState extends ScreenState<{ type: string }> {
   readonly type: string | undefined;
   get loaded(): boolean {
     return this.loadPhase === 'content';
@@ -26,7 +26,7 @@ export class PubChooseCoursePageState extends ScreenState<{ type?: string }> {
   subjects: ChooseCourseData[] = [];
   rooms: ChooseSmallRoomData[] = [];
 
-  constructor(props: { type?: string }) {
+  constructor(props: { type: string }) {
     super(props);
     this.type = props.type;
   }
@@ -83,7 +83,7 @@ export class PubChooseCoursePageState extends ScreenState<{ type?: string }> {
 }
 
 /** The picker of an older-hub subject, a column or a small room. */
-export function PubChooseCoursePage(props: { type?: string }) {
+export function PubChooseCoursePage(props: { type: string }) {
   const s = useScreenState((p) => new PubChooseCoursePageState(p), props);
   return (
     <div className="choose-page">

@@ -44,7 +44,7 @@ describe('the reply form', () => {
   it.each([
     ['  ', 'type_exp', ['内容为空']],
     ['好', 'other', []],
-    ['好', undefined, []],
+    ['好', '', []],
   ])('%j with type %j sends nothing', async (text, type, toasts) => {
     const sends = [
       vi.spyOn(DataUtils, 'postExpContent'),

@@ -7,8 +7,8 @@ import { PubAppBar } from '../../ui/pub/pub_app_bar';
 import './pub_comment_page.css';
 
 export interface PubCommentPageProps {
-  id?: string;
-  type?: string;
+  id: string;
+  type: string;
 }
 
 export class PubCommentPageState extends ScreenState<PubCommentPageProps> {

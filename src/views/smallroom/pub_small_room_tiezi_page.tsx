@@ -17,8 +17,8 @@ import { errorText } from '../../utils/error_text';
 export const POST_FAILED = '发布失败，请检查网络后重试';
 
 export interface PubSmallRoomTieziPageProps {
-  id?: string;
-  roomName?: string;
+  id: string;
+  roomName: string;
 }
 
 export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPageProps> {

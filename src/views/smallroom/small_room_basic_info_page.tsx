@@ -9,7 +9,7 @@ import { NetImage } from '../../widgets/net_image';
 import './small_room_basic_info_page.css';
 
 export interface SmallRoomBasicInfoPageProps {
-  id?: string;
+  id: string;
 }
 
 export class SmallRoomBasicInfoPageState extends ScreenState<SmallRoomBasicInfoPageProps> {

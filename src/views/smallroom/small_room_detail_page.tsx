@@ -32,7 +32,7 @@ export function roomTime(seconds: number | null | undefined): string {
 }
 
 export interface SmallRoomDetailPageProps {
-  id?: string;
+  id: string;
 }
 
 export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPageProps> {

@@ -8,7 +8,7 @@ import { NetImage } from '../../widgets/net_image';
 import './small_room_members_page.css';
 
 export interface SmallRoomMembersPageProps {
-  id?: string;
+  id: string;
 }
 
 export class SmallRoomMembersPageState extends ScreenState<SmallRoomMembersPageProps> {

@@ -7,7 +7,7 @@ import { ForwardArrowIcon } from '../../widgets/icons';
 import './small_room_settings_page.css';
 
 export interface SmallRoomSettingsPageProps {
-  id?: string;
+  id: string;
 }
 
 export class SmallRoomSettingsPageState extends ScreenState<SmallRoomSettingsPageProps> {

@@ -11,8 +11,8 @@ import './ask_item_view.css';
 export function AskItemView(p: AskItemViewProps) {
   const hd = p.huida ?? null;
   const open = () => {
-    if (hd) Util.jump2HomeAnswerDetail(hd.hd_id, p.type, p.wzId);
-    else Util.jump2HomeAskDetail(p.wzId, p.type);
+    if (hd) Util.jump2HomeAnswerDetail({ id: hd.hd_id, type: p.type, wzId: p.wzId });
+    else Util.jump2HomeAskDetail({ id: p.wzId, type: p.type });
   };
   return (
     <article className="card-parts-card" onClick={open}>
@@ -33,7 +33,7 @@ export function AskItemView(p: AskItemViewProps) {
           className="ask-item-view-quote"
           onClick={(e) => {
             e.stopPropagation();
-            Util.jump2HomeAskDetail(p.wzId, p.type);
+            Util.jump2HomeAskDetail({ id: p.wzId, type: p.type });
           }}
         >
           <NetImage src={p.thumbImg} width={42} height={42} alt="" />

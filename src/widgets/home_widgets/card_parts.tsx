@@ -7,7 +7,7 @@ import { type Text, txt } from './card_types';
 
 /** The avatar opens its user's home page where the list gives a user; it never opens the detail. */
 export function openUserHome(userId: Text): void {
-  if (userId) Util.jump2UserHomeInfoPage(userId);
+  if (userId) Util.jump2UserHomeInfoPage({ userId });
 }
 
 export function CardAuthorRow({

@@ -10,7 +10,7 @@ export function ExpItemView(p: ExpItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Util.jump2HomeExpDetail(p.wzId, p.type)}
+      onClick={() => Util.jump2HomeExpDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

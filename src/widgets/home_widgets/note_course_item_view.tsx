@@ -15,7 +15,7 @@ export function NoteCourseItemView(p: NoteCourseItemViewProps) {
       className="card-parts-card"
       onClick={() => {
         console.log(`${txt(p.wzId)}   <<< wzId   ${txt(p.type)}   <<<<type  `);
-        Util.jump2HomeNoteDetail(p.wzId, p.type);
+        Util.jump2HomeNoteDetail({ id: p.wzId, type: p.type });
       }}
     >
       <CardAuthorRow

@@ -30,7 +30,7 @@ export function NoteItemView(p: NoteItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Util.jump2HomeNoteDetail(p.wzId, p.type)}
+      onClick={() => Util.jump2HomeNoteDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

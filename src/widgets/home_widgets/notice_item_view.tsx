@@ -6,9 +6,9 @@ import { type NoticeItemViewProps, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
 
 function openNotice(p: NoticeItemViewProps): void {
-  if (p.type === Util.itemTypeNoticeSub) Util.jump2HomeNoticeSubDetail(p.wzId, p.type);
-  else if (p.type === Util.itemTypeNoticePub) Util.jump2HomeNoticePubDetail(p.wzId, p.type);
-  else Util.jump2HomeNoticeNewsDetail(p.wzId, p.type);
+  if (p.type === Util.itemTypeNoticeSub) Util.jump2HomeNoticeSubDetail({ id: p.wzId, type: p.type });
+  else if (p.type === Util.itemTypeNoticePub) Util.jump2HomeNoticePubDetail({ id: p.wzId, type: p.type });
+  else Util.jump2HomeNoticeNewsDetail({ id: p.wzId, type: p.type });
 }
 
 /** An official notice: its title above and over the cover picture; the body is not shown. */

@@ -39,7 +39,7 @@ export function SourceItemView(p: SourceItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Util.jump2HomeSourceDetail(p.wzId, p.type)}
+      onClick={() => Util.jump2HomeSourceDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

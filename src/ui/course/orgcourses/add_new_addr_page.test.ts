@@ -41,8 +41,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function form(addrId?: string) {
-  const s = new AddNewAddrPageState(addrId === undefined ? {} : { addrId });
+function form(addrId = '') {
+  const s = new AddNewAddrPageState({ addrId });
   opened.push(s);
   mountState(s);
   return s;

@@ -13,7 +13,7 @@ import './add_new_addr_page.css';
 import { InputRow } from '../../../widgets/input_row';
 
 export interface AddNewAddrPageProps {
-  addrId?: string;
+  addrId: string;
 }
 
 /** The region picker, loaded with its list only when the form asks for it (tests put their own). */

@@ -23,7 +23,7 @@ import { shown } from '../../../utils/service_values';
 import { RetryView } from '../../../widgets/retry_view';
 
 export interface AllCommentsDetailPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 /** At most this many pictures of a review show in its row. */
@@ -121,9 +121,13 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
 
   /** Buys through the review: its reviewer goes to the checkout as the recommender. */
   buyOrgCourse(r: AllOrgCourseLists): Promise<unknown> {
-    return Util.jump2PayOrgCoursePrePage(this.courseId, r.pk_id, Constant.ORDER_JUMP_FROM_PAY_PAGE, '', {
-      nickHead: shown(r.head_pic),
-      nickName: shown(r.nickname),
+    return Util.jump2PayOrgCoursePrePage({
+      courseId: this.courseId,
+      pkId: r.pk_id,
+      type: Constant.ORDER_JUMP_FROM_PAY_PAGE,
+      orderId: '',
+      recommend_head: shown(r.head_pic),
+      recommend_nickname: shown(r.nickname),
     });
   }
 
@@ -146,7 +150,7 @@ function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCour
       <button
         type="button"
         className="org-course-plain org-course-content"
-        onClick={() => void Util.jump2SigComCourseDetailPage(r.pk_id)}
+        onClick={() => void Util.jump2SigComCourseDetailPage({ courseId: r.pk_id })}
       >
         {shown(r.content)}
       </button>

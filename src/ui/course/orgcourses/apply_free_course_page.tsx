@@ -12,8 +12,8 @@ import './apply_free_course_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface ApplyFreeCoursePageProps {
-  kcId?: string;
-  uId?: string;
+  kcId: string;
+  uId: string;
 }
 
 /** The four input rows: label (with its blanks), hint and the entry it fills. */

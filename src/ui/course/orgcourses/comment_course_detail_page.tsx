@@ -33,7 +33,7 @@ import { shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
   /** The review id. */
-  courseId?: string;
+  courseId: string;
 }
 
 export type CommentBarAction = 'apply' | 'shareOrReview' | 'share' | 'buy';
@@ -159,8 +159,8 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
       return;
     }
     if (target.plId !== undefined)
-      void Util.jump2CommentOrgCoursePage(shown(target.plId), { isComment: 'true' });
-    else void Util.jump2CommentOrgCoursePage(shown(target.pkId));
+      void Util.jump2CommentOrgCoursePage({ pkId: shown(target.plId), isComment: 'true' });
+    else void Util.jump2CommentOrgCoursePage({ pkId: shown(target.pkId) });
   }
 
   review(): void {
@@ -175,9 +175,13 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   jump2OrgOrderPage(): Promise<unknown> | null {
     const info = this.courseInfo;
     if (!info) return null;
-    return Util.jump2PayOrgCoursePrePage(info.kc_id, info.pk_id, Constant.ORDER_JUMP_FROM_PAY_PAGE, '', {
-      nickHead: shown(info.pk?.head_pic),
-      nickName: shown(info.pk?.nickname),
+    return Util.jump2PayOrgCoursePrePage({
+      courseId: info.kc_id,
+      pkId: info.pk_id,
+      type: Constant.ORDER_JUMP_FROM_PAY_PAGE,
+      orderId: '',
+      recommend_head: shown(info.pk?.head_pic),
+      recommend_nickname: shown(info.pk?.nickname),
     });
   }
 

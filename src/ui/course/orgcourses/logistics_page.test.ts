@@ -76,7 +76,7 @@ describe('复制单号', () => {
 
   it('a clipboard that refuses says so instead', async () => {
     vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('denied'));
-    await new LogisticsPageState({}).click2Board('SF1');
+    await new LogisticsPageState({ orderId: '' }).click2Board('SF1');
     expect(toasts).toEqual(['复制失败']);
   });
 });

@@ -13,7 +13,7 @@ import './logistics_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface LogisticsPageProps {
-  orderId?: string;
+  orderId: string;
 }
 
 /** The courier and tracking number of a course order, with a control that copies the number. */

@@ -84,9 +84,14 @@ describe('the review action', () => {
     const first = vi.spyOn(Util, 'jump2FirstPingKePage').mockResolvedValue(undefined);
     const again = vi.spyOn(Util, 'jump2AgainPingKePage').mockResolvedValue(undefined);
     jump2PubOrgCourseAction(course({ type: '2' }));
-    expect(first).toHaveBeenCalledWith('401', '会计精讲', '/a.jpg', '1280.00');
+    expect(first).toHaveBeenCalledWith({
+      courseId: '401',
+      thumbTitle: '会计精讲',
+      thumbImg: '/a.jpg',
+      thumbMoney: '1280.00',
+    });
     jump2PubOrgCourseAction(course({ type: '3' }));
-    expect(again).toHaveBeenCalledWith('901', '会计精讲', '/a.jpg');
+    expect(again).toHaveBeenCalledWith({ courseId: '901', thumbTitle: '会计精讲', thumbImg: '/a.jpg' });
     expect(jump2PubOrgCourseAction(course({ type: '5' }))).toBeNull();
     expect(first).toHaveBeenCalledTimes(1);
   });

@@ -74,8 +74,18 @@ export function firstPicture(info: OrgCourseLike | null | undefined): string | n
 export function jump2PubOrgCourseAction(info: OrgCourseLike | null | undefined): Promise<unknown> | null {
   if (!info) return null;
   if (info.type === '2')
-    return Util.jump2FirstPingKePage(info.kc_id, info.name, firstPicture(info), info.preferential_price);
-  if (info.type === '3') return Util.jump2AgainPingKePage(info.pk_id, info.name, firstPicture(info));
+    return Util.jump2FirstPingKePage({
+      courseId: info.kc_id,
+      thumbTitle: info.name,
+      thumbImg: firstPicture(info),
+      thumbMoney: info.preferential_price,
+    });
+  if (info.type === '3')
+    return Util.jump2AgainPingKePage({
+      courseId: info.pk_id,
+      thumbTitle: info.name,
+      thumbImg: firstPicture(info),
+    });
   return null;
 }
 
@@ -142,7 +152,7 @@ export class OrgCourseShare extends ShareSheetController {
         choose: () => {
           const { info } = course();
           if (!info) return;
-          if (typePosterFlag(info)) void Util.jump2SharePhotoPage(info.kc_id);
+          if (typePosterFlag(info)) void Util.jump2SharePhotoPage({ kcId: info.kc_id });
           else Util.showToast('请先评课，再分享');
         },
       },

@@ -25,7 +25,7 @@ import './org_course_detail_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface OrgCourseDetailPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 export const ORG_COURSE_TABS = ['课程介绍', '课程大纲', '授课师资'] as const;
@@ -127,7 +127,7 @@ function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: O
           <button
             type="button"
             className="org-course-plain org-course-content"
-            onClick={() => void Util.jump2SigComCourseDetailPage(pk.pk_id)}
+            onClick={() => void Util.jump2SigComCourseDetailPage({ courseId: pk.pk_id })}
           >
             {shown(pk.content)}
           </button>

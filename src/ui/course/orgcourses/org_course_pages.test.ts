@@ -135,9 +135,13 @@ describe('the all-reviews page', () => {
     const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
     await tick();
     void s.buyOrgCourse(s.comList[1]!);
-    expect(pay).toHaveBeenCalledWith('401', '903', 'jump_order_detail_from_pay_page', '', {
-      nickHead: '/Uploads/head/20231215/u3303.jpg',
-      nickName: '苏婉清',
+    expect(pay).toHaveBeenCalledWith({
+      courseId: '401',
+      pkId: '903',
+      type: 'jump_order_detail_from_pay_page',
+      orderId: '',
+      recommend_head: '/Uploads/head/20231215/u3303.jpg',
+      recommend_nickname: '苏婉清',
     });
   });
 
@@ -205,8 +209,8 @@ describe('the one-review page', () => {
   });
 
   it.each([
-    ['1', { pkId: '901' }, ['901'], null],
-    ['1', { plId: '55' }, ['55', { isComment: 'true' }], null],
+    ['1', { pkId: '901' }, { pkId: '901' }, null],
+    ['1', { plId: '55' }, { pkId: '55', isComment: 'true' }, null],
     ['2', { pkId: '901' }, null, COMMENT_REFUSED],
     ['3', { plId: '55' }, null, COMMENT_REFUSED],
   ])('type %s comment target %o', async (type, target, jumped, toasted) => {
@@ -217,7 +221,7 @@ describe('the one-review page', () => {
     const s = mount(new CommentCourseDetailPageState({ courseId: '901' }));
     await tick();
     s.commentCheck(target);
-    if (jumped) expect(jump).toHaveBeenCalledWith(...jumped);
+    if (jumped) expect(jump).toHaveBeenCalledWith(jumped);
     else expect(jump).not.toHaveBeenCalled();
     if (toasted) expect(toast).toHaveBeenCalledWith(toasted);
     s._detach();

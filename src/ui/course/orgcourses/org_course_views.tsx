@@ -88,7 +88,7 @@ export function PersonInfo({
         type="button"
         className="org-course-plain"
         aria-label="机构主页"
-        onClick={() => void Util.jump2OrgHomePage(orgId)}
+        onClick={() => void Util.jump2OrgHomePage({ orgId })}
       >
         <NetImage src={logo} placeholder="head" round width={38} height={38} alt="机构" />
       </button>

@@ -26,7 +26,7 @@ import './org_course_views.css';
 import './org_home_main_page.css';
 
 export interface OrgHomeMainPageProps {
-  orgId?: string;
+  orgId: string;
 }
 
 export const ORG_HOME_TABS = ['简介', '课程', '网点', '讲师', '评课'] as const;
@@ -148,7 +148,7 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   }
 
   jump2Course(kcId: string | null): Promise<unknown> {
-    return Util.jump2OrgCourseDetailMainPage(kcId);
+    return Util.jump2OrgCourseDetailMainPage({ courseId: kcId });
   }
 }
 

@@ -73,8 +73,11 @@ function BuyBtn({ state }: { state: PayOrgCoursePrePageState }) {
 }
 
 /** The checkout of an organisation course bought through a review: full price or deposit. */
-export function PayOrgCoursePrePage(props: CheckoutProps) {
-  const state = useScreenState((p) => new PayOrgCoursePrePageState(p), props);
+export function PayOrgCoursePrePage(props: Required<CheckoutProps>) {
+  const state = useScreenState<CheckoutProps, PayOrgCoursePrePageState>(
+    (p) => new PayOrgCoursePrePageState(p),
+    props,
+  );
   return (
     <div className="checkout-page">
       <HeadTitleBar text="确认订单" height={80} />

@@ -14,6 +14,9 @@ import { FIRST_EMPTY, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
 const tag = (path: string) => `<img src='${Config.webHost}${path}' width='1000' height='600'/>`;
 const FILE = new File(['x'], 'p.png', { type: 'image/png' });
+// The routes' arguments of the two review forms, each empty.
+const FIRST = { courseId: '', thumbTitle: '', thumbImg: '', thumbMoney: '' };
+const AGAIN = { courseId: '', thumbTitle: '', thumbImg: '' };
 
 function mount<S extends { _attach(f: () => void): void }>(s: S): S {
   mountState(s);
@@ -74,7 +77,7 @@ describe('a picture put into the body', () => {
     ['with an invalid cursor', { text: 'ab', selection: { base: -1, extent: -1 } }, T, T.length],
   ])('%s', async (_, before, text, cursor) => {
     upload({ status: 200, msg: '上传成功', data: '/p.jpg' });
-    const s = mount(new PubAgainPingKePageState({ courseId: '9' }));
+    const s = mount(new PubAgainPingKePageState({ ...AGAIN, courseId: '9' }));
     s.setBody(before);
     await s.uploadImage(FILE);
     expect(s.body).toEqual({ text, selection: { base: cursor, extent: cursor } });
@@ -91,7 +94,7 @@ describe('a picture put into the body', () => {
     ['a path that cannot stand in a tag', () => upload({ status: 200, msg: '', data: "/a'.jpg" }), true],
   ])('%s inserts nothing', async (_, arrange, told) => {
     arrange();
-    const s = mount(new PubFirstPingKePageState({ courseId: '401' }));
+    const s = mount(new PubFirstPingKePageState({ ...FIRST, courseId: '401' }));
     s.setBody({ text: 'abcd', selection: { base: 2, extent: 2 } });
     await s.uploadImage(FILE);
     expect(s.body.text).toBe('abcd');
@@ -102,7 +105,7 @@ describe('a picture put into the body', () => {
   it('two uploads land in the order they finish, each at the cursor of its moment', async () => {
     const answers: ((b: UploadImageBean) => void)[] = [];
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(() => new Promise((r) => answers.push(r)));
-    const s = mount(new PubAgainPingKePageState({}));
+    const s = mount(new PubAgainPingKePageState(AGAIN));
     s.setBody({ text: 'ab', selection: { base: 1, extent: 1 } });
     const first = s.uploadImage(FILE);
     const second = s.uploadImage(FILE);
@@ -119,7 +122,7 @@ describe('a picture put into the body', () => {
     ImagePicker.use({ pickImage: pick });
     const sent = upload({ status: 200, data: '/x.jpg' });
     try {
-      await mount(new PubFirstPingKePageState({}))._takePhoto();
+      await mount(new PubFirstPingKePageState(FIRST))._takePhoto();
     } finally {
       ImagePicker.use(before);
     }
@@ -139,13 +142,13 @@ function submit(s: Form): Promise<void> {
 
 describe('the checks every form makes', () => {
   const forms = [
-    ['first review', FIRST_EMPTY, 'pubOrgCourseFirst', () => mount(new PubFirstPingKePageState({}))],
-    ['follow-up', '追评内容不能为空', 'pubOrgCourseAgin', () => mount(new PubAgainPingKePageState({}))],
+    ['first review', FIRST_EMPTY, 'pubOrgCourseFirst', () => mount(new PubFirstPingKePageState(FIRST))],
+    ['follow-up', '追评内容不能为空', 'pubOrgCourseAgin', () => mount(new PubAgainPingKePageState(AGAIN))],
     [
       'comment',
       COMMENT_EMPTY,
       'commentArticleAction',
-      () => mount(new PubCommentOrgCoursePageState({ pkId: '9' })),
+      () => mount(new PubCommentOrgCoursePageState({ pkId: '9', isComment: 'false' })),
     ],
   ] as const;
 

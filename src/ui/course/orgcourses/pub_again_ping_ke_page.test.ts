@@ -40,7 +40,7 @@ describe('the follow-up form', () => {
     ['signed out', '{"status":100,"msg":"请登录"}', ['login']],
   ])('%s', async (_, answer, expected) => {
     vi.spyOn(DataUtils, 'pubOrgCourseAgin').mockResolvedValue(answer);
-    const s = new PubAgainPingKePageState({ courseId: '9001' });
+    const s = new PubAgainPingKePageState({ courseId: '9001', thumbTitle: '', thumbImg: '' });
     mountState(s);
     s.setBody({ text: '二刷', selection: null });
     await s.pubPingKeAction();

@@ -10,9 +10,9 @@ import './pub_again_ping_ke_page.css';
 
 export interface PubAgainPingKePageProps {
   /** The review the follow-up belongs to (sent as `pk_id`), under the route's key `courseId`. */
-  courseId?: string;
-  thumbTitle?: string;
-  thumbImg?: string;
+  courseId: string;
+  thumbTitle: string;
+  thumbImg: string;
 }
 
 export const AGAIN_HINT = '课程怎么样，老师靠不靠谱，发表种草评课让更多澄友上车';

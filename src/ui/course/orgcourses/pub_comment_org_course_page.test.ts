@@ -6,7 +6,7 @@ import { mountState } from '../../../testing/mount';
 import { COMMENT_HINT, PubCommentOrgCoursePageState, REPLY_HINT } from './pub_comment_org_course_page';
 
 const steps: string[] = [];
-function mount(isComment?: string) {
+function mount(isComment = 'false') {
   const s = new PubCommentOrgCoursePageState({ pkId: '901', isComment });
   mountState(s);
   s.setBody({ text: '同问', selection: null });
@@ -23,10 +23,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the review comment form', () => {
-  it.each<[string | undefined, 'commentOrgCourseCommentAction' | 'commentArticleAction', string]>([
+  it.each<[string, 'commentOrgCourseCommentAction' | 'commentArticleAction', string]>([
     ['true', 'commentOrgCourseCommentAction', REPLY_HINT],
     ['false', 'commentArticleAction', COMMENT_HINT],
-    [undefined, 'commentArticleAction', COMMENT_HINT],
+    ['', 'commentArticleAction', COMMENT_HINT],
     ['TRUE', 'commentArticleAction', COMMENT_HINT],
   ])('isComment %s goes to %s with type "6" under the hint %s', async (isComment, op, hint) => {
     const other = op === 'commentArticleAction' ? 'commentOrgCourseCommentAction' : 'commentArticleAction';

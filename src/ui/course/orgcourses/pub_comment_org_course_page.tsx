@@ -7,9 +7,9 @@ import './pub_comment_org_course_page.css';
 
 export interface PubCommentOrgCoursePageProps {
   /** The review to comment on, or the comment to reply to. */
-  pkId?: string;
+  pkId: string;
   /** "true" when replying to a comment. */
-  isComment?: string;
+  isComment: string;
 }
 
 export const REPLY_HINT = '发表评论';

@@ -10,7 +10,7 @@ import { mountState } from '../../../testing/mount';
 import { type Criterion, PingKeCourseCard, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
 const steps: string[] = [];
-function mount(props = { courseId: '401' }) {
+function mount(props = { courseId: '401', thumbTitle: '', thumbImg: '', thumbMoney: '' }) {
   const s = new PubFirstPingKePageState(props);
   mountState(s);
   return s;
@@ -83,7 +83,7 @@ describe('the first review form', () => {
   it('the rules link opens article 15', () => {
     const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     mount().openRules();
-    expect(open).toHaveBeenCalledWith('15', '返利评课分销使用规则');
+    expect(open).toHaveBeenCalledWith({ wzId: '15', title: '返利评课分销使用规则' });
   });
 });
 

@@ -14,10 +14,10 @@ import './pub_first_ping_ke_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface PubFirstPingKePageProps {
-  courseId?: string;
-  thumbTitle?: string;
-  thumbImg?: string;
-  thumbMoney?: string;
+  courseId: string;
+  thumbTitle: string;
+  thumbImg: string;
+  thumbMoney: string;
 }
 
 export const FIRST_HINT = '说说你对授课老师、授课风格的评价呀';
@@ -64,7 +64,7 @@ export class PubFirstPingKePageState extends PingKePictureState<PubFirstPingKePa
   }
 
   openRules(): void {
-    void Util.jump2PrivacyAsk(RULES_ARTICLE.wzId, RULES_ARTICLE.title);
+    void Util.jump2PrivacyAsk({ wzId: RULES_ARTICLE.wzId, title: RULES_ARTICLE.title });
   }
 
   async pubFirstPingKe(): Promise<void> {

@@ -17,7 +17,7 @@ import './shop_addr_page.css';
 import { shown } from '../../../utils/service_values';
 
 export interface ShopAddrPageProps {
-  courseId?: string;
+  courseId: string;
 }
 
 /** What a pick hands back to the checkout: name, phone, and region with street run together. */

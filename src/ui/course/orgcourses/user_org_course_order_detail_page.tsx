@@ -96,7 +96,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
         return;
       case 4:
       case 8:
-        void Util.jump2LogisticsPage(this.orderId);
+        void Util.jump2LogisticsPage({ orderId: this.orderId });
         return;
       case 5:
         this.showCheckDialog();
@@ -105,7 +105,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
         void this.orderAction(3);
         return;
       case 7:
-        void Util.jump2CommentOrgCoursePage(this.orderInfo?.pk_id);
+        void Util.jump2CommentOrgCoursePage({ pkId: this.orderInfo?.pk_id });
         return;
       case 9:
         this.checkLogin();
@@ -155,8 +155,11 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
 }
 
 /** The buyer's order of an organisation course. */
-export function UserOrgCourseOrderDetailPage(props: OrderDetailProps) {
-  const state = useScreenState((p) => new UserOrgCourseOrderDetailPageState(p), props);
+export function UserOrgCourseOrderDetailPage(props: Required<OrderDetailProps>) {
+  const state = useScreenState<OrderDetailProps, UserOrgCourseOrderDetailPageState>(
+    (p) => new UserOrgCourseOrderDetailPageState(p),
+    props,
+  );
   const info = state.orderInfo;
   return (
     <div className="order-page">

@@ -613,7 +613,7 @@ describe.each(ROWS.filter((r) => r.like ?? r.collect))('the $page page offline',
 
 describe('every page', () => {
   it.each(ROWS)('$page: opened without an id sends nothing and shows the failure', async (row) => {
-    const s = row.make({ type: row.args.type });
+    const s = row.make({ id: '', type: row.args.type });
     mountState(s);
     mounted.push(s);
     await settle();

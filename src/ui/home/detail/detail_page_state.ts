@@ -13,8 +13,8 @@ import { ShareSheetController } from './share_sheet_controller';
 
 /** The route's values; each absent when the route lacks it. */
 export interface DetailArgs {
-  id?: string;
-  type?: string;
+  id: string;
+  type: string;
   /** The answer page only: the question the answer belongs to. */
   wzId?: string;
 }
@@ -308,7 +308,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
 
   /** The column head card: the subject's page, which becomes the hub's current subject. */
   jump2KaozhiHome(id: string | null | undefined): void {
-    void Util.jump2KaozhiMain2(id ?? '');
+    void Util.jump2KaozhiMain2({ id: id ?? '' });
   }
 
   override dispose(): void {

@@ -396,7 +396,7 @@ export function CommentBar({
 
 /** Opens the topic page when the chip has a topic id (shared by the rows that need it). */
 export function openTopic(id: string | null | undefined): void {
-  if (id) void Util.jump2TopicHome(id);
+  if (id) void Util.jump2TopicHome({ id });
 }
 
 /** The subject of a detail as its column's card shows it. */

@@ -53,7 +53,7 @@ export class HomeAnswerDetailPageState extends DetailPageState<HomeAnswerDetail,
 
   /** The question card and the more-answers link open the question of the route's `wzId`. */
   openQuestion(): void {
-    void Util.jump2HomeAskDetail(this.wzId, this.type);
+    void Util.jump2HomeAskDetail({ id: this.wzId, type: this.type });
   }
 }
 

@@ -70,6 +70,6 @@ describe('the answer buttons', () => {
   it('an answer row opens its answer with the question as wzId', () => {
     const open = vi.spyOn(Util, 'jump2HomeAnswerDetail').mockResolvedValue(undefined);
     s.openAnswer(s.comments.rows[0]!);
-    expect(open).toHaveBeenCalledWith(s.comments.rows[0]!.xmt_tw_id, '6', '6001');
+    expect(open).toHaveBeenCalledWith({ id: s.comments.rows[0]!.xmt_tw_id, type: '6', wzId: '6001' });
   });
 });

@@ -54,7 +54,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
   }
 
   inviteAnswer(): void {
-    void Util.jump2AskInvite(this.id);
+    void Util.jump2AskInvite({ articleId: this.id });
   }
 
   /** "我要回答": the answer page closes with true once the answer is out; the answers reload then. */
@@ -73,7 +73,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
   }
 
   openAnswer(answer: AskDetailCommentData): void {
-    void Util.jump2HomeAnswerDetail(answer.xmt_tw_id, this.type, this.id);
+    void Util.jump2HomeAnswerDetail({ id: answer.xmt_tw_id, type: this.type, wzId: this.id });
   }
 }
 

@@ -99,7 +99,7 @@ describe('reserving and the source link', () => {
     const topic = vi.spyOn(Util, 'jump2TopicHome').mockResolvedValue(undefined);
     const subject = vi.spyOn(Util, 'jump2KaozhiMain2').mockResolvedValue(undefined);
     s.headTap('104');
-    expect(topic).toHaveBeenCalledWith('104');
+    expect(topic).toHaveBeenCalledWith({ id: '104' });
     expect(subject).not.toHaveBeenCalled();
   });
 });

@@ -222,7 +222,7 @@ export class NoticeDetailPageState<D extends NoticeBean, C> extends DetailPageSt
   }
 
   headTap(id: string | null | undefined): void {
-    if (this.notice.headTarget === 'topic') void Util.jump2TopicHome(id);
+    if (this.notice.headTarget === 'topic') void Util.jump2TopicHome({ id });
     else this.jump2KaozhiHome(id);
   }
 }

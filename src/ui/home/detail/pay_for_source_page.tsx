@@ -25,7 +25,7 @@ import { shown } from '../../../utils/service_values';
 /** The order kind of a paid resource in the payment operations. */
 const ORDER_TYPE_SOURCE = '2';
 
-export class PayForSourcePageState extends PayOrderState<{ wzId?: string }> {
+export class PayForSourcePageState extends PayOrderState<{ wzId: string }> {
   readonly wzId: string | undefined;
   get loaded(): boolean {
     return this.loadPhase === 'content';
@@ -39,7 +39,7 @@ export class PayForSourcePageState extends PayOrderState<{ wzId?: string }> {
   /** This page handed a request to WeChat and waits for its outcome; other outcomes are not ours. */
   awaitingWeChat = false;
 
-  constructor(props: { wzId?: string }) {
+  constructor(props: { wzId: string }) {
     super(props);
     this.wzId = props.wzId || undefined;
   }
@@ -114,7 +114,7 @@ export class PayForSourcePageState extends PayOrderState<{ wzId?: string }> {
 }
 
 /** The order of a paid resource, paid with WeChat Pay or Alipay. */
-export function PayForSourcePage(props: { wzId?: string }) {
+export function PayForSourcePage(props: { wzId: string }) {
   const state = useScreenState((p) => new PayForSourcePageState(p), props);
   return (
     <div className="detail-page">

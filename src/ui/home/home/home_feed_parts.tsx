@@ -71,7 +71,7 @@ export function TopicHead({
               key={i}
               type="button"
               className="home-feed-parts-chip hit"
-              onClick={() => Util.jump2TopicHome(t.ht_id)}
+              onClick={() => Util.jump2TopicHome({ id: t.ht_id })}
             >
               <span className="home-feed-parts-chip-text">#{t.name ?? ''}</span>
             </button>
@@ -100,7 +100,7 @@ export function RecommendUsers({ users }: { users: readonly HomeFoundUserList[] 
             key={i}
             type="button"
             className="home-feed-parts-user"
-            onClick={() => Util.jump2UserHomeInfoPage(u.user_id)}
+            onClick={() => Util.jump2UserHomeInfoPage({ userId: u.user_id })}
           >
             <NetImage src={u.head_pic} placeholder="head" round width={45} height={45} />
             <span className="home-feed-parts-user-name one-line">{`${u.nickname ?? ''} `}</span>

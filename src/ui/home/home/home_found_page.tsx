@@ -121,7 +121,7 @@ export class HomeFoundPageState extends ScreenState {
 
   /** Opens a banner's target; web pages only over http and https. */
   jump2TypeDetail(urlType: string | null, url: string | null): void {
-    void Util.jump2ContentDetail(urlType, url);
+    void Util.jump2ContentDetail({ kind: urlType, id: url });
   }
 }
 

@@ -34,7 +34,11 @@ export class TopicListPageState extends ScreenState {
 
 function TopicRow({ topic }: { topic: TopicLists }) {
   return (
-    <button type="button" className="topic-list-page-row" onClick={() => Util.jump2TopicHome(topic.ht_id)}>
+    <button
+      type="button"
+      className="topic-list-page-row"
+      onClick={() => Util.jump2TopicHome({ id: topic.ht_id })}
+    >
       <div className="topic-list-page-row-gap" />
       <div className="topic-list-page-row-body">
         <div className="topic-list-page-row-line">

@@ -145,13 +145,13 @@ export class KaoZhiChoiceListsBottomPageState extends ScreenState<SubjectListTab
         this.choosePrep(row);
         return;
       case 'pubHome':
-        void Util.jump2PubKaozhiHome(row.id, { isGongZhaoType: PUB_TYPE });
+        void Util.jump2PubKaozhiHome({ id: row.id }, { isGongZhaoType: PUB_TYPE });
         return;
       case 'hubHome':
-        void Util.jump2KaozhiMain2(row.id, { isGongZhaoType: row.kind ?? undefined });
+        void Util.jump2KaozhiMain2({ id: row.id }, { isGongZhaoType: row.kind ?? undefined });
         return;
       case 'topicHome':
-        void Util.jump2TopicHome(row.id);
+        void Util.jump2TopicHome({ id: row.id });
         return;
       case 'pick':
         Util.pop(pickResult(row));
@@ -225,7 +225,7 @@ function Row({
             className="kz-list-action hit"
             onClick={(e) => {
               e.stopPropagation();
-              void Util.jump2PubKaozhiHome(row.id, { isGongZhaoType: PUB_TYPE });
+              void Util.jump2PubKaozhiHome({ id: row.id }, { isGongZhaoType: PUB_TYPE });
             }}
           >
             进入详情页

@@ -10,8 +10,8 @@ import { RANKING_TYPE, SubjectListTab } from './kaozhi_choice_lists_bottom_page'
 import './kaozhi_choice_lists_page.css';
 
 export interface SubjectListsProps {
-  type?: string;
-  jumpWhere?: string;
+  type: string;
+  jumpWhere: string;
 }
 
 /** One tab of a subject-list page. */

@@ -11,7 +11,7 @@ import { SubHome } from '../kaozhi_home/sub_home_view';
 import './kaozhi_main2.css';
 
 export interface KaoZhiMain2PageProps {
-  id?: string;
+  id: string;
 }
 
 /**

@@ -6,7 +6,7 @@ import { isRealId } from '../kaozhi_home/sub_home_state';
 import './kaozhi_pub_home_page.css';
 
 export interface KaoZhiPubHomePageProps {
-  id?: string;
+  id: string;
 }
 
 /** The public-recruitment home of one topic on a page of its own: no follow, no switch, a way back. */

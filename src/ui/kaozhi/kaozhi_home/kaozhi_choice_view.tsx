@@ -94,7 +94,7 @@ function CategoryItem({ item }: { item: Category }) {
     <button
       type="button"
       className="kz-choice-item"
-      onClick={() => void Util.jump2KaoZhiChoiceLists(item.category)}
+      onClick={() => void Util.jump2KaoZhiChoiceLists({ type: item.category })}
     >
       <img src={assetImage(item.icon)} width={31} height={31} alt="" />
       <span className="kz-choice-item-text">
@@ -120,7 +120,7 @@ export function KaozhiChoice({ standalone = false, back = false }: { standalone?
       <button
         type="button"
         className="kz-choice-browse"
-        onClick={() => void Util.jump2KaoZhiChoiceLists(RANKING_CATEGORY)}
+        onClick={() => void Util.jump2KaoZhiChoiceLists({ type: RANKING_CATEGORY })}
       >
         查看行情
       </button>

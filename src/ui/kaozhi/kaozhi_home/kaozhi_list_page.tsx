@@ -10,8 +10,8 @@ import './kaozhi_list_page.css';
 import { errorText } from '../../../utils/error_text';
 
 export interface KaoZhiListPageProps {
-  km_id?: string;
-  type?: string;
+  km_id: string;
+  type: string;
 }
 
 /** "经验", "资源", or "公告" for every other kind; the bar adds "列表页". */

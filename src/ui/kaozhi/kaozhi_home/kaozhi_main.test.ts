@@ -45,9 +45,9 @@ beforeEach(() => {
   vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void opened.push('/login'));
 });
 
-function start(stored: Record<string, string | boolean>, id?: string): KaoZhiMainPageState {
+function start(stored: Record<string, string | boolean>, id = ''): KaoZhiMainPageState {
   SpUtil.resetForTest(memoryBackend(stored));
-  const s = new KaoZhiMainPageState(id === undefined ? {} : { id });
+  const s = new KaoZhiMainPageState({ id });
   mountState(s);
   live.push(s);
   return s;
@@ -123,19 +123,16 @@ describe('the hub tab', () => {
 });
 
 describe('the standalone pages', () => {
-  it.each([[undefined], [''], ['0']])(
-    'a subject page with id %j asks for nothing and says so',
-    async (id) => {
-      const s = new KaoZhiMain2PageState(id === undefined ? {} : { id });
-      mountState(s);
-      await tick();
-      expect(s.noSubject).toBe(true);
-      expect(heads).toEqual([]);
-    },
-  );
+  it.each([[''], ['0']])('a subject page with id %j asks for nothing and says so', async (id) => {
+    const s = new KaoZhiMain2PageState({ id });
+    mountState(s);
+    await tick();
+    expect(s.noSubject).toBe(true);
+    expect(heads).toEqual([]);
+  });
 
   it('a topic page without id asks for nothing', async () => {
-    const s = new KaoZhiPubHomePageState({});
+    const s = new KaoZhiPubHomePageState({ id: '' });
     mountState(s);
     await tick();
     expect(s.noTopic).toBe(true);

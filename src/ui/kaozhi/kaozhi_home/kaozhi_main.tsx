@@ -18,7 +18,7 @@ import { errorText } from '../../../utils/error_text';
 
 export interface KaoZhiMainPageProps {
   /** A subject to show instead of the stored one (the subject search's rows). */
-  id?: string;
+  id: string;
 }
 
 /**

@@ -9,7 +9,7 @@ import './kaozhi_practice_home_page.css';
 import { errorText } from '../../../utils/error_text';
 
 export interface KaozhiPracticeHomePageProps {
-  kmName?: string;
+  kmName: string;
 }
 
 /** "题库": a subject's practice sets with their progress; a set opens its online practice. */

@@ -43,8 +43,8 @@ export function courseBadge(course: Pick<CourseBeanLists, 'type' | 'zf_type' | '
 /** A course row opens the detail page of its kind. */
 export function openCourse(course: CourseBeanLists): Promise<unknown> {
   return isOrgType(course.type)
-    ? Util.jump2OrgCourseDetailMainPage(course.kc_id)
-    : Util.jump2TeacherCourseDetailMainPage(course.kc_id);
+    ? Util.jump2OrgCourseDetailMainPage({ courseId: course.kc_id })
+    : Util.jump2TeacherCourseDetailMainPage({ courseId: course.kc_id });
 }
 
 export class PubHomeModel {

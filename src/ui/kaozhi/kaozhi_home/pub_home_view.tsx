@@ -122,7 +122,7 @@ export function PubTopicRow({ item }: { item: PubHomeTopicLists }) {
       <button
         type="button"
         className="kz-pub-topic-body"
-        onClick={() => void Util.jump2TopicHome(item.ht_id)}
+        onClick={() => void Util.jump2TopicHome({ id: item.ht_id })}
       >
         <span className="kz-pub-topic-main">
           <span className="kz-pub-topic-title">{`#${item.ht_name ?? ''}#`}</span>

@@ -251,15 +251,15 @@ export class SubHomeModel {
 
   /** A shortcut of the head: the subject's lists, its question bank or its courses. */
   openShortcut(value: number): Promise<unknown> {
-    if (value === 6) return Util.jump2KaozhiPracticeHomePage(this.info?.km_name ?? '');
-    if (value === 7) return Util.jump2TeacherCourseListMainPage(this.kmId, '1');
-    return Util.jump2KaoZhiListPage(this.kmId, String(value));
+    if (value === 6) return Util.jump2KaozhiPracticeHomePage({ kmName: this.info?.km_name ?? '' });
+    if (value === 7) return Util.jump2TeacherCourseListMainPage({ kmId: this.kmId, kmType: '1' });
+    return Util.jump2KaoZhiListPage({ km_id: this.kmId, type: String(value) });
   }
 
   /** The announcement bar opens the announcement only when it has a title. */
   openAnnouncement(): Promise<unknown> {
     const gg = this.gg;
     if (!gg?.title || gg.wz_id === null) return Promise.resolve(undefined);
-    return Util.jump2HomeNoticeSubDetail(String(gg.wz_id), Util.itemTypeNoticeSub);
+    return Util.jump2HomeNoticeSubDetail({ id: String(gg.wz_id), type: Util.itemTypeNoticeSub });
   }
 }

@@ -47,7 +47,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
         <button
           type="button"
           className="kz-sub-overview hit"
-          onClick={() => void Util.jump2Absolute(model.kmId)}
+          onClick={() => void Util.jump2Absolute({ id: model.kmId })}
         >
           <img src={assetImage(Constant.ic_abstract)} width={14} height={12} alt="" /> 概览
         </button>
@@ -57,7 +57,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
           type="button"
           className="kz-sub-badge hit"
           aria-label="已上岸"
-          onClick={() => void Util.upFlag(model.kmId, '2')}
+          onClick={() => void Util.upFlag({ id: model.kmId, type: '2' })}
         >
           <img src={assetImage(Constant.ic_kaozhi_shangan)} width={70} height={26} alt="" />
         </button>
@@ -65,7 +65,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
           type="button"
           className="kz-sub-badge hit"
           aria-label="立FLAG"
-          onClick={() => void Util.upFlag(model.kmId, '1')}
+          onClick={() => void Util.upFlag({ id: model.kmId, type: '1' })}
         >
           <img src={assetImage(Constant.ic_kaozhi_flag)} width={70} height={26} alt="" />
         </button>
@@ -77,7 +77,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
         <button
           type="button"
           className="kz-sub-comments hit"
-          onClick={() => void Util.jump2CommentsPage(model.kmId)}
+          onClick={() => void Util.jump2CommentsPage({ id: model.kmId })}
         >{` ${info?.pl_num ?? 0}条评论  >`}</button>
       </div>
     </div>
@@ -170,7 +170,7 @@ export function BroRow({ model, item }: { model: SubHomeModel; item: SubHomeBros
   const label = labelBadge(item.label);
   const followed = item.is_gz === '1';
   return (
-    <div className="kz-sub-bro" onClick={() => void Util.jump2UserHomeInfoPage(item.user_id)}>
+    <div className="kz-sub-bro" onClick={() => void Util.jump2UserHomeInfoPage({ userId: item.user_id })}>
       <NetImage src={item.head_pic} placeholder="head" round width={38} height={38} />
       <div className="kz-sub-bro-main">
         <div className="kz-sub-bro-line">
@@ -203,7 +203,7 @@ export function TopicRow({ model, item }: { model: SubHomeModel; item: SubHomeTo
   return (
     <div className="kz-sub-topic">
       <div className="kz-band-thin" />
-      <div className="kz-sub-topic-body" onClick={() => void Util.jump2TopicHome(item.ht_id)}>
+      <div className="kz-sub-topic-body" onClick={() => void Util.jump2TopicHome({ id: item.ht_id })}>
         <div className="kz-sub-topic-main">
           <span className="kz-sub-topic-title">{`#${item.ht_name ?? ''}#`}</span>
           <span className="kz-sub-counts">

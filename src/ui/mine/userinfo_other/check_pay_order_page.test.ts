@@ -162,7 +162,7 @@ describe('the answer form', () => {
 
   it('an empty answer shows "内容为空"; a refusal keeps the form open', async () => {
     const send = vi.spyOn(DataUtils, 'pubAnswerForPayAsk').mockResolvedValue(answer(201, '请勿重复回答'));
-    const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', type: '2' }));
+    const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', title: '', type: '2' }));
     states.push(s);
     expect(s.showAnonymous).toBe(true);
     await s.pubAskForPay();

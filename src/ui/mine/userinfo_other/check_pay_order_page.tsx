@@ -22,11 +22,11 @@ import './check_pay_order_page.css';
 const ORDER_TYPE_ASK = '1';
 
 export interface CheckPayOrderPageProps {
-  orderId?: string;
-  wzId?: string;
-  nickName?: string;
-  money?: string;
-  img?: string;
+  orderId: string;
+  wzId: string;
+  nickName: string;
+  money: string;
+  img: string;
 }
 
 export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps> {
@@ -86,11 +86,11 @@ export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps
   }
 
   jump2PayForAskDetail(): void {
-    void Util.jump2MineAnswerDetaiPage(this.props.wzId ?? '', '2');
+    void Util.jump2MineAnswerDetaiPage({ wzId: this.props.wzId ?? '', type: '2' });
   }
 
   openAgreement(): void {
-    void Util.jump2PrivacyAsk('11', '澄溪请教服务协议');
+    void Util.jump2PrivacyAsk({ wzId: '11', title: '澄溪请教服务协议' });
   }
 
   showChooseDialog(): void {

@@ -11,9 +11,9 @@ import { NetImage } from '../../../widgets/net_image';
 import './pub_ask_for_pay_answer_page.css';
 
 export interface PubAskForPayAnswerPageProps {
-  wzId?: string;
-  title?: string;
-  type?: string;
+  wzId: string;
+  title: string;
+  type: string;
 }
 
 /** "2" answers a community question; anything else a paid question put to the user. */

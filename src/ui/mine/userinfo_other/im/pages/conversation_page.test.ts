@@ -32,8 +32,8 @@ function text(content: string, sentTime: number, m: Partial<ImMessage> = {}): Im
   };
 }
 
-async function open(userId: string | null = '7'): Promise<ConversationPageState> {
-  const s = new ConversationPageState(userId === null ? {} : { userId }, im);
+async function open(userId = '7'): Promise<ConversationPageState> {
+  const s = new ConversationPageState({ userId }, im);
   mountState(s);
   await tick();
   return s;
@@ -178,7 +178,7 @@ describe('the chat on the IM double', () => {
   });
 
   it('without a partner it sends nothing and asks the SDK for nothing', async () => {
-    const s = await open(null);
+    const s = await open('');
     s.willSendText('给谁');
     await tick();
     expect(s.hasTarget).toBe(false);

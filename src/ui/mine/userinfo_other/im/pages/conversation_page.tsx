@@ -34,7 +34,7 @@ export const HISTORY_COUNT = 20;
 const DELETE_KEY = 'DeleteKey';
 
 export interface ConversationPageProps {
-  userId?: string;
+  userId: string;
 }
 
 interface ExtentionButton {
@@ -257,7 +257,7 @@ export class ConversationPageState
 
   didTapUserPortrait(userId: string): void {
     console.log(`点击了用户头像 ${userId}`);
-    void Util.jump2UserHomeInfoPage(userId);
+    void Util.jump2UserHomeInfoPage({ userId });
   }
 
   async _deleteMessage(message: ImMessage): Promise<void> {

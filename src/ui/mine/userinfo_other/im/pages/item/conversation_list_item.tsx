@@ -49,7 +49,7 @@ export function digestOf(conversation: ImConversation): string {
 export function openConversation(conversation: ImConversation): void {
   if (conversation.conversationType !== PRIVATE_CONVERSATION) return;
   eventBus.fire(new RefreshIMEvent(conversation));
-  queueMicrotask(() => void Util.jump2SigIMPage(conversation.targetId));
+  queueMicrotask(() => void Util.jump2SigIMPage({ userId: conversation.targetId }));
 }
 
 export function ConversationListItem({
