@@ -10,6 +10,7 @@ import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
 import type { OlderDetailState } from './older_detail_frame';
 import './older_detail.css';
+import { MyColorRes } from '../../resources/my_color_res';
 
 export { useLongPress };
 
@@ -52,7 +53,7 @@ export function OlderDetailScaffold({
           aria-label="返回"
           onClick={() => Util.pop()}
         >
-          <BackArrowIcon color="#000" />
+          <BackArrowIcon color={MyColorRes.fontBlackColor} />
         </button>
         <h1 className="older-detail-title">{state.page.title}</h1>
         <button
