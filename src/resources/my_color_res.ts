@@ -117,6 +117,8 @@ export class ScreenColorRes {
   static readonly codeUnavailable = argb(0xffcccccc);
   /** The far end of a subject head's gradient, a darker shade of the accent colour. */
   static readonly accentDeep = argb(0xff0d8c97);
+  /** "搜索科目" on the subject head, in green like its icon. */
+  static readonly searchGreen = argb(0xff1a7f37);
   /** Black at 12 %, 20 %, 26 %, 45 % and 54 %: shadows under cards and bars, scrims over pictures. */
   static readonly black12 = argb(0x1f000000);
   static readonly black20 = argb(0x33000000);

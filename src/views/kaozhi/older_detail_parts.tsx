@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { assetImage } from '../../resources/constant';
+import { assetImage, Constant } from '../../resources/constant';
 import { useLongPress } from '../../ui/home/detail/detail_parts';
 import { shown } from '../../utils/service_values';
 import { HtmlContent } from '../../widgets/html_content';
@@ -89,9 +89,13 @@ export function SubjectCard({
         <span className="older-detail-subject-name">{shown(name)}</span>
         <span className="older-detail-subject-remark">{shown(remark)}</span>
       </span>
-      <span className="older-detail-arrow" aria-hidden="true">
-        ›
-      </span>
+      <img
+        className="older-detail-arrow"
+        src={assetImage(Constant.ic_arrow_right)}
+        alt=""
+        width={14}
+        height={14}
+      />
     </button>
   );
 }
