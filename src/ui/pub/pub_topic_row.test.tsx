@@ -15,7 +15,7 @@ import { PublishSourcePage } from './publish_source_page';
 beforeEach(() => {
   formKit({ '/choose_topic_search_main': '105##考研备考打卡' });
   // The resource form asks whether the user sells resources; not here.
-  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue(null);
+  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue('');
 });
 afterEach(cleanup);
 
