@@ -4,8 +4,9 @@ import { acceptedStart, loggedInStart, resetStandin } from './helpers';
 import { backToRoot, drawnFaults, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from './route_walk';
 
 // Every route as a user opens it, logged out and logged in, on a phone-sized screen: no broken
-// picture, no screen left loading, no text past the right edge, no glyph without a font, no control
-// cut by its container, no uncaught error and no layout shift above 0.1 while it settles.
+// picture, no screen left loading, no text past the right edge, no glyph without a font, no symbol
+// character for a picture, no control cut by its container, no text over another element's text,
+// no text cut without an ellipsis, no uncaught error and no layout shift above 0.1 while it settles.
 
 const VIEWPORT = { width: 390, height: 844 };
 // Side by side pages, each with its own part of the table: the walk stays within a few minutes.
@@ -131,6 +132,9 @@ async function walk(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean
     const drawn = await page.evaluate(drawnFaults);
     for (const g of drawn.noFont) problems.push(`${name}: glyph without a font ${g}`);
     for (const c of drawn.clipped) problems.push(`${name}: control ${c}`);
+    for (const g of drawn.symbols) problems.push(`${name}: a character for a picture, ${g}`);
+    for (const o of drawn.overlaps) problems.push(`${name}: text over text, ${o}`);
+    for (const c of drawn.cutText) problems.push(`${name}: text cut without an ellipsis, ${c}`);
     for (const e of errors.slice(before)) problems.push(`${name}: page error ${e}`);
     await backToRoot(page);
   }

@@ -244,13 +244,22 @@ export async function backToRoot(page: Page): Promise<void> {
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+export interface DrawnFaults {
+  noFont: string[];
+  clipped: string[];
+  symbols: string[];
+  overlaps: string[];
+  cutText: string[];
+}
+
 /**
  * What the screen on top and any dialog over it draw wrong whatever the font: characters no face
  * of the app draws (a private-use or unassigned code point, an emoji left to the machine's fonts,
- * a replacement character), in text or in a pseudo-element's content, and controls cut by a
- * container that hides its overflow. Runs in the page.
+ * a replacement character), in text or in a pseudo-element's content; a symbol character standing
+ * where a picture belongs; controls cut by a container that hides its overflow; text drawn over
+ * the text of another element; and text cut by its box without an ellipsis. Runs in the page.
  */
-export function drawnFaults(): { noFont: string[]; clipped: string[] } {
+export function drawnFaults(): DrawnFaults {
   const NO_FONT = /[\p{Co}\p{Cn}\p{Emoji_Presentation}\uFFFD]|\uFE0F/u;
   const hex = (s: string) => [...s].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ');
   const seen = (e: Element) =>
@@ -263,6 +272,14 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
   const roots = [top, ...overlays].filter((e): e is Element => e !== null);
   const noFont: string[] = [];
   const clipped: string[] = [];
+  const symbols: string[] = [];
+  const overlaps: string[] = [];
+  const cutText: string[] = [];
+  // Characters that stand in for icons: a glass, a list, arrows, a cross, stars, ticks, a menu.
+  // Standing alone (a text of its own, or a word of its own at the end of a label) each is an
+  // icon, which the app draws as a picture; none is a text of the screens.
+  const SYMBOL = /^[⌕▤‹›✕✖☆★▾▴▸◂▼▲▶◀✓✔☰≡⋯⌂←→↑↓♡♥]+$/u;
+  const name = (e: Element) => `${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]}`;
   for (const root of roots) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -270,6 +287,10 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
       const bad = [...text].filter((c) => NO_FONT.test(c));
       if (bad.length > 0 && n.parentElement && seen(n.parentElement))
         noFont.push(`"${text.trim().slice(0, 20)}" draws ${hex(bad.join(''))}`);
+      const words = text.trim().split(/\s+/);
+      const icon = words.find((w) => SYMBOL.test(w));
+      if (icon && n.parentElement && seen(n.parentElement))
+        symbols.push(`${name(n.parentElement)} "${text.trim().slice(0, 20)}" draws "${icon}"`);
     }
     for (const el of root.querySelectorAll('*')) {
       for (const pseudo of ['::before', '::after']) {
@@ -278,6 +299,8 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
         const bad = [...content.slice(1, -1)].filter((c) => NO_FONT.test(c));
         if (bad.length > 0 && seen(el))
           noFont.push(`${el.tagName.toLowerCase()}.${el.className}${pseudo} draws ${hex(bad.join(''))}`);
+        if (SYMBOL.test(content.slice(1, -1).trim()) && seen(el))
+          symbols.push(`${name(el)}${pseudo} draws "${content.slice(1, -1)}"`);
       }
     }
     // Only what is drawn counts: a control without background or border is drawn by its content,
@@ -383,6 +406,110 @@ export function drawnFaults(): { noFont: string[]; clipped: string[] } {
         if (r.left >= r.right || r.top >= r.bottom) break;
       }
     }
+    textFaults(root, overlaps, cutText);
   }
-  return { noFont, clipped };
+  return { noFont, clipped, symbols, overlaps, cutText };
+
+  /**
+   * Text boxes of two elements that overlap, and text cut by a box that hides its overflow without
+   * an ellipsis. Each line of text counts as far as the boxes around it let it show; text in a
+   * bar that floats (fixed, sticky or absolute) over a list that scrolls beneath it is drawn over
+   * that list on purpose.
+   */
+  function textFaults(root: Element, overlaps: string[], cutText: string[]): void {
+    interface Line {
+      el: Element;
+      text: string;
+      box: DOMRect;
+      scroller: Element | null;
+      floats: boolean;
+    }
+    const lines: Line[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? '';
+      const el = n.parentElement;
+      if (!text || !el || !seen(el)) continue;
+      const st = getComputedStyle(el);
+      if (st.visibility !== 'visible' || Number(st.opacity) === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      let scroller: Element | null = null;
+      let floats = false;
+      let ellipsis = false;
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        let cutBy: Element | null = null;
+        scroller = null;
+        floats = false;
+        ellipsis = false;
+        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none'))
+            ellipsis = true;
+          if (['fixed', 'sticky', 'absolute'].includes(s.position) && scroller === null) floats = true;
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+          if (scroller === null && (scrolls(s.overflowX) || scrolls(s.overflowY))) scroller = a;
+          const b = a.getBoundingClientRect();
+          const clip = {
+            left: b.left + a.clientLeft,
+            top: b.top + a.clientTop,
+            right: b.left + a.clientLeft + a.clientWidth,
+            bottom: b.top + a.clientTop + a.clientHeight,
+          };
+          const next = {
+            left: s.overflowX === 'visible' ? box.left : Math.max(box.left, clip.left),
+            right: s.overflowX === 'visible' ? box.right : Math.min(box.right, clip.right),
+            top: s.overflowY === 'visible' ? box.top : Math.max(box.top, clip.top),
+            bottom: s.overflowY === 'visible' ? box.bottom : Math.min(box.bottom, clip.bottom),
+          };
+          const shown = next.right - next.left > 0 && next.bottom - next.top > 0;
+          // Cut partly (not scrolled or slid wholly out of view) by a box that hides the rest.
+          const hides = (v: string) => v === 'hidden' || v === 'clip';
+          const lostX = box.right - box.left - Math.max(0, next.right - next.left);
+          const lostY = box.bottom - box.top - Math.max(0, next.bottom - next.top);
+          if (
+            cutBy === null &&
+            shown &&
+            ((hides(s.overflowX) && lostX > 1.5) || (hides(s.overflowY) && lostY > 1.5))
+          )
+            cutBy = a;
+          box = next;
+          if (!shown) break;
+        }
+        const w = box.right - box.left;
+        const h = box.bottom - box.top;
+        if (w <= 0 || h <= 0) continue;
+        if (cutBy && !ellipsis && h > 4)
+          cutText.push(`"${text.slice(0, 20)}" cut ${Math.round(r.right - box.right)} px by ${name(cutBy)}`);
+        // The glyphs fill the em box, not the taller line box a range reports (for this face 1.45 em):
+        // lines set closer than that do not draw over each other.
+        const em = Number.parseFloat(st.fontSize);
+        const middle = (r.top + r.bottom) / 2;
+        const top = Math.max(box.top, middle - em / 2);
+        const bottom = Math.min(box.bottom, middle + em / 2);
+        if (bottom > top)
+          lines.push({ el, text, box: new DOMRect(box.left, top, w, bottom - top), scroller, floats });
+      }
+    }
+    // Glyph boxes of two lines may touch; over 2 px each way they are drawn one over the other.
+    const SLACK = 2;
+    for (let i = 0; i < lines.length; i++) {
+      const a = lines[i]!;
+      for (let j = i + 1; j < lines.length; j++) {
+        const b = lines[j]!;
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (x <= SLACK || y <= SLACK) continue;
+        // A bar over a list that scrolls beneath it.
+        if (a.scroller !== b.scroller && (a.floats || b.floats)) continue;
+        overlaps.push(
+          `"${a.text.slice(0, 20)}" and "${b.text.slice(0, 20)}" overlap ${Math.round(x)}×${Math.round(y)} px`,
+        );
+      }
+    }
+  }
 }

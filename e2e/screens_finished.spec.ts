@@ -164,6 +164,37 @@ function lineTops(el: Element): number[] {
   return [...new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))];
 }
 
+/** Lines (borders, or boxes 2 px high or less) drawn 1 to 3 px apart over the same stretch: a doubled line. */
+const doubledLines = (root: Element): string[] => {
+  const lines: { y: number; left: number; right: number; what: string }[] = [];
+  for (const e of root.querySelectorAll('*')) {
+    const r = e.getBoundingClientRect();
+    if (r.width === 0) continue;
+    const st = getComputedStyle(e);
+    const what = `${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]}`;
+    for (const side of ['top', 'bottom'] as const) {
+      const w = Number.parseFloat(st.getPropertyValue(`border-${side}-width`));
+      if (w > 0 && st.getPropertyValue(`border-${side}-style`) !== 'none')
+        lines.push({
+          y: side === 'top' ? r.top : r.bottom - w,
+          left: r.left,
+          right: r.right,
+          what: `${what} ${side}`,
+        });
+    }
+    if (r.height > 0 && r.height <= 2 && st.backgroundColor !== 'rgba(0, 0, 0, 0)')
+      lines.push({ y: r.top, left: r.left, right: r.right, what });
+  }
+  const found: string[] = [];
+  for (const [i, a] of lines.entries())
+    for (const b of lines.slice(i + 1)) {
+      const dy = Math.abs(a.y - b.y);
+      const shared = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      if (dy >= 0.5 && dy <= 3 && shared > 20) found.push(`${a.what} and ${b.what} ${dy} px apart`);
+    }
+  return found;
+};
+
 // What users found drawn out of place, each with what must hold on its screen. Each check runs in
 // the page with the screen on top and answers what is wrong, or nothing.
 // A narrower screen where the fault shows with a narrow face as well.
@@ -217,6 +248,12 @@ const DRAWN: { row: RouteWalkRow; what: string; width?: number; wrong: (root: El
       }
       return wrong;
     },
+  },
+  { row: walkRow('/pay_course_pre'), what: 'the lines around the address are single', wrong: doubledLines },
+  {
+    row: walkRow('/pay_org_course_pre'),
+    what: 'the lines around the address are single',
+    wrong: doubledLines,
   },
   {
     row: walkRow('/course_list_main'),

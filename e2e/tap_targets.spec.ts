@@ -111,6 +111,8 @@ interface Listed {
 }
 
 const button = (name: string) => (page: Page) => top(page).getByRole('button', { name, exact: true }).first();
+const field = (name: string) => (page: Page) => top(page).getByRole('textbox', { name, exact: true }).first();
+const tick = (name: string) => (page: Page) => top(page).getByRole('checkbox', { name, exact: true }).first();
 
 // The controls users found hard to hit, each on a screen that shows it. The buttons are found by
 // their accessible name, which is their visible label where they have one.
@@ -177,9 +179,41 @@ const LISTED: { screen: Screen; controls: Listed[] }[] = [
       { name: '隐私协议', control: button('隐私协议') },
     ],
   },
+  // The ticks and fields of the forms, each over its own box: the fields over their whole rows.
+  {
+    screen: { path: '/mine_edit_sub', params: { twId: '51', kmName: '考研数学' }, loggedIn: true },
+    controls: [{ name: 'agreement tick', control: tick('同意服务协议') }],
+  },
+  {
+    screen: { path: '/add_addr_page', params: { addrId: '' }, loggedIn: true },
+    controls: [
+      { name: '收货人', control: field('收货人：') },
+      { name: '手机号', control: field('手机号：') },
+      { name: '详细地址', control: field('详细地址：') },
+    ],
+  },
+  {
+    screen: { path: '/pay_course_pre', params: { courseId: '301', type: '', orderId: '' }, loggedIn: true },
+    controls: [
+      { name: '联系人', control: field('联系人：') },
+      { name: '联系电话', control: field('联系电话：') },
+    ],
+  },
+  {
+    screen: { path: '/user_square_search_page', loggedIn: true },
+    controls: [
+      {
+        name: 'search field',
+        control: (page) => top(page).locator('.user-square-search input'),
+        min: 32,
+        why: 'the search box is drawn 36 high; the field takes all of it',
+      },
+    ],
+  },
   {
     screen: { path: '/user_register', loggedIn: false },
     controls: [
+      { name: 'agreement tick', control: tick('同意使用协议与隐私协议') },
       { name: '获取验证码', control: button('获取验证码') },
       { name: '使用协议', control: button('使用协议') },
       { name: '隐私协议', control: button('隐私协议') },
@@ -223,8 +257,9 @@ function sweepScreen(exceptions: string[], measure: string): string[] {
   const root = document.querySelector('.nav-page-top');
   if (!root) return ['no screen'];
   const hitOf = new Function(`return (${measure})`)() as (el: Element) => Hit;
-  const FIELDS =
-    'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea, [contenteditable="true"]';
+  // Text fields and ticks, each by its own box: a finger lands on the field itself, so a field
+  // takes the tap over its whole row rather than leaving the row's label to pass it on.
+  const FIELDS = 'input:not([type="hidden"]):not([type="file"]), textarea, [contenteditable="true"]';
   const isControl = (el: HTMLElement) =>
     el.matches(`button, a[href], [role="button"], [role="tab"], [role="switch"], ${FIELDS}`) ||
     (getComputedStyle(el).cursor === 'pointer' &&
@@ -266,9 +301,7 @@ function sweepScreen(exceptions: string[], measure: string): string[] {
   const rows: string[] = [];
   for (const el of root.querySelectorAll<HTMLElement>('*')) {
     if (!isControl(el)) continue;
-    // A text field counts by its row: a tap anywhere on its label focuses it.
-    const target: HTMLElement = el.matches(FIELDS) ? (el.closest('label') ?? el) : el;
-    if (target !== el && isControl(target)) continue;
+    const target = el;
     const r = target.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
     const cx = r.left + r.width / 2;

@@ -3,9 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from './global_config';
-import { argb, MyColorRes } from './my_color_res';
+import { argb, MyColorRes, ScreenColorRes } from './my_color_res';
 
-/** The palette as written in the source: name → ARGB literal, read independently of the conversion. */
+const colours = { ...MyColorRes, ...ScreenColorRes } as unknown as Record<string, string>;
+
+/** The palette and the screens' colours as written in the source: name → ARGB literal, read independently of the conversion. */
 function paletteLiterals(): [string, number][] {
   const source = readFileSync(join(import.meta.dirname, 'my_color_res.ts'), 'utf8');
   return [...source.matchAll(/static readonly (\w+) = argb\((0x[0-9a-fA-F]{8})\)/g)].map((m) => [
@@ -14,23 +16,33 @@ function paletteLiterals(): [string, number][] {
   ]);
 }
 
-/** A #rrggbb or #rrggbbaa colour → [r, g, b, a] bytes. */
+/** A #rrggbb or rgba(r,g,b,a) colour → [r, g, b, a] bytes, as a browser reads it. */
 function cssBytes(css: string): number[] {
-  expect(css).toMatch(/^#([0-9a-f]{6}|[0-9a-f]{8})$/);
-  const hex = css.length === 7 ? `${css.slice(1)}ff` : css.slice(1);
-  return [0, 2, 4, 6].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  const hex = /^#([0-9a-f]{6})$/.exec(css);
+  if (hex) return [0, 2, 4].map((i) => Number.parseInt(hex[1]!.slice(i, i + 2), 16)).concat(255);
+  const rgba = /^rgba\((\d+),(\d+),(\d+),(0|1|0?\.\d+)\)$/.exec(css);
+  expect(rgba, css).not.toBeNull();
+  const [r, g, b, a] = rgba!.slice(1).map(Number) as [number, number, number, number];
+  return [r, g, b, Math.round(a * 255)];
 }
 
 describe('argb', () => {
+  // The alpha byte is written as the shortest fraction that reads back as the same byte.
   it.each([
-    [0xff13b9c7, '#13b9c7'],
-    [0x33e1e1e1, '#e1e1e133'],
-    [0x00000000, '#00000000'],
-    [0x7f040404, '#0404047f'],
-    [0xdd000000, '#000000dd'],
-    [0xff000000, '#000000'],
-  ])('0x%s', (value, css) => {
-    expect(argb(value)).toBe(css);
+    ['0xff13b9c7', '#13b9c7'],
+    ['0x33e1e1e1', 'rgba(225,225,225,0.2)'],
+    ['0x66c8d8d9', 'rgba(200,216,217,0.4)'],
+    ['0x1af99217', 'rgba(249,146,23,0.1)'],
+    ['0x7f040404', 'rgba(4,4,4,0.498)'],
+    ['0xdd000000', 'rgba(0,0,0,0.867)'],
+    ['0x00000000', 'rgba(0,0,0,0)'],
+    ['0xff000000', '#000000'],
+  ])('%s → %s', (value, css) => {
+    expect(argb(Number(value))).toBe(css);
+  });
+
+  it('keeps every alpha byte', () => {
+    for (let a = 0; a < 256; a++) expect(cssBytes(argb(((a << 24) | 0x102030) >>> 0))[3]).toBe(a);
   });
 });
 
@@ -38,13 +50,13 @@ describe('palette as CSS variables', () => {
   const literals = paletteLiterals();
 
   it('reads the whole palette from the source', () => {
-    expect(literals.length).toBe(Object.keys(MyColorRes).length);
+    expect(literals.length).toBe(Object.keys(MyColorRes).length + Object.keys(ScreenColorRes).length);
     expect(literals.map(([name]) => name)).toContain('divideLightLine');
   });
 
   it.each(literals)('--c-%s carries the colour with its alpha', (name, value) => {
     const css = GlobalConfig.themeData[`--c-${name}`];
-    expect(css).toBe((MyColorRes as unknown as Record<string, string>)[name]);
+    expect(css).toBe(colours[name]);
     expect(cssBytes(css)).toEqual([
       (value >>> 16) & 0xff,
       (value >>> 8) & 0xff,
@@ -66,6 +78,6 @@ describe('palette as CSS variables', () => {
     for (const [name, value] of Object.entries(GlobalConfig.themeData)) {
       expect(root.style.getPropertyValue(name)).toBe(value);
     }
-    expect(root.style.getPropertyValue('--c-divideLightLine')).toBe('#e1e1e133');
+    expect(root.style.getPropertyValue('--c-divideLightLine')).toBe('rgba(225,225,225,0.2)');
   });
 });

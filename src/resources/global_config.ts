@@ -1,9 +1,9 @@
-import { MyColorRes } from './my_color_res';
+import { MyColorRes, ScreenColorRes } from './my_color_res';
 
 /** Every palette colour as the CSS custom property `--c-<name>`, so stylesheets name colours instead of repeating them. */
 function colorVariables(): Record<`--c-${string}`, string> {
   const vars: Record<`--c-${string}`, string> = {};
-  for (const [name, value] of Object.entries(MyColorRes)) {
+  for (const [name, value] of [...Object.entries(MyColorRes), ...Object.entries(ScreenColorRes)]) {
     if (typeof value === 'string') vars[`--c-${name}`] = value;
   }
   return vars;

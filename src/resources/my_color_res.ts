@@ -1,10 +1,22 @@
-// The app palette. ARGB values as the design gives them, turned into CSS colours once.
+// The app palette. ARGB values as the design gives them, turned into CSS colours once: by hand a
+// 0xAARRGGBB value is easily written as #aarrggbb, which CSS reads as #rrggbbaa.
 
-/** 0xAARRGGBB → a CSS colour. */
+/** The shortest alpha in [0, 1] that CSS rounds back to the byte `a`. */
+function alpha(a: number): string {
+  for (let digits = 1; ; digits++) {
+    const text = String(Number((a / 255).toFixed(digits)));
+    if (Math.round(Number(text) * 255) === a) return text;
+  }
+}
+
+/** 0xAARRGGBB → a CSS colour: #rrggbb when opaque, else rgba(r,g,b,alpha). */
 export function argb(v: number): string {
   const a = (v >>> 24) & 0xff;
-  const rgb = (v & 0xffffff).toString(16).padStart(6, '0');
-  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0')}`;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (a === 0xff) return `#${(v & 0xffffff).toString(16).padStart(6, '0')}`;
+  return `rgba(${r},${g},${b},${alpha(a)})`;
 }
 
 export class MyColorRes {
@@ -86,4 +98,33 @@ export class MyColorRes {
   static readonly endColor = argb(0xff21e0e2);
   static readonly bgShapeStartColor = argb(0x00000000);
   static readonly bgShapeEndColor = argb(0x66000000);
+}
+
+/**
+ * Colours the screens give by value rather than by a palette name, and the toolkit's named shades
+ * the app draws shadows and scrims with. Stylesheets read them as variables like the palette.
+ */
+export class ScreenColorRes {
+  /** The reward badge of a course: a gradient from the top left to the bottom right. */
+  static readonly rewardStart = argb(0xffffb27c);
+  static readonly rewardEnd = argb(0xffff2a4b);
+  /** The toolkit's grey: a dialog's 确定, unselected tab titles. */
+  static readonly grey = argb(0xff9e9e9e);
+  /** The toolkit's blue: links in the service's HTML. */
+  static readonly linkBlue = argb(0xff2196f3);
+  /** The code button of the login forms, while it can be tapped and while it counts down. */
+  static readonly codeAvailable = argb(0xff00cace);
+  static readonly codeUnavailable = argb(0xffcccccc);
+  /** The far end of a subject head's gradient, a darker shade of the accent colour. */
+  static readonly accentDeep = argb(0xff0d8c97);
+  /** "搜索科目" on the subject head, in green like its icon. */
+  static readonly searchGreen = argb(0xff1a7f37);
+  /** Black at 12 %, 20 %, 26 %, 45 % and 54 %: shadows under cards and bars, scrims over pictures. */
+  static readonly black12 = argb(0x1f000000);
+  static readonly black20 = argb(0x33000000);
+  static readonly black26 = argb(0x42000000);
+  static readonly black45 = argb(0x73000000);
+  static readonly black54 = argb(0x8a000000);
+  /** White at 30 %: a field over a coloured head. */
+  static readonly white30 = argb(0x4dffffff);
 }

@@ -7,6 +7,7 @@ import { ChooseCourseEvent } from '../events/events';
 import type { NavigateOptions } from '../navigation/router';
 import { Device, type PlatformName } from '../platform/device';
 import { WeChat } from '../platform/wechat';
+import { MyColorRes } from '../resources/my_color_res';
 import {
   type AlbumDouble,
   type IosStoreDouble,
@@ -106,7 +107,12 @@ export function installTestHook(): void {
       if (!box) {
         box = document.createElement('div');
         box.id = 'html-probe';
-        Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '5000', background: '#fff' });
+        Object.assign(box.style, {
+          position: 'fixed',
+          inset: '0',
+          zIndex: '5000',
+          background: MyColorRes.bg_white,
+        });
         document.body.append(box);
       }
       createRoot(box).render(createElement(HtmlContent, { content: html }));

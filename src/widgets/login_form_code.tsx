@@ -1,8 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import './login_form_code.css';
+import { ScreenColorRes } from '../resources/my_color_res';
 
-const _availableStyle: CSSProperties = { fontSize: 16, color: '#00cace' };
-const _unavailableStyle: CSSProperties = { fontSize: 16, color: '#cccccc' };
+const _availableStyle: CSSProperties = { fontSize: 16, color: ScreenColorRes.codeAvailable };
+const _unavailableStyle: CSSProperties = { fontSize: 16, color: ScreenColorRes.codeUnavailable };
 
 export interface LoginFormCodeProps {
   /** Length of the lock in seconds. */

@@ -85,7 +85,7 @@ export function lerpInsets(
 /** The toolkit's ordinary underline indicator (full tab width), the one this indicator can be animated from. */
 export class UnderlineTabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: '#ffffff', width: 2, style: 'solid' },
+    readonly borderSide: BorderSide = { color: MyColorRes.bg_white, width: 2, style: 'solid' },
     readonly insets: EdgeInsetsDirectional = ZERO_INSETS,
   ) {}
 }

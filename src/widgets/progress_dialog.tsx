@@ -1,6 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
 import './progress_dialog.css';
+import { MyColorRes } from '../resources/my_color_res';
 
 export interface ProgressDialogProps {
   child: ReactNode;
@@ -27,7 +28,7 @@ export function ProgressDialog({
   message = '加载中...',
   indicator,
   barrierOpacity = 0.6,
-  textColor = '#fff',
+  textColor = MyColorRes.tv_white,
 }: ProgressDialogProps) {
   return (
     <div className="progress-dialog">
@@ -37,13 +38,13 @@ export function ProgressDialog({
           <div
             className="progress-dialog-veil"
             data-testid="progress-dialog-veil"
-            style={{ background: 'rgba(0, 0, 0, 0.87)', opacity: barrierOpacity }}
+            style={{ background: MyColorRes.fontNormalColor, opacity: barrierOpacity }}
             onClick={swallow}
             onPointerDown={swallow}
             onTouchStart={(e) => e.stopPropagation()}
           />
           <div className="progress-dialog-box" role="progressbar" aria-busy="true" onClick={swallow}>
-            {indicator ?? <SpinLoading color="white" style={{ '--size': '36px' }} />}
+            {indicator ?? <SpinLoading color={MyColorRes.tv_white} style={{ '--size': '36px' }} />}
             <span style={{ fontSize: 16, color: textColor, margin: '10px 10px 0' }}>{message}</span>
           </div>
         </>

@@ -1,11 +1,12 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { MyColorRes } from '../resources/my_color_res';
 
 /** One QR code view for coupons and posters: the version grows with the text. */
 export function QrView({
   value,
   size = 200,
-  color = '#000000',
-  background = '#FFFFFF',
+  color = MyColorRes.fontBlackColor,
+  background = MyColorRes.bg_white,
 }: {
   value: string;
   size?: number;

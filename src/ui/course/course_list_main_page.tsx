@@ -238,7 +238,7 @@ function Head({ state }: { state: CourseListMainPageState }) {
               onClick={() => state.chooseCategory(i)}
             >
               {shown(t.type_name)}
-              <span style={{ background: on ? MyColorRes.primaryColor : '#fff' }} />
+              <span style={{ background: on ? MyColorRes.primaryColor : MyColorRes.bg_white }} />
             </button>
           );
         })}

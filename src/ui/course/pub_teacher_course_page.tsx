@@ -7,6 +7,7 @@ import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { PictureRowView, PubTitleBar } from '../pub/pub_form_views';
 import { AGREEMENT_TITLE, PubTeacherCoursePageState, ROW, UPLOADING } from './pub_teacher_course_state';
 import './pub_teacher_course_page.css';
+import { MyColorRes } from '../../resources/my_color_res';
 import { shown } from '../../utils/service_values';
 
 function ChooserRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
@@ -93,7 +94,7 @@ function CourseDetail({ s }: { s: PubTeacherCoursePageState }) {
       >
         <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
           <path
-            fill="#999"
+            fill={MyColorRes.tvNomoreData}
             d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"
           />
         </svg>

@@ -4,7 +4,7 @@ import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
-import { Constant } from '../../resources/constant';
+import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { readAnswer } from '../../views/login/login_common';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -96,7 +96,15 @@ function SubjectCell({ subject, onTap }: { subject: GuideSubject; onTap: () => v
     <button type="button" className="pre-course-cell" aria-pressed={chosen} onClick={onTap}>
       <span className={`pre-course-tile${chosen ? ' pre-course-tile-on' : ''}`}>
         <NetImage src={subject.img} width="100%" height="100%" alt="" />
-        {chosen ? <span className="pre-course-check">✓</span> : null}
+        {chosen ? (
+          <img
+            className="pre-course-check"
+            src={assetImage(Constant.ic_addr_check)}
+            alt=""
+            width={18}
+            height={18}
+          />
+        ) : null}
       </span>
       <span className="pre-course-name one-line">{subject.name ?? ''}</span>
     </button>

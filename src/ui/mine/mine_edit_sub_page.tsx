@@ -110,7 +110,7 @@ export function MineEditSubPage(props: MineEditSubPageProps) {
           type="checkbox"
           checked={state.agreed}
           aria-label="同意服务协议"
-          className={`mine-edit-sub-check${state.agreed ? ' mine-edit-sub-check-on' : ''}`}
+          className={`mine-edit-sub-check hit${state.agreed ? ' mine-edit-sub-check-on' : ''}`}
           onChange={() => state.toggleAgreement()}
         />
         <span>我已同意：</span>

@@ -7,7 +7,7 @@ import { MineFocusAskInfo, type MineFocusAskInfoLists } from '../../model/mine_f
 import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import { type FocusTopicInfoLists, MineFocusTopicInfo } from '../../model/mine_focus_topic_info';
 import { MineFocusUser, type MineFocusUserLists } from '../../model/mine_focus_user';
-import { MyColorRes } from '../../resources/my_color_res';
+import { MyColorRes, ScreenColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -249,7 +249,7 @@ export function MineFollowsPage() {
         active={state.currentTab - 1}
         reselect
         onChange={(i) => state.chooseTab(i + 1)}
-        colors={{ on: '#000000', off: '#9E9E9E' }}
+        colors={{ on: MyColorRes.fontBlackColor, off: ScreenColorRes.grey }}
       />
       <div className="mine-follows-gap" style={{ background: MyColorRes.bgTagColor }} />
       <div className="mine-follows-body">

@@ -71,7 +71,7 @@ function BackRow({ light }: { light: boolean }) {
         aria-label="返回"
         onClick={() => Util.pop()}
       >
-        <BackArrowIcon color={light ? '#fff' : MyColorRes.icBackColor} />
+        <BackArrowIcon color={light ? MyColorRes.tv_white : MyColorRes.icBackColor} />
       </button>
       <h1 className="mine-level-title">我的等级</h1>
       <span className="mine-level-back-space" />

@@ -218,7 +218,7 @@ function HomeHead({ state, info }: { state: UserHomeInfoPageState; info: MineHom
     <div className="mine-home-head">
       <div className="mine-home-top">
         <button type="button" className="hit" aria-label="返回" data-back onClick={() => Util.pop()}>
-          <BackArrowIcon color="#ffffff" />
+          <BackArrowIcon color={MyColorRes.tv_white} />
         </button>
       </div>
       <div className="mine-home-card">

@@ -128,10 +128,13 @@ export function ClassifyRows({
   icons = FORM_ICONS,
   subject = true,
   between,
+  topicColor = MyColorRes.tvPubUnNessColor,
 }: {
   place: PubClassify;
   icons?: ClassifyIcons;
   subject?: boolean;
+  /** The chosen topic's colour: pale like a hint on most forms, the row's own text colour on some. */
+  topicColor?: string;
   /** Rows a form puts between the subject row and the topic row (the question form's invite row). */
   between?: ReactNode;
 }) {
@@ -151,7 +154,7 @@ export function ClassifyRows({
         leftIconPath={icons.topic}
         leftText="#参与话题#"
         rightText={place.topicName}
-        rightColor={MyColorRes.tvPubUnNessColor}
+        rightColor={topicColor}
         onItemTap={() => void place._chooseTopic()}
       />
       <PubColumnItem

@@ -10,6 +10,7 @@ import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { fullAddress } from './pub_form';
 import { PubTitleBar } from './pub_form_views';
 import './publish_exp.css';
+import { MyColorRes } from '../../resources/my_color_res';
 
 export const TITLE_MAX = 20;
 
@@ -102,7 +103,7 @@ export function PublishExpPage() {
       >
         <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
           <path
-            fill="#999"
+            fill={MyColorRes.tvNomoreData}
             d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"
           />
         </svg>

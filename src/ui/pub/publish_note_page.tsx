@@ -2,6 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
 import { NULL_TEXT, PictureRow, PubClassify, publish } from './pub_form';
 import {
   ClassifyRows,
@@ -85,7 +86,7 @@ export function PublishNotePage(props: PublishNotePageProps) {
       <PictureRowView row={s.pics} removable />
       <Divider />
       <div className="pub-form-rows">
-        <ClassifyRows place={s.place} />
+        <ClassifyRows place={s.place} topicColor={MyColorRes.tv_preCourseMain} />
       </div>
     </PubFormPage>
   );

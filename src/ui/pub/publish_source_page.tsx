@@ -4,6 +4,7 @@ import { envelope } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
+import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
 import { ClassifyRows, Divider, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
@@ -164,7 +165,7 @@ export function PublishSourcePage() {
             />
           </label>
         )}
-        <ClassifyRows place={s.place} />
+        <ClassifyRows place={s.place} topicColor={MyColorRes.tv_preCourseMain} />
       </div>
     </PubFormPage>
   );

@@ -14,6 +14,7 @@ import { FirstLoadView } from '../../widgets/loading_view';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import './topic_home_page.css';
+import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 
 export type TopicInfo = NonNullable<TopicHeadInfoData['info']>;
@@ -157,7 +158,7 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
           data-back
           onClick={() => Util.pop()}
         >
-          <BackArrowIcon color="#ffffff" />
+          <BackArrowIcon color={MyColorRes.tv_white} />
         </button>
         <h1 className="topic-home-page-title">#{h?.name ?? ''}#</h1>
         <div className="topic-home-page-counts">
@@ -212,7 +213,7 @@ export function TopicHomePage(props: TopicHomePageProps) {
           aria-label="返回"
           onClick={() => Util.pop()}
         >
-          <BackArrowIcon color="#333333" />
+          <BackArrowIcon color={MyColorRes.titleBarColor} />
         </button>
         <FirstLoadView state={state} />
       </div>

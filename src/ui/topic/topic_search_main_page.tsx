@@ -5,6 +5,7 @@ import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search_bean';
+import { assetImage } from '../../resources/constant';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -136,9 +137,13 @@ export function TopicSearchMainPage() {
             state.submit(state.fieldText);
           }}
         >
-          <span className="topic-search-main-page-icon" aria-hidden>
-            ⌕
-          </span>
+          <img
+            className="topic-search-main-page-icon"
+            src={assetImage('ic_search_grey')}
+            alt=""
+            width={16}
+            height={16}
+          />
           <input
             className="topic-search-main-page-input"
             type="search"

@@ -70,10 +70,14 @@ function Rows({ state, rows }: { state: SearchMainPageState; rows: readonly RowM
   );
 }
 
+/** The sections that found something; with none, the empty view the other two kinds show. */
 function Combined({ state }: { state: SearchMainPageState }) {
-  return COMBINED_SECTIONS.map(({ label, rows }) => {
-    const list = rows(state.searchResult);
-    if (list.length === 0) return null;
+  const found = COMBINED_SECTIONS.map(({ label, rows }) => ({
+    label,
+    list: rows(state.searchResult),
+  })).filter(({ list }) => list.length > 0);
+  if (found.length === 0) return <EmptyView text="暂无数据" />;
+  return found.map(({ label, list }) => {
     return (
       <section key={label} aria-label={label}>
         <h2 className="search-main-title">{`${label}（${list.length}）`}</h2>

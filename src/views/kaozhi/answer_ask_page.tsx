@@ -9,6 +9,7 @@ import { errorText } from '../../utils/error_text';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import './answer_ask_page.css';
+import { MyColorRes } from '../../resources/my_color_res';
 
 export interface AnswerAskPageProps {
   askId: string;
@@ -127,7 +128,7 @@ export function AnswerAskPage(props: AnswerAskPageProps) {
           aria-label="返回"
           onClick={() => Util.pop()}
         >
-          <BackArrowIcon color="#000" />
+          <BackArrowIcon color={MyColorRes.fontBlackColor} />
         </button>
         <h1 className="answer-ask-title">写回答</h1>
         <button type="button" className="answer-ask-send" onClick={() => void state.submit()}>

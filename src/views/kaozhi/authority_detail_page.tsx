@@ -3,7 +3,7 @@ import { checkAnswer, flip01 } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
-import { Constant } from '../../resources/constant';
+import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import {
@@ -209,9 +209,13 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
         >
           正序
         </button>
-        <span className="authority-detail-arrow" aria-hidden="true">
-          ▾
-        </span>
+        <img
+          className="authority-detail-arrow"
+          src={assetImage('ic_arrow_drop_down')}
+          alt=""
+          width={30}
+          height={30}
+        />
         <button
           type="button"
           className={orderClass(2)}
@@ -220,9 +224,13 @@ function Body({ state }: { state: AuthorityDetailPageState }) {
         >
           倒序
         </button>
-        <span className="authority-detail-arrow" aria-hidden="true">
-          ▾
-        </span>
+        <img
+          className="authority-detail-arrow"
+          src={assetImage('ic_arrow_drop_down')}
+          alt=""
+          width={30}
+          height={30}
+        />
       </div>
       {state.commentList.map((c) => (
         <CommentRow key={rowKey(c)} state={state} comment={c} />

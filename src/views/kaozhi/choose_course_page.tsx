@@ -2,6 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { CourseChooseData, CourseChooseDataXmt } from '../../model/course_choose_bean';
+import { assetImage, Constant } from '../../resources/constant';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './choose_course_page.css';
@@ -69,7 +70,7 @@ export function ChooseCoursePage() {
           className="choose-course-page-close"
           onClick={() => state.close()}
         >
-          ✕
+          <img src={assetImage(Constant.ic_close)} alt="" width={16} height={16} />
         </button>
         <h1>选择科目</h1>
       </header>

@@ -9,6 +9,7 @@ import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
+import { MyColorRes } from '../../resources/my_color_res';
 
 export interface InviteListPageProps {
   articleId: string;
@@ -74,7 +75,7 @@ export function InviteListPage(props: InviteListPageProps) {
           aria-label="返回"
           onClick={() => Util.pop()}
         >
-          <BackArrowIcon color="#000" />
+          <BackArrowIcon color={MyColorRes.fontBlackColor} />
         </button>
         <h1 className="invite-list-title">邀请回答</h1>
         <span className="invite-list-back" />

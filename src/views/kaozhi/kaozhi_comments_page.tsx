@@ -10,6 +10,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_comments_page.css';
+import { MyColorRes } from '../../resources/my_color_res';
 
 export interface KaoZhiCommentsPageProps {
   id: string;
@@ -104,7 +105,7 @@ function Stars({ count }: { count: number }) {
         <svg key={i} viewBox="0 0 12 12" width={12} height={12} aria-hidden="true">
           <path
             d="M6 .8 7.6 4.1 11.2 4.6 8.6 7.1 9.2 10.7 6 9 2.8 10.7 3.4 7.1.8 4.6 4.4 4.1Z"
-            fill="#F88F0E"
+            fill={MyColorRes.btnPrePubColor}
           />
         </svg>
       ))}

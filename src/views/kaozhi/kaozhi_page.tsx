@@ -272,7 +272,7 @@ export function KaoZhiPage(props: KaoZhiPageProps) {
   const state = useScreenState((p: KaoZhiPageProps) => new KaoZhiPageState(p), props);
   const back = (
     <button type="button" className="kz-page-back" data-back aria-label="返回" onClick={() => Util.pop()}>
-      ‹
+      <img src={assetImage('ic_back_white')} alt="" width={24} height={24} />
     </button>
   );
   if (state.typeId === undefined && !state.isLoaded) {

@@ -31,9 +31,13 @@ export function KaoZhiHead(p: KaoZhiHeadProps) {
         <button type="button" className="kz-head-name" onClick={p.onChoose}>
           {p.name}
         </button>
-        <span className="kz-head-badge" aria-hidden="true">
-          ▾
-        </span>
+        <img
+          className="kz-head-badge"
+          src={assetImage('ic_kaozhi_head_down')}
+          alt=""
+          width={16}
+          height={16}
+        />
         <span className="kz-head-gap" />
         <button type="button" className="kz-head-link" onClick={p.onSummery}>
           概览
@@ -56,7 +60,8 @@ export function KaoZhiHead(p: KaoZhiHeadProps) {
         </button>
         <span className="kz-head-gap" />
         <button type="button" className="kz-head-link" onClick={p.onComments}>
-          {p.commentText} ›
+          {p.commentText}
+          <img src={assetImage('ic_arrow_right_white')} alt="" width={10} height={10} />
         </button>
         <button type="button" className="kz-head-outline" onClick={p.onFlag}>
           立FLAG

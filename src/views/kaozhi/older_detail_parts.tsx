@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { assetImage } from '../../resources/constant';
+import { assetImage, Constant } from '../../resources/constant';
 import { useLongPress } from '../../ui/home/detail/detail_parts';
 import { shown } from '../../utils/service_values';
 import { HtmlContent } from '../../widgets/html_content';
@@ -10,6 +10,7 @@ import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
 import type { OlderDetailState } from './older_detail_frame';
 import './older_detail.css';
+import { MyColorRes } from '../../resources/my_color_res';
 
 export { useLongPress };
 
@@ -52,7 +53,7 @@ export function OlderDetailScaffold({
           aria-label="返回"
           onClick={() => Util.pop()}
         >
-          <BackArrowIcon color="#000" />
+          <BackArrowIcon color={MyColorRes.fontBlackColor} />
         </button>
         <h1 className="older-detail-title">{state.page.title}</h1>
         <button
@@ -88,9 +89,13 @@ export function SubjectCard({
         <span className="older-detail-subject-name">{shown(name)}</span>
         <span className="older-detail-subject-remark">{shown(remark)}</span>
       </span>
-      <span className="older-detail-arrow" aria-hidden="true">
-        ›
-      </span>
+      <img
+        className="older-detail-arrow"
+        src={assetImage(Constant.ic_arrow_right)}
+        alt=""
+        width={14}
+        height={14}
+      />
     </button>
   );
 }

@@ -190,9 +190,13 @@ function Body({ state }: { state: SourceDetailPageState }) {
       </div>
       <Band />
       <div className="source-detail-comments-head">
-        <span className="source-detail-comments-icon" aria-hidden="true">
-          ▤
-        </span>
+        <img
+          className="source-detail-comments-icon"
+          src={assetImage('ic_comments_count')}
+          alt=""
+          width={24}
+          height={24}
+        />
         <span className="source-detail-comments-title">全部评论</span>
         <button type="button" className="source-detail-go hit" onClick={() => void state.jump2Comment()}>
           去评论

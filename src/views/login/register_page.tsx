@@ -139,6 +139,7 @@ export function RegisterPage() {
         <label className="register-page-privacy">
           <input
             type="checkbox"
+            className="hit"
             checked={state.agreed}
             onChange={() => state.toggleAgreement()}
             aria-label="同意使用协议与隐私协议"

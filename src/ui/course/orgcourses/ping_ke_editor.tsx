@@ -10,6 +10,7 @@ import { insertText, type TextValue } from '../../../widgets/pub/rich_text_edit'
 import { RichTextEditor } from '../../../widgets/pub/rich_text_editor';
 import { reviewPictureTag } from './org_course_blocks';
 import './ping_ke_editor.css';
+import { MyColorRes } from '../../../resources/my_color_res';
 
 /** Shown when an upload names a path that cannot stand in a tag; nothing is inserted. */
 export const PICTURE_REFUSED = '图片地址无效，未插入';
@@ -119,7 +120,7 @@ export function PingKeEditBlock({
         <button type="button" className="ping-ke-photo" aria-label="插入图片" onClick={onPicture}>
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
             <path
-              fill="#999"
+              fill={MyColorRes.tvNomoreData}
               d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"
             />
           </svg>

@@ -145,7 +145,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
           <div className="order-qr-code" data-code={shown(info?.yh_code)}>
             <QrView
               value={shown(info?.yh_code)}
-              color={qrCodeColorState(this.status) ? '#000000' : MyColorRes.divideLine}
+              color={qrCodeColorState(this.status) ? MyColorRes.fontBlackColor : MyColorRes.divideLine}
             />
           </div>
         </div>

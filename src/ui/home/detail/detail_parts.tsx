@@ -15,6 +15,7 @@ import { ThreeHeadView } from '../../../widgets/three_head_view';
 import { UserHeadView } from '../../../widgets/user_head_view';
 import { type DetailArgs, type DetailBeanShape, type DetailPageState, isSet } from './detail_page_state';
 import './detail.css';
+import { MyColorRes } from '../../../resources/my_color_res';
 import { shown } from '../../../utils/service_values';
 
 type AnyState = DetailPageState<DetailBeanShape, unknown>;
@@ -79,7 +80,7 @@ function PlainTitleBar({ onMore }: { onMore: () => void }) {
         data-back
         onClick={() => Navigation.pop()}
       >
-        <BackArrowIcon color="#000" />
+        <BackArrowIcon color={MyColorRes.fontBlackColor} />
       </button>
       <h1 className="detail-title-text">内容详情</h1>
       <button type="button" className="detail-title-more" aria-label="更多" onClick={onMore}>

@@ -87,7 +87,7 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
           <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${wz.ht_name}`}</span>
         </span>
       ) : null}
-      <span className="detail-chip">
+      <span className="detail-chip detail-chip-kind">
         <img src={assetImage(Constant.ic_flag_ask)} alt="" width={14} height={14} />
         <span style={MyStyleRes.tvNormalTagStyle}>{`  ${Util.getTag(state.type)}`}</span>
       </span>

@@ -1,7 +1,8 @@
 // Small helpers of the community screens, kept apart so the tab itself stays a small chunk.
 import './home_common.css';
+import { MyColorRes } from '../../../resources/my_color_res';
 
-export function SearchIcon({ color = '#8b9695' }: { color?: string }) {
+export function SearchIcon({ color = MyColorRes.tvSmallColor }: { color?: string }) {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className="home-common-search-icon">
       <circle cx="11" cy="11" r="6.5" fill="none" stroke={color} strokeWidth="2" />

@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../api/data_utils';
+import { SearchMainPage } from './search_main';
+
+const HOT = { status: 200, msg: '', data: { hot: [{ keyword: '法考' }], search: [] } };
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(DataUtils, 'getSearchHot').mockResolvedValue(HOT as never);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function searchFor(answer: unknown): Promise<void> {
+  vi.spyOn(DataUtils, 'getSearchResult').mockResolvedValue(JSON.stringify(answer));
+  render(<SearchMainPage />);
+  await screen.findByText('法考');
+  await act(async () => {
+    fireEvent.click(screen.getByText('法考'));
+  });
+}
+
+describe('the combined results', () => {
+  it('a word that finds nothing shows the empty view, not a blank page', async () => {
+    await searchFor({ status: 200, msg: '', data: { xmt: [], xmt_tw: [] } });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a word that finds something shows its sections and no empty view', async () => {
+    await searchFor({ status: 200, msg: '', data: { xmt_tw: [{ id_tw: 42, tw_title: '法考经验' }] } });
+    expect(await screen.findByText('请教（1）')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
