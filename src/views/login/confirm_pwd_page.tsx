@@ -2,10 +2,10 @@ import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
+import { firstFailure, readAnswer } from '../../flows/login_common';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { firstFailure, readAnswer } from './login_common';
 import { PasswordRow } from './login_widgets';
 
 export interface ConfirmPwdPageProps {

@@ -1,11 +1,11 @@
-import { DataUtils } from '../../api/data_utils';
-import type { Form } from '../../api/net_utils';
-import { Util } from '../../common_utils/util';
-import { bean, type Infer, J, parseJsonObject } from '../../model/bean';
-import { Routes } from '../../navigation/routes';
-import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../../platform/wechat';
-import { Constant } from '../../resources/constant';
-import { errorText } from '../../utils/error_text';
+import { DataUtils } from '../api/data_utils';
+import type { Form } from '../api/net_utils';
+import { Util } from '../common_utils/util';
+import { bean, type Infer, J, parseJsonObject } from '../model/bean';
+import { Routes } from '../navigation/routes';
+import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../platform/wechat';
+import { Constant } from '../resources/constant';
+import { errorText } from '../utils/error_text';
 import { readAnswer } from './login_common';
 import { writeSignIn } from './sign_in';
 

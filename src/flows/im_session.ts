@@ -3,9 +3,9 @@
 import * as Config from '../config';
 import { type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
 import { RongIM, WebIm } from '../platform/im_relay';
-import { inSlices } from './in_slices';
-import { SpUtil } from './sp_util';
-import { SpUtilKeys } from './sp_util_keys';
+import { inSlices } from '../utils/in_slices';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
 
 // The facade and its beans load when first needed, after the first frame.
 const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);

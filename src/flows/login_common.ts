@@ -1,7 +1,7 @@
-import { ScreenState } from '../../common_utils/screen_state';
-import { Util } from '../../common_utils/util';
-import { bean, J, parseJsonObject } from '../../model/bean';
-import { errorText } from '../../utils/error_text';
+import { ScreenState } from '../common_utils/screen_state';
+import { Util } from '../common_utils/util';
+import { bean, J, parseJsonObject } from '../model/bean';
+import { errorText } from '../utils/error_text';
 
 const EnvelopeBean = bean(J.obj({ status: J.int(), msg: J.str() }));
 
