@@ -3,6 +3,7 @@ import { readAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { PubAppBar } from '../../widgets/pub_app_bar';
+import '../../ui/pub/pub_form.css';
 import '../publish/pub_comment_page.css';
 
 export interface ExportPageProps {

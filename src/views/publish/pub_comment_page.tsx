@@ -4,6 +4,8 @@ import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { PubAppBar } from '../../widgets/pub_app_bar';
+// The send button is the forms' own.
+import '../../ui/pub/pub_form.css';
 import './pub_comment_page.css';
 
 export interface PubCommentPageProps {
