@@ -353,14 +353,9 @@ export class MineHomePageState extends ScreenState {
     }
   }
 
+  /** The app-wide partner refresh, with the user's own profile refreshed first. */
   addIMhandler(): void {
-    const sdk = RongIM.sdk;
-    sdk.onMessageReceived = (_message, left) => {
-      if (left === 0) void this.updateConversationList();
-    };
-    sdk.onConnectionStatusChange = (status) => {
-      if (status === 0) void this.updateConversationList();
-    };
+    ImSession.installPartnerRefresh(RongIM.sdk, () => this.updateConversationList());
   }
 
   async updateConversationList(): Promise<void> {
