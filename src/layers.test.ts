@@ -72,6 +72,13 @@ function productModules(dir: string, out: Record<string, string> = {}): Record<s
   return out;
 }
 
+/** The product modules outside `model/` that declare a bean's schema. */
+function beansOutsideModel(modules: Readonly<Record<string, string>>): string[] {
+  return Object.entries(modules)
+    .filter(([path, text]) => topOf(path) !== 'model' && /\b(?:bean|jsonBean)\(|\bJ\.obj\(/.test(text))
+    .map(([path]) => path);
+}
+
 describe('import layers', () => {
   it.each([
     ['a leaf importing a helper', { 'utils/a.ts': "import { DataUtils } from '../api/data_utils';" }, 1],
@@ -98,5 +105,11 @@ describe('import layers', () => {
     const modules = productModules(SRC);
     expect(Object.keys(modules)).toContain(join('flows', 'sign_in.ts'));
     expect(upwardImports(modules)).toEqual([]);
+  });
+
+  it('beans are declared in model/ only', () => {
+    const modules = productModules(SRC);
+    expect(beansOutsideModel({ 'views/a.ts': 'const A = bean(J.obj({}));' })).toEqual(['views/a.ts']);
+    expect(beansOutsideModel(modules)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { checkedPhone, isPhone, readAnswer, requestCode } from '../../flows/login_common';
+import { checkedPhone, isPhone, readLoginEnvelope, requestCode } from '../../flows/login_common';
 import { writeSignIn } from '../../flows/sign_in';
 import { type WeChatHost, WeChatSignIn } from '../../flows/wechat_sign_in';
 import { LoginUserBean } from '../../model/login_user_bean';
@@ -85,7 +85,7 @@ export class LoginPageState extends ScreenState implements WeChatHost {
     if (!text) return;
     let msg: string | null;
     try {
-      const answer = readAnswer(text);
+      const answer = readLoginEnvelope(text);
       msg = answer.msg;
       if (answer.status === Constant.SUCCESS_CODE) {
         const data = LoginUserBean.fromJson(answer.json).data;
