@@ -49,10 +49,6 @@ export function typePosterFlag(
   return options.isBroType === true ? info.type !== '1' : info.type === '3';
 }
 
-export function earningOrReturnFlag(zfType: Text): string {
-  return zfType === '1' ? '赚' : '返';
-}
-
 /** Stars of a score: its whole part; an unreadable score shows two. */
 export function starCount(score: Text): number {
   const n = score === null || score === undefined || score.trim() === '' ? Number.NaN : Number(score);
