@@ -177,11 +177,15 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   }
 
   setContact(v: string): void {
-    this.contact = v;
+    this.setState(() => {
+      this.contact = v;
+    });
   }
 
   setMobile(v: string): void {
-    this.mobile = v;
+    this.setState(() => {
+      this.mobile = v;
+    });
   }
 
   choosePayWay(way: number): void {
