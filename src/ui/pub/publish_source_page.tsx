@@ -5,8 +5,9 @@ import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
-import { ClassifyRows, Divider, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
+import { ClassifyRows, Divider, PubFormPage, PubTextField } from './pub_form_views';
 
 export class PublishSourcePageState extends ScreenState {
   title: string | null = null;
