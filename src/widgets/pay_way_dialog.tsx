@@ -1,5 +1,5 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import { PAY_ALI, PAY_WECHAT } from '../common_utils/pay_order';
+import { PAY_ALI, PAY_WECHAT } from '../flows/pay_order';
 
 const WAYS = [
   [PAY_WECHAT, '微信'],

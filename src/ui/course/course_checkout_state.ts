@@ -3,6 +3,8 @@
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { ScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import {
   alipayOutcome,
   alipaySign,
@@ -11,9 +13,7 @@ import {
   payWayOf,
   payWithWeChat,
   wechatOutcome,
-} from '../../common_utils/pay_order';
-import { ScreenState } from '../../common_utils/screen_state';
-import { Util } from '../../common_utils/util';
+} from '../../flows/pay_order';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';

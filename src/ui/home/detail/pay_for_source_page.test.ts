@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
-import { PAY_ALI } from '../../../common_utils/pay_order';
 import { Util } from '../../../common_utils/util';
+import { PAY_ALI } from '../../../flows/pay_order';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
 import { PayForSourcePageState } from './pay_for_source_page';

@@ -1,4 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import {
   alipaySign,
   PAY_ALI,
@@ -8,9 +10,7 @@ import {
   payWithAlipay,
   payWithWeChat,
   wechatOutcome,
-} from '../../../common_utils/pay_order';
-import { useScreenState } from '../../../common_utils/screen_state';
-import { Util } from '../../../common_utils/util';
+} from '../../../flows/pay_order';
 import { PaySourceBean } from '../../../model/pay_source_bean';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { MyColorRes } from '../../../resources/my_color_res';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { PAY_ALI } from '../../../common_utils/pay_order';
+import { PAY_ALI } from '../../../flows/pay_order';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import {
   answer,

@@ -1,3 +1,5 @@
+import { useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import {
   alipaySign,
   PAY_ALI,
@@ -6,9 +8,7 @@ import {
   payWithAlipay,
   payWithWeChat,
   wechatOutcome,
-} from '../../../common_utils/pay_order';
-import { useScreenState } from '../../../common_utils/screen_state';
-import { Util } from '../../../common_utils/util';
+} from '../../../flows/pay_order';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
 import { LINK_INVALID, linkMoneyValid } from '../../../utils/link_values';
