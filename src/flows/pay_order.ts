@@ -12,9 +12,7 @@ import { Alipay } from '../platform/alipay';
 import { WeChatPay, type WeChatPayResult } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
-
-export const PAY_ALI = 1;
-export const PAY_WECHAT = 2;
+import { PAY_ALI, PAY_WECHAT } from '../widgets/pay_way_dialog';
 
 /** A way of paying as the choice gives it: Alipay, or WeChat Pay for anything else. */
 export function payWayOf(way: number): number {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { PAY_ALI } from '../../flows/pay_order';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { installPaymentDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
+import { PAY_ALI } from '../../widgets/pay_way_dialog';
 import { PayOrgCoursePrePageState } from './orgcourses/pay_org_course_pre_page';
 import { PayCoursePrePageState } from './pay_course_pre_page';
 

@@ -5,15 +5,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, envelope } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import {
-  alipayOutcome,
-  alipaySign,
-  PAY_ALI,
-  PAY_WECHAT,
-  payWayOf,
-  payWithWeChat,
-  wechatOutcome,
-} from '../../flows/pay_order';
+import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
@@ -23,7 +15,7 @@ import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { showPayWayDialog } from '../../widgets/pay_way_dialog';
+import { PAY_ALI, PAY_WECHAT, showPayWayDialog } from '../../widgets/pay_way_dialog';
 import { infoText, isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { PAY_ALI } from '../../../flows/pay_order';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { PayForSourcePageState } from './pay_for_source_page';
 
 describe('paying for a resource', () => {
