@@ -9,6 +9,8 @@ import { pictureTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, limitCodePoints, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { fullAddress } from './pub_form';
+// The forms' own look, which this page shares.
+import './pub_form.css';
 import './publish_exp.css';
 
 export const TITLE_MAX = 20;
