@@ -30,8 +30,6 @@ export type Outcome = 'ok' | 'login' | 'refused';
  * statuses that also count as going on.
  */
 export interface AnswerVariant extends Reading {
-  /** Statuses besides 200 that go on. */
-  alsoOk?: readonly number[];
   /** Show `msg` when the answer goes on as well. */
   toastOnOk?: boolean;
   /** Show `msg` when the login screen opens as well. */
@@ -48,7 +46,7 @@ export function checkAnswer(
   const env = typeof answer === 'object' && 'json' in answer ? (answer as Envelope) : envelope(answer);
   const { status, msg } = env;
   let outcome: Outcome;
-  if (status === Constant.SUCCESS_CODE || (typeof status === 'number' && variant.alsoOk?.includes(status))) {
+  if (goesOn(status, variant)) {
     outcome = 'ok';
   } else if (status === Constant.ERROR_TOKEN) {
     outcome = 'login';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkPage, type ListVariant, LoginAsked, PagedList } from './paged_list';
+import { checkPage, type ListVariant, PagedList, PageRefused } from './paged_list';
 import { Util } from './util';
 
 /** A loader whose pages the test answers by hand. */
@@ -182,6 +182,8 @@ describe('PagedList with a page answered 100', () => {
     vi.restoreAllMocks();
   });
 
+  const answered100 = () => new PageRefused(100, '请先登录', {});
+
   /** Pages answered in turn: rows, or 100 ('login'); the login screen closes with `result`. */
   function withLogin(answers: (string[] | 'login')[], result: unknown) {
     const asked: string[] = [];
@@ -196,7 +198,7 @@ describe('PagedList with a page answered 100', () => {
     const list = new PagedList<string>(async (page) => {
       asked.push(page);
       const answer = answers.shift() ?? [];
-      if (answer === 'login') throw new LoginAsked();
+      if (answer === 'login') throw answered100();
       return answer;
     });
     const closeLogin = async () => {
@@ -229,14 +231,14 @@ describe('PagedList with a page answered 100', () => {
       1,
     ],
     [
-      'a later page opens the login and keeps the rows shown',
+      'a later page answered 100 keeps the rows shown and opens no login',
       [['a', 'b'], 'login'],
       undefined,
-      ['refresh', 'loadMore', 'closeLogin'],
+      ['refresh', 'loadMore'],
       ['a', 'b'],
       'failed',
       ['1', '2'],
-      1,
+      0,
     ],
     [
       'a login that succeeds asks for the first page again',
@@ -249,16 +251,6 @@ describe('PagedList with a page answered 100', () => {
       1,
     ],
     [
-      'a login that succeeds asks for the later page again and appends it',
-      [['a'], 'login', ['b']],
-      true,
-      ['refresh', 'loadMore', 'closeLogin'],
-      ['a', 'b'],
-      'idle',
-      ['1', '2', '2'],
-      1,
-    ],
-    [
       'the retry after a login elsewhere gives the rows',
       ['login', ['a']],
       undefined,
@@ -267,16 +259,6 @@ describe('PagedList with a page answered 100', () => {
       'idle',
       ['1', '1'],
       1,
-    ],
-    [
-      'a 100 after an answered page opens the login again',
-      ['login', ['a'], 'login'],
-      undefined,
-      ['refresh', 'closeLogin', 'retry', 'loadMore'],
-      ['a'],
-      'failed',
-      ['1', '1', '2'],
-      2,
     ],
   ])('%s', async (_, answers, result, steps, rows, status, asked, logins) => {
     const t = withLogin(answers, result);
@@ -297,7 +279,7 @@ describe('PagedList with a page answered 100', () => {
     const other = new PagedList<string>(
       vi
         .fn<(page: string) => Promise<string[]>>()
-        .mockRejectedValueOnce(new LoginAsked())
+        .mockRejectedValueOnce(answered100())
         .mockResolvedValue(['b']),
     );
     await t.list.refresh().catch(() => {});

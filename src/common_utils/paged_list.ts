@@ -37,18 +37,6 @@ export interface PageAnswer<T> {
   keep?: boolean;
 }
 
-/** Thrown by a loader whose page was answered 100: the list opens the login screen. */
-export class LoginAsked extends Error {
-  constructor() {
-    super('page answered 100: login asked');
-  }
-}
-
-/** The answer rule's 100 for a page: throws `LoginAsked` for that status. */
-export function askLoginOn100(status: unknown): void {
-  if (status === Constant.ERROR_TOKEN) throw new LoginAsked();
-}
-
 // The login screen a list opened, while it is open: a second list answered 100 meanwhile (two
 // lists of one screen, a retry) waits for the same one instead of opening another over it.
 let loginOut: Promise<unknown> | null = null;
@@ -192,8 +180,7 @@ export class PagedList<T> {
         this.status = 'failed';
         this.pending = null;
         this.onChange();
-        if (e instanceof LoginAsked) this.askLogin();
-        else if (e instanceof PageRefused && first) this.refusedFirst(e);
+        if (e instanceof PageRefused && first) this.refusedFirst(e);
         throw e;
       }
       if (generation !== this.generation) return;

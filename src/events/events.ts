@@ -1,5 +1,3 @@
-import type { ImConversation } from '../platform/im';
-
 export class RefreshJpushEvent {
   constructor(
     readonly type: string | null,
@@ -7,8 +5,14 @@ export class RefreshJpushEvent {
   ) {}
 }
 
+/** The conversation a chat was left from, by the IM layer's names (the bus sits below that layer). */
+export interface ConversationKey {
+  readonly conversationType: number;
+  readonly targetId: string;
+}
+
 export class RefreshIMEvent {
-  constructor(readonly conversation: ImConversation) {}
+  constructor(readonly conversation: ConversationKey) {}
 }
 
 export class RefreshMineMain {}

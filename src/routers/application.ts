@@ -56,7 +56,7 @@ const LIKELY_PAGES = [
 const IDLE_WAIT_MS = 3000;
 
 // The IM layer loads after the first frame too: nothing on the first screen talks to it.
-const imSession = () => import('../utils/im_session');
+const imSession = () => import('../flows/im_session');
 
 const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 

@@ -65,3 +65,24 @@ export function HeadTitleBar({
     </header>
   );
 }
+
+/** The title bar of a form, with its text action at the right ("发布", "下一步", "完成"). */
+export function PubTitleBar({
+  title,
+  action,
+  onAction,
+}: {
+  title: string;
+  action: string;
+  onAction: () => void;
+}) {
+  return (
+    <HeadTitleBar
+      text={title}
+      height={80}
+      rightShow
+      rightTap={onAction}
+      rightWidget={<span className="head-title-bar-action">{action}</span>}
+    />
+  );
+}

@@ -1,5 +1,8 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import { PAY_ALI, PAY_WECHAT } from '../common_utils/pay_order';
+
+/** The ways of paying, as the choice hands them on. */
+export const PAY_ALI = 1;
+export const PAY_WECHAT = 2;
 
 const WAYS = [
   [PAY_WECHAT, '微信'],

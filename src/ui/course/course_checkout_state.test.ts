@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
-import { PAY_ALI } from '../../common_utils/pay_order';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { installPaymentDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
+import { PAY_ALI } from '../../widgets/pay_way_dialog';
 import { PayOrgCoursePrePageState } from './orgcourses/pay_org_course_pre_page';
 import { PayCoursePrePageState } from './pay_course_pre_page';
 

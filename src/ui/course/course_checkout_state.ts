@@ -3,17 +3,9 @@
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, envelope } from '../../common_utils/answer_rule';
-import {
-  alipayOutcome,
-  alipaySign,
-  PAY_ALI,
-  PAY_WECHAT,
-  payWayOf,
-  payWithWeChat,
-  wechatOutcome,
-} from '../../common_utils/pay_order';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
 import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
@@ -23,7 +15,7 @@ import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { showPayWayDialog } from '../../widgets/pay_way_dialog';
+import { PAY_ALI, PAY_WECHAT, showPayWayDialog } from '../../widgets/pay_way_dialog';
 import { infoText, isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';
@@ -177,11 +169,15 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   }
 
   setContact(v: string): void {
-    this.contact = v;
+    this.setState(() => {
+      this.contact = v;
+    });
   }
 
   setMobile(v: string): void {
-    this.mobile = v;
+    this.setState(() => {
+      this.mobile = v;
+    });
   }
 
   choosePayWay(way: number): void {

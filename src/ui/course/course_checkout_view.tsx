@@ -1,6 +1,7 @@
 // The sections both checkouts show.
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { InputRow } from '../../widgets/input_row';
 import { NetImage } from '../../widgets/net_image';
 import type { CourseCheckoutState } from './course_checkout_state';
 import './course_checkout_view.css';
@@ -23,25 +24,6 @@ export function AskHead({ state }: { state: CourseCheckoutState }) {
   );
 }
 
-function InputRow({
-  label,
-  hint,
-  value,
-  onChange,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <label className="checkout-input-row">
-      <span>{label}</span>
-      <input type="text" placeholder={hint} defaultValue={value} onChange={(e) => onChange(e.target.value)} />
-    </label>
-  );
-}
-
 export function PayPersonInfo({ state, heading }: { state: CourseCheckoutState; heading: boolean }) {
   if (!state.showsBuyer) return null;
   return (
@@ -53,12 +35,14 @@ export function PayPersonInfo({ state, heading }: { state: CourseCheckoutState; 
         </>
       )}
       <InputRow
+        prefix="checkout-input"
         label="联系人："
         hint="请输入姓名"
         value={state.contact}
         onChange={(v) => state.setContact(v)}
       />
       <InputRow
+        prefix="checkout-input"
         label="联系电话："
         hint="请输入电话号码"
         value={state.mobile}

@@ -3,6 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
 import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ShareSheetController } from '../../flows/share_sheet_controller';
 import { ANY_STATUS } from '../../model/bean';
 import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
@@ -12,7 +13,6 @@ import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { UserHeadView } from '../../widgets/user_head_view';
-import { ShareSheetController } from '../home/detail/share_sheet_controller';
 import './course_detail_page.css';
 
 export interface CourseDetailPageProps {

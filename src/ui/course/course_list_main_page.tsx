@@ -2,6 +2,7 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
+import { earningOrReturnFlag, isOrgType } from '../../common_utils/course_kind';
 import { decodePage, PagedList } from '../../common_utils/paged_list';
 import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -26,16 +27,8 @@ export interface CourseListMainPageProps {
 
 const ALL = '全部';
 
-export function isOrgType(type: string | null | undefined): boolean {
-  return type === '2';
-}
-
 export function isShareOrgCourse(price: string | null | undefined): boolean {
   return price === '0.00';
-}
-
-export function earningOrReturnFlag(zfType: string | null | undefined): string {
-  return zfType === '1' ? '赚' : '返';
 }
 
 /** The price line of a row: "免费", or the price with the reward pill of a priced organisation course. */

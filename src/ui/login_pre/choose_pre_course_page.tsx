@@ -2,11 +2,11 @@ import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
 import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { readLoginEnvelope } from '../../flows/login_common';
 import { ANY_STATUS } from '../../model/bean';
 import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { readAnswer } from '../../views/login/login_common';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './login_pre.css';
@@ -80,7 +80,9 @@ export class ChoosePreCoursePageState extends ScreenState {
       return;
     }
     try {
-      const answer = readAnswer(await DataUtils.savePreLoginSubs({ km_ids: this.chosenIds.join(', ') }));
+      const answer = readLoginEnvelope(
+        await DataUtils.savePreLoginSubs({ km_ids: this.chosenIds.join(', ') }),
+      );
       if (answer.status === Constant.SUCCESS_CODE && this.mounted) void Util.jump2ImproveInfo();
       if (answer.msg) Util.showToast(answer.msg);
     } catch (e) {

@@ -5,6 +5,7 @@ import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
+import * as ImSession from '../../flows/im_session';
 import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import { MineBottomUseAndCollectInfo } from '../../model/mine_bottom_use_and_collect_info';
@@ -19,7 +20,6 @@ import { Device } from '../../platform/device';
 import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import * as ImSession from '../../utils/im_session';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
@@ -353,14 +353,9 @@ export class MineHomePageState extends ScreenState {
     }
   }
 
+  /** The app-wide partner refresh, with the user's own profile refreshed first. */
   addIMhandler(): void {
-    const sdk = RongIM.sdk;
-    sdk.onMessageReceived = (_message, left) => {
-      if (left === 0) void this.updateConversationList();
-    };
-    sdk.onConnectionStatusChange = (status) => {
-      if (status === 0) void this.updateConversationList();
-    };
+    ImSession.installPartnerRefresh(RongIM.sdk, () => this.updateConversationList());
   }
 
   async updateConversationList(): Promise<void> {

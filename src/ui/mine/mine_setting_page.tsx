@@ -1,10 +1,10 @@
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { LogoutState } from '../../flows/login_out';
 import { MyColorRes } from '../../resources/my_color_res';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { LogoutState } from './login_out';
 import { MenuRow } from './mine_parts';
 import './mine_setting_page.css';
 

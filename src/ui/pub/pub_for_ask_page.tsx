@@ -7,11 +7,12 @@ import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PubColumnItem } from '../../widgets/pub_column_item';
 import { SingleUpload } from './pub_form';
-import { Divider, PubFormPage, PubTitleBar } from './pub_form_views';
+import { Divider, PubFormPage } from './pub_form_views';
 import './pub_for_ask_page.css';
 
 export interface PubForAskPageProps {

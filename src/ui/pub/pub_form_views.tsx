@@ -3,32 +3,10 @@ import Switch from 'antd-mobile/es/components/switch';
 import type { ReactNode } from 'react';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
-import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PubColumnItem } from '../../widgets/pub_column_item';
 import type { PictureRow, PubClassify } from './pub_form';
 import './pub_form.css';
-
-/** The title bar of a form, with its text action at the right ("发布", "下一步", "完成"). */
-export function PubTitleBar({
-  title,
-  action,
-  onAction,
-}: {
-  title: string;
-  action: string;
-  onAction: () => void;
-}) {
-  return (
-    <HeadTitleBar
-      text={title}
-      height={80}
-      rightShow
-      rightTap={onAction}
-      rightWidget={<span className="pub-form-action">{action}</span>}
-    />
-  );
-}
 
 /** The page of a form: its title bar over one scrolling white column. */
 export function PubFormPage({ bar, children }: { bar: ReactNode; children: ReactNode }) {

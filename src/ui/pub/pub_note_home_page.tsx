@@ -2,6 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { PictureRow, PubClassify, publish } from './pub_form';
 import {
   ClassifyRows,
@@ -10,7 +11,6 @@ import {
   PrivacyRow,
   PubFormPage,
   PubTextField,
-  PubTitleBar,
 } from './pub_form_views';
 
 export interface PracticeArgs {

@@ -5,16 +5,10 @@ import type { InviteUser } from '../../model/invite_list_bean';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { PubColumnItem } from '../../widgets/pub_column_item';
 import { NULL_TEXT, PictureRow, PubClassify, publish } from './pub_form';
-import {
-  ClassifyRows,
-  Divider,
-  PictureRowView,
-  PubFormPage,
-  PubTextField,
-  PubTitleBar,
-} from './pub_form_views';
+import { ClassifyRows, Divider, PictureRowView, PubFormPage, PubTextField } from './pub_form_views';
 
 /** The invite picker's answer: a list of users; anything else is no answer. */
 export function isInviteList(value: unknown): value is InviteUser[] {

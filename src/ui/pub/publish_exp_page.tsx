@@ -4,11 +4,13 @@ import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { errorText } from '../../utils/error_text';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { pictureTag } from '../../widgets/pub/my_special_text_span_builder';
 import { insertText, limitCodePoints, type TextValue } from '../../widgets/pub/rich_text_edit';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { fullAddress } from './pub_form';
-import { PubTitleBar } from './pub_form_views';
+// The forms' own look, which this page shares.
+import './pub_form.css';
 import './publish_exp.css';
 import { MyColorRes } from '../../resources/my_color_res';
 

@@ -2,10 +2,11 @@ import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { RichTextEditor } from '../../widgets/pub/rich_text_editor';
 import { SingleUpload } from './pub_form';
-import { PubFormPage, PubTitleBar } from './pub_form_views';
+import { PubFormPage } from './pub_form_views';
 import './publish_exp.css';
 
 export interface PublishExpPrePageProps {

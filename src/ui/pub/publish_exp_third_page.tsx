@@ -2,9 +2,10 @@ import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { LOCATION_HIDDEN, PubClassify, publish } from './pub_form';
-import { ClassifyRows, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
+import { ClassifyRows, PubFormPage, PubTextField } from './pub_form_views';
 import './publish_exp.css';
 
 export interface PublishExpThirdPageProps {

@@ -3,15 +3,9 @@ import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { NULL_TEXT, PictureRow, PubClassify, publish } from './pub_form';
-import {
-  ClassifyRows,
-  Divider,
-  PictureRowView,
-  PubFormPage,
-  PubTextField,
-  PubTitleBar,
-} from './pub_form_views';
+import { ClassifyRows, Divider, PictureRowView, PubFormPage, PubTextField } from './pub_form_views';
 
 export interface PublishNotePageProps {
   /** "3" from a topic home (the topic row is locked); anything else as "1". */

@@ -6,8 +6,9 @@ import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
+import { PubTitleBar } from '../../widgets/head_title_bar';
 import { NULL_TEXT, PubClassify, publish, SingleUpload } from './pub_form';
-import { ClassifyRows, Divider, PubFormPage, PubTextField, PubTitleBar } from './pub_form_views';
+import { ClassifyRows, Divider, PubFormPage, PubTextField } from './pub_form_views';
 
 export class PublishSourcePageState extends ScreenState {
   title: string | null = null;

@@ -2,7 +2,8 @@ import { DataUtils } from '../../api/data_utils';
 import { readAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { PubAppBar } from '../../ui/pub/pub_app_bar';
+import { PubAppBar } from '../../widgets/pub_app_bar';
+import '../../ui/pub/pub_form.css';
 import '../publish/pub_comment_page.css';
 
 export interface ExportPageProps {

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
 import { Routes } from '../../navigation/routes';
+import { useLongPress } from '../../widgets/use_long_press';
 import { OLDER_PAGES, OlderDetailState, type OlderShare, rowKey, secondsText } from './older_detail_frame';
 import {
   Asset,
@@ -17,7 +18,6 @@ import {
   MarkBar,
   OlderPage,
   SubjectHead,
-  useLongPress,
 } from './older_detail_parts';
 import './anser_detail_page.css';
 import { rowsOf, shown } from '../../utils/service_values';

@@ -9,6 +9,7 @@ import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
+import { useLongPress } from '../../widgets/use_long_press';
 import {
   OLDER_PAGES,
   OlderDetailState,
@@ -17,7 +18,7 @@ import {
   rowKey,
   secondsText,
 } from './older_detail_frame';
-import { Asset, Band, LikeCount, ListEnd, OlderPage, useLongPress } from './older_detail_parts';
+import { Asset, Band, LikeCount, ListEnd, OlderPage } from './older_detail_parts';
 import './article_detail_page.css';
 import { rowsOf, shown } from '../../utils/service_values';
 
@@ -136,7 +137,10 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
 }
 
 function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: AskDetailCommentData }) {
-  const press = useLongPress(() => state.exportItem(answer.xmt_tw_id));
+  const press = useLongPress(
+    () => state.exportItem(answer.xmt_tw_id),
+    () => state.jumpDetail(answer.xmt_tw_id),
+  );
   const pic = answer.img_tw?.find((p) => p);
   return (
     <div className="older-detail-comment article-detail-answer" data-testid="answer-row">
@@ -153,12 +157,7 @@ function AnswerRow({ state, answer }: { state: ArticleDetailPageState; answer: A
           <span className="older-detail-comment-time">{secondsText(answer.tw_time)}</span>
         </span>
       </div>
-      <button
-        type="button"
-        className="article-detail-answer-text"
-        onClick={() => state.jumpDetail(answer.xmt_tw_id)}
-        {...press}
-      >
+      <button type="button" className="article-detail-answer-text" {...press}>
         {shown(answer.tw_name)}
       </button>
       {pic && (

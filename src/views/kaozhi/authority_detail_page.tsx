@@ -6,6 +6,7 @@ import type { AuthorityDetailCommentsData } from '../../model/authority_detail_c
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
+import { useLongPress } from '../../widgets/use_long_press';
 import {
   msText,
   OLDER_PAGES,
@@ -26,7 +27,6 @@ import {
   OlderPage,
   ReplyLine,
   SubjectHead,
-  useLongPress,
 } from './older_detail_parts';
 import './authority_detail_page.css';
 import { rowsOf, shown } from '../../utils/service_values';

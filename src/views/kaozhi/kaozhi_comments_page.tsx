@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -9,6 +8,7 @@ import { CommonShare } from '../../widgets/common_share';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
+import { useLongPress } from '../../widgets/use_long_press';
 import './kaozhi_comments_page.css';
 import { MyColorRes } from '../../resources/my_color_res';
 
@@ -69,33 +69,8 @@ export class KaoZhiCommentsPageState extends ScreenState<KaoZhiCommentsPageProps
   }
 }
 
+// The comments' own hold.
 const LONG_PRESS_MS = 600;
-
-/** A press held this long (or the context menu) reports; a short tap does nothing. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => {
-      e.preventDefault();
-      cancel();
-      onLongPress();
-    },
-  };
-}
 
 function Stars({ count }: { count: number }) {
   return (
@@ -114,7 +89,7 @@ function Stars({ count }: { count: number }) {
 }
 
 function CommentRow({ state, c }: { state: KaoZhiCommentsPageState; c: KaoZhiCommentsList }) {
-  const press = useLongPress(() => state.report(c));
+  const press = useLongPress(() => state.report(c), undefined, LONG_PRESS_MS);
   const kind = commentKind(c);
   const reply = c.hf_lists?.find((r) => r !== null) ?? null;
   return (

@@ -13,9 +13,9 @@ import {
   settle,
 } from '../../testing/older_test_kit';
 import { fakeShareSheet } from '../../testing/share_sheet_double';
-import { DetailDialogs } from '../../ui/home/detail/detail_dialogs';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { CommonShare } from '../../widgets/common_share';
+import { DetailDialogs } from '../../widgets/detail_dialogs';
 import { AnserDetailPageState } from './anser_detail_page';
 import { ArticleDetailPageState } from './article_detail_page';
 import { AuthorityDetailPageState } from './authority_detail_page';

@@ -1,9 +1,9 @@
 import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { acceptAnswer, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { ShareSheetController } from '../../flows/share_sheet_controller';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
-import { ShareSheetController } from '../../ui/home/detail/share_sheet_controller';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';

@@ -2,17 +2,15 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
-import { useLongPress } from '../../ui/home/detail/detail_parts';
 import { shown } from '../../utils/service_values';
 import { HtmlContent } from '../../widgets/html_content';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
 import { RetryView } from '../../widgets/retry_view';
+import type { useLongPress } from '../../widgets/use_long_press';
 import type { OlderDetailState } from './older_detail_frame';
 import './older_detail.css';
 import { MyColorRes } from '../../resources/my_color_res';
-
-export { useLongPress };
 
 /**
  * An older detail page: the title bar (back, title, the more icon) over the body, which is

@@ -6,6 +6,7 @@ import type { SourceDetailCommentsData } from '../../model/source_detail_comment
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { useLongPress } from '../../widgets/use_long_press';
 import {
   OLDER_PAGES,
   OlderDetailState,
@@ -14,7 +15,7 @@ import {
   rowKey,
   secondsText,
 } from './older_detail_frame';
-import { Asset, Band, CommentFrame, OlderPage, useLongPress } from './older_detail_parts';
+import { Asset, Band, CommentFrame, OlderPage } from './older_detail_parts';
 import './source_detail_page.css';
 import { rowsOf, shown } from '../../utils/service_values';
 

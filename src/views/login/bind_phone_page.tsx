@@ -1,12 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { checkedPhone, isPhone, readLoginEnvelope, requestCode } from '../../flows/login_common';
+import { prepareToken, writeSignIn } from '../../flows/sign_in';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoginFormCode } from '../../widgets/login_form_code';
-import { checkedPhone, isPhone, readAnswer, requestCode } from './login_common';
-import { prepareToken, writeSignIn } from './sign_in';
 import './bind_phone_page.css';
 
 export interface BindPhonePageProps {
@@ -73,7 +73,7 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
         invite_code: this.inviteCode ?? '',
       });
       if (!text) return;
-      const answer = readAnswer(text);
+      const answer = readLoginEnvelope(text);
       if (answer.status === Constant.SUCCESS_CODE) {
         writeSignIn('bindPhone', { token });
         if (this.mounted) void Util.jump2ImproveInfo();

@@ -2,10 +2,10 @@ import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
+import { firstFailure, readLoginEnvelope } from '../../flows/login_common';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { firstFailure, readAnswer } from './login_common';
 import { PasswordRow } from './login_widgets';
 
 export interface ConfirmPwdPageProps {
@@ -63,7 +63,7 @@ export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {
         password,
       });
       if (!text) return;
-      const answer = readAnswer(text);
+      const answer = readLoginEnvelope(text);
       if (answer.msg) ToastUtil.showBottomToast(answer.msg);
       if (answer.status === Constant.SUCCESS_CODE && this.mounted) Util.pop(Constant.CHANGE_PWD_SUCCESS);
     } catch (e) {

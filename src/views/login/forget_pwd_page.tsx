@@ -2,9 +2,9 @@ import { DataUtils } from '../../api/data_utils';
 import { useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
+import { firstFailure, PhoneCodeState, requestCode } from '../../flows/login_common';
 import { Routes } from '../../navigation/routes';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { firstFailure, PhoneCodeState, requestCode } from './login_common';
 import { PhoneCodeRows } from './login_widgets';
 
 export class ForgetPwdPageState extends PhoneCodeState {

@@ -1,14 +1,14 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { checkedPhone, isPhone, readLoginEnvelope, requestCode } from '../../flows/login_common';
+import { writeSignIn } from '../../flows/sign_in';
+import { type WeChatHost, WeChatSignIn } from '../../flows/wechat_sign_in';
 import { LoginUserBean } from '../../model/login_user_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { checkedPhone, isPhone, readAnswer, requestCode } from './login_common';
 import { CodeRow, ConsentLine, PasswordRow, PhoneRow } from './login_widgets';
-import { writeSignIn } from './sign_in';
-import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 import './login_page.css';
 
 export class LoginPageState extends ScreenState implements WeChatHost {
@@ -85,7 +85,7 @@ export class LoginPageState extends ScreenState implements WeChatHost {
     if (!text) return;
     let msg: string | null;
     try {
-      const answer = readAnswer(text);
+      const answer = readLoginEnvelope(text);
       msg = answer.msg;
       if (answer.status === Constant.SUCCESS_CODE) {
         const data = LoginUserBean.fromJson(answer.json).data;

@@ -1,13 +1,19 @@
 import { DataUtils } from '../../api/data_utils';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import {
+  dataToken,
+  firstFailure,
+  PhoneCodeState,
+  readLoginEnvelope,
+  requestCode,
+} from '../../flows/login_common';
+import { writeSignIn } from '../../flows/sign_in';
+import { type WeChatHost, WeChatSignIn } from '../../flows/wechat_sign_in';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
-import { dataToken, firstFailure, PhoneCodeState, readAnswer, requestCode } from './login_common';
 import { ConsentLine, FormRow, PasswordRow, PhoneCodeRows } from './login_widgets';
-import { writeSignIn } from './sign_in';
-import { type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 import './register_page.css';
 
 export class RegisterPageState extends PhoneCodeState implements WeChatHost {
@@ -74,7 +80,7 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
         invite_code: invite,
       });
       if (!text) return;
-      const answer = readAnswer(text);
+      const answer = readLoginEnvelope(text);
       if (answer.status !== Constant.SUCCESS_CODE) {
         if (answer.msg) Util.showToast(answer.msg);
         return;

@@ -1,7 +1,7 @@
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { LogoutState } from '../../flows/login_out';
 import { MyColorRes } from '../../resources/my_color_res';
-import { LogoutState } from '../../ui/mine/login_out';
 import { ForwardArrowIcon } from '../../widgets/icons';
 import { OlderPage } from './older_parts';
 import './setting_detail_page.css';

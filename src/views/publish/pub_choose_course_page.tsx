@@ -3,9 +3,9 @@ import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { ChooseSmallRoomData } from '../../model/choose_small_room_list_bean';
 import type { ChooseCourseData } from '../../model/pub_choose_course_bean';
-import { PubAppBar } from '../../ui/pub/pub_app_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
+import { PubAppBar } from '../../widgets/pub_app_bar';
 import './pub_choose_course_page.css';
 
 export interface ChooseRow {

@@ -3,7 +3,9 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
-import { PubAppBar } from '../../ui/pub/pub_app_bar';
+import { PubAppBar } from '../../widgets/pub_app_bar';
+// The send button is the forms' own.
+import '../../ui/pub/pub_form.css';
 import './pub_comment_page.css';
 
 export interface PubCommentPageProps {

@@ -3,7 +3,6 @@ import { Util } from '../../../common_utils/util';
 import { Constant } from '../../../resources/constant';
 import {
   allReviewsBar,
-  earningOrReturnFlag,
   FREE_SHARE_DESC,
   isFreeCourse,
   jump2PubOrgCourseAction,
@@ -53,12 +52,6 @@ describe('predicates', () => {
   });
 
   it('is false without a course', () => expect(typePosterFlag(null, { isBroType: true })).toBe(false));
-
-  it.each([
-    ['1', '赚'],
-    ['0', '返'],
-    [null, '返'],
-  ])('reward kind %s badge %s', (k, w) => expect(earningOrReturnFlag(k)).toBe(w));
 
   it.each([
     ['4.9', 4],

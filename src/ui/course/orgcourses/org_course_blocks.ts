@@ -3,10 +3,10 @@
 import type { ShareOptions } from '../../../common_utils/share';
 import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
+import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import { Constant } from '../../../resources/constant';
 import { shown } from '../../../utils/service_values';
 import { pictureTag } from '../../../widgets/pub/my_special_text_span_builder';
-import { ShareSheetController } from '../../home/detail/share_sheet_controller';
 
 type Text = string | null | undefined;
 
@@ -47,10 +47,6 @@ export function typePosterFlag(
 ): boolean {
   if (!info) return false;
   return options.isBroType === true ? info.type !== '1' : info.type === '3';
-}
-
-export function earningOrReturnFlag(zfType: Text): string {
-  return zfType === '1' ? '赚' : '返';
 }
 
 /** Stars of a score: its whole part; an unreadable score shows two. */

@@ -1,18 +1,13 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useRef } from 'react';
+import { earningOrReturnFlag } from '../../../common_utils/course_kind';
 import { Util } from '../../../common_utils/util';
 import { assetImage, Constant } from '../../../resources/constant';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { UserHeadView } from '../../../widgets/user_head_view';
-import {
-  type BarRule,
-  earningOrReturnFlag,
-  jump2PubOrgCourseAction,
-  reviewButtonLabel,
-  starCount,
-} from './org_course_blocks';
+import { type BarRule, jump2PubOrgCourseAction, reviewButtonLabel, starCount } from './org_course_blocks';
 import './org_course_views.css';
 import { shown } from '../../../utils/service_values';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { readBean } from '../../../common_utils/answer_rule';
+import { earningOrReturnFlag } from '../../../common_utils/course_kind';
 import { decodePage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
@@ -21,7 +22,7 @@ import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { RatingBar } from '../../../widgets/rating_bar';
 import { TabStrip } from '../../../widgets/tab_strip';
-import { earningOrReturnFlag, hasReviewExcerpt } from './org_course_blocks';
+import { hasReviewExcerpt } from './org_course_blocks';
 import './org_course_views.css';
 import './org_home_main_page.css';
 

@@ -1,6 +1,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { shown } from '../../../utils/service_values';
@@ -8,7 +9,6 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { QrView } from '../../../widgets/qr_view';
-import { ShareSheetController } from '../../home/detail/share_sheet_controller';
 import { CourseOrderDetailState, type OrderDetailProps } from '../course_order_detail_state';
 import { BuyerInfo, OrderColumnItem, OrderContent, OrderFlag } from '../course_order_detail_view';
 import { PK_SHARE_DESC } from './org_course_blocks';

@@ -6,7 +6,7 @@ import { Routes } from '../../../navigation/routes';
 import { WeChat } from '../../../platform/wechat';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { DetailDialogs } from './detail_dialogs';
+import { DetailDialogs } from '../../../widgets/detail_dialogs';
 import type { DetailArgs, DetailBeanShape, DetailPageState } from './detail_page_state';
 import { HomeAnswerDetailPageState } from './home_answer_detail_page';
 import { HomeAskDetailPageState } from './home_ask_detail_page';

@@ -3,10 +3,10 @@ import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { ShareSheetController } from './share_sheet_controller';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
 // it loads its detail and comments, and which requests its send, like and collect buttons make.

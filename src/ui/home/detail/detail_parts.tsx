@@ -12,6 +12,7 @@ import { FirstLoadView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
+import { useLongPress } from '../../../widgets/use_long_press';
 import { UserHeadView } from '../../../widgets/user_head_view';
 import { type DetailArgs, type DetailBeanShape, type DetailPageState, isSet } from './detail_page_state';
 import './detail.css';
@@ -38,35 +39,6 @@ export function useKeyboardInset(): number {
     };
   }, []);
   return inset;
-}
-
-/** A press held for half a second; a move or a release before that is a plain tap. */
-export function useLongPress(onLongPress: (() => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  if (!onLongPress) return {};
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, 500);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-  };
 }
 
 /** The plain title bar: back, "内容详情", and the more icon. */
@@ -257,7 +229,7 @@ export interface CommentRowProps {
 /** One comment (on the question page one answer). */
 export function CommentRow(props: CommentRowProps) {
   const rowPress = useLongPress(props.onTextTap ? undefined : props.onLongPress);
-  const textPress = useLongPress(props.onTextTap ? props.onLongPress : undefined);
+  const textPress = useLongPress(props.onTextTap ? props.onLongPress : undefined, props.onTextTap);
   const level = props.level === null || props.level === undefined || props.level === '' ? 1 : props.level;
   const textNode = (
     <p

@@ -1,23 +1,21 @@
 import { DataUtils } from '../../../api/data_utils';
+import { useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import {
   alipaySign,
-  PAY_ALI,
-  PAY_WECHAT,
   PayOrderState,
   type PayOutcome,
   payWithAlipay,
   payWithWeChat,
   wechatOutcome,
-} from '../../../common_utils/pay_order';
-import { useScreenState } from '../../../common_utils/screen_state';
-import { Util } from '../../../common_utils/util';
+} from '../../../flows/pay_order';
 import { PaySourceBean } from '../../../model/pay_source_bean';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
-import { showPayWayDialog } from '../../../widgets/pay_way_dialog';
+import { PAY_ALI, PAY_WECHAT, showPayWayDialog } from '../../../widgets/pay_way_dialog';
 
 import './detail.css';
 import { shown } from '../../../utils/service_values';

@@ -3,7 +3,7 @@ import { ScreenState, useScreenState } from '../../../common_utils/screen_state'
 import { Util } from '../../../common_utils/util';
 import type { InviteData, InviteUser } from '../../../model/invite_list_bean';
 import { NetImage } from '../../../widgets/net_image';
-import { PubAppBar } from '../../pub/pub_app_bar';
+import { PubAppBar } from '../../../widgets/pub_app_bar';
 import './pub_ask_invite_list_page.css';
 
 export class PublishAskInviteListPageState extends ScreenState {

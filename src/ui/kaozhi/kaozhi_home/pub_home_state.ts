@@ -1,5 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { earningOrReturnFlag, isOrgType } from '../../../common_utils/course_kind';
 import { decodePage, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
@@ -23,16 +24,6 @@ export type PostTab = (typeof POST_TABS)[number];
 
 export const TOPICS_TAB = 2;
 export const COURSES_TAB = 6;
-
-/** An organisation course ("2"); any other kind is a teacher's course. */
-export function isOrgType(type: string | null | undefined): boolean {
-  return type === '2';
-}
-
-/** "赚" when promoting the course earns a reward, "返" when buyers through a review get money back. */
-export function earningOrReturnFlag(zfType: string | null | undefined): string {
-  return zfType === '1' ? '赚' : '返';
-}
 
 /** The badge of a course row: organisation courses only. */
 export function courseBadge(course: Pick<CourseBeanLists, 'type' | 'zf_type' | 'zf_money'>): string | null {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { PAY_ALI } from '../../../common_utils/pay_order';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import {
   answer,
@@ -15,6 +14,7 @@ import {
 } from '../../../testing/mine_test_kit';
 import { mountState } from '../../../testing/mount';
 import { LINK_INVALID } from '../../../utils/link_values';
+import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { CheckPayOrderPage, CheckPayOrderPageState } from './check_pay_order_page';
 import { answerForm, PubAskForPayAnswerPageState } from './pub_ask_for_pay_answer_page';
 

@@ -1,21 +1,19 @@
+import { useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import {
   alipaySign,
-  PAY_ALI,
-  PAY_WECHAT,
   PayOrderState,
   payWithAlipay,
   payWithWeChat,
   wechatOutcome,
-} from '../../../common_utils/pay_order';
-import { useScreenState } from '../../../common_utils/screen_state';
-import { Util } from '../../../common_utils/util';
+} from '../../../flows/pay_order';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { assetImage, Constant } from '../../../resources/constant';
 import { LINK_INVALID, linkMoneyValid } from '../../../utils/link_values';
 import { EmptyView } from '../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
-import { showPayWayDialog } from '../../../widgets/pay_way_dialog';
+import { PAY_ALI, PAY_WECHAT, showPayWayDialog } from '../../../widgets/pay_way_dialog';
 import './check_pay_order_page.css';
 
 /** The order kind of a paid question in the payment operations. */

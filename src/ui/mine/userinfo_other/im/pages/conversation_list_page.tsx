@@ -5,7 +5,7 @@ import { type RefObject, useMemo, useRef } from 'react';
 import { DataUtils } from '../../../../../api/data_utils';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { eventBus, type Subscription } from '../../../../../events/event_bus';
-import { RefreshIMEvent } from '../../../../../events/events';
+import { type ConversationKey, RefreshIMEvent } from '../../../../../events/events';
 import {
   GROUP_CONVERSATION,
   type ImConversation,
@@ -156,7 +156,7 @@ export abstract class ConversationListState<P>
     await this.updateConversationList();
   }
 
-  async _clearConversationUnread(c: ImConversation): Promise<void> {
+  async _clearConversationUnread(c: ConversationKey): Promise<void> {
     try {
       if (!(await this.sdk.clearMessagesUnreadStatus(c.conversationType, c.targetId))) return;
     } catch (e) {

@@ -11,9 +11,10 @@ import {
 } from '../../../../../../platform/im';
 import { assetImage } from '../../../../../../resources/constant';
 import { NetImage } from '../../../../../../widgets/net_image';
+import { type Position, useLongPress } from '../../../../../../widgets/use_long_press';
 import { MediaUtil } from '../../util/media_util';
 import { UserInfoDataSource } from '../../util/user_info_datesource';
-import { type Position, useLongPress, WidgetUtil } from './widget_util';
+import { WidgetUtil } from './widget_util';
 import './conversation_item.css';
 
 export interface ConversationItemDelegate {

@@ -12,9 +12,10 @@ import {
   TEXT_MESSAGE,
   VOICE_MESSAGE,
 } from '../../../../../../platform/im';
+import { type Position, useLongPress } from '../../../../../../widgets/use_long_press';
 import { TimeUtil } from '../../util/time_util';
 import { UserInfoDataSource } from '../../util/user_info_datesource';
-import { type Position, useLongPress, WidgetUtil } from './widget_util';
+import { WidgetUtil } from './widget_util';
 import './conversation_list_item.css';
 
 export interface ConversationListItemDelegate {

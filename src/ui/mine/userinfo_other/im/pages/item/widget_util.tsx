@@ -1,69 +1,19 @@
 // The IM views' small helpers: the long-press menu at the press point, the time chip, the
-// portrait, the extension panel's buttons, and the long-press gesture they all use.
+// portrait and the extension panel's buttons.
 import Popover from 'antd-mobile/es/components/popover';
-import { type MouseEvent, type PointerEvent, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { assetImage } from '../../../../../../resources/constant';
 import { NetImage } from '../../../../../../widgets/net_image';
+import type { Position } from '../../../../../../widgets/use_long_press';
 import { TimeUtil } from '../../util/time_util';
 import './widget_util.css';
 
-export interface Position {
-  x: number;
-  y: number;
-}
+// The menus open at a press point.
+export type { Position };
 
 /** The key a menu closed without a choice hands to its handler. */
 export const UNDEFINED_KEY = 'UndefinedKey';
-
-const LONG_PRESS_MS = 500;
-const MOVE_SLOP = 10;
-
-/** Touch handlers of a view that reacts to a tap and to a long press (or a context-menu click). */
-export function useLongPress(onLongPress: (at: Position) => void, onTap?: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const down = useRef<Position>({ x: 0, y: 0 });
-  const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      down.current = { x: e.clientX, y: e.clientY };
-      fired.current = false;
-      clear();
-      if (e.button !== 0) return;
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fired.current = true;
-        onLongPress(down.current);
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove: (e: PointerEvent) => {
-      if (Math.hypot(e.clientX - down.current.x, e.clientY - down.current.y) > MOVE_SLOP) clear();
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    onContextMenu: (e: MouseEvent) => {
-      e.preventDefault();
-      clear();
-      if (fired.current) return;
-      fired.current = true;
-      onLongPress({ x: e.clientX, y: e.clientY });
-    },
-    onClick: (e: MouseEvent) => {
-      // The click that ends a long press is not a tap, nor a click outside the menu it opened.
-      if (fired.current) {
-        fired.current = false;
-        e.stopPropagation();
-        return;
-      }
-      onTap?.();
-    },
-  };
-}
 
 function PressMenu({
   at,

@@ -1,9 +1,8 @@
-import { ScreenState } from '../../common_utils/screen_state';
-import { Util } from '../../common_utils/util';
-import { bean, J, parseJsonObject } from '../../model/bean';
-import { errorText } from '../../utils/error_text';
-
-const EnvelopeBean = bean(J.obj({ status: J.int(), msg: J.str() }));
+import { ScreenState } from '../common_utils/screen_state';
+import { Util } from '../common_utils/util';
+import { parseJsonObject } from '../model/bean';
+import { LoginEnvelope } from '../model/login_envelope';
+import { errorText } from '../utils/error_text';
 
 export interface Answer {
   status: number | null;
@@ -12,9 +11,9 @@ export interface Answer {
 }
 
 /** `status` and `msg` of an answer; a text that is not JSON, or a wrongly typed field, throws. */
-export function readAnswer(text: string): Answer {
+export function readLoginEnvelope(text: string): Answer {
   const json = parseJsonObject(text);
-  const { status, msg } = EnvelopeBean.fromJson(json);
+  const { status, msg } = LoginEnvelope.fromJson(json);
   return { status, msg, json };
 }
 
@@ -55,7 +54,7 @@ export async function requestCode(
   toast: (msg: string) => void = (msg) => Util.showToast(msg),
 ): Promise<void> {
   try {
-    const answer = readAnswer(await send());
+    const answer = readLoginEnvelope(await send());
     if (answer.msg) toast(answer.msg);
   } catch (e) {
     console.log(`${label} failed ${errorText(e)}`);

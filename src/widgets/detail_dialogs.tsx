@@ -1,6 +1,6 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import { CommonShare } from '../../../widgets/common_share';
-import './detail.css';
+import { CommonShare } from './common_share';
+import './detail_dialogs.css';
 
 /** The confirmations of the detail pages, in one place so that the state tests can answer them. */
 export const DetailDialogs = {

@@ -1,13 +1,13 @@
-import { DataUtils } from '../../api/data_utils';
-import { NetUtils } from '../../api/net_utils';
-import { envelope, NET_FAILED } from '../../common_utils/answer_rule';
-import { ScreenState } from '../../common_utils/screen_state';
-import { Util } from '../../common_utils/util';
-import { RongIM } from '../../platform/im_relay';
-import { Constant } from '../../resources/constant';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { CommonDialog } from '../../widgets/common_dialog';
+import { DataUtils } from '../api/data_utils';
+import { NetUtils } from '../api/net_utils';
+import { envelope, NET_FAILED } from '../common_utils/answer_rule';
+import { ScreenState } from '../common_utils/screen_state';
+import { Util } from '../common_utils/util';
+import { RongIM } from '../platform/im_relay';
+import { Constant } from '../resources/constant';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
+import { CommonDialog } from '../widgets/common_dialog';
 
 export { NET_FAILED };
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '../../api/data_utils';
-import { NetUtils } from '../../api/net_utils';
-import { installDoubles } from '../../testing/doubles';
-import { answer, fakeNavigator, recordToasts, settings } from '../../testing/mine_test_kit';
-import { mountState } from '../../testing/mount';
-import { SpUtil } from '../../utils/sp_util';
+import { DataUtils } from '../api/data_utils';
+import { NetUtils } from '../api/net_utils';
+import { installDoubles } from '../testing/doubles';
+import { answer, fakeNavigator, recordToasts, settings } from '../testing/mine_test_kit';
+import { mountState } from '../testing/mount';
+import { MineSettingPageState } from '../ui/mine/mine_setting_page';
+import { SpUtil } from '../utils/sp_util';
 import { loginOut, NET_FAILED } from './login_out';
-import { MineSettingPageState } from './mine_setting_page';
 
 const LOGGED_IN = {
   token: 'TOKEN-test-1',

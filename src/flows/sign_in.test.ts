@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '../../api/data_utils';
-import { setUp, stored } from '../../testing/login_test_kit';
+import { DataUtils } from '../api/data_utils';
+import { setUp, stored } from '../testing/login_test_kit';
 import { type SignInPath, writeSignIn } from './sign_in';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -3,9 +3,9 @@
 import * as Config from '../config';
 import { type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
 import { RongIM, WebIm } from '../platform/im_relay';
-import { inSlices } from './in_slices';
-import { SpUtil } from './sp_util';
-import { SpUtilKeys } from './sp_util_keys';
+import { inSlices } from '../utils/in_slices';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
 
 // The facade and its beans load when first needed, after the first frame.
 const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);
@@ -24,15 +24,18 @@ export async function updateConversationList(): Promise<void> {
 }
 
 /**
- * Message and connection callbacks that refresh the partners once a batch of messages has arrived
- * or the connection is back; they replace whatever callbacks were installed before.
+ * Message and connection callbacks that run `refresh` (the partners by default) once a batch of
+ * messages has arrived or the connection is back; they replace whatever callbacks were installed.
  */
-export function installPartnerRefresh(sdk: ImSdk = RongIM.sdk): void {
+export function installPartnerRefresh(
+  sdk: ImSdk = RongIM.sdk,
+  refresh: () => Promise<void> = updateConversationList,
+): void {
   sdk.onMessageReceived = (_message, left) => {
-    if (left === 0) updateConversationList().catch(logFailure('updateConversationList'));
+    if (left === 0) refresh().catch(logFailure('updateConversationList'));
   };
   sdk.onConnectionStatusChange = (status) => {
-    if (status === 0) updateConversationList().catch(logFailure('updateConversationList'));
+    if (status === 0) refresh().catch(logFailure('updateConversationList'));
   };
 }
 

@@ -1,9 +1,9 @@
-import { DataUtils } from '../../api/data_utils';
-import { NetUtils } from '../../api/net_utils';
-import { JPush } from '../../platform/push';
-import { ObjectUtil } from '../../utils/object_util';
-import { SpUtil } from '../../utils/sp_util';
-import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { DataUtils } from '../api/data_utils';
+import { NetUtils } from '../api/net_utils';
+import { JPush } from '../platform/push';
+import { ObjectUtil } from '../utils/object_util';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
 
 /** The ways a user comes to hold an account on the device; each writes exactly its own row. */
 export type SignInPath = 'login' | 'wechat' | 'wechatFirst' | 'register' | 'bindPhone' | 'onboarding';

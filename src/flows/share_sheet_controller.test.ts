@@ -1,26 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
-import { WeChat } from '../../../platform/wechat';
-import {
-  envelope,
-  formOf,
-  installKit,
-  kit,
-  logins,
-  mount,
-  opened,
-  settle,
-} from '../../../testing/older_test_kit';
-import { fakeShareSheet } from '../../../testing/share_sheet_double';
-import { memoryBackend, SpUtil } from '../../../utils/sp_util';
-import { ExpDetailPageState } from '../../../views/kaozhi/exp_detail_page';
-import { CourseDetailPageState } from '../../course/course_detail_page';
-import { CommentCourseDetailPageState } from '../../course/orgcourses/comment_course_detail_page';
-import { OrgCourseDetailPageState } from '../../course/orgcourses/org_course_detail_page';
-import { UserOrgCourseOrderDetailPageState } from '../../course/orgcourses/user_org_course_order_detail_page';
-import { DetailDialogs } from './detail_dialogs';
-import { HomeAnswerDetailPageState } from './home_answer_detail_page';
-import { HomeExpDetailPageState } from './home_exp_detail_page';
+import { fixture } from '../../standin/fixtures';
+import { WeChat } from '../platform/wechat';
+import { envelope, formOf, installKit, kit, logins, mount, opened, settle } from '../testing/older_test_kit';
+import { fakeShareSheet } from '../testing/share_sheet_double';
+import { CourseDetailPageState } from '../ui/course/course_detail_page';
+import { CommentCourseDetailPageState } from '../ui/course/orgcourses/comment_course_detail_page';
+import { OrgCourseDetailPageState } from '../ui/course/orgcourses/org_course_detail_page';
+import { UserOrgCourseOrderDetailPageState } from '../ui/course/orgcourses/user_org_course_order_detail_page';
+import { HomeAnswerDetailPageState } from '../ui/home/detail/home_answer_detail_page';
+import { HomeExpDetailPageState } from '../ui/home/detail/home_exp_detail_page';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { ExpDetailPageState } from '../views/kaozhi/exp_detail_page';
+import { DetailDialogs } from '../widgets/detail_dialogs';
 import type { ShareSheetController } from './share_sheet_controller';
 
 // Every page with a share sheet, one row each: what its sheet offers, what its WeChat entries

@@ -2,6 +2,9 @@
 // the chosen way, the hand-over to the SDK and what its result means.
 import { DataUtils } from '../api/data_utils';
 import type { Form } from '../api/net_utils';
+import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
+import { ScreenState } from '../common_utils/screen_state';
+import { Util } from '../common_utils/util';
 import { AliPaySignBean } from '../model/ali_pay_sign_bean';
 import { decodeText } from '../model/bean';
 import { WechatPaySignBean } from '../model/wechat_pay_sign_bean';
@@ -9,12 +12,7 @@ import { Alipay } from '../platform/alipay';
 import { WeChatPay, type WeChatPayResult } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
-import { type AnswerVariant, checkAnswer } from './answer_rule';
-import { ScreenState } from './screen_state';
-import { Util } from './util';
-
-export const PAY_ALI = 1;
-export const PAY_WECHAT = 2;
+import { PAY_ALI, PAY_WECHAT } from '../widgets/pay_way_dialog';
 
 /** A way of paying as the choice gives it: Alipay, or WeChat Pay for anything else. */
 export function payWayOf(way: number): number {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '../../api/data_utils';
-import { answer, setUp, stored, tick } from '../../testing/login_test_kit';
+import { DataUtils } from '../api/data_utils';
+import { answer, setUp, stored, tick } from '../testing/login_test_kit';
 import { refusalText, type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -1,12 +1,18 @@
-import { DataUtils } from '../../api/data_utils';
-import type { Form } from '../../api/net_utils';
-import { Util } from '../../common_utils/util';
-import { bean, type Infer, J, parseJsonObject } from '../../model/bean';
-import { Routes } from '../../navigation/routes';
-import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../../platform/wechat';
-import { Constant } from '../../resources/constant';
-import { errorText } from '../../utils/error_text';
-import { readAnswer } from './login_common';
+import { DataUtils } from '../api/data_utils';
+import type { Form } from '../api/net_utils';
+import { Util } from '../common_utils/util';
+import { parseJsonObject } from '../model/bean';
+import {
+  OAuthLoginBean,
+  type OAuthLoginData,
+  WeChatAccessToken,
+  WeChatUserInfo,
+} from '../model/wechat_auth_beans';
+import { Routes } from '../navigation/routes';
+import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../platform/wechat';
+import { Constant } from '../resources/constant';
+import { errorText } from '../utils/error_text';
+import { readLoginEnvelope } from './login_common';
 import { writeSignIn } from './sign_in';
 
 /** What a page that hosts the WeChat sign-in supplies. */
@@ -32,13 +38,6 @@ const REFUSAL_TEXTS: Readonly<Record<number, string>> = {
 export function refusalText(errCode: number): string {
   return REFUSAL_TEXTS[errCode] ?? '微信登录失败';
 }
-
-const OAuthDataSchema = J.obj({ is_login: J.str(), token: J.str(), is_phone: J.str() });
-type OAuthData = Infer<typeof OAuthDataSchema>;
-const OAuthAnswer = bean(J.obj({ data: J.opt(OAuthDataSchema) }));
-
-const AccessToken = bean(J.obj({ access_token: J.str(), openid: J.str() }));
-const UserInfo = bean(J.obj({ openid: J.str(), headimgurl: J.str(), nickname: J.str() }));
 
 function freshState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -117,20 +116,20 @@ export class WeChatSignIn {
 
   /** Code → access token → WeChat profile → the service's sign-in. */
   async getWeChatAccessToken(code: string): Promise<void> {
-    let token: { access_token: string | null; openid: string | null };
+    let token: WeChatAccessToken;
     try {
       const text = await DataUtils.getWeChatAccessToken(code);
       if (!text) return;
-      token = AccessToken.fromJson(parseJsonObject(text));
+      token = WeChatAccessToken.fromJson(parseJsonObject(text));
     } catch (e) {
       console.log(`getWeChatAccessToken failed ${errorText(e)}`);
       return;
     }
-    let info: { openid: string | null; headimgurl: string | null; nickname: string | null };
+    let info: WeChatUserInfo;
     try {
       const text = await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? '');
       if (!text) return;
-      info = UserInfo.fromJson(parseJsonObject(text));
+      info = WeChatUserInfo.fromJson(parseJsonObject(text));
     } catch (e) {
       console.log(`getWeChatUserInfo failed ${errorText(e)}`);
       return;
@@ -147,16 +146,16 @@ export class WeChatSignIn {
   }
 
   async toLogin(form: Form): Promise<void> {
-    let data: OAuthData | null;
+    let data: OAuthLoginData | null;
     try {
       const text = await DataUtils.oauthLogin(form);
       if (!text) return;
-      const answer = readAnswer(text);
+      const answer = readLoginEnvelope(text);
       if (answer.status !== Constant.SUCCESS_CODE) {
         if (answer.msg && this.host.mounted) Util.showToast(answer.msg);
         return;
       }
-      data = OAuthAnswer.fromJson(answer.json).data;
+      data = OAuthLoginBean.fromJson(answer.json).data;
     } catch (e) {
       console.log(`oauthLogin failed ${errorText(e)}`);
       return;

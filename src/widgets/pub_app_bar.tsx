@@ -1,6 +1,6 @@
-import { MyColorRes } from '../../resources/my_color_res';
-import { BackArrowIcon } from '../../widgets/icons';
-import './pub_form.css';
+import { MyColorRes } from '../resources/my_color_res';
+import { BackArrowIcon } from './icons';
+import './pub_app_bar.css';
 
 /**
  * A plain white bar with a centred title, for the pickers and the reply and report forms. Its back

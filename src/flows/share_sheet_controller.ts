@@ -1,15 +1,15 @@
-import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, type Envelope, envelope } from '../../../common_utils/answer_rule';
-import type { ShareOptions } from '../../../common_utils/share';
-import { Util } from '../../../common_utils/util';
-import { Routes, type RouteValue } from '../../../navigation/routes';
-import { WeChatScene } from '../../../platform/wechat';
-import { Constant } from '../../../resources/constant';
-import { errorText } from '../../../utils/error_text';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpUtilKeys } from '../../../utils/sp_util_keys';
-import { CommonShare, type ShareSheetHandle } from '../../../widgets/common_share';
-import { DetailDialogs } from './detail_dialogs';
+import { DataUtils } from '../api/data_utils';
+import { checkAnswer, type Envelope, envelope } from '../common_utils/answer_rule';
+import type { ShareOptions } from '../common_utils/share';
+import { Util } from '../common_utils/util';
+import { Routes, type RouteValue } from '../navigation/routes';
+import { WeChatScene } from '../platform/wechat';
+import { Constant } from '../resources/constant';
+import { errorText } from '../utils/error_text';
+import { SpUtil } from '../utils/sp_util';
+import { SpUtilKeys } from '../utils/sp_util_keys';
+import { CommonShare, type ShareSheetHandle } from '../widgets/common_share';
+import { DetailDialogs } from '../widgets/detail_dialogs';
 
 // The share sheet of every page that has one: the login check in front of it, the WeChat entries,
 // the report and shield of a content page or the poster of a course, and closing it. A page gives
