@@ -1,5 +1,6 @@
 import { UMENG_CHANNEL } from '../api/channel';
 import { NetUtils } from '../api/net_utils';
+import { preloadToast } from '../common_utils/lazy_toast';
 import * as Config from '../config';
 import { eventBus } from '../events/event_bus';
 import { RefreshJpushEvent } from '../events/events';
@@ -155,8 +156,8 @@ export class Application {
 
   /**
    * Once the first screen is drawn and the page is idle, the code of the pages its rows and the
-   * lists it leads to open most (with the route table), and the rest of the operation table: their
-   * first use then waits for no chunk.
+   * lists it leads to open most (with the route table), the rest of the operation table and the
+   * toast: their first use then waits for no chunk, and a failure with no connection still says so.
    */
   static async preloadLikelyPages(): Promise<void> {
     await new Promise<void>((done) => {
@@ -165,7 +166,11 @@ export class Application {
       else setTimeout(done, IDLE_WAIT_MS);
     });
     const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
-    await Promise.all([operations, ...LIKELY_PAGES.map((p) => Application.router.preload(p))]);
+    await Promise.all([
+      operations,
+      preloadToast(),
+      ...LIKELY_PAGES.map((p) => Application.router.preload(p)),
+    ]);
   }
 
   /**
