@@ -15,7 +15,7 @@ import {
   type Reading,
 } from '../model/bean';
 import { Constant } from '../resources/constant';
-import { envelope } from './answer_rule';
+import { envelope, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -47,21 +47,6 @@ export class LoginAsked extends Error {
 /** The answer rule's 100 for a page: throws `LoginAsked` for that status. */
 export function askLoginOn100(status: unknown): void {
   if (status === Constant.ERROR_TOKEN) throw new LoginAsked();
-}
-
-// The login screen a list opened, while it is open: a second list answered 100 meanwhile (two
-// lists of one screen, a retry) waits for the same one instead of opening another over it.
-let loginOut: Promise<unknown> | null = null;
-
-function openLogin(): Promise<unknown> {
-  if (!loginOut) {
-    const done = () => {
-      loginOut = null;
-    };
-    loginOut = Util.jump2Login();
-    loginOut.then(done, done);
-  }
-  return loginOut;
 }
 
 /** Loads one page; resolves with its rows ([] ends paging) or rejects when the page failed. */

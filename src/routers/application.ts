@@ -1,6 +1,7 @@
 import { UMENG_CHANNEL } from '../api/channel';
 import { NetUtils } from '../api/net_utils';
 import { preloadToast } from '../common_utils/lazy_toast';
+import { installSessionEnd } from '../common_utils/session_end';
 import * as Config from '../config';
 import { eventBus } from '../events/event_bus';
 import { RefreshJpushEvent } from '../events/events';
@@ -77,6 +78,7 @@ export class Application {
   static create(): void {
     const router = new Router();
     const jPush = JPush.create();
+    installSessionEnd();
     // The route table (every screen's loader) is a chunk of its own, in by the first navigation.
     router.fillLater(() => import('./route_table').then((m) => m.RouteTable.configureRoutes(router)));
     Application.router = router;
