@@ -186,10 +186,11 @@ test.describe('social pages', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_favorite_id'))).toBe('"21"');
   });
 
-  test('followed subjects answered 100: one login screen, the retry under it, rows after the retry', async ({
+  test('followed subjects answered 100: one login screen, the retry under it, a visitor from then on', async ({
     page,
   }) => {
-    await openMine(page, await loginSettings());
+    const signedIn = await loginSettings();
+    await openMine(page, signedIn);
     await fault('/App/wd/get_gzkm', { body: '{"status":100,"msg":"请先登录","data":null}' });
     await menuTitles(page).nth(1).click();
     await expect(top(page)).toHaveAttribute('data-route', '/login');
@@ -199,8 +200,16 @@ test.describe('social pages', () => {
     const retry = subs.getByRole('button', { name: 'Load Failed!Click retry!' });
     await expect(retry).toBeVisible();
     await retry.click();
-    await expect(subs.locator('.mine-sub-row', { hasText: '教师资格证' }).first()).toBeVisible();
-    expect((await formsOf('/App/wd/get_gzkm')).slice(0, 2).map((f) => f.page)).toEqual(['1', '1']);
+    // The 100 ended the session on the device: the retry is a visitor's, which the service refuses
+    // again; the list asked for its login already.
+    await expect.poll(async () => (await formsOf('/App/wd/get_gzkm')).length).toBe(2);
+    await expect(retry).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_subs');
+    const asked = (await recordedRequests()).filter((r) => r.path === '/App/wd/get_gzkm');
+    expect(asked.map((r) => [Object.fromEntries(r.form).page, r.headers.token ?? ''])).toEqual([
+      ['1', signedIn.token],
+      ['1', ''],
+    ]);
   });
 
   test('history pages to the end and a row opens its detail', async ({ page }) => {

@@ -2,7 +2,7 @@
 // order preview, the order, its payment through WeChat Pay or Alipay (or, on iOS, the wallet
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { checkAnswer, envelope, openLogin } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
@@ -161,7 +161,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
           this.iosMoney = money;
         });
       } else if (env.status === Constant.ERROR_TOKEN) {
-        if (this.mounted) void Util.jump2Login();
+        if (this.mounted) void openLogin();
       }
     } catch (e) {
       console.log(`queryIOSmoney ${errorText(e)}`);

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { envelope, openLogin } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
@@ -74,7 +74,7 @@ export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPag
         zfbxm: this.name ?? '',
       });
       const { status, msg } = envelope(answer);
-      if (status === Constant.ERROR_TOKEN) void Util.jump2Login();
+      if (status === Constant.ERROR_TOKEN) void openLogin();
       // True tells the summary to read the lowered balance.
       else if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
       if (msg) Util.showToast(msg);

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
+import { checkAnswer, envelope, openLogin, readBean } from '../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -367,9 +367,9 @@ export class MineHomePageState extends ScreenState {
 
   // Gestures
 
-  /** Opens the login screen; a login that succeeds reloads the tab. */
+  /** Opens the login screen (the one open already, after a 100); a login that succeeds reloads the tab. */
   async toLogin(): Promise<void> {
-    const result = await Util.jump2Login();
+    const result = await openLogin();
     if (result === true && this.mounted) await this.refreshData();
   }
 

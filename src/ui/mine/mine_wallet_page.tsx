@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { envelope, openLogin } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -67,7 +67,7 @@ export class MineWalletPageState extends ScreenState {
         if (typeof info?.ios_money !== 'string') throw new Error('balance answer without ios_money');
         this.balance = info.ios_money;
       } else if (status === Constant.ERROR_TOKEN) {
-        void Util.jump2Login();
+        void openLogin();
       }
       this.setState();
     } catch (e) {
@@ -200,7 +200,7 @@ export class MineWalletPageState extends ScreenState {
         this.credited = true;
         if (this.mounted) this.initData();
       } else if (status === Constant.ERROR_TOKEN) {
-        void Util.jump2Login();
+        void openLogin();
       }
     } catch (e) {
       console.log(errorText(e));

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { envelope, openLogin } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { PreCourseLists } from '../../model/pre_course_list_info';
 import { Constant } from '../../resources/constant';
@@ -39,7 +39,7 @@ export async function checkPractice(row: PreCourseLists, type: string): Promise<
     return 'failed';
   }
   if (env.status === Constant.ERROR_TOKEN) {
-    void Util.jump2Login();
+    void openLogin();
     return 'login';
   }
   if (env.status !== Constant.SUCCESS_CODE) {

@@ -1,7 +1,7 @@
 // The members every publish form shares: the send guard and answer rule, the picture row and its
 // uploads, the single cover or file upload, and the subject, topic and location rows.
 import { DataUtils } from '../../api/data_utils';
-import { type AnswerVariant, checkAnswer, readBean } from '../../common_utils/answer_rule';
+import { type AnswerVariant, checkAnswer, openLogin, readBean } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { UploadImageBean } from '../../model/upload_image_bean';
@@ -160,7 +160,7 @@ export class SingleUpload {
           : await DataUtils.uploadImg(file);
       if (!this.host.mounted) return;
       if (this.options.kind === 'file') {
-        if (bean.status === 100) void Util.jump2Login();
+        if (bean.status === 100) void openLogin();
         if (bean.msg) Util.showToast(bean.msg);
       }
       if (bean.status === 200 && typeof bean.data === 'string' && bean.data !== '') {

@@ -16,6 +16,7 @@ import { RongIM } from '../../../../../platform/im_relay';
 import { inSlices } from '../../../../../utils/in_slices';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { EmptyView } from '../../../../../widgets/empty_view';
+import { PageBack } from '../../../../../widgets/page_back';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
 import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
 import { UserInfoDataSource } from '../util/user_info_datesource';
@@ -221,6 +222,8 @@ export function ConversationListPage() {
     // Focusable, so the keyboard can scroll the list as a finger does.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach
     <div className="conversation-list-page" tabIndex={0} ref={scroller}>
+      {/* The screen has no title bar; opened as a page of its own it still needs a way back. */}
+      <PageBack />
       {/* No screen stays blank: without conversations it says so. */}
       {state.conversationList.length === 0 ? (
         <EmptyView text="暂无内容" />
