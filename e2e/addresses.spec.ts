@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
+import { formsOf, loggedInStart, providerNotice, resetStandin, top } from './helpers';
 
 // The address book and the address form against the stand-in: a receiver added and picked for an
 // organisation order, an address edited, made the default and deleted, and the shipping of an order.
@@ -93,11 +93,7 @@ test('an organisation order: a receiver added in the book, picked, shown and sen
   // Paid, the order detail reads the receiver and opens the shipping.
   await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
-  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `order_id=${order_id}`,
-  });
+  await providerNotice(order_id!);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
   await expect(top(page)).toHaveAttribute('data-route', /\/user_org_course_order_detail/);
   await expect(top(page).getByText('赵子涵').first()).toBeVisible();

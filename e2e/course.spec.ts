@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
+import { formsOf, loggedInStart, providerNotice, resetStandin, top } from './helpers';
 
 // The course road against the stand-in: catalogue → teacher course → checkout → payment → the
 // order detail reading the service's status, and the code exchange between teacher and buyer.
@@ -15,15 +15,6 @@ declare global {
   interface Window {
     __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
   }
-}
-
-/** The payment provider tells the service that the order was paid. */
-async function providerNotice(orderId: string): Promise<void> {
-  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `order_id=${orderId}`,
-  });
 }
 
 /** From the catalogue to the checkout of the first teacher course, with the contact filled in. */

@@ -20,6 +20,23 @@ export async function formsOf(path: string): Promise<Record<string, string>[]> {
   return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
+/**
+ * The payment provider tells the service that the order was paid, on the session that signed the
+ * payment (the stand-in refuses a notice for an order nobody signed a payment for).
+ */
+export async function providerNotice(orderId: string): Promise<void> {
+  const signed = (await recordedRequests()).filter(
+    (r) =>
+      /\/app\/ty\/(wx|ali)_pay$/.test(r.path) && r.form.some(([k, v]) => k === 'order_id' && v === orderId),
+  );
+  const token = signed.at(-1)?.headers.token ?? '';
+  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: `order_id=${orderId}`,
+  });
+}
+
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('.nav-page-top');
 
