@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fixtureAccount, signInAs } from '../standin/sign_in';
+import { seedRows } from '../standin/world/seed';
 
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
 
@@ -35,6 +36,16 @@ export async function providerNotice(orderId: string): Promise<void> {
     headers: { 'content-type': 'application/x-www-form-urlencoded', token },
     body: `order_id=${orderId}`,
   });
+}
+
+/** What the seed holds of a course: its first reviews, and its buyers (orders that hold a place). */
+export function seededCourse(kcId: number): { reviews: number; buyers: number } {
+  return {
+    reviews: seedRows('reviews').filter((r) => r.kc_id === kcId && !r.parent_pk_id).length,
+    buyers: seedRows('orders').filter(
+      (o) => o.kc_id === kcId && ['2', '3', '5', '6'].includes(String(o.status)),
+    ).length,
+  };
 }
 
 /** The page on top of the navigator's stack. */
