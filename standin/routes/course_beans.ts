@@ -298,11 +298,17 @@ function orgReviews(ctx: OpContext): Answer {
   const w = ctx.world;
   const org = orgOf(ctx);
   if (!org) return fail('机构不存在');
-  const rows = listedCourses(w, 'org_user_id = ?', Number(org.user_id)).flatMap((c) =>
-    courseReviews(w, c.kc_id).map((r) => reviewListRow(ctx, r, c)),
+  const reviews = listedCourses(w, 'org_user_id = ?', Number(org.user_id)).flatMap((c) =>
+    courseReviews(w, c.kc_id).map((r) => ({ r, c })),
   );
-  rows.sort((a, b) => String(b.add_time).localeCompare(String(a.add_time)));
-  return paged(ctx, rows);
+  // Newest first, over all the organisation's courses.
+  reviews.sort(
+    (a, b) => Number(b.r.add_time) - Number(a.r.add_time) || Number(b.r.pk_id) - Number(a.r.pk_id),
+  );
+  return paged(
+    ctx,
+    reviews.map(({ r, c }) => reviewListRow(ctx, r, c)),
+  );
 }
 
 /** The viewer's own first reviews, with what each earned through its recommendation. */

@@ -252,8 +252,9 @@ describe('money is its owner’s', () => {
       .map((p) => p.title);
     expect(rows.filter((r) => others.includes(r.name))).toEqual([]);
     const total = own.reduce((n, e) => n + Math.round(Number(e.money) * 100), 0);
+    // A refused withdrawal gave its money back.
     const drawn = seedRows('withdrawals')
-      .filter((d) => d.user_id === 2048)
+      .filter((d) => d.user_id === 2048 && d.status !== '2')
       .reduce((n, d) => n + Math.round(Number(d.money) * 100), 0);
     expect((await summary('2048')).user_money).toBe(((total - drawn) / 100).toFixed(2));
   });
