@@ -156,7 +156,7 @@ export function purchasesPage(ctx: OpContext): Answer {
   const rows = mine
     ? ctx.world
         .all<OrderRecord>(
-          "SELECT * FROM orders WHERE user_id = ? AND status <> '0' ORDER BY add_time DESC, order_id DESC",
+          'SELECT * FROM orders WHERE user_id = ? ORDER BY add_time DESC, order_id DESC',
           Number(viewer),
         )
         .map((o) => purchaseRow(ctx, o))

@@ -85,7 +85,8 @@ CREATE TABLE posts (
   img TEXT NOT NULL DEFAULT '',
   img_list TEXT NOT NULL DEFAULT '[]',
   location TEXT NOT NULL DEFAULT '',
-  -- "1" approved and listed, "0" waiting for review, "2" refused
+  -- "1" approved and listed, "0" waiting for review, "2" refused, "3" a paid question (extra names
+  -- its answerer hd_user_id, the offer xttw_id and the price) or its answer: seen by those two only
   status TEXT NOT NULL DEFAULT '1',
   anonymous INTEGER NOT NULL DEFAULT 0,
   -- what only some kinds have (a resource's price and file, an announcement's source…), as JSON
