@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
 import { loadOperations } from './server';
 import { testPost } from './sign_in';
+import { seedRows } from './world/seed';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
 // record of the list's fixtures (not page 1's under other ids), and the page after the last ends
@@ -46,10 +47,6 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   ['/App/xx/yqhd', {}, 'wz_id', ['account/message_ask_list'], 4],
   ['/App/xx/tsxx', {}, 'wz_id', ['account/message_push'], 4],
   ['/App/User/RecentBrowse', {}, 'id', ['account/recent_history'], 4],
-  ['/app/kc/kc_lists', {}, 'kc_id', ['course/course_list'], 4],
-  ['/app/wd/wdpk', {}, 'pk_id', ['course/mine_ping_ke_list'], 4],
-  ['/app/wd/ds_order_list', { type: '1' }, 'order_id', ['course/my_order_list'], 4],
-  ['/app/wd/me_kc_lists', { user_id: '1024', order: '1' }, 'kc_id', ['course/user_teacher_course_list'], 4],
   ['/App/circle/invitation', { id: '1' }, 'id', ['hub/small_room_list_bean'], 3],
   ['/Home/mui/kmtlr', { id: '1' }, 'user_id', ['hub/same_way_bean_bean'], 4],
   ['/Home/mui/jy_lists', { id: '1', type: '1' }, 'wz_id', ['hub/exp_list_bean'], 3],
@@ -58,19 +55,44 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   ['/App/wd/wdgz_qj', {}, 'wz_id', ['account/mine_focus_ask'], 2],
   ['/App/xx/xzfs', {}, 'user_id', ['account/message_new_fans'], 2],
   ['/App/xx/dkfgg', {}, 'wz_id', ['account/message_pubs'], 2],
-  ['/app/wd/ffqj_qb', {}, 'wz_id', ['account/mine_all_answer'], 2],
 ];
 
+// Lists of the world's rows: the seed's rows they come from, as ids (the signed-in user is 1024).
+const teacherCourses = new Set(
+  seedRows('courses')
+    .filter((c) => c.teacher_user_id === 1024)
+    .map((c) => c.kc_id),
+);
+const worldLists: [string, Record<string, string>, string, string[], number][] = [
+  ['/app/kc/kc_lists', {}, 'kc_id', seedRows('courses').map((c) => String(c.kc_id)), 4],
+  [
+    '/app/wd/ds_order_list',
+    { type: '1' },
+    'order_id',
+    seedRows('orders')
+      .filter((o) => teacherCourses.has(o.kc_id))
+      .map((o) => String(o.order_id)),
+    4,
+  ],
+  ['/app/wd/me_kc_lists', { user_id: '1024', order: '1' }, 'kc_id', [...teacherCourses].map(String), 4],
+];
+
+const fixtureIds = (fixtures: string[], key: string): string[] =>
+  fixtures.flatMap((name) => {
+    const f = fixture<Json>(name);
+    const data = f.data as Json | Json[] | undefined;
+    const rows = Array.isArray(data) ? data : ((data?.lists ?? f.lists) as Json[]);
+    return rows.map((row) => String(row[key]));
+  });
+
 describe('lists page through their own records', () => {
-  it.each(lists)('%s %j', async (path, form, key, fixtures, end) => {
-    const records = new Set(
-      fixtures.flatMap((name) => {
-        const f = fixture<Json>(name);
-        const data = f.data as Json | Json[] | undefined;
-        const rows = Array.isArray(data) ? data : ((data?.lists ?? f.lists) as Json[]);
-        return rows.map((row) => String(row[key]));
-      }),
-    );
+  it.each([
+    ...lists.map(
+      ([path, form, key, fixtures, end]) => [path, form, key, fixtureIds(fixtures, key), end] as const,
+    ),
+    ...worldLists,
+  ])('%s %j', async (path, form, key, ids, end) => {
+    const records = new Set(ids);
     const pages: string[][] = [];
     for (let page = 1; page < end; page++)
       pages.push(rowsOf(await ask(path, { ...form, page: String(page) })).map((row) => String(row[key])));

@@ -41,13 +41,13 @@ import { VelmoraPrivacyInfo } from './velmora_privacy_info';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 
-function context(form: Record<string, string> = {}): OpContext {
+function context(form: Record<string, string> = {}, user = '1024'): OpContext {
   const req = {
     method: 'POST',
     path: '/',
     query: {},
     // Signed in: some answers are only for an account.
-    headers: { token: testToken() },
+    headers: { token: testToken(user) },
     body: '',
     form: Object.entries(form),
     time: 0,
@@ -55,10 +55,17 @@ function context(form: Record<string, string> = {}): OpContext {
   return { req, form, state: openTestSessions(), world: new World(), origin: ORIGIN };
 }
 
+// Paid questions and earnings are the senior mentor's.
+const asUser: Record<string, string> = {
+  '/app/wd/ffqj_qb': '2048',
+  '/app/wd/ffqj_detail': '2048',
+  '/app/wd/wdsy3': '2048',
+};
+
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
   const op = operations.find((o) => o.path === path);
   if (!op) throw new Error(`not served: ${path}`);
-  return op.answer(context(form));
+  return op.answer(context(form, asUser[path]));
 }
 
 type Decoder = Pick<BeanFactory<{ status: number | null }>, 'fromJson'>;

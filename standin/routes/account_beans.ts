@@ -5,7 +5,14 @@ import { allPosts } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { askedUser, signedInPaths, userOf } from './api_support';
 import { purchasesPage } from './course_beans';
-import { detailAnswer, earningsSummary, withdrawalRecords, withSavedSettings } from './earnings_state';
+import {
+  answererQuestions,
+  detailAnswer,
+  earningRecords,
+  earningsSummary,
+  withdrawalRecords,
+  withSavedSettings,
+} from './earnings_state';
 import { pointsSummary } from './older_personal';
 import { ACCOUNT_HEADS, authenRecord, authorOf, profileAnswer, withSavedProfile } from './profile_state';
 import { keepUpload, publishedRows } from './publish_state';
@@ -120,14 +127,6 @@ function ownPosts(ctx: OpContext): Answer {
   };
 }
 
-// "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses.
-const boughtKinds: Record<string, string[]> = { '5': ['2'], '6': ['1'], '7': ['3', '4'] };
-
-function bought(ctx: OpContext): Answer {
-  const kinds = boughtKinds[ctx.form.types ?? '4'];
-  return purchasesPage(ctx, (row) => !kinds || kinds.includes(String(row.type)));
-}
-
 // The mine head by the account of the login token: the fixture's account is a teacher.
 
 function mineHead(ctx: OpContext): Answer {
@@ -196,15 +195,6 @@ const pubTabs: Record<string, (row: Row) => boolean> = {
   '2': (row) => row.is_look === '0',
   '3': (row) => row.is_look !== '0',
 };
-// Paid questions: tab "3" unanswered (row state "1"), "2" answered (row state "2"), "1" all.
-const answerTabs: Record<string, string> = { '3': '1', '2': '2' };
-// Earnings records: tab "1" resources, "2" questions, "3" courses and rewards, "0" all.
-const earningTabs: Record<string, (type: unknown) => boolean> = {
-  '1': (type) => type === '1',
-  '2': (type) => type === '2',
-  '3': (type) => type !== '1' && type !== '2',
-};
-
 // Titles of the articles the app asks for by id.
 const articleTitles: Record<string, string> = {
   '3': '澄溪使用协议',
@@ -228,7 +218,7 @@ const operations: Operation[] = [
   {
     path: '/app/wd/wz_lists',
     answer: (ctx) => {
-      if (ctx.form.type === '4') return bought(ctx);
+      if (ctx.form.type === '4') return purchasesPage(ctx);
       return ctx.form.type === '1' || ctx.form.type === undefined ? ownPosts(ctx) : activities(ctx);
     },
   },
@@ -268,25 +258,10 @@ const operations: Operation[] = [
   { path: '/App/xx/tsxx', answer: newerPage('message_push', { full: ['head_pic'] }) },
   { path: '/App/xx/tsxx_detail', answer: plain('custom_message') },
   // Paid questions and earnings
-  {
-    path: '/app/wd/ffqj_qb',
-    answer: newerPage('mine_all_answer', {
-      whole: true,
-      keep: (row, form) => {
-        const state = answerTabs[form.type ?? ''];
-        return state === undefined || row.type === state;
-      },
-    }),
-  },
+  { path: '/app/wd/ffqj_qb', answer: answererQuestions },
   { path: '/app/wd/ffqj_detail', answer: detailAnswer },
   { path: '/app/wd/wdsy', answer: earningsSummary },
-  {
-    path: '/app/wd/wdsy3',
-    answer: newerPage('mine_earnings_detail_list', {
-      whole: true,
-      keep: (row, form) => earningTabs[form.type ?? '']?.(row.type) ?? true,
-    }),
-  },
+  { path: '/app/wd/wdsy3', answer: earningRecords },
   { path: '/app/wd/txjl', answer: withdrawalRecords },
   // Server texts
   {

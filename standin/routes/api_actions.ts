@@ -22,6 +22,7 @@ import {
   acceptReceipt,
   answerQuestion,
   applyWithdrawal,
+  askPaidQuestion,
   confirmSolved,
   saveSettings,
   walletBalance,
@@ -272,10 +273,7 @@ const operations: Operation[] = [
   { path: '/app/wd/ffqj_hdqj', answer: answerQuestion },
   { path: '/app/wd/ffqj_qrwtjj', answer: confirmSolved },
   { path: '/app/wd/ffqj_dztybc', answer: saveSettings },
-  action('/app/wd/ffqj_fqqj', ['xttw_id', 'title', 'content'], '提交成功', (ctx) => ({
-    order_id: nextId(ctx, 'order', 70000),
-    wz_id: nextId(ctx, 'article'),
-  })),
+  { path: '/app/wd/ffqj_fqqj', answer: askPaidQuestion },
 
   // The wallet and resource purchase.
   { path: '/App/wz/yecx', answer: walletBalance },

@@ -35,12 +35,14 @@ export function rememberOrder(ctx: OpContext, orderId: string, wzId: string): vo
 
 /**
  * A payment signature was asked for a resource order ("2"): the stand-in takes the payment as
- * made, as the payment service would report it to the service once the app's SDK has paid.
+ * made, as the payment service would report it to the service once the app's SDK has paid; whether
+ * the order was one.
  */
-export function payOrder(ctx: OpContext): void {
-  if (ctx.form.type !== '2' || !userOf(ctx)) return;
+export function payOrder(ctx: OpContext): boolean {
+  if (ctx.form.type !== '2' || !userOf(ctx)) return false;
   const wzId = (ctx.state.get(ORDERS) as Map<string, string> | undefined)?.get(ctx.form.order_id ?? '');
   if (wzId) markBought(ctx, wzId);
+  return Boolean(wzId);
 }
 
 /** The user's flag of the toggle `key` in place of the fixture's, with its count moved along. */

@@ -106,18 +106,20 @@ describe('the mine head and lists', () => {
     [{ type: '1', types: '3' }, ['6']],
     [{ type: '2', types: '1' }, ['1', '2', '6']],
     [{ type: '4', types: '5' }, ['2']],
-    [{ type: '4', types: '7' }, ['3', '4']],
+    [{ type: '4', types: '7' }, ['4', '4']],
   ])('the activity chip %j holds the kinds %j', async (form, kinds) => {
     expect(await ids('/app/wd/wz_lists', 'type', { user_id: '0', ...form })).toEqual(kinds);
   });
 
   it('bought items page through the purchases, each in its own state', async () => {
     const rows = await lists('/app/wd/wz_lists', { user_id: '0', type: '4', types: '4' });
-    expect(rows.map((r) => [r.wz_id, r.status])).toEqual([
-      ['6102', '5'],
-      ['5208', '2'],
-      ['7003', '2'],
-      ['7001', '6'],
+    // The account's orders, newest first: an answered paid question, two organisation courses
+    // (named by their orders), one unpaid, and a resource.
+    expect(rows.map((r) => [r.type, r.wz_id, r.status])).toEqual([
+      ['1', '6102', '5'],
+      ['4', '7008', '2'],
+      ['2', '2201', '2'],
+      ['4', '7009', '1'],
     ]);
   });
 });

@@ -25,6 +25,7 @@ export const SEED_TABLES = [
   'addresses',
   'orders',
   'reviews',
+  'review_comments',
   'notices',
   'earnings',
   'withdrawals',

@@ -7,6 +7,7 @@ import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
@@ -26,7 +27,7 @@ const feedPage = (n = 3) => {
   answer.data.lists = answer.data.lists.slice(0, n);
   return json(answer);
 };
-const coursePage = () => json(fixture('course/user_teacher_course_list'));
+const coursePage = () => json(example('/app/wd/me_kc_lists'));
 
 /** List answers the test hands out by hand, in the order asked. */
 function manual(op: 'getMineBottomList' | 'userTeacherCourseList') {
@@ -205,7 +206,7 @@ describe('the activity list', () => {
     s.chooseTag(13);
     s.chooseTab(4);
     expect(feed.at(-1)!.form).toEqual({ user_id: '0', type: '4', page: '1', types: '4' });
-    feed.at(-1)!.resolve(json(fixture('course/my_buyed')));
+    feed.at(-1)!.resolve(json(example('/app/wd/wz_lists#bought')));
     await tick();
     courses[0]!.resolve(coursePage());
     feed[0]!.resolve(feedPage());

@@ -4,6 +4,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
@@ -40,9 +41,7 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockResolvedValue(head());
   vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(json(fixture('account/mine_bottom_list')));
-  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(
-    json(fixture('course/user_teacher_course_list')),
-  );
+  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(json(example('/app/wd/me_kc_lists')));
 });
 afterEach(() => {
   for (const s of mounted.splice(0)) s._detach();

@@ -4,6 +4,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { example } from '../../../testing/served';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { PayForSourcePageState } from './pay_for_source_page';
 
@@ -29,8 +30,8 @@ describe('paying for a resource', () => {
     vi.spyOn(DataUtils, 'payForSourcePage').mockResolvedValue(
       JSON.stringify(fixture('community/pay_source')),
     );
-    vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
-    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
+    vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(example('/app/ty/ali_pay')));
+    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(example('/app/ty/wx_pay')));
     s = new PayForSourcePageState({ wzId: '2002' });
     mountState(s);
     await settle();
