@@ -22,12 +22,8 @@ import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
-
-// A list that failed is asked for again after 1, 2, 4, 8 and 16 s.
-const LIST_RETRY_MS = 1000;
-const LIST_RETRIES = 5;
-
 import { errorText } from '../../../../../utils/error_text';
+import { listenForChanges } from '../../../../../utils/im_session';
 
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
@@ -47,6 +43,7 @@ export abstract class ConversationListState<P>
   protected readonly sdk: ImSdk;
   private readonly reloads = new LatestAnswer(() => this.mounted);
   private disposeListener: EventCallback | null = null;
+  private stopIm: (() => void) | null = null;
 
   constructor(props: P, sdk: ImSdk = RongIM.sdk) {
     super(props);
@@ -62,18 +59,20 @@ export abstract class ConversationListState<P>
     });
   }
 
-  /** The message-received and connection callbacks, replacing whatever was installed. */
+  /**
+   * The list reloads after a batch of messages and once the connection is up (a list asked for
+   * before it was up came back empty), beside the other screens that listen; added once.
+   */
   protected addIMhandler(): void {
-    this.sdk.onMessageReceived = (_message, left) => {
-      if (this.mounted && left === 0) void this.updateConversationList();
-    };
-    this.sdk.onConnectionStatusChange = (status) => {
-      if (this.mounted && status === 0) void this.updateConversationList();
-    };
+    if (this.stopIm) return;
+    this.stopIm = listenForChanges(this.sdk, () => {
+      if (this.mounted) void this.updateConversationList();
+    });
   }
 
   /** 10 ms after a chat closes, the list reloads. */
   protected listenForChatClose(): void {
+    if (this.disposeListener) return;
     const listener: EventCallback = () => {
       setTimeout(() => {
         if (!this.mounted) return;
@@ -84,7 +83,10 @@ export abstract class ConversationListState<P>
     EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, listener);
   }
 
+  /** Removes the IM listeners and the chat-close listener. */
   protected stopListening(): void {
+    this.stopIm?.();
+    this.stopIm = null;
     if (this.disposeListener)
       EventBus.instance.removeOwnListener(CONVERSATION_PAGE_DISPOSE, this.disposeListener);
     this.disposeListener = null;
@@ -100,9 +102,7 @@ export abstract class ConversationListState<P>
     }
     // An answer overtaken by a later reload is dropped.
     if (!this.reloads.isLatest(run)) return;
-    if (!list) this.askAgainSoon();
-    else {
-      this.failedLoads = 0;
+    if (list) {
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
       // The rows' partners looked up a slice per task: a list of thousands would hold the page.
       inSlices(
@@ -115,21 +115,6 @@ export abstract class ConversationListState<P>
       );
     }
     this._renfreshUI();
-  }
-
-  private failedLoads = 0;
-  /**
-   * A list the relay could not give (not connected yet, or no answer in time) is asked for again
-   * a little later, a few times: the connection's own callback may belong to another screen by
-   * then, and the page would say "暂无内容" for good.
-   */
-  private askAgainSoon(): void {
-    if (this.failedLoads >= LIST_RETRIES) return;
-    const wait = LIST_RETRY_MS * 2 ** this.failedLoads;
-    this.failedLoads += 1;
-    setTimeout(() => {
-      if (this.mounted) void this.updateConversationList();
-    }, wait);
   }
 
   /** A partner not known yet (a new conversation's): its row shows the nickname when the service answers. */
