@@ -35,6 +35,8 @@ import { serveApp } from './serve';
 
 const FEED_ROWS = 300;
 const HOSTILE_ROWS = 10_000;
+// A page of rows in one answer, two of them with 1 MB in every text.
+const MEGABYTE_ROWS = 20;
 // Rounds of the conversations' runs (the app and the blank page, each way the frame can come).
 const HOSTILE_ROUNDS = 3;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
@@ -219,6 +221,32 @@ async function hostileFrames(browser: Browser, address: string, list: LongList):
   ];
 }
 
+/** The list with two rows of 1 MB texts; the conversations over the stand-in's socket. */
+async function megabyteTexts(browser: Browser, address: string, list: LongList): Promise<Row> {
+  const runs: number[] = [];
+  let drawn = 0;
+  const bare = list.op.startsWith('im:') ? await bareBrowser() : null;
+  try {
+    for (let i = 0; i < HOSTILE_ROUNDS; i++) {
+      const r = bare
+        ? await bareHostileRun(bare, address, app.standin, list, MEGABYTE_ROWS, 'megabyte')
+        : await hostileRun(browser, address, app.standin, list, MEGABYTE_ROWS, 'real', 'megabyte');
+      runs.push(r.longest);
+      drawn = r.drawn;
+    }
+  } finally {
+    bare?.close();
+  }
+  const longest = median(runs);
+  return [
+    `1 MB texts: ${list.name}`,
+    `longest task ${ms(longest)} (${runs.map(ms).join(', ')}); ${drawn} rows drawn`,
+    '—',
+    '≤ 200 ms',
+    longest <= 200,
+  ];
+}
+
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 // The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.
@@ -310,18 +338,18 @@ try {
 
   if (ONLY.has('hostile') && hooked) {
     for (const list of PICKED_LISTS) {
-      if (list.op.startsWith('im:')) {
-        rows.push(await hostileFrames(browser, hooked.address, list));
-        continue;
+      if (list.op.startsWith('im:')) rows.push(await hostileFrames(browser, hooked.address, list));
+      else {
+        const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
+        rows.push([
+          `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
+          `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
+          '—',
+          '≤ 200 ms',
+          r.longest <= 200,
+        ]);
       }
-      const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
-      rows.push([
-        `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
-        `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
-        '—',
-        '≤ 200 ms',
-        r.longest <= 200,
-      ]);
+      rows.push(await megabyteTexts(browser, hooked.address, list));
     }
   }
 
