@@ -58,7 +58,7 @@ export function CardAuthorRow({
           )}
         </div>
         <span className="one-line" style={MyStyleRes.tvTimeAndSubStyle}>
-          {timeLine}
+          {txt(timeLine)}
         </span>
       </div>
     </div>

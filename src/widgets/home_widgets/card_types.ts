@@ -1,4 +1,5 @@
 import type { HuiDaContent } from '../../model/home_found_all_data_bean';
+import { clipped } from '../../utils/service_values';
 
 /** A text as the service gives it: any of them may be missing. */
 export type Text = string | null | undefined;
@@ -62,4 +63,4 @@ export interface SourceItemViewProps extends CardCommonProps {
   fileSize: Text;
 }
 
-export const txt = (v: Text): string => v ?? '';
+export const txt = (v: Text): string => clipped(v);
