@@ -66,7 +66,7 @@ describe('the conversation list looks up its partners', () => {
 });
 
 describe('the list and the other screens that listen', () => {
-  it('a list asked for before the connection was up is shown once it is, with no timer of its own', async () => {
+  it('a list asked for before the connection was up is shown as soon as it is, not at a retry', async () => {
     vi.useFakeTimers();
     onTestFinished(() => {
       vi.useRealTimers();
@@ -75,7 +75,7 @@ describe('the list and the other screens that listen', () => {
     const lists = vi.spyOn(im, 'getConversationList').mockResolvedValueOnce(null);
     const s = new ConversationListPageState({}, im);
     mountState(s);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(500);
     expect([lists.mock.calls.length, s.conversationList]).toEqual([1, []]);
     im.status(0);
     await vi.advanceTimersByTimeAsync(0);
@@ -103,5 +103,40 @@ describe('the list and the other screens that listen', () => {
     expect(
       ['messageReceived', 'messageSend', 'connectionStatusChange'].map((k) => im.listeners.count(k as never)),
     ).toEqual([0, 0, 0]);
+  });
+});
+
+describe('a list the relay did not answer in time', () => {
+  it('is asked for again after 1, 2, 4, 8 and 16 s, and shown once it comes', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    partners(2);
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null);
+    const s = new ConversationListPageState({}, im);
+    mountState(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000 + 2000);
+    expect(lists).toHaveBeenCalledTimes(3);
+    lists.mockRestore();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(s.conversationList.map((c) => c.targetId)).toEqual(['100', '101']);
+    s._detach();
+  });
+
+  it('gives up after five more tries', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null);
+    const s = new ConversationListPageState({}, im);
+    mountState(s);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(lists).toHaveBeenCalledTimes(6);
+    expect(s.conversationList).toEqual([]);
+    s._detach();
   });
 });

@@ -25,6 +25,10 @@ import './conversation_list_page.css';
 import { errorText } from '../../../../../utils/error_text';
 import { listenForChanges } from '../../../../../utils/im_session';
 
+// A list that failed is asked for again after 1, 2, 4, 8 and 16 s.
+const LIST_RETRY_MS = 1000;
+const LIST_RETRIES = 5;
+
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
 export const CONVERSATION_MENU = { [DELETE_CONVERSATION_KEY]: '删除会话', [CLEAR_UNREAD_KEY]: '清除未读' };
@@ -102,7 +106,9 @@ export abstract class ConversationListState<P>
     }
     // An answer overtaken by a later reload is dropped.
     if (!this.reloads.isLatest(run)) return;
-    if (list) {
+    if (!list) this.askAgainSoon();
+    else {
+      this.failedLoads = 0;
       this.conversationList = [...list].sort((a, b) => b.sentTime - a.sentTime);
       // The rows' partners looked up a slice per task: a list of thousands would hold the page.
       inSlices(
@@ -115,6 +121,22 @@ export abstract class ConversationListState<P>
       );
     }
     this._renfreshUI();
+  }
+
+  private failedLoads = 0;
+  /**
+   * A list the relay did not give is asked for again a little later, a few times. One asked for
+   * before the connection was up comes with the connection's report already; this is for an ask
+   * the relay did not answer within its time-out (a page busy with thousands of partners' look-ups),
+   * after which no event would ask again and the page would say "暂无内容" for good.
+   */
+  private askAgainSoon(): void {
+    if (this.failedLoads >= LIST_RETRIES) return;
+    const wait = LIST_RETRY_MS * 2 ** this.failedLoads;
+    this.failedLoads += 1;
+    setTimeout(() => {
+      if (this.mounted) void this.updateConversationList();
+    }, wait);
   }
 
   /** A partner not known yet (a new conversation's): its row shows the nickname when the service answers. */
