@@ -337,19 +337,26 @@ try {
   }
 
   if (ONLY.has('hostile') && hooked) {
+    // A measure that fails is a row of the table, so that the others still show.
+    const measure = async (name: string, run: () => Promise<Row>) =>
+      rows.push(
+        await run().catch(
+          (e: unknown): Row => [name, `failed: ${String(e).slice(0, 200)}`, '—', '≤ 200 ms', false],
+        ),
+      );
     for (const list of PICKED_LISTS) {
-      if (list.op.startsWith('im:')) rows.push(await hostileFrames(browser, hooked.address, list));
-      else {
+      await measure(`${HOSTILE_ROWS} rows in one answer: ${list.name}`, async () => {
+        if (list.op.startsWith('im:')) return hostileFrames(browser, hooked.address, list);
         const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
-        rows.push([
+        return [
           `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
           `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
           '—',
           '≤ 200 ms',
           r.longest <= 200,
-        ]);
-      }
-      rows.push(await megabyteTexts(browser, hooked.address, list));
+        ];
+      });
+      await measure(`1 MB texts: ${list.name}`, () => megabyteTexts(browser, hooked.address, list));
     }
   }
 

@@ -122,7 +122,8 @@ export async function bareBrowser(): Promise<BareBrowser> {
     close() {
       cdp.close();
       proc.kill();
-      rmSync(profile, { recursive: true, force: true });
+      // The browser may still be writing its profile as it goes.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }

@@ -322,7 +322,7 @@ export async function bareHostileRun(
   const page = await bare.open(address, [await deviceScript(standin, answers), LONG_TASKS], CPU_SLOWDOWN);
   try {
     await page.waitFor('window.__app !== undefined', 60_000);
-    // A list opened before the app's relay connection is up would ask too early and show none.
+    // Opened once the app's relay connection is up: the longest task is then the list's own.
     if (list.login) await relayConnected(standin, 60_000);
     if (list.open) {
       await sleep(1000);
