@@ -6,13 +6,17 @@ export function shown(v: string | number | null | undefined): string {
 }
 
 /**
- * The most characters of one text a list row lays out. A row shows at most five lines of a text,
- * but the browser lays out the whole of it, clamp or not: a few thousand characters took a
- * screen a tenth of a second, a megabyte of them minutes.
+ * The most characters of a line of text a row lays out: more than a phone's line holds of the
+ * narrowest text. A browser lays out the whole of a text, however few lines of it a row shows:
+ * rows with a few hundred characters in each text took a screen a fifth of a second, with a
+ * megabyte in them minutes.
  */
-export const ROW_TEXT_CHARS = 300;
+export const LINE_CHARS = 80;
 
-/** A value of the service as a list row shows it: `shown`, cut to what a row can show. */
+/** The most characters of a text a row lays out where it shows the text whole (five lines' worth). */
+export const ROW_TEXT_CHARS = 5 * LINE_CHARS;
+
+/** A value of the service as a list row shows it: `shown`, cut at `max` characters. */
 export function clipped(v: string | number | null | undefined, max = ROW_TEXT_CHARS): string {
   const text = shown(v);
   if (text.length <= max) return text;

@@ -8,7 +8,7 @@ import { type AllDataLists, HomeFoundAllDataBean } from '../model/home_found_all
 import { CourseRow } from '../ui/course/course_list_main_page';
 import { CommentRow } from '../ui/home/detail/detail_parts';
 import { ConversationListItem } from '../ui/mine/userinfo_other/im/pages/item/conversation_list_item';
-import { clipped, ROW_TEXT_CHARS } from '../utils/service_values';
+import { clipped, LINE_CHARS, ROW_TEXT_CHARS } from '../utils/service_values';
 import { buildItemView } from './home_widgets/item_by_type';
 
 // A text of 1 MB in UTF-8.
@@ -110,7 +110,7 @@ describe('a row lays out no more of a text than it can show', () => {
   ])('%s with 1 MB texts', (_what, row) => {
     render(<div>{row()}</div>);
     const longest = longestText();
-    expect(longest.length).toBeGreaterThan(ROW_TEXT_CHARS / 2);
+    expect(longest.length).toBeGreaterThan(LINE_CHARS);
     // A label around a text ("上课老师：") may add a few characters.
     expect(longest.length, `${longest.where}: ${longest.text.slice(0, 40)}`).toBeLessThanOrEqual(
       ROW_TEXT_CHARS + 10,

@@ -12,7 +12,7 @@ import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean'
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { clipped, rowsOf, shown } from '../../utils/service_values';
+import { clipped, LINE_CHARS, rowsOf, shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -271,7 +271,7 @@ export function CourseRow({ row, onOpen }: { row: CourseBeanLists; onOpen: () =>
       <div className="course-list-row-top">
         <NetImage src={row.img_list?.[0]} width={110} height={80} radius={5} />
         <div className="course-list-row-text">
-          <b className="course-list-two-lines">{clipped(row.name)}</b>
+          <b className="course-list-two-lines">{clipped(row.name, 2 * LINE_CHARS)}</b>
           <span className="course-list-row-sub">
             {`${clipped(row.type_name)} `}
             <br />
@@ -285,8 +285,8 @@ export function CourseRow({ row, onOpen }: { row: CourseBeanLists; onOpen: () =>
       </div>
       {pk && pk.user_name !== '' && pk.user_name !== null && (
         <div className="course-list-review course-list-two-lines">
-          <span style={{ color: MyColorRes.bgJoin }}>{`${clipped(pk.user_name)}：`}</span>
-          {clipped(pk.content)}
+          <span style={{ color: MyColorRes.bgJoin }}>{`${clipped(pk.user_name, LINE_CHARS)}：`}</span>
+          {clipped(pk.content, 2 * LINE_CHARS)}
         </div>
       )}
     </button>

@@ -12,7 +12,7 @@ import {
   TEXT_MESSAGE,
   VOICE_MESSAGE,
 } from '../../../../../../platform/im';
-import { clipped } from '../../../../../../utils/service_values';
+import { clipped, LINE_CHARS } from '../../../../../../utils/service_values';
 import { TimeUtil } from '../../util/time_util';
 import { UserInfoDataSource } from '../../util/user_info_datesource';
 import { type Position, useLongPress, WidgetUtil } from './widget_util';
@@ -86,8 +86,8 @@ export function ConversationListItem({
       {WidgetUtil.buildUserPortrait(partner?.headPic)}
       <div className="conversation-list-item-content">
         <div className="conversation-list-item-texts">
-          <span className="conversation-list-item-name">{clipped(partner?.nickname)}</span>
-          <span className="conversation-list-item-digest">{clipped(digestOf(conversation))}</span>
+          <span className="conversation-list-item-name">{clipped(partner?.nickname, LINE_CHARS)}</span>
+          <span className="conversation-list-item-digest">{clipped(digestOf(conversation), LINE_CHARS)}</span>
         </div>
         <span className="conversation-list-item-time">{TimeUtil.convertTime(conversation.sentTime)}</span>
       </div>
