@@ -117,13 +117,20 @@ describe('the message centre', () => {
   it('reloads the list once a batch has arrived and when the connection is back', async () => {
     const s = await open();
     lists.mockClear();
-    im.onMessageReceived?.({ senderUserId: '7', targetId: '7', sentTime: 1, content: null }, 3);
-    im.onConnectionStatusChange?.(1);
+    im.deliver({ senderUserId: '7', targetId: '7', sentTime: 1, content: null }, 3);
+    im.status(1);
     expect(lists).not.toHaveBeenCalled();
-    im.onMessageReceived?.({ senderUserId: '7', targetId: '7', sentTime: 2, content: null }, 0);
-    im.onConnectionStatusChange?.(0);
+    im.deliver({ senderUserId: '7', targetId: '7', sentTime: 2, content: null }, 0);
+    im.status(0);
     expect(lists).toHaveBeenCalledTimes(2);
+    // Counts loaded again add no second set of listeners; a closed centre hears nothing.
+    await s.getMessageDatas();
+    lists.mockClear();
+    im.status(0);
+    expect(lists).toHaveBeenCalledTimes(1);
     s._detach();
+    im.status(0);
+    expect(lists).toHaveBeenCalledTimes(1);
   });
 
   it('an overtaken reload does not replace the list of a later one', async () => {
@@ -188,7 +195,7 @@ describe('a tapped conversation row', () => {
 });
 
 describe('a chat opened from the centre', () => {
-  it('holds the message slot even when its page mounts as soon as it is opened', async () => {
+  it('a chat whose page mounts inside the tap hears its messages', async () => {
     recordNavigations();
     const centre = await open();
     let chat: ConversationPageState | null = null;

@@ -250,22 +250,25 @@ describe('the IM token', () => {
     expect(nav.opened).toEqual(['/login']);
   });
 
-  it("installs the tab's callbacks, which preload the conversations' partners", async () => {
-    // Not connected: a connection would put the app-wide callbacks back in place of the tab's.
-    doubles.im.connectCode = 30001;
+  it("adds the tab's listeners beside the app-wide ones: a batch asks for each partner once", async () => {
     doubles.im.conversations = [{ conversationType: 1, targetId: '3302', sentTime: 5 }];
-    await mount(loggedIn);
+    const s = await mount(loggedIn);
+    await vi.waitFor(() => expect(doubles.im.listeners.count('messageReceived')).toBe(2));
+    await tick();
     vi.mocked(DataUtils.getConversationUserInfoPre).mockClear();
-    doubles.im.onMessageReceived?.({ senderUserId: '3302', targetId: '1024', content: {}, sentTime: 6 }, 1);
+    doubles.im.deliver({ senderUserId: '3302', targetId: '1024', content: {}, sentTime: 6 }, 1);
     await tick();
     expect(DataUtils.getConversationUserInfoPre).not.toHaveBeenCalled();
-    doubles.im.onConnectionStatusChange?.(0);
+    doubles.im.status(0);
     await tick();
     await tick();
     expect(vi.mocked(DataUtils.getConversationUserInfoPre).mock.calls.map((c) => c[0])).toEqual([
       '1024',
       '3302',
     ]);
+    // The tab's own go with it; the app-wide ones stay.
+    s._detach();
+    expect(doubles.im.listeners.count('messageReceived')).toBe(1);
   });
 });
 
