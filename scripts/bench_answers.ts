@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { loginSettings } from '../e2e/helpers';
-import { imTokenFor, type SeededConversation, seedConversations } from '../standin/im_relay';
+import { type SeededConversation, seedConversations } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
+import { testImToken } from '../standin/sign_in';
 import type { Answer, Operation } from '../standin/types';
 
 const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
@@ -298,7 +299,7 @@ export async function installAnswers(
 /** The bench user's relay token at the stand-in, with `count` conversations seeded there. */
 export function seededRelay(standin: Standin, count: number): string {
   seedConversations(standin.state, IM_USER, seeded(count));
-  return imTokenFor(standin.state, IM_USER);
+  return testImToken(standin.state, IM_USER);
 }
 
 /** The IM relay answered by the test runner, with `count` conversations. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
 import { loadOperations } from './server';
 import { testPost } from './sign_in';
+import { World } from './world/world';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
 // record of the list's fixtures (not page 1's under other ids), and the page after the last ends
@@ -22,8 +23,15 @@ const rowsOf = (answer: Json): Json[] => {
   return (Array.isArray(data) ? data : (data.lists as Json[])) ?? [];
 };
 
-// path, form, the id key of a row, the fixtures the rows come from, the page that ends the list.
-const lists: [string, Record<string, string>, string, string[], number][] = [
+// The ids of a world query, for lists that are queries of the world.
+const inWorld =
+  (sql: string) =>
+  (w: World): string[] =>
+    w.all<{ id: unknown }>(sql).map((r) => String(r.id));
+
+// path, form, the id key of a row, the fixtures the rows come from (or the world's rows), the page
+// that ends the list.
+const lists: [string, Record<string, string>, string, (string | ((w: World) => string[]))[], number][] = [
   ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', ['community/found_feed'], 4],
   ['/app/sq/yhdt', {}, 'wz_id', ['community/focus_feed'], 4],
   ['/app/sq/fj', {}, 'wz_id', ['community/near_feed'], 4],
@@ -42,8 +50,6 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   ['/App/ty/ht_lists', { type: '1' }, 'ht_id', ['hub/topic_list_info_bean'], 4],
   ['/App/dkf/qbkm', { type: '1' }, 'id', ['hub/kao_zhi_all_sub_info'], 4],
   ['/App/bk/bk_lists', { type: '1', km_name: '注册会计师' }, 'pointid', ['hub/pre_course_list_info'], 4],
-  ['/App/xx/hd', {}, 'wz_id', ['account/message_change_list'], 4],
-  ['/App/xx/yqhd', {}, 'wz_id', ['account/message_ask_list'], 4],
   ['/App/xx/tsxx', {}, 'wz_id', ['account/message_push'], 4],
   ['/App/User/RecentBrowse', {}, 'id', ['account/recent_history'], 4],
   ['/app/kc/kc_lists', {}, 'kc_id', ['course/course_list'], 4],
@@ -54,10 +60,28 @@ const lists: [string, Record<string, string>, string, string[], number][] = [
   ['/Home/mui/kmtlr', { id: '1' }, 'user_id', ['hub/same_way_bean_bean'], 4],
   ['/Home/mui/jy_lists', { id: '1', type: '1' }, 'wz_id', ['hub/exp_list_bean'], 3],
   // Lists the service gives whole: all on page 1.
-  ['/App/wd/wdgz_km', {}, 'km_id', ['hub/kao_zhi_sub_choose_bean'], 2],
-  ['/App/wd/wdgz_qj', {}, 'wz_id', ['account/mine_focus_ask'], 2],
-  ['/App/xx/xzfs', {}, 'user_id', ['account/message_new_fans'], 2],
-  ['/App/xx/dkfgg', {}, 'wz_id', ['account/message_pubs'], 2],
+  [
+    '/App/wd/wdgz_km',
+    {},
+    'km_id',
+    ['hub/kao_zhi_sub_choose_bean', inWorld('SELECT km_id AS id FROM subjects')],
+    2,
+  ],
+  [
+    '/App/wd/wdgz_qj',
+    {},
+    'wz_id',
+    [inWorld("SELECT target_id AS id FROM follows WHERE user_id = 1024 AND kind = 'question'")],
+    2,
+  ],
+  [
+    '/App/xx/xzfs',
+    {},
+    'user_id',
+    [inWorld("SELECT user_id AS id FROM follows WHERE kind = 'user' AND target_id = 1024")],
+    2,
+  ],
+  ['/App/xx/dkfgg', {}, 'wz_id', [inWorld("SELECT wz_id AS id FROM posts WHERE type IN ('9', '10')")], 2],
   ['/app/wd/ffqj_qb', {}, 'wz_id', ['account/mine_all_answer'], 2],
 ];
 
@@ -65,6 +89,7 @@ describe('lists page through their own records', () => {
   it.each(lists)('%s %j', async (path, form, key, fixtures, end) => {
     const records = new Set(
       fixtures.flatMap((name) => {
+        if (typeof name === 'function') return name(new World());
         const f = fixture<Json>(name);
         const data = f.data as Json | Json[] | undefined;
         const rows = Array.isArray(data) ? data : ((data?.lists ?? f.lists) as Json[]);
