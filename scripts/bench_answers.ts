@@ -4,7 +4,7 @@
 // and whatever sign-in rules the stand-in's operations have. Not by the browser's request
 // interception: it holds up every request the page makes (pictures too), and made four in five of
 // the scroll's long frames (1.1 % of frames over 50 ms without it, 9.0 % with it, in one session).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { loginSettings } from '../e2e/helpers';
@@ -17,8 +17,13 @@ const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
 
 type Row = Record<string, unknown>;
 
-const fixture = <T = Row>(name: string): T =>
-  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));
+// Answers the stand-in makes from its world are kept as samples of their shape for the tests.
+const SAMPLES = join(import.meta.dirname, '..', 'src', 'testing', 'samples');
+
+const fixture = <T = Row>(name: string): T => {
+  const file = join(FIXTURES, `${name}.json`);
+  return JSON.parse(readFileSync(existsSync(file) ? file : join(SAMPLES, `${name}.json`), 'utf8'));
+};
 
 /** A fixture as the stand-in answers it: its "{origin}"s are the stand-in's address. */
 const servedFixture = (name: string, origin: string): Answer =>
@@ -250,7 +255,11 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}, wh
   answerWith(standin, '/app/kc/kc_detail', ({ origin }) => servedFixture('course/course_detail', origin));
   answerWith(standin, '/app/wl/ckyhxx', ({ form, origin }) => {
     const id = form.user_id ?? '';
-    const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
+    const answer = {
+      status: 200,
+      msg: '请求成功',
+      data: { lists: [] as { user_info: Row }[] },
+    };
     answer.data.lists = [
       {
         user_info: {
