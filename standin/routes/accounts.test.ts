@@ -3,7 +3,7 @@ import { type Standin, startStandin } from '../server';
 import { FAILURE_LIMIT, FIXTURE_ACCOUNTS, TOO_MANY_FAILURES } from '../sessions';
 import { openTestSessions, testToken } from '../sign_in';
 import { addComment, setFollow, toggleLike } from '../world/actions';
-import { seedRows } from '../world/seed';
+import { ageSeconds, seedRows } from '../world/seed';
 import { SMS_CODE } from './api_support';
 
 // The accounts, profiles and message centre as queries of the world: each account its own, a
@@ -44,6 +44,9 @@ const subjectsOf = (id: number) => {
   const names = new Map((seedRows('subjects') as Json[]).map((k) => [k.km_id, k.km_name]));
   return (seedRows('user_subjects') as Json[]).filter((r) => r.user_id === id).map((r) => names.get(r.km_id));
 };
+
+// A seed row's age in seconds, for ordering rows as the world does.
+const ageOf = (row: object) => ageSeconds(String((row as { ago?: string }).ago ?? '0s'));
 
 const ACCOUNTS = FIXTURE_ACCOUNTS.map((a) => [a.userId, a] as const);
 
@@ -95,6 +98,23 @@ describe('each README account is its own user', () => {
     expect([info.nickname, info.level, info.integral]).toEqual([u.nickname, u.level, u.exp]);
     expect(info.sjsx_integral).toBeGreaterThan(u.exp);
   });
+
+  it.each([
+    [1024, '12'],
+    [2048, '15'],
+    [4096, '0'],
+  ])(
+    '%i: the exam hub opens on its favourite subject (%s) and its latest followed one',
+    async (id, favorite) => {
+      const latest = follows
+        .filter((f) => f.user_id === id && f.kind === 'subject')
+        .sort((a, b) => ageOf(a) - ageOf(b) || a.target_id - b.target_id)[0]?.target_id;
+      expect((await ask('/App/dkf/ccjr', {}, testToken(id))).data).toMatchObject({
+        za_km_id: favorite,
+        zj_km_id: String(latest ?? '0'),
+      });
+    },
+  );
 
   it('a made-up user id is refused, never answered with another user', async () => {
     for (const user_id of ['987654', 'abc', '-1'])
@@ -219,12 +239,16 @@ describe('the message centre is the user’s own rows', () => {
   });
 
   it('a new follower is a new fan of the followed only', async () => {
+    const unseen = async () => (await ask('/App/xx/xxzy', {}, testToken(4096))).data.info.fs_num;
+    expect(await unseen()).toBe('0');
     setFollow(s.world, '2048', 'user', 4096, true);
+    expect(await unseen()).toBe('1');
     const fans = (await ask('/App/xx/xzfs', {}, testToken(4096))).data;
+    // The fans of the last week.
     expect(fans.user_num).toBe('1');
     // 4096 follows 2048 in the seed: the flag is 4096's own.
     expect(fans.lists.map((f: Json) => [f.user_id, f.is_gz])).toEqual([['2048', '1']]);
-    expect((await ask('/App/xx/xzfs', {}, testToken(4096))).data.user_num).toBe('0');
+    expect(await unseen()).toBe('0');
     // 1024 follows its fan 2048 back, not its fan 3310.
     const of1024 = (await ask('/App/xx/xzfs')).data.lists as Json[];
     expect(['2048', '3310'].map((id) => of1024.find((f) => f.user_id === id)?.is_gz)).toEqual(['1', '0']);
@@ -234,11 +258,20 @@ describe('the message centre is the user’s own rows', () => {
   });
 
   it.each([
-    [1024, '6001', '1'],
-    [2048, '6201', '2'],
-  ])('%i: its invitation to %s shows whether it answered (%s)', async (id, wz_id, status) => {
-    const rows = (await ask('/App/xx/yqhd', {}, testToken(id))).data.lists as Json[];
-    expect(rows.map((r) => [r.wz_id, r.title, r.status])).toEqual([[wz_id, '邀请你回答', status]]);
+    [
+      1024,
+      [
+        ['6001', '1'],
+        ['6003', '3'],
+      ],
+    ],
+    [2048, [['6201', '2']]],
+    [4096, []],
+  ])('%i: its invitations show whether it answered or they expired', async (id, want) => {
+    const rows: Json[] = [];
+    for (let page = 1; page <= 3; page++)
+      rows.push(...((await ask('/App/xx/yqhd', { page: String(page) }, testToken(id))).data.lists as Json[]));
+    expect(rows.map((r) => [r.wz_id, r.status])).toEqual(want);
   });
 
   it('the announcements are the followed subjects’, each looked at once opened', async () => {

@@ -110,14 +110,14 @@ function interactionList(ctx: OpContext): Answer {
   return paged(ctx, rows);
 }
 
+// "你最近7天涨了N个粉丝": the followers of the last week.
+const FANS_WEEK = 7 * 86400;
+
 function newFans(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
   const fans = fanRows(ctx);
-  const fresh = unseen(
-    ctx,
-    'fans',
-    fans.map((f) => f.add_time),
-  );
+  const since = ctx.world.now() - FANS_WEEK;
+  const fresh = fans.filter((f) => f.add_time > since).length;
   const rows = fans
     .map((f) => userListRow(ctx.world, viewer, f.user_id))
     .filter((r): r is Row => r !== undefined)
@@ -152,7 +152,13 @@ const markRead = (ctx: OpContext, kinds: string) =>
     Number(userOf(ctx)),
   );
 
-/** Invitations to answer ("invite") and paid questions put to the user ("ask"). */
+// An invitation not answered within a week has expired.
+const INVITATION_DAYS = 7;
+
+/**
+ * Invitations to answer ("invite") and paid questions put to the user ("ask"); `status` "1" open,
+ * "2" answered, "3" expired.
+ */
 function invitations(ctx: OpContext): Answer {
   const w = ctx.world;
   const me = Number(userOf(ctx));
@@ -174,7 +180,7 @@ function invitations(ctx: OpContext): Answer {
       titles: String(question.title || question.content || ''),
       zz_head_pic: from.head_pic,
       add_time: shownTime(n.add_time, w.now()),
-      status: answered ? '2' : '1',
+      status: answered ? '2' : n.add_time < w.now() - INVITATION_DAYS * 86400 ? '3' : '1',
     };
   });
   markRead(ctx, INVITE_KINDS);

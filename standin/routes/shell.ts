@@ -14,10 +14,29 @@ function userInfo(ctx: OpContext) {
   return ok({ lists: [{ user_info: { user_id: u.user_id, nickname: u.nickname, head_pic: pic } }] });
 }
 
+function firstSubjects(ctx: OpContext) {
+  const w = ctx.world;
+  const id = Number(userOf(ctx));
+  const subject = (sql: string) => w.get<{ km_id: number; type: string }>(sql, id);
+  const favorite = subject(
+    'SELECT s.km_id, s.type FROM users u JOIN subjects s ON s.km_id = u.favorite_km_id WHERE u.user_id = ?',
+  );
+  const latest = subject(
+    `SELECT s.km_id, s.type FROM follows f JOIN subjects s ON s.km_id = f.target_id
+     WHERE f.user_id = ? AND f.kind = 'subject' ORDER BY f.add_time DESC, f.target_id LIMIT 1`,
+  );
+  return ok({
+    za_km_id: String(favorite?.km_id ?? '0'),
+    zj_km_id: String(latest?.km_id ?? '0'),
+    type: favorite?.type ?? '1',
+    zj_type: latest?.type ?? '1',
+  });
+}
+
 const operations: Operation[] = [
   { path: '/home/mui/get_version', answer: () => fixture('version') },
-  // The subjects the account follows, for the exam hub's first screen.
-  { path: '/App/dkf/ccjr', answer: signedIn(() => fixture('first_enter_kaozhi')) },
+  // The account's favourite and latest followed subjects, where the exam hub first opens ("0": none).
+  { path: '/App/dkf/ccjr', answer: signedIn(firstSubjects) },
   {
     // The session's own IM token, new for each login; the relay refuses it once the session ends.
     path: '/app/wl/sl_token',
