@@ -99,7 +99,8 @@ function activities(ctx: OpContext): Answer {
   const rows = ctx.world.all<PostRecord>(activityQueries[ctx.form.type ?? '1']!, Number(id));
   const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
   const kinds = activityKinds[ctx.form.types ?? '1'] ?? [];
-  const shown = rows.filter((r) => kinds.includes(r.type));
+  const published = (ctx.form.type ?? '1') === '1';
+  const shown = published ? rows.filter((r) => kinds.includes(r.type)) : rows;
   const page = pageOf(ctx.form);
   return ok({
     wz_num: {

@@ -160,10 +160,11 @@ describe('the mine head and lists', () => {
     [{ type: '2', types: '1' }, likedBy1024],
     [{ type: '3', types: '3' }, collectedBy1024],
   ])('the activity chip %j holds the posts %j', async (form, posts) => {
-    const chip = activityKinds[form.types]!;
+    // "发布" keeps the chip's kinds; "有用" and "收藏" hold every kind.
+    const chip = form.type === '1' ? activityKinds[form.types]! : null;
     const rows = await lists('/app/wd/wz_lists', { user_id: '0', ...form });
     const want = (seedRows('posts') as { wz_id: number; type: string }[])
-      .filter((p) => posts.includes(String(p.wz_id)) && chip.includes(p.type))
+      .filter((p) => posts.includes(String(p.wz_id)) && (!chip || chip.includes(p.type)))
       .map((p) => String(p.wz_id));
     expect(rows.map((r) => r.wz_id).sort()).toEqual(want.sort());
     expect(want.length).toBeGreaterThan(0);
