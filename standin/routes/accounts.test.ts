@@ -181,6 +181,17 @@ describe('registration and the profile', () => {
       msg: '该昵称已被使用',
     });
   });
+
+  it('a changed phone signs in from then on; another account’s number is refused', async () => {
+    const change = async (mobile: string) => {
+      await ask('/App/ty/fsyzm', { mobile, type: '1' }, testToken(4096));
+      return ask('/App/ty/edit_mobile', { mobile, code: SMS_CODE }, testToken(4096));
+    };
+    expect(await change('13800001024')).toMatchObject({ status: 201, msg: '该手机号已被其他账号使用' });
+    expect((await change('13900004096')).status).toBe(200);
+    expect((await login('13900004096', 'standin123')).data.user.user_id).toBe(4096);
+    expect((await login('13800004096', 'standin123')).status).toBe(201);
+  });
 });
 
 describe('wrong secrets meet a limit', () => {

@@ -62,8 +62,9 @@ export function saveProfile(ctx: OpContext): Answer {
   const taken = ctx.world.value('SELECT 1 FROM users WHERE nickname = ? AND user_id <> ?', nickname, id);
   if (taken) return fail('该昵称已被使用');
   const columns: Record<string, string> = { nickname };
-  for (const key of ['head_pic', 'profile', 'introduce', 'birthday'] as const)
-    if (key in form) columns[key] = form[key]!;
+  for (const key of ['profile', 'introduce', 'birthday'] as const) if (key in form) columns[key] = form[key]!;
+  // A blank picture keeps the one the user has.
+  if (form.head_pic?.trim()) columns.head_pic = form.head_pic.trim();
   if ('sex' in form) columns.sex = String(Number.parseInt(form.sex!, 10) || 0);
   if ('province' in form) columns.location = residenceText(form.province!);
   const keys = Object.keys(columns);
