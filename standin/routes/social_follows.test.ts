@@ -102,6 +102,14 @@ describe('follows are rows', () => {
     },
   );
 
+  it('the subject search’s topic toggle with a subject’s id follows that subject', async () => {
+    // 1024 does not follow subject 8 in the seed, and there is no topic 8.
+    expect((await ask('/app/sq/gzht', { ht_id: '8' })).status).toBe(200);
+    expect((await lists('/App/wd/get_gzkm')).map((r) => r.km_id)).toContain('8');
+    expect((await ask('/app/sq/gzht', { ht_id: '8' })).status).toBe(202);
+    expect((await lists('/App/wd/get_gzkm')).map((r) => r.km_id)).not.toContain('8');
+  });
+
   it('the follow lists count from the rows: a subject’s followers, a user’s resources', async () => {
     const subjects = await lists('/App/wd/get_gzkm');
     const sub12 = subjects.find((r) => r.km_id === '12');

@@ -62,18 +62,31 @@ const TARGETS: Record<WorldKind, [string | null, string]> = {
   room: [null, '圈子不存在'],
 };
 
+const exists = (ctx: OpContext, k: WorldKind, id: string): boolean => {
+  const sql = TARGETS[k][0];
+  return isId(id) && (!sql || Boolean(ctx.world.value(sql, Number(id))));
+};
+
+/**
+ * The kind of rows a toggle's target is: the app's subject search sends a subject's id to the
+ * topic toggle, so an id that is no topic but a subject is that subject.
+ */
+function targetKind(ctx: OpContext, kind: string, id: string): WorldKind {
+  const k = worldKind(kind);
+  return k === 'topic' && !exists(ctx, 'topic', id) && exists(ctx, 'subject', id) ? 'subject' : k;
+}
+
 /** Why the session's user cannot follow the target, or undefined when they can. */
 export function followRefusal(ctx: OpContext, kind: string, id: string): string | undefined {
-  const k = worldKind(kind);
-  const [exists, missing] = TARGETS[k];
-  if (!isId(id) || (exists && !ctx.world.value(exists, Number(id)))) return missing;
+  const k = targetKind(ctx, kind, id);
+  if (!exists(ctx, k, id)) return TARGETS[k][1];
   if (k === 'user' && id === userOf(ctx)) return '不能关注自己';
   return undefined;
 }
 
 /** Flips one follow of the session's user (a target `followRefusal` let through); whether on now. */
 export const flipFollow = (ctx: OpContext, kind: string, id: string): boolean =>
-  setFollow(ctx.world, userOf(ctx), worldKind(kind), Number(id));
+  setFollow(ctx.world, userOf(ctx), targetKind(ctx, kind, id), Number(id));
 
 /** "1" or "0" as the lists send it. */
 export const flag = (on: boolean) => (on ? '1' : '0');
