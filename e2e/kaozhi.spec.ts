@@ -170,12 +170,14 @@ test.describe('subject home', () => {
     await expect(hub(page).locator('.kz-sub-stage-lit')).toContainText('缴纳考试费');
     await expect(hub(page).locator('.kz-sub-stage-join')).toHaveCount(3);
 
-    // The subject follow keeps its state: a tab created again shows it.
-    await hub(page).getByRole('button', { name: '已关注' }).first().click();
+    // The subject follow keeps its state: a tab created again shows it. 1024 does not follow
+    // subject 105 in the seed.
     await expect(hub(page).locator('.kz-sub-follow')).toHaveText(' 关注');
+    await hub(page).locator('.kz-sub-follow').click();
+    await expect(hub(page).locator('.kz-sub-follow')).toContainText('已关注');
     await tabItem(page, 0).click();
     await tabItem(page, 1).click();
-    await expect(hub(page).locator('.kz-sub-follow')).toHaveText(' 关注');
+    await expect(hub(page).locator('.kz-sub-follow')).toContainText('已关注');
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
   });
 

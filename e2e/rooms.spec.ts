@@ -60,10 +60,11 @@ test.describe('topic home', () => {
       .poll(async () => (await formsOf('/App/ty/ht_detail_lists')).some((f) => f.order === '2'))
       .toBe(true);
 
-    await home.getByRole('button', { name: '+ 关注' }).click();
-    await expect(home.getByRole('button', { name: '已关注' })).toBeVisible();
+    // 1024 follows topic 101 in the seed.
     await home.getByRole('button', { name: '已关注' }).click();
     await expect(home.getByRole('button', { name: '+ 关注' })).toBeVisible();
+    await home.getByRole('button', { name: '+ 关注' }).click();
+    await expect(home.getByRole('button', { name: '已关注' })).toBeVisible();
 
     await home.getByRole('button', { name: '+参与话题' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));

@@ -5,7 +5,7 @@
 // whatever sign-in rules the stand-in's operations have. Not by the browser's request
 // interception: it holds up every request the page makes (pictures too), and made four in five of
 // the scroll's long frames (1.1 % of frames over 50 ms without it, 9.0 % with it, in one session).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { loginSettings } from '../e2e/helpers';
@@ -15,8 +15,9 @@ import { ExpDetailCommentsBean } from '../src/model/exp_detail_comments_bean';
 import { HomeFoundAllDataBean } from '../src/model/home_found_all_data_bean';
 import { KaoZhiSubHomeCircles } from '../src/model/kao_zhi_sub_home_circles';
 import { MineMessageChangeList } from '../src/model/mine_message_change_list';
-import { imTokenFor, type SeededConversation, seedConversations } from '../standin/im_relay';
+import { type SeededConversation, seedConversations } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
+import { testImToken } from '../standin/sign_in';
 import type { Answer, Operation } from '../standin/types';
 import { serviceRow, serviceText, type Texts } from './bench_rows';
 
@@ -24,8 +25,13 @@ const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
 
 type Row = Record<string, unknown>;
 
-const fixture = <T = Row>(name: string): T =>
-  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));
+// Answers the stand-in makes from its world are kept as samples of their shape for the tests.
+const SAMPLES = join(import.meta.dirname, '..', 'src', 'testing', 'samples');
+
+const fixture = <T = Row>(name: string): T => {
+  const file = join(FIXTURES, `${name}.json`);
+  return JSON.parse(readFileSync(existsSync(file) ? file : join(SAMPLES, `${name}.json`), 'utf8'));
+};
 
 /** A fixture as the stand-in answers it: its "{origin}"s are the stand-in's address. */
 const servedFixture = (name: string, origin: string): Answer =>
@@ -346,7 +352,7 @@ export async function installAnswers(
 /** The bench user's relay token at the stand-in, with `count` conversations seeded there. */
 export function seededRelay(standin: Standin, count: number, texts?: Texts): string {
   seedConversations(standin.state, IM_USER, seeded(count, texts));
-  return imTokenFor(standin.state, IM_USER);
+  return testImToken(standin.state, IM_USER);
 }
 
 /** The IM relay answered by the test runner, with `count` conversations. */

@@ -290,7 +290,7 @@ export async function startStandin(
     }
   });
 
-  const imRelay = attachImRelay(server, { state, appOrigins });
+  const imRelay = attachImRelay(server, { state, world, appOrigins });
   relay = imRelay;
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;

@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { loadOperations } from './server';
 import { openTestSessions, testPost } from './sign_in';
 import { subjectRecord } from './store';
+import { World } from './world/world';
 
 // The category pages as the app reads them: a category's tabs, then every page of each tab.
 
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
 
+// One world per service state, as a running service has.
+const worlds = new WeakMap<Map<string, unknown>, World>();
+
 async function ask(path: string, form: Record<string, string>, state = openTestSessions()): Promise<Json> {
-  return (await ops.get(path)!.answer({ ...testPost(path, form), state })) as Json;
+  if (!worlds.has(state)) worlds.set(state, new World());
+  return (await ops.get(path)!.answer({ ...testPost(path, form), state, world: worlds.get(state)! })) as Json;
 }
 
 const listOf = (answer: Json) => (answer.data as Json).lists as Json[];

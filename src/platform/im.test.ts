@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
-import { imTokenFor } from '../../standin/im_relay';
 import { type Standin, startStandin } from '../../standin/server';
+import { testImToken } from '../../standin/sign_in';
 import { LONG_PARSE } from '../utils/json_text';
 import {
   IM_CONNECTED,
@@ -48,7 +48,7 @@ async function user(id: string) {
   const statuses: number[] = [];
   c.listen('messageReceived', (message, left) => received.push({ message, left }));
   c.listen('connectionStatusChange', (s) => statuses.push(s));
-  expect(await c.connect(imTokenFor(standin.state, id))).toBe(IM_CONNECTED);
+  expect(await c.connect(testImToken(standin.state, id))).toBe(IM_CONNECTED);
   return { c, received, statuses };
 }
 
@@ -97,7 +97,7 @@ describe('the web IM layer against the relay', () => {
     await user('2048');
     const raw = new NodeSocket(`${standin.origin.replace('http', 'ws')}/im`);
     await new Promise((r) => raw.once('open', r));
-    raw.send(JSON.stringify({ t: 'auth', token: imTokenFor(standin.state, '4096') }));
+    raw.send(JSON.stringify({ t: 'auth', token: testImToken(standin.state, '4096') }));
     await new Promise((r) => raw.once('message', r));
     const answer = new Promise<string>((r) => raw.once('message', (d) => r(String(d))));
     raw.send(

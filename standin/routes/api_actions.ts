@@ -2,7 +2,6 @@
 // collections, comments, publishing, reports, reservations) and the small texts some screens read
 // from an answer's `data`. A request without a login token is answered with 100.
 import { fixture } from '../fixtures';
-import { imUnreadTotal } from '../im_relay';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import {
   action,
@@ -10,7 +9,6 @@ import {
   follow,
   missing,
   nextId,
-  SECOND_USER,
   signedIn,
   toggle,
   toggled,
@@ -29,10 +27,10 @@ import {
 } from './earnings_state';
 import { keepDiscussion } from './hub_beans';
 import { inviteAnswer, writeAnswer } from './older_details';
-import { toggleOlderFavorite } from './older_personal';
+import { olderFavoriteOf, setFavorite, toggleOlderFavorite } from './older_personal';
 import { applyAuthen, saveProfile } from './profile_state';
 import { publishAction, replyAction } from './publish_state';
-import { favoriteOf, setFavorite } from './social_follows';
+import { flipFollow, followRefusal, isFollowed } from './social_follows';
 
 /** A comment on a note, announcement or notice: kept for its item's comment list. */
 function comment(
@@ -146,6 +144,8 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { id } = ctx.form;
       if (!id) return fail('参数错误');
+      const refused = followRefusal(ctx, 'subject', id);
+      if (refused) return fail(refused);
       return toggleOlderFavorite(ctx, id) ? ok('', '设置成功') : { status: 202, msg: '取消成功', data: '' };
     }),
   },
@@ -155,7 +155,9 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { id } = ctx.form;
       if (!id) return fail('参数错误');
-      if (favoriteOf(ctx) === id) {
+      const refused = followRefusal(ctx, 'subject', id);
+      if (refused) return fail(refused);
+      if (olderFavoriteOf(ctx) === id) {
         setFavorite(ctx, '');
         return ok('', '取消成功');
       }
@@ -240,7 +242,22 @@ const operations: Operation[] = [
       return ok('', '设置成功');
     }),
   },
-  action('/app/other/ydy_gzkm', ['km_ids'], '关注成功', undefined, '请至少选择一个科目'),
+  {
+    // The first start's subject picker: every subject chosen is followed (none is unfollowed);
+    // ids that are no subject are passed over, a choice of none of them refused.
+    path: '/app/other/ydy_gzkm',
+    answer: signedIn((ctx) => {
+      const ids = (ctx.form.km_ids ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean);
+      if (ids.length === 0) return fail('请至少选择一个科目');
+      const known = ids.filter((id) => !followRefusal(ctx, 'subject', id));
+      if (known.length === 0) return fail('科目不存在');
+      for (const id of known) if (!isFollowed(ctx, 'subject', id)) flipFollow(ctx, 'subject', id);
+      return ok('', '关注成功');
+    }),
+  },
   {
     path: '/app/ty/bcxs',
     answer: signedIn(({ form }) => {
@@ -249,18 +266,6 @@ const operations: Operation[] = [
       return ok('', '保存成功');
     }),
   },
-
-  // Messages.
-  // The service's own unread messages (none for the second account) and the user's unread chats.
-  {
-    path: '/App/xx/xx_num',
-    answer: signedIn((ctx) => {
-      const user = userOf(ctx);
-      const own = user === String(SECOND_USER.userId) ? 0 : 3;
-      return ok({ xx_num: own + imUnreadTotal(ctx.state, user) });
-    }),
-  },
-  { path: '/App/xx/dkfgg_detail', answer: signedIn(() => fixture('api/message_pub_detail')) },
 
   // Profile, authentication, feedback, points and earnings.
   action('/App/User/addFeedBack', ['content'], '感谢您的反馈，我们会认真处理'),

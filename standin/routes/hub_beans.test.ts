@@ -238,6 +238,7 @@ describe('hub stand-in operations', () => {
     const answer = await ask('/App/wd/wdgz_km', { page: '1' });
     expect(MineFocusSubInfo.fromJson(answer)).toStrictEqual(answer);
     const rows = KaoZhiSubChooseBean.fromJson(answer).data?.lists ?? [];
-    expect(rows.map((r) => r?.km_id)).toEqual(['105', '131', '7']);
+    // Account 1024 follows subjects 12, 21 and 22 in the seed.
+    expect(rows.filter((r) => r?.is_gz === '1').map((r) => r?.km_id)).toEqual(['12', '21', '22']);
   });
 });

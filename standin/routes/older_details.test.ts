@@ -10,6 +10,7 @@ import { World } from '../world/world';
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
 const state = openTestSessions();
+const world = new World();
 
 async function ask(path: string, form: [string, string][] = [], token = testToken()): Promise<Json> {
   const op = ops.get(path);
@@ -17,7 +18,7 @@ async function ask(path: string, form: [string, string][] = [], token = testToke
   const ctx: OpContext = {
     form: Object.fromEntries([...form].reverse()),
     state,
-    world: new World(),
+    world,
     origin: 'http://127.0.0.1:1',
     req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form, time: 0 },
   };
@@ -140,13 +141,13 @@ describe('older details at the stand-in', () => {
   });
 
   it('likes, collections and follows show in the reloaded details', async () => {
-    await ask('/index.php/App/user/Pay_attention_to_questions', [['id', '4270']]);
+    await ask('/index.php/App/user/Pay_attention_to_questions', [['id', '4288']]);
     await ask('/index.php/app/Information/CollectResources', [
       ['zy_id', '1766'],
       ['type', '2'],
     ]);
     await ask('/app/Information/xmtJysc', [['id', '2577']]);
-    const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', '4270']])).data as { xmt_tw: Json };
+    const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', '4288']])).data as { xmt_tw: Json };
     const r = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
     const e = await ask('/app/Indexx/xmtJyxqye', [['id', '2577']]);
     // Resource 1766 counts 203 likes.

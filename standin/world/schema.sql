@@ -21,6 +21,12 @@ CREATE TABLE users (
   invite_code TEXT NOT NULL DEFAULT '',
   location TEXT NOT NULL DEFAULT '',
   points INTEGER NOT NULL DEFAULT 0,
+  birthday TEXT NOT NULL DEFAULT '',
+  -- the WeChat user bound to the account, who signs in without a password
+  openid TEXT UNIQUE,
+  -- the one favourite among the followed subjects (设为最爱), both hubs' star; a subject's id (no
+  -- REFERENCES: users are seeded before the subjects)
+  favorite_km_id INTEGER,
   add_time INTEGER NOT NULL
 );
 
@@ -125,7 +131,7 @@ CREATE TABLE collects (
   PRIMARY KEY (wz_id, user_id)
 );
 
--- kind: "user", "topic", "subject" or "question" (a question's wz_id)
+-- kind: "user", "topic", "subject", "question" (a question's wz_id) or "room" (a small room's id)
 CREATE TABLE follows (
   user_id INTEGER NOT NULL REFERENCES users(user_id),
   kind TEXT NOT NULL,
@@ -134,6 +140,14 @@ CREATE TABLE follows (
   PRIMARY KEY (kind, target_id, user_id)
 );
 CREATE INDEX follows_by_user ON follows(user_id, kind);
+
+-- The daily sign-in (签到): one row a day signed.
+CREATE TABLE sign_ins (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX sign_ins_by_user ON sign_ins(user_id, add_time);
 
 -- A reservation of an announcement's reminder, or of a resource's download.
 CREATE TABLE reservations (

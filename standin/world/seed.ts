@@ -19,6 +19,7 @@ export const SEED_TABLES = [
   'likes',
   'collects',
   'follows',
+  'sign_ins',
   'reservations',
   'views',
   'courses',

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
@@ -7,6 +6,7 @@ import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
@@ -16,7 +16,7 @@ import { badgeText, MineMessageMainPageState } from './mine_message_main_page';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const counts = (info: Record<string, unknown> = {}) => {
-  const answer = fixture<{ data: { info: Record<string, unknown> } }>('account/message_mains');
+  const answer = sample<{ data: { info: Record<string, unknown> } }>('account/message_mains');
   answer.data.info = { ...answer.data.info, ...info };
   return JSON.stringify(answer);
 };

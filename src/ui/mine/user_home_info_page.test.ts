@@ -4,6 +4,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -12,7 +13,7 @@ import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_in
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const json = (v: unknown) => JSON.stringify(v);
 const head = (info: Record<string, unknown> = {}) => {
-  const answer = fixture<{ data: { info: Record<string, unknown> } }>('account/other_user_home');
+  const answer = sample<{ data: { info: Record<string, unknown> } }>('account/other_user_home');
   Object.assign(answer.data.info, info);
   return json(answer);
 };
