@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
 import { loadOperations } from './server';
 import { testPost } from './sign_in';
+import { seedRows } from './world/seed';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
-// record of the list's fixtures (not page 1's under other ids), and the page after the last ends
-// the list with no rows.
+// record of the list's fixtures or of the seed ("seed/<table>"), not page 1's under other ids, and
+// the page after the last ends the list with no rows.
 
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
@@ -24,19 +25,13 @@ const rowsOf = (answer: Json): Json[] => {
 
 // path, form, the id key of a row, the fixtures the rows come from, the page that ends the list.
 const lists: [string, Record<string, string>, string, string[], number][] = [
-  ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', ['community/found_feed'], 4],
-  ['/app/sq/yhdt', {}, 'wz_id', ['community/focus_feed'], 4],
-  ['/app/sq/fj', {}, 'wz_id', ['community/near_feed'], 4],
-  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', ['community/topic_feed'], 4],
-  ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', ['community/pub_home_list'], 4],
+  ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', ['seed/posts'], 4],
+  ['/app/sq/yhdt', {}, 'wz_id', ['seed/posts'], 4],
+  ['/app/sq/fj', {}, 'wz_id', ['seed/posts'], 4],
+  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', ['seed/posts'], 4],
+  ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', ['seed/posts'], 4],
   ['/App/dkf/gzhtzy_list', { type: '2', km_id: '105' }, 'ht_id', ['hub/kao_zhi_pub_home_topic'], 4],
-  [
-    '/App/dkf/kmzy_qz',
-    { type: '1', km_id: '105' },
-    'wz_id',
-    ['hub/kao_zhi_sub_home_circles', 'hub/kao_zhi_sub_home_circles_more'],
-    4,
-  ],
+  ['/App/dkf/kmzy_qz', { type: '1', km_id: '105' }, 'wz_id', ['seed/posts'], 4],
   ['/App/dkf/kmzy_xght', { km_id: '105' }, 'ht_id', ['hub/kao_zhi_sub_home_topics'], 4],
   ['/App/dkf/kmzy_sxsj', { km_id: '105' }, 'user_id', ['hub/kao_zhi_sub_home_bros'], 4],
   ['/App/ty/ht_lists', { type: '1' }, 'ht_id', ['hub/topic_list_info_bean'], 4],
@@ -65,6 +60,7 @@ describe('lists page through their own records', () => {
   it.each(lists)('%s %j', async (path, form, key, fixtures, end) => {
     const records = new Set(
       fixtures.flatMap((name) => {
+        if (name.startsWith('seed/')) return seedRows(name.slice(5)).map((row) => String(row[key]));
         const f = fixture<Json>(name);
         const data = f.data as Json | Json[] | undefined;
         const rows = Array.isArray(data) ? data : ((data?.lists ?? f.lists) as Json[]);

@@ -251,7 +251,6 @@ const operations: Operation[] = [
   // History and collections
   { path: '/App/User/RecentBrowse', answer: olderPage('recent_history') },
   { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent') },
-  { path: '/App/User/ExperienceInCollection', answer: plain('collec_exp') },
   // Message centre
   { path: '/App/xx/xxzy', answer: plain('message_mains') },
   { path: '/App/xx/hd', answer: newerPage('message_change_list', { full: ['qt_head_pic'] }) },
@@ -324,7 +323,6 @@ const OWN = [
   '/index.php/App/User/userFans',
   '/App/User/RecentBrowse',
   '/index.php/App/User/RecentBrowse',
-  '/App/User/ExperienceInCollection',
   '/App/xx/xxzy',
   '/App/xx/hd',
   '/App/xx/xzfs',

@@ -17,7 +17,7 @@ const ME = testToken();
 const OTHER = testToken(2048);
 
 /** One service state shared by the calls, each with the token it is given. */
-function reviewService(state = openTestSessions()) {
+function reviewService(state = openTestSessions(), world = new World()) {
   return async (path: string, form: Record<string, string> = {}, token: string | null = ME) => {
     const op = operations.find((o) => o.path === path);
     if (!op) throw new Error(`no operation ${path}`);
@@ -25,7 +25,7 @@ function reviewService(state = openTestSessions()) {
       req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
       form,
       state,
-      world: new World(),
+      world,
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;

@@ -220,8 +220,8 @@ function commentOn(ctx: OpContext): Answer {
       content: text,
       add_time: now(),
     });
-  } else {
-    keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text);
+  } else if (!keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text)) {
+    return fail('该内容不存在');
   }
   return ok('', '评论成功');
 }
