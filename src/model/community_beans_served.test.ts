@@ -305,15 +305,16 @@ describe('searches', () => {
 });
 
 describe('details', () => {
-  it('sells a resource whose id ends in an even digit for money, any other for points', async () => {
+  it('sells a resource for points or for money, its file and disk link kept from who has not bought it', async () => {
     const points = (await ask('/App/wz/zy_detail', HomeSourceDetailBean, { id: '2001' })).data?.wz_info;
     const money = (await ask('/App/wz/zy_detail', HomeSourceDetailBean, { id: '2002' })).data?.wz_info;
-    expect([points?.xzfy, points?.is_wp, points?.zy_url]).toEqual([
+    expect([points?.xzfy, points?.qozdou_num, points?.is_wp, points?.zy_url]).toEqual([
       '0.00',
+      '20',
       '0',
-      '/Uploads/zy/2025/0610/fakao_koudai.pdf',
+      '',
     ]);
-    expect([money?.xzfy, money?.is_wp, money?.wp_code]).toEqual(['9.90', '1', 'k7m2']);
+    expect([money?.xzfy, money?.is_wp, money?.wp_url, money?.wp_code]).toEqual(['9.90', '1', '', '']);
   });
 
   it('gives the notes and notices the id asked for', async () => {

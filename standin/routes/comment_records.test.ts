@@ -56,7 +56,7 @@ const LISTS: [string, string, string, [number, number]][] = [
   ['/App/indexx/xmtZyxqplhf', 'id', 'name', [2001, 1766]],
   ['/App/indexx/getGfzx_huifu', 'id', 'name', [8001, 5201]],
   ['/Home/mui/getgg_huifu', 'id', 'name', [9001, 8812]],
-  ['/index.php/App/Indexx/searctwXqdapl', 'asid', 'name', [4302, 7001]],
+  ['/index.php/App/Indexx/searctwXqdapl', 'asid', 'name', [4303, 7001]],
 ];
 
 describe("each post's own comments", () => {

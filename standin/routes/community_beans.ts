@@ -361,7 +361,7 @@ const extraText = (post: PostRecord, key: string, fallback = ''): string =>
   str(extraOf(post)[key] ?? fallback);
 
 /** Each kind's own part of its detail. */
-const KIND_INFO: Record<DetailKind, (w: World, viewer: string, post: PostRecord) => Row> = {
+const KIND_INFO: Record<DetailKind, (w: World, viewer: string, post: PostRecord, origin: string) => Row> = {
   exp: () => ({}),
   question: (w, viewer, post) => ({ is_gz: follows(w, viewer, 'question', post.wz_id) }),
   answer: (w, _viewer, post) => {
@@ -379,29 +379,38 @@ const KIND_INFO: Record<DetailKind, (w: World, viewer: string, post: PostRecord)
     zql: extraText(post, 'zql', '0'),
     user_num: extraText(post, 'user_num', '0'),
   }),
-  source: (w, viewer, post) => ({
-    xzfy: extraText(post, 'xzfy', '0.00'),
-    xzrc: extraText(post, 'xzrc', '0'),
-    time: fullTime(post.add_time),
-    wj_name: extraText(post, 'wj_name', post.title),
-    qozdou_num: extraText(post, 'qozdou_num', '0'),
-    wj_dx: extraText(post, 'wj_dx', extraText(post, 'zy_dx')),
-    is_wp: extraText(post, 'is_wp', '0'),
-    wp_url: extraText(post, 'wp_url'),
-    wp_code: extraText(post, 'wp_code'),
-    zy_url: extraText(post, 'zy_url'),
-    is_goumai: hasBought(w, viewer, post) ? '1' : '0',
-  }),
+  source: (w, viewer, post) => {
+    const free =
+      !(Number(extraText(post, 'xzfy', '0')) > 0) && !(Number(extraText(post, 'qozdou_num', '0')) > 0);
+    const bought = hasBought(w, viewer, post);
+    // The file and the disk link are given to whoever may have them: a buyer, or anyone when free.
+    const open = bought || free;
+    return {
+      xzfy: extraText(post, 'xzfy', '0.00'),
+      xzrc: extraText(post, 'xzrc', '0'),
+      time: fullTime(post.add_time),
+      wj_name: extraText(post, 'wj_name', post.title),
+      qozdou_num: extraText(post, 'qozdou_num', '0'),
+      wj_dx: extraText(post, 'wj_dx', extraText(post, 'zy_dx')),
+      is_wp: extraText(post, 'is_wp', '0'),
+      wp_url: open ? extraText(post, 'wp_url') : '',
+      wp_code: open ? extraText(post, 'wp_code') : '',
+      zy_url: open ? extraText(post, 'zy_url') : '',
+      is_goumai: bought ? '1' : '0',
+    };
+  },
   news: (_w, _viewer, post) => ({ laiyuan: extraText(post, 'laiyuan') }),
   subjectNotice: (w, viewer, post) => ({
+    // a pre-announcement, reserved while its body is not out yet
+    ...(extraText(post, 'pre') === '1' ? { content: '', content_text: '' } : {}),
     laiyuan: extraText(post, 'laiyuan'),
     yy_content: extraText(post, 'yy_content', '正式报名公告发布后，我们将第一时间短信通知你'),
     is_yy: postFlags(w, viewer, post).is_yy,
     yyrs: String(postCounts(w, post.wz_id).yy_num),
   }),
-  pubNotice: (w, viewer, post) => ({
+  pubNotice: (w, viewer, post, origin) => ({
     laiyuan: extraText(post, 'laiyuan'),
-    yuanwen_url: extraText(post, 'yuanwen_url'),
+    yuanwen_url: fullAddress(origin, extraText(post, 'yuanwen_url')),
     wb_time: extraText(post, 'wb_time'),
     wb_url: extraText(post, 'wb_url'),
     xcbm_time: extraText(post, 'xcbm_time'),
@@ -424,7 +433,9 @@ function detail(kind: DetailKind, ctx: OpContext, id: string | undefined): Answe
     return fail('该内容不存在');
   }
   const viewer = viewerOf(ctx);
-  const data: Row = { wz_info: { ...detailInfo(w, viewer, post), ...KIND_INFO[kind](w, viewer, post) } };
+  const data: Row = {
+    wz_info: { ...detailInfo(w, viewer, post), ...KIND_INFO[kind](w, viewer, post, ctx.origin) },
+  };
   if (kind === 'pubNotice') {
     const t = post.ht_id === null ? undefined : topicRow(w, viewer, post.ht_id);
     data.ht_info = {

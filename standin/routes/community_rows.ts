@@ -79,7 +79,8 @@ export function bodyHtml(post: PostRecord): string {
 /** The body as plain text, as a share or a preview shows it. */
 export const bodyText = (post: PostRecord): string =>
   bodyHtml(post)
-    .replace(/<[^>]*>/g, ' ')
+    .replace(/<\/(p|h\d|li|div)>|<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
     .replace(/&#(\d+);/g, (_, n) => String.fromCharCode(Number(n)))
     .replace(/\s+/g, ' ')
     .trim();

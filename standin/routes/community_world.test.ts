@@ -202,6 +202,11 @@ describe('resources bought', () => {
   it('a money order paid buys the resource for its buyer only, and its author earns the price', async () => {
     const bought = async (who: string | number) =>
       (await ask(who, '/App/wz/zy_detail', { id: '2002' })).data.wz_info.is_goumai;
+    const disk = async (who: number) => {
+      const info = (await ask(who, '/App/wz/zy_detail', { id: '2002' })).data.wz_info;
+      return [info.wp_url, info.wp_code];
+    };
+    expect(await disk(4096)).toEqual(['', '']);
     expect(await bought(4096)).toBe('0');
     const order = await ask(4096, '/App/wz/gmzydd', { wz_id: '2002' });
     expect(order.data.info).toMatchObject({ title: '四六级高频词汇乱序版（含音频）', xzfy: '9.90' });
@@ -211,16 +216,24 @@ describe('resources bought', () => {
     expect(await bought(4096)).toBe('0');
     await ask(4096, '/app/ty/wx_pay', { order_id: order.data.info.order_id, type: '2' });
     expect([await bought(4096), await bought(2048), await bought('visitor')]).toEqual(['1', '0', '0']);
+    expect(await disk(4096)).toEqual(['https://pan.baidu.com/s/1cXw4kR9Lm2nQ7pT3vZs8Ag', 'k7m2']);
+    expect(await disk(2048)).toEqual(['', '']);
     const earned = s.world.all('SELECT user_id, money FROM earnings WHERE wz_id = 2002');
     expect(earned).toEqual([{ user_id: 1688, money: '9.90' }]);
     expect((await ask(4096, '/App/wz/gmzydd', { wz_id: '2002' })).msg).toBe('您已购买过该资源');
   });
 
   it('points buy a points resource once, for the buyer only', async () => {
-    const bought = async (who: number) =>
-      (await ask(who, '/App/wz/zy_detail', { id: '2001' })).data.wz_info.is_goumai;
+    const bought = async (who: number) => {
+      const info = (await ask(who, '/App/wz/zy_detail', { id: '2001' })).data.wz_info;
+      return [info.is_goumai, info.zy_url];
+    };
+    expect(await bought(1024)).toEqual(['0', '']);
     expect((await ask(1024, '/App/wz/gmzycd', { wz_id: '2001' })).status).toBe(200);
-    expect([await bought(1024), await bought(2048)]).toEqual(['1', '0']);
+    expect([await bought(1024), await bought(2048)]).toEqual([
+      ['1', '/Uploads/zy/2025/0610/fakao_koudai.pdf'],
+      ['0', ''],
+    ]);
     expect((await ask(1024, '/App/wz/gmzycd', { wz_id: '2001' })).msg).toBe('您已购买过该资源');
   });
 });
