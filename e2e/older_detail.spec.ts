@@ -262,7 +262,7 @@ test.describe('answer and experience', () => {
       await openRow(page, '/experience_detail', { id: '2601' });
       const e = top(page);
       await expect(e.getByText('没有更多了')).toBeVisible();
-      await expect(e.getByTestId('comment-row')).toHaveCount('delayMs' in f ? 2 : 0);
+      await expect(e.getByTestId('comment-row')).toHaveCount('delayMs' in f ? 4 : 0);
       const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
       expect(shift - before).toBeLessThan(0.01);
     });
@@ -272,9 +272,10 @@ test.describe('answer and experience', () => {
     await loggedInStart(page);
     await openRow(page, '/experience_detail', { id: '2601' });
     const e = top(page);
-    // Its two comments, the newest first with its reply.
-    await expect(e.getByTestId('comment-row')).toHaveCount(2);
-    await expect(e.getByTestId('comment-row').first()).toContainText('我用的纸质版，方便随手翻');
+    // Its four comments, the newest first.
+    await expect(e.getByTestId('comment-row')).toHaveCount(4);
+    await expect(e.getByTestId('comment-row').first()).toContainText('报名照片有什么要求？');
+    await expect(e.getByTestId('comment-row').last()).toContainText('谢谢支持');
     await e.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
     await expect(e.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');

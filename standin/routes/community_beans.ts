@@ -204,6 +204,13 @@ const SEARCH_POSTS: Record<string, string[]> = {
   zx_lists: ['8'],
 };
 
+/** A subject as the searches list it. */
+function subjectListRow(w: World, viewer: string, kmId: number): Row {
+  const s = subjectRow(w, viewer, kmId)!;
+  const { km_id, img, km_name, gz_num, pl_num, wz_num, is_gz, type } = s;
+  return { km_id, img, km_name, gz_num, pl_num, wz_num, is_gz, type };
+}
+
 /** Subjects, people and topics whose names hold the word, and posts whose title or text does. */
 function searchAll(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -218,19 +225,7 @@ function searchAll(ctx: OpContext): Answer {
       "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY hot = 0, hot, km_id",
       like,
     );
-    data.km_list = ids.map(({ km_id }) => {
-      const s = subjectRow(w, viewer, km_id)!;
-      return {
-        km_id: s.km_id,
-        img: s.img,
-        km_name: s.km_name,
-        gz_num: s.gz_num,
-        pl_num: s.pl_num,
-        wz_num: s.wz_num,
-        is_gz: s.is_gz,
-        type: s.type,
-      };
-    });
+    data.km_list = ids.map(({ km_id }) => subjectListRow(w, viewer, km_id));
   }
   if (wanted('user_lists'))
     data.user_lists = w
@@ -297,16 +292,8 @@ function subjectSearch(ctx: OpContext): Answer {
     likePattern((ctx.form.keyword ?? '').trim()),
   );
   const lists = ids.map(({ km_id }) => {
-    const s = subjectRow(w, viewer, km_id)!;
-    return {
-      km_id: s.km_id,
-      img: s.img,
-      km_name: s.km_name,
-      gz_num: s.gz_num,
-      pl_num: s.pl_num,
-      wz_num: s.wz_num,
-      is_gz: s.is_gz,
-    };
+    const { type: _kind, ...row } = subjectListRow(w, viewer, km_id);
+    return { ...row, img: fullAddress(ctx.origin, String(row.img)) };
   });
   return ok({ page: '1', count_page: '1', lists });
 }
