@@ -216,7 +216,7 @@ test.describe('picture viewer', () => {
   });
 });
 
-// Question 4301 has one answer in the seed (4302).
+// Question 4301 has three answers in the seed.
 test.describe('question and answer', () => {
   test('the question follows, and an answer written through "我要回答" reloads the answers', async ({
     page,
@@ -225,7 +225,7 @@ test.describe('question and answer', () => {
     await jump(page, 'jump2HomeAskDetail', '4301', '6');
     const detail = top(page);
     await expect(detail.locator('.detail-title')).toHaveText('财管和会计哪门先考更合适？');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（1）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（3）');
     await detail.getByRole('button', { name: '+ 关注问题' }).click();
     await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible();
     await expect(toast(page, '关注成功')).toBeVisible();

@@ -352,8 +352,8 @@ const LIST_KEYS: Record<OlderCommentKind, (ctx: OpContext) => Row> = {
 };
 
 /**
- * The comments of an item, whole, in the older rows of its kind: newest first, or oldest first
- * where the list asks `desc` "1".
+ * The comments of an item, whole, in the older rows of its kind: newest first; the news list reads
+ * `desc`, "1" oldest first and "2" newest first.
  */
 export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
   const w = ctx.world;
@@ -362,7 +362,7 @@ export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
   if (!post) return missingItem();
   const viewer = viewerOf(ctx);
   const rows = topComments(w, post.wz_id);
-  if (ctx.form.desc === '1') rows.reverse();
+  if (kind === 'news' && ctx.form.desc === '1') rows.reverse();
   return {
     status: 200,
     msg: '请求成功',
