@@ -117,4 +117,23 @@ describe("each post's own comments", () => {
     const made = await ask('/App/wz/pl_wz', { id: '777', type: '1', content: '无' }, me);
     expect([made.status, made.msg]).toEqual([201, '该内容不存在']);
   });
+
+  it('a reply stands under its comment, to its writer, and counts with the post; one to no comment is refused', async () => {
+    const ask = service();
+    const [top] = await commentRows(ask, '/App/wz/wz_plhuifu', { wz_id: '4001', type: '1' });
+    const before = Number(top!.pl_num);
+    const sent = await ask(
+      '/App/wz/hf_pl',
+      { id: String(top!.pl_id), type: '1', content: '同问' },
+      testToken(2048),
+    );
+    expect(sent.status).toBe(200);
+    const [again] = await commentRows(ask, '/App/wz/wz_plhuifu', { wz_id: '4001', type: '1' });
+    expect(again).toMatchObject({ pl_id: top!.pl_id, pl_num: String(before + 1) });
+    expect((again!.pl_hf as Json[]).at(-1)).toEqual({ content: '同问', nickname: '学长阿远' });
+    const other = await commentRows(ask, '/App/wz/wz_plhuifu', { wz_id: '3104', type: '1' });
+    expect(JSON.stringify(other)).not.toContain('同问');
+    const made = await ask('/App/wz/hf_pl', { id: '777', type: '1', content: '同问' });
+    expect([made.status, made.msg]).toEqual([201, '评论不存在']);
+  });
 });

@@ -4,9 +4,9 @@
 import { fixture } from '../fixtures';
 import { courseRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { action, missing, nextId, signedIn, userOf } from './api_support';
+import { missing, nextId, signedIn, userOf } from './api_support';
 import { newerComments } from './community_beans';
-import { keepComment } from './detail_state';
+import { keepComment, keepReply as replyToComment } from './detail_state';
 import { authorOf } from './profile_state';
 
 type Row = Record<string, unknown>;
@@ -226,7 +226,13 @@ function commentOn(ctx: OpContext): Answer {
   return ok('', '评论成功');
 }
 
-const plainReply = action('/App/wz/hf_pl', ['id', 'content'], '回复成功');
+/** A reply under a comment of any other content: a comment row of that content, to its writer. */
+const postReply = signedIn((ctx) => {
+  if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
+  return replyToComment(ctx, ctx.form.id ?? '', ctx.form.content ?? '')
+    ? ok('', '回复成功')
+    : fail('评论不存在');
+});
 
 const keepReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
@@ -234,9 +240,9 @@ const keepReply = signedIn((ctx) => {
   return ok('', '回复成功');
 });
 
-/** A reply under a review comment (type "6") is kept here; any other is only answered. */
+/** A reply under a review comment (type "6") is kept here; any other is a comment row of its content. */
 function replyTo(ctx: OpContext): Answer | Promise<Answer> {
-  return ctx.form.type === REVIEW_COMMENT ? keepReply(ctx) : plainReply.answer(ctx);
+  return ctx.form.type === REVIEW_COMMENT ? keepReply(ctx) : postReply(ctx);
 }
 
 /** A review's comments: the kept ones first on page 1, each row with the replies kept here in front. */
