@@ -62,7 +62,7 @@ test.describe('experience post', () => {
     await expect(detail.locator('.detail-tags')).toContainText('#  教资面试经验');
     await expect(detail.locator('.detail-tags')).toContainText('经验');
     await expect(detail.locator('.detail-readers')).toContainText('人觉得有用');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（16）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（30）');
 
     // Like: one reader has liked the post, 1024 not yet; the mark and count follow the reloaded detail.
     const like = detail.getByRole('button', { name: /^点赞 / });
@@ -82,7 +82,7 @@ test.describe('experience post', () => {
     await input.fill('面试前一晚我也是这样准备的');
     await detail.getByRole('button', { name: '发送' }).click();
     await expect(input).toHaveValue('');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（17）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（31）');
     await expect(detail.locator('.detail-comment').first()).toContainText('面试前一晚我也是这样准备的');
     expect((await formsOf('/index.php/App/Information/xmtJyxpinglue')).at(-1)).toEqual({
       id: '3001',
