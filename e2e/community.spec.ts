@@ -40,16 +40,16 @@ test.describe('discover feed', () => {
     await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
     await expect(page.locator('.home-found-page-banners')).toBeVisible();
 
-    // 4 of the 13 items on page 1: the first card, the users block, then the other 3.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    // 15 of the 45 listed posts on page 1: the first card, the users block, then the other 14.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
     await expect(row(page, 1)).toContainText('推荐用户');
     await expect(row(page, 1).locator('.home-feed-parts-user')).toHaveCount(6);
     await expect(row(page, 2).locator('article')).toHaveCount(1);
 
     await scrollToTheEnd(page);
-    // The 13 items over three pages, the users row, and an empty fourth page that ends paging.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    // The 45 posts over three pages, the users row, and an empty fourth page that ends paging.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '46');
     const asked = await formsOf('/app/sq/fx_tjnr');
     expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((f) => f.type === '1')).toBe(true);
@@ -57,13 +57,13 @@ test.describe('discover feed', () => {
 
   test('a type chip asks for its own type and replaces the rows', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     const firstTitle = await row(page, 0).innerText();
 
     await page.getByRole('tab', { name: '经验' }).click();
     await expect(page.getByRole('tab', { name: '经验' })).toHaveAttribute('aria-selected', 'true');
-    // The first of three experience posts, one a page, and the (empty) users row.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '2');
+    // The first three of nine experience posts, three a page, and the (empty) users row second.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '4');
     await expect(row(page, 1)).toBeEmpty();
     await expect(page.getByText('推荐用户')).toHaveCount(0);
     expect(await row(page, 0).innerText()).not.toBe('');
@@ -71,23 +71,23 @@ test.describe('discover feed', () => {
     expect(asked.at(-1)).toEqual({ type: '2', page: '1' });
 
     await page.getByRole('tab', { name: '全部' }).click();
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     expect(await row(page, 0).innerText()).toBe(firstTitle);
   });
 
   test('a failed page offers a retry that asks for that same page again', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await breakNext('/app/sq/fx_tjnr', '{"status":200,"msg":"","data":{"lists":[{"dz_num":1}]}}');
     const scroller = page.locator('.home-page-sub .paged-list');
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(footer(page)).toHaveText('Load Failed!Click retry!', { timeout: 1000 });
     }).toPass({ timeout: 10000 });
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
 
     await footer(page).click();
-    await expect(rowCount(page)).toHaveAttribute('data-count', '9');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '31');
     expect((await formsOf('/app/sq/fx_tjnr')).map((f) => f.page)).toEqual(['1', '2', '2']);
   });
 });
@@ -145,7 +145,7 @@ test.describe('topic list', () => {
 test.describe('following feed', () => {
   test('logged out it shows the login prompt and asks the service for nothing', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await page.getByRole('tab', { name: '关注' }).click();
     await expect(page.getByText('登录澄溪')).toBeVisible();
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('following feed', () => {
     await loggedInStart(page);
     await expect(page.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('关注话题')).toBeVisible();
-    // 2 of the 8 items on page 1: the first card, the users block, the other one.
+    // 2 of the 8 posts of the people 1024 follows on page 1: the first card, the users block, the other one.
     await expect(rowCount(page)).toHaveAttribute('data-count', '3');
     await expect(row(page, 1)).toContainText('推荐用户');
     expect((await formsOf('/app/sq/yhdt'))[0]).toEqual({ page: '1' });

@@ -122,24 +122,27 @@ test.describe('subject home', () => {
     await expect(hub(page).getByText('2024年注册会计师全国统一考试报名简章发布')).toBeVisible();
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
-    // The experience posts and the three kinds of notes over three pages, then an empty page.
+    // The subject's seven experience posts and notes of the three kinds over three pages, then an
+    // empty page.
     await scrollToTheEnd(page);
-    await expect(rows(page)).toHaveAttribute('data-count', '5');
+    await expect(rows(page)).toHaveAttribute('data-count', '7');
 
     await hub(page).getByRole('button', { name: '资源' }).last().click();
     await expect(hub(page).locator('.kz-sub-chip-on')).toHaveText('资源');
     await scrollToTheEnd(page);
-    // Two resources, one a page, then an empty page.
-    await expect(rows(page)).toHaveAttribute('data-count', '2');
+    // Three resources, one a page, then an empty page.
+    await expect(rows(page)).toHaveAttribute('data-count', '3');
     const asked = (await formsOf('/App/dkf/kmzy_qz')).filter((f) => f.type === '2');
-    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3']);
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((f) => f.km_id === '105')).toBe(true);
 
-    // A question's answer has no card of its own: it shows nothing.
+    // A question's answer has no card of its own: it shows nothing. Newest first, the subject's
+    // four answers come before its two questions.
     await hub(page).getByRole('button', { name: '请教' }).last().click();
     await scrollToTheEnd(page);
-    await expect(row(page, 1).locator('article')).toHaveCount(1);
-    await expect(row(page, 2)).toBeEmpty();
+    await expect(rows(page)).toHaveAttribute('data-count', '6');
+    await expect(row(page, 3)).toBeEmpty();
+    await expect(row(page, 4).locator('article')).toHaveCount(1);
   });
 
   test('seniors, topics and the timeline, each with its follow', async ({ page }) => {

@@ -78,8 +78,11 @@ test.describe('older personal pages', () => {
   test('collections: only "经验" loads, the other tabs show their placeholder', async ({ page }) => {
     await openRoute(page, '/mine_collections');
     const page_ = top(page);
+    // 1024's three collects, the latest first.
     await expect(page_.locator('.mine-collections-row')).toHaveCount(3);
-    await expect(page_.locator('.mine-collections-row').first()).toContainText('一战上岸浙大的经验帖');
+    await expect(page_.locator('.mine-collections-row').first()).toContainText(
+      '教资科目二零基础，现在开始来得及吗？',
+    );
     for (const tab of ['回答', '专栏文章']) {
       await page_.getByRole('tab', { name: tab }).click();
       await expect(page_.getByText('还没有内容哦~')).toBeVisible();

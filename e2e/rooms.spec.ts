@@ -130,12 +130,13 @@ test.describe('topic picker', () => {
     await topicRow.click();
     await expect(top(page)).toHaveAttribute('data-route', at('/choose_topic_search_main'));
     const rows = top(page).locator('.topic-search-main-page-row');
-    await expect(rows).toHaveCount(7);
+    // The six recommended topics.
+    await expect(rows).toHaveCount(6);
     await expect(rows.first()).toHaveText('#教资面试经验#');
     const input = top(page).locator('.topic-search-main-page-input');
     await input.fill('考研');
     await input.press('Enter');
-    await expect(rows).toHaveText(['#考研备考打卡#']);
+    await expect(rows).toHaveText(['#考研备考打卡#', '#考研经验#', '#考研英语作文模板#']);
     expect((await formsOf('/App/fb/ssht')).at(-1)).toEqual({ keyword: '考研' });
     await rows.first().click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
@@ -143,7 +144,7 @@ test.describe('topic picker', () => {
 
     await topicRow.click();
     await expect(top(page)).toHaveAttribute('data-route', at('/choose_topic_search_main'));
-    await expect(rows).toHaveCount(7);
+    await expect(rows).toHaveCount(6);
     await top(page).getByRole('button', { name: '取消' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
     await expect(topicRow).toContainText('考研备考打卡');

@@ -5,8 +5,8 @@ import { testPost } from './sign_in';
 import { World } from './world/world';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
-// record of the list's fixtures (not page 1's under other ids), and the page after the last ends
-// the list with no rows.
+// record of the list's fixtures or of the seed ("seed/<table>"), not page 1's under other ids, and
+// the page after the last ends the list with no rows.
 
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
@@ -29,22 +29,18 @@ const inWorld =
   (w: World): string[] =>
     w.all<{ id: unknown }>(sql).map((r) => String(r.id));
 
+const POSTS = inWorld('SELECT wz_id AS id FROM posts');
+
 // path, form, the id key of a row, the fixtures the rows come from (or the world's rows), the page
 // that ends the list.
 const lists: [string, Record<string, string>, string, (string | ((w: World) => string[]))[], number][] = [
-  ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', ['community/found_feed'], 4],
-  ['/app/sq/yhdt', {}, 'wz_id', ['community/focus_feed'], 4],
-  ['/app/sq/fj', {}, 'wz_id', ['community/near_feed'], 4],
-  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', ['community/topic_feed'], 4],
-  ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', ['community/pub_home_list'], 4],
+  ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', [POSTS], 4],
+  ['/app/sq/yhdt', {}, 'wz_id', [POSTS], 4],
+  ['/app/sq/fj', {}, 'wz_id', [POSTS], 4],
+  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', [POSTS], 4],
+  ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', [POSTS], 4],
   ['/App/dkf/gzhtzy_list', { type: '2', km_id: '105' }, 'ht_id', ['hub/kao_zhi_pub_home_topic'], 4],
-  [
-    '/App/dkf/kmzy_qz',
-    { type: '1', km_id: '105' },
-    'wz_id',
-    ['hub/kao_zhi_sub_home_circles', 'hub/kao_zhi_sub_home_circles_more'],
-    4,
-  ],
+  ['/App/dkf/kmzy_qz', { type: '1', km_id: '105' }, 'wz_id', [POSTS], 4],
   ['/App/dkf/kmzy_xght', { km_id: '105' }, 'ht_id', ['hub/kao_zhi_sub_home_topics'], 4],
   ['/App/dkf/kmzy_sxsj', { km_id: '105' }, 'user_id', ['hub/kao_zhi_sub_home_bros'], 4],
   ['/App/ty/ht_lists', { type: '1' }, 'ht_id', ['hub/topic_list_info_bean'], 4],

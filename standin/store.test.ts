@@ -338,13 +338,12 @@ describe('one subject record wherever a subject shows', () => {
     ]);
   });
 
-  it.each([
-    ['105', true],
-    ['131', false],
-  ])("subject %s's posts are that subject's own", async (id, some) => {
-    const rows: Json[] = (await ask('/App/dkf/kmzy_qz', { km_id: id, type: '1', page: '1' })).data.lists;
-    expect(rows.length > 0).toBe(some);
-    for (const row of rows) expect(String(row.km_id)).toBe(id);
+  it("subject 105's posts are that subject's own; 131, folded into 12, is no subject of its own", async () => {
+    const rows: Json[] = (await ask('/App/dkf/kmzy_qz', { km_id: '105', type: '1', page: '1' })).data.lists;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(String(row.km_id)).toBe('105');
+    const gone = await ask('/App/dkf/kmzy_qz', { km_id: '131', type: '1', page: '1' });
+    expect([gone.status, gone.msg]).toEqual([201, '科目不存在']);
   });
 });
 

@@ -13,7 +13,6 @@ import { MineAllAnswer } from './mine_all_answer';
 import { MineBottomUseAndCollectInfo } from './mine_bottom_use_and_collect_info';
 import { MineBrowserRecentBean } from './mine_browser_recent_bean';
 import { MineChoiceProvinCityInfo } from './mine_choice_provin_city_info';
-import { MineCollecExpBean } from './mine_collec_exp_bean';
 import { MineEarningsDetailListBean } from './mine_earnings_detail_list_bean';
 import { MineEarningsInfo } from './mine_earnings_info';
 import { MineEarningsOutListBean } from './mine_earnings_out_list_bean';
@@ -85,7 +84,6 @@ const single: [string, Decoder, Record<string, string>?][] = [
   ['/index.php/App/User/myBonusPoints', IntegralUserInfo],
   ['/App/User/userAttention', MineFocusUserBean],
   ['/index.php/App/User/userFans', MineFocusedUserBean],
-  ['/App/User/ExperienceInCollection', MineCollecExpBean],
   ['/App/xx/xxzy', MineMessageMains],
   ['/App/xx/tsxx_detail', CustomMessageContent, { id: '15' }],
   ['/app/wd/ffqj_detail', PayAnswerDetail, { wz_id: '6102' }],

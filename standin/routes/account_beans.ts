@@ -294,7 +294,6 @@ const operations: Operation[] = [
   // History and collections
   { path: '/App/User/RecentBrowse', answer: olderPage('recent_history') },
   { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent') },
-  { path: '/App/User/ExperienceInCollection', answer: plain('collec_exp') },
   // Paid questions and earnings
   { path: '/app/wd/ffqj_qb', answer: answererQuestions },
   { path: '/app/wd/ffqj_detail', answer: detailAnswer },
@@ -337,7 +336,6 @@ const OWN = [
   '/index.php/App/User/userFans',
   '/App/User/RecentBrowse',
   '/index.php/App/User/RecentBrowse',
-  '/App/User/ExperienceInCollection',
   '/App/wd/djsm',
   '/app/wd/ffqj_qb',
   '/app/wd/ffqj_detail',

@@ -126,14 +126,14 @@ const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
   ['/home/mui/zx_lists', NewsDetaiListBean],
   ['/home/mui/gg_lists', NoticeListBean],
   ['/index.php/App/Indexx/searctwXq', AskArticleDetailBean, { id: '4301' }],
-  ['/index.php/App/Indexx/searctwXqorder', AskDetailComments],
-  ['/App/Indexx/searctwXqda', AnswerDetailBean],
-  ['/index.php/App/Indexx/searctwXqdapl', AskDetailReplyBean],
+  ['/index.php/App/Indexx/searctwXqorder', AskDetailComments, { id: '4301' }],
+  ['/App/Indexx/searctwXqda', AnswerDetailBean, { asid: '4302' }],
+  ['/index.php/App/Indexx/searctwXqdapl', AskDetailReplyBean, { asid: '4302' }],
   ['/app/Indexx/xmtJyxqye', ExpDetailBean, { id: '2601' }],
-  ['/App/Indexx/xmtJyzlXqhfpl', ExpDetailCommentsBean],
+  ['/App/Indexx/xmtJyzlXqhfpl', ExpDetailCommentsBean, { id: '2601' }],
   ['/App/indexx/xmtZyxq', SourceDetailBean, { id: '1801' }],
   ['/App/indexx/getGfzx_xiangqing', AuthorityDetailBean, { id: '5201' }],
-  ['/Home/mui/getgg_info', NoticeDetailBean, { id: '3101' }],
+  ['/Home/mui/getgg_info', NoticeDetailBean, { id: '8812' }],
 ];
 
 describe('hub stand-in operations', () => {

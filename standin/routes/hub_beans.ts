@@ -7,21 +7,19 @@ import { allPosts, subjectName, subjectRecord, topicRecord, withSubjectRecords }
 import { categorySubjects, categoryTabs, subCategorySubjects } from '../subject_categories';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
-import { livePost, pubHomeListPage } from './community_beans';
+import { pubHomeListPage, subjectCircles } from './community_beans';
 import {
-  answerComments,
   answerDetail,
   expDetail,
   inviteList,
   newsDetail,
   noticeDetail,
-  olderOwnComments,
+  olderComments,
   questionAnswers,
   questionDetail,
   sourceDetail,
   withAnswerCounts,
 } from './older_details';
-import { withReplies } from './publish_state';
 import { FOLLOW, flag, followedSince, isFollowed, seedFollow, subjectKind } from './social_follows';
 
 type Row = Record<string, unknown>;
@@ -131,30 +129,6 @@ function subjectPeople(ctx: OpContext): Answer {
       label: '0',
     }));
   }
-  return answer as unknown as Answer;
-}
-
-// The subject home's chips ask by list kind: experience posts with the notes, resources, questions
-// with their answers, news, and the subject's and public-recruitment announcements.
-const circleKinds: Record<string, string[]> = {
-  '1': ['1', '3', '4', '5'],
-  '2': ['2'],
-  '3': ['6', '7'],
-  '4': ['8'],
-  '5': ['9', '10'],
-};
-/** The posts of one chip: the subject's own posts of the store, of the chip's kinds. */
-function subjectPosts(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { page?: string; count_page?: string; lists: Row[] } }>(
-    'hub/kao_zhi_sub_home_circles',
-  );
-  const kinds = circleKinds[ctx.form.type ?? '1'] ?? [];
-  const page = pageOf(ctx.form);
-  const km = ctx.form.km_id;
-  const rows = allPosts().filter((row) => kinds.includes(row.type) && (km === undefined || row.km_id === km));
-  answer.data.page = String(page);
-  answer.data.count_page = String(pageCount(rows.length));
-  answer.data.lists = pageRows(rows, page).map((row) => livePost(ctx, row));
   return answer as unknown as Answer;
 }
 
@@ -463,7 +437,7 @@ const operations: Operation[] = [
     path: '/App/dkf/kmzy_xght',
     answer: withFollows(newerPage('hub/kao_zhi_sub_home_topics'), TOPIC_FOLLOW, 'ht_id'),
   },
-  { path: '/App/dkf/kmzy_qz', answer: subjectPosts },
+  { path: '/App/dkf/kmzy_qz', answer: subjectCircles },
   { path: '/App/dkf/kmzy_sxsj', answer: withFollows(subjectPeople, USER_FOLLOW, 'user_id') },
   // Public-recruitment home
   { path: '/App/dkf/gzhtzydb', answer: pubHead },
@@ -520,21 +494,9 @@ const operations: Operation[] = [
   { path: '/index.php/App/Indexx/searctwXq', answer: questionDetail },
   { path: '/index.php/App/Indexx/searctwXqorder', answer: questionAnswers },
   { path: '/App/Indexx/searctwXqda', answer: answerDetail },
-  {
-    path: '/index.php/App/Indexx/searctwXqdapl',
-    answer: (ctx) => withReplies(ctx, answerComments(ctx), 'answer', ctx.form.asid),
-  },
+  { path: '/index.php/App/Indexx/searctwXqdapl', answer: (ctx) => olderComments(ctx, 'answer') },
   { path: '/app/Indexx/xmtJyxqye', answer: expDetail },
-  {
-    path: '/App/Indexx/xmtJyzlXqhfpl',
-    answer: (ctx) =>
-      withReplies(
-        ctx,
-        olderOwnComments(fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
-        'exp',
-        ctx.form.id,
-      ),
-  },
+  { path: '/App/Indexx/xmtJyzlXqhfpl', answer: (ctx) => olderComments(ctx, 'exp') },
   { path: '/App/indexx/xmtZyxq', answer: sourceDetail },
   { path: '/App/indexx/getGfzx_xiangqing', answer: newsDetail },
   { path: '/Home/mui/getgg_info', answer: noticeDetail },

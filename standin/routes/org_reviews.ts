@@ -16,9 +16,9 @@ import {
   teacherName,
 } from '../world/courses';
 import { fullTime, imagesOf, isId, userHead, userRow } from '../world/views';
-import { action, missing, signedIn } from './api_support';
+import { missing, signedIn } from './api_support';
 import { newerComments } from './community_beans';
-import { keepComment } from './detail_state';
+import { keepComment, keepReply as replyToComment } from './detail_state';
 
 type Row = Record<string, unknown>;
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -283,13 +283,19 @@ function commentOn(ctx: OpContext): Answer {
       : undefined;
     if (!r) return fail('评课不存在');
     addReviewComment(ctx, Number(r.pk_id), null);
-  } else {
-    keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text);
+  } else if (!keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text)) {
+    return fail('该内容不存在');
   }
   return ok('', '评论成功');
 }
 
-const plainReply = action('/App/wz/hf_pl', ['id', 'content'], '回复成功');
+/** A reply under a comment of any other content: a comment row of that content, to its writer. */
+const postReply = signedIn((ctx) => {
+  if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
+  return replyToComment(ctx, ctx.form.id ?? '', ctx.form.content ?? '')
+    ? ok('', '回复成功')
+    : fail('评论不存在');
+});
 
 const reviewReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
@@ -305,7 +311,7 @@ const reviewReply = signedIn((ctx) => {
 
 /** A reply under a review comment (type "6") is a row; any other is only answered. */
 function replyTo(ctx: OpContext): Answer | Promise<Answer> {
-  return ctx.form.type === REVIEW_COMMENT ? reviewReply(ctx) : plainReply.answer(ctx);
+  return ctx.form.type === REVIEW_COMMENT ? reviewReply(ctx) : postReply(ctx);
 }
 
 /** A review's comments, newest first, each with its replies. */

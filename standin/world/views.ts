@@ -249,7 +249,8 @@ export function feedRow(w: World, viewer: string, post: PostRecord): Row {
     km_name: subjectName(w, post.km_id),
     type: post.type,
     dz_num: String(counts.dz_num),
-    pl_num: String(counts.pl_num),
+    // a question's card counts its answers, as its detail's "全部回答（N）" does
+    pl_num: String(post.type === '6' ? counts.hd_num : counts.pl_num),
     sc_num: String(counts.sc_num),
     yy_num: String(counts.yy_num),
     hd_num: String(counts.hd_num),
