@@ -135,7 +135,7 @@ export async function startApp(
   const names = SERVICE_SETTINGS.filter((name) => configured[name]);
   const standin =
     names.length < SERVICE_SETTINGS.length
-      ? await startStandin(standinPort, host, { appOrigins: [] })
+      ? await startStandin(standinPort, host, { appOrigins: [], dbFile: process.env.STANDIN_DB || undefined })
       : undefined;
   const settings = { ...(standin ? standinSettings(standin.origin) : {}) };
   for (const name of names) settings[name] = configured[name]!;

@@ -1,6 +1,7 @@
 // `npm start`: the app, against the services that are configured and the local stand-in for the rest.
 //   PORT          the app's port (5173)
 //   STANDIN_PORT  the stand-in service's port (8787)
+//   STANDIN_DB    a file that keeps the stand-in's world across restarts (in memory when unset)
 // A service setting is configured when the environment or .env.local names it; .env's defaults
 // point at the stand-in and do not count.
 import { existsSync, readFileSync } from 'node:fs';
