@@ -39,20 +39,30 @@ export class World {
 
   private open(): Database {
     const { file } = this.options;
-    const db = new this.sqlite3.oo1.DB(':memory:', 'c');
     if (file && existsSync(file)) {
-      if (this.load(db, new Uint8Array(readFileSync(file)))) return db;
+      const db = this.loaded(new Uint8Array(readFileSync(file)));
+      if (db) return db;
       console.warn(`standin: ${file} is no database; starting afresh`);
     }
     const now = this.now();
     // Tests open many worlds: the seeded image is made once a process (and again once its ages
     // would be an hour off) and copied after.
-    if (seeded && now - seeded.at < 3600 && this.load(db, seeded.bytes)) return db;
+    const copy = seeded && now - seeded.at < 3600 ? this.loaded(seeded.bytes) : undefined;
+    if (copy) return copy;
+    const db = new this.sqlite3.oo1.DB(':memory:', 'c');
     db.exec('PRAGMA foreign_keys = ON');
     db.exec(SCHEMA);
     seedWorld(this.asSeedTarget(db), now);
     seeded = { at: now, bytes: this.sqlite3.capi.sqlite3_js_db_export(db.pointer!) };
     return db;
+  }
+
+  /** A database of the bytes of one; undefined when they are none. */
+  private loaded(bytes: Uint8Array): Database | undefined {
+    const db = new this.sqlite3.oo1.DB(':memory:', 'c');
+    if (this.load(db, bytes)) return db;
+    db.close();
+    return undefined;
   }
 
   private load(db: Database, bytes: Uint8Array): boolean {
@@ -61,8 +71,12 @@ export class World {
     const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
     if (capi.sqlite3_deserialize(db.pointer!, 'main', p, bytes.length, bytes.length, flags) !== 0)
       return false;
-    db.exec('PRAGMA foreign_keys = ON');
-    return true;
+    try {
+      db.exec('PRAGMA foreign_keys = ON');
+      return db.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'users'") === 1;
+    } catch {
+      return false;
+    }
   }
 
   private asSeedTarget(db: Database) {

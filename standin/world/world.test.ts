@@ -1,0 +1,91 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ageSeconds, seedRows } from './seed';
+import { World } from './world';
+
+const dir = mkdtempSync(join(tmpdir(), 'world-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('a world kept in a file', () => {
+  it('keeps what was done across a restart, and a reset starts from the seed again', () => {
+    const file = join(dir, 'kept.db');
+    const first = new World({ file });
+    const { id } = first.run(
+      "INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'kept', 1)",
+    );
+    first.close();
+
+    const second = new World({ file });
+    expect(second.value('SELECT content FROM comments WHERE pl_id = ?', id)).toBe('kept');
+    second.reset();
+    expect(second.value('SELECT count(*) FROM comments WHERE pl_id = ?', id)).toBe(0);
+    second.close();
+    expect(new World({ file }).value('SELECT count(*) FROM comments WHERE pl_id = ?', id)).toBe(0);
+  });
+
+  it('a file that is no database starts a fresh world instead of failing', () => {
+    const file = join(dir, 'broken.db');
+    writeFileSync(file, 'not a database');
+    const w = new World({ file });
+    expect(w.value('SELECT count(*) FROM users')).toBe(seedRows('users').length);
+  });
+
+  it('two worlds in memory do not share their rows', () => {
+    const a = new World();
+    const b = new World();
+    a.run('DELETE FROM likes');
+    expect(b.value('SELECT count(*) FROM likes')).toBeGreaterThan(0);
+  });
+});
+
+describe('the seed', () => {
+  it.each([
+    ['1d2h', 93600],
+    ['45m', 2700],
+    ['3d', 259200],
+  ])('reads the age %s as %i seconds', (ago, seconds) => {
+    expect(ageSeconds(ago)).toBe(seconds);
+  });
+
+  it('refuses an age it cannot read', () => {
+    expect(() => ageSeconds('yesterday')).toThrow(/unreadable age/);
+  });
+
+  it('keeps time in order: a comment after its post, a reply after its comment, an answer after its question', () => {
+    const w = new World();
+    expect(
+      w.all(`SELECT c.pl_id FROM comments c JOIN posts p USING (wz_id) WHERE c.add_time < p.add_time`),
+    ).toEqual([]);
+    expect(
+      w.all(
+        `SELECT r.pl_id FROM comments r JOIN comments c ON r.parent_pl_id = c.pl_id WHERE r.add_time < c.add_time`,
+      ),
+    ).toEqual([]);
+    expect(
+      w.all(
+        `SELECT a.wz_id FROM posts a JOIN posts q ON a.parent_id = q.wz_id WHERE a.add_time < q.add_time`,
+      ),
+    ).toEqual([]);
+  });
+
+  it('names no count: every count is the rows’', () => {
+    const counts = /_num$|_count$|^count$/;
+    for (const table of ['users', 'posts', 'subjects', 'topics', 'courses', 'comments'])
+      for (const row of seedRows(table))
+        expect(
+          Object.keys(row).filter((k) => counts.test(k)),
+          table,
+        ).toEqual([]);
+  });
+
+  it('stores passwords only as hashes', () => {
+    const w = new World();
+    const hashes = w.all<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE password_hash IS NOT NULL',
+    );
+    expect(hashes.length).toBe(seedRows('users').filter((u) => u.password).length);
+    for (const { password_hash } of hashes) expect(password_hash).not.toContain('standin123');
+  });
+});
