@@ -30,6 +30,7 @@ const inWorld =
     w.all<{ id: unknown }>(sql).map((r) => String(r.id));
 
 const POSTS = inWorld('SELECT wz_id AS id FROM posts');
+const TOPICS = inWorld('SELECT ht_id AS id FROM topics');
 
 // path, form, the id key of a row, the fixtures the rows come from (or the world's rows), the page
 // that ends the list.
@@ -39,12 +40,18 @@ const lists: [string, Record<string, string>, string, (string | ((w: World) => s
   ['/app/sq/fj', {}, 'wz_id', [POSTS], 4],
   ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', [POSTS], 4],
   ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', [POSTS], 4],
-  ['/App/dkf/gzhtzy_list', { type: '2', km_id: '105' }, 'ht_id', ['hub/kao_zhi_pub_home_topic'], 4],
+  ['/App/dkf/gzhtzy_list', { type: '2', fl_id: '7' }, 'ht_id', [TOPICS], 4],
   ['/App/dkf/kmzy_qz', { type: '1', km_id: '105' }, 'wz_id', [POSTS], 4],
-  ['/App/dkf/kmzy_xght', { km_id: '105' }, 'ht_id', ['hub/kao_zhi_sub_home_topics'], 4],
-  ['/App/dkf/kmzy_sxsj', { km_id: '105' }, 'user_id', ['hub/kao_zhi_sub_home_bros'], 4],
-  ['/App/ty/ht_lists', { type: '1' }, 'ht_id', ['hub/topic_list_info_bean'], 4],
-  ['/App/dkf/qbkm', { type: '1' }, 'id', ['hub/kao_zhi_all_sub_info'], 4],
+  ['/App/dkf/kmzy_xght', { km_id: '105' }, 'ht_id', [TOPICS], 4],
+  [
+    '/App/dkf/kmzy_sxsj',
+    { km_id: '105', type: '1' },
+    'user_id',
+    [inWorld('SELECT user_id AS id FROM users')],
+    3,
+  ],
+  ['/App/ty/ht_lists', { type: '1' }, 'ht_id', [TOPICS], 4],
+  ['/App/dkf/qbkm', { type: '1' }, 'id', [inWorld('SELECT km_id AS id FROM subjects')], 4],
   ['/App/bk/bk_lists', { type: '1', km_name: '注册会计师' }, 'pointid', ['hub/pre_course_list_info'], 4],
   ['/App/xx/tsxx', {}, 'wz_id', ['account/message_push'], 4],
   ['/App/User/RecentBrowse', {}, 'id', ['account/recent_history'], 4],
