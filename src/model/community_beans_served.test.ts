@@ -275,7 +275,7 @@ describe('searches', () => {
     const lists = (await ask('/App/ty/yhgc', UserSquareBean, { keyword: '老', page: '1', type: '' })).data
       ?.lists;
     // Highest level first.
-    expect(lists?.map((u) => u?.nickname)).toEqual(['王老师讲教综', '小周老师', '会计人老张']);
+    expect(lists?.map((u) => u?.nickname)).toEqual(['王老师讲教综', '小周老师', '王思敏老师', '会计人老张']);
   });
 
   it('matches topics and subjects by name', async () => {
@@ -284,7 +284,7 @@ describe('searches', () => {
       '考研备考打卡',
       '法考主观题',
       '省考申论',
-      '考研经验',
+      '会计备考打卡',
       '教资备考',
       '国考岗位怎么选',
       '考研英语作文模板',
@@ -297,7 +297,7 @@ describe('searches', () => {
     const columns = await ask('/index.php/App/Indexx/search', SearchZhuanLanBean, { type: '0', keyword: '' });
     expect(columns.data?.length).toBe(3);
     const users = await ask('/index.php/App/Indexx/search', SearchUsersBean, { type: '1', keyword: '老师' });
-    expect(users.data?.map((u) => u?.nickname)).toEqual(['小周老师', '王老师讲教综']);
+    expect(users.data?.map((u) => u?.nickname)).toEqual(['小周老师', '王老师讲教综', '王思敏老师']);
     const mixed = await ask('/index.php/App/Indexx/search', SearchResultBean, { type: '2', keyword: '教资' });
     expect(mixed.data?.xmt_jy?.map((r) => r?.xmt_jy_id)).toEqual([3001]);
     expect(mixed.data?.xmt_tw?.map((r) => r?.id_tw)).toEqual([6002, 6201]);
