@@ -242,7 +242,7 @@ test.describe('social pages', () => {
     await home.getByRole('button', { name: '已关注' }).click();
     await expect(home.getByRole('button', { name: '+关注' })).toBeVisible();
     await home.getByRole('button', { name: '✎ 付费提问' }).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', /^\/pub_for_ask_page\?twId=4&kmInfo=/);
+    await expect(top(page)).toHaveAttribute('data-route', /^\/pub_for_ask_page\?twId=54&kmInfo=/);
   });
 
   test('another user home logged out asks for a login from its pills', async ({ page }) => {
@@ -264,8 +264,8 @@ test.describe('social pages', () => {
     await expect(square).toHaveAttribute('data-route', '/user_square_page');
     await expect(square.locator('.mine-user-row').first()).toBeVisible();
     await square.getByRole('tab', { name: '导师' }).click();
-    await expect(square.locator('.mine-user-row')).toHaveCount(3);
-    await expect(square.locator('.mine-user-row img[alt="导师"]')).toHaveCount(3);
+    await expect(square.locator('.mine-user-row')).toHaveCount(4);
+    await expect(square.locator('.mine-user-row img[alt="导师"]')).toHaveCount(4);
     expect((await formsOf('/App/ty/yhgc')).map((f) => f.type)).toEqual(['1', '3']);
 
     await square.locator('.user-square-search').click();

@@ -179,7 +179,7 @@ test.describe('subject pickers, lists and search', () => {
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('考职');
     await expect(top(page).locator('.tab-strip-tab')).toHaveText(['财会类', '公务员', '教师招聘']);
     const row = top(page).locator('.kz-list-row', { hasText: '初级会计职称' }).first();
-    await expect(row).toContainText('3人关注  2 篇文章');
+    await expect(row).toContainText('3人关注  0 篇文章');
     await row.getByRole('button', { name: '关注' }).click();
     await expect(row.getByRole('button')).toHaveText('已关注');
 

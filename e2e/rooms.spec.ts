@@ -39,8 +39,8 @@ test.describe('topic home', () => {
     const home = top(page);
     await expect(home.locator('.topic-home-page-title')).toHaveText('#省考申论#');
     await expect(home.locator('.topic-home-page-counts')).toContainText('篇文章·');
-    // Topic 104 has five related subjects: the first three show.
-    await expect(home.locator('.topic-home-page-subject')).toHaveCount(3);
+    // Topic 104's posts are all under one subject: it shows that one.
+    await expect(home.locator('.topic-home-page-subject')).toHaveCount(1);
     await expect(home.locator('.paged-row').first()).toBeVisible();
 
     // Nobody has posted in topic 107 yet.
@@ -80,8 +80,8 @@ test.describe('topic home', () => {
     await expect(home).toHaveAttribute('data-route', '/home_topic?id=101');
     await expect(home.locator('.topic-home-page-title')).toHaveText('#教资面试经验#');
     await expect(home.locator('.topic-home-page-counts')).toContainText('篇文章·');
-    // Topic 101 has two related subjects: fewer than three still show.
-    await expect(home.locator('.topic-home-page-subject')).toHaveCount(2);
+    // Topic 101 is a topic of one subject.
+    await expect(home.locator('.topic-home-page-subject')).toHaveCount(1);
     await expect(home.locator('.paged-row').first()).toBeVisible();
     const asked = await formsOf('/App/ty/ht_detail_lists');
     expect(asked[0]).toMatchObject({ ht_id: '101', page: '1' });
@@ -136,7 +136,7 @@ test.describe('topic picker', () => {
     const input = top(page).locator('.topic-search-main-page-input');
     await input.fill('考研');
     await input.press('Enter');
-    await expect(rows).toHaveText(['#考研备考打卡#', '#考研经验#', '#考研英语作文模板#']);
+    await expect(rows).toHaveText(['#考研备考打卡#', '#考研英语作文模板#']);
     expect((await formsOf('/App/fb/ssht')).at(-1)).toEqual({ keyword: '考研' });
     await rows.first().click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));

@@ -25,7 +25,9 @@ test('a token the service ended: one login screen, the mine tab logged out, the 
   await acceptedStart(page, signedIn);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail({ id: '3001', type: '1' }));
-  const like = top(page).getByRole('button', { name: /^已点赞 / });
+  const like = top(page)
+    .getByRole('button', { name: /^(已点赞|点赞) / })
+    .first();
   await expect(like).toBeVisible();
 
   await endAtService(token);

@@ -227,12 +227,10 @@ function checkoutPreview(ctx: OpContext): Answer {
 /** A payment signature: of the viewer's own unpaid order (a resource order as its page keeps it). */
 function pay(provider: 'wechat' | 'alipay') {
   return (ctx: OpContext): Answer => {
-    const signed = signPayment(ctx, provider);
-    if ((signed as { status?: number }).status === 200) return signed;
-    // A resource order its detail page made: paying it buys the resource.
+    // A resource order its detail page made: signing it on the buyer's session buys the resource.
     if (ctx.form.type === '2' && payOrder(ctx))
       return ok({ info: signature(provider, ctx.form.order_id ?? '', 'resource', ctx.world.now()) });
-    return signed;
+    return signPayment(ctx, provider);
   };
 }
 
