@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
 import { acceptedStart, formsOf, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
@@ -40,7 +41,7 @@ test.describe('discover feed', () => {
     await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
     await expect(page.locator('.home-found-page-banners')).toBeVisible();
 
-    // 15 of the 45 listed posts on page 1: the first card, the users block, then the other 14.
+    // 15 of the 46 listed posts on page 1: the first card, the users block, then the other 14.
     await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
     await expect(row(page, 1)).toContainText('推荐用户');
@@ -48,8 +49,8 @@ test.describe('discover feed', () => {
     await expect(row(page, 2).locator('article')).toHaveCount(1);
 
     await scrollToTheEnd(page);
-    // The 45 posts over three pages, the users row, and an empty fourth page that ends paging.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '46');
+    // The 46 posts over three pages, the users row, and an empty fourth page that ends paging.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '47');
     const asked = await formsOf('/app/sq/fx_tjnr');
     expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((f) => f.type === '1')).toBe(true);
@@ -99,21 +100,21 @@ test.describe('topic list', () => {
     const top = page.locator('.nav-page-top');
     await expect(top).toHaveAttribute('data-route', '/more_topic');
     await expect(top.getByRole('heading', { name: '话题列表' })).toBeVisible();
-    await expect(top.locator('.paged-row').first()).toContainText('会计备考打卡');
-    await expect(top.locator('.paged-row').first()).toContainText('962人参与');
+    await expect(top.locator('.paged-row').first()).toContainText('教资面试经验');
+    await expect(top.locator('.paged-row').first()).toContainText('6人参与');
 
     await expect(async () => {
       await top.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(top.locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
     }).toPass({ timeout: 10000 });
-    // Three topics, one a page; the fourth page is empty.
-    await expect(top.locator('.paged-rows')).toHaveAttribute('data-count', '3');
+    // Every topic of the seed over three pages; the fourth page is empty.
+    await expect(top.locator('.paged-rows')).toHaveAttribute('data-count', String(seedRows('topics').length));
     expect(await formsOf('/App/ty/ht_lists')).toEqual(
       ['1', '2', '3', '4'].map((p) => ({ fl_id: '0', page: p })),
     );
 
     await top.locator('.paged-row').first().click();
-    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=301');
+    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=101');
   });
 
   test('without topics "暂无内容" stands alone: a pull on it asks for nothing', async ({ page }) => {

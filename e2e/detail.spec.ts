@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
+import {
+  acceptedStart,
+  formsOf,
+  loggedInStart,
+  providerNotice,
+  resetStandin,
+  standinUrl,
+  top,
+  watchOpens,
+} from './helpers';
 
 // The content detail pages against the stand-in: opening from a card, comments, likes and
 // collections, the share sheet, the picture viewer, reservations and buying a resource.
@@ -363,6 +372,12 @@ test.describe('resources', () => {
 
     await page.evaluate(() => {
       window.__app!.payments().alipay.outcome = 'success';
+    });
+    // The provider tells the service of the payment before the detail asks again.
+    await page.route('**/App/wz/zy_detail', async (route) => {
+      const signed = (await formsOf('/app/ty/ali_pay')).at(-1);
+      if (signed?.order_id) await providerNotice(signed.order_id);
+      await route.continue();
     });
     await pay.getByRole('button', { name: '9.90元/确认支付' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();

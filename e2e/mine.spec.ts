@@ -160,15 +160,14 @@ test.describe('social pages', () => {
     await expect(follows.locator('.mine-follows-row').first().getByRole('button')).toHaveText('已关注');
 
     await follows.getByRole('tab', { name: '科目' }).click();
-    // 1024 does not follow 2024国考 in the seed.
-    const unfollowed = follows.locator('.mine-follows-row', { hasText: '2024国考' });
-    await unfollowed.getByRole('button', { name: '关注', exact: true }).click();
-    await expect(unfollowed.getByRole('button')).toHaveText('已关注');
+    // 1024 follows 考研英语 in the seed; unfollowed, it is gone from the list shown again.
+    const followed = follows.locator('.mine-follows-row', { hasText: '考研英语' });
+    await followed.getByRole('button', { name: '已关注' }).click();
+    await expect(followed.getByRole('button')).toHaveText('关注');
     await follows.getByRole('tab', { name: '请教' }).click();
     await follows.getByRole('tab', { name: '科目' }).click();
-    await expect(
-      follows.locator('.mine-follows-row', { hasText: '2024国考' }).getByRole('button'),
-    ).toHaveText('已关注');
+    await expect(follows.locator('.mine-follows-row').first()).toBeVisible();
+    await expect(follows.locator('.mine-follows-row', { hasText: '考研英语' })).toHaveCount(0);
   });
 
   test('followed subjects: a favourite set closes the page and shows on the next visit', async ({ page }) => {

@@ -210,11 +210,16 @@ describe('resources bought', () => {
     expect(await bought(4096)).toBe('0');
     const order = await ask(4096, '/App/wz/gmzydd', { wz_id: '2002' });
     expect(order.data.info).toMatchObject({ title: '四六级高频词汇乱序版（含音频）', xzfy: '9.90' });
-    // Another account cannot pay it for itself.
-    await ask(2048, '/app/ty/wx_pay', { order_id: order.data.info.order_id, type: '2' });
+    // Another account cannot pay it for itself, nor report it paid.
+    const order_id = String(order.data.info.order_id);
+    await ask(2048, '/app/ty/wx_pay', { order_id, type: '2' });
+    await ask(2048, '/app/ty/pay_notify', { order_id });
     expect(await bought(2048)).toBe('0');
     expect(await bought(4096)).toBe('0');
-    await ask(4096, '/app/ty/wx_pay', { order_id: order.data.info.order_id, type: '2' });
+    // Signed on the buyer's session, then the provider's notice: paid.
+    await ask(4096, '/app/ty/wx_pay', { order_id, type: '2' });
+    expect(await bought(4096)).toBe('0');
+    await ask(4096, '/app/ty/pay_notify', { order_id });
     expect([await bought(4096), await bought(2048), await bought('visitor')]).toEqual(['1', '0', '0']);
     expect(await disk(4096)).toEqual(['https://pan.baidu.com/s/1cXw4kR9Lm2nQ7pT3vZs8Ag', 'k7m2']);
     expect(await disk(2048)).toEqual(['', '']);

@@ -227,10 +227,12 @@ function checkoutPreview(ctx: OpContext): Answer {
 /** A payment signature: of the viewer's own unpaid order (a resource order as its page keeps it). */
 function pay(provider: 'wechat' | 'alipay') {
   return (ctx: OpContext): Answer => {
-    // A resource order its detail page made: signing it on the buyer's session buys the resource.
+    const signed = signPayment(ctx, provider);
+    if ((signed as { status?: number }).status === 200) return signed;
+    // A resource order kept as the older detail pages made it: paying it buys the resource.
     if (ctx.form.type === '2' && payOrder(ctx))
       return ok({ info: signature(provider, ctx.form.order_id ?? '', 'resource', ctx.world.now()) });
-    return signPayment(ctx, provider);
+    return signed;
   };
 }
 
