@@ -240,7 +240,7 @@ test.describe('social pages', () => {
     await expect(home.locator('.mine-home-tag')).toHaveText(['动态 0', '资源 1', '问答 2']);
     await home.getByRole('button', { name: '已关注' }).click();
     await expect(home.getByRole('button', { name: '+关注' })).toBeVisible();
-    await home.getByRole('button', { name: '✎ 付费提问' }).first().click();
+    await home.getByRole('button', { name: '付费提问' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', /^\/pub_for_ask_page\?twId=54&kmInfo=/);
   });
 

@@ -229,7 +229,7 @@ test.describe('answer and experience', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/put_ask_detail?askId=4303');
 
-    await top(page).getByRole('button', { name: '✎ 写回答' }).click();
+    await top(page).getByRole('button', { name: '写回答' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/i_want_answer?askId=4301');
     await top(page).getByRole('button', { name: '返回' }).click();
 

@@ -255,12 +255,38 @@ export interface DrawnFaults {
 /**
  * What the screen on top and any dialog over it draw wrong whatever the font: characters no face
  * of the app draws (a private-use or unassigned code point, an emoji left to the machine's fonts,
- * a replacement character), in text or in a pseudo-element's content; a symbol character standing
+ * a replacement character, one no face the browser has draws), in text or in a pseudo-element's
+ * content; a symbol character standing
  * where a picture belongs; controls cut by a container that hides its overflow; text drawn over
  * the text of another element; and text cut by its box without an ellipsis. Runs in the page.
  */
 export function drawnFaults(): DrawnFaults {
   const NO_FONT = /[\p{Co}\p{Cn}\p{Emoji_Presentation}\uFFFD]|\uFE0F/u;
+  // A character the faces the browser has do not draw comes out as the missing-glyph box: drawn
+  // on a canvas in the text's own family, it looks exactly like a code point no font has.
+  const canvas = document.createElement('canvas');
+  canvas.width = 40;
+  canvas.height = 40;
+  const pen = canvas.getContext('2d', { willReadFrequently: true })!;
+  const drawn = (c: string, family: string) => {
+    pen.clearRect(0, 0, 40, 40);
+    pen.font = `28px ${family}`;
+    pen.textBaseline = 'top';
+    pen.fillText(c, 4, 4);
+    return pen.getImageData(0, 0, 40, 40).data.join(',');
+  };
+  const glyphs = new Map<string, boolean>();
+  const hasGlyph = (c: string, family: string) => {
+    const key = `${family}|${c}`;
+    let has = glyphs.get(key);
+    if (has === undefined) {
+      has = /\s/u.test(c) || drawn(c, family) !== drawn('\u{10FFFD}', family);
+      glyphs.set(key, has);
+    }
+    return has;
+  };
+  const unfaced = (text: string, family: string) =>
+    [...new Set(text)].filter((c) => c.charCodeAt(0) >= 0x80 && (NO_FONT.test(c) || !hasGlyph(c, family)));
   const hex = (s: string) => [...s].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ');
   const seen = (e: Element) =>
     (e as HTMLElement).checkVisibility?.() !== false && e.getClientRects().length > 0;
@@ -284,9 +310,11 @@ export function drawnFaults(): DrawnFaults {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = n.textContent ?? '';
-      const bad = [...text].filter((c) => NO_FONT.test(c));
-      if (bad.length > 0 && n.parentElement && seen(n.parentElement))
-        noFont.push(`"${text.trim().slice(0, 20)}" draws ${hex(bad.join(''))}`);
+      const bad =
+        n.parentElement && seen(n.parentElement)
+          ? unfaced(text, getComputedStyle(n.parentElement).fontFamily)
+          : [];
+      if (bad.length > 0) noFont.push(`"${text.trim().slice(0, 20)}" draws ${hex(bad.join(''))}`);
       const words = text.trim().split(/\s+/);
       const icon = words.find((w) => SYMBOL.test(w));
       if (icon && n.parentElement && seen(n.parentElement))
@@ -296,7 +324,7 @@ export function drawnFaults(): DrawnFaults {
       for (const pseudo of ['::before', '::after']) {
         const content = getComputedStyle(el, pseudo).content;
         if (!content.startsWith('"')) continue;
-        const bad = [...content.slice(1, -1)].filter((c) => NO_FONT.test(c));
+        const bad = seen(el) ? unfaced(content.slice(1, -1), getComputedStyle(el, pseudo).fontFamily) : [];
         if (bad.length > 0 && seen(el))
           noFont.push(`${el.tagName.toLowerCase()}.${el.className}${pseudo} draws ${hex(bad.join(''))}`);
         if (SYMBOL.test(content.slice(1, -1).trim()) && seen(el))

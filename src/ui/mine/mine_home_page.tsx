@@ -5,6 +5,7 @@ import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { EmptyView } from '../../widgets/empty_view';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
+import { PencilIcon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -118,7 +119,8 @@ function SkillCard({ state, skill }: { state: MineHomePageState; skill: Rzkm_lis
       <div className="mine-home-skill-top">
         <span>我擅长的</span>
         <button type="button" onClick={() => state.tapSkillEdit(skill)}>
-          ✎ 编辑
+          <PencilIcon />
+          编辑
         </button>
       </div>
       <div className="mine-home-skill-text">{skill.shanchang ? skill.shanchang : (skill.km_name ?? '')}</div>

@@ -20,7 +20,7 @@ import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
-import { BackArrowIcon } from '../../widgets/icons';
+import { BackArrowIcon, PencilIcon } from '../../widgets/icons';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -274,7 +274,8 @@ function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeI
               className="hit"
               onClick={() => void state.jump2AskPage(s.xttw_id, s.km_name)}
             >
-              ✎ 付费提问
+              <PencilIcon />
+              付费提问
             </button>
           </div>
           <div className="user-home-skill-line">

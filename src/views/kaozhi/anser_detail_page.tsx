@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
 import { Routes } from '../../navigation/routes';
+import { PencilIcon } from '../../widgets/icons';
 import { useLongPress } from '../../widgets/use_long_press';
 import { OLDER_PAGES, OlderDetailState, type OlderShare, rowKey, secondsText } from './older_detail_frame';
 import {
@@ -158,7 +159,8 @@ function Body({ state }: { state: AnserDetailPageState }) {
           <h2 className="anser-detail-question-title">{shown(d?.xmt_tw?.tw_title)}</h2>
           <div className="anser-detail-question-actions">
             <button type="button" className="anser-detail-write hit" onClick={() => state.writeAnswer()}>
-              ✎ 写回答
+              <PencilIcon />
+              写回答
             </button>
             <button type="button" className="anser-detail-all hit" onClick={() => state.back()}>
               {`查看${shown(d?.count)}个回答 > `}
