@@ -175,7 +175,7 @@ export function sendFailed(label: string, e: unknown, shown = true): void {
 export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
-  send: () => Promise<string>,
+  send: () => Promise<string | { status?: unknown; msg?: unknown }>,
   flip: () => void,
   variant: Omit<AnswerVariant, 'alsoOk'>,
   label: string,

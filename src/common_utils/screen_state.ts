@@ -48,6 +48,7 @@ class Stopped extends Error {
 const isFactory = (v: unknown): v is BeanFactory<unknown> =>
   typeof (v as BeanFactory<unknown> | undefined)?.fromJson === 'function';
 
+/** The shared reading of a first load's answer, as `loadFirst` hands it to its body (see `Accept`). */
 export const accept = ((
   answer: string | Record<string, unknown>,
   second?: BeanFactory<unknown> | FirstReading<unknown>,
@@ -69,9 +70,6 @@ export const accept = ((
   if (outcome !== 'ok') throw new Stopped(outcome === 'login' ? 'login' : 'failed');
   return factory ? decodeAnswer(env.json, factory, variant) : answer;
 }) as Accept;
-
-/** `accept` outside a `loadFirst` body, for a family frame that reads its answers in helpers. */
-export const acceptAnswer: Accept = accept;
 
 /** An answer's `data`, for a first load that needs it: one without it fails the load. */
 export function dataOf<D>(answer: { data?: D | null }): D {

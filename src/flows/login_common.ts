@@ -1,7 +1,7 @@
 import { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
 import { parseJsonObject } from '../model/bean';
-import { LoginEnvelope } from '../model/login_envelope';
+import { StatusBean } from '../model/status_bean';
 import { errorText } from '../utils/error_text';
 
 export interface Answer {
@@ -13,7 +13,7 @@ export interface Answer {
 /** `status` and `msg` of an answer; a text that is not JSON, or a wrongly typed field, throws. */
 export function readLoginEnvelope(text: string): Answer {
   const json = parseJsonObject(text);
-  const { status, msg } = LoginEnvelope.fromJson(json);
+  const { status, msg } = StatusBean.fromJson(json);
   return { status, msg, json };
 }
 

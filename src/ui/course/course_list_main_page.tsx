@@ -4,7 +4,7 @@ import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
 import { earningOrReturnFlag, isOrgType } from '../../common_utils/course_kind';
 import { decodePage, PagedList } from '../../common_utils/paged_list';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type BannerLists, CourseBanner } from '../../model/course_banner';
@@ -77,7 +77,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
   async getBanner(): Promise<void> {
     try {
       const lists = takenAnyStatus(
-        acceptAnswer,
+        accept,
         await DataUtils.getBanner(),
         (text) => readBean(text, CourseBanner, ANY_STATUS).data?.lists,
       );
@@ -95,7 +95,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
   async getFirstTabs(): Promise<void> {
     try {
       const lists = takenAnyStatus(
-        acceptAnswer,
+        accept,
         await DataUtils.getCourseMenuFirst(),
         (text) => readBean(text, CourseSubBean, ANY_STATUS).data?.lists,
       );

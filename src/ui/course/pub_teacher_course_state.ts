@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
-import { acceptAnswer, ScreenState, takenAnyStatus } from '../../common_utils/screen_state';
+import { accept, ScreenState, takenAnyStatus } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
@@ -104,11 +104,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuFirst();
       if (!text) return;
-      const lists = takenAnyStatus(
-        acceptAnswer,
-        text,
-        (t) => readBean(t, CourseSubBean, ANY_STATUS).data?.lists,
-      );
+      const lists = takenAnyStatus(accept, text, (t) => readBean(t, CourseSubBean, ANY_STATUS).data?.lists);
       this.setState(() => {
         this.categoryList = rowsOf(lists);
       });

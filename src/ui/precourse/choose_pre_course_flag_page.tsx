@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, readBean } from '../../common_utils/answer_rule';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_course_remote_info';
@@ -25,7 +25,7 @@ export class ChoosePreCourseFlagPageState extends ScreenState {
   async initRemoteInfo(): Promise<void> {
     try {
       const data = takenAnyStatus(
-        acceptAnswer,
+        accept,
         await DataUtils.getRemoteFlag(),
         (text) => readBean(text, PreCourseRemoteInfo, ANY_STATUS).data?.lists,
       );

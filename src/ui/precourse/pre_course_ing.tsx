@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
 import { decodePage, PagedList } from '../../common_utils/paged_list';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
 import { PreCourseHead, type PreCourseHeadInfo } from '../../model/pre_course_head';
@@ -66,7 +66,7 @@ export class PreCourseIngPageState extends ScreenState {
     try {
       // The head whatever the status; an answer without it is read by the answer rule.
       const info = takenAnyStatus(
-        acceptAnswer,
+        accept,
         await DataUtils.getPreCourseHead({ km_name: this.kmName }),
         (text) => readBean(text, PreCourseHead, ANY_STATUS).data?.info,
       );

@@ -1,5 +1,5 @@
 import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
-import { acceptAnswer, logAs, ScreenState } from '../../common_utils/screen_state';
+import { accept, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
 import { Routes } from '../../navigation/routes';
@@ -251,7 +251,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
    * data) ends the first load in the failure view with its retry; once something is shown it stays.
    */
   protected detailAnswered(bean: { status: unknown; msg: unknown }, hasData: boolean): boolean {
-    acceptAnswer(bean);
+    accept(bean);
     if (!hasData) throw new Error('answer without data');
     return true;
   }

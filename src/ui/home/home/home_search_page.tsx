@@ -7,12 +7,7 @@ import {
   readBean,
   runToggle,
 } from '../../../common_utils/answer_rule';
-import {
-  acceptAnswer,
-  ScreenState,
-  takenAnyStatus,
-  useScreenState,
-} from '../../../common_utils/screen_state';
+import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import {
@@ -70,7 +65,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(acceptAnswer, await DataUtils.getHomeSearchPre({ type: '2' }), (bean) =>
+      const data = takenAnyStatus(accept, await DataUtils.getHomeSearchPre({ type: '2' }), (bean) =>
         bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
       );
       this.hotWords.push(...rowsOf(data.hot_lists).map((w) => w.keyword ?? ''));

@@ -1,11 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
-import {
-  acceptAnswer,
-  ScreenState,
-  takenAnyStatus,
-  useScreenState,
-} from '../../../common_utils/screen_state';
+import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
@@ -40,7 +35,7 @@ export class SearchSubPageState extends ScreenState {
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(acceptAnswer, await DataUtils.searchPreSubs({ type: '2' }), (bean) =>
+      const data = takenAnyStatus(accept, await DataUtils.searchPreSubs({ type: '2' }), (bean) =>
         bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
       );
       this.setState(() => {

@@ -1,0 +1,138 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Screens read answers only through the operation's bean and the answer rule: none parses answer
+// text, reads an envelope by hand or compares an answer's status itself.
+
+const SRC = import.meta.dirname;
+
+const READINGS: readonly (readonly [what: string, pattern: RegExp])[] = [
+  ['parses JSON', /\bJSON\.parse\(/],
+  ['parses answer text', /\b(?:envelope|parseJsonObject|readBean|decodeText|decodeAnswer)\(/],
+  // An answer's (or its bean's) status; the screen's own `this.status` and a list's are not answers.
+  ['compares an answer status', /(?<![\w.])(?!this\b)\w+(?:\.\w+)*\.status\s*[!=]==/],
+  [
+    'compares a status with an answer code',
+    /\bstatus\s*[!=]==\s*(?:Constant\.(?:SUCCESS_CODE|ERROR_TOKEN|UN_FOLLOW)|[12]0\d\b)|(?:Constant\.(?:SUCCESS_CODE|ERROR_TOKEN|UN_FOLLOW)|\b[12]0\d)\s*[!=]==\s*\w*\.?status\b/,
+  ],
+];
+
+/** What a module's text reads by hand, one entry per kind, with the first line that does it. */
+function handReadings(text: string): string[] {
+  const lines = text.split('\n');
+  return READINGS.flatMap(([what, pattern]) => {
+    const at = lines.findIndex((line) => pattern.test(line) && !/^\s*(?:\/\/|\*)/.test(line));
+    return at < 0 ? [] : [`${what} (line ${at + 1})`];
+  });
+}
+
+function screenModules(dir: string, out: Record<string, string> = {}): Record<string, string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) screenModules(path, out);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+      out[relative(SRC, path).split('\\').join('/')] = readFileSync(path, 'utf8');
+    }
+  }
+  return out;
+}
+
+// Screens whose operations still hand them the answer text; this list only shrinks.
+const STILL_READING_TEXT: readonly string[] = [
+  'ui/course/choice_teacher_course_page.tsx',
+  'ui/course/course_checkout_state.ts',
+  'ui/course/course_detail_page.tsx',
+  'ui/course/course_list_main_page.tsx',
+  'ui/course/orgcourses/all_comments_detail_page.tsx',
+  'ui/course/orgcourses/comment_course_detail_page.tsx',
+  'ui/course/orgcourses/logistics_page.tsx',
+  'ui/course/orgcourses/org_home_main_page.tsx',
+  'ui/course/orgcourses/ping_ke_editor.tsx',
+  'ui/course/pub_teacher_course_state.ts',
+  'ui/course/share_photo_page.tsx',
+  'ui/home/detail/detail_page_state.ts',
+  'ui/home/home/home.tsx',
+  'ui/home/home/home_feed_parts.tsx',
+  'ui/home/home/home_found_page.tsx',
+  'ui/home/home/home_near_page.tsx',
+  'ui/home/home/home_search_page.tsx',
+  'ui/kaozhi/kaozhi_choose/kaozhi_choice_lists_page.tsx',
+  'ui/kaozhi/kaozhi_choose/search_sub_page.tsx',
+  'ui/kaozhi/kaozhi_home/pub_home_state.ts',
+  'ui/kaozhi/kaozhi_home/sub_home_state.ts',
+  'ui/login_pre/choose_pre_course_page.tsx',
+  'ui/message/mine_message_main_page.tsx',
+  'ui/message/mine_message_pub_detail_page.tsx',
+  'ui/mine/authen_form_parts.tsx',
+  'ui/mine/mine_apply_earnings_page.tsx',
+  'ui/mine/mine_edit_sub_page.tsx',
+  'ui/mine/mine_home_state.ts',
+  'ui/mine/mine_qoz_dot_page.tsx',
+  'ui/mine/mine_recent_history_page.tsx',
+  'ui/mine/mine_user_info_page.tsx',
+  'ui/mine/mine_wallet_page.tsx',
+  'ui/mine/user_authen_res_page.tsx',
+  'ui/mine/user_choice_prin_city_res_page.tsx',
+  'ui/mine/user_home_info_page.tsx',
+  'ui/mine/user_safe_bind_phone_page.tsx',
+  'ui/mine/user_safe_common.ts',
+  'ui/mine/user_safe_reset_pwd_page.tsx',
+  'ui/mine/userinfo_other/pub_ask_for_pay_answer_page.tsx',
+  'ui/mine/velmora_privacy_page.tsx',
+  'ui/precourse/choose_pre_course_flag_page.tsx',
+  'ui/precourse/practice_rows.tsx',
+  'ui/precourse/pre_course_ing.tsx',
+  'ui/pub/pub_for_ask_page.tsx',
+  'ui/pub/pub_form.ts',
+  'ui/pub/publish_exp_page.tsx',
+  'ui/pub/publish_source_page.tsx',
+  'ui/topic/topic_home_page.tsx',
+  'ui/topic/topic_search_main_page.tsx',
+  'views/home/search_main_state.ts',
+  'views/index/first_requests.ts',
+  'views/kaozhi/answer_ask_page.tsx',
+  'views/kaozhi/article_detail_page.tsx',
+  'views/kaozhi/authority_detail_page.tsx',
+  'views/kaozhi/exp_detail_page.tsx',
+  'views/kaozhi/kaozhi_page.tsx',
+  'views/kaozhi/notice_detail_page.tsx',
+  'views/kaozhi/source_detail_page.tsx',
+  'views/login/bind_phone_page.tsx',
+  'views/login/confirm_pwd_page.tsx',
+  'views/login/login_page.tsx',
+  'views/login/register_page.tsx',
+  'views/smallroom/pub_small_room_tiezi_page.tsx',
+  'views/smallroom/small_room_detail_page.tsx',
+];
+
+describe('screens read answers through their beans', () => {
+  it.each([
+    ['a parse of the answer', 'const json = JSON.parse(text);', 1],
+    ['an envelope read by hand', 'const { status, msg } = envelope(answer);', 1],
+    ['a bean decoded from text', 'const bean = readBean(text, RoomBean);', 1],
+    ['a status compared', 'if (bean.status !== Constant.SUCCESS_CODE) return;', 2],
+    ['a destructured status compared', 'if (status === 200) go();', 1],
+    ['a nested status compared', 'if (res.data.status === 1) go();', 1],
+    ['the screen’s own status', "if (this.status === '5') this.step = 2;", 0],
+    ['a list’s status', "if (this.list.status === 'failed') retry();", 0],
+    ['a row’s field of another name', 'if (subject.check_status === 0) keep();', 0],
+    ['a row’s status as text', "return status === '2' || status === '5';", 0],
+    ['the rule', "if (checkAnswer(bean, TOGGLE) === 'ok') flip();", 0],
+    ['a comment', '// the rule, not `bean.status === 200`, decides', 0],
+  ])('%s', (_what, line, count) => {
+    expect(handReadings(line)).toHaveLength(count);
+  });
+
+  it('no screen reads an answer by hand', () => {
+    const modules = Object.fromEntries(
+      Object.entries({ ...screenModules(join(SRC, 'ui')), ...screenModules(join(SRC, 'views')) }).map(
+        ([path, text]) => [path, handReadings(text)] as const,
+      ),
+    );
+    const found = Object.entries(modules).filter(([, readings]) => readings.length > 0);
+    expect(found.filter(([path]) => !STILL_READING_TEXT.includes(path))).toEqual([]);
+    // A screen converted leaves the list.
+    expect(STILL_READING_TEXT.filter((path) => !modules[path]?.length)).toEqual([]);
+  });
+});
