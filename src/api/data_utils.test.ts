@@ -238,7 +238,9 @@ describe('decoding', () => {
       standin.faults.push({ path: '/app/sq/gz_ht', status: 200, body, times: 1 });
       await expect(DataUtils.getFocusTag()).rejects.toBeInstanceOf(DecodeError);
       standin.faults.push({ path: '/app/sq/yhdt', status: 200, body, times: 1 });
-      await expect(DataUtils.getFocusLists({ page: '1' })).resolves.toBe(body);
+      await expect(DataUtils.getFocusLists({ page: '1' })).rejects.toBeInstanceOf(DecodeError);
+      standin.faults.push({ path: '/app/sq/ssk_wz', status: 200, body, times: 1 });
+      await expect(DataUtils.getMainSearchContent()).resolves.toBe(body);
     },
   );
 

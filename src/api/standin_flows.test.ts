@@ -39,7 +39,10 @@ interface Envelope {
     unknown
   >;
 }
-const read = async (answer: Promise<string>) => JSON.parse(await answer) as Envelope;
+const read = async (answer: Promise<string | object>) => {
+  const got = await answer;
+  return (typeof got === 'string' ? JSON.parse(got) : got) as Envelope;
+};
 
 describe('sign-in', () => {
   it('the stand-in account logs in with its password and gets a token', async () => {
@@ -128,7 +131,7 @@ describe('follow toggles', () => {
 
   it.each(TOGGLES)('%s answers 200, then 202, then 200 for one target', async (name, field) => {
     NetUtils.setToken(testToken());
-    const op = DataUtils[name] as (m: Record<string, string>) => Promise<string>;
+    const op = DataUtils[name] as (m: Record<string, string>) => Promise<string | object>;
     const statuses = [];
     for (const id of ['7', '7', '8', '7']) statuses.push((await read(op({ [field]: id }))).status);
     expect(statuses).toEqual([200, 202, 200, 200]);

@@ -5,3 +5,9 @@ import { bean, type Infer, J } from './bean';
 const StatusBeanSchema = J.obj({ status: J.int(), msg: J.str() });
 export type StatusBean = Infer<typeof StatusBeanSchema>;
 export const StatusBean = bean(StatusBeanSchema);
+
+/** What the answer rule reads of any bean: its envelope. */
+export interface Answered {
+  readonly status: number | null;
+  readonly msg: string | null;
+}

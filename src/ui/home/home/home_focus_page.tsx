@@ -10,7 +10,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { HomeBand } from './home_common';
-import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
+import { feedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 import './home_focus_page.css';
 
 export class HomeFocusPageState extends ScreenState {
@@ -55,7 +55,7 @@ export class HomeFocusPageState extends ScreenState {
 
   async getFocusLists(page: string): Promise<PageAnswer<AllDataLists>> {
     try {
-      const data = decodeFeedPage(await DataUtils.getFocusLists({ page }));
+      const data = feedPage(await DataUtils.getFocusLists({ page }));
       const first = page === '1';
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,

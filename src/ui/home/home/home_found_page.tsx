@@ -7,7 +7,11 @@ import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
 import { type BannerLists, CourseBanner } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
-import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
+import {
+  type AllDataLists,
+  HomeFoundAllDataBean,
+  type HomeFoundUserList,
+} from '../../../model/home_found_all_data_bean';
 import { errorText } from '../../../utils/error_text';
 import { BannerCarousel } from '../../../widgets/banner_carousel';
 import { NetImage, preloadNetImage } from '../../../widgets/net_image';
@@ -16,7 +20,7 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { HomeBand } from './home_common';
 import './home_found_page.css';
 import { rowsOf } from '../../../utils/service_values';
-import { decodeFeedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
+import { feedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
 
 /** The type filter: the service's own codes for this feed, not content kinds. */
 export const FOUND_TYPES: readonly { value: number; label: string }[] = [
@@ -96,7 +100,7 @@ export class HomeFoundPageState extends ScreenState {
       const form = { type: String(type), page };
       // The first page may have left already, with the app's start (see first_screen).
       const answer = DataUtils.getHomeRecommentLists(form);
-      const data = decodeFeedPage(await answer);
+      const data = feedPage(readBean(await answer, HomeFoundAllDataBean, ANY_STATUS));
       const first = page === '1';
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,

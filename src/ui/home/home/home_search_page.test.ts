@@ -5,6 +5,7 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
+import { answered } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { recordNavigations } from '../../../testing/test_router';
 import { HomeSearchPageState } from './home_search_page';
@@ -60,7 +61,9 @@ describe('follow toggles of the results', () => {
     ['user', 'focusMineFocusNum', { id: '2087' }],
     ['topic', 'focusTopicAction', { ht_id: '101' }],
   ])('%s rows go through %s', async (kind, op, form) => {
-    const spy = vi.spyOn(DataUtils, op as 'focusTopicAction').mockResolvedValue(answer(200));
+    const spy = vi
+      .spyOn(DataUtils, op as 'focusTopicAction')
+      .mockResolvedValue(answered(op as 'focusTopicAction', answer(200)));
     await toggle(mount(), kind, rowOf(kind, '0'));
     expect(spy).toHaveBeenCalledWith(form);
   });
@@ -82,7 +85,7 @@ describe('follow toggles of the results', () => {
     ['topic', 100, '1', '1', true],
   ])('%s answered %i: is_gz %s becomes %s', async (kind, status, before, after, login) => {
     for (const op of ['focusKaozhiMain', 'focusMineFocusNum', 'focusTopicAction'] as const)
-      vi.spyOn(DataUtils, op).mockResolvedValue(answer(status, '提示'));
+      vi.spyOn(DataUtils, op).mockResolvedValue(answered(op, answer(status, '提示')) as never);
     const row = rowOf(kind, before);
     await toggle(mount(), kind, row);
     expect(row.is_gz).toBe(after);

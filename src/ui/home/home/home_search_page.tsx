@@ -29,6 +29,7 @@ import { HomeBand, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';
+import type { Answered } from '../../../model/status_bean';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -198,7 +199,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   /** Flips the row only on 200 or 202; a user's follow shows no message when a login is asked. */
   private async toggle(
     row: object,
-    send: () => Promise<string>,
+    send: () => Promise<string | Answered>,
     flip: () => void,
     toastAfterLogin: boolean,
   ): Promise<void> {

@@ -1,0 +1,18 @@
+import type { OpRow } from '../api/op_row';
+import { ALL_OPS, type AllOps, type OpName } from '../api/ops';
+import { decodeAnswer, parseJsonObject } from '../model/bean';
+
+/** What an operation hands its screen. */
+export type Answer<K extends OpName> = AllOps[K] extends OpRow<infer _B, infer R> ? R : never;
+
+/**
+ * What operation `name` hands its screen for the service's answer (a JSON text, or the object it
+ * holds): decoded as its row says, for a double of that operation. A text that does not decode
+ * throws here, as the operation would fail.
+ */
+export function answered<K extends OpName>(name: K, answer: string | object): Answer<K> {
+  const row = ALL_OPS[name] as OpRow;
+  const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+  if (!row.bean) return text as Answer<K>;
+  return decodeAnswer(parseJsonObject(text), row.bean, row.reading) as Answer<K>;
+}
