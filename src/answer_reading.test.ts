@@ -60,8 +60,6 @@ const STILL_READING_TEXT: readonly string[] = [
   'ui/kaozhi/kaozhi_home/pub_home_state.ts',
   'ui/kaozhi/kaozhi_home/sub_home_state.ts',
   'ui/login_pre/choose_pre_course_page.tsx',
-  'ui/message/mine_message_main_page.tsx',
-  'ui/message/mine_message_pub_detail_page.tsx',
   'ui/mine/authen_form_parts.tsx',
   'ui/mine/mine_apply_earnings_page.tsx',
   'ui/mine/mine_edit_sub_page.tsx',

@@ -255,16 +255,35 @@ export class PageRefused extends Error {
   }
 }
 
+/** A page answer as its operation decoded it: the envelope beside the page. */
+export interface PageAnswerBean<T> extends PageBean<T> {
+  readonly status: number | null;
+  readonly msg: string | null;
+}
+
 /**
- * The rows of a page answer the service accepted, its envelope first (see `checkPage`): a refused
- * page's `data` is never decoded. With `anyStatus`, rows the answer holds are shown whatever its
- * status.
+ * The rows of a page answer the service accepted, by the list's rule (see `checkPage`). A row that
+ * reads its answer whatever the status has decoded a refusal's rows too, and they show; only a page
+ * without rows is refused. Given the answer text, it is decoded with `factory`, its envelope first.
  */
+export function acceptedRows<T>(answer: PageAnswerBean<T>, variant?: ListVariant): T[];
 export function acceptedRows<T>(
   answer: string,
   factory: BeanFactory<PageBean<T>>,
-  reading: Reading & ListVariant = {},
+  reading?: Reading & ListVariant,
+): T[];
+export function acceptedRows<T>(
+  answer: string | PageAnswerBean<T>,
+  second?: BeanFactory<PageBean<T>> | ListVariant,
+  third: Reading & ListVariant = {},
 ): T[] {
+  if (typeof answer !== 'string') {
+    if (answer.data?.lists?.length) return pageRows(answer);
+    checkPage(answer, second as ListVariant | undefined);
+    return pageRows(answer);
+  }
+  const factory = second as BeanFactory<PageBean<T>>;
+  const reading = third;
   const json = parseJsonObject(answer);
   // A list whose status is not examined shows the rows it holds; only one without them is refused.
   const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;

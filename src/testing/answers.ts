@@ -16,3 +16,13 @@ export function answered<K extends OpName>(name: K, answer: string | object): An
   if (!row.bean) return text as Answer<K>;
   return decodeAnswer(parseJsonObject(text), row.bean, row.reading) as Answer<K>;
 }
+
+/** `answered` as the operation's promise: an error, or an answer that does not decode, fails it. */
+export function answering<K extends OpName>(name: K, answer: string | object | Error): Promise<Answer<K>> {
+  if (answer instanceof Error) return Promise.reject(answer);
+  try {
+    return Promise.resolve(answered(name, answer));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
