@@ -36,7 +36,15 @@ export interface AnswerVariant extends Reading {
   toastOnLogin?: boolean;
   /** Do not show `msg` on a refusal. */
   silentRefusal?: boolean;
+  /** 100 is a refusal like any other: no login screen opens (as a list's `noLogin`). */
+  noLogin?: boolean;
 }
+
+/** A toast on every status: `msg` shows whatever the outcome. */
+export const TOAST_ALWAYS: AnswerVariant = { toastOnOk: true, toastOnLogin: true };
+
+/** An answer read for its outcome alone: no login screen opens and no `msg` shows. */
+export const QUIET: AnswerVariant = { noLogin: true, silentRefusal: true };
 
 /** The app's answer rule (see `AnswerVariant`). */
 export function checkAnswer(
@@ -48,7 +56,7 @@ export function checkAnswer(
   let outcome: Outcome;
   if (goesOn(status, variant)) {
     outcome = 'ok';
-  } else if (status === Constant.ERROR_TOKEN) {
+  } else if (status === Constant.ERROR_TOKEN && !variant.noLogin) {
     outcome = 'login';
   } else {
     outcome = 'refused';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { answered, answering } from '../../testing/answers';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { MineCustomMessagePageState } from './mine_custom_message_page';
 import { MineMessagePubDetailPageState } from './mine_message_pub_detail_page';
@@ -50,7 +50,7 @@ describe('a custom message', () => {
     ['any status with its text', info(201), 'content'],
     ['an answer without its text', '{"status":200,"msg":"","data":null}', 'failed'],
   ])('%s', async (_n, answer, phase) => {
-    vi.spyOn(DataUtils, 'getCustomData').mockResolvedValue(answered('getCustomData', answer));
+    vi.spyOn(DataUtils, 'getCustomData').mockImplementation(() => answering('getCustomData', answer));
     const s = new MineCustomMessagePageState({ wzId: '5' });
     mountState(s);
     await tick();

@@ -5,7 +5,7 @@ import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
-import { answered, answering } from '../../testing/answers';
+import { answering } from '../../testing/answers';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
   vi.spyOn(DataUtils, 'loadConversationUserInfo').mockResolvedValue(null);
-  vi.spyOn(DataUtils, 'mineMessageMains').mockResolvedValue(answered('mineMessageMains', counts()));
+  vi.spyOn(DataUtils, 'mineMessageMains').mockImplementation(() => answering('mineMessageMains', counts()));
   lists = vi.spyOn(im, 'getConversationList');
 });
 
@@ -106,7 +106,7 @@ describe('the message centre', () => {
     async (_, text, opened, toasts) => {
       const nav = recordNavigations();
       const shown = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-      vi.mocked(DataUtils.mineMessageMains).mockResolvedValueOnce(answered('mineMessageMains', text));
+      vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(() => answering('mineMessageMains', text));
       const s = await open();
       expect([s.isLoaded, s.info, nav.opened, shown.mock.calls.map((c) => c[0])]).toEqual([
         true,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { answered } from '../../testing/answers';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
@@ -101,10 +101,10 @@ describe('follow toggles', () => {
     const answer = json({ status, msg, data: '' });
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(answer);
     vi.spyOn(DataUtils, 'focusKaozhiMain').mockResolvedValue(answer);
-    vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockResolvedValue(
-      answered('focusGongZhaoTopicAction', answer),
+    vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockImplementation(() =>
+      answering('focusGongZhaoTopicAction', answer),
     );
-    vi.spyOn(DataUtils, 'focusTopicAction').mockResolvedValue(answered('focusTopicAction', answer));
+    vi.spyOn(DataUtils, 'focusTopicAction').mockImplementation(() => answering('focusTopicAction', answer));
     const s = mount();
     for (const tab of [2, 3, 1]) {
       s.chooseTab(tab);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { answered } from '../../testing/answers';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { TopicHomePageState } from './topic_home_page';
@@ -153,8 +153,8 @@ describe('the follow', () => {
     const s = mount();
     asked[0]!.resolve(rows('h1'));
     await tick();
-    vi.spyOn(DataUtils, 'focusTopicAction').mockResolvedValue(
-      answered('focusTopicAction', JSON.stringify({ status, msg: `m${status}` })),
+    vi.spyOn(DataUtils, 'focusTopicAction').mockImplementation(() =>
+      answering('focusTopicAction', JSON.stringify({ status, msg: `m${status}` })),
     );
     headSpy.mockClear();
     await s.focusTopicAction();

@@ -2,6 +2,7 @@ import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../..
 import { accept, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
+import type { Answered } from '../../model/status_bean';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
@@ -295,7 +296,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
    */
   protected toggle(
     label: string,
-    send: () => Promise<string>,
+    send: () => Promise<string | Answered>,
     flip: () => void,
     variant: Omit<AnswerVariant, 'alsoOk'>,
     key: object | string,
@@ -321,7 +322,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     label: string,
     target: Marks<K> | null | undefined,
     field: K,
-    send: (id: string) => Promise<string>,
+    send: (id: string) => Promise<string | Answered>,
     key: string,
     variant: Omit<AnswerVariant, 'alsoOk'> = { toastOnOk: true, toastOnLogin: true },
   ): void {

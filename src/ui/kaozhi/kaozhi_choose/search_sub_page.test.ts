@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { answered } from '../../../testing/answers';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { SearchSubPageState } from './search_sub_page';
 
@@ -84,9 +84,9 @@ describe('the subject search', () => {
   it('a follow flips on 200 and 202 and stays on a refusal', async () => {
     const follow = vi
       .spyOn(DataUtils, 'focusTopicAction')
-      .mockResolvedValueOnce(answered('focusTopicAction', '{"status":200,"msg":"关注成功"}'))
-      .mockResolvedValueOnce(answered('focusTopicAction', '{"status":202,"msg":"取消关注成功"}'))
-      .mockResolvedValueOnce(answered('focusTopicAction', '{"status":201,"msg":"操作太快了"}'));
+      .mockImplementationOnce(() => answering('focusTopicAction', '{"status":200,"msg":"关注成功"}'))
+      .mockImplementationOnce(() => answering('focusTopicAction', '{"status":202,"msg":"取消关注成功"}'))
+      .mockImplementationOnce(() => answering('focusTopicAction', '{"status":201,"msg":"操作太快了"}'));
     const s = await mount();
     s.searchContentChange('会计');
     searches[0]!.resolve(found('注册会计师'));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { answered } from '../../../testing/answers';
+import { answering } from '../../../testing/answers';
 import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
 
@@ -124,7 +124,7 @@ describe('the public-recruitment home', () => {
     manual('getKaozhiPubHomeList');
     const send = vi
       .spyOn(DataUtils, 'focusGongZhaoTopicAction')
-      .mockResolvedValue(answered('focusGongZhaoTopicAction', JSON.stringify({ status, msg: 'x' })));
+      .mockImplementation(() => answering('focusGongZhaoTopicAction', JSON.stringify({ status, msg: 'x' })));
     const m = new PubHomeModel(() => {});
     m.show('7');
     heads[0]!.resolve(answer('hub/kao_zhi_pub_home_head_info'));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
+import { answering } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import {
   answer,
@@ -161,7 +162,9 @@ describe('the answer form', () => {
   });
 
   it('an empty answer shows "内容为空"; a refusal keeps the form open', async () => {
-    const send = vi.spyOn(DataUtils, 'pubAnswerForPayAsk').mockResolvedValue(answer(201, '请勿重复回答'));
+    const send = vi
+      .spyOn(DataUtils, 'pubAnswerForPayAsk')
+      .mockImplementation(() => answering('pubAnswerForPayAsk', answer(201, '请勿重复回答')));
     const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', title: '', type: '2' }));
     states.push(s);
     expect(s.showAnonymous).toBe(true);
