@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { CourseBeanLists } from '../../model/course_list_bean';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { CommonShare } from '../../widgets/common_share';
 import { CourseDetailPageState } from './course_detail_page';
@@ -80,8 +81,8 @@ describe('the course catalogue', () => {
 describe('the teacher course detail', () => {
   it('a shield answer closes only the share sheet', async () => {
     vi.spyOn(DataUtils, 'getTeachCourseDetail').mockResolvedValue(text('course_detail'));
-    vi.spyOn(DataUtils, 'requestShieldAction').mockResolvedValue(
-      JSON.stringify({ status: 201, msg: '已屏蔽', data: '' }),
+    vi.spyOn(DataUtils, 'requestShieldAction').mockImplementation(() =>
+      answering('requestShieldAction', JSON.stringify({ status: 201, msg: '已屏蔽', data: '' })),
     );
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const pop = vi.spyOn(Util, 'pop');

@@ -11,6 +11,8 @@ import { MineFocusUserBean } from '../../model/mine_focus_user_bean';
 import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
+import type { StatusBean } from '../../model/status_bean';
+import { answered, answering } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
@@ -396,7 +398,9 @@ describe('older followed subjects', () => {
       .spyOn(DataUtils, 'getMyCourse')
       .mockResolvedValueOnce(subjects(12))
       .mockResolvedValueOnce(subjects(15));
-    vi.spyOn(DataUtils, 'focusMineCourseLike').mockResolvedValue(envelope(status, msg));
+    vi.spyOn(DataUtils, 'focusMineCourseLike').mockImplementation(() =>
+      answering('focusMineCourseLike', envelope(status, msg)),
+    );
     const s = mount(new MyCoursePageState({}));
     await tick();
     await s.focusCourseLike(s.rows[1]!);
@@ -410,13 +414,13 @@ describe('older followed subjects', () => {
 
   it('a second press while a favourite is out sends nothing; a row opens the older hub of its id', async () => {
     vi.spyOn(DataUtils, 'getMyCourse').mockResolvedValue(subjects(12));
-    const answer = later<string>();
+    const answer = later<StatusBean>();
     const spy = vi.spyOn(DataUtils, 'focusMineCourseLike').mockReturnValue(answer.promise);
     const s = mount(new MyCoursePageState({}));
     await tick();
     const first = s.focusCourseLike(s.rows[0]!);
     await s.focusCourseLike(s.rows[1]!);
-    answer.resolve(envelope(200, '设置成功'));
+    answer.resolve(answered('focusMineCourseLike', envelope(200, '设置成功')));
     await first;
     expect(spy).toHaveBeenCalledTimes(1);
     s.jump2Home(s.rows[2]!.xmt_id);
