@@ -67,7 +67,6 @@ const STILL_READING_TEXT: readonly string[] = [
   'ui/mine/mine_qoz_dot_page.tsx',
   'ui/mine/mine_recent_history_page.tsx',
   'ui/mine/mine_user_info_page.tsx',
-  'ui/mine/mine_wallet_page.tsx',
   'ui/mine/user_authen_res_page.tsx',
   'ui/mine/user_choice_prin_city_res_page.tsx',
   'ui/mine/user_home_info_page.tsx',

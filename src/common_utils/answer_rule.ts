@@ -86,7 +86,7 @@ export interface Read<T> {
  * then the bean decoded only when the answer goes on. Without a factory only the envelope is read.
  */
 export function readAnswer<T = never>(
-  answer: string | Record<string, unknown>,
+  answer: string | { status?: unknown; msg?: unknown },
   factory?: BeanFactory<T> | null,
   variant: AnswerVariant = {},
 ): Read<T> {

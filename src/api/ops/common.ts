@@ -1,5 +1,6 @@
 import { ANY_STATUS } from '../../model/bean';
 import { HomeSearchPreInfo } from '../../model/home_search_pre_info';
+import { StatusBean } from '../../model/status_bean';
 import { TopicHeadInfo } from '../../model/topic_head_info';
 import { after, decoded, LOG_ANSWER, LOG_PARAMS_ANSWER, text } from '../op_row';
 
@@ -57,7 +58,8 @@ export const commonOps = {
   }),
   payByWeChat: text({ api: 'WX_PAY', path: '/app/ty/wx_pay', fields: ['order_id', 'type'], log: LOG_ANSWER }),
   payByAli: text({ api: 'ALI_PAY', path: '/app/ty/ali_pay', fields: ['order_id', 'type'], log: LOG_ANSWER }),
-  payIosSuccessAterAction: text({
+  payIosSuccessAterAction: decoded({
+    bean: StatusBean,
     api: 'PAY_IOS_SUCCESS_AFTER_ACTION',
     path: '/app/ty/iosPay',
     fields: ['apple_receipt', 'istest'],

@@ -4,6 +4,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
+import { answering } from '../../testing/answers';
 import { installPaymentDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
@@ -278,7 +279,9 @@ describe('the organisation checkout', () => {
 describe('the iOS balance', () => {
   beforeEach(() => {
     Device.use({ platform: () => 'ios', buildNumber: async () => '1' });
-    vi.spyOn(DataUtils, 'iosMoneyQuery').mockResolvedValue(answer(200, { info: { ios_money: '88.00' } }));
+    vi.spyOn(DataUtils, 'iosMoneyQuery').mockImplementation(() =>
+      answering('iosMoneyQuery', answer(200, { info: { ios_money: '88.00' } })),
+    );
   });
 
   it('shows the balance, pays once from it and then only opens the order', async () => {

@@ -154,15 +154,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     if (!this.isIosPlat()) return;
     try {
       const answer = await DataUtils.iosMoneyQuery();
-      const env = envelope(answer);
-      if (env.status === Constant.SUCCESS_CODE) {
-        const money = infoText(env.json, 'ios_money');
-        this.setState(() => {
-          this.iosMoney = money;
-        });
-      } else if (env.status === Constant.ERROR_TOKEN) {
-        if (this.mounted) void Util.jump2Login();
-      }
+      if (!this.mounted || checkAnswer(answer, { silentRefusal: true }) !== 'ok') return;
+      const money = answer.data?.info?.ios_money ?? '';
+      this.setState(() => {
+        this.iosMoney = money;
+      });
     } catch (e) {
       console.log(`queryIOSmoney ${errorText(e)}`);
     }

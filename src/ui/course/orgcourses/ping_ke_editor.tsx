@@ -10,6 +10,7 @@ import { insertText, type TextValue } from '../../../widgets/pub/rich_text_edit'
 import { RichTextEditor } from '../../../widgets/pub/rich_text_editor';
 import { reviewPictureTag } from './org_course_blocks';
 import './ping_ke_editor.css';
+import type { Answered } from '../../../model/status_bean';
 import { MyColorRes } from '../../../resources/my_color_res';
 
 /** Shown when an upload names a path that cannot stand in a tag; nothing is inserted. */
@@ -48,7 +49,7 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
    * toasts are the caller's, each form has its own order. Null when nothing came back to read
    * (a tap while the request is out, or a failed request, which the send guard reports).
    */
-  protected async send(post: () => Promise<string>): Promise<SendResult | null> {
+  protected async send(post: () => Promise<string | Answered>): Promise<SendResult | null> {
     const result = await this.sendOnce(PUBLISH, async () => {
       const { outcome, msg } = readAnswer(await post(), null, { silentRefusal: true });
       return { outcome, msg };

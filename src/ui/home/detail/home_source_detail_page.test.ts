@@ -4,6 +4,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
+import { answered, answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { downloadAddress, HomeSourceDetailPageState, purchaseLabel } from './home_source_detail_page';
@@ -95,7 +96,7 @@ describe('buying and downloading', () => {
     const dot = vi.spyOn(DataUtils, 'payForSourceThroughDot').mockImplementation(
       () =>
         new Promise((r) => {
-          answer = r;
+          answer = (text) => r(answered('payForSourceThroughDot', text));
         }),
     );
     const first = s.payForDot();
@@ -114,8 +115,8 @@ describe('buying and downloading', () => {
     [201, false],
     [100, true],
   ])('a points purchase answered %i shows its message and stays unbought', async (status, login) => {
-    vi.spyOn(DataUtils, 'payForSourceThroughDot').mockResolvedValue(
-      JSON.stringify({ status, msg: '澄豆不足' }),
+    vi.spyOn(DataUtils, 'payForSourceThroughDot').mockImplementation(() =>
+      answering('payForSourceThroughDot', JSON.stringify({ status, msg: '澄豆不足' })),
     );
     await s.payForDot();
     await settle();

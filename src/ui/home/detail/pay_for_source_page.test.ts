@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
@@ -26,8 +27,8 @@ describe('paying for a resource', () => {
       return true;
     });
     doubles = installPaymentDoubles();
-    vi.spyOn(DataUtils, 'payForSourcePage').mockResolvedValue(
-      JSON.stringify(fixture('community/pay_source')),
+    vi.spyOn(DataUtils, 'payForSourcePage').mockImplementation(() =>
+      answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
     );
     vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
     vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
@@ -49,7 +50,9 @@ describe('paying for a resource', () => {
   });
 
   it('an order answer without data.info keeps the loading view', async () => {
-    vi.mocked(DataUtils.payForSourcePage).mockResolvedValue('{"status":201,"msg":"x","data":null}');
+    vi.mocked(DataUtils.payForSourcePage).mockImplementation(() =>
+      answering('payForSourcePage', '{"status":201,"msg":"x","data":null}'),
+    );
     const t = new PayForSourcePageState({ wzId: '2002' });
     mountState(t);
     await settle();
