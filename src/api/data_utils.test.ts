@@ -266,9 +266,9 @@ describe('decoding', () => {
 });
 
 describe('shapes outside the plain form post', () => {
-  it('uploadImg without a file sends nothing and fails; uploadSourceFile yields "null"', async () => {
+  it('an upload without a file sends nothing and fails', async () => {
     await expect(DataUtils.uploadImg()).rejects.toBeInstanceOf(DecodeError);
-    await expect(DataUtils.uploadSourceFile(null)).resolves.toBe('null');
+    await expect(DataUtils.uploadSourceFile(null)).rejects.toBeInstanceOf(DecodeError);
     expect(standin.requests).toEqual([]);
   });
 

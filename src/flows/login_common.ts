@@ -1,7 +1,7 @@
 import { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
 import { parseJsonObject } from '../model/bean';
-import { StatusBean } from '../model/status_bean';
+import { type Answered, StatusBean } from '../model/status_bean';
 import { errorText } from '../utils/error_text';
 
 export interface Answer {
@@ -50,11 +50,12 @@ export function checkedPhone(phone: string | undefined): string | null {
 /** Asks for an SMS code; the service's message is shown, by `toast`, whatever its status. */
 export async function requestCode(
   label: string,
-  send: () => Promise<string>,
+  send: () => Promise<string | Answered>,
   toast: (msg: string) => void = (msg) => Util.showToast(msg),
 ): Promise<void> {
   try {
-    const answer = readLoginEnvelope(await send());
+    const sent = await send();
+    const answer = typeof sent === 'string' ? readLoginEnvelope(sent) : sent;
     if (answer.msg) toast(answer.msg);
   } catch (e) {
     console.log(`${label} failed ${errorText(e)}`);

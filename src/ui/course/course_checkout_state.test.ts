@@ -38,8 +38,12 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'payPreCourseInfo').mockResolvedValue(
     JSON.stringify(fixture('course/pay_course_pre_info')),
   );
-  vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
-  vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+    answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+  );
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
+    answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign'))),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { answering } from '../../testing/answers';
+import { answered, answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { TopicHomePageState } from './topic_home_page';
@@ -12,7 +12,10 @@ type Asked = { form: Record<string, string>; resolve: (text: string) => void; re
 function manualList(): Asked[] {
   const asked: Asked[] = [];
   vi.spyOn(DataUtils, 'getTopicList').mockImplementation(
-    (form) => new Promise((resolve, reject) => asked.push({ form, resolve, reject })),
+    (form) =>
+      new Promise((resolve, reject) =>
+        asked.push({ form, resolve: (t) => resolve(answered('getTopicList', t)), reject }),
+      ),
   );
   return asked;
 }

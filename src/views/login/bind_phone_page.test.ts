@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp, stored } from '../../testing/login_test_kit';
 import { BindPhonePageState } from './bind_phone_page';
 
@@ -79,7 +80,7 @@ describe('the binding', () => {
   it('the code goes to the number to bind, through the binding operation', async () => {
     const send = vi
       .spyOn(DataUtils, 'sendCodeWhereVelmoraVip')
-      .mockResolvedValue(answer(200, '验证码已发送'));
+      .mockImplementation(() => answering('sendCodeWhereVelmoraVip', answer(200, '验证码已发送')));
     const other = vi.spyOn(DataUtils, 'sendVerifyCode');
     const s = await page('T', '13600000002');
     await s.sendVerifyCode();

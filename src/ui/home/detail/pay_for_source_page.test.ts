@@ -30,8 +30,12 @@ describe('paying for a resource', () => {
     vi.spyOn(DataUtils, 'payForSourcePage').mockImplementation(() =>
       answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
     );
-    vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
-    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
+    vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
+      answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign'))),
+    );
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+      answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+    );
     s = new PayForSourcePageState({ wzId: '2002' });
     mountState(s);
     await settle();
@@ -75,7 +79,9 @@ describe('paying for a resource', () => {
   });
 
   it('an Alipay signature refused shows its message and pays nothing', async () => {
-    vi.mocked(DataUtils.payByAli).mockResolvedValue('{"status":201,"msg":"订单已失效","data":""}');
+    vi.mocked(DataUtils.payByAli).mockImplementation(() =>
+      answering('payByAli', '{"status":201,"msg":"订单已失效","data":""}'),
+    );
     s.choosePayType(PAY_ALI);
     await s.pay4Order();
     expect([doubles.alipay.orders, toasts]).toEqual([[], ['订单已失效']]);
@@ -116,7 +122,9 @@ describe('paying for a resource', () => {
   });
 
   it('a WeChat signature refused shows nothing and pays nothing', async () => {
-    vi.mocked(DataUtils.payByWeChat).mockResolvedValue('{"status":201,"msg":"签名失败","data":""}');
+    vi.mocked(DataUtils.payByWeChat).mockImplementation(() =>
+      answering('payByWeChat', '{"status":201,"msg":"签名失败","data":""}'),
+    );
     await s.pay4Order();
     expect([doubles.wechatPay.requests, toasts]).toEqual([[], []]);
   });

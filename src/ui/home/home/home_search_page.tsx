@@ -4,20 +4,13 @@ import {
   type AnswerVariant,
   checkAnswer,
   flipFlag,
-  readBean,
+  QUIET,
   runToggle,
 } from '../../../common_utils/answer_rule';
 import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
-import {
-  type Ht_lists,
-  type Km_list,
-  SearchMainRes,
-  type SearchMainResData,
-  type User_lists,
-} from '../../../model/search_main_res';
-import { Constant } from '../../../resources/constant';
+import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
@@ -124,10 +117,10 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     const ticket = this.searches.next();
     try {
       const answer = await DataUtils.searchHomeAll({ keyword: text, type });
-      if (!answer || !this.searches.isLatest(ticket)) return;
+      if (!this.searches.isLatest(ticket)) return;
       // The search needs no login: any other status leaves the page as it is, without a message.
-      const res = readBean(answer, SearchMainRes);
-      if (res.status !== Constant.SUCCESS_CODE) return;
+      const res = answer;
+      if (checkAnswer(res, QUIET) !== 'ok') return;
       this.setState(() => {
         this.resultData = res.data;
         this.showingResults = true;

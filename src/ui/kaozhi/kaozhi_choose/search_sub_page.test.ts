@@ -107,7 +107,7 @@ describe('the subject search', () => {
     ['{"status":200,"msg":"清除成功"}', []],
     ['{"status":201,"msg":"参数错误"}', ['教资面试']],
   ])('clearing answered %s leaves the history %j', async (answer, history) => {
-    vi.spyOn(DataUtils, 'delSearchHistory').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'delSearchHistory').mockImplementation(() => answering('delSearchHistory', answer));
     const s = await mount();
     await s._cleanHistory();
     expect(s.history).toEqual(history);

@@ -37,8 +37,12 @@ beforeEach(() => {
   nav = fakeNavigator();
   toasts = recordToasts();
   pay = installPaymentDoubles();
-  vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(fixture('course/wechat_pay_sign')));
-  vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(fixture('course/ali_pay_sign')));
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+    answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+  );
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
+    answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign'))),
+  );
 });
 afterEach(() => {
   for (const s of states.splice(0)) s._detach();
@@ -97,7 +101,9 @@ describe('the checkout', () => {
   });
 
   it('a refused WeChat signing shows its message and frees the bar', async () => {
-    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(answer(201, '订单已关闭'));
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+      answering('payByWeChat', answer(201, '订单已关闭')),
+    );
     const s = checkout();
     await s.pay4Order();
     expect(toasts).toEqual(['订单已关闭']);
