@@ -26,3 +26,19 @@ export function answering<K extends OpName>(name: K, answer: string | object | E
     return Promise.reject(e);
   }
 }
+
+/**
+ * A double of operation `name` from one that hands over answer texts (or errors): each text is
+ * decoded as the operation would, when it arrives.
+ */
+export function decoding<K extends OpName, A extends unknown[]>(
+  name: K,
+  impl: (...args: A) => unknown,
+): (...args: A) => Promise<Answer<K>> {
+  return (...args) =>
+    Promise.resolve(impl(...args)).then((got) =>
+      typeof got === 'string' || (got !== null && typeof got === 'object' && !('status' in got))
+        ? answered(name, got)
+        : (got as Answer<K>),
+    );
+}

@@ -6,7 +6,7 @@ import { checkAnswer, envelope } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
-import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
+import type { CoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
 import { Device } from '../../platform/device';
@@ -134,7 +134,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     return this.loadFirst(
       async (accept) => {
         const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
-        const info = accept(answer, PayCoursePreInfo, { content: (b) => b.data?.info }).data?.info;
+        const info = accept(answer, { content: (b) => b.data?.info }).data?.info;
         if (!info) throw new Error('preview answer without data.info');
         this.setState(() => {
           this.preInfo = info;

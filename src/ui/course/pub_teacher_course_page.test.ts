@@ -3,6 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import {
@@ -34,8 +35,12 @@ let kit: Kit;
 let upload: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   kit = formKit({ [Routes.teacher_focus_course_choice]: '27##教师招聘考试' });
-  vi.spyOn(DataUtils, 'getCourseMenuFirst').mockResolvedValue(menu(CATEGORIES));
-  vi.spyOn(DataUtils, 'getCourseMenuSecond').mockResolvedValue(menu(COURSE_TYPES));
+  vi.spyOn(DataUtils, 'getCourseMenuFirst').mockImplementation(
+    decoding('getCourseMenuFirst', () => answering('getCourseMenuFirst', menu(CATEGORIES))),
+  );
+  vi.spyOn(DataUtils, 'getCourseMenuSecond').mockImplementation(
+    decoding('getCourseMenuSecond', () => answering('getCourseMenuSecond', menu(COURSE_TYPES))),
+  );
   upload = vi.spyOn(DataUtils, 'uploadImg').mockResolvedValue(uploaded('/Uploads/pic/1.jpg'));
 });
 afterEach(() => {
@@ -323,7 +328,9 @@ describe('choosers', () => {
   });
 
   it('a menu that fails leaves its sheet empty; a tap there only closes it', async () => {
-    vi.spyOn(DataUtils, 'getCourseMenuSecond').mockResolvedValue(answer(200, 'ok', {}));
+    vi.spyOn(DataUtils, 'getCourseMenuSecond').mockImplementation(
+      decoding('getCourseMenuSecond', () => answering('getCourseMenuSecond', answer(200, 'ok', {}))),
+    );
     const s = await page();
     s.tapRow(ROW.courseType);
     expect(s.sheetEntries).toEqual([]);

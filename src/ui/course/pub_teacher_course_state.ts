@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { readBean } from '../../common_utils/answer_rule';
-import { accept, ScreenState, takenAnyStatus } from '../../common_utils/screen_state';
+import { accept, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ANY_STATUS } from '../../model/bean';
-import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
+import type { CourseSubLists } from '../../model/course_sub_bean';
 import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
@@ -104,7 +104,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuFirst();
       if (!text) return;
-      const lists = takenAnyStatus(accept, text, (t) => readBean(t, CourseSubBean, ANY_STATUS).data?.lists);
+      const lists = accept(text, { content: (b) => b.data?.lists }).data?.lists;
       this.setState(() => {
         this.categoryList = rowsOf(lists);
       });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { PreLoginSameBroPageState } from './pre_login_same_bro_page';
 
@@ -23,10 +23,12 @@ const bro = (user_id: string, is_gz: string) => ({
 
 beforeEach(async () => {
   kit = await setUp({ token: 'TOKEN-standin-2001-0001' });
-  vi.spyOn(DataUtils, 'preLoginSameBroList').mockImplementation(() =>
-    answering(
-      'preLoginSameBroList',
-      answer(200, '请求成功', { lists: [bro('11', '0'), bro('12', '1'), bro('13', '2')] }),
+  vi.spyOn(DataUtils, 'preLoginSameBroList').mockImplementation(
+    decoding('preLoginSameBroList', () =>
+      answering(
+        'preLoginSameBroList',
+        answer(200, '请求成功', { lists: [bro('11', '0'), bro('12', '1'), bro('13', '2')] }),
+      ),
     ),
   );
   follow = vi.spyOn(DataUtils, 'focusMineFocusNum');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { MineCustomMessagePageState } from './mine_custom_message_page';
 import { MineMessagePubDetailPageState } from './mine_message_pub_detail_page';
@@ -27,8 +27,8 @@ describe('a hub announcement', () => {
     ['200 without its text', '{"status":200,"msg":"","data":{}}', 'failed', []],
     ['a dropped connection', new Error('offline'), 'failed', []],
   ])('%s ends in its content, the retry or the login screen', async (_n, answer, phase, shown) => {
-    vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(() =>
-      answering('getMessagePubDetail', answer),
+    vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(
+      decoding('getMessagePubDetail', () => answering('getMessagePubDetail', answer)),
     );
     const s = new MineMessagePubDetailPageState({ wzId: '12' });
     mountState(s);

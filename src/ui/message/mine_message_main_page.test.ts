@@ -5,7 +5,7 @@ import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
@@ -89,8 +89,8 @@ describe('the message centre', () => {
 
     await s.getMessageDatas();
     expect(s.info?.hd_num).toBeDefined();
-    vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(() =>
-      answering('mineMessageMains', '{"status":500'),
+    vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(
+      decoding('mineMessageMains', () => answering('mineMessageMains', '{"status":500')),
     );
     await s.getMessageDatas();
     expect(s.info?.hd_num).toBeDefined();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
@@ -101,8 +101,8 @@ describe('follow toggles', () => {
     const answer = json({ status, msg, data: '' });
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(answer);
     vi.spyOn(DataUtils, 'focusKaozhiMain').mockResolvedValue(answer);
-    vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockImplementation(() =>
-      answering('focusGongZhaoTopicAction', answer),
+    vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockImplementation(
+      decoding('focusGongZhaoTopicAction', () => answering('focusGongZhaoTopicAction', answer)),
     );
     vi.spyOn(DataUtils, 'focusTopicAction').mockImplementation(() => answering('focusTopicAction', answer));
     const s = mount();

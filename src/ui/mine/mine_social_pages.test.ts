@@ -4,7 +4,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { answered } from '../../testing/answers';
+import { answered, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -117,13 +117,16 @@ const squarePage = (keep: (u: Record<string, unknown>) => boolean = () => true) 
 function manualSquare() {
   const asked: { form: Record<string, string>; resolve: (t: string) => void }[] = [];
   vi.spyOn(DataUtils, 'getUserSquareData').mockImplementation(
-    (form) =>
-      new Promise((resolve) =>
-        asked.push({
-          form: form as Record<string, string>,
-          resolve: (t) => resolve(answered('getUserSquareData', t)),
-        }),
-      ),
+    decoding(
+      'getUserSquareData',
+      (form) =>
+        new Promise((resolve) =>
+          asked.push({
+            form: form as Record<string, string>,
+            resolve: (t) => resolve(answered('getUserSquareData', t)),
+          }),
+        ),
+    ),
   );
   return asked;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { IosStore, webIosStore } from '../../platform/ios_store';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { type IosStoreDouble, installStoreDouble } from '../../testing/doubles';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
@@ -95,8 +95,8 @@ describe('paying', () => {
     [201, [], ['T1']],
     [100, ['/login'], ['T1']],
   ])('a receipt answered %s is not finished and does not reload', async (status, opened, pendingIds) => {
-    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockImplementation(() =>
-      answering('payIosSuccessAterAction', answer(status, 'x')),
+    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockImplementation(
+      decoding('payIosSuccessAterAction', () => answering('payIosSuccessAterAction', answer(status, 'x'))),
     );
     const s = open();
     await ticks();
@@ -137,8 +137,8 @@ describe('paying', () => {
 
   it('picks the chosen id although the store lists its products in another order', async () => {
     store.products = [...IDS].reverse().map((productId) => ({ productId }));
-    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockImplementation(() =>
-      answering('payIosSuccessAterAction', answer(200)),
+    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockImplementation(
+      decoding('payIosSuccessAterAction', () => answering('payIosSuccessAterAction', answer(200))),
     );
     const s = open();
     await ticks();
@@ -203,8 +203,8 @@ describe('loading', () => {
   });
 
   it('an amount answer without data ends in the retry', async () => {
-    vi.mocked(DataUtils.iosPayMoneyList).mockImplementation(() =>
-      answering('iosPayMoneyList', answer(200, '')),
+    vi.mocked(DataUtils.iosPayMoneyList).mockImplementation(
+      decoding('iosPayMoneyList', () => answering('iosPayMoneyList', answer(200, ''))),
     );
     const s = open();
     await ticks();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answered, answering } from '../../testing/answers';
+import { answered, answering, decoding } from '../../testing/answers';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { UserSafeBindPhonePageState } from './user_safe_bind_phone_page';
@@ -83,8 +83,8 @@ describe('the SMS check', () => {
     ['', '421', '/user_safe_bind_phone'],
   ])('"下一步" with safe type %j and code %j opens %s', async (safeType, code, path) => {
     phoneAnswer(PHONE);
-    vi.spyOn(DataUtils, 'sendCodeWhereVelmoraVip').mockImplementation(() =>
-      answering('sendCodeWhereVelmoraVip', answer(200, '')),
+    vi.spyOn(DataUtils, 'sendCodeWhereVelmoraVip').mockImplementation(
+      decoding('sendCodeWhereVelmoraVip', () => answering('sendCodeWhereVelmoraVip', answer(200, ''))),
     );
     const s = mountState(new UserSafeCheckPageState({ safeType }));
     await settle();
@@ -99,10 +99,12 @@ describe('the password reset', () => {
   let sent: Record<string, string>[];
   beforeEach(() => {
     sent = [];
-    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(async (form) => {
-      sent.push(form);
-      return answered('resetPwdAction', answer(200, '密码修改成功'));
-    });
+    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(
+      decoding('resetPwdAction', async (form) => {
+        sent.push(form);
+        return answered('resetPwdAction', answer(200, '密码修改成功'));
+      }),
+    );
   });
 
   it.each([
@@ -131,8 +133,8 @@ describe('the password reset', () => {
   });
 
   it('a refused code shows the message, keeps both entries and allows another try', async () => {
-    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(() =>
-      answering('resetPwdAction', answer(201, '验证码错误')),
+    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(
+      decoding('resetPwdAction', () => answering('resetPwdAction', answer(201, '验证码错误'))),
     );
     const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '1' }));
     Object.assign(s, { password: 'abc123', repeat: 'abc123' });
@@ -146,7 +148,12 @@ describe('the password reset', () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'resetPwdAction')
-      .mockImplementation(() => new Promise((r) => (release = (t) => r(answered('resetPwdAction', t)))));
+      .mockImplementation(
+        decoding(
+          'resetPwdAction',
+          () => new Promise((r) => (release = (t) => r(answered('resetPwdAction', t)))),
+        ),
+      );
     const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '1' }));
     Object.assign(s, { password: 'abc123', repeat: 'abc123' });
     const first = s.checkPwd();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { VelmoraPrivacyPageState } from './velmora_privacy_page';
 
@@ -10,10 +10,12 @@ beforeEach(async () => {
   await setUp();
   get = vi
     .spyOn(DataUtils, 'getPrivacy')
-    .mockImplementation(() =>
-      answering(
-        'getPrivacy',
-        answer(200, '请求成功', { info: { title: '文章', content: '<p>条款</p>', time: '1' } }),
+    .mockImplementation(
+      decoding('getPrivacy', () =>
+        answering(
+          'getPrivacy',
+          answer(200, '请求成功', { info: { title: '文章', content: '<p>条款</p>', time: '1' } }),
+        ),
       ),
     );
 });

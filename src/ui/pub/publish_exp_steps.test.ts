@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { encodeValue } from '../../navigation/navigation';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PublishExpPageState } from './publish_exp_page';
@@ -154,8 +154,8 @@ describe('step 3: publishing', () => {
   });
 
   it('a refusal keeps every field', async () => {
-    vi.spyOn(DataUtils, 'pubExpFinalAction').mockImplementation(() =>
-      answering('pubExpFinalAction', answer(201, '标题重复')),
+    vi.spyOn(DataUtils, 'pubExpFinalAction').mockImplementation(
+      decoding('pubExpFinalAction', () => answering('pubExpFinalAction', answer(201, '标题重复'))),
     );
     const home = vi.spyOn(Util, 'jump2MainTop');
     const s = await third();

@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import * as Config from '../../config';
 import { LocationDenied } from '../../platform/location';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { type PublishNotePageProps, PublishNotePageState } from './publish_note_page';
@@ -93,8 +93,8 @@ describe('the answer', () => {
     [201, '内容含有敏感词', ['内容含有敏感词'], 0, 0],
     [100, '请先登录', [], 0, 1],
   ])('%i shows %j', async (status, msg, toasts, pops, logins) => {
-    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(() =>
-      answering('pubNoteAddAction', answer(status, msg)),
+    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(
+      decoding('pubNoteAddAction', () => answering('pubNoteAddAction', answer(status, msg))),
     );
     const s = await ready();
     kit.toasts.length = 0;
@@ -107,7 +107,7 @@ describe('the answer', () => {
 
   it('a double tap sends one request; a failed one lets the next tap send again', async () => {
     const { sent, impl } = manualAnswers('pubNoteAddAction');
-    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(impl);
+    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(decoding('pubNoteAddAction', impl));
     const s = await ready();
     const first = s._pubNoteAction();
     await s._pubNoteAction();
@@ -125,7 +125,7 @@ describe('the answer', () => {
 
   it('an answer after the form closed shows its toast and closes nothing', async () => {
     const { sent, impl } = manualAnswers('pubNoteAddAction');
-    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(impl);
+    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(decoding('pubNoteAddAction', impl));
     const s = await ready();
     const done = s._pubNoteAction();
     s._detach();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PublishSourcePageState } from './publish_source_page';
@@ -8,14 +8,18 @@ import { PublishSourcePageState } from './publish_source_page';
 let kit: Kit;
 beforeEach(() => {
   kit = formKit({ '/kaozhi_choose_sub': '37##公务员##2' });
-  vi.spyOn(DataUtils, 'uploadSourceFile').mockImplementation(() =>
-    answering('uploadSourceFile', answer(200, '上传成功', '/Uploads/file/a.pdf')),
+  vi.spyOn(DataUtils, 'uploadSourceFile').mockImplementation(
+    decoding('uploadSourceFile', () =>
+      answering('uploadSourceFile', answer(200, '上传成功', '/Uploads/file/a.pdf')),
+    ),
   );
 });
 
 async function opened(sxsj: unknown = 0) {
-  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockImplementation(() =>
-    answering('getIsBrotherStatus', answer(200, '', { info: { is_sxsj: sxsj } })),
+  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockImplementation(
+    decoding('getIsBrotherStatus', () =>
+      answering('getIsBrotherStatus', answer(200, '', { info: { is_sxsj: sxsj } })),
+    ),
   );
   const s = mountState(new PublishSourcePageState({}));
   await tick();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { ExportPageState } from './export_page';
@@ -27,8 +27,8 @@ describe('the report form', () => {
     [201, ['举报成功'], 1, 0],
     [100, [], 0, 1],
   ])('status %i', async (status, toasts, pops, logins) => {
-    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(() =>
-      answering('requestReportAction', answer(status, '举报成功')),
+    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(
+      decoding('requestReportAction', () => answering('requestReportAction', answer(status, '举报成功'))),
     );
     const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('x');
@@ -50,7 +50,7 @@ describe('the report form', () => {
 
   it('a double tap sends one report', async () => {
     const { sent, impl } = manualAnswers('requestReportAction');
-    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(impl);
+    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(decoding('requestReportAction', impl));
     const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('x');
     const first = s.postReport();

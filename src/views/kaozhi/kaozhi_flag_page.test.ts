@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { flagKind, flagProblem, KaoZhiFlagPageState, starTap } from './kaozhi_flag_page';
 
@@ -77,8 +77,8 @@ describe('sending the entry', () => {
   });
 
   it('a refusal keeps the page with its text and stars', async () => {
-    vi.spyOn(DataUtils, 'upFlagAndLand').mockImplementation(() =>
-      answering('upFlagAndLand', '{"status":201,"msg":"今天已评价过"}'),
+    vi.spyOn(DataUtils, 'upFlagAndLand').mockImplementation(
+      decoding('upFlagAndLand', () => answering('upFlagAndLand', '{"status":201,"msg":"今天已评价过"}')),
     );
     const s = page('2');
     s.tapStar(2);

@@ -12,7 +12,7 @@ import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
 import type { StatusBean } from '../../model/status_bean';
-import { answered, answering } from '../../testing/answers';
+import { answered, answering, decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
@@ -398,8 +398,8 @@ describe('older followed subjects', () => {
       .spyOn(DataUtils, 'getMyCourse')
       .mockResolvedValueOnce(subjects(12))
       .mockResolvedValueOnce(subjects(15));
-    vi.spyOn(DataUtils, 'focusMineCourseLike').mockImplementation(() =>
-      answering('focusMineCourseLike', envelope(status, msg)),
+    vi.spyOn(DataUtils, 'focusMineCourseLike').mockImplementation(
+      decoding('focusMineCourseLike', () => answering('focusMineCourseLike', envelope(status, msg))),
     );
     const s = mount(new MyCoursePageState({}));
     await tick();
@@ -415,7 +415,9 @@ describe('older followed subjects', () => {
   it('a second press while a favourite is out sends nothing; a row opens the older hub of its id', async () => {
     vi.spyOn(DataUtils, 'getMyCourse').mockResolvedValue(subjects(12));
     const answer = later<StatusBean>();
-    const spy = vi.spyOn(DataUtils, 'focusMineCourseLike').mockReturnValue(answer.promise);
+    const spy = vi
+      .spyOn(DataUtils, 'focusMineCourseLike')
+      .mockImplementation(decoding('focusMineCourseLike', () => answer.promise));
     const s = mount(new MyCoursePageState({}));
     await tick();
     const first = s.focusCourseLike(s.rows[0]!);

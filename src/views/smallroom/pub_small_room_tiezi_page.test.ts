@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
-import { answering } from '../../testing/answers';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { POST_FAILED, PubSmallRoomTieziPageState } from './pub_small_room_tiezi_page';
 
@@ -23,8 +23,10 @@ beforeEach(() => {
   vi.spyOn(Util, 'pop').mockReturnValue(true);
   post = vi
     .spyOn(DataUtils, 'pubSmallRoomTiezi')
-    .mockImplementation(() =>
-      answering('pubSmallRoomTiezi', JSON.stringify({ status: 200, msg: '发帖成功' })),
+    .mockImplementation(
+      decoding('pubSmallRoomTiezi', () =>
+        answering('pubSmallRoomTiezi', JSON.stringify({ status: 200, msg: '发帖成功' })),
+      ),
     );
 });
 

@@ -6,7 +6,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
-import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
+import type { OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
@@ -127,13 +127,9 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
     const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(
-          await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' }),
-          OrgCouserSigComBean,
-          {
-            content: (b) => b.data?.info,
-          },
-        );
+        const bean = accept(await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' }), {
+          content: (b) => b.data?.info,
+        });
         const info = bean.data?.info;
         if (!info) throw new Error('review answer without data.info');
         if (!this.loads.isLatest(ticket)) return;

@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailComments } from '../../../model/home_note_detail_comments';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { AllCommentsDetailPageState, rowPictures } from './all_comments_detail_page';
 import {
@@ -63,7 +64,7 @@ describe('the organisation course page', () => {
   it('keeps the tab across a reload on RefreshPingKeEvent and drops an answer overtaken by a newer one', async () => {
     const answers: ((t: string) => void)[] = [];
     vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(
-      () => new Promise((resolve) => answers.push(resolve)),
+      decoding('getOrgCourseDetail', () => new Promise((resolve) => answers.push(resolve))),
     );
     const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
     answers[0]!(detail({ name: 'first' }));
@@ -86,7 +87,7 @@ describe('the organisation course page', () => {
   it.each(firstLoadFaults())(
     'ends after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
-      vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
+      vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(decoding('getOrgCourseDetail', answer));
       const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
       const seen = await firstLoadEnd(s);
       expect([s.isLoaded, ...seen]).toEqual([false, phase, shown, logins]);
@@ -94,7 +95,11 @@ describe('the organisation course page', () => {
   );
 
   it('a course without teachers cannot be bought through the reviews', async () => {
-    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockResolvedValue(detail({ teacher_lists: [], zf_type: '0' }));
+    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(
+      decoding('getOrgCourseDetail', () =>
+        answering('getOrgCourseDetail', detail({ teacher_lists: [], zf_type: '0' })),
+      ),
+    );
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
@@ -108,8 +113,10 @@ describe('the organisation course page', () => {
 
 describe('the all-reviews page', () => {
   beforeEach(() => {
-    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockResolvedValue(
-      JSON.stringify(fixture('course/all_org_com_course_detail')),
+    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(
+      decoding('getOrgComCourseHead', () =>
+        answering('getOrgComCourseHead', JSON.stringify(fixture('course/all_org_com_course_detail'))),
+      ),
     );
   });
 
@@ -119,7 +126,9 @@ describe('the all-reviews page', () => {
     await tick();
     expect(s.listFailed).toBe(true);
     expect(s.isListLoaded).toBe(false);
-    list.mockResolvedValue(JSON.stringify(fixture('course/all_org_course_com_list')));
+    list.mockImplementation(() =>
+      answering('getOrgComCourseList', fixture('course/all_org_course_com_list')),
+    );
     await s.getComCourseList();
     expect(s.listFailed).toBe(false);
     expect(s.comList.map((r) => r.pk_id)).toContain('901');
@@ -128,8 +137,10 @@ describe('the all-reviews page', () => {
   });
 
   it('buys through a review with its reviewer as the recommender', async () => {
-    vi.spyOn(DataUtils, 'getOrgComCourseList').mockResolvedValue(
-      JSON.stringify(fixture('course/all_org_course_com_list')),
+    vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(
+      decoding('getOrgComCourseList', () =>
+        answering('getOrgComCourseList', JSON.stringify(fixture('course/all_org_course_com_list'))),
+      ),
     );
     const pay = vi.spyOn(Util, 'jump2PayOrgCoursePrePage').mockResolvedValue(undefined);
     const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
@@ -148,9 +159,11 @@ describe('the all-reviews page', () => {
   it.each(firstLoadFaults())(
     'ends a head answer after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
-      vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(answer);
-      vi.spyOn(DataUtils, 'getOrgComCourseList').mockResolvedValue(
-        JSON.stringify(fixture('course/all_org_course_com_list')),
+      vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(decoding('getOrgComCourseHead', answer));
+      vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(
+        decoding('getOrgComCourseList', () =>
+          answering('getOrgComCourseList', JSON.stringify(fixture('course/all_org_course_com_list'))),
+        ),
       );
       const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
       const seen = await firstLoadEnd(s);
@@ -189,7 +202,9 @@ describe('the one-review page', () => {
   }
 
   it('pages through the comments with type 6, a refused page keeping what is shown', async () => {
-    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockResolvedValue(review());
+    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockImplementation(
+      decoding('getOrgSigCourseList', () => answering('getOrgSigCourseList', review())),
+    );
     const get = vi
       .spyOn(DataUtils, 'getNotesDetailComments')
       .mockResolvedValueOnce(comments(200, ['1', '2']))
@@ -214,7 +229,9 @@ describe('the one-review page', () => {
     ['2', { pkId: '901' }, null, COMMENT_REFUSED],
     ['3', { plId: '55' }, null, COMMENT_REFUSED],
   ])('type %s comment target %o', async (type, target, jumped, toasted) => {
-    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockResolvedValue(review({ type }));
+    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockImplementation(
+      decoding('getOrgSigCourseList', () => answering('getOrgSigCourseList', review({ type }))),
+    );
     vi.spyOn(DataUtils, 'getNotesDetailComments').mockResolvedValue(comments(200, []));
     const jump = vi.spyOn(Util, 'jump2CommentOrgCoursePage').mockResolvedValue(undefined);
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});

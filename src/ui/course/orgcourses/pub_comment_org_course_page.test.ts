@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
-import { answering } from '../../../testing/answers';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { COMMENT_HINT, PubCommentOrgCoursePageState, REPLY_HINT } from './pub_comment_org_course_page';
 
@@ -51,8 +51,8 @@ describe('the review comment form', () => {
     ],
     ['refused: told once, the text stays', '{"status":201,"msg":"评论太频繁"}', ['toast 评论太频繁']],
   ])('%s', async (_, answer, expected) => {
-    vi.spyOn(DataUtils, 'commentArticleAction').mockImplementation(() =>
-      answering('commentArticleAction', answer),
+    vi.spyOn(DataUtils, 'commentArticleAction').mockImplementation(
+      decoding('commentArticleAction', () => answering('commentArticleAction', answer)),
     );
     const fire = vi.spyOn(eventBus, 'fire');
     const s = mount();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { answering } from '../../../testing/answers';
+import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
@@ -27,14 +27,18 @@ describe('paying for a resource', () => {
       return true;
     });
     doubles = installPaymentDoubles();
-    vi.spyOn(DataUtils, 'payForSourcePage').mockImplementation(() =>
-      answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
+    vi.spyOn(DataUtils, 'payForSourcePage').mockImplementation(
+      decoding('payForSourcePage', () =>
+        answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
+      ),
     );
-    vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
-      answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign'))),
+    vi.spyOn(DataUtils, 'payByAli').mockImplementation(
+      decoding('payByAli', () => answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign')))),
     );
-    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
-      answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
+      decoding('payByWeChat', () =>
+        answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+      ),
     );
     s = new PayForSourcePageState({ wzId: '2002' });
     mountState(s);
@@ -54,8 +58,10 @@ describe('paying for a resource', () => {
   });
 
   it('an order answer without data.info keeps the loading view', async () => {
-    vi.mocked(DataUtils.payForSourcePage).mockImplementation(() =>
-      answering('payForSourcePage', '{"status":201,"msg":"x","data":null}'),
+    vi.mocked(DataUtils.payForSourcePage).mockImplementation(
+      decoding('payForSourcePage', () =>
+        answering('payForSourcePage', '{"status":201,"msg":"x","data":null}'),
+      ),
     );
     const t = new PayForSourcePageState({ wzId: '2002' });
     mountState(t);
@@ -79,8 +85,8 @@ describe('paying for a resource', () => {
   });
 
   it('an Alipay signature refused shows its message and pays nothing', async () => {
-    vi.mocked(DataUtils.payByAli).mockImplementation(() =>
-      answering('payByAli', '{"status":201,"msg":"订单已失效","data":""}'),
+    vi.mocked(DataUtils.payByAli).mockImplementation(
+      decoding('payByAli', () => answering('payByAli', '{"status":201,"msg":"订单已失效","data":""}')),
     );
     s.choosePayType(PAY_ALI);
     await s.pay4Order();
@@ -122,8 +128,8 @@ describe('paying for a resource', () => {
   });
 
   it('a WeChat signature refused shows nothing and pays nothing', async () => {
-    vi.mocked(DataUtils.payByWeChat).mockImplementation(() =>
-      answering('payByWeChat', '{"status":201,"msg":"签名失败","data":""}'),
+    vi.mocked(DataUtils.payByWeChat).mockImplementation(
+      decoding('payByWeChat', () => answering('payByWeChat', '{"status":201,"msg":"签名失败","data":""}')),
     );
     await s.pay4Order();
     expect([doubles.wechatPay.requests, toasts]).toEqual([[], []]);

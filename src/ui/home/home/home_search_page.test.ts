@@ -5,7 +5,7 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
-import { answered, answering } from '../../../testing/answers';
+import { answered, answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { recordNavigations } from '../../../testing/test_router';
 import { HomeSearchPageState } from './home_search_page';
@@ -148,7 +148,10 @@ describe('searching', () => {
     const spy = vi
       .spyOn(DataUtils, 'searchHomeAll')
       .mockImplementation(
-        () => new Promise((resolve) => pending.push((text) => resolve(answered('searchHomeAll', text)))),
+        decoding(
+          'searchHomeAll',
+          () => new Promise((resolve) => pending.push((text) => resolve(answered('searchHomeAll', text)))),
+        ),
       );
     const s = mount();
     s.submit('考研');
@@ -168,8 +171,8 @@ describe('searching', () => {
   });
 
   it.each([100, 201])('an answer with status %i leaves the page as it was', async (status) => {
-    vi.spyOn(DataUtils, 'searchHomeAll').mockImplementation(() =>
-      answering('searchHomeAll', answer(status, '请先登录')),
+    vi.spyOn(DataUtils, 'searchHomeAll').mockImplementation(
+      decoding('searchHomeAll', () => answering('searchHomeAll', answer(status, '请先登录'))),
     );
     const s = mount();
     s.submit('考研');
@@ -198,8 +201,8 @@ describe('the history', () => {
     [100, ['教资面试', 'CPA税法', '申论'], ['/login']],
     [201, ['教资面试', 'CPA税法', '申论'], []],
   ])('clearing answered %i keeps %j and shows the message', async (status, left, opened) => {
-    vi.spyOn(DataUtils, 'delSearchHistory').mockImplementation(() =>
-      answering('delSearchHistory', answer(status, '清除结果')),
+    vi.spyOn(DataUtils, 'delSearchHistory').mockImplementation(
+      decoding('delSearchHistory', () => answering('delSearchHistory', answer(status, '清除结果'))),
     );
     const s = mount();
     await tick();

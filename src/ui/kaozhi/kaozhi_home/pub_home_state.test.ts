@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { answering } from '../../../testing/answers';
+import { answering, decoding } from '../../../testing/answers';
 import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
 
@@ -11,7 +11,10 @@ type Op = 'getKaozhiPubHomeHead' | 'getKaozhiPubHomeList' | 'getTeachCourseList'
 function manual(op: Op) {
   const asked: { form: Record<string, string>; resolve: (t: string) => void }[] = [];
   vi.spyOn(DataUtils, op).mockImplementation(
-    (form) => new Promise((resolve) => void asked.push({ form, resolve })),
+    decoding(
+      op,
+      (form: Record<string, string>) => new Promise((resolve) => void asked.push({ form, resolve })),
+    ) as never,
   );
   return asked;
 }

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
 import { earningOrReturnFlag, isOrgType } from '../../../common_utils/course_kind';
-import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { acceptedRows, decodePage, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import { ANY_STATUS } from '../../../model/bean';
-import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
+import type { CourseBeanLists } from '../../../model/course_list_bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import { KaoZhiPubHomeHeadInfo, type PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info';
 import { KaoZhiPubHomeListInfo } from '../../../model/kao_zhi_pub_home_list_info';
@@ -130,7 +130,7 @@ export class PubHomeModel {
   /** The topic's courses: its id travels as `km_id`, with `km_type` "2". */
   private async getCourseBottomList(page: string): Promise<CourseBeanLists[]> {
     const form = { subject: '0', fl_id: '0', order: '1', page, km_id: this.flId ?? '', km_type: '2' };
-    return decodePage(await DataUtils.getTeachCourseList(form), CourseListBean);
+    return acceptedRows(await DataUtils.getTeachCourseList(form));
   }
 
   /** Follows or unfollows the topic shown (the hub tab only). */

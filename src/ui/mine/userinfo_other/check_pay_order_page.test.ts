@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { answering } from '../../../testing/answers';
+import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import {
   answer,
@@ -37,11 +37,13 @@ beforeEach(() => {
   nav = fakeNavigator();
   toasts = recordToasts();
   pay = installPaymentDoubles();
-  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
-    answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
+    decoding('payByWeChat', () =>
+      answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
+    ),
   );
-  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
-    answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign'))),
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(
+    decoding('payByAli', () => answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign')))),
   );
 });
 afterEach(() => {
@@ -101,8 +103,8 @@ describe('the checkout', () => {
   });
 
   it('a refused WeChat signing shows its message and frees the bar', async () => {
-    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
-      answering('payByWeChat', answer(201, '订单已关闭')),
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
+      decoding('payByWeChat', () => answering('payByWeChat', answer(201, '订单已关闭'))),
     );
     const s = checkout();
     await s.pay4Order();
