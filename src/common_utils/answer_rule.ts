@@ -43,6 +43,9 @@ export interface AnswerVariant extends Reading {
 /** A toast on every status: `msg` shows whatever the outcome. */
 export const TOAST_ALWAYS: AnswerVariant = { toastOnOk: true, toastOnLogin: true };
 
+/** `msg` shows whatever the status, and 100 is a refusal: no login screen opens. */
+export const SHOWN_NO_LOGIN: AnswerVariant = { ...TOAST_ALWAYS, noLogin: true };
+
 /** An answer read for its outcome alone: no login screen opens and no `msg` shows. */
 export const QUIET: AnswerVariant = { noLogin: true, silentRefusal: true };
 

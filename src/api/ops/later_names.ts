@@ -127,6 +127,7 @@ export const LATER_NAMES = [
   'getSubHomeTimer',
   'getKaozhiPubHomeHead',
   'getKaozhiPubHomeList',
+  'getKaozhiPubHomeTopics',
   'getPreCourseHead',
   'getBottomPreCourseLists',
   'checkH5PreCourse',

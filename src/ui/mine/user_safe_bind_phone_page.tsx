@@ -3,10 +3,10 @@ import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { errorText } from '../../utils/error_text';
 import { MainButton } from './mine_parts';
-import { askForCode, BoundPhoneState, SHOWN_NO_LOGIN } from './user_safe_common';
+import { askForCode, BoundPhoneState } from './user_safe_common';
 import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_bind_phone_page.css';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 
 export class UserSafeBindPhonePageState extends BoundPhoneState {
   /** The new number as last typed. */

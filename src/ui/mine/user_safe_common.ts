@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { type AnswerVariant, checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { errorText } from '../../utils/error_text';
 
@@ -12,9 +12,6 @@ export async function loadBindPhone(): Promise<string> {
   if (checkAnswer(answer, { noLogin: true }) !== 'ok') return '';
   return answer.data?.info?.mobile ?? '';
 }
-
-/** The safety pages' reading: `msg` shows whatever the status, and 100 opens no login screen. */
-export const SHOWN_NO_LOGIN: AnswerVariant = { ...TOAST_ALWAYS, noLogin: true };
 
 /** Sends an SMS-code request; true when the service answered 200. Its `msg` is shown in every case. */
 export async function askForCode(form: Record<string, string>): Promise<boolean> {

@@ -4,8 +4,7 @@ import { Util } from '../../common_utils/util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { MainButton } from './mine_parts';
 import './user_safe_parts.css';
-import { checkAnswer } from '../../common_utils/answer_rule';
-import { SHOWN_NO_LOGIN } from './user_safe_common';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 
 export interface UserSafeResetPwdPageProps {
   verifyCode: string;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
-import { answering } from '../../../testing/answers';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { SearchSubPageState } from './search_sub_page';
 
@@ -33,7 +33,10 @@ beforeEach(() => {
     data: { search_lists: [{ keyword: '教资面试' }], hot_lists: [{ keyword: '法考' }, { keyword: '省考' }] },
   });
   vi.spyOn(DataUtils, 'searchSubRes').mockImplementation(
-    (form) => new Promise((resolve) => void searches.push({ keyword: form.keyword!, resolve })),
+    decoding(
+      'searchSubRes',
+      (form) => new Promise((resolve) => void searches.push({ keyword: form.keyword!, resolve })),
+    ),
   );
 });
 

@@ -1,11 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
 import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
-import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
+import type { SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
-import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { rowsOf } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
@@ -81,10 +80,8 @@ export class SearchSubPageState extends ScreenState {
 
   async searchByKeyName(text: string): Promise<void> {
     try {
-      const answer = await DataUtils.searchSubRes({ keyword: text, type: '2' });
-      if (!answer) return;
-      const bean = readBean(answer, SearchSubRes);
-      if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`search refused: ${String(bean.status)}`);
+      const bean = await DataUtils.searchSubRes({ keyword: text, type: '2' });
+      if (checkAnswer(bean, QUIET) !== 'ok') throw new Error(`search refused: ${String(bean.status)}`);
       if (text !== this.keyword) return;
       this.setState(() => {
         this.searchResLists = rowsOf(bean.data?.lists);

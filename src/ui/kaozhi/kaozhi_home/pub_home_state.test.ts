@@ -6,7 +6,7 @@ import { answering, decoding } from '../../../testing/answers';
 import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
 
-type Op = 'getKaozhiPubHomeHead' | 'getKaozhiPubHomeList' | 'getTeachCourseList';
+type Op = 'getKaozhiPubHomeHead' | 'getKaozhiPubHomeList' | 'getKaozhiPubHomeTopics' | 'getTeachCourseList';
 
 function manual(op: Op) {
   const asked: { form: Record<string, string>; resolve: (t: string) => void }[] = [];
@@ -77,11 +77,12 @@ describe('the public-recruitment home', () => {
   it('each tab decodes its own answers: a late "全部" page does not land in "话题"', async () => {
     manual('getKaozhiPubHomeHead');
     const lists = manual('getKaozhiPubHomeList');
+    const topics = manual('getKaozhiPubHomeTopics');
     const m = new PubHomeModel(() => {});
     m.show('7');
     m._buildTab(2);
     lists[0]!.resolve(answer('community/pub_home_list'));
-    lists[1]!.resolve(answer('hub/kao_zhi_pub_home_topic'));
+    topics[0]!.resolve(answer('hub/kao_zhi_pub_home_topic'));
     await tick();
     expect(m.pubTopicLists.status).toBe('idle');
     expect(m.pubTopicLists.rows.map((t) => t.ht_name)).toEqual([

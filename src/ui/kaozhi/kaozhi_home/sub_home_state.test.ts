@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { decoding } from '../../../testing/answers';
 import { recordNavigations } from '../../../testing/test_router';
 import { cutName, SubHomeModel } from './sub_home_state';
 
@@ -17,7 +18,11 @@ function manual(op: Op) {
   const asked: { form: Record<string, string>; resolve: (t: string) => void; reject: (e: Error) => void }[] =
     [];
   vi.spyOn(DataUtils, op).mockImplementation(
-    (form) => new Promise((resolve, reject) => void asked.push({ form, resolve, reject })),
+    decoding(
+      op,
+      (form: Record<string, string>) =>
+        new Promise((resolve, reject) => void asked.push({ form, resolve, reject })),
+    ) as never,
   );
   return asked;
 }
