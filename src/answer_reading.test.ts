@@ -40,7 +40,6 @@ function screenModules(dir: string, out: Record<string, string> = {}): Record<st
 
 // Screens whose operations still hand them the answer text; this list only shrinks.
 const STILL_READING_TEXT: readonly string[] = [
-  'ui/course/choice_teacher_course_page.tsx',
   'ui/course/course_checkout_state.ts',
   'ui/course/orgcourses/comment_course_detail_page.tsx',
   'ui/course/orgcourses/ping_ke_editor.tsx',
@@ -49,17 +48,13 @@ const STILL_READING_TEXT: readonly string[] = [
   'ui/home/home/home.tsx',
   'ui/home/home/home_found_page.tsx',
   'ui/mine/authen_form_parts.tsx',
-  'ui/mine/mine_apply_earnings_page.tsx',
-  'ui/mine/mine_edit_sub_page.tsx',
   'ui/mine/mine_home_state.ts',
-  'ui/mine/mine_qoz_dot_page.tsx',
   'ui/mine/mine_recent_history_page.tsx',
   'ui/mine/mine_user_info_page.tsx',
   'ui/mine/user_authen_res_page.tsx',
   'ui/mine/user_choice_prin_city_res_page.tsx',
   'ui/mine/user_home_info_page.tsx',
   'ui/mine/userinfo_other/pub_ask_for_pay_answer_page.tsx',
-  'ui/pub/pub_for_ask_page.tsx',
   'ui/pub/publish_exp_page.tsx',
   'views/home/search_main_state.ts',
   'views/index/first_requests.ts',

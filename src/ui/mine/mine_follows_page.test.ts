@@ -32,10 +32,18 @@ beforeEach(() => {
   nav = recordNavigations();
   toasts = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(DataUtils, 'getMineFocusUser').mockResolvedValue(page('account/mine_focus_user'));
-  vi.spyOn(DataUtils, 'getMineFocusSub').mockResolvedValue(page('account/mine_focus_sub_list'));
-  vi.spyOn(DataUtils, 'getMineFocusTopic').mockResolvedValue(page('account/mine_focus_topic'));
-  vi.spyOn(DataUtils, 'getMineFocusAsk').mockResolvedValue(page('account/mine_focus_ask'));
+  vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(() =>
+    answering('getMineFocusUser', page('account/mine_focus_user')),
+  );
+  vi.spyOn(DataUtils, 'getMineFocusSub').mockImplementation(() =>
+    answering('getMineFocusSub', page('account/mine_focus_sub_list')),
+  );
+  vi.spyOn(DataUtils, 'getMineFocusTopic').mockImplementation(() =>
+    answering('getMineFocusTopic', page('account/mine_focus_topic')),
+  );
+  vi.spyOn(DataUtils, 'getMineFocusAsk').mockImplementation(() =>
+    answering('getMineFocusAsk', page('account/mine_focus_ask')),
+  );
 });
 afterEach(() => {
   for (const s of mounted.splice(0)) s._detach();
@@ -54,7 +62,9 @@ describe('the tabs', () => {
   });
 
   it('keeps the loaded and empty state per tab: an empty subjects answer leaves the topics tab alone', async () => {
-    vi.spyOn(DataUtils, 'getMineFocusSub').mockResolvedValue(page('account/mine_focus_sub_list', 0));
+    vi.spyOn(DataUtils, 'getMineFocusSub').mockImplementation(() =>
+      answering('getMineFocusSub', page('account/mine_focus_sub_list', 0)),
+    );
     const s = mount();
     s.chooseTab(3);
     await tick();
@@ -66,7 +76,9 @@ describe('the tabs', () => {
 
   it('drops a late answer for an earlier load of the same tab', async () => {
     const asked: ((t: string) => void)[] = [];
-    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(() => new Promise((r) => asked.push(r)));
+    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(
+      decoding('getMineFocusUser', () => new Promise((r) => asked.push(r))),
+    );
     const s = mount();
     s.chooseTab(1);
     asked[1]!(page('account/mine_focus_user', 1));
@@ -81,7 +93,7 @@ describe('the tabs', () => {
     ['an answer without data', () => Promise.resolve(json({ status: 200, msg: '', data: '' }))],
     ['a refused answer', () => Promise.resolve(json({ status: 201, msg: '出错了', data: { lists: [] } }))],
   ])('%s ends the load as failed, to retry, and opens no login screen', async (_what, answer) => {
-    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(answer);
+    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(decoding('getMineFocusUser', answer));
     const s = mount();
     await tick();
     expect(s.userList.status).toBe('failed');

@@ -4,7 +4,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { answered, decoding } from '../../testing/answers';
+import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -84,10 +84,12 @@ describe('followed subjects: the favourite', () => {
     ['取消成功', '', '', true],
     ['已经是了', '21', '1', true],
   ])('200 with "%s" stores %j and closes the page', async (msg, id, type, closes) => {
-    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(
-      json(fixture('account/mine_focus_sub_list')),
+    vi.spyOn(DataUtils, 'getMineFocusSubList').mockImplementation(() =>
+      answering('getMineFocusSubList', json(fixture('account/mine_focus_sub_list'))),
     );
-    vi.spyOn(DataUtils, 'setMyFavorite').mockResolvedValue(json({ status: 200, msg, data: '' }));
+    vi.spyOn(DataUtils, 'setMyFavorite').mockImplementation(() =>
+      answering('setMyFavorite', json({ status: 200, msg, data: '' })),
+    );
     await mount(new MineSubPageState({})).setMyFavorite('703', '2');
     expect([SpUtil.getString('my_favorite_id'), SpUtil.getString('isFavoGongZhaoType')]).toEqual([id, type]);
     expect(toasts).toEqual([msg]);
@@ -95,10 +97,12 @@ describe('followed subjects: the favourite', () => {
   });
 
   it('a refusal shows its message, stores nothing and stays', async () => {
-    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(
-      json(fixture('account/mine_focus_sub_list')),
+    vi.spyOn(DataUtils, 'getMineFocusSubList').mockImplementation(() =>
+      answering('getMineFocusSubList', json(fixture('account/mine_focus_sub_list'))),
     );
-    vi.spyOn(DataUtils, 'setMyFavorite').mockResolvedValue(json({ status: 201, msg: '设置失败', data: '' }));
+    vi.spyOn(DataUtils, 'setMyFavorite').mockImplementation(() =>
+      answering('setMyFavorite', json({ status: 201, msg: '设置失败', data: '' })),
+    );
     await mount(new MineSubPageState({})).setMyFavorite('703', '2');
     expect(SpUtil.getString('my_favorite_id')).toBe('21');
     expect(toasts).toEqual(['设置失败']);
@@ -192,7 +196,7 @@ describe('a list whose first page is answered 100', () => {
     ['the user square opens the login', 'getUserSquareData', () => new UserSquarePageState({}), 1],
     ['the follows page opens none', 'getMineFocusUser', () => new MineFollowsPageState({}), 0],
   ] as const)('%s and shows its retry', async (_, op, create, logins) => {
-    vi.spyOn(DataUtils, op).mockResolvedValue(loginAsked);
+    vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, loginAsked) as never);
     const s = mount(create());
     await tick();
     const list = s instanceof MineFollowsPageState ? s.userList : s.list;

@@ -151,7 +151,9 @@ describe('the answer form', () => {
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(
       () => new Promise((r) => (uploaded = r)) as ReturnType<typeof DataUtils.uploadImg>,
     );
-    const send = vi.spyOn(DataUtils, 'teacherAnswerQuestion').mockResolvedValue(answer(200, '回答成功'));
+    const send = vi
+      .spyOn(DataUtils, 'teacherAnswerQuestion')
+      .mockImplementation(() => answering('teacherAnswerQuestion', answer(200, '回答成功')));
     const { ImagePicker } = await import('../../../platform/image_picker');
     vi.spyOn(ImagePicker.sdk, 'pickImage').mockResolvedValue(new File(['x'], 'a.jpg'));
     const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', title: 't', type: '1' }));

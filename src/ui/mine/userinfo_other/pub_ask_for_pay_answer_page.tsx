@@ -1,6 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../../api/data_utils';
-import { envelope } from '../../../common_utils/answer_rule';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
@@ -99,9 +99,7 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
       const answer = isCommunityAnswer(this.props.type)
         ? await DataUtils.pubAnswerForPayAsk(form)
         : await DataUtils.teacherAnswerQuestion(form);
-      const { status, msg } = envelope(answer);
-      if (msg) Util.showToast(msg);
-      if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`pubAskForPay ${errorText(e)}`);
       throw e;
