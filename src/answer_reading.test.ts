@@ -56,7 +56,6 @@ const STILL_READING_TEXT: readonly string[] = [
   'ui/mine/user_home_info_page.tsx',
   'ui/mine/userinfo_other/pub_ask_for_pay_answer_page.tsx',
   'ui/pub/publish_exp_page.tsx',
-  'views/home/search_main_state.ts',
   'views/index/first_requests.ts',
   'views/kaozhi/answer_ask_page.tsx',
   'views/kaozhi/article_detail_page.tsx',

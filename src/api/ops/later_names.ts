@@ -211,6 +211,8 @@ export const LATER_NAMES = [
   'getSummery',
   'getSearchHot',
   'getSearchResult',
+  'getSearchColumns',
+  'getSearchUsers',
   'clearSearch',
   'likeAskAction',
   'likeAnswerAction',

@@ -111,8 +111,8 @@ describe('follow toggles', () => {
     [100, '请先登录', false, [], ['/login']],
   ])('status %i', async (status, msg, flips, shown, opened) => {
     const answer = json({ status, msg, data: '' });
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(answer);
-    vi.spyOn(DataUtils, 'focusKaozhiMain').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() => answering('focusMineFocusNum', answer));
+    vi.spyOn(DataUtils, 'focusKaozhiMain').mockImplementation(() => answering('focusKaozhiMain', answer));
     vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockImplementation(
       decoding('focusGongZhaoTopicAction', () => answering('focusGongZhaoTopicAction', answer)),
     );
@@ -141,7 +141,7 @@ describe('follow toggles', () => {
     const ok = json({ status: 200, msg: '', data: '' });
     const ops = (
       ['focusMineFocusNum', 'focusKaozhiMain', 'focusGongZhaoTopicAction', 'focusTopicAction'] as const
-    ).map((op) => vi.spyOn(DataUtils, op).mockResolvedValue(ok));
+    ).map((op) => vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, ok)));
     const s = mount();
     for (const tab of [2, 3, 1]) {
       s.chooseTab(tab);

@@ -155,7 +155,9 @@ describe('the user square', () => {
     [201, '操作失败', '0'],
   ])('a follow answered %i shows its message and flips only on 200 and 202', async (status, msg, flag) => {
     const asked = manualSquare();
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(json({ status, msg, data: '' }));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', json({ status, msg, data: '' })),
+    );
     const s = mount(new UserSquarePageState({}));
     asked[0]!.resolve(squarePage((u) => u.user_id === '1688'));
     await tick();

@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -153,7 +154,9 @@ describe('actions', () => {
     [201, '1', ['操作失败']],
   ])('the follow pill answered %i leaves is_gz %s', async (status, flag, shown) => {
     const msg = shown[0];
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(json({ status, msg, data: '' }));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', json({ status, msg, data: '' })),
+    );
     const s = await mount({ is_login: true });
     await s.focusBroAction();
     expect(s.userInfo?.is_gz).toBe(flag);
@@ -164,7 +167,7 @@ describe('actions', () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'focusMineFocusNum')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('focusMineFocusNum', () => new Promise((r) => (release = r))));
     const s = await mount({ is_login: true });
     const first = s.focusBroAction();
     void s.focusBroAction();

@@ -105,7 +105,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
     if (img) form['img[]'] = img;
     try {
       const answer = await DataUtils.want2Answer(form);
-      if (!answer || !this.mounted) return;
+      if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
     } catch (e) {
       console.log(`publish ${errorText(e)}`);

@@ -50,7 +50,7 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
     if (!id || user.user_id === null) return;
     try {
       const answer = await DataUtils.inviteAnswer({ 'invite[]': String(user.user_id), id });
-      if (!answer || !this.mounted) return;
+      if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true }) === 'login') return;
       this.setState(() => {
         this.inviteList = [];

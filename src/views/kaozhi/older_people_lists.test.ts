@@ -35,7 +35,9 @@ describe.each([
 
   it('fellow traveller', async () => {
     vi.spyOn(DataUtils, 'getTongLuRen').mockResolvedValue({ data: [{ user_id: 5, is_gz: 0 }] } as never);
-    const send = vi.spyOn(DataUtils, 'focusSameWay').mockResolvedValue(answer);
+    const send = vi
+      .spyOn(DataUtils, 'focusSameWay')
+      .mockImplementation(() => answering('focusSameWay', answer));
     const s = new SameWayPageState({ id: '12' });
     mountState(s);
     await settle();

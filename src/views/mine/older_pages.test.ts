@@ -213,7 +213,9 @@ describe('older follow lists', () => {
     [100, '请先登录', false, ['/login']],
   ])('answer %i flips: %s', async (status, msg, flips, opened) => {
     const s = await page('mine_user_focus');
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(envelope(status, msg));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', envelope(status, msg)),
+    );
     const row = s.rows[0] as FocusRow;
     await s.focusOrUnFocus(row);
     expect(DataUtils.focusMineFocusNum).toHaveBeenCalledWith({ id: '3302' });
@@ -225,7 +227,9 @@ describe('older follow lists', () => {
   it('a follower followed back reads "互关注"; a failed request changes nothing', async () => {
     const s = await page('mine_user_be_focus');
     const row = s.rows[1] as FocusRow;
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValueOnce(envelope(200, '关注成功'));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementationOnce(() =>
+      answering('focusMineFocusNum', envelope(200, '关注成功')),
+    );
     await s.focusOrUnFocus(row);
     expect(s.buttonText(row)).toBe('互关注');
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockRejectedValueOnce(new Error('offline'));
@@ -236,7 +240,9 @@ describe('older follow lists', () => {
   it('a double tap sends one request and flips once', async () => {
     const s = await page('mine_user_focus');
     const answer = later<string>();
-    const spy = vi.spyOn(DataUtils, 'focusMineFocusNum').mockReturnValue(answer.promise);
+    const spy = vi
+      .spyOn(DataUtils, 'focusMineFocusNum')
+      .mockImplementation(decoding('focusMineFocusNum', () => answer.promise));
     const row = s.rows[0] as FocusRow;
     const first = s.focusOrUnFocus(row);
     expect(await s.focusOrUnFocus(row)).toBe('busy');

@@ -166,8 +166,12 @@ describe('a tab of the subject lists', () => {
       );
     const follow = vi
       .spyOn(DataUtils, 'focusKaozhiMain')
-      .mockResolvedValueOnce(JSON.stringify({ status: 202, msg: '取消关注成功', data: '' }))
-      .mockResolvedValueOnce(JSON.stringify({ status: 201, msg: '操作太快了', data: '' }));
+      .mockImplementationOnce(() =>
+        answering('focusKaozhiMain', JSON.stringify({ status: 202, msg: '取消关注成功', data: '' })),
+      )
+      .mockImplementationOnce(() =>
+        answering('focusKaozhiMain', JSON.stringify({ status: 201, msg: '操作太快了', data: '' })),
+      );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
     await s.list.loadMore();
