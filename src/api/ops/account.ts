@@ -1,11 +1,14 @@
 import { ANY_STATUS } from '../../model/bean';
 import { IntegralUserInfo } from '../../model/integral_user_info';
 import { MineBrowserRecentBean } from '../../model/mine_browser_recent_bean';
+import { MineChoiceProvinCityInfo } from '../../model/mine_choice_provin_city_info';
 import { MineCollecExpBean } from '../../model/mine_collec_exp_bean';
 import { MineFocusUserBean } from '../../model/mine_focus_user_bean';
 import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
+import { MineRecentHistoryBean } from '../../model/mine_recent_history_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
+import { StatusBean } from '../../model/status_bean';
 import { after, before, decoded, LOG_ANSWER, text } from '../op_row';
 
 // Sign-in and the account under the older `App` and `User` controllers, and the WeChat sign-in at
@@ -23,7 +26,8 @@ export const accountOps = {
     fields: ['username', 'type', 'code'],
     secret: true,
   }),
-  sendVerifyCode: text({
+  sendVerifyCode: decoded({
+    bean: StatusBean,
     api: 'SEND_VALIDATE_CODE',
     path: '/index.php/App/App/send_validate_code',
     fields: ['mobile', 'type'],
@@ -35,7 +39,8 @@ export const accountOps = {
     fields: ['username', 'code', 'password', 'invite_code'],
     secret: true,
   }),
-  setNewPwd: text({
+  setNewPwd: decoded({
+    bean: StatusBean,
     api: 'SETTING_NEW_PHONE',
     path: '/index.php/App/App/GetNewPwd',
     fields: ['username', 'code', 'password'],
@@ -54,7 +59,12 @@ export const accountOps = {
   }),
 
   loginOut: text({ api: 'LOGING_OUT', path: '/index.php/App/User/loGout', body: 'optional' }),
-  signMineDay: text({ api: 'MINE_SIGN', path: '/index.php/App/User/signin', body: 'none' }),
+  signMineDay: decoded({
+    bean: StatusBean,
+    api: 'MINE_SIGN',
+    path: '/index.php/App/User/signin',
+    body: 'none',
+  }),
   getUserIntegral: decoded({
     api: 'MINE_INTEGRAL',
     path: '/index.php/App/User/myBonusPoints',
@@ -101,14 +111,28 @@ export const accountOps = {
     bean: MineBrowserRecentBean,
     log: [before('getMineBrowserRecent 参数：  {params}')],
   }),
-  mineRecentHistory: text({ api: 'MINE_BRO_HISTORY', path: '/App/User/RecentBrowse', fields: ['page'] }),
-  getProvinceOrCity: text({
+  mineRecentHistory: decoded({
+    bean: MineRecentHistoryBean,
+    reading: ANY_STATUS,
+    api: 'MINE_BRO_HISTORY',
+    path: '/App/User/RecentBrowse',
+    fields: ['page'],
+  }),
+  getProvinceOrCity: decoded({
+    bean: MineChoiceProvinCityInfo,
+    reading: ANY_STATUS,
     api: 'MINE_AUTHEN_CHOICE_PRIVICE',
     path: '/App/User/City_selection',
     fields: ['level', 'id'],
   }),
-  feedBackAction: text({ api: 'FEED_BACK_ACTION', path: '/App/User/addFeedBack', fields: ['content'] }),
-  focusAskDetai: text({
+  feedBackAction: decoded({
+    bean: StatusBean,
+    api: 'FEED_BACK_ACTION',
+    path: '/App/User/addFeedBack',
+    fields: ['content'],
+  }),
+  focusAskDetai: decoded({
+    bean: StatusBean,
     api: 'FOCUS_ASK_DETAIL',
     path: '/index.php/App/user/Pay_attention_to_questions',
     fields: ['id'],

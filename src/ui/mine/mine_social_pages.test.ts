@@ -48,7 +48,9 @@ describe('browsing history', () => {
     [3, '/home_answer_detail?id=8801&type=7'],
     [4, '/home_source_detail?id=8801&type=2'],
   ])('an entry of code %i opens %s', async (code, path) => {
-    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(fixture('account/recent_history')));
+    vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(() =>
+      answering('mineRecentHistory', json(fixture('account/recent_history'))),
+    );
     const s = mount(new MineRecentHistoryPageState({}));
     s.open(entry(code));
     await tick();
@@ -56,7 +58,9 @@ describe('browsing history', () => {
   });
 
   it.each([[5], [0], [null]])('an entry of code %s opens nothing', async (code) => {
-    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(fixture('account/recent_history')));
+    vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(() =>
+      answering('mineRecentHistory', json(fixture('account/recent_history'))),
+    );
     mount(new MineRecentHistoryPageState({})).open(entry(code));
     await tick();
     expect(nav.opened).toEqual([]);
@@ -65,7 +69,9 @@ describe('browsing history', () => {
   it('pages until an empty page; a failed page is asked for again', async () => {
     const full = fixture<{ data: unknown[] }>('account/recent_history');
     const answers = [json(full), '{"status":200,"data":"x"}', json(full), json({ ...full, data: [] })];
-    const spy = vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(async () => answers.shift()!);
+    const spy = vi
+      .spyOn(DataUtils, 'mineRecentHistory')
+      .mockImplementation(decoding('mineRecentHistory', async () => answers.shift()!));
     const s = mount(new MineRecentHistoryPageState({}));
     await tick();
     await s.list.loadMore().catch(() => {});

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { LoginPageState } from './login_page';
 
@@ -18,7 +19,9 @@ beforeEach(async () => {
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   login = vi.spyOn(DataUtils, 'login').mockResolvedValue(okLogin());
   byCode = vi.spyOn(DataUtils, 'loginByVerifyCode').mockResolvedValue(okLogin());
-  sendCode = vi.spyOn(DataUtils, 'sendVerifyCode').mockResolvedValue(answer(200, '验证码已发送'));
+  sendCode = vi
+    .spyOn(DataUtils, 'sendVerifyCode')
+    .mockImplementation(() => answering('sendVerifyCode', answer(200, '验证码已发送')));
 });
 
 async function page(phone?: string, secret?: string, codeMode = false) {

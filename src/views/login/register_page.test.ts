@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { RegisterPageState } from './register_page';
 
@@ -92,7 +93,9 @@ describe('the answer', () => {
 
 describe('around the form', () => {
   it('the code button asks for a registration code ("1")', async () => {
-    const send = vi.spyOn(DataUtils, 'sendVerifyCode').mockResolvedValue(answer(201, '该手机号已注册'));
+    const send = vi
+      .spyOn(DataUtils, 'sendVerifyCode')
+      .mockImplementation(() => answering('sendVerifyCode', answer(201, '该手机号已注册')));
     const s = await page({ phone: '13800001024' });
     await s.sendVerifyCode();
     expect(send).toHaveBeenCalledWith({ mobile: '13800001024', type: '1' });
@@ -132,7 +135,9 @@ describe('a double tap', () => {
   });
 
   it('asks for one code while the request is out', async () => {
-    const code = vi.spyOn(DataUtils, 'sendVerifyCode').mockImplementation(() => new Promise(() => {}));
+    const code = vi
+      .spyOn(DataUtils, 'sendVerifyCode')
+      .mockImplementation(decoding('sendVerifyCode', () => new Promise(() => {})));
     const s = await page(valid);
     void s.sendVerifyCode();
     void s.sendVerifyCode();

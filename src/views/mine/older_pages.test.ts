@@ -351,7 +351,9 @@ describe('older sign-in', () => {
     vi.spyOn(DataUtils, 'getUserIntegral')
       .mockResolvedValueOnce(points(0))
       .mockResolvedValueOnce(points(1, 865));
-    vi.spyOn(DataUtils, 'signMineDay').mockResolvedValue(envelope(200, '签到成功，获得5澄豆'));
+    vi.spyOn(DataUtils, 'signMineDay').mockImplementation(() =>
+      answering('signMineDay', envelope(200, '签到成功，获得5澄豆')),
+    );
     const s = mount(new MineSignPageState({}));
     await tick();
     await s.sign();
@@ -361,7 +363,9 @@ describe('older sign-in', () => {
 
   it('a refused sign-in shows its message and reloads nothing; a failed reload keeps what is shown', async () => {
     const load = vi.spyOn(DataUtils, 'getUserIntegral').mockResolvedValueOnce(points(0));
-    vi.spyOn(DataUtils, 'signMineDay').mockResolvedValueOnce(envelope(201, '今日已签到'));
+    vi.spyOn(DataUtils, 'signMineDay').mockImplementationOnce(() =>
+      answering('signMineDay', envelope(201, '今日已签到')),
+    );
     const s = mount(new MineSignPageState({}));
     await tick();
     await s.sign();
@@ -376,7 +380,9 @@ describe('older sign-in', () => {
   it('a double tap sends one sign-in', async () => {
     vi.spyOn(DataUtils, 'getUserIntegral').mockResolvedValue(points(0));
     const answer = later<string>();
-    const spy = vi.spyOn(DataUtils, 'signMineDay').mockReturnValue(answer.promise);
+    const spy = vi
+      .spyOn(DataUtils, 'signMineDay')
+      .mockImplementation(decoding('signMineDay', () => answer.promise));
     const s = mount(new MineSignPageState({}));
     await tick();
     const first = s.sign();
