@@ -62,9 +62,6 @@ const STILL_READING_TEXT: readonly string[] = [
   'views/kaozhi/kaozhi_page.tsx',
   'views/kaozhi/notice_detail_page.tsx',
   'views/kaozhi/source_detail_page.tsx',
-  'views/login/bind_phone_page.tsx',
-  'views/login/login_page.tsx',
-  'views/login/register_page.tsx',
   'views/smallroom/pub_small_room_tiezi_page.tsx',
   'views/smallroom/small_room_detail_page.tsx',
 ];

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
+import { answering } from '../testing/answers';
 import { answer, setUp, stored, tick } from '../testing/login_test_kit';
 import { refusalText, type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 
@@ -40,7 +41,9 @@ beforeEach(async () => {
     .mockResolvedValue(JSON.stringify({ openid: 'o1', nickname: '晨曦', headimgurl: 'https://h/1.jpg' }));
   oauth = vi
     .spyOn(DataUtils, 'oauthLogin')
-    .mockResolvedValue(oauthAnswer({ is_login: '0', token: 'TOKEN-standin-wx-1', is_phone: '1' }));
+    .mockImplementation(() =>
+      answering('oauthLogin', oauthAnswer({ is_login: '0', token: 'TOKEN-standin-wx-1', is_phone: '1' })),
+    );
 });
 
 describe('whose answer it is', () => {
@@ -119,7 +122,7 @@ describe('a refusal', () => {
 
 describe('the exchange and the service’s answer', () => {
   async function run(oauthText?: string) {
-    if (oauthText !== undefined) oauth.mockResolvedValue(oauthText);
+    if (oauthText !== undefined) oauth.mockImplementation(() => answering('oauthLogin', oauthText));
     const s = signIn();
     await s.flow.weChatLogin();
     kit.doubles.wechat.confirm('code-1');

@@ -1,5 +1,6 @@
 import { ANY_STATUS } from '../../model/bean';
 import { IntegralUserInfo } from '../../model/integral_user_info';
+import { LoginUserBean } from '../../model/login_user_bean';
 import { MineBrowserRecentBean } from '../../model/mine_browser_recent_bean';
 import { MineChoiceProvinCityInfo } from '../../model/mine_choice_provin_city_info';
 import { MineCollecExpBean } from '../../model/mine_collec_exp_bean';
@@ -9,18 +10,22 @@ import { MineRecentHistoryBean } from '../../model/mine_recent_history_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
 import { StatusBean } from '../../model/status_bean';
+import { TokenBean } from '../../model/token_bean';
+import { OAuthLoginBean } from '../../model/wechat_auth_beans';
 import { after, before, decoded, LOG_ANSWER, text } from '../op_row';
 
 // Sign-in and the account under the older `App` and `User` controllers, and the WeChat sign-in at
 // the service. Sign-in answers carry the login token and send-code answers the code: `secret`.
 export const accountOps = {
-  login: text({
+  login: decoded({
+    bean: LoginUserBean,
     api: 'LOGIN',
     path: '/index.php/App/App/login',
     fields: ['username', 'password'],
     secret: true,
   }),
-  loginByVerifyCode: text({
+  loginByVerifyCode: decoded({
+    bean: LoginUserBean,
     api: 'LOGIN_BY_PHONE',
     path: '/index.php/App/App/login',
     fields: ['username', 'type', 'code'],
@@ -33,7 +38,8 @@ export const accountOps = {
     fields: ['mobile', 'type'],
     secret: true,
   }),
-  phoneRegister: text({
+  phoneRegister: decoded({
+    bean: TokenBean,
     api: 'MOBILE_REGISTER',
     path: '/index.php/App/App/mobile_reg2',
     fields: ['username', 'code', 'password', 'invite_code'],
@@ -45,13 +51,15 @@ export const accountOps = {
     path: '/index.php/App/App/GetNewPwd',
     fields: ['username', 'code', 'password'],
   }),
-  oauthLogin: text({
+  oauthLogin: decoded({
+    bean: OAuthLoginBean,
     api: 'OAUTH_LOGIN',
     path: '/index.php/home/oauth/login',
     fields: ['type', 'openid', 'access_token', 'head_pic', 'nickname'],
     secret: true,
   }),
-  weChatBindPhone: text({
+  weChatBindPhone: decoded({
+    bean: StatusBean,
     api: 'BIND_PHONE',
     path: '/App/login/bdsj',
     fields: ['mobile', 'code', 'invite_code'],

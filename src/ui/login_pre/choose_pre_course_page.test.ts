@@ -110,7 +110,7 @@ describe('saving and loading', () => {
   });
 
   it('a refusal shows its message and keeps the choices', async () => {
-    save.mockResolvedValue(answer(100, '请先登录'));
+    save.mockImplementation(() => answering('savePreLoginSubs', answer(100, '请先登录')));
     const s = await page();
     tap(s, 0, 0);
     await s.postSubIds();

@@ -65,7 +65,7 @@ describe('"下一步"', () => {
     ['100 opens the login page and shows the message', answer(100, '请先登录'), ['/login'], ['请先登录']],
     ['another status only shows the message', answer(201, '请选择生日'), [], ['请选择生日']],
   ])('%s', async (_, text, opened, toasts) => {
-    save.mockResolvedValue(text);
+    save.mockImplementation(() => answering('saveUserAge2Sex', text));
     const s = await page();
     s.chooseSex(1);
     s.confirmBirthday(new Date(2000, 0, 2));

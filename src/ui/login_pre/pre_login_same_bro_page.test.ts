@@ -44,7 +44,7 @@ describe('following a senior', () => {
     ['100 opens the login page, no toast, no flip', 0, answer(100, '请先登录'), '0', [], ['/login']],
     ['an error shows its message and does not flip', 0, answer(500, '服务繁忙'), '0', ['服务繁忙'], []],
   ])('%s', async (_, row, text, flag, toasts, opened) => {
-    follow.mockResolvedValue(text);
+    follow.mockImplementation(() => answering('focusMineFocusNum', text));
     const s = await page();
     await s.focusUser(s.lists[row]!);
     expect(follow).toHaveBeenCalledWith({ id: s.lists[row]!.user_id });

@@ -30,10 +30,12 @@ describe('the article page', () => {
   });
 
   it('shows an article that came with another status', async () => {
-    get.mockImplementation(() =>
-      answering(
-        'getPrivacy',
-        answer(201, '旧文章', { info: { title: null, content: '<p>旧</p>', time: null } }),
+    get.mockImplementation(
+      decoding('getPrivacy', () =>
+        answering(
+          'getPrivacy',
+          answer(201, '旧文章', { info: { title: null, content: '<p>旧</p>', time: null } }),
+        ),
       ),
     );
     expect((await page()).content).toBe('<p>旧</p>');

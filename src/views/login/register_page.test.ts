@@ -12,7 +12,9 @@ beforeEach(async () => {
   kit = await setUp();
   register = vi
     .spyOn(DataUtils, 'phoneRegister')
-    .mockResolvedValue(answer(200, '注册成功', { token: 'TOKEN-standin-2001-0001' }));
+    .mockImplementation(() =>
+      answering('phoneRegister', answer(200, '注册成功', { token: 'TOKEN-standin-2001-0001' })),
+    );
 });
 
 interface Typed {
@@ -81,7 +83,7 @@ describe('the answer', () => {
     ['201', answer(201, '验证码错误'), ['验证码错误']],
     ['200 without a token', answer(200, '注册成功', ''), [NET_FAILED]],
   ])('%s stores nothing and stays', async (_, text, toasts) => {
-    register.mockResolvedValue(text);
+    register.mockImplementation(() => answering('phoneRegister', text));
     const s = await page(valid);
     s.register();
     await tick();
@@ -121,7 +123,7 @@ describe('around the form', () => {
 describe('a double tap', () => {
   it('sends one registration while it is out, and another after a refusal', async () => {
     let release: (t: string) => void = () => {};
-    register.mockImplementation(() => new Promise<string>((r) => (release = r)));
+    register.mockImplementation(decoding('phoneRegister', () => new Promise<string>((r) => (release = r))));
     const s = await page(valid);
     s.register();
     s.register();

@@ -102,7 +102,7 @@ describe('the answer', () => {
     ['failed', () => Promise.reject(new Error('offline')), POST_FAILED],
     ['not JSON', () => answering('pubSmallRoomTiezi', '<html>'), POST_FAILED],
   ])('%s: a message shows and the form keeps its text and picture', async (_n, answer, msg) => {
-    post.mockImplementation(answer);
+    post.mockImplementation(decoding('pubSmallRoomTiezi', answer));
     const s = mount();
     s.setContent('正文');
     s.picPath = '/Uploads/p.jpg';

@@ -126,8 +126,10 @@ describe('the all-reviews page', () => {
     await tick();
     expect(s.listFailed).toBe(true);
     expect(s.isListLoaded).toBe(false);
-    list.mockImplementation(() =>
-      answering('getOrgComCourseList', fixture('course/all_org_course_com_list')),
+    list.mockImplementation(
+      decoding('getOrgComCourseList', () =>
+        answering('getOrgComCourseList', fixture('course/all_org_course_com_list')),
+      ),
     );
     await s.getComCourseList();
     expect(s.listFailed).toBe(false);
