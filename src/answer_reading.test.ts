@@ -40,30 +40,14 @@ function screenModules(dir: string, out: Record<string, string> = {}): Record<st
 
 // Screens whose operations still hand them the answer text; this list only shrinks.
 const STILL_READING_TEXT: readonly string[] = [
-  'ui/course/course_checkout_state.ts',
-  'ui/course/orgcourses/comment_course_detail_page.tsx',
-  'ui/course/orgcourses/ping_ke_editor.tsx',
-  'ui/course/pub_teacher_course_state.ts',
   'ui/home/detail/detail_page_state.ts',
   'ui/home/home/home.tsx',
   'ui/home/home/home_found_page.tsx',
-  'ui/mine/authen_form_parts.tsx',
   'ui/mine/mine_home_state.ts',
-  'ui/mine/mine_user_info_page.tsx',
   'ui/mine/user_authen_res_page.tsx',
   'ui/mine/user_home_info_page.tsx',
-  'ui/mine/userinfo_other/pub_ask_for_pay_answer_page.tsx',
-  'ui/pub/publish_exp_page.tsx',
   'views/index/first_requests.ts',
-  'views/kaozhi/answer_ask_page.tsx',
-  'views/kaozhi/article_detail_page.tsx',
-  'views/kaozhi/authority_detail_page.tsx',
-  'views/kaozhi/exp_detail_page.tsx',
   'views/kaozhi/kaozhi_page.tsx',
-  'views/kaozhi/notice_detail_page.tsx',
-  'views/kaozhi/source_detail_page.tsx',
-  'views/smallroom/pub_small_room_tiezi_page.tsx',
-  'views/smallroom/small_room_detail_page.tsx',
 ];
 
 describe('screens read answers through their beans', () => {

@@ -2,7 +2,7 @@
 // order preview, the order, its payment through WeChat Pay or Alipay (or, on iOS, the wallet
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
@@ -16,7 +16,7 @@ import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { PAY_ALI, PAY_WECHAT, showPayWayDialog } from '../../widgets/pay_way_dialog';
-import { infoText, isEmpty } from './course_common';
+import { isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';
 export const DEPOSIT_PAY_TYPE = '2';
@@ -247,12 +247,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       this.busy = true;
       try {
         const answer = await DataUtils.generateCourseOrder(form);
-        const env = envelope(answer);
         // Only 200 makes an order; every other status shows its message.
-        if (checkAnswer(env) !== 'ok') return;
-        orderId = infoText(env.json, 'order_id');
+        if (checkAnswer(answer) !== 'ok') return;
+        orderId = answer.data?.info?.order_id ?? '';
         if (orderId === '') {
-          if (env.msg) Util.showToast(env.msg);
+          if (answer.msg) Util.showToast(answer.msg);
           return;
         }
         this.setState(() => {
@@ -363,9 +362,8 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       this.busy = true;
       try {
         const answer = await DataUtils.payCourseByIOS(form);
-        const env = envelope(answer);
-        if (checkAnswer(env, { toastOnOk: true }) !== 'ok') return;
-        const orderId = infoText(env.json, 'order_id');
+        if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
+        const orderId = answer.data?.info?.order_id ?? '';
         if (orderId === '') return;
         this.setState(() => {
           this.orderId = orderId;

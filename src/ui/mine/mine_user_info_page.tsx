@@ -1,7 +1,7 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
@@ -102,7 +102,7 @@ export class MineUserInfoPageState extends ScreenState {
     if (!file) return;
     try {
       const bean = await DataUtils.uploadMineUserHead(file);
-      if (bean.status !== Constant.SUCCESS_CODE || !bean.data) return;
+      if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) return;
       const address = bean.data;
       this.headPic = address;
       if (!this.mounted) return;

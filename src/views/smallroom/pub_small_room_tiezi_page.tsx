@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -73,7 +73,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
     const run = (async () => {
       try {
         const bean = await DataUtils.uploadImg(file);
-        if (bean.status !== 200 || !bean.data) return;
+        if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) return;
         this.setState(() => (this.picPath = bean.data));
       } catch (e) {
         console.log(`uploadImg ${errorText(e)}`);

@@ -29,6 +29,7 @@ import {
 } from './org_course_blocks';
 import { ReviewFab } from './org_course_views';
 import './comment_course_detail_page.css';
+import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
 import { shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
@@ -144,7 +145,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   /** A refused page keeps what is shown; a failed one offers its retry. */
   async getComCourseList(page: string) {
     const bean = await DataUtils.getNotesDetailComments({ wz_id: this.courseId ?? '', type: '6', page });
-    if (bean.status !== 200) return { rows: [], keep: true };
+    if (checkAnswer(bean, QUIET) !== 'ok') return { rows: [], keep: true };
     return (bean.data?.lists ?? []).filter((c): c is HomeNoteDetailLists => c !== null);
   }
 

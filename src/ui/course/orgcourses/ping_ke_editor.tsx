@@ -1,7 +1,7 @@
 // What the three review forms share: the body with its cursor, one send at a time, the picture
 // pick and upload that put a tag at the cursor, and the editing block itself.
 import { DataUtils } from '../../../api/data_utils';
-import { type Outcome, readAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, type Outcome, QUIET, readAnswer } from '../../../common_utils/answer_rule';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
@@ -74,7 +74,7 @@ export abstract class PingKePictureState<P> extends PingKeEditorState<P> {
   async uploadImage(file: File): Promise<void> {
     try {
       const bean = await DataUtils.uploadImg(file);
-      if (!this.mounted || bean.status !== 200) return;
+      if (!this.mounted || checkAnswer(bean, QUIET) !== 'ok') return;
       const tag = reviewPictureTag(bean.data);
       if (tag === null) {
         console.log(`uploadImage unusable path ${String(bean.data)}`);
