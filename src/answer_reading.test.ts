@@ -44,7 +44,6 @@ const STILL_READING_TEXT: readonly string[] = [
   'ui/home/home/home.tsx',
   'ui/home/home/home_found_page.tsx',
   'ui/mine/mine_home_state.ts',
-  'ui/mine/user_authen_res_page.tsx',
   'ui/mine/user_home_info_page.tsx',
   'views/index/first_requests.ts',
   'views/kaozhi/kaozhi_page.tsx',
