@@ -2,9 +2,16 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { antdLegacyRenderLeftOut } from './scripts/antd_render.ts';
 import { firstFramePage, firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { secretSettingsWarning } from './scripts/secret_settings.ts';
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(), firstFramePage(), antdLegacyRenderLeftOut()],
+  plugins: [
+    react(),
+    firstScreenPreload(),
+    firstFramePage(),
+    antdLegacyRenderLeftOut(),
+    secretSettingsWarning(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 5173 },
   build: {

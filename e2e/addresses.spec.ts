@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { ageSeconds, seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
+import { formsOf, loggedInStart, providerNotice, resetStandin, top } from './helpers';
 
 // The address book and the address form against the stand-in: a receiver added and picked for an
 // organisation order, an address edited, made the default and deleted, and the shipping of an order.
@@ -29,6 +30,13 @@ async function start(page: Page, path: string, params: Record<string, string>): 
     [path, params] as const,
   );
 }
+
+// The account's address book, newest (its default) first, as the seed holds it.
+const book = seedRows('addresses')
+  .filter((a) => a.user_id === 1024)
+  .map((a) => a as { consignee: string; mobile: string; province: string; address: string; ago: string })
+  .sort((a, b) => ageSeconds(a.ago) - ageSeconds(b.ago));
+const [newest, next] = [book[0]!, book[1]!];
 
 const openBook = (page: Page) => start(page, '/shop_addr_page', { courseId: '暂时未用到这个ID' });
 const rows = (page: Page) => top(page).locator('.shop-addr-row');
@@ -93,11 +101,7 @@ test('an organisation order: a receiver added in the book, picked, shown and sen
   // Paid, the order detail reads the receiver and opens the shipping.
   await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
-  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `order_id=${order_id}`,
-  });
+  await providerNotice(order_id!);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
   await expect(top(page)).toHaveAttribute('data-route', /\/user_org_course_order_detail/);
   await expect(top(page).getByText('赵子涵').first()).toBeVisible();
@@ -105,12 +109,14 @@ test('an organisation order: a receiver added in the book, picked, shown and sen
 
   const shipping = top(page);
   await expect(shipping.getByRole('heading', { name: '查看物流信息' })).toBeVisible();
+  // A paid order sent by post has its own tracking number.
+  const tracking = `SF14028${order_id!.padStart(8, '0')}`;
   await expect(shipping.getByText(/快递公司：\s+顺丰速运/)).toBeVisible();
-  await expect(shipping.getByText(/快递单号：\s+SF1402837465921/)).toBeVisible();
+  await expect(shipping.getByText(new RegExp(`快递单号：\\s+${tracking}`))).toBeVisible();
   await expect(shipping.getByText('暂无快递信息')).toBeVisible();
   await shipping.getByRole('button', { name: '复制单号' }).click();
   await expect(toast(page, '复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1402837465921');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tracking);
   expect((await formsOf('/app/wl/ckwlInfo'))[0]).toEqual({ order_id: order_id! });
 });
 
@@ -125,9 +131,9 @@ test('an address edited, made the default and deleted; the book pages on to its 
   const form = top(page);
   await expect(form.getByRole('heading', { name: '编辑收货地址' })).toBeVisible();
   // The handed-over address stands as the hints; the region row says "请选择".
-  await expect(form.getByPlaceholder('13800135678')).toBeVisible();
+  await expect(form.getByPlaceholder(next.mobile)).toBeVisible();
   await expect(form.getByRole('button', { name: /请选择/ })).toBeVisible();
-  await form.getByPlaceholder('李明轩').fill('王丽娟');
+  await form.getByPlaceholder(next.consignee).fill('王丽娟');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   const edited = top(page).locator(`.shop-addr-row[data-id="${id}"]`);
@@ -136,8 +142,8 @@ test('an address edited, made the default and deleted; the book pages on to its 
   expect((await formsOf('/app/wl/shdzAdd'))[0]).toMatchObject({
     sh_id: id!,
     consignee: '王丽娟',
-    mobile: '13800135678',
-    province: '江苏省南京市鼓楼区',
+    mobile: next.mobile,
+    province: next.province,
   });
 
   await edited.getByRole('button', { name: /设置为默认地址/ }).click();
@@ -151,7 +157,7 @@ test('an address edited, made the default and deleted; the book pages on to its 
   await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
   await expect(top(page).locator(`.shop-addr-row[data-id="${id}"]`)).toHaveCount(0);
 
-  // Eleven addresses are left over three pages.
+  // The rest of the book is left over three pages.
   for (let i = 0; i < 4; i++)
     await top(page)
       .locator('.paged-list')
@@ -166,6 +172,6 @@ test('the back arrow closes the book without a pick: the checkout keeps its rece
   await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
   await top(page).locator('.head-title-bar-back').click();
   await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
-  await expect(top(page).locator('.checkout-addr-card')).toContainText('李明轩');
-  await expect(top(page).locator('.checkout-addr-card')).toContainText('浙江省杭州市西湖区文三路 138 号');
+  await expect(top(page).locator('.checkout-addr-card')).toContainText(newest.consignee);
+  await expect(top(page).locator('.checkout-addr-card')).toContainText(`${newest.province}${newest.address}`);
 });

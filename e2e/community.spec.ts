@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
 import { acceptedStart, formsOf, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
 
@@ -40,16 +41,16 @@ test.describe('discover feed', () => {
     await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
     await expect(page.locator('.home-found-page-banners')).toBeVisible();
 
-    // 4 of the 13 items on page 1: the first card, the users block, then the other 3.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    // 15 of the 46 listed posts on page 1: the first card, the users block, then the other 14.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
     await expect(row(page, 1)).toContainText('推荐用户');
     await expect(row(page, 1).locator('.home-feed-parts-user')).toHaveCount(6);
     await expect(row(page, 2).locator('article')).toHaveCount(1);
 
     await scrollToTheEnd(page);
-    // The 13 items over three pages, the users row, and an empty fourth page that ends paging.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '14');
+    // The 46 posts over three pages, the users row, and an empty fourth page that ends paging.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '47');
     const asked = await formsOf('/app/sq/fx_tjnr');
     expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((f) => f.type === '1')).toBe(true);
@@ -57,13 +58,13 @@ test.describe('discover feed', () => {
 
   test('a type chip asks for its own type and replaces the rows', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     const firstTitle = await row(page, 0).innerText();
 
     await page.getByRole('tab', { name: '经验' }).click();
     await expect(page.getByRole('tab', { name: '经验' })).toHaveAttribute('aria-selected', 'true');
-    // The first of three experience posts, one a page, and the (empty) users row.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '2');
+    // The first three of nine experience posts, three a page, and the (empty) users row second.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '4');
     await expect(row(page, 1)).toBeEmpty();
     await expect(page.getByText('推荐用户')).toHaveCount(0);
     expect(await row(page, 0).innerText()).not.toBe('');
@@ -71,24 +72,25 @@ test.describe('discover feed', () => {
     expect(asked.at(-1)).toEqual({ type: '2', page: '1' });
 
     await page.getByRole('tab', { name: '全部' }).click();
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     expect(await row(page, 0).innerText()).toBe(firstTitle);
   });
 
   test('a failed page offers a retry that asks for that same page again', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await breakNext('/app/sq/fx_tjnr', '{"status":200,"msg":"","data":{"lists":[{"dz_num":1}]}}');
     const scroller = page.locator('.home-page-sub .paged-list');
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(footer(page)).toHaveText('Load Failed!Click retry!', { timeout: 1000 });
     }).toPass({ timeout: 10000 });
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
 
     await footer(page).click();
-    await expect(rowCount(page)).toHaveAttribute('data-count', '9');
-    expect((await formsOf('/app/sq/fx_tjnr')).map((f) => f.page)).toEqual(['1', '2', '2']);
+    await expect(rowCount(page)).toHaveAttribute('data-count', /^(31|46|47)$/);
+    // The retry asks for page 2 again; a list still at its end may go on to page 3 after it.
+    expect((await formsOf('/app/sq/fx_tjnr')).map((f) => f.page).slice(0, 3)).toEqual(['1', '2', '2']);
   });
 });
 
@@ -99,21 +101,21 @@ test.describe('topic list', () => {
     const top = page.locator('.nav-page-top');
     await expect(top).toHaveAttribute('data-route', '/more_topic');
     await expect(top.getByRole('heading', { name: '话题列表' })).toBeVisible();
-    await expect(top.locator('.paged-row').first()).toContainText('会计备考打卡');
-    await expect(top.locator('.paged-row').first()).toContainText('962人参与');
+    await expect(top.locator('.paged-row').first()).toContainText('教资面试经验');
+    await expect(top.locator('.paged-row').first()).toContainText('6人参与');
 
     await expect(async () => {
       await top.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(top.locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
     }).toPass({ timeout: 10000 });
-    // Three topics, one a page; the fourth page is empty.
-    await expect(top.locator('.paged-rows')).toHaveAttribute('data-count', '3');
+    // Every topic of the seed over three pages; the fourth page is empty.
+    await expect(top.locator('.paged-rows')).toHaveAttribute('data-count', String(seedRows('topics').length));
     expect(await formsOf('/App/ty/ht_lists')).toEqual(
       ['1', '2', '3', '4'].map((p) => ({ fl_id: '0', page: p })),
     );
 
     await top.locator('.paged-row').first().click();
-    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=301');
+    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=101');
   });
 
   test('without topics "暂无内容" stands alone: a pull on it asks for nothing', async ({ page }) => {
@@ -145,7 +147,7 @@ test.describe('topic list', () => {
 test.describe('following feed', () => {
   test('logged out it shows the login prompt and asks the service for nothing', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
     await page.getByRole('tab', { name: '关注' }).click();
     await expect(page.getByText('登录澄溪')).toBeVisible();
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
@@ -162,7 +164,7 @@ test.describe('following feed', () => {
     await loggedInStart(page);
     await expect(page.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('关注话题')).toBeVisible();
-    // 2 of the 8 items on page 1: the first card, the users block, the other one.
+    // 2 of the 8 posts of the people 1024 follows on page 1: the first card, the users block, the other one.
     await expect(rowCount(page)).toHaveAttribute('data-count', '3');
     await expect(row(page, 1)).toContainText('推荐用户');
     expect((await formsOf('/app/sq/yhdt'))[0]).toEqual({ page: '1' });

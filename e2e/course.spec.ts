@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
+import { formsOf, loggedInStart, providerNotice, resetStandin, standinUrl, top } from './helpers';
 
 // The course road against the stand-in: catalogue → teacher course → checkout → payment → the
 // order detail reading the service's status, and the code exchange between teacher and buyer.
@@ -15,15 +15,6 @@ declare global {
   interface Window {
     __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
   }
-}
-
-/** The payment provider tells the service that the order was paid. */
-async function providerNotice(orderId: string): Promise<void> {
-  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `order_id=${orderId}`,
-  });
 }
 
 /** From the catalogue to the checkout of the first teacher course, with the contact filled in. */
@@ -166,8 +157,14 @@ test('a failed WeChat payment leaves the order unpaid; Alipay then pays it', asy
     window.__pay!.alipay.outcome = 'success';
   });
   const [{ order_id }] = await formsOf('/app/ty/wx_pay');
-  await providerNotice(order_id!);
+  // The order is read again once Alipay has paid; it waits for the provider's notice to be in.
+  await fetch(`${standinUrl()}/__standin/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/app/wd/ds_order_detail', delayMs: 1500, times: 1 }),
+  });
   await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
+  await expect.poll(async () => (await formsOf('/app/ty/ali_pay')).length).toBe(1);
+  await providerNotice(order_id!);
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
   expect(await formsOf('/app/ty/ali_pay')).toEqual([expect.objectContaining({ order_id })]);

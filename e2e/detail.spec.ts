@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
+import {
+  acceptedStart,
+  formsOf,
+  loggedInStart,
+  providerNotice,
+  resetStandin,
+  standinUrl,
+  top,
+  watchOpens,
+} from './helpers';
 
 // The content detail pages against the stand-in: opening from a card, comments, likes and
 // collections, the share sheet, the picture viewer, reservations and buying a resource.
@@ -55,24 +64,25 @@ test.describe('experience post', () => {
     await expect(detail).toHaveAttribute('data-route', '/home_exp_detail?id=3001&type=1');
     await expect(detail.getByRole('heading', { name: '内容详情' })).toBeVisible();
     await expect(detail.locator('.detail-head-sub')).toContainText('教师资格证');
-    await expect(detail.locator('.detail-head-sub')).toContainText('58214 人关注  8730篇笔记');
+    // Subject 12's followers and posts, as the seed has them.
+    await expect(detail.locator('.detail-head-sub')).toContainText('4 人关注  9篇笔记');
     await expect(detail.locator('.detail-author')).toContainText('王老师讲教综');
-    await expect(detail.locator('.detail-author')).toContainText('Lv 6');
+    await expect(detail.locator('.detail-author')).toContainText('Lv 9');
     await expect(detail.locator('.detail-title')).toHaveText('教资面试一次过：结构化+试讲全流程复盘');
     await expect(detail.locator('.detail-html')).toContainText('高中语文面试一次通过');
     await expect(detail.locator('.detail-tags')).toContainText('#  教资面试经验');
     await expect(detail.locator('.detail-tags')).toContainText('经验');
     await expect(detail.locator('.detail-readers')).toContainText('人觉得有用');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（41）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（30）');
 
-    // Like: the stand-in's post starts liked, so the tap unlikes it; the mark and count follow the reloaded detail.
-    const like = detail.getByRole('button', { name: '已点赞' });
-    await expect(like).toContainText('268');
+    // Like: one reader has liked the post, 1024 not yet; the mark and count follow the reloaded detail.
+    const like = detail.getByRole('button', { name: /^点赞 / });
+    await expect(like).toContainText('1');
     await like.click();
-    await expect(toast(page, '取消点赞')).toBeVisible();
-    await expect(detail.getByRole('button', { name: /^点赞 / })).toContainText('267');
+    await expect(toast(page, '点赞成功')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '已点赞' })).toContainText('2');
     await detail.getByRole('button', { name: /^收藏 / }).click();
-    await expect(detail.getByRole('button', { name: '已收藏' })).toContainText('97');
+    await expect(detail.getByRole('button', { name: '已收藏' })).toContainText('1');
 
     // A refused comment keeps its text; an accepted one empties the input and shows after the reload.
     const input = detail.getByRole('textbox', { name: '评论' });
@@ -83,7 +93,7 @@ test.describe('experience post', () => {
     await input.fill('面试前一晚我也是这样准备的');
     await detail.getByRole('button', { name: '发送' }).click();
     await expect(input).toHaveValue('');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（42）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（31）');
     await expect(detail.locator('.detail-comment').first()).toContainText('面试前一晚我也是这样准备的');
     expect((await formsOf('/index.php/App/Information/xmtJyxpinglue')).at(-1)).toEqual({
       id: '3001',
@@ -217,7 +227,7 @@ test.describe('picture viewer', () => {
   });
 });
 
-// Question 4301 is the one the stand-in has answers for.
+// Question 4301 has three answers in the seed.
 test.describe('question and answer', () => {
   test('the question follows, and an answer written through "我要回答" reloads the answers', async ({
     page,
@@ -226,7 +236,7 @@ test.describe('question and answer', () => {
     await jump(page, 'jump2HomeAskDetail', { id: '4301', type: '6' });
     const detail = top(page);
     await expect(detail.locator('.detail-title')).toHaveText('财管和会计哪门先考更合适？');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（2）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（3）');
     await detail.getByRole('button', { name: '+ 关注问题' }).click();
     await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible();
     await expect(toast(page, '关注成功')).toBeVisible();
@@ -275,7 +285,7 @@ test.describe('notices', () => {
     await expect(detail.locator('.detail-tags')).toContainText('科目公告');
     const reserve = detail.locator('.detail-reserve-button');
     await expect(reserve).toContainText('立即预约');
-    await expect(reserve).toContainText('1260人已预约');
+    await expect(reserve).toContainText('3人已预约');
     await reserve.click();
     await expect(toast(page, '预约成功，正式公告发布时将短信通知您')).toBeVisible();
     await expect(reserve).toHaveText('已预约');
@@ -283,10 +293,10 @@ test.describe('notices', () => {
     await expect(toast(page, '暂不可操作')).toBeVisible();
     expect(await formsOf('/app/sq/yykmgg')).toEqual([{ wz_id: '9001' }]);
 
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（87）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（3）');
     await detail.getByRole('textbox', { name: '评论' }).fill('已预约，等通知');
     await detail.getByRole('button', { name: '发送' }).click();
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（88）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（4）');
     await expect(detail.locator('.detail-comment').first()).toContainText('已预约，等通知');
   });
 
@@ -308,7 +318,7 @@ test.describe('notices', () => {
       await scrollDown(page);
       await expect(detail.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 30000 });
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（164）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（3）');
     expect((await formsOf('/App/wz/wz_plhuifu')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
 
     await detail.locator('.detail-head-sub').click();
@@ -324,7 +334,7 @@ test.describe('resources', () => {
     const detail = top(page);
     await expect(detail.locator('.detail-file-row')).toContainText('2025法考主观题口袋书.pdf');
     await expect(detail.locator('.detail-file-row')).toContainText('20 澄豆/次    |   356 次下载');
-    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（23）');
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（5）');
     // Not bought: nothing of the file's address is on the page.
     expect(await detail.innerHTML()).not.toContain('fakao_koudai');
     await detail.getByRole('button', { name: '20 澄豆 下载' }).click();
@@ -362,6 +372,12 @@ test.describe('resources', () => {
 
     await page.evaluate(() => {
       window.__app!.payments().alipay.outcome = 'success';
+    });
+    // The provider tells the service of the payment before the detail asks again.
+    await page.route('**/App/wz/zy_detail', async (route) => {
+      const signed = (await formsOf('/app/ty/ali_pay')).at(-1);
+      if (signed?.order_id) await providerNotice(signed.order_id);
+      await route.continue();
     });
     await pay.getByRole('button', { name: '9.90元/确认支付' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();

@@ -20,7 +20,7 @@ async function open(page: Page, path: string, params: Record<string, string> = {
 }
 
 test.describe('paid questions', () => {
-  test('list tabs, the answerer answers, the asker confirms', async ({ page }) => {
+  test('list tabs, and the answerer answers', async ({ page }) => {
     await loggedInStart(page, '2048');
     await open(page, '/mine_all_answer', { userId: '2048' });
     const rows = top(page).locator('.mine-all-answer-row');
@@ -33,24 +33,30 @@ test.describe('paid questions', () => {
     expect((await formsOf('/app/wd/ffqj_qb')).map((f) => f.type)).toEqual(['1', '2']);
     await top(page).getByRole('tab', { name: '未回答' }).click();
     await expect(rows.first().locator('.mine-all-answer-state')).toHaveText('等待回答');
-    const wzId = '6102';
-    await rows.filter({ hasText: '高数极限' }).first().click();
+    const wzId = '6103';
+    await rows.filter({ hasText: '刑法总则的未遂和中止' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', at('/mine_answer_detail'));
     await top(page).getByRole('button', { name: '立即回答' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/pub_ask_pay_answer'));
     await expect(top(page).getByText('匿名发布')).toHaveCount(0);
     await top(page).getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('内容为空')).toBeVisible();
-    await top(page).locator('textarea').fill('加减时要展开到同阶的泰勒式。');
+    await top(page).locator('textarea').fill('着手后自动放弃是中止，被迫停下是未遂。');
     await top(page).getByRole('button', { name: '发布' }).click();
     // The form and the detail both close.
     await expect(top(page)).toHaveAttribute('data-route', at('/mine_all_answer'));
     expect(await formsOf('/app/wd/ffqj_hdqj')).toEqual([
-      { wz_id: wzId, content: '加减时要展开到同阶的泰勒式。' },
+      { wz_id: wzId, content: '着手后自动放弃是中止，被迫停下是未遂。' },
     ]);
+    await top(page).getByRole('tab', { name: '已回答' }).click();
+    await expect(rows.filter({ hasText: '刑法总则的未遂和中止' })).toHaveCount(1);
+  });
 
-    await open(page, '/mine_answer_detail', { wzId, type: '2' });
-    await expect(top(page).getByText('加减时要展开到同阶的泰勒式。')).toBeVisible();
+  test('the asker reads the answer and confirms it solved', async ({ page }) => {
+    // 林间小鹿 asked 学长阿远, who has answered.
+    await loggedInStart(page, '1024');
+    await open(page, '/mine_answer_detail', { wzId: '6102', type: '2' });
+    await expect(top(page).getByText(/先合同、再无因管理/)).toBeVisible();
     await top(page).getByRole('button', { name: '确认解决' }).click();
     await expect(page.getByText('已确认问题解决')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '已解决' })).toBeVisible();
@@ -58,8 +64,9 @@ test.describe('paid questions', () => {
 
   test('the settings checks in order, then a save that closes the page', async ({ page }) => {
     await loggedInStart(page, '2048');
-    await open(page, '/mine_edit_sub', { twId: '51', kmName: '考研数学' });
-    await expect(top(page).getByText('已认证科目 ： 考研数学')).toBeVisible();
+    // 学长阿远's own certified subject.
+    await open(page, '/mine_edit_sub', { twId: '54', kmName: '法律职业资格考试' });
+    await expect(top(page).getByText('已认证科目 ： 法律职业资格考试')).toBeVisible();
     const save = top(page).getByRole('button', { name: '保存' });
     await save.click();
     await expect(page.getByText('擅长内容为空')).toBeVisible();
@@ -72,7 +79,7 @@ test.describe('paid questions', () => {
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect(top(page)).not.toHaveAttribute('data-route', at('/mine_edit_sub'));
     expect(await formsOf('/app/wd/ffqj_dztybc')).toEqual([
-      { xttw_id: '51', shanchang: '概率论大题', money: '29.90' },
+      { xttw_id: '54', shanchang: '概率论大题', money: '29.90' },
     ]);
   });
 
@@ -84,7 +91,8 @@ test.describe('paid questions', () => {
       d.wechatPay.outcome = null;
       (window as unknown as { __pay: typeof d }).__pay = d;
     });
-    const params = { orderId: '70001', wzId: '6102', nickName: '林间小鹿', money: '19.90', img: '/a.jpg' };
+    // 学长阿远's unpaid paid question to 林间小鹿.
+    const params = { orderId: '7020', wzId: '6105', nickName: '林间小鹿', money: '19.90', img: '/a.jpg' };
     await open(page, '/check_pay_order', params);
     const bar = top(page).locator('.check-pay-order-bar');
     await expect(bar).toHaveText('19.90元/确认支付');
@@ -92,7 +100,7 @@ test.describe('paid questions', () => {
     await bar.dblclick();
     await expect(bar).toHaveAttribute('aria-busy', 'true');
     // The bar is busy from the tap on; the signing may still be on its way to the service.
-    await expect.poll(() => formsOf('/app/ty/wx_pay')).toEqual([{ order_id: '70001', type: '1' }]);
+    await expect.poll(() => formsOf('/app/ty/wx_pay')).toEqual([{ order_id: '7020', type: '1' }]);
     await page.evaluate(() =>
       (window as unknown as { __pay: { wechatPay: { deliver(n: number): void } } }).__pay.wechatPay.deliver(
         -2,
@@ -121,8 +129,8 @@ test.describe('paid questions', () => {
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await page.evaluate(() => void window.__app!.payments());
     await open(page, '/check_pay_order', {
-      orderId: '70002',
-      wzId: '6102',
+      orderId: '7020',
+      wzId: '6105',
       nickName: 'x',
       money: '9.90',
       img: '',
@@ -141,7 +149,7 @@ test.describe('paid questions', () => {
 
     await open(page, '/check_pay_order', {
       orderId: '',
-      wzId: '6102',
+      wzId: '6105',
       nickName: 'x',
       money: '9.90',
       img: '',
@@ -156,10 +164,11 @@ test.describe('earnings', () => {
   test('a withdrawal shows in the reloaded summary and first in the records', async ({ page }) => {
     await loggedInStart(page, '2048');
     await open(page, '/mine_earnings');
-    await expect(top(page).locator('.mine-earnings-balance')).toHaveText('1286.40');
+    await expect(top(page).locator('.mine-earnings-balance')).toHaveText('194.70');
     await top(page).locator('.mine-earnings-chip').click();
     await expect(top(page)).toHaveAttribute('data-route', at('/mine_apply_earnings'));
-    await expect(top(page).getByText('可提现余额1086.40元')).toBeVisible();
+    // What was earned in the last week is not withdrawable yet.
+    await expect(top(page).getByText('可提现余额139.80元')).toBeVisible();
     const submit = top(page).getByRole('button', { name: '提现', exact: true });
     await submit.click();
     await expect(page.getByText('账号错误')).toBeVisible();
@@ -168,7 +177,7 @@ test.describe('earnings', () => {
     await top(page).getByLabel('提现金额').fill('100.00');
     await submit.click();
     await expect(top(page)).toHaveAttribute('data-route', at('/mine_earnings'));
-    await expect(top(page).locator('.mine-earnings-balance')).toHaveText('1186.40');
+    await expect(top(page).locator('.mine-earnings-balance')).toHaveText('94.70');
     await top(page).getByRole('button', { name: '提现记录' }).click();
     await expect(top(page).locator('.mine-earnings-out-row').first()).toContainText('￥100.00');
     expect(await formsOf('/app/wd/txsq')).toEqual([

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
 import { formsOf, loggedInStart, resetStandin, top } from './helpers';
 
@@ -48,11 +49,11 @@ test.describe('earnings records and points', () => {
     await expect(top(page).locator('.paged-end')).toHaveCount(0);
     await expect(top(page).getByText('没有更多数据了')).toHaveCount(0);
     const ask = rows.filter({ hasText: '请教' }).first();
-    await expect(ask).toContainText('￥19.90');
+    await expect(ask).toContainText('￥15.00');
     await ask.click();
     const sheet = page.locator('.mine-earnings-sheet');
     await expect(sheet.getByText('收入详情')).toBeVisible();
-    await expect(sheet).toContainText('¥19.90');
+    await expect(sheet).toContainText('¥15.00');
     await expect(sheet.getByText('订单编号')).toBeVisible();
     await expect(sheet.getByText('实付金额')).toHaveCount(0);
     await sheet.getByText('收入详情').click();
@@ -123,15 +124,25 @@ test.describe('the wallet', () => {
   });
 });
 
+// What the seed holds: the orders of 林间小鹿's courses, and 学长阿远's first reviews.
+const teacherCourses = new Set(
+  seedRows('courses')
+    .filter((c) => c.teacher_user_id === 1024)
+    .map((c) => c.kc_id),
+);
+const teacherOrders = seedRows('orders').filter((o) => teacherCourses.has(o.kc_id)).length;
+const ownReviews = seedRows('reviews').filter((r) => r.user_id === 2048 && !r.parent_pk_id).length;
+
 test.describe('teacher orders and own reviews', () => {
   test('order tabs, paging and a row opening its detail', async ({ page }) => {
-    await loggedInStart(page, '2048');
+    // The teacher's courses' orders.
+    await loggedInStart(page, '1024');
     await open(page, '/mine_order');
     const rows = top(page).locator('.mine-order-row');
     await expect(rows.first()).toBeVisible();
-    // The four orders over three pages.
+    // Every order over three pages.
     await scrollToEnd(page, '没有更多数据了');
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '4');
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', String(teacherOrders));
     await top(page)
       .locator('.paged-list')
       .evaluate((el) => el.scrollTo(0, 0));
@@ -151,11 +162,14 @@ test.describe('teacher orders and own reviews', () => {
     await loggedInStart(page, '2048');
     await open(page, '/mine_pingke_list');
     const rows = top(page).locator('.mine-pingke-row');
-    await expect(rows.first()).toContainText('2024-03-02 21:16发布首评');
-    await expect(rows.first()).toContainText('累计赚：¥1088.00');
+    await expect(rows.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}发布首评/);
+    // One buyer came through the newest review: its course's rebate.
+    await expect(rows.first()).toContainText('1人购买累计赚：¥10.00');
     await scrollToEnd(page, '没有更多了');
-    // The three reviews, one a page.
-    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', '3');
-    expect((await formsOf('/app/wd/wdpk')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
+    // The account's reviews, one a page.
+    await expect(top(page).locator('.paged-rows')).toHaveAttribute('data-count', String(ownReviews));
+    expect((await formsOf('/app/wd/wdpk')).map((f) => f.page)).toEqual(
+      Array.from({ length: ownReviews + 1 }, (_, i) => String(i + 1)),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { isPicturePath } from '../standin/pictures';
 import { expect, test } from './fixtures';
-import { httpTimeoutMs, loggedInStart, splitInto, standinUrl } from './helpers';
+import { acceptedStart, httpTimeoutMs, loginSettings, splitInto, standinUrl } from './helpers';
 import { backToRoot, openRoute, type RouteWalkRow, rowName } from './route_walk';
 import { screenShows, walkRows } from './screen_probe';
 
@@ -141,6 +141,17 @@ const loginsOpen = (page: Page) =>
 
 const rows = walkRows(chunk);
 
+/** Puts a login's settings back on the device and starts the app again with them. */
+async function signInAgain(page: Page, settings: Record<string, string | boolean>): Promise<void> {
+  await page.evaluate((values) => {
+    for (const [k, v] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, settings);
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app!.operationsLoaded());
+}
+
 async function faults(method: 'POST' | 'DELETE', body: object): Promise<void> {
   await fetch(`${standinUrl()}/__standin/faults`, { method, body: JSON.stringify(body) });
 }
@@ -228,13 +239,16 @@ test.describe('fault walk', () => {
     // First every row opened cleanly, with no fault anywhere: which operations it sends, in order.
     const sends = new Map<RouteWalkRow, string[]>();
     const records = new Map<Page, ReturnType<typeof asked>>();
+    const logins = new Map<Page, Record<string, string | boolean>>();
     const wheres = new Map<Page, string>();
     const learn = async (p: Page) => {
       const record = asked(p);
       records.set(p, record);
       p.on('pageerror', (e) => errors.push(`${wheres.get(p)}: ${e.message}`));
       await watchToasts(p);
-      await loggedInStart(p, '1024');
+      const signedIn = await loginSettings('1024');
+      logins.set(p, signedIn);
+      await acceptedStart(p, signedIn);
       // Until the rest of the operation table is in, a screen's first-screen operations leave
       // before its own: a row's first request is learned as a user opening it meets it.
       await p.waitForFunction(() => window.__app !== undefined);
@@ -302,6 +316,9 @@ test.describe('fault walk', () => {
               problems.push(`${where}: Back does not leave ${route}`);
               await p.reload();
             }
+            // A 100 ends the session on the device; the service's own session still stands, so
+            // the device signs in with it again for the cases after.
+            if (asks === 'login') await signInAgain(p, logins.get(p)!);
           }
         } finally {
           await faults('DELETE', { path: op });

@@ -18,7 +18,7 @@ const CASES: {
   {
     name: 'logged out, the discover feed',
     loggedIn: false,
-    rows: '5',
+    rows: '16',
     paths: ['/app/sq/ssk_wz', '/App/xx/xx_num', '/app/sq/fx_tjht', '/app/sq/sqfx_lbs', '/app/sq/fx_tjnr'],
   },
   {

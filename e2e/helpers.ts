@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fixtureAccount, signInAs } from '../standin/sign_in';
+import { seedRows } from '../standin/world/seed';
 
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
 
@@ -18,6 +19,33 @@ export async function recordedRequests(): Promise<
 /** The forms the stand-in received on `path`, in order. */
 export async function formsOf(path: string): Promise<Record<string, string>[]> {
   return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
+}
+
+/**
+ * The payment provider tells the service that the order was paid, on the session that signed the
+ * payment (the stand-in refuses a notice for an order nobody signed a payment for).
+ */
+export async function providerNotice(orderId: string): Promise<void> {
+  const signed = (await recordedRequests()).filter(
+    (r) =>
+      /\/app\/ty\/(wx|ali)_pay$/.test(r.path) && r.form.some(([k, v]) => k === 'order_id' && v === orderId),
+  );
+  const token = signed.at(-1)?.headers.token ?? '';
+  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: `order_id=${orderId}`,
+  });
+}
+
+/** What the seed holds of a course: its first reviews, and its buyers (orders that hold a place). */
+export function seededCourse(kcId: number): { reviews: number; buyers: number } {
+  return {
+    reviews: seedRows('reviews').filter((r) => r.kc_id === kcId && !r.parent_pk_id).length,
+    buyers: seedRows('orders').filter(
+      (o) => o.kc_id === kcId && ['2', '3', '5', '6'].includes(String(o.status)),
+    ).length,
+  };
 }
 
 /** The page on top of the navigator's stack. */

@@ -122,24 +122,27 @@ test.describe('subject home', () => {
     await expect(hub(page).getByText('2024年注册会计师全国统一考试报名简章发布')).toBeVisible();
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
-    // The experience posts and the three kinds of notes over three pages, then an empty page.
+    // The subject's seven experience posts and notes of the three kinds over three pages, then an
+    // empty page.
     await scrollToTheEnd(page);
-    await expect(rows(page)).toHaveAttribute('data-count', '5');
+    await expect(rows(page)).toHaveAttribute('data-count', '7');
 
     await hub(page).getByRole('button', { name: '资源' }).last().click();
     await expect(hub(page).locator('.kz-sub-chip-on')).toHaveText('资源');
     await scrollToTheEnd(page);
-    // Two resources, one a page, then an empty page.
-    await expect(rows(page)).toHaveAttribute('data-count', '2');
+    // Three resources, one a page, then an empty page.
+    await expect(rows(page)).toHaveAttribute('data-count', '3');
     const asked = (await formsOf('/App/dkf/kmzy_qz')).filter((f) => f.type === '2');
-    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3']);
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((f) => f.km_id === '105')).toBe(true);
 
-    // A question's answer has no card of its own: it shows nothing.
+    // A question's answer has no card of its own: it shows nothing. Newest first, the subject's
+    // four answers come before its two questions.
     await hub(page).getByRole('button', { name: '请教' }).last().click();
     await scrollToTheEnd(page);
-    await expect(row(page, 1).locator('article')).toHaveCount(1);
-    await expect(row(page, 2)).toBeEmpty();
+    await expect(rows(page)).toHaveAttribute('data-count', '6');
+    await expect(row(page, 3)).toBeEmpty();
+    await expect(row(page, 4).locator('article')).toHaveCount(1);
   });
 
   test('seniors, topics and the timeline, each with its follow', async ({ page }) => {
@@ -160,7 +163,7 @@ test.describe('subject home', () => {
 
     await page.getByRole('tab', { name: '相关话题' }).click();
     await expect(row(page, 1)).toContainText('#审计真题讨论#');
-    await expect(row(page, 1)).toContainText('431人参与  76篇文章  8233人浏览');
+    await expect(row(page, 1)).toContainText('4人参与  5篇文章  5人浏览');
     await row(page, 1).getByRole('button', { name: '关注' }).click();
     await expect(row(page, 1).getByRole('button', { name: '已关注' })).toBeVisible();
     expect(await formsOf('/app/sq/gzht')).toEqual([{ ht_id: '302' }]);
@@ -170,12 +173,14 @@ test.describe('subject home', () => {
     await expect(hub(page).locator('.kz-sub-stage-lit')).toContainText('缴纳考试费');
     await expect(hub(page).locator('.kz-sub-stage-join')).toHaveCount(3);
 
-    // The subject follow keeps its state: a tab created again shows it.
-    await hub(page).getByRole('button', { name: '已关注' }).first().click();
+    // The subject follow keeps its state: a tab created again shows it. 1024 does not follow
+    // subject 105 in the seed.
     await expect(hub(page).locator('.kz-sub-follow')).toHaveText(' 关注');
+    await hub(page).locator('.kz-sub-follow').click();
+    await expect(hub(page).locator('.kz-sub-follow')).toContainText('已关注');
     await tabItem(page, 0).click();
     await tabItem(page, 1).click();
-    await expect(hub(page).locator('.kz-sub-follow')).toHaveText(' 关注');
+    await expect(hub(page).locator('.kz-sub-follow')).toContainText('已关注');
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -210,15 +215,19 @@ test.describe('subject home', () => {
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('注册会计师');
     await page.getByRole('tab', { name: '相关话题' }).click();
     await page.getByRole('button', { name: '切换科目' }).click();
-    await pickInPicker(page, '131##教师资格证##1');
+    await pickInPicker(page, '12##教师资格证##1');
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('教师资格证');
     await expect(page.getByRole('tab', { name: '全部经验' })).toHaveAttribute('aria-selected', 'true');
-    expect((await formsOf('/App/dkf/kmzy_qz')).at(-1)).toEqual({ km_id: '131', page: '1', type: '1' });
+    expect((await formsOf('/App/dkf/kmzy_qz')).find((f) => f.km_id === '12')).toEqual({
+      km_id: '12',
+      page: '1',
+      type: '1',
+    });
 
     // A public-recruitment pick turns the tab into that topic's home.
     await page.getByRole('button', { name: '切换科目' }).click();
-    await pickInPicker(page, '8##2024省考##2');
-    await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024省考#  ');
+    await pickInPicker(page, '703##2024浙江省考##2');
+    await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024浙江省考#  ');
   });
 
   test('a failed head offers a retry; a failed page retries that page', async ({ page }) => {
@@ -243,7 +252,7 @@ test.describe('public-recruitment home', () => {
   test('head, tab switches and a course opening its page', async ({ page }) => {
     await openHub(page, { ...PUBLIC, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#  ');
-    await expect(hub(page).locator('.kz-pub-counts')).toHaveText('18个话题·10342人参与·236541人浏览 ');
+    await expect(hub(page).locator('.kz-pub-counts')).toHaveText('3个话题·0人参与·0人浏览 ');
     await scrollToTheEnd(page);
     await expect(rows(page)).toHaveAttribute('data-count', '5');
 
@@ -253,7 +262,7 @@ test.describe('public-recruitment home', () => {
 
     await page.getByRole('tab', { name: '话题', exact: true }).click();
     await expect(row(page, 0)).toContainText('#国考岗位怎么选#');
-    await expect(row(page, 0)).toContainText('3120人关注  215 篇文章');
+    await expect(row(page, 0)).toContainText('0人关注  0 篇文章');
     await page.getByRole('tab', { name: '严选课程' }).click();
     await expect(row(page, 1)).toContainText('赚¥64.00');
     await expect(row(page, 2)).toContainText('返¥0.00');
@@ -279,9 +288,9 @@ test.describe('standalone pages', () => {
     await openHub(page, {});
     await fault('/App/dkf/kmzy_db', { delayMs: 1500, times: 1 });
     await page.evaluate(() => {
-      void window.__app?.Util.push('/kaozhi_main2', { id: '131' });
+      void window.__app?.Util.push('/kaozhi_main2', { id: '12' });
     });
-    await expect(hub(page)).toHaveAttribute('data-route', '/kaozhi_main2?id=131');
+    await expect(hub(page)).toHaveAttribute('data-route', '/kaozhi_main2?id=12');
     const back = hub(page).getByRole('button', { name: '返回' });
     await expect(back).toBeVisible();
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('教师资格证');
@@ -293,7 +302,7 @@ test.describe('standalone pages', () => {
   test('the hub opened by a subject search row shows that subject, with a way back', async ({ page }) => {
     await openHub(page, { ...PUBLIC, my_favorite_id: '15', isFavoGongZhaoType: '1' });
     await page.evaluate(() => {
-      void window.__app?.Util.push('/kaozh_home', { id: '131' });
+      void window.__app?.Util.push('/kaozh_home', { id: '12' });
     });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('教师资格证');
     await hub(page).getByRole('button', { name: '返回' }).click();

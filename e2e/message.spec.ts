@@ -216,13 +216,17 @@ test.describe('the message centre and its lists', () => {
   }) => {
     await openCentre(page);
     const c = top(page);
+    // 1024's seed: three interactions and a fan of the last day, an open invitation, one
+    // announcement of a followed subject not yet opened; the latest notice is an approval.
     await expect(c.locator('.mine-message-main-tile')).toHaveText([
       '3互动',
-      '···新增粉丝',
-      '回答邀请',
-      '2公告预约',
+      '1新增粉丝',
+      '1回答邀请',
+      '1公告预约',
     ]);
-    await expect(c.locator('.mine-message-main-column').first()).toContainText('03-14 21:20');
+    await expect(c.locator('.mine-message-main-column').first()).toContainText(
+      '你发布的《二战考研数学从 78 到 131：我的错题本用法》已通过审核',
+    );
     for (const [name, route, title] of [
       ['互动', '/mine_message_change', '有用和互动'],
       ['新增粉丝', '/mine_message_fans', '新增粉丝'],
@@ -250,7 +254,7 @@ test.describe('the message centre and its lists', () => {
   }) => {
     await openCentre(page);
     const badges = top(page).locator('.mine-message-main-badge');
-    await expect(badges).toHaveCount(3);
+    await expect(badges).toHaveCount(4);
     const off = await badges.evaluateAll((all) =>
       all.flatMap((b) => {
         const r = b.getBoundingClientRect();
@@ -281,18 +285,18 @@ test.describe('the message centre and its lists', () => {
     await fault('/App/xx/hd', { status: 500, body: 'oops' });
     await top(page).getByRole('button', { name: /互动/ }).click();
     const list = top(page).locator('.paged-list');
-    // Three interactions, one a page.
-    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(1);
+    const count = async () => Number(await top(page).locator('.paged-rows').getAttribute('data-count'));
+    // What others did with 1024's posts and comments, over three pages.
+    await expect(top(page).locator('.mine-message-change-row').first()).toBeVisible();
+    const first = await count();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const retry = top(page).getByRole('button', { name: 'Load Failed!Click retry!' });
     await expect(retry).toBeVisible();
-    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(1);
+    await expect(top(page).locator('.mine-message-change-row')).toHaveCount(first);
     await retry.click();
-    // A short list goes on to page 3 by itself once page 2 is in, so "2" may
-    // be gone by the time it is read: the retry is seen in the count passing it.
-    await expect
-      .poll(async () => Number(await top(page).locator('.paged-rows').getAttribute('data-count')))
-      .toBeGreaterThanOrEqual(2);
+    // A short list goes on to page 3 by itself once page 2 is in, so page 2's count may
+    // be gone by the time it is read: the retry is seen in the count passing page 1's.
+    await expect.poll(count).toBeGreaterThan(first);
     await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(top(page).locator('.paged-footer')).toHaveText('没有更多数据了', { timeout: 1000 });
@@ -302,8 +306,16 @@ test.describe('the message centre and its lists', () => {
       .map((r) => r.form[0]?.[1]);
     expect(pages).toEqual(['1', '2', '2', '3', '4']);
 
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    await top(page).locator('.mine-message-change-row').nth(2).click();
+    // 陈一鸣's answer to 1024's question 8803 opens the question: the list draws the rows near
+    // the view only, so it is looked for from the end upwards.
+    const answered = top(page)
+      .locator('.mine-message-change-row', { hasText: '英语阅读细节题怎么快速定位？' })
+      .first();
+    await expect(async () => {
+      if (!(await answered.count())) await list.evaluate((el) => el.scrollBy(0, -300));
+      await expect(answered).toBeAttached({ timeout: 300 });
+    }).toPass({ timeout: 20000 });
+    await answered.click();
     await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=8803&type=6');
   });
 
@@ -312,7 +324,8 @@ test.describe('the message centre and its lists', () => {
     await top(page)
       .getByRole('button', { name: /新增粉丝/ })
       .click();
-    await expect(top(page).getByText('你最近7天涨了3个粉丝')).toBeVisible();
+    // The strip counts the rows: 1024's eleven followers.
+    await expect(top(page).getByText('你最近7天涨了11个粉丝')).toBeVisible();
     // The first page is the whole list: no footer stands under it.
     await expect(top(page).locator('.paged-end')).toHaveCount(0);
     await expect(top(page).getByText('没有更多数据了')).toHaveCount(0);
@@ -352,16 +365,17 @@ test.describe('the message centre and its lists', () => {
     await top(page)
       .getByRole('button', { name: /公告预约/ })
       .click();
+    // The announcements of 1024's subjects: 9001 not opened yet, 9002 opened.
     const rows = top(page).locator('.mine-message-pub-row');
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(2);
     await expect(top(page).getByTestId('unviewed-dot')).toHaveCount(1);
     await top(page).getByRole('tab', { name: '已查看' }).click();
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(1);
     await expect(top(page).getByTestId('unviewed-dot')).toHaveCount(0);
     await top(page).getByRole('tab', { name: '未查看' }).click();
     await expect(rows).toHaveCount(1);
     await rows.first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/mine_message_pub_detail?wzId=1201');
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_message_pub_detail?wzId=9001');
     await expect(top(page).getByRole('heading', { name: '登科坊公告详情页' })).toBeVisible();
     await expect(top(page).locator('.message-detail-title')).not.toBeEmpty();
     await back(page);
@@ -370,13 +384,12 @@ test.describe('the message centre and its lists', () => {
     await top(page)
       .getByRole('button', { name: /回答邀请/ })
       .click();
+    // 1024 is invited to 6001 (open) and to 6003 three weeks ago (expired).
     const chips = top(page).locator('.mine-message-ask-chip');
-    await expect(chips.nth(0)).toHaveText('回答');
-    await expect(chips.nth(1)).toHaveText('已回答');
-    await expect(chips.nth(2)).toHaveText('已过期');
-    await top(page).locator('.mine-message-ask-chip').nth(1).click();
+    await expect(chips).toHaveText(['回答', '已过期']);
+    await chips.nth(1).click();
     await expect(top(page)).toHaveAttribute('data-route', '/mine_message_ask');
-    await top(page).locator('.mine-message-ask-chip').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/mine_answer_detail?wzId=6102&type=1');
+    await chips.first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=6001&type=6');
   });
 });

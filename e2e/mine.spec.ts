@@ -74,19 +74,22 @@ test.describe('mine tab', () => {
       '我的收益',
       '我的订单',
     ]);
+    // 1024's certified subjects and posts in the seed: experiences 3201 and 8801, resource 8802,
+    // question 8803.
     await expect(mine(page).locator('.mine-home-iden')).toHaveText([
-      ' 考研数学 ',
+      ' 考研政治 ',
       ' 考研英语 ',
       ' 教师资格证 ',
     ]);
-    await expect(mine(page).locator('.mine-home-tag')).toHaveText(['动态 1', '资源 1', '问答 1', '课程']);
+    await expect(mine(page).locator('.mine-home-tag')).toHaveText(['动态 2', '资源 1', '问答 1', '课程']);
 
-    // "动态": its one item on page 1, then the end.
+    // "动态": its two items, one a page, then the end.
     await scrollToTheEnd(mine(page));
-    await expect(rows(mine(page))).toHaveAttribute('data-count', '1');
+    await expect(rows(mine(page))).toHaveAttribute('data-count', '2');
     expect((await formsOf('/app/wd/wz_lists')).map((f) => [f.type, f.types, f.page])).toEqual([
       ['1', '1', '1'],
       ['1', '1', '2'],
+      ['1', '1', '3'],
     ]);
 
     await mine(page).getByRole('button', { name: '课程', exact: true }).click();
@@ -114,8 +117,8 @@ test.describe('mine tab', () => {
     await openMine(page, await loginSettings('2048'));
     await expect(mine(page).locator('.mine-home-name').first()).toContainText('学长阿远');
     await expect(mine(page).getByText('邀请码：CX2048')).toBeVisible();
-    await expect(mine(page).locator('.mine-home-skill')).toHaveCount(3);
-    await expect(mine(page).locator('.mine-home-skill-text').nth(2)).toHaveText('教师资格证');
+    await expect(mine(page).locator('.mine-home-skill')).toHaveCount(2);
+    await expect(mine(page).locator('.mine-home-skill-text').nth(1)).toHaveText('教师资格证');
     await expect(menuTitles(page).last()).toHaveText('我的评课');
     await expect(mine(page).getByRole('button', { name: '发布课程' })).toHaveCount(0);
   });
@@ -142,29 +145,29 @@ test.describe('social pages', () => {
     const follows = top(page);
     await expect(follows).toHaveAttribute('data-route', '/my_follows');
     await expect(follows.locator('.mine-user-row')).toHaveCount(5);
-    const chen = follows.locator('.mine-user-row', { hasText: '陈一鸣' });
-    await chen.getByRole('button', { name: '已关注' }).click();
-    await expect(chen.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    const zhe = follows.locator('.mine-user-row', { hasText: '考研的阿哲' });
+    await zhe.getByRole('button', { name: '已关注' }).click();
+    await expect(zhe.getByRole('button', { name: '关注', exact: true })).toBeVisible();
     await follows.getByRole('tab', { name: '用户' }).click();
     await expect(follows.locator('.mine-user-row')).toHaveCount(4);
-    await expect(follows.getByText('陈一鸣')).toHaveCount(0);
+    await expect(follows.getByText('考研的阿哲')).toHaveCount(0);
 
     await follows.getByRole('tab', { name: '话题' }).click();
-    await expect(follows.locator('.mine-follows-row').first()).toContainText('#会计备考打卡#');
+    await expect(follows.locator('.mine-follows-row').first()).toContainText('#教资面试经验#');
     await fault('/app/sq/gzht', { body: '{"status":201,"msg":"操作太频繁","data":""}' });
     await follows.locator('.mine-follows-row').first().getByRole('button', { name: '已关注' }).click();
     await expect(page.getByText('操作太频繁')).toBeVisible();
     await expect(follows.locator('.mine-follows-row').first().getByRole('button')).toHaveText('已关注');
 
     await follows.getByRole('tab', { name: '科目' }).click();
-    const unfollowed = follows.locator('.mine-follows-row', { hasText: '教师资格证' });
-    await unfollowed.getByRole('button', { name: '关注', exact: true }).click();
-    await expect(unfollowed.getByRole('button')).toHaveText('已关注');
+    // 1024 follows 考研英语 in the seed; unfollowed, it is gone from the list shown again.
+    const followed = follows.locator('.mine-follows-row', { hasText: '考研英语' });
+    await followed.getByRole('button', { name: '已关注' }).click();
+    await expect(followed.getByRole('button')).toHaveText('关注');
     await follows.getByRole('tab', { name: '请教' }).click();
     await follows.getByRole('tab', { name: '科目' }).click();
-    await expect(
-      follows.locator('.mine-follows-row', { hasText: '教师资格证' }).getByRole('button'),
-    ).toHaveText('已关注');
+    await expect(follows.locator('.mine-follows-row').first()).toBeVisible();
+    await expect(follows.locator('.mine-follows-row', { hasText: '考研英语' })).toHaveCount(0);
   });
 
   test('followed subjects: a favourite set closes the page and shows on the next visit', async ({ page }) => {
@@ -186,10 +189,11 @@ test.describe('social pages', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_favorite_id'))).toBe('"21"');
   });
 
-  test('followed subjects answered 100: one login screen, the retry under it, rows after the retry', async ({
+  test('followed subjects answered 100: one login screen, the retry under it, a visitor from then on', async ({
     page,
   }) => {
-    await openMine(page, await loginSettings());
+    const signedIn = await loginSettings();
+    await openMine(page, signedIn);
     await fault('/App/wd/get_gzkm', { body: '{"status":100,"msg":"请先登录","data":null}' });
     await menuTitles(page).nth(1).click();
     await expect(top(page)).toHaveAttribute('data-route', '/login');
@@ -199,8 +203,16 @@ test.describe('social pages', () => {
     const retry = subs.getByRole('button', { name: 'Load Failed!Click retry!' });
     await expect(retry).toBeVisible();
     await retry.click();
-    await expect(subs.locator('.mine-sub-row', { hasText: '教师资格证' }).first()).toBeVisible();
-    expect((await formsOf('/App/wd/get_gzkm')).slice(0, 2).map((f) => f.page)).toEqual(['1', '1']);
+    // The 100 ended the session on the device: the retry is a visitor's, which the service refuses
+    // again; the list asked for its login already.
+    await expect.poll(async () => (await formsOf('/App/wd/get_gzkm')).length).toBe(2);
+    await expect(retry).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_subs');
+    const asked = (await recordedRequests()).filter((r) => r.path === '/App/wd/get_gzkm');
+    expect(asked.map((r) => [Object.fromEntries(r.form).page, r.headers.token ?? ''])).toEqual([
+      ['1', signedIn.token],
+      ['1', ''],
+    ]);
   });
 
   test('history pages to the end and a row opens its detail', async ({ page }) => {
@@ -218,16 +230,18 @@ test.describe('social pages', () => {
   test('another user home logged in (follow and content) and logged out (login asked)', async ({ page }) => {
     await openMine(page, await loginSettings());
     await menuTitles(page).first().click();
-    await top(page).locator('.mine-user-row', { hasText: '陈一鸣' }).locator('.mine-user-row-nick').click();
+    // 1024 follows 学长阿远, a senior mentor certified in two subjects, with two answers and a
+    // resource of its own.
+    await top(page).locator('.mine-user-row', { hasText: '学长阿远' }).locator('.mine-user-row-nick').click();
     const home = top(page);
-    await expect(home).toHaveAttribute('data-route', '/user_home_info_page?userId=3302');
-    await expect(home.locator('.mine-home-name')).toHaveText('陈一鸣');
-    await expect(home.locator('.mine-home-skill')).toHaveCount(1);
-    await expect(home.locator('.mine-home-tag')).toHaveText(['动态 1', '资源 1', '问答 1']);
+    await expect(home).toHaveAttribute('data-route', '/user_home_info_page?userId=2048');
+    await expect(home.locator('.mine-home-name')).toHaveText('学长阿远');
+    await expect(home.locator('.mine-home-skill')).toHaveCount(2);
+    await expect(home.locator('.mine-home-tag')).toHaveText(['动态 0', '资源 1', '问答 2']);
     await home.getByRole('button', { name: '已关注' }).click();
     await expect(home.getByRole('button', { name: '+关注' })).toBeVisible();
-    await home.getByRole('button', { name: '✎ 付费提问' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', /^\/pub_for_ask_page\?twId=87&kmInfo=/);
+    await home.getByRole('button', { name: '✎ 付费提问' }).first().click();
+    await expect(top(page)).toHaveAttribute('data-route', /^\/pub_for_ask_page\?twId=54&kmInfo=/);
   });
 
   test('another user home logged out asks for a login from its pills', async ({ page }) => {
@@ -236,7 +250,8 @@ test.describe('social pages', () => {
     await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '3302' }));
     const home = top(page);
     await expect(home.locator('.mine-home-name')).toHaveText('陈一鸣');
-    await home.getByRole('button', { name: '已关注' }).click();
+    // A visitor follows nobody.
+    await home.getByRole('button', { name: '+关注' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/login');
   });
 
@@ -248,8 +263,8 @@ test.describe('social pages', () => {
     await expect(square).toHaveAttribute('data-route', '/user_square_page');
     await expect(square.locator('.mine-user-row').first()).toBeVisible();
     await square.getByRole('tab', { name: '导师' }).click();
-    await expect(square.locator('.mine-user-row')).toHaveCount(3);
-    await expect(square.locator('.mine-user-row img[alt="导师"]')).toHaveCount(3);
+    await expect(square.locator('.mine-user-row')).toHaveCount(4);
+    await expect(square.locator('.mine-user-row img[alt="导师"]')).toHaveCount(4);
     expect((await formsOf('/App/ty/yhgc')).map((f) => f.type)).toEqual(['1', '3']);
 
     await square.locator('.user-square-search').click();

@@ -125,7 +125,7 @@ test.describe('navigation', () => {
     await expect(items.nth(0)).toHaveClass(/index-tabbar-item-active/);
   });
 
-  test('the picture viewer opens on a stored picture; an item that cannot be shown opens nothing', async ({
+  test('the picture viewer opens on a stored picture; an item that cannot be shown opens the page that says so', async ({
     page,
   }) => {
     await openApp(page);
@@ -137,13 +137,19 @@ test.describe('navigation', () => {
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/');
 
-    await page.evaluate(() =>
-      window.__app!.router.navigateTo(
-        `/pic_swiper_detail?picSwiperItem=${encodeURIComponent(JSON.stringify({ pic_url: 'javascript:alert(1)', des: '' }))}`,
-      ),
-    );
-    await page.evaluate(() => window.__app!.router.navigateTo('/pic_swiper_detail?picSwiperItem=%7Bbroken'));
-    await expect(livePages(page)).toHaveCount(1);
-    await expect(top(page)).toHaveAttribute('data-route', '/');
+    for (const item of [
+      encodeURIComponent(JSON.stringify({ pic_url: 'javascript:alert(1)', des: '' })),
+      '%7Bbroken',
+    ]) {
+      await page.evaluate(
+        (q) => void window.__app!.router.navigateTo(`/pic_swiper_detail?picSwiperItem=${q}`),
+        item,
+      );
+      await expect(top(page).locator('.empty-route-page-text')).toHaveText('链接有误，无法打开页面');
+      await expect(top(page).locator('.pic-swiper-img')).toHaveCount(0);
+      await top(page).locator('.adm-nav-bar-back').click();
+      await expect(livePages(page)).toHaveCount(1);
+      await expect(top(page)).toHaveAttribute('data-route', '/');
+    }
   });
 });

@@ -111,7 +111,7 @@ test.describe('the frame', () => {
     await longPress(page, top(page).getByTestId('comment-row').first());
     await expect(page.getByText('确定举报?')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/export?id=7731&type=6');
+    await expect(top(page)).toHaveAttribute('data-route', '/export?id=90007&type=6');
   });
 
   test('a detail answered 201 shows its retry with back working; a failed one is retried', async ({
@@ -140,7 +140,7 @@ test.describe('question', () => {
     const q = top(page);
     await expect(q.getByRole('heading', { name: '请教' })).toBeVisible();
     await expect(q.locator('.article-detail-title')).toHaveText('财管和会计哪门先考更合适？');
-    await expect(q.locator('.article-detail-count')).toHaveText('2个回答');
+    await expect(q.locator('.article-detail-count')).toHaveText('3个回答');
     await expect(q.getByTestId('answer-row').first()).toContainText('建议先会计后财管');
 
     await q.getByRole('button', { name: '最热' }).click();
@@ -202,17 +202,17 @@ test.describe('question', () => {
       'data-src',
       sent!['img[]']!,
     );
-    await expect(top(page).locator('.article-detail-count')).toHaveText('3个回答');
+    await expect(top(page).locator('.article-detail-count')).toHaveText('4个回答');
   });
 });
 
 test.describe('answer and experience', () => {
   test('the answer page: its bar, "写回答" and the jump home that clears the stack', async ({ page }) => {
     await loggedInStart(page);
-    await openRow(page, '/put_ask_detail', { askId: '8801' });
+    await openRow(page, '/put_ask_detail', { askId: '4303' });
     const a = top(page);
     await expect(a.getByRole('heading', { name: '回答' })).toBeVisible();
-    await expect(a.getByRole('button', { name: '查看2个回答 >' })).toBeVisible();
+    await expect(a.getByRole('button', { name: '查看3个回答 >' })).toBeVisible();
     await a.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
     await expect(a.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
@@ -224,10 +224,10 @@ test.describe('answer and experience', () => {
     await expect(a.getByRole('button', { name: '已关注' })).toBeVisible();
 
     await a.getByRole('button', { name: '评论' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/comment_page?id=8801&type=type_ask_answer');
+    await expect(top(page)).toHaveAttribute('data-route', '/comment_page?id=4303&type=type_ask_answer');
     await top(page).getByRole('textbox').fill('说得好');
     await top(page).getByRole('button', { name: '提交' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', '/put_ask_detail?askId=8801');
+    await expect(top(page)).toHaveAttribute('data-route', '/put_ask_detail?askId=4303');
 
     await top(page).getByRole('button', { name: '✎ 写回答' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/i_want_answer?askId=4301');
@@ -235,7 +235,7 @@ test.describe('answer and experience', () => {
 
     // The reloaded page keeps the collect and the like as they were left.
     await top(page).getByRole('button', { name: '返回' }).click();
-    await openRow(page, '/put_ask_detail', { askId: '8801' });
+    await openRow(page, '/put_ask_detail', { askId: '4303' });
     await expect(top(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
     await expect(top(page).getByTestId('reply-row').first()).toContainText('说得好');
 
@@ -262,7 +262,7 @@ test.describe('answer and experience', () => {
       await openRow(page, '/experience_detail', { id: '2601' });
       const e = top(page);
       await expect(e.getByText('没有更多了')).toBeVisible();
-      await expect(e.getByTestId('comment-row')).toHaveCount('delayMs' in f ? 45 : 0);
+      await expect(e.getByTestId('comment-row')).toHaveCount('delayMs' in f ? 4 : 0);
       const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
       expect(shift - before).toBeLessThan(0.01);
     });
@@ -272,8 +272,10 @@ test.describe('answer and experience', () => {
     await loggedInStart(page);
     await openRow(page, '/experience_detail', { id: '2601' });
     const e = top(page);
-    await expect(e.getByTestId('comment-row')).toHaveCount(45);
-    await expect(e.getByTestId('comment-row').first()).toContainText('谢谢支持');
+    // Its four comments, the newest first.
+    await expect(e.getByTestId('comment-row')).toHaveCount(4);
+    await expect(e.getByTestId('comment-row').first()).toContainText('报名照片有什么要求？');
+    await expect(e.getByTestId('comment-row').last()).toContainText('谢谢支持');
     await e.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
     await expect(e.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
@@ -334,11 +336,11 @@ test.describe('notice and news', () => {
   test('the notice waits for both of its answers', async ({ page }) => {
     await acceptedStart(page);
     await fault('/Home/mui/getgg_huifu', { delayMs: 1500, times: 1 });
-    await openRow(page, '/notice_detail', { id: '3101' });
+    await openRow(page, '/notice_detail', { id: '8812' });
     await page.waitForTimeout(600);
     await expect(top(page).getByText('加载中....')).toBeVisible();
     await expect(
-      top(page).getByRole('heading', { name: '关于2024年注册会计师考试报名的公告' }),
+      top(page).getByRole('heading', { name: '2024年注册会计师全国统一考试报名简章发布' }),
     ).toBeVisible();
     await expect(top(page).getByTestId('comment-row').first()).toBeVisible();
     await expect(top(page).getByText('来源：中注协')).toBeVisible();
@@ -346,7 +348,7 @@ test.describe('notice and news', () => {
 
   test('news: a comment posted and shown, the order, a comment like, blanks refused', async ({ page }) => {
     await loggedInStart(page);
-    await openRow(page, '/authority_news_detail', { id: '5201' });
+    await openRow(page, '/authority_news_detail', { id: '8001' });
     const n = top(page);
     const box = n.getByRole('textbox', { name: '评论内容' });
     await box.fill('   ');
@@ -354,10 +356,10 @@ test.describe('notice and news', () => {
     await expect(toast(page, '评论内容不能为空')).toBeVisible();
     expect(await formsOf('/index.php/App/Information/getGfzx_xieh')).toEqual([]);
 
-    // News 5201 counts two comments.
-    await expect(n.getByTestId('comment-row').first()).toContainText('网上确认需要准备哪些材料？');
-    await n.getByRole('button', { name: '倒序' }).click();
+    // News 8001 has three comments: the oldest first, then the newest first.
     await expect(n.getByTestId('comment-row').first()).toContainText('终于等到报名时间了');
+    await n.getByRole('button', { name: '倒序' }).click();
+    await expect(n.getByTestId('comment-row').first()).toContainText('收藏了');
     await box.fill('大纲变化不大，安心备考');
     await n.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '评论成功')).toBeVisible();

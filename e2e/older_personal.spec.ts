@@ -78,8 +78,11 @@ test.describe('older personal pages', () => {
   test('collections: only "经验" loads, the other tabs show their placeholder', async ({ page }) => {
     await openRoute(page, '/mine_collections');
     const page_ = top(page);
+    // 1024's three collects, the latest first.
     await expect(page_.locator('.mine-collections-row')).toHaveCount(3);
-    await expect(page_.locator('.mine-collections-row').first()).toContainText('一战上岸浙大的经验帖');
+    await expect(page_.locator('.mine-collections-row').first()).toContainText(
+      '教资科目二零基础，现在开始来得及吗？',
+    );
     for (const tab of ['回答', '专栏文章']) {
       await page_.getByRole('tab', { name: tab }).click();
       await expect(page_.getByText('还没有内容哦~')).toBeVisible();
@@ -178,9 +181,10 @@ test.describe('older personal pages', () => {
     await openRoute(page, '/mine_user_focus?type=mine_user_focus');
     const row = (name: string) => top(page).locator('.mine-user-focus-row', { hasText: name });
     await expect(top(page).getByRole('heading', { name: '关注' })).toBeVisible();
-    await row('陈一鸣').getByRole('button', { name: '已关注' }).click();
+    // 1024 follows 考研的阿哲 and 王老师讲教综; its fan 陈一鸣 it does not follow back.
+    await row('考研的阿哲').getByRole('button', { name: '已关注' }).click();
     await expect(toast(page, '取消关注成功')).toBeVisible();
-    await expect(row('陈一鸣').getByRole('button')).toHaveText('关注');
+    await expect(row('考研的阿哲').getByRole('button')).toHaveText('关注');
 
     await answerNext(
       '/index.php/App/Information/informationLikeyh',
@@ -194,11 +198,13 @@ test.describe('older personal pages', () => {
       () => void window.__app!.router.navigateTo('/mine_user_focus?type=mine_user_be_focus'),
     );
     await expect(top(page).getByRole('heading', { name: '被关注' })).toBeVisible();
-    await row('晚风').getByRole('button', { name: '关注', exact: true }).click();
-    await expect(row('晚风').getByRole('button')).toHaveText('互关注');
+    await row('陈一鸣').getByRole('button', { name: '关注', exact: true }).click();
+    await expect(row('陈一鸣').getByRole('button')).toHaveText('互关注');
+    // The follows are rows: the list reloaded holds the new one and no longer the one let go.
     await page.evaluate(() => void window.__app!.router.navigateTo('/mine_user_focus?type=mine_user_focus'));
-    await expect(row('陈一鸣').getByRole('button')).toHaveText('关注');
-    await expect(row('晚风').getByRole('button')).toHaveText('已关注');
+    await expect(row('陈一鸣').getByRole('button')).toHaveText('已关注');
+    await expect(row('王老师讲教综').getByRole('button')).toHaveText('已关注');
+    await expect(row('考研的阿哲')).toHaveCount(0);
 
     await page.evaluate(() => void window.__app!.router.navigateTo('/mine_user_focus'));
     await expect(top(page).getByText('暂无数据')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, resetStandin } from './helpers';
+import { acceptedStart, loginSettings, resetStandin, seededCourse } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -15,25 +15,27 @@ async function open(page: Page, path: string, extra: Record<string, string | boo
 test('course detail → all reviews → one review → its buy button opens the checkout with the recommender', async ({
   page,
 }) => {
-  // The checkout shows the buyer's own contact and address: it asks for a login.
-  await open(page, '/org_course_page_detail?courseId=401', await loginSettings());
-  await expect(page.getByText('注册会计师《会计》全程精讲班').first()).toBeVisible();
-  await expect(page.getByText('师兄师姐评课（26）')).toBeVisible();
+  // The checkout shows the buyer's own contact and address: it asks for a login, of someone who
+  // has not bought the course yet.
+  await open(page, '/org_course_page_detail?courseId=402', await loginSettings('4096'));
+  await expect(page.getByText('初级会计职称《经济法基础》速成班').first()).toBeVisible();
+  await expect(page.getByText(`师兄师姐评课（${seededCourse(402).reviews}）`)).toBeVisible();
   await page.getByRole('tab', { name: '课程大纲' }).click();
-  await expect(page.getByText('第二阶段：长期股权投资与合并财务报表')).toBeVisible();
+  await expect(page.getByText('初级会计职称《经济法基础》速成班课程大纲')).toBeVisible();
 
   await page.getByRole('button', { name: '查看其他rari评课' }).click();
   await expect(page.getByRole('heading', { name: '全部评课' })).toBeVisible();
   await expect(page.getByText(/师兄师姐评课（\d+）/).last()).toBeVisible();
 
-  await page.getByText('面授班氛围很好').click();
+  // 学长阿远's review: its buyer's checkout names him as the recommender.
+  await page.getByText(/每章的思维导图很好用/).click();
   await expect(page.getByRole('heading', { name: '评课详情页' })).toBeVisible();
   await expect(page.getByText(/发布了首条评课/)).toBeVisible();
-  await page.getByRole('button', { name: '购买课程返￥64.00' }).click();
+  await page.getByRole('button', { name: '购买课程返￥30.00' }).click();
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   await expect(page.getByText('荐课人信息')).toBeVisible();
   // Earlier pages stay below the checkout: the recommender is looked for on the checkout itself.
-  await expect(page.locator('.nav-page-top .checkout-recommend-line')).toContainText('陈一鸣');
+  await expect(page.locator('.nav-page-top .checkout-recommend-line')).toContainText('学长阿远');
 });
 
 test('a share while logged out opens the login page', async ({ page }) => {

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
+import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+import {
+  acceptedStart,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  seededCourse,
+  standinUrl,
+  top,
+} from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
@@ -29,7 +38,9 @@ test('the organisation home: quick tab switches show the right rows, a second pa
   const home = top(page);
   await expect(home.getByRole('heading', { name: '培训机构详情' })).toBeVisible();
   await expect(home.getByText('青禾教育·杭州学习中心')).toBeVisible();
-  await expect(home.getByText('2650人买过    18个课程')).toBeVisible();
+  const courses = seedRows('courses').filter((c) => c.org_user_id === 5120);
+  const buyers = courses.reduce((n, c) => n + seededCourse(Number(c.kc_id)).buyers, 0);
+  await expect(home.getByText(`${buyers}人买过    ${courses.length}个课程`)).toBeVisible();
   await expect(home.getByText(/青禾教育成立于 2012 年/)).toBeVisible();
 
   // The courses answer late; the teachers, tapped right after, must not be overwritten by it.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
+import { formsOf, loggedInStart, resetStandin, seededCourse, standinUrl, top } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -13,8 +13,8 @@ test.beforeEach(async () => {
 
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
-async function open(page: Page, path: string): Promise<void> {
-  await loggedInStart(page);
+async function open(page: Page, path: string, userId = '1024'): Promise<void> {
+  await loggedInStart(page, userId);
   await page.waitForFunction(() => Boolean(window.__app));
   await page.evaluate((p) => void window.__app!.router.navigateTo(p), path);
 }
@@ -28,7 +28,8 @@ test('a first review with stars and a picture shows on the course page, then a f
   page,
 }) => {
   await open(page, '/org_course_page_detail?courseId=401');
-  await expect(top(page).getByText('师兄师姐评课（26）')).toBeVisible();
+  const { reviews } = seededCourse(401);
+  await expect(top(page).getByText(`师兄师姐评课（${reviews}）`)).toBeVisible();
   await top(page).getByRole('button', { name: '发布评课' }).click();
   await expect(top(page).getByRole('heading', { name: '发布评课' })).toBeVisible();
 
@@ -56,7 +57,7 @@ test('a first review with stars and a picture shows on the course page, then a f
   );
 
   // The course page reloads: the count, the newest review and the follow-up button.
-  await expect(top(page).getByText('师兄师姐评课（27）')).toBeVisible();
+  await expect(top(page).getByText(`师兄师姐评课（${reviews + 1}）`)).toBeVisible();
   await expect(top(page).getByRole('button', { name: '发布追评' })).toBeVisible();
   await top(page).getByText('讲义很扎实强推').click();
   await expect(top(page).getByRole('heading', { name: '评课详情页' })).toBeVisible();
@@ -75,7 +76,8 @@ test('a first review with stars and a picture shows on the course page, then a f
 });
 
 test('a comment and a reply under a review; a double tap posts once', async ({ page }) => {
-  await open(page, '/comment_course_detail?courseId=901');
+  // Someone who has not bought the course: only they may comment on its reviews.
+  await open(page, '/comment_course_detail?courseId=901', '4096');
   await expect(top(page).getByRole('heading', { name: '评课详情页' })).toBeVisible();
   await top(page)
     .getByRole('button', { name: /写点什么吧~/ })

@@ -169,7 +169,7 @@ test.describe('subject pickers, lists and search', () => {
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('科目列表页');
     await top(page).getByText('教师资格证').first().click();
     await expect(top(page).locator('.kz-sub-name')).toHaveText('教师资格证');
-    expect((await formsOf('/App/dkf/kmzy_db')).at(-1)).toEqual({ km_id: '131' });
+    expect((await formsOf('/App/dkf/kmzy_db')).at(-1)).toEqual({ km_id: '12' });
   });
 
   test('a category list follows a subject; the ranking numbers its rows and ends', async ({ page }) => {
@@ -179,7 +179,7 @@ test.describe('subject pickers, lists and search', () => {
     await expect(top(page).locator('.head-title-bar-text')).toHaveText('考职');
     await expect(top(page).locator('.tab-strip-tab')).toHaveText(['财会类', '公务员', '教师招聘']);
     const row = top(page).locator('.kz-list-row', { hasText: '初级会计职称' }).first();
-    await expect(row).toContainText('9321人关注  2876 篇文章');
+    await expect(row).toContainText('3人关注  0 篇文章');
     await row.getByRole('button', { name: '关注' }).click();
     await expect(row.getByRole('button')).toHaveText('已关注');
 

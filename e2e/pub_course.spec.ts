@@ -61,10 +61,11 @@ async function fillForm(page: Page, form: Locator): Promise<void> {
   await form.getByRole('button', { name: '选择科目：' }).click();
   const picker = top(page);
   await expect(picker).toHaveAttribute('data-route', '/teacher_focus_course_choice');
-  await expect(picker.locator('.choice-teacher-course-tag').first()).toHaveText('58214人关注   8730篇文章');
-  await picker.getByRole('button', { name: /教师招聘考试/ }).click();
+  // The teacher's certified subjects, each with its followers and posts.
+  await expect(picker.locator('.choice-teacher-course-tag').first()).toHaveText(/^\d+人关注 {3}\d+篇文章$/);
+  await picker.getByRole('button', { name: /教师资格证/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/pub_teacher_course');
-  await expect(form.getByRole('button', { name: '选择科目：' })).toContainText('教师招聘考试');
+  await expect(form.getByRole('button', { name: '选择科目：' })).toContainText('教师资格证');
 
   await form.getByLabel('上课地点：').fill('杭州西湖校区');
   await confirmDate(page, form, '上课起始时间');
@@ -107,7 +108,7 @@ test('a teacher publishes a course with dates, a picture and a description, then
   const [sent] = await formsOf('/app/wd/fbbjkc');
   expect(sent).toMatchObject({
     name: '教资面试结构化特训',
-    km_id: '27',
+    km_id: '12',
     price: '128',
     original_price: '299',
     fl_id: '22',

@@ -144,7 +144,7 @@ test('a resource with a network-disk link', async ({ page }) => {
   await form.getByLabel('提取码：').fill('k3x9');
   await expect(form.getByPlaceholder('请输入价格')).toBeVisible();
   await form.getByRole('button', { name: /关联科目/ }).click();
-  await answerPicker(page, '/kaozhi_choose_sub', '37##公务员##2');
+  await answerPicker(page, '/kaozhi_choose_sub', '7##2024国考##2');
   await form.getByRole('button', { name: '发布' }).click();
   await expect(toast(page)).toHaveText('发布成功，请等待审核');
   const [sent] = await formsOf('/App/fb/fbzy');
@@ -152,7 +152,7 @@ test('a resource with a network-disk link', async ({ page }) => {
     is_wp: '1',
     wp_url: 'https://pan.example.com/s/abc',
     wp_code: 'k3x9',
-    km_id: '2-37',
+    km_id: '2-7',
     xzfy: 'null',
     type: '2',
   });

@@ -32,10 +32,6 @@ const chunk = splitInto(4);
 const inChunk = chunk.has;
 const firstChunk = chunk.first;
 
-// Screens drawn without a back control of their own, where the system back is the way back: the
-// first onboarding step after a registration, and the stand-alone conversation list.
-const NO_BACK_CONTROL = new Set(['/choose_pre_course', '/conversation__list_page']);
-
 // The discover feed's operation: its failures must end in a retry.
 const FEED = '/app/sq/fx_tjnr';
 
@@ -76,8 +72,10 @@ const FAULTS: [string, Record<string, unknown>][] = [
 interface Probe {
   route: string;
   value: string;
-  /** Whether the route's handler builds a page for these parameters (the picture viewer may not). */
+  /** Whether the route's handler reads these parameters (the picture viewer may not). */
   expected: boolean;
+  /** Whether the page says that it cannot open (the not-found page). */
+  notFound: boolean;
   top: string | null;
   pending: boolean;
   text: number;
@@ -132,9 +130,7 @@ test.describe('resilience', () => {
             // A page that opens is on top within a moment, also on a busy machine.
             for (
               let i = 0;
-              i < 20 &&
-              expected &&
-              document.querySelector('.nav-page-top')?.getAttribute('data-route') === '/';
+              i < 20 && document.querySelector('.nav-page-top')?.getAttribute('data-route') === '/';
               i++
             ) {
               await new Promise((r) => setTimeout(r, 50));
@@ -150,6 +146,7 @@ test.describe('resilience', () => {
               expected,
               top: top?.getAttribute('data-route') ?? null,
               pending: Boolean(top?.querySelector('.pending-screen')),
+              notFound: Boolean(top?.querySelector('.empty-route-page')),
               text:
                 (top?.textContent ?? '').trim().length +
                 (top?.querySelectorAll('img,svg,canvas').length ?? 0),
@@ -194,12 +191,12 @@ test.describe('resilience', () => {
       const bad = p.opened.filter((u) => !/^https?:/i.test(u));
       if (bad.length) problems.push(`${where}: opened ${bad.join(', ')}`);
       if (p.top === '/') {
-        // Opening nothing is right only where the handler refuses the parameters.
-        if (p.expected) problems.push(`${where}: opened nothing`);
+        problems.push(`${where}: opened nothing`);
         continue;
       }
-      if (!p.expected) problems.push(`${where}: opened ${p.top} for parameters it refuses`);
-      if (!p.back && !NO_BACK_CONTROL.has(p.route)) problems.push(`${where}: no way back`);
+      // Parameters the handler refuses open the page that says so.
+      if (!p.expected && !p.notFound) problems.push(`${where}: opened ${p.top} for parameters it refuses`);
+      if (!p.back) problems.push(`${where}: no way back`);
       // A screen that needs an account may open the login screen over itself.
       if (!p.top?.startsWith(p.route) && !p.top?.startsWith('/login'))
         problems.push(`${where}: shows ${p.top}`);

@@ -39,8 +39,8 @@ test.describe('topic home', () => {
     const home = top(page);
     await expect(home.locator('.topic-home-page-title')).toHaveText('#省考申论#');
     await expect(home.locator('.topic-home-page-counts')).toContainText('篇文章·');
-    // Topic 104 has five related subjects: the first three show.
-    await expect(home.locator('.topic-home-page-subject')).toHaveCount(3);
+    // Topic 104's posts are all under one subject: it shows that one.
+    await expect(home.locator('.topic-home-page-subject')).toHaveCount(1);
     await expect(home.locator('.paged-row').first()).toBeVisible();
 
     // Nobody has posted in topic 107 yet.
@@ -60,10 +60,11 @@ test.describe('topic home', () => {
       .poll(async () => (await formsOf('/App/ty/ht_detail_lists')).some((f) => f.order === '2'))
       .toBe(true);
 
-    await home.getByRole('button', { name: '+ 关注' }).click();
-    await expect(home.getByRole('button', { name: '已关注' })).toBeVisible();
+    // 1024 follows topic 101 in the seed.
     await home.getByRole('button', { name: '已关注' }).click();
     await expect(home.getByRole('button', { name: '+ 关注' })).toBeVisible();
+    await home.getByRole('button', { name: '+ 关注' }).click();
+    await expect(home.getByRole('button', { name: '已关注' })).toBeVisible();
 
     await home.getByRole('button', { name: '+参与话题' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
@@ -79,8 +80,8 @@ test.describe('topic home', () => {
     await expect(home).toHaveAttribute('data-route', '/home_topic?id=101');
     await expect(home.locator('.topic-home-page-title')).toHaveText('#教资面试经验#');
     await expect(home.locator('.topic-home-page-counts')).toContainText('篇文章·');
-    // Topic 101 has two related subjects: fewer than three still show.
-    await expect(home.locator('.topic-home-page-subject')).toHaveCount(2);
+    // Topic 101 is a topic of one subject.
+    await expect(home.locator('.topic-home-page-subject')).toHaveCount(1);
     await expect(home.locator('.paged-row').first()).toBeVisible();
     const asked = await formsOf('/App/ty/ht_detail_lists');
     expect(asked[0]).toMatchObject({ ht_id: '101', page: '1' });
@@ -129,12 +130,13 @@ test.describe('topic picker', () => {
     await topicRow.click();
     await expect(top(page)).toHaveAttribute('data-route', at('/choose_topic_search_main'));
     const rows = top(page).locator('.topic-search-main-page-row');
-    await expect(rows).toHaveCount(7);
+    // The six recommended topics.
+    await expect(rows).toHaveCount(6);
     await expect(rows.first()).toHaveText('#教资面试经验#');
     const input = top(page).locator('.topic-search-main-page-input');
     await input.fill('考研');
     await input.press('Enter');
-    await expect(rows).toHaveText(['#考研备考打卡#']);
+    await expect(rows).toHaveText(['#考研备考打卡#', '#考研英语作文模板#']);
     expect((await formsOf('/App/fb/ssht')).at(-1)).toEqual({ keyword: '考研' });
     await rows.first().click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
@@ -142,7 +144,7 @@ test.describe('topic picker', () => {
 
     await topicRow.click();
     await expect(top(page)).toHaveAttribute('data-route', at('/choose_topic_search_main'));
-    await expect(rows).toHaveCount(7);
+    await expect(rows).toHaveCount(6);
     await top(page).getByRole('button', { name: '取消' }).click();
     await expect(top(page)).toHaveAttribute('data-route', at('/publish_note'));
     await expect(topicRow).toContainText('考研备考打卡');

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, recordedRequests, resetStandin, standinUrl } from './helpers';
+import { acceptedStart, recordedRequests, resetStandin, seededCourse, standinUrl } from './helpers';
 
 declare global {
   interface Window {
@@ -40,7 +40,7 @@ test('the poster opens with its QR code of the share address', async ({ page }) 
   );
   await expect(area.getByText('陈一鸣')).toBeVisible();
   await expect(area.getByText(/讲义很扎实/)).toBeVisible();
-  await expect(area.getByText(/418人/)).toBeVisible();
+  await expect(area.getByText(new RegExp(`${seededCourse(401).buyers}人`))).toBeVisible();
   await expect(area.getByText(/1280\.00元/)).toBeVisible();
   // One save bar, pinned at the bottom, not part of the saved area; the label shows once.
   await expect(page.getByRole('button', { name: SAVE })).toHaveCount(1);

@@ -39,28 +39,30 @@ test.describe('a toggle toasts what its button then shows', () => {
     });
   }
 
+  // As the seed has them: 1024 has not liked experience post 3001 (one like), and has liked note
+  // 4001 (eight likes).
   for (const c of [
     {
-      kind: 'an experience post shown liked',
+      kind: 'an experience post shown not liked',
       jump: 'jump2HomeExpDetail' as const,
       id: '3001',
       type: '1',
-      before: '已点赞',
-      count: 268,
-      message: '取消点赞',
-      after: '点赞',
-      countAfter: 267,
+      before: '点赞',
+      count: 1,
+      message: '点赞成功',
+      after: '已点赞',
+      countAfter: 2,
     },
     {
-      kind: 'a note shown not liked',
+      kind: 'a note shown liked',
       jump: 'jump2HomeNoteDetail' as const,
       id: '4001',
       type: '4',
-      before: '点赞',
-      count: 9,
-      message: '点赞成功',
-      after: '已点赞',
-      countAfter: 10,
+      before: '已点赞',
+      count: 8,
+      message: '取消点赞',
+      after: '点赞',
+      countAfter: 7,
     },
   ]) {
     test(`${c.kind}: "${c.message}", and the page opened again keeps it`, async ({ page }) => {

@@ -35,6 +35,8 @@ import { serveApp } from './serve';
 
 const FEED_ROWS = 300;
 const HOSTILE_ROWS = 10_000;
+// A page of rows in one answer, two of them with 1 MB in every text.
+const MEGABYTE_ROWS = 20;
 // Rounds of the conversations' runs (the app and the blank page, each way the frame can come).
 const HOSTILE_ROUNDS = 3;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
@@ -219,6 +221,32 @@ async function hostileFrames(browser: Browser, address: string, list: LongList):
   ];
 }
 
+/** The list with two rows of 1 MB texts; the conversations over the stand-in's socket. */
+async function megabyteTexts(browser: Browser, address: string, list: LongList): Promise<Row> {
+  const runs: number[] = [];
+  let drawn = 0;
+  const bare = list.op.startsWith('im:') ? await bareBrowser() : null;
+  try {
+    for (let i = 0; i < HOSTILE_ROUNDS; i++) {
+      const r = bare
+        ? await bareHostileRun(bare, address, app.standin, list, MEGABYTE_ROWS, 'megabyte')
+        : await hostileRun(browser, address, app.standin, list, MEGABYTE_ROWS, 'real', 'megabyte');
+      runs.push(r.longest);
+      drawn = r.drawn;
+    }
+  } finally {
+    bare?.close();
+  }
+  const longest = median(runs);
+  return [
+    `1 MB texts: ${list.name}`,
+    `longest task ${ms(longest)} (${runs.map(ms).join(', ')}); ${drawn} rows drawn`,
+    '—',
+    '≤ 200 ms',
+    longest <= 200,
+  ];
+}
+
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 // The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.
@@ -309,19 +337,26 @@ try {
   }
 
   if (ONLY.has('hostile') && hooked) {
+    // A measure that fails is a row of the table, so that the others still show.
+    const measure = async (name: string, run: () => Promise<Row>) =>
+      rows.push(
+        await run().catch(
+          (e: unknown): Row => [name, `failed: ${String(e).slice(0, 200)}`, '—', '≤ 200 ms', false],
+        ),
+      );
     for (const list of PICKED_LISTS) {
-      if (list.op.startsWith('im:')) {
-        rows.push(await hostileFrames(browser, hooked.address, list));
-        continue;
-      }
-      const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
-      rows.push([
-        `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
-        `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
-        '—',
-        '≤ 200 ms',
-        r.longest <= 200,
-      ]);
+      await measure(`${HOSTILE_ROWS} rows in one answer: ${list.name}`, async () => {
+        if (list.op.startsWith('im:')) return hostileFrames(browser, hooked.address, list);
+        const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
+        return [
+          `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
+          `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
+          '—',
+          '≤ 200 ms',
+          r.longest <= 200,
+        ];
+      });
+      await measure(`1 MB texts: ${list.name}`, () => megabyteTexts(browser, hooked.address, list));
     }
   }
 

@@ -1,23 +1,37 @@
-// The bench's own answers: long lists made of the stand-in's fixture rows (their real shape, new
-// ids) and the details the measured pages open, put in place of the stand-in's own operations; a
-// signed-in device; the IM relay's frames. So the bench measures 300 or 2,000 rows whatever length
-// and whatever sign-in rules the stand-in's operations have. Not by the browser's request
+// The bench's own answers: long lists made of the stand-in's fixture rows (new ids), or for the
+// hostile answers of rows in the service's shape built from the beans (`bench_rows.ts`), and the
+// details the measured pages open, put in place of the stand-in's own operations; a signed-in
+// device; the IM relay's frames. So the bench measures 300 or 2,000 rows whatever length and
+// whatever sign-in rules the stand-in's operations have. Not by the browser's request
 // interception: it holds up every request the page makes (pictures too), and made four in five of
 // the scroll's long frames (1.1 % of frames over 50 ms without it, 9.0 % with it, in one session).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { loginSettings } from '../e2e/helpers';
-import { imTokenFor, type SeededConversation, seedConversations } from '../standin/im_relay';
+import type { BeanFactory } from '../src/model/bean';
+import { CourseListBean } from '../src/model/course_list_bean';
+import { ExpDetailCommentsBean } from '../src/model/exp_detail_comments_bean';
+import { HomeFoundAllDataBean } from '../src/model/home_found_all_data_bean';
+import { KaoZhiSubHomeCircles } from '../src/model/kao_zhi_sub_home_circles';
+import { MineMessageChangeList } from '../src/model/mine_message_change_list';
+import { type SeededConversation, seedConversations } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
+import { testImToken } from '../standin/sign_in';
 import type { Answer, Operation } from '../standin/types';
+import { serviceRow, serviceText, type Texts } from './bench_rows';
 
 const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
 
 type Row = Record<string, unknown>;
 
-const fixture = <T = Row>(name: string): T =>
-  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));
+// Answers the stand-in makes from its world are kept as samples of their shape for the tests.
+const SAMPLES = join(import.meta.dirname, '..', 'src', 'testing', 'samples');
+
+const fixture = <T = Row>(name: string): T => {
+  const file = join(FIXTURES, `${name}.json`);
+  return JSON.parse(readFileSync(existsSync(file) ? file : join(SAMPLES, `${name}.json`), 'utf8'));
+};
 
 /** A fixture as the stand-in answers it: its "{origin}"s are the stand-in's address. */
 const servedFixture = (name: string, origin: string): Answer =>
@@ -39,6 +53,8 @@ export interface LongList {
   full?: readonly string[];
   /** False: every row comes in one answer. */
   paged: boolean;
+  /** The bean the screen reads the answer with; none for the relay's conversations. */
+  bean?: BeanFactory<unknown>;
 }
 
 export const FEED: LongList = {
@@ -50,6 +66,7 @@ export const FEED: LongList = {
   rows: 'data.lists',
   ids: ['wz_id'],
   paged: true,
+  bean: HomeFoundAllDataBean,
 };
 
 // The subject whose lists are shown; its head and tabs come from the stand-in.
@@ -64,6 +81,7 @@ const SUBJECT_POSTS: Omit<LongList, 'name' | 'open'> = {
   rows: 'data.lists',
   ids: ['wz_id'],
   paged: true,
+  bean: KaoZhiSubHomeCircles,
 };
 
 export const LONG_LISTS: LongList[] = [
@@ -90,6 +108,7 @@ export const LONG_LISTS: LongList[] = [
     ids: ['wz_id'],
     full: ['qt_head_pic'],
     paged: true,
+    bean: MineMessageChangeList,
   },
   {
     name: 'course catalogue',
@@ -100,6 +119,7 @@ export const LONG_LISTS: LongList[] = [
     rows: 'data.lists',
     ids: ['kc_id'],
     paged: true,
+    bean: CourseListBean,
   },
   {
     name: 'detail comments',
@@ -110,12 +130,22 @@ export const LONG_LISTS: LongList[] = [
     rows: 'data',
     ids: ['xmt_dz_id'],
     paged: false,
+    bean: ExpDetailCommentsBean,
   },
 ];
 
-/** Row `i` of `count`: a fixture row in turn, its ids made unique. */
-function rowAt(template: Row[], list: LongList, i: number, origin: string): Row {
-  const row = structuredClone(template[i % template.length]!);
+/**
+ * Row `i` of `count`: a fixture row in turn, or with `texts` a row in the service's shape with the
+ * fixture row's codes; its ids made unique.
+ */
+function rowAt(template: Row[], list: LongList, i: number, origin: string, texts?: Texts): Row {
+  const base = template[i % template.length]!;
+  if (texts && list.bean) {
+    const row = serviceRow({ bean: list.bean, rows: list.rows, full: list.full }, base, i, origin, texts);
+    for (const key of list.ids) row[key] = typeof base[key] === 'number' ? 900000 + i : String(900000 + i);
+    return row;
+  }
+  const row = structuredClone(base);
   for (const key of list.ids) row[key] = typeof row[key] === 'number' ? 900000 + i : String(900000 + i);
   for (const key of list.full ?? []) {
     const v = row[key];
@@ -125,13 +155,21 @@ function rowAt(template: Row[], list: LongList, i: number, origin: string): Row 
 }
 
 /** An answer of the page `page` of a list of `count` rows; `whole`: all of them in its first page. */
-function listAnswer(list: LongList, count: number, page: number, origin: string, whole = false): Row {
+function listAnswer(
+  list: LongList,
+  count: number,
+  page: number,
+  origin: string,
+  whole = false,
+  texts?: Texts,
+): Row {
   const answer = fixture(list.fixture);
   const template = (list.rows === 'data' ? answer.data : (answer.data as Row).lists) as Row[];
   const size = list.paged && !whole ? template.length : count;
   const from = (page - 1) * size;
   const rows: Row[] = [];
-  for (let i = from; i < Math.min(count, from + size); i++) rows.push(rowAt(template, list, i, origin));
+  for (let i = from; i < Math.min(count, from + size); i++)
+    rows.push(rowAt(template, list, i, origin, texts));
   const pages = String(Math.max(1, Math.ceil(count / size)));
   if (list.rows === 'data') {
     answer.data = rows;
@@ -151,6 +189,8 @@ export interface Answers {
   counts?: Partial<Record<string, number>>;
   /** Lists answered whole in their first page, as a hostile service might. */
   whole?: boolean;
+  /** Rows in the service's shape with texts of this length, instead of the fixture's rows. */
+  texts?: Texts;
   login?: boolean;
   /**
    * The conversations from the stand-in's own relay over a real socket, instead of frames the test
@@ -167,20 +207,20 @@ const IM_USER = BENCH_USER;
 /** A partner of the signed-in user: one a row. */
 const partner = (i: number) => String(700000 + i);
 
-/** The generated conversations, newest first, each with its latest text. */
-function seeded(count: number): SeededConversation[] {
+/** The generated conversations, newest first, each with its latest text (`texts` long). */
+function seeded(count: number, texts?: Texts): SeededConversation[] {
   const now = Date.now();
   return Array.from({ length: count }, (_, i) => ({
     targetId: partner(i),
     sentTime: now - i * 60_000,
-    text: `第${i + 1}条：明天的复习计划发你了，记得看一下`,
+    text: texts ? serviceText(`第${i + 1}条：`, i, texts) : `第${i + 1}条：明天的复习计划发你了，记得看一下`,
     unread: i % 4,
   }));
 }
 
 /** The generated conversations as the relay answers them. */
-function conversations(count: number): Row[] {
-  return seeded(count).map((c, i) => ({
+function conversations(count: number, texts?: Texts): Row[] {
+  return seeded(count, texts).map((c, i) => ({
     conversationType: 1,
     targetId: c.targetId,
     unreadMessageCount: c.unread,
@@ -232,7 +272,12 @@ function answerWith(standin: Standin, path: string, answer: Operation['answer'] 
  * The stand-in's answers for the next run: the long lists at `counts` rows (the others as the
  * stand-in has them), and the detail and partner answers the measured pages need, at once.
  */
-export function answerLists(standin: Standin, counts: Answers['counts'] = {}, whole = false): void {
+export function answerLists(
+  standin: Standin,
+  counts: Answers['counts'] = {},
+  whole = false,
+  texts?: Texts,
+): void {
   for (const list of LONG_LISTS) {
     if (list.op.startsWith('im:')) continue;
     const count = counts[list.op];
@@ -242,7 +287,14 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}, wh
       count === undefined
         ? null
         : ({ form, origin }) =>
-            listAnswer(list, count, Number.parseInt(form.page ?? '1', 10) || 1, origin, whole) as Answer,
+            listAnswer(
+              list,
+              count,
+              Number.parseInt(form.page ?? '1', 10) || 1,
+              origin,
+              whole,
+              texts,
+            ) as Answer,
     );
   }
   answerWith(standin, '/App/wz/jy_detail', ({ origin }) => servedFixture('community/exp_detail', origin));
@@ -250,11 +302,13 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}, wh
   answerWith(standin, '/app/wl/ckyhxx', ({ form, origin }) => {
     const id = form.user_id ?? '';
     const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
+    const name = `同学${id.slice(-3)}`;
+    const i = Number(id) - Number(partner(0));
     answer.data.lists = [
       {
         user_info: {
           user_id: id,
-          nickname: `同学${id.slice(-3)}`,
+          nickname: texts && i >= 0 ? serviceText(name, i, texts) : name,
           head_pic: `${origin}/Uploads/head/u${id}.jpg`,
         },
       },
@@ -269,12 +323,12 @@ export function answerLists(standin: Standin, counts: Answers['counts'] = {}, wh
  * (`realRelay`, with `conversations` of them seeded there) or one the routed relay takes.
  */
 export async function deviceScript(standin: Standin, answers: Answers): Promise<string> {
-  const { counts = {}, login = false, realRelay = false } = answers;
+  const { counts = {}, login = false, realRelay = false, texts } = answers;
   const settings: Record<string, string | boolean> = { isClaimer: 'isClaimer' };
   if (login) {
     Object.assign(settings, await loginSettings(IM_USER));
     settings.rongToken = realRelay
-      ? seededRelay(standin, counts['im:conversations'] ?? 20)
+      ? seededRelay(standin, counts['im:conversations'] ?? 20, texts)
       : 'bench-im-token';
   }
   return `(() => {
@@ -292,17 +346,17 @@ export async function installAnswers(
 ): Promise<void> {
   await context.addInitScript(await deviceScript(standin, answers));
   if (answers.login && !answers.realRelay)
-    await routeRelay(context, answers.counts?.['im:conversations'] ?? 20);
+    await routeRelay(context, answers.counts?.['im:conversations'] ?? 20, answers.texts);
 }
 
 /** The bench user's relay token at the stand-in, with `count` conversations seeded there. */
-export function seededRelay(standin: Standin, count: number): string {
-  seedConversations(standin.state, IM_USER, seeded(count));
-  return imTokenFor(standin.state, IM_USER);
+export function seededRelay(standin: Standin, count: number, texts?: Texts): string {
+  seedConversations(standin.state, IM_USER, seeded(count, texts));
+  return testImToken(standin.state, IM_USER);
 }
 
 /** The IM relay answered by the test runner, with `count` conversations. */
-export async function routeRelay(context: BrowserContext, count: number): Promise<void> {
+export async function routeRelay(context: BrowserContext, count: number, texts?: Texts): Promise<void> {
   await context.routeWebSocket(/\/im$/, (ws) => {
     ws.onMessage((raw) => {
       const f = JSON.parse(String(raw)) as Row;
@@ -310,7 +364,7 @@ export async function routeRelay(context: BrowserContext, count: number): Promis
       if (f.t !== 'req') return;
       const data =
         f.op === 'conversations'
-          ? conversations(count)
+          ? conversations(count, texts)
           : f.op === 'history'
             ? history(String(f.targetId), Number(f.count) || 20)
             : true;

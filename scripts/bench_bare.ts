@@ -121,8 +121,17 @@ export async function bareBrowser(): Promise<BareBrowser> {
     },
     close() {
       cdp.close();
+      // The browser writes its profile until it has ended.
+      const remove = () => {
+        try {
+          rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+        } catch (e) {
+          console.log(`bare browser profile left at ${profile}: ${String(e)}`);
+        }
+      };
+      if (proc.exitCode !== null || proc.signalCode !== null) remove();
+      else proc.once('exit', remove);
       proc.kill();
-      rmSync(profile, { recursive: true, force: true });
     },
   };
 }

@@ -16,6 +16,7 @@ import {
   seededRelay,
 } from './bench_answers';
 import type { BareBrowser } from './bench_bare';
+import type { Texts } from './bench_rows';
 
 export const CPU_SLOWDOWN = 4;
 const TOP = '.nav-page-top';
@@ -27,7 +28,7 @@ export async function phoneContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   if (answers) {
-    answerLists(answers.standin, answers.counts, answers.whole);
+    answerLists(answers.standin, answers.counts, answers.whole, answers.texts);
     await installAnswers(context, answers.standin, answers);
   } else await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"'));
   return context;
@@ -154,7 +155,10 @@ export interface HostileRun {
   drawn: number;
 }
 
-/** Opens the list with all its `count` rows in one answer, and takes its longest task. */
+/**
+ * Opens the list with all its `count` rows in one answer, in the service's row shape with `texts`
+ * texts, and takes its longest task.
+ */
 export async function hostileRun(
   browser: Browser,
   address: string,
@@ -162,6 +166,7 @@ export async function hostileRun(
   list: LongList,
   count: number,
   relay: Relay = 'real',
+  texts: Texts = 'service',
 ): Promise<HostileRun> {
   const context = await phoneContext(browser, {
     standin,
@@ -169,6 +174,7 @@ export async function hostileRun(
     whole: true,
     login: list.login,
     realRelay: relay === 'real',
+    texts,
   });
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
@@ -246,10 +252,11 @@ export async function blankFrameRun(
   standin: Standin,
   count: number,
   relay: Relay,
+  texts: Texts = 'service',
 ): Promise<number> {
   const context = await phoneContext(browser);
-  const token = relay === 'real' ? seededRelay(standin, count) : 'bench-im-token';
-  if (relay === 'routed') await routeRelay(context, count);
+  const token = relay === 'real' ? seededRelay(standin, count, texts) : 'bench-im-token';
+  if (relay === 'routed') await routeRelay(context, count, texts);
   let received: () => void = () => {};
   const done = new Promise<void>((resolve) => {
     received = resolve;
@@ -276,8 +283,9 @@ export async function bareBlankFrameRun(
   blankAddress: string,
   standin: Standin,
   count: number,
+  texts: Texts = 'service',
 ): Promise<number> {
-  const ask = blankAsk(relayAddress(standin), seededRelay(standin, count));
+  const ask = blankAsk(relayAddress(standin), seededRelay(standin, count, texts));
   const page = await bare.open(blankAddress, [LONG_TASKS, ask], CPU_SLOWDOWN);
   try {
     await page.waitFor('document.readyState === "complete" && window.__benchAsk', 60_000);
@@ -307,13 +315,14 @@ export async function bareHostileRun(
   standin: Standin,
   list: LongList,
   count: number,
+  texts: Texts = 'service',
 ): Promise<HostileRun> {
-  const answers = { counts: { [list.op]: count }, whole: true, login: list.login, realRelay: true };
-  answerLists(standin, answers.counts, answers.whole);
+  const answers = { counts: { [list.op]: count }, whole: true, login: list.login, realRelay: true, texts };
+  answerLists(standin, answers.counts, answers.whole, answers.texts);
   const page = await bare.open(address, [await deviceScript(standin, answers), LONG_TASKS], CPU_SLOWDOWN);
   try {
     await page.waitFor('window.__app !== undefined', 60_000);
-    // A list opened before the app's relay connection is up would ask too early and show none.
+    // Opened once the app's relay connection is up: the longest task is then the list's own.
     if (list.login) await relayConnected(standin, 60_000);
     if (list.open) {
       await sleep(1000);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { seedConversations } from './im_relay';
 import { type Standin, startStandin } from './server';
-import { openTestSessions, testToken } from './sign_in';
+import { openTestSessions, signInAs, testToken } from './sign_in';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -39,10 +39,52 @@ describe('IM tokens and counts at the stand-in', () => {
     expect((await post('/app/wl/sl_token')).status).toBe(100);
   });
 
+  it('a token is its login session’s: a new login gets a new one, a logout ends it and its connection', async () => {
+    const first = await signInAs(standin.origin, 2048);
+    const second = await signInAs(standin.origin, 2048);
+    const [t1, t2] = [await imToken(first), await imToken(second)];
+    expect(t1).not.toBe(t2);
+    const open = await connect(t1);
+    expect(open.reply).toMatchObject({ t: 'auth', code: 0, userId: '2048' });
+    const closed = new Promise<number>((r) => open.ws.once('close', (code) => r(code)));
+
+    expect((await post('/index.php/App/User/loGout', first)).status).toBe(200);
+    // The next frame of the ended session's connection closes it; its token opens none.
+    open.ws.send(JSON.stringify({ t: 'req', id: 1, op: 'conversations', types: [1] }));
+    expect(await closed).toBe(4001);
+    const again = await connect(t1);
+    expect(again.reply).toEqual({ t: 'auth', code: 31004 });
+    again.ws.close();
+    const other = await connect(t2);
+    expect(other.reply).toMatchObject({ code: 0 });
+    other.ws.close();
+  });
+
+  it('a text sent between two users is a row of the messages', async () => {
+    const a = await connect(await imToken(testToken()));
+    a.ws.send(
+      JSON.stringify({
+        t: 'req',
+        id: 1,
+        op: 'send',
+        conversationType: 1,
+        targetId: '4096',
+        objectName: 'RC:TxtMsg',
+        content: { content: '明天一起自习吗' },
+      }),
+    );
+    await new Promise((r) => a.ws.once('message', r));
+    a.ws.close();
+    expect(standin.world.all('SELECT from_user_id, to_user_id, content FROM messages')).toEqual([
+      { from_user_id: 1024, to_user_id: 4096, content: '明天一起自习吗' },
+    ]);
+  });
+
   it('the message count adds the unread chats; a reset empties the relay and its tokens', async () => {
     const a = await connect(await imToken(testToken()));
     const bToken = await imToken(testToken(2048));
-    expect((await post('/App/xx/xx_num', testToken(2048))).data.xx_num).toBe(0);
+    const count = async (token: string) => (await post('/App/xx/xx_num', token)).data.xx_num as number;
+    const [aBefore, bBefore] = [await count(testToken()), await count(testToken(2048))];
     a.ws.send(
       JSON.stringify({
         t: 'req',
@@ -55,14 +97,14 @@ describe('IM tokens and counts at the stand-in', () => {
       }),
     );
     await new Promise((r) => a.ws.once('message', r));
-    expect((await post('/App/xx/xx_num', testToken(2048))).data.xx_num).toBe(1);
-    expect((await post('/App/xx/xx_num', testToken())).data.xx_num).toBe(3);
+    expect(await count(testToken(2048))).toBe(bBefore + 1);
+    expect(await count(testToken())).toBe(aBefore);
 
     await fetch(`${standin.origin}/__standin/reset`, { method: 'POST' });
     // The reset ended the sessions too.
     expect((await post('/App/xx/xx_num', testToken(2048))).status).toBe(100);
     openTestSessions(standin.state);
-    expect((await post('/App/xx/xx_num', testToken(2048))).data.xx_num).toBe(0);
+    expect(await count(testToken(2048))).toBe(bBefore);
     const late = await connect(bToken);
     expect(late.reply).toEqual({ t: 'auth', code: 31004 });
     late.ws.close();

@@ -7,6 +7,8 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { sessionLive } from './sessions';
+import type { World } from './world/world';
 
 export const IM_PATH = '/im';
 
@@ -46,8 +48,15 @@ interface Box {
   waiting: RelayMessage[];
 }
 
+/** Whom an IM token stands for, and the login session it ends with. */
+interface ImToken {
+  userId: string;
+  session: string;
+}
+
 interface RelayState {
-  tokens: Map<string, string>;
+  tokens: Map<string, ImToken>;
+  /** The IM token of each login session. */
   tokenOf: Map<string, string>;
   boxes: Map<string, Box>;
   held: Set<string>;
@@ -64,16 +73,31 @@ function relayState(state: Map<string, unknown>): RelayState {
   return s;
 }
 
-/** The user's IM token, made on first ask; tokens of this service all start with "IMTOKEN-standin-". */
-export function imTokenFor(state: Map<string, unknown>, userId: string): string {
+/**
+ * The IM token of a user's login session, made on first ask: each login its own, standing for
+ * nothing once that session ends. Tokens of this service all start with "IMTOKEN-standin-".
+ */
+export function imTokenFor(state: Map<string, unknown>, userId: string, session: string): string {
   const s = relayState(state);
-  let token = s.tokenOf.get(userId);
+  let token = s.tokenOf.get(session);
   if (!token) {
     token = `IMTOKEN-standin-${randomBytes(12).toString('hex')}`;
-    s.tokenOf.set(userId, token);
-    s.tokens.set(token, userId);
+    s.tokenOf.set(session, token);
+    s.tokens.set(token, { userId, session });
   }
   return token;
+}
+
+/** The user of a live IM token; undefined for an unknown one or one whose session ended. */
+function tokenUser(state: Map<string, unknown>, token: unknown): string | undefined {
+  if (typeof token !== 'string') return undefined;
+  const s = relayState(state);
+  const t = s.tokens.get(token);
+  if (!t) return undefined;
+  if (sessionLive(state, t.session)) return t.userId;
+  s.tokens.delete(token);
+  s.tokenOf.delete(t.session);
+  return undefined;
 }
 
 function boxOf(s: RelayState, userId: string): Box {
@@ -210,15 +234,18 @@ export interface ImRelay {
 
 export interface RelayOptions {
   state: Map<string, unknown>;
+  /** Where each text sent becomes a row of the messages. */
+  world?: World;
   /** Origins whose pages may connect; tools that name no origin may too. */
   appOrigins: Set<string>;
 }
 
-export function attachImRelay(server: Server, { state, appOrigins }: RelayOptions): ImRelay {
+export function attachImRelay(server: Server, { state, world, appOrigins }: RelayOptions): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
-  const sockets = new Map<WebSocket, string | null>();
+  // Each authenticated connection's user and the IM token it proved itself with.
+  const sockets = new Map<WebSocket, { userId: string; token: string } | null>();
 
-  const open = (userId: string) => [...sockets].filter(([, u]) => u === userId).map(([ws]) => ws);
+  const open = (userId: string) => [...sockets].filter(([, u]) => u?.userId === userId).map(([ws]) => ws);
   const sendFrame = (ws: WebSocket, frame: unknown) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
   };
@@ -230,6 +257,26 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
       return;
     }
     for (const ws of targets) sendFrame(ws, { t: 'msg', message: record, left: 0 });
+  };
+
+  // A text between two users of the world is theirs from now on; a picture keeps its address.
+  const keepMessage = (
+    from: string,
+    to: string,
+    kind: string,
+    content: Record<string, unknown>,
+    at: number,
+  ) => {
+    if (!world || !/^\d+$/.test(from) || !/^\d+$/.test(to)) return;
+    if (!world.value('SELECT 1 FROM users WHERE user_id = ?', Number(to))) return;
+    const text = kind === TEXT ? String(content.content) : String(content.imageUri);
+    world.run(
+      'INSERT INTO messages (from_user_id, to_user_id, content, add_time) VALUES (?, ?, ?, ?)',
+      Number(from),
+      Number(to),
+      text,
+      Math.floor(at / 1000),
+    );
   };
 
   const answer = (
@@ -262,6 +309,7 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
           true,
         );
         deliver(s, target, theirs);
+        keepMessage(userId, target, objectName, content, sentTime);
         return mine;
       }
       case 'history': {
@@ -321,11 +369,11 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
         ws.close(4000, 'bad frame');
         return;
       }
-      const userId = sockets.get(ws) ?? null;
-      if (userId === null) {
+      const proved = sockets.get(ws) ?? null;
+      if (proved === null) {
         // The first frame must authenticate; anything else ends the connection.
         const s = relayState(state);
-        const who = f.t === 'auth' && typeof f.token === 'string' ? s.tokens.get(f.token) : undefined;
+        const who = f.t === 'auth' ? tokenUser(state, f.token) : undefined;
         if (!who) {
           sendFrame(ws, { t: 'auth', code: 31004 });
           ws.close(4001, 'token refused');
@@ -335,7 +383,7 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
           ws.close(1013, 'try again later');
           return;
         }
-        sockets.set(ws, who);
+        sockets.set(ws, { userId: who, token: String(f.token) });
         sendFrame(ws, { t: 'auth', code: 0, userId: who });
         const box = boxOf(s, who);
         const batch = box.waiting;
@@ -344,6 +392,13 @@ export function attachImRelay(server: Server, { state, appOrigins }: RelayOption
           sendFrame(ws, { t: 'msg', message: m, left: batch.length - 1 - i });
         return;
       }
+      // A connection lasts as long as the login session its token came from.
+      if (tokenUser(state, proved.token) !== proved.userId) {
+        sendFrame(ws, { t: 'auth', code: 31004 });
+        ws.close(4001, 'token refused');
+        return;
+      }
+      const userId = proved.userId;
       if (f.t !== 'req' || typeof f.id !== 'number' || typeof f.op !== 'string') return;
       try {
         sendFrame(ws, { t: 'res', id: f.id, ok: true, data: answer(userId, host, f.op, f) });

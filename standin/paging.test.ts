@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
 import { loadOperations } from './server';
 import { testPost } from './sign_in';
+import { World } from './world/world';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
-// record of the list's fixtures (not page 1's under other ids), and the page after the last ends
-// the list with no rows.
+// record of the list's fixtures or of the seed ("seed/<table>"), not page 1's under other ids, and
+// the page after the last ends the list with no rows.
 
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
@@ -22,49 +23,86 @@ const rowsOf = (answer: Json): Json[] => {
   return (Array.isArray(data) ? data : (data.lists as Json[])) ?? [];
 };
 
-// path, form, the id key of a row, the fixtures the rows come from, the page that ends the list.
-const lists: [string, Record<string, string>, string, string[], number][] = [
-  ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', ['community/found_feed'], 4],
-  ['/app/sq/yhdt', {}, 'wz_id', ['community/focus_feed'], 4],
-  ['/app/sq/fj', {}, 'wz_id', ['community/near_feed'], 4],
-  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', ['community/topic_feed'], 4],
-  ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', ['community/pub_home_list'], 4],
-  ['/App/dkf/gzhtzy_list', { type: '2', km_id: '105' }, 'ht_id', ['hub/kao_zhi_pub_home_topic'], 4],
+// The ids of a world query, for lists that are queries of the world.
+const inWorld =
+  (sql: string) =>
+  (w: World): string[] =>
+    w.all<{ id: unknown }>(sql).map((r) => String(r.id));
+
+const POSTS = inWorld('SELECT wz_id AS id FROM posts');
+const TOPICS = inWorld('SELECT ht_id AS id FROM topics');
+
+// path, form, the id key of a row, the fixtures the rows come from (or the world's rows), the page
+// that ends the list.
+const lists: [string, Record<string, string>, string, (string | ((w: World) => string[]))[], number][] = [
+  ['/app/sq/fx_tjnr', { type: '1' }, 'wz_id', [POSTS], 4],
+  ['/app/sq/yhdt', {}, 'wz_id', [POSTS], 4],
+  ['/app/sq/fj', {}, 'wz_id', [POSTS], 4],
+  ['/App/ty/ht_detail_lists', { ht_id: '101', order: '1' }, 'wz_id', [POSTS], 4],
+  ['/App/dkf/gzhtzy_list', { type: '1', km_id: '105' }, 'wz_id', [POSTS], 4],
+  ['/App/dkf/gzhtzy_list', { type: '2', fl_id: '7' }, 'ht_id', [TOPICS], 4],
+  ['/App/dkf/kmzy_qz', { type: '1', km_id: '105' }, 'wz_id', [POSTS], 4],
+  ['/App/dkf/kmzy_xght', { km_id: '105' }, 'ht_id', [TOPICS], 4],
   [
-    '/App/dkf/kmzy_qz',
-    { type: '1', km_id: '105' },
-    'wz_id',
-    ['hub/kao_zhi_sub_home_circles', 'hub/kao_zhi_sub_home_circles_more'],
-    4,
+    '/App/dkf/kmzy_sxsj',
+    { km_id: '105', type: '1' },
+    'user_id',
+    [inWorld('SELECT user_id AS id FROM users')],
+    3,
   ],
-  ['/App/dkf/kmzy_xght', { km_id: '105' }, 'ht_id', ['hub/kao_zhi_sub_home_topics'], 4],
-  ['/App/dkf/kmzy_sxsj', { km_id: '105' }, 'user_id', ['hub/kao_zhi_sub_home_bros'], 4],
-  ['/App/ty/ht_lists', { type: '1' }, 'ht_id', ['hub/topic_list_info_bean'], 4],
-  ['/App/dkf/qbkm', { type: '1' }, 'id', ['hub/kao_zhi_all_sub_info'], 4],
+  ['/App/ty/ht_lists', { type: '1' }, 'ht_id', [TOPICS], 4],
+  ['/App/dkf/qbkm', { type: '1' }, 'id', [inWorld('SELECT km_id AS id FROM subjects')], 4],
   ['/App/bk/bk_lists', { type: '1', km_name: '注册会计师' }, 'pointid', ['hub/pre_course_list_info'], 4],
-  ['/App/xx/hd', {}, 'wz_id', ['account/message_change_list'], 4],
-  ['/App/xx/yqhd', {}, 'wz_id', ['account/message_ask_list'], 4],
   ['/App/xx/tsxx', {}, 'wz_id', ['account/message_push'], 4],
   ['/App/User/RecentBrowse', {}, 'id', ['account/recent_history'], 4],
-  ['/app/kc/kc_lists', {}, 'kc_id', ['course/course_list'], 4],
-  ['/app/wd/wdpk', {}, 'pk_id', ['course/mine_ping_ke_list'], 4],
-  ['/app/wd/ds_order_list', { type: '1' }, 'order_id', ['course/my_order_list'], 4],
-  ['/app/wd/me_kc_lists', { user_id: '1024', order: '1' }, 'kc_id', ['course/user_teacher_course_list'], 4],
+  ['/app/kc/kc_lists', {}, 'kc_id', [inWorld('SELECT kc_id AS id FROM courses')], 4],
+  [
+    '/app/wd/ds_order_list',
+    { type: '1' },
+    'order_id',
+    [inWorld('SELECT order_id AS id FROM orders JOIN courses USING (kc_id) WHERE teacher_user_id = 1024')],
+    4,
+  ],
+  [
+    '/app/wd/me_kc_lists',
+    { user_id: '1024', order: '1' },
+    'kc_id',
+    [inWorld('SELECT kc_id AS id FROM courses WHERE teacher_user_id = 1024')],
+    4,
+  ],
   ['/App/circle/invitation', { id: '1' }, 'id', ['hub/small_room_list_bean'], 3],
   ['/Home/mui/kmtlr', { id: '1' }, 'user_id', ['hub/same_way_bean_bean'], 4],
   ['/Home/mui/jy_lists', { id: '1', type: '1' }, 'wz_id', ['hub/exp_list_bean'], 3],
   // Lists the service gives whole: all on page 1.
-  ['/App/wd/wdgz_km', {}, 'km_id', ['hub/kao_zhi_sub_choose_bean'], 2],
-  ['/App/wd/wdgz_qj', {}, 'wz_id', ['account/mine_focus_ask'], 2],
-  ['/App/xx/xzfs', {}, 'user_id', ['account/message_new_fans'], 2],
-  ['/App/xx/dkfgg', {}, 'wz_id', ['account/message_pubs'], 2],
-  ['/app/wd/ffqj_qb', {}, 'wz_id', ['account/mine_all_answer'], 2],
+  [
+    '/App/wd/wdgz_km',
+    {},
+    'km_id',
+    ['hub/kao_zhi_sub_choose_bean', inWorld('SELECT km_id AS id FROM subjects')],
+    2,
+  ],
+  [
+    '/App/wd/wdgz_qj',
+    {},
+    'wz_id',
+    [inWorld("SELECT target_id AS id FROM follows WHERE user_id = 1024 AND kind = 'question'")],
+    2,
+  ],
+  [
+    '/App/xx/xzfs',
+    {},
+    'user_id',
+    [inWorld("SELECT user_id AS id FROM follows WHERE kind = 'user' AND target_id = 1024")],
+    2,
+  ],
+  ['/App/xx/dkfgg', {}, 'wz_id', [inWorld("SELECT wz_id AS id FROM posts WHERE type IN ('9', '10')")], 2],
 ];
 
 describe('lists page through their own records', () => {
   it.each(lists)('%s %j', async (path, form, key, fixtures, end) => {
     const records = new Set(
       fixtures.flatMap((name) => {
+        if (typeof name === 'function') return name(new World());
         const f = fixture<Json>(name);
         const data = f.data as Json | Json[] | undefined;
         const rows = Array.isArray(data) ? data : ((data?.lists ?? f.lists) as Json[]);

@@ -22,3 +22,17 @@ export function pageRows<T>(rows: readonly T[], page: number, whole = false): T[
   const start = (n: number) => Math.floor(((n - 1) * rows.length) / pages);
   return rows.slice(start(page), start(page + 1));
 }
+
+/** One page of a list as the newer answers carry it: `page` and `count_page` as texts, and its rows. */
+export function pagedList<T>(
+  rows: readonly T[],
+  form: Record<string, string>,
+  whole = false,
+): { page: string; count_page: string; lists: T[] } {
+  const page = pageOf(form);
+  return {
+    page: String(page),
+    count_page: String(pageCount(rows.length, whole)),
+    lists: pageRows(rows, page, whole),
+  };
+}

@@ -1,5 +1,6 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type Standin, startStandin } from './server';
+import { RECORDED_BODY, RECORDED_REQUESTS, type Standin, startStandin } from './server';
 
 const APP = 'http://127.0.0.1:5999';
 let standin: Standin;
@@ -101,5 +102,70 @@ describe('an operation that throws', () => {
       logged.mockRestore();
       standin.operations.delete('/standin/throws');
     }
+  });
+});
+
+describe('bodies', () => {
+  const MB = 1024 * 1024;
+  const form = 'application/x-www-form-urlencoded';
+  const multipart = 'multipart/form-data; boundary=x';
+
+  /** Posts `size` bytes as one stream without a length (chunked); the answer's status. */
+  function streamed(path: string, type: string, size: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${standin.origin}${path}`, { method: 'POST', headers: { 'content-type': type } });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      // The stand-in closes the connection once it refused: writing on may fail after the answer.
+      req.on('error', (e) => (req.writableEnded ? undefined : reject(e)));
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      let sent = 0;
+      const pump = () => {
+        while (sent < size) {
+          sent += chunk.length;
+          if (!req.write(chunk)) return void req.once('drain', pump);
+        }
+        req.end();
+      };
+      pump();
+    });
+  }
+
+  it.each<[string, number, string, number, boolean]>([
+    ['a form of 5 MB, with its length', 413, form, 5 * MB, true],
+    ['a form of 5 MB, streamed', 413, form, 5 * MB, false],
+    ['an upload of 5 MB', 200, multipart, 5 * MB, true],
+    ['an upload of 21 MB, with its length', 413, multipart, 21 * MB, true],
+    ['an upload of 21 MB, streamed', 413, multipart, 21 * MB, false],
+  ])('%s answers %i', async (_what, status, type, size, withLength) => {
+    standin.requests.length = 0;
+    const got = withLength
+      ? (
+          await fetch(`${standin.origin}/App/Tool/uploadPic`, {
+            method: 'POST',
+            headers: { 'content-type': type },
+            body: Buffer.alloc(size, 'a'),
+          }).catch(() => ({ status: 0 }))
+        ).status
+      : await streamed('/App/Tool/uploadPic', type, size);
+    expect(got).toBe(status);
+    // A refused body is never recorded; a taken one only in part.
+    expect(standin.requests.length).toBe(status === 413 ? 0 : 1);
+    for (const r of standin.requests) expect(r.body.length).toBeLessThanOrEqual(RECORDED_BODY);
+  });
+
+  it('the request record keeps the latest requests only', async () => {
+    const old = { ...standin.requests[0]!, path: '/old' };
+    standin.requests.splice(
+      0,
+      standin.requests.length,
+      ...Array.from({ length: RECORDED_REQUESTS }, () => old),
+    );
+    await post('/home/mui/get_version');
+    expect(standin.requests).toHaveLength(RECORDED_REQUESTS);
+    expect(standin.requests.at(-1)?.path).toBe('/home/mui/get_version');
+    standin.requests.length = 0;
   });
 });

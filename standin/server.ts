@@ -61,13 +61,54 @@ export async function loadOperations(): Promise<Map<string, Operation>> {
   return ops;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The largest body an operation takes; uploads (multipart) have their own, larger limit. */
+export const BODY_LIMIT = 4 * 1024 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+/** What the request record keeps of a body, and how many requests it keeps (the latest). */
+export const RECORDED_BODY = 64 * 1024;
+export const RECORDED_REQUESTS = 5000;
+
+const limitOf = (req: IncomingMessage): number =>
+  String(req.headers['content-type'] ?? '').startsWith('multipart/') ? UPLOAD_LIMIT : BODY_LIMIT;
+
+/** The body as text, or null once it outgrows `limit` (the rest is not read). */
+function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        resolve(null);
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Refuses a body over the limit and closes the connection, so that the rest is never read. */
+function tooLarge(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): void {
+  res.writeHead(413, {
+    ...cors,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  });
+  res.end(JSON.stringify({ status: 413, msg: '请求内容过大', data: '' }), () => req.socket.destroy());
+}
+
+/** Keeps the latest requests, each with at most the first RECORDED_BODY characters of its body. */
+function keep(list: RecordedRequest[], record: RecordedRequest): void {
+  list.push(
+    record.body.length > RECORDED_BODY ? { ...record, body: record.body.slice(0, RECORDED_BODY) } : record,
+  );
+  if (list.length > RECORDED_REQUESTS) list.splice(0, list.length - RECORDED_REQUESTS);
 }
 
 function send(
@@ -185,7 +226,10 @@ export async function startStandin(
         res.end();
         return;
       }
-      const body = await readBody(req);
+      const limit = limitOf(req);
+      if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge(req, res, cors);
+      const body = await readBody(req, limit);
+      if (body === null) return tooLarge(req, res, cors);
       if (control_) return await control(req, res, path, body);
       const isPicture = req.method === 'GET' && isPicturePath(path);
 
@@ -202,7 +246,7 @@ export async function startStandin(
         form,
         time: Date.now(),
       };
-      (isPicture ? pictureRequests : requests).push(record);
+      keep(isPicture ? pictureRequests : requests, record);
 
       // "*" faults are for operations: a picture fails only when named.
       const fault = takeFault(faults, path, !isPicture);
@@ -246,7 +290,7 @@ export async function startStandin(
     }
   });
 
-  const imRelay = attachImRelay(server, { state, appOrigins });
+  const imRelay = attachImRelay(server, { state, world, appOrigins });
   relay = imRelay;
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;

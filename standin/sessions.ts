@@ -30,19 +30,19 @@ export const STANDIN_USER = FIXTURE_ACCOUNTS[0]!;
 /** A second fixture account, so that two users can chat with each other. */
 export const SECOND_USER = FIXTURE_ACCOUNTS[1]!;
 
-interface Account {
-  password: string;
+/** An account as sign-in needs it: its user and the hash of its password (null: none set). */
+export interface Account {
   userId: number;
+  passwordHash: string | null;
 }
 
-/** The accounts by phone number: the fixture accounts first, then those registered since. */
-export function accounts(ctx: OpContext): Map<string, Account> {
-  let map = ctx.state.get('api:accounts') as Map<string, Account> | undefined;
-  if (!map) {
-    map = new Map(FIXTURE_ACCOUNTS.map((a) => [a.mobile, { password: a.password, userId: a.userId }]));
-    ctx.state.set('api:accounts', map);
-  }
-  return map;
+/** The account of a phone number in the world's users; undefined when none signs in with it. */
+export function accountOf(ctx: OpContext, mobile: string): Account | undefined {
+  const row = ctx.world.get<{ user_id: number; password_hash: string | null }>(
+    'SELECT user_id, password_hash FROM users WHERE mobile = ?',
+    mobile,
+  );
+  return row ? { userId: Number(row.user_id), passwordHash: row.password_hash } : undefined;
 }
 
 /**
@@ -55,9 +55,9 @@ export function newToken(): string {
 
 const sessionKey = (token: string) => `api:session:${token}`;
 
-/** Opens a session: the token now stands for the account of `mobile`. */
-export function openSession(state: Map<string, unknown>, token: string, mobile: string): void {
-  state.set(sessionKey(token), mobile);
+/** Opens a session: the token now stands for the user `userId`. */
+export function openSession(state: Map<string, unknown>, token: string, userId: string | number): void {
+  state.set(sessionKey(token), String(userId));
 }
 
 /** Ends the session of the request's token. */
@@ -65,10 +65,16 @@ export function endSession(ctx: OpContext): void {
   ctx.state.delete(sessionKey(tokenOf(ctx)));
 }
 
+/** Whether a login token stands for a session still (the IM relay asks it of its tokens). */
+export const sessionLive = (state: Map<string, unknown>, token: string): boolean =>
+  token !== '' && state.has(sessionKey(token));
+
 /** The phone number of the request's session; undefined for a missing, unknown or ended token. */
 export function sessionMobile(ctx: OpContext): string | undefined {
-  const token = tokenOf(ctx);
-  return token ? (ctx.state.get(sessionKey(token)) as string | undefined) : undefined;
+  const id = userOf(ctx);
+  if (!id) return undefined;
+  const mobile = ctx.world.value<string | null>('SELECT mobile FROM users WHERE user_id = ?', Number(id));
+  return mobile ?? undefined;
 }
 
 export function tokenOf(ctx: OpContext): string {
@@ -78,16 +84,44 @@ export function tokenOf(ctx: OpContext): string {
 
 /** The user id of the request's session; "" for a missing, unknown or ended token. */
 export function userOf(ctx: OpContext): string {
-  const mobile = sessionMobile(ctx);
-  if (!mobile) return '';
-  const id = ctx.world.value('SELECT user_id FROM users WHERE mobile = ?', mobile);
-  if (id !== undefined) return String(id);
-  const account = accounts(ctx).get(mobile);
-  return account ? String(account.userId) : '';
+  const token = tokenOf(ctx);
+  return token ? ((ctx.state.get(sessionKey(token)) as string | undefined) ?? '') : '';
 }
 
 /** The user an operation's `user_id` names: "0", or none at all, is the session's own. */
 export function askedUser(ctx: OpContext): string {
   const id = ctx.form.user_id;
   return !id || id === '0' ? userOf(ctx) : id;
+}
+
+/** Wrong passwords or codes an account may meet within `FAILURE_WINDOW` seconds. */
+export const FAILURE_LIMIT = 5;
+export const FAILURE_WINDOW = 600;
+export const TOO_MANY_FAILURES = '错误次数过多，请10分钟后再试';
+
+const failuresKey = (what: string, who: string) => `api:failures:${what}:${who}`;
+
+function recentFailures(ctx: OpContext, what: string, who: string): number[] {
+  const since = ctx.world.now() - FAILURE_WINDOW;
+  return ((ctx.state.get(failuresKey(what, who)) as number[] | undefined) ?? []).filter((t) => t > since);
+}
+
+/**
+ * Guards one kind of secret ("password", "code") of one account or number: refused while it met
+ * the limit of failures; a failure counts, a success forgets them.
+ */
+export function limitedCheck(
+  ctx: OpContext,
+  what: string,
+  who: string,
+  check: () => boolean,
+): boolean | 'limited' {
+  const failures = recentFailures(ctx, what, who);
+  if (failures.length >= FAILURE_LIMIT) return 'limited';
+  if (check()) {
+    ctx.state.delete(failuresKey(what, who));
+    return true;
+  }
+  ctx.state.set(failuresKey(what, who), [...failures, ctx.world.now()]);
+  return false;
 }

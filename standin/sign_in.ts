@@ -1,6 +1,7 @@
 // Signing in as a fixture account, for tests: over HTTP with the account's phone and password, as
 // the app does, or straight into a state for tests that call operations without a server.
-import { FIXTURE_ACCOUNTS, type FixtureAccount, openSession } from './sessions';
+import { imTokenFor } from './im_relay';
+import { FIXTURE_ACCOUNTS, type FixtureAccount, openSession, sessionLive } from './sessions';
 import type { OpContext } from './types';
 import { World } from './world/world';
 
@@ -33,7 +34,7 @@ export const testToken = (userId: string | number = 1024): string => `TOKEN-stan
  * `testToken`, for tests that call operations or clear the state between cases; the state.
  */
 export function openTestSessions(state: Map<string, unknown> = new Map()): Map<string, unknown> {
-  for (const a of FIXTURE_ACCOUNTS) openSession(state, testToken(a.userId), a.mobile);
+  for (const a of FIXTURE_ACCOUNTS) openSession(state, testToken(a.userId), a.userId);
   return state;
 }
 
@@ -54,4 +55,14 @@ export function testPost(path: string, form: Record<string, string>): OpContext 
       time: 0,
     },
   };
+}
+
+/**
+ * The IM token of a fixture account's test session (opened here when it is not), for tests and
+ * the bench that connect to the relay without signing in over HTTP.
+ */
+export function testImToken(state: Map<string, unknown>, userId: string | number): string {
+  const session = testToken(userId);
+  if (!sessionLive(state, session)) openSession(state, session, userId);
+  return imTokenFor(state, String(userId), session);
 }

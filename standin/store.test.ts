@@ -324,27 +324,37 @@ describe('one subject record wherever a subject shows', () => {
     expect([names.get('12'), names.get('21')]).toEqual(['教师资格证', '考研政治']);
   });
 
-  it.each([
-    ['105', '注册会计师', 12873, 356],
-    ['131', '教师资格证', 20315, 862],
-    ['21', '考研政治', 40318, 9821],
-  ])("subject %s's head shows its own name and counts", async (id, name, followers, comments) => {
-    const head = (await ask('/App/dkf/kmzy_db', { km_id: id })).data.info;
-    expect([head.km_id, head.km_name, head.gz_num, head.pl_num]).toEqual([
-      Number(id),
-      name,
-      followers,
-      comments,
-    ]);
-  });
+  it.each(['105', '12', '21'])(
+    "subject %s's head counts its followers and comments from the rows, the same for every viewer",
+    async (id) => {
+      const head = async (as: string) => (await ask('/App/dkf/kmzy_db', { km_id: id }, as)).data.info;
+      const before = await head(token);
+      expect([before.km_id, typeof before.gz_num]).toEqual([Number(id), 'number']);
+      const post = s.world.value<number>(
+        "SELECT wz_id FROM posts WHERE km_id = ? AND type = '1'",
+        Number(id),
+      );
+      s.world.run(
+        "INSERT INTO follows (user_id, kind, target_id, add_time) VALUES (1, 'subject', ?, 0)",
+        Number(id),
+      );
+      if (post)
+        s.world.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (?, 1, 'x', 0)", post);
+      for (const as of [token, ''])
+        expect([(await head(as)).gz_num, (await head(as)).pl_num]).toEqual([
+          before.gz_num + 1,
+          before.pl_num + (post ? 1 : 0),
+        ]);
+      s.world.reset();
+    },
+  );
 
-  it.each([
-    ['105', true],
-    ['131', false],
-  ])("subject %s's posts are that subject's own", async (id, some) => {
-    const rows: Json[] = (await ask('/App/dkf/kmzy_qz', { km_id: id, type: '1', page: '1' })).data.lists;
-    expect(rows.length > 0).toBe(some);
-    for (const row of rows) expect(String(row.km_id)).toBe(id);
+  it("subject 105's posts are that subject's own; 131, folded into 12, is no subject of its own", async () => {
+    const rows: Json[] = (await ask('/App/dkf/kmzy_qz', { km_id: '105', type: '1', page: '1' })).data.lists;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(String(row.km_id)).toBe('105');
+    const gone = await ask('/App/dkf/kmzy_qz', { km_id: '131', type: '1', page: '1' });
+    expect([gone.status, gone.msg]).toEqual([201, '科目不存在']);
   });
 });
 

@@ -1,74 +1,13 @@
 // The stand-in's records, one table per kind, seeded from the fixtures: answers that name a record
-// by its id read it here, so a course, subject or user shows the same name, price and picture on
-// every page that shows it. The tables are built once; what changes at the stand-in lives in the
+// by its id read it here, so a subject, topic or user shows the same name and picture on every
+// page that shows it. The tables are built once; what changes at the stand-in lives in the
 // running service's state.
 import { fixture } from './fixtures';
 
 type Row = Record<string, unknown>;
 
-export interface CourseRecord {
-  kc_id: string;
-  /** "1" a teacher's course, "2" an organisation's. */
-  type: string;
-  name: string;
-  img: string;
-  img_list: string[];
-  type_name: string;
-  teacher_name: string;
-  price: string;
-  /** The deposit a deposit order pays first. */
-  deposit: string;
-}
-
 const text = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
 const listRows = (name: string): Row[] => fixture<{ data: { lists: Row[] } }>(name).data.lists;
-
-let courses: Map<string, CourseRecord> | null = null;
-
-function courseTable(): Map<string, CourseRecord> {
-  if (courses) return courses;
-  const table = new Map<string, CourseRecord>();
-  const deposit = text(fixture<{ data: { info: Row } }>('course/pay_course_pre_info').data.info.deposit);
-  const add = (row: Row, extra: Partial<CourseRecord> = {}) => {
-    const id = text(row.kc_id);
-    if (!id) return;
-    const known = table.get(id);
-    const price = text(row.preferential_price, text(row.price));
-    const imgList = Array.isArray(row.img_list) ? (row.img_list as string[]) : [];
-    table.set(id, {
-      kc_id: id,
-      type: text(row.type, known?.type ?? '1'),
-      name: known?.name ?? text(row.name),
-      img: known?.img || text(row.img, imgList[0] ?? ''),
-      img_list: known?.img_list.length ? known.img_list : imgList,
-      type_name: known?.type_name || text(row.type_name),
-      teacher_name: known?.teacher_name || text(row.teacher_name),
-      price: known?.price || price,
-      deposit: known?.deposit || deposit,
-      ...extra,
-    });
-  };
-  for (const row of listRows('course/course_list')) add(row);
-  for (const row of listRows('course/org_course_list')) add(row, { type: '2' });
-  for (const row of listRows('course/user_teacher_course_list')) add(row, { type: '1' });
-  add(fixture<{ data: { info: Row } }>('course/course_detail').data.info, { type: '1' });
-  add(fixture<{ data: { info: Row } }>('course/org_course_detail').data.info, { type: '2' });
-  courses = table;
-  return table;
-}
-
-/**
- * The course of an id. Later pages of a course list move the fixtures' ids on by thousands (1301 is
- * the second page's 301): such an id is the same course under its own id.
- */
-export function courseRecord(id: string | undefined): CourseRecord | undefined {
-  if (!id || !/^\d+$/.test(id)) return undefined;
-  const table = courseTable();
-  const exact = table.get(id);
-  if (exact) return exact;
-  const base = table.get(String(Number(id) % 1000));
-  return base ? { ...base, kc_id: id } : undefined;
-}
 
 export interface SubjectRecord {
   km_id: string;
@@ -224,9 +163,6 @@ export function withTopicRecords<T extends Row>(rows: T[], nameKey = 'ht_name'):
     return next as T;
   });
 }
-
-/** The list of every course kept, for tests. */
-export const allCourses = (): CourseRecord[] => [...courseTable().values()];
 
 /**
  * A post of any kind (experience "1", resource "2", notes "3"–"5", question "6", answer "7", news

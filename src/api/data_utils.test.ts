@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type Standin, startStandin } from '../../standin/server';
+import { seedRows } from '../../standin/world/seed';
 
 // The operations that depart from the table's uniform shape, and the facade's common rules
 // (decoding, uploads without a file, its own console lines), against the stand-in service.
@@ -143,29 +144,30 @@ describe('IM user-info cache', () => {
     });
     standin.faults.push({ path: USER_INFO, delayMs: 150, times: 30 });
     const asked = () => standin.requests.map((r) => r.form?.[0]?.[1]);
-    const ids = Array.from({ length: 13 }, (_, i) => String(i + 1));
+    // Users of the world: a made-up id would be refused and stored by no one.
+    const people = seedRows('users').map((u) => String(u.user_id));
+    const ids = people.slice(0, 13);
     const all = ids.map((id) => DataUtils.loadConversationUserInfo(id));
     // Each answer comes 150 ms after its request: until then no seventh leaves.
     await expect.poll(asked).toHaveLength(6);
-    expect(asked()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(asked()).toEqual(ids.slice(0, 6));
     // Drawn now: it goes before 7…12, and is not asked for twice.
-    expect(DataUtils.getConversationUserInfo('13')).toBeNull();
+    expect(DataUtils.getConversationUserInfo(ids[12]!)).toBeNull();
     // Six answers free six places at once: the next six leave together, in any order.
     await expect.poll(asked).toHaveLength(12);
-    expect(asked().slice(6).sort()).toEqual(['10', '11', '13', '7', '8', '9']);
+    expect(asked().slice(6).sort()).toEqual([...ids.slice(6, 11), ids[12]!].sort());
     await expect.poll(asked).toHaveLength(13);
-    expect(asked()[12]).toBe('12');
+    expect(asked()[12]).toBe(ids[11]);
     await Promise.all(all);
     expect(DataUtils.cachedUserMap.size).toBe(13);
-    const later = ['21', '22', '23', '24', '25', '26', '27', '28'].map((id) =>
-      DataUtils.loadConversationUserInfo(id),
-    );
+    const laterIds = people.slice(13, 21);
+    const later = laterIds.map((id) => DataUtils.loadConversationUserInfo(id));
     await settle();
     DataUtils.clearUserCache();
     expect(await Promise.all(later)).toEqual(Array(8).fill(null));
     await new Promise((r) => setTimeout(r, 200));
     expect(DataUtils.cachedUserMap.size).toBe(0);
-    expect(asked().slice(13).sort()).toEqual(['21', '22', '23', '24', '25', '26']);
+    expect(asked().slice(13).sort()).toEqual(laterIds.slice(0, 6).sort());
   });
 
   it('logging out forgets the previous user’s partners, also those whose answer comes late', async () => {

@@ -1,4 +1,5 @@
 import * as Config from '../config';
+import { Constant } from '../resources/constant';
 import { nextTask, TASK_BUDGET_MS } from '../utils/in_slices';
 import { MASK, maskPhones } from '../utils/log_util';
 import { requestsStarted } from '../utils/tap_guard';
@@ -226,7 +227,34 @@ export class NetUtils {
       ctrl.abort();
       throw new NetError('badStatus', `bad status ${res.status}: ${where(url)}`, res.status);
     }
-    return readText(url, res, ctrl, opts.receiveTimeout, deadline);
+    const text = await readText(url, res, ctrl, opts.receiveTimeout, deadline);
+    NetUtils.noteRefusedToken((init.headers as Record<string, string> | undefined)?.token ?? '', text);
+    return text;
+  }
+
+  /**
+   * Told when the service answers 100 to the token the client holds: its session has ended. Once
+   * per token, before the caller reads the answer; the token is no longer sent by then.
+   */
+  static onSessionEnded: (() => void) | null = null;
+
+  /**
+   * A 100 to the token that the client still holds ends its session on this device, whoever reads
+   * the answer and however its screen reads it. Only the client knows which token an answer was
+   * for: a late answer to an earlier user's token ends nothing. A refusal is short; a long answer
+   * is not one.
+   */
+  private static noteRefusedToken(sent: string, text: string): void {
+    if (sent === '' || sent !== NetUtils._headers.token || isLongAnswer(text)) return;
+    let status: unknown;
+    try {
+      status = (JSON.parse(text) as { status?: unknown } | null)?.status;
+    } catch {
+      return;
+    }
+    if (status !== Constant.ERROR_TOKEN) return;
+    NetUtils.setToken('');
+    NetUtils.onSessionEnded?.();
   }
 
   /**

@@ -26,6 +26,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   standin.state.clear();
+  standin.world.reset();
   openTestSessions(standin.state);
   NetUtils.resetForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -119,34 +120,47 @@ describe('sign-in', () => {
 });
 
 describe('follow toggles', () => {
+  // Each toggle with two targets of its kind that account 1024 does not follow in the seed.
   const TOGGLES = [
-    ['focusTopicAction', 'ht_id'],
-    ['focusGongZhaoTopicAction', 'id'],
-    ['focusKaozhiMain', 'id'],
-    ['focusMineFocusNum', 'id'],
-    ['focusSameWay', 'id'],
-    ['focusSmallRoom', 'logo_id'],
-    ['focusAskDetai', 'id'],
-    ['focusMineCourseLike', 'id'],
+    ['focusTopicAction', 'ht_id', '301', '302'],
+    ['focusGongZhaoTopicAction', 'id', '5', '7'],
+    ['focusKaozhiMain', 'id', '8', '13'],
+    ['focusMineFocusNum', 'id', '1766', '1902'],
+    ['focusSameWay', 'id', '1766', '1902'],
+    ['focusSmallRoom', 'logo_id', '7', '8'],
+    ['focusAskDetai', 'id', '6003', '6004'],
+    ['focusMineCourseLike', 'id', '8', '13'],
   ] as const;
 
-  it.each(TOGGLES)('%s answers 200, then 202, then 200 for one target', async (name, field) => {
+  it.each(TOGGLES)('%s answers 200, then 202, then 200 for one target', async (name, field, a, b) => {
     NetUtils.setToken(testToken());
     const op = DataUtils[name] as (m: Record<string, string>) => Promise<string | object>;
     const statuses = [];
-    for (const id of ['7', '7', '8', '7']) statuses.push((await read(op({ [field]: id }))).status);
+    for (const id of [a, a, b, a]) statuses.push((await read(op({ [field]: id }))).status);
     expect(statuses).toEqual([200, 202, 200, 200]);
   });
 
-  it('without a login token a toggle asks for login and changes nothing', async () => {
-    expect((await read(DataUtils.focusTopicAction({ ht_id: '7' }))).status).toBe(100);
+  it.each([
+    ['focusTopicAction', 'ht_id', '99999', '话题不存在'],
+    ['focusKaozhiMain', 'id', '99999', '科目不存在'],
+    ['focusSameWay', 'id', '99999', '用户不存在'],
+    ['focusSameWay', 'id', '1024', '不能关注自己'],
+    ['focusAskDetai', 'id', '3001', '问题不存在'],
+  ] as const)('%s of %s %s is refused: %s', async (name, field, id, msg) => {
     NetUtils.setToken(testToken());
-    expect((await read(DataUtils.focusTopicAction({ ht_id: '7' }))).status).toBe(200);
+    const op = DataUtils[name] as (m: Record<string, string>) => Promise<string | object>;
+    expect(await read(op({ [field]: id }))).toMatchObject({ status: 201, msg });
+  });
+
+  it('without a login token a toggle asks for login and changes nothing', async () => {
+    expect((await read(DataUtils.focusTopicAction({ ht_id: '301' }))).status).toBe(100);
+    NetUtils.setToken(testToken());
+    expect((await read(DataUtils.focusTopicAction({ ht_id: '301' }))).status).toBe(200);
   });
 
   it('one action under two paths keeps one flag per user followed', async () => {
     NetUtils.setToken(testToken());
-    expect((await read(DataUtils.focusMineFocusNum({ id: '5' }))).status).toBe(200);
-    expect((await read(DataUtils.focusSameWay({ id: '5' }))).status).toBe(202);
+    expect((await read(DataUtils.focusMineFocusNum({ id: '1766' }))).status).toBe(200);
+    expect((await read(DataUtils.focusSameWay({ id: '1766' }))).status).toBe(202);
   });
 });

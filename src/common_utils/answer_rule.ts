@@ -21,6 +21,22 @@ export function envelope(answer: string | { status?: unknown; msg?: unknown }): 
   };
 }
 
+// The login screen a 100 opened, while it is open: another answered 100 meanwhile (two requests
+// of one screen, a list's retry, the page below) waits for the same one instead of opening another.
+let loginShown: Promise<unknown> | null = null;
+
+/** The login screen of a 100, once while it is open; settles with what it is popped with. */
+export function openLogin(): Promise<unknown> {
+  if (!loginShown) {
+    const done = () => {
+      loginShown = null;
+    };
+    loginShown = Util.jump2Login();
+    loginShown.then(done, done);
+  }
+  return loginShown;
+}
+
 /** What the screen does next: go on with the data, nothing (login opened), or nothing (refused). */
 export type Outcome = 'ok' | 'login' | 'refused';
 
@@ -64,7 +80,7 @@ export function checkAnswer(
   } else {
     outcome = 'refused';
   }
-  if (outcome === 'login') void Util.jump2Login();
+  if (outcome === 'login') void openLogin();
   const toast =
     outcome === 'ok'
       ? variant.toastOnOk

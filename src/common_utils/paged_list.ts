@@ -15,7 +15,7 @@ import {
   type Reading,
 } from '../model/bean';
 import { Constant } from '../resources/constant';
-import { envelope } from './answer_rule';
+import { envelope, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -35,21 +35,6 @@ export interface PageAnswer<T> {
    * as they were before the request (no failure footer, nothing appended).
    */
   keep?: boolean;
-}
-
-// The login screen a list opened, while it is open: a second list answered 100 meanwhile (two
-// lists of one screen, a retry) waits for the same one instead of opening another over it.
-let loginOut: Promise<unknown> | null = null;
-
-function openLogin(): Promise<unknown> {
-  if (!loginOut) {
-    const done = () => {
-      loginOut = null;
-    };
-    loginOut = Util.jump2Login();
-    loginOut.then(done, done);
-  }
-  return loginOut;
 }
 
 /** Loads one page; resolves with its rows ([] ends paging) or rejects when the page failed. */

@@ -459,17 +459,21 @@ describe('content kinds and picture addresses', () => {
     ['a picture that is not a web address', JSON.stringify({ pic_url: 'javascript:alert("http")', des: '' })],
     ['a member of the wrong type', JSON.stringify({ pic_url: 5, des: '' })],
     ['no picture', JSON.stringify({ des: 'x' })],
-  ])('the viewer opens nothing for %s, and logs it', async (_name, item) => {
-    await Application.router.navigateTo(routePath(Routes.pic_swiper_detail, { picSwiperItem: item }));
-    expect(opened).toEqual([]);
-    expect(
-      log.mock.calls.some(([line]: unknown[]) => String(line).startsWith('pic_swiper_detail opens nothing')),
-    ).toBe(true);
+  ])('the viewer does not open for %s: the page that says so does, and it is logged', async (_name, item) => {
+    const path = routePath(Routes.pic_swiper_detail, { picSwiperItem: item });
+    await Application.router.navigateTo(path);
+    expect(opened.map((o) => o.path)).toEqual([path]);
+    const lines: string[] = log.mock.calls.map(([line]: unknown[]) => String(line));
+    expect(lines.some((l) => l.startsWith('pic_swiper_detail opens nothing'))).toBe(true);
+    expect(lines).toContain('route /pic_swiper_detail cannot read its query');
   });
 
-  it('the viewer opens nothing without an item', async () => {
+  it('the viewer does not open without an item: the page that says so does', async () => {
     await Application.router.navigateTo(Routes.pic_swiper_detail);
-    expect(opened).toEqual([]);
+    expect(opened.map((o) => o.path)).toEqual([Routes.pic_swiper_detail]);
+    expect(log.mock.calls.map(([line]: unknown[]) => String(line))).toContain(
+      'route /pic_swiper_detail cannot read its query',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // Connecting the IM client and keeping the IM user cache warm. Start-up and the mine tab both come
 // here, so screens reach the IM layer without the process-wide application object.
 import * as Config from '../config';
-import { type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
+import { type ImConversation, type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
 import { RongIM, WebIm } from '../platform/im_relay';
 import { inSlices } from '../utils/in_slices';
 import { SpUtil } from '../utils/sp_util';
@@ -13,10 +13,26 @@ const dataUtils = () => import('../api/data_utils').then((m) => m.DataUtils);
 const logFailure = (what: string) => (e: unknown) =>
   console.log(`${what} ${e instanceof Error ? e.message : String(e)}`);
 
-/** Refreshes the IM profiles of the partners of the private conversations. */
+/** The list asked for and not answered yet. */
+let asking: Promise<ImConversation[] | null> | null = null;
+
+/**
+ * Refreshes the IM profiles of the partners of the private conversations. One asked for while the
+ * list is still being asked for joins that ask (the app-wide listeners and the mine tab's hear the
+ * same message): the list that comes holds what they heard.
+ */
 export async function updateConversationList(): Promise<void> {
-  const list = await RongIM.sdk.getConversationList([PRIVATE_CONVERSATION]);
-  if (!list) return;
+  const joined = asking !== null;
+  if (!asking) {
+    const run = RongIM.sdk.getConversationList([PRIVATE_CONVERSATION]);
+    asking = run;
+    const done = () => {
+      if (asking === run) asking = null;
+    };
+    run.then(done, done);
+  }
+  const list = await asking;
+  if (!list || joined) return;
   const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
   const api = await dataUtils();
   // A slice per task: a list of thousands would hold the page while its requests start.
@@ -24,22 +40,33 @@ export async function updateConversationList(): Promise<void> {
 }
 
 /**
- * Message and connection callbacks that run `refresh` (the partners by default) once a batch of
- * messages has arrived or the connection is back; they replace whatever callbacks were installed.
+ * Listeners that run `refresh` once a batch of messages has arrived or the connection is up; the
+ * function returned removes them.
  */
-export function installPartnerRefresh(
-  sdk: ImSdk = RongIM.sdk,
-  refresh: () => Promise<void> = updateConversationList,
-): void {
-  sdk.onMessageReceived = (_message, left) => {
-    if (left === 0) refresh().catch(logFailure('updateConversationList'));
-  };
-  sdk.onConnectionStatusChange = (status) => {
-    if (status === 0) refresh().catch(logFailure('updateConversationList'));
+export function listenForChanges(sdk: ImSdk, refresh: () => void): () => void {
+  const removals = [
+    sdk.listen('messageReceived', (_message, left) => {
+      if (left === 0) refresh();
+    }),
+    sdk.listen('connectionStatusChange', (status) => {
+      if (status === 0) refresh();
+    }),
+  ];
+  return () => {
+    for (const remove of removals) remove();
   };
 }
 
-/** Once connected: the own profile, the app-wide callbacks and the partners. */
+const appWide = new WeakSet<ImSdk>();
+
+/** The app-wide partner refresh, added once per SDK and kept for the app's life. */
+export function installPartnerRefresh(sdk: ImSdk = RongIM.sdk): void {
+  if (appWide.has(sdk)) return;
+  appWide.add(sdk);
+  listenForChanges(sdk, () => void updateConversationList().catch(logFailure('updateConversationList')));
+}
+
+/** Once connected: the own profile, the app-wide listeners and the partners. */
 export async function initRongIM(): Promise<void> {
   const userId = SpUtil.getString(SpUtilKeys.userId);
   void dataUtils().then((api) => api.getConversationUserInfoPre(userId));

@@ -58,7 +58,7 @@ const stored = () => ({
   gongzhaoId: SpUtil.getString('gongzhaoId'),
 });
 
-const LOGGED_OUT = { token: '', userName: '', is_login: false, rongToken: 'absent' };
+const LOGGED_OUT = { token: '', userName: '', is_login: false, rongToken: 'absent', mine_user_id: '' };
 
 describe('the logout', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { DataUtils } from '../api/data_utils';
-import { NetUtils } from '../api/net_utils';
 import { envelope, NET_FAILED } from '../common_utils/answer_rule';
 import { ScreenState } from '../common_utils/screen_state';
+import { forgetAccount } from '../common_utils/session_end';
 import { Util } from '../common_utils/util';
 import { RongIM } from '../platform/im_relay';
 import { Constant } from '../resources/constant';
@@ -19,15 +19,12 @@ export interface LoginOutOptions {
 }
 
 /**
- * Forgets the account on this device: stored token, login name and flag, the IM token that
- * start-up would reconnect with, the IM connection (without keeping this account's push) and the
- * API client's token header. The IM user cache goes with `DataUtils.loginOut` itself.
+ * Forgets the account on this device as a session the service ended does (`forgetAccount`), and
+ * closes the IM connection without keeping this account's push. The IM user cache goes with
+ * `DataUtils.loginOut` itself.
  */
 export function clearLoginState(options: LoginOutOptions = {}): void {
-  void SpUtil.putString(SpUtilKeys.userToken, '');
-  void SpUtil.putString(SpUtilKeys.userName, '');
-  void SpUtil.putBool(SpUtilKeys.isLogin, false);
-  void SpUtil.putString(SpUtilKeys.rongToken, null);
+  forgetAccount();
   if (options.resetSubjects) {
     void SpUtil.putString(SpUtilKeys.kaozhiId, '0');
     void SpUtil.putString(SpUtilKeys.gongzhaoId, '0');
@@ -37,7 +34,6 @@ export function clearLoginState(options: LoginOutOptions = {}): void {
   } catch (e) {
     console.log(`disconnect IM ${e instanceof Error ? e.message : String(e)}`);
   }
-  NetUtils.setToken('');
 }
 
 /**

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../standin/fixtures';
 import { WeChat } from '../platform/wechat';
 import { envelope, formOf, installKit, kit, logins, mount, opened, settle } from '../testing/older_test_kit';
+import { example } from '../testing/served';
 import { fakeShareSheet } from '../testing/share_sheet_double';
 import { CourseDetailPageState } from '../ui/course/course_detail_page';
 import { CommentCourseDetailPageState } from '../ui/course/orgcourses/comment_course_detail_page';
@@ -43,9 +44,8 @@ interface Kind {
   shield: Record<string, string> | null;
 }
 
-/** A fixture with some fields of its `data.info` replaced. */
-function withInfo(name: string, fields: Record<string, string>) {
-  const answer = fixture<{ data: { info: Record<string, unknown> } }>(name);
+/** An answer with some fields of its `data.info` replaced. */
+function withInfo(answer: { data: { info: Record<string, unknown> } }, fields: Record<string, string>) {
   return { ...answer, data: { ...answer.data, info: { ...answer.data.info, ...fields } } };
 }
 
@@ -83,7 +83,7 @@ const KINDS: Kind[] = [
   {
     name: 'teacher course',
     make: () => new CourseDetailPageState({ courseId: '301' }),
-    answers: { '/app/kc/kc_detail': fixture('course/course_detail') },
+    answers: { '/app/kc/kc_detail': example('/app/kc/kc_detail') },
     sheet: (p) => (p as CourseDetailPageState).shareSheet,
     entries: GENERAL,
     link: '/home/mui/fx?type=11&wz_id=301',
@@ -93,7 +93,7 @@ const KINDS: Kind[] = [
   {
     name: 'paid promotion organisation course',
     make: () => new OrgCourseDetailPageState({ courseId: '401' }),
-    answers: { '/app/kc/jg_kc_detail': withInfo('course/org_course_detail', { pk_id: '905' }) },
+    answers: { '/app/kc/jg_kc_detail': withInfo(example('/app/kc/jg_kc_detail'), { pk_id: '905' }) },
     sheet: (p) => (p as OrgCourseDetailPageState).share,
     entries: WECHAT,
     link: '/home/mui/fx_pk?pk_id=905&uid=',
@@ -104,7 +104,10 @@ const KINDS: Kind[] = [
     name: 'free reviewed organisation course',
     make: () => new OrgCourseDetailPageState({ courseId: '401' }),
     answers: {
-      '/app/kc/jg_kc_detail': withInfo('course/org_course_detail', { preferential_price: '0.00', type: '3' }),
+      '/app/kc/jg_kc_detail': withInfo(example('/app/kc/jg_kc_detail'), {
+        preferential_price: '0.00',
+        type: '3',
+      }),
     },
     sheet: (p) => (p as OrgCourseDetailPageState).share,
     entries: [...WECHAT, '分享海报'],
@@ -115,7 +118,7 @@ const KINDS: Kind[] = [
   {
     name: 'one review of a paid course',
     make: () => new CommentCourseDetailPageState({ courseId: '901' }),
-    answers: { '/app/kc/pk_detail': fixture('course/org_couse_sig_com') },
+    answers: { '/app/kc/pk_detail': example('/app/kc/pk_detail') },
     sheet: (p) => (p as CommentCourseDetailPageState).share,
     entries: WECHAT,
     link: '/home/mui/fx_pk?pk_id=901',
@@ -126,7 +129,10 @@ const KINDS: Kind[] = [
     name: 'one review of a free course',
     make: () => new CommentCourseDetailPageState({ courseId: '901' }),
     answers: {
-      '/app/kc/pk_detail': withInfo('course/org_couse_sig_com', { preferential_price: '0.00', zf_type: '1' }),
+      '/app/kc/pk_detail': withInfo(example('/app/kc/pk_detail'), {
+        preferential_price: '0.00',
+        zf_type: '1',
+      }),
     },
     sheet: (p) => (p as CommentCourseDetailPageState).share,
     entries: [...WECHAT, '分享海报'],
@@ -137,7 +143,7 @@ const KINDS: Kind[] = [
   {
     name: 'organisation course order',
     make: () => new UserOrgCourseOrderDetailPageState({ orderId: '8801' }),
-    answers: { '/app/wd/ds_order_detail': fixture('course/course_order_detail') },
+    answers: { '/app/wd/ds_order_detail': example('/app/wd/ds_order_detail') },
     sheet: (p) => (p as UserOrgCourseOrderDetailPageState).shareSheet,
     entries: WECHAT,
     link: '/home/mui/fx_pk?pk_id=901&uid=4096',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import operations from '../../standin/routes/account_beans';
+import accountOperations from '../../standin/routes/account_beans';
+import messageOperations from '../../standin/routes/message_centre';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
 import { World } from '../../standin/world/world';
@@ -12,7 +13,6 @@ import { MineAllAnswer } from './mine_all_answer';
 import { MineBottomUseAndCollectInfo } from './mine_bottom_use_and_collect_info';
 import { MineBrowserRecentBean } from './mine_browser_recent_bean';
 import { MineChoiceProvinCityInfo } from './mine_choice_provin_city_info';
-import { MineCollecExpBean } from './mine_collec_exp_bean';
 import { MineEarningsDetailListBean } from './mine_earnings_detail_list_bean';
 import { MineEarningsInfo } from './mine_earnings_info';
 import { MineEarningsOutListBean } from './mine_earnings_out_list_bean';
@@ -40,14 +40,15 @@ import { UploadImageBean } from './upload_image_bean';
 import { VelmoraPrivacyInfo } from './velmora_privacy_info';
 
 const ORIGIN = 'http://127.0.0.1:8787';
+const operations = [...accountOperations, ...messageOperations];
 
-function context(form: Record<string, string> = {}): OpContext {
+function context(form: Record<string, string> = {}, user = '1024'): OpContext {
   const req = {
     method: 'POST',
     path: '/',
     query: {},
     // Signed in: some answers are only for an account.
-    headers: { token: testToken() },
+    headers: { token: testToken(user) },
     body: '',
     form: Object.entries(form),
     time: 0,
@@ -55,10 +56,17 @@ function context(form: Record<string, string> = {}): OpContext {
   return { req, form, state: openTestSessions(), world: new World(), origin: ORIGIN };
 }
 
+// Paid questions and earnings are the senior mentor's.
+const asUser: Record<string, string> = {
+  '/app/wd/ffqj_qb': '2048',
+  '/app/wd/ffqj_detail': '2048',
+  '/app/wd/wdsy3': '2048',
+};
+
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
   const op = operations.find((o) => o.path === path);
   if (!op) throw new Error(`not served: ${path}`);
-  return op.answer(context(form));
+  return op.answer(context(form, asUser[path]));
 }
 
 type Decoder = Pick<BeanFactory<{ status: number | null }>, 'fromJson'>;
@@ -76,7 +84,6 @@ const single: [string, Decoder, Record<string, string>?][] = [
   ['/index.php/App/User/myBonusPoints', IntegralUserInfo],
   ['/App/User/userAttention', MineFocusUserBean],
   ['/index.php/App/User/userFans', MineFocusedUserBean],
-  ['/App/User/ExperienceInCollection', MineCollecExpBean],
   ['/App/xx/xxzy', MineMessageMains],
   ['/App/xx/tsxx_detail', CustomMessageContent, { id: '15' }],
   ['/app/wd/ffqj_detail', PayAnswerDetail, { wz_id: '6102' }],

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/ali_pay_sign.json';
+import { served } from '../testing/served';
 import { AliPaySignBean } from './ali_pay_sign_bean';
+
+// The signature of the account's unpaid course order.
+const answer = await served('/app/ty/ali_pay', { order_id: '7009', type: '4' });
 
 describe('AliPaySignBean', () => {
   it('decodes the signed order key for key', () => {
     const sign = AliPaySignBean.fromJson(answer);
     expect(sign).toStrictEqual(answer);
-    expect(sign.data?.info?.sign).toBe('SIGN-standin-alipay-order-20240315-0001');
-    expect(sign.data?.info?.time).toBe(1710489600);
+    expect(sign.data?.info?.sign).toMatch(/^SIGN-standin-alipay-order-7009-/);
+    expect(Number.isInteger(sign.data?.info?.time)).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/all_org_com_course_detail.json';
+import { seedRows } from '../../standin/world/seed';
+import { served } from '../testing/served';
 import { AllOrgComCourseDetail } from './all_org_com_course_detail';
+
+const answer = await served('/app/kc/sypk_db', { kc_id: '401' });
+// The course's buyers, from the seed's orders that hold a place.
+const bought = seedRows('orders').filter(
+  (o) => o.kc_id === 401 && ['2', '3', '5', '6'].includes(String(o.status)),
+);
 
 describe('AllOrgComCourseDetail', () => {
   it('decodes the course head of all reviews key for key', () => {
@@ -8,10 +15,10 @@ describe('AllOrgComCourseDetail', () => {
     expect(head).toStrictEqual(answer);
     const info = head.data?.info;
     expect([info?.ygm_num, info?.js_money, info?.gm_fx_money, info?.zf_type, info?.zf_money]).toEqual([
-      '418',
-      '26752.00',
+      String(bought.length),
+      bought.reduce((n, o) => n + Number(o.price), 0).toFixed(2),
       '20.00',
-      '2',
+      '1',
       '64.00',
     ]);
     expect(info?.jl_time).toEqual(['5', '08', '30']);

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/all_org_course_com_list.json';
+import { served } from '../testing/served';
 import { AllOrgCourseComList } from './all_org_course_com_list';
+
+const answer = await served('/app/kc/sypk', { kc_id: '401' });
 
 describe('AllOrgCourseComList', () => {
   it('decodes every review of a course key for key', () => {
     const list = AllOrgCourseComList.fromJson(answer);
     expect(list).toStrictEqual(answer);
     expect(list.data?.lists?.map((r) => [r?.pk_id, r?.nickname, r?.img_list?.length])).toEqual([
-      ['901', '陈一鸣', 4],
-      ['903', '苏婉清', 1],
       ['907', '郑南星', 0],
+      ['901', '陈一鸣', 1],
     ]);
   });
 

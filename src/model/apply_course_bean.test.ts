@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/apply_course.json';
+import { served } from '../testing/served';
 import { ApplyCourseBean } from './apply_course_bean';
+
+const answer = await served('/app/kc/bm', { kc_id: '403', uid: '3302' });
 
 describe('ApplyCourseBean', () => {
   it('decodes the sign-up data key for key', () => {

@@ -31,7 +31,7 @@ export abstract class Schema<T = unknown> {
 
 class Converted<T, U> extends Schema<U> {
   constructor(
-    private readonly inner: Schema<T>,
+    readonly inner: Schema<T>,
     private readonly fn: (value: T) => U,
   ) {
     super();
@@ -44,7 +44,7 @@ class Converted<T, U> extends Schema<U> {
 /** A value of one JSON type, or null when missing. */
 class Plain<T> extends Schema<T | null> {
   constructor(
-    private readonly expected: string,
+    readonly expected: string,
     private readonly fits: (v: unknown) => boolean,
   ) {
     super();
@@ -58,7 +58,7 @@ class Plain<T> extends Schema<T | null> {
 
 /** `inner`, or null when missing. */
 class OrNull<T> extends Schema<T | null> {
-  constructor(private readonly inner: Schema<T>) {
+  constructor(readonly inner: Schema<T>) {
     super();
   }
   read(value: unknown): T | null {
@@ -67,7 +67,7 @@ class OrNull<T> extends Schema<T | null> {
 }
 
 class ListOf<T> extends Schema<T[] | null> {
-  constructor(private readonly item: Schema<T>) {
+  constructor(readonly item: Schema<T>) {
     super();
   }
   read(value: unknown): T[] | null {
@@ -144,6 +144,22 @@ export const J = {
   /** An object schema; unknown keys are ignored. */
   obj: <S extends Shape>(shape: S): ObjectSchema<S> => new ObjectSchema(shape),
 };
+
+/** What a schema is made of, for tools that build answers from the beans (the bench's). */
+export type SchemaPart =
+  | { kind: 'object'; shape: Readonly<Record<string, Schema>> }
+  | { kind: 'list'; item: Schema }
+  | { kind: 'nullable'; inner: Schema }
+  | { kind: 'value'; type: 'string' | 'int' | 'number' | 'boolean' | 'any' };
+
+export function partsOf(schema: Schema): SchemaPart {
+  if (schema instanceof Converted) return partsOf(schema.inner);
+  if (schema instanceof ObjectSchema) return { kind: 'object', shape: schema.shape };
+  if (schema instanceof ListOf) return { kind: 'list', item: schema.item };
+  if (schema instanceof OrNull) return { kind: 'nullable', inner: schema.inner };
+  if (schema instanceof Plain) return { kind: 'value', type: schema.expected as 'string' };
+  return { kind: 'value', type: 'any' };
+}
 
 export interface BeanFactory<T> {
   readonly schema: Schema<T>;

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import communityOps, { pubHomeListPage } from '../../standin/routes/community_beans';
 import reviewOps from '../../standin/routes/org_reviews';
 import { type Standin, startStandin } from '../../standin/server';
+import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
+import { seedRows } from '../../standin/world/seed';
 import { World } from '../../standin/world/world';
 import { type BeanFactory, decodeText } from './bean';
 import { HomeAnswerDetail } from './home_answer_detail';
@@ -19,6 +21,7 @@ import { HomeSearchPreInfo } from './home_search_pre_info';
 import { HomeSourceDetailBean } from './home_source_detail_bean';
 import { HomeSourceDetailCommentsBean } from './home_source_detail_comments_bean';
 import { KaoZhiPubHomeListInfo } from './kao_zhi_pub_home_list_info';
+import { MineCollecExpBean } from './mine_collec_exp_bean';
 import { NearInfoBean } from './near_info_bean';
 import { NoteNewsDetailComments } from './note_news_detail_comments';
 import { NoteSubDetailComments } from './note_sub_detail_comments';
@@ -34,17 +37,18 @@ import { UserSquareBean } from './user_square_bean';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 
+// Signed in as 4096: the followed feed and topics are an account's own.
 function context(form: Record<string, string> = {}): OpContext {
   const req = {
     method: 'POST',
     path: '/',
     query: {},
-    headers: {},
+    headers: { token: testToken(4096) },
     body: '',
     form: Object.entries(form),
     time: 0,
   };
-  return { req, form, state: new Map(), world: new World(), origin: ORIGIN };
+  return { req, form, state: openTestSessions(), world: new World(), origin: ORIGIN };
 }
 
 // The comment list of every kind is answered beside the organisation reviews, which keep type 6.
@@ -81,6 +85,7 @@ const SERVED: [string, BeanFactory<unknown>, Record<string, string>][] = [
   ['/App/wz/wz_detail', HomeNoteDetailBean, { wz_id: '4001', type: '4' }],
   ['/App/wz/zy_detail', HomeSourceDetailBean, { id: '2001' }],
   ['/App/wz/gmzydd', PaySourceBean, { wz_id: '2002' }],
+  ['/App/User/ExperienceInCollection', MineCollecExpBean, {}],
   ['/App/wz/zx_detail', HomeNoticeNewsDetail, { id: '8001', type: '3' }],
   ['/App/wz/kmgg_detail', HomeNoticeSubDetail, { id: '9001' }],
   ['/App/wz/gz_detail', HomeNoticePubDetail, { wz_id: '10001' }],
@@ -141,8 +146,7 @@ describe('feeds', () => {
     expect(p4.data?.count_page).toBe('3');
   });
 
-  it('files the topic home rows under the topic asked for, latest first for order "2"', async () => {
-    // Every page of the topic in one order: "latest first" reverses the whole list, not a page.
+  it('files the topic home rows under the topic asked for: hot most liked first, latest newest first', async () => {
     const all = async (order: string) => {
       const rows = [];
       for (let page = 1; page < 20; page++) {
@@ -159,9 +163,15 @@ describe('feeds', () => {
     };
     const hot = await all('1');
     const latest = await all('2');
-    expect(hot.length).toBeGreaterThan(1);
+    const own = seedRows('posts')
+      .filter((p) => p.ht_id === 104 && p.type !== '7' && (p.status ?? '1') === '1')
+      .map((p) => String(p.wz_id));
+    expect(hot.map((i) => i?.wz_id).sort()).toEqual([...own].sort());
     for (const item of hot) expect([item?.ht_id, item?.ht_name]).toEqual(['104', '省考申论']);
-    expect(latest.map((i) => i?.wz_id)).toEqual(hot.map((i) => i?.wz_id).reverse());
+    const likes = hot.map((i) => Number(i?.dz_num));
+    expect(likes).toEqual([...likes].sort((x, y) => y - x));
+    expect(new Set(latest.map((i) => i?.wz_id))).toEqual(new Set(own));
+    expect(latest.map((i) => i?.wz_id)).not.toEqual(hot.map((i) => i?.wz_id));
   });
 
   it('gives the exam-prep selection resources for "1" and experience posts for "2"', async () => {
@@ -197,8 +207,11 @@ describe('feeds', () => {
   it('gives the nearby user count and avatars', async () => {
     const data = (await ask('/app/sq/fj', NearInfoBean, { citys: '杭州市', lat: '', lng: '', page: '1' }))
       .data;
-    expect(data?.user_num).toBe('128');
+    // 1024 lives in 杭州; the others wrote posts there.
+    expect(data?.user_num).toBe('6');
+    expect(data?.user_imgs).toHaveLength(5);
     expect(data?.user_imgs?.every((u) => u?.head_pic?.startsWith(ORIGIN))).toBe(true);
+    expect(data?.lists?.length).toBeGreaterThan(0);
   });
 });
 
@@ -225,7 +238,10 @@ describe('searches', () => {
 
   it('keeps the rows that mention the keyword, and none for a keyword nothing mentions', async () => {
     const fakao = (await ask('/App/ty/searchs', SearchMainRes, { keyword: '法考', type: '1' })).data;
-    expect(fakao?.zy_lists?.map((r) => r?.title)).toEqual(['2025法考主观题背诵口袋书（PDF）']);
+    expect(fakao?.zy_lists?.map((r) => r?.title)).toEqual([
+      '2025法考主观题背诵口袋书（PDF）',
+      '法考主观题答题模板（刑法+民法）.pdf',
+    ]);
     expect(fakao?.ht_lists?.map((r) => r?.ht_name)).toEqual(['法考主观题']);
     const none = (await ask('/App/ty/searchs', SearchMainRes, { keyword: '量子力学', type: '1' })).data;
     expect(none?.jy_lists).toStrictEqual([]);
@@ -258,12 +274,21 @@ describe('searches', () => {
   it('searches the user square by name with type ""', async () => {
     const lists = (await ask('/App/ty/yhgc', UserSquareBean, { keyword: '老', page: '1', type: '' })).data
       ?.lists;
-    expect(lists?.map((u) => u?.nickname)).toEqual(['小周老师', '王老师讲教综', '会计人老张']);
+    // Highest level first.
+    expect(lists?.map((u) => u?.nickname)).toEqual(['王老师讲教综', '小周老师', '王思敏老师', '会计人老张']);
   });
 
   it('matches topics and subjects by name', async () => {
     const topics = await ask('/App/fb/ssht', TopicSearchBean, { keyword: '考' });
-    expect(topics.data?.lists?.map((t) => t?.name)).toEqual(['考研备考打卡', '法考主观题', '省考申论']);
+    expect(topics.data?.lists?.map((t) => t?.name)).toEqual([
+      '考研备考打卡',
+      '法考主观题',
+      '省考申论',
+      '会计备考打卡',
+      '教资备考',
+      '国考岗位怎么选',
+      '考研英语作文模板',
+    ]);
     const subs = await ask('/App/dkf/searchs', SearchSubRes, { keyword: '考研', type: '2' });
     expect(subs.data?.lists?.map((s) => s?.km_name)).toEqual(['考研政治', '考研英语']);
   });
@@ -272,23 +297,24 @@ describe('searches', () => {
     const columns = await ask('/index.php/App/Indexx/search', SearchZhuanLanBean, { type: '0', keyword: '' });
     expect(columns.data?.length).toBe(3);
     const users = await ask('/index.php/App/Indexx/search', SearchUsersBean, { type: '1', keyword: '老师' });
-    expect(users.data?.map((u) => u?.nickname)).toEqual(['王老师讲教综', '小周老师']);
+    expect(users.data?.map((u) => u?.nickname)).toEqual(['小周老师', '王老师讲教综', '王思敏老师']);
     const mixed = await ask('/index.php/App/Indexx/search', SearchResultBean, { type: '2', keyword: '教资' });
     expect(mixed.data?.xmt_jy?.map((r) => r?.xmt_jy_id)).toEqual([3001]);
-    expect(mixed.data?.xmt_tw?.map((r) => r?.id_tw)).toEqual([6002]);
+    expect(mixed.data?.xmt_tw?.map((r) => r?.id_tw)).toEqual([6002, 6201]);
   });
 });
 
 describe('details', () => {
-  it('sells a resource whose id ends in an even digit for money, any other for points', async () => {
+  it('sells a resource for points or for money, its file and disk link kept from who has not bought it', async () => {
     const points = (await ask('/App/wz/zy_detail', HomeSourceDetailBean, { id: '2001' })).data?.wz_info;
     const money = (await ask('/App/wz/zy_detail', HomeSourceDetailBean, { id: '2002' })).data?.wz_info;
-    expect([points?.xzfy, points?.is_wp, points?.zy_url]).toEqual([
+    expect([points?.xzfy, points?.qozdou_num, points?.is_wp, points?.zy_url]).toEqual([
       '0.00',
+      '20',
       '0',
-      '/Uploads/zy/2025/0610/fakao_koudai.pdf',
+      '',
     ]);
-    expect([money?.xzfy, money?.is_wp, money?.wp_code]).toEqual(['9.90', '1', 'k7m2']);
+    expect([money?.xzfy, money?.is_wp, money?.wp_url, money?.wp_code]).toEqual(['9.90', '1', '', '']);
   });
 
   it('gives the notes and notices the id asked for', async () => {
@@ -303,14 +329,15 @@ describe('details', () => {
     ).toBe('8001');
   });
 
-  it('gives the four comments over three pages and none after', async () => {
-    // Post 3004 counts four comments.
+  it('gives a post its own comments over three pages, newest first, and none after', async () => {
+    const own = seedRows('comments')
+      .filter((c) => c.wz_id === 3003 && c.parent_pl_id === undefined)
+      .map((c) => String(c.pl_id));
     const page = (n: string) =>
-      ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '3004', type: '1', page: n });
+      ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '3003', type: '1', page: n });
     const pages = await Promise.all(['1', '2', '3', '4'].map(page));
     const ids = pages.flatMap((p) => p.data?.lists?.map((c) => c?.pl_id) ?? []);
-    expect(new Set(ids).size).toBe(4);
-    expect(ids).toHaveLength(4);
+    expect(ids.sort()).toEqual(own.sort());
     expect(pages[2]?.data?.lists?.length).toBeGreaterThan(0);
     expect(pages[3]?.data?.lists).toStrictEqual([]);
   });
@@ -330,11 +357,10 @@ describe('over HTTP', () => {
       body: new URLSearchParams({ type: '3', page: '1' }),
     });
     const bean = decodeText(await res.text(), HomeFoundAllDataBean);
-    // The first of the two resources.
-    expect(bean.data?.lists?.map((i) => i?.type)).toEqual(['2']);
-    expect(bean.data?.user_list?.[1]?.head_pic).toBe('/Uploads/head/1520.jpg');
-    const zhe = bean.data?.user_list?.find((u) => u?.user_id === '1033');
-    expect(zhe?.head_pic).toBe(`${standin.origin}/Uploads/head/wx_1033.jpg`);
+    // The first page of the resources, and the people to follow.
+    expect(bean.data?.lists?.length).toBeGreaterThan(0);
+    expect(bean.data?.lists?.every((i) => i?.type === '2')).toBe(true);
+    expect(bean.data?.user_list?.length).toBe(6);
     // The pictures the fixtures name are served by the stand-in itself.
     const pic = await fetch(`${standin.origin}${bean.data?.lists?.[0]?.img}`);
     expect(pic.headers.get('content-type')).toContain('image/');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import answer from '../../standin/fixtures/conversation_user_info.json';
 import { type Standin, startStandin } from '../../standin/server';
+import answer from '../testing/samples/conversation_user_info.json';
 import { ConversationUserBean, UserInfo } from './conversation_user_bean';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

@@ -4,6 +4,7 @@ import reviewOps from '../../standin/routes/org_reviews';
 import teacherCourseOps from '../../standin/routes/teacher_courses';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
+import { seedRows } from '../../standin/world/seed';
 import { World } from '../../standin/world/world';
 import { AliPaySignBean } from './ali_pay_sign_bean';
 import { AllOrgComCourseDetail } from './all_org_com_course_detail';
@@ -35,13 +36,13 @@ import { WechatPaySignBean } from './wechat_pay_sign_bean';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 
-function context(form: Record<string, string> = {}): OpContext {
+function context(form: Record<string, string> = {}, user = '1024'): OpContext {
   const req = {
     method: 'POST',
     path: '/',
     query: {},
     // Signed in: some answers are only for an account.
-    headers: { token: testToken() },
+    headers: { token: testToken(user) },
     body: '',
     form: Object.entries(form),
     time: 0,
@@ -52,10 +53,13 @@ function context(form: Record<string, string> = {}): OpContext {
 // The course answers live in a few route files; each path is answered by one of them.
 const operations = [...courseOps, ...reviewOps, ...teacherCourseOps];
 
+// The own lists of an account that has rows in them.
+const asUser: Record<string, string> = { '/app/wd/wdpk': '2048' };
+
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
   const op = operations.find((o) => o.path === path);
   if (!op) throw new Error(`not served: ${path}`);
-  return op.answer(context(form));
+  return op.answer(context(form, asUser[path]));
 }
 
 type Row = Record<string, unknown> | null;
@@ -107,15 +111,22 @@ describe('the course answers of the stand-in service', () => {
     for (const [p] of [...single, ...pagedOps]) expect(paths).toContain(p);
   });
 
-  // Payment signatures are for an order that exists.
+  // Payment signatures are for an unpaid order of the account.
+  const unpaid = seedRows('orders').find((o) => o.user_id === 1024 && o.status === '1')!;
   const forms: Record<string, Record<string, string>> = {
-    '/app/ty/wx_pay': { order_id: '9001' },
-    '/app/ty/ali_pay': { order_id: '9001' },
-    // A course page and its checkout are for a course that exists.
+    '/app/ty/wx_pay': { order_id: String(unpaid.order_id), type: '4' },
+    '/app/ty/ali_pay': { order_id: String(unpaid.order_id), type: '4' },
+    // Course pages, reviews and the checkout are of a course and a review that exist.
     '/app/kc/kc_detail': { kc_id: '301' },
     '/app/kc/ddqr': { kc_id: '301', type: '1' },
-    // An order detail is of an order that exists.
-    '/app/wd/ds_order_detail': { order_id: '7001' },
+    '/app/kc/jg_kc_detail': { kc_id: '401' },
+    '/app/kc/sypk_db': { kc_id: '401' },
+    '/app/kc/sypk': { kc_id: '401' },
+    '/app/kc/pk_detail': { pk_id: '901' },
+    '/app/kc/hbhq': { kc_id: '401' },
+    '/App/pxjg/other_ck_index': { user_id: '5120' },
+    // An order detail is of an order the account bought or sold.
+    '/app/wd/ds_order_detail': { order_id: '7003' },
   };
 
   it.each(single)('%s decodes with its bean', async (path, factory) => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/course_detail.json';
+import { seedRows } from '../../standin/world/seed';
+import { served } from '../testing/served';
 import { CourseDetail } from './course_detail';
+
+// 林间小鹿's own course, as its teacher sees it.
+const answer = await served('/app/kc/kc_detail', { kc_id: '301' });
+const buyers = seedRows('orders').filter(
+  (o) => o.kc_id === 301 && ['2', '3', '5', '6'].includes(String(o.status)),
+);
 
 describe('CourseDetail', () => {
   it('decodes a teacher course key for key', () => {
@@ -10,13 +17,13 @@ describe('CourseDetail', () => {
     expect([info?.kc_id, info?.price, info?.ybm_num, info?.teacher_user_id, info?.is_gm]).toEqual([
       '301',
       '199.00',
-      '326',
-      '2087',
+      String(buyers.length),
+      '1024',
       '0',
     ]);
     expect(info?.jl_time).toEqual(['3', '12', '45']);
     expect(info?.kc_info).toEqual({
-      kc_name: '教育知识与能力冲刺班',
+      kc_name: '教师资格证科目二·教育知识与能力冲刺班',
       skkm: '教师资格证',
       kcfl: '直播课',
       skdd: '线上直播',

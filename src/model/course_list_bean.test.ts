@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/course_list.json';
-import orgAnswer from '../../standin/fixtures/course/org_course_list.json';
+import { served } from '../testing/served';
 import { CourseListBean } from './course_list_bean';
+
+// The catalogue over its three pages, and an organisation's first page.
+const pages = await Promise.all(['1', '2', '3'].map((page) => served('/app/kc/kc_lists', { page })));
+const answer = pages[0]!;
+const orgAnswer = await served('/App/pxjg/other_kc_list', { user_id: '5120', page: '1' });
 
 describe('CourseListBean', () => {
   it.each([
@@ -12,19 +16,26 @@ describe('CourseListBean', () => {
   });
 
   it('keeps kinds, prices and an empty review excerpt exactly as sent', () => {
-    const rows = CourseListBean.fromJson(answer).data?.lists ?? [];
+    const rows = pages.flatMap((page) => CourseListBean.fromJson(page).data?.lists ?? []);
     expect(rows.map((r) => [r?.type, r?.kc_id, r?.preferential_price, r?.zf_type, r?.zf_money])).toEqual([
       ['1', '301', '199.00', '0', '0.00'],
       ['2', '401', '1280.00', '1', '64.00'],
       ['2', '403', '0.00', '2', '0.00'],
       ['1', '302', '99.00', '0', '0.00'],
+      ['2', '402', '399.00', '2', '30.00'],
+      ['1', '305', '680.00', '0', '0.00'],
     ]);
     expect(rows[0]?.img_list).toEqual([
       '/Uploads/pic/20240301/kc301a.jpg',
       '/Uploads/pic/20240301/kc301b.jpg',
+      '/Uploads/pic/20240301/kc301c.jpg',
     ]);
-    expect(rows[1]?.pk).toEqual({ user_name: '陈一鸣', content: '讲义很扎实，长投和合并报表终于搞懂了。' });
-    expect(rows[2]?.pk).toEqual({ user_name: '', content: '' });
+    // The newest review's text, without its markup; a course without reviews has an empty one.
+    expect(rows[1]?.pk).toEqual({
+      user_name: '郑南星',
+      content: '课程节奏偏快，建议提前预习；讲义质量没得说。',
+    });
+    expect(rows[5]?.pk).toEqual({ user_name: '', content: '' });
   });
 
   it.each([

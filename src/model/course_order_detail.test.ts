@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/course_order_detail.json';
+import { served } from '../testing/served';
 import { CourseOrderDetail, OrderDetailInfo } from './course_order_detail';
+
+// The account's deposit order of an organisation's course, bought through a review.
+const answer = await served('/app/wd/ds_order_detail', { order_id: '7008' });
 
 const ORDER_KEYS = [
   'type',
@@ -42,8 +45,8 @@ describe('CourseOrderDetail', () => {
       info?.pay_type,
       info?.order_price,
       info?.sf_price,
-    ]).toEqual(['7001', '401', '2', '2', '1280.00', '200.00']);
-    expect([info?.yh_code, info?.pk_id, info?.fx_money]).toEqual(['QH-7001-5821', '901', '20.00']);
+    ]).toEqual(['7008', '401', '2', '2', '1280.00', '200.00']);
+    expect([info?.yh_code, info?.pk_id, info?.fx_money]).toEqual(['YH-7008', '901', '20.00']);
   });
 
   it('decodes an order holding only a status and a price', () => {

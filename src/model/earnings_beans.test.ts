@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import allAnswer from '../../standin/fixtures/account/mine_all_answer.json';
-import earnings from '../../standin/fixtures/account/mine_earnings.json';
-import earningsDetail from '../../standin/fixtures/account/mine_earnings_detail_list.json';
-import earningsOut from '../../standin/fixtures/account/mine_earnings_out_list.json';
-import answerDetail from '../../standin/fixtures/account/pay_answer_detail.json';
+import { ageSeconds, seedRows } from '../../standin/world/seed';
+import { served } from '../testing/served';
 import type { BeanFactory } from './bean';
 import { MineAllAnswer } from './mine_all_answer';
 import { MineEarningsDetailListBean } from './mine_earnings_detail_list_bean';
 import { MineEarningsInfo, MineEarningsInfoData } from './mine_earnings_info';
 import { MineEarningsOutListBean } from './mine_earnings_out_list_bean';
 import { PayAnswerDetail } from './pay_answer_detail';
+
+// 学长阿远's paid questions, earnings and withdrawals; the question 林间小鹿 asked and 学长阿远 answered.
+const SENIOR = '2048';
+const allAnswer = await served('/app/wd/ffqj_qb', { user_id: '0', type: '1', page: '1' }, SENIOR);
+const answerDetail = await served('/app/wd/ffqj_detail', { wz_id: '6102' }, SENIOR);
+const earnings = await served('/app/wd/wdsy', {}, SENIOR);
+const earningsDetail = await served('/app/wd/wdsy3', { type: '0', page: '1' }, SENIOR);
+const earningsOut = await served('/app/wd/txjl', { page: '1' }, SENIOR);
+const byAge = (rows: Record<string, unknown>[]) =>
+  rows.sort((a, b) => ageSeconds(String(a.ago)) - ageSeconds(String(b.ago)));
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);
 type Factory = Pick<BeanFactory<unknown>, 'fromJson'>;
@@ -29,14 +36,14 @@ describe('earnings and paid-answer beans', () => {
 
   it('reads numeric question ids beside text states and amounts', () => {
     const row = MineAllAnswer.fromJson(allAnswer).data?.lists?.[0];
-    expect([row?.wz_id, row?.user_id, row?.type, row?.money]).toEqual([6102, 3310, '1', '19.90']);
+    expect([row?.wz_id, row?.user_id, row?.type, row?.money]).toEqual([6103, 3310, '1', '15.00']);
     const detail = PayAnswerDetail.fromJson(answerDetail).data;
-    expect([detail?.status, detail?.fb_user?.level, detail?.wz_info?.is_open]).toEqual(['3', 3, 1]);
+    expect([detail?.status, detail?.fb_user?.level, detail?.wz_info?.is_open]).toEqual(['3', 6, 1]);
     expect(detail?.hd_user).toStrictEqual({
-      user_id: 1024,
-      level: 6,
-      nickname: '林间小鹿',
-      head_pic: '/Uploads/head/20240312/user_1024.jpg',
+      user_id: 2048,
+      level: 8,
+      nickname: '学长阿远',
+      head_pic: '/Uploads/head/2048.jpg',
     });
   });
 
@@ -46,12 +53,12 @@ describe('earnings and paid-answer beans', () => {
       data: { user_money: '1286.40', ktx_money: '1086.00' },
     });
     expect([summary.data?.user_money, summary.data?.ktx_money]).toEqual(['1286.40', '1086.00']);
-    expect(MineEarningsDetailListBean.fromJson(earningsDetail).data?.lists?.map((r) => r?.money)).toEqual([
-      '5.00',
-      '19.90',
-      '159.20',
-    ]);
-    expect(MineEarningsOutListBean.fromJson(earningsOut).data?.lists?.[0]?.money).toBe('500.00');
+    expect(MineEarningsDetailListBean.fromJson(earningsDetail).data?.lists?.map((r) => r?.money)).toEqual(
+      byAge(seedRows('earnings').filter((e) => e.user_id === 2048)).map((e) => e.money),
+    );
+    expect(MineEarningsOutListBean.fromJson(earningsOut).data?.lists?.[0]?.money).toBe(
+      byAge(seedRows('withdrawals').filter((d) => d.user_id === 2048))[0]?.money,
+    );
   });
 
   it.each<[string, Factory, string, object]>([

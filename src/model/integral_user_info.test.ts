@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/account/user_integral.json';
+import answer from '../testing/samples/account/user_integral.json';
 import { IntegralUserInfo } from './integral_user_info';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

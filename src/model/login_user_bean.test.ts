@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/account/login.json';
+import answer from '../testing/samples/account/login.json';
 import { LoginUserBean, LoginUserData } from './login_user_bean';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/mine_addr_list.json';
+import { served } from '../testing/served';
 import { MineAddrList } from './mine_addr_list';
+
+// The first page of the account's address book, its default first.
+const answer = await served('/app/wl/shdzLists', { page: '1' });
 
 describe('MineAddrList', () => {
   it('decodes the address book key for key', () => {
@@ -9,15 +12,17 @@ describe('MineAddrList', () => {
     expect(book.data?.lists?.map((a) => [a?.sh_id, a?.is_mr])).toEqual([
       ['81', '1'],
       ['82', '0'],
-      ['85', '0'],
+      ['83', '0'],
+      ['84', '0'],
+      ['86', '0'],
     ]);
     expect(book.data?.lists?.[2]).toEqual({
-      sh_id: '85',
+      sh_id: '83',
       is_mr: '0',
-      consignee: '王丽娟',
-      mobile: '13900246810',
-      province: '安徽省合肥市蜀山区',
-      address: '长江西路 699 号金色家园 6 幢 1 单元 301',
+      consignee: '林妈妈',
+      mobile: '13905710024',
+      province: '浙江省杭州市拱墅区',
+      address: '莫干山路 100 号 2 幢 1 单元 601',
     });
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import mine from '../../standin/fixtures/account/mine_home.json';
-import other from '../../standin/fixtures/account/other_user_home.json';
+import other from '../testing/samples/account/other_user_home.json';
 import { MineHomeBean } from './mine_home_bean';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

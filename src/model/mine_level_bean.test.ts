@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/account/mine_level.json';
+import answer from '../testing/samples/account/mine_level.json';
 import { MineLevelBean } from './mine_level_bean';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

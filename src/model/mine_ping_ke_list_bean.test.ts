@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/mine_ping_ke_list.json';
+import { served } from '../testing/served';
 import { MinePingKeListBean, MinePingKeLists } from './mine_ping_ke_list_bean';
+
+// The first page of 学长阿远's reviews: one buyer came through the newest.
+const answer = await served('/app/wd/wdpk', { page: '1' }, '2048');
 
 describe('MinePingKeListBean', () => {
   it('decodes a page of own reviews key for key', () => {
     const bean = MinePingKeListBean.fromJson(answer);
     expect(bean).toStrictEqual(answer);
-    expect(bean.data?.count_page).toBe('3');
+    expect(bean.data?.count_page).toBe('2');
     expect(bean.data?.lists?.map((r) => [r?.pk_id, r?.zp_num, r?.gm_num, r?.lj_money])).toEqual([
-      ['901', '2', '17', '1088.00'],
-      ['905', '0', '4', '120.00'],
-      ['911', '1', '0', '0.00'],
+      ['902', '0', '1', '10.00'],
     ]);
   });
 

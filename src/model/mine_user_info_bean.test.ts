@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/account/mine_user_info.json';
+import answer from '../testing/samples/account/mine_user_info.json';
 import { MineUserInfoBean, MineUserInfoData } from './mine_user_info_bean';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

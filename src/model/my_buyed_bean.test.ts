@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/my_buyed.json';
+import { served } from '../testing/served';
 import { MyBuyedBean } from './my_buyed_bean';
+
+// The first page of the account's purchases: its answered paid question.
+const answer = await served('/app/wd/wz_lists', { user_id: '0', type: '4', types: '4', page: '1' });
 
 describe('MyBuyedBean', () => {
   it('decodes a page of purchases key for key', () => {
     const bean = MyBuyedBean.fromJson(answer);
     expect(bean).toStrictEqual(answer);
     expect(bean.data?.lists?.map((p) => [p?.type, p?.status, p?.wz_id, p?.money])).toEqual([
-      ['1', '5', '6102', '9.90'],
-      ['2', '2', '5208', '5.00'],
-      ['3', '2', '7003', '199.00'],
-      ['4', '6', '7001', '1280.00'],
+      ['1', '5', '6102', '15.00'],
     ]);
-    expect(bean.data?.lists?.[0]?.hd_nickname).toBe('陈一鸣');
+    expect(bean.data?.lists?.[0]?.hd_nickname).toBe('学长阿远');
   });
 
   it.each([

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/my_order_list.json';
+import { served } from '../testing/served';
 import { MyOrderListBean, MyOrderLists } from './my_order_list_bean';
+
+// The last page of the orders of the teacher's courses.
+const answer = await served('/app/wd/ds_order_list', { type: '1', page: '3' });
 
 describe('MyOrderListBean', () => {
   it('decodes a page of orders key for key', () => {
     const bean = MyOrderListBean.fromJson(answer);
     expect(bean).toStrictEqual(answer);
     expect(bean.data?.lists?.map((o) => [o?.order_id, o?.status, o?.money, o?.contact])).toEqual([
-      ['7003', '2', '199.00', '李明轩'],
-      ['7006', '1', '99.00', '王丽娟'],
-      ['7008', '6', '680.00', '周晓雯'],
       ['7011', '3', '199.00', '郑南星'],
+      ['7012', '5', '680.00', '周晓雯'],
     ]);
   });
 

@@ -20,7 +20,7 @@ describe('onboarding beans', () => {
     expect(first?.fl_id).toBe(2);
     expect(first?.km_list?.map((k) => [k?.id, k?.check_status])).toEqual([
       ['105', 0],
-      ['131', 1],
+      ['12', 1],
       ['142', 0],
     ]);
     const senior = PreLoginSameBroInfo.fromJson(seniors).data?.lists?.[2];

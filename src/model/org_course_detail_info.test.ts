@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/org_course_detail.json';
+import { served } from '../testing/served';
 import { OrgCourseDetailInfo } from './org_course_detail_info';
+
+// The course page of an organisation's course the account bought and has not reviewed yet.
+const answer = await served('/app/kc/jg_kc_detail', { kc_id: '401' });
 
 describe('OrgCourseDetailInfo', () => {
   it('decodes an organisation course key for key', () => {
@@ -15,14 +18,15 @@ describe('OrgCourseDetailInfo', () => {
       '4.5',
     ]);
     expect(info?.jl_time).toEqual(['5', '08', '30']);
+    // The newest review, its text without markup.
     expect(info?.pk).toEqual({
-      pk_id: '901',
-      user_id: '3302',
-      head_pic: '/Uploads/head/20231102/u3302.jpg',
-      user_name: '陈一鸣',
-      add_time: '2024-03-02 21:16',
-      content: '讲义很扎实，长投和合并报表终于搞懂了，老师答疑也很及时。',
-      pk_num: '26',
+      pk_id: '907',
+      user_id: '3305',
+      head_pic: '/Uploads/head/20240105/u3305.jpg',
+      user_name: '郑南星',
+      add_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+      content: '课程节奏偏快，建议提前预习；讲义质量没得说。',
+      pk_num: '2',
     });
     expect([info?.kc_info?.sk_time, info?.kc_info?.class_time, info?.kc_info?.class_type]).toEqual([
       '每周六、日 9:00-17:00',

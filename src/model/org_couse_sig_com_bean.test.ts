@@ -1,24 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/org_couse_sig_com.json';
+import { served } from '../testing/served';
 import { OrgCouserSigComBean } from './org_couse_sig_com_bean';
+
+// 陈一鸣's review of a course the account bought and has not reviewed yet.
+const answer = await served('/app/kc/pk_detail', { pk_id: '901' });
 
 describe('OrgCouserSigComBean', () => {
   it('decodes one review with its reviewer, first review and follow-ups key for key', () => {
     const bean = OrgCouserSigComBean.fromJson(answer);
     expect(bean).toStrictEqual(answer);
     const info = bean.data?.info;
-    expect([info?.type, info?.pk_id, info?.is_tgfx, info?.fx_money]).toEqual(['1', '901', '1', '20.00']);
+    expect([info?.type, info?.pk_id, info?.is_tgfx, info?.fx_money]).toEqual(['2', '901', '1', '20.00']);
     expect([info?.pk?.user_id, info?.pk?.level, info?.pk?.introduce]).toEqual([
       '3302',
-      '6',
-      '2023 年注会六科全过，目前在事务所做审计。',
+      '8',
+      '政法大学研究生在读，法考主观题 132 分。',
     ]);
     expect([info?.st_pk?.jg_score, info?.st_pk?.kc_score, info?.st_pk?.js_score]).toEqual([
       '5.0',
-      '4.5',
+      '4.0',
       '5.0',
     ]);
-    expect(info?.zp_list?.map((z) => z?.add_time)).toEqual(['2024-03-20 22:04', '2024-04-15 20:10']);
+    expect(info?.zp_list?.map((z) => z?.content)).toEqual([
+      '<p>第二轮强化课结束，模考从 52 分提到 71 分。</p>',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/org_ping_ke_list.json';
+import { served } from '../testing/served';
 import { OrgPingKeListBean } from './org_ping_ke_list_bean';
+
+// The last page of the organisation's reviews, newest first.
+const answer = await served('/App/pxjg/other_pk_lists', { user_id: '5120', page: '3' });
 
 describe('OrgPingKeListBean', () => {
   it('decodes a page of reviews key for key', () => {
@@ -9,9 +12,8 @@ describe('OrgPingKeListBean', () => {
     expect(
       bean.data?.lists?.map((r) => [r?.pk_id, r?.kc_id, r?.user_id, r?.is_sxsj, r?.is_ds, r?.level]),
     ).toEqual([
-      ['901', '401', '3302', '1', '0', '6'],
-      ['902', '402', '3301', '0', '0', '4'],
-      ['903', '401', '3303', '1', '1', '5'],
+      ['901', '401', '3302', '0', '0', '8'],
+      ['903', '403', '2048', '1', '0', '8'],
     ]);
   });
 

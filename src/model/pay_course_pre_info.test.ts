@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/pay_course_pre_info.json';
+import { served } from '../testing/served';
 import { PayCoursePreInfo } from './pay_course_pre_info';
+
+// The checkout of an organisation's course, with the account's default address.
+const answer = await served('/app/kc/ddqr', { kc_id: '401', type: '2' });
 
 describe('PayCoursePreInfo', () => {
   it('decodes an order preview key for key', () => {
@@ -9,8 +12,8 @@ describe('PayCoursePreInfo', () => {
     const info = preview.data?.info;
     expect([info?.price, info?.deposit, info?.pay_type]).toEqual(['1280.00', '200.00', '3']);
     expect(info?.shdz_info).toEqual({
-      consignee: '李明轩',
-      mobile: '13800135678',
+      consignee: '林晓露',
+      mobile: '13800001024',
       province: '浙江省杭州市西湖区',
       address: '文三路 138 号东方大厦 5 楼 502 室',
       is_mr: '1',

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/share_poster.json';
+import { seedRows } from '../../standin/world/seed';
+import { served } from '../testing/served';
 import { SharePosterContent, SharePosterInfo } from './share_poster_content';
+
+// The poster of an organisation's course, with its first review.
+const answer = await served('/app/kc/hbhq', { kc_id: '401' });
+const buyers = seedRows('orders').filter(
+  (o) => o.kc_id === 401 && ['2', '3', '5', '6'].includes(String(o.status)),
+);
 
 describe('SharePosterContent', () => {
   it('decodes a course poster key for key', () => {
@@ -9,11 +16,11 @@ describe('SharePosterContent', () => {
     const info = bean.data?.info;
     expect([info?.kc_name, info?.ybm_num, info?.price, info?.nickname]).toEqual([
       '注册会计师《会计》全程精讲班',
-      '418',
+      String(buyers.length),
       '1280.00',
       '陈一鸣',
     ]);
-    expect(info?.fx_url).toBe('/home/mui/fx_jgkc?kc_id=401&uid=3302');
+    expect(info?.fx_url).toBe('http://127.0.0.1:8787/home/mui/fx_jgkc?kc_id=401&uid=3302');
   });
 
   it.each([

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/user_teacher_course_list.json';
+import { seedRows } from '../../standin/world/seed';
+import { served } from '../testing/served';
 import { UserTeacherCourseListBean } from './user_teacher_course_list_bean';
+
+// The first page of the teacher's own courses, newest first.
+const answer = await served('/app/wd/me_kc_lists', { user_id: '1024', order: '1', page: '1' });
+const buyers = seedRows('orders').filter(
+  (o) => o.kc_id === 301 && ['2', '3', '5', '6'].includes(String(o.status)),
+);
 
 describe('UserTeacherCourseListBean', () => {
   it('decodes a page of published courses key for key, the picture as one text', () => {
@@ -13,7 +20,7 @@ describe('UserTeacherCourseListBean', () => {
       img_list: '/Uploads/pic/20240301/kc301a.jpg',
       price: '199.00',
       type_name: '直播课',
-      gm_num: '326',
+      gm_num: String(buyers.length),
     });
   });
 

@@ -1,28 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/wechat_pay_sign.json';
+import { served } from '../testing/served';
 import { WechatPaySignBean } from './wechat_pay_sign_bean';
+
+// The signature of the account's unpaid course order.
+const answer = await served('/app/ty/wx_pay', { order_id: '7009', type: '4' });
 
 describe('WechatPaySignBean', () => {
   it('decodes the payment parameters key for key, the time stamp as an integer', () => {
     const sign = WechatPaySignBean.fromJson(answer);
     expect(sign).toStrictEqual(answer);
     const info = sign.data?.info;
-    expect([
-      info?.appid,
-      info?.partnerid,
-      info?.prepay_id,
-      info?.package,
-      info?.nonce_str,
-      info?.sign,
-    ]).toEqual([
+    expect([info?.appid, info?.partnerid, info?.prepay_id, info?.package]).toEqual([
       'wx-standin-appid',
       'standin-partner-1001',
-      'wx-standin-prepay-20240315-0001',
+      `wx-standin-prepay-7009-${info?.nonce_str}`,
       'Sign=WXPay',
-      'standin-nonce-5k2j9q',
-      'SIGN-standin-wechat-7f3a9c',
     ]);
-    expect(info?.time).toBe(1710489600);
+    expect(info?.sign).toBe(`SIGN-standin-wechat-7009-${info?.nonce_str}`);
+    expect(Number.isInteger(info?.time)).toBe(true);
   });
 
   it.each([

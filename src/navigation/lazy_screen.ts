@@ -1,4 +1,10 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createContext, createElement, lazy, useContext } from 'react';
+
+/**
+ * The try of drawing the lazily loaded screens below: a failure view that draws its page again
+ * gives a new one, and a screen whose code failed to load then loads it again.
+ */
+export const LoadAttempt = createContext(0);
 
 /** A screen module as the registration sees it: the export named after the screen is its component. */
 export type ScreenModule<N extends string, A> = { readonly [K in N]: ComponentType<A> };
@@ -28,9 +34,18 @@ export function lazyComponent<A>(load: () => Promise<ComponentType<A>>): LazyCom
     );
     return loading;
   };
-  const Lazy = lazy(() => get().then((c) => ({ default: c })));
-  const Screen = ((props: A & object) =>
-    createElement((loaded ?? Lazy) as ComponentType<A & object>, props)) as LazyComponent<A>;
+  const makeLazy = () => lazy(() => get().then((c) => ({ default: c })));
+  // React keeps a lazy component's failure: a new try (see `LoadAttempt`) takes a new one.
+  let Lazy = makeLazy();
+  let lazyAttempt = 0;
+  const Screen = ((props: A & object) => {
+    const attempt = useContext(LoadAttempt);
+    if (!loaded && attempt !== lazyAttempt) {
+      lazyAttempt = attempt;
+      Lazy = makeLazy();
+    }
+    return createElement((loaded ?? Lazy) as ComponentType<A & object>, props);
+  }) as LazyComponent<A>;
   Screen.preload = () => get().then(() => {});
   return Screen;
 }

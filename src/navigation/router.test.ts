@@ -86,19 +86,25 @@ describe('matching', () => {
 });
 
 describe('navigating', () => {
-  it('an unregistered path logs the not-found line and still pushes an empty page', async () => {
+  it.each([
+    ['an unregistered path', '/no_such_page?id=1', '/no_such_page', 'route', true],
+    ['a value with an unencoded "/"', '/about_detail?title=a/b', '/about_detail', 'route', true],
+    ['a query the handler cannot read', '/unreadable?x=1', '/unreadable', 'query', false],
+  ])('%s pushes the not-found page, told why', async (_name, navigated, path, reason, notFoundLine) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { router, pushed } = recordingRouter();
-    await router.navigateTo('/about_detail?title=a/b');
-    expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');
-    expect(pushed).toEqual(['/about_detail?title=a/b']);
-  });
-
-  it('a handler that has nothing to open pushes nothing and settles without a value', async () => {
-    const { router, pushed } = recordingRouter();
-    router.define('/nothing', () => null);
-    await expect(router.navigateTo('/nothing?x=1')).resolves.toBeUndefined();
-    expect(pushed).toEqual([]);
+    router.define('/about_detail', () => page('about'));
+    router.define('/unreadable', () => null);
+    const told: unknown[] = [];
+    router.notFoundHandler = (params) => {
+      told.push({ ...params });
+      return page('not found');
+    };
+    await router.navigateTo(navigated);
+    expect(pushed).toEqual([navigated]);
+    expect(told).toEqual([{ path: [path], reason: [reason] }]);
+    expect(log.mock.calls.some((c) => c[0] === 'route is not find !  route 未配置好 ')).toBe(notFoundLine);
+    log.mockRestore();
   });
 
   it('fails without a mounted navigator instead of losing the navigation silently', async () => {

@@ -10,6 +10,9 @@ export type RouteHandler = ((params: Params) => ReactElement | null) & {
   readonly preload?: () => Promise<void>;
 };
 
+/** Why the not-found page opened: a path the table lacks, or a query its handler cannot read. */
+export type NotFoundReason = 'route' | 'query';
+
 export type PageTransition = 'fadeIn' | 'slideUp' | 'none';
 
 export interface NavigateOptions {
@@ -162,13 +165,24 @@ export class Router {
     };
   }
 
-  /** Matches the path and builds its page; null when there is nothing to open. */
+  /**
+   * Matches the path and builds its page. A path the table lacks, and a query its handler cannot
+   * read, build the not-found page (told which of the two, under `reason`), so the user is told
+   * and has a way back.
+   */
   build(pathWithQuery: string): ReactElement | null {
     const { path, handler, params } = this.match(pathWithQuery);
-    if (handler) return handler(params);
-    console.log('route is not find !  route 未配置好 ');
+    let reason: NotFoundReason = 'route';
+    if (handler) {
+      const page = handler(params);
+      if (page) return page;
+      console.log(`route ${path} cannot read its query`);
+      reason = 'query';
+    } else {
+      console.log('route is not find !  route 未配置好 ');
+    }
     if (!this.notFoundHandler) throw new Error(`no route for ${path}`);
-    return this.notFoundHandler({ path: [path] });
+    return this.notFoundHandler({ path: [path], reason: [reason] });
   }
 
   /** Pushes one page; settles with the value that page is popped with. */

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
-import { imTokenFor } from '../../standin/im_relay';
 import { type Standin, startStandin } from '../../standin/server';
+import { testImToken } from '../../standin/sign_in';
 import { LONG_PARSE } from '../utils/json_text';
 import {
   IM_CONNECTED,
@@ -46,9 +46,9 @@ async function user(id: string) {
   const c = client(async () => '/Uploads/pic/standin/1-chat.jpg');
   const received: { message: ImMessage; left: number }[] = [];
   const statuses: number[] = [];
-  c.onMessageReceived = (message, left) => received.push({ message, left });
-  c.onConnectionStatusChange = (s) => statuses.push(s);
-  expect(await c.connect(imTokenFor(standin.state, id))).toBe(IM_CONNECTED);
+  c.listen('messageReceived', (message, left) => received.push({ message, left }));
+  c.listen('connectionStatusChange', (s) => statuses.push(s));
+  expect(await c.connect(testImToken(standin.state, id))).toBe(IM_CONNECTED);
   return { c, received, statuses };
 }
 
@@ -97,7 +97,7 @@ describe('the web IM layer against the relay', () => {
     await user('2048');
     const raw = new NodeSocket(`${standin.origin.replace('http', 'ws')}/im`);
     await new Promise((r) => raw.once('open', r));
-    raw.send(JSON.stringify({ t: 'auth', token: imTokenFor(standin.state, '4096') }));
+    raw.send(JSON.stringify({ t: 'auth', token: testImToken(standin.state, '4096') }));
     await new Promise((r) => raw.once('message', r));
     const answer = new Promise<string>((r) => raw.once('message', (d) => r(String(d))));
     raw.send(
@@ -123,7 +123,7 @@ describe('the web IM layer against the relay', () => {
   it('a refused send comes back marked failed, is reported and kept in the history', async () => {
     const a = await user('1024');
     const reports: [number, number][] = [];
-    a.c.onMessageSend = (id, status) => reports.push([id, status]);
+    a.c.listen('messageSend', (id, status) => reports.push([id, status]));
     const failed = await a.c.sendMessage(3, '2048', text('群消息'));
     expect(failed).toMatchObject({ sentStatus: SENT_STATUS_FAILED, content: { content: '群消息' } });
     await vi.waitFor(() => expect(reports).toEqual([[failed!.messageId, SENT_STATUS_FAILED]]));
@@ -147,6 +147,29 @@ describe('the web IM layer against the relay', () => {
     });
   });
 
+  it('every listener of a kind hears each event until it is removed; one that throws stops none', async () => {
+    const a = await user('1024');
+    const b = await user('2048');
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const heard: string[] = [];
+    const chat = b.c.listen('messageReceived', (m) => heard.push(`chat ${m.content?.content}`));
+    b.c.listen('messageReceived', () => {
+      throw new Error('broken screen');
+    });
+    const list = b.c.listen('messageReceived', (m) => heard.push(`list ${m.content?.content}`));
+    await a.c.sendMessage(1, '2048', text('一'));
+    await vi.waitFor(() => expect(b.received).toHaveLength(1));
+    chat();
+    await a.c.sendMessage(1, '2048', text('二'));
+    await vi.waitFor(() => expect(b.received).toHaveLength(2));
+    list();
+    await a.c.sendMessage(1, '2048', text('三'));
+    await vi.waitFor(() => expect(b.received).toHaveLength(3));
+    expect(heard).toEqual(['chat 一', 'list 一', 'list 二']);
+    expect(logged.mock.calls.filter(([l]) => String(l).includes('broken screen'))).toHaveLength(3);
+    logged.mockRestore();
+  });
+
   it('what arrives while the receiver is away comes at its next connect as one batch', async () => {
     const a = await user('1024');
     for (const t of ['一', '二', '三']) await a.c.sendMessage(1, '2048', text(t));
@@ -165,13 +188,13 @@ describe('the web IM layer against the relay', () => {
     const control = (what: string, body: object) =>
       fetch(`${standin.origin}/__standin/im/${what}`, { method: 'POST', body: JSON.stringify(body) });
     await control('drop', { userId: '2048', hold: true });
-    await vi.waitFor(() => expect(b.statuses).toEqual([1]));
+    await vi.waitFor(() => expect(b.statuses).toEqual([0, 1]));
     expect(b.c.connected).toBe(false);
     const whileAway = await b.c.sendMessage(1, '1024', text('断线时'));
     expect(whileAway?.sentStatus).toBe(SENT_STATUS_FAILED);
     await a.c.sendMessage(1, '2048', text('离线消息'));
     await control('release', { userId: '2048' });
-    await vi.waitFor(() => expect(b.statuses).toEqual([1, 0]));
+    await vi.waitFor(() => expect(b.statuses).toEqual([0, 1, 0]));
     await vi.waitFor(() => expect(b.received.map((r) => r.message.content?.content)).toEqual(['离线消息']));
     expect(b.received[0]!.left).toBe(0);
   });
@@ -198,7 +221,7 @@ describe('long frames', () => {
     const c = new WebIm({ url: 'ws://relay/im', socket: () => socket });
     clients.push(c);
     const got: string[] = [];
-    c.onMessageReceived = (m) => got.push(m.content?.content ?? '');
+    c.listen('messageReceived', (m) => got.push(m.content?.content ?? ''));
     const connected = c.connect('T');
     socket.onopen?.({});
     expect(await connected).toBe(IM_CONNECTED);

@@ -1,5 +1,6 @@
-// The IM SDK's surface as the app uses it: one handler of each kind at a time (the last one
-// installed wins), one-to-one conversations and their messages, connect and disconnect.
+// The IM SDK's surface as the app uses it: listeners of its events (any number of each kind, each
+// screen adding its own while it is open), one-to-one conversations and their messages, connect
+// and disconnect.
 export const PRIVATE_CONVERSATION = 1;
 export const GROUP_CONVERSATION = 3;
 
@@ -98,7 +99,58 @@ export interface ImSdk {
   getMessage(messageId: number): Promise<ImMessage | null>;
   /** Resolves with a result code (0 done). */
   deleteMessages(messageIds: number[]): Promise<number>;
-  onMessageReceived: ((message: ImMessage, left: number) => void) | null;
-  onMessageSend: ((messageId: number, sentStatus: number, code: number) => void) | null;
-  onConnectionStatusChange: ((status: number) => void) | null;
+  /** Adds a listener of one kind of event; the function returned removes it. */
+  listen<K extends ImEventKind>(kind: K, listener: ImListeners[K]): () => void;
+}
+
+/** The SDK's events and what each listener is handed. */
+export interface ImListeners {
+  /** A message arrived; `left` more of the same batch are still to come. */
+  messageReceived: (message: ImMessage, left: number) => void;
+  /** A send was acknowledged (sent status 30) or failed (20, with a non-zero code). */
+  messageSend: (messageId: number, sentStatus: number, code: number) => void;
+  /** The connection changed: 0 connected (the first connection too), else the reason it is not. */
+  connectionStatusChange: (status: number) => void;
+}
+
+export type ImEventKind = keyof ImListeners;
+
+/**
+ * The listeners of an SDK. Every listener added and not yet removed hears every event of its kind,
+ * in the order they were added; one that throws is logged and the others still hear it.
+ */
+export class ImListenerSet {
+  private readonly kinds: { [K in ImEventKind]: Set<{ fn: ImListeners[K] }> } = {
+    messageReceived: new Set(),
+    messageSend: new Set(),
+    connectionStatusChange: new Set(),
+  };
+
+  add<K extends ImEventKind>(kind: K, fn: ImListeners[K]): () => void {
+    // An entry of its own, so that the same function added twice is removed one at a time.
+    const entry = { fn };
+    const set = this.kinds[kind] as Set<{ fn: ImListeners[K] }>;
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  }
+
+  emit<K extends ImEventKind>(kind: K, ...args: Parameters<ImListeners[K]>): void {
+    const set = this.kinds[kind] as Set<{ fn: (...a: Parameters<ImListeners[K]>) => void }>;
+    for (const entry of [...set]) {
+      // One removed by an earlier listener of this same event hears it no more.
+      if (!set.has(entry)) continue;
+      try {
+        entry.fn(...args);
+      } catch (e) {
+        console.log(`IM ${kind} listener failed ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+
+  /** How many listen to `kind`. */
+  count(kind: ImEventKind): number {
+    return this.kinds[kind].size;
+  }
 }

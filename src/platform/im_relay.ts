@@ -11,6 +11,9 @@ import {
   IM_TOKEN_INCORRECT,
   IMAGE_MESSAGE,
   type ImConversation,
+  type ImEventKind,
+  ImListenerSet,
+  type ImListeners,
   type ImMessage,
   type ImMessageContent,
   type ImSdk,
@@ -81,10 +84,7 @@ function describe(e: unknown): string {
  * back-off and reports 0; what arrived meanwhile comes as one batch.
  */
 export class WebIm implements ImSdk {
-  onMessageReceived: ImSdk['onMessageReceived'] = null;
-  onMessageSend: ImSdk['onMessageSend'] = null;
-  onConnectionStatusChange: ImSdk['onConnectionStatusChange'] = null;
-
+  private readonly listeners = new ImListenerSet();
   private socket: SocketLike | null = null;
   private token = '';
   /** The user the relay authenticated this connection as. */
@@ -115,6 +115,10 @@ export class WebIm implements ImSdk {
   }
 
   init(): void {}
+
+  listen<K extends ImEventKind>(kind: K, listener: ImListeners[K]): () => void {
+    return this.listeners.add(kind, listener);
+  }
 
   connect(token: string): Promise<number> {
     if (token === this.token && this.wanted && this.connecting) return this.connecting;
@@ -203,12 +207,13 @@ export class WebIm implements ImSdk {
             this.userId = typeof frame.userId === 'string' ? frame.userId : '';
             this.attempt = 0;
             settle(IM_CONNECTED);
-            if (!first) this.onConnectionStatusChange?.(IM_CONNECTED);
+            // The first connection is reported too: a screen that asked before it was up asks again.
+            this.listeners.emit('connectionStatusChange', IM_CONNECTED);
           } else {
             // A refused token stays refused: no retry.
             this.wanted = false;
             settle(IM_TOKEN_INCORRECT);
-            if (!first) this.onConnectionStatusChange?.(IM_TOKEN_INCORRECT);
+            if (!first) this.listeners.emit('connectionStatusChange', IM_TOKEN_INCORRECT);
           }
           return;
         }
@@ -226,7 +231,7 @@ export class WebIm implements ImSdk {
           return;
         }
         if (wasUp && this.wanted) {
-          this.onConnectionStatusChange?.(IM_NETWORK_UNAVAILABLE);
+          this.listeners.emit('connectionStatusChange', IM_NETWORK_UNAVAILABLE);
           this.scheduleRetry();
         }
       };
@@ -258,7 +263,7 @@ export class WebIm implements ImSdk {
     if (frame.t === 'msg') {
       const message = frame.message as ImMessage;
       const left = typeof frame.left === 'number' ? frame.left : 0;
-      this.onMessageReceived?.(message, left);
+      this.listeners.emit('messageReceived', message, left);
       return;
     }
     if (frame.t === 'res' && typeof frame.id === 'number') {
@@ -363,7 +368,7 @@ export class WebIm implements ImSdk {
   }
 
   private later(messageId: number, status: number, code: number): void {
-    setTimeout(() => this.onMessageSend?.(messageId, status, code), 0);
+    setTimeout(() => this.listeners.emit('messageSend', messageId, status, code), 0);
   }
 
   private async imageContent(localPath: string): Promise<ImMessageContent> {

@@ -1,4 +1,4 @@
-import { MyColorRes, ScreenColorRes } from './my_color_res';
+import { MyColorRes, ScreenColorRes } from './my_color_res.ts';
 
 /** Every palette colour as the CSS custom property `--c-<name>`, so stylesheets name colours instead of repeating them. */
 function colorVariables(): Record<`--c-${string}`, string> {

@@ -107,16 +107,17 @@ describe('start-up sequence', () => {
     const asked = standin.requests.filter((r) => r.path === '/app/wl/ckyhxx').map((r) => r.form[0]?.[1]);
     expect(asked).toEqual(['1024', '9', '7']);
     expect(standin.requests.every((r) => r.headers.token === 'TOKEN-standin-a1b2')).toBe(true);
-    expect(d.im.onMessageReceived).not.toBeNull();
+    expect(d.im.listeners.count('messageReceived')).toBe(1);
+    expect(d.im.listeners.count('connectionStatusChange')).toBe(1);
     // No line of the sequence holds a token.
     expect(logLines.join('\n')).not.toMatch(/TOKEN-standin/);
   });
 
-  it('a refused IM connection installs no callbacks and loads no partners', async () => {
+  it('a refused IM connection adds no listeners and loads no partners', async () => {
     const d = boot({ rongToken: 'IMTOKEN-standin-c3d4' });
     d.im.connectCode = 31004;
     await mods.Application.startUp();
-    expect(d.im.onMessageReceived).toBeNull();
+    expect(d.im.listeners.count('messageReceived')).toBe(0);
     expect(standin.requests.filter((r) => r.path === '/app/wl/ckyhxx')).toHaveLength(0);
     expect(d.log).toEqual(expect.arrayContaining(PUSH_STEPS));
   });

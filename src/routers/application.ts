@@ -1,5 +1,7 @@
 import { UMENG_CHANNEL } from '../api/channel';
 import { NetUtils } from '../api/net_utils';
+import { preloadToast } from '../common_utils/lazy_toast';
+import { installSessionEnd } from '../common_utils/session_end';
 import * as Config from '../config';
 import { eventBus } from '../events/event_bus';
 import { RefreshJpushEvent } from '../events/events';
@@ -76,6 +78,7 @@ export class Application {
   static create(): void {
     const router = new Router();
     const jPush = JPush.create();
+    installSessionEnd();
     // The route table (every screen's loader) is a chunk of its own, in by the first navigation.
     router.fillLater(() => import('./route_table').then((m) => m.RouteTable.configureRoutes(router)));
     Application.router = router;
@@ -155,8 +158,8 @@ export class Application {
 
   /**
    * Once the first screen is drawn and the page is idle, the code of the pages its rows and the
-   * lists it leads to open most (with the route table), and the rest of the operation table: their
-   * first use then waits for no chunk.
+   * lists it leads to open most (with the route table), the rest of the operation table and the
+   * toast: their first use then waits for no chunk, and a failure with no connection still says so.
    */
   static async preloadLikelyPages(): Promise<void> {
     await new Promise<void>((done) => {
@@ -165,7 +168,11 @@ export class Application {
       else setTimeout(done, IDLE_WAIT_MS);
     });
     const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
-    await Promise.all([operations, ...LIKELY_PAGES.map((p) => Application.router.preload(p))]);
+    await Promise.all([
+      operations,
+      preloadToast(),
+      ...LIKELY_PAGES.map((p) => Application.router.preload(p)),
+    ]);
   }
 
   /**

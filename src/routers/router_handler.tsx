@@ -6,6 +6,7 @@ import { type DeclaredKeys, type KeyName, type RequiredKey, ROUTES, type RouteCo
 import { isWebAddress } from '../platform/url_launcher';
 import { EmptyRoutePage } from '../widgets/empty_route_page';
 import { LoadingView } from '../widgets/loading_view';
+import { ScreenBoundary } from '../widgets/screen_boundary';
 
 /** The first value of a key, or undefined when the query lacks it. */
 export function first(params: Params, key: string): string | undefined {
@@ -124,12 +125,16 @@ export function routeHandler(route: RouteConstant, screen: string, ...rest: unkn
     const args = parse(params);
     if (args === null) return null;
     if (options.log) console.log(options.log(args));
-    return <Suspense fallback={<LoadingView />}>{createElement(component, args)}</Suspense>;
+    return (
+      <ScreenBoundary>
+        <Suspense fallback={<LoadingView />}>{createElement(component, args)}</Suspense>
+      </ScreenBoundary>
+    );
   };
   return Object.assign(handler, { route, screen, parse, load, preload: component.preload });
 }
 
-export const notFoundHandler = (params: Params): ReactElement => <EmptyRoutePage title="" path={first(params, 'path')} />;
+export const notFoundHandler = (params: Params): ReactElement => <EmptyRoutePage title="" path={first(params, 'path')} reason={first(params, 'reason') === 'query' ? 'query' : 'route'} />;
 
 const text = (v: string | undefined) => v ?? '';
 

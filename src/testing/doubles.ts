@@ -10,6 +10,9 @@ import { Device, type PlatformName } from '../platform/device';
 import {
   IMAGE_MESSAGE,
   type ImConversation,
+  type ImEventKind,
+  ImListenerSet,
+  type ImListeners,
   type ImMessage,
   type ImSdk,
   type ImSendContent,
@@ -151,10 +154,15 @@ export class ImDouble implements ImSdk {
   historyFails = false;
   sent: { conversationType: number; targetId: string; content: ImSendContent }[] = [];
   private nextId = 1000;
-  onMessageReceived: ((message: ImMessage, left: number) => void) | null = null;
-  onMessageSend: ((messageId: number, sentStatus: number, code: number) => void) | null = null;
-  onConnectionStatusChange: ((status: number) => void) | null = null;
+  readonly listeners = new ImListenerSet();
   constructor(private log: CallLog) {}
+  listen<K extends ImEventKind>(kind: K, listener: ImListeners[K]): () => void {
+    return this.listeners.add(kind, listener);
+  }
+  /** Reports a connection status to every status listener. */
+  status(code: number): void {
+    this.listeners.emit('connectionStatusChange', code);
+  }
   init(appKey: string) {
     this.log.push(`im.init ${appKey}`);
   }
@@ -165,7 +173,7 @@ export class ImDouble implements ImSdk {
   disconnect(keepPush: boolean) {
     this.log.push(`im.disconnect ${keepPush}`);
   }
-  async getConversationList(types: number[]) {
+  async getConversationList(types: number[]): Promise<ImConversation[] | null> {
     this.log.push(`im.getConversationList ${types.join(',')}`);
     return this.conversations;
   }
@@ -222,7 +230,7 @@ export class ImDouble implements ImSdk {
       sentStatus: status,
     });
     const id = record.messageId!;
-    setTimeout(() => this.onMessageSend?.(id, status, this.refuseSends ? 30002 : 0), 0);
+    setTimeout(() => this.listeners.emit('messageSend', id, status, this.refuseSends ? 30002 : 0), 0);
     return record;
   }
   async getMessage(messageId: number) {
@@ -239,11 +247,15 @@ export class ImDouble implements ImSdk {
     this.messages.push(record);
     return record;
   }
-  /** Stores the record and hands it to the installed handler, with `left` still to come. */
+  /** Stores the record and hands it to every message listener, with `left` still to come. */
   receive(m: ImMessage, left = 0): ImMessage {
     const record = this.store({ messageDirection: 2, conversationType: 1, ...m });
-    this.onMessageReceived?.(record, left);
+    this.deliver(record, left);
     return record;
+  }
+  /** Hands a record to the message listeners as it stands, without storing it. */
+  deliver(m: ImMessage, left = 0): void {
+    this.listeners.emit('messageReceived', m, left);
   }
 }
 

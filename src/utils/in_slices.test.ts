@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ITEMS_PER_TASK, inSlices } from './in_slices';
+import { describe, expect, it, vi } from 'vitest';
+import { ITEMS_PER_TASK, inSlices, TASK_BUDGET_MS } from './in_slices';
 
 const tasks = () => new Promise((r) => setTimeout(r, 0));
 
@@ -29,5 +29,22 @@ describe('work in slices', () => {
     going = false;
     for (let i = 0; i < 12; i++) await tasks();
     expect(seen).toHaveLength(2 * ITEMS_PER_TASK);
+  });
+
+  it('a slice of slow items ends once its time is up', async () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const seen: number[] = [];
+    // Each item takes a third of a task's time: the fourth passes it.
+    inSlices(
+      Array.from({ length: 10 }, (_, i) => i),
+      (i) => {
+        seen.push(i);
+        clock += TASK_BUDGET_MS / 3 + 1;
+      },
+    );
+    expect(seen).toEqual([0, 1, 2]);
+    for (let i = 0; i < 5; i++) await tasks();
+    expect(seen).toEqual(Array.from({ length: 10 }, (_, i) => i));
   });
 });

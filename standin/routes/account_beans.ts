@@ -1,29 +1,35 @@
-// Accounts, the mine tab, follows, history, messages, earnings, paid questions and server texts.
+// Accounts, the mine tab, user homes, follows, history, messages, earnings, paid questions and
+// server texts. People, follows and notices are queries of the world.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { allPosts } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
+import { fail, ok } from '../types';
+import {
+  feedRow,
+  follows,
+  type PostRecord,
+  subjectRow,
+  topicRow,
+  userCounts,
+  userListRow,
+  userRow,
+} from '../world/views';
 import { askedUser, signedInPaths, userOf } from './api_support';
 import { purchasesPage } from './course_beans';
-import { detailAnswer, earningsSummary, withdrawalRecords, withSavedSettings } from './earnings_state';
-import { pointsSummary } from './older_personal';
-import { ACCOUNT_HEADS, authenRecord, authorOf, profileAnswer, withSavedProfile } from './profile_state';
-import { keepUpload, publishedRows } from './publish_state';
-import { aboutText, articleText } from './server_texts';
 import {
-  FOLLOW,
-  favoriteOf,
-  flag,
-  followersGained,
-  isFollowed,
-  knownSubjects,
-  knownTopics,
-  knownUsers,
-  subjectKind,
-} from './social_follows';
+  answererQuestions,
+  detailAnswer,
+  earningRecords,
+  earningsSummary,
+  withdrawalRecords,
+  withSavedSettings,
+} from './earnings_state';
+import { olderFavoriteOf, pointsSummary } from './older_personal';
+import { authenRecord, profileAnswer } from './profile_state';
+import { keepUpload } from './publish_state';
+import { aboutText, articleText } from './server_texts';
 
 type Row = Record<string, unknown>;
-type Form = Record<string, string>;
 
 // Some pictures are shown as sent, without the web host put in front: point them at this service.
 function absolute(rows: Row[], keys: string[], origin: string): void {
@@ -33,28 +39,6 @@ function absolute(rows: Row[], keys: string[], origin: string): void {
       if (typeof v === 'string' && v.startsWith('/')) row[key] = `${origin}${v}`;
     }
   }
-}
-
-interface Paging {
-  /** The service gives the list whole, on page 1. */
-  whole?: boolean;
-  /** Picture keys sent as full addresses. */
-  full?: string[];
-  keep?: (row: Row, form: Form) => boolean;
-}
-
-/** A newer-API page: `data` {`page`, `count_page`, `lists`}, page numbers as text. */
-function newerPage(name: string, { full = [], keep = () => true, whole = false }: Paging = {}) {
-  return ({ form, origin }: OpContext): Answer => {
-    const answer = fixture<{ data: { page: string; count_page: string; lists: Row[] } }>(`account/${name}`);
-    const page = pageOf(form);
-    answer.data.page = String(page);
-    const rows = answer.data.lists.filter((row) => keep(row, form));
-    answer.data.count_page = String(pageCount(rows.length, whole));
-    answer.data.lists = pageRows(rows, page, whole);
-    absolute(answer.data.lists, full, origin);
-    return answer;
-  };
 }
 
 /** An older-API page: the rows are `data` itself; `page` is a text, `count_page` an integer. */
@@ -71,139 +55,201 @@ function olderPage(name: string) {
 
 const plain = (name: string) => () => fixture(`account/${name}`);
 
-/**
- * An older-API list of users without paging whose avatars are full addresses; `flag` (1 while the
- * user follows that user) follows the shared follow state.
- */
-function olderList(name: string, flag: string) {
-  return (ctx: OpContext): Answer => {
-    const answer = fixture<{ data: Row[] }>(`account/${name}`);
-    absolute(answer.data, ['head_pic'], ctx.origin);
-    for (const row of answer.data) row[flag] = isFollowed(ctx, FOLLOW.user, row.user_id) ? 1 : 0;
-    return answer;
-  };
-}
-
 // The activity chips of "发布" by the content kinds they hold; "有用" and "收藏" hold every kind.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
-const activities = newerPage('mine_bottom_list');
+
+// The tabs of a user's activity: "1" what the user published, "2" what the user marked useful,
+// "3" what the user collected, newest first.
+const activityQueries: Record<string, string> = {
+  '1': "SELECT * FROM posts WHERE user_id = ?1 AND status = '1' ORDER BY add_time DESC, wz_id DESC",
+  '2': `SELECT p.* FROM likes l JOIN posts p ON p.wz_id = l.target_id
+        WHERE l.kind = 'post' AND l.user_id = ?1 AND p.status = '1' ORDER BY l.add_time DESC`,
+  '3': `SELECT p.* FROM collects c JOIN posts p USING (wz_id)
+        WHERE c.user_id = ?1 AND p.status = '1' ORDER BY c.add_time DESC`,
+};
+
+/** The user a page asks about: the session's own for "0" or none, else a user that exists. */
+function askedRecord(ctx: OpContext): string | Answer {
+  const id = askedUser(ctx);
+  if (!id) return fail('请先登录', 100);
+  return userRow(ctx.world, id) ? id : fail('用户不存在');
+}
+
+/** A user's activity under one tab and chip, with the chips' counts of what the tab holds. */
+function activities(ctx: OpContext): Answer {
+  const id = askedRecord(ctx);
+  if (typeof id !== 'string') return id;
+  const viewer = userOf(ctx);
+  const rows = ctx.world.all<PostRecord>(activityQueries[ctx.form.type ?? '1']!, Number(id));
+  const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
+  const kinds = activityKinds[ctx.form.types ?? '1'] ?? [];
+  const published = (ctx.form.type ?? '1') === '1';
+  const shown = published ? rows.filter((r) => kinds.includes(r.type)) : rows;
+  const page = pageOf(ctx.form);
+  return ok({
+    wz_num: {
+      dt_num: count(activityKinds['1']!),
+      zy_num: count(activityKinds['2']!),
+      wd_num: count(activityKinds['3']!),
+    },
+    page: String(page),
+    count_page: String(pageCount(shown.length)),
+    lists: pageRows(shown, page).map((p) => feedRow(ctx.world, viewer, p)),
+  });
+}
 
 /**
- * "发布" of a user's home: that user's own posts, the store's and those published here, under the
- * user's own name; the chips' counts are what the list holds.
+ * A user's head, as the mine tab shows the session's own and a home page shows anyone's: the
+ * row's profile, kind and certified subjects, counts from the rows and the viewer's follow flag.
  */
-function ownPosts(ctx: OpContext): Answer {
-  const id = askedUser(ctx);
-  const mine = (row: Row) => String(row.user_id) === id;
-  const rows = [...publishedRows(ctx, mine), ...allPosts().filter(mine)];
-  const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(String(r.type))).length);
-  const kinds = activityKinds[ctx.form.types ?? '1'] ?? [];
-  const shown = rows.filter((r) => kinds.includes(String(r.type)));
-  const author = authorOf(ctx, id);
-  const page = pageOf(ctx.form);
-  const lists = pageRows(shown, page).map((row) =>
-    author ? { ...row, nickname: author.nickname, head_pic: author.head_pic, level: author.level } : row,
-  );
-  return {
-    status: 200,
-    msg: '请求成功',
-    data: {
-      wz_num: {
-        dt_num: count(activityKinds['1']!),
-        zy_num: count(activityKinds['2']!),
-        wd_num: count(activityKinds['3']!),
-      },
-      page: String(page),
-      count_page: String(pageCount(shown.length)),
-      lists,
-    },
+function userHead(ctx: OpContext, id: string): Row {
+  const w = ctx.world;
+  const u = userRow(w, id)!;
+  const counts = userCounts(w, id);
+  const own = id === userOf(ctx);
+  const info: Row = {
+    type: u.kind,
+    // An invitation code is its owner's to share.
+    invite_code: own ? u.invite_code : '',
+    rzkm_list: w.all<Row>(
+      `SELECT us.id AS xttw_id, s.km_name, us.shanchang, us.money
+       FROM user_subjects us JOIN subjects s USING (km_id) WHERE us.user_id = ? ORDER BY us.id`,
+      Number(id),
+    ),
+    user_id: u.user_id,
+    head_pic: u.head_pic,
+    nickname: u.nickname,
+    profile: u.profile,
+    sex: u.sex,
+    fs_num: String(counts.fs_num),
+    gz_num: String(counts.gz_num),
+    is_gz: follows(w, userOf(ctx), 'user', id),
+    level: u.level,
+    introduce: u.introduce,
+    // A teacher may publish courses once the introduction is written.
+    is_ws: u.introduce ? '1' : '0',
   };
+  if (own) withSavedSettings(ctx, info);
+  return info;
 }
-
-// "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses.
-const boughtKinds: Record<string, string[]> = { '5': ['2'], '6': ['1'], '7': ['3', '4'] };
-
-function bought(ctx: OpContext): Answer {
-  const kinds = boughtKinds[ctx.form.types ?? '4'];
-  return purchasesPage(ctx, (row) => !kinds || kinds.includes(String(row.type)));
-}
-
-// The mine head by the account of the login token: the fixture's account is a teacher.
 
 function mineHead(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { info: Row } }>('account/mine_home');
-  const who = userOf(ctx);
-  if (who) answer.data.info = { ...answer.data.info, ...ACCOUNT_HEADS[who], user_id: who };
-  withSavedSettings(ctx, answer.data.info);
-  return answer as unknown as Answer;
+  return ok({ info: userHead(ctx, userOf(ctx)) });
 }
 
-// Another user's home: the kind the square gives that user, the follow flag of the state, and the
-// fans that the user's follow adds or takes away.
+/** Another user's home: that user's own head, for anyone; a made-up id is refused. */
 function otherHome(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { info: Row } }>('account/other_user_home');
-  const id = askedUser(ctx);
-  const info = answer.data.info;
-  if (id) info.user_id = id;
-  const known = knownUsers(ctx.origin).find((u) => u.user_id === info.user_id);
-  if (known) {
-    info.nickname = known.nickname;
-    info.head_pic = known.head_pic;
-    info.profile = known.profile;
-    info.type = known.is_ds === '1' ? '3' : known.is_sxsj === '1' ? '2' : '1';
-    if (info.type === '1') info.rzkm_list = [];
-  }
-  const author = authorOf(ctx, String(info.user_id));
-  if (author) Object.assign(info, { nickname: author.nickname, level: author.level });
-  info.is_gz = flag(isFollowed(ctx, FOLLOW.user, info.user_id));
-  const gained = followersGained(ctx, FOLLOW.user, String(info.user_id));
-  info.fs_num = String(Math.max(0, Number(info.fs_num) + gained));
-  return answer as unknown as Answer;
+  const id = askedRecord(ctx);
+  return typeof id === 'string' ? ok({ info: userHead(ctx, id) }) : id;
 }
 
-/**
- * A follows list of what the user follows now, so a follow made anywhere shows after a reload; the
- * service gives it whole.
- */
-function followedPage(rows: (ctx: OpContext) => Row[], extra: (row: Row, ctx: OpContext) => Row) {
-  return (ctx: OpContext): Answer => {
-    const page = pageOf(ctx.form);
-    const all = rows(ctx);
-    const lists = pageRows(all, page, true).map((row) => extra(row, ctx));
-    return {
-      status: 200,
-      msg: '请求成功',
-      data: { page: String(page), count_page: '1', lists },
-    };
-  };
+// The growth points each level ends at (成长值 to the next level); the last level has no end.
+const LEVEL_ENDS = [100, 300, 600, 1000, 1600, 3000, 3800, 5200, 6000];
+const LEVEL_TEXT =
+  '<h3>等级说明</h3><p>发布经验、资源和回答都能获得成长值，成长值达到门槛即可升级。</p><ul><li>发布经验 +10</li><li>回答被采纳 +20</li></ul>';
+
+function levelPage(ctx: OpContext): Answer {
+  const u = userRow(ctx.world, userOf(ctx))!;
+  const level = Number(u.level);
+  return ok({
+    info: {
+      nickname: u.nickname,
+      head_pic: u.head_pic,
+      level,
+      integral: u.exp,
+      content: LEVEL_TEXT,
+      sjsx_integral: LEVEL_ENDS[level - 1] ?? u.exp,
+    },
+  });
 }
 
-const followedUsers = followedPage(
-  (ctx) => knownUsers(ctx.origin).filter((u) => isFollowed(ctx, FOLLOW.user, u.user_id)),
-  (row) => ({ ...row, is_gz: '1' }),
-);
-const followedSubjects = followedPage(
-  (ctx) => knownSubjects().filter((s) => isFollowed(ctx, subjectKind(s.type), s.km_id)),
-  (row, ctx) => ({ ...row, is_gz: '1', is_like: flag(row.km_id === favoriteOf(ctx)) }),
-);
-const followedTopics = followedPage(
-  (ctx) => knownTopics().filter((t) => isFollowed(ctx, FOLLOW.topic, t.ht_id)),
-  (row) => ({ ...row, is_gz: '1' }),
-);
+/** A list the service gives whole, on page 1: `data` {`page`, `count_page`, `lists`}. */
+function wholePage(ctx: OpContext, rows: Row[]): Answer {
+  const page = pageOf(ctx.form);
+  return ok({ page: String(page), count_page: '1', lists: pageRows(rows, page, true) });
+}
 
-// Hub announcements: tab "2" the unviewed ones, "3" the viewed ones, anything else all.
-const pubTabs: Record<string, (row: Row) => boolean> = {
-  '2': (row) => row.is_look === '0',
-  '3': (row) => row.is_look !== '0',
-};
-// Paid questions: tab "3" unanswered (row state "1"), "2" answered (row state "2"), "1" all.
-const answerTabs: Record<string, string> = { '3': '1', '2': '2' };
-// Earnings records: tab "1" resources, "2" questions, "3" courses and rewards, "0" all.
-const earningTabs: Record<string, (type: unknown) => boolean> = {
-  '1': (type) => type === '1',
-  '2': (type) => type === '2',
-  '3': (type) => type !== '1' && type !== '2',
-};
+const fullPicture = (row: Row, origin: string): Row =>
+  typeof row.head_pic === 'string' && row.head_pic.startsWith('/')
+    ? { ...row, head_pic: `${origin}${row.head_pic}` }
+    : row;
+
+/** The ids the session's user follows of a kind, latest first. */
+const followedIds = (ctx: OpContext, kind: string): number[] =>
+  ctx.world
+    .all<{ target_id: number }>(
+      'SELECT target_id FROM follows WHERE user_id = ? AND kind = ? ORDER BY add_time DESC, target_id',
+      Number(userOf(ctx)),
+      kind,
+    )
+    .map((r) => r.target_id);
+
+/** The users who follow the session's user, latest first. */
+const fanIds = (ctx: OpContext): number[] =>
+  ctx.world
+    .all<{ user_id: number }>(
+      "SELECT user_id FROM follows WHERE kind = 'user' AND target_id = ? ORDER BY add_time DESC, user_id",
+      Number(userOf(ctx)),
+    )
+    .map((r) => r.user_id);
+
+const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined);
+
+function followedUsers(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  const rows = present(followedIds(ctx, 'user').map((id) => userListRow(ctx.world, viewer, id)));
+  return wholePage(
+    ctx,
+    rows.map((r) => fullPicture(r, ctx.origin)),
+  );
+}
+
+function followedSubjects(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  const favorite = olderFavoriteOf(ctx);
+  const rows = present(followedIds(ctx, 'subject').map((id) => subjectRow(ctx.world, viewer, id)));
+  return wholePage(
+    ctx,
+    rows.map(({ km_desc: _desc, ...row }) => ({ ...row, is_like: row.km_id === favorite ? '1' : '0' })),
+  );
+}
+
+function followedTopics(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  const rows = present(followedIds(ctx, 'topic').map((id) => topicRow(ctx.world, viewer, id)));
+  return wholePage(
+    ctx,
+    rows.map((t) => ({
+      ht_id: t.ht_id,
+      ht_name: t.ht_name,
+      wz_num: t.wz_num,
+      ll_num: t.ll_num,
+      cy_num: t.cy_num,
+      is_gz: t.is_gz,
+    })),
+  );
+}
+
+function followedQuestions(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  const rows = followedIds(ctx, 'question')
+    .map((id) => ctx.world.get<PostRecord>("SELECT * FROM posts WHERE wz_id = ? AND type = '6'", id))
+    .filter((p): p is PostRecord => p !== undefined && p.status === '1')
+    .map((p) => feedRow(ctx.world, viewer, p));
+  return wholePage(ctx, rows);
+}
+
+/** The older follow and fan lists: users with full picture addresses and a 1/0 flag, unpaged. */
+function olderPeople(ctx: OpContext, ids: number[], flagKey: string): Answer {
+  const viewer = userOf(ctx);
+  const data = present(ids.map((id) => userRow(ctx.world, id))).map((u) => ({
+    user_id: Number(u.user_id),
+    nickname: u.nickname,
+    head_pic: u.head_pic.startsWith('/') ? `${ctx.origin}${u.head_pic}` : u.head_pic,
+    [flagKey]: follows(ctx.world, viewer, 'user', u.user_id) === '1' ? 1 : 0,
+  }));
+  return { status: 200, msg: '请求成功', data, page: 1, count_page: 1 };
+}
 
 // Titles of the articles the app asks for by id.
 const articleTitles: Record<string, string> = {
@@ -222,15 +268,12 @@ const operations: Operation[] = [
   { path: '/app/wd/uploadTx', answer: plain('upload_head') },
   { path: '/app/Attention/uploadwenjian', answer: keepUpload('file') },
   // Mine tab and user homes
-  { path: '/app/wd/grzy', answer: (ctx) => withSavedProfile(ctx, mineHead(ctx)) },
+  { path: '/app/wd/grzy', answer: mineHead },
   { path: '/app/wd/trzy', answer: otherHome },
   // Tab 4 ("买过") of the same path answers the purchases bean.
   {
     path: '/app/wd/wz_lists',
-    answer: (ctx) => {
-      if (ctx.form.type === '4') return bought(ctx);
-      return ctx.form.type === '1' || ctx.form.type === undefined ? ownPosts(ctx) : activities(ctx);
-    },
+    answer: (ctx) => (ctx.form.type === '4' ? purchasesPage(ctx) : activities(ctx)),
   },
   // Profile, residence, authentication, level and points
   { path: '/app/wd/get_grzl', answer: profileAnswer },
@@ -239,54 +282,23 @@ const operations: Operation[] = [
     answer: ({ form }) => fixture(form.level === '2' ? 'account/cities' : 'account/provinces'),
   },
   { path: '/app/wd/sxsjrzym', answer: authenRecord },
-  { path: '/App/wd/djsm', answer: plain('mine_level') },
+  { path: '/App/wd/djsm', answer: levelPage },
   { path: '/index.php/App/User/myBonusPoints', answer: pointsSummary },
   // Follows ("/App/wd/wdgz_km" is served with the exam hub's subject picker)
   { path: '/App/wd/wdgz_yh', answer: followedUsers },
   { path: '/App/wd/get_gzkm', answer: followedSubjects },
   { path: '/App/wd/wdgz_ht', answer: followedTopics },
-  { path: '/App/wd/wdgz_qj', answer: newerPage('mine_focus_ask', { whole: true }) },
-  { path: '/App/User/userAttention', answer: olderList('my_focus_list', 'is_gz') },
-  { path: '/index.php/App/User/userFans', answer: olderList('my_fans_list', 'other') },
+  { path: '/App/wd/wdgz_qj', answer: followedQuestions },
+  { path: '/App/User/userAttention', answer: (ctx) => olderPeople(ctx, followedIds(ctx, 'user'), 'is_gz') },
+  { path: '/index.php/App/User/userFans', answer: (ctx) => olderPeople(ctx, fanIds(ctx), 'other') },
   // History and collections
   { path: '/App/User/RecentBrowse', answer: olderPage('recent_history') },
   { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent') },
-  { path: '/App/User/ExperienceInCollection', answer: plain('collec_exp') },
-  // Message centre
-  { path: '/App/xx/xxzy', answer: plain('message_mains') },
-  { path: '/App/xx/hd', answer: newerPage('message_change_list', { full: ['qt_head_pic'] }) },
-  { path: '/App/xx/xzfs', answer: newerPage('message_new_fans', { whole: true }) },
-  { path: '/App/xx/yqhd', answer: newerPage('message_ask_list') },
-  {
-    path: '/App/xx/dkfgg',
-    answer: newerPage('message_pubs', {
-      whole: true,
-      keep: (row, form) => pubTabs[form.type ?? '']?.(row) ?? true,
-    }),
-  },
-  { path: '/App/xx/tzxx', answer: newerPage('message_notice', { whole: true }) },
-  { path: '/App/xx/tsxx', answer: newerPage('message_push', { full: ['head_pic'] }) },
-  { path: '/App/xx/tsxx_detail', answer: plain('custom_message') },
   // Paid questions and earnings
-  {
-    path: '/app/wd/ffqj_qb',
-    answer: newerPage('mine_all_answer', {
-      whole: true,
-      keep: (row, form) => {
-        const state = answerTabs[form.type ?? ''];
-        return state === undefined || row.type === state;
-      },
-    }),
-  },
+  { path: '/app/wd/ffqj_qb', answer: answererQuestions },
   { path: '/app/wd/ffqj_detail', answer: detailAnswer },
   { path: '/app/wd/wdsy', answer: earningsSummary },
-  {
-    path: '/app/wd/wdsy3',
-    answer: newerPage('mine_earnings_detail_list', {
-      whole: true,
-      keep: (row, form) => earningTabs[form.type ?? '']?.(row.type) ?? true,
-    }),
-  },
+  { path: '/app/wd/wdsy3', answer: earningRecords },
   { path: '/app/wd/txjl', answer: withdrawalRecords },
   // Server texts
   {
@@ -324,14 +336,7 @@ const OWN = [
   '/index.php/App/User/userFans',
   '/App/User/RecentBrowse',
   '/index.php/App/User/RecentBrowse',
-  '/App/User/ExperienceInCollection',
-  '/App/xx/xxzy',
-  '/App/xx/hd',
-  '/App/xx/xzfs',
-  '/App/xx/yqhd',
-  '/App/xx/dkfgg',
-  '/App/xx/tzxx',
-  '/App/xx/tsxx',
+  '/App/wd/djsm',
   '/app/wd/ffqj_qb',
   '/app/wd/ffqj_detail',
   '/app/wd/wdsy3',

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
+import { seedRows } from '../world/seed';
 import { World } from '../world/world';
 import operations, { ADDR_PAGE_SIZE } from './addresses';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
 
-/** One service state shared by the tokens given to each call. */
-function addressService(state = openTestSessions()) {
+/** One service state and world shared by the tokens given to each call. */
+function addressService(state = openTestSessions(), world = new World()) {
   return async (path: string, form: Record<string, string> = {}, token = testToken()) => {
     const op = operations.find((o) => o.path === path);
     if (!op) throw new Error(`no operation ${path}`);
@@ -16,7 +17,7 @@ function addressService(state = openTestSessions()) {
       req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
       form,
       state,
-      world: new World(),
+      world,
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;
@@ -52,6 +53,26 @@ describe('the address book of the stand-in', () => {
     expect(theirs.data.lists.map((r: Json) => r.consignee)).not.toContain('赵子涵');
   });
 
+  it("starts a new account's book empty, and its first address is its default", async () => {
+    const serve = addressService();
+    expect((await serve('/app/wl/shdzLists', { page: '1' }, testToken(4096))).data.lists).toEqual([]);
+    await serve('/app/wl/shdzAdd', NEW, testToken(4096));
+    const rows = (await serve('/app/wl/shdzLists', { page: '1' }, testToken(4096))).data.lists as Json[];
+    expect(rows).toMatchObject([{ ...NEW, is_mr: '1' }]);
+  });
+
+  it.each([
+    ['/app/wl/shdzAdd', NEW],
+    ['/app/wl/shdzDel', {}],
+    ['/app/wl/swmrdz', {}],
+  ])("refuses %s on another user's address and leaves it as it was", async (path, form) => {
+    const serve = addressService();
+    const [theirs] = (await serve('/app/wl/shdzLists', { page: '1' })).data.lists as Json[];
+    const answer = await serve(path, { ...form, sh_id: theirs!.sh_id }, testToken(4096));
+    expect(answer).toMatchObject({ status: 201, msg: '地址不存在' });
+    expect((await serve('/app/wl/shdzLists', { page: '1' })).data.lists[0]).toEqual(theirs);
+  });
+
   it('edits, makes one default and deletes, as the list then shows', async () => {
     const serve = addressService();
     const [first, second] = (await serve('/app/wl/shdzLists', { page: '1' })).data.lists as Json[];
@@ -82,8 +103,19 @@ describe('the address book of the stand-in', () => {
     expect(await addressService()('/app/wl/shdzLists', { page: '1' }, '')).toMatchObject({ status: 100 });
   });
 
-  it('answers the shipping of an order', async () => {
-    const answer = await addressService()('/app/wl/ckwlInfo', { order_id: '70001' });
-    expect(answer.data.info).toEqual({ courier_company: '顺丰速运', courier_number: 'SF1402837465921' });
+  it("answers the shipping of the user's own order only", async () => {
+    const serve = addressService();
+    const shipped = seedRows('orders').find((o) => (o.extra as Json | undefined)?.courier_number)!;
+    const { courier_company, courier_number } = shipped.extra as Json;
+    const own = await serve('/app/wl/ckwlInfo', { order_id: String(shipped.order_id) });
+    expect(own.data.info).toEqual({ courier_company, courier_number });
+    for (const [order, token] of [
+      [String(shipped.order_id), testToken(4096)],
+      ['70001', testToken()],
+    ] as const)
+      expect(await serve('/app/wl/ckwlInfo', { order_id: order }, token)).toMatchObject({
+        status: 201,
+        msg: '订单不存在',
+      });
   });
 });

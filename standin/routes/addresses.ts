@@ -1,14 +1,17 @@
-// Delivery addresses, kept per user over several pages (add, edit, delete, make one the default),
-// and the shipping information of a course order.
-import { fixture } from '../fixtures';
+// Delivery addresses, each its owner's row, over several pages (add, edit, delete, make one the
+// default), and the shipping of a course order.
 import { fail, type OpContext, type Operation, ok } from '../types';
-import { missing, nextId, signedIn, userOf } from './api_support';
+import { orderExtra } from '../world/courses';
+import { isId } from '../world/views';
+import { missing, signedIn, userOf } from './api_support';
+import { isOrder, readableOrder } from './course_orders';
 
 const PHONE = /^1\d{10}$/;
 /** Rows per page of the address book. */
 export const ADDR_PAGE_SIZE = 5;
-/** How many addresses a user starts with: enough for three pages. */
-const SEEDED = 12;
+
+type Row = Record<string, unknown>;
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export interface AddressRow {
   sh_id: string;
@@ -19,32 +22,34 @@ export interface AddressRow {
   address: string;
 }
 
-// The fixture's addresses, with more streets of the same people, newest first.
-function seed(): AddressRow[] {
-  const base = fixture<{ data: { lists: AddressRow[] } }>('course/mine_addr_list').data.lists;
-  const rows: AddressRow[] = [];
-  for (let i = 0; i < SEEDED; i++) {
-    const row = base[i % base.length]!;
-    const round = Math.floor(i / base.length);
-    rows.push({
-      ...row,
-      sh_id: String(Number(row.sh_id) + round * 100),
-      is_mr: i === 0 ? '1' : '0',
-      address: round === 0 ? row.address : row.address.replace(/\d+ 号/, `${18 + round * 7} 号`),
-    });
-  }
-  return rows;
+const shown = (a: Row): AddressRow => ({
+  sh_id: str(a.address_id),
+  is_mr: a.is_default ? '1' : '0',
+  consignee: str(a.consignee),
+  mobile: str(a.mobile),
+  province: str(a.province),
+  address: str(a.address),
+});
+
+/** The viewer's address book, newest first. */
+export function addressBook(ctx: OpContext): AddressRow[] {
+  return ctx.world
+    .all<Row>(
+      'SELECT * FROM addresses WHERE user_id = ? ORDER BY add_time DESC, address_id DESC',
+      Number(userOf(ctx)),
+    )
+    .map(shown);
 }
 
-/** The user's address book, created from the fixture on first use. */
-export function addressBook(ctx: OpContext): AddressRow[] {
-  const key = `addr:book:${userOf(ctx)}`;
-  let rows = ctx.state.get(key) as AddressRow[] | undefined;
-  if (!rows) {
-    rows = seed();
-    ctx.state.set(key, rows);
-  }
-  return rows;
+/** The viewer's own address of the form's `sh_id`; another user's reads as none. */
+function ownAddress(ctx: OpContext): Row | undefined {
+  const id = ctx.form.sh_id;
+  if (!isId(id)) return undefined;
+  return ctx.world.get<Row>(
+    'SELECT * FROM addresses WHERE address_id = ? AND user_id = ?',
+    Number(id),
+    Number(userOf(ctx)),
+  );
 }
 
 function pageOf(ctx: OpContext) {
@@ -52,7 +57,7 @@ function pageOf(ctx: OpContext) {
   const asked = Number.parseInt(ctx.form.page ?? '1', 10);
   const page = Number.isFinite(asked) && asked > 0 ? asked : 1;
   const countPage = Math.max(1, Math.ceil(rows.length / ADDR_PAGE_SIZE));
-  const lists = rows.slice((page - 1) * ADDR_PAGE_SIZE, page * ADDR_PAGE_SIZE).map((r) => ({ ...r }));
+  const lists = rows.slice((page - 1) * ADDR_PAGE_SIZE, page * ADDR_PAGE_SIZE);
   return { page: String(page), count_page: String(countPage), lists };
 }
 
@@ -64,50 +69,84 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['consignee', 'mobile', 'province', 'address'])) return fail('请完善收货信息');
       if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
-      const rows = addressBook(ctx);
-      const fields = {
-        consignee: ctx.form.consignee ?? '',
-        mobile: ctx.form.mobile ?? '',
-        province: ctx.form.province ?? '',
-        address: ctx.form.address ?? '',
-      };
-      const id = ctx.form.sh_id;
-      if (id) {
-        const row = rows.find((r) => r.sh_id === id);
+      const { consignee, mobile, province, address } = ctx.form as Record<string, string>;
+      const w = ctx.world;
+      if (ctx.form.sh_id) {
+        const row = ownAddress(ctx);
         if (!row) return fail('地址不存在');
-        Object.assign(row, fields);
+        w.run(
+          'UPDATE addresses SET consignee = ?, mobile = ?, province = ?, address = ? WHERE address_id = ?',
+          consignee!,
+          mobile!,
+          province!,
+          address!,
+          Number(row.address_id),
+        );
         return ok('', '修改成功');
       }
-      const row = { sh_id: nextId(ctx, 'address', 500), is_mr: rows.length === 0 ? '1' : '0', ...fields };
-      rows.unshift(row);
-      return ok({ sh_id: row.sh_id }, '添加成功');
+      const viewer = Number(userOf(ctx));
+      // The first address of a book is its default.
+      const first = !w.value('SELECT 1 FROM addresses WHERE user_id = ?', viewer);
+      const { id } = w.run(
+        'INSERT INTO addresses (user_id, consignee, mobile, province, address, is_default, add_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        viewer,
+        consignee!,
+        mobile!,
+        province!,
+        address!,
+        first ? 1 : 0,
+        w.now(),
+      );
+      return ok({ sh_id: String(id) }, '添加成功');
     }),
   },
   {
     path: '/app/wl/shdzDel',
     answer: signedIn((ctx) => {
       if (!ctx.form.sh_id) return fail('参数错误');
-      const rows = addressBook(ctx);
-      const at = rows.findIndex((r) => r.sh_id === ctx.form.sh_id);
-      if (at < 0) return fail('地址不存在');
-      const [gone] = rows.splice(at, 1);
-      if (gone?.is_mr === '1' && rows[0]) rows[0].is_mr = '1';
+      const row = ownAddress(ctx);
+      if (!row) return fail('地址不存在');
+      const w = ctx.world;
+      w.transaction(() => {
+        // An order keeps its own copy of the address it was sent to.
+        w.run('UPDATE orders SET address_id = NULL WHERE address_id = ?', Number(row.address_id));
+        w.run('DELETE FROM addresses WHERE address_id = ?', Number(row.address_id));
+        if (row.is_default)
+          w.run(
+            `UPDATE addresses SET is_default = 1 WHERE address_id = (
+               SELECT address_id FROM addresses WHERE user_id = ? ORDER BY add_time DESC, address_id DESC LIMIT 1)`,
+            Number(row.user_id),
+          );
+      });
       return ok('', '删除成功');
     }),
   },
   {
     path: '/app/wl/swmrdz',
     answer: signedIn((ctx) => {
-      const rows = addressBook(ctx);
       if (!ctx.form.sh_id) return fail('参数错误');
-      if (!rows.some((r) => r.sh_id === ctx.form.sh_id)) return fail('地址不存在');
-      for (const r of rows) r.is_mr = r.sh_id === ctx.form.sh_id ? '1' : '0';
+      const row = ownAddress(ctx);
+      if (!row) return fail('地址不存在');
+      ctx.world.run(
+        'UPDATE addresses SET is_default = (address_id = ?) WHERE user_id = ?',
+        Number(row.address_id),
+        Number(row.user_id),
+      );
       return ok('', '设置成功');
     }),
   },
   {
+    // The shipping of an order its buyer or seller may see.
     path: '/app/wl/ckwlInfo',
-    answer: signedIn((ctx) => (ctx.form.order_id ? fixture('api/logistics') : fail('参数错误'))),
+    answer: signedIn((ctx) => {
+      if (!ctx.form.order_id) return fail('参数错误');
+      const o = readableOrder(ctx, ctx.form.order_id);
+      if (!isOrder(o)) return o;
+      const extra = orderExtra(o);
+      return ok({
+        info: { courier_company: str(extra.courier_company), courier_number: str(extra.courier_number) },
+      });
+    }),
   },
 ];
 

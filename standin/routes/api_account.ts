@@ -1,15 +1,16 @@
-// Sign-in, registration, SMS codes, passwords, phone binding, logout and the daily sign-in, with
-// the state the login flows need: accounts, sent codes, tokens and WeChat bindings.
-import { fixture } from '../fixtures';
+// Sign-in, registration, SMS codes, passwords, phone binding, logout and the daily sign-in. The
+// accounts are the world's users (a phone, a password hash, a WeChat open id); codes, sessions and
+// the count of wrong secrets live in the service's state.
+import { accountOf, limitedCheck, TOO_MANY_FAILURES, userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { hashPassword, passwordMatches } from '../world/passwords';
+import { userCounts, userRow } from '../world/views';
 import {
-  accounts,
   codeMatches,
   endSession,
   newToken,
   openSession,
   SMS_CODE,
-  STANDIN_USER,
   sendCode,
   sessionMobile,
   signedIn,
@@ -29,50 +30,114 @@ const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="u
 <p>三、澄溪有权对违反本协议的内容进行删除或屏蔽处理。</p>
 </body></html>`;
 
-interface WeChatUser {
-  mobile?: string;
+/** How long a login lasts, as the answer's `expire` tells the app. */
+const LOGIN_DAYS = 30;
+
+/** The login answer: the account that signed in, its counts, wallet and default address. */
+function loginAnswer(ctx: OpContext, userId: number, token: string, msg: string): Answer {
+  const w = ctx.world;
+  const u = userRow(w, userId)!;
+  const counts = userCounts(w, userId);
+  const money = w.value<number>(
+    'SELECT coalesce(sum(CAST(amount AS REAL)), 0) FROM wallet_entries WHERE user_id = ?',
+    userId,
+  );
+  const address = w.get<Record<string, string>>(
+    'SELECT province, city, area, address FROM addresses WHERE user_id = ? ORDER BY is_default DESC, address_id LIMIT 1',
+    userId,
+  );
+  return {
+    msg,
+    data: {
+      expire: w.now() + LOGIN_DAYS * 86400,
+      user: {
+        user_money: Number(money ?? 0).toFixed(2),
+        address: address ? `${address.province}${address.city}${address.area}${address.address}` : '',
+        user_id: userId,
+        profile: u.profile,
+        nickname: u.nickname,
+        head_pic: u.head_pic,
+        mobile: u.mobile,
+        concern_num: counts.gz_num,
+        location: 0,
+        fans_num: counts.fs_num,
+      },
+      token,
+    },
+    status: 200,
+  };
 }
 
-function signIn(ctx: OpContext, mobile: string, msg: string): Answer {
-  const account = accounts(ctx).get(mobile)!;
+function signIn(ctx: OpContext, userId: number, msg: string): Answer {
   const token = newToken();
-  openSession(ctx.state, token, mobile);
-  const answer = fixture<{ msg: string; data: { token: string; user: Record<string, unknown> } }>(
-    'account/login',
-  );
-  answer.msg = msg;
-  answer.data.token = token;
-  answer.data.user = { ...answer.data.user, user_id: account.userId, mobile };
-  return answer;
+  openSession(ctx.state, token, userId);
+  return loginAnswer(ctx, userId, token, msg);
 }
+
+/** A refusal of a wrong or limited SMS code sent to `to`; undefined when the code is right. */
+function codeRefusal(ctx: OpContext, to: string, code: string | undefined): Answer | undefined {
+  const right = limitedCheck(ctx, 'code', to, () => codeMatches(ctx, to, code));
+  if (right === 'limited') return fail(TOO_MANY_FAILURES);
+  return right ? undefined : fail('验证码错误');
+}
+
+/** Where a code to the signed-in account's own number is kept. */
+const ownNumber = (ctx: OpContext) => `self:${userOf(ctx)}`;
 
 /** The WeChat user of the fixture account: bound to its phone and through onboarding already. */
 export const BOUND_WECHAT_OPENID = 'oStandinbound';
 
-function wechatUser(ctx: OpContext, openid: string): WeChatUser | undefined {
-  const known = ctx.state.get(`api:wx:${openid}`) as WeChatUser | undefined;
-  if (known || openid !== BOUND_WECHAT_OPENID) return known;
-  const user = { mobile: STANDIN_USER.mobile };
-  ctx.state.set(`api:wx:${openid}`, user);
-  ctx.state.set(`api:wxOnboarded:${openid}`, true);
-  return user;
+const wechatAccount = (ctx: OpContext, openid: string): number | undefined =>
+  ctx.world.value<number>('SELECT user_id FROM users WHERE openid = ?', openid);
+
+/** A nickname no user has yet, from the number's last digits. */
+function freshNickname(ctx: OpContext, mobile: string): string {
+  const base = `澄溪用户${mobile.slice(-4)}`;
+  for (let n = 1; ; n++) {
+    const name = n === 1 ? base : `${base}_${n}`;
+    if (!ctx.world.value('SELECT 1 FROM users WHERE nickname = ?', name)) return name;
+  }
 }
+
+/** A new ordinary user of a phone number; its id. */
+function register(ctx: OpContext, mobile: string, password: string | null, openid: string | null): number {
+  const w = ctx.world;
+  const { id } = w.run(
+    `INSERT INTO users (mobile, password_hash, openid, nickname, add_time) VALUES (?, ?, ?, ?, ?)`,
+    mobile,
+    password === null ? null : hashPassword(password),
+    openid,
+    freshNickname(ctx, mobile),
+    w.now(),
+  );
+  w.run('UPDATE users SET head_pic = ? WHERE user_id = ?', `/Uploads/head/${id}.jpg`, id);
+  return id;
+}
+
+const setPassword = (ctx: OpContext, userId: number, password: string) =>
+  ctx.world.run('UPDATE users SET password_hash = ? WHERE user_id = ?', hashPassword(password), userId);
 
 const operations: Operation[] = [
   {
     // Password and SMS-code login share the path; `type` "1" with `code` is the SMS-code form.
     path: '/index.php/App/App/login',
     answer: (ctx) => {
-      const { username = '', password, type, code } = ctx.form;
+      const { username = '', password = '', type, code } = ctx.form;
       if (!PHONE.test(username)) return fail('请输入正确的手机号');
-      const account = accounts(ctx).get(username);
+      const account = accountOf(ctx, username);
       if (type === '1') {
-        if (!codeMatches(ctx, username, code)) return fail('验证码错误');
+        const refused = codeRefusal(ctx, username, code);
+        if (refused) return refused;
         if (!account) return fail('该手机号未注册');
-      } else if (!account || account.password !== password) {
-        return fail('账号或密码错误');
+      } else {
+        // An unknown number counts its failures too, so that numbers cannot be tried for free.
+        const right = limitedCheck(ctx, 'password', username, () =>
+          passwordMatches(password, account?.passwordHash),
+        );
+        if (right === 'limited') return fail(TOO_MANY_FAILURES);
+        if (!right || !account) return fail('账号或密码错误');
       }
-      return signIn(ctx, username, '登录成功');
+      return signIn(ctx, account.userId, '登录成功');
     },
   },
   {
@@ -80,7 +145,7 @@ const operations: Operation[] = [
     answer: (ctx) => {
       const { mobile = '', type } = ctx.form;
       if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
-      const known = accounts(ctx).has(mobile);
+      const known = accountOf(ctx, mobile) !== undefined;
       if (type === '1' && known) return fail('该手机号已注册');
       if (type !== '1' && !known) return fail('该手机号未注册');
       sendCode(ctx, mobile);
@@ -92,22 +157,23 @@ const operations: Operation[] = [
     answer: (ctx) => {
       const { username = '', code, password = '' } = ctx.form;
       if (!PHONE.test(username)) return fail('请输入正确的手机号');
-      if (accounts(ctx).has(username)) return fail('该手机号已注册');
-      if (!codeMatches(ctx, username, code)) return fail('验证码错误');
+      if (accountOf(ctx, username)) return fail('该手机号已注册');
+      const refused = codeRefusal(ctx, username, code);
+      if (refused) return refused;
       if (password.length < 6) return fail('密码至少6位');
-      accounts(ctx).set(username, { password, userId: 2000 + accounts(ctx).size });
-      return signIn(ctx, username, '注册成功');
+      return signIn(ctx, register(ctx, username, password, null), '注册成功');
     },
   },
   {
     path: '/index.php/App/App/GetNewPwd',
     answer: (ctx) => {
       const { username = '', code, password = '' } = ctx.form;
-      const account = accounts(ctx).get(username);
+      const account = accountOf(ctx, username);
       if (!account) return fail('该手机号未注册');
-      if (!codeMatches(ctx, username, code)) return fail('验证码错误');
+      const refused = codeRefusal(ctx, username, code);
+      if (refused) return refused;
       if (password.length < 6) return fail('密码至少6位');
-      account.password = password;
+      setPassword(ctx, account.userId, password);
       return ok('', '密码修改成功');
     },
   },
@@ -132,18 +198,17 @@ const operations: Operation[] = [
       const { type, openid = '', access_token = '' } = ctx.form;
       if (type !== '2' || !openid) return fail('授权失败');
       if (ctx.state.get(`api:wxAccess:${access_token}`) !== openid) return fail('授权已过期，请重新授权');
-      let user = wechatUser(ctx, openid);
-      if (!user) {
-        user = {};
-        ctx.state.set(`api:wx:${openid}`, user);
-      }
+      const userId = wechatAccount(ctx, openid);
       // Each sign-in its own token; it stands for the account once a phone is bound.
       const token = newToken();
       ctx.state.set(`api:wxByToken:${token}`, openid);
-      if (user.mobile !== undefined) openSession(ctx.state, token, user.mobile);
-      const onboarding = user.mobile !== undefined && !ctx.state.has(`api:wxOnboarded:${openid}`);
-      if (onboarding) ctx.state.set(`api:wxOnboarded:${openid}`, true);
-      return ok({ is_login: onboarding ? '1' : '0', token, is_phone: user.mobile ? '1' : '0' }, '登录成功');
+      if (userId !== undefined) openSession(ctx.state, token, userId);
+      const onboarding = userId !== undefined && ctx.state.get(`api:wxOnboard:${openid}`) === true;
+      if (onboarding) ctx.state.delete(`api:wxOnboard:${openid}`);
+      return ok(
+        { is_login: onboarding ? '1' : '0', token, is_phone: userId !== undefined ? '1' : '0' },
+        '登录成功',
+      );
     },
   },
   {
@@ -153,12 +218,23 @@ const operations: Operation[] = [
       if (!openid) return fail('请先登录', 100);
       const { mobile = '', code } = ctx.form;
       if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
-      if (!codeMatches(ctx, mobile, code)) return fail('验证码错误');
-      const user = wechatUser(ctx, openid)!;
-      user.mobile = mobile;
-      if (!accounts(ctx).has(mobile))
-        accounts(ctx).set(mobile, { password: '', userId: 3000 + accounts(ctx).size });
-      openSession(ctx.state, tokenOf(ctx), mobile);
+      const refused = codeRefusal(ctx, mobile, code);
+      if (refused) return refused;
+      const account = accountOf(ctx, mobile);
+      let userId = wechatAccount(ctx, openid);
+      if (userId === undefined) {
+        if (account) {
+          const other = ctx.world.value<string | null>(
+            'SELECT openid FROM users WHERE user_id = ?',
+            account.userId,
+          );
+          if (other) return fail('该手机号已绑定其他微信');
+          ctx.world.run('UPDATE users SET openid = ? WHERE user_id = ?', openid, account.userId);
+          userId = account.userId;
+        } else userId = register(ctx, mobile, null, openid);
+        ctx.state.set(`api:wxOnboard:${openid}`, true);
+      } else if (account?.userId !== userId) return fail('该微信已绑定其他手机号');
+      openSession(ctx.state, tokenOf(ctx), userId);
       return ok({ token: tokenOf(ctx) }, '绑定成功');
     },
   },
@@ -172,8 +248,8 @@ const operations: Operation[] = [
         if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
         sendCode(ctx, mobile);
       } else {
-        if (!sessionMobile(ctx)) return fail('请先登录', 100);
-        sendCode(ctx, 'self');
+        if (!userOf(ctx)) return fail('请先登录', 100);
+        sendCode(ctx, ownNumber(ctx));
       }
       return ok({ code: SMS_CODE }, '验证码已发送');
     },
@@ -196,16 +272,12 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { mobile = '', code } = ctx.form;
       if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
-      if (!codeMatches(ctx, mobile, code)) return fail('验证码错误');
-      const old = sessionMobile(ctx) ?? '';
-      const account = accounts(ctx).get(old);
-      if (account) {
-        accounts(ctx).delete(old);
-        accounts(ctx).set(mobile, account);
-      }
-      // Every session of the account follows it to the new number.
-      for (const [key, value] of ctx.state)
-        if (key.startsWith('api:session:') && value === old) ctx.state.set(key, mobile);
+      const refused = codeRefusal(ctx, mobile, code);
+      if (refused) return refused;
+      const holder = accountOf(ctx, mobile);
+      if (holder && String(holder.userId) !== userOf(ctx)) return fail('该手机号已被其他账号使用');
+      // Sessions name the user, not the number: every session of the account keeps it.
+      ctx.world.run('UPDATE users SET mobile = ? WHERE user_id = ?', mobile, Number(userOf(ctx)));
       return ok('', '手机号修改成功');
     }),
   },
@@ -213,10 +285,10 @@ const operations: Operation[] = [
     path: '/App/ty/edit_psd',
     answer: signedIn((ctx) => {
       const { code, password = '' } = ctx.form;
-      if (!codeMatches(ctx, 'self', code)) return fail('验证码错误');
+      const refused = codeRefusal(ctx, ownNumber(ctx), code);
+      if (refused) return refused;
       if (password.length < 6) return fail('密码至少6位');
-      const account = accounts(ctx).get(sessionMobile(ctx) ?? '');
-      if (account) account.password = password;
+      setPassword(ctx, Number(userOf(ctx)), password);
       return ok('', '密码修改成功');
     }),
   },

@@ -2,78 +2,96 @@
 // collections, comments, publishing, reports, reservations) and the small texts some screens read
 // from an answer's `data`. A request without a login token is answered with 100.
 import { fixture } from '../fixtures';
-import { imUnreadTotal } from '../im_relay';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import {
-  action,
-  flip,
-  follow,
-  missing,
-  nextId,
-  SECOND_USER,
-  signedIn,
-  toggle,
-  toggled,
-  toggleKey,
-  userOf,
-} from './api_support';
-import { keepComment, markBought } from './detail_state';
+import { toggleCollect, toggleLike } from '../world/actions';
+import { action, follow, missing, nextId, signedIn, toggled, userOf } from './api_support';
+import { historyClearedKey } from './community_beans';
+import { listedPost, postIdOf, viewerOf } from './community_rows';
+import { buyWithPoints, commentAction } from './detail_state';
 import {
   acceptReceipt,
   answerQuestion,
   applyWithdrawal,
+  askPaidQuestion,
   confirmSolved,
   saveSettings,
   walletBalance,
 } from './earnings_state';
 import { keepDiscussion } from './hub_beans';
 import { inviteAnswer, writeAnswer } from './older_details';
-import { toggleOlderFavorite } from './older_personal';
+import { olderFavoriteOf, setFavorite, toggleOlderFavorite } from './older_personal';
 import { applyAuthen, saveProfile } from './profile_state';
-import { publishAction, replyAction } from './publish_state';
-import { favoriteOf, setFavorite } from './social_follows';
+import { publishAction } from './publish_state';
+import { flipFollow, followRefusal, isFollowed } from './social_follows';
 
-/** A comment on a note, announcement or notice: kept for its item's comment list. */
-function comment(
-  path: string,
-  field: 'content' | 'name',
-  kind: (form: Record<string, string>) => string,
-): Operation {
+// Every listed post takes likes, collects and reservations; answers are posts too.
+const ANY_POST = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+
+/** The viewer's like ("like") or collect ("collect") of the post the form names: 200 on, 202 off. */
+function markPost(ctx: OpContext, what: 'like' | 'collect', id: string | undefined): Answer {
+  const post = listedPost(ctx.world, id, ANY_POST);
+  if (!post) return fail('该内容不存在');
+  const viewer = viewerOf(ctx);
+  return what === 'like'
+    ? toggled(toggleLike(ctx.world, viewer, 'post', post.wz_id), '点赞成功', '取消点赞')
+    : toggled(toggleCollect(ctx.world, viewer, post.wz_id), '收藏成功', '取消收藏');
+}
+
+/** A like or collect of a post, named by the form's `field` (`others` required beside it). */
+function postToggle(path: string, what: 'like' | 'collect', field: string, others: string[] = []): Operation {
   return {
     path,
     answer: signedIn((ctx) => {
-      const id = ctx.form.id ?? '';
-      const text = ctx.form[field] ?? '';
-      if (!id || !text.trim()) return fail('内容不能为空');
-      keepComment(ctx, kind(ctx.form), id, text);
-      return ok('', '评论成功');
+      if (missing(ctx.form, [field, ...others])) return fail('参数错误');
+      return markPost(ctx, what, ctx.form[field]);
     }),
   };
 }
 
-// A reservation goes out once per announcement.
-function reserve(path: string): Operation {
+/** The like of a comment (`id` its pl_id). */
+function commentLike(path: string): Operation {
+  return {
+    path,
+    answer: signedIn((ctx) => {
+      const id = postIdOf(ctx.form.id);
+      if (id === undefined || !ctx.world.value('SELECT 1 FROM comments WHERE pl_id = ?', id))
+        return fail('评论不存在');
+      return toggled(toggleLike(ctx.world, viewerOf(ctx), 'comment', id), '点赞成功', '取消点赞');
+    }),
+  };
+}
+
+/** A reservation of an announcement of the kind given: once per viewer and announcement. */
+function reserve(path: string, kind: string): Operation {
   return {
     path,
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['wz_id'])) return fail('参数错误');
-      const key = `api:reserved:${path}:${ctx.form.wz_id}`;
-      if (ctx.state.get(key)) return fail('您已预约过了');
-      ctx.state.set(key, true);
+      const w = ctx.world;
+      const post = listedPost(w, ctx.form.wz_id, [kind]);
+      if (!post) return fail('公告不存在');
+      const viewer = Number(viewerOf(ctx));
+      if (w.value('SELECT 1 FROM reservations WHERE user_id = ? AND wz_id = ?', viewer, post.wz_id))
+        return fail('您已预约过了');
+      w.run(
+        'INSERT INTO reservations (user_id, wz_id, add_time) VALUES (?, ?, ?)',
+        viewer,
+        post.wz_id,
+        w.now(),
+      );
       return ok('', '预约成功，正式公告发布时将短信通知您');
     }),
   };
 }
 
-// One action reached with and without "/index.php": both keep the same flag per target.
+// One action reached with and without "/index.php": "1" collects the resource, "2" likes it.
 function likeOrCollectSource(path: string): Operation {
   return {
     path,
     answer: signedIn((ctx) => {
       const { zy_id, type } = ctx.form;
       if (!zy_id || (type !== '1' && type !== '2')) return fail('参数错误');
-      const on = flip(ctx, toggleKey('CollectResources', zy_id, type));
-      return type === '1' ? toggled(on, '收藏成功', '取消收藏') : toggled(on, '点赞成功', '取消点赞');
+      return markPost(ctx, type === '1' ? 'collect' : 'like', zy_id);
     }),
   };
 }
@@ -145,6 +163,8 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { id } = ctx.form;
       if (!id) return fail('参数错误');
+      const refused = followRefusal(ctx, 'subject', id);
+      if (refused) return fail(refused);
       return toggleOlderFavorite(ctx, id) ? ok('', '设置成功') : { status: 202, msg: '取消成功', data: '' };
     }),
   },
@@ -154,7 +174,9 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { id } = ctx.form;
       if (!id) return fail('参数错误');
-      if (favoriteOf(ctx) === id) {
+      const refused = followRefusal(ctx, 'subject', id);
+      if (refused) return fail(refused);
+      if (olderFavoriteOf(ctx) === id) {
         setFavorite(ctx, '');
         return ok('', '取消成功');
       }
@@ -163,26 +185,26 @@ const operations: Operation[] = [
     }),
   },
 
-  // Likes and collections: 200 either way.
-  toggle('/app/sq/dzwz', ['wz_id', 'type'], '点赞成功', '取消点赞'),
-  toggle('/app/wz/scwz', ['wz_id', 'type'], '收藏成功', '取消收藏'),
-  toggle('/App/Attention/IFocusOndz', ['id'], '点赞成功', '取消点赞'),
-  toggle('/app/Information/xmtJysc', ['id'], '收藏成功', '取消收藏'),
-  toggle('/index.php/App/Information/informationLikedz', ['id'], '点赞成功', '取消点赞', 'answerLike'),
-  toggle('/App/Information/informationLikedz', ['id'], '点赞成功', '取消点赞', 'answerLike'),
-  toggle('/index.php/App/Information/informationLikesc', ['id'], '收藏成功', '取消收藏', 'answerCollect'),
-  toggle('/App/Information/informationLikesc', ['id'], '收藏成功', '取消收藏', 'answerCollect'),
-  toggle('/index.php/App/Information/getGfzx_dianzan', ['id'], '点赞成功', '取消点赞'),
+  // Likes and collections of posts (every one a row of the viewer's): 200 on, 202 off.
+  postToggle('/app/sq/dzwz', 'like', 'wz_id', ['type']),
+  postToggle('/app/wz/scwz', 'collect', 'wz_id', ['type']),
+  postToggle('/App/Attention/IFocusOndz', 'like', 'id'),
+  postToggle('/app/Information/xmtJysc', 'collect', 'id'),
+  postToggle('/index.php/App/Information/informationLikedz', 'like', 'id'),
+  postToggle('/App/Information/informationLikedz', 'like', 'id'),
+  postToggle('/index.php/App/Information/informationLikesc', 'collect', 'id'),
+  postToggle('/App/Information/informationLikesc', 'collect', 'id'),
+  commentLike('/index.php/App/Information/getGfzx_dianzan'),
   likeOrCollectSource('/app/Information/CollectResources'),
   likeOrCollectSource('/index.php/app/Information/CollectResources'),
 
-  // Comments, answers and invitations.
-  comment('/Home/mui/gg_xieh', 'name', () => 'sub'),
-  replyAction('/App/Indexx/comment', 'answer', 'content'),
-  replyAction('/index.php/App/Indexx/comment', 'answer', 'content'),
-  replyAction('/index.php/App/Information/xmtJyxpinglue', 'exp', 'name'),
-  replyAction('/index.php/App/Information/xmtZyxqplhfpinglue', 'source', 'name'),
-  comment('/index.php/App/Information/getGfzx_xieh', 'name', () => 'news'),
+  // Comments on posts, answers and invitations.
+  commentAction('/Home/mui/gg_xieh', 'name'),
+  commentAction('/App/Indexx/comment', 'content', '回复成功'),
+  commentAction('/index.php/App/Indexx/comment', 'content', '回复成功'),
+  commentAction('/index.php/App/Information/xmtJyxpinglue', 'name', '回复成功'),
+  commentAction('/index.php/App/Information/xmtZyxqplhfpinglue', 'name', '回复成功'),
+  commentAction('/index.php/App/Information/getGfzx_xieh', 'name'),
   { path: '/App/Indexx/Let_me_answer', answer: writeAnswer },
   { path: '/index.php/App/indexx/Invited_to_answers', answer: inviteAnswer },
   action('/index.php/App/Attention/discussion', ['logoID', 'content'], '发帖成功', keepDiscussion),
@@ -200,14 +222,14 @@ const operations: Operation[] = [
   // Shielding, reporting, reservations, search history.
   action('/home/mui/pbwz', ['wz_id', 'type'], '屏蔽成功', undefined, '参数错误'),
   action('/home/mui/jbwz', ['wz_id', 'type', 'content'], '举报成功，我们会尽快处理', undefined, '内容为空'),
-  reserve('/app/sq/yygzgg'),
-  reserve('/app/sq/yykmgg'),
+  reserve('/app/sq/yygzgg', '10'),
+  reserve('/app/sq/yykmgg', '9'),
   {
     // The history both searches read: cleared, it stays empty for this service's life.
     path: '/App/ty/del_search',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['type'])) return fail('参数错误');
-      ctx.state.set('api:searchHistoryCleared', true);
+      ctx.state.set(historyClearedKey(ctx), true);
       return ok('', '清除成功');
     }),
   },
@@ -216,7 +238,7 @@ const operations: Operation[] = [
     path: '/index.php/App/Indexx/clearSearch',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['type'])) return fail('参数错误');
-      ctx.state.set('api:searchHistoryCleared', true);
+      ctx.state.set(historyClearedKey(ctx), true);
       return ok('', '清除成功');
     }),
   },
@@ -239,7 +261,22 @@ const operations: Operation[] = [
       return ok('', '设置成功');
     }),
   },
-  action('/app/other/ydy_gzkm', ['km_ids'], '关注成功', undefined, '请至少选择一个科目'),
+  {
+    // The first start's subject picker: every subject chosen is followed (none is unfollowed);
+    // ids that are no subject are passed over, a choice of none of them refused.
+    path: '/app/other/ydy_gzkm',
+    answer: signedIn((ctx) => {
+      const ids = (ctx.form.km_ids ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean);
+      if (ids.length === 0) return fail('请至少选择一个科目');
+      const known = ids.filter((id) => !followRefusal(ctx, 'subject', id));
+      if (known.length === 0) return fail('科目不存在');
+      for (const id of known) if (!isFollowed(ctx, 'subject', id)) flipFollow(ctx, 'subject', id);
+      return ok('', '关注成功');
+    }),
+  },
   {
     path: '/app/ty/bcxs',
     answer: signedIn(({ form }) => {
@@ -248,18 +285,6 @@ const operations: Operation[] = [
       return ok('', '保存成功');
     }),
   },
-
-  // Messages.
-  // The service's own unread messages (none for the second account) and the user's unread chats.
-  {
-    path: '/App/xx/xx_num',
-    answer: signedIn((ctx) => {
-      const user = userOf(ctx);
-      const own = user === String(SECOND_USER.userId) ? 0 : 3;
-      return ok({ xx_num: own + imUnreadTotal(ctx.state, user) });
-    }),
-  },
-  { path: '/App/xx/dkfgg_detail', answer: signedIn(() => fixture('api/message_pub_detail')) },
 
   // Profile, authentication, feedback, points and earnings.
   action('/App/User/addFeedBack', ['content'], '感谢您的反馈，我们会认真处理'),
@@ -272,21 +297,14 @@ const operations: Operation[] = [
   { path: '/app/wd/ffqj_hdqj', answer: answerQuestion },
   { path: '/app/wd/ffqj_qrwtjj', answer: confirmSolved },
   { path: '/app/wd/ffqj_dztybc', answer: saveSettings },
-  action('/app/wd/ffqj_fqqj', ['xttw_id', 'title', 'content'], '提交成功', (ctx) => ({
-    order_id: nextId(ctx, 'order', 70000),
-    wz_id: nextId(ctx, 'article'),
-  })),
+  { path: '/app/wd/ffqj_fqqj', answer: askPaidQuestion },
 
   // The wallet and resource purchase.
   { path: '/App/wz/yecx', answer: walletBalance },
   { path: '/app/ty/iosPay', answer: acceptReceipt },
   {
     path: '/App/wz/gmzycd',
-    answer: signedIn((ctx) => {
-      if (missing(ctx.form, ['wz_id'])) return fail('参数错误');
-      markBought(ctx, ctx.form.wz_id!);
-      return ok('', '购买成功，已扣除澄豆');
-    }),
+    answer: signedIn((ctx) => (missing(ctx.form, ['wz_id']) ? fail('参数错误') : buyWithPoints(ctx))),
   },
 ];
 

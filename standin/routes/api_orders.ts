@@ -1,14 +1,62 @@
 // Course orders and their actions, and the column list of the older publishing picker (teacher
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { fixture } from '../fixtures';
-import { courseRecord } from '../store';
-import { fail, type Operation, ok } from '../types';
-import { missing, nextId, signedIn } from './api_support';
-import { buyerStep, couponMatches, createCourseOrder } from './course_orders';
+import { fail, type OpContext, type Operation, ok } from '../types';
+import { couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
+import type { World } from '../world/world';
+import { missing, signedIn, userOf } from './api_support';
+import { createOrder, firstPayment, isOrder, markPaid, ownOrder, setStatus } from './course_orders';
+import { walletCents, yuanOf } from './earnings_state';
 
 const PHONE = /^1\d{10}$/;
 const BUYER = ['type', 'kc_id', 'contact', 'mobile', 'pay_type'];
 const SHIPPING = ['consignee', 'consignee_mobile', 'consignee_address'];
+
+// The buyer's steps: the statuses each may start from, and where it leads.
+const BUYER_STEPS: Record<string, [readonly string[], string, string]> = {
+  '1': [['1'], '0', '订单已取消'],
+  '2': [['2'], '3', '退款申请已提交'],
+  '3': [['3'], '2', '已取消退款'],
+  '5': [['2', '5'], '6', '确认成功'],
+};
+
+/** A new order of the viewer for the course of the form, from its fields. */
+function orderFromForm(ctx: OpContext, status = '1'): number {
+  const f = ctx.form;
+  const c = courseRow(ctx.world, f.kc_id)!;
+  const payType = f.pay_type === '2' ? '2' : '1';
+  const shipping = Object.fromEntries(SHIPPING.map((k) => [k, f[k] ?? '']));
+  return createOrder(ctx.world, userOf(ctx), {
+    kc_id: c.kc_id,
+    price: c.price,
+    status,
+    pay_type: payType,
+    contact: f.contact ?? '',
+    mobile: f.mobile ?? '',
+    extra: { ...shipping, pk_id: f.pk_id ?? '', tg_uid: f.tg_uid ?? '', sf_price: firstPayment(c, payType) },
+  });
+}
+
+/** Refuses a course order's form, or undefined when it may be placed. */
+function refusal(ctx: OpContext) {
+  if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
+  const c = courseRow(ctx.world, ctx.form.kc_id);
+  if (!c) return fail('课程不存在');
+  if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
+  return undefined;
+}
+
+/** The viewer's order of a course the viewer sells, or the refusal. */
+function soldOrder(ctx: OpContext) {
+  const o = orderRow(ctx.world, ctx.form.order_id);
+  const c = o?.kc_id ? courseRow(ctx.world, o.kc_id) : undefined;
+  if (!o || !c || sellerOf(c) !== Number(userOf(ctx))) return fail('订单不存在');
+  return o;
+}
+
+function setExtraField(w: World, id: number, key: string, value: string): void {
+  w.run('UPDATE orders SET extra = json_set(extra, ?, ?) WHERE order_id = ?', `$.${key}`, value, id);
+}
 
 const operations: Operation[] = [
   {
@@ -17,23 +65,18 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { order_id, type, qr_code } = ctx.form;
       if (!order_id) return fail('参数错误');
-      if (type !== '5' && !buyerStep(ctx, type ?? '')) return fail('当前订单状态不可操作');
-      switch (type) {
-        case '1':
-          return ok('', '订单已取消');
-        case '2':
-          return ok('', '退款申请已提交');
-        case '3':
-          return ok('', '已取消退款');
-        case '5': {
-          const sent = ctx.state.get(`api:confirm:${order_id}`) as string | undefined;
-          if (!qr_code) return fail('请填写确认码');
-          if (sent !== undefined && sent !== qr_code) return fail('确认码错误');
-          return buyerStep(ctx, '5') ? ok('', '确认成功') : fail('当前订单状态不可操作');
-        }
-        default:
-          return fail('参数错误');
+      const step = BUYER_STEPS[type ?? ''];
+      if (!step) return fail('参数错误');
+      const o = ownOrder(ctx, order_id);
+      if (!isOrder(o)) return o;
+      if (type === '5') {
+        if (!qr_code) return fail('请填写确认码');
+        const sent = orderExtra(o).qr_code;
+        if (sent === undefined || sent !== qr_code) return fail('确认码错误');
       }
+      if (!step[0].includes(o.status)) return fail('当前订单状态不可操作');
+      setStatus(ctx.world, o, step[1]);
+      return ok('', step[2]);
     }),
   },
   {
@@ -41,39 +84,52 @@ const operations: Operation[] = [
     path: '/app/wd/ds_cz_order',
     answer: signedIn((ctx) => {
       const { order_id, type, yh_code } = ctx.form;
-      if (!order_id) return fail('参数错误');
+      if (!order_id || (type !== '1' && type !== '2')) return fail('参数错误');
+      const o = soldOrder(ctx);
+      if (!isOrder(o)) return o;
       if (type === '1') {
         if (!yh_code) return fail('请输入优惠券码');
-        return couponMatches(ctx) ? ok('', '优惠券码核验成功') : fail('优惠券码错误');
+        if (o.status !== '2' || yh_code !== couponCode(o)) return fail('优惠券码错误');
+        setStatus(ctx.world, o, '5');
+        return ok('', '优惠券码核验成功');
       }
-      if (type === '2') {
-        ctx.state.set(`api:confirm:${order_id}`, '778899');
-        return ok('', '确认码已发送给买家');
-      }
-      return fail('参数错误');
+      setExtraField(ctx.world, o.order_id, 'qr_code', '778899');
+      return ok('', '确认码已发送给买家');
     }),
   },
   {
     path: '/app/kc/create_order',
     answer: signedIn((ctx) => {
-      if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
-      if (!courseRecord(ctx.form.kc_id)) return fail('课程不存在');
-      if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
+      const refused = refusal(ctx);
+      if (refused) return refused;
       if (ctx.form.type === '2' && missing(ctx.form, SHIPPING)) return fail('请选择收货地址');
-      const orderId = nextId(ctx, 'order', 70000);
-      createCourseOrder(ctx, orderId);
-      return ok({ info: { order_id: orderId } }, '下单成功');
+      return ok({ info: { order_id: String(orderFromForm(ctx)) } }, '下单成功');
     }),
   },
   {
+    // The wallet pays at once, when it holds enough.
     path: '/app/kc/dskc_ye',
     answer: signedIn((ctx) => {
-      if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
-      if (!courseRecord(ctx.form.kc_id)) return fail('课程不存在');
-      // The balance pays at once: the order is kept as paid.
-      const orderId = nextId(ctx, 'order', 70000);
-      createCourseOrder(ctx, orderId, true);
-      return ok({ info: { order_id: orderId } }, '支付成功');
+      const refused = refusal(ctx);
+      if (refused) return refused;
+      const w = ctx.world;
+      const c = courseRow(w, ctx.form.kc_id)!;
+      const due = firstPayment(c, ctx.form.pay_type);
+      const cents = Math.round(Number(due) * 100);
+      if (walletCents(w, userOf(ctx)) < cents) return fail('余额不足，请先充值');
+      const id = w.transaction(() => {
+        const orderId = orderFromForm(ctx);
+        w.run(
+          'INSERT INTO wallet_entries (user_id, amount, what, add_time) VALUES (?, ?, ?, ?)',
+          Number(userOf(ctx)),
+          `-${yuanOf(cents)}`,
+          c.name,
+          w.now(),
+        );
+        markPaid(w, orderRow(w, orderId)!);
+        return orderId;
+      });
+      return ok({ info: { order_id: String(id) } }, '支付成功');
     }),
   },
   { path: '/index.php/App/Attention/invitation', answer: () => fixture('api/columns') },

@@ -3,10 +3,10 @@
 
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { flipFollow } from './social_follows';
+import { flipFollow, followRefusal } from './social_follows';
 
 export {
-  accounts,
+  accountOf,
   askedUser,
   endSession,
   FIXTURE_ACCOUNTS,
@@ -87,8 +87,8 @@ export function toggled(on: boolean, onMsg: string, offMsg: string): Answer {
 }
 
 /**
- * A follow toggle: 200 when the target is now followed, 202 when it no longer is. Paths that reach
- * one action share its flags through the same `kind`; targets start as the fixtures show them.
+ * A follow toggle: 200 when the target is now followed, 202 when it no longer is; a target that is
+ * no record is refused. Paths that reach one action share its rows through the same `kind`.
  */
 export function follow(path: string, field: string, kind = path): Operation {
   return {
@@ -96,6 +96,8 @@ export function follow(path: string, field: string, kind = path): Operation {
     answer: signedIn((ctx) => {
       const target = ctx.form[field] ?? '';
       if (!target) return fail('参数错误');
+      const refused = followRefusal(ctx, kind, target);
+      if (refused) return fail(refused);
       return toggled(flipFollow(ctx, kind, target), '关注成功', '取消关注成功');
     }),
   };

@@ -1,108 +1,187 @@
-// The community content and search answers: feeds, details, comments, the
-// purchase of a resource and every search. Fixtures live in fixtures/community/; a "{origin}" in a
-// fixture text stands for this service's own address, for the pictures that screens show unchanged.
+// The community's content and search answers: feeds, details, comments, the purchase of a resource
+// and every search, each a query of the world for the session's viewer ("" a visitor, whose flags
+// are all "0"). The search history and its hot words stay texts of their own (fixtures/community).
 import { fixture } from '../fixtures';
-import { pageCount, pageOf, pageRows } from '../paging';
+import { pageOf } from '../paging';
+import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import {
-  allPosts,
+  extraOf,
+  feedRow,
+  follows,
+  fullTime,
+  isId,
+  listedPosts,
   type PostRecord,
-  postRecord,
-  subjectRecord,
-  topicRecord,
-  withTopicRecords,
-} from '../store';
-import { type Answer, fail, type OpContext, type Operation } from '../types';
-import { seededCount, seededRows } from './comment_records';
+  postCounts,
+  postFlags,
+  postRow,
+  shownTime,
+  subjectCounts,
+  subjectRow,
+  topicRow,
+  userHead,
+} from '../world/views';
+import type { World } from '../world/world';
 import {
-  type DetailMarks,
-  keptCommentCount,
-  newerRows,
-  olderRows,
-  rememberOrder,
-  reservedKey,
-  toggleKey,
-  withMarks,
-} from './detail_state';
-import { answerRecord, newsComments, type OlderKind, olderOwnComments } from './older_details';
-import { authorOf, withAuthor } from './profile_state';
-import { keptReplyCount, publishedRows, withReplies } from './publish_state';
-import { FOLLOW, flag, isFollowed, seedFollow, subjectKind } from './social_follows';
+  answerCount,
+  bodyHtml,
+  bodyText,
+  DETAIL_KINDS,
+  type DetailKind,
+  fullAddress,
+  hasBought,
+  likePattern,
+  likers,
+  listedPost,
+  newerPage,
+  POST_HAS_WORD,
+  personRow,
+  recommendedUsers,
+  removedPost,
+  viewerOf,
+} from './community_rows';
+import { olderComments, olderSearch } from './older_details';
+
+export { newerComments } from './detail_state';
 
 type Row = Record<string, unknown>;
-interface FeedAnswer {
-  data: { page: string; count_page: string; lists: Row[]; user_list?: Row[] } & Row;
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A feed's row of a post as the viewer sees it. */
+const feedRows = (ctx: OpContext) => {
+  const viewer = viewerOf(ctx);
+  return (p: PostRecord) => feedRow(ctx.world, viewer, p);
+};
+
+/** One page of posts as a feed answers it; recommended users come with the first page only. */
+function feedAnswer(ctx: OpContext, posts: PostRecord[], users?: number): Answer {
+  const data: Row = newerPage(ctx, posts, feedRows(ctx));
+  if (users !== undefined)
+    data.user_list = pageOf(ctx.form) === 1 ? recommendedUsers(ctx.world, viewerOf(ctx), users) : [];
+  return ok(data);
 }
 
-const ORIGIN = /\{origin\}/g;
-
-/** Every "{origin}" in the answer's texts becomes this service's address. */
-function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return value.replace(ORIGIN, origin) as T;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin)) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
-  }
-  return value;
-}
-
-function load<T = Row>(name: string, { origin }: OpContext): T {
-  return withOrigin(fixture<T>(`community/${name}`), origin);
-}
-
-/**
- * One page of a feed fixture: the rows that `keep` lets through, paged. Recommended users come with
- * the first page only.
- */
-function feedPage(
-  name: string,
-  ctx: OpContext,
-  keep: (row: Row) => boolean = () => true,
-  arrange: (rows: Row[]) => Row[] = (rows) => rows,
-  from?: Row[],
-): FeedAnswer {
-  const answer = load<FeedAnswer>(name, ctx);
-  const page = pageOf(ctx.form);
-  const data = answer.data;
-  data.page = String(page);
-  const rows = arrange((from ? withOrigin(from, ctx.origin) : data.lists).filter(keep));
-  data.count_page = String(pageCount(rows.length));
-  data.lists = pageRows(rows, page).map((row) => livePost(ctx, row));
-  if (Array.isArray(data.user_list) && page > 1) data.user_list = [];
-  return answer;
-}
-
-function feed(name: string, ctx: OpContext, keep?: (row: Row) => boolean): Answer {
-  return feedPage(name, ctx, keep) as unknown as Answer;
-}
-
-const ofKind =
-  (...kinds: string[]) =>
-  (row: Row) =>
-    kinds.includes(String(row.type));
-
-/** Whether any text in the row, nested ones included, contains the keyword ("" matches all). */
-function matches(row: unknown, keyword: string): boolean {
-  if (!keyword) return true;
-  if (typeof row === 'string') return row.includes(keyword);
-  if (Array.isArray(row)) return row.some((v) => matches(v, keyword));
-  if (row && typeof row === 'object') return Object.values(row).some((v) => matches(v, keyword));
-  return false;
-}
+const inKinds = (kinds: readonly string[]) => `type IN (${kinds.map((k) => `'${k}'`).join(', ')})`;
 
 // Discover: "1" all, "2" experience posts, "3" resources, "4" public-recruitment announcements.
 const DISCOVER_KINDS: Record<string, string[]> = { '2': ['1'], '3': ['2'], '4': ['10'] };
 
+function discoverFeed(ctx: OpContext): Answer {
+  const only = DISCOVER_KINDS[ctx.form.type ?? '1'];
+  return feedAnswer(ctx, listedPosts(ctx.world, only ? inKinds(only) : undefined), 6);
+}
+
+/** The posts of the people the viewer follows, newest first. */
+function followingFeed(ctx: OpContext): Answer {
+  const viewer = viewerOf(ctx);
+  if (!viewer) return fail('请先登录', 100);
+  const posts = listedPosts(
+    ctx.world,
+    "user_id IN (SELECT target_id FROM follows WHERE kind = 'user' AND user_id = ?)",
+    Number(viewer),
+  );
+  return feedAnswer(ctx, posts, 4);
+}
+
+/** The posts written in the city (where the post or its author is), and the people there. */
+function nearFeed(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const city = (ctx.form.citys ?? '').trim().replace(/市$/, '');
+  const at = city ? likePattern(city) : '%_%';
+  const posts = listedPosts(
+    w,
+    "(location LIKE ?1 ESCAPE '\\' OR user_id IN (SELECT user_id FROM users WHERE location LIKE ?1 ESCAPE '\\'))",
+    at,
+  );
+  const people = w.all<{ user_id: number }>(
+    `SELECT user_id FROM users WHERE location LIKE ?1 ESCAPE '\\'
+     UNION SELECT user_id FROM posts WHERE status = '1' AND location LIKE ?1 ESCAPE '\\'`,
+    at,
+  );
+  const data: Row = newerPage(ctx, posts, feedRows(ctx));
+  data.user_num = String(people.length);
+  data.user_imgs = people
+    .slice(0, 5)
+    .map((p) => ({ head_pic: fullAddress(ctx.origin, userHead(w, p.user_id).head_pic) }));
+  return ok(data);
+}
+
+/** The order of a list: "1" (hot) most liked first, "2" newest first. */
+function byHeat(w: World, posts: PostRecord[], order: string | undefined): PostRecord[] {
+  if (order === '2') return posts;
+  const likes = new Map(posts.map((p) => [p.wz_id, postCounts(w, p.wz_id).dz_num]));
+  return [...posts].sort((a, b) => likes.get(b.wz_id)! - likes.get(a.wz_id)!);
+}
+
+/** A topic's posts: "1" hot, "2" latest. */
+function topicFeed(ctx: OpContext): Answer {
+  const w = ctx.world;
+  if (!topicRow(w, '', ctx.form.ht_id)) return fail('话题不存在');
+  const posts = listedPosts(w, 'ht_id = ?', Number(ctx.form.ht_id));
+  return feedAnswer(ctx, byHeat(w, posts, ctx.form.order), 0);
+}
+
+/** Exam-prep selection of the subject `km_name`: "1" resources, "2" experience posts, most liked first. */
+function prepSelection(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const kmId = w.value<number>('SELECT km_id FROM subjects WHERE km_name = ?', ctx.form.km_name ?? '');
+  const kind = ctx.form.type === '2' ? '1' : '2';
+  const posts =
+    kmId === undefined
+      ? listedPosts(w, 'type = ?', kind)
+      : listedPosts(w, 'type = ? AND km_id = ?', kind, kmId);
+  return feedAnswer(ctx, byHeat(w, posts, '1'), 0);
+}
+
 /**
  * The content lists of the public-recruitment home (`DataUtils.getKaozhiPubHomeList`), for every
- * `type` but "2": "1" all posts, "3" experience posts, "4" resources, "5" announcements. The path
- * also answers `type` "2" (its topic list) with another bean, so whoever serves the path hands the
- * other types to this.
+ * `type` but "2": "1" all posts, "3" experience posts, "4" resources, "5" announcements, of the
+ * subject `km_id` (of every public-recruitment subject without one). The path also answers `type`
+ * "2" (its topic list) with another bean, so whoever serves the path hands the other types here.
  */
 export function pubHomeListPage(ctx: OpContext): Answer {
   const kinds: Record<string, string[]> = { '3': ['1'], '4': ['2'], '5': ['10'] };
   const only = kinds[ctx.form.type ?? ''];
-  return feed('pub_home_list', ctx, only ? ofKind(...only) : undefined);
+  const kind = only ? inKinds(only) : '1 = 1';
+  const w = ctx.world;
+  const posts = isId(ctx.form.km_id)
+    ? listedPosts(w, `${kind} AND km_id = ?`, Number(ctx.form.km_id))
+    : listedPosts(w, `${kind} AND km_id IN (SELECT km_id FROM subjects WHERE type = '2')`);
+  const answer = feedAnswer(ctx, posts) as { data: Row };
+  delete answer.data.user_list;
+  return answer as Answer;
 }
+
+// The subject home's chips ask by list kind: experience posts with the notes, resources, questions
+// with their answers, news, and the subject's and public-recruitment announcements.
+const CIRCLE_KINDS: Record<string, string[]> = {
+  '1': ['1', '3', '4', '5'],
+  '2': ['2'],
+  '3': ['6', '7'],
+  '4': ['8'],
+  '5': ['9', '10'],
+};
+
+/**
+ * The posts of one chip of the subject home: the subject's own posts of the chip's kinds (of every
+ * subject when none is named), answers among them.
+ */
+export function subjectCircles(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const km = ctx.form.km_id;
+  if (km !== undefined && !subjectRow(w, '', km)) return fail('科目不存在');
+  const kinds = CIRCLE_KINDS[ctx.form.type ?? '1'] ?? [];
+  const posts = kinds.length
+    ? w.all<PostRecord>(
+        `SELECT * FROM posts WHERE status = '1' AND ${inKinds(kinds)} AND (?1 IS NULL OR km_id = ?1)
+         ORDER BY add_time DESC, wz_id DESC`,
+        km === undefined ? null : Number(km),
+      )
+    : [];
+  return feedAnswer(ctx, posts);
+}
+
+// Search
 
 // The community search's tabs: "1" every list, any other the one list of its tab.
 const SEARCH_TAB_LISTS: Record<string, string> = {
@@ -114,244 +193,302 @@ const SEARCH_TAB_LISTS: Record<string, string> = {
   '7': 'qjhd_lists',
   '8': 'bj_lists',
 };
-const SEARCH_LISTS = [
-  'km_list',
-  'user_lists',
-  'ht_lists',
-  'jy_lists',
-  'zy_lists',
-  'qjhd_lists',
-  'bj_lists',
-  'gg_lists',
-  'zx_lists',
-];
 
-// The follow flag of a search row: its kind of follow and the key of its id.
-const SEARCH_FOLLOWS: Record<string, [(row: Row) => string, string]> = {
-  km_list: [(row) => subjectKind(row.type), 'km_id'],
-  user_lists: [() => FOLLOW.user, 'user_id'],
-  ht_lists: [() => FOLLOW.topic, 'ht_id'],
+// The post lists of the search and the kinds each holds.
+const SEARCH_POSTS: Record<string, string[]> = {
+  jy_lists: ['1'],
+  zy_lists: ['2'],
+  qjhd_lists: ['6'],
+  bj_lists: ['3', '4', '5'],
+  gg_lists: ['9', '10'],
+  zx_lists: ['8'],
 };
 
-/** Rows with the user's own follow flags, first seeded from what the fixture shows. */
-function withFollowFlags(ctx: OpContext, rows: Row[], kindOf: (row: Row) => string, idKey: string): Row[] {
-  return rows.map((row) => {
-    if (row.is_gz !== '0' && row.is_gz !== '1') return row;
-    seedFollow(ctx, kindOf(row), row[idKey], row.is_gz === '1');
-    return { ...row, is_gz: flag(isFollowed(ctx, kindOf(row), row[idKey])) };
-  });
+/** A subject as the searches list it. */
+function subjectListRow(w: World, viewer: string, kmId: number): Row {
+  const s = subjectRow(w, viewer, kmId)!;
+  const { km_id, img, km_name, gz_num, pl_num, wz_num, is_gz, type } = s;
+  return { km_id, img, km_name, gz_num, pl_num, wz_num, is_gz, type };
 }
 
-function searchHomeAll(ctx: OpContext): Answer {
-  const answer = load<{ data: Row }>('search_main', ctx);
-  const keyword = ctx.form.keyword ?? '';
+/** Subjects, people and topics whose names hold the word, and posts whose title or text does. */
+function searchAll(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const viewer = viewerOf(ctx);
+  const word = (ctx.form.keyword ?? '').trim();
+  const like = likePattern(word);
   const tab = SEARCH_TAB_LISTS[ctx.form.type ?? '1'];
-  const data: Row = { page: answer.data.page, count_page: answer.data.count_page };
-  for (const key of SEARCH_LISTS) {
-    if (tab && key !== tab) continue;
-    const rows = (answer.data[key] as Row[]).filter((row) => matches(row, keyword));
-    const follows = SEARCH_FOLLOWS[key];
-    data[key] = follows ? withFollowFlags(ctx, rows, ...follows) : rows;
+  const wanted = (key: string) => !tab || key === tab;
+  const data: Row = { page: '1', count_page: '1' };
+  if (!tab) {
+    const ids = w.all<{ km_id: number }>(
+      "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY hot = 0, hot, km_id",
+      like,
+    );
+    data.km_list = ids.map(({ km_id }) => subjectListRow(w, viewer, km_id));
   }
-  answer.data = data;
-  return answer;
+  if (wanted('user_lists'))
+    data.user_lists = w
+      .all<{ user_id: number }>(
+        "SELECT user_id FROM users WHERE nickname LIKE ? ESCAPE '\\' AND kind <> '4' ORDER BY user_id",
+        like,
+      )
+      .map((u) => personRow(w, viewer, ctx.origin, u.user_id));
+  if (wanted('ht_lists'))
+    data.ht_lists = w
+      .all<{ ht_id: number }>("SELECT ht_id FROM topics WHERE name LIKE ? ESCAPE '\\' ORDER BY ht_id", like)
+      .map(({ ht_id }) => {
+        const t = topicRow(w, viewer, ht_id)!;
+        return { ht_id: t.ht_id, ht_name: t.ht_name, wz_num: t.wz_num, cy_num: t.cy_num, is_gz: t.is_gz };
+      });
+  for (const [key, kinds] of Object.entries(SEARCH_POSTS)) {
+    if (!wanted(key)) continue;
+    data[key] = listedPosts(w, `${inKinds(kinds)} AND ${POST_HAS_WORD}`, like).map((p) => ({
+      ...feedRow(w, viewer, p),
+      anonymity_is: String(p.anonymous),
+      ...(key === 'gg_lists' ? { yy_open: p.type === '9' ? '1' : '0' } : {}),
+    }));
+  }
+  return ok(data);
 }
 
+/** The user square: "1" ordinary users, "2" senior mentors, "3" teachers; otherwise by name. */
 function userSquare(ctx: OpContext): Answer {
-  const keyword = ctx.form.keyword ?? '';
+  const w = ctx.world;
   const type = ctx.form.type ?? '';
-  const keep = (u: Row) => {
-    if (type === '1') return u.is_sxsj !== '1' && u.is_ds !== '1';
-    if (type === '2') return u.is_sxsj === '1';
-    if (type === '3') return u.is_ds === '1';
-    return matches(u.nickname, keyword);
+  const where: Record<string, string> = {
+    '1': "is_sxsj <> '1' AND kind = '1'",
+    '2': "is_sxsj = '1'",
+    '3': "kind = '3'",
   };
-  const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('user_square', ctx);
-  const page = pageOf(ctx.form);
-  answer.data.page = String(page);
+  const rows = w.all<{ user_id: number }>(
+    `SELECT user_id FROM users WHERE kind <> '4' AND ${where[type] ?? "nickname LIKE ?1 ESCAPE '\\'"} ORDER BY level DESC, user_id`,
+    ...(where[type] ? [] : [likePattern(ctx.form.keyword ?? '')]),
+  );
+  const viewer = viewerOf(ctx);
   // The square comes whole, on page 1.
-  answer.data.count_page = '1';
-  answer.data.lists = pageRows(answer.data.lists.filter(keep), page, true).map((u) => ({
-    ...u,
-    is_gz: flag(isFollowed(ctx, FOLLOW.user, u.user_id)),
-  }));
-  return answer as unknown as Answer;
+  const page = pageOf(ctx.form);
+  return ok({
+    page: String(page),
+    count_page: '1',
+    lists: page === 1 ? rows.map((u) => personRow(w, viewer, ctx.origin, u.user_id)) : [],
+  });
 }
 
-/** A fixture whose `data.lists` keeps only the rows whose `key` contains the form's `keyword`. */
-function listSearch(name: string, key: string, ctx: OpContext): Answer {
-  const answer = load<{ data: { lists: Row[] } }>(name, ctx);
-  const keyword = ctx.form.keyword ?? '';
-  answer.data.lists = answer.data.lists.filter((row) => matches(row[key], keyword));
-  return answer;
+const topicPick = (w: World, where: string, ...params: string[]): Row[] =>
+  w
+    .all<{ ht_id: number; name: string }>(
+      `SELECT ht_id, name FROM topics WHERE ${where} ORDER BY ht_id`,
+      ...params,
+    )
+    .map((t) => ({ ht_id: String(t.ht_id), name: t.name }));
+
+/** Subjects by name, as the subject search lists them. */
+function subjectSearch(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const viewer = viewerOf(ctx);
+  const ids = w.all<{ km_id: number }>(
+    "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
+    likePattern((ctx.form.keyword ?? '').trim()),
+  );
+  const lists = ids.map(({ km_id }) => {
+    const { type: _kind, ...row } = subjectListRow(w, viewer, km_id);
+    return { ...row, img: fullAddress(ctx.origin, String(row.img)) };
+  });
+  return ok({ page: '1', count_page: '1', lists });
 }
 
-/** The older search: "2" six lists, "0" columns, "1" users; rows are kept when they mention the keyword. */
-function olderSearch(ctx: OpContext): Answer {
-  const keyword = ctx.form.keyword ?? '';
-  if (ctx.form.type === '0' || ctx.form.type === '1') {
-    const answer = load<{ data: Row[] }>(ctx.form.type === '0' ? 'search_zhuan_lan' : 'search_users', ctx);
-    answer.data = answer.data.filter((row) => matches(row, keyword));
-    return answer;
-  }
-  const answer = load<{ data: Record<string, Row[]> }>('search_result', ctx);
-  for (const key of Object.keys(answer.data))
-    answer.data[key] = answer.data[key]!.filter((row) => matches(row, keyword));
-  return answer;
+// Details
+
+/** The subject card of a detail: its name, picture, followers and posts. */
+function subjectCard(w: World, kmId: number | null): Row {
+  const s = kmId === null ? undefined : w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', kmId);
+  if (!s) return { km_id: '', km_name: '', img: '', gz_num: '0', wz_num: '0' };
+  const c = subjectCounts(w, kmId!);
+  return {
+    km_id: str(s.km_id),
+    km_name: str(s.km_name),
+    img: str(s.img),
+    xmt_img: str(s.img),
+    km_desc: str(s.km_desc),
+    gz_num: String(c.gz_num),
+    wz_num: String(c.wz_num),
+  };
 }
 
-/** A detail's subject card as the subject's record shows it: its name, followers and posts. */
-function showSubject(card: Row | undefined, kmId: string): void {
-  const subject = subjectRecord(kmId);
-  if (!card || !subject) return;
-  Object.assign(card, { km_id: subject.km_id, km_name: subject.km_name });
-  for (const key of ['gz_num', 'wz_num'] as const) if (key in card) card[key] = subject[key];
+/** What every detail shows of its post: its author, text, topic, place, counts and the viewer's marks. */
+function detailInfo(w: World, viewer: string, post: PostRecord): Row {
+  const head = userHead(w, post.user_id);
+  const counts = postCounts(w, post.wz_id);
+  const flags = postFlags(w, viewer, post);
+  const topic = post.ht_id === null ? undefined : topicRow(w, viewer, post.ht_id);
+  return {
+    wz_id: String(post.wz_id),
+    user_id: head.user_id,
+    head_pic: head.head_pic,
+    nickname: head.nickname,
+    level: head.level,
+    add_time: shownTime(post.add_time, w.now()),
+    title: post.title,
+    content: bodyHtml(post),
+    content_text: bodyText(post),
+    ht_id: str(post.ht_id),
+    ht_name: str(topic?.ht_name),
+    location: post.location,
+    img: post.img,
+    img_list: JSON.parse(post.img_list || '[]') as string[],
+    is_dz: flags.is_dz,
+    is_sc: flags.is_sc,
+    dz_num: String(counts.dz_num),
+    sc_num: String(counts.sc_num),
+  };
 }
 
-/**
- * A post row as it stands now: under its author's own name, its comment count with the comments
- * sent here since.
- */
-export function livePost<T extends Row>(ctx: OpContext, row: T): T {
-  const id = String(row.wz_id ?? '');
-  const added = id ? keptCommentCount(ctx, id) + keptReplyCount(ctx, id) : 0;
-  const shown = withAuthor(ctx, row);
-  return added && 'pl_num' in row ? { ...shown, pl_num: String(Number(row.pl_num) + added) } : shown;
-}
+const extraText = (post: PostRecord, key: string, fallback = ''): string =>
+  str(extraOf(post)[key] ?? fallback);
 
-/** A post of the store, or one published here since. */
-export function postOf(ctx: OpContext, id: string | undefined): PostRecord | undefined {
-  return postRecord(id) ?? (publishedRows(ctx).find((row) => row.wz_id === id) as PostRecord | undefined);
-}
-
-// The post each detail fixture was written for: its text is that post's own, in full.
-const DETAIL_OF: Record<string, string> = {
-  ask_detail: '6001',
-  answer_detail: '4302',
-  exp_detail: '3001',
-  note_detail: '4001',
-  source_detail: '2001',
-  source_detail_paid: '2002',
-  notice_news_detail: '8001',
-  notice_sub_detail: '9001',
-  notice_pub_detail: '10001',
+/** Each kind's own part of its detail. */
+const KIND_INFO: Record<DetailKind, (w: World, viewer: string, post: PostRecord, origin: string) => Row> = {
+  exp: () => ({}),
+  question: (w, viewer, post) => ({ is_gz: follows(w, viewer, 'question', post.wz_id) }),
+  answer: (w, _viewer, post) => {
+    const q = postRow(w, post.parent_id);
+    return {
+      wt_id: str(q?.wz_id),
+      wt_title: q?.title ?? '',
+      wt_pl_num: String(q ? answerCount(w, q.wz_id) : 0),
+      wt_head_pic: q ? userHead(w, q.user_id).head_pic : '',
+    };
+  },
+  note: (_w, _viewer, post) => ({
+    xtmc: extraText(post, 'xtmc'),
+    tm_num: extraText(post, 'tm_num', '0'),
+    zql: extraText(post, 'zql', '0'),
+    user_num: extraText(post, 'user_num', '0'),
+  }),
+  source: (w, viewer, post) => {
+    const free =
+      !(Number(extraText(post, 'xzfy', '0')) > 0) && !(Number(extraText(post, 'qozdou_num', '0')) > 0);
+    const bought = hasBought(w, viewer, post);
+    // The file and the disk link are given to whoever may have them: a buyer, or anyone when free.
+    const open = bought || free;
+    return {
+      xzfy: extraText(post, 'xzfy', '0.00'),
+      xzrc: extraText(post, 'xzrc', '0'),
+      time: fullTime(post.add_time),
+      wj_name: extraText(post, 'wj_name', post.title),
+      qozdou_num: extraText(post, 'qozdou_num', '0'),
+      wj_dx: extraText(post, 'wj_dx', extraText(post, 'zy_dx')),
+      is_wp: extraText(post, 'is_wp', '0'),
+      wp_url: open ? extraText(post, 'wp_url') : '',
+      wp_code: open ? extraText(post, 'wp_code') : '',
+      zy_url: open ? extraText(post, 'zy_url') : '',
+      is_goumai: bought ? '1' : '0',
+    };
+  },
+  news: (_w, _viewer, post) => ({ laiyuan: extraText(post, 'laiyuan') }),
+  subjectNotice: (w, viewer, post) => ({
+    // a pre-announcement, reserved while its body is not out yet
+    ...(extraText(post, 'pre') === '1' ? { content: '', content_text: '' } : {}),
+    laiyuan: extraText(post, 'laiyuan'),
+    yy_content: extraText(post, 'yy_content', '正式报名公告发布后，我们将第一时间短信通知你'),
+    is_yy: postFlags(w, viewer, post).is_yy,
+    yyrs: String(postCounts(w, post.wz_id).yy_num),
+  }),
+  pubNotice: (w, viewer, post, origin) => ({
+    laiyuan: extraText(post, 'laiyuan'),
+    yuanwen_url: fullAddress(origin, extraText(post, 'yuanwen_url')),
+    wb_time: extraText(post, 'wb_time'),
+    wb_url: extraText(post, 'wb_url'),
+    xcbm_time: extraText(post, 'xcbm_time'),
+    bm_address: extraText(post, 'bm_address'),
+    yy_content: extraText(post, 'yy_content', '成绩公布时短信提醒我'),
+    is_yy: postFlags(w, viewer, post).is_yy,
+    yyrs: String(postCounts(w, post.wz_id).yy_num),
+  }),
 };
 
-const plainText = (html: unknown) =>
-  String(html ?? '')
-    .replace(/<[^>]*>/g, '')
-    .trim();
+/**
+ * The detail of the post asked for, of the kinds this detail shows. An id that is no such post is
+ * refused; a post taken down answers 201 as the service does.
+ */
+function detail(kind: DetailKind, ctx: OpContext, id: string | undefined): Answer {
+  const w = ctx.world;
+  const post = listedPost(w, id, DETAIL_KINDS[kind]);
+  if (!post) {
+    if (removedPost(w, id)) return { status: 201, msg: '该内容已删除', data: null };
+    return fail('该内容不存在');
+  }
+  const viewer = viewerOf(ctx);
+  const data: Row = {
+    wz_info: { ...detailInfo(w, viewer, post), ...KIND_INFO[kind](w, viewer, post, ctx.origin) },
+  };
+  if (kind === 'pubNotice') {
+    const t = post.ht_id === null ? undefined : topicRow(w, viewer, post.ht_id);
+    data.ht_info = {
+      ht_id: str(t?.ht_id),
+      name: str(t?.name),
+      gz_num: str(t?.gz_num ?? '0'),
+      wz_num: str(t?.wz_num ?? '0'),
+      img: str(t?.img),
+    };
+  } else data.km_info = subjectCard(w, post.km_id);
+  if (kind !== 'question') data.user_list = likers(w, ctx.origin, post.wz_id);
+  return ok(data);
+}
+
+// Resources
 
 /**
- * The detail of the post asked for: the fixture of its kind, with the post's own title, text,
- * author, topic, subject and counts where the fixture was written for another post. An id that
- * is no post of the store is refused; "201" is a post the service no longer shows.
+ * The order of a money purchase of a resource; paying it (the signed payment notice) buys it. A
+ * resource bought before, free, or the viewer's own is refused.
  */
-function detail(name: string, ctx: OpContext, id: string | undefined, marks: DetailMarks = {}): Answer {
-  if (id === '201') return { status: 201, msg: '该内容已删除', data: null };
-  if (name === 'answer_detail' && answerRecord(ctx, id)) return answerDetail(ctx, id!, marks);
-  const post = postOf(ctx, id);
-  if (!post || !id) return fail('该内容不存在');
-  const answer = load<{ data: { wz_info: Row; km_info?: Row } }>(name, ctx);
-  const info = answer.data.wz_info;
-  if ('wz_id' in info) info.wz_id = id;
-  if (DETAIL_OF[name] !== id) {
-    const author = authorOf(ctx, post.user_id) ?? post;
-    const content = String(post.content ?? '');
-    Object.assign(info, {
-      title: post.title ?? '',
-      content: /^\s*</.test(content) ? content : `<p>${content}</p>`,
-      content_text: plainText(content),
-      user_id: post.user_id,
-      nickname: author.nickname,
-      head_pic: author.head_pic,
-      level: author.level,
-      add_time: post.add_time ?? info.add_time,
-      ht_id: post.ht_id,
-      ht_name: topicRecord(post.ht_id)?.name ?? post.ht_name ?? '',
-      img: post.img ?? '',
-    });
-    if ('pl_num' in info && 'pl_num' in post) info.pl_num = post.pl_num;
-    if ('img_list' in info) info.img_list = Array.isArray(post.img_list) ? post.img_list : [];
-    for (const key of ['dz_num', 'is_dz'] as const) if (key in info && key in post) info[key] = post[key];
-    showSubject(answer.data.km_info, post.km_id);
-  }
-  if ('pl_num' in info) info.pl_num = livePost(ctx, { wz_id: id, pl_num: info.pl_num }).pl_num;
-  return withLikers(withMarks(ctx, answer, id, marks));
+function resourceOrder(ctx: OpContext): Answer {
+  const viewer = viewerOf(ctx);
+  if (!viewer) return fail('请先登录', 100);
+  const w = ctx.world;
+  const post = listedPost(w, ctx.form.wz_id, DETAIL_KINDS.source);
+  if (!post) return fail('该资源不存在');
+  const price = extraText(post, 'xzfy', '0.00');
+  if (!(Number(price) > 0)) return fail('该资源无需付费');
+  if (hasBought(w, viewer, post)) return fail('您已购买过该资源');
+  const sn = `${Date.now()}${viewer}${post.wz_id}`;
+  const { id } = w.run(
+    "INSERT INTO orders (order_sn, user_id, wz_id, status, price, add_time) VALUES (?, ?, ?, '1', ?, ?)",
+    sn,
+    Number(viewer),
+    post.wz_id,
+    price,
+    w.now(),
+  );
+  return ok(
+    { info: { title: post.title, xzfy: price, img: post.img, order_id: String(id) } },
+    '订单创建成功',
+  );
 }
 
-/** The count of people who found the post useful is its like count. */
-function withLikers(answer: Answer): Answer {
-  const data = (answer as { data?: { wz_info?: Row; user_list?: Row } }).data;
-  if (data?.user_list && 'user_num' in data.user_list && data.wz_info?.dz_num !== undefined)
-    data.user_list.user_num = data.wz_info.dz_num;
-  return answer;
-}
-
-/** The detail of an answer of a question's answer list, under its question and its writer. */
-function answerDetail(ctx: OpContext, id: string, marks: DetailMarks): Answer {
-  const row = answerRecord(ctx, id)!;
-  const answer = load<{ data: { wz_info: Row; km_info?: Row } }>('answer_detail', ctx);
-  const info = answer.data.wz_info;
-  const question = postOf(ctx, String(row.tw_id));
-  const users = (row.users ?? {}) as Row;
-  const writer = authorOf(ctx, String(row.user_id));
-  Object.assign(info, {
-    user_id: String(row.user_id),
-    nickname: writer?.nickname ?? users.nickname,
-    head_pic: writer?.head_pic ?? users.head_pic,
-    level: String(writer?.level ?? users.level ?? '1'),
-    add_time: row.add_time ?? info.add_time,
-    content: `<p>${String(row.tw_name ?? '')}</p>`,
-    content_text: String(row.tw_name ?? ''),
-    img_list: Array.isArray(row.img_tw) ? row.img_tw : [],
-    wt_id: String(row.tw_id),
-    wt_title: question?.title ?? row.twas_title ?? '',
-    wt_head_pic: question
-      ? (authorOf(ctx, question.user_id)?.head_pic ?? question.head_pic)
-      : info.wt_head_pic,
-    dz_num: String(row.dz_ll ?? info.dz_num),
-    is_dz: String(row.like_is ?? '0'),
+/** The viewer's 收藏: every post they collected, the latest first. */
+function collections(ctx: OpContext): Answer {
+  const viewer = viewerOf(ctx);
+  if (!viewer) return fail('请先登录', 100);
+  const w = ctx.world;
+  const posts = w.all<PostRecord>(
+    `SELECT p.* FROM collects c JOIN posts p USING (wz_id)
+     WHERE c.user_id = ? AND p.status = '1' ORDER BY c.add_time DESC, p.wz_id DESC`,
+    Number(viewer),
+  );
+  const data = posts.map((p) => {
+    const c = postCounts(w, p.wz_id);
+    return {
+      xmt_jy_id: p.wz_id,
+      jy_title: p.title || p.content.slice(0, 30),
+      tw_ll: c.ll_num,
+      pl_ll: c.pl_num,
+      dz_ll: c.dz_num,
+      is_dz: postFlags(w, viewer, p).is_dz === '1' ? 1 : 0,
+    };
   });
-  if (question) {
-    info.ht_id = question.ht_id;
-    info.ht_name = topicRecord(question.ht_id)?.name ?? question.ht_name ?? '';
-    showSubject(answer.data.km_info, question.km_id);
-  }
-  return withMarks(ctx, answer, id, marks);
-}
-
-const articleMarks = (id: string | undefined, type: string): DetailMarks => ({
-  like: toggleKey('/app/sq/dzwz', id ?? '', type),
-  collect: toggleKey('/app/wz/scwz', id ?? '', type),
-});
-
-/**
- * The newer comment pages of a post: the comments sent here first, then the post's own; a review
- * (type "6") keeps the fixture's comments, whose count no post record holds.
- */
-export function newerComments(ctx: OpContext): Answer {
-  const answer = load<{ data: { page: string; count_page: string; lists: Row[] } }>('note_comments', ctx);
-  const fixtureRows = answer.data.lists;
-  const count = ctx.form.type === '6' ? fixtureRows.length : seededCount(ctx, ctx.form.wz_id);
-  const kind = ctx.form.type === '4' ? 'pub' : 'note';
-  const id = ctx.form.wz_id;
-  // The comments' fixture was written for note 4001.
-  const ownId = ctx.form.type === '6' ? id : '4001';
-  const rows = [...newerRows(ctx, kind, id), ...seededRows(fixtureRows, 'pl_id', count, id, ownId)];
-  const page = pageOf(ctx.form);
-  answer.data.page = String(page);
-  answer.data.count_page = String(pageCount(rows.length));
-  answer.data.lists = pageRows(rows, page);
-  return answer;
-}
-
-/** An older notice comment list: the comments sent here first, then the item's own. */
-function olderComments(name: string, kind: OlderKind, ctx: OpContext): Answer {
-  const answer = olderOwnComments(load(name, ctx), kind, ctx.form.id) as { data?: unknown };
-  if (Array.isArray(answer.data))
-    answer.data.unshift(...olderRows(ctx, kind === 'notice' ? 'sub' : kind, ctx.form.id));
-  return answer as Answer;
+  return { status: 200, msg: '请求成功', data, page: 1, count_page: 1 };
 }
 
 // A one-page PDF that says what it is.
@@ -368,162 +505,91 @@ const RESOURCE_FILE = [
   '%%EOF',
 ].join('\n');
 
-const operations: Operation[] = [
-  // Feeds ().
-  { path: '/app/sq/fx_tjht', answer: (ctx) => load('recommend_tags', ctx) },
-  { path: '/app/sq/gz_ht', answer: (ctx) => load('focus_tags', ctx) },
-  {
-    path: '/app/sq/fx_tjnr',
-    answer: (ctx) => {
-      const only = DISCOVER_KINDS[ctx.form.type ?? '1'];
-      const keep = only ? ofKind(...only) : undefined;
-      const answer = feedPage('found_feed', ctx, keep);
-      // What was published here comes first, newest on top.
-      if (pageOf(ctx.form) === 1)
-        answer.data.lists.unshift(...publishedRows(ctx, keep).map((row) => livePost(ctx, row)));
-      return answer as unknown as Answer;
-    },
-  },
-  { path: '/app/sq/yhdt', answer: (ctx) => feed('focus_feed', ctx) },
-  { path: '/app/sq/fj', answer: (ctx) => feed('near_feed', ctx) },
-  {
-    // Topic home: "1" hot (the fixture's order), "2" latest (the other way round).
-    path: '/App/ty/ht_detail_lists',
-    answer: (ctx) => {
-      // The topic's own posts, named as its record names it.
-      const htId = ctx.form.ht_id;
-      const answer = feedPage(
-        'topic_feed',
-        ctx,
-        (row) => htId === undefined || String(row.ht_id) === htId,
-        (rows) => withTopicRecords(ctx.form.order === '2' ? rows.reverse() : rows),
-        allPosts(),
-      );
-      return answer as unknown as Answer;
-    },
-  },
-  {
-    // Exam-prep selection: "1" resources, "2" experience posts, of the subject `km_name`.
-    path: '/App/bk/jx_lists',
-    answer: (ctx) => {
-      const answer = feedPage('pre_perfect', ctx, ofKind(ctx.form.type === '2' ? '1' : '2'));
-      const kmName = ctx.form.km_name;
-      if (kmName) answer.data.lists = answer.data.lists.map((row) => ({ ...row, km_name: kmName }));
-      return answer as unknown as Answer;
-    },
-  },
+// The search history is a text of its own; cleared, it stays empty for this viewer.
+export const historyClearedKey = (ctx: OpContext) => `api:searchHistoryCleared:${viewerOf(ctx)}`;
 
-  // Community search (), user square, topic picker and subject search ().
+const operations: Operation[] = [
+  // Topic suggestions: the recommended topics, and those the viewer follows.
+  {
+    path: '/app/sq/fx_tjht',
+    answer: (ctx) => ok({ lists: topicPick(ctx.world, 'recommended = 1') }),
+  },
+  {
+    path: '/app/sq/gz_ht',
+    answer: (ctx) => {
+      const viewer = viewerOf(ctx);
+      if (!viewer) return fail('请先登录', 100);
+      return ok({
+        lists: topicPick(
+          ctx.world,
+          "ht_id IN (SELECT target_id FROM follows WHERE kind = 'topic' AND user_id = ?)",
+          viewer,
+        ),
+      });
+    },
+  },
+  // Feeds
+  { path: '/app/sq/fx_tjnr', answer: discoverFeed },
+  { path: '/app/sq/yhdt', answer: followingFeed },
+  { path: '/app/sq/fj', answer: nearFeed },
+  { path: '/App/ty/ht_detail_lists', answer: topicFeed },
+  { path: '/App/bk/jx_lists', answer: prepSelection },
+
+  // Community search, user square, topic picker and subject search.
   {
     // The history is gone once cleared (see "/App/ty/del_search"); the hot words stay.
     path: '/App/ty/search',
     answer: (ctx) => {
-      const answer = load<{ data: { search_lists: Row[] } }>('search_pre', ctx);
-      if (ctx.state.get('api:searchHistoryCleared') === true) answer.data.search_lists = [];
+      const answer = fixture<{ data: { search_lists: Row[] } }>('community/search_pre');
+      if (!viewerOf(ctx) || ctx.state.get(historyClearedKey(ctx)) === true) answer.data.search_lists = [];
       return answer;
     },
   },
-  { path: '/App/ty/searchs', answer: searchHomeAll },
+  { path: '/App/ty/searchs', answer: searchAll },
   { path: '/App/ty/yhgc', answer: userSquare },
-  { path: '/App/fb/tjcyht', answer: (ctx) => load('topic_search', ctx) },
-  { path: '/App/fb/ssht', answer: (ctx) => listSearch('topic_search', 'name', ctx) },
-  { path: '/App/dkf/searchs', answer: (ctx) => listSearch('search_sub', 'km_name', ctx) },
+  {
+    path: '/App/fb/tjcyht',
+    answer: (ctx) => ok({ lists: topicPick(ctx.world, 'recommended = 1') }),
+  },
+  {
+    path: '/App/fb/ssht',
+    answer: (ctx) =>
+      ok({
+        lists: topicPick(ctx.world, "name LIKE ? ESCAPE '\\'", likePattern((ctx.form.keyword ?? '').trim())),
+      }),
+  },
+  { path: '/App/dkf/searchs', answer: subjectSearch },
 
-  // Details. Resources: an id ending in an even digit has a money price
-  // and a network-disk link, any other id is bought with points and downloaded as a file.
-  { path: '/App/wz/qj_detail', answer: (ctx) => detail('ask_detail', ctx, ctx.form.id, { follow: true }) },
-  {
-    path: '/App/wz/hd_detail',
-    answer: (ctx) =>
-      detail('answer_detail', ctx, ctx.form.id, {
-        like: toggleKey('answerLike', ctx.form.id ?? ''),
-        collect: toggleKey('answerCollect', ctx.form.id ?? ''),
-      }),
-  },
-  {
-    path: '/App/wz/jy_detail',
-    answer: (ctx) =>
-      detail('exp_detail', ctx, ctx.form.id, {
-        like: toggleKey('/App/Attention/IFocusOndz', ctx.form.id ?? ''),
-        collect: toggleKey('/app/Information/xmtJysc', ctx.form.id ?? ''),
-      }),
-  },
-  {
-    // Likes and collections name every note kind "1".
-    path: '/App/wz/wz_detail',
-    answer: (ctx) => detail('note_detail', ctx, ctx.form.wz_id, articleMarks(ctx.form.wz_id, '1')),
-  },
-  {
-    path: '/App/wz/zy_detail',
-    answer: (ctx) =>
-      detail(/[02468]$/.test(ctx.form.id ?? '') ? 'source_detail_paid' : 'source_detail', ctx, ctx.form.id, {
-        like: toggleKey('CollectResources', ctx.form.id ?? '', '2'),
-        collect: toggleKey('CollectResources', ctx.form.id ?? '', '1'),
-        source: true,
-      }),
-  },
-  {
-    // The order of a money purchase; paying it (a signature asked for it) buys the resource.
-    path: '/App/wz/gmzydd',
-    answer: (ctx) => {
-      const answer = load<{ data: { info: Row } }>('pay_source', ctx);
-      const wzId = ctx.form.wz_id ?? '';
-      answer.data.info.order_id = `${answer.data.info.order_id}${wzId}`;
-      rememberOrder(ctx, String(answer.data.info.order_id), wzId);
-      return answer;
-    },
-  },
-  {
-    path: '/App/wz/zx_detail',
-    answer: (ctx) => detail('notice_news_detail', ctx, ctx.form.id, articleMarks(ctx.form.id, '4')),
-  },
-  {
-    path: '/App/wz/kmgg_detail',
-    answer: (ctx) =>
-      detail('notice_sub_detail', ctx, ctx.form.id, {
-        ...articleMarks(ctx.form.id, '5'),
-        reserve: reservedKey('/app/sq/yykmgg', ctx.form.id ?? ''),
-      }),
-  },
-  {
-    path: '/App/wz/gz_detail',
-    answer: (ctx) =>
-      detail('notice_pub_detail', ctx, ctx.form.wz_id, {
-        ...articleMarks(ctx.form.wz_id, '6'),
-        reserve: reservedKey('/app/sq/yygzgg', ctx.form.wz_id ?? ''),
-      }),
-  },
+  // Details. A resource with a money price is bought by an order, any other with points.
+  { path: '/App/wz/qj_detail', answer: (ctx) => detail('question', ctx, ctx.form.id) },
+  { path: '/App/wz/hd_detail', answer: (ctx) => detail('answer', ctx, ctx.form.id) },
+  { path: '/App/wz/jy_detail', answer: (ctx) => detail('exp', ctx, ctx.form.id) },
+  { path: '/App/wz/wz_detail', answer: (ctx) => detail('note', ctx, ctx.form.wz_id) },
+  { path: '/App/wz/zy_detail', answer: (ctx) => detail('source', ctx, ctx.form.id) },
+  { path: '/App/wz/gmzydd', answer: resourceOrder },
+  { path: '/App/User/ExperienceInCollection', answer: collections },
+  { path: '/App/wz/zx_detail', answer: (ctx) => detail('news', ctx, ctx.form.id) },
+  { path: '/App/wz/kmgg_detail', answer: (ctx) => detail('subjectNotice', ctx, ctx.form.id) },
+  { path: '/App/wz/gz_detail', answer: (ctx) => detail('pubNotice', ctx, ctx.form.wz_id) },
 
-  // Comments (): the newer ones by page (callers ask for "1"), the older ones whole.
-  {
-    path: '/App/indexx/getGfzx_huifu',
-    answer: (ctx) => newsComments(ctx, olderComments('news_comments', 'news', ctx)),
-  },
-  { path: '/Home/mui/getgg_huifu', answer: (ctx) => olderComments('sub_comments', 'notice', ctx) },
-  {
-    path: '/App/indexx/xmtZyxqplhf',
-    answer: (ctx) =>
-      withReplies(
-        ctx,
-        olderOwnComments(load('source_comments', ctx), 'source', ctx.form.id),
-        'source',
-        ctx.form.id,
-      ),
-  },
+  // The comments of news, subject announcements and resources, whole, in the older rows.
+  { path: '/App/indexx/getGfzx_huifu', answer: (ctx) => olderComments(ctx, 'news') },
+  { path: '/Home/mui/getgg_huifu', answer: (ctx) => olderComments(ctx, 'notice') },
+  { path: '/App/indexx/xmtZyxqplhf', answer: (ctx) => olderComments(ctx, 'source') },
 
-  // The file of the points-bought resource, as the system's browser downloads it.
+  // The file of a points-bought resource, as the system's browser downloads it.
   {
     path: '/Uploads/zy/2025/0610/fakao_koudai.pdf',
     method: 'GET',
     answer: () => ({ raw: RESOURCE_FILE, contentType: 'application/pdf' }),
   },
 
-  // Older search ().
+  // Older search
   {
     path: '/index.php/App/Indexx/searchHot',
     answer: (ctx) => {
-      const answer = load<{ data: { search: unknown[] } }>('search_hot', ctx);
-      if (ctx.state.get('api:searchHistoryCleared') === true) answer.data.search = [];
+      const answer = fixture<{ data: { search: unknown[] } }>('community/search_hot');
+      if (!viewerOf(ctx) || ctx.state.get(historyClearedKey(ctx)) === true) answer.data.search = [];
       return answer as unknown as Answer;
     },
   },

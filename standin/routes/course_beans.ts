@@ -1,27 +1,38 @@
+// Courses and what hangs on them: the catalogues, a course's page and checkout, payments, an
+// organisation's page and reviews, the teacher's orders and the buyer's purchases, all queries of
+// the world. Menus, banners and the top-up amounts are the service's fixed texts.
 import { fixture } from '../fixtures';
-import { pageCount, pageOf, pageRows } from '../paging';
-import { type CourseRecord, courseRecord, withSubjectRecords } from '../store';
-import { type Answer, fail, type OpContext, type Operation } from '../types';
+import { pagedList } from '../paging';
+import { userOf } from '../sessions';
+import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import {
+  BOUGHT,
+  boughtFlag,
+  type CourseRecord,
+  courseCounts,
+  courseExtra,
+  courseListRow,
+  courseReviews,
+  courseRow,
+  excerpt,
+  listedCourses,
+  type OrderRecord,
+  orderDetail,
+  orderListRow,
+  teacherName,
+} from '../world/courses';
+import { fullTime, imagesOf, postRow, subjectRow, userHead, userRow } from '../world/views';
 import { signedInPaths } from './api_support';
-import { courseOrderDetail, markPending } from './course_orders';
+import { isOrder, readableOrder, signature, signPayment } from './course_orders';
 import { payOrder } from './detail_state';
+import { purchaseState } from './earnings_state';
 import { olderFavoriteOf } from './older_personal';
 
 type Row = Record<string, unknown>;
-interface PagedAnswer {
-  data: { page: string; count_page: string; lists: Row[] };
-}
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** One page of a paged course fixture; `keep` picks the rows of a tab. */
-function paged(name: string, { form }: OpContext, keep: (row: Row) => boolean = () => true): Answer {
-  const answer = fixture<PagedAnswer>(`course/${name}`);
-  const page = pageOf(form);
-  answer.data.page = String(page);
-  const rows = answer.data.lists.filter(keep);
-  answer.data.count_page = String(pageCount(rows.length));
-  answer.data.lists = pageRows(rows, page);
-  return answer as unknown as Answer;
-}
+/** One page of rows, in the service's paging. */
+const paged = (ctx: OpContext, rows: Row[]): Answer => ok(pagedList(rows, ctx.form));
 
 // The teacher's order tabs ("1" all) and the order statuses each of them lists.
 const ORDER_TABS: Record<string, readonly string[]> = {
@@ -31,9 +42,20 @@ const ORDER_TABS: Record<string, readonly string[]> = {
   '5': ['3', '4'],
 };
 
+/** The orders buyers placed for the viewer's courses, newest first. */
 function teacherOrders(ctx: OpContext): Answer {
   const statuses = ORDER_TABS[ctx.form.type ?? ''];
-  return paged('my_order_list', ctx, (row) => !statuses || statuses.includes(String(row.status)));
+  const rows = ctx.world
+    .all<OrderRecord>(
+      `SELECT o.* FROM orders o JOIN courses c USING (kc_id)
+       WHERE (c.teacher_user_id = ?1 OR c.org_user_id = ?1) ORDER BY o.add_time DESC, o.order_id DESC`,
+      Number(userOf(ctx)),
+    )
+    .filter((o) => !statuses || statuses.includes(o.status));
+  return paged(
+    ctx,
+    rows.map((o) => orderListRow(ctx.world, o)),
+  );
 }
 
 // Web addresses and full picture addresses point at this service, wherever it runs.
@@ -51,87 +73,368 @@ function olderSubjects(name: string, { origin }: OpContext): Answer {
   return answer;
 }
 
-/**
- * The purchases tab ("买过", `type` "4") of "/app/wd/wz_lists". That path also answers the other
- * tabs of the user's home with another bean, so whoever serves the path hands tab 4 to this.
- */
-export function purchasesPage(ctx: OpContext, keep?: (row: Row) => boolean): Answer {
-  return paged('my_buyed', ctx, keep);
-}
+// "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses; and each purchase's kind:
+// "1" a paid question, "2" a resource, "3" a teacher's course, "4" an organisation's.
+const boughtKinds: Record<string, string[]> = { '5': ['2'], '6': ['1'], '7': ['3', '4'] };
+const TITLES: Record<string, string> = { '2': '购买了资源', '3': '购买了课程', '4': '购买了机构课程' };
 
-/**
- * A page of the asked course: the fixture's page with the named fields of the course's record
- * (the teacher's course page, the checkout preview "/app/kc/ddqr").
- */
-function ofCourse(name: string, fields: readonly (keyof CourseRecord)[]) {
-  return (ctx: OpContext): Answer => {
-    const course = courseRecord(ctx.form.kc_id);
-    if (!course) return fail('课程不存在');
-    const answer = fixture<{ data: { info: Row } }>(`course/${name}`);
-    for (const field of fields) answer.data.info[field] = course[field];
-    return answer as unknown as Answer;
+function purchaseRow(ctx: OpContext, o: OrderRecord): Row | undefined {
+  const w = ctx.world;
+  const none = { hd_user_id: '0', hd_nickname: '', hd_head_pic: '', hd_level: '0', hd_content: '' };
+  const of = (id: unknown) => {
+    const h = userHead(w, id);
+    return { fb_user_id: h.user_id, fb_nickname: h.nickname, fb_head_pic: h.head_pic, fb_level: h.level };
+  };
+  const base = { status: o.status, money: o.price, add_time: fullTime(o.add_time) };
+  if (o.kc_id) {
+    const c = courseRow(w, o.kc_id);
+    if (!c) return undefined;
+    const type = c.kind === '2' ? '4' : '3';
+    const seller = c.kind === '2' ? c.org_user_id : c.teacher_user_id;
+    // For a course the row names the order.
+    return {
+      type,
+      ...base,
+      wz_id: String(o.order_id),
+      ...of(seller),
+      ...none,
+      title: c.name,
+      titles: TITLES[type],
+      img: c.img,
+    };
+  }
+  const p = postRow(w, o.wz_id);
+  if (!p) return undefined;
+  if (p.type === '6') {
+    const extra = JSON.parse(p.extra || '{}') as Row;
+    const answerer = userHead(w, extra.hd_user_id);
+    const answer = w.get<Row>(
+      "SELECT content FROM posts WHERE parent_id = ? AND type = '7' AND user_id = ? ORDER BY add_time LIMIT 1",
+      p.wz_id,
+      Number(extra.hd_user_id ?? 0),
+    );
+    return {
+      type: '1',
+      ...base,
+      status: purchaseState(w, p.wz_id, o.status),
+      wz_id: String(p.wz_id),
+      ...of(p.user_id),
+      hd_user_id: answerer.user_id,
+      hd_nickname: answerer.nickname,
+      hd_head_pic: answerer.head_pic,
+      hd_level: answerer.level,
+      hd_content: excerpt(answer?.content),
+      title: p.title,
+      titles: `向 ${answerer.nickname} 的付费请教`,
+      img: answerer.head_pic,
+    };
+  }
+  return {
+    type: '2',
+    ...base,
+    wz_id: String(p.wz_id),
+    ...of(p.user_id),
+    ...none,
+    title: p.title,
+    titles: TITLES['2'],
+    img: p.img,
   };
 }
 
+/**
+ * The purchases tab ("买过", `type` "4") of "/app/wd/wz_lists": the viewer's own orders, newest
+ * first. That path also answers the other tabs of the user's home with another bean, so whoever
+ * serves the path hands tab 4 to this.
+ */
+export function purchasesPage(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  if (!viewer) return fail('请先登录', 100);
+  // Purchases are their buyer's own: another user's id shows none of them.
+  const asked = ctx.form.user_id;
+  const mine = !asked || asked === '0' || asked === viewer;
+  const kinds = boughtKinds[ctx.form.types ?? '4'];
+  const rows = mine
+    ? ctx.world
+        .all<OrderRecord>(
+          'SELECT * FROM orders WHERE user_id = ? ORDER BY add_time DESC, order_id DESC',
+          Number(viewer),
+        )
+        .map((o) => purchaseRow(ctx, o))
+        .filter((r): r is Row => r !== undefined && (!kinds || kinds.includes(String(r.type))))
+    : [];
+  return paged(ctx, rows);
+}
+
+/** A teacher's course as its page shows it. */
+function courseDetail(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const c = courseRow(w, ctx.form.kc_id);
+  if (!c) return fail('课程不存在');
+  const extra = courseExtra(c);
+  const teacher = userRow(w, c.teacher_user_id);
+  return ok({
+    info: {
+      kc_id: String(c.kc_id),
+      img_list: imagesOf(c.img_list),
+      name: c.name,
+      type_name: c.type_name,
+      teacher_head_pic: teacher?.head_pic ?? '',
+      teacher_name: teacherName(w, c),
+      teacher_user_id: str(c.teacher_user_id ?? c.org_user_id),
+      introduce: c.introduce || teacher?.introduce || '',
+      price: c.price,
+      ybm_num: String(courseCounts(w, c.kc_id).ybm_num),
+      jl_time: (extra.jl_time as string[] | undefined) ?? [],
+      kc_info: extra.kc_info ?? {},
+      content: c.content,
+      is_gm: boughtFlag(w, userOf(ctx), c.kc_id),
+    },
+  });
+}
+
+/** The checkout preview: the course, and the viewer's default address to start with. */
+function checkoutPreview(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const c = courseRow(w, ctx.form.kc_id);
+  if (!c) return fail('课程不存在');
+  const a = w.get<Row>(
+    'SELECT * FROM addresses WHERE user_id = ? ORDER BY is_default DESC, add_time DESC LIMIT 1',
+    Number(userOf(ctx)),
+  );
+  const shdz = a
+    ? {
+        consignee: str(a.consignee),
+        mobile: str(a.mobile),
+        province: str(a.province),
+        address: str(a.address),
+        is_mr: a.is_default ? '1' : '0',
+      }
+    : { consignee: '', mobile: '', province: '', address: '', is_mr: '0' };
+  return ok({
+    info: {
+      img: c.img,
+      name: c.name,
+      type_name: c.type_name,
+      teacher_name: teacherName(w, c),
+      price: c.price,
+      deposit: c.deposit,
+      shdz_info: shdz,
+      pay_type: str(courseExtra(c).pay_type ?? '3'),
+    },
+  });
+}
+
+/** A payment signature: of the viewer's own unpaid order (a resource order as its page keeps it). */
+function pay(provider: 'wechat' | 'alipay') {
+  return (ctx: OpContext): Answer => {
+    const signed = signPayment(ctx, provider);
+    if ((signed as { status?: number }).status === 200) return signed;
+    // A resource order kept as the older detail pages made it: paying it buys the resource.
+    if (ctx.form.type === '2' && payOrder(ctx))
+      return ok({ info: signature(provider, ctx.form.order_id ?? '', 'resource', ctx.world.now()) });
+    return signed;
+  };
+}
+
+/** The organisation of the form's `user_id`; undefined for an id that is no organisation. */
+function orgOf(ctx: OpContext) {
+  const org = userRow(ctx.world, ctx.form.user_id);
+  return org?.kind === '4' ? org : undefined;
+}
+
+/** An organisation: its own fixed profile, its scores and courses counted from the rows. */
+function orgHead(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const org = orgOf(ctx);
+  if (!org) return fail('机构不存在');
+  const answer = fixture<{ data: { info: Row } }>('course/org_head');
+  const s = w.get<Record<string, number | null>>(
+    `SELECT avg(r.jg_score) AS jg, avg(r.kc_score) AS kc, avg(r.js_score) AS js,
+       (SELECT count(*) FROM courses WHERE org_user_id = ?1) AS kc_num,
+       (SELECT count(*) FROM orders o JOIN courses c USING (kc_id) WHERE c.org_user_id = ?1 AND o.status IN ${BOUGHT}) AS buyers
+     FROM reviews r JOIN courses c USING (kc_id) WHERE c.org_user_id = ?1 AND r.parent_pk_id IS NULL`,
+    Number(org.user_id),
+  )!;
+  const score = (v: number | null) => (v ?? 0).toFixed(1);
+  Object.assign(answer.data.info, {
+    logo: org.head_pic,
+    jg_score: score(s.jg),
+    kc_score: score(s.kc),
+    js_score: score(s.js),
+    kc_num: String(s.kc_num),
+    mg_num: String(s.buyers),
+  });
+  return answer;
+}
+
+/** An organisation's fixed lists (its branches, its teachers), for an organisation only. */
+function orgFixed(name: string) {
+  return (ctx: OpContext): Answer => {
+    if (!orgOf(ctx)) return fail('机构不存在');
+    const answer = fixture<{ data: { lists: Row[] } }>(`course/${name}`);
+    return paged(ctx, answer.data.lists);
+  };
+}
+
+/** A review as the review lists show it, with its author. */
+function reviewListRow(ctx: OpContext, r: Row, c: CourseRecord): Row {
+  const u = userRow(ctx.world, r.user_id);
+  return {
+    user_id: str(r.user_id),
+    nickname: u?.nickname ?? '',
+    head_pic: u?.head_pic ?? '',
+    level: u?.level ?? '1',
+    is_sxsj: u?.is_sxsj ?? '0',
+    is_ds: u?.kind === '3' ? '1' : '0',
+    add_time: fullTime(Number(r.add_time)),
+    kc_id: String(c.kc_id),
+    kc_name: c.name,
+    pk_id: str(r.pk_id),
+    content: str(r.content),
+  };
+}
+
+function orgReviews(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const org = orgOf(ctx);
+  if (!org) return fail('机构不存在');
+  const reviews = listedCourses(w, 'org_user_id = ?', Number(org.user_id)).flatMap((c) =>
+    courseReviews(w, c.kc_id).map((r) => ({ r, c })),
+  );
+  // Newest first, over all the organisation's courses.
+  reviews.sort(
+    (a, b) => Number(b.r.add_time) - Number(a.r.add_time) || Number(b.r.pk_id) - Number(a.r.pk_id),
+  );
+  return paged(
+    ctx,
+    reviews.map(({ r, c }) => reviewListRow(ctx, r, c)),
+  );
+}
+
+/** The viewer's own first reviews, with what each earned through its recommendation. */
+function ownReviews(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const viewer = Number(userOf(ctx));
+  const rows = w
+    .all<Row>(
+      'SELECT * FROM reviews WHERE user_id = ? AND parent_pk_id IS NULL ORDER BY add_time DESC, pk_id DESC',
+      viewer,
+    )
+    .map((r) => {
+      const c = courseRow(w, r.kc_id)!;
+      const extra = courseExtra(c);
+      const via = w.get<{ n: number; money: number }>(
+        `SELECT count(*) AS n, coalesce(sum(CAST(price AS REAL)), 0) AS money FROM orders
+         WHERE kc_id = ? AND status IN ${BOUGHT} AND json_extract(extra, '$.pk_id') = ?`,
+        c.kc_id,
+        String(r.pk_id),
+      )!;
+      const fx = Number(extra.fx_money ?? 0);
+      return {
+        type: '1',
+        pk_id: str(r.pk_id),
+        add_time: fullTime(Number(r.add_time)),
+        zp_num: String(w.value('SELECT count(*) FROM reviews WHERE parent_pk_id = ?', Number(r.pk_id))),
+        gm_num: String(via.n),
+        lj_money: (via.n * fx).toFixed(2),
+        content: str(r.content),
+        img: c.img,
+        kc_name: c.name,
+        type_name: str(extra.kcfl ?? c.type_name),
+        jg_name: userHead(w, c.org_user_id ?? c.teacher_user_id).nickname,
+        preferential_price: c.price,
+        fx_money: fx.toFixed(2),
+      };
+    });
+  return paged(ctx, rows);
+}
+
+/**
+ * A course's share poster: the sharer's own review when the viewer wrote one, else the course's
+ * first review, and the link that credits its author.
+ */
+function sharePoster(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const c = courseRow(w, ctx.form.kc_id);
+  if (!c) return fail('课程不存在');
+  const reviews = courseReviews(w, c.kc_id);
+  const viewer = userOf(ctx);
+  const pick = reviews.find((r) => str(r.user_id) === viewer) ?? reviews.at(-1);
+  const sharer = userHead(w, pick?.user_id ?? (viewer || sellerId(c)));
+  return ok({
+    info: {
+      kc_id: String(c.kc_id),
+      uid: sharer.user_id,
+      kc_name: c.name,
+      posters: str(courseExtra(c).posters ?? c.img),
+      ybm_num: String(courseCounts(w, c.kc_id).ybm_num),
+      pk_content: excerpt(pick?.content),
+      nickname: sharer.nickname,
+      head_pic: sharer.head_pic,
+      fx_url: `${ctx.origin}/home/mui/fx_jgkc?kc_id=${c.kc_id}&uid=${sharer.user_id}`,
+      price: c.price,
+    },
+  });
+}
+
+const sellerId = (c: CourseRecord) => str(c.teacher_user_id ?? c.org_user_id);
+
+/** The subjects the teacher is certified in, as the course form offers them. */
+function certifiedSubjects(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  const rows = ctx.world
+    .all<{ km_id: number }>('SELECT km_id FROM user_subjects WHERE user_id = ? ORDER BY id', Number(viewer))
+    .map((s) => subjectRow(ctx.world, viewer, s.km_id))
+    .filter((s): s is Row => s !== undefined)
+    .map(({ km_id, km_name, wz_num, pl_num, gz_num }) => ({ km_id, km_name, wz_num, pl_num, gz_num }));
+  return ok({ page: '1', count_page: '1', lists: rows });
+}
+
 const operations: Operation[] = [
-  { path: '/app/kc/kc_lists', answer: (ctx) => paged('course_list', ctx) },
-  { path: '/App/pxjg/other_kc_list', answer: (ctx) => paged('org_course_list', ctx) },
+  {
+    path: '/app/kc/kc_lists',
+    answer: (ctx) =>
+      paged(
+        ctx,
+        listedCourses(ctx.world).map((c) => courseListRow(ctx.world, c)),
+      ),
+  },
+  {
+    path: '/App/pxjg/other_kc_list',
+    answer: (ctx) => {
+      const org = orgOf(ctx);
+      if (!org) return fail('机构不存在');
+      const rows = listedCourses(ctx.world, 'org_user_id = ?', Number(org.user_id));
+      return paged(
+        ctx,
+        rows.map((c) => courseListRow(ctx.world, c)),
+      );
+    },
+  },
   { path: '/App/pxjg/kmfl', answer: () => fixture('course/course_menu_first') },
   { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
   { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
   { path: '/app/kc/kc_slides', answer: (ctx) => banners('course_banner', ctx) },
+  { path: '/app/kc/kc_detail', answer: courseDetail },
+  { path: '/App/wd/dsrz_km', answer: certifiedSubjects },
+  { path: '/app/kc/ddqr', answer: checkoutPreview },
+  { path: '/app/ty/wx_pay', answer: pay('wechat') },
+  { path: '/app/ty/ali_pay', answer: pay('alipay') },
+  { path: '/App/pxjg/other_ck_index', answer: orgHead },
+  { path: '/App/pxjg/other_wd_list', answer: orgFixed('org_addr_list') },
+  { path: '/App/pxjg/other_js_list', answer: orgFixed('org_teacher_list') },
+  { path: '/App/pxjg/other_pk_lists', answer: orgReviews },
   {
-    path: '/app/kc/kc_detail',
-    answer: ofCourse('course_detail', ['kc_id', 'name', 'img_list', 'type_name', 'teacher_name', 'price']),
-  },
-  {
-    path: '/App/wd/dsrz_km',
-    answer: () => {
-      const answer = fixture<PagedAnswer>('course/teacher_focus_sub_list');
-      answer.data.lists = withSubjectRecords(answer.data.lists);
-      return answer as unknown as Answer;
-    },
-  },
-  {
-    path: '/app/kc/ddqr',
-    answer: ofCourse('pay_course_pre_info', ['img', 'name', 'type_name', 'teacher_name', 'price', 'deposit']),
-  },
-  {
-    path: '/app/ty/wx_pay',
+    path: '/app/wd/ds_order_detail',
     answer: (ctx) => {
-      // An order the service does not know is refused before it is signed.
-      if (!ctx.form.order_id) return fail('订单不存在');
-      payOrder(ctx);
-      markPending(ctx);
-      return fixture('course/wechat_pay_sign');
+      const o = readableOrder(ctx, ctx.form.order_id);
+      return isOrder(o) ? ok({ info: orderDetail(ctx.world, o) }) : o;
     },
   },
-  {
-    path: '/app/ty/ali_pay',
-    answer: (ctx) => {
-      // An order the service does not know is refused before it is signed.
-      if (!ctx.form.order_id) return fail('订单不存在');
-      payOrder(ctx);
-      markPending(ctx);
-      return fixture('course/ali_pay_sign');
-    },
-  },
-  { path: '/App/pxjg/other_ck_index', answer: () => fixture('course/org_head') },
-  { path: '/App/pxjg/other_wd_list', answer: (ctx) => paged('org_addr_list', ctx) },
-  { path: '/App/pxjg/other_js_list', answer: (ctx) => paged('org_teacher_list', ctx) },
-  { path: '/App/pxjg/other_pk_lists', answer: (ctx) => paged('org_ping_ke_list', ctx) },
-  { path: '/app/wd/ds_order_detail', answer: (ctx) => courseOrderDetail(ctx) },
   { path: '/app/wd/ds_order_list', answer: teacherOrders },
-  { path: '/app/wd/wdpk', answer: (ctx) => paged('mine_ping_ke_list', ctx) },
+  { path: '/app/wd/wdpk', answer: ownReviews },
   { path: '/app/wz/ios_yecz', answer: () => fixture('course/ios_choice_money_types') },
-  {
-    path: '/app/kc/hbhq',
-    answer: ({ origin }) => {
-      const answer = fixture<{ data: { info: Row } }>('course/share_poster');
-      answer.data.info.fx_url = `${origin}${answer.data.info.fx_url}`;
-      return answer;
-    },
-  },
+  { path: '/app/kc/hbhq', answer: sharePoster },
   {
     path: '/App/User/ArticleProject',
     answer: (ctx) => {
@@ -150,6 +453,9 @@ const operations: Operation[] = [
 // The user's own records answer only a live session.
 export default signedInPaths(operations, [
   '/app/kc/ddqr',
+  '/app/ty/wx_pay',
+  '/app/ty/ali_pay',
+  '/App/wd/dsrz_km',
   '/app/wd/ds_order_detail',
   '/app/wd/ds_order_list',
   '/app/wd/wdpk',

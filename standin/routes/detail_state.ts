@@ -1,161 +1,177 @@
-// What the detail pages' actions leave at the stand-in, read back by the detail and comment answers:
-// likes and collections (the detail's marks and counts), the question follow, reservations,
-// bought resources and the comments of notes, notices and announcements. This file answers no
-// operation itself.
-import type { Answer, OpContext, Operation } from '../types';
-import { flagOf, seedFlag, userOf } from './api_support';
-import { authorOf } from './profile_state';
-import { isFollowed } from './social_follows';
+// What the detail pages' actions write to the world and the newer comment pages read back:
+// comments on notes and announcements, and the purchase of a resource (by points, or by a paid
+// order). This file answers no operation itself.
+import { fixture } from '../fixtures';
+import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { addComment } from '../world/actions';
+import { shownTime, userHead } from '../world/views';
+import type { World } from '../world/world';
+import { userOf } from './api_support';
+import { DETAIL_KINDS, hasBought, listedPost, newerPage, viewerOf } from './community_rows';
 
 type Row = Record<string, unknown>;
 
-export { toggleKey } from './api_support';
+/** The posts that take comments: every listed kind but answers, whose comments are replies. */
+const COMMENTED = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
-/** The question follow's kind, as its operation keeps it. */
-export const QUESTION_FOLLOW = '/index.php/App/user/Pay_attention_to_questions';
-
-/** A reservation's key (see `reserve` in api_actions). */
-export const reservedKey = (path: string, id: string) => `api:reserved:${path}:${id}`;
-
-const boughtKey = (id: string) => `detail:bought:${id}`;
-
-/** The resource is bought: by points, or by a paid order. */
-export function markBought(ctx: OpContext, id: string): void {
-  ctx.state.set(boughtKey(id), true);
+/**
+ * A comment by the viewer on the post `id` (the kind names the page it was sent from, which the
+ * post's own kind decides now); whether there was such a post to comment on.
+ */
+export function keepComment(ctx: OpContext, _kind: string, id: string, text: string): boolean {
+  const post = listedPost(ctx.world, id, COMMENTED);
+  if (!post) return false;
+  addComment(ctx.world, userOf(ctx), post.wz_id, text);
+  return true;
 }
 
-const ORDERS = 'detail:orders';
-
-/** Remembers which resource an order was made for. */
-export function rememberOrder(ctx: OpContext, orderId: string, wzId: string): void {
-  const orders = (ctx.state.get(ORDERS) as Map<string, string> | undefined) ?? new Map<string, string>();
-  orders.set(orderId, wzId);
-  ctx.state.set(ORDERS, orders);
+/** A reply by the viewer to the comment `plId` (on any post), to its writer; whether there was one. */
+export function keepReply(ctx: OpContext, plId: string, text: string): boolean {
+  const w = ctx.world;
+  const c = /^\d+$/.test(plId)
+    ? w.get<{ pl_id: number; wz_id: number; user_id: number }>(
+        'SELECT pl_id, wz_id, user_id FROM comments WHERE pl_id = ?',
+        Number(plId),
+      )
+    : undefined;
+  if (!c) return false;
+  addComment(w, userOf(ctx), c.wz_id, text, { pl_id: c.pl_id, user_id: c.user_id });
+  return true;
 }
 
 /**
- * A payment signature was asked for a resource order ("2"): the stand-in takes the payment as
- * made, as the payment service would report it to the service once the app's SDK has paid.
+ * A comment operation on a post (`id`), its text in `field`; a made-up post is refused. Answers,
+ * experience posts, resources, news and announcements all take comments this way.
  */
-export function payOrder(ctx: OpContext): void {
-  if (ctx.form.type !== '2' || !userOf(ctx)) return;
-  const wzId = (ctx.state.get(ORDERS) as Map<string, string> | undefined)?.get(ctx.form.order_id ?? '');
-  if (wzId) markBought(ctx, wzId);
+export function commentAction(path: string, field: 'content' | 'name', msg = '评论成功'): Operation {
+  return {
+    path,
+    answer: (ctx) => {
+      if (!userOf(ctx)) return fail('请先登录', 100);
+      const id = ctx.form.id ?? '';
+      const text = ctx.form[field] ?? '';
+      if (!id || !text.trim()) return fail('内容不能为空');
+      return keepComment(ctx, '', id, text) ? ok('', msg) : fail('该内容不存在');
+    },
+  };
 }
 
-/** The user's flag of the toggle `key` in place of the fixture's, with its count moved along. */
-function turned(ctx: OpContext, info: Row, flagKey: string, countKey: string, key: string): void {
-  const was = info[flagKey] === '1';
-  seedFlag(ctx, key, was);
-  const now = flagOf(ctx, key);
-  if (now === was) return;
-  info[flagKey] = now ? '1' : '0';
-  const n = Number(info[countKey]);
-  if (Number.isFinite(n)) info[countKey] = String(now ? n + 1 : n - 1);
+/** A post's comment as the newer comment pages show it, with its replies' texts. */
+function newerRow(w: World, viewer: string, c: Row): Row {
+  const id = Number(c.pl_id);
+  const head = userHead(w, c.user_id);
+  const replies = w.all<Row>('SELECT * FROM comments WHERE parent_pl_id = ? ORDER BY add_time', id);
+  const likes =
+    w.value<number>("SELECT count(*) FROM likes WHERE kind = 'comment' AND target_id = ?", id) ?? 0;
+  const mine =
+    viewer &&
+    w.value(
+      "SELECT 1 FROM likes WHERE kind = 'comment' AND target_id = ? AND user_id = ?",
+      id,
+      Number(viewer),
+    );
+  return {
+    pl_id: String(id),
+    user_id: head.user_id,
+    content: String(c.content),
+    add_time: shownTime(Number(c.add_time), w.now()),
+    head_pic: head.head_pic,
+    nickname: head.nickname,
+    level: head.level,
+    pl_hf: replies.map((r) => ({ content: String(r.content), nickname: userHead(w, r.user_id).nickname })),
+    pl_num: String(replies.length),
+    dz_num: String(likes),
+    is_dz: mine ? '1' : '0',
+  };
 }
 
-export interface DetailMarks {
-  like?: string;
-  collect?: string;
-  reserve?: string;
-  follow?: boolean;
-  source?: boolean;
-}
+// A course review's comments (type "6") are the reviews' own (see org_reviews); these are the
+// ones every review shows.
+const REVIEW = '6';
 
-/** The detail answer as the actions so far left it. */
-export function withMarks(ctx: OpContext, answer: Answer, id: string, marks: DetailMarks): Answer {
-  const info = (answer as { data?: { wz_info?: Row } }).data?.wz_info;
-  if (!info) return answer;
-  if (marks.like) turned(ctx, info, 'is_dz', 'dz_num', marks.like);
-  if (marks.collect) turned(ctx, info, 'is_sc', 'sc_num', marks.collect);
-  // Nobody has reserved at the stand-in until a reservation is made here.
-  if (marks.reserve) {
-    const reserved = ctx.state.get(marks.reserve) === true;
-    info.is_yy = reserved ? '1' : '0';
-    const n = Number(info.yyrs);
-    if (reserved && Number.isFinite(n)) info.yyrs = String(n + 1);
+/**
+ * One page of a post's comments, newest first; `pl_count` counts them with their replies, as the
+ * feeds count them.
+ */
+export function newerComments(ctx: OpContext): Answer {
+  if (ctx.form.type === REVIEW) {
+    const answer = fixture<{ data: { page: string; count_page: string; lists: Row[] } }>(
+      'community/note_comments',
+    );
+    const page = newerPage(ctx, answer.data.lists, (row) => row);
+    return { ...answer, data: { ...answer.data, ...page } };
   }
-  if (marks.follow) info.is_gz = isFollowed(ctx, QUESTION_FOLLOW, id) ? '1' : '0';
-  if (marks.source && ctx.state.get(boughtKey(id)) === true) info.is_goumai = '1';
-  return answer;
+  const w = ctx.world;
+  const post = listedPost(w, ctx.form.wz_id, COMMENTED);
+  if (!post) return fail('该内容不存在');
+  const rows = w.all<Row>(
+    'SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
+    post.wz_id,
+  );
+  const total = w.value<number>('SELECT count(*) FROM comments WHERE wz_id = ?', post.wz_id) ?? 0;
+  const viewer = viewerOf(ctx);
+  return ok({ pl_count: String(total), ...newerPage(ctx, rows, (c) => newerRow(w, viewer, c)) });
 }
 
-interface KeptComment {
-  kind: string;
-  id: string;
-  text: string;
-  time: number;
-  /** Who wrote it. */
-  user: string;
+/** Buys the resource `wz_id` with the viewer's points (澄豆): a paid order of it, and the points gone. */
+export function buyWithPoints(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const viewer = viewerOf(ctx);
+  const post = listedPost(w, ctx.form.wz_id, DETAIL_KINDS.source);
+  if (!post) return fail('该资源不存在');
+  if (hasBought(w, viewer, post)) return fail('您已购买过该资源');
+  const points = Number(JSON.parse(post.extra || '{}').qozdou_num ?? 0) || 0;
+  const has = w.value<number>('SELECT points FROM users WHERE user_id = ?', Number(viewer)) ?? 0;
+  if (has < points) return fail('澄豆不足');
+  w.transaction(() => {
+    w.run('UPDATE users SET points = points - ? WHERE user_id = ?', points, Number(viewer));
+    w.run(
+      "INSERT INTO orders (order_sn, user_id, wz_id, status, price, pay_type, add_time, paid_time) VALUES (?, ?, ?, '2', '0.00', 'points', ?, ?)",
+      `P${w.now()}${viewer}${post.wz_id}`,
+      Number(viewer),
+      post.wz_id,
+      w.now(),
+      w.now(),
+    );
+  });
+  return ok('', '购买成功，已扣除澄豆');
 }
 
-const COMMENTS = 'detail:comments';
-
-function kept(ctx: OpContext): KeptComment[] {
-  let l = ctx.state.get(COMMENTS) as KeptComment[] | undefined;
-  if (!l) {
-    l = [];
-    ctx.state.set(COMMENTS, l);
-  }
-  return l;
-}
-
-/** How many comments were kept here on the item `id`, of any kind. */
-export const keptCommentCount = (ctx: OpContext, id: string): number =>
-  kept(ctx).filter((c) => c.id === id).length;
-
-/** Keeps a comment on a note ("note"), announcement ("pub"), subject announcement or news item. */
-export function keepComment(ctx: OpContext, kind: string, id: string, text: string): void {
-  kept(ctx).unshift({ kind, id, text, time: Date.now(), user: userOf(ctx) });
-}
-
-/** The name and picture a comment shows: its writer's. */
-function commenter(ctx: OpContext, c: KeptComment) {
-  const author = authorOf(ctx, c.user);
-  return { nickname: author?.nickname ?? '', head_pic: author?.head_pic ?? '' };
-}
-
-function shownTime(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** The kept comments of one item as the newer comment rows (`HomeNoteDetailLists`). */
-export function newerRows(ctx: OpContext, kind: string, id: string | undefined): Row[] {
-  return kept(ctx)
-    .filter((c) => c.kind === kind && c.id === id)
-    .map((c, i) => ({
-      pl_id: String(990000 + i),
-      user_id: c.user,
-      content: c.text,
-      add_time: shownTime(c.time),
-      ...commenter(ctx, c),
-      level: authorOf(ctx, c.user)?.level ?? '1',
-      pl_hf: [],
-      pl_num: '0',
-      dz_num: '0',
-      is_dz: '0',
-    }));
-}
-
-/** The kept comments of one item as the older notice rows (news and subject announcements). */
-export function olderRows(ctx: OpContext, kind: string, id: string | undefined): Row[] {
-  return kept(ctx)
-    .filter((c) => c.kind === kind && c.id === id)
-    .map((c, i) => ({
-      xmt_dz_id: 990000 + i,
-      name: c.text,
-      time: Math.floor(c.time / 1000),
-      ...commenter(ctx, c),
-      level: Number(authorOf(ctx, c.user)?.level ?? 1),
-      add_time: shownTime(c.time),
-      gfzx_hfdz: [],
-      pl_ll: 0,
-      dz_ll: 0,
-      is_dz: 0,
-      user_id: Number(c.user),
-    }));
+/**
+ * A payment signature was asked for a resource order ("2") of the viewer's: the stand-in takes the
+ * payment as made, as the payment service would report it once the app's SDK has paid, and the
+ * resource's author earns its price.
+ */
+export function payOrder(ctx: OpContext): boolean {
+  const viewer = userOf(ctx);
+  if (ctx.form.type !== '2' || !viewer || !/^\d+$/.test(ctx.form.order_id ?? '')) return false;
+  const w = ctx.world;
+  const order = w.get<{ order_id: number; wz_id: number; price: string }>(
+    "SELECT order_id, wz_id, price FROM orders WHERE order_id = ? AND user_id = ? AND wz_id IS NOT NULL AND status = '1'",
+    Number(ctx.form.order_id),
+    Number(viewer),
+  );
+  const post = order && listedPost(w, order.wz_id, DETAIL_KINDS.source);
+  if (!order || !post) return false;
+  w.transaction(() => {
+    w.run(
+      "UPDATE orders SET status = '2', pay_type = ?, paid_time = ? WHERE order_id = ?",
+      ctx.form.pay_type ?? '',
+      w.now(),
+      order.order_id,
+    );
+    w.run(
+      "INSERT INTO earnings (user_id, type, from_user_id, wz_id, order_id, title, money, add_time) VALUES (?, '1', ?, ?, ?, ?, ?, ?)",
+      post.user_id,
+      Number(viewer),
+      post.wz_id,
+      order.order_id,
+      post.title,
+      order.price,
+      w.now(),
+    );
+  });
+  return true;
 }
 
 export default [] as Operation[];

@@ -53,6 +53,7 @@ import { PAGES as LAST_PAGE } from '../paging';
 import { loadOperations } from '../server';
 import { testPost } from '../sign_in';
 import type { Answer } from '../types';
+import { seedRows } from '../world/seed';
 import operations from './hub_beans';
 
 type Json = Record<string, unknown>;
@@ -86,16 +87,16 @@ function nullsIn(value: unknown, path = ''): string[] {
 }
 
 const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
-  ['/App/dkf/kmzy_db', KaoZhiSubHomeHead],
+  ['/App/dkf/kmzy_db', KaoZhiSubHomeHead, { km_id: '105' }],
   ['/App/dkf/kmzy_sjjd', KaoZhiSubHomeTimer],
-  ['/App/dkf/kmzy_xght', KaoZhiSubHomeTopics],
+  ['/App/dkf/kmzy_xght', KaoZhiSubHomeTopics, { km_id: '105' }],
   ['/App/dkf/kmzy_qz', KaoZhiSubHomeCircles],
-  ['/App/dkf/kmzy_sxsj', KaoZhiSubHomeBros],
-  ['/App/dkf/gzhtzydb', KaoZhiPubHomeHeadInfo],
+  ['/App/dkf/kmzy_sxsj', KaoZhiSubHomeBros, { km_id: '105' }],
+  ['/App/dkf/gzhtzydb', KaoZhiPubHomeHeadInfo, { fl_id: '7' }],
   ['/App/dkf/gzhtzy_list', KaoZhiPubHomeTopic, { type: '2' }],
   ['/App/dkf/gzhtzy_list', KaoZhiPubHomeListInfo, { type: '1' }],
   ['/App/dkf/qbkm_fl', TopicHeadBean],
-  ['/App/ty/ht_info', TopicHeadInfo],
+  ['/App/ty/ht_info', TopicHeadInfo, { ht_id: '301' }],
   ['/App/ty/ht_lists', TopicListInfoBean],
   ['/App/dkf/qbkm', KaoZhiAllSubInfo],
   ['/App/dkf/kmhq', KaoZhiHotSubInfo],
@@ -126,14 +127,14 @@ const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
   ['/home/mui/zx_lists', NewsDetaiListBean],
   ['/home/mui/gg_lists', NoticeListBean],
   ['/index.php/App/Indexx/searctwXq', AskArticleDetailBean, { id: '4301' }],
-  ['/index.php/App/Indexx/searctwXqorder', AskDetailComments],
-  ['/App/Indexx/searctwXqda', AnswerDetailBean],
-  ['/index.php/App/Indexx/searctwXqdapl', AskDetailReplyBean],
+  ['/index.php/App/Indexx/searctwXqorder', AskDetailComments, { id: '4301' }],
+  ['/App/Indexx/searctwXqda', AnswerDetailBean, { asid: '4302' }],
+  ['/index.php/App/Indexx/searctwXqdapl', AskDetailReplyBean, { asid: '4302' }],
   ['/app/Indexx/xmtJyxqye', ExpDetailBean, { id: '2601' }],
-  ['/App/Indexx/xmtJyzlXqhfpl', ExpDetailCommentsBean],
+  ['/App/Indexx/xmtJyzlXqhfpl', ExpDetailCommentsBean, { id: '2601' }],
   ['/App/indexx/xmtZyxq', SourceDetailBean, { id: '1801' }],
   ['/App/indexx/getGfzx_xiangqing', AuthorityDetailBean, { id: '5201' }],
-  ['/Home/mui/getgg_info', NoticeDetailBean, { id: '3101' }],
+  ['/Home/mui/getgg_info', NoticeDetailBean, { id: '8812' }],
 ];
 
 describe('hub stand-in operations', () => {
@@ -153,9 +154,9 @@ describe('hub stand-in operations', () => {
   });
 
   // Where the rows of a page sit, which id keys tell rows apart, and the kind of the page key.
-  const paged: [string, (a: Json) => Json[], string, 'text' | 'int' | 'none'][] = [
-    ['/App/dkf/kmzy_xght', (a) => (a.data as Json).lists as Json[], 'ht_id', 'text'],
-    ['/App/dkf/kmzy_sxsj', (a) => (a.data as Json).lists as Json[], 'user_id', 'text'],
+  const paged: [string, (a: Json) => Json[], string, 'text' | 'int' | 'none', Record<string, string>?][] = [
+    ['/App/dkf/kmzy_xght', (a) => (a.data as Json).lists as Json[], 'ht_id', 'text', { km_id: '105' }],
+    ['/App/dkf/kmzy_sxsj', (a) => (a.data as Json).lists as Json[], 'user_id', 'text', { km_id: '105' }],
     ['/App/ty/ht_lists', (a) => (a.data as Json).lists as Json[], 'ht_id', 'none'],
     ['/App/dkf/qbkm', (a) => (a.data as Json).lists as Json[], 'id', 'text'],
     ['/App/bk/bk_lists', (a) => (a.data as Json).lists as Json[], 'pointid', 'text'],
@@ -167,12 +168,12 @@ describe('hub stand-in operations', () => {
 
   it.each(paged)(
     '%s pages by the form: rows up to the last page, new ids each page, then empty',
-    async (path, rows, id, pageKind) => {
+    async (path, rows, id, pageKind, form = {}) => {
       const seen = new Set<unknown>();
       // The lists spread their few rows over the pages: a short one ends before the last page.
       const spread = true;
       for (let page = 1; page <= LAST_PAGE; page++) {
-        const answer = await ask(path, { page: String(page) });
+        const answer = await ask(path, { ...form, page: String(page) });
         const got = rows(answer);
         if (spread && page > 1 && got.length === 0) break;
         expect(got.length).toBeGreaterThan(0);
@@ -189,7 +190,7 @@ describe('hub stand-in operations', () => {
           pageKind === 'none' ? null : 'lists' in (answer.data as Json) ? (answer.data as Json) : answer;
         if (holder) expect(holder.page).toBe(pageKind === 'int' ? page : String(page));
       }
-      expect(rows(await ask(path, { page: String(LAST_PAGE + 1) }))).toEqual([]);
+      expect(rows(await ask(path, { ...form, page: String(LAST_PAGE + 1) }))).toEqual([]);
     },
   );
 
@@ -214,11 +215,12 @@ describe('hub stand-in operations', () => {
   });
 
   it('answers the public-recruitment topics tab with topics, paged', async () => {
-    const page1 = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { type: '2', page: '1' }));
+    const form = { type: '2', fl_id: '7' };
+    const page1 = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { ...form, page: '1' }));
     expect(page1.data?.lists?.length).toBeGreaterThan(0);
-    const rows = await allRows('/App/dkf/gzhtzy_list', { type: '2' });
+    const rows = await allRows('/App/dkf/gzhtzy_list', form);
     expect(rows.map((t) => t.ht_name)).toEqual(['国考岗位怎么选', '行测每日一练', '申论范文积累']);
-    const after = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { type: '2', page: '4' }));
+    const after = KaoZhiPubHomeTopic.fromJson(await ask('/App/dkf/gzhtzy_list', { ...form, page: '4' }));
     expect(after.data?.lists).toEqual([]);
   });
 
@@ -238,6 +240,8 @@ describe('hub stand-in operations', () => {
     const answer = await ask('/App/wd/wdgz_km', { page: '1' });
     expect(MineFocusSubInfo.fromJson(answer)).toStrictEqual(answer);
     const rows = KaoZhiSubChooseBean.fromJson(answer).data?.lists ?? [];
-    expect(rows.map((r) => r?.km_id)).toEqual(['105', '131', '7']);
+    // The signed-in account's own follows, as the seed has them.
+    const own = seedRows('follows').filter((f) => f.user_id === 1024 && f.kind === 'subject');
+    expect(rows.map((r) => r?.km_id)).toEqual(own.map((f) => String(f.target_id)));
   });
 });

@@ -3,26 +3,24 @@
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { allPosts, subjectName, subjectRecord, topicRecord, withSubjectRecords } from '../store';
-import { categorySubjects, categoryTabs, subCategorySubjects } from '../subject_categories';
+import { subjectName } from '../store';
 import type { Answer, OpContext, Operation } from '../types';
 import { signedInPaths, userOf } from './api_support';
-import { livePost, pubHomeListPage } from './community_beans';
+import { pubHomeListPage, subjectCircles } from './community_beans';
+import * as W from './hub_world';
 import {
-  answerComments,
   answerDetail,
   expDetail,
   inviteList,
   newsDetail,
   noticeDetail,
-  olderOwnComments,
+  olderComments,
   questionAnswers,
   questionDetail,
   sourceDetail,
   withAnswerCounts,
 } from './older_details';
-import { withReplies } from './publish_state';
-import { FOLLOW, flag, followedSince, isFollowed, seedFollow, subjectKind } from './social_follows';
+import { FOLLOW, isFollowed, seedFollow } from './social_follows';
 
 type Row = Record<string, unknown>;
 
@@ -64,179 +62,6 @@ function followed(ctx: OpContext, kind: string, id: string, initial: boolean): b
   return isFollowed(ctx, kind, id);
 }
 
-const SUBJECT_FOLLOW = '/index.php/App/Information/informationLike';
-const TOPIC_FOLLOW = '/app/sq/gzht';
-const PUB_TOPIC_FOLLOW = '/app/sq/gzgzht';
-const USER_FOLLOW = 'user';
-
-// The subjects and public-recruitment topics the stand-in knows by name; others get a made-up one.
-const PUB_TOPIC_NAMES: Record<string, string> = { '7': '2024国考', '8': '2024省考' };
-
-/** The head of the subject asked for; only the fixture's subject starts out followed. */
-function subjectHead(ctx: OpContext): Answer {
-  const id = ctx.form.km_id ?? '';
-  const answer = fixture<{ data: { info: Row; gg?: Row } }>('hub/kao_zhi_sub_home_head');
-  const info = answer.data.info;
-  // The notice under the head is the subject's own announcement, where it has one.
-  const notice = allPosts().find((post) => post.type === '9' && post.km_id === id);
-  if (notice) answer.data.gg = { title: notice.title, wz_id: Number(notice.wz_id) };
-  else delete answer.data.gg;
-  const fixtureId = String(info.km_id);
-  const record = subjectRecord(id);
-  info.km_id = Number.parseInt(id, 10) || 0;
-  info.km_name = record?.km_name ?? `科目${id}`;
-  // A subject no list knows has nothing counted yet.
-  info.gz_num = Number(record?.gz_num ?? 0);
-  info.pl_num = Number(record?.pl_num ?? 0);
-  info.is_gz = followed(ctx, SUBJECT_FOLLOW, id, id === fixtureId && info.is_gz === 1) ? 1 : 0;
-  return answer as unknown as Answer;
-}
-
-function pubHead(ctx: OpContext): Answer {
-  const id = ctx.form.fl_id ?? '';
-  const answer = fixture<{ data: { info: Row } }>('hub/kao_zhi_pub_home_head_info');
-  const info = answer.data.info;
-  info.name = PUB_TOPIC_NAMES[id] ?? `公招话题${id}`;
-  info.is_gz = followed(ctx, PUB_TOPIC_FOLLOW, id, info.is_gz === '1') ? '1' : '0';
-  return answer as unknown as Answer;
-}
-
-/** The rows' follow flags as the stand-in keeps them. */
-function withFollows(page: (ctx: OpContext) => Answer, kind: string, idKey: string) {
-  return (ctx: OpContext): Answer => {
-    const answer = page(ctx) as { data: { lists: Row[] } };
-    for (const row of answer.data.lists) {
-      const id = String(row[idKey]);
-      row.is_gz = followed(ctx, kind, id, row.is_gz === '1') ? '1' : '0';
-    }
-    return answer as unknown as Answer;
-  };
-}
-
-// The people of a subject by kind: senior mentors (the fixture's), fellow students and teachers.
-const PEOPLE: Record<string, { offset: number; names: string[] }> = {
-  '2': { offset: 500, names: ['备考小白', '每天刷一套', '周末图书馆'] },
-  '3': { offset: 800, names: ['王思敏老师', '林知远老师', '赵明澈老师'] },
-};
-const seniorsPage = newerPage('hub/kao_zhi_sub_home_bros');
-
-function subjectPeople(ctx: OpContext): Answer {
-  const answer = seniorsPage(ctx) as { data: { lists: Row[] } };
-  const kind = PEOPLE[ctx.form.type ?? '1'];
-  if (kind) {
-    answer.data.lists = answer.data.lists.map((row, i) => ({
-      ...row,
-      user_id: String(Number(row.user_id) + kind.offset),
-      nickname: kind.names[i % kind.names.length],
-      label: '0',
-    }));
-  }
-  return answer as unknown as Answer;
-}
-
-// The subject home's chips ask by list kind: experience posts with the notes, resources, questions
-// with their answers, news, and the subject's and public-recruitment announcements.
-const circleKinds: Record<string, string[]> = {
-  '1': ['1', '3', '4', '5'],
-  '2': ['2'],
-  '3': ['6', '7'],
-  '4': ['8'],
-  '5': ['9', '10'],
-};
-/** The posts of one chip: the subject's own posts of the store, of the chip's kinds. */
-function subjectPosts(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { page?: string; count_page?: string; lists: Row[] } }>(
-    'hub/kao_zhi_sub_home_circles',
-  );
-  const kinds = circleKinds[ctx.form.type ?? '1'] ?? [];
-  const page = pageOf(ctx.form);
-  const km = ctx.form.km_id;
-  const rows = allPosts().filter((row) => kinds.includes(row.type) && (km === undefined || row.km_id === km));
-  answer.data.page = String(page);
-  answer.data.count_page = String(pageCount(rows.length));
-  answer.data.lists = pageRows(rows, page).map((row) => livePost(ctx, row));
-  return answer as unknown as Answer;
-}
-
-const pubHomeTopics = newerPage('hub/kao_zhi_pub_home_topic');
-
-/** A subject list with its subjects' names and counts, and the flags the subject follow keeps. */
-function withSubjectFollows(page: (ctx: OpContext) => Answer, idKey: string, nameKey = 'km_name') {
-  return (ctx: OpContext): Answer => {
-    const answer = page(ctx) as { data: { lists: Row[] } };
-    answer.data.lists = withSubjectRecords(answer.data.lists, idKey, nameKey);
-    for (const row of answer.data.lists) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row[idKey]));
-    return answer as unknown as Answer;
-  };
-}
-
-/** The sub-category tabs of the exam category asked for. */
-function categoryTabsAnswer({ form }: OpContext): Answer {
-  const answer = fixture<{ data: { lists: Row[] } }>('hub/topic_head_bean');
-  answer.data.lists = categoryTabs(form.type);
-  return answer;
-}
-
-const allSubjectsPage = newerPage('hub/kao_zhi_all_sub_info');
-
-/** The subjects of the tab asked for; without a tab, the subjects the fixture lists. */
-function subCategoryPage(ctx: OpContext): Answer {
-  if (ctx.form.fl_id === undefined) return allSubjectsPage(ctx);
-  const rows = subCategorySubjects(ctx.form.fl_id) ?? [];
-  const page = pageOf(ctx.form);
-  const answer = fixture<{ data: Row }>('hub/kao_zhi_all_sub_info');
-  answer.data = {
-    page: String(page),
-    count_page: String(pageCount(rows.length)),
-    lists: pageRows(rows, page),
-  };
-  return answer;
-}
-
-/** The subjects the category lists and rankings show, as rows of the followed-subject list. */
-function listedSubjects(): Row[] {
-  const seen = new Map<string, Row>();
-  const add = (id: unknown, name: unknown, r: Row) => {
-    if (seen.has(String(id))) return;
-    const { img, wz_num, type, pl_num = '0', gz_num = '0', ht_num = '0' } = r;
-    seen.set(String(id), {
-      km_id: id,
-      km_name: name,
-      img,
-      wz_num,
-      pl_num,
-      gz_num,
-      ht_num,
-      type,
-      is_like: '0',
-    });
-  };
-  const rowsOf = (name: string) => fixture<{ data: { lists: Row[] } }>(name).data.lists;
-  for (const r of [...rowsOf('hub/kao_zhi_all_sub_info'), ...categorySubjects()]) add(r.id, r.name, r);
-  for (const r of rowsOf('hub/kao_zhi_hot_sub_info')) add(r.km_id, r.km_name, r);
-  return [...seen.values()];
-}
-
-/**
- * The followed subjects: the fixture's with their flags, then every listed subject the user has
- * followed since (in the category lists or the rankings), paged together.
- */
-function followedSubjectPage(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { page?: string; lists: Row[] } }>('hub/kao_zhi_sub_choose_bean');
-  const rows = withSubjectRecords(answer.data.lists);
-  for (const row of rows) row.is_gz = flag(isFollowed(ctx, subjectKind(row.type), row.km_id));
-  const shown = new Set(rows.map((r) => String(r.km_id)));
-  for (const row of listedSubjects()) {
-    const id = String(row.km_id);
-    if (!shown.has(id) && followedSince(ctx, subjectKind(row.type), id)) rows.push({ ...row, is_gz: '1' });
-  }
-  // Both of its readers take it whole, from page 1.
-  const page = pageOf(ctx.form);
-  answer.data.page = String(page);
-  answer.data.lists = pageRows(rows, page, true);
-  return answer as unknown as Answer;
-}
-
 // The practice sets of each list kind: the question bank's chapters, the notes, the collected and
 // the wrong questions, each named for its kind.
 const PRACTICE_KINDS: Record<string, string> = { '1': '', '2': '收藏·', '3': '错题·', '4': '笔记·' };
@@ -272,31 +97,6 @@ function subjectComments(ctx: OpContext): Answer {
   const answer = fixture<{ data: { list: Row[] } }>('hub/kao_zhi_comments_bean');
   const posted = (ctx.state.get(`api:ratings:${ctx.form.id ?? ''}`) as Row[] | undefined) ?? [];
   answer.data.list = [...posted, ...answer.data.list];
-  return answer as unknown as Answer;
-}
-
-// Topics: the head of the topic asked for, its follow flag the follow state's.
-const TOPIC_SUBJECTS = ['105', '118', '131', '15', '22'].map((id) => ({
-  km_id: id,
-  km_name: subjectName(id),
-}));
-
-function topicHead(ctx: OpContext): Answer {
-  const id = ctx.form.ht_id ?? '';
-  const answer = fixture<{ data: { info: Row } }>('hub/topic_head_info');
-  const info = answer.data.info;
-  if (id !== String(info.ht_id)) {
-    const record = topicRecord(id);
-    info.ht_id = id;
-    info.name = record?.name ?? `话题${id}`;
-    // A topic no list counts has nothing counted yet.
-    info.wz_num = record?.wz_num ?? '0';
-    info.cy_num = record?.cy_num ?? '0';
-    info.ll_num = record?.ll_num ?? '0';
-    // From one to five related subjects, by the id: pages show however many there are.
-    info.km_lists = TOPIC_SUBJECTS.slice(0, 1 + ((Number.parseInt(id, 10) || 0) % 5));
-  }
-  info.is_gz = isFollowed(ctx, FOLLOW.topic, id) ? '1' : '0';
   return answer as unknown as Answer;
 }
 
@@ -457,32 +257,29 @@ function olderSmallClass(ctx: OpContext): Answer {
 
 const operations: Operation[] = [
   // Subject home
-  { path: '/App/dkf/kmzy_db', answer: subjectHead },
+  { path: '/App/dkf/kmzy_db', answer: W.subjectHead },
   { path: '/App/dkf/kmzy_sjjd', answer: plain('kao_zhi_sub_home_timer') },
-  {
-    path: '/App/dkf/kmzy_xght',
-    answer: withFollows(newerPage('hub/kao_zhi_sub_home_topics'), TOPIC_FOLLOW, 'ht_id'),
-  },
-  { path: '/App/dkf/kmzy_qz', answer: subjectPosts },
-  { path: '/App/dkf/kmzy_sxsj', answer: withFollows(subjectPeople, USER_FOLLOW, 'user_id') },
+  { path: '/App/dkf/kmzy_xght', answer: W.subjectTopics },
+  { path: '/App/dkf/kmzy_qz', answer: subjectCircles },
+  { path: '/App/dkf/kmzy_sxsj', answer: W.subjectPeople },
   // Public-recruitment home
-  { path: '/App/dkf/gzhtzydb', answer: pubHead },
+  { path: '/App/dkf/gzhtzydb', answer: W.pubHead },
   // The topics tab answers in a shape of its own; the other tabs are feed pages of the community.
   {
     path: '/App/dkf/gzhtzy_list',
-    answer: (ctx) => (ctx.form.type === '2' ? pubHomeTopics(ctx) : pubHomeListPage(ctx)),
+    answer: (ctx) => (ctx.form.type === '2' ? W.pubTopics(ctx) : pubHomeListPage(ctx)),
   },
   // Topics and subject pickers
-  { path: '/App/dkf/qbkm_fl', answer: categoryTabsAnswer },
-  { path: '/App/ty/ht_info', answer: topicHead },
-  { path: '/App/ty/ht_lists', answer: newerPage('hub/topic_list_info_bean') },
+  { path: '/App/dkf/qbkm_fl', answer: W.categoryTabs },
+  { path: '/App/ty/ht_info', answer: W.topicHead },
+  { path: '/App/ty/ht_lists', answer: W.topicList },
   // The follow flags are the follow state's, which the follow toggles change.
-  { path: '/App/dkf/qbkm', answer: withSubjectFollows(subCategoryPage, 'id', 'name') },
-  { path: '/App/dkf/kmhq', answer: withSubjectFollows(plain('kao_zhi_hot_sub_info'), 'km_id') },
-  { path: '/App/wd/wdgz_km', answer: followedSubjectPage },
+  { path: '/App/dkf/qbkm', answer: W.categorySubjects },
+  { path: '/App/dkf/kmhq', answer: W.hotSubjects },
+  { path: '/App/wd/wdgz_km', answer: W.followedSubjects },
   // Onboarding and exam prep
-  { path: '/app/other/kmyd', answer: plain('guide_subs_bean') },
-  { path: '/app/ty/yxsxsj', answer: plain('pre_login_same_bro_info') },
+  { path: '/app/other/kmyd', answer: W.guideSubjects },
+  { path: '/app/ty/yxsxsj', answer: W.seniorPeople },
   { path: '/App/bk/bk_db', answer: prepHead },
   { path: '/App/bk/bk_lists', answer: practiceSets },
   { path: '/App/bk/szmb_lists', answer: plain('pre_course_remote_info') },
@@ -520,21 +317,9 @@ const operations: Operation[] = [
   { path: '/index.php/App/Indexx/searctwXq', answer: questionDetail },
   { path: '/index.php/App/Indexx/searctwXqorder', answer: questionAnswers },
   { path: '/App/Indexx/searctwXqda', answer: answerDetail },
-  {
-    path: '/index.php/App/Indexx/searctwXqdapl',
-    answer: (ctx) => withReplies(ctx, answerComments(ctx), 'answer', ctx.form.asid),
-  },
+  { path: '/index.php/App/Indexx/searctwXqdapl', answer: (ctx) => olderComments(ctx, 'answer') },
   { path: '/app/Indexx/xmtJyxqye', answer: expDetail },
-  {
-    path: '/App/Indexx/xmtJyzlXqhfpl',
-    answer: (ctx) =>
-      withReplies(
-        ctx,
-        olderOwnComments(fixture('hub/exp_detail_comments_bean'), 'exp', ctx.form.id),
-        'exp',
-        ctx.form.id,
-      ),
-  },
+  { path: '/App/Indexx/xmtJyzlXqhfpl', answer: (ctx) => olderComments(ctx, 'exp') },
   { path: '/App/indexx/xmtZyxq', answer: sourceDetail },
   { path: '/App/indexx/getGfzx_xiangqing', answer: newsDetail },
   { path: '/Home/mui/getgg_info', answer: noticeDetail },

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
-import { postRecord, userRecord } from '../store';
 import type { OpContext } from '../types';
+import { seedRows } from '../world/seed';
 import { World } from '../world/world';
 
-// The older details' stand-in state, through the operations the app calls, in one service.
+// The older details, through the operations the app calls, in one service: each the world's post
+// of the id asked for, with what users did since.
 
 type Json = Record<string, unknown>;
 const ops = await loadOperations();
 const state = openTestSessions();
+const world = new World();
+const post = (id: string) => seedRows('posts').find((p) => String(p.wz_id) === id)!;
+const nickname = (id: unknown) => seedRows('users').find((u) => u.user_id === id)?.nickname;
 
 async function ask(path: string, form: [string, string][] = [], token = testToken()): Promise<Json> {
   const op = ops.get(path);
@@ -17,7 +21,7 @@ async function ask(path: string, form: [string, string][] = [], token = testToke
   const ctx: OpContext = {
     form: Object.fromEntries([...form].reverse()),
     state,
-    world: new World(),
+    world,
     origin: 'http://127.0.0.1:1',
     req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form, time: 0 },
   };
@@ -29,10 +33,10 @@ const rows = (a: Json) => a.data as Json[];
 describe('older details at the stand-in', () => {
   it.each([
     ['/index.php/App/Indexx/searctwXq', 'id', '4301'],
-    ['/App/Indexx/searctwXqda', 'asid', '4301'],
+    ['/App/Indexx/searctwXqda', 'asid', '4302'],
     ['/app/Indexx/xmtJyxqye', 'id', '2601'],
     ['/App/indexx/xmtZyxq', 'id', '1801'],
-    ['/Home/mui/getgg_info', 'id', '3101'],
+    ['/Home/mui/getgg_info', 'id', '8812'],
     ['/App/indexx/getGfzx_xiangqing', 'id', '5201'],
   ])('%s answers 201 for the id of deleted content', async (path, key, id) => {
     expect((await ask(path, [[key, '9404']])).status).toBe(201);
@@ -56,17 +60,19 @@ describe('older details at the stand-in', () => {
   it.each(RECORDS)('%s is the post of the id asked for', async (path, main, titleKey, usersKey, ids) => {
     for (const id of ids) {
       const answer = await ask(path, [['id', id]]);
-      const post = postRecord(id)!;
-      expect(main(answer)[titleKey]).toBe(post.title);
+      const seeded = post(id);
+      expect(main(answer)[titleKey]).toBe(seeded.title);
+      // The news page names the viewer (1024), the others the author.
       const author = usersKey ? ((answer.data as Json)[usersKey] as Json).nickname : main(answer).nickname;
-      if (path.endsWith('xiangqing')) expect(answer.user_id).toBe(Number(post.user_id));
-      else expect(author).toBe(userRecord(post.user_id)?.nickname ?? post.nickname);
+      if (path.endsWith('xiangqing')) expect(answer.user_id).toBe(1024);
+      else expect(author).toBe(nickname(seeded.user_id));
     }
   });
 
   it('a resource shows the likes its post counts', async () => {
     const data = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
-    expect(data.is_like_dz).toBe(Number(postRecord('1766')!.dz_num));
+    const likes = seedRows('likes').filter((l) => l.kind === 'post' && l.target_id === 1766);
+    expect(data.is_like_dz).toBe(likes.length);
   });
 
   it.each([
@@ -98,7 +104,9 @@ describe('older details at the stand-in', () => {
     };
     const agree = async () => {
       const shown = await cards();
-      for (const card of shown) {
+      // The hub's lists name questions the world holds, and others it does not (4270).
+      const held = (id: unknown) => seedRows('posts').some((p) => p.wz_id === id && p.type === '6');
+      for (const card of shown.filter((c) => held(c.wz_id))) {
         const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', String(card.wz_id)]])).data as {
           xmt_tw: Json;
         };
@@ -106,12 +114,17 @@ describe('older details at the stand-in', () => {
       }
       return shown;
     };
-    const before = (await agree()).find((c) => c.wz_id === 4270)?.pl_num;
+    const before = (await agree()).find((c) => c.wz_id === 4301)?.pl_num;
     await ask('/App/Indexx/Let_me_answer', [
+      ['content', '抓重点法条'],
+      ['id', '4301'],
+    ]);
+    expect((await agree()).find((c) => c.wz_id === 4301)?.pl_num).toBe(Number(before) + 1);
+    const made = await ask('/App/Indexx/Let_me_answer', [
       ['content', '抓重点法条'],
       ['id', '4270'],
     ]);
-    expect((await agree()).find((c) => c.wz_id === 4270)?.pl_num).toBe(Number(before) + 1);
+    expect([made.status, made.msg]).toEqual([201, '问题不存在']);
   });
 
   it('a written answer joins its question: last by likes, first by time, with its picture', async () => {
@@ -139,37 +152,48 @@ describe('older details at the stand-in', () => {
     expect((detail.data as { xmt_tw: Json }).xmt_tw.id_tw).toBe(4288);
   });
 
-  it('likes, collections and follows show in the reloaded details', async () => {
-    await ask('/index.php/App/user/Pay_attention_to_questions', [['id', '4270']]);
+  it('likes and collections show in the reloaded details, to each viewer as theirs', async () => {
+    const shown = async (token = testToken()) => {
+      const r = (await ask('/App/indexx/xmtZyxq', [['id', '1766']], token)).data as Json;
+      const e = await ask('/app/Indexx/xmtJyxqye', [['id', '2577']], token);
+      return [r.dz_user_id, r.is_like_dz, e.is_sc];
+    };
+    const [, likes] = await shown();
     await ask('/index.php/app/Information/CollectResources', [
       ['zy_id', '1766'],
       ['type', '2'],
     ]);
     await ask('/app/Information/xmtJysc', [['id', '2577']]);
-    const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', '4270']])).data as { xmt_tw: Json };
-    const r = (await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json;
-    const e = await ask('/app/Indexx/xmtJyxqye', [['id', '2577']]);
-    // Resource 1766 counts 203 likes.
-    expect([q.xmt_tw.is_gz, r.dz_user_id, r.is_like_dz, e.is_sc]).toEqual([1, 1, 204, 1]);
-    expect(r.zy_file).toBe('');
+    expect(await shown()).toEqual([1, Number(likes) + 1, 1]);
+    expect(await shown(testToken(2048))).toEqual([0, Number(likes) + 1, 0]);
+    expect(await shown('')).toEqual([0, Number(likes) + 1, 0]);
+    expect(((await ask('/App/indexx/xmtZyxq', [['id', '1766']])).data as Json).zy_file).toBe('');
   });
 
   it('news comments come in milliseconds, in the order asked, with their likes', async () => {
-    await ask('/index.php/App/Information/getGfzx_dianzan', [['id', '8812']]);
-    const asc = rows(
-      await ask('/App/indexx/getGfzx_huifu', [
-        ['id', '5201'],
-        ['desc', '1'],
-      ]),
-    );
-    const desc = rows(
-      await ask('/App/indexx/getGfzx_huifu', [
-        ['id', '5201'],
-        ['desc', '2'],
-      ]),
-    );
+    const [newest] = seedRows('comments')
+      .filter((c) => c.wz_id === 8001 && c.parent_pl_id === undefined)
+      .sort((a, b) => String(a.ago).localeCompare(String(b.ago)));
+    await ask('/index.php/App/Information/getGfzx_dianzan', [['id', String(newest!.pl_id)]]);
+    const list = async (desc: string, token = testToken()) =>
+      rows(
+        await ask(
+          '/App/indexx/getGfzx_huifu',
+          [
+            ['id', '8001'],
+            ['desc', desc],
+          ],
+          token,
+        ),
+      );
+    const asc = await list('1');
+    const desc = await list('2');
     expect(desc.map((c) => c.xmt_dz_id)).toEqual([...asc.map((c) => c.xmt_dz_id)].reverse());
-    expect(desc[0]).toMatchObject({ xmt_dz_id: 8812, is_dz: 1, time: 1758331200000 });
+    expect(desc[0]).toMatchObject({ xmt_dz_id: newest!.pl_id, is_dz: 1, dz_ll: 1, name: newest!.content });
+    const times = desc.map((c) => c.time as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(times[0]).toBeGreaterThan(Date.now() - 300 * 86400 * 1000);
+    expect((await list('2', ''))[0]).toMatchObject({ is_dz: 0, dz_ll: 1 });
   });
 
   it('a second invitation of the same user to the same question is refused', async () => {

@@ -1,391 +1,452 @@
-// The older content details (questions, answers, experience posts, resources, notices, news) for
-// several ids, with what the detail pages' actions leave: follows, likes and collections that a
-// reloaded page shows, answers written to a question, invitations and news comments in their order.
-// The answers themselves stay in the files of their operations (hub_beans, api_actions,
-// community_beans); this file adds only the files of the resources.
+// The older content details (questions and their answers, answers and their comments, experience
+// posts, resources, news and notices), their comment lists and the older search, in the older
+// API's rows (numbers, times in seconds), each a query of the world for the session's viewer. The
+// operations themselves stand in the files of their areas (hub_beans, api_actions,
+// community_beans); this file adds only the file of resource 1801.
 import { fixture } from '../fixtures';
-import { postRecord } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { flagOf, nextId, seedFlag, signedIn, userOf } from './api_support';
-import { seededRows } from './comment_records';
-import { QUESTION_FOLLOW, toggleKey } from './detail_state';
-import { authorOf } from './profile_state';
-import { repliesOf } from './publish_state';
-import { FOLLOW, isFollowed } from './social_follows';
+import { publish } from '../world/actions';
+import {
+  extraOf,
+  follows,
+  isId,
+  listedPosts,
+  type PostRecord,
+  postCounts,
+  postFlags,
+  postRow,
+  shownTime,
+  subjectCounts,
+  userCounts,
+  userHead,
+  userRow,
+} from '../world/views';
+import type { World } from '../world/world';
+import { signedIn, userOf } from './api_support';
+import {
+  answerCount,
+  bodyHtml,
+  DETAIL_KINDS,
+  fullAddress,
+  likePattern,
+  listedPost,
+  POST_HAS_WORD,
+  removedPost,
+  viewerOf,
+} from './community_rows';
 
 type Row = Record<string, unknown>;
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const bit = (v: string | boolean) => (v === true || v === '1' ? 1 : 0);
 
-/** Any older detail asked for with this id answers 201: the content is gone. */
+/** The id of a post the service has taken down; any older detail of it answers 201. */
 export const GONE_ID = '9404';
 const gone = (): Answer => ({ status: 201, msg: '内容不存在或已被删除', data: null });
-
-const on = (ctx: OpContext, key: string) => ctx.state.get(key) === true;
-
-/** The user's 0/1 flag of the toggle `key` in place of the fixture's, with its count moved along. */
-function turned(ctx: OpContext, row: Row, flagKey: string, countKey: string | null, key: string): void {
-  const was = row[flagKey] === 1;
-  seedFlag(ctx, key, was);
-  const now = flagOf(ctx, key);
-  if (now === was) return;
-  row[flagKey] = now ? 1 : 0;
-  if (countKey && typeof row[countKey] === 'number')
-    row[countKey] = (row[countKey] as number) + (now ? 1 : -1);
-}
-
-const idOf = (ctx: OpContext, key = 'id') => ctx.form[key] ?? '';
-
-export type OlderKind = 'question' | 'exp' | 'source' | 'news' | 'notice';
-
-// Each older kind's list, the post types of the store it shows, and the item its detail and
-// comment fixtures were written for.
-const OLDER: Record<OlderKind, { list: string; types: string[]; own: string }> = {
-  question: { list: 'hub/ask_article_bean', types: ['6'], own: '4301' },
-  exp: { list: 'hub/exp_list_bean', types: ['1'], own: '2601' },
-  source: { list: 'hub/source_bean', types: ['2'], own: '1801' },
-  news: { list: 'hub/news_detai_list_bean', types: ['8'], own: '5201' },
-  notice: { list: 'hub/notice_list_bean', types: ['9', '10'], own: '3101' },
-};
-
-/**
- * An older item of the store: the post of that id and kind, with what it lacks from its older
- * list's row (the newest-first list shows its rows under ids 500 on, each its own item).
- */
-export function olderRecord(kind: OlderKind, id: string | undefined): Row | undefined {
-  if (!id || !/^\d+$/.test(id)) return undefined;
-  const spec = OLDER[kind];
-  const rows = fixture<{ data: Row[] }>(spec.list).data;
-  const row =
-    rows.find((r) => String(r.wz_id) === id) ?? rows.find((r) => String(Number(r.wz_id) + 500) === id);
-  const post = postRecord(id);
-  const own = post && spec.types.includes(post.type) ? post : undefined;
-  const made = kind === 'source' ? madeResource(id) : undefined;
-  if (!row && !own && !made) return undefined;
-  return { ...made, ...row, ...own, wz_id: id };
-}
-
 const missingItem = (): Answer => fail('该内容不存在');
 
-/** The seeded comments of an older item: its record's count, or the fixture's own item's rows. */
-export function olderCommentCount(kind: OlderKind, id: string | undefined, fixtureRows: number): number {
-  const record = olderRecord(kind, id);
-  if (!record) return 0;
-  const n = Number(record.pl_num);
-  if (Number.isFinite(n) && record.pl_num !== undefined && record.pl_num !== '') return Math.max(0, n);
-  return id === OLDER[kind].own ? fixtureRows : 0;
+/** The listed post of one kind that the form's `key` names; or the refusal to answer with. */
+function itemOf(ctx: OpContext, kinds: readonly string[], key = 'id'): PostRecord | Answer {
+  const id = ctx.form[key];
+  const post = listedPost(ctx.world, id, kinds);
+  if (post) return post;
+  return removedPost(ctx.world, id) ? gone() : missingItem();
 }
 
-/** An older comment list answer with the item's own comments in place of the fixture's. */
-export function olderOwnComments(
-  answer: Answer,
-  kind: OlderKind,
-  id: string | undefined,
-  idKey = 'xmt_dz_id',
-): Answer {
-  const data = (answer as { data?: unknown }).data;
-  if (!Array.isArray(data)) return answer;
-  return {
-    ...answer,
-    data: seededRows(data as Row[], idKey, olderCommentCount(kind, id, data.length), id, OLDER[kind].own),
-  } as Answer;
-}
+const isPost = (v: PostRecord | Answer): v is PostRecord => typeof (v as PostRecord).wz_id === 'number';
 
-/** The item's author as their record shows them now. */
-function authorRow(ctx: OpContext, record: Row): Row {
-  const user = String(record.user_id ?? '');
-  const author = authorOf(ctx, user);
+/** The subject card of the older details. */
+function olderSubject(w: World, kmId: number | null): Row {
+  const s = kmId === null ? undefined : w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', kmId);
   return {
-    user_id: Number(user) || 0,
-    nickname: author?.nickname ?? record.nickname ?? '',
-    head_pic: author?.head_pic ?? record.head_pic ?? '',
+    xmt_id: Number(kmId ?? 0),
+    xmt_img: str(s?.img),
+    xmt_remark: str(s?.km_desc),
+    xmt_name: str(s?.km_name),
   };
 }
 
-/** The record's text as the detail's HTML: a table's or the fixture's own where it has one. */
-const bodyOf = (record: Row) => {
-  const content = String(record.content ?? '');
-  return /^\s*</.test(content) ? content : `<p>${content}</p>`;
-};
+/** The author as the older details show them, with the viewer's follow. */
+function olderAuthor(w: World, viewer: string, userId: number): Row {
+  const u = userRow(w, userId);
+  return {
+    user_id: userId,
+    head_pic: u?.head_pic ?? '',
+    nickname: u?.nickname ?? '',
+    profile: u?.profile ?? '',
+    is_gz: bit(follows(w, viewer, 'user', userId)),
+    onesslf: viewer !== '' && Number(viewer) === userId,
+  };
+}
 
-// Questions
+const views = (w: World, wzId: number) => postCounts(w, wzId).ll_num;
 
-const QUESTIONS: Record<string, Row> = {
-  '4288': {
-    tw_title: '在职备考每天要学多久？',
-    name: '<p>上班族，每天下班后只有两三个小时，<strong>够不够</strong>一年过两科？</p>',
-    tw_file: '',
-    gz_ll: 23,
-  },
-  '4270': {
-    tw_title: '经济法法条需要全部背下来吗？',
-    name: '<p>经济法法条太多了，有没有重点？</p>',
-    tw_file: '',
-    gz_ll: 8,
-  },
-};
+// Questions and answers
 
-/** The question as the follow toggle left it. */
+/** The question, with its answer count and the viewer's follows. */
 export function questionDetail(ctx: OpContext): Answer {
-  const id = idOf(ctx);
-  if (id === GONE_ID) return gone();
-  const record = olderRecord('question', id);
-  if (!record) return missingItem();
-  const answer = fixture<{ data: { xmt_tw: Row; users: Row } }>('hub/ask_article_detail_bean');
-  const tw = answer.data.xmt_tw;
-  const author = authorRow(ctx, record);
-  if (id !== OLDER.question.own)
-    Object.assign(
-      tw,
-      { name: bodyOf(record), tw_file: '', gz_ll: Number(record.gz_num ?? 0) },
-      QUESTIONS[id],
-    );
-  Object.assign(tw, { id_tw: Number(id), tw_title: record.title, user_id: author.user_id });
-  tw.pl_ll = answerCount(ctx, id);
-  Object.assign(answer.data.users, author);
-  tw.is_gz = isFollowed(ctx, QUESTION_FOLLOW, String(tw.id_tw)) ? 1 : 0;
-  return answer as unknown as Answer;
-}
-
-interface Written {
-  question: string;
-  id: number;
-  text: string;
-  img: string | null;
-  time: number;
-  user: string;
-}
-
-const WRITTEN = 'older:answers';
-
-function written(ctx: OpContext): Written[] {
-  let l = ctx.state.get(WRITTEN) as Written[] | undefined;
-  if (!l) {
-    l = [];
-    ctx.state.set(WRITTEN, l);
-  }
-  return l;
-}
-
-/** The writer of an answer written here, as its rows show them. */
-function writer(ctx: OpContext, w: Written) {
-  const author = authorOf(ctx, w.user);
-  return {
-    nickname: author?.nickname ?? '',
-    head_pic: author?.head_pic ?? '',
-    profile: '',
-    level: Number(author?.level ?? 1),
-  };
-}
-
-/** "我要回答": the answer joins its question's answers, with its picture when one was sent. */
-export const writeAnswer = signedIn((ctx) => {
-  const id = idOf(ctx);
-  const content = ctx.form.content ?? '';
-  if (!id || !content.trim()) return fail('内容不能为空');
-  const img = ctx.req.form.find(([k]) => k === 'img[]')?.[1] ?? null;
-  written(ctx).push({
-    question: id,
-    id: Number(nextId(ctx, 'older-answer', 96000)),
-    text: content,
-    img,
-    time: Math.floor(Date.now() / 1000),
-    user: userOf(ctx),
+  const w = ctx.world;
+  const post = itemOf(ctx, DETAIL_KINDS.question);
+  if (!isPost(post)) return post;
+  const viewer = viewerOf(ctx);
+  const followers = w.value<number>(
+    "SELECT count(*) FROM follows WHERE kind = 'question' AND target_id = ?",
+    post.wz_id,
+  );
+  return ok({
+    xmt_tw: {
+      id_tw: post.wz_id,
+      xmt_id: Number(post.km_id ?? 0),
+      name: bodyHtml(post),
+      tw_time: post.add_time,
+      tw_file: post.img,
+      tw_title: post.title,
+      pl_ll: answerCount(w, post.wz_id),
+      stick: 0,
+      quintessence: 0,
+      user_id: post.user_id,
+      anonymity_is: post.anonymous,
+      gz_ll: followers ?? 0,
+      is_gz: bit(follows(w, viewer, 'question', post.wz_id)),
+    },
+    xmt: olderSubject(w, post.km_id),
+    users: olderAuthor(w, viewer, post.user_id),
   });
-  return ok('', '回答成功');
-});
+}
 
-function writtenRow(ctx: OpContext, w: Written): Row {
+const commentTotal = (w: World, wzId: number) => postCounts(w, wzId).pl_num;
+
+function answerRow(w: World, viewer: string, a: PostRecord, question: PostRecord): Row {
+  const u = userRow(w, a.user_id);
   return {
-    xmt_tw_id: w.id,
-    tw_id: Number(w.question) || 0,
-    tw_name: w.text,
-    user_id: Number(w.user) || 1024,
-    tw_ll: 0,
-    tw_time: w.time,
-    img_tw: w.img ? [w.img] : [],
-    hf_ll: 0,
-    dz_ll: 0,
-    twas_title: '',
+    xmt_tw_id: a.wz_id,
+    tw_id: question.wz_id,
+    tw_name: a.content,
+    user_id: a.user_id,
+    tw_ll: views(w, a.wz_id),
+    tw_time: a.add_time,
+    img_tw: JSON.parse(a.img_list || '[]') as string[],
+    hf_ll: commentTotal(w, a.wz_id),
+    dz_ll: postCounts(w, a.wz_id).dz_num,
+    twas_title: question.title,
     is_show: 1,
     stick: 0,
     quintessence: 0,
-    anonymity_is: 0,
+    anonymity_is: a.anonymous,
     have_read: 0,
-    like_is: 0,
-    add_time: '刚刚',
-    users: writer(ctx, w),
+    like_is: bit(postFlags(w, viewer, a).is_dz),
+    add_time: shownTime(a.add_time, w.now()),
+    users: {
+      nickname: u?.nickname ?? '',
+      head_pic: u?.head_pic ?? '',
+      profile: u?.profile ?? '',
+      level: Number(u?.level ?? 1),
+    },
   };
-}
-
-/** The fixture's answers belong to the fixture's question; 4288 has one of its own. */
-function fixtureAnswers(question: string): Row[] {
-  const rows = fixture<{ data: Row[] }>('hub/ask_detail_comments').data;
-  if (question === '' || question === '4301') return rows;
-  if (question === '4288') {
-    return [
-      {
-        ...rows[1],
-        xmt_tw_id: 8790,
-        tw_id: 4288,
-        tw_name: '每天两小时够了，关键是周末能整块学习。',
-        like_is: 0,
-        dz_ll: 9,
-      },
-    ];
-  }
-  return [];
-}
-
-/** A question's answers as its answer list shows them: the fixture's and those written here. */
-export function answerCount(ctx: OpContext, question: string): number {
-  return fixtureAnswers(question).length + written(ctx).filter((w) => w.question === question).length;
-}
-
-/** Question cards with the answer counts their questions show. */
-export function withAnswerCounts(ctx: OpContext, rows: Row[]): Row[] {
-  return rows.map((row) => ({ ...row, pl_num: answerCount(ctx, String(row.wz_id)) }));
-}
-
-/** An answer the stand-in holds (a fixture's, or one written here): its question, text and writer. */
-export function answerRecord(ctx: OpContext, id: string | undefined): Row | undefined {
-  const mine = written(ctx).find((w) => String(w.id) === id);
-  if (mine) return { ...writtenRow(ctx, mine), tw_name: mine.text };
-  return ['4301', '4288'].flatMap((q) => fixtureAnswers(q)).find((row) => String(row.xmt_tw_id) === id);
-}
-
-/** The comments of an answer: as many as its record counts (none for an id of no answer). */
-export function answerComments(ctx: OpContext): Answer {
-  const answer = fixture<{ data: Row[] }>('hub/ask_detail_reply_bean');
-  const count = Number(answerRecord(ctx, ctx.form.asid)?.hf_ll ?? 0) || 0;
-  // The comments' fixture was written for answer 8801.
-  answer.data = seededRows(answer.data, 'id', count, ctx.form.asid, '8801');
-  return answer as unknown as Answer;
 }
 
 /** The answers of a question in the order asked: "1" most liked first, "2" newest first. */
 export function questionAnswers(ctx: OpContext): Answer {
-  const question = idOf(ctx);
-  const answer = fixture<{ data: Row[]; count: number; order: string }>('hub/ask_detail_comments');
-  const rows = [
-    ...fixtureAnswers(question),
-    ...written(ctx)
-      .filter((w) => w.question === question)
-      .map((w) => writtenRow(ctx, w)),
-  ];
-  for (const row of rows)
-    turned(ctx, row, 'like_is', 'dz_ll', toggleKey('answerLike', String(row.xmt_tw_id)));
+  const w = ctx.world;
+  const question = itemOf(ctx, DETAIL_KINDS.question);
+  if (!isPost(question)) return question;
+  const viewer = viewerOf(ctx);
   const newest = ctx.form.order === '2';
-  rows.sort((a, b) =>
-    newest ? (b.tw_time as number) - (a.tw_time as number) : (b.dz_ll as number) - (a.dz_ll as number),
-  );
-  answer.data = rows;
-  answer.count = rows.length;
-  answer.order = newest ? '2' : '1';
-  return answer as unknown as Answer;
+  const rows = w
+    .all<PostRecord>(
+      "SELECT * FROM posts WHERE parent_id = ? AND type = '7' AND status = '1' ORDER BY add_time DESC",
+      question.wz_id,
+    )
+    .map((a) => answerRow(w, viewer, a, question));
+  if (!newest) rows.sort((a, b) => (b.dz_ll as number) - (a.dz_ll as number));
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: rows,
+    page: 1,
+    count_page: 1,
+    order: newest ? '2' : '1',
+    count: rows.length,
+  };
 }
 
-/** One answer with the like, collect and author follow the toggles left. */
+/** Question cards (rows with `wz_id`) with the answer counts their questions have. */
+export function withAnswerCounts(ctx: OpContext, rows: Row[]): Row[] {
+  return rows.map((row) =>
+    isId(row.wz_id) ? { ...row, pl_num: answerCount(ctx.world, Number(row.wz_id)) } : row,
+  );
+}
+
+/** One answer with the viewer's like, collect and follow of its writer. */
 export function answerDetail(ctx: OpContext): Answer {
-  const asid = idOf(ctx, 'asid');
-  if (asid === GONE_ID) return gone();
-  const answer = fixture<{ data: Row & { twas: Row; users: Row; xmt_tw: Row } }>('hub/answer_detail_bean');
-  const data = answer.data;
-  const mine = written(ctx).find((w) => String(w.id) === asid);
-  const listed = ['4301', '4288']
-    .flatMap((q) => fixtureAnswers(q))
-    .find((row) => String(row.xmt_tw_id) === asid);
-  if (mine) {
-    Object.assign(data.twas, {
-      xmt_tw_id: mine.id,
-      tw_name: `<p>${mine.text}</p>`,
-      img_tw: mine.img ? [mine.img] : [],
-      tw_time: mine.time,
-      tw_ll: 0,
-    });
-    Object.assign(data.users, {
-      user_id: Number(mine.user) || 1024,
-      nickname: writer(ctx, mine).nickname,
-      head_pic: writer(ctx, mine).head_pic,
-    });
-    const q = QUESTIONS[mine.question];
-    if (q) Object.assign(data.xmt_tw, { id_tw: Number(mine.question), tw_title: q.tw_title });
-    data.like_is = 0;
-  } else if (listed && asid !== '8801') {
-    Object.assign(data.twas, {
-      xmt_tw_id: listed.xmt_tw_id,
-      tw_name: `<p>${listed.tw_name}</p>`,
-      img_tw: listed.img_tw,
-      tw_time: listed.tw_time,
-    });
-    const users = listed.users as Row;
-    Object.assign(data.users, {
-      user_id: listed.user_id,
-      nickname: users.nickname,
-      head_pic: users.head_pic,
-    });
-    const q = QUESTIONS[String(listed.tw_id)];
-    if (q) Object.assign(data.xmt_tw, { id_tw: listed.tw_id, tw_title: q.tw_title });
-    data.like_is = listed.like_is;
+  const w = ctx.world;
+  const a = itemOf(ctx, DETAIL_KINDS.answer, 'asid');
+  if (!isPost(a)) return a;
+  const viewer = viewerOf(ctx);
+  const q = postRow(w, a.parent_id);
+  const flags = postFlags(w, viewer, a);
+  const author = olderAuthor(w, viewer, a.user_id);
+  return ok({
+    twas: {
+      xmt_tw_id: a.wz_id,
+      tw_id: Number(a.parent_id ?? 0),
+      tw_name: bodyHtml(a),
+      user_id: a.user_id,
+      img_tw: JSON.parse(a.img_list || '[]') as string[],
+      tw_time: a.add_time,
+      tw_ll: views(w, a.wz_id),
+      anonymity_is: a.anonymous,
+    },
+    count: q ? answerCount(w, q.wz_id) : 0,
+    xmt: { ...olderSubject(w, a.km_id), img: olderSubject(w, a.km_id).xmt_img },
+    users: {
+      user_id: author.user_id,
+      nickname: author.nickname,
+      head_pic: author.head_pic,
+      is_gz: author.is_gz,
+      onesslf: author.onesslf,
+    },
+    xmt_tw: { id_tw: Number(q?.wz_id ?? 0), tw_title: q?.title ?? '', stick: 0, quintessence: 0 },
+    like_is: bit(flags.is_dz),
+    sc_wz: bit(flags.is_sc),
+  });
+}
+
+/** Writes an answer to the question `id` as the viewer: a post of its own from then on. */
+export function answerQuestionAs(ctx: OpContext, content: string, img?: string | null): Answer {
+  const w = ctx.world;
+  const q = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
+  if (!q) return fail('问题不存在');
+  if (!content.trim()) return fail('内容不能为空');
+  publish(w, userOf(ctx), {
+    type: '7',
+    parent_id: q.wz_id,
+    km_id: q.km_id,
+    ht_id: q.ht_id,
+    content,
+    img_list: img ? [img] : [],
+  });
+  return ok('', '回答成功');
+}
+
+/** "我要回答": the answer joins its question's answers, with its picture when one was sent. */
+export const writeAnswer = signedIn((ctx) =>
+  answerQuestionAs(ctx, ctx.form.content ?? '', ctx.req.form.find(([k]) => k === 'img[]')?.[1]),
+);
+
+// Comments in the older rows
+
+/** The replies of a comment, oldest first. */
+const repliesOf = (w: World, plId: number) =>
+  w.all<Row>('SELECT * FROM comments WHERE parent_pl_id = ? ORDER BY add_time', plId);
+
+function commentLikes(w: World, viewer: string, plId: number): { n: number; mine: number } {
+  const n = w.value<number>("SELECT count(*) FROM likes WHERE kind = 'comment' AND target_id = ?", plId) ?? 0;
+  const mine = viewer
+    ? bit(
+        Boolean(
+          w.value(
+            "SELECT 1 FROM likes WHERE kind = 'comment' AND target_id = ? AND user_id = ?",
+            plId,
+            Number(viewer),
+          ),
+        ),
+      )
+    : 0;
+  return { n, mine };
+}
+
+/** A post's top-level comments, newest first. */
+const topComments = (w: World, wzId: number) =>
+  w.all<Row>(
+    'SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
+    wzId,
+  );
+
+type OlderCommentKind = 'news' | 'notice' | 'source' | 'exp' | 'answer';
+
+const COMMENTED: Record<OlderCommentKind, readonly string[]> = {
+  news: DETAIL_KINDS.news,
+  notice: DETAIL_KINDS.subjectNotice,
+  source: DETAIL_KINDS.source,
+  exp: DETAIL_KINDS.exp,
+  answer: DETAIL_KINDS.answer,
+};
+
+/** One comment in the older row of its kind. */
+function olderComment(w: World, viewer: string, origin: string, kind: OlderCommentKind, c: Row): Row {
+  const id = Number(c.pl_id);
+  const head = userHead(w, c.user_id);
+  const replies = repliesOf(w, id);
+  const likes = commentLikes(w, viewer, id);
+  const time = Number(c.add_time);
+  const shown = shownTime(time, w.now());
+  const who = {
+    nickname: head.nickname,
+    head_pic: fullAddress(origin, head.head_pic),
+    level: Number(head.level),
+  };
+  const named = (r: Row) => ({ name: str(r.content), nickname: userHead(w, r.user_id).nickname });
+  switch (kind) {
+    case 'news':
+    case 'notice':
+      return {
+        xmt_dz_id: id,
+        name: str(c.content),
+        // the news page reads milliseconds, the notice page seconds
+        time: kind === 'news' ? time * 1000 : time,
+        ...who,
+        add_time: shown,
+        gfzx_hfdz: replies.map(named),
+        pl_ll: replies.length,
+        dz_ll: likes.n,
+        is_dz: likes.mine,
+        user_id: Number(c.user_id),
+      };
+    case 'source':
+      return {
+        name: str(c.content),
+        xmt_dz_id: id,
+        tw_time: time,
+        ...who,
+        add_time: shown,
+        xmtzy_huif: replies.map(named),
+        xmtzy_huif_is: likes.mine,
+        xmtzy_huif_ll: replies.length,
+        ishf_huif_ll: likes.n,
+      };
+    case 'exp':
+      return {
+        xmt_dz_id: id,
+        user_id: Number(c.user_id),
+        name: str(c.content),
+        tw_time: time,
+        user: { ...who, user_id: head.user_id },
+        add_time: shown,
+        goos_huif: replies.map((r) => ({ ...named(r), jl_id: Number(r.pl_id) })),
+        goos_huif_is: likes.mine,
+        goos_huif_ll: likes.n,
+        goos_huif_hf: replies.length,
+      };
+    case 'answer':
+      return {
+        id,
+        name: str(c.content),
+        tw_time: time,
+        ...who,
+        add_time: shown,
+        xmt_tw_hf: replies.map((r) => ({ ...named(r), xmt_dz_id: Number(r.pl_id) })),
+        is_dz: likes.mine,
+        comment_count: likes.n,
+        comment_count2: replies.length,
+      };
   }
-  turned(ctx, data, 'like_is', null, toggleKey('answerLike', asid));
-  turned(ctx, data, 'sc_wz', null, toggleKey('answerCollect', asid));
-  data.users.is_gz = isFollowed(ctx, FOLLOW.user, String(data.users.user_id)) ? 1 : 0;
-  return answer as unknown as Answer;
+}
+
+// What each older comment list says of itself beside its rows.
+const LIST_KEYS: Record<OlderCommentKind, (ctx: OpContext) => Row> = {
+  news: (ctx) => ({ type: '3', user_id: Number(viewerOf(ctx)) || 0 }),
+  notice: () => ({ type: '2' }),
+  source: () => ({}),
+  exp: (ctx) => ({ asid: ctx.form.asid ?? '1', type: ctx.form.type ?? '1' }),
+  answer: (ctx) => ({ type: '1', asid: Number(ctx.form.asid) || 0 }),
+};
+
+/**
+ * The comments of an item, whole, in the older rows of its kind: newest first; the news list reads
+ * `desc`, "1" oldest first and "2" newest first.
+ */
+export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
+  const w = ctx.world;
+  const key = kind === 'answer' ? 'asid' : 'id';
+  const post = listedPost(w, ctx.form[key], COMMENTED[kind]);
+  if (!post) return missingItem();
+  const viewer = viewerOf(ctx);
+  const rows = topComments(w, post.wz_id);
+  if (kind === 'news' && ctx.form.desc === '1') rows.reverse();
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: rows.map((c) => olderComment(w, viewer, ctx.origin, kind, c)),
+    ...LIST_KEYS[kind](ctx),
+    page: 1,
+    count_page: 1,
+  };
 }
 
 // Invitations: one per user and question; a second one is refused with a message.
 
 export const inviteAnswer = signedIn((ctx) => {
-  const id = idOf(ctx);
+  const id = ctx.form.id ?? '';
   const user = ctx.form['invite[]'] ?? '';
   if (!id || !user) return fail('请选择邀请的人');
-  const key = `older:invited:${id}:${user}`;
-  if (on(ctx, key)) return fail('已经邀请过TA了，请等待回答');
+  if (!listedPost(ctx.world, id, DETAIL_KINDS.question)) return fail('问题不存在');
+  if (!userRow(ctx.world, user)) return fail('用户不存在');
+  const key = `older:invited:${userOf(ctx)}:${id}:${user}`;
+  if (ctx.state.get(key) === true) return fail('已经邀请过TA了，请等待回答');
   ctx.state.set(key, true);
-  ctx.state.set(`older:invitedUser:${user}`, true);
+  ctx.state.set(`older:invitedUser:${userOf(ctx)}:${user}`, true);
   return ok('', '邀请成功，等待对方回答');
 });
 
-/** The users who may be invited, marked when the user has invited them before. */
+/** The users who may be invited, marked when the viewer has invited them before. */
 export function inviteList(ctx: OpContext): Answer {
   const answer = fixture<{ data: Row[] }>('hub/invite_list_bean');
-  if (userOf(ctx))
-    for (const row of answer.data) if (on(ctx, `older:invitedUser:${row.user_id}`)) row.is_invite = 1;
+  const viewer = userOf(ctx);
+  for (const row of answer.data)
+    row.is_invite = viewer && ctx.state.get(`older:invitedUser:${viewer}:${row.user_id}`) === true ? 1 : 0;
   return answer as unknown as Answer;
 }
 
 // Experience posts
 
-const POSTS: Record<string, Row> = {
-  '2577': {
-    jy_title: '审计科目怎么拿高分',
-    jy_name: '<p>审计重在理解流程，<strong>风险评估</strong>是主线。</p>',
-    jy_file: '',
-    tw_ll: 1820,
-  },
-};
-
 export function expDetail(ctx: OpContext): Answer {
-  const id = idOf(ctx);
-  if (id === GONE_ID) return gone();
-  const record = olderRecord('exp', id);
-  if (!record) return missingItem();
-  const answer = fixture<Row & { data: { xmt_tw: Row; users: Row } }>('hub/exp_detail_bean');
-  const tw = answer.data.xmt_tw;
-  const author = authorRow(ctx, record);
-  if (id !== OLDER.exp.own)
-    Object.assign(tw, { jy_name: bodyOf(record), jy_file: '', tw_ll: 0 }, POSTS[id], { time: record.time });
-  Object.assign(tw, {
-    xmt_jy_id: Number(id),
-    jy_title: record.title,
-    user_id: author.user_id,
-    dz_ll: Number(record.dz_num ?? 0),
-    pl_ll: olderCommentCount('exp', id, 0) + repliesOf(ctx, 'exp', id).length,
-  });
-  Object.assign(answer.data.users, author);
-  const key = String(answer.data.xmt_tw.xmt_jy_id);
-  turned(ctx, answer, 'is_dz', null, toggleKey('/App/Attention/IFocusOndz', key));
-  turned(ctx, answer, 'is_sc', null, toggleKey('/app/Information/xmtJysc', key));
-  return answer as unknown as Answer;
+  const w = ctx.world;
+  const post = itemOf(ctx, DETAIL_KINDS.exp);
+  if (!isPost(post)) return post;
+  const viewer = viewerOf(ctx);
+  const counts = postCounts(w, post.wz_id);
+  const flags = postFlags(w, viewer, post);
+  const author = olderAuthor(w, viewer, post.user_id);
+  const sc = post.km_id === null ? undefined : subjectCounts(w, post.km_id);
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: {
+      xmt_tw: {
+        xmt_jy_id: post.wz_id,
+        xmt_id: Number(post.km_id ?? 0),
+        user_id: post.user_id,
+        jy_name: bodyHtml(post),
+        tw_ll: counts.ll_num,
+        tw_time: post.add_time,
+        jy_file: post.img,
+        pl_ll: counts.pl_num,
+        is_sj: 0,
+        dz_ll: counts.dz_num,
+        jy_title: post.title,
+        keyword: str(extraOf(post).keyword),
+        is_show: 1,
+        stick: 0,
+        quintessence: 0,
+        anonymity_is: post.anonymous,
+        ds_lock: 0,
+        is_canjia: 0,
+        time: shownTime(post.add_time, w.now()),
+      },
+      xmt: { ...olderSubject(w, post.km_id), gz_num: sc?.gz_num ?? 0, wz_num: sc?.wz_num ?? 0 },
+      users: {
+        user_id: author.user_id,
+        head_pic: author.head_pic,
+        nickname: author.nickname,
+        profile: author.profile,
+        onesslf: author.onesslf,
+        gz_users: userCounts(w, post.user_id).fs_num,
+        level: userHead(w, post.user_id).level,
+      },
+    },
+    is_dz: bit(flags.is_dz),
+    is_sc: bit(flags.is_sc),
+  };
 }
 
 // Resources: 1801 has a file the stand-in serves, 1766 has none, 1799 names a path that would
@@ -394,53 +455,29 @@ export function expDetail(ctx: OpContext): Answer {
 export const RESOURCE_PATH = '/Uploads/zy/20240305/shuilv.pdf';
 export const HOSTILE_FILE = '@files.example.net/shuilv.pdf';
 
-/** A resource no list shows, made here for its file (see RESOURCES). */
-function madeResource(id: string): Row | undefined {
-  const r = RESOURCES[id];
-  return r && { title: r.title, nickname: r.nickname, dz_num: r.is_like_dz, pl_num: 0 };
-}
-
-const RESOURCES: Record<string, Row> = {
-  '1766': {
-    title: '会计科目思维导图',
-    zy_file: '',
-    zy_name: '',
-    wj_dx: '860K',
-    nickname: '清风徐来',
-    is_like: 12,
-    is_like_dz: 30,
-    dz_user_id: 0,
-  },
-  '1799': {
-    title: '经济法重点汇总',
-    zy_file: HOSTILE_FILE,
-    zy_name: 'jjf.pdf',
-    wj_dx: '2.1M',
-    nickname: '匿名用户',
-    is_like: 3,
-    is_like_dz: 5,
-    dz_user_id: 0,
-  },
-};
-
 export function sourceDetail(ctx: OpContext): Answer {
-  const id = idOf(ctx);
-  if (id === GONE_ID) return gone();
-  const record = olderRecord('source', id);
-  if (!record) return missingItem();
-  const answer = fixture<{ data: Row }>('hub/source_detail_bean');
-  const data = answer.data;
-  if (id !== OLDER.source.own) Object.assign(data, { zy_file: '', zy_name: '' }, RESOURCES[id]);
-  Object.assign(data, {
-    xmt_zy_id: Number(id),
-    title: record.title,
-    nickname: authorRow(ctx, record).nickname,
-    is_like_dz: Number(record.dz_num ?? 0),
+  const w = ctx.world;
+  const post = itemOf(ctx, DETAIL_KINDS.source);
+  if (!isPost(post)) return post;
+  const viewer = viewerOf(ctx);
+  const counts = postCounts(w, post.wz_id);
+  const flags = postFlags(w, viewer, post);
+  const extra = extraOf(post);
+  return ok({
+    xmt_zy_id: post.wz_id,
+    xmt_id: Number(post.km_id ?? 0),
+    zy_file: str(extra.zy_file),
+    zy_name: str(extra.zy_name),
+    title: post.title,
+    tw_time: post.add_time,
+    nickname: userHead(w, post.user_id).nickname,
+    anonymity_is: post.anonymous,
+    is_like_dz: counts.dz_num,
+    wj_dx: str(extra.wj_dx ?? extra.zy_dx),
+    is_like: counts.sc_num,
+    sc_user_id: bit(flags.is_sc),
+    dz_user_id: bit(flags.is_dz),
   });
-  const key = String(data.xmt_zy_id);
-  turned(ctx, data, 'sc_user_id', 'is_like', toggleKey('CollectResources', key, '1'));
-  turned(ctx, data, 'dz_user_id', 'is_like_dz', toggleKey('CollectResources', key, '2'));
-  return answer as unknown as Answer;
 }
 
 // A one-page PDF that says what it is.
@@ -459,74 +496,129 @@ const RESOURCE_FILE = [
 
 // Notices and news
 
-const NOTICES: Record<string, Row> = {
-  '3094': {
-    name: '考试费缴纳时间调整通知',
-    content: '<p>考试费缴纳截止时间延至6月30日。</p>',
-    xmt_wz_time: 1710201600,
-    img: '',
-  },
-};
-
-const NEWS: Record<string, Row> = {
-  '5188': {
-    name: '注会六科通过率统计出炉',
-    content: '<p>去年六科平均通过率约为<strong>20%</strong>。</p>',
-    xmt_wz_time: 1708905600,
-    img: '',
-  },
-  '5160': {
-    name: '机考系统操作指南更新',
-    content: '<p>新版机考系统支持公式编辑器。</p>',
-    xmt_wz_time: 1706572800,
-  },
-};
-
-const secondsOf = (day: unknown) => Math.floor(Date.parse(`${String(day)}T00:00:00+08:00`) / 1000) || 0;
-
-function article(kind: 'news' | 'notice', name: string, table: Record<string, Row>) {
+function article(kinds: readonly string[], withViewer: boolean) {
   return (ctx: OpContext): Answer => {
-    const id = idOf(ctx);
-    if (id === GONE_ID) return gone();
-    const record = olderRecord(kind, id);
-    if (!record) return missingItem();
-    const answer = fixture<Row & { data: Row }>(`hub/${name}`);
-    if (id !== OLDER[kind].own)
-      Object.assign(
-        answer.data,
-        { content: bodyOf(record), img: record.img ?? '', xmt_wz_time: secondsOf(record.time) },
-        table[id],
-      );
-    Object.assign(answer.data, { xmt_wz_id: Number(id), name: record.title });
-    if (typeof record.laiyuan === 'string') answer.data.laiyuan = record.laiyuan;
-    if ('user_id' in answer && record.user_id !== undefined) answer.user_id = Number(record.user_id);
-    return answer as unknown as Answer;
+    const w = ctx.world;
+    const post = itemOf(ctx, kinds);
+    if (!isPost(post)) return post;
+    const answer: Row = {
+      status: 200,
+      msg: '请求成功',
+      data: {
+        laiyuan: str(extraOf(post).laiyuan),
+        xmt_wz_id: post.wz_id,
+        name: post.title,
+        xmt_wz_time: post.add_time,
+        content: bodyHtml(post),
+        ...olderSubject(w, post.km_id),
+        img: post.img,
+      },
+    };
+    if (withViewer) answer.user_id = Number(viewerOf(ctx)) || 0;
+    return answer;
   };
 }
 
-export const noticeDetail = article('notice', 'notice_detail_bean', NOTICES);
-export const newsDetail = article('news', 'authority_detail_bean', NEWS);
+export const noticeDetail = article(['9', '10'], false);
+export const newsDetail = article(DETAIL_KINDS.news, true);
 
-/**
- * The news comments as the older page reads them: `time` in milliseconds, "1" oldest first and
- * "2" newest first, and the likes the comment toggle left.
- */
-export function newsComments(ctx: OpContext, answer: Answer): Answer {
-  const rows = (answer as { data?: unknown }).data;
-  if (!Array.isArray(rows)) return answer;
-  for (const row of rows as Row[]) {
-    if (typeof row.time === 'number') row.time *= 1000;
-    turned(
-      ctx,
-      row,
-      'is_dz',
-      'dz_ll',
-      toggleKey('/index.php/App/Information/getGfzx_dianzan', String(row.xmt_dz_id)),
+// Older search: "2" six lists, "0" columns, "1" users. Columns and small rooms are texts of
+// their own (fixtures/community), kept when they mention the word.
+
+/** Whether any text in the row, nested ones included, contains the word ("" matches all). */
+function mentions(row: unknown, word: string): boolean {
+  if (!word) return true;
+  if (typeof row === 'string') return row.includes(word);
+  if (Array.isArray(row)) return row.some((v) => mentions(v, word));
+  if (row && typeof row === 'object') return Object.values(row).some((v) => mentions(v, word));
+  return false;
+}
+
+/** A text fixture's rows with this service's address for each "{origin}" in them. */
+const withOrigin = <T>(rows: T, origin: string): T =>
+  JSON.parse(JSON.stringify(rows).replaceAll('{origin}', origin)) as T;
+
+function olderPostRow(w: World, viewer: string, origin: string, p: PostRecord): Row {
+  const head = userHead(w, p.user_id);
+  const c = postCounts(w, p.wz_id);
+  return {
+    xmt_id: Number(p.km_id ?? 0),
+    tw_ll: c.ll_num,
+    dz_ll: c.dz_num,
+    pl_ll: p.type === '6' ? answerCount(w, p.wz_id) : c.pl_num,
+    tw_time: p.add_time * 1000,
+    user_id: p.user_id,
+    nickname: head.nickname,
+    head_pic: fullAddress(origin, head.head_pic),
+    level: Number(head.level),
+    is_dz: bit(postFlags(w, viewer, p).is_dz),
+    xmt_pl: { cj_is: '0' },
+  };
+}
+
+export function olderSearch(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const viewer = viewerOf(ctx);
+  const word = (ctx.form.keyword ?? '').trim();
+  const like = likePattern(word);
+  if (ctx.form.type === '1') {
+    const users = w.all<{ user_id: number }>(
+      "SELECT user_id FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY user_id",
+      like,
+    );
+    return ok(
+      users.map(({ user_id }) => {
+        const head = userHead(w, user_id);
+        return {
+          user_id,
+          nickname: head.nickname,
+          head_pic: head.head_pic,
+          is_gz: bit(follows(w, viewer, 'user', user_id)),
+        };
+      }),
     );
   }
-  const newest = ctx.form.desc === '2';
-  (rows as Row[]).sort((a, b) => (newest ? 1 : -1) * ((b.time as number) - (a.time as number)));
-  return answer;
+  if (ctx.form.type === '0') {
+    const answer = fixture<{ data: Row[] }>('community/search_zhuan_lan');
+    answer.data = withOrigin(answer.data, ctx.origin).filter((row) => mentions(row, word));
+    return answer;
+  }
+  const columns = withOrigin(
+    fixture<{ data: Record<string, Row[]> }>('community/search_result').data,
+    ctx.origin,
+  );
+  const subjects = w.all<{ km_id: number }>(
+    "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
+    like,
+  );
+  return ok({
+    xmt_tw: listedPosts(w, `type = '6' AND ${POST_HAS_WORD}`, like).map((p) => ({
+      id_tw: p.wz_id,
+      tw_title: p.title,
+      ...olderPostRow(w, viewer, ctx.origin, p),
+    })),
+    xmt_jy: listedPosts(w, `type = '1' AND ${POST_HAS_WORD}`, like).map((p) => ({
+      xmt_jy_id: p.wz_id,
+      jy_name: p.title,
+      ...olderPostRow(w, viewer, ctx.origin, p),
+    })),
+    xmt: subjects.map(({ km_id }) => {
+      const s = olderSubject(w, km_id);
+      const c = subjectCounts(w, km_id);
+      return {
+        xmt_id: km_id,
+        xmt_name: s.xmt_name,
+        xmt_img: s.xmt_img,
+        xmt_remark: s.xmt_remark,
+        is_gz: bit(follows(w, viewer, 'subject', km_id)),
+        fans_num: c.gz_num,
+        fans_wz: c.wz_num,
+      };
+    }),
+    goods: (columns.goods ?? []).filter((row) => mentions(row, word)),
+    goos_wz: (columns.goos_wz ?? []).filter((row) => mentions(row, word)),
+    logo_xz: (columns.logo_xz ?? []).filter((row) => mentions(row, word)),
+  });
 }
 
 const operations: Operation[] = [

@@ -9,6 +9,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => {
   s.state.clear();
+  s.world.reset();
   openTestSessions(s.state);
 });
 
@@ -54,16 +55,30 @@ describe('the older personal pages keep their state across requests', () => {
     expect((await ask('/home/mui/zakm', { id: '15' }, '')).status).toBe(100);
   });
 
-  it.each([
-    ['/App/User/userAttention', 'is_gz', 3302, 1],
-    ['/App/User/userAttention', 'is_gz', 4051, 0],
-    ['/index.php/App/User/userFans', 'other', 3310, 1],
-    ['/index.php/App/User/userFans', 'other', 4051, 0],
-  ])('%s: the %s flag of user %i follows the shared follow state', async (path, flag, id, at) => {
-    const flagOf = async () => (await rows(path)).find((r) => r.user_id === id)?.[flag];
-    expect(await flagOf()).toBe(at);
-    await ask('/index.php/App/Information/informationLikeyh', { id: String(id) });
-    expect(await flagOf()).toBe(1 - at);
+  it('"/App/User/userAttention" lists whom the user follows; a follow adds one, an unfollow takes one out', async () => {
+    const followed = async () => (await rows('/App/User/userAttention')).map((r) => [r.user_id, r.is_gz]);
+    // 1024 follows these five in the seed, newest first by the seed's times.
+    expect((await followed()).map(([id]) => id).sort()).toEqual([1033, 1275, 1688, 2048, 2087]);
+    for (const [, flag] of await followed()) expect(flag).toBe(1);
+    await ask('/index.php/App/Information/informationLikeyh', { id: '1766' });
+    expect((await followed())[0]).toEqual([1766, 1]);
+    await ask('/index.php/App/Information/informationLikeyh', { id: '2087' });
+    expect((await followed()).map(([id]) => id)).not.toContain(2087);
+  });
+
+  it('"/index.php/App/User/userFans" lists the followers, each flagged 1 where the user follows back', async () => {
+    const list = async (token?: string) =>
+      ((await ask('/index.php/App/User/userFans', {}, token)).data as Json[]).map((r) => [
+        r.user_id,
+        r.other,
+      ]);
+    // 4096's followers: none in the seed; 2048 follows it now, and 4096 follows 2048 back.
+    expect(await list(testToken(4096))).toEqual([]);
+    await ask('/index.php/App/Information/informationLikeyh', { id: '4096' }, testToken(2048));
+    expect(await list(testToken(4096))).toEqual([[2048, 1]]);
+    // 1024 does not follow its fan 3310 back, but does follow 2048.
+    const of1024 = Object.fromEntries(await list());
+    expect([of1024[3310], of1024[2048]]).toEqual([0, 1]);
   });
 
   it('the history brings every content code over several pages, then an empty page', async () => {

@@ -1,54 +1,81 @@
-// The first-generation personal pages at the stand-in: today's sign-in of each user with the
-// points it brings, the older hub's favourite subject (one at a time), and the activity page.
-// The operations that read this state live with their answers in the other route files.
-import { fixture } from '../fixtures';
+// The first-generation personal pages at the stand-in: the daily sign-in with the points it brings,
+// the favourite subject (one at a time, both hubs' star) and the activity page. The operations that
+// read these live with their answers in the other route files.
 import type { Answer, OpContext, Operation } from '../types';
+import { userRow } from '../world/views';
 import { userOf } from './api_support';
-
-type Row = Record<string, unknown>;
 
 /** What one sign-in brings, as the sign-in's message says. */
 export const SIGN_POINTS = 5;
 
-const signedKey = (ctx: OpContext) => `api:signed:${userOf(ctx)}`;
-
-export function hasSigned(ctx: OpContext): boolean {
-  return ctx.state.get(signedKey(ctx)) === true;
+/** The start of the stand-in's day (local time) that holds `at`, in seconds. */
+function dayStart(at: number): number {
+  const d = new Date(at * 1000);
+  d.setHours(0, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
 }
 
-/** Signs the user in for today; false when that happened already. */
+export function hasSigned(ctx: OpContext): boolean {
+  const id = userOf(ctx);
+  return Boolean(
+    id &&
+      ctx.world.value(
+        'SELECT 1 FROM sign_ins WHERE user_id = ? AND add_time >= ?',
+        Number(id),
+        dayStart(ctx.world.now()),
+      ),
+  );
+}
+
+/** Signs the user in for today, with its points; false when that happened already. */
 export function signToday(ctx: OpContext): boolean {
   if (hasSigned(ctx)) return false;
-  ctx.state.set(signedKey(ctx), true);
+  const id = Number(userOf(ctx));
+  ctx.world.transaction(() => {
+    ctx.world.run('INSERT INTO sign_ins (user_id, add_time) VALUES (?, ?)', id, ctx.world.now());
+    ctx.world.run('UPDATE users SET points = points + ? WHERE user_id = ?', SIGN_POINTS, id);
+  });
   return true;
 }
 
-/** The points summary: not signed in today until a sign-in, then one more day and its points. */
+/** The points summary: whether signed in today, the points and the days signed. */
 export function pointsSummary(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { day: number; integral: number; sign_num: number } }>(
-    'account/user_integral',
-  );
-  const signed = hasSigned(ctx);
-  answer.data.day = signed ? 1 : 0;
-  if (signed) {
-    answer.data.integral += SIGN_POINTS;
-    answer.data.sign_num += 1;
-  }
-  return answer as unknown as Answer;
+  const id = userOf(ctx);
+  const u = userRow(ctx.world, id);
+  const days = Number(ctx.world.value('SELECT count(*) FROM sign_ins WHERE user_id = ?', Number(id)));
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: {
+      day: hasSigned(ctx) ? 1 : 0,
+      head_pic: u?.head_pic ?? '',
+      integral: u?.points ?? 0,
+      sign_num: days,
+    },
+  };
 }
 
-/** The older hub's favourite subject id: the fixture's until it is moved or cleared ("" for none). */
+/** The signed-in user's favourite subject id ("" for none, and for a visitor). */
 export function olderFavoriteOf(ctx: OpContext): string {
-  const set = ctx.state.get('api:olderFavorite');
-  if (typeof set === 'string') return set;
-  const rows = fixture<{ data: Row[] }>('course/my_course').data;
-  return String(rows.find((row) => row.is_like === 1)?.xmt_id ?? '');
+  const id = userOf(ctx);
+  if (!id) return '';
+  const km = ctx.world.value<number | null>('SELECT favorite_km_id FROM users WHERE user_id = ?', Number(id));
+  return km === null || km === undefined ? '' : String(km);
+}
+
+/** Makes `id` the favourite ("" clears it); false for an id that is no subject. */
+export function setFavorite(ctx: OpContext, id: string): boolean {
+  const km = id === '' ? null : Number(id);
+  if (km !== null && !(Number.isInteger(km) && ctx.world.value('SELECT 1 FROM subjects WHERE km_id = ?', km)))
+    return false;
+  ctx.world.run('UPDATE users SET favorite_km_id = ? WHERE user_id = ?', km, Number(userOf(ctx)));
+  return true;
 }
 
 /** Makes `id` the favourite, or clears it when it is the favourite already; tells whether it is now. */
 export function toggleOlderFavorite(ctx: OpContext, id: string): boolean {
   const on = olderFavoriteOf(ctx) !== id;
-  ctx.state.set('api:olderFavorite', on ? id : '');
+  setFavorite(ctx, on ? id : '');
   return on;
 }
 

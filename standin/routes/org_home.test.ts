@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApplyCourseBean } from '../../src/model/apply_course_bean';
 import { type Standin, startStandin } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
-import { signUpsOf } from './org_home';
 
 let s: Standin;
 beforeAll(async () => {
@@ -11,8 +10,18 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => {
   s.state.clear();
+  s.world.reset();
   openTestSessions(s.state);
 });
+
+/** The sign-ups of the free course: its orders, as [buyer, course, contact]. */
+const signUps = () =>
+  s.world
+    .all<{ user_id: number; kc_id: number; contact: string }>(
+      "SELECT user_id, kc_id, contact FROM orders WHERE price = '0.00' AND add_time >= ? ORDER BY order_id",
+      s.world.now() - 60,
+    )
+    .map((r) => [String(r.user_id), String(r.kc_id), r.contact]);
 
 async function ask(path: string, form: Record<string, string>, token = testToken()) {
   const res = await fetch(`${s.origin}${path}`, {
@@ -34,27 +43,40 @@ const SIGN_UP = {
 
 describe('the free-course sign-up of the stand-in', () => {
   it('answers the form data of the course asked for, decodable by its bean', async () => {
-    const bean = ApplyCourseBean.fromJson(await ask('/app/kc/bm', { kc_id: '777', uid: '3302' }));
-    expect(bean.data?.info?.kc_id).toBe('777');
-    expect(bean.data?.info?.sxsj_name).toBe('陈一鸣');
+    const bean = ApplyCourseBean.fromJson(await ask('/app/kc/bm', { kc_id: '403', uid: '3302' }));
+    expect(bean.data?.info).toMatchObject({
+      kc_id: '403',
+      name: '法律职业资格客观题公开课',
+      sxsj_name: '陈一鸣',
+    });
+    expect(await ask('/app/kc/bm', { kc_id: '777', uid: '3302' })).toMatchObject({
+      status: 201,
+      msg: '课程不存在',
+    });
   });
 
-  it('keeps an accepted sign-up and refuses the same user a second one for the course', async () => {
+  it('keeps an accepted sign-up as a buyer of the course and refuses the same user a second one', async () => {
+    const buyers = async () =>
+      (await ask('/app/kc/sypk_db', { kc_id: '403' })).data as { info: { ybm_num: string } };
+    const before = Number((await buyers()).info.ybm_num);
     expect((await ask('/app/kc/tjxx', SIGN_UP)).status).toBe(200);
     expect(await ask('/app/kc/tjxx', SIGN_UP)).toMatchObject({ status: 201, msg: '您已报名该课程' });
-    expect((await ask('/app/kc/tjxx', { ...SIGN_UP, kc_id: '404' })).status).toBe(200);
-    expect(signUpsOf(s).map((r) => [r.userId, r.kc_id, r.contact])).toEqual([
+    expect((await ask('/app/kc/tjxx', SIGN_UP, testToken(4096))).status).toBe(200);
+    expect(signUps()).toEqual([
       ['1024', '403', '林小满'],
-      ['1024', '404', '林小满'],
+      ['4096', '403', '林小满'],
     ]);
+    expect(Number((await buyers()).info.ybm_num)).toBe(before + 2);
   });
 
   it.each([
     ['without a login', SIGN_UP, '', 100],
     ['without a WeChat id', { ...SIGN_UP, wx: ' ' }, undefined, 201],
     ['with a phone of letters', { ...SIGN_UP, mobile: 'abcdefghijk' }, undefined, 201],
+    ['for a course that does not exist', { ...SIGN_UP, kc_id: '404' }, undefined, 201],
+    ['for a course that costs money', { ...SIGN_UP, kc_id: '401' }, undefined, 201],
   ])('refuses a sign-up %s and keeps nothing', async (_n, form, token, status) => {
     expect((await ask('/app/kc/tjxx', form, token)).status).toBe(status);
-    expect(signUpsOf(s)).toEqual([]);
+    expect(signUps()).toEqual([]);
   });
 });

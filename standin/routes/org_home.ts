@@ -1,57 +1,60 @@
-// The free-course sign-up: the form's course data, and each sign-up kept per user and course, so
-// that a second one is refused as the service does.
-import { fixture } from '../fixtures';
-import { fail, type OpContext, type Operation, ok } from '../types';
+// The free-course sign-up: the form's course and the senior who recommended it, and each sign-up
+// an order of nothing, one per user and course, so that the course counts its new buyer.
+import { fail, type Operation, ok } from '../types';
+import { BOUGHT, courseExtra, courseRow, teacherName } from '../world/courses';
+import { userHead, userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
+import { createOrder } from './course_orders';
 
 const PHONE = /^1\d{10}$/;
-
-export interface SignUp {
-  userId: string;
-  kc_id: string;
-  sxsj_id: string;
-  contact: string;
-  mobile: string;
-  wx: string;
-  school: string;
-}
-
-/** Every sign-up accepted so far, oldest first. */
-export function signUpsOf(ctx: Pick<OpContext, 'state'>): SignUp[] {
-  let list = ctx.state.get('org_home:signups') as SignUp[] | undefined;
-  if (!list) {
-    list = [];
-    ctx.state.set('org_home:signups', list);
-  }
-  return list;
-}
 
 const operations: Operation[] = [
   {
     path: '/app/kc/bm',
-    answer: ({ form }) => {
-      const answer = fixture<{ data: { info: Record<string, unknown> } }>('course/apply_course');
-      if (form.kc_id) answer.data.info.kc_id = form.kc_id;
-      return answer;
+    answer: ({ form, world: w }) => {
+      const c = courseRow(w, form.kc_id);
+      if (!c) return fail('课程不存在');
+      const senior = userRow(w, form.uid);
+      return ok({
+        info: {
+          kc_id: String(c.kc_id),
+          sxsj_id: senior?.user_id ?? '',
+          sxsj_name: senior?.nickname ?? '',
+          img: c.img,
+          name: c.name,
+          jg_name: userHead(w, c.org_user_id ?? c.teacher_user_id).nickname,
+          type_name: [c.type_name, String(courseExtra(c).kcfl ?? '')].filter(Boolean).join(' · '),
+          teacher_name: teacherName(w, c),
+          preferential_price: c.price,
+        },
+      });
     },
   },
   {
     path: '/app/kc/tjxx',
     answer: signedIn((ctx) => {
-      const { form } = ctx;
+      const { form, world: w } = ctx;
       if (missing(form, ['kc_id', 'contact', 'mobile', 'wx'])) return fail('请完善报名信息');
-      if (!PHONE.test(form.mobile ?? '')) return fail('请输入正确的手机号');
-      const userId = userOf(ctx);
-      const list = signUpsOf(ctx);
-      if (list.some((s) => s.userId === userId && s.kc_id === form.kc_id)) return fail('您已报名该课程');
-      list.push({
-        userId,
-        kc_id: form.kc_id ?? '',
-        sxsj_id: form.sxsj_id ?? '',
+      if (!PHONE.test((form.mobile ?? '').trim())) return fail('请输入正确的手机号');
+      const c = courseRow(w, form.kc_id);
+      if (!c) return fail('课程不存在');
+      if (Number(c.price) > 0) return fail('该课程需购买后上课');
+      const me = userOf(ctx);
+      if (
+        w.value(
+          `SELECT 1 FROM orders WHERE kc_id = ? AND user_id = ? AND status IN ${BOUGHT}`,
+          c.kc_id,
+          Number(me),
+        )
+      )
+        return fail('您已报名该课程');
+      createOrder(w, me, {
+        kc_id: c.kc_id,
+        price: '0.00',
+        status: '2',
         contact: form.contact ?? '',
-        mobile: form.mobile ?? '',
-        wx: form.wx ?? '',
-        school: form.school ?? '',
+        mobile: (form.mobile ?? '').trim(),
+        extra: { sf_price: '0.00', wx: form.wx, school: form.school ?? '', tg_uid: form.sxsj_id ?? '' },
       });
       return ok('', '报名成功，老师会尽快联系您');
     }),

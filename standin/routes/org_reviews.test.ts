@@ -8,6 +8,7 @@ import { OrgCourseDetailInfo } from '../../src/model/org_course_detail_info';
 import { OrgCouserSigComBean } from '../../src/model/org_couse_sig_com_bean';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext } from '../types';
+import { seedRows } from '../world/seed';
 import { World } from '../world/world';
 import operations from './org_reviews';
 
@@ -16,8 +17,8 @@ type Json = Record<string, any>;
 const ME = testToken();
 const OTHER = testToken(2048);
 
-/** One service state shared by the calls, each with the token it is given. */
-function reviewService(state = openTestSessions()) {
+/** One service state and world shared by the calls, each with the token it is given. */
+function reviewService(state = openTestSessions(), world = new World()) {
   return async (path: string, form: Record<string, string> = {}, token: string | null = ME) => {
     const op = operations.find((o) => o.path === path);
     if (!op) throw new Error(`no operation ${path}`);
@@ -25,7 +26,7 @@ function reviewService(state = openTestSessions()) {
       req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
       form,
       state,
-      world: new World(),
+      world,
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;
@@ -46,46 +47,64 @@ const reads: [string, BeanFactory<unknown>, Record<string, string>][] = [
   ['/app/kc/jg_kc_detail', OrgCourseDetailInfo, { kc_id: '401' }],
   ['/app/kc/sypk_db', AllOrgComCourseDetail, { kc_id: '401' }],
   ['/app/kc/sypk', AllOrgCourseComList, { kc_id: '401' }],
-  ['/app/kc/pk_detail', OrgCouserSigComBean, { pk_id: '9001' }],
-  ['/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '9001', type: '6', page: '1' }],
+  ['/app/kc/pk_detail', OrgCouserSigComBean, { pk_id: '901' }],
+  ['/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '901', type: '6', page: '1' }],
 ];
+
+// The seed's first reviews of course 401, which the signed-in user bought and has not reviewed.
+const seeded401 = seedRows('reviews').filter((r) => r.kc_id === 401 && !r.parent_pk_id).length;
+const followUpsOf901 = seedRows('reviews').filter((r) => r.parent_pk_id === 901).length;
+
+/** Writes the first review and answers its id. */
+async function firstReview(serve: ReturnType<typeof reviewService>): Promise<string> {
+  expect((await serve('/app/kc/fbpk', FIRST)).status).toBe(200);
+  return (await serve('/app/kc/sypk', { kc_id: '401' })).data.lists[0].pk_id;
+}
 
 describe('the review answers of the stand-in', () => {
   it.each(reads)('%s decodes with its bean before and after a review', async (path, factory, form) => {
     const serve = reviewService();
     expect(decodeText(JSON.stringify(await serve(path, form)), factory)).toMatchObject({ status: 200 });
     await serve('/app/kc/fbpk', FIRST);
-    await serve('/App/wz/pl_wz', { id: '9001', type: '6', content: '问一下' });
+    await serve('/App/wz/pl_wz', { id: '901', type: '6', content: '问一下' });
     expect(decodeText(JSON.stringify(await serve(path, form)), factory)).toMatchObject({ status: 200 });
   });
 
   it('a first review shows in the count, on the course page and first in all reviews, once per user', async () => {
     const serve = reviewService();
-    expect((await serve('/app/kc/fbpk', FIRST)).status).toBe(200);
+    const id = await firstReview(serve);
+    const count = String(seeded401 + 1);
     const course = (await serve('/app/kc/jg_kc_detail', { kc_id: '401' })).data.info;
-    expect(course).toMatchObject({ type: '3', pk_id: '9001', pk_num: '27' });
-    expect(course.pk).toMatchObject({ pk_id: '9001', content: '好课推荐' });
-    expect((await serve('/app/kc/sypk_db', { kc_id: '401' })).data.info.pk_num).toBe('27');
+    expect(course).toMatchObject({ type: '3', pk_id: id, pk_num: count });
+    expect(course.pk).toMatchObject({ pk_id: id, content: '好课推荐' });
+    expect((await serve('/app/kc/sypk_db', { kc_id: '401' })).data.info.pk_num).toBe(count);
     const [row] = (await serve('/app/kc/sypk', { kc_id: '401' })).data.lists;
     expect(row).toMatchObject({
-      pk_id: '9001',
+      pk_id: id,
       content: '好课推荐',
       img_list: ['http://standin.test/Uploads/pic/standin/1-a.png'],
     });
-    const review = (await serve('/app/kc/pk_detail', { pk_id: '9001' })).data.info;
+    const review = (await serve('/app/kc/pk_detail', { pk_id: id })).data.info;
     expect(review.st_pk).toMatchObject({
-      jg_score: '5',
+      jg_score: '5.0',
       kc_score: '3.0',
       js_score: '4.0',
       content: FIRST.content,
     });
     expect(review.zp_list).toEqual([]);
-
     expect((await serve('/app/kc/fbpk', FIRST)).status).toBe(201);
-    // Another user still sees the course as due for a first review, with the new count.
-    expect((await serve('/app/kc/jg_kc_detail', { kc_id: '401' }, OTHER)).data.info).toMatchObject({
-      type: '2',
-      pk_num: '27',
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the reviewer', ME, '3'],
+    ['a user who did not buy it', OTHER, '1'],
+    ['a visitor', null, '1'],
+  ])('after a review the course page offers %s review action %s', async (_who, token, type) => {
+    const serve = reviewService();
+    await firstReview(serve);
+    expect((await serve('/app/kc/jg_kc_detail', { kc_id: '401' }, token)).data.info).toMatchObject({
+      type,
+      pk_num: String(seeded401 + 1),
     });
   });
 
@@ -93,21 +112,27 @@ describe('the review answers of the stand-in', () => {
     ['signed out', FIRST, null, 100],
     ['an empty text', { ...FIRST, content: '' }, ME, 201],
     ['a score out of range', { ...FIRST, kc_score: '6.0' }, ME, 201],
+    ['by a user who did not buy the course', FIRST, OTHER, 201],
+    ['of a course that does not exist', { ...FIRST, kc_id: '999999' }, ME, 201],
   ])('a first review %s is refused', async (_, form, token, status) => {
     const serve = reviewService();
     expect((await serve('/app/kc/fbpk', form, token)).status).toBe(status);
-    expect((await serve('/app/kc/sypk', { kc_id: '401' })).data.lists).toHaveLength(3);
+    expect((await serve('/app/kc/sypk', { kc_id: '401' })).data.lists).toHaveLength(seeded401);
   });
 
   it('a follow-up lands under its own review only', async () => {
     const serve = reviewService();
-    await serve('/app/kc/fbpk', FIRST);
-    expect((await serve('/app/kc/fbpkzp', { pk_id: '9001', content: '二刷' })).status).toBe(200);
-    expect((await serve('/app/kc/fbpkzp', { pk_id: '9001', content: '别人' }, OTHER)).status).toBe(201);
+    const id = await firstReview(serve);
+    expect((await serve('/app/kc/fbpkzp', { pk_id: id, content: '二刷' })).status).toBe(200);
+    expect((await serve('/app/kc/fbpkzp', { pk_id: id, content: '别人' }, OTHER)).status).toBe(201);
     expect((await serve('/app/kc/fbpkzp', { pk_id: '901', content: '不是我的' })).status).toBe(201);
-    const zp = (await serve('/app/kc/pk_detail', { pk_id: '9001' })).data.info.zp_list;
+    const zp = (await serve('/app/kc/pk_detail', { pk_id: id })).data.info.zp_list;
     expect(zp.map((z: Json) => z.content)).toEqual(['二刷']);
-    expect((await serve('/app/kc/pk_detail', { pk_id: '901' })).data.info.zp_list).toHaveLength(2);
+    expect((await serve('/app/kc/pk_detail', { pk_id: '901' })).data.info.zp_list).toHaveLength(
+      followUpsOf901,
+    );
+    // A follow-up is no first review: the count stays.
+    expect((await serve('/app/kc/sypk_db', { kc_id: '401' })).data.info.pk_num).toBe(String(seeded401 + 1));
   });
 
   it('a comment and a reply stand under the review; the comments page on', async () => {

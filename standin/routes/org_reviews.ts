@@ -1,179 +1,220 @@
-// Organisation course reviews, kept while the service runs: first reviews (in the course page, its
-// count and all reviews), follow-ups under their review, and the review comments (article
-// comments of type "6") with their replies, page by page.
-import { fixture } from '../fixtures';
-import { courseRecord } from '../store';
+// Course reviews as rows: first reviews (by buyers, once per course), follow-ups under their
+// review, and the review comments (article comments of type "6") with their replies. A course
+// page counts and scores its reviews, and tells the viewer which review action is theirs.
+import { pagedList } from '../paging';
+import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { action, missing, nextId, signedIn, userOf } from './api_support';
+import {
+  BOUGHT,
+  boughtFlag,
+  type CourseRecord,
+  courseCounts,
+  courseExtra,
+  courseReviews,
+  courseRow,
+  excerpt,
+  teacherName,
+} from '../world/courses';
+import { fullTime, imagesOf, isId, userHead, userRow } from '../world/views';
+import { missing, signedIn } from './api_support';
 import { newerComments } from './community_beans';
-import { keepComment } from './detail_state';
-import { authorOf } from './profile_state';
+import { keepComment, keepReply as replyToComment } from './detail_state';
 
 type Row = Record<string, unknown>;
-type InfoAnswer = { data: { info: Row } };
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Review comments travel as article comments of this type. */
 const REVIEW_COMMENT = '6';
 
-interface KeptReview {
-  pk_id: string;
-  kc_id: string;
-  user_id: string;
-  jg_score: string;
-  kc_score: string;
-  js_score: string;
-  content: string;
-  add_time: string;
+/** The pictures of a review's text, in order. */
+function pictures(content: unknown): string[] {
+  return [...str(content).matchAll(/<img\s[^>]*src=['"]([^'"]+)['"]/gi)].map((m) => m[1] ?? '');
 }
 
-interface KeptFollowUp {
-  pk_id: string;
-  user_id: string;
-  content: string;
-  add_time: string;
-}
-
-interface KeptComment {
-  pl_id: string;
-  /** The review it is under. */
-  pk_id: string;
-  user_id: string;
-  content: string;
-  add_time: string;
-}
-
-interface KeptReply {
-  /** The comment it answers. */
-  pl_id: string;
-  user_id: string;
-  content: string;
-}
-
-/** How a reviewer shows: the writer's own name, picture and level. */
-function reviewer(ctx: OpContext, userId: string) {
-  const author = authorOf(ctx, userId);
-  return { nickname: author?.nickname ?? '', head_pic: author?.head_pic ?? '', level: author?.level ?? '1' };
-}
-
-function list<T>(ctx: OpContext, key: string): T[] {
-  let kept = ctx.state.get(key) as T[] | undefined;
-  if (!kept) {
-    kept = [];
-    ctx.state.set(key, kept);
-  }
-  return kept;
-}
-
-const reviews = (ctx: OpContext) => list<KeptReview>(ctx, 'orgReviews:reviews');
-const followUps = (ctx: OpContext) => list<KeptFollowUp>(ctx, 'orgReviews:followUps');
-const comments = (ctx: OpContext) => list<KeptComment>(ctx, 'orgReviews:comments');
-const replies = (ctx: OpContext) => list<KeptReply>(ctx, 'orgReviews:replies');
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** The pictures of a review's text, in order, and the text without its markup (for excerpts). */
-function pictures(content: string): string[] {
-  return [...content.matchAll(/<img\s[^>]*src=['"]([^'"]+)['"]/gi)].map((m) => m[1] ?? '');
-}
-
-function excerpt(content: string): string {
-  return content.replace(/<[^>]*>/g, '').trim();
-}
-
-function courseReviews(ctx: OpContext, kcId: string | undefined): KeptReview[] {
-  return reviews(ctx).filter((r) => r.kc_id === kcId);
-}
-
-/** The signed-in user's own review of the course, if any. */
-function ownReview(ctx: OpContext, kcId: string | undefined): KeptReview | undefined {
+/** The viewer's own first review of the course, if any. */
+function ownReview(ctx: OpContext, kcId: number): Row | undefined {
   const me = userOf(ctx);
-  return me ? courseReviews(ctx, kcId).find((r) => r.user_id === me) : undefined;
+  if (!me) return undefined;
+  return ctx.world.get<Row>(
+    'SELECT * FROM reviews WHERE kc_id = ? AND user_id = ? AND parent_pk_id IS NULL',
+    kcId,
+    Number(me),
+  );
 }
 
-/** A course head (the course page and the all-reviews head) with the reviews kept here. */
-function withReviews(name: string, ctx: OpContext): Answer {
-  const answer = fixture<InfoAnswer>(`course/${name}`);
-  const info = answer.data.info;
-  const kcId = ctx.form.kc_id ?? String(info.kc_id);
-  const course = courseRecord(kcId);
-  if (!course) return fail('课程不存在');
-  if (name === 'org_course_detail') {
-    const { kc_id, name: title, img_list, teacher_name, price } = course;
-    Object.assign(info, { kc_id, name: title, img_list, teacher_name, preferential_price: price });
-  }
-  const kept = courseReviews(ctx, kcId);
-  if (kept.length === 0) return answer;
-  info.pk_num = String(Number(info.pk_num ?? 0) + kept.length);
-  const own = ownReview(ctx, kcId);
-  if (own) {
-    // Reviewed: the review action is the follow-up.
-    info.type = '3';
-    info.pk_id = own.pk_id;
-  }
-  const latest = kept[0]!;
-  if (info.pk && typeof info.pk === 'object') {
-    info.pk = {
-      pk_id: latest.pk_id,
-      user_id: latest.user_id,
-      head_pic: reviewer(ctx, latest.user_id).head_pic,
-      user_name: reviewer(ctx, latest.user_id).nickname,
-      add_time: latest.add_time,
-      content: excerpt(latest.content),
-      pk_num: info.pk_num,
+/** The viewer's review action: "3" a follow-up of their review, "2" a first review once bought, "1" none. */
+function reviewState(ctx: OpContext, kcId: number): string {
+  if (ownReview(ctx, kcId)) return '3';
+  return boughtFlag(ctx.world, userOf(ctx), kcId) === '1' ? '2' : '1';
+}
+
+const score = (v: unknown): string => Number(v ?? 0).toFixed(1);
+
+/** What a course's buyers paid, in all. */
+function salesOf(ctx: OpContext, kcId: number): string {
+  const sum = ctx.world.value<number>(
+    `SELECT coalesce(sum(CAST(price AS REAL)), 0) FROM orders WHERE kc_id = ? AND status IN ${BOUGHT}`,
+    kcId,
+  );
+  return Number(sum ?? 0).toFixed(2);
+}
+
+/** The review through which the viewer bought the course ("0" for none). */
+function boughtVia(ctx: OpContext, kcId: number): string {
+  const me = userOf(ctx);
+  if (!me) return '0';
+  const pk = ctx.world.value(
+    `SELECT json_extract(extra, '$.pk_id') FROM orders WHERE kc_id = ? AND user_id = ? AND status IN ${BOUGHT}
+     ORDER BY add_time DESC LIMIT 1`,
+    kcId,
+    Number(me),
+  );
+  return str(pk) || '0';
+}
+
+/** A course head, as the course page and the all-reviews page show it. */
+function courseHead(ctx: OpContext, c: CourseRecord): Row {
+  const w = ctx.world;
+  const extra = courseExtra(c);
+  const counts = courseCounts(w, c.kc_id);
+  const org = userHead(w, c.org_user_id ?? c.teacher_user_id);
+  const own = ownReview(ctx, c.kc_id);
+  return {
+    type: reviewState(ctx, c.kc_id),
+    kc_id: String(c.kc_id),
+    pk_id: own ? str(own.pk_id) : '0',
+    img_list: imagesOf(c.img_list),
+    name: c.name,
+    type_name: [c.type_name, str(extra.kcfl)].filter(Boolean).join(' · '),
+    teacher_name: teacherName(w, c),
+    original_price: c.original_price,
+    preferential_price: c.price,
+    zf_type: str(extra.zf_type ?? '0'),
+    zf_money: str(extra.zf_money ?? '0.00'),
+    ybm_num: String(counts.ybm_num),
+    jl_time: (extra.jl_time as string[] | undefined) ?? [],
+    jg_user_id: org.user_id,
+    jg_name: org.nickname,
+    jg_logo: org.head_pic,
+    score: counts.score,
+    pk_num: String(counts.pk_num),
+    is_gm: boughtFlag(w, userOf(ctx), c.kc_id),
+    gm_pk_id: boughtVia(ctx, c.kc_id),
+    gm_fx_money: str(extra.fx_money ?? '0.00'),
+  };
+}
+
+function withCourse(answer: (ctx: OpContext, c: CourseRecord) => Answer) {
+  return (ctx: OpContext): Answer => {
+    const c = courseRow(ctx.world, ctx.form.kc_id);
+    return c ? answer(ctx, c) : fail('课程不存在');
+  };
+}
+
+/** The course page of an organisation's course, its newest review in front. */
+const coursePage = withCourse((ctx, c) => {
+  const w = ctx.world;
+  const extra = courseExtra(c);
+  const head = courseHead(ctx, c);
+  const latest = courseReviews(w, c.kc_id)[0];
+  const author = latest ? userHead(w, latest.user_id) : undefined;
+  return ok({
+    info: {
+      ...head,
+      pk: {
+        pk_id: str(latest?.pk_id),
+        user_id: str(latest?.user_id),
+        head_pic: author?.head_pic ?? '',
+        user_name: author?.nickname ?? '',
+        add_time: latest ? fullTime(Number(latest.add_time)) : '',
+        content: excerpt(latest?.content),
+        pk_num: head.pk_num,
+      },
+      kc_info: extra.kc_info ?? {},
+      course_outline: str(extra.course_outline),
+      teacher_lists: (extra.teacher_lists as Row[] | undefined) ?? [],
+    },
+  });
+});
+
+const allReviewsHead = withCourse((ctx, c) =>
+  ok({
+    info: { ...courseHead(ctx, c), ygm_num: courseHead(ctx, c).ybm_num, js_money: salesOf(ctx, c.kc_id) },
+  }),
+);
+
+const allReviews = withCourse((ctx, c) => {
+  const lists = courseReviews(ctx.world, c.kc_id).map((r) => {
+    const u = userHead(ctx.world, r.user_id);
+    return {
+      user_id: u.user_id,
+      pk_id: str(r.pk_id),
+      head_pic: u.head_pic,
+      nickname: u.nickname,
+      level: u.level,
+      add_time: fullTime(Number(r.add_time)),
+      content: excerpt(r.content),
+      img_list: pictures(r.content),
     };
-  }
-  return answer;
-}
+  });
+  return ok({ lists });
+});
 
-function allReviews(ctx: OpContext): Answer {
-  if (ctx.form.kc_id !== undefined && !courseRecord(ctx.form.kc_id)) return fail('课程不存在');
-  const answer = fixture<{ data: { lists: Row[] } }>('course/all_org_course_com_list');
-  const kept = courseReviews(ctx, ctx.form.kc_id ?? '401').map((r) => ({
-    user_id: r.user_id,
-    pk_id: r.pk_id,
-    ...reviewer(ctx, r.user_id),
-    add_time: r.add_time,
-    content: excerpt(r.content),
-    img_list: pictures(r.content),
-  }));
-  answer.data.lists.unshift(...kept);
-  return answer;
-}
-
-/** One review: a kept one as written here, any other from the fixture; follow-ups kept here after. */
+/** One first review with its course, its author and its follow-ups. */
 function reviewDetail(ctx: OpContext): Answer {
-  const answer = fixture<InfoAnswer>('course/org_couse_sig_com');
-  const info = answer.data.info;
-  const pkId = ctx.form.pk_id ?? '';
-  const kept = reviews(ctx).find((r) => r.pk_id === pkId);
-  if (kept) {
-    const who = { user_id: kept.user_id, ...reviewer(ctx, kept.user_id) };
-    Object.assign(info, { pk_id: kept.pk_id, kc_id: kept.kc_id, zp_list: [] });
-    info.pk = { ...who, introduce: '' };
-    info.st_pk = {
-      add_time: kept.add_time,
-      ...who,
-      jg_score: kept.jg_score,
-      kc_score: kept.kc_score,
-      js_score: kept.js_score,
-      content: kept.content,
-    };
-  }
-  if (ownReview(ctx, String(info.kc_id))) info.type = '3';
-  const later = followUps(ctx)
-    .filter((f) => f.pk_id === pkId)
+  const w = ctx.world;
+  const r = isId(ctx.form.pk_id)
+    ? w.get<Row>('SELECT * FROM reviews WHERE pk_id = ? AND parent_pk_id IS NULL', Number(ctx.form.pk_id))
+    : undefined;
+  if (!r) return fail('评课不存在');
+  const c = courseRow(w, r.kc_id)!;
+  const extra = courseExtra(c);
+  const author = userRow(w, r.user_id);
+  const who = {
+    user_id: str(r.user_id),
+    head_pic: author?.head_pic ?? '',
+    nickname: author?.nickname ?? '',
+    level: author?.level ?? '1',
+  };
+  const head = courseHead(ctx, c);
+  const followUps = w
+    .all<Row>('SELECT * FROM reviews WHERE parent_pk_id = ? ORDER BY add_time, pk_id', Number(r.pk_id))
     .map((f) => ({
-      add_time: f.add_time,
-      user_id: f.user_id,
-      ...reviewer(ctx, f.user_id),
-      content: f.content,
+      add_time: fullTime(Number(f.add_time)),
+      ...userHead(w, f.user_id),
+      content: str(f.content),
     }));
-  info.zp_list = [...((info.zp_list as Row[] | undefined) ?? []), ...later];
-  return answer;
+  return ok({
+    info: {
+      type: head.type,
+      kc_id: String(c.kc_id),
+      pk_id: str(r.pk_id),
+      img: c.img,
+      name: c.name,
+      jg_name: head.jg_name,
+      type_name: head.type_name,
+      teacher_name: head.teacher_name,
+      preferential_price: c.price,
+      zf_type: head.zf_type,
+      zf_money: head.zf_money,
+      ygm_num: head.ybm_num,
+      js_money: salesOf(ctx, c.kc_id),
+      pk_num: head.pk_num,
+      is_gm: head.is_gm,
+      is_tgfx: '1',
+      fx_money: str(extra.fx_money ?? '0.00'),
+      pk: { ...who, introduce: author?.introduce || author?.profile || '' },
+      st_pk: {
+        add_time: fullTime(Number(r.add_time)),
+        ...who,
+        jg_score: score(r.jg_score),
+        kc_score: score(r.kc_score),
+        js_score: score(r.js_score),
+        content: str(r.content),
+      },
+      zp_list: followUps,
+    },
+  });
 }
 
 const SCORE = /^(?:[1-5](?:\.0)?)$/;
@@ -181,99 +222,137 @@ const SCORE = /^(?:[1-5](?:\.0)?)$/;
 function publishFirst(ctx: OpContext): Answer {
   const { kc_id, jg_score, kc_score, js_score, content } = ctx.form;
   if (missing(ctx.form, ['kc_id', 'content'])) return fail('内容不能为空');
+  const c = courseRow(ctx.world, kc_id);
+  if (!c) return fail('课程不存在');
   if (![jg_score, kc_score, js_score].every((s) => SCORE.test(s ?? '')))
     return fail('请为机构、课程和讲师打分');
-  if (ownReview(ctx, kc_id)) return fail('您已评过该课程，可以发布追评');
-  const review: KeptReview = {
-    pk_id: nextId(ctx, 'orgReview', 9000),
-    kc_id: kc_id ?? '',
-    user_id: userOf(ctx),
-    jg_score: jg_score ?? '',
-    kc_score: kc_score ?? '',
-    js_score: js_score ?? '',
-    content: content ?? '',
-    add_time: now(),
-  };
-  reviews(ctx).unshift(review);
+  if (ownReview(ctx, c.kc_id)) return fail('您已评过该课程，可以发布追评');
+  if (boughtFlag(ctx.world, userOf(ctx), c.kc_id) !== '1') return fail('购买课程后才能评课');
+  const w = ctx.world;
+  w.run(
+    'INSERT INTO reviews (kc_id, user_id, content, jg_score, kc_score, js_score, add_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    c.kc_id,
+    Number(userOf(ctx)),
+    content ?? '',
+    Math.round(Number(jg_score)),
+    Math.round(Number(kc_score)),
+    Math.round(Number(js_score)),
+    w.now(),
+  );
   return ok('', '评课成功');
 }
 
 function publishFollowUp(ctx: OpContext): Answer {
   const { pk_id, content } = ctx.form;
   if (missing(ctx.form, ['pk_id', 'content'])) return fail('内容不能为空');
-  const review = reviews(ctx).find((r) => r.pk_id === pk_id);
-  if (!review || review.user_id !== userOf(ctx)) return fail('只能追评自己的评课');
-  followUps(ctx).push({ pk_id: pk_id ?? '', user_id: userOf(ctx), content: content ?? '', add_time: now() });
+  const w = ctx.world;
+  const r = isId(pk_id)
+    ? w.get<Row>('SELECT * FROM reviews WHERE pk_id = ? AND parent_pk_id IS NULL', Number(pk_id))
+    : undefined;
+  if (!r || str(r.user_id) !== userOf(ctx)) return fail('只能追评自己的评课');
+  w.run(
+    'INSERT INTO reviews (kc_id, user_id, parent_pk_id, content, add_time) VALUES (?, ?, ?, ?, ?)',
+    Number(r.kc_id),
+    Number(r.user_id),
+    Number(r.pk_id),
+    content ?? '',
+    w.now(),
+  );
   return ok('', '追评成功');
 }
 
-/** A comment on a review (type "6") is kept here; on any other content, with that content. */
+function addReviewComment(ctx: OpContext, pkId: number, parent: number | null): void {
+  ctx.world.run(
+    'INSERT INTO review_comments (pk_id, user_id, parent_pl_id, content, add_time) VALUES (?, ?, ?, ?, ?)',
+    pkId,
+    Number(userOf(ctx)),
+    parent,
+    ctx.form.content ?? '',
+    ctx.world.now(),
+  );
+}
+
+/** A comment on a review (type "6") is a row under it; on any other content, that content's. */
 function commentOn(ctx: OpContext): Answer {
   const id = ctx.form.id ?? '';
   const text = ctx.form.content ?? '';
   if (!id || !text.trim()) return fail('内容不能为空');
   if (ctx.form.type === REVIEW_COMMENT) {
-    comments(ctx).unshift({
-      pl_id: nextId(ctx, 'orgReviewComment', 880000),
-      pk_id: id,
-      user_id: userOf(ctx),
-      content: text,
-      add_time: now(),
-    });
-  } else {
-    keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text);
+    const r = isId(id)
+      ? ctx.world.get<Row>('SELECT pk_id FROM reviews WHERE pk_id = ?', Number(id))
+      : undefined;
+    if (!r) return fail('评课不存在');
+    addReviewComment(ctx, Number(r.pk_id), null);
+  } else if (!keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text)) {
+    return fail('该内容不存在');
   }
   return ok('', '评论成功');
 }
 
-const plainReply = action('/App/wz/hf_pl', ['id', 'content'], '回复成功');
-
-const keepReply = signedIn((ctx) => {
+/** A reply under a comment of any other content: a comment row of that content, to its writer. */
+const postReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
-  replies(ctx).unshift({ pl_id: ctx.form.id ?? '', user_id: userOf(ctx), content: ctx.form.content ?? '' });
+  return replyToComment(ctx, ctx.form.id ?? '', ctx.form.content ?? '')
+    ? ok('', '回复成功')
+    : fail('评论不存在');
+});
+
+const reviewReply = signedIn((ctx) => {
+  if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
+  const id = ctx.form.id;
+  const c = isId(id)
+    ? ctx.world.get<Row>('SELECT * FROM review_comments WHERE pl_id = ?', Number(id))
+    : undefined;
+  if (!c) return fail('评论不存在');
+  // A reply to a reply stands under the comment it continues.
+  addReviewComment(ctx, Number(c.pk_id), Number(c.parent_pl_id ?? c.pl_id));
   return ok('', '回复成功');
 });
 
-/** A reply under a review comment (type "6") is kept here; any other is only answered. */
+/** A reply under a review comment (type "6") is a row; any other is only answered. */
 function replyTo(ctx: OpContext): Answer | Promise<Answer> {
-  return ctx.form.type === REVIEW_COMMENT ? keepReply(ctx) : plainReply.answer(ctx);
+  return ctx.form.type === REVIEW_COMMENT ? reviewReply(ctx) : postReply(ctx);
 }
 
-/** A review's comments: the kept ones first on page 1, each row with the replies kept here in front. */
+/** A review's comments, newest first, each with its replies. */
 function reviewComments(ctx: OpContext): Answer {
-  const answer = newerComments(ctx) as { data: { lists: Row[]; pl_count?: string } };
-  if (ctx.form.type !== REVIEW_COMMENT) return answer;
-  const page = Number.parseInt(ctx.form.page ?? '1', 10);
-  if (page === 1 || !Number.isFinite(page)) {
-    const kept = comments(ctx)
-      .filter((c) => c.pk_id === ctx.form.wz_id)
-      .map((c) => ({
-        pl_id: c.pl_id,
-        user_id: c.user_id,
-        content: c.content,
-        add_time: c.add_time,
-        ...reviewer(ctx, c.user_id),
-        pl_hf: [],
-        pl_num: '0',
+  if (ctx.form.type !== REVIEW_COMMENT) return newerComments(ctx);
+  const w = ctx.world;
+  const id = ctx.form.wz_id;
+  if (!isId(id) || !w.value('SELECT 1 FROM reviews WHERE pk_id = ?', Number(id))) return fail('评课不存在');
+  const rows = w
+    .all<Row>(
+      'SELECT * FROM review_comments WHERE pk_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
+      Number(id),
+    )
+    .map((c) => {
+      const replies = w
+        .all<Row>(
+          'SELECT * FROM review_comments WHERE parent_pl_id = ? ORDER BY add_time DESC, pl_id DESC',
+          Number(c.pl_id),
+        )
+        .map((r) => ({ content: str(r.content), nickname: userHead(w, r.user_id).nickname }));
+      const u = userHead(w, c.user_id);
+      return {
+        pl_id: str(c.pl_id),
+        user_id: u.user_id,
+        content: str(c.content),
+        add_time: fullTime(Number(c.add_time)),
+        head_pic: u.head_pic,
+        nickname: u.nickname,
+        level: u.level,
+        pl_hf: replies,
+        pl_num: String(replies.length),
         dz_num: '0',
         is_dz: '0',
-      }));
-    answer.data.lists.unshift(...kept);
-  }
-  for (const row of answer.data.lists) {
-    const mine = replies(ctx)
-      .filter((r) => r.pl_id === row.pl_id)
-      .map((r) => ({ content: r.content, nickname: reviewer(ctx, r.user_id).nickname }));
-    if (mine.length === 0) continue;
-    row.pl_hf = [...mine, ...((row.pl_hf as Row[] | undefined) ?? [])];
-    row.pl_num = String(Number(row.pl_num ?? 0) + mine.length);
-  }
-  return answer;
+      };
+    });
+  return ok({ pl_count: String(rows.length), ...pagedList(rows, ctx.form) });
 }
 
 const operations: Operation[] = [
-  { path: '/app/kc/jg_kc_detail', answer: (ctx) => withReviews('org_course_detail', ctx) },
-  { path: '/app/kc/sypk_db', answer: (ctx) => withReviews('all_org_com_course_detail', ctx) },
+  { path: '/app/kc/jg_kc_detail', answer: coursePage },
+  { path: '/app/kc/sypk_db', answer: allReviewsHead },
   { path: '/app/kc/sypk', answer: allReviews },
   { path: '/app/kc/pk_detail', answer: reviewDetail },
   { path: '/app/kc/fbpk', answer: signedIn(publishFirst) },

@@ -16,6 +16,7 @@ beforeAll(async () => {
 /** One service state; requests carry the given token. */
 function service(token = testToken()) {
   const state = openTestSessions();
+  const world = new World();
   return async (path: string, form: Record<string, string> = {}): Promise<Json> => {
     const op = ops.get(path);
     if (!op) throw new Error(`no operation ${path}`);
@@ -31,7 +32,7 @@ function service(token = testToken()) {
       },
       form,
       state,
-      world: new World(),
+      world,
       origin: 'http://standin.test',
     } as OpContext;
     return (await op.answer(ctx)) as Json;

@@ -1,17 +1,16 @@
-// The profile and the authentication applications as the stand-in keeps them per account, for
-// the profile editor, the mine head and the review result; and the reviewer's decision, which
-// tests set through "/standin/authen_review" (a path of the stand-in only).
+// The profile: the world's users row, which the profile editor writes and every answer that shows
+// a user reads; and the authentication applications per account, for the review result, with the
+// reviewer's decision, which tests set through "/standin/authen_review" (a path of the stand-in only).
 import { fixture } from '../fixtures';
-import { subjectName, type UserRecord, userRecord } from '../store';
+import { subjectName } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
 
 type Row = Record<string, unknown>;
 
 /** The account of the login token. */
 const accountOf = (ctx: OpContext): string => userOf(ctx);
-
-const PROFILE_KEYS = ['head_pic', 'nickname', 'profile', 'introduce', 'sex', 'province', 'birthday'] as const;
 
 /** The residence as display text: a city id becomes "province-city"; any other text stays as sent. */
 export function residenceText(sent: string): string {
@@ -23,39 +22,17 @@ export function residenceText(sent: string): string {
   return city && province ? `${province.name}-${city.name}` : sent;
 }
 
-/** The fields saved by the profile editor (of the session's account by default). */
-function savedProfile(ctx: OpContext, userId = accountOf(ctx)): Row | undefined {
-  return ctx.state.get(`profile:saved:${userId}`) as Row | undefined;
+/** Who a user is wherever they show: name, picture and level; undefined for an id that is no user. */
+export interface Author {
+  user_id: string;
+  nickname: string;
+  head_pic: string;
+  level: string;
 }
 
-/** The mine head of the accounts that are not the fixtures' own: a senior mentor and an ordinary user. */
-export const ACCOUNT_HEADS: Record<string, Row> = {
-  '2048': { type: '2', nickname: '学长阿远', invite_code: 'CX2048', head_pic: '/Uploads/head/2048.jpg' },
-  '4096': {
-    type: '1',
-    nickname: '备考小白',
-    rzkm_list: [],
-    invite_code: '',
-    head_pic: '/Uploads/head/4096.jpg',
-  },
-};
-
-/**
- * Who a user is wherever their posts, comments and reviews show: the store's record (or an
- * account's own head), with what the user saved in the profile editor since.
- */
-export function authorOf(ctx: OpContext, userId: string): UserRecord | undefined {
-  const head = ACCOUNT_HEADS[userId];
-  const known =
-    userRecord(userId) ??
-    (head
-      ? { user_id: userId, nickname: String(head.nickname), head_pic: String(head.head_pic), level: '1' }
-      : undefined);
-  if (!known) return undefined;
-  const saved = savedProfile(ctx, userId);
-  for (const key of ['nickname', 'head_pic'] as const)
-    if (typeof saved?.[key] === 'string') known[key] = saved[key];
-  return known;
+export function authorOf(ctx: OpContext, userId: string): Author | undefined {
+  const u = userRow(ctx.world, userId);
+  return u ? { user_id: u.user_id, nickname: u.nickname, head_pic: u.head_pic, level: u.level } : undefined;
 }
 
 /** A post row under its author's own name, picture and level. */
@@ -65,26 +42,37 @@ export function withAuthor<T extends Row>(ctx: OpContext, row: T): T {
 }
 
 /** The signed-in user as an author, for what they send. */
-export function sessionAuthor(ctx: OpContext): UserRecord {
+export function sessionAuthor(ctx: OpContext): Author {
   const id = userOf(ctx);
-  return (
-    authorOf(ctx, id) ?? {
-      user_id: id,
-      nickname: '澄溪用户',
-      head_pic: `/Uploads/head/${id}.jpg`,
-      level: '1',
-    }
-  );
+  return authorOf(ctx, id) ?? { user_id: id, nickname: '', head_pic: '', level: '1' };
 }
 
+const NICKNAME_MAX = 16;
+const TEXT_MAX = 500;
+
+/** The profile editor's save: the fields sent, into the user's row. */
 export function saveProfile(ctx: OpContext): Answer {
   const form = ctx.form;
   if (missing(form, ['nickname'])) return fail('昵称不能为空');
-  const saved: Row = {};
-  for (const key of PROFILE_KEYS) if (key in form) saved[key] = form[key];
-  if (typeof saved.sex === 'string') saved.sex = Number.parseInt(saved.sex, 10) || 0;
-  if (typeof saved.province === 'string') saved.province = residenceText(saved.province);
-  ctx.state.set(`profile:saved:${accountOf(ctx)}`, saved);
+  const nickname = form.nickname!.trim();
+  if (nickname.length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
+  if ((form.profile ?? '').length > TEXT_MAX || (form.introduce ?? '').length > TEXT_MAX)
+    return fail(`简介不能超过${TEXT_MAX}个字`);
+  const id = Number(accountOf(ctx));
+  const taken = ctx.world.value('SELECT 1 FROM users WHERE nickname = ? AND user_id <> ?', nickname, id);
+  if (taken) return fail('该昵称已被使用');
+  const columns: Record<string, string> = { nickname };
+  for (const key of ['profile', 'introduce', 'birthday'] as const) if (key in form) columns[key] = form[key]!;
+  // A blank picture keeps the one the user has.
+  if (form.head_pic?.trim()) columns.head_pic = form.head_pic.trim();
+  if ('sex' in form) columns.sex = String(Number.parseInt(form.sex!, 10) || 0);
+  if ('province' in form) columns.location = residenceText(form.province!);
+  const keys = Object.keys(columns);
+  ctx.world.run(
+    `UPDATE users SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE user_id = ?`,
+    ...keys.map((k) => columns[k]!),
+    id,
+  );
   return ok('', '保存成功');
 }
 
@@ -134,28 +122,31 @@ export function authenRecord(ctx: OpContext): Answer {
   return answer as unknown as Answer;
 }
 
-/** The profile with what was saved and the state of both applications. */
+/** The profile editor's record: the user's row and the state of both applications. */
 export function profileAnswer(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { data: Row } }>('account/mine_user_info');
-  const info = answer.data.data;
-  Object.assign(info, savedProfile(ctx));
+  const u = userRow(ctx.world, accountOf(ctx))!;
+  const birthday = ctx.world.value<string>('SELECT birthday FROM users WHERE user_id = ?', Number(u.user_id));
+  const info: Row = {
+    head_pic: u.head_pic,
+    nickname: u.nickname,
+    sex: Number(u.sex) || 0,
+    profile: u.profile,
+    province: u.location,
+    birthday: birthday ?? '',
+    sxsjrz: u.is_sxsj === '1' ? '已认证' : '未认证',
+    dsrz: u.kind === '3' ? '已认证' : '未认证',
+    is_tjsh: u.is_sxsj === '1' ? 1 : 0,
+    is_dssh: u.kind === '3' ? 1 : 0,
+    work: [],
+    education: [],
+    introduce: u.introduce,
+    is_ds: u.kind === '3' ? 1 : 0,
+  };
   const bro = application(ctx, 'bro');
   const teacher = application(ctx, 'teacher');
   if (bro) Object.assign(info, { is_tjsh: 1, sxsjrz: REVIEW_TEXT[bro.status] ?? '' });
   if (teacher) Object.assign(info, { is_dssh: 1, dsrz: REVIEW_TEXT[teacher.status] ?? '' });
-  return answer as unknown as Answer;
-}
-
-/** The mine head with the saved avatar, nickname, signature, sex and introduction. */
-export function withSavedProfile(ctx: OpContext, answer: Answer): Answer {
-  const saved = savedProfile(ctx);
-  const info = (answer as { data?: { info?: Row } }).data?.info;
-  if (!saved || !info) return answer;
-  for (const key of ['head_pic', 'nickname', 'profile', 'introduce'] as const) {
-    if (typeof saved[key] === 'string') info[key] = saved[key];
-  }
-  if (typeof saved.sex === 'number') info.sex = String(saved.sex);
-  return answer;
+  return ok({ data: info });
 }
 
 const operations: Operation[] = [

@@ -1,53 +1,48 @@
 import { fixture } from '../fixtures';
 import { imTokenFor } from '../im_relay';
-import type { Operation } from '../types';
-import { askedUser, signedIn, userOf } from './api_support';
-import { knownUsers } from './social_follows';
+import { fail, type OpContext, type Operation, ok } from '../types';
+import { userRow } from '../world/views';
+import { askedUser, signedIn, tokenOf, userOf } from './api_support';
 
-type Row = Record<string, unknown>;
+/** A user as the IM views show a partner; portraits are web addresses, the IM views load only those. */
+function userInfo(ctx: OpContext) {
+  const id = askedUser(ctx);
+  if (!id) return fail('请先登录', 100);
+  const u = userRow(ctx.world, id);
+  if (!u) return fail('用户不存在');
+  const pic = u.head_pic.startsWith('/') ? `${ctx.origin}${u.head_pic}` : u.head_pic;
+  return ok({ lists: [{ user_info: { user_id: u.user_id, nickname: u.nickname, head_pic: pic } }] });
+}
 
-// IM display data of the accounts that have no row in the user fixtures.
-const IM_USERS: Record<string, string> = {
-  '1024': '林间小鹿',
-  '2048': '学长阿远',
-  '4096': '备考小白',
-};
-
-function userInfo(id: string, origin: string, known: Row | undefined): Row {
-  const pic = known?.head_pic;
-  return {
-    user_id: id,
-    nickname: known?.nickname ?? IM_USERS[id] ?? `用户${id}`,
-    // Portraits are web addresses: the IM views load only those.
-    head_pic: typeof pic === 'string' && /^https?:/.test(pic) ? pic : `${origin}/Uploads/head/user_${id}.jpg`,
-  };
+function firstSubjects(ctx: OpContext) {
+  const w = ctx.world;
+  const id = Number(userOf(ctx));
+  const subject = (sql: string) => w.get<{ km_id: number; type: string }>(sql, id);
+  const favorite = subject(
+    'SELECT s.km_id, s.type FROM users u JOIN subjects s ON s.km_id = u.favorite_km_id WHERE u.user_id = ?',
+  );
+  const latest = subject(
+    `SELECT s.km_id, s.type FROM follows f JOIN subjects s ON s.km_id = f.target_id
+     WHERE f.user_id = ? AND f.kind = 'subject' ORDER BY f.add_time DESC, f.target_id LIMIT 1`,
+  );
+  return ok({
+    za_km_id: String(favorite?.km_id ?? '0'),
+    zj_km_id: String(latest?.km_id ?? '0'),
+    type: favorite?.type ?? '1',
+    zj_type: latest?.type ?? '1',
+  });
 }
 
 const operations: Operation[] = [
   { path: '/home/mui/get_version', answer: () => fixture('version') },
-  // The subjects the account follows, for the exam hub's first screen.
-  { path: '/App/dkf/ccjr', answer: signedIn(() => fixture('first_enter_kaozhi')) },
+  // The account's favourite and latest followed subjects, where the exam hub first opens ("0": none).
+  { path: '/App/dkf/ccjr', answer: signedIn(firstSubjects) },
   {
-    // The signed-in user's own IM token; the relay knows the user by it.
+    // The session's own IM token, new for each login; the relay refuses it once the session ends.
     path: '/app/wl/sl_token',
-    answer: signedIn((ctx) => {
-      const answer = fixture<{ data: { ry_token: string } }>('conversation_token');
-      answer.data.ry_token = imTokenFor(ctx.state, userOf(ctx));
-      return answer;
-    }),
+    answer: signedIn((ctx) => ok({ ry_token: imTokenFor(ctx.state, userOf(ctx), tokenOf(ctx)) })),
   },
-  {
-    path: '/app/wl/ckyhxx',
-    answer: (ctx) => {
-      const { origin } = ctx;
-      const answer = fixture<{ data: { lists: { user_info: Row }[] } }>('conversation_user_info');
-      const id = askedUser(ctx);
-      if (!id) return answer;
-      const known = IM_USERS[id] ? undefined : knownUsers(origin).find((u) => String(u.user_id) === id);
-      answer.data.lists = [{ user_info: userInfo(id, origin, known) }];
-      return answer;
-    },
-  },
+  { path: '/app/wl/ckyhxx', answer: userInfo },
 ];
 
 export default operations;

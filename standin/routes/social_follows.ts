@@ -1,128 +1,92 @@
-// Who follows what at the stand-in: the follow toggles and the lists that show follow flags (the
-// follows page, the followed subjects, the user square, other users' homes) read one state, so a
-// follow made in one place shows everywhere after a reload. Targets start as the fixtures show
-// them. This file answers no operation itself.
-import { fixture } from '../fixtures';
+// Who follows what at the stand-in: the world's follows rows, which the follow toggles write and
+// every list with a follow flag reads, so a follow made in one place shows everywhere and for
+// every viewer's counts. This file answers no operation itself.
 import { userOf } from '../sessions';
-import { withSubjectRecords, withTopicRecords } from '../store';
 import type { OpContext, Operation } from '../types';
+import { setFollow } from '../world/actions';
+import { follows, isId } from '../world/views';
 
-type Row = Record<string, unknown>;
-
-/** The kinds of follow, each the state key of its toggle operations. */
+/** The follow toggles by the operation that flips them; each names one kind of follows row. */
 export const FOLLOW = {
   user: 'user',
   subject: '/index.php/App/Information/informationLike',
   gongzhao: '/app/sq/gzgzht',
   topic: '/app/sq/gzht',
 } as const;
-export type FollowKind = (typeof FOLLOW)[keyof typeof FOLLOW];
 
-const rowsOf = (name: string): Row[] => fixture<{ data: { lists: Row[] } }>(name).data.lists;
+type WorldKind = 'user' | 'topic' | 'subject' | 'question' | 'room';
 
-/** Every user a list can show, first the followed ones of the follows page; one row per id. */
-export function knownUsers(origin: string): Row[] {
-  const seen = new Map<string, Row>();
-  const add = (row: Row) => {
-    const id = String(row.user_id);
-    if (!seen.has(id)) seen.set(id, row);
-  };
-  for (const row of rowsOf('account/mine_focus_user')) {
-    const pic = row.head_pic;
-    add({ ...row, head_pic: typeof pic === 'string' && pic.startsWith('/') ? `${origin}${pic}` : pic });
-  }
-  for (const row of rowsOf('community/user_square')) {
-    const { kc_num: _courses, ...user } = row;
-    add({ ...user, head_pic: String(user.head_pic).replace('{origin}', origin) });
-  }
-  return [...seen.values()];
+// A toggle's path, or a kind itself, as the kind of its follows rows.
+const KINDS: Record<string, WorldKind> = {
+  user: 'user',
+  topic: 'topic',
+  subject: 'subject',
+  question: 'question',
+  room: 'room',
+  [FOLLOW.subject]: 'subject',
+  // Public-recruitment subjects are subjects of their own type.
+  [FOLLOW.gongzhao]: 'subject',
+  [FOLLOW.topic]: 'topic',
+  '/index.php/App/user/Pay_attention_to_questions': 'question',
+  '/index.php/App/circle/attention_logo': 'room',
+};
+
+export function worldKind(kind: string): WorldKind {
+  const k = KINDS[kind];
+  if (!k) throw new Error(`no follow kind ${kind}`);
+  return k;
 }
-
-export function knownSubjects(): Row[] {
-  const seen = new Map<string, Row>();
-  for (const row of [...rowsOf('account/mine_focus_sub_list'), ...rowsOf('hub/kao_zhi_sub_choose_bean')])
-    if (!seen.has(String(row.km_id))) seen.set(String(row.km_id), row);
-  return withSubjectRecords([...seen.values()]);
-}
-
-export const knownTopics = (): Row[] => withTopicRecords(rowsOf('account/mine_focus_topic'));
 
 /** The subject toggle's kind: public-recruitment topics ("2") have their own operation. */
-export const subjectKind = (type: unknown): FollowKind => (type === '2' ? FOLLOW.gongzhao : FOLLOW.subject);
+export const subjectKind = (type: unknown): string => (type === '2' ? FOLLOW.gongzhao : FOLLOW.subject);
 
-let initial: Map<string, boolean> | null = null;
+/** Whether the session's user follows the target (never for a visitor). */
+export const isFollowed = (ctx: OpContext, kind: string, id: unknown): boolean =>
+  follows(ctx.world, userOf(ctx), worldKind(kind), id) === '1';
 
-/** Follow flags as the fixtures' follow lists show them, by "kind:id". */
-function initially(kind: string, id: string): boolean | undefined {
-  if (!initial) {
-    const map = new Map<string, boolean>();
-    const mark = (k: FollowKind, row: Row, key: string) => {
-      const rowId = `${k}:${String(row[key])}`;
-      if (!map.has(rowId)) map.set(rowId, row.is_gz === '1');
-    };
-    for (const row of knownUsers('')) mark(FOLLOW.user, row, 'user_id');
-    const other = fixture<{ data: { info: Row } }>('account/other_user_home').data.info;
-    mark(FOLLOW.user, other, 'user_id');
-    for (const row of knownSubjects()) mark(subjectKind(row.type), row, 'km_id');
-    for (const row of knownTopics()) mark(FOLLOW.topic, row, 'ht_id');
-    initial = map;
-  }
-  return initial.get(`${kind}:${id}`);
-}
-
-// Each user follows on their own; before any tap a target is followed as the fixtures show it.
-const keyOf = (ctx: OpContext, kind: string, id: string) => `api:follow:${userOf(ctx)}:${kind}:${id}`;
-const seedKey = (kind: string, id: string) => `api:followSeed:${kind}:${id}`;
-
-/** Remembers the flag a page showed for a target that no follow list of the fixtures holds. */
-export function seedFollow(ctx: OpContext, kind: string, id: unknown, shown: boolean): void {
-  const key = seedKey(kind, String(id));
-  if (!ctx.state.has(key)) ctx.state.set(key, shown);
-}
-
-export function isFollowed(ctx: OpContext, kind: string, id: unknown): boolean {
-  const now = ctx.state.get(keyOf(ctx, kind, String(id)));
-  if (typeof now === 'boolean') return now;
-  const seen = initially(kind, String(id));
-  if (seen !== undefined) return seen;
-  return ctx.state.get(seedKey(kind, String(id))) === true;
-}
-
-/** Whether the user has followed the target here, by a tap since the fixtures' state. */
-export const followedSince = (ctx: OpContext, kind: string, id: unknown): boolean =>
-  ctx.state.get(keyOf(ctx, kind, String(id))) === true;
+/** Whether the session's user follows the target now (the rows know no "since"). */
+export const followedSince = isFollowed;
 
 /**
- * How many followers a target gained (or lost) here: every user whose follow now differs from
- * what the fixtures showed of them.
+ * Kept for the lists that still pass the flag their fixture showed: flags are the follows rows'
+ * now, so what a page showed before changes nothing.
  */
-export function followersGained(ctx: OpContext, kind: string, id: string): number {
-  const suffix = `:${kind}:${id}`;
-  const was = initially(kind, id) ?? ctx.state.get(seedKey(kind, id)) === true;
-  let n = 0;
-  for (const [key, on] of ctx.state)
-    if (key.startsWith('api:follow:') && key.endsWith(suffix) && typeof on === 'boolean')
-      n += Number(on) - Number(was);
-  return n;
+export function seedFollow(_ctx: OpContext, _kind: string, _id: unknown, _shown: boolean): void {}
+
+// What a follow of each kind must name; rooms are no table of the world.
+const TARGETS: Record<WorldKind, [string | null, string]> = {
+  user: ['SELECT 1 FROM users WHERE user_id = ?', '用户不存在'],
+  topic: ['SELECT 1 FROM topics WHERE ht_id = ?', '话题不存在'],
+  subject: ['SELECT 1 FROM subjects WHERE km_id = ?', '科目不存在'],
+  question: ["SELECT 1 FROM posts WHERE wz_id = ? AND type = '6'", '问题不存在'],
+  room: [null, '圈子不存在'],
+};
+
+const exists = (ctx: OpContext, k: WorldKind, id: string): boolean => {
+  const sql = TARGETS[k][0];
+  return isId(id) && (!sql || Boolean(ctx.world.value(sql, Number(id))));
+};
+
+/**
+ * The kind of rows a toggle's target is: the app's subject search sends a subject's id to the
+ * topic toggle, so an id that is no topic but a subject is that subject.
+ */
+function targetKind(ctx: OpContext, kind: string, id: string): WorldKind {
+  const k = worldKind(kind);
+  return k === 'topic' && !exists(ctx, 'topic', id) && exists(ctx, 'subject', id) ? 'subject' : k;
 }
 
-/** Flips one follow and tells whether the target is followed now. */
-export function flipFollow(ctx: OpContext, kind: string, id: string): boolean {
-  const on = !isFollowed(ctx, kind, id);
-  ctx.state.set(keyOf(ctx, kind, id), on);
-  return on;
+/** Why the session's user cannot follow the target, or undefined when they can. */
+export function followRefusal(ctx: OpContext, kind: string, id: string): string | undefined {
+  const k = targetKind(ctx, kind, id);
+  if (!exists(ctx, k, id)) return TARGETS[k][1];
+  if (k === 'user' && id === userOf(ctx)) return '不能关注自己';
+  return undefined;
 }
 
-/** The favourite subject's id: the fixtures' one until the user sets or clears it ("" when none). */
-export function favoriteOf(ctx: OpContext): string {
-  const set = ctx.state.get('api:favorite');
-  if (typeof set === 'string') return set;
-  return String(rowsOf('account/mine_focus_sub_list').find((row) => row.is_like === '1')?.km_id ?? '');
-}
-
-export function setFavorite(ctx: OpContext, id: string): void {
-  ctx.state.set('api:favorite', id);
-}
+/** Flips one follow of the session's user (a target `followRefusal` let through); whether on now. */
+export const flipFollow = (ctx: OpContext, kind: string, id: string): boolean =>
+  setFollow(ctx.world, userOf(ctx), targetKind(ctx, kind, id), Number(id));
 
 /** "1" or "0" as the lists send it. */
 export const flag = (on: boolean) => (on ? '1' : '0');

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadOperations } from '../server';
 import { openTestSessions, testToken } from '../sign_in';
 import type { OpContext, Operation } from '../types';
+import { seedRows } from '../world/seed';
 import { World } from '../world/world';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -15,6 +16,7 @@ beforeAll(async () => {
 
 function service() {
   const state = openTestSessions();
+  const world = new World();
   return async (path: string, form: Record<string, string>, token = testToken()) => {
     const ctx = {
       req: {
@@ -28,7 +30,7 @@ function service() {
       },
       form,
       state,
-      world: new World(),
+      world,
       origin: ORIGIN,
     } as OpContext;
     return (await ops.get(path)!.answer(ctx)) as Json;
@@ -49,7 +51,7 @@ async function courseList(call: ReturnType<typeof service>, userId: string): Pro
 const COURSE = {
   img_list: `${ORIGIN}/Uploads/pic/standin/1-a.png, ${ORIGIN}/Uploads/pic/standin/2-b.png`,
   name: '新课',
-  km_id: '27',
+  km_id: '14',
   price: '88',
   original_price: '188',
   fl_id: '22',
@@ -60,6 +62,9 @@ const COURSE = {
   content: '介绍',
   teaching_subject: '11',
 };
+
+// The seed's listed courses of each teacher.
+const seeded = (userId: number) => seedRows('courses').filter((c) => c.teacher_user_id === userId).length;
 
 describe('published teacher courses', () => {
   it("lead page 1 of their teacher's list only", async () => {
@@ -74,18 +79,32 @@ describe('published teacher courses', () => {
     });
     const page2 = await call('/app/wd/me_kc_lists', { page: '2', user_id: '1024', order: '1' });
     expect(page2.data.lists.map((c: Json) => c.name)).not.toContain('新课');
-    expect([(await courseList(call, '1024')).length, (await courseList(call, '2048')).length]).toEqual([
-      4, 3,
-    ]);
+    expect((await courseList(call, '1024')).length).toBe(seeded(1024) + 1);
+    // Waiting for review, it is the teacher's own: nobody else's list, no catalogue shows it yet.
+    expect((await courseList(call, '1024')).map((c) => c.is_me)).not.toContain('0');
+    const seen = await call(
+      '/app/wd/me_kc_lists',
+      { page: '1', user_id: '1024', order: '1' },
+      testToken(4096),
+    );
+    expect(seen.data.lists.map((c: Json) => c.name)).not.toContain('新课');
+    expect(await courseList(call, '2048')).toEqual([]);
   });
 
   it.each([
     ['a missing field', { ...COURSE, content: '' }, 201],
     ['an end before the start', { ...COURSE, end_time: '2999-01-01' }, 201],
+    ['a subject that does not exist', { ...COURSE, km_id: '999999' }, 201],
   ])('refuses %s and keeps nothing', async (_, form, status) => {
     const call = service();
     expect((await call('/app/wd/fbbjkc', form)).status).toBe(status);
-    expect(await courseList(call, '1024')).toHaveLength(3);
+    expect(await courseList(call, '1024')).toHaveLength(seeded(1024));
+  });
+
+  it('refuses a course by someone who is no teacher', async () => {
+    const call = service();
+    expect(await call('/app/wd/fbbjkc', COURSE, testToken(4096))).toMatchObject({ status: 201 });
+    expect(await courseList(call, '4096')).toEqual([]);
   });
 
   it('asks for a login without a token', async () => {

@@ -1,13 +1,13 @@
-// The courses teachers publish: a published course is kept and leads its teacher's course list.
+// The courses teachers publish: a published course is a row of its teacher, waiting for review,
+// and leads its teacher's own course list.
 import { fixture } from '../fixtures';
-import { pageCount, pageOf, pageRows } from '../paging';
+import { pagedList } from '../paging';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { askedUser, missing, nextId, signedIn, userOf } from './api_support';
+import { BOUGHT, type CourseRecord, courseExtra } from '../world/courses';
+import { imagesOf, subjectName, userRow } from '../world/views';
+import { askedUser, missing, signedIn, userOf } from './api_support';
 
 type Row = Record<string, string>;
-interface ListAnswer {
-  data: { page: string; count_page: string; lists: Row[] };
-}
 
 const REQUIRED = [
   'img_list',
@@ -23,20 +23,12 @@ const REQUIRED = [
   'teaching_subject',
 ];
 
-function published(ctx: OpContext, userId: string): Row[] {
-  const key = `teacherCourses:${userId}`;
-  let rows = ctx.state.get(key) as Row[] | undefined;
-  if (!rows) {
-    rows = [];
-    ctx.state.set(key, rows);
-  }
-  return rows;
-}
-
 /** The service keeps paths: a full address of its own host loses the host. */
-function storedPath(address: string, origin: string): string {
-  const first = address.split(', ')[0] ?? '';
-  return first.startsWith(origin) ? first.slice(origin.length) : first;
+function storedPaths(addresses: string, origin: string): string[] {
+  return addresses
+    .split(', ')
+    .filter(Boolean)
+    .map((a) => (a.startsWith(origin) ? a.slice(origin.length) : a));
 }
 
 function courseTypeName(flId: string): string {
@@ -45,31 +37,70 @@ function courseTypeName(flId: string): string {
 }
 
 function publish(ctx: OpContext): Answer {
-  const { form } = ctx;
+  const { form, world: w } = ctx;
   if (missing(form, REQUIRED)) return fail('请完善课程信息');
   if ((form.end_time ?? '') < (form.begin_time ?? '')) return fail('上课结束时间不能早于起始时间');
-  published(ctx, userOf(ctx)).unshift({
-    is_me: '1',
-    kc_id: nextId(ctx, 'teacherCourse', 900),
-    name: form.name ?? '',
-    img_list: storedPath(form.img_list ?? '', ctx.origin),
-    price: form.price ?? '',
-    type_name: courseTypeName(form.fl_id ?? ''),
-    gm_num: '0',
-  });
+  if (!subjectName(w, form.km_id)) return fail('科目不存在');
+  const me = userRow(w, userOf(ctx));
+  if (me?.kind !== '3') return fail('认证讲师才能发布课程');
+  const images = storedPaths(form.img_list ?? '', ctx.origin);
+  const kind = courseTypeName(form.fl_id ?? '');
+  w.run(
+    `INSERT INTO courses (kind, teacher_user_id, km_id, name, img, img_list, type_name, original_price, price, content, extra, status, add_time)
+     VALUES ('1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '0', ?)`,
+    Number(me.user_id),
+    Number(form.km_id),
+    form.name ?? '',
+    images[0] ?? '',
+    JSON.stringify(images),
+    subjectName(w, form.km_id),
+    form.original_price ?? '',
+    form.price ?? '',
+    form.content ?? '',
+    JSON.stringify({
+      kcfl: kind,
+      fl_id: form.fl_id,
+      teaching_subject: form.teaching_subject,
+      kc_info: {
+        kc_name: form.name,
+        skkm: subjectName(w, form.km_id),
+        kcfl: kind,
+        skdd: form.class_location,
+        sksj: `${form.begin_time} 至 ${form.end_time}`,
+      },
+      expiration_date: form.expiration_date ?? '0',
+    }),
+    w.now(),
+  );
   return ok('', '发布成功，请等待审核');
 }
 
-/** The fixture's courses paged; the teacher's own new courses lead page 1. */
+/**
+ * A teacher's (or an organisation's) courses, newest first; the teacher sees their own courses
+ * still waiting for review too.
+ */
 function courseList(ctx: OpContext): Answer {
-  const answer = fixture<ListAnswer>('course/user_teacher_course_list');
-  const page = pageOf(ctx.form);
-  answer.data.page = String(page);
-  answer.data.count_page = String(pageCount(answer.data.lists.length));
-  const rows = pageRows(answer.data.lists, page);
-  const own = page === 1 ? published(ctx, askedUser(ctx)) : [];
-  answer.data.lists = [...own, ...rows] as Row[];
-  return answer as unknown as Answer;
+  const w = ctx.world;
+  const asked = askedUser(ctx);
+  const own = asked === userOf(ctx);
+  const rows = w
+    .all<CourseRecord & { gm: number }>(
+      `SELECT c.*, (SELECT count(*) FROM orders o WHERE o.kc_id = c.kc_id AND o.status IN ${BOUGHT}) AS gm
+       FROM courses c WHERE (c.teacher_user_id = ?1 OR c.org_user_id = ?1) AND (c.status = '1' OR ?2)
+       ORDER BY c.add_time DESC, c.kc_id DESC`,
+      Number(asked) || 0,
+      own ? 1 : 0,
+    )
+    .map((c) => ({
+      is_me: own ? '1' : '0',
+      kc_id: String(c.kc_id),
+      name: c.name,
+      img_list: imagesOf(c.img_list)[0] ?? c.img,
+      price: c.price,
+      type_name: String(courseExtra(c).kcfl ?? c.type_name),
+      gm_num: String(c.gm),
+    }));
+  return ok(pagedList(rows, ctx.form));
 }
 
 const operations: Operation[] = [

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from '../server';
 import { signInAs } from '../sign_in';
+import { seedRows } from '../world/seed';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
@@ -10,7 +11,10 @@ beforeAll(async () => {
   s = await startStandin();
 });
 afterAll(() => s.close());
-beforeEach(() => s.state.clear());
+beforeEach(() => {
+  s.state.clear();
+  s.world.reset();
+});
 
 async function ask(token: string, path: string, form: Record<string, string>): Promise<Json> {
   const res = await fetch(`${s.origin}${path}`, {
@@ -21,39 +25,43 @@ async function ask(token: string, path: string, form: Record<string, string>): P
   return (await res.json()) as Json;
 }
 
-// A post the fixtures show liked (an experience post) and one they show not liked (a note).
+const likes = (id: number) => seedRows('likes').filter((l) => l.kind === 'post' && l.target_id === id);
+const likedBy = (id: number, user: number) => likes(id).some((l) => l.user_id === user);
+
+// A post 1024 has not liked (an experience post) and one it has (a note), as the seed has them.
 const CASES: {
   name: string;
   detail: string;
   form: Record<string, string>;
   like: string;
   likeForm: Record<string, string>;
-  liked: string;
-  count: number;
+  id: number;
 }[] = [
   {
-    name: 'a liked post',
+    name: 'a post not liked',
     detail: '/App/wz/jy_detail',
     form: { id: '3001' },
     like: '/App/Attention/IFocusOndz',
     likeForm: { id: '3001' },
-    liked: '1',
-    count: 268,
+    id: 3001,
   },
   {
-    name: 'a post not liked',
+    name: 'a liked post',
     detail: '/App/wz/wz_detail',
     form: { wz_id: '4001' },
     like: '/app/sq/dzwz',
     likeForm: { wz_id: '4001', type: '1' },
-    liked: '0',
-    count: 9,
+    id: 4001,
   },
 ];
 
 describe('a like answers what the page then shows, per user', () => {
+  it('the cases are one post not liked and one liked', () => {
+    expect(CASES.map((c) => likedBy(c.id, 1024))).toEqual([false, true]);
+  });
+
   it.each(CASES)(
-    '$name: each tap answers the new state, the page shows it, another user keeps the fixture',
+    '$name: each tap answers the new state, the page shows it, another user sees the count with a flag of their own',
     async (c) => {
       const me = await signInAs(s.origin, 1024);
       const other = await signInAs(s.origin, 2048);
@@ -61,15 +69,19 @@ describe('a like answers what the page then shows, per user', () => {
         const info = (await ask(token, c.detail, c.form)).data.wz_info;
         return [info.is_dz, Number(info.dz_num)];
       };
-      expect(await shown(me)).toEqual([c.liked, c.count]);
-      const on = c.liked === '1';
+      const on = likedBy(c.id, 1024);
+      const count = likes(c.id).length;
+      const theirs = likedBy(c.id, 2048) ? '1' : '0';
+      expect(await shown(me)).toEqual([on ? '1' : '0', count]);
       const first = await ask(me, c.like, c.likeForm);
       expect([first.status, first.msg]).toEqual(on ? [202, '取消点赞'] : [200, '点赞成功']);
-      expect(await shown(me)).toEqual([on ? '0' : '1', on ? c.count - 1 : c.count + 1]);
-      expect(await shown(other)).toEqual([c.liked, c.count]);
+      const moved = on ? count - 1 : count + 1;
+      expect(await shown(me)).toEqual([on ? '0' : '1', moved]);
+      expect(await shown(other)).toEqual([theirs, moved]);
+      expect(await shown('')).toEqual(['0', moved]);
       const second = await ask(me, c.like, c.likeForm);
       expect(second.status).toBe(on ? 200 : 202);
-      expect(await shown(me)).toEqual([c.liked, c.count]);
+      expect(await shown(me)).toEqual([on ? '1' : '0', count]);
     },
   );
 });

@@ -23,7 +23,7 @@ export function toggleCollect(w: World, viewer: string, wzId: number): boolean {
   );
 }
 
-export type FollowKind = 'user' | 'topic' | 'subject' | 'question';
+export type FollowKind = 'user' | 'topic' | 'subject' | 'question' | 'room';
 
 /** Sets the viewer's follow to `on` (flips it when undefined); whether it is on now. */
 export function setFollow(w: World, viewer: string, kind: FollowKind, target: number, on?: boolean): boolean {

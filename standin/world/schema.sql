@@ -21,6 +21,12 @@ CREATE TABLE users (
   invite_code TEXT NOT NULL DEFAULT '',
   location TEXT NOT NULL DEFAULT '',
   points INTEGER NOT NULL DEFAULT 0,
+  birthday TEXT NOT NULL DEFAULT '',
+  -- the WeChat user bound to the account, who signs in without a password
+  openid TEXT UNIQUE,
+  -- the one favourite among the followed subjects (设为最爱), both hubs' star; a subject's id (no
+  -- REFERENCES: users are seeded before the subjects)
+  favorite_km_id INTEGER,
   add_time INTEGER NOT NULL
 );
 
@@ -85,7 +91,8 @@ CREATE TABLE posts (
   img TEXT NOT NULL DEFAULT '',
   img_list TEXT NOT NULL DEFAULT '[]',
   location TEXT NOT NULL DEFAULT '',
-  -- "1" approved and listed, "0" waiting for review, "2" refused
+  -- "1" approved and listed, "0" waiting for review, "2" refused, "3" a paid question (extra names
+  -- its answerer hd_user_id, the offer xttw_id and the price) or its answer: seen by those two only
   status TEXT NOT NULL DEFAULT '1',
   anonymous INTEGER NOT NULL DEFAULT 0,
   -- what only some kinds have (a resource's price and file, an announcement's source…), as JSON
@@ -124,7 +131,7 @@ CREATE TABLE collects (
   PRIMARY KEY (wz_id, user_id)
 );
 
--- kind: "user", "topic", "subject" or "question" (a question's wz_id)
+-- kind: "user", "topic", "subject", "question" (a question's wz_id) or "room" (a small room's id)
 CREATE TABLE follows (
   user_id INTEGER NOT NULL REFERENCES users(user_id),
   kind TEXT NOT NULL,
@@ -133,6 +140,14 @@ CREATE TABLE follows (
   PRIMARY KEY (kind, target_id, user_id)
 );
 CREATE INDEX follows_by_user ON follows(user_id, kind);
+
+-- The daily sign-in (签到): one row a day signed.
+CREATE TABLE sign_ins (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX sign_ins_by_user ON sign_ins(user_id, add_time);
 
 -- A reservation of an announcement's reminder, or of a resource's download.
 CREATE TABLE reservations (
@@ -171,7 +186,9 @@ CREATE TABLE courses (
   add_time INTEGER NOT NULL
 );
 
--- status: "0" unpaid, "1" paid, "2" cancelled, "3" finished (the service's order states)
+-- status, as the app reads it: "0" cancelled, "1" unpaid, "2" paid, "3" refund asked, "4" refunded,
+-- "5" checked in at the first lesson, "6" finished. extra keeps the shipping copy, the review that
+-- recommended the course (pk_id), the amount paid first (sf_price) and the payment signed for it.
 CREATE TABLE orders (
   order_id INTEGER PRIMARY KEY,
   order_sn TEXT NOT NULL UNIQUE,
@@ -204,15 +221,27 @@ CREATE TABLE addresses (
   add_time INTEGER NOT NULL
 );
 
+-- A first review has scores; a follow-up (追评) names the review it follows.
 CREATE TABLE reviews (
   pk_id INTEGER PRIMARY KEY,
   kc_id INTEGER NOT NULL REFERENCES courses(kc_id),
   user_id INTEGER NOT NULL REFERENCES users(user_id),
+  parent_pk_id INTEGER REFERENCES reviews(pk_id),
   content TEXT NOT NULL,
   img_list TEXT NOT NULL DEFAULT '[]',
   jg_score INTEGER NOT NULL DEFAULT 5,
   kc_score INTEGER NOT NULL DEFAULT 5,
   js_score INTEGER NOT NULL DEFAULT 5,
+  add_time INTEGER NOT NULL
+);
+
+-- Comments under a review, and replies (parent_pl_id) under those.
+CREATE TABLE review_comments (
+  pl_id INTEGER PRIMARY KEY,
+  pk_id INTEGER NOT NULL REFERENCES reviews(pk_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  parent_pl_id INTEGER REFERENCES review_comments(pl_id),
+  content TEXT NOT NULL,
   add_time INTEGER NOT NULL
 );
 

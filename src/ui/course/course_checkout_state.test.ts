@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -7,6 +6,7 @@ import { Device } from '../../platform/device';
 import { answering, decoding } from '../../testing/answers';
 import { installPaymentDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { SpUtil } from '../../utils/sp_util';
 import { PAY_ALI } from '../../widgets/pay_way_dialog';
 import { PayOrgCoursePrePageState } from './orgcourses/pay_org_course_pre_page';
@@ -35,19 +35,13 @@ beforeEach(() => {
   vi.spyOn(Util, 'pop').mockReturnValue(true);
   Device.use({ platform: () => 'android', buildNumber: async () => '1' });
   doubles = installPaymentDoubles();
-  vi.spyOn(DataUtils, 'payPreCourseInfo').mockImplementation(
-    decoding('payPreCourseInfo', () =>
-      answering('payPreCourseInfo', JSON.stringify(fixture('course/pay_course_pre_info'))),
-    ),
+  vi.spyOn(DataUtils, 'payPreCourseInfo').mockImplementation(() =>
+    answering('payPreCourseInfo', example('/app/kc/ddqr')),
   );
-  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
-    decoding('payByWeChat', () =>
-      answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
-    ),
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+    answering('payByWeChat', example('/app/ty/wx_pay')),
   );
-  vi.spyOn(DataUtils, 'payByAli').mockImplementation(
-    decoding('payByAli', () => answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign')))),
-  );
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() => answering('payByAli', example('/app/ty/ali_pay')));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -240,7 +234,7 @@ describe('the organisation checkout', () => {
       pay_type: '2',
       pk_id: '901',
       tg_uid: '3320',
-      consignee: '李明轩',
+      consignee: '林晓露',
       consignee_address: '浙江省杭州市西湖区文三路 138 号东方大厦 5 楼 502 室',
     });
     expect(DataUtils.payByWeChat).toHaveBeenCalledWith({ order_id: '70001', type: '4' });

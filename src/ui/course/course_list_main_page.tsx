@@ -11,7 +11,7 @@ import type { CourseSubLists } from '../../model/course_sub_bean';
 import type { CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
-import { rowsOf, shown } from '../../utils/service_values';
+import { clipped, LINE_CHARS, rowsOf, shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -255,11 +255,11 @@ export function CourseRow({ row, onOpen }: { row: CourseBeanLists; onOpen: () =>
       <div className="course-list-row-top">
         <NetImage src={row.img_list?.[0]} width={110} height={80} radius={5} />
         <div className="course-list-row-text">
-          <b className="course-list-two-lines">{shown(row.name)}</b>
+          <b className="course-list-two-lines">{clipped(row.name, 2 * LINE_CHARS)}</b>
           <span className="course-list-row-sub">
-            {`${shown(row.type_name)} `}
+            {`${clipped(row.type_name)} `}
             <br />
-            {`上课老师：${shown(row.teacher_name)}`}
+            {`上课老师：${clipped(row.teacher_name)}`}
           </span>
           <span className="course-list-row-price">
             {line.price}
@@ -269,8 +269,8 @@ export function CourseRow({ row, onOpen }: { row: CourseBeanLists; onOpen: () =>
       </div>
       {pk && pk.user_name !== '' && pk.user_name !== null && (
         <div className="course-list-review course-list-two-lines">
-          <span style={{ color: MyColorRes.bgJoin }}>{`${shown(pk.user_name)}：`}</span>
-          {shown(pk.content)}
+          <span style={{ color: MyColorRes.bgJoin }}>{`${clipped(pk.user_name, LINE_CHARS)}：`}</span>
+          {clipped(pk.content, 2 * LINE_CHARS)}
         </div>
       )}
     </button>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { CourseOrderTeacherDetailPageState, showBtnStatus } from './course_order_teacher_detail_page';
 import {
   orgOrderButtons,
@@ -21,7 +21,7 @@ import {
 const settle = () => new Promise((r) => setTimeout(r, 10));
 const answer = (status: number, msg = 'm') => JSON.stringify({ status, msg, data: '' });
 const order = (status: string) => {
-  const a = fixture<{ data: { info: Record<string, string> } }>('course/course_order_detail');
+  const a = example<{ data: { info: Record<string, string> } }>('/app/wd/ds_order_detail');
   a.data.info.status = status;
   return JSON.stringify(a);
 };

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { type AlbumDouble, installAlbumDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { SAVE_TOASTS, SharePhotoPageState } from './share_photo_page';
 
 const drawing = vi.hoisted(() => ({
@@ -15,7 +15,7 @@ vi.mock('html-to-image', () => drawing);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const settle = () => new Promise((r) => setTimeout(r, 10));
 const posterAnswer = () =>
-  fixture<{ status: number; data: { info: Record<string, string> } }>('course/share_poster');
+  example<{ status: number; data: { info: Record<string, string> } }>('/app/kc/hbhq');
 
 let toasts: string[];
 let logs: string[];

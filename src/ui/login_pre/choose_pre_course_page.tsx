@@ -7,6 +7,7 @@ import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
+import { PageBack } from '../../widgets/page_back';
 import './login_pre.css';
 
 export type GuideSubject = NonNullable<NonNullable<GuideSubsBeanLists['km_list']>[number]>;
@@ -113,6 +114,7 @@ export function ChoosePreCoursePage() {
   if (!state.loaded) {
     return (
       <div className="login-pre-page">
+        <PageBack />
         <FirstLoadView state={state} />
       </div>
     );
@@ -120,6 +122,8 @@ export function ChoosePreCoursePage() {
   const subjects = state.current?.km_list ?? [];
   return (
     <div className="login-pre-page">
+      {/* No title bar; the registration below is a page away. */}
+      <PageBack />
       <h1 className="login-pre-title">关注感兴趣的登科坊科目</h1>
       <div className="pre-course-body">
         <div className="pre-course-left" role="tablist">

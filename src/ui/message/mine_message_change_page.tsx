@@ -6,6 +6,7 @@ import { Util } from '../../common_utils/util';
 import type { MessageChangeLists } from '../../model/mine_message_change_list';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -62,27 +63,27 @@ function ChangeRow({ row, state }: { row: MessageChangeLists; state: MineMessage
         <NetImage src={row.qt_head_pic} placeholder="head" round width={36} height={36} />
         <div className="mine-message-change-who">
           <span className="mine-message-change-name-line">
-            <span className="mine-message-change-name">{row.qt_nickname ?? ''}</span>
+            <span className="mine-message-change-name">{clipped(row.qt_nickname, LINE_CHARS)}</span>
             <LevelChip level={row.qt_level} />
           </span>
-          <span className="mine-message-change-time">{row.add_time ?? ''}</span>
+          <span className="mine-message-change-time">{clipped(row.add_time, LINE_CHARS)}</span>
         </div>
       </div>
       <div className="mine-message-change-kind">
         {kind.icon && <img src={assetImage(kind.icon)} alt="" width={14} height={14} />}
-        <span>{kind.text}</span>
+        <span>{clipped(kind.text)}</span>
       </div>
       <div className="mine-message-change-card">
         <NetImage src={row.me_head_pic} width={56} height={56} radius={4} />
         <div className="mine-message-change-card-texts">
-          <span className="mine-message-change-card-title">{row.title ?? ''}</span>
-          <span className="mine-message-change-card-content">{row.content ?? ''}</span>
+          <span className="mine-message-change-card-title">{clipped(row.title, LINE_CHARS)}</span>
+          <span className="mine-message-change-card-content">{clipped(row.content, LINE_CHARS)}</span>
         </div>
       </div>
       {isMineComment(row.types) && (
         <div className="mine-message-change-quote">
-          <span className="mine-message-change-quote-name">{`${row.me_nickname ?? ''}：`}</span>
-          {row.me_content ?? ''}
+          <span className="mine-message-change-quote-name">{`${clipped(row.me_nickname, LINE_CHARS)}：`}</span>
+          {clipped(row.me_content)}
         </div>
       )}
     </div>

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
@@ -8,6 +7,7 @@ import { Application } from '../../routers/application';
 import { answering, decoding } from '../../testing/answers';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
@@ -17,7 +17,7 @@ import { badgeText, MineMessageMainPageState } from './mine_message_main_page';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const counts = (info: Record<string, unknown> = {}) => {
-  const answer = fixture<{ data: { info: Record<string, unknown> } }>('account/message_mains');
+  const answer = sample<{ data: { info: Record<string, unknown> } }>('account/message_mains');
   answer.data.info = { ...answer.data.info, ...info };
   return JSON.stringify(answer);
 };
@@ -120,13 +120,20 @@ describe('the message centre', () => {
   it('reloads the list once a batch has arrived and when the connection is back', async () => {
     const s = await open();
     lists.mockClear();
-    im.onMessageReceived?.({ senderUserId: '7', targetId: '7', sentTime: 1, content: null }, 3);
-    im.onConnectionStatusChange?.(1);
+    im.deliver({ senderUserId: '7', targetId: '7', sentTime: 1, content: null }, 3);
+    im.status(1);
     expect(lists).not.toHaveBeenCalled();
-    im.onMessageReceived?.({ senderUserId: '7', targetId: '7', sentTime: 2, content: null }, 0);
-    im.onConnectionStatusChange?.(0);
+    im.deliver({ senderUserId: '7', targetId: '7', sentTime: 2, content: null }, 0);
+    im.status(0);
     expect(lists).toHaveBeenCalledTimes(2);
+    // Counts loaded again add no second set of listeners; a closed centre hears nothing.
+    await s.getMessageDatas();
+    lists.mockClear();
+    im.status(0);
+    expect(lists).toHaveBeenCalledTimes(1);
     s._detach();
+    im.status(0);
+    expect(lists).toHaveBeenCalledTimes(1);
   });
 
   it('an overtaken reload does not replace the list of a later one', async () => {
@@ -191,7 +198,7 @@ describe('a tapped conversation row', () => {
 });
 
 describe('a chat opened from the centre', () => {
-  it('holds the message slot even when its page mounts as soon as it is opened', async () => {
+  it('a chat whose page mounts inside the tap hears its messages', async () => {
     recordNavigations();
     const centre = await open();
     let chat: ConversationPageState | null = null;

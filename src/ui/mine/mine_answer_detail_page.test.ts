@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { answerTypeLabel, MineAllAnswerPageState } from './mine_all_answer_page';
 import { detailButton, MineAnswerDetailPageState } from './mine_answer_detail_page';
 import { editSubCheck, MineEditSubPageState } from './mine_edit_sub_page';
@@ -17,9 +17,7 @@ const open = <S extends { _detach(): void }>(s: S) => {
 };
 
 const detail = (status: string, hd_content = '') => {
-  const a = fixture<{ data: { status: string; wz_info: { hd_content: string } } }>(
-    'account/pay_answer_detail',
-  );
+  const a = example<{ data: { status: string; wz_info: { hd_content: string } } }>('/app/wd/ffqj_detail');
   a.data.status = status;
   a.data.wz_info.hd_content = hd_content;
   return JSON.stringify(a);
@@ -64,7 +62,7 @@ describe('the detail', () => {
     expect(DataUtils.getMineAnswerDetail).toHaveBeenCalledWith({ wz_id: '35' });
     await s.answer();
     expect(nav.opened).toEqual([
-      `/pub_ask_pay_answer?wzId=35&title=${encodeURIComponent('高数极限的等价无穷小什么时候不能用？')}&type=1`,
+      `/pub_ask_pay_answer?wzId=35&title=${encodeURIComponent('主观题的请求权基础怎么排？')}&type=1`,
     ]);
     expect(nav.pops).toEqual([undefined]);
   });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
+import { seedRows } from '../../../standin/world/seed';
 import { DataUtils } from '../../api/data_utils';
 import type { MineEarningsDetailLists } from '../../model/mine_earnings_detail_list_bean';
 import { answered, answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import {
   earningsSheetRows,
   getSubType,
@@ -19,7 +20,7 @@ function open<S extends { _detach(): void }>(s: S): S {
   states.push(s);
   return mountState(s as never) as S;
 }
-const entries = () => JSON.stringify(fixture('account/mine_earnings_detail_list'));
+const entries = () => JSON.stringify(example('/app/wd/wdsy3'));
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -95,7 +96,7 @@ describe('the earnings records', () => {
       .mockImplementation(() => answering('getMineEarningsDetailList', entries()));
     const s = open(new MineEarningsListDetailPageState({}));
     await settle();
-    expect(s.list.rows).toHaveLength(3);
+    expect(s.list.rows).toHaveLength(seedRows('earnings').filter((e) => e.user_id === 2048).length);
     s.chooseTab(3);
     await settle();
     expect(get.mock.calls.map((c) => c[0])).toEqual([

@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
+import { ageSeconds, seedRows } from '../../../standin/world/seed';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import { answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { LINK_INVALID, linkMoneyValid } from '../../utils/link_values';
 import {
   MineApplyEarningsPage,
@@ -165,12 +166,15 @@ describe('the withdrawal records', () => {
   it('asks with no fields and shows the rows in the service order', async () => {
     const get = vi
       .spyOn(DataUtils, 'getMineEarningsOutList')
-      .mockImplementation(() =>
-        answering('getMineEarningsOutList', JSON.stringify(fixture('account/mine_earnings_out_list'))),
-      );
+      .mockImplementation(() => answering('getMineEarningsOutList', example('/app/wd/txjl')));
     const s = open(new MineEarningsOutPageState({}));
     await settle();
     expect(get).toHaveBeenCalledWith();
-    expect(s.list.rows.map((r) => r.money)).toEqual(['500.00', '300.00', '200.00']);
+    // The senior mentor's withdrawals, newest first.
+    const drawn = seedRows('withdrawals')
+      .filter((d) => d.user_id === 2048)
+      .sort((a, b) => ageSeconds(String(a.ago)) - ageSeconds(String(b.ago)));
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(s.list.rows.map((r) => r.money)).toEqual(drawn.map((d) => d.money));
   });
 });

@@ -4,13 +4,18 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const json = (v: unknown) => JSON.stringify(v);
 const page = (name: string, n?: number) => {
-  const answer = fixture<{ data: { lists: unknown[] } }>(name);
+  // The followed questions are a sample only: the stand-in answers them from its world.
+  const answer =
+    name === 'account/mine_focus_ask'
+      ? sample<{ data: { lists: unknown[] } }>(name)
+      : fixture<{ data: { lists: unknown[] } }>(name);
   if (n !== undefined) answer.data.lists = answer.data.lists.slice(0, n);
   return json(answer);
 };

@@ -7,6 +7,7 @@ import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
@@ -26,7 +27,7 @@ const feedPage = (n = 3) => {
   answer.data.lists = answer.data.lists.slice(0, n);
   return json(answer);
 };
-const coursePage = () => json(fixture('course/user_teacher_course_list'));
+const coursePage = () => json(example('/app/wd/me_kc_lists'));
 
 /** List answers the test hands out by hand, in the order asked. */
 function manual(op: 'getMineBottomList' | 'userTeacherCourseList') {
@@ -205,7 +206,7 @@ describe('the activity list', () => {
     s.chooseTag(13);
     s.chooseTab(4);
     expect(feed.at(-1)!.form).toEqual({ user_id: '0', type: '4', page: '1', types: '4' });
-    feed.at(-1)!.resolve(json(fixture('course/my_buyed')));
+    feed.at(-1)!.resolve(json(example('/app/wd/wz_lists#bought')));
     await tick();
     courses[0]!.resolve(coursePage());
     feed[0]!.resolve(feedPage());
@@ -249,22 +250,25 @@ describe('the IM token', () => {
     expect(nav.opened).toEqual(['/login']);
   });
 
-  it("installs the tab's callbacks, which preload the conversations' partners", async () => {
-    // Not connected: a connection would put the app-wide callbacks back in place of the tab's.
-    doubles.im.connectCode = 30001;
+  it("adds the tab's listeners beside the app-wide ones: a batch asks for each partner once", async () => {
     doubles.im.conversations = [{ conversationType: 1, targetId: '3302', sentTime: 5 }];
-    await mount(loggedIn);
+    const s = await mount(loggedIn);
+    await vi.waitFor(() => expect(doubles.im.listeners.count('messageReceived')).toBe(2));
+    await tick();
     vi.mocked(DataUtils.getConversationUserInfoPre).mockClear();
-    doubles.im.onMessageReceived?.({ senderUserId: '3302', targetId: '1024', content: {}, sentTime: 6 }, 1);
+    doubles.im.deliver({ senderUserId: '3302', targetId: '1024', content: {}, sentTime: 6 }, 1);
     await tick();
     expect(DataUtils.getConversationUserInfoPre).not.toHaveBeenCalled();
-    doubles.im.onConnectionStatusChange?.(0);
+    doubles.im.status(0);
     await tick();
     await tick();
     expect(vi.mocked(DataUtils.getConversationUserInfoPre).mock.calls.map((c) => c[0])).toEqual([
       '1024',
       '3302',
     ]);
+    // The tab's own go with it; the app-wide ones stay.
+    s._detach();
+    expect(doubles.im.listeners.count('messageReceived')).toBe(1);
   });
 });
 

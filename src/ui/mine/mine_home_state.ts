@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
+import { checkAnswer, envelope, openLogin, readBean } from '../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -140,6 +140,7 @@ export class MineHomePageState extends ScreenState {
     () => this.setState(),
   );
   private refreshSubscription: Subscription | null = null;
+  private stopIm: (() => void) | null = null;
 
   override initState(): void {
     this.refreshSubscription = eventBus.on(RefreshMineMain).listen(() => void this.initUserInfo());
@@ -149,6 +150,8 @@ export class MineHomePageState extends ScreenState {
   override dispose(): void {
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
+    this.stopIm?.();
+    this.stopIm = null;
   }
 
   get isBrotherType(): boolean {
@@ -321,7 +324,7 @@ export class MineHomePageState extends ScreenState {
 
   // IM
 
-  /** Fetches the IM token, connects with it and installs the tab's IM callbacks. */
+  /** Fetches the IM token, connects with it and adds the tab's IM listeners. */
   async initRongIM(): Promise<void> {
     void this.getImToken();
     await SpUtil.getInstance();
@@ -353,9 +356,10 @@ export class MineHomePageState extends ScreenState {
     }
   }
 
-  /** The app-wide partner refresh, with the user's own profile refreshed first. */
+  /** The tab's IM listeners, beside the app-wide ones, while the tab is open (added once). */
   addIMhandler(): void {
-    ImSession.installPartnerRefresh(RongIM.sdk, () => this.updateConversationList());
+    if (this.stopIm || !this.mounted) return;
+    this.stopIm = ImSession.listenForChanges(RongIM.sdk, () => void this.updateConversationList());
   }
 
   async updateConversationList(): Promise<void> {
@@ -367,9 +371,9 @@ export class MineHomePageState extends ScreenState {
 
   // Gestures
 
-  /** Opens the login screen; a login that succeeds reloads the tab. */
+  /** Opens the login screen (the one open already, after a 100); a login that succeeds reloads the tab. */
   async toLogin(): Promise<void> {
-    const result = await Util.jump2Login();
+    const result = await openLogin();
     if (result === true && this.mounted) await this.refreshData();
   }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
 import { answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { example } from '../../testing/served';
 import { getTypeStatus, MineOrderPageState } from './mine_order_page';
 import { MinePingKeListPageState, pingKeHead } from './mine_pingke_list_page';
 
@@ -15,8 +15,15 @@ function open<S extends { _detach(): void }>(s: S): S {
   return mountState(s as never) as S;
 }
 const page = (lists: unknown[]) => answer(200, '', { page: '1', count_page: '3', lists });
-const orders = () => JSON.stringify(fixture('course/my_order_list'));
-const reviews = () => JSON.stringify(fixture('course/mine_ping_ke_list'));
+const orders = () => JSON.stringify(example('/app/wd/ds_order_list'));
+const reviews = () => JSON.stringify(example('/app/wd/wdpk'));
+// The ids of those answers' rows, in their order.
+const orderIds = example<{ data: { lists: { order_id: string }[] } }>('/app/wd/ds_order_list').data.lists.map(
+  (o) => o.order_id,
+);
+const reviewIds = example<{ data: { lists: { pk_id: string }[] } }>('/app/wd/wdpk').data.lists.map(
+  (r) => r.pk_id,
+);
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -53,9 +60,9 @@ describe("the teacher's orders", () => {
     const s = open(new MineOrderPageState({}));
     await settle();
     await s.list.loadMore();
-    expect([s.list.rows.length, s.list.status]).toEqual([4, 'done']);
+    expect([s.list.rows.length, s.list.status]).toEqual([orderIds.length, 'done']);
     s.chooseTab(4);
-    expect(s.list.rows).toHaveLength(4);
+    expect(s.list.rows).toHaveLength(orderIds.length);
     release(page([{ order_id: '9', status: '3' }]));
     await settle();
     expect(s.list.rows.map((r) => r.order_id)).toEqual(['9']);
@@ -73,7 +80,7 @@ describe("the teacher's orders", () => {
     const s = open(new MineOrderPageState({}));
     await settle();
     await s.list.loadMore().catch(() => {});
-    expect([s.list.rows.length, s.list.status, nav.opened]).toEqual([4, 'failed', []]);
+    expect([s.list.rows.length, s.list.status, nav.opened]).toEqual([orderIds.length, 'failed', []]);
   });
 
   it('a row opens its order detail by order_id', async () => {
@@ -81,7 +88,7 @@ describe("the teacher's orders", () => {
     const s = open(new MineOrderPageState({}));
     await settle();
     s.openOrder(s.list.rows[0]!);
-    expect(nav.opened).toEqual(['/teacher_course_order_detail?orderId=7003']);
+    expect(nav.opened).toEqual([`/teacher_course_order_detail?orderId=${orderIds[0]}`]);
   });
 });
 
@@ -111,7 +118,7 @@ describe('the own course reviews', () => {
     await s.list.loadMore();
     await s.list.loadMore();
     expect(get.mock.calls.map((c) => c[0])).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
-    expect([s.list.rows.map((r) => r.pk_id), s.list.status]).toEqual([['901', '905', '911', '77'], 'done']);
+    expect([s.list.rows.map((r) => r.pk_id), s.list.status]).toEqual([[...reviewIds, '77'], 'done']);
   });
 
   it('a row opens its review by pk_id', async () => {
@@ -121,6 +128,6 @@ describe('the own course reviews', () => {
     const s = open(new MinePingKeListPageState({}));
     await settle();
     s.openReview(s.list.rows[1]!);
-    expect(nav.opened).toEqual(['/comment_course_detail?courseId=905']);
+    expect(nav.opened).toEqual([`/comment_course_detail?courseId=${reviewIds[1]}`]);
   });
 });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
@@ -7,13 +6,14 @@ import { answering, decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { FIRST_BIRTHDAY, MineUserInfoPageState } from './mine_user_info_page';
 
 type Profile = Record<string, unknown>;
 
 /** The profile answer of the stand-in with some fields replaced. */
 function profile(change: Profile = {}): string {
-  const a = fixture<{ data: { data: Profile } }>('account/mine_user_info');
+  const a = sample<{ data: { data: Profile } }>('account/mine_user_info');
   Object.assign(a.data.data, change);
   return JSON.stringify(a);
 }

@@ -5,6 +5,8 @@ import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
+import { example } from '../../testing/served';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
@@ -12,7 +14,7 @@ import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_in
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const json = (v: unknown) => JSON.stringify(v);
 const head = (info: Record<string, unknown> = {}) => {
-  const answer = fixture<{ data: { info: Record<string, unknown> } }>('account/other_user_home');
+  const answer = sample<{ data: { info: Record<string, unknown> } }>('account/other_user_home');
   Object.assign(answer.data.info, info);
   return json(answer);
 };
@@ -41,9 +43,7 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockResolvedValue(head());
   vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(json(fixture('account/mine_bottom_list')));
-  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(
-    json(fixture('course/user_teacher_course_list')),
-  );
+  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(json(example('/app/wd/me_kc_lists')));
 });
 afterEach(() => {
   for (const s of mounted.splice(0)) s._detach();

@@ -15,6 +15,7 @@ import type { StatusBean } from '../../model/status_bean';
 import { answered, answering, decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { ACT_PATH, ActWebViewPageState, actAddress } from './act_web_view_page';
@@ -154,8 +155,8 @@ describe('older history', () => {
 });
 
 describe('older follow lists', () => {
-  const following = () => MineFocusUserBean.fromJson(fixture('account/my_focus_list'));
-  const followers = () => MineFocusedUserBean.fromJson(fixture('account/my_fans_list'));
+  const following = () => MineFocusUserBean.fromJson(sample('account/my_focus_list'));
+  const followers = () => MineFocusedUserBean.fromJson(sample('account/my_fans_list'));
 
   async function page(type: string) {
     vi.spyOn(DataUtils, 'getMyFocusList').mockResolvedValue(following());

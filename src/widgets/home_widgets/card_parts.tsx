@@ -3,6 +3,7 @@ import { Util } from '../../common_utils/util';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { NetImage } from '../net_image';
 import './card_parts.css';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { type Text, txt } from './card_types';
 
 /** The avatar opens its user's home page where the list gives a user; it never opens the detail. */
@@ -58,7 +59,7 @@ export function CardAuthorRow({
           )}
         </div>
         <span className="one-line" style={MyStyleRes.tvTimeAndSubStyle}>
-          {timeLine}
+          {txt(timeLine)}
         </span>
       </div>
     </div>
@@ -68,7 +69,7 @@ export function CardAuthorRow({
 export function CardMainText({ text, lines, style }: { text: Text; lines: number; style: CSSProperties }) {
   return (
     <p className="card-parts-main-text clamp" style={{ ...style, WebkitLineClamp: lines }}>
-      {txt(text)}
+      {clipped(text, lines * LINE_CHARS)}
     </p>
   );
 }

@@ -1,4 +1,5 @@
 import type { HuiDaContent } from '../../model/home_found_all_data_bean';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 
 /** A text as the service gives it: any of them may be missing. */
 export type Text = string | null | undefined;
@@ -62,4 +63,5 @@ export interface SourceItemViewProps extends CardCommonProps {
   fileSize: Text;
 }
 
-export const txt = (v: Text): string => v ?? '';
+/** A text of a card's one-line field (its main text is cut by its lines: `CardMainText`). */
+export const txt = (v: Text): string => clipped(v, LINE_CHARS);

@@ -36,7 +36,7 @@ export function TagItemContentView({
           data-testid="topic-chip"
         >
           <img src={assetImage(Constant.ic_jin)} alt="" width={12} height={12} />
-          <span className="tag-item-content-view-chip-text">{tag}</span>
+          <span className="tag-item-content-view-chip-text">{txt(tag)}</span>
         </span>
       ) : null}
       <span

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { example } from '../../../testing/served';
 import { ApplyFreeCoursePageState } from './apply_free_course_page';
 import { type ApplyEntries, applyRefusal } from './org_course_blocks';
 
@@ -12,7 +12,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 const FILLED: ApplyEntries = { contact: '林小满', mobile: '13800001234', wx: 'lin_xm', school: '' };
 
 function course(over: Record<string, unknown> = {}): string {
-  const a = fixture<{ data: { info: Record<string, unknown> } }>('course/apply_course');
+  const a = example<{ data: { info: Record<string, unknown> } }>('/app/kc/bm');
   Object.assign(a.data.info, over);
   return JSON.stringify(a);
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -7,6 +6,7 @@ import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailComments } from '../../../model/home_note_detail_comments';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { example } from '../../../testing/served';
 import { AllCommentsDetailPageState, rowPictures } from './all_comments_detail_page';
 import {
   COMMENT_REFUSED,
@@ -19,7 +19,7 @@ type Json = { status: number; msg: string; data: { info: Record<string, unknown>
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function detail(over: Record<string, unknown> = {}): string {
-  const a = fixture<Json>('course/org_course_detail');
+  const a = example<Json>('/app/kc/jg_kc_detail');
   Object.assign(a.data.info, over);
   return JSON.stringify(a);
 }
@@ -113,10 +113,8 @@ describe('the organisation course page', () => {
 
 describe('the all-reviews page', () => {
   beforeEach(() => {
-    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(
-      decoding('getOrgComCourseHead', () =>
-        answering('getOrgComCourseHead', JSON.stringify(fixture('course/all_org_com_course_detail'))),
-      ),
+    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(() =>
+      answering('getOrgComCourseHead', example('/app/kc/sypk_db')),
     );
   });
 
@@ -126,11 +124,7 @@ describe('the all-reviews page', () => {
     await tick();
     expect(s.listFailed).toBe(true);
     expect(s.isListLoaded).toBe(false);
-    list.mockImplementation(
-      decoding('getOrgComCourseList', () =>
-        answering('getOrgComCourseList', fixture('course/all_org_course_com_list')),
-      ),
-    );
+    list.mockImplementation(() => answering('getOrgComCourseList', example('/app/kc/sypk')));
     await s.getComCourseList();
     expect(s.listFailed).toBe(false);
     expect(s.comList.map((r) => r.pk_id)).toContain('901');
@@ -139,10 +133,8 @@ describe('the all-reviews page', () => {
   });
 
   it('buys through a review with its reviewer as the recommender', async () => {
-    vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(
-      decoding('getOrgComCourseList', () =>
-        answering('getOrgComCourseList', JSON.stringify(fixture('course/all_org_course_com_list'))),
-      ),
+    vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(() =>
+      answering('getOrgComCourseList', example('/app/kc/sypk')),
     );
     const pay = vi.spyOn(Util, 'jump2PayOrgCoursePrePage').mockResolvedValue(undefined);
     const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
@@ -150,11 +142,11 @@ describe('the all-reviews page', () => {
     void s.buyOrgCourse(s.comList[1]!);
     expect(pay).toHaveBeenCalledWith({
       courseId: '401',
-      pkId: '903',
+      pkId: '901',
       type: 'jump_order_detail_from_pay_page',
       orderId: '',
-      recommend_head: '/Uploads/head/20231215/u3303.jpg',
-      recommend_nickname: '苏婉清',
+      recommend_head: '/Uploads/head/20231102/u3302.jpg',
+      recommend_nickname: '陈一鸣',
     });
   });
 
@@ -162,10 +154,8 @@ describe('the all-reviews page', () => {
     'ends a head answer after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
       vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(decoding('getOrgComCourseHead', answer));
-      vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(
-        decoding('getOrgComCourseList', () =>
-          answering('getOrgComCourseList', JSON.stringify(fixture('course/all_org_course_com_list'))),
-        ),
+      vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(() =>
+        answering('getOrgComCourseList', example('/app/kc/sypk')),
       );
       const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
       const seen = await firstLoadEnd(s);
@@ -186,7 +176,7 @@ describe('the all-reviews page', () => {
 describe('the one-review page', () => {
   type Sig = { status: number; data: { info: Record<string, unknown> } };
   function review(over: Record<string, unknown> = {}): string {
-    const a = fixture<Sig>('course/org_couse_sig_com');
+    const a = example<Sig>('/app/kc/pk_detail');
     Object.assign(a.data.info, over);
     return JSON.stringify(a);
   }

@@ -3,16 +3,18 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { example } from '../../../testing/served';
 import { hasReviewExcerpt } from './org_course_blocks';
 import { buyersLine, ORG_HOME_TABS, OrgHomeMainPageState, type OrgHomeRow } from './org_home_main_page';
 
 type ListOp =
   'getOrgMainCourseList' | 'getOrgMainAddrList' | 'getOrgMainTeacherList' | 'getOrgMainPingKeList';
-const FIXTURE: Record<ListOp, string> = {
-  getOrgMainCourseList: 'course/org_course_list',
-  getOrgMainAddrList: 'course/org_addr_list',
-  getOrgMainTeacherList: 'course/org_teacher_list',
-  getOrgMainPingKeList: 'course/org_ping_ke_list',
+// Each tab's answer: the organisation's rows of the world, or its fixed lists.
+const FIXTURE: Record<ListOp, () => { data: { lists: Record<string, unknown>[] } }> = {
+  getOrgMainCourseList: () => example('/App/pxjg/other_kc_list'),
+  getOrgMainAddrList: () => fixture('course/org_addr_list'),
+  getOrgMainTeacherList: () => fixture('course/org_teacher_list'),
+  getOrgMainPingKeList: () => example('/App/pxjg/other_pk_lists'),
 };
 
 interface Asked {
@@ -39,7 +41,7 @@ function manualLists(): Asked[] {
 
 /** A page of the tab's fixture, its first row's name marked so that pages can be told apart. */
 function page(op: ListOp, mark = '', rows?: number): string {
-  const a = fixture<{ data: { lists: Record<string, unknown>[] } }>(FIXTURE[op]);
+  const a = FIXTURE[op]();
   if (rows !== undefined) a.data.lists = a.data.lists.slice(0, rows);
   const first = a.data.lists[0];
   if (first && mark) first[op === 'getOrgMainPingKeList' ? 'nickname' : 'name'] = mark;
@@ -165,13 +167,14 @@ describe('the list tabs', () => {
     expect(asked[1]!.form).toEqual({ user_id: '5120', page: '2' });
     asked[1]!.resolve(page('getOrgMainPingKeList', 'p2', 2));
     await tick();
-    expect(names(s.list.rows)).toHaveLength(5);
-    expect(names(s.list.rows)[3]).toBe('p2');
+    const first = FIXTURE.getOrgMainPingKeList().data.lists.length;
+    expect(names(s.list.rows)).toHaveLength(first + 2);
+    expect(names(s.list.rows)[first]).toBe('p2');
     void s.list.loadMore();
     asked[2]!.resolve(page('getOrgMainPingKeList', '', 0));
     await tick();
     expect(s.list.status).toBe('done');
-    expect(s.list.rows).toHaveLength(5);
+    expect(s.list.rows).toHaveLength(first + 2);
   });
 
   it.each([

@@ -22,6 +22,7 @@ const answer = (status: number, msg = 'm', data: unknown = '') => JSON.stringify
 /** The stand-in's address operations over one state, answering as text. */
 function standin() {
   const state = openTestSessions();
+  const world = new World();
   return async (path: string, form: Record<string, string>) => {
     const op = operations.find((o) => o.path === path)!;
     const req = { method: 'POST', path, query: {}, headers: { token: testToken() }, body: '' };
@@ -29,7 +30,7 @@ function standin() {
       req: { ...req, form: [], time: 0 },
       form,
       state,
-      world: new World(),
+      world,
       origin: 'http://standin.test',
     } as OpContext;
     return JSON.stringify(await op.answer(ctx));

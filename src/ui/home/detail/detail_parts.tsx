@@ -17,7 +17,7 @@ import { UserHeadView } from '../../../widgets/user_head_view';
 import { type DetailArgs, type DetailBeanShape, type DetailPageState, isSet } from './detail_page_state';
 import './detail.css';
 import { MyColorRes } from '../../../resources/my_color_res';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 
 type AnyState = DetailPageState<DetailBeanShape, unknown>;
 
@@ -236,7 +236,7 @@ export function CommentRow(props: CommentRowProps) {
       className="detail-comment-text clamp"
       style={{ ...MyStyleRes.tvCommentsItemStyle, WebkitLineClamp: 5 }}
     >
-      {shown(props.text)}
+      {clipped(props.text)}
     </p>
   );
   return (
@@ -245,10 +245,10 @@ export function CommentRow(props: CommentRowProps) {
         <UserHeadView userPic={props.pic ?? ''} userId={props.userId ?? null} />
         <div className="detail-author-text">
           <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>
-            {shown(props.nickname)}
+            {clipped(props.nickname, LINE_CHARS)}
           </span>
           <span className="detail-author-time" style={MyStyleRes.tvTimeAndSubStyle}>
-            {shown(props.time)}
+            {clipped(props.time, LINE_CHARS)}
           </span>
         </div>
         <span className="detail-comment-badge keep-blanks" style={MyStyleRes.tvLevelWhiteStyle}>
@@ -265,8 +265,8 @@ export function CommentRow(props: CommentRowProps) {
       {props.reply && (
         <div className="detail-reply">
           <p className="detail-reply-first">
-            <span className="detail-reply-name">{`${shown(props.reply.nickname)}：`}</span>
-            <span className="detail-reply-text">{shown(props.reply.text)}</span>
+            <span className="detail-reply-name">{`${clipped(props.reply.nickname, LINE_CHARS)}：`}</span>
+            <span className="detail-reply-text">{clipped(props.reply.text)}</span>
           </p>
           <p style={MyStyleRes.tvPrimaryColorNameStyle}>{`共${shown(props.replyCount)}条回复`}</p>
         </div>

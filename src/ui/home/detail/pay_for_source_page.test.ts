@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { example } from '../../../testing/served';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { PayForSourcePageState } from './pay_for_source_page';
 
@@ -32,13 +33,11 @@ describe('paying for a resource', () => {
         answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
       ),
     );
-    vi.spyOn(DataUtils, 'payByAli').mockImplementation(
-      decoding('payByAli', () => answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign')))),
+    vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
+      answering('payByAli', example('/app/ty/ali_pay')),
     );
-    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
-      decoding('payByWeChat', () =>
-        answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
-      ),
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+      answering('payByWeChat', example('/app/ty/wx_pay')),
     );
     s = new PayForSourcePageState({ wzId: '2002' });
     mountState(s);

@@ -3,6 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
+import { example } from '../../../testing/served';
 import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
 
@@ -47,7 +48,7 @@ describe('the course badge', () => {
     [null, '/course_detail_main?courseId=401'],
   ])('a course of kind %j opens %s', (type, path) => {
     const nav = recordNavigations();
-    const course = fixture<{ data: { lists: Parameters<typeof openCourse>[0][] } }>('course/course_list').data
+    const course = example<{ data: { lists: Parameters<typeof openCourse>[0][] } }>('/app/kc/kc_lists').data
       .lists[1]!;
     void openCourse({ ...course, type });
     expect(nav.opened).toEqual([path]);

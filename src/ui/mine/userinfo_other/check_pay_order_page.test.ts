@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { answering, decoding } from '../../../testing/answers';
@@ -14,6 +13,7 @@ import {
   settle,
 } from '../../../testing/mine_test_kit';
 import { mountState } from '../../../testing/mount';
+import { example } from '../../../testing/served';
 import { LINK_INVALID } from '../../../utils/link_values';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { CheckPayOrderPage, CheckPayOrderPageState } from './check_pay_order_page';
@@ -37,14 +37,10 @@ beforeEach(() => {
   nav = fakeNavigator();
   toasts = recordToasts();
   pay = installPaymentDoubles();
-  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
-    decoding('payByWeChat', () =>
-      answering('payByWeChat', JSON.stringify(fixture('course/wechat_pay_sign'))),
-    ),
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+    answering('payByWeChat', example('/app/ty/wx_pay')),
   );
-  vi.spyOn(DataUtils, 'payByAli').mockImplementation(
-    decoding('payByAli', () => answering('payByAli', JSON.stringify(fixture('course/ali_pay_sign')))),
-  );
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() => answering('payByAli', example('/app/ty/ali_pay')));
 });
 afterEach(() => {
   for (const s of states.splice(0)) s._detach();

@@ -4,6 +4,7 @@ import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListPageState } from './conversation_list_page';
+import { ConversationPageState } from './conversation_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -64,14 +65,55 @@ describe('the conversation list looks up its partners', () => {
   });
 });
 
-describe('a list the relay could not give', () => {
+describe('the list and the other screens that listen', () => {
+  it('a list asked for before the connection was up is shown as soon as it is, not at a retry', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    partners(2);
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValueOnce(null);
+    const s = new ConversationListPageState({}, im);
+    mountState(s);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([lists.mock.calls.length, s.conversationList]).toEqual([1, []]);
+    im.status(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.conversationList.map((c) => c.targetId)).toEqual(['100', '101']);
+    s._detach();
+  });
+
+  it('a message reaches the chat and the list open under it, and neither once closed', async () => {
+    partners(1);
+    const list = new ConversationListPageState({}, im);
+    mountState(list);
+    await settle();
+    const chat = new ConversationPageState({ userId: '100' }, im);
+    mountState(chat);
+    await settle();
+    im.conversations.push({ conversationType: 1, targetId: '200', sentTime: 2_000_000 });
+    im.receive({ targetId: '100', senderUserId: '100', sentTime: 5, content: { content: '在吗' } });
+    im.receive({ targetId: '200', senderUserId: '200', sentTime: 6, content: { content: '新会话' } });
+    await settle();
+    expect(chat.messageDataSource.map((m) => m.content?.content)).toEqual(['在吗']);
+    expect(list.conversationList.map((c) => c.targetId)).toEqual(['200', '100']);
+
+    chat._detach();
+    list._detach();
+    expect(
+      ['messageReceived', 'messageSend', 'connectionStatusChange'].map((k) => im.listeners.count(k as never)),
+    ).toEqual([0, 0, 0]);
+  });
+});
+
+describe('a list the relay did not answer in time', () => {
   it('is asked for again after 1, 2, 4, 8 and 16 s, and shown once it comes', async () => {
     vi.useFakeTimers();
     onTestFinished(() => {
       vi.useRealTimers();
     });
     partners(2);
-    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null as never);
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null);
     const s = new ConversationListPageState({}, im);
     mountState(s);
     await vi.advanceTimersByTimeAsync(0);
@@ -89,7 +131,7 @@ describe('a list the relay could not give', () => {
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null as never);
+    const lists = vi.spyOn(im, 'getConversationList').mockResolvedValue(null);
     const s = new ConversationListPageState({}, im);
     mountState(s);
     await vi.advanceTimersByTimeAsync(60_000);

@@ -16,18 +16,19 @@ import { RongIM } from '../../../../../platform/im_relay';
 import { inSlices } from '../../../../../utils/in_slices';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { EmptyView } from '../../../../../widgets/empty_view';
+import { PageBack } from '../../../../../widgets/page_back';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
 import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
 import './conversation_list_page.css';
+import { listenForChanges } from '../../../../../flows/im_session';
+import { errorText } from '../../../../../utils/error_text';
 
 // A list that failed is asked for again after 1, 2, 4, 8 and 16 s.
 const LIST_RETRY_MS = 1000;
 const LIST_RETRIES = 5;
-
-import { errorText } from '../../../../../utils/error_text';
 
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
@@ -47,6 +48,7 @@ export abstract class ConversationListState<P>
   protected readonly sdk: ImSdk;
   private readonly reloads = new LatestAnswer(() => this.mounted);
   private disposeListener: EventCallback | null = null;
+  private stopIm: (() => void) | null = null;
 
   constructor(props: P, sdk: ImSdk = RongIM.sdk) {
     super(props);
@@ -62,18 +64,20 @@ export abstract class ConversationListState<P>
     });
   }
 
-  /** The message-received and connection callbacks, replacing whatever was installed. */
+  /**
+   * The list reloads after a batch of messages and once the connection is up (a list asked for
+   * before it was up came back empty), beside the other screens that listen; added once.
+   */
   protected addIMhandler(): void {
-    this.sdk.onMessageReceived = (_message, left) => {
-      if (this.mounted && left === 0) void this.updateConversationList();
-    };
-    this.sdk.onConnectionStatusChange = (status) => {
-      if (this.mounted && status === 0) void this.updateConversationList();
-    };
+    if (this.stopIm) return;
+    this.stopIm = listenForChanges(this.sdk, () => {
+      if (this.mounted) void this.updateConversationList();
+    });
   }
 
   /** 10 ms after a chat closes, the list reloads. */
   protected listenForChatClose(): void {
+    if (this.disposeListener) return;
     const listener: EventCallback = () => {
       setTimeout(() => {
         if (!this.mounted) return;
@@ -84,7 +88,10 @@ export abstract class ConversationListState<P>
     EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, listener);
   }
 
+  /** Removes the IM listeners and the chat-close listener. */
   protected stopListening(): void {
+    this.stopIm?.();
+    this.stopIm = null;
     if (this.disposeListener)
       EventBus.instance.removeOwnListener(CONVERSATION_PAGE_DISPOSE, this.disposeListener);
     this.disposeListener = null;
@@ -119,9 +126,10 @@ export abstract class ConversationListState<P>
 
   private failedLoads = 0;
   /**
-   * A list the relay could not give (not connected yet, or no answer in time) is asked for again
-   * a little later, a few times: the connection's own callback may belong to another screen by
-   * then, and the page would say "暂无内容" for good.
+   * A list the relay did not give is asked for again a little later, a few times. One asked for
+   * before the connection was up comes with the connection's report already; this is for an ask
+   * the relay did not answer within its time-out (a page busy with thousands of partners' look-ups),
+   * after which no event would ask again and the page would say "暂无内容" for good.
    */
   private askAgainSoon(): void {
     if (this.failedLoads >= LIST_RETRIES) return;
@@ -221,6 +229,8 @@ export function ConversationListPage() {
     // Focusable, so the keyboard can scroll the list as a finger does.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach
     <div className="conversation-list-page" tabIndex={0} ref={scroller}>
+      {/* The screen has no title bar; opened as a page of its own it still needs a way back. */}
+      <PageBack />
       {/* No screen stays blank: without conversations it says so. */}
       {state.conversationList.length === 0 ? (
         <EmptyView text="暂无内容" />

@@ -97,7 +97,7 @@ describe('the chat on the IM double', () => {
     const s = await open();
     const late = im.receive(text('迟到的', 10));
     im.receive(text('新', 2000));
-    im.onMessageReceived?.({ ...late, content: { content: '改过的' } }, 0);
+    im.deliver({ ...late, content: { content: '改过的' } }, 0);
     expect(contents(s)).toEqual(['新', '改过的', '旧']);
   });
 
@@ -159,22 +159,19 @@ describe('the chat on the IM double', () => {
     expect(menu.mock.calls[1]?.[1]).toEqual({ DeleteKey: '删除' });
   });
 
-  it('hands the handlers back when it closes and tells the lists; a later owner keeps its own', async () => {
+  it('listens beside the other screens, removes only its own listeners when it closes and tells the lists', async () => {
     const before = vi.fn();
-    im.onMessageReceived = before;
+    im.listen('messageReceived', before);
     const closed = vi.fn();
     EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, closed);
     const s = await open();
-    expect(im.onMessageReceived).not.toBe(before);
+    im.receive(text('开着', 1));
     s._detach();
-    expect(im.onMessageReceived).toBe(before);
+    im.receive(text('关了', 2));
+    expect(before).toHaveBeenCalledTimes(2);
+    expect(contents(s)).toEqual(['开着']);
+    expect([im.listeners.count('messageReceived'), im.listeners.count('messageSend')]).toEqual([1, 0]);
     expect(closed).toHaveBeenCalledTimes(1);
-
-    const s2 = await open();
-    const later = vi.fn();
-    im.onMessageReceived = later;
-    s2._detach();
-    expect(im.onMessageReceived).toBe(later);
   });
 
   it('without a partner it sends nothing and asks the SDK for nothing', async () => {

@@ -6,6 +6,7 @@ import { Util } from '../../../../../common_utils/util';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
   IMAGE_MESSAGE,
+  type ImListeners,
   type ImMessage,
   type ImSdk,
   type ImSendContent,
@@ -56,11 +57,8 @@ export class ConversationPageState
   currentStatus = ConversationStatus.Normal;
   user: UserInfo | null = null;
   private readonly sdk: ImSdk;
-  // The handlers this page replaced, handed back when it closes.
-  private previousReceived: ImSdk['onMessageReceived'] = null;
-  private previousSend: ImSdk['onMessageSend'] = null;
-  private ownReceived: ImSdk['onMessageReceived'] = null;
-  private ownSend: ImSdk['onMessageSend'] = null;
+  /** Removes this page's IM listeners. */
+  private stopIm: (() => void)[] = [];
   private readonly historyReads = new LatestAnswer();
 
   constructor(props: ConversationPageProps, sdk: ImSdk = RongIM.sdk) {
@@ -97,11 +95,7 @@ export class ConversationPageState
   }
 
   override dispose(): void {
-    if (this.hasTarget) {
-      // Hand the slots back, unless a later screen has taken them meanwhile.
-      if (this.sdk.onMessageReceived === this.ownReceived) this.sdk.onMessageReceived = this.previousReceived;
-      if (this.sdk.onMessageSend === this.ownSend) this.sdk.onMessageSend = this.previousSend;
-    }
+    for (const stop of this.stopIm.splice(0)) stop();
     EventBus.instance.commit(CONVERSATION_PAGE_DISPOSE);
   }
 
@@ -114,10 +108,9 @@ export class ConversationPageState
     );
   }
 
+  /** The page's message-received and message-sent listeners, beside those of the other screens. */
   _addIMHandler(): void {
-    this.previousReceived = this.sdk.onMessageReceived;
-    this.previousSend = this.sdk.onMessageSend;
-    this.ownReceived = (message) => {
+    const received: ImListeners['messageReceived'] = (message) => {
       if (!this.mounted) return;
       if (this.isOwn(message)) {
         this._insertOrReplaceMessage(message);
@@ -125,7 +118,7 @@ export class ConversationPageState
       }
       this.setState();
     };
-    this.ownSend = (messageId) => {
+    const sent: ImListeners['messageSend'] = (messageId) => {
       if (!this.mounted) return;
       this.sdk
         .getMessage(messageId)
@@ -135,8 +128,7 @@ export class ConversationPageState
         })
         .catch((e) => console.log(`getMessage ${errorText(e)}`));
     };
-    this.sdk.onMessageReceived = this.ownReceived;
-    this.sdk.onMessageSend = this.ownSend;
+    this.stopIm.push(this.sdk.listen('messageReceived', received), this.sdk.listen('messageSend', sent));
   }
 
   /** The partner's unread state goes as the chat shows the messages. */

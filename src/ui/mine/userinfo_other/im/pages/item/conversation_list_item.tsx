@@ -12,6 +12,7 @@ import {
   TEXT_MESSAGE,
   VOICE_MESSAGE,
 } from '../../../../../../platform/im';
+import { clipped, LINE_CHARS } from '../../../../../../utils/service_values';
 import { type Position, useLongPress } from '../../../../../../widgets/use_long_press';
 import { TimeUtil } from '../../util/time_util';
 import { UserInfoDataSource } from '../../util/user_info_datesource';
@@ -86,8 +87,8 @@ export function ConversationListItem({
       {WidgetUtil.buildUserPortrait(partner?.headPic)}
       <div className="conversation-list-item-content">
         <div className="conversation-list-item-texts">
-          <span className="conversation-list-item-name">{partner?.nickname ?? ''}</span>
-          <span className="conversation-list-item-digest">{digestOf(conversation)}</span>
+          <span className="conversation-list-item-name">{clipped(partner?.nickname, LINE_CHARS)}</span>
+          <span className="conversation-list-item-digest">{clipped(digestOf(conversation), LINE_CHARS)}</span>
         </div>
         <span className="conversation-list-item-time">{TimeUtil.convertTime(conversation.sentTime)}</span>
       </div>

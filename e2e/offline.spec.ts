@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loggedInStart, resetStandin, top } from './helpers';
+
+// The connection drops after the app has started, the commonest failure on a phone: every failure
+// still says so, although the code that says it was not needed before.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+
+/** Opens a page through the app's own jump helper, as a card or a message would. */
+async function jump(page: Page, helper: string, args: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([name, values]) => {
+      const util = window.__app!.Util as unknown as Record<string, (a: Record<string, string>) => unknown>;
+      void util[name as string]!(values as Record<string, string>);
+    },
+    [helper, args] as const,
+  );
+}
+
+test('offline after start, a like, a comment and a first load each say that they failed', async ({
+  page,
+  context,
+}) => {
+  await loggedInStart(page);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await jump(page, 'jump2HomeExpDetail', { id: '3001', type: '1' });
+  const detail = top(page);
+  await expect(detail.locator('.detail-title')).toHaveText('教资面试一次过：结构化+试讲全流程复盘');
+  // What the first idle moment fetches is in; nothing else was fetched for a failure.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+
+  const like = detail.getByRole('button', { name: /^(已点赞|点赞)/ }).first();
+  const before = await like.getAttribute('aria-label');
+  await like.click();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-label', before ?? '');
+
+  const input = detail.getByRole('textbox', { name: '评论' });
+  await input.fill('断网时写下的评论');
+  await detail.getByRole('button', { name: '发送' }).click();
+  await expect(toast(page, '网络异常，请稍后重试').last()).toBeVisible();
+  await expect(input).toHaveValue('断网时写下的评论');
+
+  // A page whose code is in, and one whose code never came: both end in the failure view with a
+  // way back, never a blank app.
+  for (const [helper, args] of [
+    ['jump2HomeExpDetail', { id: '3002', type: '1' }],
+    ['jump2TopicHome', { id: '101' }],
+  ] as const) {
+    await jump(page, helper, args);
+    await expect(top(page).getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
+    await top(page).locator('[data-back], .adm-nav-bar-back').first().click();
+    await expect(top(page).locator('.detail-title')).toBeVisible();
+  }
+});

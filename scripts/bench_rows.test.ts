@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { partsOf, type Schema } from '../src/model/bean';
+import { LONG_LISTS } from './bench_answers';
+import { rowSchema, serviceRow } from './bench_rows';
+
+const ORIGIN = 'http://127.0.0.1:1';
+
+/** The paths of every value a schema reads that the decoded `value` leaves null or empty. */
+function missing(schema: Schema, value: unknown, path: string): string[] {
+  const part = partsOf(schema);
+  if (part.kind === 'nullable') return missing(part.inner, value, path);
+  if (value === null || value === undefined || value === '') return [path];
+  if (part.kind === 'object')
+    return Object.entries(part.shape).flatMap(([k, s]) =>
+      missing(s, (value as Record<string, unknown>)[k], `${path}.${k}`),
+    );
+  if (part.kind === 'list') {
+    const items = value as unknown[];
+    return items.length === 0 ? [] : missing(part.item, items[0], `${path}[0]`);
+  }
+  return [];
+}
+
+const pictures = (row: unknown): string[] => JSON.stringify(row).match(/[^"]*\/Uploads\/[^"]*\.jpg/g) ?? [];
+
+describe("the bench's rows in the service's shape", () => {
+  const lists = LONG_LISTS.filter((l) => l.bean);
+
+  it.each(lists.map((l) => [l.name, l] as const))(
+    '%s: every field its bean reads, decoded',
+    (_name, list) => {
+      const schema = rowSchema({ bean: list.bean!, rows: list.rows });
+      // Row 9 has the most pictures of a row (nine), row 7 the long texts.
+      for (const i of [7, 9]) {
+        const row = serviceRow({ bean: list.bean!, rows: list.rows, full: list.full }, {}, i, ORIGIN);
+        expect(missing(schema, schema.read(row), 'row')).toEqual([]);
+      }
+      const seven = JSON.stringify(serviceRow({ bean: list.bean!, rows: list.rows }, {}, 7, ORIGIN));
+      expect(seven.length).toBeGreaterThan(4000);
+    },
+  );
+
+  it.each(lists.map((l) => [l.name, l] as const))('%s: pictures of its own on each row', (_name, list) => {
+    const shape = { bean: list.bean!, rows: list.rows, full: list.full };
+    const a = pictures(serviceRow(shape, {}, 19, ORIGIN));
+    const b = pictures(serviceRow(shape, {}, 29, ORIGIN));
+    expect(a.length).toBeGreaterThan(0);
+    expect(a.filter((p) => b.includes(p))).toEqual([]);
+  });
+
+  it('1 MB texts: every text of rows 0 and 2, no other', () => {
+    const list = lists[0]!;
+    const shape = { bean: list.bean!, rows: list.rows };
+    const size = (i: number) =>
+      Buffer.byteLength(JSON.stringify(serviceRow(shape, {}, i, ORIGIN, 'megabyte')));
+    expect(size(0)).toBeGreaterThan(2 ** 20 * 4);
+    expect(size(2)).toBeGreaterThan(2 ** 20 * 4);
+    expect(size(1)).toBeLessThan(20_000);
+  });
+});

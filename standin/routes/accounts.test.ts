@@ -1,0 +1,309 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Standin, startStandin } from '../server';
+import { FAILURE_LIMIT, FIXTURE_ACCOUNTS, TOO_MANY_FAILURES } from '../sessions';
+import { openTestSessions, testToken } from '../sign_in';
+import { addComment, setFollow, toggleLike } from '../world/actions';
+import { ageSeconds, seedRows } from '../world/seed';
+import { SMS_CODE } from './api_support';
+
+// The accounts, profiles and message centre as queries of the world: each account its own, a
+// visitor nobody's.
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
+type Json = Record<string, any>;
+
+let s: Standin;
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+beforeEach(() => {
+  s.state.clear();
+  s.world.reset();
+  openTestSessions(s.state);
+});
+
+async function ask(path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> {
+  const res = await fetch(`${s.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as Json;
+}
+
+const login = (username: string, password: string) =>
+  ask('/index.php/App/App/login', { username, password }, '');
+
+const users = seedRows('users') as Json[];
+const seedUser = (id: number) => users.find((u) => u.user_id === id)!;
+const follows = seedRows('follows') as { user_id: number; kind: string; target_id: number }[];
+const fansOf = (id: number) => follows.filter((f) => f.kind === 'user' && f.target_id === id).length;
+const followingOf = (id: number) => follows.filter((f) => f.kind === 'user' && f.user_id === id).length;
+const subjectsOf = (id: number) => {
+  const names = new Map((seedRows('subjects') as Json[]).map((k) => [k.km_id, k.km_name]));
+  return (seedRows('user_subjects') as Json[]).filter((r) => r.user_id === id).map((r) => names.get(r.km_id));
+};
+
+// A seed row's age in seconds, for ordering rows as the world does.
+const ageOf = (row: object) => ageSeconds(String((row as { ago?: string }).ago ?? '0s'));
+
+const ACCOUNTS = FIXTURE_ACCOUNTS.map((a) => [a.userId, a] as const);
+
+describe('each README account is its own user', () => {
+  it.each(ACCOUNTS)('%i: the login answer names it, with its counts', async (id, account) => {
+    const answer = await login(account.mobile, account.password);
+    const u = seedUser(id);
+    expect(answer.status).toBe(200);
+    expect(answer.data.user).toMatchObject({
+      user_id: id,
+      nickname: u.nickname,
+      profile: u.profile,
+      head_pic: u.head_pic,
+      mobile: account.mobile,
+      concern_num: followingOf(id),
+      fans_num: fansOf(id),
+    });
+  });
+
+  it.each(ACCOUNTS)('%i: its mine tab and its home for another viewer show one profile', async (id) => {
+    const u = seedUser(id);
+    const own = (await ask('/app/wd/grzy', {}, testToken(id))).data.info;
+    const other = FIXTURE_ACCOUNTS.find((a) => a.userId !== id)!.userId;
+    const seen = (await ask('/app/wd/trzy', { user_id: String(id) }, testToken(other))).data.info;
+    const visitor = (await ask('/app/wd/trzy', { user_id: String(id) }, '')).data.info;
+    const profile = {
+      user_id: String(id),
+      nickname: u.nickname,
+      profile: u.profile,
+      level: String(u.level),
+      head_pic: u.head_pic,
+      fs_num: String(fansOf(id)),
+      gz_num: String(followingOf(id)),
+      type: u.kind,
+    };
+    for (const head of [own, seen, visitor]) {
+      expect(head).toMatchObject(profile);
+      expect(head.rzkm_list.map((r: Json) => r.km_name)).toEqual(subjectsOf(id));
+    }
+    expect(visitor.is_gz).toBe('0');
+    expect(seen.is_gz).toBe(follows.some((f) => f.user_id === other && f.target_id === id) ? '1' : '0');
+    // The invitation code is its owner's only.
+    expect([own.invite_code, seen.invite_code]).toEqual([u.invite_code, '']);
+  });
+
+  it.each(ACCOUNTS)('%i: the level page shows its own level and growth points', async (id) => {
+    const info = (await ask('/App/wd/djsm', {}, testToken(id))).data.info;
+    const u = seedUser(id);
+    expect([info.nickname, info.level, info.integral]).toEqual([u.nickname, u.level, u.exp]);
+    expect(info.sjsx_integral).toBeGreaterThan(u.exp);
+  });
+
+  it.each([
+    [1024, '12'],
+    [2048, '15'],
+    [4096, '0'],
+  ])(
+    '%i: the exam hub opens on its favourite subject (%s) and its latest followed one',
+    async (id, favorite) => {
+      const latest = follows
+        .filter((f) => f.user_id === id && f.kind === 'subject')
+        .sort((a, b) => ageOf(a) - ageOf(b) || a.target_id - b.target_id)[0]?.target_id;
+      expect((await ask('/App/dkf/ccjr', {}, testToken(id))).data).toMatchObject({
+        za_km_id: favorite,
+        zj_km_id: String(latest ?? '0'),
+      });
+    },
+  );
+
+  it('a made-up user id is refused, never answered with another user', async () => {
+    for (const user_id of ['987654', 'abc', '-1'])
+      expect(await ask('/app/wd/trzy', { user_id })).toMatchObject({ status: 201, msg: '用户不存在' });
+    expect(await ask('/app/wl/ckyhxx', { user_id: '987654' })).toMatchObject({ status: 201 });
+  });
+
+  it.each([
+    '/app/wd/grzy',
+    '/App/wd/djsm',
+    '/app/wd/get_grzl',
+    '/App/wd/wdgz_yh',
+    '/App/wd/get_gzkm',
+    '/App/User/userAttention',
+    '/App/xx/xxzy',
+    '/App/xx/tzxx',
+    '/App/xx/xx_num',
+  ])('%s answers a visitor 100 and no one’s data', async (path) => {
+    expect(await ask(path, {}, '')).toEqual({ status: 100, msg: '请先登录', data: '' });
+  });
+});
+
+describe('registration and the profile', () => {
+  it('a registered number is a user of its own: a row with a hashed password, an empty address book', async () => {
+    const mobile = '13700005555';
+    await ask('/index.php/App/App/send_validate_code', { mobile, type: '1' }, '');
+    const reg = await ask(
+      '/index.php/App/App/mobile_reg2',
+      { username: mobile, code: SMS_CODE, password: 'secret9' },
+      '',
+    );
+    expect(reg.status).toBe(200);
+    const id = reg.data.user.user_id as number;
+    expect(FIXTURE_ACCOUNTS.map((a) => a.userId)).not.toContain(id);
+    const row = s.world.get<Json>('SELECT * FROM users WHERE user_id = ?', id)!;
+    expect(row.mobile).toBe(mobile);
+    expect(row.password_hash).not.toContain('secret9');
+    expect(s.world.value('SELECT count(*) FROM addresses WHERE user_id = ?', id)).toBe(0);
+    const head = (await ask('/app/wd/grzy', {}, reg.data.token)).data.info;
+    expect(head).toMatchObject({
+      user_id: String(id),
+      nickname: reg.data.user.nickname,
+      type: '1',
+      fs_num: '0',
+    });
+    expect((await login(mobile, 'secret9')).data.user.user_id).toBe(id);
+  });
+
+  it('an edited profile is the user’s row: its home, its fans’ lists and its next login show it', async () => {
+    const edit = { nickname: '小白上岸了', profile: '教资笔试过了', introduce: '', sex: '2' };
+    expect((await ask('/app/wd/edit_grzl', edit, testToken(4096))).status).toBe(200);
+    expect((await ask('/app/wd/trzy', { user_id: '4096' }, '')).data.info).toMatchObject({
+      nickname: '小白上岸了',
+      profile: '教资笔试过了',
+      sex: '2',
+    });
+    // 4096 follows 1024 in the seed: 1024's fans show the new name.
+    const fans = (await ask('/index.php/App/User/userFans')).data as Json[];
+    expect(fans.find((f) => f.user_id === 4096)?.nickname).toBe('小白上岸了');
+    expect((await login('13800004096', 'standin123')).data.user.nickname).toBe('小白上岸了');
+    // A name another user has is refused.
+    expect(await ask('/app/wd/edit_grzl', { nickname: '林间小鹿' }, testToken(4096))).toMatchObject({
+      status: 201,
+      msg: '该昵称已被使用',
+    });
+  });
+
+  it('a changed phone signs in from then on; another account’s number is refused', async () => {
+    const change = async (mobile: string) => {
+      await ask('/App/ty/fsyzm', { mobile, type: '1' }, testToken(4096));
+      return ask('/App/ty/edit_mobile', { mobile, code: SMS_CODE }, testToken(4096));
+    };
+    expect(await change('13800001024')).toMatchObject({ status: 201, msg: '该手机号已被其他账号使用' });
+    expect((await change('13900004096')).status).toBe(200);
+    expect((await login('13900004096', 'standin123')).data.user.user_id).toBe(4096);
+    expect((await login('13800004096', 'standin123')).status).toBe(201);
+  });
+});
+
+describe('wrong secrets meet a limit', () => {
+  it(`the ${FAILURE_LIMIT} wrong passwords of an account refuse even the right one; another account signs in`, async () => {
+    for (let i = 0; i < FAILURE_LIMIT; i++)
+      expect((await login('13800001024', `wrong${i}`)).msg).toBe('账号或密码错误');
+    expect(await login('13800001024', 'standin123')).toMatchObject({ status: 201, msg: TOO_MANY_FAILURES });
+    expect((await login('13800002048', 'standin123')).status).toBe(200);
+  });
+
+  it('wrong codes meet it too; the right code on a first try works', async () => {
+    const mobile = '13700006666';
+    await ask('/index.php/App/App/send_validate_code', { mobile, type: '1' }, '');
+    const register = (code: string) =>
+      ask('/index.php/App/App/mobile_reg2', { username: mobile, code, password: 'secret9' }, '');
+    for (let i = 0; i < FAILURE_LIMIT; i++) expect((await register('0000')).msg).toBe('验证码错误');
+    expect(await register(SMS_CODE)).toMatchObject({ status: 201, msg: TOO_MANY_FAILURES });
+    const newcomer = '13700007777';
+    await ask('/index.php/App/App/send_validate_code', { mobile: newcomer, type: '1' }, '');
+    const ok = await ask(
+      '/index.php/App/App/mobile_reg2',
+      { username: newcomer, code: SMS_CODE, password: 'secret9' },
+      '',
+    );
+    expect(ok.status).toBe(200);
+  });
+});
+
+describe('the message centre is the user’s own rows', () => {
+  it.each(ACCOUNTS)('%i: its notices are the approvals and notices to it only', async (id) => {
+    const own = (seedRows('notices') as Json[]).filter(
+      (n) => n.user_id === id && (n.kind === 'approval' || n.kind === 'system'),
+    );
+    const listed = (await ask('/App/xx/tzxx', {}, testToken(id))).data.lists as Json[];
+    expect(listed.map((n) => n.content).sort()).toEqual(own.map((n) => n.content).sort());
+    expect(own.length).toBeGreaterThan(0);
+  });
+
+  it('a comment and a like on a post show to its author as unread, once; not to others', async () => {
+    const w = s.world;
+    const head = async (token = testToken()) => (await ask('/App/xx/xxzy', {}, token)).data.info;
+    const before = Number((await head()).hd_num);
+    addComment(w, '2048', 3201, '错题本这个方法好');
+    toggleLike(w, '4096', 'post', 8801);
+    expect(Number((await head()).hd_num)).toBe(before + 2);
+    const rows = (await ask('/App/xx/hd', { page: '1' })).data.lists as Json[];
+    // Both are as new as each other: in either order, before everything older.
+    const newest = rows.slice(0, 2).map((r) => [r.types, r.wz_id, r.qt_user_id, r.pl_content, r.is_look]);
+    expect(newest.sort()).toEqual([
+      ['1', '3201', '2048', '错题本这个方法好', '0'],
+      ['2', '8801', '4096', '', '0'],
+    ]);
+    expect((await head()).hd_num).toBe('0');
+    const theirs = (await ask('/App/xx/hd', { page: '1' }, testToken(2048))).data.lists as Json[];
+    expect(theirs.map((r) => r.qt_user_id)).not.toContain('2048');
+  });
+
+  it('a new follower is a new fan of the followed only', async () => {
+    const unseen = async () => (await ask('/App/xx/xxzy', {}, testToken(4096))).data.info.fs_num;
+    expect(await unseen()).toBe('0');
+    setFollow(s.world, '2048', 'user', 4096, true);
+    expect(await unseen()).toBe('1');
+    const fans = (await ask('/App/xx/xzfs', {}, testToken(4096))).data;
+    // The fans of the last week.
+    expect(fans.user_num).toBe('1');
+    // 4096 follows 2048 in the seed: the flag is 4096's own.
+    expect(fans.lists.map((f: Json) => [f.user_id, f.is_gz])).toEqual([['2048', '1']]);
+    expect(await unseen()).toBe('0');
+    // 1024 follows its fan 2048 back, not its fan 3310.
+    const of1024 = (await ask('/App/xx/xzfs')).data.lists as Json[];
+    expect(['2048', '3310'].map((id) => of1024.find((f) => f.user_id === id)?.is_gz)).toEqual(['1', '0']);
+    expect(
+      ((await ask('/App/xx/xzfs', {}, testToken(2048))).data.lists as Json[]).map((f) => f.user_id),
+    ).not.toContain('2048');
+  });
+
+  it.each([
+    [
+      1024,
+      [
+        ['6001', '1'],
+        ['6003', '3'],
+      ],
+    ],
+    [2048, [['6201', '2']]],
+    [4096, []],
+  ])('%i: its invitations show whether it answered or they expired', async (id, want) => {
+    const rows: Json[] = [];
+    for (let page = 1; page <= 3; page++)
+      rows.push(...((await ask('/App/xx/yqhd', { page: String(page) }, testToken(id))).data.lists as Json[]));
+    expect(rows.map((r) => [r.wz_id, r.status])).toEqual(want);
+  });
+
+  it('the announcements are the followed subjects’, each looked at once opened', async () => {
+    const list = async (type = '1') => (await ask('/App/xx/dkfgg', { type })).data.lists as Json[];
+    // 1024 follows subjects 12, 21 and 22: announcement 9001 is subject 12's, 9002 subject 21's,
+    // which 1024 opened in the seed.
+    expect((await list()).map((a) => [a.wz_id, a.is_look])).toEqual([
+      ['9001', '0'],
+      ['9002', '1'],
+    ]);
+    expect(
+      (await ask('/App/xx/dkfgg', {}, testToken(2048))).data.lists.map((a: Json) => a.wz_id),
+    ).not.toContain('9001');
+    const unread = async () => Number((await ask('/App/xx/xxzy')).data.info.kxzgg_num);
+    expect(await unread()).toBe(1);
+    const detail = await ask('/App/xx/dkfgg_detail', { wz_id: '9001' });
+    expect(detail.data.info.title).toBe('2025年下半年中小学教师资格考试（笔试）报名公告');
+    expect((await list('3')).map((a) => a.wz_id)).toEqual(['9001', '9002']);
+    expect(await list('2')).toEqual([]);
+    expect(await unread()).toBe(0);
+    for (const wz_id of ['3201', '987654'])
+      expect(await ask('/App/xx/dkfgg_detail', { wz_id })).toMatchObject({ status: 201, msg: '公告不存在' });
+  });
+});

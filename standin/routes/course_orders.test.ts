@@ -1,0 +1,276 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Standin, startStandin } from '../server';
+import { signInAs } from '../sign_in';
+import { seedRows } from '../world/seed';
+
+// Courses, orders, payments and money as rows of the world, asked over HTTP as the app asks, by
+// the three accounts: the teacher 1024, the senior mentor 2048 and the ordinary user 4096.
+
+// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
+type Json = Record<string, any>;
+
+let s: Standin;
+const token: Record<string, string> = {};
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await fetch(`${s.origin}/__standin/reset`, { method: 'POST' });
+  for (const id of ['1024', '2048', '4096']) token[id] = await signInAs(s.origin, id);
+});
+
+async function ask(
+  path: string,
+  form: Record<string, string> = {},
+  as: string | null = '1024',
+): Promise<Json> {
+  const res = await fetch(`${s.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(as ? { token: token[as]! } : {}) },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as Json;
+}
+
+/** Every row of a paged list. */
+async function all(path: string, form: Record<string, string>, as: string): Promise<Json[]> {
+  const rows: Json[] = [];
+  for (let page = 1; page < 10; page++) {
+    const got = (await ask(path, { ...form, page: String(page) }, as)).data?.lists as Json[] | undefined;
+    if (!got?.length) break;
+    rows.push(...got);
+  }
+  return rows;
+}
+
+const ORDER = { type: '1', kc_id: '301', contact: '备考小白', mobile: '13800004096', pay_type: '1' };
+
+/** 4096 orders 1024's course 301; the new order's id. */
+async function orderBy4096(): Promise<string> {
+  const made = await ask('/app/kc/create_order', ORDER, '4096');
+  expect(made.status).toBe(200);
+  return made.data.info.order_id;
+}
+
+const teacherOrders = async (as: string) =>
+  (await all('/app/wd/ds_order_list', { type: '1' }, as)).map((r) => r.order_id);
+const purchases = async (as: string) =>
+  (await all('/app/wd/wz_lists', { user_id: '0', type: '4', types: '4' }, as)).map((r) => r.wz_id);
+
+describe('a course is its row', () => {
+  it.each<[string, string, Record<string, string>, Json]>([
+    [
+      "a teacher's course names its teacher",
+      '/app/kc/kc_detail',
+      { kc_id: '301' },
+      { teacher_user_id: '1024', teacher_name: '林间小鹿' },
+    ],
+    [
+      "an organisation's course names the organisation and its teacher",
+      '/app/kc/jg_kc_detail',
+      { kc_id: '401' },
+      { jg_user_id: '5120', jg_name: '青禾教育', teacher_name: '王思敏' },
+    ],
+    [
+      'the checkout names the same teacher',
+      '/app/kc/ddqr',
+      { kc_id: '301', type: '1' },
+      { teacher_name: '林间小鹿', price: '199.00' },
+    ],
+  ])('%s', async (_what, path, form, shown) => {
+    expect((await ask(path, form)).data.info).toMatchObject(shown);
+  });
+
+  it('the catalogue names every course by its teacher and counts its buyers from the orders', async () => {
+    const rows = await all('/app/kc/kc_lists', {}, '4096');
+    expect(rows.find((r) => r.kc_id === '301')?.teacher_name).toBe('林间小鹿');
+    const bought = seedRows('orders').filter(
+      (o) => o.kc_id === 301 && ['2', '3', '5', '6'].includes(String(o.status)),
+    );
+    const before = (await ask('/app/kc/kc_detail', { kc_id: '301' })).data.info.ybm_num;
+    expect(before).toBe(String(bought.length));
+  });
+
+  it.each(['/app/kc/kc_detail', '/app/kc/jg_kc_detail', '/app/kc/ddqr', '/app/kc/hbhq'])(
+    '%s refuses a made-up course id with a message',
+    async (path) => {
+      expect(await ask(path, { kc_id: '999999', type: '1' })).toEqual({
+        status: 201,
+        msg: '课程不存在',
+        data: '',
+      });
+    },
+  );
+});
+
+describe("an order is its buyer's and its teacher's", () => {
+  it("stands in the teacher's order list and in the buyer's purchases, nobody else's", async () => {
+    const id = await orderBy4096();
+    expect(await teacherOrders('1024')).toContain(id);
+    expect(await teacherOrders('2048')).not.toContain(id);
+    // A course order is listed under its order id.
+    expect(await purchases('4096')).toContain(id);
+    expect(await purchases('1024')).not.toContain(id);
+    const row = (await all('/app/wd/ds_order_list', { type: '2' }, '1024')).find((r) => r.order_id === id);
+    expect(row).toMatchObject({ status: '1', contact: '备考小白', jg_name: '林间小鹿', money: '199.00' });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['reads', { order_id: '7008' }],
+    ['cancels', { order_id: '7009', type: '1' }],
+    ['asks a refund of', { order_id: '7008', type: '2' }],
+    ['pays', { order_id: '7009', type: '4' }],
+  ])("nobody else %s the user's order: refused with a message, nothing of it shown", async (what, form) => {
+    const path =
+      what === 'reads' ? '/app/wd/ds_order_detail' : what === 'pays' ? '/app/ty/wx_pay' : '/app/wd/order_cz';
+    const before = (await ask('/app/wd/ds_order_detail', { order_id: form.order_id! })).data.info;
+    const answer = await ask(path, form, '4096');
+    expect(answer).toEqual({ status: 201, msg: '订单不存在', data: '' });
+    expect(JSON.stringify(answer)).not.toContain('13800001024');
+    expect((await ask('/app/wd/ds_order_detail', { order_id: form.order_id! })).data.info).toEqual(before);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['/app/wd/ds_order_detail', { order_id: '987654' }],
+    ['/app/wd/order_cz', { order_id: '987654', type: '1' }],
+    ['/app/wd/ds_cz_order', { order_id: '987654', type: '2' }],
+    ['/app/ty/wx_pay', { order_id: '987654', type: '3' }],
+    ['/app/ty/ali_pay', { order_id: 'abc', type: '3' }],
+  ])('%s refuses a made-up order id with a message', async (path, form) => {
+    expect(await ask(path, form)).toEqual({ status: 201, msg: '订单不存在', data: '' });
+  });
+
+  it("only the course's teacher checks an order's coupon", async () => {
+    const id = await orderBy4096();
+    await ask('/app/ty/wx_pay', { order_id: id, type: '3' }, '4096');
+    await ask('/app/ty/pay_notify', { order_id: id }, '4096');
+    const code = (await ask('/app/wd/ds_order_detail', { order_id: id }, '4096')).data.info.yh_code;
+    expect(
+      await ask('/app/wd/ds_cz_order', { order_id: id, type: '1', yh_code: code }, '2048'),
+    ).toMatchObject({ status: 201 });
+    expect(
+      await ask('/app/wd/ds_cz_order', { order_id: id, type: '1', yh_code: code }, '1024'),
+    ).toMatchObject({ status: 200 });
+    expect((await ask('/app/wd/ds_order_detail', { order_id: id }, '4096')).data.info.status).toBe('5');
+  });
+});
+
+describe('a payment is marked paid only through the signed path', () => {
+  const status = async (id: string) =>
+    (await ask('/app/wd/ds_order_detail', { order_id: id }, '4096')).data.info.status;
+
+  it.each<[string, string | null, boolean, number]>([
+    ['without a session', null, true, 100],
+    ["on someone else's session", '2048', true, 201],
+    ['before a payment was signed', '4096', false, 201],
+  ])('a payment notice %s is refused and the order stays unpaid', async (_what, as, sign, refused) => {
+    const id = await orderBy4096();
+    if (sign) expect((await ask('/app/ty/wx_pay', { order_id: id, type: '3' }, '4096')).status).toBe(200);
+    expect((await ask('/app/ty/pay_notify', { order_id: id }, as)).status).toBe(refused);
+    expect(await status(id)).toBe('1');
+  });
+
+  it("the buyer's signed payment is paid by its notice, and the teacher earns it", async () => {
+    const id = await orderBy4096();
+    const signed = await ask('/app/ty/ali_pay', { order_id: id, type: '3' }, '4096');
+    expect(signed.data.info.sign).toContain(id);
+    expect(await ask('/app/ty/pay_notify', { order_id: id }, '4096')).toMatchObject({
+      status: 200,
+      data: { status: '2' },
+    });
+    expect(await status(id)).toBe('2');
+    const earned = await all('/app/wd/wdsy3', { type: '3' }, '1024');
+    expect(earned[0]).toMatchObject({
+      name: '教师资格证科目二·教育知识与能力冲刺班',
+      nickname: '备考小白',
+      money: '199.00',
+    });
+    // A paid order is signed no more.
+    expect(await ask('/app/ty/wx_pay', { order_id: id, type: '3' }, '4096')).toMatchObject({ status: 201 });
+  });
+});
+
+describe('money is its owner’s', () => {
+  const wallet = async (as: string) => (await ask('/App/wz/yecx', {}, as)).data.info.ios_money;
+  const summary = async (as: string) => (await ask('/app/wd/wdsy', {}, as)).data;
+
+  it("a top-up raises the buyer's own wallet only, once per receipt", async () => {
+    const [mine, theirs] = [await wallet('4096'), await wallet('1024')];
+    const receipt = { apple_receipt: 'RECEIPT-standin.wallet.recharge.30-1', istest: '1' };
+    expect((await ask('/app/ty/iosPay', receipt, '4096')).status).toBe(200);
+    expect(await wallet('4096')).toBe((Number(mine) + 30).toFixed(2));
+    expect(await wallet('1024')).toBe(theirs);
+    expect(await ask('/app/ty/iosPay', receipt, '1024')).toMatchObject({ status: 201, msg: '凭证已使用' });
+    expect(await wallet('1024')).toBe(theirs);
+  });
+
+  it('the wallet pays a course only when it holds enough, and pays it at once', async () => {
+    const [balance, bought] = [await wallet('4096'), await purchases('4096')];
+    expect(Number(balance)).toBeLessThan(199);
+    expect(await ask('/app/kc/dskc_ye', ORDER, '4096')).toMatchObject({
+      status: 201,
+      msg: '余额不足，请先充值',
+    });
+    expect([await wallet('4096'), await purchases('4096')]).toEqual([balance, bought]);
+    const before = Number(await wallet('1024'));
+    const paid = await ask(
+      '/app/kc/dskc_ye',
+      { ...ORDER, kc_id: '402', type: '2', contact: '林晓露', mobile: '13800001024' },
+      '1024',
+    );
+    expect(paid.status).toBe(200);
+    expect(
+      (await ask('/app/wd/ds_order_detail', { order_id: paid.data.info.order_id })).data.info.status,
+    ).toBe('2');
+    expect(Number(await wallet('1024'))).toBeCloseTo(before - 399, 2);
+  });
+
+  it("a withdrawal lowers its own user's withdrawable balance only", async () => {
+    const [senior, teacher] = [await summary('2048'), await summary('1024')];
+    // 4096 has earned nothing: nothing to withdraw, and nobody else's balance moves.
+    const ask4096 = await ask('/app/wd/txsq', { money: '10.00', zfbzh: 'a@b.cn', zfbxm: '小白' }, '4096');
+    expect(ask4096).toMatchObject({ status: 201, msg: '提现金额超过可提现余额' });
+    expect(await summary('2048')).toEqual(senior);
+    expect(
+      (await ask('/app/wd/txsq', { money: '10.00', zfbzh: 'a@b.cn', zfbxm: '阿远' }, '2048')).status,
+    ).toBe(200);
+    expect((await summary('2048')).ktx_money).toBe((Number(senior.ktx_money) - 10).toFixed(2));
+    expect(await summary('1024')).toEqual(teacher);
+    expect((await ask('/app/wd/txjl', {}, '2048')).data.lists[0]).toMatchObject({ money: '10.00' });
+    expect((await ask('/app/wd/txjl', {}, '1024')).data.lists.map((r: Json) => r.money)).not.toContain(
+      '10.00',
+    );
+  });
+
+  it("the senior mentor earns from the senior mentor's own resources and answers only", async () => {
+    const own = seedRows('earnings').filter((e) => e.user_id === 2048);
+    const rows = await all('/app/wd/wdsy3', { type: '0' }, '2048');
+    expect(rows.map((r) => r.name).sort()).toEqual(own.map((e) => e.title).sort());
+    const others = seedRows('posts')
+      .filter((p) => p.user_id !== 2048 && p.type === '2')
+      .map((p) => p.title);
+    expect(rows.filter((r) => others.includes(r.name))).toEqual([]);
+    const total = own.reduce((n, e) => n + Math.round(Number(e.money) * 100), 0);
+    // A refused withdrawal gave its money back.
+    const drawn = seedRows('withdrawals')
+      .filter((d) => d.user_id === 2048 && d.status !== '2')
+      .reduce((n, d) => n + Math.round(Number(d.money) * 100), 0);
+    expect((await summary('2048')).user_money).toBe(((total - drawn) / 100).toFixed(2));
+  });
+
+  it.each([
+    '/app/wd/wdsy',
+    '/app/wd/wdsy3',
+    '/app/wd/txjl',
+    '/App/wz/yecx',
+    '/app/wd/ds_order_list',
+    '/app/wl/shdzLists',
+  ])('%s answers a visitor 100 and nothing of anyone', async (path) => {
+    expect(await ask(path, { page: '1', type: '1' }, null)).toEqual({
+      status: 100,
+      msg: '请先登录',
+      data: '',
+    });
+  });
+});

@@ -1,0 +1,362 @@
+// The message centre ("/App/xx/"): what others did with the user's posts and comments, new fans,
+// invitations, the announcements of the followed subjects and the notices to the user, all read
+// from the world's rows and only ever the session's own. The service's pushes are its broadcast,
+// the same for everyone.
+import { fixture } from '../fixtures';
+import { imUnreadTotal } from '../im_relay';
+import { pageCount, pageOf, pageRows } from '../paging';
+import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { fullTime, shownTime, userHead, userListRow } from '../world/views';
+import { signedInPaths, userOf } from './api_support';
+
+type Row = Record<string, unknown>;
+
+// What others did that the user has not looked at yet: newer than the last look at its list, and
+// for a user who never looked, newer than a day.
+const UNSEEN_DAY = 86400;
+const seenKey = (list: string, user: string) => `api:seen:${list}:${user}`;
+const seenAt = (ctx: OpContext, list: string): number =>
+  (ctx.state.get(seenKey(list, userOf(ctx))) as number | undefined) ?? ctx.world.now() - UNSEEN_DAY;
+const markSeen = (ctx: OpContext, list: string) => ctx.state.set(seenKey(list, userOf(ctx)), ctx.world.now());
+
+/**
+ * Others' doings with the user's things, newest first. `types`: "1" a comment (or an answer) on a
+ * post of the user's, "2" a post marked useful, "3" a reply to the user's comment, "4" a comment
+ * marked useful, "5" a post collected.
+ */
+const INTERACTIONS = `
+  SELECT '1' AS types, c.wz_id AS wz_id, c.user_id AS other, c.content AS pl_content,
+    '' AS me_content, c.add_time AS add_time
+    FROM comments c JOIN posts p USING (wz_id)
+    WHERE p.user_id = ?1 AND c.parent_pl_id IS NULL AND c.user_id <> ?1
+  UNION ALL SELECT '1', a.parent_id, a.user_id, a.content, '', a.add_time
+    FROM posts a JOIN posts q ON q.wz_id = a.parent_id
+    WHERE a.type = '7' AND a.status = '1' AND q.user_id = ?1 AND a.user_id <> ?1
+  UNION ALL SELECT '2', l.target_id, l.user_id, '', '', l.add_time
+    FROM likes l JOIN posts p ON p.wz_id = l.target_id
+    WHERE l.kind = 'post' AND p.user_id = ?1 AND l.user_id <> ?1
+  UNION ALL SELECT '3', r.wz_id, r.user_id, r.content, m.content, r.add_time
+    FROM comments r JOIN comments m ON m.pl_id = r.parent_pl_id
+    WHERE m.user_id = ?1 AND r.user_id <> ?1
+  UNION ALL SELECT '4', m.wz_id, l.user_id, '', m.content, l.add_time
+    FROM likes l JOIN comments m ON m.pl_id = l.target_id
+    WHERE l.kind = 'comment' AND m.user_id = ?1 AND l.user_id <> ?1
+  UNION ALL SELECT '5', c.wz_id, c.user_id, '', '', c.add_time
+    FROM collects c JOIN posts p USING (wz_id)
+    WHERE p.user_id = ?1 AND c.user_id <> ?1`;
+
+interface Interaction {
+  types: string;
+  wz_id: number;
+  other: number;
+  pl_content: string;
+  me_content: string;
+  add_time: number;
+}
+
+const interactions = (ctx: OpContext): Interaction[] =>
+  ctx.world.all<Interaction>(`${INTERACTIONS} ORDER BY add_time DESC`, Number(userOf(ctx)));
+
+const unseen = (ctx: OpContext, list: string, times: number[]): number => {
+  const since = seenAt(ctx, list);
+  return times.filter((t) => t > since).length;
+};
+
+const fanRows = (ctx: OpContext) =>
+  ctx.world.all<{ user_id: number; add_time: number }>(
+    "SELECT user_id, add_time FROM follows WHERE kind = 'user' AND target_id = ? ORDER BY add_time DESC, user_id",
+    Number(userOf(ctx)),
+  );
+
+/** A newer-API page of the rows: `data` {`page`, `count_page`, `lists`}. */
+function paged(ctx: OpContext, rows: Row[], whole = false, more: Row = {}): Answer {
+  const page = pageOf(ctx.form);
+  return ok({
+    ...more,
+    page: String(page),
+    count_page: String(pageCount(rows.length, whole)),
+    lists: pageRows(rows, page, whole),
+  });
+}
+
+function interactionList(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const me = userHead(w, userOf(ctx));
+  const since = seenAt(ctx, 'hd');
+  const rows = interactions(ctx).map((r) => {
+    const post = w.get<Row>('SELECT type, title, content FROM posts WHERE wz_id = ?', r.wz_id) ?? {};
+    const other = userHead(w, r.other);
+    return {
+      is_look: r.add_time > since ? '0' : '1',
+      types: r.types,
+      type: String(post.type ?? ''),
+      wz_id: String(r.wz_id),
+      title: String(post.title || String(post.content ?? '').slice(0, 20)),
+      content: String(post.content ?? ''),
+      pl_content: r.pl_content,
+      me_content: r.me_content,
+      add_time: shownTime(r.add_time, w.now()),
+      me_user_id: me.user_id,
+      me_nickname: me.nickname,
+      me_head_pic: me.head_pic,
+      me_level: me.level,
+      qt_user_id: other.user_id,
+      qt_nickname: other.nickname,
+      qt_head_pic: other.head_pic.startsWith('/') ? `${ctx.origin}${other.head_pic}` : other.head_pic,
+      qt_level: other.level,
+    };
+  });
+  markSeen(ctx, 'hd');
+  return paged(ctx, rows);
+}
+
+// "你最近7天涨了N个粉丝": the followers of the last week.
+const FANS_WEEK = 7 * 86400;
+
+function newFans(ctx: OpContext): Answer {
+  const viewer = userOf(ctx);
+  const fans = fanRows(ctx);
+  const since = ctx.world.now() - FANS_WEEK;
+  const fresh = fans.filter((f) => f.add_time > since).length;
+  const rows = fans
+    .map((f) => userListRow(ctx.world, viewer, f.user_id))
+    .filter((r): r is Row => r !== undefined)
+    .map(({ is_ds: _ds, ...r }) => r);
+  markSeen(ctx, 'fans');
+  return paged(ctx, rows, true, { user_num: String(fresh) });
+}
+
+interface Notice {
+  id: number;
+  kind: string;
+  from_user_id: number | null;
+  wz_id: number | null;
+  title: string;
+  content: string;
+  is_look: number;
+  add_time: number;
+}
+
+const INVITE_KINDS = "('invite', 'ask')";
+const NOTICE_KINDS = "('approval', 'system')";
+
+const noticesOf = (ctx: OpContext, kinds: string): Notice[] =>
+  ctx.world.all<Notice>(
+    `SELECT * FROM notices WHERE user_id = ? AND kind IN ${kinds} ORDER BY add_time DESC, id DESC`,
+    Number(userOf(ctx)),
+  );
+
+const markRead = (ctx: OpContext, kinds: string) =>
+  ctx.world.run(
+    `UPDATE notices SET is_look = 1 WHERE user_id = ? AND kind IN ${kinds} AND is_look = 0`,
+    Number(userOf(ctx)),
+  );
+
+// An invitation not answered within a week has expired.
+const INVITATION_DAYS = 7;
+
+/**
+ * Invitations to answer ("invite") and paid questions put to the user ("ask"); `status` "1" open,
+ * "2" answered, "3" expired.
+ */
+function invitations(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const me = Number(userOf(ctx));
+  const rows = noticesOf(ctx, INVITE_KINDS).map((n) => {
+    const from = userHead(w, n.from_user_id);
+    const question = w.get<Row>('SELECT title, content FROM posts WHERE wz_id = ?', n.wz_id) ?? {};
+    const answered = w.value(
+      "SELECT 1 FROM posts WHERE parent_id = ? AND type = '7' AND user_id = ?",
+      n.wz_id,
+      me,
+    );
+    return {
+      type: n.kind === 'ask' ? '2' : '6',
+      is_look: String(n.is_look),
+      wz_id: String(n.wz_id ?? ''),
+      user_id: from.user_id,
+      nickname: from.nickname,
+      title: n.kind === 'ask' ? '向你发起了付费请教' : '邀请你回答',
+      titles: String(question.title || question.content || ''),
+      zz_head_pic: from.head_pic,
+      add_time: shownTime(n.add_time, w.now()),
+      status: answered ? '2' : n.add_time < w.now() - INVITATION_DAYS * 86400 ? '3' : '1',
+    };
+  });
+  markRead(ctx, INVITE_KINDS);
+  return paged(ctx, rows);
+}
+
+interface Announcement {
+  wz_id: number;
+  title: string;
+  content: string;
+  add_time: number;
+  looked: number;
+}
+
+/** The announcements of the subjects the user follows, each looked at once its detail was opened. */
+const announcements = (ctx: OpContext): Announcement[] =>
+  ctx.world.all<Announcement>(
+    `SELECT p.wz_id, p.title, p.content, p.add_time,
+       EXISTS (SELECT 1 FROM views v WHERE v.wz_id = p.wz_id AND v.user_id = ?1) AS looked
+     FROM posts p
+     WHERE p.type IN ('9', '10') AND p.status = '1'
+       AND p.km_id IN (SELECT target_id FROM follows WHERE user_id = ?1 AND kind = 'subject')
+     ORDER BY p.add_time DESC, p.wz_id DESC`,
+    Number(userOf(ctx)),
+  );
+
+const monthDay = (at: number) => fullTime(at).slice(5, 10);
+
+// Tab "2" the announcements not looked at, "3" those looked at, anything else all.
+const announcementTabs: Record<string, (a: Announcement) => boolean> = {
+  '2': (a) => !a.looked,
+  '3': (a) => Boolean(a.looked),
+};
+
+function announcementList(ctx: OpContext): Answer {
+  const keep = announcementTabs[ctx.form.type ?? ''] ?? (() => true);
+  const rows = announcements(ctx)
+    .filter(keep)
+    .map((a) => ({
+      is_look: a.looked ? '1' : '0',
+      wz_id: String(a.wz_id),
+      title: a.title,
+      content: a.content,
+      add_time: monthDay(a.add_time),
+    }));
+  return paged(ctx, rows, true);
+}
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** One announcement, looked at from now on. */
+function announcementDetail(ctx: OpContext): Answer {
+  const id = Number(ctx.form.wz_id);
+  const post = Number.isInteger(id)
+    ? ctx.world.get<Row>("SELECT title, content FROM posts WHERE wz_id = ? AND type IN ('9', '10')", id)
+    : undefined;
+  if (!post) return fail('公告不存在');
+  ctx.world.run(
+    'INSERT OR IGNORE INTO views (user_id, wz_id, add_time) VALUES (?, ?, ?)',
+    Number(userOf(ctx)),
+    id,
+    ctx.world.now(),
+  );
+  const paragraphs = String(post.content)
+    .split(/\n+/)
+    .map((p) => `<p>${escapeHtml(p)}</p>`)
+    .join('');
+  return ok({ info: { title: post.title, content: paragraphs } });
+}
+
+// A notice's kind as the list's `type`: "1" an approval, "2" the service's own.
+const noticeType = (kind: string) => (kind === 'approval' ? '1' : '2');
+
+function noticeList(ctx: OpContext): Answer {
+  const rows = noticesOf(ctx, NOTICE_KINDS).map((n) => ({
+    type: noticeType(n.kind),
+    content: n.content,
+    add_time: fullTime(n.add_time),
+  }));
+  markRead(ctx, NOTICE_KINDS);
+  return paged(ctx, rows, true);
+}
+
+interface Unread {
+  hd_num: number;
+  fs_num: number;
+  hdyq_num: number;
+  kxzgg_num: number;
+  tzxx_num: number;
+}
+
+function unread(ctx: OpContext): Unread {
+  const unreadNotices = (kinds: string) => noticesOf(ctx, kinds).filter((n) => !n.is_look).length;
+  return {
+    hd_num: unseen(
+      ctx,
+      'hd',
+      interactions(ctx).map((r) => r.add_time),
+    ),
+    fs_num: unseen(
+      ctx,
+      'fans',
+      fanRows(ctx).map((f) => f.add_time),
+    ),
+    hdyq_num: unreadNotices(INVITE_KINDS),
+    kxzgg_num: announcements(ctx).filter((a) => !a.looked).length,
+    tzxx_num: unreadNotices(NOTICE_KINDS),
+  };
+}
+
+function centreHead(ctx: OpContext): Answer {
+  const n = unread(ctx);
+  const latest = noticesOf(ctx, NOTICE_KINDS)[0];
+  const push = fixture<{ data: { lists: Row[] } }>('account/message_push').data.lists;
+  const newest = push[0];
+  return ok({
+    info: {
+      hd_num: String(n.hd_num),
+      fs_num: String(n.fs_num),
+      hdyq_num: String(n.hdyq_num),
+      kxzgg_num: String(n.kxzgg_num),
+      tzxx_num: String(n.tzxx_num),
+      tzxx_info: latest
+        ? { content: latest.content, add_time: shownTime(latest.add_time, ctx.world.now()) }
+        : { content: '', add_time: '' },
+      tsxx_num: String(push.filter((p) => p.is_look === '0').length),
+      tsxx_info: { content: String(newest?.title ?? ''), add_time: String(newest?.add_time ?? '') },
+    },
+  });
+}
+
+/** The user's unread messages of every kind but the announcements, with the unread chats. */
+export function unreadTotal(ctx: OpContext): number {
+  const n = unread(ctx);
+  return n.hd_num + n.fs_num + n.hdyq_num + n.tzxx_num + imUnreadTotal(ctx.state, userOf(ctx));
+}
+
+// The pushes are the service's broadcast: their pictures are sent as full addresses.
+function pushList(ctx: OpContext): Answer {
+  const rows = fixture<{ data: { lists: Row[] } }>('account/message_push').data.lists.map((r) => ({
+    ...r,
+    head_pic:
+      typeof r.head_pic === 'string' && r.head_pic.startsWith('/')
+        ? `${ctx.origin}${r.head_pic}`
+        : r.head_pic,
+  }));
+  return paged(ctx, rows);
+}
+
+const operations: Operation[] = [
+  { path: '/App/xx/xxzy', answer: centreHead },
+  { path: '/App/xx/hd', answer: interactionList },
+  { path: '/App/xx/xzfs', answer: newFans },
+  { path: '/App/xx/yqhd', answer: invitations },
+  { path: '/App/xx/dkfgg', answer: announcementList },
+  { path: '/App/xx/dkfgg_detail', answer: announcementDetail },
+  { path: '/App/xx/tzxx', answer: noticeList },
+  { path: '/App/xx/tsxx', answer: pushList },
+  { path: '/App/xx/tsxx_detail', answer: () => fixture('account/custom_message') },
+  {
+    // The service's own unread messages and the user's unread chats.
+    path: '/App/xx/xx_num',
+    answer: (ctx) => ok({ xx_num: unreadTotal(ctx) }),
+  },
+];
+
+// Every list is the user's own: a request without a live session gets status 100.
+export default signedInPaths(operations, [
+  '/App/xx/xxzy',
+  '/App/xx/hd',
+  '/App/xx/xzfs',
+  '/App/xx/yqhd',
+  '/App/xx/dkfgg',
+  '/App/xx/dkfgg_detail',
+  '/App/xx/tzxx',
+  '/App/xx/tsxx',
+  '/App/xx/xx_num',
+]);

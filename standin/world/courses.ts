@@ -1,0 +1,216 @@
+// Courses, their orders and reviews as the service shows them. A course's teacher is its teacher
+// user (a teacher's course) or the teacher its organisation names (an organisation's course);
+// buyers, reviews and scores are counted from the rows.
+import { fullTime, imagesOf, isId, userHead } from './views';
+import type { World } from './world';
+
+type Row = Record<string, unknown>;
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export interface CourseRecord {
+  kc_id: number;
+  /** "1" a teacher's course, "2" an organisation's */
+  kind: string;
+  teacher_user_id: number | null;
+  org_user_id: number | null;
+  km_id: number | null;
+  name: string;
+  img: string;
+  img_list: string;
+  type_name: string;
+  teacher_name: string;
+  original_price: string;
+  price: string;
+  deposit: string;
+  introduce: string;
+  content: string;
+  extra: string;
+  status: string;
+  add_time: number;
+}
+
+/** A course as stored, or undefined for an id that is no course. */
+export function courseRow(w: World, id: unknown): CourseRecord | undefined {
+  return isId(id) ? w.get<CourseRecord>('SELECT * FROM courses WHERE kc_id = ?', Number(id)) : undefined;
+}
+
+export const courseExtra = (c: Pick<CourseRecord, 'extra'>): Row => JSON.parse(c.extra || '{}') as Row;
+
+/** Who sells the course: its teacher, or its organisation. */
+export const sellerOf = (c: Pick<CourseRecord, 'teacher_user_id' | 'org_user_id'>): number =>
+  Number(c.teacher_user_id ?? c.org_user_id);
+
+/** The teacher a course names: the teacher user's own name, or the one its organisation gives. */
+export function teacherName(w: World, c: CourseRecord): string {
+  return c.kind === '1' && c.teacher_user_id ? userHead(w, c.teacher_user_id).nickname : c.teacher_name;
+}
+
+/** Order statuses that hold a place: paid, refund asked, checked in, finished. */
+export const BOUGHT = "('2','3','5','6')";
+
+export interface CourseCounts {
+  /** buyers */
+  ybm_num: number;
+  /** first reviews */
+  pk_num: number;
+  /** the mean of the reviews' scores, one decimal ("0.0" without reviews) */
+  score: string;
+}
+
+export function courseCounts(w: World, kcId: number): CourseCounts {
+  const c = w.get<{ ybm: number; pk: number; score: number | null }>(
+    `SELECT
+       (SELECT count(*) FROM orders WHERE kc_id = ?1 AND status IN ${BOUGHT}) AS ybm,
+       (SELECT count(*) FROM reviews WHERE kc_id = ?1 AND parent_pk_id IS NULL) AS pk,
+       (SELECT avg((jg_score + kc_score + js_score) / 3.0) FROM reviews WHERE kc_id = ?1 AND parent_pk_id IS NULL) AS score`,
+    kcId,
+  )!;
+  return { ybm_num: c.ybm, pk_num: c.pk, score: (c.score ?? 0).toFixed(1) };
+}
+
+/** Whether the viewer holds a place in the course ("0" for a visitor). */
+export function boughtFlag(w: World, viewer: string, kcId: number): string {
+  if (!viewer) return '0';
+  return w.value(
+    `SELECT 1 FROM orders WHERE kc_id = ? AND user_id = ? AND status IN ${BOUGHT}`,
+    kcId,
+    Number(viewer),
+  )
+    ? '1'
+    : '0';
+}
+
+/** The first reviews of a course, newest first. */
+export function courseReviews(w: World, kcId: number): Row[] {
+  return w.all(
+    'SELECT * FROM reviews WHERE kc_id = ? AND parent_pk_id IS NULL ORDER BY add_time DESC, pk_id DESC',
+    kcId,
+  );
+}
+
+/** A review's text without its markup, as excerpts show it. */
+export const excerpt = (html: unknown): string =>
+  str(html)
+    .replace(/<[^>]*>/g, '')
+    .trim();
+
+/** A course as the course lists show it. */
+export function courseListRow(w: World, c: CourseRecord): Row {
+  const extra = courseExtra(c);
+  const latest = courseReviews(w, c.kc_id)[0];
+  return {
+    type: c.kind,
+    kc_id: String(c.kc_id),
+    img_list: imagesOf(c.img_list),
+    name: c.name,
+    type_name: c.type_name,
+    preferential_price: c.price,
+    teacher_name: teacherName(w, c),
+    zf_type: str(extra.zf_type ?? '0'),
+    zf_money: str(extra.zf_money ?? '0.00'),
+    img: c.img,
+    pk: latest
+      ? { user_name: userHead(w, latest.user_id).nickname, content: excerpt(latest.content) }
+      : { user_name: '', content: '' },
+  };
+}
+
+/** Listed courses, newest first; `where` narrows them. */
+export function listedCourses(w: World, where = '1 = 1', ...params: (string | number)[]): CourseRecord[] {
+  return w.all<CourseRecord>(
+    `SELECT * FROM courses WHERE status = '1' AND (${where}) ORDER BY add_time DESC, kc_id DESC`,
+    ...params,
+  );
+}
+
+export interface OrderRecord {
+  order_id: number;
+  order_sn: string;
+  user_id: number;
+  kc_id: number | null;
+  wz_id: number | null;
+  status: string;
+  price: string;
+  pay_type: string;
+  contact: string;
+  mobile: string;
+  address_id: number | null;
+  extra: string;
+  add_time: number;
+  paid_time: number | null;
+}
+
+export function orderRow(w: World, id: unknown): OrderRecord | undefined {
+  return isId(id) ? w.get<OrderRecord>('SELECT * FROM orders WHERE order_id = ?', Number(id)) : undefined;
+}
+
+export const orderExtra = (o: Pick<OrderRecord, 'extra'>): Row => JSON.parse(o.extra || '{}') as Row;
+
+/** The seller of an order's course or resource (0 when neither is known). */
+export function orderSeller(w: World, o: OrderRecord): number {
+  if (o.kc_id) {
+    const c = courseRow(w, o.kc_id);
+    return c ? sellerOf(c) : 0;
+  }
+  if (o.wz_id) return Number(w.value('SELECT user_id FROM posts WHERE wz_id = ?', o.wz_id) ?? 0);
+  return 0;
+}
+
+/** Whether the viewer may see an order: its buyer, or the seller of what it bought. */
+export const mayReadOrder = (w: World, viewer: string, o: OrderRecord): boolean =>
+  Boolean(viewer) && (o.user_id === Number(viewer) || orderSeller(w, o) === Number(viewer));
+
+/** The code a buyer shows the teacher at the first lesson. */
+export const couponCode = (o: Pick<OrderRecord, 'order_id'>): string => `YH-${o.order_id}`;
+
+/** An order of a course as the teacher's order list shows it. */
+export function orderListRow(w: World, o: OrderRecord): Row {
+  const c = courseRow(w, o.kc_id);
+  return {
+    type: c?.kind ?? '1',
+    order_id: String(o.order_id),
+    status: o.status,
+    img: c?.img ?? '',
+    title: c?.name ?? '',
+    money: o.price,
+    jg_name: c ? teacherName(w, c) : '',
+    type_name: str(c ? (courseExtra(c).kcfl ?? c.type_name) : ''),
+    contact: o.contact,
+    mobile: o.mobile,
+    add_time: fullTime(o.add_time),
+  };
+}
+
+/** An order of a course as its detail shows it. */
+export function orderDetail(w: World, o: OrderRecord): Row {
+  const c = courseRow(w, o.kc_id);
+  const extra = orderExtra(o);
+  const seller = c?.kind === '2' ? userHead(w, c.org_user_id).nickname : c ? teacherName(w, c) : '';
+  return {
+    type: c?.kind ?? '1',
+    order_id: String(o.order_id),
+    kc_id: str(o.kc_id),
+    status: o.status,
+    img: c?.img ?? '',
+    name: c?.name ?? '',
+    type_name: c ? [c.type_name, str(courseExtra(c).kcfl)].filter(Boolean).join(' · ') : '',
+    jg_name: seller,
+    order_price: o.price,
+    pay_type: o.pay_type,
+    order_sn: o.order_sn,
+    add_time: fullTime(o.add_time),
+    contact: o.contact,
+    mobile: o.mobile,
+    yh_code: couponCode(o),
+    consignee: str(extra.consignee),
+    consignee_mobile: str(extra.consignee_mobile),
+    consignee_address: str(extra.consignee_address),
+    courier_company: str(extra.courier_company),
+    courier_number: str(extra.courier_number),
+    is_swyj: c?.kind === '2' && extra.consignee ? '1' : '0',
+    fx_money: str(c ? (courseExtra(c).fx_money ?? '0.00') : '0.00'),
+    pk_id: str(extra.pk_id),
+    me_user_id: String(o.user_id),
+    sf_price: str(extra.sf_price ?? o.price),
+  };
+}
