@@ -41,10 +41,6 @@ function screenModules(dir: string, out: Record<string, string> = {}): Record<st
 // Screens whose operations still hand them the answer text; this list only shrinks.
 const STILL_READING_TEXT: readonly string[] = [
   'ui/home/detail/detail_page_state.ts',
-  'ui/home/home/home.tsx',
-  'ui/home/home/home_found_page.tsx',
-  'ui/mine/mine_home_state.ts',
-  'ui/mine/user_home_info_page.tsx',
   'views/index/first_requests.ts',
   'views/kaozhi/kaozhi_page.tsx',
 ];

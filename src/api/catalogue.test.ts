@@ -67,6 +67,7 @@ const ROWS = Object.entries(ALL_OPS as Record<string, OpRow>).map(([name, row]) 
 const KIND: Record<string, Record<string, string>> = {
   getSearchResult: { type: '2' },
   getSearchColumns: { type: '0' },
+  getMineBoughtList: { type: '4' },
 };
 
 function argumentFor(name: string, row: OpRow): unknown {

@@ -235,14 +235,14 @@ describe('WeChat OAuth calls', () => {
 
 describe('decoding', () => {
   it.each(['not json', '[{"status":200}]', 'null', '', '{"status":"200"}'])(
-    'a bean operation fails on the answer %j, a text operation hands it over',
+    'an operation fails on the answer %j, whether it reads the status or not',
     async (body) => {
       standin.faults.push({ path: '/app/sq/gz_ht', status: 200, body, times: 1 });
       await expect(DataUtils.getFocusTag()).rejects.toBeInstanceOf(DecodeError);
       standin.faults.push({ path: '/app/sq/yhdt', status: 200, body, times: 1 });
       await expect(DataUtils.getFocusLists({ page: '1' })).rejects.toBeInstanceOf(DecodeError);
-      standin.faults.push({ path: '/app/sq/ssk_wz', status: 200, body, times: 1 });
-      await expect(DataUtils.getMainSearchContent()).resolves.toBe(body);
+      standin.faults.push({ path: '/App/xx/xx_num', status: 200, body, times: 1 });
+      await expect(DataUtils.getMessageNums()).rejects.toBeInstanceOf(DecodeError);
     },
   );
 

@@ -65,6 +65,14 @@ export const SHOWN_NO_LOGIN: AnswerVariant = { ...TOAST_ALWAYS, noLogin: true };
 /** An answer read for its outcome alone: no login screen opens and no `msg` shows. */
 export const QUIET: AnswerVariant = { noLogin: true, silentRefusal: true };
 
+/**
+ * Whether an answer asks for a login (100), for a screen that turns to its logged-out form itself
+ * where the rule, read with `noLogin`, refuses it like any other status.
+ */
+export function asksForLogin(answer: { status?: unknown }): boolean {
+  return answer.status === Constant.ERROR_TOKEN;
+}
+
 /** The app's answer rule (see `AnswerVariant`). */
 export function checkAnswer(
   answer: string | Envelope | { status?: unknown; msg?: unknown },
@@ -75,7 +83,7 @@ export function checkAnswer(
   let outcome: Outcome;
   if (goesOn(status, variant)) {
     outcome = 'ok';
-  } else if (status === Constant.ERROR_TOKEN && !variant.noLogin) {
+  } else if (asksForLogin(env) && !variant.noLogin) {
     outcome = 'login';
   } else {
     outcome = 'refused';

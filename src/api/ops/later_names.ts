@@ -32,6 +32,7 @@ export const LATER_NAMES = [
   'getMineHeadInfo',
   'getOtherUserInfoHead',
   'getMineBottomList',
+  'getMineBoughtList',
   'getMineFocusUser',
   'getMineFocusSub',
   'getMineFocusTopic',

@@ -2,6 +2,7 @@ import { ANY_STATUS } from '../../model/bean';
 import { CourseOrderDetail } from '../../model/course_order_detail';
 import { KaoZhiSubChooseBean } from '../../model/kao_zhi_sub_choose_bean';
 import { MineAllAnswer } from '../../model/mine_all_answer';
+import { MineBottomUseAndCollectInfo } from '../../model/mine_bottom_use_and_collect_info';
 import { MineEarningsDetailListBean } from '../../model/mine_earnings_detail_list_bean';
 import { MineEarningsInfo } from '../../model/mine_earnings_info';
 import { MineEarningsOutListBean } from '../../model/mine_earnings_out_list_bean';
@@ -9,10 +10,12 @@ import { MineFocusAskInfo } from '../../model/mine_focus_ask_info';
 import { MineFocusSubInfo } from '../../model/mine_focus_sub_info';
 import { MineFocusTopicInfo } from '../../model/mine_focus_topic_info';
 import { MineFocusUser } from '../../model/mine_focus_user';
+import { MineHomeBean } from '../../model/mine_home_bean';
 import { MineLevelBean } from '../../model/mine_level_bean';
 import { MinePingKeListBean } from '../../model/mine_ping_ke_list_bean';
 import { MineUserAuthenResInfo } from '../../model/mine_user_authen_res_info';
 import { MineUserInfoBean } from '../../model/mine_user_info_bean';
+import { MyBuyedBean } from '../../model/my_buyed_bean';
 import { MyOrderListBean } from '../../model/my_order_list_bean';
 import { PayAnswerDetail } from '../../model/pay_answer_detail';
 import { PubAskForPreBean } from '../../model/pub_ask_for_pre_bean';
@@ -21,14 +24,36 @@ import { QozDotBean } from '../../model/qoz_dot_bean';
 import { StatusBean } from '../../model/status_bean';
 import { TeacherFocusSubListBean } from '../../model/teacher_focus_sub_list_bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
-import { decoded, LOG_ANSWER, LOG_PARAMS, LOG_PARAMS_ANSWER, LOG_PARAMS_THEN_ANSWER, text } from '../op_row';
+import { UserTeacherCourseListBean } from '../../model/user_teacher_course_list_bean';
+import { decoded, LOG_ANSWER, LOG_PARAMS, LOG_PARAMS_ANSWER, LOG_PARAMS_THEN_ANSWER } from '../op_row';
 
 // The "mine" area ("/app/wd/", "/App/wd/"): profile, follows, level, earnings, paid questions,
-// teacher courses and their orders. The screens decode the answers themselves.
+// teacher courses and their orders.
 export const mineOps = {
-  getMineHeadInfo: text({ api: 'MINE_HEAD_INFO', path: '/app/wd/grzy', body: 'none', log: LOG_ANSWER }),
-  getOtherUserInfoHead: text({ api: 'USER_INFN_OTHER_HEAD', path: '/app/wd/trzy', fields: ['user_id'] }),
-  getMineBottomList: text({
+  getMineHeadInfo: decoded({
+    bean: MineHomeBean,
+    api: 'MINE_HEAD_INFO',
+    path: '/app/wd/grzy',
+    body: 'none',
+    log: LOG_ANSWER,
+  }),
+  getOtherUserInfoHead: decoded({
+    bean: MineHomeBean,
+    api: 'USER_INFN_OTHER_HEAD',
+    path: '/app/wd/trzy',
+    fields: ['user_id'],
+  }),
+  // A user's published, useful and collected items (tabs "1" to "3").
+  getMineBottomList: decoded({
+    bean: MineBottomUseAndCollectInfo,
+    api: 'MINE_BOTTOM_INFO',
+    path: '/app/wd/wz_lists',
+    fields: ['user_id', 'type', 'types', 'page'],
+    log: LOG_PARAMS,
+  }),
+  // The same list's bought tab ("4"), whose rows are purchases.
+  getMineBoughtList: decoded({
+    bean: MyBuyedBean,
     api: 'MINE_BOTTOM_INFO',
     path: '/app/wd/wz_lists',
     fields: ['user_id', 'type', 'types', 'page'],
@@ -245,7 +270,8 @@ export const mineOps = {
     ],
     log: LOG_PARAMS_THEN_ANSWER,
   }),
-  userTeacherCourseList: text({
+  userTeacherCourseList: decoded({
+    bean: UserTeacherCourseListBean,
     api: 'USER_TEACHER_COURSE_LIST',
     path: '/app/wd/me_kc_lists',
     fields: ['page', 'user_id', 'order'],
