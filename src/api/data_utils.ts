@@ -1,6 +1,7 @@
 import * as Config from '../config';
 import { ANY_STATUS, decodeAnswer, decodeText, parseJsonObject } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
+import type { StatusBean } from '../model/status_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
 import { Constant } from '../resources/constant';
@@ -218,7 +219,7 @@ class DataUtilsCore {
   }
 
   /** Logs out at the service; once it has answered, the IM partners of this user are forgotten. */
-  static async loginOut(params?: Form | null): Promise<string> {
+  static async loginOut(params?: Form | null): Promise<StatusBean> {
     const answer = await postLoginOut(params);
     DataUtilsCore.clearUserCache();
     return answer;

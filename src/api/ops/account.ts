@@ -12,7 +12,7 @@ import { MySmallRoomBean } from '../../model/my_small_room_bean';
 import { StatusBean } from '../../model/status_bean';
 import { TokenBean } from '../../model/token_bean';
 import { OAuthLoginBean } from '../../model/wechat_auth_beans';
-import { after, before, decoded, LOG_ANSWER, text } from '../op_row';
+import { after, before, decoded, LOG_ANSWER } from '../op_row';
 
 // Sign-in and the account under the older `App` and `User` controllers, and the WeChat sign-in at
 // the service. Sign-in answers carry the login token and send-code answers the code: `secret`.
@@ -66,7 +66,12 @@ export const accountOps = {
     log: LOG_ANSWER,
   }),
 
-  loginOut: text({ api: 'LOGING_OUT', path: '/index.php/App/User/loGout', body: 'optional' }),
+  loginOut: decoded({
+    bean: StatusBean,
+    api: 'LOGING_OUT',
+    path: '/index.php/App/User/loGout',
+    body: 'optional',
+  }),
   signMineDay: decoded({
     bean: StatusBean,
     api: 'MINE_SIGN',

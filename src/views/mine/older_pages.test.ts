@@ -491,7 +491,9 @@ describe('older collections', () => {
 describe('older settings: the logout', () => {
   it('signs out through the one logout and also resets the two subject choices', async () => {
     installDoubles();
-    vi.spyOn(DataUtils, 'loginOut').mockResolvedValue(envelope(200, '退出成功'));
+    vi.spyOn(DataUtils, 'loginOut').mockImplementation(() =>
+      answering('loginOut', envelope(200, '退出成功')),
+    );
     await mount(new SettingDetailPageState({})).loginOut();
     expect({
       token: SpUtil.getString('token'),
@@ -505,12 +507,12 @@ describe('older settings: the logout', () => {
 
   it('a refused logout keeps everything; a second confirmation while one is out sends nothing', async () => {
     installDoubles();
-    const answer = later<string>();
+    const answer = later<StatusBean>();
     const spy = vi.spyOn(DataUtils, 'loginOut').mockReturnValue(answer.promise);
     const s = mount(new SettingDetailPageState({}));
     const first = s.loginOut();
     await s.loginOut();
-    answer.resolve(envelope(201, '退出失败'));
+    answer.resolve(answered('loginOut', envelope(201, '退出失败')));
     await first;
     expect(spy).toHaveBeenCalledTimes(1);
     expect([SpUtil.getString('kaozhi_id'), SpUtil.getBool('is_login')]).toEqual(['12', true]);
