@@ -38,12 +38,11 @@ function screenModules(dir: string, out: Record<string, string> = {}): Record<st
   return out;
 }
 
-// Screens whose operations still hand them the answer text; this list only shrinks.
-const STILL_READING_TEXT: readonly string[] = [
-  'ui/home/detail/detail_page_state.ts',
-  'views/index/first_requests.ts',
-  'views/kaozhi/kaozhi_page.tsx',
-];
+// What a screen folder parses that is no answer: the page's own script, which sends the first
+// screen's requests before the app has loaded, reads the stored settings.
+const NOT_ANSWERS: Readonly<Record<string, string>> = {
+  'views/index/first_requests.ts': 'parses JSON',
+};
 
 describe('screens read answers through their beans', () => {
   it.each([
@@ -69,9 +68,14 @@ describe('screens read answers through their beans', () => {
         ([path, text]) => [path, handReadings(text)] as const,
       ),
     );
-    const found = Object.entries(modules).filter(([, readings]) => readings.length > 0);
-    expect(found.filter(([path]) => !STILL_READING_TEXT.includes(path))).toEqual([]);
-    // A screen converted leaves the list.
-    expect(STILL_READING_TEXT.filter((path) => !modules[path]?.length)).toEqual([]);
+    const found = Object.entries(modules).flatMap(([path, readings]) => {
+      const left = readings.filter((r) => !r.startsWith(`${NOT_ANSWERS[path]} (`));
+      return left.length > 0 ? [[path, left]] : [];
+    });
+    expect(found).toEqual([]);
+    // An exception whose reading is gone leaves the list.
+    expect(
+      Object.entries(NOT_ANSWERS).filter(([path, what]) => !modules[path]?.some((r) => r.startsWith(what))),
+    ).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { DataUtils } from '../api/data_utils';
-import { checkAnswer } from '../common_utils/answer_rule';
+import { asksForLogin, checkAnswer } from '../common_utils/answer_rule';
 import type { ShareOptions } from '../common_utils/share';
 import { Util } from '../common_utils/util';
 import type { StatusBean } from '../model/status_bean';
@@ -157,7 +157,7 @@ export class ShareSheetController {
       return;
     }
     if (!this.shown) {
-      if (answer.status !== Constant.ERROR_TOKEN && answer.msg) Util.showToast(answer.msg);
+      if (!asksForLogin(answer) && answer.msg) Util.showToast(answer.msg);
       return;
     }
     if (checkAnswer(answer, { toastOnOk: true }) !== 'login') this.close();

@@ -1,5 +1,5 @@
 import type { Form } from '../../../api/net_utils';
-import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
+import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
@@ -210,7 +210,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       console.log(`${this.kind.name} comments: ${errorText(e)}`);
       throw e;
     }
-    if (answer.status !== Constant.SUCCESS_CODE && !source.anyStatus) return { rows: [], keep: true };
+    if (!source.anyStatus && checkAnswer(answer, QUIET) !== 'ok') return { rows: [], keep: true };
     const rows = (answer.rows ?? []).filter((r): r is C => r !== null);
     return { rows, last: !source.paged };
   }
