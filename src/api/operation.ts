@@ -1,5 +1,5 @@
 import * as Config from '../config';
-import { DecodeError, decodeAnswer, parseAhead, parseAnswer } from '../model/bean';
+import { DecodeError, decodeAnswer, parseAnswer } from '../model/bean';
 import {
   type Form,
   isLongAnswer,
@@ -87,7 +87,6 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
   }
   if (row.discard) return '';
   if (!row.bean) {
-    if (answer !== undefined) await parseAhead(answer);
     // An upload without a file sent nothing; the result reads as the text "null".
     const result = answer ?? 'null';
     if (!row.secret) write(name, row.log, 'after', { ...seen, answer: result });

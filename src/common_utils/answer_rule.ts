@@ -164,15 +164,6 @@ export function readContent<B, C>(
   throw new NothingToShow(ok ? 'ok' : checkAnswer(env, variant));
 }
 
-/** Decodes an answer's bean, its envelope first, without the rule's toasts (see `Reading`). */
-export function readBean<T>(
-  answer: string | Record<string, unknown>,
-  factory: BeanFactory<T>,
-  reading?: Reading,
-): T {
-  return decodeAnswer(answer, factory, reading);
-}
-
 /** The toggle rule: a follow, like or collect flips only when the service answers 200 or 202. */
 export const TOGGLE: AnswerVariant = { alsoOk: [Constant.UN_FOLLOW] };
 

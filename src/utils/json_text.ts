@@ -23,35 +23,8 @@ export async function parseAnswer(text: string): Promise<Record<string, unknown>
   return json;
 }
 
-let ahead: { text: string; json: Record<string, unknown> } | null = null;
-
-/**
- * `parseAnswer` for an operation that hands its screen the text: the parsed copy waits for the
- * `parseJsonObject` of the same text that its reader runs next. An answer that is not a JSON object
- * is left to that reader.
- */
-export async function parseAhead(text: string): Promise<void> {
-  if (text.length < LONG_PARSE) return;
-  await nextTask();
-  try {
-    ahead = { text, json: parseJsonObject(text) };
-  } catch {
-    return;
-  }
-  await nextTask();
-  // Its reader takes it at once, in this task; one nobody took is not kept.
-  setTimeout(() => {
-    if (ahead?.text === text) ahead = null;
-  }, 0);
-}
-
 /** Decodes an answer text that must hold a JSON object. */
 export function parseJsonObject(text: string): Record<string, unknown> {
-  if (ahead !== null && ahead.text === text) {
-    const { json } = ahead;
-    ahead = null;
-    return json;
-  }
   let value: unknown;
   try {
     value = JSON.parse(text);
