@@ -1,4 +1,4 @@
-import { type BeanFactory, decodeAnswer, goesOn, parseJsonObject, type Reading } from '../model/bean';
+import { goesOn, parseJsonObject, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
@@ -99,30 +99,6 @@ export function checkAnswer(
   return outcome;
 }
 
-/** What an answer read through the rule gives: the outcome, and the bean when it goes on. */
-export interface Read<T> {
-  outcome: Outcome;
-  status: unknown;
-  msg: string | null;
-  /** The decoded answer; null for an answer the rule stopped (its `data` was never decoded). */
-  bean: T | null;
-}
-
-/**
- * The one reading of an answer outside a first load: the envelope through the rule (toast, login),
- * then the bean decoded only when the answer goes on. Without a factory only the envelope is read.
- */
-export function readAnswer<T = never>(
-  answer: string | { status?: unknown; msg?: unknown },
-  factory?: BeanFactory<T> | null,
-  variant: AnswerVariant = {},
-): Read<T> {
-  const env = envelope(answer);
-  const outcome = checkAnswer(env, variant);
-  const bean = outcome === 'ok' && factory ? decodeAnswer(env.json, factory, variant) : null;
-  return { outcome, status: env.status, msg: env.msg, bean };
-}
-
 /**
  * An answer that holds nothing the page can show. `outcome` is the rule's: 'ok' for a 200 without
  * it (nothing was told), 'login' (the login screen opened) or 'refused' (its `msg` shown).
@@ -138,18 +114,15 @@ export class NothingToShow extends Error {
  * is its content whatever the status, with no message. Only an answer without it goes through the
  * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
  * with its `msg` shown (a refusal whose `content` is an empty list, or cannot be read, holds none;
- * a 200's empty list is the page's content).
- * A text is decoded with `factory`; a decoded bean is taken as it is.
+ * a 200's empty list is the page's content). The row decodes such an answer whatever its status
+ * (`ANY_STATUS`), so that a refusal's content is there to be read.
  */
-export function readContent<B, C>(
-  answer: string | Record<string, unknown> | B,
-  factory: BeanFactory<B> | null,
+export function readContent<B extends { status?: unknown; msg?: unknown }, C>(
+  bean: B,
   content: (bean: B) => C | null | undefined,
   variant: AnswerVariant = {},
-): { bean: B; content: C } {
-  const env = envelope(answer as string | Record<string, unknown>);
-  const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
-  const ok = goesOn(env.status, variant);
+): C {
+  const ok = goesOn(bean.status, variant);
   let shown: C | null | undefined;
   try {
     shown = content(bean);
@@ -160,8 +133,8 @@ export function readContent<B, C>(
   }
   // An empty list under a refusal shows nothing: the refusal's msg says why.
   const empty = Array.isArray(shown) && shown.length === 0 && !ok;
-  if (shown !== null && shown !== undefined && !empty) return { bean, content: shown };
-  throw new NothingToShow(ok ? 'ok' : checkAnswer(env, variant));
+  if (shown !== null && shown !== undefined && !empty) return shown;
+  throw new NothingToShow(ok ? 'ok' : checkAnswer(bean, variant));
 }
 
 /** The toggle rule: a follow, like or collect flips only when the service answers 200 or 202. */

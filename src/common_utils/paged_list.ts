@@ -6,14 +6,7 @@
 // login screen shows its retry (or keeps its rows) when the user comes back without logging in; a
 // page refused with another status shows its `msg` and fails too.
 
-import {
-  ANY_STATUS,
-  type BeanFactory,
-  decodeAnswer,
-  goesOn,
-  parseJsonObject,
-  type Reading,
-} from '../model/bean';
+import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { envelope, openLogin } from './answer_rule';
 import { Util } from './util';
@@ -249,33 +242,13 @@ export interface PageAnswerBean<T> extends PageBean<T> {
 /**
  * The rows of a page answer the service accepted, by the list's rule (see `checkPage`). A row that
  * reads its answer whatever the status has decoded a refusal's rows too, and they show; only a page
- * without rows is refused. Given the answer text, it is decoded with `factory`, its envelope first.
+ * without rows is refused.
  */
-export function acceptedRows<T>(answer: PageAnswerBean<T>, variant?: ListVariant): T[];
-export function acceptedRows<T>(
-  answer: string,
-  factory: BeanFactory<PageBean<T>>,
-  reading?: Reading & ListVariant,
-): T[];
-export function acceptedRows<T>(
-  answer: string | PageAnswerBean<T>,
-  second?: BeanFactory<PageBean<T>> | ListVariant,
-  third: Reading & ListVariant = {},
-): T[] {
-  if (typeof answer !== 'string') {
-    if (answer.data?.lists?.length) return pageRows(answer);
-    checkPage(answer, second as ListVariant | undefined);
-    return pageRows(answer);
-  }
-  const factory = second as BeanFactory<PageBean<T>>;
-  const reading = third;
-  const json = parseJsonObject(answer);
-  // A list whose status is not examined shows the rows it holds; only one without them is refused.
-  const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;
+export function acceptedRows<T>(answer: PageAnswerBean<T>, variant?: ListVariant): T[] {
   // An empty list under a refusal shows nothing: the list's rule reads it.
-  if (bean?.data?.lists?.length) return pageRows(bean);
-  checkPage(json, reading);
-  return pageRows(bean ?? decodeAnswer(json, factory, reading));
+  if (answer.data?.lists?.length) return pageRows(answer);
+  checkPage(answer, variant);
+  return pageRows(answer);
 }
 
 /**
@@ -289,16 +262,4 @@ export function checkPage(
 ): void {
   const { status, msg } = envelope(answer);
   if (!goesOn(status, reading)) throw new PageRefused(status, msg, reading);
-}
-
-/**
- * The rows of a page answer whatever its status, for the lists that take any status (see
- * `acceptedRows`): one without rows is refused by the list's rule.
- */
-export function decodePage<T>(
-  answer: string,
-  factory: BeanFactory<PageBean<T>>,
-  variant: ListVariant = {},
-): T[] {
-  return acceptedRows(answer, factory, { ...ANY_STATUS, ...variant });
 }

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { readAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -41,15 +41,12 @@ export class MineSubPageState extends ScreenState {
    */
   async setMyFavorite(id: string, type: string): Promise<void> {
     try {
-      const env = readAnswer(await DataUtils.setMyFavorite({ id, type }), null, {
-        toastOnOk: true,
-        toastOnLogin: true,
-      });
-      if (env.outcome !== 'ok') return;
-      if (env.msg === FAVORITE_SET) {
+      const bean = await DataUtils.setMyFavorite({ id, type });
+      if (checkAnswer(bean, TOAST_ALWAYS) !== 'ok') return;
+      if (bean.msg === FAVORITE_SET) {
         void SpUtil.putString(SpUtilKeys.favoriteId, id);
         void SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, type);
-      } else if (env.msg === FAVORITE_CLEARED) {
+      } else if (bean.msg === FAVORITE_CLEARED) {
         void SpUtil.putString(SpUtilKeys.favoriteId, null);
         void SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, null);
       }

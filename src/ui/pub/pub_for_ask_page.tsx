@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
+import type { PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -38,10 +38,8 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
   getPreAskInfo(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const info = accept(
-          await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' }),
-          PubAskForPreBean,
-        ).data?.info;
+        const info = accept(await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' })).data
+          ?.info;
         if (!info) throw new Error('no answerer in the answer');
         this.setState(() => {
           this.info = info;

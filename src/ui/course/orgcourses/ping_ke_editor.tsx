@@ -1,7 +1,7 @@
 // What the three review forms share: the body with its cursor, one send at a time, the picture
 // pick and upload that put a tag at the cursor, and the editing block itself.
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, type Outcome, QUIET, readAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, type Outcome, QUIET } from '../../../common_utils/answer_rule';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
@@ -49,10 +49,10 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
    * toasts are the caller's, each form has its own order. Null when nothing came back to read
    * (a tap while the request is out, or a failed request, which the send guard reports).
    */
-  protected async send(post: () => Promise<string | Answered>): Promise<SendResult | null> {
+  protected async send(post: () => Promise<Answered>): Promise<SendResult | null> {
     const result = await this.sendOnce(PUBLISH, async () => {
-      const { outcome, msg } = readAnswer(await post(), null, { silentRefusal: true });
-      return { outcome, msg };
+      const answer = await post();
+      return { outcome: checkAnswer(answer, { silentRefusal: true }), msg: answer.msg || null };
     });
     return result ?? null;
   }

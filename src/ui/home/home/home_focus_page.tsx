@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
-import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
@@ -40,7 +40,8 @@ export class HomeFocusPageState extends ScreenState {
   async getFocusTag(): Promise<void> {
     try {
       // The tags whatever the status; an answer without them is read by the answer rule.
-      const lists = takenAnyStatus(accept, await DataUtils.getFocusTag(), (bean) => bean.data?.lists);
+      const lists =
+        accept(await DataUtils.getFocusTag(), { content: (b) => b.data?.lists }).data?.lists ?? [];
       this.setState(() => {
         this.isTagLoaded = true;
         this.tagLists.push(...lists);

@@ -7,7 +7,7 @@ import {
   QUIET,
   runToggle,
 } from '../../../common_utils/answer_rule';
-import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
@@ -59,11 +59,11 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(accept, await DataUtils.getHomeSearchPre({ type: '2' }), (bean) =>
-        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
-      );
-      this.hotWords.push(...rowsOf(data.hot_lists).map((w) => w.keyword ?? ''));
-      this.historyWords.push(...rowsOf(data.search_lists).map((w) => w.keyword ?? ''));
+      const { data } = accept(await DataUtils.getHomeSearchPre({ type: '2' }), {
+        content: (b) => (b.data?.hot_lists && b.data.search_lists ? b.data : null),
+      });
+      this.hotWords.push(...rowsOf(data?.hot_lists).map((w) => w.keyword ?? ''));
+      this.historyWords.push(...rowsOf(data?.search_lists).map((w) => w.keyword ?? ''));
     } catch (e) {
       // Without its words the page still searches: the history view shows its headers alone.
       console.log(`initHistory ${errorText(e)}`);

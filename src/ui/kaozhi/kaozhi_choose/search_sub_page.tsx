@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
-import { accept, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
 import type { SearchSubResLists } from '../../../model/search_sub_res';
@@ -34,12 +34,12 @@ export class SearchSubPageState extends ScreenState {
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(accept, await DataUtils.searchPreSubs({ type: '2' }), (bean) =>
-        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
-      );
+      const { data } = accept(await DataUtils.searchPreSubs({ type: '2' }), {
+        content: (b) => (b.data?.hot_lists && b.data.search_lists ? b.data : null),
+      });
       this.setState(() => {
-        this.hotWords.push(...rowsOf(data.hot_lists).map((h) => h.keyword ?? ''));
-        this.history.push(...rowsOf(data.search_lists).map((h) => h.keyword ?? ''));
+        this.hotWords.push(...rowsOf(data?.hot_lists).map((h) => h.keyword ?? ''));
+        this.history.push(...rowsOf(data?.search_lists).map((h) => h.keyword ?? ''));
       });
     } catch (e) {
       console.log(`searchPreSubs ${errorText(e)}`);
