@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { OpRow } from './api/op_row';
+import { ALL_OPS } from './api/ops';
 
 // Screens read answers only through the operation's bean and the answer rule: none parses answer
 // text, reads an envelope by hand or compares an answer's status itself.
@@ -44,7 +46,15 @@ const NOT_ANSWERS: Readonly<Record<string, string>> = {
   'views/index/first_requests.ts': 'parses JSON',
 };
 
+// The operations whose answer nothing reads as an envelope: the column picker only waits for it.
+const PLAIN_TEXT = ['getPubSpecial'];
+
 describe('screens read answers through their beans', () => {
+  it('every operation row declares its bean, but those whose answer is plain text', () => {
+    const rows = Object.entries(ALL_OPS as Record<string, OpRow>);
+    expect(rows.filter(([, row]) => !row.bean).map(([name]) => name)).toEqual(PLAIN_TEXT);
+  });
+
   it.each([
     ['a parse of the answer', 'const json = JSON.parse(text);', 1],
     ['an envelope read by hand', 'const { status, msg } = envelope(answer);', 1],

@@ -22,7 +22,7 @@ import { StatusBean } from '../../model/status_bean';
 import { decoded, LOG_ANSWER, LOG_PARAMS_ANSWER, LOG_PARAMS_THEN_ANSWER } from '../op_row';
 
 // Courses ("/app/kc/"), organisations and the course menus ("/App/pxjg/"), shipping addresses and
-// logistics ("/app/wl/"). The screens decode the answers.
+// logistics ("/app/wl/").
 const ORG_PAGE = ['user_id', 'page'];
 
 export const courseOps = {

@@ -21,7 +21,7 @@ import { TopicHeadBean } from '../../model/topic_head_bean';
 import { decoded, LOG_ANSWER, LOG_PARAMS, LOG_PARAMS_ANSWER, LOG_PARAMS_LATE } from '../op_row';
 
 // The exam hub ("/App/dkf/"): subject choosers and search, the subject home, the public-recruitment
-// home; exam prep ("/App/bk/") and the onboarding subjects ("/app/other/"). The screens decode.
+// home; exam prep ("/App/bk/") and the onboarding subjects ("/app/other/").
 export const hubOps = {
   getKaoZhiSubHeadInfo: decoded({
     bean: TopicHeadBean,
