@@ -7,8 +7,7 @@
 // page refused with another status shows its `msg` and fails too.
 
 import { goesOn, type Reading } from '../model/bean';
-import { Constant } from '../resources/constant';
-import { envelope, openLogin } from './answer_rule';
+import { asksForLogin, envelope, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -136,9 +135,11 @@ export class PagedList<T> {
   }
 
   /** The answer rule on a refused first page: 100 opens the login screen, else `msg` shows. */
-  private refusedFirst({ status, msg, variant }: PageRefused): void {
-    if (status === Constant.ERROR_TOKEN && !variant.noLogin) this.askLogin();
-    else if (msg && !variant.silent && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+  private refusedFirst(refused: PageRefused): void {
+    const { msg, variant } = refused;
+    const login = asksForLogin(refused);
+    if (login && !variant.noLogin) this.askLogin();
+    else if (msg && !variant.silent && !login) Util.showToast(msg);
   }
 
   private fetch(page: number): Promise<void> {
