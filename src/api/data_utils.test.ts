@@ -208,7 +208,8 @@ describe('WeChat OAuth calls', () => {
       ['grant_type', 'authorization_code'],
     ]);
     expect('token' in req.headers).toBe(false);
-    const { access_token, openid } = JSON.parse(answer) as { access_token: string; openid: string };
+    const access_token = answer?.access_token ?? '';
+    const openid = answer?.openid ?? '';
     expect(access_token).toBeTruthy();
     expect(logLines).toEqual([]);
 
@@ -220,7 +221,7 @@ describe('WeChat OAuth calls', () => {
       ['openid', openid],
     ]);
     expect('token' in req2.headers).toBe(false);
-    expect(JSON.parse(profile)).toMatchObject({ openid });
+    expect(profile).toMatchObject({ openid });
     const log = logLines.join('\n');
     expect(log).toContain(openid);
     for (const secret of [SECRET, access_token, 'CODE-1']) expect(log).not.toContain(secret);

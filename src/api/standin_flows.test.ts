@@ -91,20 +91,14 @@ describe('sign-in', () => {
   });
 
   it('WeChat: a new WeChat user binds a phone, then signs in with it', async () => {
-    const token = JSON.parse(await DataUtils.getWeChatAccessToken('wx-code-1')) as {
-      access_token: string;
-      openid: string;
-    };
-    const profile = JSON.parse(await DataUtils.getWeChatUserInfo(token.access_token, token.openid)) as {
-      nickname: string;
-      headimgurl: string;
-    };
+    const token = (await DataUtils.getWeChatAccessToken('wx-code-1'))!;
+    const profile = (await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? ''))!;
     const form = {
       type: '2',
-      openid: token.openid,
-      access_token: token.access_token,
-      head_pic: profile.headimgurl,
-      nickname: profile.nickname,
+      openid: token.openid ?? '',
+      access_token: token.access_token ?? '',
+      head_pic: profile.headimgurl ?? '',
+      nickname: profile.nickname ?? '',
     };
     const first = await read(DataUtils.oauthLogin(form));
     expect(first).toMatchObject({ status: 200, data: { is_phone: '0' } });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
+import { WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
 import { answering } from '../testing/answers';
 import { answer, setUp, stored, tick } from '../testing/login_test_kit';
 import { refusalText, type WeChatHost, WeChatSignIn } from './wechat_sign_in';
@@ -35,10 +36,14 @@ beforeEach(async () => {
   kit = await setUp();
   exchange = vi
     .spyOn(DataUtils, 'getWeChatAccessToken')
-    .mockResolvedValue(JSON.stringify({ access_token: 'ACCESS-1', openid: 'o1', expires_in: 7200 }));
+    .mockResolvedValue(
+      WeChatAccessToken.fromJson({ access_token: 'ACCESS-1', openid: 'o1', expires_in: 7200 }),
+    );
   profile = vi
     .spyOn(DataUtils, 'getWeChatUserInfo')
-    .mockResolvedValue(JSON.stringify({ openid: 'o1', nickname: '晨曦', headimgurl: 'https://h/1.jpg' }));
+    .mockResolvedValue(
+      WeChatUserInfo.fromJson({ openid: 'o1', nickname: '晨曦', headimgurl: 'https://h/1.jpg' }),
+    );
   oauth = vi
     .spyOn(DataUtils, 'oauthLogin')
     .mockImplementation(() =>
@@ -145,7 +150,7 @@ describe('the exchange and the service’s answer', () => {
   });
 
   it('a profile without a nickname sends the form without it', async () => {
-    profile.mockResolvedValue(JSON.stringify({ openid: 'o1', headimgurl: 'h' }));
+    profile.mockResolvedValue(WeChatUserInfo.fromJson({ openid: 'o1', headimgurl: 'h' }));
     await run();
     expect(oauth.mock.calls[0]![0]).not.toHaveProperty('nickname');
   });

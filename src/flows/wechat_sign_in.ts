@@ -2,8 +2,7 @@ import { DataUtils } from '../api/data_utils';
 import type { Form } from '../api/net_utils';
 import { checkAnswer, QUIET } from '../common_utils/answer_rule';
 import { Util } from '../common_utils/util';
-import { parseJsonObject } from '../model/bean';
-import { type OAuthLoginData, WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
+import type { OAuthLoginData, WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
 import { Routes } from '../navigation/routes';
 import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../platform/wechat';
 import { Constant } from '../resources/constant';
@@ -111,20 +110,18 @@ export class WeChatSignIn {
 
   /** Code → access token → WeChat profile → the service's sign-in. */
   async getWeChatAccessToken(code: string): Promise<void> {
-    let token: WeChatAccessToken;
+    let token: WeChatAccessToken | null;
     try {
-      const text = await DataUtils.getWeChatAccessToken(code);
-      if (!text) return;
-      token = WeChatAccessToken.fromJson(parseJsonObject(text));
+      token = await DataUtils.getWeChatAccessToken(code);
+      if (!token) return;
     } catch (e) {
       console.log(`getWeChatAccessToken failed ${errorText(e)}`);
       return;
     }
-    let info: WeChatUserInfo;
+    let info: WeChatUserInfo | null;
     try {
-      const text = await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? '');
-      if (!text) return;
-      info = WeChatUserInfo.fromJson(parseJsonObject(text));
+      info = await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? '');
+      if (!info) return;
     } catch (e) {
       console.log(`getWeChatUserInfo failed ${errorText(e)}`);
       return;
