@@ -63,10 +63,17 @@ beforeEach(() => {
 // The table reads no setting, so its rows can be listed before the stand-in's address is known.
 const ROWS = Object.entries(ALL_OPS as Record<string, OpRow>).map(([name, row]) => ({ name, row }));
 
-function argumentFor(row: OpRow): unknown {
+// Rows that read one kind of a shared operation's answers ask for that kind.
+const KIND: Record<string, Record<string, string>> = {
+  getSearchResult: { type: '2' },
+  getSearchColumns: { type: '0' },
+  getMineBoughtList: { type: '4' },
+};
+
+function argumentFor(name: string, row: OpRow): unknown {
   switch (row.body) {
     case 'form':
-      return Object.fromEntries(row.fields.map((f) => [f, '1']));
+      return { ...Object.fromEntries(row.fields.map((f) => [f, '1'])), ...KIND[name] };
     case 'single':
       return '1';
     case 'upload':
@@ -90,7 +97,7 @@ describe('every operation of the table', () => {
   it.each(ROWS)(
     '$name posts to its path with its body and resolves as its row says',
     async ({ name, row }) => {
-      const result = await mods.DataUtils[name]!(argumentFor(row));
+      const result = await mods.DataUtils[name]!(argumentFor(name, row));
 
       const req = theRequest();
       expect(req.method).toBe('POST');
@@ -101,7 +108,7 @@ describe('every operation of the table', () => {
       switch (row.body) {
         case 'form':
         case 'single':
-          expect(req.form).toEqual(row.fields.map((f) => [f, '1']));
+          expect(req.form).toEqual(row.fields.map((f) => [f, KIND[name]?.[f] ?? '1']));
           break;
         case 'upload':
           expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);

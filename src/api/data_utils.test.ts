@@ -208,7 +208,8 @@ describe('WeChat OAuth calls', () => {
       ['grant_type', 'authorization_code'],
     ]);
     expect('token' in req.headers).toBe(false);
-    const { access_token, openid } = JSON.parse(answer) as { access_token: string; openid: string };
+    const access_token = answer?.access_token ?? '';
+    const openid = answer?.openid ?? '';
     expect(access_token).toBeTruthy();
     expect(logLines).toEqual([]);
 
@@ -220,7 +221,7 @@ describe('WeChat OAuth calls', () => {
       ['openid', openid],
     ]);
     expect('token' in req2.headers).toBe(false);
-    expect(JSON.parse(profile)).toMatchObject({ openid });
+    expect(profile).toMatchObject({ openid });
     const log = logLines.join('\n');
     expect(log).toContain(openid);
     for (const secret of [SECRET, access_token, 'CODE-1']) expect(log).not.toContain(secret);
@@ -235,12 +236,14 @@ describe('WeChat OAuth calls', () => {
 
 describe('decoding', () => {
   it.each(['not json', '[{"status":200}]', 'null', '', '{"status":"200"}'])(
-    'a bean operation fails on the answer %j, a text operation hands it over',
+    'an operation fails on the answer %j, whether it reads the status or not',
     async (body) => {
       standin.faults.push({ path: '/app/sq/gz_ht', status: 200, body, times: 1 });
       await expect(DataUtils.getFocusTag()).rejects.toBeInstanceOf(DecodeError);
       standin.faults.push({ path: '/app/sq/yhdt', status: 200, body, times: 1 });
-      await expect(DataUtils.getFocusLists({ page: '1' })).resolves.toBe(body);
+      await expect(DataUtils.getFocusLists({ page: '1' })).rejects.toBeInstanceOf(DecodeError);
+      standin.faults.push({ path: '/App/xx/xx_num', status: 200, body, times: 1 });
+      await expect(DataUtils.getMessageNums()).rejects.toBeInstanceOf(DecodeError);
     },
   );
 
@@ -266,9 +269,9 @@ describe('decoding', () => {
 });
 
 describe('shapes outside the plain form post', () => {
-  it('uploadImg without a file sends nothing and fails; uploadSourceFile yields "null"', async () => {
+  it('an upload without a file sends nothing and fails', async () => {
     await expect(DataUtils.uploadImg()).rejects.toBeInstanceOf(DecodeError);
-    await expect(DataUtils.uploadSourceFile(null)).resolves.toBe('null');
+    await expect(DataUtils.uploadSourceFile(null)).rejects.toBeInstanceOf(DecodeError);
     expect(standin.requests).toEqual([]);
   });
 
@@ -333,8 +336,14 @@ describe('console lines of the operations', () => {
     ['sendVerifyCode', { mobile: '13800000000', type: '2' }],
     ['sendCodeWhereVelmoraVip', { type: '2' }],
   ] as const)('%s leaves its answer out of every line', async (name, form) => {
-    const answer = await (DataUtils[name] as (m: Record<string, string>) => Promise<string>)(form);
-    expect(logLines.some((l) => l.includes(answer) || l.includes('pw-secret'))).toBe(false);
+    const answer = await (DataUtils[name] as (m: Record<string, string>) => Promise<{ data?: unknown }>)(
+      form,
+    );
+    // Every text the answer's data holds (a token, a code) stays out of the log.
+    const held = (v: unknown): string[] =>
+      typeof v === 'string' ? [v] : v && typeof v === 'object' ? Object.values(v).flatMap(held) : [];
+    const secrets = [...held(answer.data).filter((t) => t.length >= 4), 'pw-secret'];
+    expect(logLines.some((l) => secrets.some((t) => l.includes(t)))).toBe(false);
     expect(logLines.filter((l) => l.startsWith('net_utils >>> '))).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
 import * as Config from '../config';
-import { ANY_STATUS, decodeAnswer, decodeText, parseJsonObject } from '../model/bean';
+import { ANY_STATUS, decodeAnswer, decodeText, goesOn, parseJsonObject } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
+import type { StatusBean } from '../model/status_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
-import { Constant } from '../resources/constant';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { EXTRA_PATHS, VERSION_PATH } from './extra_paths';
@@ -83,7 +83,7 @@ class DataUtilsCore {
       throw new TypeError('status: expected int');
     text(json.msg, 'msg');
     const data = json.data;
-    if (status === Constant.SUCCESS_CODE && data !== null && data !== undefined && data !== '') {
+    if (goesOn(status) && data !== null && data !== undefined && data !== '') {
       if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data: expected object');
       const d = data as Record<string, unknown>;
       const loveId = text(d.za_km_id, 'data.za_km_id');
@@ -218,7 +218,7 @@ class DataUtilsCore {
   }
 
   /** Logs out at the service; once it has answered, the IM partners of this user are forgotten. */
-  static async loginOut(params?: Form | null): Promise<string> {
+  static async loginOut(params?: Form | null): Promise<StatusBean> {
     const answer = await postLoginOut(params);
     DataUtilsCore.clearUserCache();
     return answer;

@@ -49,7 +49,7 @@ interface Row<B extends BodyMode, C extends string> {
   log?: readonly LogLine[];
 }
 
-/** An operation whose result is the answer text. */
+/** An operation whose answer is plain text, which nothing reads as an envelope: the text is the result. */
 export function text<const C extends string, B extends BodyMode = 'form'>(
   row: Row<B, C>,
 ): OpRow<B, string, C> {

@@ -1,5 +1,5 @@
 import * as Config from '../config';
-import { DecodeError, decodeAnswer, parseAhead, parseJsonObject } from '../model/bean';
+import { DecodeError, decodeAnswer, parseAnswer } from '../model/bean';
 import {
   type Form,
   isLongAnswer,
@@ -86,7 +86,6 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
     answer = await NetUtils.post(url, form, !row.secret);
   }
   if (row.discard) return '';
-  if (answer !== undefined) await parseAhead(answer);
   if (!row.bean) {
     // An upload without a file sent nothing; the result reads as the text "null".
     const result = answer ?? 'null';
@@ -95,7 +94,7 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
   }
   if (answer === undefined) throw new DecodeError('(root): no file was given, so there is no answer');
   // The envelope first: a refusal's data is not decoded, so its status and msg reach the screen.
-  const json = parseJsonObject(answer);
+  const json = await parseAnswer(answer);
   const bean = decodeAnswer(json, row.bean, row.reading);
   if (!row.secret) {
     const status = (bean as { status?: unknown } | null)?.status;

@@ -27,6 +27,8 @@ describe('the answer rule', () => {
     ['202 is refused unless the variant allows it', 202, {}, 'refused', 0, ['提示']],
     ['a variant status goes on', 202, { alsoOk: [202] }, 'ok', 0, []],
     ['500 refused quietly', 500, { silentRefusal: true }, 'refused', 0, []],
+    ['100 refused without a login', 100, { noLogin: true }, 'refused', 0, ['提示']],
+    ['100 refused without a login, quietly', 100, { noLogin: true, silentRefusal: true }, 'refused', 0, []],
     ['a text status is not 200', '200', {}, 'refused', 0, ['提示']],
     ['no status at all', undefined, {}, 'refused', 0, ['提示']],
   ])('%s', (_name, status, variant, outcome, loginCount, shown) => {

@@ -1,4 +1,4 @@
-import { type BeanFactory, decodeAnswer, goesOn, parseJsonObject, type Reading } from '../model/bean';
+import { goesOn, parseJsonObject, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
@@ -52,6 +52,25 @@ export interface AnswerVariant extends Reading {
   toastOnLogin?: boolean;
   /** Do not show `msg` on a refusal. */
   silentRefusal?: boolean;
+  /** 100 is a refusal like any other: no login screen opens (as a list's `noLogin`). */
+  noLogin?: boolean;
+}
+
+/** A toast on every status: `msg` shows whatever the outcome. */
+export const TOAST_ALWAYS: AnswerVariant = { toastOnOk: true, toastOnLogin: true };
+
+/** `msg` shows whatever the status, and 100 is a refusal: no login screen opens. */
+export const SHOWN_NO_LOGIN: AnswerVariant = { ...TOAST_ALWAYS, noLogin: true };
+
+/** An answer read for its outcome alone: no login screen opens and no `msg` shows. */
+export const QUIET: AnswerVariant = { noLogin: true, silentRefusal: true };
+
+/**
+ * Whether an answer asks for a login (100), for a screen that turns to its logged-out form itself
+ * where the rule, read with `noLogin`, refuses it like any other status.
+ */
+export function asksForLogin(answer: { status?: unknown }): boolean {
+  return answer.status === Constant.ERROR_TOKEN;
 }
 
 /** The app's answer rule (see `AnswerVariant`). */
@@ -64,7 +83,7 @@ export function checkAnswer(
   let outcome: Outcome;
   if (goesOn(status, variant)) {
     outcome = 'ok';
-  } else if (status === Constant.ERROR_TOKEN) {
+  } else if (asksForLogin(env) && !variant.noLogin) {
     outcome = 'login';
   } else {
     outcome = 'refused';
@@ -78,30 +97,6 @@ export function checkAnswer(
         : !variant.silentRefusal;
   if (toast && msg) Util.showToast(msg);
   return outcome;
-}
-
-/** What an answer read through the rule gives: the outcome, and the bean when it goes on. */
-export interface Read<T> {
-  outcome: Outcome;
-  status: unknown;
-  msg: string | null;
-  /** The decoded answer; null for an answer the rule stopped (its `data` was never decoded). */
-  bean: T | null;
-}
-
-/**
- * The one reading of an answer outside a first load: the envelope through the rule (toast, login),
- * then the bean decoded only when the answer goes on. Without a factory only the envelope is read.
- */
-export function readAnswer<T = never>(
-  answer: string | Record<string, unknown>,
-  factory?: BeanFactory<T> | null,
-  variant: AnswerVariant = {},
-): Read<T> {
-  const env = envelope(answer);
-  const outcome = checkAnswer(env, variant);
-  const bean = outcome === 'ok' && factory ? decodeAnswer(env.json, factory, variant) : null;
-  return { outcome, status: env.status, msg: env.msg, bean };
 }
 
 /**
@@ -119,18 +114,15 @@ export class NothingToShow extends Error {
  * is its content whatever the status, with no message. Only an answer without it goes through the
  * rule and throws `NothingToShow`: 200 quietly, 100 with the login screen opened, another status
  * with its `msg` shown (a refusal whose `content` is an empty list, or cannot be read, holds none;
- * a 200's empty list is the page's content).
- * A text is decoded with `factory`; a decoded bean is taken as it is.
+ * a 200's empty list is the page's content). The row decodes such an answer whatever its status
+ * (`ANY_STATUS`), so that a refusal's content is there to be read.
  */
-export function readContent<B, C>(
-  answer: string | Record<string, unknown> | B,
-  factory: BeanFactory<B> | null,
+export function readContent<B extends { status?: unknown; msg?: unknown }, C>(
+  bean: B,
   content: (bean: B) => C | null | undefined,
   variant: AnswerVariant = {},
-): { bean: B; content: C } {
-  const env = envelope(answer as string | Record<string, unknown>);
-  const bean = factory ? decodeAnswer(env.json, factory, { ...variant, anyStatus: true }) : (answer as B);
-  const ok = goesOn(env.status, variant);
+): C {
+  const ok = goesOn(bean.status, variant);
   let shown: C | null | undefined;
   try {
     shown = content(bean);
@@ -141,17 +133,8 @@ export function readContent<B, C>(
   }
   // An empty list under a refusal shows nothing: the refusal's msg says why.
   const empty = Array.isArray(shown) && shown.length === 0 && !ok;
-  if (shown !== null && shown !== undefined && !empty) return { bean, content: shown };
-  throw new NothingToShow(ok ? 'ok' : checkAnswer(env, variant));
-}
-
-/** Decodes an answer's bean, its envelope first, without the rule's toasts (see `Reading`). */
-export function readBean<T>(
-  answer: string | Record<string, unknown>,
-  factory: BeanFactory<T>,
-  reading?: Reading,
-): T {
-  return decodeAnswer(answer, factory, reading);
+  if (shown !== null && shown !== undefined && !empty) return shown;
+  throw new NothingToShow(ok ? 'ok' : checkAnswer(bean, variant));
 }
 
 /** The toggle rule: a follow, like or collect flips only when the service answers 200 or 202. */
@@ -191,7 +174,7 @@ export function sendFailed(label: string, e: unknown, shown = true): void {
 export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
-  send: () => Promise<string>,
+  send: () => Promise<string | { status?: unknown; msg?: unknown }>,
   flip: () => void,
   variant: Omit<AnswerVariant, 'alsoOk'>,
   label: string,

@@ -6,16 +6,8 @@
 // login screen shows its retry (or keeps its rows) when the user comes back without logging in; a
 // page refused with another status shows its `msg` and fails too.
 
-import {
-  ANY_STATUS,
-  type BeanFactory,
-  decodeAnswer,
-  goesOn,
-  parseJsonObject,
-  type Reading,
-} from '../model/bean';
-import { Constant } from '../resources/constant';
-import { envelope, openLogin } from './answer_rule';
+import { goesOn, type Reading } from '../model/bean';
+import { asksForLogin, envelope, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -143,9 +135,11 @@ export class PagedList<T> {
   }
 
   /** The answer rule on a refused first page: 100 opens the login screen, else `msg` shows. */
-  private refusedFirst({ status, msg, variant }: PageRefused): void {
-    if (status === Constant.ERROR_TOKEN && !variant.noLogin) this.askLogin();
-    else if (msg && !variant.silent && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
+  private refusedFirst(refused: PageRefused): void {
+    const { msg, variant } = refused;
+    const login = asksForLogin(refused);
+    if (login && !variant.noLogin) this.askLogin();
+    else if (msg && !variant.silent && !login) Util.showToast(msg);
   }
 
   private fetch(page: number): Promise<void> {
@@ -240,23 +234,22 @@ export class PageRefused extends Error {
   }
 }
 
+/** A page answer as its operation decoded it: the envelope beside the page. */
+export interface PageAnswerBean<T> extends PageBean<T> {
+  readonly status: number | null;
+  readonly msg: string | null;
+}
+
 /**
- * The rows of a page answer the service accepted, its envelope first (see `checkPage`): a refused
- * page's `data` is never decoded. With `anyStatus`, rows the answer holds are shown whatever its
- * status.
+ * The rows of a page answer the service accepted, by the list's rule (see `checkPage`). A row that
+ * reads its answer whatever the status has decoded a refusal's rows too, and they show; only a page
+ * without rows is refused.
  */
-export function acceptedRows<T>(
-  answer: string,
-  factory: BeanFactory<PageBean<T>>,
-  reading: Reading & ListVariant = {},
-): T[] {
-  const json = parseJsonObject(answer);
-  // A list whose status is not examined shows the rows it holds; only one without them is refused.
-  const bean = reading.anyStatus ? decodeAnswer(json, factory, reading) : null;
+export function acceptedRows<T>(answer: PageAnswerBean<T>, variant?: ListVariant): T[] {
   // An empty list under a refusal shows nothing: the list's rule reads it.
-  if (bean?.data?.lists?.length) return pageRows(bean);
-  checkPage(json, reading);
-  return pageRows(bean ?? decodeAnswer(json, factory, reading));
+  if (answer.data?.lists?.length) return pageRows(answer);
+  checkPage(answer, variant);
+  return pageRows(answer);
 }
 
 /**
@@ -270,16 +263,4 @@ export function checkPage(
 ): void {
   const { status, msg } = envelope(answer);
   if (!goesOn(status, reading)) throw new PageRefused(status, msg, reading);
-}
-
-/**
- * The rows of a page answer whatever its status, for the lists that take any status (see
- * `acceptedRows`): one without rows is refused by the list's rule.
- */
-export function decodePage<T>(
-  answer: string,
-  factory: BeanFactory<PageBean<T>>,
-  variant: ListVariant = {},
-): T[] {
-  return acceptedRows(answer, factory, { ...ANY_STATUS, ...variant });
 }

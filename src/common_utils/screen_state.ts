@@ -1,15 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { type BeanFactory, decodeAnswer } from '../model/bean';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap, requestsStarted } from '../utils/tap_guard';
-import {
-  type AnswerVariant,
-  checkAnswer,
-  envelope,
-  NothingToShow,
-  readContent,
-  sendFailed,
-} from './answer_rule';
+import { type AnswerVariant, checkAnswer, NothingToShow, readContent, sendFailed } from './answer_rule';
 
 /**
  * Where a screen's first load stands. It ends in one of three states, whatever was answered:
@@ -29,14 +21,13 @@ export interface FirstReading<T> extends AnswerVariant {
 }
 
 /**
- * Lets an answer through the shared reading: its envelope through the answer rule first, then,
- * given a bean factory, its `data` decoded only when it goes on. Gives back the answer (or bean)
- * when it goes on, else ends the load.
+ * Lets an answer (the bean its row decoded) through the shared reading: its envelope through the
+ * answer rule. Gives back the bean when it goes on, else ends the load.
  */
-export type Accept = {
-  <A extends string | { status?: unknown; msg?: unknown }>(answer: A, variant?: FirstReading<A>): A;
-  <T>(answer: string | Record<string, unknown>, factory: BeanFactory<T>, variant?: FirstReading<T>): T;
-};
+export type Accept = <A extends { status?: unknown; msg?: unknown }>(
+  answer: A,
+  variant?: FirstReading<A>,
+) => A;
 
 /** An answer the rule stopped: its `msg` is shown (or the login screen opened) already. */
 class Stopped extends Error {
@@ -45,52 +36,26 @@ class Stopped extends Error {
   }
 }
 
-const isFactory = (v: unknown): v is BeanFactory<unknown> =>
-  typeof (v as BeanFactory<unknown> | undefined)?.fromJson === 'function';
-
-export const accept = ((
-  answer: string | Record<string, unknown>,
-  second?: BeanFactory<unknown> | FirstReading<unknown>,
-  third?: FirstReading<unknown>,
-) => {
-  const factory = isFactory(second) ? second : null;
-  const variant = (factory ? third : (second as FirstReading<unknown> | undefined)) ?? {};
+/** The shared reading of a first load's answer, as `loadFirst` hands it to its body (see `Accept`). */
+export const accept: Accept = (answer, variant = {}) => {
   if (variant.content) {
-    const content = variant.content;
     try {
-      return readContent(answer, factory, (b) => content(b) as NonNullable<unknown> | null, variant).bean;
+      readContent(answer, variant.content, variant);
+      return answer;
     } catch (e) {
       if (!(e instanceof NothingToShow) || e.outcome === 'ok') throw e;
       throw new Stopped(e.outcome === 'login' ? 'login' : 'failed');
     }
   }
-  const env = envelope(answer);
-  const outcome = checkAnswer(env, variant);
+  const outcome = checkAnswer(answer, variant);
   if (outcome !== 'ok') throw new Stopped(outcome === 'login' ? 'login' : 'failed');
-  return factory ? decodeAnswer(env.json, factory, variant) : answer;
-}) as Accept;
-
-/** `accept` outside a `loadFirst` body, for a family frame that reads its answers in helpers. */
-export const acceptAnswer: Accept = accept;
+  return answer;
+};
 
 /** An answer's `data`, for a first load that needs it: one without it fails the load. */
 export function dataOf<D>(answer: { data?: D | null }): D {
   if (answer.data === null || answer.data === undefined) throw new Error('answer without data');
   return answer.data;
-}
-
-/**
- * What a page takes from an answer whatever its status (where the status is not examined), read by
- * `accept`'s `content` (see `readContent`): `read` gives it, or null when the answer has none.
- */
-export function takenAnyStatus<A extends string | { status?: unknown; msg?: unknown }, T>(
-  accept: Accept,
-  answer: A,
-  read: (answer: A) => T | null | undefined,
-): T {
-  let got: T | null | undefined;
-  accept(answer, { content: (a) => (got = read(a)) });
-  return got as T;
 }
 
 /** A first load's log line under the name of what failed. */

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetError } from '../api/net_utils';
-import { decodeText } from '../model/bean';
+import { ANY_STATUS, bean, decodeAnswer, J } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { mountState } from '../testing/mount';
 import { requestsStarted, tapGuard } from '../utils/tap_guard';
 import { FirstLoadView } from '../widgets/loading_view';
 import { LOAD_FAILED_TEXT as RETRY_TEXT } from '../widgets/retry_view';
 import { checkAnswer, NET_FAILED } from './answer_rule';
-import { type LoadPhase, ScreenState, takenAnyStatus, useScreenState } from './screen_state';
+import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
 import { Util } from './util';
 
 let toasts: string[];
@@ -54,7 +54,7 @@ class BalanceState extends ScreenState {
     return this.loadFirst(async (accept) => {
       const next = this.answers[Math.min(this.sent, this.answers.length - 1)]!;
       this.sent++;
-      const data = decodeText(accept(await next()), MineEarningsInfo).data;
+      const data = accept(decodeAnswer(await next(), MineEarningsInfo)).data;
       if (!data) throw new Error('answer without data');
       this.setState(() => {
         this.balance = data.user_money;
@@ -236,11 +236,9 @@ describe('a first load that takes its data whatever the status', () => {
     }
     override initState(): void {
       void this.loadFirst(async (accept) => {
-        this.balance = takenAnyStatus(
-          accept,
-          this.answer,
-          (text) => decodeText(text, MineEarningsInfo).data?.user_money,
-        );
+        // The row reads the answer whatever its status; the page shows the balance.
+        const read = decodeAnswer(this.answer, MineEarningsInfo, ANY_STATUS);
+        this.balance = accept(read, { content: (b) => b.data?.user_money }).data?.user_money ?? null;
       });
     }
   }
@@ -263,6 +261,7 @@ describe('a first load that takes its data whatever the status', () => {
 });
 
 describe('a list taken whatever the status', () => {
+  const Rows = bean(J.obj({ status: J.int(), msg: J.str(), data: J.list(J.int()) }));
   class RowsState extends ScreenState {
     rows: unknown[] | null = null;
     constructor(readonly answer: string) {
@@ -270,7 +269,7 @@ describe('a list taken whatever the status', () => {
     }
     override initState(): void {
       void this.loadFirst(async (accept) => {
-        this.rows = takenAnyStatus(accept, this.answer, (text) => JSON.parse(text).data as unknown[] | null);
+        this.rows = accept(decodeAnswer(this.answer, Rows, ANY_STATUS), { content: (b) => b.data }).data;
       });
     }
   }

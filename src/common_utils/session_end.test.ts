@@ -122,7 +122,8 @@ describe('a session the service ended', () => {
       meanwhile?.();
       return reply();
     });
-    await DataUtils.getMineLevel();
+    // Whether the row could read the answer is not what this asks.
+    await DataUtils.getMineLevel().catch(() => undefined);
     expect(stored()).toEqual(LOGGED_IN);
     expect(doubles.log.filter((l) => l.startsWith('im.disconnect'))).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { NetUtils } from '../api/net_utils';
 import { decoded } from '../api/op_row';
 import { buildOperations } from '../api/operation';
 import { ANY_STATUS, bean, DecodeError, decodeAnswer, J, type Reading } from '../model/bean';
-import { readAnswer } from './answer_rule';
+import { checkAnswer } from './answer_rule';
 import { accept } from './screen_state';
 import { Util } from './util';
 
@@ -77,14 +77,14 @@ describe('the shared reading of an answer', () => {
   });
 
   it('a refusal outside a first load shows its msg or opens the login, and reads no data', () => {
-    expect(readAnswer(of(201, ''), Detail)).toMatchObject({
-      outcome: 'refused',
-      bean: null,
-      msg: '课程不存在',
-    });
-    expect(readAnswer(of(100, null, '请先登录'), Detail)).toMatchObject({ outcome: 'login', bean: null });
-    expect(readAnswer(of(200, INFO), Detail).bean?.data?.info?.title).toBe('线代');
-    expect(() => readAnswer(of(200, 'x'), Detail)).toThrow(DecodeError);
+    const read = (answer: string) => {
+      const bean = decodeAnswer(answer, Detail);
+      return { outcome: checkAnswer(bean), data: bean.data };
+    };
+    expect(read(of(201, ''))).toEqual({ outcome: 'refused', data: null });
+    expect(read(of(100, null, '请先登录'))).toEqual({ outcome: 'login', data: null });
+    expect(read(of(200, INFO)).data?.info?.title).toBe('线代');
+    expect(() => read(of(200, 'x'))).toThrow(DecodeError);
     expect(toasts).toEqual(['课程不存在']);
     expect(logins).toBe(1);
   });
@@ -93,7 +93,9 @@ describe('the shared reading of an answer', () => {
 describe('a first load through the shared reading', () => {
   const run = (answer: string, content?: boolean) => {
     try {
-      const read = accept(answer, Detail, content ? { content: (b) => b.data?.info } : {});
+      // The row of a page whose status is not examined decodes whatever the status.
+      const bean = decodeAnswer(answer, Detail, content ? ANY_STATUS : {});
+      const read = accept(bean, content ? { content: (b) => b.data?.info } : {});
       return read.data?.info?.title ?? 'no title';
     } catch (e) {
       return e instanceof DecodeError ? 'bad answer' : (e as Error).message;

@@ -77,7 +77,8 @@ export async function initRongIM(): Promise<void> {
 /** A chat picture goes up through the service's upload; its stored path is the picture's address. */
 export async function uploadChatPicture(localPath: string): Promise<string> {
   const bean = await (await dataUtils()).uploadImg(localPath);
-  if (bean.status !== 200 || !bean.data) throw new Error(bean.msg ?? 'upload refused');
+  const { checkAnswer, QUIET } = await import('../common_utils/answer_rule');
+  if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) throw new Error(bean.msg ?? 'upload refused');
   return bean.data;
 }
 

@@ -1,32 +1,7 @@
 import { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
-import { parseJsonObject } from '../model/bean';
-import { LoginEnvelope } from '../model/login_envelope';
+import type { Answered } from '../model/status_bean';
 import { errorText } from '../utils/error_text';
-
-export interface Answer {
-  status: number | null;
-  msg: string | null;
-  json: Record<string, unknown>;
-}
-
-/** `status` and `msg` of an answer; a text that is not JSON, or a wrongly typed field, throws. */
-export function readLoginEnvelope(text: string): Answer {
-  const json = parseJsonObject(text);
-  const { status, msg } = LoginEnvelope.fromJson(json);
-  return { status, msg, json };
-}
-
-/** The answer's `data.token`; an answer without one fails like an answer that does not decode. */
-export function dataToken(json: Record<string, unknown>): string {
-  const data = json.data;
-  const token =
-    data && typeof data === 'object' && !Array.isArray(data)
-      ? (data as Record<string, unknown>).token
-      : undefined;
-  if (typeof token !== 'string') throw new TypeError('data.token: expected string');
-  return token;
-}
 
 /** The message of the first check that fails, in the order given; null when all pass. */
 export function firstFailure(
@@ -50,11 +25,11 @@ export function checkedPhone(phone: string | undefined): string | null {
 /** Asks for an SMS code; the service's message is shown, by `toast`, whatever its status. */
 export async function requestCode(
   label: string,
-  send: () => Promise<string>,
+  send: () => Promise<Answered>,
   toast: (msg: string) => void = (msg) => Util.showToast(msg),
 ): Promise<void> {
   try {
-    const answer = readLoginEnvelope(await send());
+    const answer = await send();
     if (answer.msg) toast(answer.msg);
   } catch (e) {
     console.log(`${label} failed ${errorText(e)}`);

@@ -1,8 +1,9 @@
 import { DataUtils } from '../api/data_utils';
-import { envelope, NET_FAILED } from '../common_utils/answer_rule';
+import { type AnswerVariant, checkAnswer, NET_FAILED, TOAST_ALWAYS } from '../common_utils/answer_rule';
 import { ScreenState } from '../common_utils/screen_state';
 import { forgetAccount } from '../common_utils/session_end';
 import { Util } from '../common_utils/util';
+import type { StatusBean } from '../model/status_bean';
 import { RongIM } from '../platform/im_relay';
 import { Constant } from '../resources/constant';
 import { SpUtil } from '../utils/sp_util';
@@ -36,28 +37,28 @@ export function clearLoginState(options: LoginOutOptions = {}): void {
   }
 }
 
+// The logout's own reading: the service no longer knowing the token (100) logs out as a 200 does,
+// and `msg` shows whatever the answer.
+const LOGGED_OUT: AnswerVariant = { ...TOAST_ALWAYS, alsoOk: [Constant.ERROR_TOKEN] };
+
 /**
  * The one logout of the app. A 200 and a 100 (the service no longer knows the token) both leave
  * the device logged out on a fresh root screen; any other answer only shows its `msg`; a failed
  * request shows a message and keeps everything.
  */
 export async function loginOut(options: LoginOutOptions = {}): Promise<LoginOutOutcome> {
-  let status: unknown;
-  let msg: string | null;
+  let answer: StatusBean;
   try {
-    ({ status, msg } = envelope(await DataUtils.loginOut()));
+    answer = await DataUtils.loginOut();
   } catch (e) {
     console.log(`loginOut ${e instanceof Error ? e.message : String(e)}`);
     Util.showToast(NET_FAILED);
     return 'failed';
   }
-  const out = status === Constant.SUCCESS_CODE || status === Constant.ERROR_TOKEN;
-  if (out) {
-    clearLoginState(options);
-    void Util.jump2MainTop();
-  }
-  if (msg) Util.showToast(msg);
-  return out ? 'out' : 'refused';
+  if (checkAnswer(answer, LOGGED_OUT) !== 'ok') return 'refused';
+  clearLoginState(options);
+  void Util.jump2MainTop();
+  return 'out';
 }
 
 /**

@@ -5,9 +5,6 @@ import type { Form } from '../api/net_utils';
 import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
 import { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
-import { AliPaySignBean } from '../model/ali_pay_sign_bean';
-import { decodeText } from '../model/bean';
-import { WechatPaySignBean } from '../model/wechat_pay_sign_bean';
 import { Alipay } from '../platform/alipay';
 import { WeChatPay, type WeChatPayResult } from '../platform/wechat';
 import { Constant } from '../resources/constant';
@@ -57,7 +54,7 @@ export function wechatOutcome(errCode: number | string | null | undefined): PayO
 export async function alipaySign(form: Form, mounted: () => boolean): Promise<string | null> {
   const answer = await DataUtils.payByAli(form);
   if (!mounted() || checkAnswer(answer) !== 'ok') return null;
-  return decodeText(answer, AliPaySignBean).data?.info?.sign ?? null;
+  return answer.data?.info?.sign ?? null;
 }
 
 /**
@@ -71,7 +68,7 @@ export async function payWithWeChat(
 ): Promise<boolean> {
   const answer = await DataUtils.payByWeChat(form);
   if (!mounted() || checkAnswer(answer, options.refusal) !== 'ok') return false;
-  const info = decodeText(answer, WechatPaySignBean).data?.info;
+  const info = answer.data?.info;
   if (!info) throw new Error('signature answer without data.info');
   options.handing?.();
   const taken = await WeChatPay.sdk.pay({

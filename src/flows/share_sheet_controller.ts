@@ -1,7 +1,8 @@
 import { DataUtils } from '../api/data_utils';
-import { checkAnswer, type Envelope, envelope } from '../common_utils/answer_rule';
+import { asksForLogin, checkAnswer } from '../common_utils/answer_rule';
 import type { ShareOptions } from '../common_utils/share';
 import { Util } from '../common_utils/util';
+import type { StatusBean } from '../model/status_bean';
 import { Routes, type RouteValue } from '../navigation/routes';
 import { WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
@@ -144,24 +145,22 @@ export class ShareSheetController {
   async shield(): Promise<void> {
     const target = this.kind.shield?.();
     if (!target || !given(target.id)) return;
-    let env: Envelope;
+    let answer: StatusBean;
     try {
-      const text = await DataUtils.requestShieldAction({ wz_id: String(target.id), type: target.type });
-      if (!text) return;
-      env = envelope(text);
+      answer = await DataUtils.requestShieldAction({ wz_id: String(target.id), type: target.type });
     } catch (e) {
       console.log(`shieldAction ${errorText(e)}`);
       return;
     }
-    if (typeof env.status !== 'number' || !Number.isInteger(env.status)) {
-      console.log(`shieldAction status ${String(env.status)}`);
+    if (answer.status === null) {
+      console.log('shieldAction answered without a status');
       return;
     }
     if (!this.shown) {
-      if (env.status !== Constant.ERROR_TOKEN && env.msg) Util.showToast(env.msg);
+      if (!asksForLogin(answer) && answer.msg) Util.showToast(answer.msg);
       return;
     }
-    if (checkAnswer(env, { toastOnOk: true }) !== 'login') this.close();
+    if (checkAnswer(answer, { toastOnOk: true }) !== 'login') this.close();
   }
 
   close(): void {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
+import { WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
+import { answering } from '../testing/answers';
 import { answer, setUp, stored, tick } from '../testing/login_test_kit';
 import { refusalText, type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 
@@ -34,13 +36,19 @@ beforeEach(async () => {
   kit = await setUp();
   exchange = vi
     .spyOn(DataUtils, 'getWeChatAccessToken')
-    .mockResolvedValue(JSON.stringify({ access_token: 'ACCESS-1', openid: 'o1', expires_in: 7200 }));
+    .mockResolvedValue(
+      WeChatAccessToken.fromJson({ access_token: 'ACCESS-1', openid: 'o1', expires_in: 7200 }),
+    );
   profile = vi
     .spyOn(DataUtils, 'getWeChatUserInfo')
-    .mockResolvedValue(JSON.stringify({ openid: 'o1', nickname: '晨曦', headimgurl: 'https://h/1.jpg' }));
+    .mockResolvedValue(
+      WeChatUserInfo.fromJson({ openid: 'o1', nickname: '晨曦', headimgurl: 'https://h/1.jpg' }),
+    );
   oauth = vi
     .spyOn(DataUtils, 'oauthLogin')
-    .mockResolvedValue(oauthAnswer({ is_login: '0', token: 'TOKEN-standin-wx-1', is_phone: '1' }));
+    .mockImplementation(() =>
+      answering('oauthLogin', oauthAnswer({ is_login: '0', token: 'TOKEN-standin-wx-1', is_phone: '1' })),
+    );
 });
 
 describe('whose answer it is', () => {
@@ -119,7 +127,7 @@ describe('a refusal', () => {
 
 describe('the exchange and the service’s answer', () => {
   async function run(oauthText?: string) {
-    if (oauthText !== undefined) oauth.mockResolvedValue(oauthText);
+    if (oauthText !== undefined) oauth.mockImplementation(() => answering('oauthLogin', oauthText));
     const s = signIn();
     await s.flow.weChatLogin();
     kit.doubles.wechat.confirm('code-1');
@@ -142,7 +150,7 @@ describe('the exchange and the service’s answer', () => {
   });
 
   it('a profile without a nickname sends the form without it', async () => {
-    profile.mockResolvedValue(JSON.stringify({ openid: 'o1', headimgurl: 'h' }));
+    profile.mockResolvedValue(WeChatUserInfo.fromJson({ openid: 'o1', headimgurl: 'h' }));
     await run();
     expect(oauth.mock.calls[0]![0]).not.toHaveProperty('nickname');
   });

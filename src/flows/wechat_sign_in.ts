@@ -1,18 +1,12 @@
 import { DataUtils } from '../api/data_utils';
 import type { Form } from '../api/net_utils';
+import { checkAnswer, QUIET } from '../common_utils/answer_rule';
 import { Util } from '../common_utils/util';
-import { parseJsonObject } from '../model/bean';
-import {
-  OAuthLoginBean,
-  type OAuthLoginData,
-  WeChatAccessToken,
-  WeChatUserInfo,
-} from '../model/wechat_auth_beans';
+import type { OAuthLoginData, WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
 import { Routes } from '../navigation/routes';
 import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
-import { readLoginEnvelope } from './login_common';
 import { writeSignIn } from './sign_in';
 
 /** What a page that hosts the WeChat sign-in supplies. */
@@ -116,20 +110,18 @@ export class WeChatSignIn {
 
   /** Code → access token → WeChat profile → the service's sign-in. */
   async getWeChatAccessToken(code: string): Promise<void> {
-    let token: WeChatAccessToken;
+    let token: WeChatAccessToken | null;
     try {
-      const text = await DataUtils.getWeChatAccessToken(code);
-      if (!text) return;
-      token = WeChatAccessToken.fromJson(parseJsonObject(text));
+      token = await DataUtils.getWeChatAccessToken(code);
+      if (!token) return;
     } catch (e) {
       console.log(`getWeChatAccessToken failed ${errorText(e)}`);
       return;
     }
-    let info: WeChatUserInfo;
+    let info: WeChatUserInfo | null;
     try {
-      const text = await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? '');
-      if (!text) return;
-      info = WeChatUserInfo.fromJson(parseJsonObject(text));
+      info = await DataUtils.getWeChatUserInfo(token.access_token ?? '', token.openid ?? '');
+      if (!info) return;
     } catch (e) {
       console.log(`getWeChatUserInfo failed ${errorText(e)}`);
       return;
@@ -148,14 +140,10 @@ export class WeChatSignIn {
   async toLogin(form: Form): Promise<void> {
     let data: OAuthLoginData | null;
     try {
-      const text = await DataUtils.oauthLogin(form);
-      if (!text) return;
-      const answer = readLoginEnvelope(text);
-      if (answer.status !== Constant.SUCCESS_CODE) {
-        if (answer.msg && this.host.mounted) Util.showToast(answer.msg);
-        return;
-      }
-      data = OAuthLoginBean.fromJson(answer.json).data;
+      const answer = await DataUtils.oauthLogin(form);
+      // A refusal tells its message while the page is shown; 100 opens no login over the login.
+      if (checkAnswer(answer, this.host.mounted ? { noLogin: true } : QUIET) !== 'ok') return;
+      data = answer.data;
     } catch (e) {
       console.log(`oauthLogin failed ${errorText(e)}`);
       return;

@@ -6,7 +6,7 @@ import { DecodeError, mismatchText, parseJsonObject } from '../utils/json_text';
 // and building a library's schema objects for all of them, then walking them on every answer,
 // cost the first screen more than the decoding itself needs.
 
-export { DecodeError, parseAhead, parseJsonObject } from '../utils/json_text';
+export { DecodeError, parseAnswer, parseJsonObject } from '../utils/json_text';
 
 type Key = string | number;
 

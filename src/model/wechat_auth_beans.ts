@@ -15,6 +15,6 @@ const OAuthLoginDataSchema = J.obj({ is_login: J.str(), token: J.str(), is_phone
 /** `is_login` "1": the account's first sign-in; `is_phone` "0": no phone is bound yet. */
 export type OAuthLoginData = Infer<typeof OAuthLoginDataSchema>;
 
-const OAuthLoginBeanSchema = J.obj({ data: J.opt(OAuthLoginDataSchema) });
+const OAuthLoginBeanSchema = J.obj({ status: J.int(), msg: J.str(), data: J.opt(OAuthLoginDataSchema) });
 export type OAuthLoginBean = Infer<typeof OAuthLoginBeanSchema>;
 export const OAuthLoginBean = bean(OAuthLoginBeanSchema);

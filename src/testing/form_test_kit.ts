@@ -1,7 +1,9 @@
 // Shared by the publish forms' tests: the platform doubles, a recorded toast and navigation, and
 // a hand-driven answer for the publish request.
 import { vi } from 'vitest';
+import type { OpName } from '../api/ops';
 import { Util } from '../common_utils/util';
+import { type Answer, answering } from './answers';
 import { installDoubles } from './doubles';
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -35,15 +37,20 @@ export function formKit(answers: Record<string, unknown> = {}): Kit {
 }
 
 /** A publish operation whose answers the test hands out by hand. */
-export function manualAnswers() {
-  const sent: {
-    form: Record<string, string>;
-    resolve: (text: string) => void;
-    reject: (e: Error) => void;
-  }[] = [];
+interface ManualAnswers<R> {
+  sent: { form: Record<string, string>; resolve: (text: string) => void; reject: (e: Error) => void }[];
+  impl: (form: Record<string, string>) => Promise<R>;
+}
+
+/** Given the operation's name, an answer is handed on as that operation decodes it. */
+export function manualAnswers(): ManualAnswers<string>;
+export function manualAnswers<K extends OpName>(op: K): ManualAnswers<Answer<K>>;
+export function manualAnswers(op?: OpName): ManualAnswers<unknown> {
+  const sent: ManualAnswers<unknown>['sent'] = [];
   const impl = (form: Record<string, string>) =>
-    new Promise<string>((resolve, reject) => {
-      sent.push({ form, resolve, reject });
+    new Promise<unknown>((resolve, reject) => {
+      const take = (text: string) => (op ? answering(op, text) : Promise.resolve(text)).then(resolve, reject);
+      sent.push({ form, resolve: (text) => void take(text), reject });
     });
   return { sent, impl };
 }

@@ -7,38 +7,24 @@ export class DecodeError extends Error {
   override name = 'DecodeError';
 }
 
-/** Answers this long are parsed in a task of their own (see `parseAhead`). */
+/** Answers this long are parsed in a task of their own (see `parseAnswer`). */
 export const LONG_PARSE = 200_000;
 
-let ahead: { text: string; json: Record<string, unknown> } | null = null;
-
 /**
- * Parses a long answer in a task of its own, for the `parseJsonObject` of the same text that its
- * reader runs next: parsing and decoding thousands of rows in one task held the page for a
- * quarter of a second on a slow phone. An answer that is not a JSON object is left to that reader.
+ * Decodes an answer text that must hold a JSON object; a long one in a task of its own, and its
+ * decoding in the next: parsing and decoding thousands of rows in one task held the page for a
+ * quarter of a second on a slow phone.
  */
-export async function parseAhead(text: string): Promise<void> {
-  if (text.length < LONG_PARSE) return;
+export async function parseAnswer(text: string): Promise<Record<string, unknown>> {
+  if (text.length < LONG_PARSE) return parseJsonObject(text);
   await nextTask();
-  try {
-    ahead = { text, json: parseJsonObject(text) };
-  } catch {
-    return;
-  }
+  const json = parseJsonObject(text);
   await nextTask();
-  // Its reader takes it at once, in this task; one nobody took is not kept.
-  setTimeout(() => {
-    if (ahead?.text === text) ahead = null;
-  }, 0);
+  return json;
 }
 
 /** Decodes an answer text that must hold a JSON object. */
 export function parseJsonObject(text: string): Record<string, unknown> {
-  if (ahead !== null && ahead.text === text) {
-    const { json } = ahead;
-    ahead = null;
-    return json;
-  }
   let value: unknown;
   try {
     value = JSON.parse(text);

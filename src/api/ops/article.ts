@@ -7,7 +7,11 @@ import { HomeNoticeNewsDetail } from '../../model/home_notice_news_detail';
 import { HomeNoticePubDetail } from '../../model/home_notice_pub_detail';
 import { HomeNoticeSubDetail } from '../../model/home_notice_sub_detail';
 import { HomeSourceDetailBean } from '../../model/home_source_detail_bean';
-import { decoded, LOG_ANSWER, LOG_PARAMS_ANSWER, text } from '../op_row';
+import { IosChoiceMoneyTypes } from '../../model/ios_choice_money_types';
+import { IosMoneyBean } from '../../model/ios_money_bean';
+import { PaySourceBean } from '../../model/pay_source_bean';
+import { StatusBean } from '../../model/status_bean';
+import { decoded, LOG_ANSWER, LOG_PARAMS_ANSWER } from '../op_row';
 
 // The article area ("/App/wz/", two under "/app/wz/"): the eight detail kinds, comments,
 // collections, resource purchase and the iOS wallet.
@@ -75,38 +79,44 @@ export const articleOps = {
     bean: HomeNoteDetailComments,
     log: LOG_ANSWER,
   }),
-  commentArticleAction: text({
+  commentArticleAction: decoded({
+    bean: StatusBean,
     api: 'COMMENT_ACTION',
     path: '/App/wz/pl_wz',
     fields: ['id', 'content', 'type'],
     log: LOG_ANSWER,
   }),
-  commentOrgCourseCommentAction: text({
+  commentOrgCourseCommentAction: decoded({
+    bean: StatusBean,
     api: 'COMMENT_ORG_COURSE_COMMENT',
     path: '/App/wz/hf_pl',
     fields: ['id', 'type', 'content'],
     log: LOG_PARAMS_ANSWER,
   }),
-  collecArticleAction: text({
+  collecArticleAction: decoded({
+    bean: StatusBean,
     api: 'COLLECT_ACTION',
     path: '/app/wz/scwz',
     fields: ['wz_id', 'type'],
     log: LOG_ANSWER,
   }),
-  payForSourceThroughDot: text({
+  payForSourceThroughDot: decoded({
+    bean: StatusBean,
     api: 'PAY_FOR_DOT_ON_SOURCE',
     path: '/App/wz/gmzycd',
     fields: ['wz_id'],
     log: LOG_ANSWER,
   }),
-  payForSourcePage: text({
+  payForSourcePage: decoded({
+    bean: PaySourceBean,
     api: 'PAY_FOR_SOURCE_DOWNLOAD',
     path: '/App/wz/gmzydd',
     fields: ['wz_id'],
     log: LOG_ANSWER,
   }),
-  iosMoneyQuery: text({ api: 'IOS_MONEY_QUERY', path: '/App/wz/yecx', body: 'none' }),
-  iosPayMoneyList: text({
+  iosMoneyQuery: decoded({ api: 'IOS_MONEY_QUERY', path: '/App/wz/yecx', body: 'none', bean: IosMoneyBean }),
+  iosPayMoneyList: decoded({
+    bean: IosChoiceMoneyTypes,
     api: 'IOS_PAY_MONEY_LIST',
     path: '/app/wz/ios_yecz',
     body: 'none',

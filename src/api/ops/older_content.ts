@@ -11,9 +11,13 @@ import { ExpDetailCommentsBean } from '../../model/exp_detail_comments_bean';
 import { HomeSourceDetailCommentsBean } from '../../model/home_source_detail_comments_bean';
 import { NoteNewsDetailComments } from '../../model/note_news_detail_comments';
 import { SearchHotBean } from '../../model/search_hot_bean';
+import { SearchResultBean } from '../../model/search_result_bean';
+import { SearchUsersBean } from '../../model/search_users_bean';
+import { SearchZhuanLanBean } from '../../model/search_zhuan_lan_bean';
 import { SourceDetailBean } from '../../model/source_detail_bean';
 import { SourceDetailCommentsBean } from '../../model/source_detail_comments_bean';
-import { after, before, decoded, text } from '../op_row';
+import { StatusBean } from '../../model/status_bean';
+import { after, before, decoded } from '../op_row';
 
 // The older content API: details and comments under the `Indexx` controller (spelt `Indexx` and
 // `indexx`), reactions under `Information`; several actions exist with and without "/index.php".
@@ -44,22 +48,26 @@ export const olderContentOps = {
     bean: AskDetailReplyBean,
     reading: ANY_STATUS,
   }),
-  commentAnswerDetailAction: text({
+  commentAnswerDetailAction: decoded({
+    bean: StatusBean,
     api: 'COMMENT_ANSWER_DETAIL_ACTION',
     path: '/App/Indexx/comment',
     fields: ['id', 'content'],
   }),
-  putAskAnswerComment: text({
+  putAskAnswerComment: decoded({
+    bean: StatusBean,
     api: 'COMMENT_ANSWER_ASK',
     path: '/index.php/App/Indexx/comment',
     fields: ['id', 'content'],
   }),
-  want2Answer: text({
+  want2Answer: decoded({
+    bean: StatusBean,
     api: 'I_WANT_ANSWER',
     path: '/App/Indexx/Let_me_answer',
     fields: ['content', 'id', 'img[]'],
   }),
-  inviteAnswer: text({
+  inviteAnswer: decoded({
+    bean: StatusBean,
     api: 'ASK_DETAIL_INVITE',
     path: '/index.php/App/indexx/Invited_to_answers',
     fields: ['invite[]', 'id'],
@@ -131,73 +139,116 @@ export const olderContentOps = {
     bean: SearchHotBean,
     log: [after('res   {answer}')],
   }),
-  getSearchResult: text({
+  // One search, three kinds of answer: by `type`, the articles ("2"), the columns ("0") or the users.
+  getSearchResult: decoded({
+    bean: SearchResultBean,
     api: 'SEARCH_RESULT',
     path: '/index.php/App/Indexx/search',
     fields: ['type', 'keyword'],
     log: [before('getSearchResult 参数：  {params}'), after('  getSearchResult  {params}   {answer}')],
   }),
-  clearSearch: text({ api: 'CLEAN_SEARCH', path: '/index.php/App/Indexx/clearSearch', fields: ['type'] }),
+  getSearchColumns: decoded({
+    bean: SearchZhuanLanBean,
+    api: 'SEARCH_RESULT',
+    path: '/index.php/App/Indexx/search',
+    fields: ['type', 'keyword'],
+    log: [before('getSearchResult 参数：  {params}'), after('  getSearchResult  {params}   {answer}')],
+  }),
+  getSearchUsers: decoded({
+    bean: SearchUsersBean,
+    api: 'SEARCH_RESULT',
+    path: '/index.php/App/Indexx/search',
+    fields: ['type', 'keyword'],
+    log: [before('getSearchResult 参数：  {params}'), after('  getSearchResult  {params}   {answer}')],
+  }),
+  clearSearch: decoded({
+    bean: StatusBean,
+    api: 'CLEAN_SEARCH',
+    path: '/index.php/App/Indexx/clearSearch',
+    fields: ['type'],
+  }),
 
-  likeAskAction: text({
+  likeAskAction: decoded({
+    bean: StatusBean,
     api: 'LIKE_ASK',
     path: '/index.php/App/Information/informationLikedz',
     fields: ['id'],
   }),
-  likeAnswerAction: text({
+  likeAnswerAction: decoded({
+    bean: StatusBean,
     api: 'LIKE_ANSWR_ACTION',
     path: '/App/Information/informationLikedz',
     fields: ['id'],
   }),
-  collectAskAnswerAction: text({
+  collectAskAnswerAction: decoded({
+    bean: StatusBean,
     api: 'COLLECT_ASK_ANSWER',
     path: '/index.php/App/Information/informationLikesc',
     fields: ['id'],
   }),
-  colAnswerAction: text({
+  colAnswerAction: decoded({
+    bean: StatusBean,
     api: 'COLLEC_ANSWR_ACTION',
     path: '/App/Information/informationLikesc',
     fields: ['id'],
   }),
-  focusMineFocusNum: text({
+  focusMineFocusNum: decoded({
+    bean: StatusBean,
     api: 'MINE_FOCUS_NUM_PAGE',
     path: '/index.php/App/Information/informationLikeyh',
     fields: ['id'],
   }),
-  focusSameWay: text({ api: 'FOCUS_SAME_WAY', path: '/App/Information/informationLikeyh', fields: ['id'] }),
-  focusKaozhiMain: text({
+  focusSameWay: decoded({
+    bean: StatusBean,
+    api: 'FOCUS_SAME_WAY',
+    path: '/App/Information/informationLikeyh',
+    fields: ['id'],
+  }),
+  focusKaozhiMain: decoded({
+    bean: StatusBean,
     api: 'FOCUS_KAOZHI_MAIN',
     path: '/index.php/App/Information/informationLike',
     fields: ['id'],
   }),
-  collectExpAction: text({ api: 'COLLECT_EXP', path: '/app/Information/xmtJysc', fields: ['id'] }),
-  postExpContent: text({
+  collectExpAction: decoded({
+    bean: StatusBean,
+    api: 'COLLECT_EXP',
+    path: '/app/Information/xmtJysc',
+    fields: ['id'],
+  }),
+  postExpContent: decoded({
+    bean: StatusBean,
     api: 'ACTION_COMMENT_EXP',
     path: '/index.php/App/Information/xmtJyxpinglue',
     fields: ['id', 'name'],
   }),
-  likeOrColSourceAction: text({
+  likeOrColSourceAction: decoded({
+    bean: StatusBean,
     api: 'LIKE_SOURCE_ACTION',
     path: '/app/Information/CollectResources',
     fields: ['zy_id', 'type'],
   }),
-  likeSourceAction: text({
+  likeSourceAction: decoded({
+    bean: StatusBean,
     api: 'LIKE_SOURCE',
     path: '/index.php/app/Information/CollectResources',
     fields: ['zy_id', 'type'],
   }),
-  postSourceContent: text({
+  postSourceContent: decoded({
+    bean: StatusBean,
     api: 'COMMENT_SOURCE',
     path: '/index.php/App/Information/xmtZyxqplhfpinglue',
     fields: ['id', 'name'],
   }),
-  postAuthorityComments: text({
+  postAuthorityComments: decoded({
+    bean: StatusBean,
     api: 'ACTION_COMMENT_AUTHORITY_DETAIL',
     path: '/index.php/App/Information/getGfzx_xieh',
     fields: ['id', 'name'],
   }),
   // Likes one comment of a news item: `id` is the comment's `xmt_dz_id`.
-  postAuthorityLike: text({
+  postAuthorityLike: decoded({
+    bean: StatusBean,
     api: 'ACTION_LIKE_AUtHORITY_DETAIL',
     path: '/index.php/App/Information/getGfzx_dianzan',
     fields: ['id'],

@@ -6,6 +6,7 @@ import { SmallRoomBasicInfo } from '../../model/small_room_basic_info';
 import { SmallRoomHeadInfo } from '../../model/small_room_head_info';
 import { SmallRoomListBean } from '../../model/small_room_list_bean';
 import { SmallRoomMembers } from '../../model/small_room_members';
+import { StatusBean } from '../../model/status_bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
 import { after, decoded, text } from '../op_row';
 
@@ -20,7 +21,12 @@ export const olderPublishOps = {
     reading: ANY_STATUS,
     log: [after('res inviteListBean    {answer}')],
   }),
-  likeExpAction: text({ api: 'LIKE_EXP', path: '/App/Attention/IFocusOndz', fields: ['id', 'type'] }),
+  likeExpAction: decoded({
+    api: 'LIKE_EXP',
+    path: '/App/Attention/IFocusOndz',
+    fields: ['id', 'type'],
+    bean: StatusBean,
+  }),
   getPubCourse: decoded({
     api: 'PUB_CHOOSE_COURSE',
     path: '/index.php/App/Attention/ArticleProject',
@@ -41,17 +47,19 @@ export const olderPublishOps = {
     bean: ChooseSmallRoomListBean,
     log: [after('res  getSmallRoom  {answer}')],
   }),
-  pubSmallRoomTiezi: text({
+  pubSmallRoomTiezi: decoded({
+    bean: StatusBean,
     api: 'SMALL_ROOM_PUB',
     path: '/index.php/App/Attention/discussion',
     fields: ['logoID', 'content', 'images[]'],
     log: [after('res pubSmallRoomTiezi  {answer}')],
   }),
-  // Without a file nothing is sent and the result is the text "null".
-  uploadSourceFile: text({
+  // Without a file nothing is sent and the operation fails: there is no answer to decode.
+  uploadSourceFile: decoded({
     api: 'PUB_SOURCE_UPLOAD_FILE',
     path: '/app/Attention/uploadwenjian',
     body: 'upload',
+    bean: UploadImageBean,
   }),
   getSmallRoomHeadInfo: decoded({
     api: 'SMALL_ROOM_HEAD_INFO',
@@ -72,7 +80,8 @@ export const olderPublishOps = {
     bean: SmallRoomListBean,
     log: [after('api   {url}'), after('pas   {params}'), after('res   {answer}')],
   }),
-  focusSmallRoom: text({
+  focusSmallRoom: decoded({
+    bean: StatusBean,
     api: 'FOCUS_SMALL_ROOM',
     path: '/index.php/App/circle/attention_logo',
     fields: ['logo_id'],

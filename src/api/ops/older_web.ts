@@ -14,8 +14,9 @@ import { NoticeListBean } from '../../model/notice_list_bean';
 import { SameWayBeanBean } from '../../model/same_way_bean_bean';
 import { SmallClassBean } from '../../model/small_class_bean';
 import { SourceBean } from '../../model/source_bean';
+import { StatusBean } from '../../model/status_bean';
 import { YouXiuInfoBean } from '../../model/you_xiu_info_bean';
-import { after, decoded, LOG_ANSWER, text } from '../op_row';
+import { after, decoded, LOG_ANSWER } from '../op_row';
 
 // The older web area under "/home/mui" and "/Home/mui": the older hub, notices, shielding, reports.
 const LIST = ['page', 'id', 'status', 'type'];
@@ -97,7 +98,8 @@ export const olderWebOps = {
     fields: ['id'],
     bean: KaoZhiCommentsBean,
   }),
-  upFlagAndLand: text({
+  upFlagAndLand: decoded({
+    bean: StatusBean,
     api: 'UP_FLAG',
     path: '/Home/mui/kmpj',
     fields: ['id', 'type', 'numbel', 'content'],
@@ -120,14 +122,21 @@ export const olderWebOps = {
     fields: ['id', 'desc'],
     bean: NoteSubDetailComments,
   }),
-  commentNoteSubAction: text({
+  commentNoteSubAction: decoded({
+    bean: StatusBean,
     api: 'COMMENT_SUB_NOTICE_ACTION',
     path: '/Home/mui/gg_xieh',
     fields: ['id', 'name'],
     log: LOG_ANSWER,
   }),
-  requestShieldAction: text({ api: 'SHAILED_ARTICLE', path: '/home/mui/pbwz', fields: ['wz_id', 'type'] }),
-  requestReportAction: text({
+  requestShieldAction: decoded({
+    api: 'SHAILED_ARTICLE',
+    path: '/home/mui/pbwz',
+    fields: ['wz_id', 'type'],
+    bean: StatusBean,
+  }),
+  requestReportAction: decoded({
+    bean: StatusBean,
     api: 'REPORT_ACTION',
     path: '/home/mui/jbwz',
     fields: ['wz_id', 'type', 'content'],
@@ -139,7 +148,12 @@ export const olderWebOps = {
     bean: YouXiuInfoBean,
     reading: ANY_STATUS,
   }),
-  focusMineCourseLike: text({ api: 'MINE_FOCUS_COURSE', path: '/home/mui/zakm', fields: ['id'] }),
+  focusMineCourseLike: decoded({
+    api: 'MINE_FOCUS_COURSE',
+    path: '/home/mui/zakm',
+    fields: ['id'],
+    bean: StatusBean,
+  }),
   getAboutDetail: decoded({
     api: 'ABOUT_VELMORA_DETAIL',
     path: '/home/mui/about_we',

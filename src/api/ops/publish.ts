@@ -1,20 +1,27 @@
-import { LOG_ANSWER, text } from '../op_row';
+import { ANY_STATUS } from '../../model/bean';
+import { SeniorStatusBean } from '../../model/senior_status_bean';
+import { StatusBean } from '../../model/status_bean';
+import { TopicSearchBean } from '../../model/topic_search_bean';
+import { decoded, LOG_ANSWER } from '../op_row';
 
 // The publishing area ("/App/fb/"): the publish forms, the senior check and the topic picker.
 const PLACE = ['location', 'latitude', 'longitude'];
 
 export const publishOps = {
-  pubAskAction: text({
+  pubAskAction: decoded({
+    bean: StatusBean,
     api: 'PUB_ASK_ACTION',
     path: '/App/fb/fbqj',
     fields: ['title', 'content', 'invite', 'img', 'km_id', 'ht_id', ...PLACE],
   }),
-  pubNoteAddAction: text({
+  pubNoteAddAction: decoded({
+    bean: StatusBean,
     api: 'PUB_NOTE_ACTION',
     path: '/App/fb/fbbjbj',
     fields: ['content', 'img_list', 'km_id', 'ht_id', ...PLACE],
   }),
-  pubNoteCourse: text({
+  pubNoteCourse: decoded({
+    bean: StatusBean,
     api: 'PUB_NOTE_COURSE',
     path: '/App/fb/fbjst',
     fields: [
@@ -31,7 +38,8 @@ export const publishOps = {
       'question_id',
     ],
   }),
-  pubSourceAction: text({
+  pubSourceAction: decoded({
+    bean: StatusBean,
     api: 'PUB_SOURCE_ACTION',
     path: '/App/fb/fbzy',
     fields: [
@@ -48,7 +56,8 @@ export const publishOps = {
       'type',
     ],
   }),
-  pubExpFinalAction: text({
+  pubExpFinalAction: decoded({
+    bean: StatusBean,
     api: 'PUB_EXP_FINAL_ACTION',
     path: '/App/fb/fbjy',
     fields: [
@@ -65,13 +74,31 @@ export const publishOps = {
       'describe',
     ],
   }),
-  pubAnswerForPayAsk: text({
+  pubAnswerForPayAsk: decoded({
+    bean: StatusBean,
     api: 'PUB_ANSWR_FOR_PAY_ASK',
     path: '/App/fb/hdqjwt',
     fields: ['img', 'id', 'content', 'anonymity_is'],
     log: LOG_ANSWER,
   }),
-  getIsBrotherStatus: text({ api: 'PUB_SOURCE_IS_BROTHER', path: '/App/fb/sxsj', body: 'none' }),
-  getTopicSearchPreRes: text({ api: 'TOPIC_SERACH_ACTION', path: '/App/fb/tjcyht', body: 'none' }),
-  getTopicSearchRes: text({ api: 'TOPIC_SEARCH_RES', path: '/App/fb/ssht', fields: ['keyword'] }),
+  getIsBrotherStatus: decoded({
+    api: 'PUB_SOURCE_IS_BROTHER',
+    path: '/App/fb/sxsj',
+    body: 'none',
+    bean: SeniorStatusBean,
+  }),
+  getTopicSearchPreRes: decoded({
+    api: 'TOPIC_SERACH_ACTION',
+    path: '/App/fb/tjcyht',
+    body: 'none',
+    bean: TopicSearchBean,
+  }),
+  // A search shows the topics its answer holds, whatever the status.
+  getTopicSearchRes: decoded({
+    api: 'TOPIC_SEARCH_RES',
+    path: '/App/fb/ssht',
+    fields: ['keyword'],
+    bean: TopicSearchBean,
+    reading: ANY_STATUS,
+  }),
 };

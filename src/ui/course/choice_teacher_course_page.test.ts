@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { ChoiceTeacherCoursePageState, subjectTag } from './choice_teacher_course_page';
@@ -15,7 +16,9 @@ beforeEach(() => {
   kit = formKit();
   load = vi
     .spyOn(DataUtils, 'getTeacherPassedCourse')
-    .mockResolvedValue(answer(201, '', { page: '1', count_page: '1', lists: SUBJECTS }));
+    .mockImplementation(() =>
+      answering('getTeacherPassedCourse', answer(201, '', { page: '1', count_page: '1', lists: SUBJECTS })),
+    );
 });
 
 async function page(): Promise<ChoiceTeacherCoursePageState> {
@@ -38,21 +41,27 @@ describe('the certified-subject picker', () => {
   });
 
   it('an empty list is loaded with nothing to choose', async () => {
-    load.mockResolvedValue(answer(200, '', { lists: [] }));
+    load.mockImplementation(() => answering('getTeacherPassedCourse', answer(200, '', { lists: [] })));
     const s = await page();
     expect([s.isLoaded, s.subjects, s.failed]).toEqual([true, [], false]);
   });
 
   it.each([
     ['a failed request', () => load.mockRejectedValue(new Error('offline'))],
-    ['an answer without lists', () => load.mockResolvedValue(answer(200, '', {}))],
-    ['an answer that is not JSON', () => load.mockResolvedValue('<html>')],
-    ['an empty answer', () => load.mockResolvedValue('')],
+    [
+      'an answer without lists',
+      () => load.mockImplementation(() => answering('getTeacherPassedCourse', answer(200, '', {}))),
+    ],
+    [
+      'an answer that is not JSON',
+      () => load.mockImplementation(() => answering('getTeacherPassedCourse', '<html>')),
+    ],
+    ['an empty answer', () => load.mockImplementation(() => answering('getTeacherPassedCourse', ''))],
   ])('%s offers a retry instead of a list; the retry loads again', async (_, fail) => {
     fail();
     const s = await page();
     expect([s.isLoaded, s.failed]).toEqual([false, true]);
-    load.mockResolvedValue(answer(200, '', { lists: SUBJECTS }));
+    load.mockImplementation(() => answering('getTeacherPassedCourse', answer(200, '', { lists: SUBJECTS })));
     s.retryFirstLoad();
     await tick();
     expect([s.isLoaded, s.failed, s.subjects.length]).toEqual([true, false, 2]);

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { TeacherFocusSubListBean, type TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
+import type { TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
 import { rowsOf, shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -39,11 +37,7 @@ export class ChoiceTeacherCoursePageState extends ScreenState {
   async getFocusSub(): Promise<void> {
     await this.loadFirst(async (accept) => {
       const text = await DataUtils.getTeacherPassedCourse();
-      const lists = takenAnyStatus(
-        accept,
-        text,
-        (t) => readBean(t, TeacherFocusSubListBean, ANY_STATUS).data?.lists,
-      );
+      const lists = accept(text, { content: (b) => b.data?.lists }).data?.lists;
       this.subjects = rowsOf(lists);
     }, logAs('getTeacherPassedCourse failed'));
   }

@@ -3,6 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
+import { answering, decoding } from '../../testing/answers';
 import { installPaymentDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -34,9 +35,13 @@ beforeEach(() => {
   vi.spyOn(Util, 'pop').mockReturnValue(true);
   Device.use({ platform: () => 'android', buildNumber: async () => '1' });
   doubles = installPaymentDoubles();
-  vi.spyOn(DataUtils, 'payPreCourseInfo').mockResolvedValue(JSON.stringify(example('/app/kc/ddqr')));
-  vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(example('/app/ty/wx_pay')));
-  vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(example('/app/ty/ali_pay')));
+  vi.spyOn(DataUtils, 'payPreCourseInfo').mockImplementation(() =>
+    answering('payPreCourseInfo', example('/app/kc/ddqr')),
+  );
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+    answering('payByWeChat', example('/app/ty/wx_pay')),
+  );
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() => answering('payByAli', example('/app/ty/ali_pay')));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,7 +56,9 @@ async function teacher(props = { courseId: '301', type: 'jump_order_detail_from_
 
 describe('the teacher-course checkout', () => {
   it('creates one order on a double tap, pays it and opens the order detail with the paid bar', async () => {
-    const create = vi.spyOn(DataUtils, 'generateCourseOrder').mockResolvedValue(ORDER);
+    const create = vi
+      .spyOn(DataUtils, 'generateCourseOrder')
+      .mockImplementation(() => answering('generateCourseOrder', ORDER));
     const s = await teacher();
     s.buy();
     s.buy();
@@ -78,7 +85,9 @@ describe('the teacher-course checkout', () => {
     ['cancel', '用户取消'],
     ['fail', null],
   ] as const)('a WeChat %s leaves the order unpaid and still opens its detail', async (outcome, toast) => {
-    vi.spyOn(DataUtils, 'generateCourseOrder').mockResolvedValue(ORDER);
+    vi.spyOn(DataUtils, 'generateCourseOrder').mockImplementation(
+      decoding('generateCourseOrder', () => answering('generateCourseOrder', ORDER)),
+    );
     doubles.wechatPay.outcome = outcome;
     const s = await teacher();
     s.buy();
@@ -109,8 +118,10 @@ describe('the teacher-course checkout', () => {
     [201, 'toast'],
     [500, 'toast'],
   ])('create-order answering %s makes no order and pays nothing', async (status, kind) => {
-    vi.spyOn(DataUtils, 'generateCourseOrder').mockResolvedValue(
-      answer(status, { info: { order_id: '9' } }, '下单失败'),
+    vi.spyOn(DataUtils, 'generateCourseOrder').mockImplementation(
+      decoding('generateCourseOrder', () =>
+        answering('generateCourseOrder', answer(status, { info: { order_id: '9' } }, '下单失败')),
+      ),
     );
     const s = await teacher();
     s.buy();
@@ -212,7 +223,9 @@ describe('the organisation checkout', () => {
     vi.spyOn(SpUtil, 'getString').mockImplementation((k) =>
       k === 'by_org_course_from_share_userid' ? '3320' : '',
     );
-    const create = vi.spyOn(DataUtils, 'generateCourseOrder').mockResolvedValue(ORDER);
+    const create = vi
+      .spyOn(DataUtils, 'generateCourseOrder')
+      .mockImplementation(() => answering('generateCourseOrder', ORDER));
     const s = await org();
     s.buy(s.depositPayType);
     await settle();
@@ -247,7 +260,9 @@ describe('the organisation checkout', () => {
     ['true', 'closes', ''],
     ['70009', 'keeps', '70009'],
   ])('the order detail closing with %s %s the checkout', async (result, _what, orderId) => {
-    vi.spyOn(DataUtils, 'generateCourseOrder').mockResolvedValue(ORDER);
+    vi.spyOn(DataUtils, 'generateCourseOrder').mockImplementation(
+      decoding('generateCourseOrder', () => answering('generateCourseOrder', ORDER)),
+    );
     pushResult = result;
     const s = await org();
     s.buy(s.fullPayType);
@@ -260,12 +275,17 @@ describe('the organisation checkout', () => {
   });
 
   it('requires a receiver', async () => {
-    vi.spyOn(DataUtils, 'payPreCourseInfo').mockResolvedValue(
-      JSON.stringify({
-        status: 200,
-        msg: '',
-        data: { info: { price: '1.00', shdz_info: { consignee: '' } } },
-      }),
+    vi.spyOn(DataUtils, 'payPreCourseInfo').mockImplementation(
+      decoding('payPreCourseInfo', () =>
+        answering(
+          'payPreCourseInfo',
+          JSON.stringify({
+            status: 200,
+            msg: '',
+            data: { info: { price: '1.00', shdz_info: { consignee: '' } } },
+          }),
+        ),
+      ),
     );
     const s = await org();
     s.buy(s.fullPayType);
@@ -276,13 +296,21 @@ describe('the organisation checkout', () => {
 describe('the iOS balance', () => {
   beforeEach(() => {
     Device.use({ platform: () => 'ios', buildNumber: async () => '1' });
-    vi.spyOn(DataUtils, 'iosMoneyQuery').mockResolvedValue(answer(200, { info: { ios_money: '88.00' } }));
+    vi.spyOn(DataUtils, 'iosMoneyQuery').mockImplementation(
+      decoding('iosMoneyQuery', () =>
+        answering('iosMoneyQuery', answer(200, { info: { ios_money: '88.00' } })),
+      ),
+    );
   });
 
   it('shows the balance, pays once from it and then only opens the order', async () => {
     const pay = vi
       .spyOn(DataUtils, 'payCourseByIOS')
-      .mockResolvedValue(answer(200, { info: { order_id: '70002' } }, '支付成功'));
+      .mockImplementation(
+        decoding('payCourseByIOS', () =>
+          answering('payCourseByIOS', answer(200, { info: { order_id: '70002' } }, '支付成功')),
+        ),
+      );
     const s = await teacher();
     expect(s.iosMoney).toBe('88.00');
     s.buy();
@@ -309,21 +337,31 @@ describe('the iOS balance', () => {
     ['with a receiver, sends it with the order', '王芳', 1, []],
     ['without one, asks for it and sends nothing', '', 0, ['收货人姓名不能为空']],
   ])('an organisation course %s', async (_name, consignee, calls, shown) => {
-    vi.spyOn(DataUtils, 'payPreCourseInfo').mockResolvedValue(
-      JSON.stringify({
-        status: 200,
-        msg: '',
-        data: {
-          info: {
-            price: '1.00',
-            shdz_info: { consignee, mobile: '13900001111', province: '浙江省杭州市', address: '文一路1号' },
-          },
-        },
-      }),
+    vi.spyOn(DataUtils, 'payPreCourseInfo').mockImplementation(
+      decoding('payPreCourseInfo', () =>
+        answering(
+          'payPreCourseInfo',
+          JSON.stringify({
+            status: 200,
+            msg: '',
+            data: {
+              info: {
+                price: '1.00',
+                shdz_info: {
+                  consignee,
+                  mobile: '13900001111',
+                  province: '浙江省杭州市',
+                  address: '文一路1号',
+                },
+              },
+            },
+          }),
+        ),
+      ),
     );
     const pay = vi
       .spyOn(DataUtils, 'payCourseByIOS')
-      .mockResolvedValue(answer(200, { info: { order_id: '70003' } }));
+      .mockImplementation(() => answering('payCourseByIOS', answer(200, { info: { order_id: '70003' } })));
     const s = new PayOrgCoursePrePageState({
       courseId: '401',
       pkId: '901',
@@ -347,8 +385,10 @@ describe('the iOS balance', () => {
   });
 
   it('a refused balance payment shows msg and keeps the order id', async () => {
-    vi.spyOn(DataUtils, 'payCourseByIOS').mockResolvedValue(
-      answer(500, { info: { order_id: '9' } }, '余额不足'),
+    vi.spyOn(DataUtils, 'payCourseByIOS').mockImplementation(
+      decoding('payCourseByIOS', () =>
+        answering('payCourseByIOS', answer(500, { info: { order_id: '9' } }, '余额不足')),
+      ),
     );
     const s = await teacher();
     s.buy();

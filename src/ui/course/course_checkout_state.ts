@@ -2,11 +2,11 @@
 // order preview, the order, its payment through WeChat Pay or Alipay (or, on iOS, the wallet
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope, openLogin } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
-import { type CoursePreInfo, PayCoursePreInfo } from '../../model/pay_course_pre_info';
+import type { CoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Alipay, type AlipayResult } from '../../platform/alipay';
 import { Device } from '../../platform/device';
@@ -16,7 +16,7 @@ import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { PAY_ALI, PAY_WECHAT, showPayWayDialog } from '../../widgets/pay_way_dialog';
-import { infoText, isEmpty } from './course_common';
+import { isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';
 export const DEPOSIT_PAY_TYPE = '2';
@@ -134,7 +134,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     return this.loadFirst(
       async (accept) => {
         const answer = await DataUtils.payPreCourseInfo({ kc_id: this.kcId, type: this.kind.courseKind });
-        const info = accept(answer, PayCoursePreInfo, { content: (b) => b.data?.info }).data?.info;
+        const info = accept(answer, { content: (b) => b.data?.info }).data?.info;
         if (!info) throw new Error('preview answer without data.info');
         this.setState(() => {
           this.preInfo = info;
@@ -154,15 +154,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     if (!this.isIosPlat()) return;
     try {
       const answer = await DataUtils.iosMoneyQuery();
-      const env = envelope(answer);
-      if (env.status === Constant.SUCCESS_CODE) {
-        const money = infoText(env.json, 'ios_money');
-        this.setState(() => {
-          this.iosMoney = money;
-        });
-      } else if (env.status === Constant.ERROR_TOKEN) {
-        if (this.mounted) void openLogin();
-      }
+      if (!this.mounted || checkAnswer(answer, { silentRefusal: true }) !== 'ok') return;
+      const money = answer.data?.info?.ios_money ?? '';
+      this.setState(() => {
+        this.iosMoney = money;
+      });
     } catch (e) {
       console.log(`queryIOSmoney ${errorText(e)}`);
     }
@@ -251,12 +247,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       this.busy = true;
       try {
         const answer = await DataUtils.generateCourseOrder(form);
-        const env = envelope(answer);
         // Only 200 makes an order; every other status shows its message.
-        if (checkAnswer(env) !== 'ok') return;
-        orderId = infoText(env.json, 'order_id');
+        if (checkAnswer(answer) !== 'ok') return;
+        orderId = answer.data?.info?.order_id ?? '';
         if (orderId === '') {
-          if (env.msg) Util.showToast(env.msg);
+          if (answer.msg) Util.showToast(answer.msg);
           return;
         }
         this.setState(() => {
@@ -367,9 +362,8 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       this.busy = true;
       try {
         const answer = await DataUtils.payCourseByIOS(form);
-        const env = envelope(answer);
-        if (checkAnswer(env, { toastOnOk: true }) !== 'ok') return;
-        const orderId = infoText(env.json, 'order_id');
+        if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
+        const orderId = answer.data?.info?.order_id ?? '';
         if (orderId === '') return;
         this.setState(() => {
           this.orderId = orderId;

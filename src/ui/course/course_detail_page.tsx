@@ -1,11 +1,9 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
-import { ANY_STATUS } from '../../model/bean';
-import { CourseDetail, type CourseDetailInfo } from '../../model/course_detail';
+import type { CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -56,11 +54,10 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   /** The course, whatever the answer's status; one without it is read by the answer rule. */
   async getDatas(): Promise<void> {
     await this.loadFirst(async (accept) => {
-      this.info = takenAnyStatus(
-        accept,
-        await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }),
-        (text) => readBean(text, CourseDetail, ANY_STATUS).data?.info,
-      );
+      this.info =
+        accept(await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }), {
+          content: (b) => b.data?.info,
+        }).data?.info ?? null;
     }, logAs('e  '));
   }
 

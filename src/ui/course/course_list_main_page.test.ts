@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { CourseBeanLists } from '../../model/course_list_bean';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { CommonShare } from '../../widgets/common_share';
 import { CourseDetailPageState } from './course_detail_page';
@@ -13,10 +14,16 @@ const text = (name: string) => JSON.stringify(fixture(`course/${name}`));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(DataUtils, 'getBanner').mockResolvedValue(text('course_banner'));
-  vi.spyOn(DataUtils, 'getCourseMenuFirst').mockResolvedValue(text('course_menu_first'));
-  vi.spyOn(DataUtils, 'getCourseMenuSecond').mockResolvedValue(text('course_menu_second'));
-  vi.spyOn(DataUtils, 'getTeachCourseList').mockResolvedValue(text('course_list'));
+  vi.spyOn(DataUtils, 'getBanner').mockImplementation(() => answering('getBanner', text('course_banner')));
+  vi.spyOn(DataUtils, 'getCourseMenuFirst').mockImplementation(
+    decoding('getCourseMenuFirst', () => answering('getCourseMenuFirst', text('course_menu_first'))),
+  );
+  vi.spyOn(DataUtils, 'getCourseMenuSecond').mockImplementation(
+    decoding('getCourseMenuSecond', () => answering('getCourseMenuSecond', text('course_menu_second'))),
+  );
+  vi.spyOn(DataUtils, 'getTeachCourseList').mockImplementation(
+    decoding('getTeachCourseList', () => answering('getTeachCourseList', text('course_list'))),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,9 +86,13 @@ describe('the course catalogue', () => {
 
 describe('the teacher course detail', () => {
   it('a shield answer closes only the share sheet', async () => {
-    vi.spyOn(DataUtils, 'getTeachCourseDetail').mockResolvedValue(text('course_detail'));
-    vi.spyOn(DataUtils, 'requestShieldAction').mockResolvedValue(
-      JSON.stringify({ status: 201, msg: '已屏蔽', data: '' }),
+    vi.spyOn(DataUtils, 'getTeachCourseDetail').mockImplementation(
+      decoding('getTeachCourseDetail', () => answering('getTeachCourseDetail', text('course_detail'))),
+    );
+    vi.spyOn(DataUtils, 'requestShieldAction').mockImplementation(
+      decoding('requestShieldAction', () =>
+        answering('requestShieldAction', JSON.stringify({ status: 201, msg: '已屏蔽', data: '' })),
+      ),
     );
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const pop = vi.spyOn(Util, 'pop');

@@ -1,16 +1,14 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
 import { earningOrReturnFlag, isOrgType } from '../../common_utils/course_kind';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
+import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { type BannerLists, CourseBanner } from '../../model/course_banner';
-import { type CourseBeanLists, CourseListBean } from '../../model/course_list_bean';
-import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
-import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
+import type { BannerLists } from '../../model/course_banner';
+import type { CourseBeanLists } from '../../model/course_list_bean';
+import type { CourseSubLists } from '../../model/course_sub_bean';
+import type { CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { clipped, LINE_CHARS, rowsOf, shown } from '../../utils/service_values';
@@ -76,11 +74,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getBanner(): Promise<void> {
     try {
-      const lists = takenAnyStatus(
-        acceptAnswer,
-        await DataUtils.getBanner(),
-        (text) => readBean(text, CourseBanner, ANY_STATUS).data?.lists,
-      );
+      const lists = accept(await DataUtils.getBanner(), { content: (b) => b.data?.lists }).data?.lists;
       this.setState(() => {
         this.bannerLists = rowsOf(lists);
       });
@@ -94,11 +88,8 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
   async getFirstTabs(): Promise<void> {
     try {
-      const lists = takenAnyStatus(
-        acceptAnswer,
-        await DataUtils.getCourseMenuFirst(),
-        (text) => readBean(text, CourseSubBean, ANY_STATUS).data?.lists,
-      );
+      const lists = accept(await DataUtils.getCourseMenuFirst(), { content: (b) => b.data?.lists }).data
+        ?.lists;
       this.setState(() => {
         this.firstTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(lists)];
         this.categoryId = this.firstTabs[0]!.fl_id ?? '0';
@@ -114,7 +105,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
   /** The course types; the first page of courses waits for them. */
   async getSecondTabs(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getCourseMenuSecond(), CourseSubSecondBean, ANY_STATUS);
+      const bean = await DataUtils.getCourseMenuSecond();
       if (!this.mounted) return;
       this.setState(() => {
         this.secondTabs = [{ fl_id: '0', type_name: ALL }, ...rowsOf(bean.data?.lists)];
@@ -141,7 +132,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
       km_type: this.kmType,
     };
     try {
-      return decodePage(await DataUtils.getTeachCourseList(form), CourseListBean);
+      return acceptedRows(await DataUtils.getTeachCourseList(form));
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
 import { CourseOrderTeacherDetailPageState, showBtnStatus } from './course_order_teacher_detail_page';
@@ -35,7 +36,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function open<S extends { _attach(r: () => void): void }>(s: S, status: string): Promise<S> {
-  vi.spyOn(DataUtils, 'getCourseOrderDetail').mockResolvedValue(order(status));
+  vi.spyOn(DataUtils, 'getCourseOrderDetail').mockImplementation(() =>
+    answering('getCourseOrderDetail', order(status)),
+  );
   mountState(s);
   await settle();
   return s;
@@ -75,7 +78,9 @@ describe('order buttons by status', () => {
 
 describe('buyer steps', () => {
   it('a code dialog opens empty: confirming it untouched sends nothing', async () => {
-    const act = vi.spyOn(DataUtils, 'userCourseOrderDetailAction').mockResolvedValue(answer(200, '确认成功'));
+    const act = vi
+      .spyOn(DataUtils, 'userCourseOrderDetailAction')
+      .mockImplementation(() => answering('userCourseOrderDetailAction', answer(200, '确认成功')));
     const s = await open(new UserCourseOrderDetailPageState({ orderId: '7001' }), '2');
     vi.spyOn(s, 'showCodeDialog').mockImplementation((_t, confirm) => {
       s.inputCode = '';
@@ -89,9 +94,13 @@ describe('buyer steps', () => {
   });
 
   it('a confirmed code toasts msg and reloads the order', async () => {
-    const act = vi.spyOn(DataUtils, 'userCourseOrderDetailAction').mockResolvedValue(answer(200, '确认成功'));
+    const act = vi
+      .spyOn(DataUtils, 'userCourseOrderDetailAction')
+      .mockImplementation(() => answering('userCourseOrderDetailAction', answer(200, '确认成功')));
     const s = await open(new UserCourseOrderDetailPageState({ orderId: '7001' }), '2');
-    vi.mocked(DataUtils.getCourseOrderDetail).mockResolvedValue(order('6'));
+    vi.mocked(DataUtils.getCourseOrderDetail).mockImplementation(() =>
+      answering('getCourseOrderDetail', order('6')),
+    );
     s.phoneOnChange('778899');
     await s.orderAction(5);
     expect(act).toHaveBeenCalledWith({ order_id: '7001', type: '5', qr_code: '778899' });
@@ -106,7 +115,7 @@ describe('buyer steps', () => {
     const s = await open(new UserOrgCourseOrderDetailPageState({ orderId: '7001' }), '1');
     await s.orderAction(1);
     expect([toasts, s.status, s.busy]).toEqual([[NET_FAILED], '1', false]);
-    act.mockResolvedValueOnce(answer(201, '不可操作'));
+    act.mockImplementationOnce(() => answering('userCourseOrderDetailAction', answer(201, '不可操作')));
     await s.orderAction(1);
     expect(act).toHaveBeenCalledTimes(2);
   });
@@ -116,7 +125,9 @@ describe('buyer steps', () => {
     [3, 2],
     [6, 3],
   ])('organisation button %s sends type %s without a code', async (index, type) => {
-    const act = vi.spyOn(DataUtils, 'userCourseOrderDetailAction').mockResolvedValue(answer(201, '不可操作'));
+    const act = vi
+      .spyOn(DataUtils, 'userCourseOrderDetailAction')
+      .mockImplementation(() => answering('userCourseOrderDetailAction', answer(201, '不可操作')));
     const s = await open(new UserOrgCourseOrderDetailPageState({ orderId: '7001' }), '1');
     s.phoneOnChange('earlier');
     s.tap(index);
@@ -137,9 +148,9 @@ describe('the teacher checks an order', () => {
   it('verifies the coupon, then sends the confirmation code', async () => {
     const check = vi
       .spyOn(DataUtils, 'checkAttendClass')
-      .mockResolvedValueOnce(answer(201, '优惠券码错误'))
-      .mockResolvedValueOnce(answer(200, '优惠券码核验成功'))
-      .mockResolvedValueOnce(answer(200, '确认码已发送给买家'));
+      .mockImplementationOnce(() => answering('checkAttendClass', answer(201, '优惠券码错误')))
+      .mockImplementationOnce(() => answering('checkAttendClass', answer(200, '优惠券码核验成功')))
+      .mockImplementationOnce(() => answering('checkAttendClass', answer(200, '确认码已发送给买家')));
     const s = await open(new CourseOrderTeacherDetailPageState({ orderId: '7001' }), '2');
     expect(s.buttonText).toBe('已上课');
     s.phoneOnChange('WRONG');
@@ -162,7 +173,9 @@ describe('the teacher checks an order', () => {
     [500, ['服务异常']],
     [100, []],
   ])('a step answered %s shows %j', async (status, shownToasts) => {
-    vi.spyOn(DataUtils, 'checkAttendClass').mockResolvedValue(answer(status, '服务异常'));
+    vi.spyOn(DataUtils, 'checkAttendClass').mockImplementation(() =>
+      answering('checkAttendClass', answer(status, '服务异常')),
+    );
     const s = await open(new CourseOrderTeacherDetailPageState({ orderId: '7001' }), '5');
     expect(s.buttonText).toBe('发送确认码');
     await s.hasAttendClass(2);

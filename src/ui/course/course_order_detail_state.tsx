@@ -6,7 +6,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { CourseOrderDetail, type OrderDetailInfo } from '../../model/course_order_detail';
+import type { OrderDetailInfo } from '../../model/course_order_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import './course_order_detail.css';
@@ -45,13 +45,9 @@ export class CourseOrderDetailState extends ScreenState<OrderDetailProps> {
   getCourseOrderDetail(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(
-          await DataUtils.getCourseOrderDetail({ order_id: this.orderId }),
-          CourseOrderDetail,
-          {
-            content: (b) => b.data?.info,
-          },
-        );
+        const bean = accept(await DataUtils.getCourseOrderDetail({ order_id: this.orderId }), {
+          content: (b) => b.data?.info,
+        });
         const info = bean.data?.info;
         if (!info) throw new Error('order answer without data.info');
         this.setState(() => {

@@ -3,6 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import {
@@ -34,8 +35,12 @@ let kit: Kit;
 let upload: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   kit = formKit({ [Routes.teacher_focus_course_choice]: '27##教师招聘考试' });
-  vi.spyOn(DataUtils, 'getCourseMenuFirst').mockResolvedValue(menu(CATEGORIES));
-  vi.spyOn(DataUtils, 'getCourseMenuSecond').mockResolvedValue(menu(COURSE_TYPES));
+  vi.spyOn(DataUtils, 'getCourseMenuFirst').mockImplementation(
+    decoding('getCourseMenuFirst', () => answering('getCourseMenuFirst', menu(CATEGORIES))),
+  );
+  vi.spyOn(DataUtils, 'getCourseMenuSecond').mockImplementation(
+    decoding('getCourseMenuSecond', () => answering('getCourseMenuSecond', menu(COURSE_TYPES))),
+  );
   upload = vi.spyOn(DataUtils, 'uploadImg').mockResolvedValue(uploaded('/Uploads/pic/1.jpg'));
 });
 afterEach(() => {
@@ -69,7 +74,9 @@ async function filled(): Promise<PubTeacherCoursePageState> {
 
 describe('the form checks, in order', () => {
   it('a form with nothing in it asks for a picture first, then for the name', async () => {
-    const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubTeacherCourse')
+      .mockImplementation(() => answering('pubTeacherCourse', answer(200, '发布成功')));
     const s = await page();
     await s.pubCourse();
     await s.pics.uploadImage(file());
@@ -91,7 +98,9 @@ describe('the form checks, in order', () => {
     ['no description', (s) => s.setContent({ text: '', selection: null }), '课程详情内容不能为空'],
     ['a description picture still uploading', (s) => (s.contentUploads = 1), UPLOADING],
   ])('%s: its toast, nothing sent', async (_, spoil, toast) => {
-    const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubTeacherCourse')
+      .mockImplementation(() => answering('pubTeacherCourse', answer(200, '发布成功')));
     const s = await filled();
     spoil(s);
     await s.pubCourse();
@@ -100,7 +109,9 @@ describe('the form checks, in order', () => {
   });
 
   it('texts are not trimmed: a blank name and lettered prices go as typed', async () => {
-    const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockResolvedValue(answer(201, '审核中'));
+    const send = vi
+      .spyOn(DataUtils, 'pubTeacherCourse')
+      .mockImplementation(() => answering('pubTeacherCourse', answer(201, '审核中')));
     const s = await filled();
     s.setField('name', ' ');
     s.setField('price', 'abc');
@@ -111,7 +122,9 @@ describe('the form checks, in order', () => {
 
 describe('publishing', () => {
   it('sends the course type as fl_id, the category as teaching_subject, "0" without a deadline', async () => {
-    const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockResolvedValue(answer(201, '请完善'));
+    const send = vi
+      .spyOn(DataUtils, 'pubTeacherCourse')
+      .mockImplementation(() => answering('pubTeacherCourse', answer(201, '请完善')));
     upload
       .mockResolvedValueOnce(uploaded('/Uploads/pic/1.jpg'))
       .mockResolvedValueOnce(uploaded('/Uploads/pic/2.jpg'));
@@ -157,7 +170,9 @@ describe('publishing', () => {
     ['201: msg shown, the form stays', 201, ['发布成功，请等待审核'], [], 0],
     ['500: msg shown, the form stays', 500, ['发布成功，请等待审核'], [], 0],
   ])('%s', async (_, status, toasts, pops, logins) => {
-    vi.spyOn(DataUtils, 'pubTeacherCourse').mockResolvedValue(answer(status, '发布成功，请等待审核'));
+    vi.spyOn(DataUtils, 'pubTeacherCourse').mockImplementation(() =>
+      answering('pubTeacherCourse', answer(status, '发布成功，请等待审核')),
+    );
     const s = await filled();
     await s.pubCourse();
     expect(kit.toasts).toEqual(toasts);
@@ -169,7 +184,9 @@ describe('publishing', () => {
 
   it('one request at a time: a double tap sends once, a tap after a refusal sends again', async () => {
     const manual = manualAnswers();
-    const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockImplementation(manual.impl);
+    const send = vi
+      .spyOn(DataUtils, 'pubTeacherCourse')
+      .mockImplementation(decoding('pubTeacherCourse', manual.impl));
     const s = await filled();
     const first = s.pubCourse();
     await s.pubCourse();
@@ -185,7 +202,7 @@ describe('publishing', () => {
     const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockRejectedValueOnce(new Error('offline'));
     const s = await filled();
     await s.pubCourse();
-    send.mockResolvedValue(answer(200, 'ok'));
+    send.mockImplementation(() => answering('pubTeacherCourse', answer(200, 'ok')));
     await s.pubCourse();
     expect(send).toHaveBeenCalledTimes(2);
     expect(kit.pops).toHaveLength(1);
@@ -228,7 +245,9 @@ describe('dates', () => {
   });
 
   it('a first day moved past the last day keeps both, and publishing refuses them', async () => {
-    const send = vi.spyOn(DataUtils, 'pubTeacherCourse').mockResolvedValue(answer(200, 'ok'));
+    const send = vi
+      .spyOn(DataUtils, 'pubTeacherCourse')
+      .mockImplementation(() => answering('pubTeacherCourse', answer(200, 'ok')));
     const s = await filled();
     s.confirmDate(1, at(2999, 2, 1));
     expect([s.beginTime, s.endTime]).toEqual(['2999-02-01', '2999-01-05']);
@@ -323,7 +342,9 @@ describe('choosers', () => {
   });
 
   it('a menu that fails leaves its sheet empty; a tap there only closes it', async () => {
-    vi.spyOn(DataUtils, 'getCourseMenuSecond').mockResolvedValue(answer(200, 'ok', {}));
+    vi.spyOn(DataUtils, 'getCourseMenuSecond').mockImplementation(
+      decoding('getCourseMenuSecond', () => answering('getCourseMenuSecond', answer(200, 'ok', {}))),
+    );
     const s = await page();
     s.tapRow(ROW.courseType);
     expect(s.sheetEntries).toEqual([]);

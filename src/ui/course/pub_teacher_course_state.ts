@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { acceptAnswer, ScreenState, takenAnyStatus } from '../../common_utils/screen_state';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
+import { accept, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { CourseSubBean, type CourseSubLists } from '../../model/course_sub_bean';
-import { CourseSubSecondBean, type CourseSubSecondLists } from '../../model/course_sub_second_bean';
+import type { CourseSubLists } from '../../model/course_sub_bean';
+import type { CourseSubSecondLists } from '../../model/course_sub_second_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { errorText } from '../../utils/error_text';
@@ -104,11 +103,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuFirst();
       if (!text) return;
-      const lists = takenAnyStatus(
-        acceptAnswer,
-        text,
-        (t) => readBean(t, CourseSubBean, ANY_STATUS).data?.lists,
-      );
+      const lists = accept(text, { content: (b) => b.data?.lists }).data?.lists;
       this.setState(() => {
         this.categoryList = rowsOf(lists);
       });
@@ -121,7 +116,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const text = await DataUtils.getCourseMenuSecond();
       if (!text) return;
-      const lists = readBean(text, CourseSubSecondBean, ANY_STATUS).data?.lists;
+      const lists = text.data?.lists;
       if (!lists) console.log('getCourseMenuSecond: no data.lists');
       this.setState(() => {
         this.courseTypeList = rowsOf(lists);
@@ -259,7 +254,7 @@ export class PubTeacherCoursePageState extends ScreenState {
     try {
       const bean = await DataUtils.uploadImg(file);
       if (!this.mounted) return;
-      if (bean.status !== 200 || typeof bean.data !== 'string' || bean.data === '') return;
+      if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) return;
       const tag = courseTag(bean.data);
       if (tag === null) {
         console.log(`uploadContentImage: unusable path ${bean.data}`);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering, decoding } from '../../testing/answers';
 import { type AlbumDouble, installAlbumDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -25,7 +26,9 @@ beforeEach(() => {
   logs = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'log').mockImplementation((m) => void logs.push(String(m)));
-  vi.spyOn(DataUtils, 'getSharePoster').mockResolvedValue(JSON.stringify(posterAnswer()));
+  vi.spyOn(DataUtils, 'getSharePoster').mockImplementation(
+    decoding('getSharePoster', () => answering('getSharePoster', JSON.stringify(posterAnswer()))),
+  );
   drawing.toBlob.mockReset();
   drawing.toBlob.mockResolvedValue(new Blob([PNG], { type: 'image/png' }));
   album = installAlbumDouble();
@@ -50,7 +53,9 @@ async function shown(): Promise<{ s: SharePhotoPageState; area: HTMLDivElement }
 describe('loading the poster', () => {
   it('asks for the course of the route and shows what decodes, whatever its status', async () => {
     const refused = { ...posterAnswer(), status: 201, msg: '稍后再试' };
-    vi.mocked(DataUtils.getSharePoster).mockResolvedValue(JSON.stringify(refused));
+    vi.mocked(DataUtils.getSharePoster).mockImplementation(
+      decoding('getSharePoster', () => answering('getSharePoster', JSON.stringify(refused))),
+    );
     const s = await opened('777');
     expect(DataUtils.getSharePoster).toHaveBeenCalledWith('777');
     expect(s.isLoaded).toBe(true);
@@ -70,12 +75,14 @@ describe('loading the poster', () => {
     ],
     ['a failed request', () => Promise.reject(new Error('timeout'))],
   ])('%s offers a retry and is logged; the retry asks again', async (_name, answer) => {
-    vi.mocked(DataUtils.getSharePoster).mockImplementation(answer);
+    vi.mocked(DataUtils.getSharePoster).mockImplementation(decoding('getSharePoster', answer));
     const s = await opened();
     expect(s.isLoaded).toBe(false);
     expect(s.failed).toBe(true);
     expect(s.info).toBeNull();
-    vi.mocked(DataUtils.getSharePoster).mockResolvedValue(JSON.stringify(posterAnswer()));
+    vi.mocked(DataUtils.getSharePoster).mockImplementation(
+      decoding('getSharePoster', () => answering('getSharePoster', JSON.stringify(posterAnswer()))),
+    );
     s.retryFirstLoad();
     expect(s.failed).toBe(false);
     await settle();
@@ -86,7 +93,9 @@ describe('loading the poster', () => {
 
   it('an answer that arrives after the page closed rebuilds nothing', async () => {
     let answer: (t: string) => void = () => {};
-    vi.mocked(DataUtils.getSharePoster).mockReturnValue(new Promise((r) => (answer = r)));
+    vi.mocked(DataUtils.getSharePoster).mockImplementation(
+      decoding('getSharePoster', () => new Promise((r) => (answer = r))),
+    );
     const rebuild = vi.fn();
     const s = new SharePhotoPageState({ kcId: '401' });
     mountState(s, rebuild);

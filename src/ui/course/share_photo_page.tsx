@@ -1,10 +1,8 @@
 import { createRef, type RefObject } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { SharePosterContent, type SharePosterInfo } from '../../model/share_poster_content';
+import type { SharePosterInfo } from '../../model/share_poster_content';
 import { Album, AlbumDenied } from '../../platform/album';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -80,7 +78,7 @@ export class SharePhotoPageState extends ScreenState<SharePhotoPageProps> {
   async getSharePosterData(): Promise<void> {
     await this.loadFirst(async (accept) => {
       const text = await DataUtils.getSharePoster(this.courseId);
-      this.info = takenAnyStatus(accept, text, (t) => readBean(t, SharePosterContent, ANY_STATUS).data?.info);
+      this.info = accept(text, { content: (b) => b.data?.info }).data?.info ?? null;
     }, logAs('e  '));
   }
 

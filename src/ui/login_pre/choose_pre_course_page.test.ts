@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { ChoosePreCoursePageState } from './choose_pre_course_page';
 
@@ -23,8 +24,12 @@ function categories() {
 
 beforeEach(async () => {
   kit = await setUp();
-  vi.spyOn(DataUtils, 'getGuideSubs').mockResolvedValue(guide(categories()));
-  save = vi.spyOn(DataUtils, 'savePreLoginSubs').mockResolvedValue(answer(200, '关注成功'));
+  vi.spyOn(DataUtils, 'getGuideSubs').mockImplementation(() =>
+    answering('getGuideSubs', guide(categories())),
+  );
+  save = vi
+    .spyOn(DataUtils, 'savePreLoginSubs')
+    .mockImplementation(() => answering('savePreLoginSubs', answer(200, '关注成功')));
 });
 
 const page = () => mount(new ChoosePreCoursePageState({}));
@@ -89,7 +94,7 @@ describe('choosing', () => {
   it('what the service already marks chosen is counted and sent', async () => {
     const lists = categories();
     lists[0]!.km_list[1]!.check_status = 1;
-    vi.mocked(DataUtils.getGuideSubs).mockResolvedValue(guide(lists));
+    vi.mocked(DataUtils.getGuideSubs).mockImplementation(() => answering('getGuideSubs', guide(lists)));
     const s = await page();
     await s.postSubIds();
     expect(save).toHaveBeenCalledWith({ km_ids: '142' });
@@ -105,7 +110,7 @@ describe('saving and loading', () => {
   });
 
   it('a refusal shows its message and keeps the choices', async () => {
-    save.mockResolvedValue(answer(100, '请先登录'));
+    save.mockImplementation(() => answering('savePreLoginSubs', answer(100, '请先登录')));
     const s = await page();
     tap(s, 0, 0);
     await s.postSubIds();
@@ -115,7 +120,9 @@ describe('saving and loading', () => {
   });
 
   it('a failed load offers a retry that loads again', async () => {
-    vi.mocked(DataUtils.getGuideSubs).mockResolvedValueOnce('{"status":200,"data":{"lists":"x"}}');
+    vi.mocked(DataUtils.getGuideSubs).mockImplementationOnce(() =>
+      answering('getGuideSubs', '{"status":200,"data":{"lists":"x"}}'),
+    );
     const s = await page();
     expect([s.loaded, s.failed]).toEqual([false, true]);
     s.retryFirstLoad();

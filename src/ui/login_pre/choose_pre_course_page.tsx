@@ -1,10 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { readLoginEnvelope } from '../../flows/login_common';
-import { ANY_STATUS } from '../../model/bean';
-import { GuideSubsBean, type GuideSubsBeanLists } from '../../model/guide_subs_bean';
+import type { GuideSubsBeanLists } from '../../model/guide_subs_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -38,7 +36,7 @@ export class ChoosePreCoursePageState extends ScreenState {
   async getCourse(): Promise<void> {
     await this.loadFirst(async (accept) => {
       const text = await DataUtils.getGuideSubs();
-      const lists = takenAnyStatus(accept, text, (t) => readBean(t, GuideSubsBean, ANY_STATUS).data?.lists);
+      const lists = accept(text, { content: (b) => b.data?.lists }).data?.lists ?? [];
       this.lists = lists.filter((l): l is GuideSubsBeanLists => l !== null);
       // What the service already marks chosen is shown chosen, so it is also what is sent.
       this.chosenIds = this.lists.flatMap((l) =>
@@ -81,11 +79,8 @@ export class ChoosePreCoursePageState extends ScreenState {
       return;
     }
     try {
-      const answer = readLoginEnvelope(
-        await DataUtils.savePreLoginSubs({ km_ids: this.chosenIds.join(', ') }),
-      );
-      if (answer.status === Constant.SUCCESS_CODE && this.mounted) void Util.jump2ImproveInfo();
-      if (answer.msg) Util.showToast(answer.msg);
+      const answer = await DataUtils.savePreLoginSubs({ km_ids: this.chosenIds.join(', ') });
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) void Util.jump2ImproveInfo();
     } catch (e) {
       console.log(`savePreLoginSubs failed ${errorText(e)}`);
       throw e;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { birthdayText, FIRST_BIRTHDAY, PreLoginImproveInfoPageState } from './pre_login_improve_info_page';
 
@@ -8,7 +9,9 @@ let save: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   kit = await setUp();
-  save = vi.spyOn(DataUtils, 'saveUserAge2Sex').mockResolvedValue(answer(200, '保存成功'));
+  save = vi
+    .spyOn(DataUtils, 'saveUserAge2Sex')
+    .mockImplementation(() => answering('saveUserAge2Sex', answer(200, '保存成功')));
 });
 
 const page = () => mount(new PreLoginImproveInfoPageState({}));
@@ -62,7 +65,7 @@ describe('"下一步"', () => {
     ['100 opens the login page and shows the message', answer(100, '请先登录'), ['/login'], ['请先登录']],
     ['another status only shows the message', answer(201, '请选择生日'), [], ['请选择生日']],
   ])('%s', async (_, text, opened, toasts) => {
-    save.mockResolvedValue(text);
+    save.mockImplementation(() => answering('saveUserAge2Sex', text));
     const s = await page();
     s.chooseSex(1);
     s.confirmBirthday(new Date(2000, 0, 2));

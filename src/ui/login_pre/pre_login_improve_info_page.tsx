@@ -1,7 +1,7 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
@@ -66,7 +66,7 @@ export class PreLoginImproveInfoPageState extends ScreenState {
     }
     try {
       const answer = await DataUtils.saveUserAge2Sex({ sex: String(this.sex), birthday: this.birthday });
-      const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: true });
+      const outcome = checkAnswer(answer, TOAST_ALWAYS);
       if (outcome === 'ok' && this.mounted) void Util.jump2ChooseSameBroPage();
     } catch (e) {
       console.log(`saveUserAge2Sex failed ${errorText(e)}`);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { PreLoginSameBroPageState } from './pre_login_same_bro_page';
 
@@ -22,8 +23,13 @@ const bro = (user_id: string, is_gz: string) => ({
 
 beforeEach(async () => {
   kit = await setUp({ token: 'TOKEN-standin-2001-0001' });
-  vi.spyOn(DataUtils, 'preLoginSameBroList').mockResolvedValue(
-    answer(200, '请求成功', { lists: [bro('11', '0'), bro('12', '1'), bro('13', '2')] }),
+  vi.spyOn(DataUtils, 'preLoginSameBroList').mockImplementation(
+    decoding('preLoginSameBroList', () =>
+      answering(
+        'preLoginSameBroList',
+        answer(200, '请求成功', { lists: [bro('11', '0'), bro('12', '1'), bro('13', '2')] }),
+      ),
+    ),
   );
   follow = vi.spyOn(DataUtils, 'focusMineFocusNum');
 });
@@ -38,7 +44,7 @@ describe('following a senior', () => {
     ['100 opens the login page, no toast, no flip', 0, answer(100, '请先登录'), '0', [], ['/login']],
     ['an error shows its message and does not flip', 0, answer(500, '服务繁忙'), '0', ['服务繁忙'], []],
   ])('%s', async (_, row, text, flag, toasts, opened) => {
-    follow.mockResolvedValue(text);
+    follow.mockImplementation(() => answering('focusMineFocusNum', text));
     const s = await page();
     await s.focusUser(s.lists[row]!);
     expect(follow).toHaveBeenCalledWith({ id: s.lists[row]!.user_id });

@@ -3,7 +3,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { writeSignIn } from '../../flows/sign_in';
-import { PreLoginSameBroInfo, type PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
+import type { PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
 import { errorText } from '../../utils/error_text';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -25,7 +25,7 @@ export class PreLoginSameBroPageState extends ScreenState {
   getSameBroList(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(await DataUtils.preLoginSameBroList(), PreLoginSameBroInfo, {
+        const bean = accept(await DataUtils.preLoginSameBroList(), {
           content: (b) => b.data?.lists,
         });
         const lists = bean.data?.lists ?? [];

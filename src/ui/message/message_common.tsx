@@ -1,17 +1,12 @@
-import { acceptedRows, type PageBean } from '../../common_utils/paged_list';
-import type { BeanFactory } from '../../model/bean';
+import { acceptedRows, type PageAnswerBean } from '../../common_utils/paged_list';
 import './message_common.css';
 
 /**
- * The rows of a list answer. An empty answer, one that does not decode, one without `lists` or
- * with a status other than 200 is a failed page: the list keeps its rows and offers a retry.
+ * The rows of a list answer. An answer without `lists` or with a status other than 200 is a failed
+ * page (as is one that does not decode): the list keeps its rows and offers a retry.
  */
-export function messageRows<T>(
-  text: string,
-  factory: BeanFactory<PageBean<T> & { status: number | null }>,
-): T[] {
-  if (!text) throw new Error('empty answer');
-  return acceptedRows(text, factory);
+export function messageRows<T>(answer: PageAnswerBean<T>): T[] {
+  return acceptedRows(answer);
 }
 
 /** A content kind that has a detail page of its own ("1" to "10"). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { MineCustomMessagePageState } from './mine_custom_message_page';
 import { MineMessagePubDetailPageState } from './mine_message_pub_detail_page';
@@ -26,8 +27,8 @@ describe('a hub announcement', () => {
     ['200 without its text', '{"status":200,"msg":"","data":{}}', 'failed', []],
     ['a dropped connection', new Error('offline'), 'failed', []],
   ])('%s ends in its content, the retry or the login screen', async (_n, answer, phase, shown) => {
-    vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(() =>
-      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(
+      decoding('getMessagePubDetail', () => answering('getMessagePubDetail', answer)),
     );
     const s = new MineMessagePubDetailPageState({ wzId: '12' });
     mountState(s);
@@ -49,7 +50,7 @@ describe('a custom message', () => {
     ['any status with its text', info(201), 'content'],
     ['an answer without its text', '{"status":200,"msg":"","data":null}', 'failed'],
   ])('%s', async (_n, answer, phase) => {
-    vi.spyOn(DataUtils, 'getCustomData').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'getCustomData').mockImplementation(() => answering('getCustomData', answer));
     const s = new MineCustomMessagePageState({ wzId: '5' });
     mountState(s);
     await tick();

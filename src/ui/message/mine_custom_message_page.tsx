@@ -1,7 +1,6 @@
 // A message the service pushed of its own: its title and HTML body.
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { CustomMessageContent } from '../../model/custom_message_content';
 import { errorText } from '../../utils/error_text';
 import { type DetailView, MessageDetail } from './message_detail';
 
@@ -29,7 +28,7 @@ export class MineCustomMessagePageState extends ScreenState<MineCustomMessagePag
     }
     await this.loadFirst(
       async (accept) => {
-        const info = accept(await DataUtils.getCustomData({ id: wzId }), CustomMessageContent, {
+        const info = accept(await DataUtils.getCustomData({ id: wzId }), {
           content: (b) => b.data?.info,
         }).data?.info;
         if (!info) throw new Error('answer without data.info');

@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type MessageAskLists, MineMessageAskList } from '../../model/mine_message_ask_list';
+import type { MessageAskLists } from '../../model/mine_message_ask_list';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -32,7 +32,7 @@ export class MineMessageAskPageState extends ScreenState {
 
   async getMsgAsksData(page: string): Promise<MessageAskLists[]> {
     try {
-      return messageRows(await DataUtils.getMessageAskList({ page }), MineMessageAskList);
+      return messageRows(await DataUtils.getMessageAskList({ page }));
     } catch (e) {
       console.log(`   EEE  ${errorText(e)}`);
       throw e;

@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type MessageChangeLists, MineMessageChangeList } from '../../model/mine_message_change_list';
+import type { MessageChangeLists } from '../../model/mine_message_change_list';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { clipped, LINE_CHARS } from '../../utils/service_values';
@@ -41,7 +41,7 @@ export class MineMessageChangePageState extends ScreenState {
 
   async getMsgChangeData(page: string): Promise<MessageChangeLists[]> {
     try {
-      return messageRows(await DataUtils.mineMessageChangeList({ page }), MineMessageChangeList);
+      return messageRows(await DataUtils.mineMessageChangeList({ page }));
     } catch (e) {
       console.log(`   EEE  ${errorText(e)}`);
       throw e;

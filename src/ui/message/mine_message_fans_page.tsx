@@ -4,7 +4,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type MessageNewFansLists, MineMessageNewFans } from '../../model/mine_message_new_fans';
+import type { MessageNewFansLists } from '../../model/mine_message_new_fans';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -32,7 +32,7 @@ export class MineMessageFansPageState extends ScreenState {
 
   async getListData(): Promise<MessageNewFansLists[]> {
     try {
-      return messageRows(await DataUtils.mineMessageNewFansList({ page: '1' }), MineMessageNewFans);
+      return messageRows(await DataUtils.mineMessageNewFansList({ page: '1' }));
     } catch (e) {
       console.log(`e>>>>   ${errorText(e)}`);
       throw e;

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
+import { answering, decoding } from '../../testing/answers';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
@@ -44,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
   vi.spyOn(DataUtils, 'loadConversationUserInfo').mockResolvedValue(null);
-  vi.spyOn(DataUtils, 'mineMessageMains').mockResolvedValue(counts());
+  vi.spyOn(DataUtils, 'mineMessageMains').mockImplementation(() => answering('mineMessageMains', counts()));
   lists = vi.spyOn(im, 'getConversationList');
 });
 
@@ -88,7 +89,9 @@ describe('the message centre', () => {
 
     await s.getMessageDatas();
     expect(s.info?.hd_num).toBeDefined();
-    vi.mocked(DataUtils.mineMessageMains).mockResolvedValueOnce('{"status":500');
+    vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(
+      decoding('mineMessageMains', () => answering('mineMessageMains', '{"status":500')),
+    );
     await s.getMessageDatas();
     expect(s.info?.hd_num).toBeDefined();
     expect(s.isLoaded).toBe(true);
@@ -103,7 +106,7 @@ describe('the message centre', () => {
     async (_, text, opened, toasts) => {
       const nav = recordNavigations();
       const shown = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-      vi.mocked(DataUtils.mineMessageMains).mockResolvedValueOnce(text);
+      vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(() => answering('mineMessageMains', text));
       const s = await open();
       expect([s.isLoaded, s.info, nav.opened, shown.mock.calls.map((c) => c[0])]).toEqual([
         true,

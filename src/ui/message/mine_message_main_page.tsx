@@ -3,12 +3,12 @@
 
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope, readBean } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshIMEvent } from '../../events/events';
-import { type MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
+import type { MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -116,28 +116,23 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
     const run = this.countLoads.next();
     const request = DataUtils.mineMessageMains();
     this.initRongIM();
-    let text: string;
+    let bean: MineMessageMains;
     try {
-      text = await request;
+      bean = await request;
     } catch (e) {
       console.log(`mineMessageMains ${errorText(e)}`);
       this.countsFailed(run);
       return;
     }
     if (!this.countLoads.isLatest(run)) return;
-    if (!text) {
-      this.countsFailed(run);
-      return;
-    }
     try {
       // The envelope first: 100 opens the login screen, a refusal shows its msg; either way the
       // centre shows without its counts.
-      if (checkAnswer(text) !== 'ok') {
-        console.log(`mineMessageMains status ${String(envelope(text).status)}`);
+      if (checkAnswer(bean) !== 'ok') {
+        console.log(`mineMessageMains status ${String(bean.status)}`);
         this.countsFailed(run);
         return;
       }
-      const bean = readBean(text, MineMessageMains);
       if (!bean.data) throw new Error('answer without data');
       this.setState(() => {
         this.info = bean.data?.info ?? null;

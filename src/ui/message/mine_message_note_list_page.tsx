@@ -2,7 +2,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { type MessageNoticeLists, MineMessageNotice } from '../../model/mine_message_notice';
+import type { MessageNoticeLists } from '../../model/mine_message_notice';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -23,7 +23,7 @@ export class MineMessageNoteListPageState extends ScreenState {
 
   async getListData(): Promise<MessageNoticeLists[]> {
     try {
-      return messageRows(await DataUtils.mineMessagNotices({ page: '1' }), MineMessageNotice);
+      return messageRows(await DataUtils.mineMessagNotices({ page: '1' }));
     } catch (e) {
       console.log(`mineMessagNotices ${errorText(e)}`);
       throw e;

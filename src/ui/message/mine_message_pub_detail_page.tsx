@@ -1,15 +1,12 @@
 // One hub announcement: its title and HTML body.
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { parseJsonObject } from '../../model/bean';
 import { errorText } from '../../utils/error_text';
 import { type DetailView, MessageDetail } from './message_detail';
 
 export interface MineMessagePubDetailPageProps {
   wzId: string;
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class MineMessagePubDetailPageState extends ScreenState<MineMessagePubDetailPageProps> {
   view: DetailView = 'load';
@@ -31,13 +28,11 @@ export class MineMessagePubDetailPageState extends ScreenState<MineMessagePubDet
     }
     await this.loadFirst(
       async (accept) => {
-        const json = parseJsonObject(accept(await DataUtils.getMessagePubDetail({ wz_id: wzId })));
-        const data = json.data as Record<string, unknown> | null | undefined;
-        const info = data && typeof data === 'object' ? (data.info as Record<string, unknown> | null) : null;
-        if (!info || typeof info !== 'object') throw new Error(`status ${String(json.status)}`);
+        const info = accept(await DataUtils.getMessagePubDetail({ wz_id: wzId })).data?.info;
+        if (!info) throw new Error('answer without data.info');
         this.setState(() => {
-          this.title = textOf(info.title);
-          this.content = textOf(info.content);
+          this.title = info.title ?? '';
+          this.content = info.content ?? '';
         });
       },
       (e) => console.log(`getMessagePubDetail ${errorText(e)}`),

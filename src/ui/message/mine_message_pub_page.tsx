@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type MessagePubLists, MineMessagePubs } from '../../model/mine_message_pubs';
+import type { MessagePubLists } from '../../model/mine_message_pubs';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -32,10 +32,7 @@ export class MineMessagePubPageState extends ScreenState {
 
   async getPubList(type: number): Promise<MessagePubLists[]> {
     try {
-      return messageRows(
-        await DataUtils.mineMessagePubList({ page: '1', type: String(type) }),
-        MineMessagePubs,
-      );
+      return messageRows(await DataUtils.mineMessagePubList({ page: '1', type: String(type) }));
     } catch (e) {
       console.log(`getPubList ${errorText(e)}`);
       throw e;

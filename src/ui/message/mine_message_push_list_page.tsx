@@ -3,7 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type MessagePushLists, MineMessagePush } from '../../model/mine_message_push';
+import type { MessagePushLists } from '../../model/mine_message_push';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -25,7 +25,7 @@ export class MineMessagePushListPageState extends ScreenState {
   async getListData(page: string): Promise<MessagePushLists[]> {
     try {
       const text = await DataUtils.mineMessagePushList({ page });
-      return messageRows(text, MineMessagePush);
+      return messageRows(text);
     } catch (e) {
       console.log(`mineMessagePushList ${errorText(e)}`);
       throw e;

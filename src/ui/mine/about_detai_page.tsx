@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -37,7 +37,7 @@ export class AboutDetaiPageState extends ScreenState<AboutDetaiPageProps> {
   async getInfo(): Promise<void> {
     await this.loadFirst(async (accept) => {
       const bean = await DataUtils.getAboutDetail({ id: this.intentType });
-      this.content = takenAnyStatus(accept, bean, (b) => b.data?.content);
+      this.content = accept(bean, { content: (b) => b.data?.content }).data?.content ?? '';
     }, logAs('getAboutDetail'));
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Device } from '../../platform/device';
+import { answering, decoding } from '../../testing/answers';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { AboutDetaiPageState } from './about_detai_page';
@@ -93,7 +94,9 @@ describe('feedback', () => {
     [100, '请先登录', [], ['/login']],
     [201, '内容过短', [], []],
   ])('answered %i shows "%s"', async (status, msg, pops, opened) => {
-    const send = vi.spyOn(DataUtils, 'feedBackAction').mockResolvedValue(answer(status, msg));
+    const send = vi
+      .spyOn(DataUtils, 'feedBackAction')
+      .mockImplementation(() => answering('feedBackAction', answer(status, msg)));
     const s = mountState(new FeedBackPageState({}));
     s.onChange(' \n ');
     await s.commitFeedBack();
@@ -108,7 +111,7 @@ describe('feedback', () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'feedBackAction')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('feedBackAction', () => new Promise((r) => (release = r))));
     const s = mountState(new FeedBackPageState({}));
     s.onChange('好用');
     const first = s.commitFeedBack();

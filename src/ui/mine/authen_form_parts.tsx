@@ -2,7 +2,7 @@
 // and the submission of an application.
 import ImageUploader from 'antd-mobile/es/components/image-uploader';
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -62,7 +62,7 @@ export abstract class AuthenFormState extends ScreenState<AuthenProps> {
     });
     try {
       const bean = await DataUtils.uploadImg(file);
-      if (bean.status === Constant.SUCCESS_CODE && bean.data) {
+      if (checkAnswer(bean, QUIET) === 'ok' && bean.data) {
         const address = bean.data;
         this.pictures[slot] = address;
         if (this.mounted) Util.showToast('上传成功');
@@ -92,9 +92,7 @@ export abstract class AuthenFormState extends ScreenState<AuthenProps> {
       this.busy = true;
       this.setState();
       try {
-        const { status, msg } = envelope(await DataUtils.applyUserAuthenIDCardInfo(params));
-        if (msg) Util.showToast(msg);
-        return status === Constant.SUCCESS_CODE;
+        return checkAnswer(await DataUtils.applyUserAuthenIDCardInfo(params), SHOWN_NO_LOGIN) === 'ok';
       } finally {
         this.busy = false;
         this.setState();

@@ -1,9 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { MineAllAnswerLists } from '../../model/mine_all_answer';
-import { MineAllAnswer } from '../../model/mine_all_answer';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -45,7 +44,7 @@ export class MineAllAnswerPageState extends ScreenState<MineAllAnswerPageProps> 
     // A missing user id goes out empty: the service reads "null" as a user of that name.
     const form = { user_id: this.props.userId ?? '', page: '1', type: String(this.type) };
     try {
-      const rows = decodePage(await DataUtils.getMineAllAnswer(form), MineAllAnswer);
+      const rows = acceptedRows(await DataUtils.getMineAllAnswer(form));
       // The service sends the oldest first; the newest leads here.
       return [...rows].reverse();
     } catch (e) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -52,7 +53,9 @@ describe('the detail buttons by view and state', () => {
 
 describe('the detail', () => {
   it('answerer: opens the form with id, title and type 1 and closes itself when the form pops true', async () => {
-    vi.spyOn(DataUtils, 'getMineAnswerDetail').mockResolvedValue(detail('2'));
+    vi.spyOn(DataUtils, 'getMineAnswerDetail').mockImplementation(() =>
+      answering('getMineAnswerDetail', detail('2')),
+    );
     nav.answer('/pub_ask_pay_answer', true);
     const s = open(new MineAnswerDetailPageState({ wzId: '35', type: '1' }));
     await settle();
@@ -65,7 +68,9 @@ describe('the detail', () => {
   });
 
   it('answerer: a form left with the back key keeps the detail open', async () => {
-    vi.spyOn(DataUtils, 'getMineAnswerDetail').mockResolvedValue(detail('2'));
+    vi.spyOn(DataUtils, 'getMineAnswerDetail').mockImplementation(() =>
+      answering('getMineAnswerDetail', detail('2')),
+    );
     const s = open(new MineAnswerDetailPageState({ wzId: '35', type: '1' }));
     await settle();
     await s.answer();
@@ -75,12 +80,12 @@ describe('the detail', () => {
   it('asker: a confirmation shows the message and reloads to "已解决"; a refusal only shows it', async () => {
     const load = vi
       .spyOn(DataUtils, 'getMineAnswerDetail')
-      .mockResolvedValueOnce(detail('3', '答案'))
-      .mockResolvedValueOnce(detail('4', '答案'));
+      .mockImplementationOnce(() => answering('getMineAnswerDetail', detail('3', '答案')))
+      .mockImplementationOnce(() => answering('getMineAnswerDetail', detail('4', '答案')));
     const check = vi
       .spyOn(DataUtils, 'checkProblem')
-      .mockResolvedValueOnce(answer(201, '答主尚未回答'))
-      .mockResolvedValueOnce(answer(200, '已确认问题解决'));
+      .mockImplementationOnce(() => answering('checkProblem', answer(201, '答主尚未回答')))
+      .mockImplementationOnce(() => answering('checkProblem', answer(200, '已确认问题解决')));
     const s = open(new MineAnswerDetailPageState({ wzId: '35', type: '2' }));
     await settle();
     expect(s.button).toEqual({ label: '确认解决', enabled: true });
@@ -93,7 +98,9 @@ describe('the detail', () => {
   });
 
   it('a disabled button sends nothing; an answer without data keeps the loading view', async () => {
-    vi.spyOn(DataUtils, 'getMineAnswerDetail').mockResolvedValue(answer(100, '请先登录'));
+    vi.spyOn(DataUtils, 'getMineAnswerDetail').mockImplementation(() =>
+      answering('getMineAnswerDetail', answer(100, '请先登录')),
+    );
     const check = vi.spyOn(DataUtils, 'checkProblem');
     const s = open(new MineAnswerDetailPageState({ wzId: '35', type: '2' }));
     await settle();
@@ -116,12 +123,15 @@ describe('the paid-question list', () => {
   });
 
   it('sends the tab type, an empty user id for a missing one, and shows the rows newest first', async () => {
-    const get = vi.spyOn(DataUtils, 'getMineAllAnswer').mockResolvedValue(
-      answer(200, '', {
-        page: '1',
-        count_page: '1',
-        lists: ['A', 'B', 'C'].map((title, i) => ({ type: '1', wz_id: i, title })),
-      }),
+    const get = vi.spyOn(DataUtils, 'getMineAllAnswer').mockImplementation(() =>
+      answering(
+        'getMineAllAnswer',
+        answer(200, '', {
+          page: '1',
+          count_page: '1',
+          lists: ['A', 'B', 'C'].map((title, i) => ({ type: '1', wz_id: i, title })),
+        }),
+      ),
     );
     const s = open(new MineAllAnswerPageState({ userId: '' }));
     await settle();
@@ -153,7 +163,7 @@ describe('the answerer settings', () => {
     let release: (v: string) => void = () => {};
     const save = vi
       .spyOn(DataUtils, 'saveCommonEditSeting')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('saveCommonEditSeting', () => new Promise((r) => (release = r))));
     const s = open(new MineEditSubPageState({ twId: '51', kmName: '考研数学' }));
     s.onDescChange('极限');
     s.onPriceChange('9.90abc');
@@ -169,7 +179,9 @@ describe('the answerer settings', () => {
   });
 
   it('a refusal, 100 included, shows its message and keeps the page', async () => {
-    vi.spyOn(DataUtils, 'saveCommonEditSeting').mockResolvedValue(answer(100, '请先登录'));
+    vi.spyOn(DataUtils, 'saveCommonEditSeting').mockImplementation(() =>
+      answering('saveCommonEditSeting', answer(100, '请先登录')),
+    );
     const s = open(new MineEditSubPageState({ twId: '51', kmName: '' }));
     s.onDescChange('极限');
     s.onPriceChange('9');

@@ -2,7 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type Fb_user, type Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
+import type { Fb_user, Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -75,10 +75,7 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
   getDetailData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const data = accept(
-          await DataUtils.getMineAnswerDetail({ wz_id: this.props.wzId ?? '' }),
-          PayAnswerDetail,
-        ).data;
+        const data = accept(await DataUtils.getMineAnswerDetail({ wz_id: this.props.wzId ?? '' })).data;
         if (!data) throw new Error('detail answer without data');
         this.setState(() => {
           this.status = data.status;

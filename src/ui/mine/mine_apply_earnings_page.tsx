@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope, openLogin } from '../../common_utils/answer_rule';
+import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
@@ -73,11 +73,8 @@ export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPag
         zfbzh: this.count ?? '',
         zfbxm: this.name ?? '',
       });
-      const { status, msg } = envelope(answer);
-      if (status === Constant.ERROR_TOKEN) void openLogin();
       // True tells the summary to read the lowered balance.
-      else if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
-      if (msg) Util.showToast(msg);
+      if (checkAnswer(answer, TOAST_ALWAYS) === 'ok' && this.mounted) Util.pop(true);
     } finally {
       this.setState(() => (this.sending = false));
       if (!this.mounted) this.sending = false;

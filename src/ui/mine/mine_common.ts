@@ -1,13 +1,6 @@
 // Helpers shared by the mine tab and the social pages.
 
-import {
-  acceptedRows,
-  type ListVariant,
-  type PageBean,
-  type PagedList,
-  type PageLoader,
-} from '../../common_utils/paged_list';
-import type { BeanFactory, Reading } from '../../model/bean';
+import type { ListVariant, PagedList, PageLoader } from '../../common_utils/paged_list';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { errorText } from '../../utils/error_text';
 
@@ -19,19 +12,6 @@ export { errorText };
  * turns it to its logged-out form (which has no list) while its IM answer opens the login.
  */
 export const LIST_WITHOUT_LOGIN: ListVariant = { noLogin: true, silent: true };
-
-/**
- * The rows of a list answer, read by the list's rule (see `acceptedRows`): 100 opens the login
- * screen (once, through the list); any other status but 200 is a refused page, whose first shows
- * its `msg` beside the list's retry.
- */
-export function listRows<T>(
-  answer: string,
-  factory: BeanFactory<PageBean<T>>,
-  variant: Reading & ListVariant = {},
-): T[] {
-  return acceptedRows(answer, factory, variant);
-}
 
 /** For lists that show only the service's first page: any later page is empty and ends paging. */
 export function firstPageOnly<T>(load: () => Promise<T[]>): PageLoader<T> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedRows } from '../../../standin/world/seed';
 import { DataUtils } from '../../api/data_utils';
 import type { MineEarningsDetailLists } from '../../model/mine_earnings_detail_list_bean';
+import { answered, answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -90,7 +91,9 @@ describe('earnings kinds', () => {
 
 describe('the earnings records', () => {
   it('opens on "全部" with page "1", and a tab sends its index', async () => {
-    const get = vi.spyOn(DataUtils, 'getMineEarningsDetailList').mockResolvedValue(entries());
+    const get = vi
+      .spyOn(DataUtils, 'getMineEarningsDetailList')
+      .mockImplementation(() => answering('getMineEarningsDetailList', entries()));
     const s = open(new MineEarningsListDetailPageState({}));
     await settle();
     expect(s.list.rows).toHaveLength(seedRows('earnings').filter((e) => e.user_id === 2048).length);
@@ -106,7 +109,7 @@ describe('the earnings records', () => {
   it("an earlier tab's late answer does not replace the tapped tab's rows", async () => {
     const later: ((v: string) => void)[] = [];
     vi.spyOn(DataUtils, 'getMineEarningsDetailList').mockImplementation(
-      () => new Promise((r) => later.push(r)),
+      decoding('getMineEarningsDetailList', () => new Promise((r) => later.push(r))),
     );
     const s = open(new MineEarningsListDetailPageState({}));
     s.chooseTab(1);
@@ -121,14 +124,18 @@ describe('the earnings records', () => {
     ['no data', answer(200, '')],
     ['not JSON', '<html>'],
   ])('an answer with %s shows no rows and offers a retry', async (_, text) => {
-    vi.spyOn(DataUtils, 'getMineEarningsDetailList').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'getMineEarningsDetailList').mockImplementation(() =>
+      answering('getMineEarningsDetailList', text),
+    );
     const s = open(new MineEarningsListDetailPageState({}));
     await settle();
     expect([s.list.loadedOnce, s.list.status]).toEqual([false, 'failed']);
   });
 
   it('a row opens its sheet and the header closes it', async () => {
-    vi.spyOn(DataUtils, 'getMineEarningsDetailList').mockResolvedValue(entries());
+    vi.spyOn(DataUtils, 'getMineEarningsDetailList').mockImplementation(() =>
+      answering('getMineEarningsDetailList', entries()),
+    );
     const s = open(new MineEarningsListDetailPageState({}));
     await settle();
     s.showEarningsDetail(s.list.rows[1]!);
@@ -150,7 +157,7 @@ describe('the points page', () => {
     ],
     ['no info', points(null), null],
   ])('reads %s', (_, text, read) => {
-    expect(readQozDot(text)).toEqual(read);
+    expect(readQozDot(answered('getMyQozDot', text))).toEqual(read);
   });
 
   it.each([
@@ -159,7 +166,7 @@ describe('the points page', () => {
     ['a status that is not a number', points({ qozdou_num: 1, content: '' }, '200')],
     ['no data', answer(200, '')],
   ])('refuses %s', (_, text) => {
-    expect(() => readQozDot(text)).toThrow();
+    expect(() => readQozDot(answered('getMyQozDot', text))).toThrow();
   });
 
   it.each([
@@ -167,14 +174,14 @@ describe('the points page', () => {
     ['an unreadable answer', points({ qozdou_num: '260', content: 'c' }), false],
     ['no info', points(null), false],
   ])('%s sets loaded=%s', async (_, text, loaded) => {
-    vi.spyOn(DataUtils, 'getMyQozDot').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'getMyQozDot').mockImplementation(() => answering('getMyQozDot', text));
     const s = open(new MineQozDotPageState({}));
     await settle();
     expect([s.loaded, s.loaded ? s.num : null]).toEqual([loaded, loaded ? 260 : null]);
   });
 
   it('"查看积分" opens the level page', () => {
-    vi.spyOn(DataUtils, 'getMyQozDot').mockResolvedValue('');
+    vi.spyOn(DataUtils, 'getMyQozDot').mockImplementation(() => answering('getMyQozDot', ''));
     open(new MineQozDotPageState({})).openLevel();
     expect(nav.opened).toEqual(['/mine_level_detail']);
   });

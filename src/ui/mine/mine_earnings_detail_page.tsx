@@ -1,12 +1,9 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { DataUtils } from '../../api/data_utils';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import {
-  MineEarningsDetailListBean,
-  type MineEarningsDetailLists,
-} from '../../model/mine_earnings_detail_list_bean';
+import type { MineEarningsDetailLists } from '../../model/mine_earnings_detail_list_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -81,7 +78,7 @@ export class MineEarningsListDetailPageState extends ScreenState {
   async getData(): Promise<MineEarningsDetailLists[]> {
     try {
       const answer = await DataUtils.getMineEarningsDetailList({ page: '1', type: String(this.tabIndex) });
-      return decodePage(answer, MineEarningsDetailListBean);
+      return acceptedRows(answer);
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { MineEarningsOutListBean, type MineEarningsOutLists } from '../../model/mine_earnings_out_list_bean';
+import type { MineEarningsOutLists } from '../../model/mine_earnings_out_list_bean';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -20,7 +20,7 @@ export class MineEarningsOutPageState extends ScreenState {
 
   async getData(): Promise<MineEarningsOutLists[]> {
     try {
-      return decodePage(await DataUtils.getMineEarningsOutList(), MineEarningsOutListBean);
+      return acceptedRows(await DataUtils.getMineEarningsOutList());
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
       throw e;

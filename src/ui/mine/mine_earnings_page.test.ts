@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ageSeconds, seedRows } from '../../../standin/world/seed';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -38,7 +39,9 @@ afterEach(() => {
 
 describe('the earnings summary', () => {
   it('shows the data of an answer whatever its status, with no message', async () => {
-    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(answer(201, '余额冻结', { user_money: '1' }));
+    vi.spyOn(DataUtils, 'getMyEarnings').mockImplementation(() =>
+      answering('getMyEarnings', answer(201, '余额冻结', { user_money: '1' })),
+    );
     const s = open(new MinEarningsPageState({}));
     await settle();
     expect([s.loadPhase, s.data?.user_money, toasts]).toEqual(['content', '1', []]);
@@ -46,8 +49,8 @@ describe('the earnings summary', () => {
 
   it('shows the texts as sent and reloads after a withdrawal that popped true', async () => {
     vi.spyOn(DataUtils, 'getMyEarnings')
-      .mockResolvedValueOnce(summary('12.50', '10.00'))
-      .mockResolvedValueOnce(summary('2.50', '0.00'));
+      .mockImplementationOnce(() => answering('getMyEarnings', summary('12.50', '10.00')))
+      .mockImplementationOnce(() => answering('getMyEarnings', summary('2.50', '0.00')));
     nav.answer('/mine_apply_earnings', true);
     const s = open(new MinEarningsPageState({}));
     await settle();
@@ -62,7 +65,7 @@ describe('the earnings summary', () => {
     ['201 without data', answer(201, '余额冻结', ''), 'failed', [], ['余额冻结']],
     ['100', answer(100, ''), 'login', ['/login'], []],
   ])('%s ends in the failure view or the login screen', async (_name, sent, phase, opened, shown) => {
-    vi.spyOn(DataUtils, 'getMyEarnings').mockResolvedValue(sent);
+    vi.spyOn(DataUtils, 'getMyEarnings').mockImplementation(() => answering('getMyEarnings', sent));
     const s = open(new MinEarningsPageState({}));
     await settle();
     expect([s.loadPhase, s.data, nav.opened, toasts]).toEqual([phase, null, opened, shown]);
@@ -83,7 +86,7 @@ describe('the withdrawal', () => {
     let release: (v: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'applyEarningsAction')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('applyEarningsAction', () => new Promise((r) => (release = r))));
     const s = open(new MineApplyEarningsPageState({ money: '10.00' }));
     s.countChange('a@b.cn');
     s.nameChange('王五');
@@ -101,7 +104,9 @@ describe('the withdrawal', () => {
     [100, '请先登录', ['/login'], []],
     [201, '提现金额超过可提现余额', [], []],
   ])('status %s shows "%s" and keeps the form', async (status, msg, opened, pops) => {
-    vi.spyOn(DataUtils, 'applyEarningsAction').mockResolvedValue(answer(status, msg));
+    vi.spyOn(DataUtils, 'applyEarningsAction').mockImplementation(() =>
+      answering('applyEarningsAction', answer(status, msg)),
+    );
     const s = open(new MineApplyEarningsPageState({ money: '10.00' }));
     s.countChange('a');
     s.nameChange('b');
@@ -115,7 +120,9 @@ describe('the withdrawal link', () => {
   it.each(['abc', '-1', '1e309', '10.00元', ' 10'])(
     'a withdrawable amount %j says the link is invalid and sends nothing',
     async (money) => {
-      const send = vi.spyOn(DataUtils, 'applyEarningsAction').mockResolvedValue(answer(200, ''));
+      const send = vi
+        .spyOn(DataUtils, 'applyEarningsAction')
+        .mockImplementation(() => answering('applyEarningsAction', answer(200, '')));
       const s = open(new MineApplyEarningsPageState({ money }));
       const page = renderToStaticMarkup(createElement(MineApplyEarningsPage, { money }));
       expect([page.includes(LINK_INVALID), page.includes('可提现余额')]).toEqual([true, false]);
@@ -148,7 +155,7 @@ describe('the withdrawal link', () => {
     s.withdrawAll();
     await s.applyEarningAction();
     expect([nav.pops, toasts, s.sending]).toEqual([[], [NET_FAILED], false]);
-    send.mockResolvedValueOnce(answer(200, '提现申请已提交'));
+    send.mockImplementationOnce(() => answering('applyEarningsAction', answer(200, '提现申请已提交')));
     await s.applyEarningAction();
     expect(send.mock.calls.map((c) => c[0].money)).toEqual(['10.00', '10.00']);
     expect(nav.pops).toEqual([true]);
@@ -159,7 +166,7 @@ describe('the withdrawal records', () => {
   it('asks with no fields and shows the rows in the service order', async () => {
     const get = vi
       .spyOn(DataUtils, 'getMineEarningsOutList')
-      .mockResolvedValue(JSON.stringify(example('/app/wd/txjl')));
+      .mockImplementation(() => answering('getMineEarningsOutList', example('/app/wd/txjl')));
     const s = open(new MineEarningsOutPageState({}));
     await settle();
     expect(get).toHaveBeenCalledWith();

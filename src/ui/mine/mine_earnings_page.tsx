@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { MineEarningsInfo, type MineEarningsInfoData } from '../../model/mine_earnings_info';
+import type { MineEarningsInfoData } from '../../model/mine_earnings_info';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -18,7 +18,7 @@ export class MinEarningsPageState extends ScreenState {
   getEarningsData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const data = accept(await DataUtils.getMyEarnings(), MineEarningsInfo, {
+        const data = accept(await DataUtils.getMyEarnings(), {
           // The page shows the balance: an answer without it holds nothing to show.
           content: (b) => (b.data?.user_money != null ? b.data : null),
         }).data;

@@ -1,8 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './mine_edit_sub_page.css';
@@ -66,10 +65,8 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
         shanchang: this.desc ?? '',
         money: this.price ?? '',
       });
-      const { status, msg } = envelope(answer);
       // The login screen is not opened here: the service's message tells what went wrong.
-      if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
-      if (msg) Util.showToast(msg);
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;

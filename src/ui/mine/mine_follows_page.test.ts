@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
@@ -36,10 +37,18 @@ beforeEach(() => {
   nav = recordNavigations();
   toasts = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(DataUtils, 'getMineFocusUser').mockResolvedValue(page('account/mine_focus_user'));
-  vi.spyOn(DataUtils, 'getMineFocusSub').mockResolvedValue(page('account/mine_focus_sub_list'));
-  vi.spyOn(DataUtils, 'getMineFocusTopic').mockResolvedValue(page('account/mine_focus_topic'));
-  vi.spyOn(DataUtils, 'getMineFocusAsk').mockResolvedValue(page('account/mine_focus_ask'));
+  vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(() =>
+    answering('getMineFocusUser', page('account/mine_focus_user')),
+  );
+  vi.spyOn(DataUtils, 'getMineFocusSub').mockImplementation(() =>
+    answering('getMineFocusSub', page('account/mine_focus_sub_list')),
+  );
+  vi.spyOn(DataUtils, 'getMineFocusTopic').mockImplementation(() =>
+    answering('getMineFocusTopic', page('account/mine_focus_topic')),
+  );
+  vi.spyOn(DataUtils, 'getMineFocusAsk').mockImplementation(() =>
+    answering('getMineFocusAsk', page('account/mine_focus_ask')),
+  );
 });
 afterEach(() => {
   for (const s of mounted.splice(0)) s._detach();
@@ -58,7 +67,9 @@ describe('the tabs', () => {
   });
 
   it('keeps the loaded and empty state per tab: an empty subjects answer leaves the topics tab alone', async () => {
-    vi.spyOn(DataUtils, 'getMineFocusSub').mockResolvedValue(page('account/mine_focus_sub_list', 0));
+    vi.spyOn(DataUtils, 'getMineFocusSub').mockImplementation(() =>
+      answering('getMineFocusSub', page('account/mine_focus_sub_list', 0)),
+    );
     const s = mount();
     s.chooseTab(3);
     await tick();
@@ -70,7 +81,9 @@ describe('the tabs', () => {
 
   it('drops a late answer for an earlier load of the same tab', async () => {
     const asked: ((t: string) => void)[] = [];
-    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(() => new Promise((r) => asked.push(r)));
+    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(
+      decoding('getMineFocusUser', () => new Promise((r) => asked.push(r))),
+    );
     const s = mount();
     s.chooseTab(1);
     asked[1]!(page('account/mine_focus_user', 1));
@@ -85,7 +98,7 @@ describe('the tabs', () => {
     ['an answer without data', () => Promise.resolve(json({ status: 200, msg: '', data: '' }))],
     ['a refused answer', () => Promise.resolve(json({ status: 201, msg: '出错了', data: { lists: [] } }))],
   ])('%s ends the load as failed, to retry, and opens no login screen', async (_what, answer) => {
-    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(answer);
+    vi.spyOn(DataUtils, 'getMineFocusUser').mockImplementation(decoding('getMineFocusUser', answer));
     const s = mount();
     await tick();
     expect(s.userList.status).toBe('failed');
@@ -103,10 +116,12 @@ describe('follow toggles', () => {
     [100, '请先登录', false, [], ['/login']],
   ])('status %i', async (status, msg, flips, shown, opened) => {
     const answer = json({ status, msg, data: '' });
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(answer);
-    vi.spyOn(DataUtils, 'focusKaozhiMain').mockResolvedValue(answer);
-    vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockResolvedValue(answer);
-    vi.spyOn(DataUtils, 'focusTopicAction').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() => answering('focusMineFocusNum', answer));
+    vi.spyOn(DataUtils, 'focusKaozhiMain').mockImplementation(() => answering('focusKaozhiMain', answer));
+    vi.spyOn(DataUtils, 'focusGongZhaoTopicAction').mockImplementation(
+      decoding('focusGongZhaoTopicAction', () => answering('focusGongZhaoTopicAction', answer)),
+    );
+    vi.spyOn(DataUtils, 'focusTopicAction').mockImplementation(() => answering('focusTopicAction', answer));
     const s = mount();
     for (const tab of [2, 3, 1]) {
       s.chooseTab(tab);
@@ -131,7 +146,7 @@ describe('follow toggles', () => {
     const ok = json({ status: 200, msg: '', data: '' });
     const ops = (
       ['focusMineFocusNum', 'focusKaozhiMain', 'focusGongZhaoTopicAction', 'focusTopicAction'] as const
-    ).map((op) => vi.spyOn(DataUtils, op).mockResolvedValue(ok));
+    ).map((op) => vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, ok)));
     const s = mount();
     for (const tab of [2, 3, 1]) {
       s.chooseTab(tab);

@@ -1,12 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
-import { PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, type PageAnswerBean, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { MineFocusAskInfo, type MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
-import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
-import { type FocusTopicInfoLists, MineFocusTopicInfo } from '../../model/mine_focus_topic_info';
-import { MineFocusUser, type MineFocusUserLists } from '../../model/mine_focus_user';
+import type { MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
+import type { MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
+import type { FocusTopicInfoLists } from '../../model/mine_focus_topic_info';
+import type { MineFocusUserLists } from '../../model/mine_focus_user';
 import { MyColorRes, ScreenColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { EmptyView } from '../../widgets/empty_view';
@@ -15,7 +15,7 @@ import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
 import { isGzOf } from '../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { firstPageOnly, flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, reloadFirstPage } from './mine_common';
+import { firstPageOnly, flipFollowFlag, LIST_WITHOUT_LOGIN, reloadFirstPage } from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 
@@ -30,19 +30,19 @@ export class MineFollowsPageState extends ScreenState {
   private readonly changed = () => this.setState();
   // One list per tab: each keeps its own loaded and empty state, and only the first page is shown.
   readonly userList = new PagedList<MineFocusUserLists>(
-    firstPageOnly(() => this.load('getMineFocusUser', MineFocusUser)),
+    firstPageOnly(() => this.load(DataUtils.getMineFocusUser({ page: '1' }))),
     this.changed,
   );
   readonly subList = new PagedList<MineFocusSubInfoLists>(
-    firstPageOnly(() => this.load('getMineFocusSub', MineFocusSubInfo)),
+    firstPageOnly(() => this.load(DataUtils.getMineFocusSub({ page: '1' }))),
     this.changed,
   );
   readonly topicList = new PagedList<FocusTopicInfoLists>(
-    firstPageOnly(() => this.load('getMineFocusTopic', MineFocusTopicInfo)),
+    firstPageOnly(() => this.load(DataUtils.getMineFocusTopic({ page: '1' }))),
     this.changed,
   );
   readonly askList = new PagedList<MineFocusAskInfoLists>(
-    firstPageOnly(() => this.load('getMineFocusAsk', MineFocusAskInfo)),
+    firstPageOnly(() => this.load(DataUtils.getMineFocusAsk({ page: '1' }))),
     this.changed,
   );
 
@@ -50,12 +50,9 @@ export class MineFollowsPageState extends ScreenState {
     this.getDatas();
   }
 
-  private async load<T>(
-    op: 'getMineFocusUser' | 'getMineFocusSub' | 'getMineFocusTopic' | 'getMineFocusAsk',
-    bean: Parameters<typeof listRows<T>>[1],
-  ): Promise<T[]> {
+  private async load<T>(answer: Promise<PageAnswerBean<T>>): Promise<T[]> {
     try {
-      return listRows(await DataUtils[op]({ page: '1' }), bean, LIST_WITHOUT_LOGIN);
+      return acceptedRows(await answer, LIST_WITHOUT_LOGIN);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;

@@ -5,6 +5,7 @@ import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -29,14 +30,29 @@ const feedPage = (n = 3) => {
 };
 const coursePage = () => json(example('/app/wd/me_kc_lists'));
 
+type Served = 'getMineHeadInfo' | 'getMessageNums' | 'getConversationToken' | ListOp;
+type ListOp = 'getMineBottomList' | 'getMineBoughtList' | 'userTeacherCourseList';
+
+/** `op` answers `text` (or what `text` gives), decoded as its row would. */
+function serve(op: Served, text: string | (() => Promise<string>)) {
+  const spy = vi.spyOn(DataUtils as unknown as Record<Served, () => Promise<unknown>>, op);
+  return spy.mockImplementation(decoding(op, typeof text === 'string' ? () => text : text));
+}
+
 /** List answers the test hands out by hand, in the order asked. */
-function manual(op: 'getMineBottomList' | 'userTeacherCourseList') {
+function manual(op: ListOp) {
   const asked: { form: Record<string, string>; resolve: (text: string) => void }[] = [];
-  vi.spyOn(DataUtils as unknown as Record<string, (form: unknown) => Promise<string>>, op).mockImplementation(
-    (form: unknown) =>
-      new Promise<string>((resolve) => {
-        asked.push({ form: form as Record<string, string>, resolve });
-      }),
+  vi.spyOn(
+    DataUtils as unknown as Record<ListOp, (form: unknown) => Promise<unknown>>,
+    op,
+  ).mockImplementation(
+    decoding(
+      op,
+      (form: unknown) =>
+        new Promise<string>((resolve) => {
+          asked.push({ form: form as Record<string, string>, resolve });
+        }),
+    ),
   );
   return asked;
 }
@@ -67,13 +83,12 @@ beforeEach(() => {
   doubles = installDoubles('android');
   toasts = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(head());
-  vi.spyOn(DataUtils, 'getMessageNums').mockResolvedValue(json({ status: 200, data: { xx_num: 2 } }));
-  vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(feedPage());
-  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(coursePage());
-  vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(
-    json({ status: 200, msg: '', data: { ry_token: 'IMTOKEN-unit' } }),
-  );
+  serve('getMineHeadInfo', head());
+  serve('getMessageNums', json({ status: 200, data: { xx_num: 2 } }));
+  serve('getMineBottomList', feedPage());
+  serve('getMineBoughtList', json(example('/app/wd/wz_lists#bought')));
+  serve('userTeacherCourseList', coursePage());
+  serve('getConversationToken', json({ status: 200, msg: '', data: { ry_token: 'IMTOKEN-unit' } }));
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
 });
 
@@ -92,7 +107,7 @@ describe('the two forms', () => {
 
   it('logged in: loading until the head answers, then head, count and page 1 of "动态"', async () => {
     let answerHead: (t: string) => void = () => {};
-    vi.spyOn(DataUtils, 'getMineHeadInfo').mockImplementation(() => new Promise((r) => (answerHead = r)));
+    serve('getMineHeadInfo', () => new Promise((r) => (answerHead = r)));
     const s = await mount(loggedIn);
     expect(s.isLoaded).toBe(false);
     answerHead(head());
@@ -110,7 +125,7 @@ describe('the two forms', () => {
 
   it('a count answering after the head and the list still redraws to show it; the same count does not', async () => {
     const answers: ((t: string) => void)[] = [];
-    vi.spyOn(DataUtils, 'getMessageNums').mockImplementation(() => new Promise((r) => answers.push(r)));
+    serve('getMessageNums', () => new Promise((r) => answers.push(r)));
     SpUtil.resetForTest(memoryBackend(loggedIn));
     await SpUtil.getInstance();
     const s = new MineHomePageState({});
@@ -142,7 +157,7 @@ describe('the two forms', () => {
     ['no JSON: the logged-in form without head data', '<html>', true, false],
     ['200: the logged-in form with its head', head(), true, true],
   ])('head answer %s', async (_what, answer, isLogin, hasHead) => {
-    vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(answer);
+    serve('getMineHeadInfo', answer);
     const s = await mount(loggedIn);
     expect(s.isLoaded).toBe(true);
     expect(s.isLogin).toBe(isLogin);
@@ -152,7 +167,7 @@ describe('the two forms', () => {
   });
 
   it('takes the user id from the head only when none is stored', async () => {
-    vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(head({ user_id: '4096' }));
+    serve('getMineHeadInfo', head({ user_id: '4096' }));
     await mount({ is_login: true });
     expect(SpUtil.getString('mine_user_id')).toBe('4096');
     await mount(loggedIn);
@@ -201,12 +216,13 @@ describe('the activity list', () => {
 
   it('drops the answer of a chip or tab left before it arrived', async () => {
     const feed = manual('getMineBottomList');
+    const bought = manual('getMineBoughtList');
     const courses = manual('userTeacherCourseList');
     const s = await mount(loggedIn);
     s.chooseTag(13);
     s.chooseTab(4);
-    expect(feed.at(-1)!.form).toEqual({ user_id: '0', type: '4', page: '1', types: '4' });
-    feed.at(-1)!.resolve(json(example('/app/wd/wz_lists#bought')));
+    expect(bought.at(-1)!.form).toEqual({ user_id: '0', type: '4', page: '1', types: '4' });
+    bought.at(-1)!.resolve(json(example('/app/wd/wz_lists#bought')));
     await tick();
     courses[0]!.resolve(coursePage());
     feed[0]!.resolve(feedPage());
@@ -232,7 +248,7 @@ describe('the IM token', () => {
     ['a login answer keeps the old one', { status: 100, msg: '请先登录', data: '' }, 'IMTOKEN-old'],
     ['an answer whose data is no object keeps the old one', { status: 200, data: 'x' }, 'IMTOKEN-old'],
   ])('%s', async (_what, answer, stored) => {
-    vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(json(answer));
+    serve('getConversationToken', json(answer));
     await mount({ ...loggedIn, rongToken: 'IMTOKEN-old' });
     await tick();
     expect(SpUtil.getString('rongToken')).toBe(stored);
@@ -242,10 +258,10 @@ describe('the IM token', () => {
   });
 
   it('shows a refusal and opens the login screen for 100', async () => {
-    vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(json({ status: 201, msg: '获取失败' }));
+    serve('getConversationToken', json({ status: 201, msg: '获取失败' }));
     await mount(loggedIn);
     expect(toasts).toEqual(['获取失败']);
-    vi.spyOn(DataUtils, 'getConversationToken').mockResolvedValue(json({ status: 100, msg: '请先登录' }));
+    serve('getConversationToken', json({ status: 100, msg: '请先登录' }));
     await mount(loggedIn);
     expect(nav.opened).toEqual(['/login']);
   });
@@ -360,7 +376,7 @@ describe('the course button', () => {
     [{ type: '3', is_ws: '1' }, ['/pub_teacher_course'], []],
     [{ type: '3', is_ws: '0' }, [], [UNFINISHED_PROFILE]],
   ])('a teacher %j', async (fields, opened, shown) => {
-    vi.spyOn(DataUtils, 'getMineHeadInfo').mockResolvedValue(head(fields));
+    serve('getMineHeadInfo', head(fields));
     const s = await mount(loggedIn);
     expect(s.isTeacherType).toBe(true);
     nav.opened.length = 0;

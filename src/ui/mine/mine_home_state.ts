@@ -1,20 +1,15 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, envelope, openLogin, readBean } from '../../common_utils/answer_rule';
-import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
+import { asksForLogin, checkAnswer, openLogin, QUIET } from '../../common_utils/answer_rule';
+import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
 import * as ImSession from '../../flows/im_session';
-import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
-import { MineBottomUseAndCollectInfo } from '../../model/mine_bottom_use_and_collect_info';
-import { MineHomeBean, type MineHomeInfo, type Rzkm_list } from '../../model/mine_home_bean';
-import { MyBuyedBean, type MyBuyedLists } from '../../model/my_buyed_bean';
-import {
-  UserTeacherCourseListBean,
-  type UserTeacherCourseLists,
-} from '../../model/user_teacher_course_list_bean';
+import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
+import type { MyBuyedLists } from '../../model/my_buyed_bean';
+import type { UserTeacherCourseLists } from '../../model/user_teacher_course_list_bean';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { RongIM } from '../../platform/im_relay';
@@ -22,7 +17,7 @@ import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN, listRows } from './mine_common';
+import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN } from './mine_common';
 
 /** One row of the activity list: a feed card, a bought item or one of the user's own courses. */
 export type MineRow =
@@ -198,17 +193,15 @@ export class MineHomePageState extends ScreenState {
    */
   async getHeadInfo(): Promise<void> {
     try {
-      const answer = await DataUtils.getMineHeadInfo();
-      const bean = readBean(answer, MineHomeBean);
-      const status = bean.status;
-      if (status === Constant.SUCCESS_CODE) {
+      const bean = await DataUtils.getMineHeadInfo();
+      if (checkAnswer(bean, QUIET) === 'ok') {
         const info = bean.data?.info ?? null;
         this.mineInfo = info;
         if (info && this.userId === '' && info.user_id) {
           this.userId = info.user_id;
           void SpUtil.putString(SpUtilKeys.userId, info.user_id);
         }
-      } else if (status === Constant.ERROR_TOKEN) {
+      } else if (asksForLogin(bean)) {
         this.isLogin = false;
       }
     } catch (e) {
@@ -226,9 +219,8 @@ export class MineHomePageState extends ScreenState {
    */
   async getMessageNums(): Promise<void> {
     try {
-      const data = envelope(await DataUtils.getMessageNums()).json.data;
-      const count = data && typeof data === 'object' ? (data as Record<string, unknown>).xx_num : undefined;
-      if (typeof count === 'number' && Number.isInteger(count) && count !== this.msgNum) {
+      const count = (await DataUtils.getMessageNums()).data?.xx_num;
+      if (typeof count === 'number' && count !== this.msgNum) {
         this.setState(() => {
           this.msgNum = count;
         });
@@ -251,24 +243,17 @@ export class MineHomePageState extends ScreenState {
       if (tabType !== 4 && tagType === TAG_COURSES) {
         const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
         return {
-          rows: listRows(answer, UserTeacherCourseListBean, LIST_WITHOUT_LOGIN).map((item) => ({
-            kind: 'course',
-            item,
-          })),
+          rows: acceptedRows(answer, LIST_WITHOUT_LOGIN).map((item) => ({ kind: 'course', item })),
         };
       }
-      const answer = await DataUtils.getMineBottomList({
-        user_id: '0',
-        type: String(tabType),
-        page,
-        types: String(tagType),
-      });
-      if (tabType === 4)
-        return {
-          rows: listRows(answer, MyBuyedBean, LIST_WITHOUT_LOGIN).map((item) => ({ kind: 'buyed', item })),
-        };
-      const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
-      const counts = readBean(answer, MineBottomUseAndCollectInfo, ANY_STATUS).data?.wz_num;
+      const form = { user_id: '0', type: String(tabType), page, types: String(tagType) };
+      if (tabType === 4) {
+        const answer = await DataUtils.getMineBoughtList(form);
+        return { rows: acceptedRows(answer, LIST_WITHOUT_LOGIN).map((item) => ({ kind: 'buyed', item })) };
+      }
+      const answer = await DataUtils.getMineBottomList(form);
+      const rows = acceptedRows(answer, LIST_WITHOUT_LOGIN);
+      const counts = answer.data?.wz_num;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
         apply: () => {
@@ -337,15 +322,15 @@ export class MineHomePageState extends ScreenState {
   /** The token is stored only from a 200 answer that carries one, and never written to the log. */
   async getImToken(): Promise<void> {
     try {
-      const env = envelope(await DataUtils.getConversationToken());
-      if (env.status === Constant.ERROR_TOKEN) {
+      const bean = await DataUtils.getConversationToken();
+      const outcome = checkAnswer(bean);
+      if (outcome === 'login') {
         void this.toLogin();
         return;
       }
-      if (checkAnswer(env) !== 'ok') return;
-      const data = env.json.data;
-      const token = data && typeof data === 'object' ? (data as Record<string, unknown>).ry_token : undefined;
-      if (typeof token !== 'string' || token === '') {
+      if (outcome !== 'ok') return;
+      const token = bean.data?.ry_token;
+      if (!token) {
         console.log('IM token answer without a token');
         return;
       }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { levelProgress, MineLevelDetailPageState } from './mine_level_detail_page';
@@ -38,7 +39,7 @@ const INFO = {
 async function load(text: string | Error): Promise<MineLevelDetailPageState> {
   const get = vi.spyOn(DataUtils, 'getMineLevel');
   if (text instanceof Error) get.mockRejectedValue(text);
-  else get.mockResolvedValue(text);
+  else get.mockImplementation(() => answering('getMineLevel', text));
   const s = mountState(new MineLevelDetailPageState({}));
   await settle();
   return s;
@@ -61,7 +62,7 @@ describe('the level page', () => {
   ])('%s offers a retry, which loads again', async (_, text, phase) => {
     const s = await load(text);
     expect([s.loaded, s.loadPhase]).toEqual([false, phase]);
-    vi.spyOn(DataUtils, 'getMineLevel').mockResolvedValue(level(INFO));
+    vi.spyOn(DataUtils, 'getMineLevel').mockImplementation(() => answering('getMineLevel', level(INFO)));
     s.retryFirstLoad();
     await settle();
     expect([s.loaded, s.info?.level]).toEqual([true, 3]);

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { MineLevelBean, type MineLevelInfo } from '../../model/mine_level_bean';
+import type { MineLevelBean, MineLevelInfo } from '../../model/mine_level_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
@@ -39,7 +39,7 @@ export class MineLevelDetailPageState extends ScreenState {
   getData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(await DataUtils.getMineLevel(), MineLevelBean, { content: levelData });
+        const bean = accept(await DataUtils.getMineLevel(), { content: levelData });
         const info = levelData(bean);
         if (!info) throw new Error('level answer without level, integral or sjsx_integral in data.info');
         const { fraction, remainder } = levelProgress(info.integral, info.sjsx_integral);

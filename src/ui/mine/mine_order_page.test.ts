@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import type { MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
+import { answering, decoding } from '../../testing/answers';
 import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
@@ -53,9 +54,9 @@ describe("the teacher's orders", () => {
     let release: (v: string) => void = () => {};
     const get = vi
       .spyOn(DataUtils, 'getMineOrderList')
-      .mockResolvedValueOnce(orders())
-      .mockResolvedValueOnce(page([]))
-      .mockImplementationOnce(() => new Promise((r) => (release = r)));
+      .mockImplementationOnce(() => answering('getMineOrderList', orders()))
+      .mockImplementationOnce(() => answering('getMineOrderList', page([])))
+      .mockImplementationOnce(decoding('getMineOrderList', () => new Promise((r) => (release = r))));
     const s = open(new MineOrderPageState({}));
     await settle();
     await s.list.loadMore();
@@ -74,8 +75,8 @@ describe("the teacher's orders", () => {
 
   it('an answer with status 100 and no data keeps the rows and offers a retry', async () => {
     vi.spyOn(DataUtils, 'getMineOrderList')
-      .mockResolvedValueOnce(orders())
-      .mockResolvedValueOnce(answer(100, '请先登录'));
+      .mockImplementationOnce(() => answering('getMineOrderList', orders()))
+      .mockImplementationOnce(() => answering('getMineOrderList', answer(100, '请先登录')));
     const s = open(new MineOrderPageState({}));
     await settle();
     await s.list.loadMore().catch(() => {});
@@ -83,7 +84,7 @@ describe("the teacher's orders", () => {
   });
 
   it('a row opens its order detail by order_id', async () => {
-    vi.spyOn(DataUtils, 'getMineOrderList').mockResolvedValue(orders());
+    vi.spyOn(DataUtils, 'getMineOrderList').mockImplementation(() => answering('getMineOrderList', orders()));
     const s = open(new MineOrderPageState({}));
     await settle();
     s.openOrder(s.list.rows[0]!);
@@ -109,9 +110,9 @@ describe('the own course reviews', () => {
   it('sends only the page, appends the next one and ends on an empty page', async () => {
     const get = vi
       .spyOn(DataUtils, 'getMinePingKeList')
-      .mockResolvedValueOnce(reviews())
-      .mockResolvedValueOnce(page([{ pk_id: '77' }]))
-      .mockResolvedValueOnce(page([]));
+      .mockImplementationOnce(() => answering('getMinePingKeList', reviews()))
+      .mockImplementationOnce(() => answering('getMinePingKeList', page([{ pk_id: '77' }])))
+      .mockImplementationOnce(() => answering('getMinePingKeList', page([])));
     const s = open(new MinePingKeListPageState({}));
     await settle();
     await s.list.loadMore();
@@ -121,7 +122,9 @@ describe('the own course reviews', () => {
   });
 
   it('a row opens its review by pk_id', async () => {
-    vi.spyOn(DataUtils, 'getMinePingKeList').mockResolvedValue(reviews());
+    vi.spyOn(DataUtils, 'getMinePingKeList').mockImplementation(() =>
+      answering('getMinePingKeList', reviews()),
+    );
     const s = open(new MinePingKeListPageState({}));
     await settle();
     s.openReview(s.list.rows[1]!);

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { MyOrderListBean, type MyOrderLists } from '../../model/my_order_list_bean';
+import type { MyOrderLists } from '../../model/my_order_list_bean';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
@@ -42,7 +42,7 @@ export class MineOrderPageState extends ScreenState {
   async getOrderList(page: string): Promise<MyOrderLists[]> {
     try {
       const answer = await DataUtils.getMineOrderList({ type: String(this.tabIndex + 1), page });
-      return decodePage(answer, MyOrderListBean);
+      return acceptedRows(answer);
     } catch (e) {
       console.log(errorText(e));
       throw e;

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { MinePingKeListBean, type MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
+import type { MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
@@ -33,7 +33,7 @@ export class MinePingKeListPageState extends ScreenState {
 
   async getData(page: string): Promise<MinePingKeLists[]> {
     try {
-      return decodePage(await DataUtils.getMinePingKeList({ page }), MinePingKeListBean);
+      return acceptedRows(await DataUtils.getMinePingKeList({ page }));
     } catch (e) {
       console.log(errorText(e));
       throw e;

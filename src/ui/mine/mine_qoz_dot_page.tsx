@@ -1,6 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import type { QozDotBean } from '../../model/qoz_dot_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -17,16 +18,13 @@ export interface QozDotInfo {
  * The balance and its text from the points answer; null when the answer holds no `info`. Throws
  * for an answer of another shape (a balance sent as text, a status that is not a number).
  */
-export function readQozDot(text: string): QozDotInfo | null {
-  const json = JSON.parse(text) as Record<string, unknown>;
-  if (!Number.isInteger(json.status)) throw new Error('status is not an integer');
-  const data = json.data as Record<string, unknown> | null | undefined;
-  if (typeof data !== 'object' || data === null) throw new Error('answer without data');
-  const info = data.info as Record<string, unknown> | null | undefined;
-  if (info === null || info === undefined) return null;
-  if (!Number.isInteger(info.qozdou_num)) throw new Error('qozdou_num is not an integer');
-  if (typeof info.content !== 'string') throw new Error('content is not a text');
-  return { num: info.qozdou_num as number, content: info.content };
+export function readQozDot({ data }: QozDotBean): QozDotInfo | null {
+  if (!data) throw new Error('answer without data');
+  const { info } = data;
+  if (!info) return null;
+  if (info.qozdou_num === null) throw new Error('answer without qozdou_num');
+  if (info.content === null) throw new Error('answer without content');
+  return { num: info.qozdou_num, content: info.content };
 }
 
 export class MineQozDotPageState extends ScreenState {

@@ -1,10 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
 import { checkPage, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { MineRecentHistoryBean, type RecentHistoryData } from '../../model/mine_recent_history_bean';
+import type { RecentHistoryData } from '../../model/mine_recent_history_bean';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -42,7 +40,7 @@ export class MineRecentHistoryPageState extends ScreenState {
       const answer = await DataUtils.mineRecentHistory({ page });
       // The status is not examined: whatever list `data` holds is shown; without it the list's
       // rule reads the answer (100 opens the login screen, a refusal shows its msg).
-      const data = readBean(answer, MineRecentHistoryBean, ANY_STATUS).data;
+      const { data } = answer;
       if (!data?.length) checkPage(answer);
       if (!data) throw new Error('answer without data');
       return data.filter((v): v is RecentHistoryData => v !== null);

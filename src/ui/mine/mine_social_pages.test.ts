@@ -4,6 +4,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -47,7 +48,9 @@ describe('browsing history', () => {
     [3, '/home_answer_detail?id=8801&type=7'],
     [4, '/home_source_detail?id=8801&type=2'],
   ])('an entry of code %i opens %s', async (code, path) => {
-    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(fixture('account/recent_history')));
+    vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(() =>
+      answering('mineRecentHistory', json(fixture('account/recent_history'))),
+    );
     const s = mount(new MineRecentHistoryPageState({}));
     s.open(entry(code));
     await tick();
@@ -55,7 +58,9 @@ describe('browsing history', () => {
   });
 
   it.each([[5], [0], [null]])('an entry of code %s opens nothing', async (code) => {
-    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(fixture('account/recent_history')));
+    vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(() =>
+      answering('mineRecentHistory', json(fixture('account/recent_history'))),
+    );
     mount(new MineRecentHistoryPageState({})).open(entry(code));
     await tick();
     expect(nav.opened).toEqual([]);
@@ -64,7 +69,9 @@ describe('browsing history', () => {
   it('pages until an empty page; a failed page is asked for again', async () => {
     const full = fixture<{ data: unknown[] }>('account/recent_history');
     const answers = [json(full), '{"status":200,"data":"x"}', json(full), json({ ...full, data: [] })];
-    const spy = vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(async () => answers.shift()!);
+    const spy = vi
+      .spyOn(DataUtils, 'mineRecentHistory')
+      .mockImplementation(decoding('mineRecentHistory', async () => answers.shift()!));
     const s = mount(new MineRecentHistoryPageState({}));
     await tick();
     await s.list.loadMore().catch(() => {});
@@ -83,10 +90,12 @@ describe('followed subjects: the favourite', () => {
     ['取消成功', '', '', true],
     ['已经是了', '21', '1', true],
   ])('200 with "%s" stores %j and closes the page', async (msg, id, type, closes) => {
-    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(
-      json(fixture('account/mine_focus_sub_list')),
+    vi.spyOn(DataUtils, 'getMineFocusSubList').mockImplementation(() =>
+      answering('getMineFocusSubList', json(fixture('account/mine_focus_sub_list'))),
     );
-    vi.spyOn(DataUtils, 'setMyFavorite').mockResolvedValue(json({ status: 200, msg, data: '' }));
+    vi.spyOn(DataUtils, 'setMyFavorite').mockImplementation(() =>
+      answering('setMyFavorite', json({ status: 200, msg, data: '' })),
+    );
     await mount(new MineSubPageState({})).setMyFavorite('703', '2');
     expect([SpUtil.getString('my_favorite_id'), SpUtil.getString('isFavoGongZhaoType')]).toEqual([id, type]);
     expect(toasts).toEqual([msg]);
@@ -94,10 +103,12 @@ describe('followed subjects: the favourite', () => {
   });
 
   it('a refusal shows its message, stores nothing and stays', async () => {
-    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(
-      json(fixture('account/mine_focus_sub_list')),
+    vi.spyOn(DataUtils, 'getMineFocusSubList').mockImplementation(() =>
+      answering('getMineFocusSubList', json(fixture('account/mine_focus_sub_list'))),
     );
-    vi.spyOn(DataUtils, 'setMyFavorite').mockResolvedValue(json({ status: 201, msg: '设置失败', data: '' }));
+    vi.spyOn(DataUtils, 'setMyFavorite').mockImplementation(() =>
+      answering('setMyFavorite', json({ status: 201, msg: '设置失败', data: '' })),
+    );
     await mount(new MineSubPageState({})).setMyFavorite('703', '2');
     expect(SpUtil.getString('my_favorite_id')).toBe('21');
     expect(toasts).toEqual(['设置失败']);
@@ -116,7 +127,16 @@ const squarePage = (keep: (u: Record<string, unknown>) => boolean = () => true) 
 function manualSquare() {
   const asked: { form: Record<string, string>; resolve: (t: string) => void }[] = [];
   vi.spyOn(DataUtils, 'getUserSquareData').mockImplementation(
-    (form) => new Promise((resolve) => asked.push({ form: form as Record<string, string>, resolve })),
+    decoding(
+      'getUserSquareData',
+      (form) =>
+        new Promise((resolve) =>
+          asked.push({
+            form: form as Record<string, string>,
+            resolve: (t) => resolve(answered('getUserSquareData', t)),
+          }),
+        ),
+    ),
   );
   return asked;
 }
@@ -141,7 +161,9 @@ describe('the user square', () => {
     [201, '操作失败', '0'],
   ])('a follow answered %i shows its message and flips only on 200 and 202', async (status, msg, flag) => {
     const asked = manualSquare();
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(json({ status, msg, data: '' }));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', json({ status, msg, data: '' })),
+    );
     const s = mount(new UserSquarePageState({}));
     asked[0]!.resolve(squarePage((u) => u.user_id === '1688'));
     await tick();
@@ -182,7 +204,7 @@ describe('a list whose first page is answered 100', () => {
     ['the user square opens the login', 'getUserSquareData', () => new UserSquarePageState({}), 1],
     ['the follows page opens none', 'getMineFocusUser', () => new MineFollowsPageState({}), 0],
   ] as const)('%s and shows its retry', async (_, op, create, logins) => {
-    vi.spyOn(DataUtils, op).mockResolvedValue(loginAsked);
+    vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, loginAsked) as never);
     const s = mount(create());
     await tick();
     const list = s instanceof MineFollowsPageState ? s.userList : s.list;

@@ -1,16 +1,15 @@
 import { DataUtils } from '../../api/data_utils';
-import { readAnswer } from '../../common_utils/answer_rule';
-import { PagedList } from '../../common_utils/paged_list';
+import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { MineFocusSubInfo, type MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
+import type { MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { listRows } from './mine_common';
 import './mine_follows_page.css';
 import './mine_sub_page.css';
 
@@ -29,7 +28,7 @@ export class MineSubPageState extends ScreenState {
 
   async getMyFocusSub(page: string): Promise<MineFocusSubInfoLists[]> {
     try {
-      return listRows(await DataUtils.getMineFocusSubList({ page }), MineFocusSubInfo, { anyStatus: true });
+      return acceptedRows(await DataUtils.getMineFocusSubList({ page }));
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;
@@ -42,15 +41,12 @@ export class MineSubPageState extends ScreenState {
    */
   async setMyFavorite(id: string, type: string): Promise<void> {
     try {
-      const env = readAnswer(await DataUtils.setMyFavorite({ id, type }), null, {
-        toastOnOk: true,
-        toastOnLogin: true,
-      });
-      if (env.outcome !== 'ok') return;
-      if (env.msg === FAVORITE_SET) {
+      const bean = await DataUtils.setMyFavorite({ id, type });
+      if (checkAnswer(bean, TOAST_ALWAYS) !== 'ok') return;
+      if (bean.msg === FAVORITE_SET) {
         void SpUtil.putString(SpUtilKeys.favoriteId, id);
         void SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, type);
-      } else if (env.msg === FAVORITE_CLEARED) {
+      } else if (bean.msg === FAVORITE_CLEARED) {
         void SpUtil.putString(SpUtilKeys.favoriteId, null);
         void SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, null);
       }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
+import { answering, decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
@@ -26,14 +27,18 @@ beforeEach(() => {
   nav = fakeNavigator();
   toasts = recordToasts();
   saves = [];
-  vi.spyOn(DataUtils, 'saveMineUserInfoAction').mockImplementation(async (form) => {
-    saves.push(form);
-    return answer(200, '保存成功');
-  });
+  vi.spyOn(DataUtils, 'saveMineUserInfoAction').mockImplementation(
+    decoding('saveMineUserInfoAction', async (form) => {
+      saves.push(form);
+      return answer(200, '保存成功');
+    }),
+  );
 });
 
 async function loaded(change: Profile = {}): Promise<MineUserInfoPageState> {
-  vi.spyOn(DataUtils, 'getMineUserInfo').mockResolvedValue(profile(change));
+  vi.spyOn(DataUtils, 'getMineUserInfo').mockImplementation(() =>
+    answering('getMineUserInfo', profile(change)),
+  );
   const s = mountState(new MineUserInfoPageState({}));
   await settle();
   expect(s.loaded).toBe(true);
@@ -60,7 +65,7 @@ describe('loading the profile', () => {
     ['an answer that is not JSON', '<html>'],
     ['a wrongly typed field', profile({ sex: '2' })],
   ])('%s keeps the form away and offers a retry', async (_, text) => {
-    vi.spyOn(DataUtils, 'getMineUserInfo').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'getMineUserInfo').mockImplementation(() => answering('getMineUserInfo', text));
     const s = mountState(new MineUserInfoPageState({}));
     await settle();
     expect([s.loaded, s.failed]).toEqual([false, true]);
@@ -232,7 +237,9 @@ describe('the save', () => {
     [100, '请先登录'],
     [201, '昵称含有敏感词'],
   ])('answered %i stays open with the values and shows the message', async (status, msg) => {
-    vi.spyOn(DataUtils, 'saveMineUserInfoAction').mockResolvedValue(answer(status, msg));
+    vi.spyOn(DataUtils, 'saveMineUserInfoAction').mockImplementation(() =>
+      answering('saveMineUserInfoAction', answer(status, msg)),
+    );
     const s = await loaded();
     s.type('nickname', '新昵称');
     await s.saveEditAction();
@@ -245,7 +252,7 @@ describe('the save', () => {
     let release: (text: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'saveMineUserInfoAction')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('saveMineUserInfoAction', () => new Promise((r) => (release = r))));
     const s = await loaded();
     const first = s.saveEditAction();
     await s.saveEditAction();

@@ -1,13 +1,12 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
-import { envelope, readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
-import { ANY_STATUS } from '../../model/bean';
-import { MineUserInfoBean, type MineUserInfoData } from '../../model/mine_user_info_bean';
+import type { MineUserInfoData } from '../../model/mine_user_info_bean';
 import { Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { Constant } from '../../resources/constant';
@@ -75,11 +74,8 @@ export class MineUserInfoPageState extends ScreenState {
    */
   async getMineUserInfo(): Promise<void> {
     await this.loadFirst(async (accept) => {
-      const info = takenAnyStatus(
-        accept,
-        await DataUtils.getMineUserInfo(),
-        (text) => readBean(text, MineUserInfoBean, ANY_STATUS).data?.data,
-      );
+      const info = accept(await DataUtils.getMineUserInfo(), { content: (b) => b.data?.data }).data?.data;
+      if (!info) throw new Error('answer without data.data');
       this.info = info;
       this.nickname = info.nickname ?? '';
       this.profile = info.profile ?? '';
@@ -106,7 +102,7 @@ export class MineUserInfoPageState extends ScreenState {
     if (!file) return;
     try {
       const bean = await DataUtils.uploadMineUserHead(file);
-      if (bean.status !== Constant.SUCCESS_CODE || !bean.data) return;
+      if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) return;
       const address = bean.data;
       this.headPic = address;
       if (!this.mounted) return;
@@ -200,12 +196,11 @@ export class MineUserInfoPageState extends ScreenState {
       this.busy = true;
       this.setState();
       try {
-        const { status, msg } = envelope(await DataUtils.saveMineUserInfoAction(this.fields()));
-        if (status === Constant.SUCCESS_CODE) {
+        const answer = await DataUtils.saveMineUserInfoAction(this.fields());
+        if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') {
           Util.pop();
           eventBus.fire(new RefreshMineMain());
         }
-        if (msg) Util.showToast(msg);
       } finally {
         this.busy = false;
         this.setState();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { IosStore, webIosStore } from '../../platform/ios_store';
+import { answering, decoding } from '../../testing/answers';
 import { type IosStoreDouble, installStoreDouble } from '../../testing/doubles';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
@@ -32,8 +33,8 @@ beforeEach(() => {
   log = [];
   store = installStoreDouble(log);
   store.products = IDS.map((productId) => ({ productId }));
-  vi.spyOn(DataUtils, 'iosMoneyQuery').mockResolvedValue(balance('68.00'));
-  vi.spyOn(DataUtils, 'iosPayMoneyList').mockResolvedValue(amounts());
+  vi.spyOn(DataUtils, 'iosMoneyQuery').mockImplementation(() => answering('iosMoneyQuery', balance('68.00')));
+  vi.spyOn(DataUtils, 'iosPayMoneyList').mockImplementation(() => answering('iosPayMoneyList', amounts()));
 });
 afterEach(() => {
   for (const s of states.splice(0)) s._detach();
@@ -61,10 +62,12 @@ describe('the selection', () => {
 
 describe('paying', () => {
   it('a completed purchase hands its receipt over once, finishes it after 200, reloads and pops true', async () => {
-    const send = vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockResolvedValue(answer(200, '充值成功'));
+    const send = vi
+      .spyOn(DataUtils, 'payIosSuccessAterAction')
+      .mockImplementation(() => answering('payIosSuccessAterAction', answer(200, '充值成功')));
     const s = open();
     await ticks();
-    vi.mocked(DataUtils.iosMoneyQuery).mockResolvedValue(balance('98.00'));
+    vi.mocked(DataUtils.iosMoneyQuery).mockImplementation(() => answering('iosMoneyQuery', balance('98.00')));
     const paying = s.payNative();
     void s.payNative();
     expect(s.paying).toBe(true);
@@ -92,7 +95,9 @@ describe('paying', () => {
     [201, [], ['T1']],
     [100, ['/login'], ['T1']],
   ])('a receipt answered %s is not finished and does not reload', async (status, opened, pendingIds) => {
-    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockResolvedValue(answer(status, 'x'));
+    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockImplementation(
+      decoding('payIosSuccessAterAction', () => answering('payIosSuccessAterAction', answer(status, 'x'))),
+    );
     const s = open();
     await ticks();
     await s.payNative();
@@ -132,7 +137,9 @@ describe('paying', () => {
 
   it('picks the chosen id although the store lists its products in another order', async () => {
     store.products = [...IDS].reverse().map((productId) => ({ productId }));
-    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockResolvedValue(answer(200));
+    vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockImplementation(
+      decoding('payIosSuccessAterAction', () => answering('payIosSuccessAterAction', answer(200))),
+    );
     const s = open();
     await ticks();
     s.choose(2);
@@ -152,7 +159,9 @@ describe('paying', () => {
 describe('set-up', () => {
   it('hands over a purchase made while the wallet was closed before finishing it', async () => {
     store.completeOffline('standin.wallet.recharge.6');
-    const send = vi.spyOn(DataUtils, 'payIosSuccessAterAction').mockResolvedValue(answer(200));
+    const send = vi
+      .spyOn(DataUtils, 'payIosSuccessAterAction')
+      .mockImplementation(() => answering('payIosSuccessAterAction', answer(200)));
     open();
     await ticks();
     expect(send).toHaveBeenCalledExactlyOnceWith({
@@ -183,8 +192,8 @@ describe('set-up', () => {
 describe('loading', () => {
   it('a balance answered 201 leaves it unknown without a message; 100 opens the login', async () => {
     vi.mocked(DataUtils.iosMoneyQuery)
-      .mockResolvedValueOnce(answer(201, 'x'))
-      .mockResolvedValueOnce(answer(100, 'x'));
+      .mockImplementationOnce(() => answering('iosMoneyQuery', answer(201, 'x')))
+      .mockImplementationOnce(() => answering('iosMoneyQuery', answer(100, 'x')));
     const a = open();
     await ticks();
     expect([a.balance, toasts, nav.opened]).toEqual([null, [], []]);
@@ -194,7 +203,9 @@ describe('loading', () => {
   });
 
   it('an amount answer without data ends in the retry', async () => {
-    vi.mocked(DataUtils.iosPayMoneyList).mockResolvedValue(answer(200, ''));
+    vi.mocked(DataUtils.iosPayMoneyList).mockImplementation(
+      decoding('iosPayMoneyList', () => answering('iosPayMoneyList', answer(200, ''))),
+    );
     const s = open();
     await ticks();
     expect([s.amountsLoaded, s.loadPhase, s.chosen]).toEqual([false, 'failed', null]);

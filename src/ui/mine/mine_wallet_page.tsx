@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { envelope, openLogin } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { IosChoiceMoneyTypes, type IosMoneyLists } from '../../model/ios_choice_money_types';
+import type { IosMoneyLists } from '../../model/ios_choice_money_types';
 import { usePage } from '../../navigation/navigator';
 import { IosStore, type StorePurchase, type StoreSubscription } from '../../platform/ios_store';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -59,15 +58,11 @@ export class MineWalletPageState extends ScreenState {
 
   private async loadBalance(): Promise<void> {
     try {
-      const text = await DataUtils.iosMoneyQuery();
-      if (!text) return;
-      const { status, json } = envelope(text);
-      if (status === Constant.SUCCESS_CODE) {
-        const info = (json.data as { info?: { ios_money?: unknown } } | null)?.info;
-        if (typeof info?.ios_money !== 'string') throw new Error('balance answer without ios_money');
-        this.balance = info.ios_money;
-      } else if (status === Constant.ERROR_TOKEN) {
-        void openLogin();
+      const answer = await DataUtils.iosMoneyQuery();
+      if (checkAnswer(answer, { silentRefusal: true }) === 'ok') {
+        const money = answer.data?.info?.ios_money;
+        if (typeof money !== 'string') throw new Error('balance answer without ios_money');
+        this.balance = money;
       }
       this.setState();
     } catch (e) {
@@ -78,7 +73,7 @@ export class MineWalletPageState extends ScreenState {
   private loadAmounts(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(await DataUtils.iosPayMoneyList(), IosChoiceMoneyTypes);
+        const bean = accept(await DataUtils.iosPayMoneyList());
         this.amounts = [];
         if (!bean.data?.lists) throw new Error('amount answer without lists');
         this.amounts = bean.data.lists.filter((a): a is IosMoneyLists => a !== null);
@@ -189,18 +184,14 @@ export class MineWalletPageState extends ScreenState {
     if (!p.receipt || this.handing.has(p.transactionId)) return;
     this.handing.add(p.transactionId);
     try {
-      const text = await DataUtils.payIosSuccessAterAction({
+      const answer = await DataUtils.payIosSuccessAterAction({
         apple_receipt: p.receipt,
         istest: Config.iosPayTest,
       });
-      if (!text) return;
-      const { status } = envelope(text);
-      if (status === Constant.SUCCESS_CODE) {
+      if (checkAnswer(answer, { silentRefusal: true }) === 'ok') {
         await IosStore.sdk.finishTransaction(p).catch((e) => console.log(`store finish ${errorText(e)}`));
         this.credited = true;
         if (this.mounted) this.initData();
-      } else if (status === Constant.ERROR_TOKEN) {
-        void openLogin();
       }
     } catch (e) {
       console.log(errorText(e));

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { MineUserAuthenResInfo } from '../../model/mine_user_authen_res_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -53,13 +50,11 @@ export class UserAuthenResPageState extends AuthenFormState {
   async getAuthenRes(): Promise<void> {
     const form: Record<string, string> = this.isTeacher ? { km_id: '0', type: '2' } : { km_id: '0' };
     await this.loadFirst(async (accept) => {
-      const text = await DataUtils.getUserAuthenRes(form);
       // The record shows whatever the status, which is the review's state.
-      const { status, info } = takenAnyStatus(accept, text, (t) => {
-        const bean = readBean(t, MineUserAuthenResInfo, ANY_STATUS);
-        return bean.data?.sh_info ? { status: bean.status, info: bean.data.sh_info } : null;
-      });
-      this.status = status;
+      const bean = accept(await DataUtils.getUserAuthenRes(form), { content: (b) => b.data?.sh_info });
+      const info = bean.data?.sh_info;
+      if (!info) throw new Error('answer without data.sh_info');
+      this.status = bean.status;
       this.kmId = info.km_id ?? '';
       this.kmName = info.km_name ?? '';
       this.recordedScore = info.ksfs ?? '';

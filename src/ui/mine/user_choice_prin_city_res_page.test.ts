@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { MineUserChoiceSexPageState } from './mine_user_choice_sex_page';
@@ -13,10 +14,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav = fakeNavigator();
   asked = [];
-  vi.spyOn(DataUtils, 'getProvinceOrCity').mockImplementation(async (form) => {
-    asked.push(form);
-    return JSON.stringify(fixture(form.level === '1' ? 'account/provinces' : 'account/cities'));
-  });
+  vi.spyOn(DataUtils, 'getProvinceOrCity').mockImplementation(
+    decoding('getProvinceOrCity', async (form) => {
+      asked.push(form);
+      return JSON.stringify(fixture(form.level === '1' ? 'account/provinces' : 'account/cities'));
+    }),
+  );
 });
 
 async function page(provinId: string) {
@@ -62,7 +65,7 @@ describe('the residence picker', () => {
     ['no list', '{"status":200,"msg":"","data":null}'],
     ['a list of texts', '{"status":200,"msg":"","data":["浙江省"]}'],
   ])('an answer with %s offers a retry', async (_, text) => {
-    vi.spyOn(DataUtils, 'getProvinceOrCity').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'getProvinceOrCity').mockImplementation(() => answering('getProvinceOrCity', text));
     const s = await page('-1');
     expect([s.loaded, s.failed]).toEqual([false, true]);
   });

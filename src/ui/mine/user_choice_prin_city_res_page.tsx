@@ -1,12 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import {
-  type ChoiceProvinCityData,
-  MineChoiceProvinCityInfo,
-} from '../../model/mine_choice_provin_city_info';
+import type { ChoiceProvinCityData } from '../../model/mine_choice_provin_city_info';
 import { Routes } from '../../navigation/routes';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView, LoadingView } from '../../widgets/loading_view';
@@ -63,11 +58,7 @@ export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCi
     const form = this.isProvinceLevel ? { level: '1', id: '' } : { level: '2', id: this.provinId };
     await this.loadFirst(async (accept) => {
       const text = await DataUtils.getProvinceOrCity(form);
-      const list = takenAnyStatus(
-        accept,
-        text,
-        (t) => readBean(t, MineChoiceProvinCityInfo, ANY_STATUS).data,
-      );
+      const list = accept(text, { content: (b) => b.data }).data ?? [];
       this.items = list.filter((i): i is ChoiceProvinCityData => i !== null);
     }, logAs('getProvinceOrCity'));
   }

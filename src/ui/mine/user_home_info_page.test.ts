@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
@@ -40,9 +41,15 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
-  vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockResolvedValue(head());
-  vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(json(fixture('account/mine_bottom_list')));
-  vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(json(example('/app/wd/me_kc_lists')));
+  vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockImplementation(() =>
+    answering('getOtherUserInfoHead', head()),
+  );
+  vi.spyOn(DataUtils, 'getMineBottomList').mockImplementation(() =>
+    answering('getMineBottomList', fixture('account/mine_bottom_list')),
+  );
+  vi.spyOn(DataUtils, 'userTeacherCourseList').mockImplementation(() =>
+    answering('userTeacherCourseList', example('/app/wd/me_kc_lists')),
+  );
 });
 afterEach(() => {
   for (const s of mounted.splice(0)) s._detach();
@@ -66,13 +73,26 @@ describe('the head', () => {
   });
 
   it.each([
-    ['a refused head', () => Promise.resolve(json({ status: 201, msg: '用户不存在', data: '' }))],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a head without info', () => Promise.resolve(json({ status: 200, msg: '', data: {} }))],
-  ])('%s shows the failed view, whose retry asks again', async (_what, answer) => {
-    vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockImplementationOnce(answer);
+    [
+      'a refused head',
+      () => Promise.resolve(json({ status: 201, msg: '用户不存在', data: '' })),
+      ['用户不存在'],
+    ],
+    [
+      'a head asking for a login',
+      () => Promise.resolve(json({ status: 100, msg: '请先登录', data: '' })),
+      [],
+    ],
+    ['a failed request', () => Promise.reject(new Error('offline')), []],
+    ['a head without info', () => Promise.resolve(json({ status: 200, msg: '', data: {} })), []],
+  ])('%s shows the failed view, whose retry asks again', async (_what, answer, shown) => {
+    vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockImplementationOnce(
+      decoding('getOtherUserInfoHead', answer),
+    );
     const s = await mount();
     expect(s.head).toBe('failed');
+    expect(toasts).toEqual(shown);
+    expect(nav.opened).toEqual([]);
     expect(DataUtils.getMineBottomList).not.toHaveBeenCalled();
     s.retryHead();
     await tick();
@@ -83,7 +103,9 @@ describe('the head', () => {
 
 describe('lists by kind', () => {
   it('a teacher: tabs 1 and 3 ask for published items, tab 2 for courses', async () => {
-    vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockResolvedValue(head({ type: '3' }));
+    vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockImplementation(() =>
+      answering('getOtherUserInfoHead', head({ type: '3' })),
+    );
     const s = await mount();
     expect(s.tabs).toEqual(['发布', '课程', '问答']);
     expect(s.tags).toEqual([]);
@@ -153,7 +175,9 @@ describe('actions', () => {
     [201, '1', ['操作失败']],
   ])('the follow pill answered %i leaves is_gz %s', async (status, flag, shown) => {
     const msg = shown[0];
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(json({ status, msg, data: '' }));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', json({ status, msg, data: '' })),
+    );
     const s = await mount({ is_login: true });
     await s.focusBroAction();
     expect(s.userInfo?.is_gz).toBe(flag);
@@ -164,7 +188,7 @@ describe('actions', () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'focusMineFocusNum')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('focusMineFocusNum', () => new Promise((r) => (release = r))));
     const s = await mount({ is_login: true });
     const first = s.focusBroAction();
     void s.focusBroAction();

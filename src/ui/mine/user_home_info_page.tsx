@@ -1,16 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope, readBean, runToggle } from '../../common_utils/answer_rule';
-import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
+import { asksForLogin, checkAnswer, QUIET, runToggle } from '../../common_utils/answer_rule';
+import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
-import { MineBottomUseAndCollectInfo, type Wz_num } from '../../model/mine_bottom_use_and_collect_info';
-import { MineHomeBean, type MineHomeInfo, type Rzkm_list } from '../../model/mine_home_bean';
-import {
-  UserTeacherCourseListBean,
-  type UserTeacherCourseLists,
-} from '../../model/user_teacher_course_list_bean';
+import type { Wz_num } from '../../model/mine_bottom_use_and_collect_info';
+import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
+import type { UserTeacherCourseLists } from '../../model/user_teacher_course_list_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -26,7 +22,7 @@ import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { RetryView } from '../../widgets/retry_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { flipFollowFlag, LIST_WITHOUT_LOGIN, listRows, SKILL_FREE } from './mine_common';
+import { flipFollowFlag, LIST_WITHOUT_LOGIN, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
@@ -85,14 +81,12 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
     let info: MineHomeInfo | null;
     try {
-      const answer = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
-      // A refused head shows its msg; this page never opens the login screen from it.
-      const { status, msg } = envelope(answer);
-      if (status !== Constant.SUCCESS_CODE) {
-        if (msg && status !== Constant.ERROR_TOKEN) Util.showToast(msg);
-        throw new Error(`head answered status ${String(status)}`);
+      const bean = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
+      // A refused head shows its msg (a 100 nothing); this page never opens the login screen from it.
+      if (checkAnswer(bean, asksForLogin(bean) ? QUIET : { noLogin: true }) !== 'ok') {
+        throw new Error(`head answered status ${String(bean.status)}`);
       }
-      info = readBean(answer, MineHomeBean).data?.info ?? null;
+      info = bean.data?.info ?? null;
       if (!info) throw new Error('head without info');
     } catch (e) {
       console.log(`getOtherUserInfoHead failed ${errorText(e)}`);
@@ -139,10 +133,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
       if (this.isTeacher && tab === 2) {
         const answer = await DataUtils.userTeacherCourseList({ page, user_id: this.userId, order: '1' });
         return {
-          rows: listRows(answer, UserTeacherCourseListBean, LIST_WITHOUT_LOGIN).map((item) => ({
-            kind: 'course',
-            item,
-          })),
+          rows: acceptedRows(answer, LIST_WITHOUT_LOGIN).map((item) => ({ kind: 'course', item })),
         };
       }
       const answer = await DataUtils.getMineBottomList({
@@ -151,8 +142,8 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
         page,
         types: this.isTeacher ? String(tab) : String(tag),
       });
-      const rows = listRows(answer, MineBottomUseAndCollectInfo, LIST_WITHOUT_LOGIN);
-      const counts = readBean(answer, MineBottomUseAndCollectInfo, ANY_STATUS).data?.wz_num ?? null;
+      const rows = acceptedRows(answer, LIST_WITHOUT_LOGIN);
+      const counts = answer.data?.wz_num ?? null;
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
         apply: () => {

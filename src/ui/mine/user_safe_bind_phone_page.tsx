@@ -1,13 +1,12 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { MainButton } from './mine_parts';
 import { askForCode, BoundPhoneState } from './user_safe_common';
 import { BoundPhoneFrame, SafeCodeField } from './user_safe_parts';
 import './user_safe_bind_phone_page.css';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 
 export class UserSafeBindPhonePageState extends BoundPhoneState {
   /** The new number as last typed. */
@@ -46,9 +45,8 @@ export class UserSafeBindPhonePageState extends BoundPhoneState {
     this.busy = true;
     this.setState();
     try {
-      const { status, msg } = envelope(await DataUtils.bindPhoneAction({ code: this.verifyCode, mobile }));
-      if (status === Constant.SUCCESS_CODE) void Util.jump2MainTop();
-      if (msg) Util.showToast(msg);
+      const answer = await DataUtils.bindPhoneAction({ code: this.verifyCode, mobile });
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') void Util.jump2MainTop();
     } catch (e) {
       console.log(`bindPhoneAction ${errorText(e)}`);
       throw e;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answered, answering, decoding } from '../../testing/answers';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { UserSafeBindPhonePageState } from './user_safe_bind_phone_page';
@@ -22,7 +23,7 @@ const PHONE = answer(200, '', { info: { mobile: '13800001024' } });
 function phoneAnswer(text: string | Error) {
   const get = vi.spyOn(DataUtils, 'getBindPhone');
   if (text instanceof Error) get.mockRejectedValue(text);
-  else get.mockResolvedValue(text);
+  else get.mockImplementation(() => answering('getBindPhone', text));
 }
 
 describe('the safety menu', () => {
@@ -60,8 +61,8 @@ describe('the SMS check', () => {
     phoneAnswer(PHONE);
     const send = vi
       .spyOn(DataUtils, 'sendCodeWhereVelmoraVip')
-      .mockResolvedValueOnce(answer(201, '发送太频繁'))
-      .mockResolvedValueOnce(answer(200, '验证码已发送'))
+      .mockImplementationOnce(() => answering('sendCodeWhereVelmoraVip', answer(201, '发送太频繁')))
+      .mockImplementationOnce(() => answering('sendCodeWhereVelmoraVip', answer(200, '验证码已发送')))
       .mockRejectedValueOnce(new Error('offline'));
     const s = mountState(new UserSafeCheckPageState({ safeType: '2' }));
     await settle();
@@ -82,7 +83,9 @@ describe('the SMS check', () => {
     ['', '421', '/user_safe_bind_phone'],
   ])('"下一步" with safe type %j and code %j opens %s', async (safeType, code, path) => {
     phoneAnswer(PHONE);
-    vi.spyOn(DataUtils, 'sendCodeWhereVelmoraVip').mockResolvedValue(answer(200, ''));
+    vi.spyOn(DataUtils, 'sendCodeWhereVelmoraVip').mockImplementation(
+      decoding('sendCodeWhereVelmoraVip', () => answering('sendCodeWhereVelmoraVip', answer(200, ''))),
+    );
     const s = mountState(new UserSafeCheckPageState({ safeType }));
     await settle();
     await s.sendVerifyCode();
@@ -96,10 +99,12 @@ describe('the password reset', () => {
   let sent: Record<string, string>[];
   beforeEach(() => {
     sent = [];
-    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(async (form) => {
-      sent.push(form);
-      return answer(200, '密码修改成功');
-    });
+    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(
+      decoding('resetPwdAction', async (form) => {
+        sent.push(form);
+        return answered('resetPwdAction', answer(200, '密码修改成功'));
+      }),
+    );
   });
 
   it.each([
@@ -128,7 +133,9 @@ describe('the password reset', () => {
   });
 
   it('a refused code shows the message, keeps both entries and allows another try', async () => {
-    vi.spyOn(DataUtils, 'resetPwdAction').mockResolvedValue(answer(201, '验证码错误'));
+    vi.spyOn(DataUtils, 'resetPwdAction').mockImplementation(
+      decoding('resetPwdAction', () => answering('resetPwdAction', answer(201, '验证码错误'))),
+    );
     const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '1' }));
     Object.assign(s, { password: 'abc123', repeat: 'abc123' });
     await s.checkPwd();
@@ -141,7 +148,12 @@ describe('the password reset', () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'resetPwdAction')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(
+        decoding(
+          'resetPwdAction',
+          () => new Promise((r) => (release = (t) => r(answered('resetPwdAction', t)))),
+        ),
+      );
     const s = mountState(new UserSafeResetPwdPageState({ verifyCode: '1' }));
     Object.assign(s, { password: 'abc123', repeat: 'abc123' });
     const first = s.checkPwd();
@@ -170,8 +182,10 @@ describe('the phone change', () => {
     phoneAnswer(PHONE);
     const code = vi
       .spyOn(DataUtils, 'sendCodeWhereVelmoraVip')
-      .mockResolvedValue(answer(200, '验证码已发送'));
-    const change = vi.spyOn(DataUtils, 'bindPhoneAction').mockResolvedValue(answer(200, '手机号修改成功'));
+      .mockImplementation(() => answering('sendCodeWhereVelmoraVip', answer(200, '验证码已发送')));
+    const change = vi
+      .spyOn(DataUtils, 'bindPhoneAction')
+      .mockImplementation(() => answering('bindPhoneAction', answer(200, '手机号修改成功')));
     const s = mountState(new UserSafeBindPhonePageState({}));
     await settle();
     expect(s.phone).toBe('13800001024');
@@ -190,7 +204,9 @@ describe('the phone change', () => {
     ['139', answer(201, '请输入正确的手机号'), ['请输入正确的手机号'], 1],
   ])('"完成" with %j', async (typed, reply, shown, calls) => {
     phoneAnswer(PHONE);
-    const change = vi.spyOn(DataUtils, 'bindPhoneAction').mockResolvedValue(reply ?? '');
+    const change = vi
+      .spyOn(DataUtils, 'bindPhoneAction')
+      .mockImplementation(() => answering('bindPhoneAction', reply ?? ''));
     const s = mountState(new UserSafeBindPhonePageState({}));
     await settle();
     s.phoneChange(typed);

@@ -1,11 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { Constant } from '../../resources/constant';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { MainButton } from './mine_parts';
 import './user_safe_parts.css';
+import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 
 export interface UserSafeResetPwdPageProps {
   verifyCode: string;
@@ -38,9 +37,8 @@ export class UserSafeResetPwdPageState extends ScreenState<UserSafeResetPwdPageP
       this.busy = true;
       this.setState();
       try {
-        const { status, msg } = envelope(await DataUtils.resetPwdAction({ code: this.verifyCode, password }));
-        if (status === Constant.SUCCESS_CODE) void Util.jump2MainTop();
-        if (msg) Util.showToast(msg);
+        const answer = await DataUtils.resetPwdAction({ code: this.verifyCode, password });
+        if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') void Util.jump2MainTop();
       } finally {
         this.busy = false;
         this.setState();

@@ -1,16 +1,16 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
-import { PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { UserSquareBean, type UserSquareLists } from '../../model/user_square_bean';
+import type { UserSquareLists } from '../../model/user_square_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import { SearchIcon } from '../home/home/home_common';
-import { firstPageOnly, flipFollowFlag, listRows, reloadFirstPage } from './mine_common';
+import { firstPageOnly, flipFollowFlag, reloadFirstPage } from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 import './user_square_page.css';
@@ -21,7 +21,7 @@ export const SQUARE_TITLES = ['考友', 'rari', '导师'] as const;
 /** One page of the square or of its search; a list answer other than 200 is a failed page. */
 export async function fetchSquareUsers(form: { keyword: string; type: string }): Promise<UserSquareLists[]> {
   try {
-    return listRows(await DataUtils.getUserSquareData({ ...form, page: '1' }), UserSquareBean);
+    return acceptedRows(await DataUtils.getUserSquareData({ ...form, page: '1' }));
   } catch (e) {
     console.log(`e   ${errorText(e)}`);
     throw e;

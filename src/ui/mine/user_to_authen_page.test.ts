@@ -3,6 +3,7 @@ import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import type { UploadImageBean } from '../../model/upload_image_bean';
+import { answering, decoding } from '../../testing/answers';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { UserAuthenResPageState } from './user_authen_res_page';
@@ -21,10 +22,12 @@ beforeEach(() => {
   nav = fakeNavigator();
   toasts = recordToasts();
   sent = [];
-  vi.spyOn(DataUtils, 'applyUserAuthenIDCardInfo').mockImplementation(async (form) => {
-    sent.push(form);
-    return answer(200, '提交成功，请等待审核');
-  });
+  vi.spyOn(DataUtils, 'applyUserAuthenIDCardInfo').mockImplementation(
+    decoding('applyUserAuthenIDCardInfo', async (form) => {
+      sent.push(form);
+      return answer(200, '提交成功，请等待审核');
+    }),
+  );
   // Each upload answers the address of the file it was given.
   vi.spyOn(DataUtils, 'uploadImg').mockImplementation(
     async (f): Promise<UploadImageBean> => ({ status: 200, msg: '', data: `/Uploads/${(f as File).name}` }),
@@ -125,7 +128,9 @@ describe('the application form', () => {
     ['a refusal', async () => answer(201, '资料不完整'), ['资料不完整']],
     ['a failed request', async () => Promise.reject(new Error('offline')), [NET_FAILED]],
   ])('%s keeps the form open as entered', async (_, reply, shown) => {
-    vi.spyOn(DataUtils, 'applyUserAuthenIDCardInfo').mockImplementation(reply);
+    vi.spyOn(DataUtils, 'applyUserAuthenIDCardInfo').mockImplementation(
+      decoding('applyUserAuthenIDCardInfo', reply),
+    );
     const s = await filled(BRO);
     s.score = '138';
     await s.saveAuthenAction();
@@ -138,7 +143,7 @@ describe('the application form', () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'applyUserAuthenIDCardInfo')
-      .mockImplementation(() => new Promise((r) => (release = r)));
+      .mockImplementation(decoding('applyUserAuthenIDCardInfo', () => new Promise((r) => (release = r))));
     const s = await filled(BRO);
     s.score = '138';
     const first = s.saveAuthenAction();
@@ -196,7 +201,9 @@ function record(status: number, info: Record<string, string | null> = {}): strin
 }
 
 async function result(type: string, text: string): Promise<UserAuthenResPageState> {
-  const load = vi.spyOn(DataUtils, 'getUserAuthenRes').mockResolvedValue(text);
+  const load = vi
+    .spyOn(DataUtils, 'getUserAuthenRes')
+    .mockImplementation(() => answering('getUserAuthenRes', text));
   const s = mountState(new UserAuthenResPageState({ type }));
   await settle();
   expect(load).toHaveBeenCalledWith(type === TEACHER ? { km_id: '0', type: '2' } : { km_id: '0' });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { VelmoraPrivacyPageState } from './velmora_privacy_page';
 
@@ -9,8 +10,13 @@ beforeEach(async () => {
   await setUp();
   get = vi
     .spyOn(DataUtils, 'getPrivacy')
-    .mockResolvedValue(
-      answer(200, '请求成功', { info: { title: '文章', content: '<p>条款</p>', time: '1' } }),
+    .mockImplementation(
+      decoding('getPrivacy', () =>
+        answering(
+          'getPrivacy',
+          answer(200, '请求成功', { info: { title: '文章', content: '<p>条款</p>', time: '1' } }),
+        ),
+      ),
     );
 });
 
@@ -24,7 +30,14 @@ describe('the article page', () => {
   });
 
   it('shows an article that came with another status', async () => {
-    get.mockResolvedValue(answer(201, '旧文章', { info: { title: null, content: '<p>旧</p>', time: null } }));
+    get.mockImplementation(
+      decoding('getPrivacy', () =>
+        answering(
+          'getPrivacy',
+          answer(201, '旧文章', { info: { title: null, content: '<p>旧</p>', time: null } }),
+        ),
+      ),
+    );
     expect((await page()).content).toBe('<p>旧</p>');
   });
 
@@ -33,7 +46,7 @@ describe('the article page', () => {
     ['text that is not JSON', '<html>502</html>'],
     ['an info that is not an object', answer(200, 'ok', { info: 'x' })],
   ])('%s fails the load, and the retry loads again', async (_, text) => {
-    get.mockResolvedValueOnce(text);
+    get.mockImplementationOnce(() => answering('getPrivacy', text));
     const s = await page();
     expect([s.loaded, s.failed]).toEqual([false, true]);
     s.retryFirstLoad();

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
-import { ANY_STATUS } from '../../model/bean';
-import { VelmoraPrivacyInfo } from '../../model/velmora_privacy_info';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -32,13 +29,11 @@ export class VelmoraPrivacyPageState extends ScreenState<VelmoraPrivacyPageProps
 
   async getInfo(): Promise<void> {
     await this.loadFirst(async (accept) => {
-      const text = await DataUtils.getPrivacy({ wz_id: this.props.wzId ?? '' });
       // The status is not read: any answer that holds the article shows it.
-      this.content = takenAnyStatus(
-        accept,
-        text,
-        (t) => readBean(t, VelmoraPrivacyInfo, ANY_STATUS).data?.info,
-      ).content;
+      const info = accept(await DataUtils.getPrivacy({ wz_id: this.props.wzId ?? '' }), {
+        content: (b) => b.data?.info,
+      }).data?.info;
+      this.content = info?.content ?? null;
     }, logAs('getPrivacy failed'));
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { ChoosePreCourseFlagPageState } from './choose_pre_course_flag_page';
 
@@ -20,8 +21,8 @@ beforeEach(() => {
   });
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
-  vi.spyOn(DataUtils, 'getRemoteFlag').mockResolvedValue(
-    JSON.stringify(fixture('hub/pre_course_remote_info')),
+  vi.spyOn(DataUtils, 'getRemoteFlag').mockImplementation(() =>
+    answering('getRemoteFlag', JSON.stringify(fixture('hub/pre_course_remote_info'))),
   );
 });
 
@@ -46,7 +47,9 @@ describe('the target chooser', () => {
     ['{"status":201,"msg":"目标太长"}', [], ['目标太长']],
     ['{"status":100,"msg":"请先登录"}', [], ['请先登录']],
   ])('answered %s it closes with %j', async (answer, closed, shown) => {
-    const send = vi.spyOn(DataUtils, 'setRemoteFlag').mockResolvedValue(answer);
+    const send = vi
+      .spyOn(DataUtils, 'setRemoteFlag')
+      .mockImplementation(() => answering('setRemoteFlag', answer));
     const s = await mount();
     s.setContent('   ');
     await Promise.all([s._submit(), s._submit()]);

@@ -1,9 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, readBean } from '../../common_utils/answer_rule';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { checkAnswer } from '../../common_utils/answer_rule';
+import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { type CourseRemoteLists, PreCourseRemoteInfo } from '../../model/pre_course_remote_info';
+import type { CourseRemoteLists } from '../../model/pre_course_remote_info';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './choose_pre_course_flag_page.css';
@@ -24,11 +23,8 @@ export class ChoosePreCourseFlagPageState extends ScreenState {
 
   async initRemoteInfo(): Promise<void> {
     try {
-      const data = takenAnyStatus(
-        acceptAnswer,
-        await DataUtils.getRemoteFlag(),
-        (text) => readBean(text, PreCourseRemoteInfo, ANY_STATUS).data?.lists,
-      );
+      const data =
+        accept(await DataUtils.getRemoteFlag(), { content: (b) => b.data?.lists }).data?.lists ?? [];
       const lists = data.filter((v): v is CourseRemoteLists => v !== null);
       if (lists.length > 0) this.setState(() => this.remoteLists.push(...lists));
     } catch (e) {

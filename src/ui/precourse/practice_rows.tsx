@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { envelope, openLogin } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
+import type { PracticeUrlBean } from '../../model/practice_url_bean';
 import type { PreCourseLists } from '../../model/pre_course_list_info';
-import { Constant } from '../../resources/constant';
 import './practice_rows.css';
 import { errorText } from '../../utils/error_text';
 
@@ -22,33 +22,24 @@ export type PracticeCheck = 'opened' | 'login' | 'refused' | 'nothing' | 'failed
  * another refusal shows its message, an answer without an address opens nothing.
  */
 export async function checkPractice(row: PreCourseLists, type: string): Promise<PracticeCheck> {
-  let env: ReturnType<typeof envelope>;
+  let answer: PracticeUrlBean;
   try {
-    env = envelope(
-      await DataUtils.checkH5PreCourse({
-        pointid: row.pointid ?? '',
-        currentsubject: row.currentsubject ?? '',
-        currentbasic: row.currentbasic ?? '',
-        type,
-        km_id: row.km_id ?? '',
-      }),
-    );
+    answer = await DataUtils.checkH5PreCourse({
+      pointid: row.pointid ?? '',
+      currentsubject: row.currentsubject ?? '',
+      currentbasic: row.currentbasic ?? '',
+      type,
+      km_id: row.km_id ?? '',
+    });
   } catch (e) {
     console.log(`checkH5Course ${errorText(e)}`);
     Util.showToast('服务器请求出错');
     return 'failed';
   }
-  if (env.status === Constant.ERROR_TOKEN) {
-    void openLogin();
-    return 'login';
-  }
-  if (env.status !== Constant.SUCCESS_CODE) {
-    if (env.msg) Util.showToast(env.msg);
-    return 'refused';
-  }
-  const data = env.json.data;
-  const url = data && typeof data === 'object' ? (data as Record<string, unknown>).url : undefined;
-  if (typeof url !== 'string' || url === '') return 'nothing';
+  const outcome = checkAnswer(answer);
+  if (outcome !== 'ok') return outcome;
+  const url = answer.data?.url;
+  if (!url) return 'nothing';
   void Util.jump2H5PricticeCourse({ url });
   return 'opened';
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { PRE_KINDS, PreCourseIngPageState } from './pre_course_ing';
@@ -26,7 +27,9 @@ beforeEach(async () => {
   vi.spyOn(Util, 'jump2H5PricticeCourse').mockImplementation(
     async ({ url }) => void opened.push(String(url)),
   );
-  vi.spyOn(DataUtils, 'getBottomPreCourseLists').mockResolvedValue(sets());
+  vi.spyOn(DataUtils, 'getBottomPreCourseLists').mockImplementation(() =>
+    answering('getBottomPreCourseLists', sets()),
+  );
 });
 
 async function mount(): Promise<PreCourseIngPageState> {
@@ -56,7 +59,9 @@ describe('the exam-prep tab', () => {
 
 describe('the in-preparation page', () => {
   it('asks for the stored subject and shows the target of the head', async () => {
-    const ask = vi.spyOn(DataUtils, 'getPreCourseHead').mockResolvedValue(head());
+    const ask = vi
+      .spyOn(DataUtils, 'getPreCourseHead')
+      .mockImplementation(() => answering('getPreCourseHead', head()));
     const s = await mount();
     expect(ask.mock.calls).toEqual([[{ km_name: '注册会计师' }]]);
     expect(vi.mocked(DataUtils.getBottomPreCourseLists).mock.calls[0]).toEqual([
@@ -69,7 +74,9 @@ describe('the in-preparation page', () => {
     ['a head without data.info', '{"status":100,"msg":"请先登录","data":""}'],
     ['a head that does not decode', '{"status":200,"data":{"info":{"jc":37}}}'],
   ])('%s shows the failure, and a retry loads it', async (_, bad) => {
-    vi.spyOn(DataUtils, 'getPreCourseHead').mockResolvedValueOnce(bad).mockResolvedValueOnce(head());
+    vi.spyOn(DataUtils, 'getPreCourseHead')
+      .mockImplementationOnce(() => answering('getPreCourseHead', bad))
+      .mockImplementationOnce(() => answering('getPreCourseHead', head()));
     const s = await mount();
     expect([s.isHeadLoaded, s.headFailed]).toEqual([false, true]);
     await s.getPreCourseInfoFromData();
@@ -77,7 +84,7 @@ describe('the in-preparation page', () => {
   });
 
   it('a kind sends its own type from page 1; the target picker replaces the target', async () => {
-    vi.spyOn(DataUtils, 'getPreCourseHead').mockResolvedValue(head());
+    vi.spyOn(DataUtils, 'getPreCourseHead').mockImplementation(() => answering('getPreCourseHead', head()));
     vi.spyOn(Util, 'push').mockResolvedValueOnce('一次过');
     const s = await mount();
     s.chooseKind(2);
@@ -101,8 +108,10 @@ describe('the in-preparation page', () => {
     [{ status: 201, msg: '该题库暂未开放', data: '' }, [], ['该题库暂未开放']],
     [{ status: 100, msg: '请先登录', data: '' }, ['/login'], []],
   ])('a practice check answered %j opens %j', async (answer, open, shown) => {
-    vi.spyOn(DataUtils, 'getPreCourseHead').mockResolvedValue(head());
-    const check = vi.spyOn(DataUtils, 'checkH5PreCourse').mockResolvedValue(JSON.stringify(answer));
+    vi.spyOn(DataUtils, 'getPreCourseHead').mockImplementation(() => answering('getPreCourseHead', head()));
+    const check = vi
+      .spyOn(DataUtils, 'checkH5PreCourse')
+      .mockImplementation(() => answering('checkH5PreCourse', JSON.stringify(answer)));
     const s = await mount();
     s.chooseKind(3);
     await tick();
@@ -118,7 +127,7 @@ describe('the in-preparation page', () => {
   });
 
   it('a failed practice check says so', async () => {
-    vi.spyOn(DataUtils, 'getPreCourseHead').mockResolvedValue(head());
+    vi.spyOn(DataUtils, 'getPreCourseHead').mockImplementation(() => answering('getPreCourseHead', head()));
     vi.spyOn(DataUtils, 'checkH5PreCourse').mockRejectedValue(new Error('offline'));
     const s = await mount();
     await s.checkH5Course(s.list.rows[0]!);

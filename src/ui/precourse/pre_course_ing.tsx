@@ -1,11 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
+import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { PreCourseHead, type PreCourseHeadInfo } from '../../model/pre_course_head';
-import { PreCourseListInfo, type PreCourseLists } from '../../model/pre_course_list_info';
+import type { PreCourseHeadInfo } from '../../model/pre_course_head';
+import type { PreCourseLists } from '../../model/pre_course_list_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -65,11 +63,10 @@ export class PreCourseIngPageState extends ScreenState {
     });
     try {
       // The head whatever the status; an answer without it is read by the answer rule.
-      const info = takenAnyStatus(
-        acceptAnswer,
-        await DataUtils.getPreCourseHead({ km_name: this.kmName }),
-        (text) => readBean(text, PreCourseHead, ANY_STATUS).data?.info,
-      );
+      const info = accept(await DataUtils.getPreCourseHead({ km_name: this.kmName }), {
+        content: (b) => b.data?.info,
+      }).data?.info;
+      if (!info) throw new Error('answer without data.info');
       this.setState(() => {
         this.head = info;
         this.targetContent = info.mubiao;
@@ -90,7 +87,7 @@ export class PreCourseIngPageState extends ScreenState {
       type: String(this.currentType),
       page,
     });
-    return decodePage(answer, PreCourseListInfo);
+    return acceptedRows(answer);
   }
 
   /** A kind of the row; the selected one again reloads its first page. */

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { decodePage, PagedList } from '../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
+import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import { Constant } from '../../resources/constant';
 import { SpUtil } from '../../utils/sp_util';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
@@ -37,7 +37,7 @@ export class PreCourseSpecPageState extends ScreenState<PreCourseSpecPageProps> 
       page,
       type: this.props.type,
     });
-    return decodePage(answer, HomeFoundAllDataBean);
+    return acceptedRows(answer);
   }
 }
 

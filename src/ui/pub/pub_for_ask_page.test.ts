@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PubForAskPageState } from './pub_for_ask_page';
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 
 async function opened(pre = PRE) {
-  vi.spyOn(DataUtils, 'getPrePubForAskInfo').mockResolvedValue(pre);
+  vi.spyOn(DataUtils, 'getPrePubForAskInfo').mockImplementation(() => answering('getPrePubForAskInfo', pre));
   const s = mountState(new PubForAskPageState({ twId: '55', kmInfo: '考研政治' }));
   await tick();
   return s;
@@ -58,7 +59,9 @@ describe('the paid question', () => {
   it('posts trimmed texts, km_id the entry id, is_open as words, then opens the checkout', async () => {
     const send = vi
       .spyOn(DataUtils, 'applyPubForAskAction')
-      .mockResolvedValue(answer(200, '提交成功', { order_id: '70001', wz_id: '90001' }));
+      .mockImplementation(() =>
+        answering('applyPubForAskAction', answer(200, '提交成功', { order_id: '70001', wz_id: '90001' })),
+      );
     const s = await opened();
     s.change('title', ' 政治怎么背 ');
     s.change('content', ' 求方法 ');
@@ -85,7 +88,9 @@ describe('the paid question', () => {
     ['a 200 without order_id', answer(200, '下单失败', { wz_id: '1' }), ['下单失败']],
     ['a refusal', answer(201, '对方暂停接单'), ['对方暂停接单']],
   ])('%s shows its msg and opens nothing', async (_, text, toasts) => {
-    vi.spyOn(DataUtils, 'applyPubForAskAction').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'applyPubForAskAction').mockImplementation(() =>
+      answering('applyPubForAskAction', text),
+    );
     const s = await opened();
     s.change('title', 't');
     s.change('content', 'c');
@@ -97,7 +102,7 @@ describe('the paid question', () => {
 
   it('a double tap makes one order', async () => {
     const { sent, impl } = manualAnswers();
-    vi.spyOn(DataUtils, 'applyPubForAskAction').mockImplementation(impl);
+    vi.spyOn(DataUtils, 'applyPubForAskAction').mockImplementation(decoding('applyPubForAskAction', impl));
     const s = await opened();
     s.change('title', 't');
     s.change('content', 'c');

@@ -1,9 +1,9 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { PubAskForPreBean, type PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
+import type { PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -38,10 +38,8 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
   getPreAskInfo(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const info = accept(
-          await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' }),
-          PubAskForPreBean,
-        ).data?.info;
+        const info = accept(await DataUtils.getPrePubForAskInfo({ xttw_id: this.props.twId ?? '' })).data
+          ?.info;
         if (!info) throw new Error('no answerer in the answer');
         this.setState(() => {
           this.info = info;
@@ -93,11 +91,11 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
       return;
     }
     const cover = this.cover.value ?? '';
-    const env = envelope(await DataUtils.applyPubForAskAction(this.request()));
-    const data = env.json.data as { order_id?: unknown; wz_id?: unknown } | null;
-    const orderId = data?.order_id;
-    const wzId = data?.wz_id;
-    if (env.status === Constant.SUCCESS_CODE && typeof orderId === 'string' && typeof wzId === 'string') {
+    const answer = await DataUtils.applyPubForAskAction(this.request());
+    const orderId = answer.data?.order_id;
+    const wzId = answer.data?.wz_id;
+    // The service's message shows unless the order goes on to its checkout; 100 opens no login.
+    if (checkAnswer(answer, QUIET) === 'ok' && orderId && wzId) {
       if (!this.mounted) return;
       void Util.push(Routes.check_pay_order, {
         orderId,
@@ -108,7 +106,7 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
       });
       return;
     }
-    if (env.msg) Util.showToast(env.msg);
+    if (answer.msg) Util.showToast(answer.msg);
   }
 }
 

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { UploadImageBean } from '../../model/upload_image_bean';
 import { LocationDenied } from '../../platform/location';
+import { answering } from '../../testing/answers';
 import { type CallLog, installDoubles } from '../../testing/doubles';
 import { coordinate, PictureRow, PubClassify, SingleUpload, splitPickerAnswer } from './pub_form';
 
@@ -139,7 +140,7 @@ describe('one cover or file', () => {
     ['{"status":100,"msg":"请先登录","data":""}', null, ['请先登录'], true],
     ['<html>502</html>', null, ['上传失败'], false],
   ])('the resource file tells every answer: %s', async (answer, held, shown, login) => {
-    vi.spyOn(DataUtils, 'uploadSourceFile').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'uploadSourceFile').mockImplementation(() => answering('uploadSourceFile', answer));
     const f = new SingleUpload(host(), { kind: 'file', full: false });
     await f.uploadImage(file('f.pdf'));
     expect(f.value).toBe(held);

@@ -1,10 +1,10 @@
 // The members every publish form shares: the send guard and answer rule, the picture row and its
 // uploads, the single cover or file upload, and the subject, topic and location rows.
 import { DataUtils } from '../../api/data_utils';
-import { type AnswerVariant, checkAnswer, openLogin, readBean } from '../../common_utils/answer_rule';
+import { type AnswerVariant, checkAnswer, QUIET, TOAST_ALWAYS } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
-import { UploadImageBean } from '../../model/upload_image_bean';
+import type { Answered } from '../../model/status_bean';
 import { type RouteArgs, Routes } from '../../navigation/routes';
 import { ImagePicker } from '../../platform/image_picker';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../platform/location';
@@ -29,7 +29,7 @@ export const PUBLISH_ANSWER: AnswerVariant = { toastOnOk: true };
  */
 export async function publish(
   host: FormHost,
-  send: () => Promise<string>,
+  send: () => Promise<string | Answered>,
   onOk: () => void = () => {
     if (host.mounted) Util.pop();
   },
@@ -91,7 +91,8 @@ export class PictureRow {
     try {
       const bean = await DataUtils.uploadImg(file);
       if (!this.host.mounted) return;
-      if (bean.status === 200 && typeof bean.data === 'string' && bean.data !== '') {
+      // A picture that did not upload is left out quietly, whatever the answer.
+      if (checkAnswer(bean, QUIET) === 'ok' && bean.data) {
         this.pictures.push(fullAddress(bean.data));
         this.lastPath = bean.data;
       }
@@ -154,16 +155,11 @@ export class SingleUpload {
       this.uploading += 1;
     });
     try {
-      const bean =
-        this.options.kind === 'file'
-          ? readBean(await DataUtils.uploadSourceFile(file), UploadImageBean)
-          : await DataUtils.uploadImg(file);
+      const isFile = this.options.kind === 'file';
+      const bean = isFile ? await DataUtils.uploadSourceFile(file) : await DataUtils.uploadImg(file);
       if (!this.host.mounted) return;
-      if (this.options.kind === 'file') {
-        if (bean.status === 100) void openLogin();
-        if (bean.msg) Util.showToast(bean.msg);
-      }
-      if (bean.status === 200 && typeof bean.data === 'string' && bean.data !== '') {
+      // The resource file tells every answer (and 100 opens the login screen); a cover nothing.
+      if (checkAnswer(bean, isFile ? TOAST_ALWAYS : QUIET) === 'ok' && bean.data) {
         this.value = this.options.full ? fullAddress(bean.data) : bean.data;
       }
     } catch (e) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import * as Config from '../../config';
+import { answering } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PubNoteHomePageState, splitArgs } from './pub_note_home_page';
@@ -33,7 +34,9 @@ describe('the exercise values, by position', () => {
 
 describe('the practice note', () => {
   it('refuses an empty text only; one blank goes', async () => {
-    const send = vi.spyOn(DataUtils, 'pubNoteCourse').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubNoteCourse')
+      .mockImplementation(() => answering('pubNoteCourse', answer(200, '发布成功')));
     const s = mountState(new PubNoteHomePageState({ args: ARGS }));
     await s.pubNoteCourse();
     expect(kit.toasts).toEqual(['内容描述不能为空']);
@@ -43,7 +46,9 @@ describe('the practice note', () => {
   });
 
   it('leaves out pictures and topic until chosen, and sends the visibility switch', async () => {
-    const send = vi.spyOn(DataUtils, 'pubNoteCourse').mockResolvedValue(answer(201, '稍后再试'));
+    const send = vi
+      .spyOn(DataUtils, 'pubNoteCourse')
+      .mockImplementation(() => answering('pubNoteCourse', answer(201, '稍后再试')));
     vi.spyOn(DataUtils, 'uploadImg').mockResolvedValue({ status: 200, msg: '', data: '/Uploads/n.jpg' });
     const s = mountState(new PubNoteHomePageState({ args: ARGS }));
     await tick();

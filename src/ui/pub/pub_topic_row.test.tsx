@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { MyColorRes } from '../../resources/my_color_res';
+import { answering } from '../../testing/answers';
 import { formKit } from '../../testing/form_test_kit';
 import { PublishExpThirdPage } from './publish_exp_third_page';
 import { PublishNotePage } from './publish_note_page';
@@ -15,7 +16,7 @@ import { PublishSourcePage } from './publish_source_page';
 beforeEach(() => {
   formKit({ '/choose_topic_search_main': '105##考研备考打卡' });
   // The resource form asks whether the user sells resources; not here.
-  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue('');
+  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockImplementation(() => answering('getIsBrotherStatus', ''));
 });
 afterEach(cleanup);
 

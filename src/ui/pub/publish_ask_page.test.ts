@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PublishAskPageState } from './publish_ask_page';
@@ -50,7 +51,9 @@ describe('the question checks, in their order', () => {
     ['x'.repeat(29), 'x'.repeat(499)],
     [' '.repeat(9), ' '.repeat(16)],
   ])('accepts the longest and blank texts as typed: %j', async (title, content) => {
-    const send = vi.spyOn(DataUtils, 'pubAskAction').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubAskAction')
+      .mockImplementation(() => answering('pubAskAction', answer(200, '发布成功')));
     const s = await filled(title, content);
     await s._pubAskAction();
     expect(send.mock.calls[0]![0]).toMatchObject({ title, content });
@@ -61,7 +64,9 @@ describe('the question request', () => {
   it('carries the invitees in the picker order, the bare picture path and "null" for no topic', async () => {
     kit = formKit({ '/kaozhi_choose_sub': '21##考研政治##1', '/pub_ask_invite_list': invitees });
     vi.spyOn(DataUtils, 'uploadImg').mockResolvedValue({ status: 200, msg: '', data: '/Uploads/q.jpg' });
-    const send = vi.spyOn(DataUtils, 'pubAskAction').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubAskAction')
+      .mockImplementation(() => answering('pubAskAction', answer(200, '发布成功')));
     const s = await filled();
     await s._inviteFriends();
     expect(s.inviteNames).toBe('林间小鹿,上岸的糯米,');
@@ -95,7 +100,9 @@ describe('the question request', () => {
   });
 
   it('without ever opening the picker sends `invite` as ""', async () => {
-    const send = vi.spyOn(DataUtils, 'pubAskAction').mockResolvedValue(answer(201, '请勿重复提问'));
+    const send = vi
+      .spyOn(DataUtils, 'pubAskAction')
+      .mockImplementation(() => answering('pubAskAction', answer(201, '请勿重复提问')));
     const s = await filled();
     await s._pubAskAction();
     expect(send.mock.calls[0]![0]!.invite).toBe('');

@@ -12,6 +12,7 @@ import { fullAddress } from './pub_form';
 // The forms' own look, which this page shares.
 import './pub_form.css';
 import './publish_exp.css';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { MyColorRes } from '../../resources/my_color_res';
 
 export const TITLE_MAX = 20;
@@ -52,7 +53,7 @@ export class PublishExpPageState extends ScreenState {
     try {
       const bean = await DataUtils.uploadImg(file);
       if (!this.mounted) return;
-      if (bean.status === 200 && typeof bean.data === 'string' && bean.data !== '') {
+      if (checkAnswer(bean, QUIET) === 'ok' && bean.data) {
         this.insertText(pictureTag(fullAddress(bean.data)));
       }
     } catch (e) {

@@ -3,6 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { encodeValue } from '../../navigation/navigation';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PublishExpPageState } from './publish_exp_page';
@@ -123,7 +124,9 @@ describe('step 3: publishing', () => {
   });
 
   it('sends the post with its fixed words, "" for no topic and "不显示", then goes home', async () => {
-    const send = vi.spyOn(DataUtils, 'pubExpFinalAction').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubExpFinalAction')
+      .mockImplementation(() => answering('pubExpFinalAction', answer(200, '发布成功')));
     const home = vi.spyOn(Util, 'jump2MainTop').mockResolvedValue(undefined);
     const s = await third();
     s.setDescribe(' 三周上岸 ');
@@ -151,7 +154,9 @@ describe('step 3: publishing', () => {
   });
 
   it('a refusal keeps every field', async () => {
-    vi.spyOn(DataUtils, 'pubExpFinalAction').mockResolvedValue(answer(201, '标题重复'));
+    vi.spyOn(DataUtils, 'pubExpFinalAction').mockImplementation(
+      decoding('pubExpFinalAction', () => answering('pubExpFinalAction', answer(201, '标题重复'))),
+    );
     const home = vi.spyOn(Util, 'jump2MainTop');
     const s = await third();
     s.setDescribe('d');

@@ -3,6 +3,7 @@ import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import * as Config from '../../config';
 import { LocationDenied } from '../../platform/location';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { type PublishNotePageProps, PublishNotePageState } from './publish_note_page';
@@ -42,7 +43,9 @@ describe('the note checks, in their order', () => {
 
 describe('the note request', () => {
   it('from the publish sheet: trimmed content, pictures oldest first, "null" topic, the fix', async () => {
-    const send = vi.spyOn(DataUtils, 'pubNoteAddAction').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubNoteAddAction')
+      .mockImplementation(() => answering('pubNoteAddAction', answer(200, '发布成功')));
     vi.spyOn(DataUtils, 'uploadImg')
       .mockResolvedValueOnce({ status: 200, msg: '', data: '/Uploads/a.jpg' })
       .mockResolvedValueOnce({ status: 200, msg: '', data: '/Uploads/b.jpg' });
@@ -63,7 +66,9 @@ describe('the note request', () => {
   });
 
   it('from a topic home: that topic, locked; no pictures send the empty text', async () => {
-    const send = vi.spyOn(DataUtils, 'pubNoteAddAction').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubNoteAddAction')
+      .mockImplementation(() => answering('pubNoteAddAction', answer(200, '发布成功')));
     const s = await ready({ type: '3', htName: '教资面试经验', htId: '101' });
     await s.place._chooseTopic();
     expect(kit.pushes.map((p) => p[0])).not.toContain('/choose_topic_search_main');
@@ -73,7 +78,9 @@ describe('the note request', () => {
 
   it('a refused location sends "定位失败" and empty coordinates', async () => {
     vi.spyOn(kit.doubles.location, 'getSingleFix').mockRejectedValue(new LocationDenied('no'));
-    const send = vi.spyOn(DataUtils, 'pubNoteAddAction').mockResolvedValue(answer(200, '发布成功'));
+    const send = vi
+      .spyOn(DataUtils, 'pubNoteAddAction')
+      .mockImplementation(() => answering('pubNoteAddAction', answer(200, '发布成功')));
     const s = await ready();
     await s._pubNoteAction();
     expect(send.mock.calls[0]![0]).toMatchObject({ location: '定位失败', latitude: '', longitude: '' });
@@ -86,7 +93,9 @@ describe('the answer', () => {
     [201, '内容含有敏感词', ['内容含有敏感词'], 0, 0],
     [100, '请先登录', [], 0, 1],
   ])('%i shows %j', async (status, msg, toasts, pops, logins) => {
-    vi.spyOn(DataUtils, 'pubNoteAddAction').mockResolvedValue(answer(status, msg));
+    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(
+      decoding('pubNoteAddAction', () => answering('pubNoteAddAction', answer(status, msg))),
+    );
     const s = await ready();
     kit.toasts.length = 0;
     await s._pubNoteAction();
@@ -97,8 +106,8 @@ describe('the answer', () => {
   });
 
   it('a double tap sends one request; a failed one lets the next tap send again', async () => {
-    const { sent, impl } = manualAnswers();
-    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(impl);
+    const { sent, impl } = manualAnswers('pubNoteAddAction');
+    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(decoding('pubNoteAddAction', impl));
     const s = await ready();
     const first = s._pubNoteAction();
     await s._pubNoteAction();
@@ -115,8 +124,8 @@ describe('the answer', () => {
   });
 
   it('an answer after the form closed shows its toast and closes nothing', async () => {
-    const { sent, impl } = manualAnswers();
-    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(impl);
+    const { sent, impl } = manualAnswers('pubNoteAddAction');
+    vi.spyOn(DataUtils, 'pubNoteAddAction').mockImplementation(decoding('pubNoteAddAction', impl));
     const s = await ready();
     const done = s._pubNoteAction();
     s._detach();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, tick } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PublishSourcePageState } from './publish_source_page';
@@ -7,11 +8,19 @@ import { PublishSourcePageState } from './publish_source_page';
 let kit: Kit;
 beforeEach(() => {
   kit = formKit({ '/kaozhi_choose_sub': '37##公务员##2' });
-  vi.spyOn(DataUtils, 'uploadSourceFile').mockResolvedValue(answer(200, '上传成功', '/Uploads/file/a.pdf'));
+  vi.spyOn(DataUtils, 'uploadSourceFile').mockImplementation(
+    decoding('uploadSourceFile', () =>
+      answering('uploadSourceFile', answer(200, '上传成功', '/Uploads/file/a.pdf')),
+    ),
+  );
 });
 
 async function opened(sxsj: unknown = 0) {
-  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue(answer(200, '', { info: { is_sxsj: sxsj } }));
+  vi.spyOn(DataUtils, 'getIsBrotherStatus').mockImplementation(
+    decoding('getIsBrotherStatus', () =>
+      answering('getIsBrotherStatus', answer(200, '', { info: { is_sxsj: sxsj } })),
+    ),
+  );
   const s = mountState(new PublishSourcePageState({}));
   await tick();
   return s;
@@ -50,7 +59,7 @@ describe('the resource request', () => {
   it('sends all thirteen keys, "null" for what was never typed, the subject as type-id', async () => {
     const send = vi
       .spyOn(DataUtils, 'pubSourceAction')
-      .mockResolvedValue(answer(200, '发布成功，请等待审核'));
+      .mockImplementation(() => answering('pubSourceAction', answer(200, '发布成功，请等待审核')));
     const s = await filled();
     s.setWp(true);
     await s._pubSourceAction();
@@ -74,7 +83,9 @@ describe('the resource request', () => {
   });
 
   it('a link typed and the switch turned off still goes, with is_wp "0"; a cleared field sends ""', async () => {
-    const send = vi.spyOn(DataUtils, 'pubSourceAction').mockResolvedValue(answer(201, '重复的资源'));
+    const send = vi
+      .spyOn(DataUtils, 'pubSourceAction')
+      .mockImplementation(() => answering('pubSourceAction', answer(201, '重复的资源')));
     const s = await filled();
     s.setWp(true);
     s.change('wpUrl', 'https://pan.example/s/1');
@@ -95,7 +106,9 @@ describe('the resource request', () => {
     [1, true, '2'],
     [2, false, '2'],
   ])('senior flag %i: price row %s, type %s', async (flag, priceRow, type) => {
-    const send = vi.spyOn(DataUtils, 'pubSourceAction').mockResolvedValue(answer(200, 'ok'));
+    const send = vi
+      .spyOn(DataUtils, 'pubSourceAction')
+      .mockImplementation(() => answering('pubSourceAction', answer(200, 'ok')));
     const s = await filled(flag);
     expect(s.brother === 1).toBe(priceRow);
     await s._pubSourceAction();
@@ -107,7 +120,7 @@ describe('the resource request', () => {
     ['a flag that is not an integer', answer(200, '', { info: { is_sxsj: '1' } }), []],
     ['an answer that is not JSON', '<html>', []],
   ])('the senior question: %s leaves the flag 0 and opens no login', async (_, text, toasts) => {
-    vi.spyOn(DataUtils, 'getIsBrotherStatus').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'getIsBrotherStatus').mockImplementation(() => answering('getIsBrotherStatus', text));
     const s = mountState(new PublishSourcePageState({}));
     await tick();
     expect(s.brother).toBe(0);

@@ -1,6 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
-import { envelope } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
@@ -34,16 +34,10 @@ export class PublishSourcePageState extends ScreenState {
   async isBrother(): Promise<void> {
     try {
       const answer = await DataUtils.getIsBrotherStatus();
-      if (!answer) return;
-      const env = envelope(answer);
       // Only a message here: a user who is not logged in learns it when publishing.
-      if (env.status !== Constant.SUCCESS_CODE) {
-        if (env.msg) Util.showToast(env.msg);
-        return;
-      }
-      const info = (env.json.data as { info?: { is_sxsj?: unknown } } | null)?.info;
-      const flag = info?.is_sxsj;
-      if (typeof flag !== 'number' || !Number.isInteger(flag)) throw new Error('is_sxsj is not an integer');
+      if (checkAnswer(answer, { noLogin: true }) !== 'ok') return;
+      const flag = answer.data?.info?.is_sxsj;
+      if (flag === null || flag === undefined) throw new Error('answer without is_sxsj');
       this.setState(() => {
         this.brother = flag;
       });

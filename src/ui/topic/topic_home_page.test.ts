@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { recordNavigations } from '../../testing/test_router';
 import { TopicHomePageState } from './topic_home_page';
@@ -11,7 +12,13 @@ type Asked = { form: Record<string, string>; resolve: (text: string) => void; re
 function manualList(): Asked[] {
   const asked: Asked[] = [];
   vi.spyOn(DataUtils, 'getTopicList').mockImplementation(
-    (form) => new Promise((resolve, reject) => asked.push({ form, resolve, reject })),
+    decoding(
+      'getTopicList',
+      (form) =>
+        new Promise((resolve, reject) =>
+          asked.push({ form, resolve: (t) => resolve(answered('getTopicList', t)), reject }),
+        ),
+    ),
   );
   return asked;
 }
@@ -152,7 +159,11 @@ describe('the follow', () => {
     const s = mount();
     asked[0]!.resolve(rows('h1'));
     await tick();
-    vi.spyOn(DataUtils, 'focusTopicAction').mockResolvedValue(JSON.stringify({ status, msg: `m${status}` }));
+    vi.spyOn(DataUtils, 'focusTopicAction').mockImplementation(
+      decoding('focusTopicAction', () =>
+        answering('focusTopicAction', JSON.stringify({ status, msg: `m${status}` })),
+      ),
+    );
     headSpy.mockClear();
     await s.focusTopicAction();
     expect(headSpy).toHaveBeenCalledTimes(reloads ? 1 : 0);

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { readBean, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
+import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { TopicHeadInfoData } from '../../model/topic_head_info';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
@@ -86,9 +86,9 @@ export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
    */
   async getTopicList(page: string): Promise<PageAnswer<AllDataLists>> {
     try {
-      const text = await DataUtils.getTopicList({ ht_id: this.topicId, page, order: String(this.order) });
-      const bean = readBean(text, HomeFoundAllDataBean);
-      if (!bean.data || bean.status !== 200) return { rows: [], keep: true };
+      const bean = await DataUtils.getTopicList({ ht_id: this.topicId, page, order: String(this.order) });
+      // A refused page keeps the list as it was, quietly.
+      if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) return { rows: [], keep: true };
       const data = bean.data;
       if (!data?.lists) throw new Error('data without lists');
       const rows = data.lists.filter((r): r is AllDataLists => r !== null);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
+import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { TopicSearchMainPageState } from './topic_search_main_page';
 
@@ -20,10 +21,21 @@ let searches: { keyword: string; resolve: (t: string) => void }[];
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(DataUtils, 'getTopicSearchPreRes').mockResolvedValue(answer(['12', '考研']));
+  vi.spyOn(DataUtils, 'getTopicSearchPreRes').mockImplementation(
+    decoding('getTopicSearchPreRes', () => answering('getTopicSearchPreRes', answer(['12', '考研']))),
+  );
   searches = [];
   vi.spyOn(DataUtils, 'getTopicSearchRes').mockImplementation(
-    (form) => new Promise((resolve) => searches.push({ keyword: form.keyword ?? '', resolve })),
+    decoding(
+      'getTopicSearchRes',
+      (form) =>
+        new Promise((resolve) =>
+          searches.push({
+            keyword: form.keyword ?? '',
+            resolve: (t) => resolve(answered('getTopicSearchRes', t)),
+          }),
+        ),
+    ),
   );
 });
 

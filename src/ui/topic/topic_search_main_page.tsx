@@ -1,10 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
-import { ANY_STATUS } from '../../model/bean';
-import { TopicSearchBean, type TopicSearchLists } from '../../model/topic_search_bean';
+import type { TopicSearchBean, TopicSearchLists } from '../../model/topic_search_bean';
 import { assetImage } from '../../resources/constant';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { EmptyView } from '../../widgets/empty_view';
@@ -13,9 +11,7 @@ import './topic_search_main_page.css';
 import { errorText } from '../../utils/error_text';
 
 /** The topics of an answer that has `data`; null for one without (nothing is applied). */
-function topicsOf(text: string | null | undefined): TopicSearchLists[] | null {
-  if (!text) return null;
-  const data = readBean(text, TopicSearchBean, ANY_STATUS).data;
+function topicsOf({ data }: TopicSearchBean): TopicSearchLists[] | null {
   if (!data) return null;
   const lists = data.lists ?? [];
   return lists.filter((t): t is TopicSearchLists => t !== null);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { ExportPageState } from './export_page';
@@ -12,7 +13,9 @@ beforeEach(() => {
 
 describe('the report form', () => {
   it('forwards the id and the type unchanged, with the trimmed text', async () => {
-    const send = vi.spyOn(DataUtils, 'requestReportAction').mockResolvedValue(answer(200, '举报成功'));
+    const send = vi
+      .spyOn(DataUtils, 'requestReportAction')
+      .mockImplementation(() => answering('requestReportAction', answer(200, '举报成功')));
     const s = mountState(new ExportPageState({ id: '3001', type: '6' }));
     s.setText(' 广告 ');
     await s.postReport();
@@ -24,7 +27,9 @@ describe('the report form', () => {
     [201, ['举报成功'], 1, 0],
     [100, [], 0, 1],
   ])('status %i', async (status, toasts, pops, logins) => {
-    vi.spyOn(DataUtils, 'requestReportAction').mockResolvedValue(answer(status, '举报成功'));
+    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(
+      decoding('requestReportAction', () => answering('requestReportAction', answer(status, '举报成功'))),
+    );
     const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('x');
     await s.postReport();
@@ -44,8 +49,8 @@ describe('the report form', () => {
   });
 
   it('a double tap sends one report', async () => {
-    const { sent, impl } = manualAnswers();
-    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(impl);
+    const { sent, impl } = manualAnswers('requestReportAction');
+    vi.spyOn(DataUtils, 'requestReportAction').mockImplementation(decoding('requestReportAction', impl));
     const s = mountState(new ExportPageState({ id: '1', type: '1' }));
     s.setText('x');
     const first = s.postReport();

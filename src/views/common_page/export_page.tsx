@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { readAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { PubAppBar } from '../../widgets/pub_app_bar';
@@ -34,9 +34,7 @@ export class ExportPageState extends ScreenState<ExportPageProps> {
       Util.showToast('内容为空');
       return;
     }
-    const { outcome } = readAnswer(await DataUtils.requestReportAction(this.request()), null, {
-      toastOnOk: true,
-    });
+    const outcome = checkAnswer(await DataUtils.requestReportAction(this.request()), { toastOnOk: true });
     if (outcome !== 'login' && this.mounted) Util.pop();
   }
 }

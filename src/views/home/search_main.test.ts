@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { SearchMainPageState } from './search_main_state';
 
@@ -33,7 +34,9 @@ function open(): SearchMainPageState {
 describe('hot words', () => {
   it('failed hot words offer a retry and do not hold back results', async () => {
     const hot = vi.spyOn(DataUtils, 'getSearchHot').mockRejectedValueOnce(new Error('offline'));
-    vi.spyOn(DataUtils, 'getSearchResult').mockResolvedValue(combined('q'));
+    vi.spyOn(DataUtils, 'getSearchResult').mockImplementation(() =>
+      answering('getSearchResult', combined('q')),
+    );
     const s = open();
     await settle();
     expect([s.isLoaded, s.hotFailed]).toEqual([false, true]);
@@ -50,7 +53,9 @@ describe('hot words', () => {
     [201, 1],
   ])('clearing the history with %i shows msg and leaves %i rows', async (status, left) => {
     vi.spyOn(DataUtils, 'getSearchHot').mockResolvedValue(HOT as never);
-    vi.spyOn(DataUtils, 'clearSearch').mockResolvedValue(JSON.stringify({ status, msg: '清除成功' }));
+    vi.spyOn(DataUtils, 'clearSearch').mockImplementation(() =>
+      answering('clearSearch', JSON.stringify({ status, msg: '清除成功' })),
+    );
     const s = open();
     await settle();
     await s._cleanHistory();
@@ -64,7 +69,9 @@ describe('searching', () => {
   });
 
   it('an empty field sends nothing; emptying it returns to the hot words', async () => {
-    const search = vi.spyOn(DataUtils, 'getSearchResult').mockResolvedValue(combined('q'));
+    const search = vi
+      .spyOn(DataUtils, 'getSearchResult')
+      .mockImplementation(() => answering('getSearchResult', combined('q')));
     const s = open();
     await settle();
     s.submit('');
@@ -78,7 +85,7 @@ describe('searching', () => {
   it('a search still out when the field is emptied does not bring its results back', async () => {
     let answer: (text: string) => void = () => {};
     vi.spyOn(DataUtils, 'getSearchResult').mockImplementation(
-      () => new Promise<string>((r) => (answer = r)) as never,
+      decoding('getSearchResult', () => new Promise<string>((r) => (answer = r)) as never),
     );
     const s = open();
     await settle();
@@ -90,7 +97,13 @@ describe('searching', () => {
   });
 
   it('a chip searches kind 2 and keeps the selected tab; a tab searches the last keyword', async () => {
-    const search = vi.spyOn(DataUtils, 'getSearchResult').mockResolvedValue(users('x'));
+    const calls: [string, unknown][] = [];
+    for (const op of ['getSearchResult', 'getSearchColumns', 'getSearchUsers'] as const) {
+      vi.spyOn(DataUtils, op).mockImplementation((form) => {
+        calls.push([op, form]);
+        return answering(op, users('x')) as never;
+      });
+    }
     const s = open();
     await settle();
     s.submit('会计');
@@ -98,10 +111,10 @@ describe('searching', () => {
     await settle();
     s.searchContentChange('未提交');
     await s.getSearchValue('法考');
-    expect(search.mock.calls.map((c) => c[0])).toEqual([
-      { type: '2', keyword: '会计' },
-      { type: '1', keyword: '会计' },
-      { type: '2', keyword: '法考' },
+    expect(calls).toEqual([
+      ['getSearchResult', { type: '2', keyword: '会计' }],
+      ['getSearchUsers', { type: '1', keyword: '会计' }],
+      ['getSearchResult', { type: '2', keyword: '法考' }],
     ]);
     expect(s.searchType).toBe(1);
   });
@@ -109,8 +122,10 @@ describe('searching', () => {
   it('a slow answer for an earlier keyword is dropped', async () => {
     let release!: () => void;
     vi.spyOn(DataUtils, 'getSearchResult')
-      .mockImplementationOnce(() => new Promise((r) => (release = () => r(combined('旧')))))
-      .mockResolvedValueOnce(combined('新'));
+      .mockImplementationOnce(
+        decoding('getSearchResult', () => new Promise((r) => (release = () => r(combined('旧'))))),
+      )
+      .mockImplementationOnce(() => answering('getSearchResult', combined('新')));
     const s = open();
     await settle();
     const first = s.getSearchValue('旧');
@@ -122,9 +137,12 @@ describe('searching', () => {
 
   it('a slow answer for an earlier kind is dropped', async () => {
     let release!: () => void;
-    vi.spyOn(DataUtils, 'getSearchResult')
-      .mockImplementationOnce(() => new Promise((r) => (release = () => r(combined('旧')))))
-      .mockResolvedValueOnce(users('新'));
+    vi.spyOn(DataUtils, 'getSearchResult').mockImplementationOnce(
+      decoding('getSearchResult', () => new Promise((r) => (release = () => r(combined('旧'))))),
+    );
+    vi.spyOn(DataUtils, 'getSearchUsers').mockImplementationOnce(() =>
+      answering('getSearchUsers', users('新')),
+    );
     const s = open();
     await settle();
     s.submit('会计');

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { SearchMainPage } from './search_main';
 
 const HOT = { status: 200, msg: '', data: { hot: [{ keyword: '法考' }], search: [] } };
@@ -16,7 +17,9 @@ afterEach(() => {
 });
 
 async function searchFor(answer: unknown): Promise<void> {
-  vi.spyOn(DataUtils, 'getSearchResult').mockResolvedValue(JSON.stringify(answer));
+  vi.spyOn(DataUtils, 'getSearchResult').mockImplementation(() =>
+    answering('getSearchResult', JSON.stringify(answer)),
+  );
   render(<SearchMainPage />);
   await screen.findByText('法考');
   await act(async () => {

@@ -1,14 +1,13 @@
 // The search page's state: the hot words and the history, the three result kinds, and the jumps.
 import { DataUtils } from '../../api/data_utils';
-import { readBean } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { logAs, ScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
-import { type BeanFactory, parseJsonObject } from '../../model/bean';
 import type { Hot, SearchBean, SearchHotData } from '../../model/search_hot_bean';
-import { SearchResultBean, type SearchResultData } from '../../model/search_result_bean';
-import { SearchUsersBean, type SearchUsersData } from '../../model/search_users_bean';
-import { SearchZhuanLanBean, type SearchZhuanLanData } from '../../model/search_zhuan_lan_bean';
+import type { SearchResultData } from '../../model/search_result_bean';
+import type { SearchUsersData } from '../../model/search_users_bean';
+import type { SearchZhuanLanData } from '../../model/search_zhuan_lan_bean';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
@@ -115,33 +114,37 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
   async search(keyword: string, type: number): Promise<void> {
     const ticket = this.searches.next();
     try {
-      const text = await DataUtils.getSearchResult({ type: String(type), keyword });
-      if (!this.searches.isLatest(ticket) || !text) return;
-      if (type === 2)
-        this.takeResult(text, SearchResultBean, (data) => {
-          this.searchResult = data;
-        });
-      else if (type === 0)
-        this.takeResult(text, SearchZhuanLanBean, (data) => {
-          this.zhuanLanList = rowsOf(data);
-        });
-      else
-        this.takeResult(text, SearchUsersBean, (data) => {
-          this.usersList = rowsOf(data);
-        });
+      const form = { type: String(type), keyword };
+      if (type === 2) {
+        const bean = await DataUtils.getSearchResult(form);
+        if (this.searches.isLatest(ticket))
+          this.takeResult(bean, (data) => {
+            this.searchResult = data;
+          });
+      } else if (type === 0) {
+        const bean = await DataUtils.getSearchColumns(form);
+        if (this.searches.isLatest(ticket))
+          this.takeResult(bean, (data) => {
+            this.zhuanLanList = rowsOf(data);
+          });
+      } else {
+        const bean = await DataUtils.getSearchUsers(form);
+        if (this.searches.isLatest(ticket))
+          this.takeResult(bean, (data) => {
+            this.usersList = rowsOf(data);
+          });
+      }
     } catch (e) {
       console.log(`search ${errorText(e)}`);
     }
   }
 
   /** A result answer of one kind: only a 200 is shown, and then the results replace the start view. */
-  private takeResult<B extends { status: number | null; data: unknown }>(
-    text: string,
-    factory: BeanFactory<B>,
+  private takeResult<B extends { status: number | null; msg: string | null; data: unknown }>(
+    bean: B,
     put: (data: B['data']) => void,
   ): void {
-    const bean = readBean(text, factory);
-    if (bean.status !== 200) return;
+    if (checkAnswer(bean, QUIET) !== 'ok') return;
     this.setState(() => {
       put(bean.data);
       this.isSearched = true;
@@ -150,14 +153,13 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
 
   async _cleanHistory(): Promise<void> {
     try {
-      const text = await DataUtils.clearSearch({ type: '1' });
-      if (!text) return;
-      const json = parseJsonObject(text);
-      if (json.status === 200)
+      const answer = await DataUtils.clearSearch({ type: '1' });
+      if (checkAnswer(answer, QUIET) === 'ok')
         this.setState(() => {
           this.historyList = [];
         });
-      if (typeof json.msg === 'string' && json.msg !== '') ToastUtil.showBottomToast(json.msg);
+      // The message shows at the bottom, whatever the status.
+      if (answer.msg) ToastUtil.showBottomToast(answer.msg);
     } catch (e) {
       console.log(`cleanHistory ${errorText(e)}`);
     }

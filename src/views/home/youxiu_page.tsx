@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { YouXiuInfoData } from '../../model/you_xiu_info_bean';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
@@ -41,7 +41,7 @@ export class YouXiuPageState extends ScreenState<YouXiuPageProps> {
   async getYouXiuData(): Promise<void> {
     try {
       // The users whatever the status; an answer without them is read by the answer rule.
-      const rows = takenAnyStatus(acceptAnswer, await DataUtils.getYouXiuList(), (bean) => bean.data);
+      const rows = accept(await DataUtils.getYouXiuList(), { content: (b) => b.data }).data ?? [];
       if (rows.length === 0) return;
       this.setState(() => this.rows.push(...rows));
     } catch (e) {

@@ -1,10 +1,10 @@
 import { DataUtils } from '../../api/data_utils';
 import type { Form } from '../../api/net_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
-import { assetImage, Constant } from '../../resources/constant';
+import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { BackArrowIcon } from '../../widgets/icons';
 import { NetImage } from '../../widgets/net_image';
@@ -51,7 +51,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
     const job = (async () => {
       try {
         const bean = await DataUtils.uploadImg(file);
-        if (bean.status === Constant.SUCCESS_CODE && bean.data) {
+        if (checkAnswer(bean, QUIET) === 'ok' && bean.data) {
           const path = bean.data;
           this.setState(() => {
             this.imgPath = path;
@@ -105,7 +105,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
     if (img) form['img[]'] = img;
     try {
       const answer = await DataUtils.want2Answer(form);
-      if (!answer || !this.mounted) return;
+      if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
     } catch (e) {
       console.log(`publish ${errorText(e)}`);

@@ -1,10 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
-import { flip01 } from '../../common_utils/answer_rule';
+import { checkAnswer, flip01, QUIET } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
 import { Routes } from '../../navigation/routes';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { HtmlContent } from '../../widgets/html_content';
@@ -67,7 +66,7 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
       console.log(`getArticleComments ${errorText(e)}`);
       return;
     }
-    if (!this.answerLists.isLatest(request) || bean.status !== Constant.SUCCESS_CODE) return;
+    if (!this.answerLists.isLatest(request) || checkAnswer(bean, QUIET) !== 'ok') return;
     const rows = rowsOf(bean.data);
     if (!this.takesOrdered(order, rows)) return;
     this.setState(() => {

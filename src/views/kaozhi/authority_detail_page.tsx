@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, flip01 } from '../../common_utils/answer_rule';
+import { checkAnswer, flip01, QUIET } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
-import { assetImage, Constant } from '../../resources/constant';
+import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
 import { useLongPress } from '../../widgets/use_long_press';
@@ -58,7 +58,7 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
         const rows = rowsOf(comments.data);
         if (
           this.loads.isLatest(load) &&
-          comments.status === Constant.SUCCESS_CODE &&
+          checkAnswer(comments, QUIET) === 'ok' &&
           this.takesOrdered(order, rows)
         ) {
           this.setState(() => {

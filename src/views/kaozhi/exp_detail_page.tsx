@@ -1,7 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import type { ExpDetailBean, ExpDetailData } from '../../model/exp_detail_bean';
 import type { ExpDetailCommentsData } from '../../model/exp_detail_comments_bean';
-import { Constant } from '../../resources/constant';
 import {
   OLDER_PAGES,
   OlderDetailState,
@@ -24,6 +23,7 @@ import {
   SubjectHead,
 } from './older_detail_parts';
 import './exp_detail_page.css';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { rowsOf, shown } from '../../utils/service_values';
 
 export type ExpDetailPageProps = OlderIdProps;
@@ -51,7 +51,7 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
     void this.loadComments(
       'getExpDetailComments',
       (id) => DataUtils.getExpDetailComments({ id, type: '1', asid: '1' }),
-      (bean) => (bean.status === Constant.SUCCESS_CODE ? rowsOf(bean.data) : null),
+      (bean) => (checkAnswer(bean, QUIET) === 'ok' ? rowsOf(bean.data) : null),
       this.commentList,
     );
   }

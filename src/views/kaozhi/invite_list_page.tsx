@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { acceptAnswer, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
@@ -33,7 +33,7 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
     try {
       // The users whatever the status; an answer without them is read by the answer rule.
       const rows = rowsOf(
-        takenAnyStatus(acceptAnswer, await DataUtils.getInviteData({ type: '1' }), (bean) => bean.data),
+        accept(await DataUtils.getInviteData({ type: '1' }), { content: (b) => b.data }).data,
       );
       if (rows.length === 0) return;
       this.setState(() => {
@@ -50,7 +50,7 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
     if (!id || user.user_id === null) return;
     try {
       const answer = await DataUtils.inviteAnswer({ 'invite[]': String(user.user_id), id });
-      if (!answer || !this.mounted) return;
+      if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true }) === 'login') return;
       this.setState(() => {
         this.inviteList = [];

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { flagKind, flagProblem, KaoZhiFlagPageState, starTap } from './kaozhi_flag_page';
 
@@ -63,7 +64,9 @@ describe('sending the entry', () => {
   }
 
   it('sends the kind, the stars and the trimmed text, and closes once on 200', async () => {
-    const send = vi.spyOn(DataUtils, 'upFlagAndLand').mockResolvedValue('{"status":200,"msg":"发布成功"}');
+    const send = vi
+      .spyOn(DataUtils, 'upFlagAndLand')
+      .mockImplementation(() => answering('upFlagAndLand', '{"status":200,"msg":"发布成功"}'));
     const s = page('1');
     s.tapStar(4);
     s.setText('  稳过  ');
@@ -74,7 +77,9 @@ describe('sending the entry', () => {
   });
 
   it('a refusal keeps the page with its text and stars', async () => {
-    vi.spyOn(DataUtils, 'upFlagAndLand').mockResolvedValue('{"status":201,"msg":"今天已评价过"}');
+    vi.spyOn(DataUtils, 'upFlagAndLand').mockImplementation(
+      decoding('upFlagAndLand', () => answering('upFlagAndLand', '{"status":201,"msg":"今天已评价过"}')),
+    );
     const s = page('2');
     s.tapStar(2);
     s.setText('不难');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { KaoZhiNewPageState } from './kaozhi_new_page';
 
@@ -120,7 +121,9 @@ describe('the head follow', () => {
     [500, '1'],
   ])('status %i leaves the flag %s', async (status, flag) => {
     vi.spyOn(DataUtils, 'getAskArticleList').mockResolvedValue(rows([]) as never);
-    vi.spyOn(DataUtils, 'focusKaozhiMain').mockResolvedValue(JSON.stringify({ status, msg: 'm' }));
+    vi.spyOn(DataUtils, 'focusKaozhiMain').mockImplementation(() =>
+      answering('focusKaozhiMain', JSON.stringify({ status, msg: 'm' })),
+    );
     vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
     vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const s = open('1');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { KaoZhiPageState } from './kaozhi_page';
 
@@ -134,7 +135,9 @@ describe('the follow toggle', () => {
   ])('status %i: flag %i', async (status, flag, login, toast) => {
     vi.spyOn(DataUtils, 'getKaoZhiMain').mockResolvedValue(bean(12, 0));
     const msg = status === 202 ? '取消关注成功' : status === 201 ? '操作失败' : '关注成功';
-    const send = vi.spyOn(DataUtils, 'focusKaozhiMain').mockResolvedValue(JSON.stringify({ status, msg }));
+    const send = vi
+      .spyOn(DataUtils, 'focusKaozhiMain')
+      .mockImplementation(() => answering('focusKaozhiMain', JSON.stringify({ status, msg })));
     const logins = vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
     const s = open(12);
     await settle();

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
@@ -76,7 +76,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
     try {
       const bean = await DataUtils.getKaoZhiMain({ id: String(id) });
       if (!this.loads.isLatest(ticket)) return;
-      if (bean.status !== 200) {
+      if (checkAnswer(bean, QUIET) !== 'ok') {
         if (switching) Util.showToast(bean.msg || '科目加载失败');
         return;
       }

@@ -3,7 +3,6 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { NoticeDetailData } from '../../model/notice_detail_bean';
 import type { NoticeCommentsData } from '../../model/notice_detail_comments_bean';
-import { Constant } from '../../resources/constant';
 import { HtmlContent } from '../../widgets/html_content';
 import { NetImage } from '../../widgets/net_image';
 import {
@@ -25,6 +24,7 @@ import {
   SubjectHead,
 } from './older_detail_parts';
 import './notice_detail_page.css';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { rowsOf, shown } from '../../utils/service_values';
 
 export type NoticeDetailPageProps = OlderIdProps;
@@ -41,7 +41,7 @@ export class NoticeDetailPageState extends OlderDetailState<NoticeDetailPageProp
   /** The detail and its comments, used only once both have answered. */
   getNoticeData(): Promise<void> {
     return this.loadDetail('getNoticeData', load, ([detail, comments]) => {
-      const rows = comments.status === Constant.SUCCESS_CODE ? rowsOf(comments.data) : [];
+      const rows = checkAnswer(comments, QUIET) === 'ok' ? rowsOf(comments.data) : [];
       if (rows.length > 0) {
         this.setState(() => {
           this.commentList.push(...rows);

@@ -1,7 +1,8 @@
 import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
-import { acceptAnswer, logAs, ScreenState } from '../../common_utils/screen_state';
+import { accept, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
+import type { Answered } from '../../model/status_bean';
 import { Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
@@ -251,7 +252,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
    * data) ends the first load in the failure view with its retry; once something is shown it stays.
    */
   protected detailAnswered(bean: { status: unknown; msg: unknown }, hasData: boolean): boolean {
-    acceptAnswer(bean);
+    accept(bean);
     if (!hasData) throw new Error('answer without data');
     return true;
   }
@@ -295,7 +296,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
    */
   protected toggle(
     label: string,
-    send: () => Promise<string>,
+    send: () => Promise<string | Answered>,
     flip: () => void,
     variant: Omit<AnswerVariant, 'alsoOk'>,
     key: object | string,
@@ -321,7 +322,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     label: string,
     target: Marks<K> | null | undefined,
     field: K,
-    send: (id: string) => Promise<string>,
+    send: (id: string) => Promise<string | Answered>,
     key: string,
     variant: Omit<AnswerVariant, 'alsoOk'> = { toastOnOk: true, toastOnLogin: true },
   ): void {

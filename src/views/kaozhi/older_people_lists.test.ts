@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
 import { Util } from '../../common_utils/util';
+import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { ChooseCoursePageState } from './choose_course_page';
 import { SameWayPageState } from './same_way_page';
@@ -34,7 +35,9 @@ describe.each([
 
   it('fellow traveller', async () => {
     vi.spyOn(DataUtils, 'getTongLuRen').mockResolvedValue({ data: [{ user_id: 5, is_gz: 0 }] } as never);
-    const send = vi.spyOn(DataUtils, 'focusSameWay').mockResolvedValue(answer);
+    const send = vi
+      .spyOn(DataUtils, 'focusSameWay')
+      .mockImplementation(() => answering('focusSameWay', answer));
     const s = new SameWayPageState({ id: '12' });
     mountState(s);
     await settle();
@@ -49,7 +52,9 @@ describe.each([
       status: 200,
       data: { km_name: '法考', list: [{ id: 12, is_gz: 0 }] },
     } as never);
-    const send = vi.spyOn(DataUtils, 'focusSmallRoom').mockResolvedValue(answer);
+    const send = vi
+      .spyOn(DataUtils, 'focusSmallRoom')
+      .mockImplementation(() => answering('focusSmallRoom', answer));
     const s = new SmallClassPageState({ id: '3' });
     mountState(s);
     await settle();

@@ -4,7 +4,7 @@ import * as Config from '../../config';
 import type { SourceDetailData } from '../../model/source_detail_bean';
 import type { SourceDetailCommentsData } from '../../model/source_detail_comments_bean';
 import { UrlLauncherHost } from '../../platform/url_launcher';
-import { assetImage, Constant } from '../../resources/constant';
+import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { useLongPress } from '../../widgets/use_long_press';
 import {
@@ -17,6 +17,7 @@ import {
 } from './older_detail_frame';
 import { Asset, Band, CommentFrame, OlderPage } from './older_detail_parts';
 import './source_detail_page.css';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { rowsOf, shown } from '../../utils/service_values';
 
 export type SourceDetailPageProps = OlderIdProps;
@@ -77,7 +78,7 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
     return this.loadComments(
       'getSourceComments',
       (id) => DataUtils.getSourceDetailComments({ id }),
-      (bean) => (bean.status === Constant.SUCCESS_CODE && bean.data ? rowsOf(bean.data) : null),
+      (bean) => (checkAnswer(bean, QUIET) === 'ok' && bean.data ? rowsOf(bean.data) : null),
       this.commentList,
     );
   }

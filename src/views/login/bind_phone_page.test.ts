@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp, stored } from '../../testing/login_test_kit';
 import { BindPhonePageState } from './bind_phone_page';
 
@@ -8,7 +9,9 @@ let bind: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   kit = await setUp();
-  bind = vi.spyOn(DataUtils, 'weChatBindPhone').mockResolvedValue(answer(200, '绑定成功', { token: 'x' }));
+  bind = vi
+    .spyOn(DataUtils, 'weChatBindPhone')
+    .mockImplementation(() => answering('weChatBindPhone', answer(200, '绑定成功', { token: 'x' })));
 });
 
 async function page(token: string, phone?: string, code?: string) {
@@ -46,10 +49,12 @@ describe('the binding', () => {
   it('the token goes to the client before the request; success stores it and opens sex and birthday', async () => {
     const order: string[] = [];
     kit.setToken.mockImplementation((t: string) => void order.push(`setToken ${t}`));
-    bind.mockImplementation(async () => {
-      order.push('bind');
-      return answer(200, '绑定成功');
-    });
+    bind.mockImplementation(
+      decoding('weChatBindPhone', async () => {
+        order.push('bind');
+        return answer(200, '绑定成功');
+      }),
+    );
     const s = await page('TOKEN-standin-wx-1', '13600000002', 'Q7K4');
     s.inviteCodeChange('R7');
     await s.bindPhone();
@@ -68,7 +73,7 @@ describe('the binding', () => {
   });
 
   it('a refusal shows its message and stores nothing', async () => {
-    bind.mockResolvedValue(answer(201, '验证码错误'));
+    bind.mockImplementation(() => answering('weChatBindPhone', answer(201, '验证码错误')));
     const s = await page('TOKEN-standin-wx-1', '13600000002', '0000');
     await s.bindPhone();
     expect(kit.toasts).toEqual(['验证码错误']);
@@ -79,7 +84,7 @@ describe('the binding', () => {
   it('the code goes to the number to bind, through the binding operation', async () => {
     const send = vi
       .spyOn(DataUtils, 'sendCodeWhereVelmoraVip')
-      .mockResolvedValue(answer(200, '验证码已发送'));
+      .mockImplementation(() => answering('sendCodeWhereVelmoraVip', answer(200, '验证码已发送')));
     const other = vi.spyOn(DataUtils, 'sendVerifyCode');
     const s = await page('T', '13600000002');
     await s.sendVerifyCode();

@@ -1,13 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { checkedPhone, isPhone, readLoginEnvelope, requestCode } from '../../flows/login_common';
+import { checkedPhone, isPhone, requestCode } from '../../flows/login_common';
 import { prepareToken, writeSignIn } from '../../flows/sign_in';
-import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoginFormCode } from '../../widgets/login_form_code';
 import './bind_phone_page.css';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 
 export interface BindPhonePageProps {
   token: string;
@@ -67,14 +67,12 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
     const token = this.token ?? '';
     if (token !== '') prepareToken(token);
     try {
-      const text = await DataUtils.weChatBindPhone({
+      const answer = await DataUtils.weChatBindPhone({
         mobile: phone,
         code,
         invite_code: this.inviteCode ?? '',
       });
-      if (!text) return;
-      const answer = readLoginEnvelope(text);
-      if (answer.status === Constant.SUCCESS_CODE) {
+      if (checkAnswer(answer, QUIET) === 'ok') {
         writeSignIn('bindPhone', { token });
         if (this.mounted) void Util.jump2ImproveInfo();
       }

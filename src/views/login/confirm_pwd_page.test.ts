@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp, tick } from '../../testing/login_test_kit';
 import { ConfirmPwdPageState } from './confirm_pwd_page';
 
@@ -8,7 +9,9 @@ let setNewPwd: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   kit = await setUp();
-  setNewPwd = vi.spyOn(DataUtils, 'setNewPwd').mockResolvedValue(answer(200, '密码修改成功'));
+  setNewPwd = vi
+    .spyOn(DataUtils, 'setNewPwd')
+    .mockImplementation(() => answering('setNewPwd', answer(200, '密码修改成功')));
 });
 
 async function page(first?: string, second?: string) {
@@ -44,7 +47,7 @@ describe('the reset', () => {
   });
 
   it('a refusal shows its message and keeps the page open', async () => {
-    setNewPwd.mockResolvedValue(answer(201, '验证码错误'));
+    setNewPwd.mockImplementation(() => answering('setNewPwd', answer(201, '验证码错误')));
     const s = await page('newpass1', 'newpass1');
     s.confirm();
     await tick();

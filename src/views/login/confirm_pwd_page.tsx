@@ -1,8 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
-import { firstFailure, readLoginEnvelope } from '../../flows/login_common';
+import { firstFailure } from '../../flows/login_common';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -57,15 +58,14 @@ export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {
 
   private async submit2SeverNow(password: string): Promise<void> {
     try {
-      const text = await DataUtils.setNewPwd({
+      const answer = await DataUtils.setNewPwd({
         username: this.phoneCode ?? '',
         code: this.verifyCode ?? '',
         password,
       });
-      if (!text) return;
-      const answer = readLoginEnvelope(text);
+      // The message shows at the bottom whatever the status; 100 opens no login screen.
       if (answer.msg) ToastUtil.showBottomToast(answer.msg);
-      if (answer.status === Constant.SUCCESS_CODE && this.mounted) Util.pop(Constant.CHANGE_PWD_SUCCESS);
+      if (checkAnswer(answer, QUIET) === 'ok' && this.mounted) Util.pop(Constant.CHANGE_PWD_SUCCESS);
     } catch (e) {
       console.log(`setNewPwd failed ${errorText(e)}`);
       throw e;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Application } from '../../routers/application';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { ForgetPwdPageState } from './forget_pwd_page';
 
@@ -55,7 +56,9 @@ describe('how step 2 closed', () => {
 });
 
 it('the code button asks for a code of kind "2" and shows the message', async () => {
-  const send = vi.spyOn(DataUtils, 'sendVerifyCode').mockResolvedValue(answer(201, '该手机号未注册'));
+  const send = vi
+    .spyOn(DataUtils, 'sendVerifyCode')
+    .mockImplementation(() => answering('sendVerifyCode', answer(201, '该手机号未注册')));
   const s = await page('13900000000');
   await s.sendVerifyCode();
   expect(send).toHaveBeenCalledWith({ mobile: '13900000000', type: '2' });

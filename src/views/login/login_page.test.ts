@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering } from '../../testing/answers';
 import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { LoginPageState } from './login_page';
 
@@ -16,9 +17,13 @@ const okLogin = (token = 'TOKEN-standin-1024-0001', u: unknown = user) =>
 beforeEach(async () => {
   kit = await setUp();
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
-  login = vi.spyOn(DataUtils, 'login').mockResolvedValue(okLogin());
-  byCode = vi.spyOn(DataUtils, 'loginByVerifyCode').mockResolvedValue(okLogin());
-  sendCode = vi.spyOn(DataUtils, 'sendVerifyCode').mockResolvedValue(answer(200, '验证码已发送'));
+  login = vi.spyOn(DataUtils, 'login').mockImplementation(() => answering('login', okLogin()));
+  byCode = vi
+    .spyOn(DataUtils, 'loginByVerifyCode')
+    .mockImplementation(() => answering('loginByVerifyCode', okLogin()));
+  sendCode = vi
+    .spyOn(DataUtils, 'sendVerifyCode')
+    .mockImplementation(() => answering('sendVerifyCode', answer(200, '验证码已发送')));
 });
 
 async function page(phone?: string, secret?: string, codeMode = false) {
@@ -98,7 +103,7 @@ describe('the answer', () => {
   });
 
   it('200 with an empty token: nothing to the client, the flag still set, still pops', async () => {
-    login.mockResolvedValue(okLogin(''));
+    login.mockImplementation(() => answering('login', okLogin('')));
     const s = await page('13800001024', 'standin123');
     await s.checkLogin();
     expect(kit.setToken).not.toHaveBeenCalled();
@@ -114,7 +119,7 @@ describe('the answer', () => {
     ['200 with a text user id says so', okLogin('T', { user_id: '1024' }), [NET_FAILED]],
     ['text that is not JSON', 'Bad gateway', [NET_FAILED]],
   ])('%s: nothing stored, the page stays', async (_, text, toasts) => {
-    login.mockResolvedValue(text);
+    login.mockImplementation(() => answering('login', text));
     const s = await page('13800001024', 'standin123');
     await s.checkLogin();
     expect(kit.toasts).toEqual(toasts);
@@ -143,7 +148,7 @@ describe('the answer', () => {
 
 describe('the code button and the links', () => {
   it('asks for a login code ("2") and shows the message whatever the status', async () => {
-    sendCode.mockResolvedValue(answer(201, '该手机号未注册'));
+    sendCode.mockImplementation(() => answering('sendVerifyCode', answer(201, '该手机号未注册')));
     const s = await page('13900000000', undefined, true);
     await s.sendVerifyCode();
     expect(sendCode).toHaveBeenCalledWith({ mobile: '13900000000', type: '2' });

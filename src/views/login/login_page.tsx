@@ -1,15 +1,16 @@
 import { DataUtils } from '../../api/data_utils';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import { checkedPhone, isPhone, readLoginEnvelope, requestCode } from '../../flows/login_common';
+import { checkedPhone, isPhone, requestCode } from '../../flows/login_common';
 import { writeSignIn } from '../../flows/sign_in';
 import { type WeChatHost, WeChatSignIn } from '../../flows/wechat_sign_in';
-import { LoginUserBean } from '../../model/login_user_bean';
+import type { LoginUserBean } from '../../model/login_user_bean';
 import { Routes } from '../../navigation/routes';
-import { assetImage, Constant } from '../../resources/constant';
+import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { CodeRow, ConsentLine, PasswordRow, PhoneRow } from './login_widgets';
 import './login_page.css';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 
 export class LoginPageState extends ScreenState implements WeChatHost {
   phone: string | undefined;
@@ -81,24 +82,19 @@ export class LoginPageState extends ScreenState implements WeChatHost {
   }
 
   /** Records the login, closes the page with true, then shows the service's message. */
-  successAction(text: string | null | undefined, phone: string): void {
-    if (!text) return;
-    let msg: string | null;
-    try {
-      const answer = readLoginEnvelope(text);
-      msg = answer.msg;
-      if (answer.status === Constant.SUCCESS_CODE) {
-        const data = LoginUserBean.fromJson(answer.json).data;
-        const userId = data?.user?.user_id;
-        if (userId === null || userId === undefined) throw new TypeError('data.user.user_id: expected int');
-        writeSignIn('login', { token: data?.token ?? '', userId: String(userId), phone });
-        if (this.mounted) Util.pop(true);
+  successAction(answer: LoginUserBean, phone: string): void {
+    // This is the login page: 100 is a refusal like another, and the message comes last.
+    if (checkAnswer(answer, QUIET) === 'ok') {
+      const data = answer.data;
+      const userId = data?.user?.user_id;
+      if (userId === null || userId === undefined) {
+        console.log('login answer unreadable: data.user.user_id: expected int');
+        throw new TypeError('data.user.user_id: expected int');
       }
-    } catch (e) {
-      console.log(`login answer unreadable ${errorText(e)}`);
-      throw e;
+      writeSignIn('login', { token: data?.token ?? '', userId: String(userId), phone });
+      if (this.mounted) Util.pop(true);
     }
-    if (msg) Util.showToast(msg);
+    if (answer.msg) Util.showToast(answer.msg);
   }
 
   forgetPwd(): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering, decoding } from '../../testing/answers';
 import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { RegisterPageState } from './register_page';
 
@@ -11,7 +12,9 @@ beforeEach(async () => {
   kit = await setUp();
   register = vi
     .spyOn(DataUtils, 'phoneRegister')
-    .mockResolvedValue(answer(200, '注册成功', { token: 'TOKEN-standin-2001-0001' }));
+    .mockImplementation(() =>
+      answering('phoneRegister', answer(200, '注册成功', { token: 'TOKEN-standin-2001-0001' })),
+    );
 });
 
 interface Typed {
@@ -80,7 +83,7 @@ describe('the answer', () => {
     ['201', answer(201, '验证码错误'), ['验证码错误']],
     ['200 without a token', answer(200, '注册成功', ''), [NET_FAILED]],
   ])('%s stores nothing and stays', async (_, text, toasts) => {
-    register.mockResolvedValue(text);
+    register.mockImplementation(() => answering('phoneRegister', text));
     const s = await page(valid);
     s.register();
     await tick();
@@ -92,7 +95,9 @@ describe('the answer', () => {
 
 describe('around the form', () => {
   it('the code button asks for a registration code ("1")', async () => {
-    const send = vi.spyOn(DataUtils, 'sendVerifyCode').mockResolvedValue(answer(201, '该手机号已注册'));
+    const send = vi
+      .spyOn(DataUtils, 'sendVerifyCode')
+      .mockImplementation(() => answering('sendVerifyCode', answer(201, '该手机号已注册')));
     const s = await page({ phone: '13800001024' });
     await s.sendVerifyCode();
     expect(send).toHaveBeenCalledWith({ mobile: '13800001024', type: '1' });
@@ -118,7 +123,7 @@ describe('around the form', () => {
 describe('a double tap', () => {
   it('sends one registration while it is out, and another after a refusal', async () => {
     let release: (t: string) => void = () => {};
-    register.mockImplementation(() => new Promise<string>((r) => (release = r)));
+    register.mockImplementation(decoding('phoneRegister', () => new Promise<string>((r) => (release = r))));
     const s = await page(valid);
     s.register();
     s.register();
@@ -132,7 +137,9 @@ describe('a double tap', () => {
   });
 
   it('asks for one code while the request is out', async () => {
-    const code = vi.spyOn(DataUtils, 'sendVerifyCode').mockImplementation(() => new Promise(() => {}));
+    const code = vi
+      .spyOn(DataUtils, 'sendVerifyCode')
+      .mockImplementation(decoding('sendVerifyCode', () => new Promise(() => {})));
     const s = await page(valid);
     void s.sendVerifyCode();
     void s.sendVerifyCode();

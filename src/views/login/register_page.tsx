@@ -1,20 +1,15 @@
 import { DataUtils } from '../../api/data_utils';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
-import {
-  dataToken,
-  firstFailure,
-  PhoneCodeState,
-  readLoginEnvelope,
-  requestCode,
-} from '../../flows/login_common';
+import { firstFailure, PhoneCodeState, requestCode } from '../../flows/login_common';
 import { writeSignIn } from '../../flows/sign_in';
 import { type WeChatHost, WeChatSignIn } from '../../flows/wechat_sign_in';
-import { assetImage, Constant } from '../../resources/constant';
+import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { ConsentLine, FormRow, PasswordRow, PhoneCodeRows } from './login_widgets';
 import './register_page.css';
+import { checkAnswer } from '../../common_utils/answer_rule';
 
 export class RegisterPageState extends PhoneCodeState implements WeChatHost {
   pwd: string | undefined;
@@ -73,19 +68,16 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
 
   async submitRegister(phone: string, code: string, password: string, invite: string): Promise<void> {
     try {
-      const text = await DataUtils.phoneRegister({
+      const answer = await DataUtils.phoneRegister({
         username: phone,
         code,
         password,
         invite_code: invite,
       });
-      if (!text) return;
-      const answer = readLoginEnvelope(text);
-      if (answer.status !== Constant.SUCCESS_CODE) {
-        if (answer.msg) Util.showToast(answer.msg);
-        return;
-      }
-      writeSignIn('register', { token: dataToken(answer.json), phone });
+      if (checkAnswer(answer, { noLogin: true }) !== 'ok') return;
+      const token = answer.data?.token;
+      if (typeof token !== 'string') throw new TypeError('data.token: expected string');
+      writeSignIn('register', { token, phone });
       Util.showToast('注册成功，请登录');
       if (this.mounted) void Util.jump2ChoiceDengKeFangPage();
     } catch (e) {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../common_utils/screen_state';
+import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
+import { rowsOf } from '../../utils/service_values';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { OlderLoading, OlderPage } from './older_parts';
@@ -54,8 +55,8 @@ export class MySmallRoomPageState extends ScreenState {
    */
   async getSmallRoomData(): Promise<void> {
     await this.loadFirst(async (accept) => {
-      const data = takenAnyStatus(accept, await DataUtils.getMySmallRoom(), (bean) => bean.data);
-      this.rows = data.filter((v): v is SmallRoomData => v !== null);
+      const { data } = accept(await DataUtils.getMySmallRoom(), { content: (b) => b.data });
+      this.rows = rowsOf(data);
     }, logAs('getSmallRoomData'));
   }
 

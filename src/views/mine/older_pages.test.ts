@@ -11,6 +11,8 @@ import { MineFocusUserBean } from '../../model/mine_focus_user_bean';
 import { MineFocusedUserBean } from '../../model/mine_focused_user_bean';
 import { MyCourseBean } from '../../model/my_course_bean';
 import { MySmallRoomBean } from '../../model/my_small_room_bean';
+import type { StatusBean } from '../../model/status_bean';
+import { answered, answering, decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
@@ -212,7 +214,9 @@ describe('older follow lists', () => {
     [100, '请先登录', false, ['/login']],
   ])('answer %i flips: %s', async (status, msg, flips, opened) => {
     const s = await page('mine_user_focus');
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(envelope(status, msg));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', envelope(status, msg)),
+    );
     const row = s.rows[0] as FocusRow;
     await s.focusOrUnFocus(row);
     expect(DataUtils.focusMineFocusNum).toHaveBeenCalledWith({ id: '3302' });
@@ -224,7 +228,9 @@ describe('older follow lists', () => {
   it('a follower followed back reads "互关注"; a failed request changes nothing', async () => {
     const s = await page('mine_user_be_focus');
     const row = s.rows[1] as FocusRow;
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValueOnce(envelope(200, '关注成功'));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementationOnce(() =>
+      answering('focusMineFocusNum', envelope(200, '关注成功')),
+    );
     await s.focusOrUnFocus(row);
     expect(s.buttonText(row)).toBe('互关注');
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockRejectedValueOnce(new Error('offline'));
@@ -235,7 +241,9 @@ describe('older follow lists', () => {
   it('a double tap sends one request and flips once', async () => {
     const s = await page('mine_user_focus');
     const answer = later<string>();
-    const spy = vi.spyOn(DataUtils, 'focusMineFocusNum').mockReturnValue(answer.promise);
+    const spy = vi
+      .spyOn(DataUtils, 'focusMineFocusNum')
+      .mockImplementation(decoding('focusMineFocusNum', () => answer.promise));
     const row = s.rows[0] as FocusRow;
     const first = s.focusOrUnFocus(row);
     expect(await s.focusOrUnFocus(row)).toBe('busy');
@@ -344,7 +352,9 @@ describe('older sign-in', () => {
     vi.spyOn(DataUtils, 'getUserIntegral')
       .mockResolvedValueOnce(points(0))
       .mockResolvedValueOnce(points(1, 865));
-    vi.spyOn(DataUtils, 'signMineDay').mockResolvedValue(envelope(200, '签到成功，获得5澄豆'));
+    vi.spyOn(DataUtils, 'signMineDay').mockImplementation(() =>
+      answering('signMineDay', envelope(200, '签到成功，获得5澄豆')),
+    );
     const s = mount(new MineSignPageState({}));
     await tick();
     await s.sign();
@@ -354,7 +364,9 @@ describe('older sign-in', () => {
 
   it('a refused sign-in shows its message and reloads nothing; a failed reload keeps what is shown', async () => {
     const load = vi.spyOn(DataUtils, 'getUserIntegral').mockResolvedValueOnce(points(0));
-    vi.spyOn(DataUtils, 'signMineDay').mockResolvedValueOnce(envelope(201, '今日已签到'));
+    vi.spyOn(DataUtils, 'signMineDay').mockImplementationOnce(() =>
+      answering('signMineDay', envelope(201, '今日已签到')),
+    );
     const s = mount(new MineSignPageState({}));
     await tick();
     await s.sign();
@@ -369,7 +381,9 @@ describe('older sign-in', () => {
   it('a double tap sends one sign-in', async () => {
     vi.spyOn(DataUtils, 'getUserIntegral').mockResolvedValue(points(0));
     const answer = later<string>();
-    const spy = vi.spyOn(DataUtils, 'signMineDay').mockReturnValue(answer.promise);
+    const spy = vi
+      .spyOn(DataUtils, 'signMineDay')
+      .mockImplementation(decoding('signMineDay', () => answer.promise));
     const s = mount(new MineSignPageState({}));
     await tick();
     const first = s.sign();
@@ -397,7 +411,9 @@ describe('older followed subjects', () => {
       .spyOn(DataUtils, 'getMyCourse')
       .mockResolvedValueOnce(subjects(12))
       .mockResolvedValueOnce(subjects(15));
-    vi.spyOn(DataUtils, 'focusMineCourseLike').mockResolvedValue(envelope(status, msg));
+    vi.spyOn(DataUtils, 'focusMineCourseLike').mockImplementation(
+      decoding('focusMineCourseLike', () => answering('focusMineCourseLike', envelope(status, msg))),
+    );
     const s = mount(new MyCoursePageState({}));
     await tick();
     await s.focusCourseLike(s.rows[1]!);
@@ -411,13 +427,15 @@ describe('older followed subjects', () => {
 
   it('a second press while a favourite is out sends nothing; a row opens the older hub of its id', async () => {
     vi.spyOn(DataUtils, 'getMyCourse').mockResolvedValue(subjects(12));
-    const answer = later<string>();
-    const spy = vi.spyOn(DataUtils, 'focusMineCourseLike').mockReturnValue(answer.promise);
+    const answer = later<StatusBean>();
+    const spy = vi
+      .spyOn(DataUtils, 'focusMineCourseLike')
+      .mockImplementation(decoding('focusMineCourseLike', () => answer.promise));
     const s = mount(new MyCoursePageState({}));
     await tick();
     const first = s.focusCourseLike(s.rows[0]!);
     await s.focusCourseLike(s.rows[1]!);
-    answer.resolve(envelope(200, '设置成功'));
+    answer.resolve(answered('focusMineCourseLike', envelope(200, '设置成功')));
     await first;
     expect(spy).toHaveBeenCalledTimes(1);
     s.jump2Home(s.rows[2]!.xmt_id);
@@ -473,7 +491,9 @@ describe('older collections', () => {
 describe('older settings: the logout', () => {
   it('signs out through the one logout and also resets the two subject choices', async () => {
     installDoubles();
-    vi.spyOn(DataUtils, 'loginOut').mockResolvedValue(envelope(200, '退出成功'));
+    vi.spyOn(DataUtils, 'loginOut').mockImplementation(() =>
+      answering('loginOut', envelope(200, '退出成功')),
+    );
     await mount(new SettingDetailPageState({})).loginOut();
     expect({
       token: SpUtil.getString('token'),
@@ -487,12 +507,12 @@ describe('older settings: the logout', () => {
 
   it('a refused logout keeps everything; a second confirmation while one is out sends nothing', async () => {
     installDoubles();
-    const answer = later<string>();
+    const answer = later<StatusBean>();
     const spy = vi.spyOn(DataUtils, 'loginOut').mockReturnValue(answer.promise);
     const s = mount(new SettingDetailPageState({}));
     const first = s.loginOut();
     await s.loginOut();
-    answer.resolve(envelope(201, '退出失败'));
+    answer.resolve(answered('loginOut', envelope(201, '退出失败')));
     await first;
     expect(spy).toHaveBeenCalledTimes(1);
     expect([SpUtil.getString('kaozhi_id'), SpUtil.getBool('is_login')]).toEqual(['12', true]);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answering, decoding } from '../../testing/answers';
 import { answer, formKit, type Kit, manualAnswers } from '../../testing/form_test_kit';
 import { mountState } from '../../testing/mount';
 import { PubCommentPageState } from './pub_comment_page';
@@ -16,7 +17,7 @@ describe('the reply form', () => {
     ['type_exp', 'postExpContent', { id: '7', name: '说得好' }],
     ['type_source', 'postSourceContent', { id: '7', name: '说得好' }],
   ] as const)('%s goes to %s, trimmed', async (type, op, form) => {
-    const send = vi.spyOn(DataUtils, op).mockResolvedValue(answer(200, '回复成功'));
+    const send = vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, answer(200, '回复成功')));
     const s = mountState(new PubCommentPageState({ id: '7', type }));
     s.setText('  说得好 ');
     await s.postComment();
@@ -32,7 +33,9 @@ describe('the reply form', () => {
   ])(
     'status %i: closes only on 200 and 202; any other keeps the text',
     async (status, toasts, pops, logins) => {
-      vi.spyOn(DataUtils, 'postExpContent').mockResolvedValue(answer(status, '回复成功'));
+      vi.spyOn(DataUtils, 'postExpContent').mockImplementation(() =>
+        answering('postExpContent', answer(status, '回复成功')),
+      );
       const s = mountState(new PubCommentPageState({ id: '7', type: 'type_exp' }));
       s.setText('好');
       await s.postComment();
@@ -64,12 +67,14 @@ describe('the reply form', () => {
   ])(
     'a reply whose request %s says so, keeps the text and sends again on the next tap',
     async (_n, failure) => {
-      const send = vi.spyOn(DataUtils, 'postExpContent').mockImplementationOnce(failure);
+      const send = vi
+        .spyOn(DataUtils, 'postExpContent')
+        .mockImplementationOnce(decoding('postExpContent', failure));
       const s = mountState(new PubCommentPageState({ id: '7', type: 'type_exp' }));
       s.setText('好');
       await s.postComment();
       expect([kit.toasts, kit.pops.length, s.text]).toEqual([[NET_FAILED], 0, '好']);
-      send.mockResolvedValueOnce(answer(200, '回复成功'));
+      send.mockImplementationOnce(() => answering('putAskAnswerComment', answer(200, '回复成功')));
       await s.postComment();
       expect([send.mock.calls.length, kit.pops.length]).toEqual([2, 1]);
     },
@@ -77,7 +82,7 @@ describe('the reply form', () => {
 
   it('a double tap sends one reply', async () => {
     const { sent, impl } = manualAnswers();
-    vi.spyOn(DataUtils, 'postSourceContent').mockImplementation(impl);
+    vi.spyOn(DataUtils, 'postSourceContent').mockImplementation(decoding('postSourceContent', impl));
     const s = mountState(new PubCommentPageState({ id: '7', type: 'type_source' }));
     s.setText('好');
     const first = s.postComment();

@@ -2,6 +2,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import type { StatusBean } from '../../model/status_bean';
 import { Constant } from '../../resources/constant';
 import { PubAppBar } from '../../widgets/pub_app_bar';
 // The send button is the forms' own.
@@ -58,7 +59,7 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
    * 200 and 202 close the form; 100 opens the login screen; any other status keeps the text. A
    * failed request is the send guard's to report.
    */
-  private async handle(send: () => Promise<string>): Promise<void> {
+  private async handle(send: () => Promise<StatusBean>): Promise<void> {
     const outcome = checkAnswer(await send(), {
       alsoOk: [Constant.UN_FOLLOW],
       toastOnOk: true,

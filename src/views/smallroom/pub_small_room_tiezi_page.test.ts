@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { POST_FAILED, PubSmallRoomTieziPageState } from './pub_small_room_tiezi_page';
 
@@ -22,7 +23,11 @@ beforeEach(() => {
   vi.spyOn(Util, 'pop').mockReturnValue(true);
   post = vi
     .spyOn(DataUtils, 'pubSmallRoomTiezi')
-    .mockResolvedValue(JSON.stringify({ status: 200, msg: '发帖成功' }));
+    .mockImplementation(
+      decoding('pubSmallRoomTiezi', () =>
+        answering('pubSmallRoomTiezi', JSON.stringify({ status: 200, msg: '发帖成功' })),
+      ),
+    );
 });
 
 describe('the fields', () => {
@@ -93,11 +98,11 @@ describe('the picture', () => {
 
 describe('the answer', () => {
   it.each([
-    ['refused', () => Promise.resolve(JSON.stringify({ status: 201, msg: '审核中' })), '审核中'],
+    ['refused', () => answering('pubSmallRoomTiezi', { status: 201, msg: '审核中' }), '审核中'],
     ['failed', () => Promise.reject(new Error('offline')), POST_FAILED],
-    ['not JSON', () => Promise.resolve('<html>'), POST_FAILED],
+    ['not JSON', () => answering('pubSmallRoomTiezi', '<html>'), POST_FAILED],
   ])('%s: a message shows and the form keeps its text and picture', async (_n, answer, msg) => {
-    post.mockImplementation(answer);
+    post.mockImplementation(decoding('pubSmallRoomTiezi', answer));
     const s = mount();
     s.setContent('正文');
     s.picPath = '/Uploads/p.jpg';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -11,6 +11,7 @@ import { assetImage } from '../../resources/constant';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import './pub_small_room_tiezi_page.css';
+import type { StatusBean } from '../../model/status_bean';
 import { errorText } from '../../utils/error_text';
 
 /** Shown when the post did not reach the service; the text and the picture stay. */
@@ -72,7 +73,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
     const run = (async () => {
       try {
         const bean = await DataUtils.uploadImg(file);
-        if (bean.status !== 200 || !bean.data) return;
+        if (checkAnswer(bean, QUIET) !== 'ok' || !bean.data) return;
         this.setState(() => (this.picPath = bean.data));
       } catch (e) {
         console.log(`uploadImg ${errorText(e)}`);
@@ -118,7 +119,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
   }
 
   async postTieziContent(form: Record<string, string>): Promise<void> {
-    let answer: string;
+    let answer: StatusBean;
     try {
       answer = await DataUtils.pubSmallRoomTiezi(form);
     } catch (e) {
@@ -126,13 +127,8 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
       if (this.mounted) Util.showToast(POST_FAILED);
       return;
     }
-    if (!answer || !this.mounted) return;
-    try {
-      if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
-    } catch (e) {
-      console.log(`pubSmallRoomTiezi ${errorText(e)}`);
-      Util.showToast(POST_FAILED);
-    }
+    if (!this.mounted) return;
+    if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { SpUtil } from '../../utils/sp_util';
 import { roomTime, SmallRoomDetailPageState } from './small_room_detail_page';
@@ -102,7 +103,9 @@ describe('the follow', () => {
   ])('answered %i asks the head again %i time(s)', async (status, again) => {
     const s = mount();
     await tick();
-    vi.spyOn(DataUtils, 'focusSmallRoom').mockResolvedValue(JSON.stringify({ status, msg: 'm' }));
+    vi.spyOn(DataUtils, 'focusSmallRoom').mockImplementation(
+      decoding('focusSmallRoom', () => answering('focusSmallRoom', JSON.stringify({ status, msg: 'm' }))),
+    );
     vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     vi.mocked(DataUtils.getSmallRoomHeadInfo).mockClear();
     await s.focusRoom();

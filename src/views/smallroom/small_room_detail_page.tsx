@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { checkAnswer, QUIET, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { SmallRoomHeadData, SmallRoomHeadInfo } from '../../model/small_room_head_info';
@@ -85,7 +85,7 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
   async getMembers(): Promise<void> {
     try {
       const bean = await DataUtils.getSmallRoomMembers({ id: this.id });
-      if (bean.status !== 200) return;
+      if (checkAnswer(bean, QUIET) !== 'ok') return;
       this.setState(() => {
         this.members = bean;
         this.membersLoaded = true;
@@ -104,7 +104,7 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
         type: String(this.listType),
         page: String(this.page),
       });
-      if (!this.roomLists.isLatest(ticket) || bean.status !== 200) return;
+      if (!this.roomLists.isLatest(ticket) || checkAnswer(bean, QUIET) !== 'ok') return;
       this.setState(() => {
         this.rows = (bean.data ?? []).filter((r): r is SmallRoomListData => r !== null);
       });

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -28,8 +29,12 @@ beforeEach(async () => {
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(Util, 'pop').mockReturnValue(true);
   vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
-  vi.spyOn(DataUtils, 'addOrEditAddrAction').mockResolvedValue(answer(200, '添加成功'));
-  vi.spyOn(DataUtils, 'delAddrAction').mockResolvedValue(answer(200, '删除成功'));
+  vi.spyOn(DataUtils, 'addOrEditAddrAction').mockImplementation(
+    decoding('addOrEditAddrAction', () => answering('addOrEditAddrAction', answer(200, '添加成功'))),
+  );
+  vi.spyOn(DataUtils, 'delAddrAction').mockImplementation(
+    decoding('delAddrAction', () => answering('delAddrAction', answer(200, '删除成功'))),
+  );
   vi.spyOn(RegionPicker, 'pick').mockResolvedValue(['北京市', '北京市', '东城区']);
   listening = eventBus.on(DelAddrActionEvent).listen(() => events++);
   SpUtil.resetForTest(memoryBackend(Object.fromEntries(KEYS.map((k, i) => [k, HANDED[i]!]))));
@@ -138,7 +143,9 @@ describe('saving and deleting', () => {
     [201, '请输入正确的手机号', ['请输入正确的手机号'], 0],
     [100, '请先登录', [], 1],
   ])('on %s keeps the form open and its input, stores nothing', async (status, msg, shownToasts, logins) => {
-    vi.mocked(DataUtils.addOrEditAddrAction).mockResolvedValueOnce(answer(status, msg));
+    vi.mocked(DataUtils.addOrEditAddrAction).mockImplementationOnce(
+      decoding('addOrEditAddrAction', () => answering('addOrEditAddrAction', answer(status, msg))),
+    );
     const s = form('82');
     s.setName('王丽娟');
     await s.saveAddrAction();
@@ -151,10 +158,14 @@ describe('saving and deleting', () => {
 
   it('sends one save for a double tap, and a late answer closes nothing', async () => {
     let release!: (v: string) => void;
-    vi.mocked(DataUtils.addOrEditAddrAction).mockReturnValueOnce(
-      new Promise((r) => {
-        release = r;
-      }),
+    vi.mocked(DataUtils.addOrEditAddrAction).mockImplementationOnce(
+      decoding(
+        'addOrEditAddrAction',
+        () =>
+          new Promise((r) => {
+            release = r;
+          }),
+      ),
     );
     const s = form('82');
     const first = s.saveAddrAction();
@@ -182,7 +193,7 @@ describe('saving and deleting', () => {
     ['a refused delete', '82', answer(201, '地址不存在'), ['地址不存在']],
     ['a delete in add mode', '', answer(200, '删除成功'), []],
   ])('%s changes nothing', async (_n, addrId, text, shownToasts) => {
-    vi.mocked(DataUtils.delAddrAction).mockResolvedValueOnce(text);
+    vi.mocked(DataUtils.delAddrAction).mockImplementationOnce(() => answering('delAddrAction', text));
     const s = form(addrId);
     await s.delAddrAction();
     await settle();

@@ -1,10 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
-import { readBean } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { AllOrgComCourseDetail, type AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
-import { AllOrgCourseComList, type AllOrgCourseLists } from '../../../model/all_org_course_com_list';
-import { ANY_STATUS } from '../../../model/bean';
+import type { AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
+import type { AllOrgCourseLists } from '../../../model/all_org_course_com_list';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -79,11 +77,9 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
   getComCourseHeadInfo(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(
-          await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' }),
-          AllOrgComCourseDetail,
-          { content: (b) => b.data?.info },
-        );
+        const bean = accept(await DataUtils.getOrgComCourseHead({ kc_id: this.courseId ?? '' }), {
+          content: (b) => b.data?.info,
+        });
         const info = bean.data?.info;
         if (!info) throw new Error('head answer without data.info');
         this.courseInfo = info;
@@ -101,11 +97,7 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
       this.listFailed = false;
     });
     try {
-      const bean = readBean(
-        await DataUtils.getOrgComCourseList({ kc_id: this.courseId ?? '' }),
-        AllOrgCourseComList,
-        ANY_STATUS,
-      );
+      const bean = await DataUtils.getOrgComCourseList({ kc_id: this.courseId ?? '' });
       const lists = bean.data?.lists;
       if (!lists) throw new Error('review answer without data.lists');
       for (const r of lists) if (r) this.comList.push(r);

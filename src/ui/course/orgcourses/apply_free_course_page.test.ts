@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { example } from '../../../testing/served';
 import { ApplyFreeCoursePageState } from './apply_free_course_page';
@@ -20,7 +21,7 @@ async function mount(
   entries: Partial<ApplyEntries> = FILLED,
   answer = course(),
 ): Promise<ApplyFreeCoursePageState> {
-  vi.spyOn(DataUtils, 'getApplyFreeCourse').mockResolvedValue(answer);
+  vi.spyOn(DataUtils, 'getApplyFreeCourse').mockImplementation(() => answering('getApplyFreeCourse', answer));
   const s = new ApplyFreeCoursePageState({ kcId: '403', uId: '3302' });
   mountState(s);
   await tick();
@@ -71,7 +72,11 @@ describe('sending the sign-up', () => {
     );
     const post = vi
       .spyOn(DataUtils, 'postApplyFreeCourse')
-      .mockResolvedValue('{"status":200,"msg":"报名成功","data":""}');
+      .mockImplementation(
+        decoding('postApplyFreeCourse', () =>
+          answering('postApplyFreeCourse', '{"status":200,"msg":"报名成功","data":""}'),
+        ),
+      );
     await s.postApply();
     expect(post).toHaveBeenCalledWith({
       kc_id: '403',
@@ -87,7 +92,9 @@ describe('sending the sign-up', () => {
 
   it('a course without a referrer sends sxsj_id ""', async () => {
     const s = await mount(FILLED, course({ sxsj_id: null }));
-    const post = vi.spyOn(DataUtils, 'postApplyFreeCourse').mockResolvedValue('{"status":201,"msg":"x"}');
+    const post = vi
+      .spyOn(DataUtils, 'postApplyFreeCourse')
+      .mockImplementation(() => answering('postApplyFreeCourse', '{"status":201,"msg":"x"}'));
     await s.postApply();
     expect(post.mock.calls[0]![0].sxsj_id).toBe('');
   });
@@ -97,7 +104,7 @@ describe('sending the sign-up', () => {
     let answer: (t: string) => void = () => {};
     const post = vi
       .spyOn(DataUtils, 'postApplyFreeCourse')
-      .mockImplementation(() => new Promise((r) => (answer = r)));
+      .mockImplementation(decoding('postApplyFreeCourse', () => new Promise((r) => (answer = r))));
     const first = s.postApply();
     await s.postApply();
     expect(post).toHaveBeenCalledTimes(1);
@@ -120,7 +127,9 @@ describe('sending the sign-up', () => {
     ],
   ])('%s', async (_n, text, shownMsg, opensLogin) => {
     const s = await mount();
-    vi.spyOn(DataUtils, 'postApplyFreeCourse').mockResolvedValue(text);
+    vi.spyOn(DataUtils, 'postApplyFreeCourse').mockImplementation(
+      decoding('postApplyFreeCourse', () => answering('postApplyFreeCourse', text)),
+    );
     await s.postApply();
     if (shownMsg) expect(toast).toHaveBeenCalledWith(shownMsg);
     else expect(toast).not.toHaveBeenCalled();
@@ -145,7 +154,7 @@ describe('loading the form', () => {
     ['an answer without data.info', () => Promise.resolve('{"status":200,"msg":"","data":{}}'), 'failed'],
     ['100', () => Promise.resolve('{"status":100,"msg":"","data":{}}'), 'login'],
   ])('after %s, the retry or the login screen instead of the loading view', async (_n, answer, phase) => {
-    vi.spyOn(DataUtils, 'getApplyFreeCourse').mockImplementation(answer);
+    vi.spyOn(DataUtils, 'getApplyFreeCourse').mockImplementation(decoding('getApplyFreeCourse', answer));
     vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     const s = new ApplyFreeCoursePageState({ kcId: '403', uId: '3302' });
     mountState(s);

@@ -2,7 +2,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { ApplyCourseBean, type ApplyCourseInfo } from '../../../model/apply_course_bean';
+import type { ApplyCourseInfo } from '../../../model/apply_course_bean';
 import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -48,13 +48,9 @@ export class ApplyFreeCoursePageState extends ScreenState<ApplyFreeCoursePagePro
   getData(): Promise<unknown> {
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(
-          await DataUtils.getApplyFreeCourse({ kc_id: this.kcId, uid: this.uId }),
-          ApplyCourseBean,
-          {
-            content: (b) => b.data?.info,
-          },
-        );
+        const bean = accept(await DataUtils.getApplyFreeCourse({ kc_id: this.kcId, uid: this.uId }), {
+          content: (b) => b.data?.info,
+        });
         const info = bean.data?.info;
         if (!info) throw new Error('sign-up answer without data.info');
         this.setState(() => {

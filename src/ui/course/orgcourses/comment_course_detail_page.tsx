@@ -6,7 +6,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
-import { OrgCouserSigComBean, type OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
+import type { OrgCouseSigInfo } from '../../../model/org_couse_sig_com_bean';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
@@ -29,6 +29,7 @@ import {
 } from './org_course_blocks';
 import { ReviewFab } from './org_course_views';
 import './comment_course_detail_page.css';
+import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
 import { shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
@@ -127,13 +128,9 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
     const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(
-          await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' }),
-          OrgCouserSigComBean,
-          {
-            content: (b) => b.data?.info,
-          },
-        );
+        const bean = accept(await DataUtils.getOrgSigCourseList({ pk_id: this.courseId ?? '' }), {
+          content: (b) => b.data?.info,
+        });
         const info = bean.data?.info;
         if (!info) throw new Error('review answer without data.info');
         if (!this.loads.isLatest(ticket)) return;
@@ -148,7 +145,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   /** A refused page keeps what is shown; a failed one offers its retry. */
   async getComCourseList(page: string) {
     const bean = await DataUtils.getNotesDetailComments({ wz_id: this.courseId ?? '', type: '6', page });
-    if (bean.status !== 200) return { rows: [], keep: true };
+    if (checkAnswer(bean, QUIET) !== 'ok') return { rows: [], keep: true };
     return (bean.data?.lists ?? []).filter((c): c is HomeNoteDetailLists => c !== null);
   }
 

@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { LogisticsPageState } from './logistics_page';
 
@@ -22,7 +23,8 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open(answer: string | Error) {
   if (answer instanceof Error) vi.spyOn(DataUtils, 'getLogisticsData').mockRejectedValue(answer);
-  else vi.spyOn(DataUtils, 'getLogisticsData').mockResolvedValue(answer);
+  else
+    vi.spyOn(DataUtils, 'getLogisticsData').mockImplementation(() => answering('getLogisticsData', answer));
   const s = new LogisticsPageState({ orderId: '70001' });
   mountState(s);
   await settle();
@@ -52,10 +54,14 @@ describe('the shipping information', () => {
 
   it('an answer after the page closed changes nothing', async () => {
     let release!: (v: string) => void;
-    vi.spyOn(DataUtils, 'getLogisticsData').mockReturnValue(
-      new Promise((r) => {
-        release = r;
-      }),
+    vi.spyOn(DataUtils, 'getLogisticsData').mockImplementation(
+      decoding(
+        'getLogisticsData',
+        () =>
+          new Promise((r) => {
+            release = r;
+          }),
+      ),
     );
     const s = new LogisticsPageState({ orderId: '70001' });
     mountState(s);

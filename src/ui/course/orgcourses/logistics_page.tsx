@@ -1,10 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { DataUtils } from '../../../api/data_utils';
-import { readBean } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { ANY_STATUS } from '../../../model/bean';
-import { LogisticsBean } from '../../../model/logistics_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
@@ -37,11 +34,7 @@ export class LogisticsPageState extends ScreenState<LogisticsPageProps> {
     let company = '';
     let number = '';
     try {
-      const info = readBean(
-        await DataUtils.getLogisticsData({ order_id: this.orderId }),
-        LogisticsBean,
-        ANY_STATUS,
-      ).data?.info;
+      const info = (await DataUtils.getLogisticsData({ order_id: this.orderId })).data?.info;
       if (!info) throw new Error('answer without data.info');
       company = shown(info.courier_company);
       number = shown(info.courier_number);

@@ -3,7 +3,7 @@ import { ScreenState, useScreenState } from '../../../common_utils/screen_state'
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
-import { OrgCourseDetailInfo, type OrgCourseInfo } from '../../../model/org_course_detail_info';
+import type { OrgCourseInfo } from '../../../model/org_course_detail_info';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
@@ -71,11 +71,9 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
     const ticket = this.loads.next();
     return this.loadFirst(
       async (accept) => {
-        const bean = accept(
-          await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' }),
-          OrgCourseDetailInfo,
-          { content: (b) => b.data?.info },
-        );
+        const bean = accept(await DataUtils.getOrgCourseDetail({ kc_id: this.courseId ?? '' }), {
+          content: (b) => b.data?.info,
+        });
         const info = bean.data?.info;
         if (!info) throw new Error('course answer without data.info');
         if (!this.loads.isLatest(ticket)) return;

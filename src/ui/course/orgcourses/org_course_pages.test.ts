@@ -4,6 +4,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailComments } from '../../../model/home_note_detail_comments';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { example } from '../../../testing/served';
 import { AllCommentsDetailPageState, rowPictures } from './all_comments_detail_page';
@@ -63,7 +64,7 @@ describe('the organisation course page', () => {
   it('keeps the tab across a reload on RefreshPingKeEvent and drops an answer overtaken by a newer one', async () => {
     const answers: ((t: string) => void)[] = [];
     vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(
-      () => new Promise((resolve) => answers.push(resolve)),
+      decoding('getOrgCourseDetail', () => new Promise((resolve) => answers.push(resolve))),
     );
     const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
     answers[0]!(detail({ name: 'first' }));
@@ -86,7 +87,7 @@ describe('the organisation course page', () => {
   it.each(firstLoadFaults())(
     'ends after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
-      vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(answer);
+      vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(decoding('getOrgCourseDetail', answer));
       const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
       const seen = await firstLoadEnd(s);
       expect([s.isLoaded, ...seen]).toEqual([false, phase, shown, logins]);
@@ -94,7 +95,11 @@ describe('the organisation course page', () => {
   );
 
   it('a course without teachers cannot be bought through the reviews', async () => {
-    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockResolvedValue(detail({ teacher_lists: [], zf_type: '0' }));
+    vi.spyOn(DataUtils, 'getOrgCourseDetail').mockImplementation(
+      decoding('getOrgCourseDetail', () =>
+        answering('getOrgCourseDetail', detail({ teacher_lists: [], zf_type: '0' })),
+      ),
+    );
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
@@ -108,7 +113,9 @@ describe('the organisation course page', () => {
 
 describe('the all-reviews page', () => {
   beforeEach(() => {
-    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockResolvedValue(JSON.stringify(example('/app/kc/sypk_db')));
+    vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(() =>
+      answering('getOrgComCourseHead', example('/app/kc/sypk_db')),
+    );
   });
 
   it('a failed review list offers a retry instead of a count of none, and the retry fills it', async () => {
@@ -117,7 +124,7 @@ describe('the all-reviews page', () => {
     await tick();
     expect(s.listFailed).toBe(true);
     expect(s.isListLoaded).toBe(false);
-    list.mockResolvedValue(JSON.stringify(example('/app/kc/sypk')));
+    list.mockImplementation(() => answering('getOrgComCourseList', example('/app/kc/sypk')));
     await s.getComCourseList();
     expect(s.listFailed).toBe(false);
     expect(s.comList.map((r) => r.pk_id)).toContain('901');
@@ -126,7 +133,9 @@ describe('the all-reviews page', () => {
   });
 
   it('buys through a review with its reviewer as the recommender', async () => {
-    vi.spyOn(DataUtils, 'getOrgComCourseList').mockResolvedValue(JSON.stringify(example('/app/kc/sypk')));
+    vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(() =>
+      answering('getOrgComCourseList', example('/app/kc/sypk')),
+    );
     const pay = vi.spyOn(Util, 'jump2PayOrgCoursePrePage').mockResolvedValue(undefined);
     const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
     await tick();
@@ -144,8 +153,10 @@ describe('the all-reviews page', () => {
   it.each(firstLoadFaults())(
     'ends a head answer after %s in its failure view or the login screen',
     async (_n, answer, phase, logins, shown) => {
-      vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(answer);
-      vi.spyOn(DataUtils, 'getOrgComCourseList').mockResolvedValue(JSON.stringify(example('/app/kc/sypk')));
+      vi.spyOn(DataUtils, 'getOrgComCourseHead').mockImplementation(decoding('getOrgComCourseHead', answer));
+      vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(() =>
+        answering('getOrgComCourseList', example('/app/kc/sypk')),
+      );
       const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
       const seen = await firstLoadEnd(s);
       expect([s.isHeadLoaded, ...seen]).toEqual([false, phase, shown, logins]);
@@ -183,7 +194,9 @@ describe('the one-review page', () => {
   }
 
   it('pages through the comments with type 6, a refused page keeping what is shown', async () => {
-    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockResolvedValue(review());
+    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockImplementation(
+      decoding('getOrgSigCourseList', () => answering('getOrgSigCourseList', review())),
+    );
     const get = vi
       .spyOn(DataUtils, 'getNotesDetailComments')
       .mockResolvedValueOnce(comments(200, ['1', '2']))
@@ -208,7 +221,9 @@ describe('the one-review page', () => {
     ['2', { pkId: '901' }, null, COMMENT_REFUSED],
     ['3', { plId: '55' }, null, COMMENT_REFUSED],
   ])('type %s comment target %o', async (type, target, jumped, toasted) => {
-    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockResolvedValue(review({ type }));
+    vi.spyOn(DataUtils, 'getOrgSigCourseList').mockImplementation(
+      decoding('getOrgSigCourseList', () => answering('getOrgSigCourseList', review({ type }))),
+    );
     vi.spyOn(DataUtils, 'getNotesDetailComments').mockResolvedValue(comments(200, []));
     const jump = vi.spyOn(Util, 'jump2CommentOrgCoursePage').mockResolvedValue(undefined);
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { example } from '../../../testing/served';
 import { hasReviewExcerpt } from './org_course_blocks';
@@ -28,7 +29,11 @@ function manualLists(): Asked[] {
   const asked: Asked[] = [];
   for (const op of Object.keys(FIXTURE) as ListOp[]) {
     vi.spyOn(DataUtils, op).mockImplementation(
-      (form) => new Promise((resolve, reject) => asked.push({ op, form, resolve, reject })),
+      decoding(
+        op,
+        (form: Record<string, string>) =>
+          new Promise((resolve, reject) => asked.push({ op, form, resolve, reject })),
+      ) as never,
     );
   }
   return asked;
@@ -57,7 +62,11 @@ function names(rows: OrgHomeRow[]): string[] {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(DataUtils, 'getOrgMainHeadInfo').mockResolvedValue(JSON.stringify(fixture('course/org_head')));
+  vi.spyOn(DataUtils, 'getOrgMainHeadInfo').mockImplementation(
+    decoding('getOrgMainHeadInfo', () =>
+      answering('getOrgMainHeadInfo', JSON.stringify(fixture('course/org_head'))),
+    ),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,7 +88,7 @@ describe('opening the organisation home', () => {
     ['a text that is not JSON', () => Promise.resolve('<html>')],
     ['an answer without data', () => Promise.resolve('{"status":200,"msg":""}')],
   ])('offers a retry after %s, and the retry shows the head', async (_n, answer) => {
-    vi.mocked(DataUtils.getOrgMainHeadInfo).mockImplementationOnce(answer);
+    vi.mocked(DataUtils.getOrgMainHeadInfo).mockImplementationOnce(decoding('getOrgMainHeadInfo', answer));
     const s = mount();
     await tick();
     expect(s.isLoaded).toBe(false);

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { readBean } from '../../../common_utils/answer_rule';
 import { earningOrReturnFlag } from '../../../common_utils/course_kind';
-import { decodePage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
+import { acceptedRows, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
+import { logAs, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { ANY_STATUS } from '../../../model/bean';
-import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
-import { OrgAddrListBean, type OrgAddrLists } from '../../../model/org_addr_list_bean';
-import { OrgHeadBean, type OrgHeadInfo } from '../../../model/org_head_bean';
-import { OrgPingKeListBean, type OrgPingKeLists } from '../../../model/org_ping_ke_list_bean';
-import { OrgTeacherListBean, type OrgTeacherLists } from '../../../model/org_teacher_list_bean';
+import type { CourseBeanLists } from '../../../model/course_list_bean';
+import type { OrgAddrLists } from '../../../model/org_addr_list_bean';
+import type { OrgHeadInfo } from '../../../model/org_head_bean';
+import type { OrgPingKeLists } from '../../../model/org_ping_ke_list_bean';
+import type { OrgTeacherLists } from '../../../model/org_teacher_list_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { errorText } from '../../../utils/error_text';
@@ -81,7 +79,7 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
     try {
       await this.loadFirst(async (accept) => {
         const text = await DataUtils.getOrgMainHeadInfo({ user_id: this.orgId });
-        this.headInfo = takenAnyStatus(accept, text, (t) => readBean(t, OrgHeadBean, ANY_STATUS).data?.info);
+        this.headInfo = accept(text, { content: (b) => b.data?.info }).data?.info ?? null;
       }, logAs('e  '));
     } finally {
       this.headLoading = false;
@@ -110,25 +108,25 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
     try {
       switch (tab) {
         case 1:
-          rows = decodePage(await DataUtils.getOrgMainCourseList(form), CourseListBean).map((item) => ({
+          rows = acceptedRows(await DataUtils.getOrgMainCourseList(form)).map((item) => ({
             tab: 1 as const,
             item,
           }));
           break;
         case 2:
-          rows = decodePage(await DataUtils.getOrgMainAddrList(form), OrgAddrListBean).map((item) => ({
+          rows = acceptedRows(await DataUtils.getOrgMainAddrList(form)).map((item) => ({
             tab: 2 as const,
             item,
           }));
           break;
         case 3:
-          rows = decodePage(await DataUtils.getOrgMainTeacherList(form), OrgTeacherListBean).map((item) => ({
+          rows = acceptedRows(await DataUtils.getOrgMainTeacherList(form)).map((item) => ({
             tab: 3 as const,
             item,
           }));
           break;
         case 4:
-          rows = decodePage(await DataUtils.getOrgMainPingKeList(form), OrgPingKeListBean).map((item) => ({
+          rows = acceptedRows(await DataUtils.getOrgMainPingKeList(form)).map((item) => ({
             tab: 4 as const,
             item,
           }));

@@ -4,6 +4,7 @@ import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
 import type { UploadImageBean } from '../../../model/upload_image_bean';
 import { ImagePicker } from '../../../platform/image_picker';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import type { TextValue } from '../../../widgets/pub/rich_text_edit';
 import { reviewPictureTag, scoreText } from './org_course_blocks';
@@ -153,7 +154,7 @@ describe('the checks every form makes', () => {
   ] as const;
 
   it.each(forms)('%s: nothing typed shows "%s" and sends nothing', async (_, text, op, make) => {
-    const send = vi.spyOn(DataUtils, op).mockResolvedValue('{"status":200,"msg":"ok"}');
+    const send = vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, '{"status":200,"msg":"ok"}'));
     const s = make();
     await submit(s);
     expect(toast).toHaveBeenCalledWith(text);
@@ -161,7 +162,7 @@ describe('the checks every form makes', () => {
   });
 
   it.each(forms)('%s: blanks alone are content and go out', async (_, _text, op, make) => {
-    const send = vi.spyOn(DataUtils, op).mockResolvedValue('{"status":201,"msg":"no"}');
+    const send = vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, '{"status":201,"msg":"no"}'));
     const s = make();
     s.setBody({ text: '   ', selection: { base: 3, extent: 3 } });
     await submit(s);
@@ -173,7 +174,9 @@ describe('the checks every form makes', () => {
     '%s: a double tap posts once, and a tap after the answer posts again',
     async (_, _text, op, make) => {
       let answer: (t: string) => void = () => {};
-      const send = vi.spyOn(DataUtils, op).mockImplementation(() => new Promise<string>((r) => (answer = r)));
+      const send = vi
+        .spyOn(DataUtils, op)
+        .mockImplementation(decoding(op, () => new Promise<string>((r) => (answer = r))));
       const s = make();
       s.setBody({ text: '好课', selection: null });
       const first = submit(s);

@@ -1,7 +1,7 @@
 // What the three review forms share: the body with its cursor, one send at a time, the picture
 // pick and upload that put a tag at the cursor, and the editing block itself.
 import { DataUtils } from '../../../api/data_utils';
-import { type Outcome, readAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, type Outcome, QUIET } from '../../../common_utils/answer_rule';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
@@ -10,6 +10,7 @@ import { insertText, type TextValue } from '../../../widgets/pub/rich_text_edit'
 import { RichTextEditor } from '../../../widgets/pub/rich_text_editor';
 import { reviewPictureTag } from './org_course_blocks';
 import './ping_ke_editor.css';
+import type { Answered } from '../../../model/status_bean';
 import { MyColorRes } from '../../../resources/my_color_res';
 
 /** Shown when an upload names a path that cannot stand in a tag; nothing is inserted. */
@@ -48,10 +49,10 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
    * toasts are the caller's, each form has its own order. Null when nothing came back to read
    * (a tap while the request is out, or a failed request, which the send guard reports).
    */
-  protected async send(post: () => Promise<string>): Promise<SendResult | null> {
+  protected async send(post: () => Promise<Answered>): Promise<SendResult | null> {
     const result = await this.sendOnce(PUBLISH, async () => {
-      const { outcome, msg } = readAnswer(await post(), null, { silentRefusal: true });
-      return { outcome, msg };
+      const answer = await post();
+      return { outcome: checkAnswer(answer, { silentRefusal: true }), msg: answer.msg || null };
     });
     return result ?? null;
   }
@@ -73,7 +74,7 @@ export abstract class PingKePictureState<P> extends PingKeEditorState<P> {
   async uploadImage(file: File): Promise<void> {
     try {
       const bean = await DataUtils.uploadImg(file);
-      if (!this.mounted || bean.status !== 200) return;
+      if (!this.mounted || checkAnswer(bean, QUIET) !== 'ok') return;
       const tag = reviewPictureTag(bean.data);
       if (tag === null) {
         console.log(`uploadImage unusable path ${String(bean.data)}`);

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { PubAgainPingKePageState } from './pub_again_ping_ke_page';
 
@@ -22,7 +23,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the follow-up form', () => {
   it('sends only the review (that came as courseId) and the body', async () => {
-    const send = vi.spyOn(DataUtils, 'pubOrgCourseAgin').mockResolvedValue('{"status":201,"msg":"no"}');
+    const send = vi
+      .spyOn(DataUtils, 'pubOrgCourseAgin')
+      .mockImplementation(() => answering('pubOrgCourseAgin', '{"status":201,"msg":"no"}'));
     const s = new PubAgainPingKePageState({ courseId: '9001', thumbTitle: '课', thumbImg: 'a.jpg' });
     mountState(s);
     s.setBody({ text: ' ', selection: null });
@@ -39,7 +42,7 @@ describe('the follow-up form', () => {
     ['refused', '{"status":201,"msg":"只能追评自己的评课"}', ['toast 只能追评自己的评课']],
     ['signed out', '{"status":100,"msg":"请登录"}', ['login']],
   ])('%s', async (_, answer, expected) => {
-    vi.spyOn(DataUtils, 'pubOrgCourseAgin').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'pubOrgCourseAgin').mockImplementation(() => answering('pubOrgCourseAgin', answer));
     const s = new PubAgainPingKePageState({ courseId: '9001', thumbTitle: '', thumbImg: '' });
     mountState(s);
     s.setBody({ text: '二刷', selection: null });

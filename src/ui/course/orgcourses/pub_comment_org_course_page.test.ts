@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { COMMENT_HINT, PubCommentOrgCoursePageState, REPLY_HINT } from './pub_comment_org_course_page';
 
@@ -30,8 +31,10 @@ describe('the review comment form', () => {
     ['TRUE', 'commentArticleAction', COMMENT_HINT],
   ])('isComment %s goes to %s with type "6" under the hint %s', async (isComment, op, hint) => {
     const other = op === 'commentArticleAction' ? 'commentOrgCourseCommentAction' : 'commentArticleAction';
-    const send = vi.spyOn(DataUtils, op).mockResolvedValue('{"status":201,"msg":"no"}');
-    const wrong = vi.spyOn(DataUtils, other).mockResolvedValue('{"status":201,"msg":"no"}');
+    const send = vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, '{"status":201,"msg":"no"}'));
+    const wrong = vi
+      .spyOn(DataUtils, other)
+      .mockImplementation(() => answering(other, '{"status":201,"msg":"no"}'));
     const s = mount(isComment);
     expect(s.hint).toBe(hint);
     await s.pubPingKeCommentAction();
@@ -48,7 +51,9 @@ describe('the review comment form', () => {
     ],
     ['refused: told once, the text stays', '{"status":201,"msg":"评论太频繁"}', ['toast 评论太频繁']],
   ])('%s', async (_, answer, expected) => {
-    vi.spyOn(DataUtils, 'commentArticleAction').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'commentArticleAction').mockImplementation(
+      decoding('commentArticleAction', () => answering('commentArticleAction', answer)),
+    );
     const fire = vi.spyOn(eventBus, 'fire');
     const s = mount();
     await s.pubPingKeCommentAction();

@@ -6,6 +6,7 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { type Criterion, PingKeCourseCard, PubFirstPingKePageState } from './pub_first_ping_ke_page';
 
@@ -44,7 +45,9 @@ describe('the first review form', () => {
       ['1.0', '1.0', '2.0'],
     ],
   ])('%s: sends the scores as texts with the course, the body and is_tgfx', async (_, taps, [jg, kc, js]) => {
-    const send = vi.spyOn(DataUtils, 'pubOrgCourseFirst').mockResolvedValue('{"status":201,"msg":"no"}');
+    const send = vi
+      .spyOn(DataUtils, 'pubOrgCourseFirst')
+      .mockImplementation(() => answering('pubOrgCourseFirst', '{"status":201,"msg":"no"}'));
     const s = mount();
     for (const [key, v] of taps) s.onScore(key, v);
     s.setBody({ text: '讲义扎实', selection: null });
@@ -72,7 +75,7 @@ describe('the first review form', () => {
     ['a failed request', () => Promise.reject(new Error('offline')), [`toast ${NET_FAILED}`]],
     ['an answer of null', async () => 'null', [`toast ${NET_FAILED}`]],
   ])('%s: %j', async (_, answer, expected) => {
-    vi.spyOn(DataUtils, 'pubOrgCourseFirst').mockImplementation(answer);
+    vi.spyOn(DataUtils, 'pubOrgCourseFirst').mockImplementation(decoding('pubOrgCourseFirst', answer));
     const s = mount();
     s.setBody({ text: '好', selection: null });
     await s.pubFirstPingKe();

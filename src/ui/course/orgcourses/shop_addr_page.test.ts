@@ -10,6 +10,7 @@ import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
 import type { MineAddrLists } from '../../../model/mine_addr_list';
 import { Routes } from '../../../navigation/routes';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -49,11 +50,11 @@ beforeEach(async () => {
   vi.spyOn(Util, 'push').mockResolvedValue(null);
   vi.spyOn(Util, 'pop').mockReturnValue(true);
   vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
-  vi.spyOn(DataUtils, 'addrList').mockImplementation((f) =>
-    serve('/app/wl/shdzLists', f as Record<string, string>),
+  vi.spyOn(DataUtils, 'addrList').mockImplementation(
+    decoding('addrList', (f) => serve('/app/wl/shdzLists', f as Record<string, string>)),
   );
-  vi.spyOn(DataUtils, 'setAddrDefault').mockImplementation((f) =>
-    serve('/app/wl/swmrdz', f as Record<string, string>),
+  vi.spyOn(DataUtils, 'setAddrDefault').mockImplementation(
+    decoding('setAddrDefault', (f) => serve('/app/wl/swmrdz', f as Record<string, string>)),
   );
   SpUtil.resetForTest(memoryBackend());
   await SpUtil.getInstance();
@@ -93,10 +94,12 @@ describe('the address book', () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
-    vi.mocked(DataUtils.addrList).mockImplementationOnce(async (f) => {
-      await gate;
-      return serve('/app/wl/shdzLists', f as Record<string, string>);
-    });
+    vi.mocked(DataUtils.addrList).mockImplementationOnce(
+      decoding('addrList', async (f) => {
+        await gate;
+        return serve('/app/wl/shdzLists', f as Record<string, string>);
+      }),
+    );
     await serve('/app/wl/shdzDel', { sh_id: before[1]!.sh_id! });
     eventBus.fire(new DelAddrActionEvent());
     await settle();
@@ -112,7 +115,7 @@ describe('the address book', () => {
     ['a failed request', null, false, 'failed'],
   ])('%s on the first load', async (_name, text, loaded, status) => {
     if (text === null) vi.mocked(DataUtils.addrList).mockRejectedValueOnce(new Error('offline'));
-    else vi.mocked(DataUtils.addrList).mockResolvedValueOnce(text);
+    else vi.mocked(DataUtils.addrList).mockImplementationOnce(() => answering('addrList', text));
     const s = await book();
     expect(s.isLoaded).toBe(loaded);
     expect(s.addrList.status).toBe(status);
@@ -184,10 +187,12 @@ describe('设置为默认地址', () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
-    vi.mocked(DataUtils.addrList).mockImplementationOnce(async (f) => {
-      await gate;
-      return serve('/app/wl/shdzLists', f as Record<string, string>);
-    });
+    vi.mocked(DataUtils.addrList).mockImplementationOnce(
+      decoding('addrList', async (f) => {
+        await gate;
+        return serve('/app/wl/shdzLists', f as Record<string, string>);
+      }),
+    );
     await s.setDefaultAddr(s.addrList.rows[2]!);
     // Flipped at once; the reload then shows the one default of the service.
     expect(marks(s)).toBe('10100');
@@ -204,7 +209,9 @@ describe('设置为默认地址', () => {
     [100, '请先登录', [], 1],
   ])('a %s answer flips nothing', async (status, msg, shownToasts, loads) => {
     const s = await book();
-    vi.mocked(DataUtils.setAddrDefault).mockResolvedValueOnce(answer(status, msg));
+    vi.mocked(DataUtils.setAddrDefault).mockImplementationOnce(
+      decoding('setAddrDefault', () => answering('setAddrDefault', answer(status, msg))),
+    );
     const update = vi.spyOn(s.addrList, 'update');
     await s.setDefaultAddr(s.addrList.rows[2]!);
     await settle();

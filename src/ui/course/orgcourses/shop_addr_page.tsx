@@ -1,11 +1,11 @@
 import { DataUtils } from '../../../api/data_utils';
 import { runToggle } from '../../../common_utils/answer_rule';
-import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
-import { MineAddrList, type MineAddrLists } from '../../../model/mine_addr_list';
+import type { MineAddrLists } from '../../../model/mine_addr_list';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
@@ -62,7 +62,7 @@ export class ShopAddrPageState extends ScreenState<ShopAddrPageProps> {
 
   async getAddrPage(page: string): Promise<MineAddrLists[]> {
     try {
-      return decodePage(await DataUtils.addrList({ page }), MineAddrList);
+      return acceptedRows(await DataUtils.addrList({ page }));
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;

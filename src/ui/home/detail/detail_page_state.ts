@@ -1,10 +1,11 @@
 import type { Form } from '../../../api/net_utils';
-import { checkAnswer, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
+import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import type { UsefulUserList } from '../../../model/shared_beans';
+import type { Answered } from '../../../model/status_bean';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 
@@ -67,7 +68,7 @@ export function wholeList<C>(
 export type Reload = 'all' | 'detail' | 'comments';
 
 export interface SendRow {
-  send(form: Form): Promise<string>;
+  send(form: Form): Promise<string | Answered>;
   form(ids: DetailIds, text: string): Form;
   /** The shortest text (UTF-16 units) that brings the send button. */
   minLength: number;
@@ -77,7 +78,7 @@ export interface SendRow {
 }
 
 export interface ToggleRow {
-  send(form: Form): Promise<string>;
+  send(form: Form): Promise<string | Answered>;
   form(ids: DetailIds): Form;
   reload: Reload;
 }
@@ -209,7 +210,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       console.log(`${this.kind.name} comments: ${errorText(e)}`);
       throw e;
     }
-    if (answer.status !== Constant.SUCCESS_CODE && !source.anyStatus) return { rows: [], keep: true };
+    if (!source.anyStatus && checkAnswer(answer, QUIET) !== 'ok') return { rows: [], keep: true };
     const rows = (answer.rows ?? []).filter((r): r is C => r !== null);
     return { rows, last: !source.paged };
   }

@@ -4,6 +4,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { HomeAskDetailPageState } from './home_ask_detail_page';
 
@@ -36,7 +37,9 @@ describe('following the question', () => {
     [201, '0', ['关注成功']],
     [100, '0', []],
   ])('an answer %i leaves the follow state "%s" (from "0")', async (status, after, shown) => {
-    vi.spyOn(DataUtils, 'focusAskDetai').mockResolvedValue(JSON.stringify({ status, msg: '关注成功' }));
+    vi.spyOn(DataUtils, 'focusAskDetai').mockImplementation(() =>
+      answering('focusAskDetai', JSON.stringify({ status, msg: '关注成功' })),
+    );
     expect(s.focusState).toBe('0');
     await s.focusQuestion();
     expect(s.focusState).toBe(after);

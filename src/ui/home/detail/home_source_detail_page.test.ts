@@ -4,6 +4,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
+import { answered, answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { downloadAddress, HomeSourceDetailPageState, purchaseLabel } from './home_source_detail_page';
@@ -93,10 +94,13 @@ describe('buying and downloading', () => {
   it('a points purchase answered 200 reloads into the bought state; a second tap meanwhile does nothing', async () => {
     let answer: (text: string) => void = () => {};
     const dot = vi.spyOn(DataUtils, 'payForSourceThroughDot').mockImplementation(
-      () =>
-        new Promise((r) => {
-          answer = r;
-        }),
+      decoding(
+        'payForSourceThroughDot',
+        () =>
+          new Promise((r) => {
+            answer = (text) => r(answered('payForSourceThroughDot', text));
+          }),
+      ),
     );
     const first = s.payForDot();
     await settle();
@@ -114,8 +118,10 @@ describe('buying and downloading', () => {
     [201, false],
     [100, true],
   ])('a points purchase answered %i shows its message and stays unbought', async (status, login) => {
-    vi.spyOn(DataUtils, 'payForSourceThroughDot').mockResolvedValue(
-      JSON.stringify({ status, msg: '澄豆不足' }),
+    vi.spyOn(DataUtils, 'payForSourceThroughDot').mockImplementation(
+      decoding('payForSourceThroughDot', () =>
+        answering('payForSourceThroughDot', JSON.stringify({ status, msg: '澄豆不足' })),
+      ),
     );
     await s.payForDot();
     await settle();

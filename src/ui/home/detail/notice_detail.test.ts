@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { HomeNoticePubDetailPageState } from './home_notice_pub_detail_page';
 import { type NoticeWzInfo, preContentStatus, registrationText } from './notice_detail';
@@ -64,7 +65,7 @@ describe('reserving and the source link', () => {
   ])('an open reservation answered %i: %i detail loads in all', async (status, loads) => {
     const reserve = vi
       .spyOn(DataUtils, 'prePubAction')
-      .mockResolvedValue(JSON.stringify({ status, msg: `预约 ${status}` }));
+      .mockImplementation(() => answering('prePubAction', JSON.stringify({ status, msg: `预约 ${status}` })));
     await s.applyReservation();
     await settle();
     expect(reserve).toHaveBeenCalledWith({ wz_id: '10001' });

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
+import type { Answered } from '../../../model/status_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
@@ -82,7 +83,7 @@ export interface NoticeKind<D extends NoticeBean, C> extends DetailKind<D, C> {
   headTarget: 'subject' | 'topic';
   body: 'news' | 'sub' | 'pub';
   /** The reservation request of an announcement. */
-  reserve?: (form: Form) => Promise<string>;
+  reserve?: (form: Form) => Promise<string | Answered>;
   tags(detail: D): { topicId: string | null | undefined; name: string | null | undefined };
   flagIcon: string;
   row(comment: C): Omit<CommentRowProps, 'onLongPress' | 'onTextTap'> & { reportId: string | number | null };
@@ -107,7 +108,7 @@ export function noticeMarks(
 }
 
 /** The comment form of the official notices: the text as `name`, sent from one character on. */
-export function officialSend(send: (form: Form) => Promise<string>): SendRow {
+export function officialSend(send: (form: Form) => Promise<string | Answered>): SendRow {
   return {
     send,
     form: ({ id }, text) => ({ id, name: text }),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
 import { example } from '../../../testing/served';
@@ -27,11 +28,17 @@ describe('paying for a resource', () => {
       return true;
     });
     doubles = installPaymentDoubles();
-    vi.spyOn(DataUtils, 'payForSourcePage').mockResolvedValue(
-      JSON.stringify(fixture('community/pay_source')),
+    vi.spyOn(DataUtils, 'payForSourcePage').mockImplementation(
+      decoding('payForSourcePage', () =>
+        answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
+      ),
     );
-    vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(example('/app/ty/ali_pay')));
-    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(example('/app/ty/wx_pay')));
+    vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>
+      answering('payByAli', example('/app/ty/ali_pay')),
+    );
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+      answering('payByWeChat', example('/app/ty/wx_pay')),
+    );
     s = new PayForSourcePageState({ wzId: '2002' });
     mountState(s);
     await settle();
@@ -50,7 +57,11 @@ describe('paying for a resource', () => {
   });
 
   it('an order answer without data.info keeps the loading view', async () => {
-    vi.mocked(DataUtils.payForSourcePage).mockResolvedValue('{"status":201,"msg":"x","data":null}');
+    vi.mocked(DataUtils.payForSourcePage).mockImplementation(
+      decoding('payForSourcePage', () =>
+        answering('payForSourcePage', '{"status":201,"msg":"x","data":null}'),
+      ),
+    );
     const t = new PayForSourcePageState({ wzId: '2002' });
     mountState(t);
     await settle();
@@ -73,7 +84,9 @@ describe('paying for a resource', () => {
   });
 
   it('an Alipay signature refused shows its message and pays nothing', async () => {
-    vi.mocked(DataUtils.payByAli).mockResolvedValue('{"status":201,"msg":"订单已失效","data":""}');
+    vi.mocked(DataUtils.payByAli).mockImplementation(
+      decoding('payByAli', () => answering('payByAli', '{"status":201,"msg":"订单已失效","data":""}')),
+    );
     s.choosePayType(PAY_ALI);
     await s.pay4Order();
     expect([doubles.alipay.orders, toasts]).toEqual([[], ['订单已失效']]);
@@ -114,7 +127,9 @@ describe('paying for a resource', () => {
   });
 
   it('a WeChat signature refused shows nothing and pays nothing', async () => {
-    vi.mocked(DataUtils.payByWeChat).mockResolvedValue('{"status":201,"msg":"签名失败","data":""}');
+    vi.mocked(DataUtils.payByWeChat).mockImplementation(
+      decoding('payByWeChat', () => answering('payByWeChat', '{"status":201,"msg":"签名失败","data":""}')),
+    );
     await s.pay4Order();
     expect([doubles.wechatPay.requests, toasts]).toEqual([[], []]);
   });

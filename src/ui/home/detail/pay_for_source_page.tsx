@@ -9,7 +9,6 @@ import {
   payWithWeChat,
   wechatOutcome,
 } from '../../../flows/pay_order';
-import { PaySourceBean } from '../../../model/pay_source_bean';
 import type { WeChatPayResult } from '../../../platform/wechat';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
@@ -52,7 +51,7 @@ export class PayForSourcePageState extends PayOrderState<{ wzId: string }> {
     return this.loadFirst(
       async (accept) => {
         if (!wzId) throw new Error('opened without a resource');
-        const bean = accept(await DataUtils.payForSourcePage({ wz_id: wzId }), PaySourceBean);
+        const bean = accept(await DataUtils.payForSourcePage({ wz_id: wzId }));
         const info = bean.data?.info;
         if (!info) throw new Error('order answer without data.info');
         this.setState(() => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
+import { answering } from '../../../testing/answers';
 import { installDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
 import { recordNavigations } from '../../../testing/test_router';
@@ -24,11 +25,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav = recordNavigations();
   doubles = installDoubles();
-  vi.spyOn(DataUtils, 'getMainSearchContent').mockResolvedValue(
-    JSON.stringify({ status: 200, msg: '', data: { search_text: '搜索科目' } }),
+  vi.spyOn(DataUtils, 'getMainSearchContent').mockImplementation(() =>
+    answering('getMainSearchContent', { status: 200, msg: '', data: { search_text: '搜索科目' } }),
   );
-  vi.spyOn(DataUtils, 'getMessageNums').mockResolvedValue(
-    JSON.stringify({ status: 200, msg: '', data: { xx_num: 3 } }),
+  vi.spyOn(DataUtils, 'getMessageNums').mockImplementation(() =>
+    answering('getMessageNums', { status: 200, msg: '', data: { xx_num: 3 } }),
   );
 });
 
@@ -47,7 +48,9 @@ describe('the community tab', () => {
     [{ status: 100, msg: '请先登录', data: { search_text: '搜索科目' } }, DEFAULT_HINT],
     [{ status: 200, msg: '', data: '' }, DEFAULT_HINT],
   ])('hint answer %j shows %s', async (json, hint) => {
-    vi.spyOn(DataUtils, 'getMainSearchContent').mockResolvedValue(JSON.stringify(json));
+    vi.spyOn(DataUtils, 'getMainSearchContent').mockImplementation(() =>
+      answering('getMainSearchContent', json),
+    );
     expect((await mount()).searchHint).toBe(hint);
   });
 
@@ -57,7 +60,7 @@ describe('the community tab', () => {
     [{ status: 100, msg: '请先登录', data: '' }, 0],
     [{ status: 200, data: { xx_num: '3' } }, 0],
   ])('count answer %j gives an unread count of %i', async (json, count) => {
-    vi.spyOn(DataUtils, 'getMessageNums').mockResolvedValue(JSON.stringify(json));
+    vi.spyOn(DataUtils, 'getMessageNums').mockImplementation(() => answering('getMessageNums', json));
     expect((await mount()).unreadCount).toBe(count);
   });
 

@@ -6,7 +6,6 @@ import { lazyScreen } from '../../../navigation/lazy_screen';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
-import { parseJsonObject } from '../../../utils/json_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -64,12 +63,11 @@ export class HomePageState extends ScreenState {
     this.ready = true;
   }
 
+  /** The hint of a 200 that holds one; anything else keeps the default. */
   async getSearchContent(): Promise<void> {
     try {
-      const json = parseJsonObject(await DataUtils.getMainSearchContent());
-      const data = json.data as Record<string, unknown> | null | undefined;
-      const hint = data && typeof data === 'object' ? data.search_text : undefined;
-      if (json.status === Constant.SUCCESS_CODE && typeof hint === 'string') {
+      const hint = (await DataUtils.getMainSearchContent()).data?.search_text;
+      if (typeof hint === 'string') {
         this.setState(() => {
           this.searchHint = hint;
         });
@@ -79,14 +77,13 @@ export class HomePageState extends ScreenState {
     }
   }
 
-  /** The unread count, whatever the status; a missing or non-integer count keeps the old one. */
+  /** The unread count, whatever the status; an answer without one keeps the old count. */
   async getMessageNums(): Promise<void> {
     try {
-      const json = parseJsonObject(await DataUtils.getMessageNums());
-      const data = json.data;
-      if (!data || typeof data !== 'object') throw new Error('answer without data');
-      const count = (data as Record<string, unknown>).xx_num;
-      if (typeof count !== 'number' || !Number.isInteger(count)) return;
+      const { data } = await DataUtils.getMessageNums();
+      if (!data) throw new Error('answer without data');
+      const count = data.xx_num;
+      if (count === null) return;
       this.setState(() => {
         this.unreadCount = count;
       });

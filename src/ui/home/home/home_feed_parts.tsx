@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { readBean } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
-import { ANY_STATUS } from '../../../model/bean';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import {
   AllDataLists,
-  HomeFoundAllDataBean,
+  type HomeFoundAllDataBean,
   type HomeFoundData,
   type HomeFoundUserList,
 } from '../../../model/home_found_all_data_bean';
@@ -24,8 +22,8 @@ import { rowsOf } from '../../../utils/service_values';
 export const USERS_ROW = 1;
 
 /** One feed page's data; an answer without `data` or without `lists` is a failed page. */
-export function decodeFeedPage(answer: string): HomeFoundData & { lists: AllDataLists[] } {
-  const data = readBean(answer, HomeFoundAllDataBean, ANY_STATUS).data;
+export function feedPage(bean: HomeFoundAllDataBean): HomeFoundData & { lists: AllDataLists[] } {
+  const { data } = bean;
   if (!data) throw new Error('answer without data');
   if (!data.lists) throw new Error('data without lists');
   return { ...data, lists: rowsOf(data.lists) };

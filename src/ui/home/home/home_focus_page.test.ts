@@ -3,6 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { HomeCommentTagsBean } from '../../../model/home_comment_tags_bean';
 import { Application } from '../../../routers/application';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
@@ -27,7 +28,7 @@ beforeEach(() => {
   recordNavigations();
   feed = vi
     .spyOn(DataUtils, 'getFocusLists')
-    .mockResolvedValue(JSON.stringify(fixture('community/focus_feed')));
+    .mockImplementation(() => answering('getFocusLists', JSON.stringify(fixture('community/focus_feed'))));
   tags = vi
     .spyOn(DataUtils, 'getFocusTag')
     .mockResolvedValue(HomeCommentTagsBean.fromJson(fixture('community/focus_tags')));

@@ -1,11 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
-import {
-  acceptAnswer,
-  ScreenState,
-  takenAnyStatus,
-  useScreenState,
-} from '../../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
@@ -15,7 +10,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { HomeBand } from './home_common';
-import { decodeFeedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
+import { feedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 import './home_focus_page.css';
 
 export class HomeFocusPageState extends ScreenState {
@@ -45,7 +40,8 @@ export class HomeFocusPageState extends ScreenState {
   async getFocusTag(): Promise<void> {
     try {
       // The tags whatever the status; an answer without them is read by the answer rule.
-      const lists = takenAnyStatus(acceptAnswer, await DataUtils.getFocusTag(), (bean) => bean.data?.lists);
+      const lists =
+        accept(await DataUtils.getFocusTag(), { content: (b) => b.data?.lists }).data?.lists ?? [];
       this.setState(() => {
         this.isTagLoaded = true;
         this.tagLists.push(...lists);
@@ -60,7 +56,7 @@ export class HomeFocusPageState extends ScreenState {
 
   async getFocusLists(page: string): Promise<PageAnswer<AllDataLists>> {
     try {
-      const data = decodeFeedPage(await DataUtils.getFocusLists({ page }));
+      const data = feedPage(await DataUtils.getFocusLists({ page }));
       const first = page === '1';
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,

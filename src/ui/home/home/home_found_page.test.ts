@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { recordNavigations } from '../../../testing/test_router';
 import { HomeFoundPageState, MAX_BANNERS, startHomeFoundEarly } from './home_found_page';
@@ -24,10 +25,13 @@ function page(n: number, users = 2): string {
 function manualFeed() {
   const asked: { form: Record<string, string>; resolve: (text: string) => void }[] = [];
   vi.spyOn(DataUtils, 'getHomeRecommentLists').mockImplementation(
-    (form) =>
-      new Promise((resolve) => {
-        asked.push({ form, resolve });
-      }),
+    decoding(
+      'getHomeRecommentLists',
+      (form: Record<string, string>) =>
+        new Promise<string>((resolve) => {
+          asked.push({ form, resolve });
+        }),
+    ),
   );
   return asked;
 }
@@ -132,7 +136,9 @@ describe('what fits on the first screen', () => {
     const one = fixture<{ data: { lists: unknown[] } }>('course/found_banner');
     const slide = one.data.lists[0];
     one.data.lists = Array.from({ length: 5000 }, () => slide);
-    vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockResolvedValue(JSON.stringify(one));
+    vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockImplementation(() =>
+      answering('getHomeFoundBannerList', one),
+    );
     const s = mount();
     await tick();
     await tick();
@@ -193,7 +199,9 @@ describe('the head and the rows appear together', () => {
         hands[key] = { resolve, reject };
       });
     vi.spyOn(DataUtils, 'getHomeRecommentTag').mockImplementation(manual('topics'));
-    vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockImplementation(manual('banners'));
+    vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockImplementation(
+      decoding('getHomeFoundBannerList', manual('banners')),
+    );
     const asked = manualFeed();
     const s = mount();
     asked[0]!.resolve(page(3));

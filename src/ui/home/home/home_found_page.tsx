@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { readBean } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { ANY_STATUS } from '../../../model/bean';
-import { type BannerLists, CourseBanner } from '../../../model/course_banner';
+import type { BannerLists } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { errorText } from '../../../utils/error_text';
@@ -16,7 +14,7 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { HomeBand } from './home_common';
 import './home_found_page.css';
 import { rowsOf } from '../../../utils/service_values';
-import { decodeFeedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
+import { feedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
 
 /** The type filter: the service's own codes for this feed, not content kinds. */
 export const FOUND_TYPES: readonly { value: number; label: string }[] = [
@@ -76,7 +74,7 @@ export class HomeFoundPageState extends ScreenState {
 
   async getBannerList(): Promise<void> {
     try {
-      const bean = readBean(await DataUtils.getHomeFoundBannerList(), CourseBanner, ANY_STATUS);
+      const bean = await DataUtils.getHomeFoundBannerList();
       this.setState(() => {
         // A carousel shows what fits: thousands of slides would only freeze the page.
         this.banners = rowsOf(bean.data?.lists).slice(0, MAX_BANNERS);
@@ -95,8 +93,7 @@ export class HomeFoundPageState extends ScreenState {
     try {
       const form = { type: String(type), page };
       // The first page may have left already, with the app's start (see first_screen).
-      const answer = DataUtils.getHomeRecommentLists(form);
-      const data = decodeFeedPage(await answer);
+      const data = feedPage(await DataUtils.getHomeRecommentLists(form));
       const first = page === '1';
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,

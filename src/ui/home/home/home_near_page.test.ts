@@ -3,6 +3,7 @@ import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { LocationDenied } from '../../../platform/location';
+import { answering } from '../../../testing/answers';
 import { installDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
 import { HomeNearPageState } from './home_near_page';
@@ -25,7 +26,7 @@ beforeEach(() => {
   toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
   near = vi
     .spyOn(DataUtils, 'getNearLists')
-    .mockResolvedValue(JSON.stringify(fixture('community/near_feed')));
+    .mockImplementation(() => answering('getNearLists', JSON.stringify(fixture('community/near_feed'))));
 });
 
 describe('the nearby feed', () => {
@@ -51,7 +52,7 @@ describe('the nearby feed', () => {
     await tick();
     const later = fixture<{ data: { user_num: string } }>('community/near_feed');
     later.data.user_num = '999';
-    near.mockResolvedValue(JSON.stringify(later));
+    near.mockImplementation(() => answering('getNearLists', later));
     await s.list.loadMore();
     expect(s.userNum).toBe('128');
     expect(s.list.rows).toHaveLength(12);

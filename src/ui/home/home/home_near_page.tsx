@@ -1,11 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
-import { readBean } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { ANY_STATUS } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
-import { NearInfoBean } from '../../../model/near_info_bean';
 import { AMapLocation, LocationDenied, type LocationFix } from '../../../platform/location';
 import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
@@ -72,7 +69,7 @@ export class HomeNearPageState extends ScreenState {
     // Where the user is stays out of the log: only the city the feed is for.
     console.log(`getNearLists city ${params.citys} page ${page}`);
     try {
-      const data = readBean(await DataUtils.getNearLists(params), NearInfoBean, ANY_STATUS).data;
+      const { data } = await DataUtils.getNearLists(params);
       if (!data) throw new Error('answer without data');
       if (!data.lists) throw new Error('data without lists');
       const first = page === '1';

@@ -5,6 +5,7 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
+import { answered, answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { recordNavigations } from '../../../testing/test_router';
 import { HomeSearchPageState } from './home_search_page';
@@ -60,7 +61,9 @@ describe('follow toggles of the results', () => {
     ['user', 'focusMineFocusNum', { id: '2087' }],
     ['topic', 'focusTopicAction', { ht_id: '101' }],
   ])('%s rows go through %s', async (kind, op, form) => {
-    const spy = vi.spyOn(DataUtils, op as 'focusTopicAction').mockResolvedValue(answer(200));
+    const spy = vi
+      .spyOn(DataUtils, op as 'focusTopicAction')
+      .mockResolvedValue(answered(op as 'focusTopicAction', answer(200)));
     await toggle(mount(), kind, rowOf(kind, '0'));
     expect(spy).toHaveBeenCalledWith(form);
   });
@@ -82,7 +85,7 @@ describe('follow toggles of the results', () => {
     ['topic', 100, '1', '1', true],
   ])('%s answered %i: is_gz %s becomes %s', async (kind, status, before, after, login) => {
     for (const op of ['focusKaozhiMain', 'focusMineFocusNum', 'focusTopicAction'] as const)
-      vi.spyOn(DataUtils, op).mockResolvedValue(answer(status, '提示'));
+      vi.spyOn(DataUtils, op).mockResolvedValue(answered(op, answer(status, '提示')) as never);
     const row = rowOf(kind, before);
     await toggle(mount(), kind, row);
     expect(row.is_gz).toBe(after);
@@ -114,7 +117,7 @@ describe('searching', () => {
     s.submit('考研');
     await tick();
     expect(s).toMatchObject({ showingResults: true, searchFailed: true, resultData: null });
-    spy.mockResolvedValueOnce(result('7'));
+    spy.mockImplementationOnce(() => answering('searchHomeAll', result('7')));
     await s.searchByKeyName(s._searchContent);
     expect(s).toMatchObject({ showingResults: true, searchFailed: false });
     expect(s.resultData?.km_list?.[0]?.km_id).toBe('7');
@@ -122,7 +125,7 @@ describe('searching', () => {
 
   it('results show while the history has not answered', async () => {
     vi.spyOn(DataUtils, 'getHomeSearchPre').mockReturnValue(new Promise(() => {}));
-    vi.spyOn(DataUtils, 'searchHomeAll').mockResolvedValue(result('3'));
+    vi.spyOn(DataUtils, 'searchHomeAll').mockImplementation(() => answering('searchHomeAll', result('3')));
     const s = mount();
     s.submit('考研');
     await tick();
@@ -130,7 +133,9 @@ describe('searching', () => {
   });
 
   it('an empty field sends nothing; spaces are a keyword', async () => {
-    const spy = vi.spyOn(DataUtils, 'searchHomeAll').mockResolvedValue(result('1'));
+    const spy = vi
+      .spyOn(DataUtils, 'searchHomeAll')
+      .mockImplementation(() => answering('searchHomeAll', result('1')));
     const s = mount();
     s.submit('');
     expect(toasts).toEqual(['请输入搜索内容']);
@@ -142,7 +147,12 @@ describe('searching', () => {
     const pending: ((text: string) => void)[] = [];
     const spy = vi
       .spyOn(DataUtils, 'searchHomeAll')
-      .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+      .mockImplementation(
+        decoding(
+          'searchHomeAll',
+          () => new Promise((resolve) => pending.push((text) => resolve(answered('searchHomeAll', text)))),
+        ),
+      );
     const s = mount();
     s.submit('考研');
     s.searchContentChange('法考');
@@ -161,7 +171,9 @@ describe('searching', () => {
   });
 
   it.each([100, 201])('an answer with status %i leaves the page as it was', async (status) => {
-    vi.spyOn(DataUtils, 'searchHomeAll').mockResolvedValue(answer(status, '请先登录'));
+    vi.spyOn(DataUtils, 'searchHomeAll').mockImplementation(
+      decoding('searchHomeAll', () => answering('searchHomeAll', answer(status, '请先登录'))),
+    );
     const s = mount();
     s.submit('考研');
     await tick();
@@ -171,7 +183,7 @@ describe('searching', () => {
   });
 
   it('emptying the field brings back the history and keeps the chosen tab', async () => {
-    vi.spyOn(DataUtils, 'searchHomeAll').mockResolvedValue(result('1'));
+    vi.spyOn(DataUtils, 'searchHomeAll').mockImplementation(() => answering('searchHomeAll', result('1')));
     const s = mount();
     await tick();
     s.submit('考研');
@@ -189,7 +201,9 @@ describe('the history', () => {
     [100, ['教资面试', 'CPA税法', '申论'], ['/login']],
     [201, ['教资面试', 'CPA税法', '申论'], []],
   ])('clearing answered %i keeps %j and shows the message', async (status, left, opened) => {
-    vi.spyOn(DataUtils, 'delSearchHistory').mockResolvedValue(answer(status, '清除结果'));
+    vi.spyOn(DataUtils, 'delSearchHistory').mockImplementation(
+      decoding('delSearchHistory', () => answering('delSearchHistory', answer(status, '清除结果'))),
+    );
     const s = mount();
     await tick();
     await s._cleanHistory();

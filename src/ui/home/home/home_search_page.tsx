@@ -4,25 +4,13 @@ import {
   type AnswerVariant,
   checkAnswer,
   flipFlag,
-  readBean,
+  QUIET,
   runToggle,
 } from '../../../common_utils/answer_rule';
-import {
-  acceptAnswer,
-  ScreenState,
-  takenAnyStatus,
-  useScreenState,
-} from '../../../common_utils/screen_state';
+import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
-import {
-  type Ht_lists,
-  type Km_list,
-  SearchMainRes,
-  type SearchMainResData,
-  type User_lists,
-} from '../../../model/search_main_res';
-import { Constant } from '../../../resources/constant';
+import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
@@ -34,6 +22,7 @@ import { HomeBand, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
 import './home_search_page.css';
+import type { Answered } from '../../../model/status_bean';
 
 /** The result tabs in order; the type of tab i is i + 1. */
 export const SEARCH_TABS = ['全部', '用户', '话题', '经验', '资源', '公告', '请教问答', '笔记'] as const;
@@ -70,11 +59,11 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(acceptAnswer, await DataUtils.getHomeSearchPre({ type: '2' }), (bean) =>
-        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
-      );
-      this.hotWords.push(...rowsOf(data.hot_lists).map((w) => w.keyword ?? ''));
-      this.historyWords.push(...rowsOf(data.search_lists).map((w) => w.keyword ?? ''));
+      const { data } = accept(await DataUtils.getHomeSearchPre({ type: '2' }), {
+        content: (b) => (b.data?.hot_lists && b.data.search_lists ? b.data : null),
+      });
+      this.hotWords.push(...rowsOf(data?.hot_lists).map((w) => w.keyword ?? ''));
+      this.historyWords.push(...rowsOf(data?.search_lists).map((w) => w.keyword ?? ''));
     } catch (e) {
       // Without its words the page still searches: the history view shows its headers alone.
       console.log(`initHistory ${errorText(e)}`);
@@ -128,10 +117,10 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     const ticket = this.searches.next();
     try {
       const answer = await DataUtils.searchHomeAll({ keyword: text, type });
-      if (!answer || !this.searches.isLatest(ticket)) return;
+      if (!this.searches.isLatest(ticket)) return;
       // The search needs no login: any other status leaves the page as it is, without a message.
-      const res = readBean(answer, SearchMainRes);
-      if (res.status !== Constant.SUCCESS_CODE) return;
+      const res = answer;
+      if (checkAnswer(res, QUIET) !== 'ok') return;
       this.setState(() => {
         this.resultData = res.data;
         this.showingResults = true;
@@ -203,7 +192,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   /** Flips the row only on 200 or 202; a user's follow shows no message when a login is asked. */
   private async toggle(
     row: object,
-    send: () => Promise<string>,
+    send: () => Promise<string | Answered>,
     flip: () => void,
     toastAfterLogin: boolean,
   ): Promise<void> {

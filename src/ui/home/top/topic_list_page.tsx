@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
-import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
-import { TopicListInfoBean, type TopicLists } from '../../../model/topic_list_info_bean';
+import type { TopicLists } from '../../../model/topic_list_info_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
@@ -24,7 +24,7 @@ export class TopicListPageState extends ScreenState {
 
   async getTopicLists(page: string): Promise<TopicLists[]> {
     try {
-      return decodePage(await DataUtils.getTopicLists({ fl_id: '0', page }), TopicListInfoBean);
+      return acceptedRows(await DataUtils.getTopicLists({ fl_id: '0', page }));
     } catch (e) {
       LogUtil.e(errorText(e), 'TopicListPage');
       throw e;

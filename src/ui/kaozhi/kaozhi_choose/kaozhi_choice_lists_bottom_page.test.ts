@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { chooseHubMode } from '../kaozhi_home/kaozhi_hub_choice';
@@ -95,7 +96,9 @@ describe('a tab of the subject lists', () => {
   it('a ranking is one answer: the list ends and a pull-up asks nothing more', async () => {
     const rank = vi
       .spyOn(DataUtils, 'getKaoZhiRank')
-      .mockResolvedValue(JSON.stringify(fixture('hub/kao_zhi_hot_sub_info')));
+      .mockImplementation(() =>
+        answering('getKaoZhiRank', JSON.stringify(fixture('hub/kao_zhi_hot_sub_info'))),
+      );
     const s = mount({ flId: 2, type: '5', jumpWhere: HUB });
     await tick();
     expect(rank.mock.calls).toEqual([[{ order: '2' }]]);
@@ -115,9 +118,13 @@ describe('a tab of the subject lists', () => {
   ])('a %s page shows the failure, and its retry asks for that page again', async (_, bad) => {
     const pages = vi
       .spyOn(DataUtils, 'getKaoZhiAllSub')
-      .mockResolvedValueOnce(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')))
-      .mockResolvedValueOnce(bad)
-      .mockResolvedValueOnce(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')));
+      .mockImplementationOnce(() =>
+        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      )
+      .mockImplementationOnce(() => answering('getKaoZhiAllSub', bad))
+      .mockImplementationOnce(() =>
+        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
     await s.list.loadMore().catch(() => {});
@@ -135,8 +142,10 @@ describe('a tab of the subject lists', () => {
   it('a later non-empty answer replaces the empty first one', async () => {
     const empty = { status: 200, msg: '', data: { page: '1', count_page: '0', lists: [] } };
     vi.spyOn(DataUtils, 'getKaoZhiAllSub')
-      .mockResolvedValueOnce(JSON.stringify(empty))
-      .mockResolvedValueOnce(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')));
+      .mockImplementationOnce(() => answering('getKaoZhiAllSub', JSON.stringify(empty)))
+      .mockImplementationOnce(() =>
+        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      );
     const s = mount({
       flId: 11,
       type: '1',
@@ -152,11 +161,17 @@ describe('a tab of the subject lists', () => {
   it('a follow the service made reloads page 1; a refused one reloads nothing', async () => {
     const pages = vi
       .spyOn(DataUtils, 'getKaoZhiAllSub')
-      .mockResolvedValue(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')));
+      .mockImplementation(() =>
+        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      );
     const follow = vi
       .spyOn(DataUtils, 'focusKaozhiMain')
-      .mockResolvedValueOnce(JSON.stringify({ status: 202, msg: '取消关注成功', data: '' }))
-      .mockResolvedValueOnce(JSON.stringify({ status: 201, msg: '操作太快了', data: '' }));
+      .mockImplementationOnce(() =>
+        answering('focusKaozhiMain', JSON.stringify({ status: 202, msg: '取消关注成功', data: '' })),
+      )
+      .mockImplementationOnce(() =>
+        answering('focusKaozhiMain', JSON.stringify({ status: 201, msg: '操作太快了', data: '' })),
+      );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
     await s.list.loadMore();
@@ -174,8 +189,8 @@ describe('a tab of the subject lists', () => {
   });
 
   it('from the exam-prep page a row becomes the prep subject and the prep tab opens alone', async () => {
-    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockImplementation(() =>
+      answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
     );
     const fired: unknown[] = [];
     const subs = [
@@ -203,8 +218,8 @@ describe('a tab of the subject lists', () => {
     ['a public-recruitment topic', 2, { mode: 'pub', flId: '7' }],
     ['a subject', 0, { mode: 'subject', kmId: '105' }],
   ])('from the hub chooser %s is remembered for the hub tab created next', async (_, i, shown) => {
-    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockImplementation(() =>
+      answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
     );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
@@ -222,8 +237,8 @@ describe('a tab of the subject lists', () => {
   });
 
   it('the all-subjects picker pops the tapped subject for a teacher caller only', async () => {
-    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+    vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockImplementation(() =>
+      answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
     );
     const picker = mount({
       flId: 11,

@@ -1,12 +1,11 @@
 import { DataUtils } from '../../../api/data_utils';
-import { acceptedRows, type PageAnswer, type PageBean, PagedList } from '../../../common_utils/paged_list';
+import { acceptedRows, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
-import type { BeanFactory } from '../../../model/bean';
-import { KaoZhiAllSubInfo, type KaoZhiAllSubLists } from '../../../model/kao_zhi_all_sub_info';
-import { KaoZhiHotSubInfo, type KaoZhiHotSubLists } from '../../../model/kao_zhi_hot_sub_info';
+import type { KaoZhiAllSubLists } from '../../../model/kao_zhi_all_sub_info';
+import type { KaoZhiHotSubLists } from '../../../model/kao_zhi_hot_sub_info';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
 import { SpUtil } from '../../../utils/sp_util';
@@ -114,19 +113,14 @@ export class KaoZhiChoiceListsBottomPageState extends ScreenState<SubjectListTab
     this.list.refresh().catch(() => {});
   }
 
-  /** The rows of one answer that the service accepted. */
-  private accepted<T>(answer: string, factory: BeanFactory<PageBean<T>>): T[] {
-    return acceptedRows(answer, factory);
-  }
-
   async initInfo(page: string): Promise<PageAnswer<SubjectRow>> {
     try {
       if (this.isHotRank) {
         const answer = await DataUtils.getKaoZhiRank({ order: String(this.props.flId) });
-        return { rows: this.accepted(answer, KaoZhiHotSubInfo).map(rankingRow), last: true };
+        return { rows: acceptedRows(answer).map(rankingRow), last: true };
       }
       const answer = await DataUtils.getKaoZhiAllSub({ fl_id: String(this.props.flId), page });
-      return { rows: this.accepted(answer, KaoZhiAllSubInfo).map(categoryRow) };
+      return { rows: acceptedRows(answer).map(categoryRow) };
     } catch (e) {
       console.log(`kaozhi sub lists ${errorText(e)}`);
       throw e;

@@ -1,8 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
-import { readBean } from '../../../common_utils/answer_rule';
-import { logAs, ScreenState, takenAnyStatus, useScreenState } from '../../../common_utils/screen_state';
-import { ANY_STATUS } from '../../../model/bean';
-import { TopicHeadBean, type TopicHeadLists } from '../../../model/topic_head_bean';
+import { logAs, ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import type { TopicHeadLists } from '../../../model/topic_head_bean';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { SwipePages } from '../../../widgets/swipe_pages';
@@ -73,7 +71,7 @@ export class SubjectTabsState extends ScreenState<SubjectListsProps> {
         return;
       }
       const text = await DataUtils.getKaoZhiSubHeadInfo({ type: this.tabsType() });
-      const lists = takenAnyStatus(accept, text, (t) => readBean(t, TopicHeadBean, ANY_STATUS).data?.lists);
+      const lists = accept(text, { content: (b) => b.data?.lists }).data?.lists ?? [];
       this.tabs = lists
         .filter((t): t is TopicHeadLists => t !== null && t.fl_id !== null)
         .map((t) => ({ flId: t.fl_id!, name: t.name ?? '' }));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { SearchSubPageState } from './search_sub_page';
 
@@ -32,7 +33,10 @@ beforeEach(() => {
     data: { search_lists: [{ keyword: '教资面试' }], hot_lists: [{ keyword: '法考' }, { keyword: '省考' }] },
   });
   vi.spyOn(DataUtils, 'searchSubRes').mockImplementation(
-    (form) => new Promise((resolve) => void searches.push({ keyword: form.keyword!, resolve })),
+    decoding(
+      'searchSubRes',
+      (form) => new Promise((resolve) => void searches.push({ keyword: form.keyword!, resolve })),
+    ),
   );
 });
 
@@ -83,9 +87,9 @@ describe('the subject search', () => {
   it('a follow flips on 200 and 202 and stays on a refusal', async () => {
     const follow = vi
       .spyOn(DataUtils, 'focusTopicAction')
-      .mockResolvedValueOnce('{"status":200,"msg":"关注成功"}')
-      .mockResolvedValueOnce('{"status":202,"msg":"取消关注成功"}')
-      .mockResolvedValueOnce('{"status":201,"msg":"操作太快了"}');
+      .mockImplementationOnce(() => answering('focusTopicAction', '{"status":200,"msg":"关注成功"}'))
+      .mockImplementationOnce(() => answering('focusTopicAction', '{"status":202,"msg":"取消关注成功"}'))
+      .mockImplementationOnce(() => answering('focusTopicAction', '{"status":201,"msg":"操作太快了"}'));
     const s = await mount();
     s.searchContentChange('会计');
     searches[0]!.resolve(found('注册会计师'));
@@ -106,7 +110,7 @@ describe('the subject search', () => {
     ['{"status":200,"msg":"清除成功"}', []],
     ['{"status":201,"msg":"参数错误"}', ['教资面试']],
   ])('clearing answered %s leaves the history %j', async (answer, history) => {
-    vi.spyOn(DataUtils, 'delSearchHistory').mockResolvedValue(answer);
+    vi.spyOn(DataUtils, 'delSearchHistory').mockImplementation(() => answering('delSearchHistory', answer));
     const s = await mount();
     await s._cleanHistory();
     expect(s.history).toEqual(history);

@@ -1,16 +1,10 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
-import {
-  acceptAnswer,
-  ScreenState,
-  takenAnyStatus,
-  useScreenState,
-} from '../../../common_utils/screen_state';
+import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
+import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
-import { SearchSubRes, type SearchSubResLists } from '../../../model/search_sub_res';
+import type { SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
-import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { rowsOf } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
@@ -40,12 +34,12 @@ export class SearchSubPageState extends ScreenState {
   async initHistory(): Promise<void> {
     try {
       // The words whatever the status; an answer without them is read by the answer rule.
-      const data = takenAnyStatus(acceptAnswer, await DataUtils.searchPreSubs({ type: '2' }), (bean) =>
-        bean.data?.hot_lists && bean.data.search_lists ? bean.data : null,
-      );
+      const { data } = accept(await DataUtils.searchPreSubs({ type: '2' }), {
+        content: (b) => (b.data?.hot_lists && b.data.search_lists ? b.data : null),
+      });
       this.setState(() => {
-        this.hotWords.push(...rowsOf(data.hot_lists).map((h) => h.keyword ?? ''));
-        this.history.push(...rowsOf(data.search_lists).map((h) => h.keyword ?? ''));
+        this.hotWords.push(...rowsOf(data?.hot_lists).map((h) => h.keyword ?? ''));
+        this.history.push(...rowsOf(data?.search_lists).map((h) => h.keyword ?? ''));
       });
     } catch (e) {
       console.log(`searchPreSubs ${errorText(e)}`);
@@ -86,10 +80,8 @@ export class SearchSubPageState extends ScreenState {
 
   async searchByKeyName(text: string): Promise<void> {
     try {
-      const answer = await DataUtils.searchSubRes({ keyword: text, type: '2' });
-      if (!answer) return;
-      const bean = readBean(answer, SearchSubRes);
-      if (bean.status !== Constant.SUCCESS_CODE) throw new Error(`search refused: ${String(bean.status)}`);
+      const bean = await DataUtils.searchSubRes({ keyword: text, type: '2' });
+      if (checkAnswer(bean, QUIET) !== 'ok') throw new Error(`search refused: ${String(bean.status)}`);
       if (text !== this.keyword) return;
       this.setState(() => {
         this.searchResLists = rowsOf(bean.data?.lists);

@@ -5,6 +5,7 @@ import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
+import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { KaoZhiChoosePageState, type PickVia, pickStores } from './kaozhi_choose_page';
@@ -50,8 +51,8 @@ describe('the followed-subject picker', () => {
       return true;
     });
     vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void order.push('login'));
-    vi.spyOn(DataUtils, 'getSubHomeChange').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_sub_choose_bean')),
+    vi.spyOn(DataUtils, 'getSubHomeChange').mockImplementation(() =>
+      answering('getSubHomeChange', JSON.stringify(fixture('hub/kao_zhi_sub_choose_bean'))),
     );
   });
 
@@ -99,8 +100,8 @@ describe('the followed-subject picker', () => {
   });
 
   it('a 100 opens the login screen and leaves a page to retry', async () => {
-    vi.mocked(DataUtils.getSubHomeChange).mockResolvedValueOnce(
-      JSON.stringify({ status: 100, msg: '请先登录', data: '' }),
+    vi.mocked(DataUtils.getSubHomeChange).mockImplementationOnce(() =>
+      answering('getSubHomeChange', JSON.stringify({ status: 100, msg: '请先登录', data: '' })),
     );
     const s = new KaoZhiChoosePageState({});
     mountState(s);

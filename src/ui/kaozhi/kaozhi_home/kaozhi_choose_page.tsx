@@ -4,7 +4,7 @@ import { ScreenState, useScreenState } from '../../../common_utils/screen_state'
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
-import { KaoZhiSubChooseBean, type SubChooseLists } from '../../../model/kao_zhi_sub_choose_bean';
+import type { SubChooseLists } from '../../../model/kao_zhi_sub_choose_bean';
 import { Constant } from '../../../resources/constant';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -74,7 +74,7 @@ export class KaoZhiChoosePageState extends ScreenState<KaoZhiChoosePageProps> {
   async getListData(page: string): Promise<SubChooseLists[]> {
     try {
       const answer = await DataUtils.getSubHomeChange({ page, type: this.props.pubType ?? '0' });
-      return acceptedRows(answer, KaoZhiSubChooseBean);
+      return acceptedRows(answer);
     } catch (e) {
       console.log(`getSubHomeChange ${errorText(e)}`);
       throw e;

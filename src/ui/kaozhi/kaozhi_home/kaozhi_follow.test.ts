@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
+import { answering } from '../../../testing/answers';
 import { type FollowKind, followToggle, toggledText } from './kaozhi_follow';
 
 const OPS: [
@@ -31,7 +32,9 @@ beforeEach(() => {
 
 describe('the follow toggles', () => {
   it.each(OPS)('%s sends %s with its id as %s', async (kind, op, field) => {
-    const send = vi.spyOn(DataUtils, op).mockResolvedValue('{"status":200,"msg":"关注成功"}');
+    const send = vi
+      .spyOn(DataUtils, op)
+      .mockImplementation(() => answering(op, '{"status":200,"msg":"关注成功"}'));
     await followToggle(kind, '41', () => {});
     expect(send).toHaveBeenCalledWith({ [field]: '41' });
   });
@@ -48,7 +51,7 @@ describe('the follow toggles', () => {
         ] as const,
     ),
   )('%s answered %s %i: flips %s, toasts %j, login %i', async (kind, op, status, flips, shown, login) => {
-    vi.spyOn(DataUtils, op).mockResolvedValue(JSON.stringify({ status, msg: '好' }));
+    vi.spyOn(DataUtils, op).mockImplementation(() => answering(op, { status, msg: '好' }));
     const flip = vi.fn();
     await followToggle(kind, '41', flip);
     expect(flip).toHaveBeenCalledTimes(flips ? 1 : 0);
@@ -58,7 +61,9 @@ describe('the follow toggles', () => {
 
   it.each(OPS)('%s that fails or does not decode changes nothing and says so', async (kind, op) => {
     const flip = vi.fn();
-    vi.spyOn(DataUtils, op).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('<html>');
+    vi.spyOn(DataUtils, op)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => answering(op, '<html>'));
     expect(await followToggle(kind, '41', flip)).toBe('failed');
     expect(await followToggle(kind, '41', flip)).toBe('failed');
     expect(flip).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { type AnswerVariant, runToggle, type ToggleOutcome } from '../../../common_utils/answer_rule';
+import type { Answered } from '../../../model/status_bean';
 
 // The four follow toggles of the exam hub and its subject lists. The service toggles; the screen
 // flips its own flag on 200 (now followed) and 202 (no longer followed), as every toggle does.
@@ -7,7 +8,7 @@ import { type AnswerVariant, runToggle, type ToggleOutcome } from '../../../comm
 export type FollowKind = 'subject' | 'pubTopic' | 'topic' | 'user';
 
 interface FollowToggle {
-  send: (form: Record<string, string>) => Promise<string>;
+  send: (form: Record<string, string>) => Promise<string | Answered>;
   /** The form field that carries the target's id. */
   field: string;
   /** Which answers show the service's message. */

@@ -2,7 +2,6 @@ import { DataUtils } from '../../../api/data_utils';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
-import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -39,7 +38,7 @@ export class KaoZhiListPageState extends ScreenState<KaoZhiListPageProps> {
         page,
         type: this.props.type ?? '',
       });
-      return acceptedRows(answer, KaoZhiSubHomeCircles);
+      return acceptedRows(answer);
     } catch (e) {
       console.log(`getSubHomeCircles ${errorText(e)}`);
       throw e;

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
+import { decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
@@ -28,16 +29,20 @@ beforeEach(() => {
   pubHeads = [];
   picks = [];
   opened = [];
-  vi.spyOn(DataUtils, 'getKaoZhiSubHomeHead').mockImplementation((f) => {
-    heads.push(f);
-    return never();
-  });
-  vi.spyOn(DataUtils, 'getKaozhiPubHomeHead').mockImplementation((f) => {
-    pubHeads.push(f);
-    return never();
-  });
-  vi.spyOn(DataUtils, 'getSubHomeCircles').mockImplementation(never);
-  vi.spyOn(DataUtils, 'getKaozhiPubHomeList').mockImplementation(never);
+  vi.spyOn(DataUtils, 'getKaoZhiSubHomeHead').mockImplementation(
+    decoding('getKaoZhiSubHomeHead', (f) => {
+      heads.push(f);
+      return never();
+    }),
+  );
+  vi.spyOn(DataUtils, 'getKaozhiPubHomeHead').mockImplementation(
+    decoding('getKaozhiPubHomeHead', (f) => {
+      pubHeads.push(f);
+      return never();
+    }),
+  );
+  vi.spyOn(DataUtils, 'getSubHomeCircles').mockImplementation(decoding('getSubHomeCircles', never));
+  vi.spyOn(DataUtils, 'getKaozhiPubHomeList').mockImplementation(decoding('getKaozhiPubHomeList', never));
   vi.spyOn(Util, 'push').mockImplementation(async (path, params) => {
     opened.push(params ? `${path}?${new URLSearchParams(params as Record<string, string>)}` : path);
     return picks.shift();
@@ -145,7 +150,9 @@ describe('the standalone pages', () => {
     mountState(s);
     s.sub.tapTab(3);
     picks.push('5##会计##1');
-    vi.spyOn(DataUtils, 'getKaoZhiSubHomeTopics').mockImplementation(never);
+    vi.spyOn(DataUtils, 'getKaoZhiSubHomeTopics').mockImplementation(
+      decoding('getKaoZhiSubHomeTopics', never),
+    );
     await s._chooseSubject();
     expect(opened).toEqual(['/kaozhi_choose_sub?type=jump_from_kaozhi_main2&pubType=1']);
     expect(heads).toEqual([{ km_id: '12' }, { km_id: '5' }]);

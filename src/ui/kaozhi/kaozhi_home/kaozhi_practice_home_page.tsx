@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
-import { PreCourseListInfo, type PreCourseLists } from '../../../model/pre_course_list_info';
+import type { PreCourseLists } from '../../../model/pre_course_list_info';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { checkPractice, PRACTICE, PracticeRow, practiceRowKey } from '../../precourse/practice_rows';
@@ -31,7 +31,7 @@ export class KaozhiPracticeHomePageState extends ScreenState<KaozhiPracticeHomeP
         type: PRACTICE,
         page,
       });
-      return acceptedRows(answer, PreCourseListInfo);
+      return acceptedRows(answer);
     } catch (e) {
       console.log(`getPracticeData ${errorText(e)}`);
       throw e;

@@ -2,16 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering, decoding } from '../../../testing/answers';
 import { example } from '../../../testing/served';
 import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
 
-type Op = 'getKaozhiPubHomeHead' | 'getKaozhiPubHomeList' | 'getTeachCourseList';
+type Op = 'getKaozhiPubHomeHead' | 'getKaozhiPubHomeList' | 'getKaozhiPubHomeTopics' | 'getTeachCourseList';
 
 function manual(op: Op) {
   const asked: { form: Record<string, string>; resolve: (t: string) => void }[] = [];
   vi.spyOn(DataUtils, op).mockImplementation(
-    (form) => new Promise((resolve) => void asked.push({ form, resolve })),
+    decoding(
+      op,
+      (form: Record<string, string>) => new Promise((resolve) => void asked.push({ form, resolve })),
+    ) as never,
   );
   return asked;
 }
@@ -74,11 +78,12 @@ describe('the public-recruitment home', () => {
   it('each tab decodes its own answers: a late "全部" page does not land in "话题"', async () => {
     manual('getKaozhiPubHomeHead');
     const lists = manual('getKaozhiPubHomeList');
+    const topics = manual('getKaozhiPubHomeTopics');
     const m = new PubHomeModel(() => {});
     m.show('7');
     m._buildTab(2);
     lists[0]!.resolve(answer('community/pub_home_list'));
-    lists[1]!.resolve(answer('hub/kao_zhi_pub_home_topic'));
+    topics[0]!.resolve(answer('hub/kao_zhi_pub_home_topic'));
     await tick();
     expect(m.pubTopicLists.status).toBe('idle');
     expect(m.pubTopicLists.rows.map((t) => t.ht_name)).toEqual([
@@ -124,7 +129,7 @@ describe('the public-recruitment home', () => {
     manual('getKaozhiPubHomeList');
     const send = vi
       .spyOn(DataUtils, 'focusGongZhaoTopicAction')
-      .mockResolvedValue(JSON.stringify({ status, msg: 'x' }));
+      .mockImplementation(() => answering('focusGongZhaoTopicAction', JSON.stringify({ status, msg: 'x' })));
     const m = new PubHomeModel(() => {});
     m.show('7');
     heads[0]!.resolve(answer('hub/kao_zhi_pub_home_head_info'));

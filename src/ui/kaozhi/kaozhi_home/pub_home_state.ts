@@ -1,14 +1,12 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
+import { checkAnswer } from '../../../common_utils/answer_rule';
 import { earningOrReturnFlag, isOrgType } from '../../../common_utils/course_kind';
-import { decodePage, PagedList } from '../../../common_utils/paged_list';
+import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
-import { ANY_STATUS } from '../../../model/bean';
-import { type CourseBeanLists, CourseListBean } from '../../../model/course_list_bean';
+import type { CourseBeanLists } from '../../../model/course_list_bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
-import { KaoZhiPubHomeHeadInfo, type PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info';
-import { KaoZhiPubHomeListInfo } from '../../../model/kao_zhi_pub_home_list_info';
-import { KaoZhiPubHomeTopic, type PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
+import type { PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info';
+import type { PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
 import { followToggle, toggledText } from './kaozhi_follow';
@@ -85,11 +83,7 @@ export class PubHomeModel {
     this.onChange();
     try {
       // The status is not tested: a head the answer holds is shown whatever its status.
-      const bean = readBean(
-        await DataUtils.getKaozhiPubHomeHead({ fl_id: flId }),
-        KaoZhiPubHomeHeadInfo,
-        ANY_STATUS,
-      );
+      const bean = await DataUtils.getKaozhiPubHomeHead({ fl_id: flId });
       if (!this.heads.isLatest(ticket)) return;
       const info = bean.data?.info;
       if (!info) {
@@ -119,18 +113,18 @@ export class PubHomeModel {
   /** Each post tab decodes its own answers as feed items. */
   private async getPubBottomList(tab: PostTab, page: string): Promise<AllDataLists[]> {
     const form = { fl_id: this.flId ?? '', type: String(tab), page };
-    return decodePage(await DataUtils.getKaozhiPubHomeList(form), KaoZhiPubHomeListInfo);
+    return acceptedRows(await DataUtils.getKaozhiPubHomeList(form));
   }
 
   private async getPubTopicList(page: string): Promise<PubHomeTopicLists[]> {
     const form = { fl_id: this.flId ?? '', type: String(TOPICS_TAB), page };
-    return decodePage(await DataUtils.getKaozhiPubHomeList(form), KaoZhiPubHomeTopic);
+    return acceptedRows(await DataUtils.getKaozhiPubHomeTopics(form));
   }
 
   /** The topic's courses: its id travels as `km_id`, with `km_type` "2". */
   private async getCourseBottomList(page: string): Promise<CourseBeanLists[]> {
     const form = { subject: '0', fl_id: '0', order: '1', page, km_id: this.flId ?? '', km_type: '2' };
-    return decodePage(await DataUtils.getTeachCourseList(form), CourseListBean);
+    return acceptedRows(await DataUtils.getTeachCourseList(form));
   }
 
   /** Follows or unfollows the topic shown (the hub tab only). */

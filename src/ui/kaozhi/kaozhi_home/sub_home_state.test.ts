@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { answering, decoding } from '../../../testing/answers';
 import { recordNavigations } from '../../../testing/test_router';
 import { cutName, SubHomeModel } from './sub_home_state';
 
@@ -17,7 +18,11 @@ function manual(op: Op) {
   const asked: { form: Record<string, string>; resolve: (t: string) => void; reject: (e: Error) => void }[] =
     [];
   vi.spyOn(DataUtils, op).mockImplementation(
-    (form) => new Promise((resolve, reject) => void asked.push({ form, resolve, reject })),
+    decoding(
+      op,
+      (form: Record<string, string>) =>
+        new Promise((resolve, reject) => void asked.push({ form, resolve, reject })),
+    ) as never,
   );
   return asked;
 }
@@ -181,7 +186,9 @@ describe('follows in the rows and the head', () => {
     manual('getKaoZhiSubHomeHead');
     manual('getSubHomeCircles');
     const bros = manual('getSubHomeBrother');
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockResolvedValue(JSON.stringify({ status, msg: 'x' }));
+    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+      answering('focusMineFocusNum', JSON.stringify({ status, msg: 'x' })),
+    );
     const m = new SubHomeModel(() => {});
     m.show('105', { fromTab1: true });
     m.tapTab(2);
@@ -196,7 +203,7 @@ describe('follows in the rows and the head', () => {
     manual('getSubHomeCircles');
     const send = vi
       .spyOn(DataUtils, 'focusKaozhiMain')
-      .mockResolvedValue('{"status":202,"msg":"取消关注成功"}');
+      .mockImplementation(() => answering('focusKaozhiMain', '{"status":202,"msg":"取消关注成功"}'));
     const m = new SubHomeModel(() => {});
     m.show('105', { fromTab1: true });
     heads[0]!.resolve(HEAD());

@@ -1,20 +1,12 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, readBean } from '../../../common_utils/answer_rule';
-import {
-  acceptedRows,
-  checkPage,
-  type PageAnswer,
-  type PageBean,
-  PagedList,
-} from '../../../common_utils/paged_list';
+import { checkAnswer } from '../../../common_utils/answer_rule';
+import { acceptedRows, checkPage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
-import type { BeanFactory } from '../../../model/bean';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
-import { KaoZhiSubHomeBros, type SubHomeBrosLists } from '../../../model/kao_zhi_sub_home_bros';
-import { KaoZhiSubHomeCircles } from '../../../model/kao_zhi_sub_home_circles';
-import { KaoZhiSubHomeHead } from '../../../model/kao_zhi_sub_home_head';
-import { KaoZhiSubHomeTimer, type SubHomeTimerXmt_zt } from '../../../model/kao_zhi_sub_home_timer';
-import { KaoZhiSubHomeTopics, type SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
+import type { SubHomeBrosLists } from '../../../model/kao_zhi_sub_home_bros';
+import type { KaoZhiSubHomeHead } from '../../../model/kao_zhi_sub_home_head';
+import type { SubHomeTimerXmt_zt } from '../../../model/kao_zhi_sub_home_timer';
+import type { SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
@@ -69,11 +61,6 @@ export function cutName(name: string | null | undefined): string {
 /** An id that names something: "0", which logging out leaves, names nothing. */
 export function isRealId(id: string | null | undefined): id is string {
   return typeof id === 'string' && id.trim() !== '' && id.trim() !== '0';
-}
-
-/** The rows of a subject-home page; only a 200 answer with its rows is a page. */
-function rowsOf<T>(answer: string, factory: BeanFactory<PageBean<T> & { status: number | null }>): T[] {
-  return acceptedRows(answer, factory);
 }
 
 export class SubHomeModel {
@@ -149,9 +136,8 @@ export class SubHomeModel {
     this.headFailed = false;
     this.onChange();
     try {
-      const answer = await DataUtils.getKaoZhiSubHomeHead({ km_id: kmId });
+      const bean = await DataUtils.getKaoZhiSubHomeHead({ km_id: kmId });
       if (!this.heads.isLatest(ticket)) return;
-      const bean = readBean(answer, KaoZhiSubHomeHead);
       // Another status ends in the retry, or keeps the previous subject's head with a toast.
       if (checkAnswer(bean, { silentRefusal: this.isHeadLoaded }) !== 'ok') {
         throw new Error(`status ${bean.status}`);
@@ -195,17 +181,17 @@ export class SubHomeModel {
 
   private async getSubCircleList(page: string): Promise<AllDataLists[]> {
     const form = { km_id: this.kmId ?? '', page, type: String(this.type) };
-    return rowsOf(await DataUtils.getSubHomeCircles(form), KaoZhiSubHomeCircles);
+    return acceptedRows(await DataUtils.getSubHomeCircles(form));
   }
 
   private async getSubBrotherList(page: string): Promise<SubHomeBrosLists[]> {
     const form = { km_id: this.kmId ?? '', page, type: String(this.broType) };
-    return rowsOf(await DataUtils.getSubHomeBrother(form), KaoZhiSubHomeBros);
+    return acceptedRows(await DataUtils.getSubHomeBrother(form));
   }
 
   private async getKaoZhiSubTopicList(page: string): Promise<SubHomeTopicLists[]> {
     const form = { km_id: this.kmId ?? '', page };
-    return rowsOf(await DataUtils.getKaoZhiSubHomeTopics(form), KaoZhiSubHomeTopics);
+    return acceptedRows(await DataUtils.getKaoZhiSubHomeTopics(form));
   }
 
   /** The timeline comes whole with page 1; there is nothing after it. */
@@ -213,7 +199,7 @@ export class SubHomeModel {
     if (page !== '1') return { rows: [] };
     const answer = await DataUtils.getSubHomeTimer({ km_id: this.kmId ?? '' });
     checkPage(answer);
-    const data = readBean(answer, KaoZhiSubHomeTimer).data;
+    const { data } = answer;
     if (!data?.xmt_zt) throw new Error('timeline without stages');
     const rows = data.xmt_zt.filter((s): s is SubHomeTimerXmt_zt => s !== null);
     return {

@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
+import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import {
   answer,
@@ -36,8 +37,10 @@ beforeEach(() => {
   nav = fakeNavigator();
   toasts = recordToasts();
   pay = installPaymentDoubles();
-  vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(example('/app/ty/wx_pay')));
-  vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(example('/app/ty/ali_pay')));
+  vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(() =>
+    answering('payByWeChat', example('/app/ty/wx_pay')),
+  );
+  vi.spyOn(DataUtils, 'payByAli').mockImplementation(() => answering('payByAli', example('/app/ty/ali_pay')));
 });
 afterEach(() => {
   for (const s of states.splice(0)) s._detach();
@@ -96,7 +99,9 @@ describe('the checkout', () => {
   });
 
   it('a refused WeChat signing shows its message and frees the bar', async () => {
-    vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(answer(201, '订单已关闭'));
+    vi.spyOn(DataUtils, 'payByWeChat').mockImplementation(
+      decoding('payByWeChat', () => answering('payByWeChat', answer(201, '订单已关闭'))),
+    );
     const s = checkout();
     await s.pay4Order();
     expect(toasts).toEqual(['订单已关闭']);
@@ -142,7 +147,9 @@ describe('the answer form', () => {
     vi.spyOn(DataUtils, 'uploadImg').mockImplementation(
       () => new Promise((r) => (uploaded = r)) as ReturnType<typeof DataUtils.uploadImg>,
     );
-    const send = vi.spyOn(DataUtils, 'teacherAnswerQuestion').mockResolvedValue(answer(200, '回答成功'));
+    const send = vi
+      .spyOn(DataUtils, 'teacherAnswerQuestion')
+      .mockImplementation(() => answering('teacherAnswerQuestion', answer(200, '回答成功')));
     const { ImagePicker } = await import('../../../platform/image_picker');
     vi.spyOn(ImagePicker.sdk, 'pickImage').mockResolvedValue(new File(['x'], 'a.jpg'));
     const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', title: 't', type: '1' }));
@@ -161,7 +168,9 @@ describe('the answer form', () => {
   });
 
   it('an empty answer shows "内容为空"; a refusal keeps the form open', async () => {
-    const send = vi.spyOn(DataUtils, 'pubAnswerForPayAsk').mockResolvedValue(answer(201, '请勿重复回答'));
+    const send = vi
+      .spyOn(DataUtils, 'pubAnswerForPayAsk')
+      .mockImplementation(() => answering('pubAnswerForPayAsk', answer(201, '请勿重复回答')));
     const s = mountState(new PubAskForPayAnswerPageState({ wzId: '35', title: '', type: '2' }));
     states.push(s);
     expect(s.showAnonymous).toBe(true);

@@ -1,10 +1,9 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../../api/data_utils';
-import { envelope } from '../../../common_utils/answer_rule';
+import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
-import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
@@ -69,7 +68,7 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
   private async uploadImage(file: File): Promise<void> {
     try {
       const bean = await DataUtils.uploadImg(file);
-      if (bean.status === Constant.SUCCESS_CODE && bean.data) {
+      if (checkAnswer(bean, QUIET) === 'ok' && bean.data) {
         const address = bean.data;
         this.setState(() => (this.img = address));
       }
@@ -99,9 +98,7 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
       const answer = isCommunityAnswer(this.props.type)
         ? await DataUtils.pubAnswerForPayAsk(form)
         : await DataUtils.teacherAnswerQuestion(form);
-      const { status, msg } = envelope(answer);
-      if (msg) Util.showToast(msg);
-      if (status === Constant.SUCCESS_CODE && this.mounted) Util.pop(true);
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`pubAskForPay ${errorText(e)}`);
       throw e;

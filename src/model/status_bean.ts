@@ -1,0 +1,13 @@
+import { bean, type Infer, J } from './bean';
+
+// `status` and `msg` alone, their types checked, for answers whose `data` nothing reads: a wrongly
+// typed field fails the answer like one that does not decode.
+const StatusBeanSchema = J.obj({ status: J.int(), msg: J.str() });
+export type StatusBean = Infer<typeof StatusBeanSchema>;
+export const StatusBean = bean(StatusBeanSchema);
+
+/** What the answer rule reads of any bean: its envelope. */
+export interface Answered {
+  readonly status: number | null;
+  readonly msg: string | null;
+}
