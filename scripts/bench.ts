@@ -21,6 +21,8 @@ import {
   CPU_SLOWDOWN,
   hostileRun,
   longFeedNodes,
+  MARK_TAPS,
+  markTapsRun,
   memoryRun,
   OPENINGS,
   type Open,
@@ -368,7 +370,7 @@ try {
       const warm = runs.map((r) => r[1]!);
       const m = (o: Open[], pick: (x: Open) => number) => median(o.map(pick));
       console.log(
-        `open ${opening.name}: tap→body ${runs.map((r) => r.map((o) => ms(o.tapToBody)).join('/')).join(', ')}; answer→body ${runs.map((r) => r.map((o) => ms(o.answerToBody)).join('/')).join(', ')} (first/second open)`,
+        `open ${opening.name}: tap→body ${runs.map((r) => r.map((o) => ms(o.tapToBody)).join('/')).join(', ')}; answer→body ${runs.map((r) => r.map((o) => ms(o.answerToBody)).join('/')).join(', ')}; INP ${runs.map((r) => r.map((o) => ms(o.inp)).join('/')).join(', ')} (first/second open)`,
       );
       const fromAnswer = Math.max(
         m(cold, (o) => o.answerToBody),
@@ -386,14 +388,36 @@ try {
           `open ${opening.name}: tap → body`,
           `${ms(m(cold, (o) => o.tapToBody))} first, ${ms(m(warm, (o) => o.tapToBody))} again`,
           '—',
-          '< 300 ms',
+          '< 200 ms',
           Math.max(
             m(cold, (o) => o.tapToBody),
             m(warm, (o) => o.tapToBody),
-          ) < 300,
+          ) < 200,
+        ],
+        [
+          `open ${opening.name}: INP of the tap`,
+          `${ms(m(cold, (o) => o.inp))} first, ${ms(m(warm, (o) => o.inp))} again`,
+          '—',
+          '< 200 ms',
+          Math.max(
+            m(cold, (o) => o.inp),
+            m(warm, (o) => o.inp),
+          ) < 200,
         ],
       );
     }
+    const taps: number[][] = [];
+    for (let i = 0; i < OPENS; i++) taps.push(await markTapsRun(browser, hooked.address, app.standin));
+    MARK_TAPS.forEach((mark, k) => {
+      const inps = taps.map((t) => t[k]!);
+      rows.push([
+        `post from the feed, ${mark.name} tap: INP`,
+        `${ms(median(inps))} (${inps.map(ms).join(', ')})`,
+        '—',
+        '< 200 ms',
+        median(inps) < 200,
+      ]);
+    });
   }
 
   if (ONLY.has('memory') && hooked) {

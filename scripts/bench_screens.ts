@@ -401,12 +401,30 @@ export interface Open {
   tapToBody: number;
   /** From the last answer's arrival to that frame. */
   answerToBody: number;
+  /** The tap's interaction to next paint. */
+  inp: number;
 }
 
 // The page's side of an opening: the tap's time, the relay's last frame, and the frame that shows
 // the body, reported through a binding (no polling from here, which would run on the page's thread).
+// And each interaction's latency as INP takes it: the longest of its events, each from the input
+// to the next paint after its handlers (Event Timing entries of 16 ms and over; a tap whose events
+// all took less has none).
 const WATCH = `(() => {
-  const b = (window.__open = { tap: 0, ws: 0, shown: 0 });
+  const b = (window.__open = { tap: 0, ws: 0, shown: 0, interactions: new Map() });
+  const took = (list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const seen = b.interactions.get(e.interactionId);
+      if (!seen || e.duration > seen.duration)
+        b.interactions.set(e.interactionId, { start: seen ? Math.min(seen.start, e.startTime) : e.startTime, duration: e.duration, name: e.name });
+      else seen.start = Math.min(seen.start, e.startTime);
+    }
+  };
+  new PerformanceObserver(took).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver(took).observe({ type: 'first-input', buffered: true });
+  // The longest interaction that started at or after the time given (0: none over 16 ms).
+  b.inp = (since) => Math.max(0, ...[...b.interactions.values()].filter((i) => i.start >= since - 1).map((i) => i.duration));
   document.addEventListener('pointerdown', (e) => { b.tap = e.timeStamp; b.shown = 0; }, true);
   const W = window.WebSocket;
   window.WebSocket = class extends W {
@@ -462,21 +480,62 @@ export async function openRun(
     await page.evaluate(`window.__open.watch(${JSON.stringify(opening.body)})`);
     await row.click();
     await shown;
+    // The tap's event entries come once the frame after its handlers is painted.
+    await page.waitForTimeout(300);
     const t = (await page.evaluate(`(() => {
       const b = window.__open;
       const path = ${JSON.stringify(opening.answer)};
       const answered = path === 'im' ? b.ws : Math.max(0, ...performance.getEntriesByType('resource')
         .filter((e) => e.name.split('?')[0].endsWith(path) && e.startTime >= b.tap && e.responseEnd <= b.shown)
         .map((e) => e.responseEnd));
-      return { tap: b.tap, shown: b.shown, answered };
-    })()`)) as { tap: number; shown: number; answered: number };
-    runs.push({ tapToBody: t.shown - t.tap, answerToBody: t.answered ? t.shown - t.answered : Number.NaN });
+      return { tap: b.tap, shown: b.shown, answered, inp: b.inp(b.tap) };
+    })()`)) as { tap: number; shown: number; answered: number; inp: number };
+    runs.push({
+      tapToBody: t.shown - t.tap,
+      answerToBody: t.answered ? t.shown - t.answered : Number.NaN,
+      inp: t.inp,
+    });
     const top = await page.locator(TOP).getAttribute('data-route');
     await back(page, top ?? '');
     await page.locator(`${TOP}[data-route="${from}"]`).waitFor();
   }
   await context.close();
   return runs;
+}
+
+/** The marks of a post opened from the feed, tapped by a signed-in reader. */
+export const MARK_TAPS = [
+  { name: 'like', button: /^(已点赞|点赞)/ },
+  { name: 'collect', button: /^(已收藏|收藏)/ },
+] as const;
+
+/**
+ * Opens the first feed card's post signed in, and taps each of its marks in turn (each tap's
+ * request and the reload after it settled before the next): each tap's interaction to next paint.
+ */
+export async function markTapsRun(browser: Browser, address: string, standin: Standin): Promise<number[]> {
+  const context = await phoneContext(browser, { standin, counts: { '/app/sq/fx_tjnr': 40 }, login: true });
+  await context.exposeBinding('__benchOpened', () => {});
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  await slowed(context, page);
+  await start(page, address);
+  const card = page.locator(OPENINGS[0]!.tap).first();
+  await card.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  await card.click();
+  // The signed-in feed's first card may be of another kind: any post has the two marks.
+  await page.locator(`${TOP} .detail-mark`).first().waitFor();
+  const inps: number[] = [];
+  for (const mark of MARK_TAPS) {
+    await page.waitForTimeout(1500);
+    const since = (await page.evaluate('performance.now()')) as number;
+    await page.locator(TOP).getByRole('button', { name: mark.button }).first().click();
+    await page.waitForTimeout(1500);
+    inps.push((await page.evaluate(`window.__open.inp(${since})`)) as number);
+  }
+  await context.close();
+  return inps;
 }
 
 export interface Memory {

@@ -160,19 +160,26 @@ export class Application {
    * Once the first screen is drawn and the page is idle, the code of the pages its rows and the
    * lists it leads to open most (with the route table), the rest of the operation table and the
    * toast: their first use then waits for no chunk, and a failure with no connection still says so.
+   * Then the HTML sanitiser is warmed (see `warmHtmlContent`).
    */
   static async preloadLikelyPages(): Promise<void> {
-    await new Promise<void>((done) => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
-      else setTimeout(done, IDLE_WAIT_MS);
-    });
+    const idle = () =>
+      new Promise<void>((done) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
+        else setTimeout(done, IDLE_WAIT_MS);
+      });
+    await idle();
     const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
+    const html = import('../widgets/html_content');
     await Promise.all([
       operations,
       preloadToast(),
       ...LIKELY_PAGES.map((p) => Application.router.preload(p)),
     ]);
+    // The details' HTML sanitiser, made and run once in a later idle moment of its own.
+    await idle();
+    await html.then((m) => m.warmHtmlContent()).catch(() => {});
   }
 
   /**

@@ -242,6 +242,19 @@ export function sanitizeHtml(html: string): string {
   return box.innerHTML;
 }
 
+// A body with what the sanitiser's hooks look at (a link, a picture, a line feed); its picture is
+// inline data, so that nothing is fetched.
+const WARM_UP =
+  '<p>预热<a href="https://example.com/">链接</a>\n<b>文字</b><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></p>';
+
+/**
+ * Sanitises a small body once, at an idle moment: the first page with HTML then finds the
+ * sanitiser made and its code compiled, which otherwise come in the task that draws that page.
+ */
+export function warmHtmlContent(): void {
+  serviceHtml(WARM_UP);
+}
+
 /** Opens a link outside the app; anything the launcher cannot open gives the toast and fails. */
 export async function downUrl(url: string): Promise<void> {
   const launcher = UrlLauncherHost.launcher;

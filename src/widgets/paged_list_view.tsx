@@ -68,6 +68,7 @@ export function PagedListView<T>({
   ready = true,
   endText = NO_MORE_TEXT,
   pullUpReloads = false,
+  rowsAfterHeader = false,
 }: {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -99,6 +100,11 @@ export function PagedListView<T>({
    * instead of a next page.
    */
   pullUpReloads?: boolean;
+  /**
+   * For a header that takes the screen (a post over its comments): the rows come in the frame
+   * after the one that paints it, and the footer shows with them.
+   */
+  rowsAfterHeader?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const pulledUp = useRef(false);
@@ -147,6 +153,7 @@ export function PagedListView<T>({
           rows={rows}
           keys={keys}
           renderItem={renderItem}
+          afterHead={rowsAfterHeader}
           // The rows' own signals, once the reader has scrolled near the end or to the bottom:
           // the next page follows a page that is on screen, and no second scroll watcher runs.
           onEnd={loadMore}

@@ -60,6 +60,47 @@ describe('VirtualRows', () => {
     expect(container.querySelectorAll('.paged-row').length).toBeGreaterThan(first);
   });
 
+  it('after a head, draws the rows once the head is laid out, without laying it out ahead', async () => {
+    // Resize observers called by hand: a call stands for the browser's layout of the frame.
+    const observers: { cb: ResizeObserverCallback; self: ResizeObserver; els: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els: Element[] = [];
+        constructor(cb: ResizeObserverCallback) {
+          observers.push({ cb, self: this as unknown as ResizeObserver, els: this.els });
+        }
+        observe(el: Element) {
+          this.els.push(el);
+        }
+        unobserve() {}
+        disconnect() {
+          this.els.length = 0;
+        }
+      },
+    );
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container } = render(
+      <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} afterHead />,
+    );
+    const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+    expect(container.querySelectorAll('.paged-row')).toHaveLength(0);
+    expect(read).not.toHaveBeenCalled();
+    // The rows' room is there already, so that nothing under them moves when they come.
+    expect(box.classList.contains('virtual-rows-waiting')).toBe(true);
+    expect(Number.parseFloat(box.style.paddingBottom)).toBe(rows.length * 160);
+    await act(async () => {
+      for (const o of observers.filter((o) => o.els.includes(box)))
+        o.cb([{ target: box } as unknown as ResizeObserverEntry], o.self);
+    });
+    expect(container.querySelectorAll('.paged-row').length).toBeGreaterThan(0);
+    expect(box.classList.contains('virtual-rows-waiting')).toBe(false);
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
   it('keeps a row element when rows are added above it, by the row key', () => {
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);

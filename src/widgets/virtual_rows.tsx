@@ -122,6 +122,7 @@ export function VirtualRows<T>({
   renderItem,
   onEnd,
   onHeight,
+  afterHead = false,
 }: {
   /** The scrolling element around the rows: set by the time the rows are in the document. */
   scroller: RefObject<HTMLElement | null>;
@@ -133,6 +134,13 @@ export function VirtualRows<T>({
   onEnd?: () => void;
   /** Called once the rows' laid-out height has changed. */
   onHeight?: () => void;
+  /**
+   * The rows come in the frame after the one that paints what stands above them, placed from
+   * where the browser laid that out: a long head (a post's text) is laid out once, in its own
+   * frame, not also ahead of it for the rows' first measure. Until then the rows' box is marked
+   * `virtual-rows-waiting` and stands at the rows' estimated height.
+   */
+  afterHead?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<Key, number>());
@@ -149,22 +157,34 @@ export function VirtualRows<T>({
   // header can take most of the screen), and the margins follow a row a frame.
   useLayoutEffect(() => {
     const el = box.current;
-    // On the first commit the scroller's ref is not attached yet: refs of elements around come
-    // after the effects of what they hold.
-    const scroller = scrollerRef.current ?? (el ? scrollingAncestor(el) : null);
-    const { offset, viewport } =
-      el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
-    setView({ top: -offset, bottom: -offset + viewport });
-  }, [scrollerRef]);
+    const place = () => {
+      // On the first commit the scroller's ref is not attached yet: refs of elements around come
+      // after the effects of what they hold.
+      const scroller = scrollerRef.current ?? (el ? scrollingAncestor(el) : null);
+      const { offset, viewport } =
+        el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
+      setView({ top: -offset, bottom: -offset + viewport });
+    };
+    if (!afterHead || !el || typeof ResizeObserver === 'undefined') return place();
+    // A resize observer's first call comes once the frame is laid out, before it is painted:
+    // reading the place there lays nothing out again, and the rows' draw follows that paint.
+    const first = new ResizeObserver(() => {
+      first.disconnect();
+      place();
+    });
+    first.observe(el);
+    return () => first.disconnect();
+  }, [scrollerRef, afterHead]);
   // The latest of everything the listeners read, without subscribing them again on every draw.
-  const live = useRef({ rows, keys, onEnd, onHeight, drawn: [first, last] });
-  live.current = { rows, keys, onEnd, onHeight, drawn: [first, last] };
+  const live = useRef({ rows, keys, onEnd, onHeight, drawn: [first, last], placed: view !== null });
+  live.current = { rows, keys, onEnd, onHeight, drawn: [first, last], placed: view !== null };
 
   // Whether rows of the margins are still to come: they come a row per frame.
   const measure = useCallback((): boolean => {
     const el = box.current;
     const scroller = scrollerRef.current;
-    if (!el || !scroller) return false;
+    // Not placed yet (the rows wait for the head's frame): the first place comes by itself.
+    if (!el || !scroller || !live.current.placed) return false;
     const { rows, keys, drawn } = live.current;
     const height = (i: number) => heights.current.get(keys?.[i] ?? i) ?? ESTIMATE;
     // Measured anew each time: what stands above the rows may have grown.
@@ -312,7 +332,11 @@ export function VirtualRows<T>({
     );
   }
   return (
-    <div ref={box} className="virtual-rows" style={{ paddingTop: above, paddingBottom: below }}>
+    <div
+      ref={box}
+      className={view ? 'virtual-rows' : 'virtual-rows virtual-rows-waiting'}
+      style={{ paddingTop: above, paddingBottom: below }}
+    >
       {drawn}
     </div>
   );

@@ -6,6 +6,7 @@ import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { shown } from '../../utils/service_values';
+import { usePaintedSince } from '../../widgets/after_paint';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -125,6 +126,8 @@ function Info({ info }: { info: CourseDetailInfo }) {
 export function CourseDetailPage(props: CourseDetailPageProps) {
   const state = useScreenState((p) => new CourseDetailPageState(p), props);
   const info = state.info;
+  // The course's HTML introduction, mostly below the first screen, comes in the frame after the rest.
+  const introduced = usePaintedSince(state.loadPhase === 'content' && !!info);
   return (
     <div className="course-detail-page">
       <HeadTitleBar text="课程详情" height={80} rightShow rightTap={() => state.checkLogin()} />
@@ -164,7 +167,7 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
                 </div>
               ))}
               <div style={{ height: 20 }} />
-              <HtmlContent content={info.content} />
+              {introduced && <HtmlContent content={info.content} />}
             </div>
             <div style={{ height: 50 }} />
           </div>

@@ -119,6 +119,7 @@ export function DetailColumn<C>({
         header={<div className="detail-column">{column}</div>}
         renderItem={renderComment}
         firstLoad="footer"
+        rowsAfterHeader
         pullToRefresh={false}
         empty={<div className="detail-no-comments" />}
       />
