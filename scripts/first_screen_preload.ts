@@ -277,18 +277,19 @@ export function firstFramePage(): Plugin {
       >;
       build = config.command === 'build';
     },
-    // Right after the title: after the charset, which must come first, and before the stylesheets,
-    // which a script in the head waits for.
+    // The requests right after the title: after the charset, which must come first, and before the
+    // stylesheets, which a script in the head waits for. The rows' script, with its templates, at
+    // the end of the page: read and compiled after the requests have left, and run once the
+    // stylesheets the rows are drawn with are in.
     transformIndexHtml: async (html) => {
       const requests = firstRequestsScript(service, {
         token: SpUtilKeys.userToken,
         isLogin: SpUtilKeys.isLogin,
       });
       const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
-      return html.replace(
-        '</title>',
-        `</title><style>:root{${theme}}</style><script>${requests}${rows}</script>`,
-      );
+      return html
+        .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
+        .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
     },
   };
 }

@@ -272,7 +272,7 @@ export function drawFirstRows(
           draw(chips, shown, feed);
         } catch {}
       };
-      if (document.readyState !== 'loading') return go();
+      if (document.querySelector('#root .ff-rows') || document.readyState !== 'loading') return go();
       return new Promise<void>((done) =>
         document.addEventListener('DOMContentLoaded', () => {
           go();
