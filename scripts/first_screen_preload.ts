@@ -4,10 +4,18 @@
 // entry's, also ask the engine to compile every function as the file arrives, on its own thread,
 // instead of each on first call on the page's thread while the screen is drawn.
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
 import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
-import { firstRequestsScript } from '../src/views/index/first_requests.ts';
+import { FIRST_FEED_FORM, FIRST_PATHS, firstRequestsScript } from '../src/views/index/first_requests.ts';
+import {
+  drawFirstRows,
+  type FirstRowsSetup,
+  type FirstRowTemplates,
+  MARK,
+  PAGE_PICTURES,
+  ROW_FIELDS,
+} from '../src/views/index/first_rows.ts';
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
@@ -193,26 +201,95 @@ export function firstScreenPreload(): Plugin {
   };
 }
 
+/** Where the page leaves the promise of its rows drawn, or given up. */
+const ROWS_DRAWN = '__firstRowsDrawn';
+
+/** The most rows the page draws: what a phone's first screen shows, and one more. */
+export const FIRST_ROWS = 4;
+
+/**
+ * The templates of the discover feed's head and first rows: the app's components rendered in
+ * Node, as the build transforms them (stylesheets left out), with the build's settings.
+ */
+export async function firstRowTemplates(
+  root: string,
+  env: Record<string, string>,
+): Promise<FirstRowTemplates> {
+  const { module } = await runnerImport<typeof import('../src/views/index/first_rows_markup.tsx')>(
+    resolve(root, 'src/views/index/first_rows_markup.tsx'),
+    {
+      root,
+      logLevel: 'warn',
+      define: Object.fromEntries(
+        Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
+      ),
+      plugins: [
+        {
+          name: 'no-stylesheets',
+          enforce: 'pre',
+          resolveId: (id) => (id.endsWith('.css') ? '\0no-stylesheet' : null),
+          load: (id) => (id === '\0no-stylesheet' ? 'export default {}' : null),
+        },
+      ],
+      environments: { inline: { resolve: { noExternal: [/antd-mobile/] } } },
+    },
+  );
+  return module.firstRowTemplates();
+}
+
+/** The page's script that draws the first rows (see first_rows.ts), for the service at `base`. */
+export function firstRowsScript(base: string, templates: FirstRowTemplates): string {
+  const key = (op: keyof typeof FIRST_PATHS, form?: Record<string, string>) =>
+    `${base}${FIRST_PATHS[op]}\n${form ? new URLSearchParams(form).toString() : ''}`;
+  const setup: FirstRowsSetup = {
+    topics: key('getHomeRecommentTag'),
+    banners: key('getHomeFoundBannerList'),
+    feed: key('getHomeRecommentLists', FIRST_FEED_FORM),
+    rows: FIRST_ROWS,
+    fields: ROW_FIELDS,
+    pictures: PAGE_PICTURES,
+  };
+  const js = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
+  return `try{window.${ROWS_DRAWN}=(${drawFirstRows.toString()})(${js(templates)},${js(setup)},${js(MARK)})}catch{}`;
+}
+
 /**
  * What the page does itself before the app's code has come: its frame (index.html) painted in the
- * app's colours, and the first screen's requests sent (see first_requests.ts).
+ * app's colours, the first screen's requests sent (see first_requests.ts) and, in a build, the
+ * discover feed's first rows drawn from their answers (see first_rows.ts).
  */
 export function firstFramePage(): Plugin {
   const theme = Object.entries(GlobalConfig.themeData)
     .map(([name, value]) => `${name}:${value}`)
     .join(';');
   let service = '';
+  let root = '';
+  let env: Record<string, string> = {};
+  let build = false;
   return {
     name: 'first-frame-page',
     configResolved(config) {
       service = String(config.env.VITE_BASE_URL ?? '').replace(/\/$/, '');
+      root = config.root;
+      env = Object.fromEntries(Object.entries(config.env).filter(([k]) => k.startsWith('VITE_'))) as Record<
+        string,
+        string
+      >;
+      build = config.command === 'build';
     },
-    // Right after the title: after the charset, which must come first, and before the stylesheets,
-    // which a script in the head waits for.
-    transformIndexHtml: (html) =>
-      html.replace(
-        '</title>',
-        `</title><style>:root{${theme}}</style><script>${firstRequestsScript(service, { token: SpUtilKeys.userToken, isLogin: SpUtilKeys.isLogin })}</script>`,
-      ),
+    // The requests right after the title: after the charset, which must come first, and before the
+    // stylesheets, which a script in the head waits for. The rows' script, with its templates, at
+    // the end of the page: read and compiled after the requests have left, and run once the
+    // stylesheets the rows are drawn with are in.
+    transformIndexHtml: async (html) => {
+      const requests = firstRequestsScript(service, {
+        token: SpUtilKeys.userToken,
+        isLogin: SpUtilKeys.isLogin,
+      });
+      const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
+      return html
+        .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
+        .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
+    },
   };
 }

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { PAGE_PICTURES } from '../../views/index/first_rows';
 import { imageCache, isCachedPicture, readyImageCache } from './image_cache';
 import { dropPicture, type HeldPicture, holdPicture, shownPicture } from './shown_pictures';
 
@@ -24,7 +25,8 @@ export function preloadPriorityImage(url: string): void {
     if (early.has(url)) return;
     earlyWaiting.add(url);
     const init = { credentials: 'omit', mode: 'cors', priority: 'high' } as RequestInit;
-    const fetched = fetch(url, init)
+    const fetched = pagePicture(url)
+      .then((taken) => taken ?? fetch(url, init))
       .then(async (res) => {
         if (!res.ok || !res.headers.get('content-type')?.startsWith('image/')) return false;
         const blob = await res.blob();
@@ -46,6 +48,22 @@ export function preloadPriorityImage(url: string): void {
   // The element can go once the picture is in: the page keeps what it preloaded.
   link.onload = link.onerror = () => link.remove();
   document.head.append(link);
+}
+
+/** The picture's response when the page fetched it itself, before the app's code ran (see first_rows). */
+function pagePicture(url: string): Promise<Response | undefined> {
+  const sent = (globalThis as { [PAGE_PICTURES]?: Promise<Record<string, Promise<Response>>> })[
+    PAGE_PICTURES
+  ];
+  if (!sent) return Promise.resolve(undefined);
+  return sent.then(
+    (byUrl) => {
+      const response = byUrl[url];
+      delete byUrl[url];
+      return response;
+    },
+    () => undefined,
+  );
 }
 
 interface Shown {

@@ -168,6 +168,18 @@ function TypeFilter({ state }: { state: HomeFoundPageState }) {
   );
 }
 
+/** What stands above the rows: topics, banners and the type filter (the page draws it too, see first_rows). */
+export function FoundHead({ state }: { state: HomeFoundPageState }) {
+  return (
+    <div className="home-found-page-head">
+      <TopicHead title="推荐话题" topics={state.topics} />
+      <Banners state={state} />
+      <TypeFilter state={state} />
+      <HomeBand />
+    </div>
+  );
+}
+
 const early = new EarlyState(() => new HomeFoundPageState({}));
 
 /**
@@ -185,18 +197,10 @@ export function HomeFoundPage() {
   const users = state.users;
   // The same function while the users stay the same: the rows are not drawn again for nothing.
   const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
-  const header = (
-    <div className="home-found-page-head">
-      <TopicHead title="推荐话题" topics={state.topics} />
-      <Banners state={state} />
-      <TypeFilter state={state} />
-      <HomeBand />
-    </div>
-  );
   return (
     <PagedListView
       list={state.list}
-      header={state.headReady ? header : null}
+      header={state.headReady ? <FoundHead state={state} /> : null}
       ready={state.headReady}
       firstLoad="footer"
       empty={null}

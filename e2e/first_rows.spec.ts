@@ -1,0 +1,132 @@
+import type { Browser, Page, Route } from '@playwright/test';
+import { LOAD_FAILED_TEXT } from '../src/widgets/retry_view';
+import { expect, test } from './fixtures';
+import { acceptedStart, resetStandin } from './helpers';
+
+// The page draws the discover feed's head and first rows from its own requests' answers before the
+// app's code has run; the app then draws the same in their place, without anything moving.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true };
+const ENTRY = /\/assets\/index-[^/]*\.js$/;
+
+/** Each element's box and text, the drawn rows' (and what stands in them) by their row. */
+async function shown(page: Page, rows: number) {
+  return page.evaluate((count) => {
+    const parts = [
+      '.home-found-page-head',
+      '.home-feed-parts-chip',
+      '.banner-carousel',
+      '.banner-carousel-dot',
+      '.home-found-page-head .tab-strip-tab',
+      ...Array.from({ length: count }, (_, i) => `.paged-row[data-index="${i}"]`),
+      ...Array.from({ length: count }, (_, i) => `.paged-row[data-index="${i}"] :is(span, p, img)`),
+    ];
+    return parts.flatMap((s) =>
+      [...document.querySelectorAll(s)].map((el) => {
+        const r = el.getBoundingClientRect();
+        return [s, el.textContent, ...[r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2)];
+      }),
+    );
+  }, rows);
+}
+
+/** A context whose page never gets the app's entry: what the page draws by itself. */
+async function pageAlone(browser: Browser, answer?: { path: string; route: (r: Route) => Promise<void> }) {
+  const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
+  const page = await context.newPage();
+  await page.route(ENTRY, (r) => r.abort());
+  if (answer) await page.route(`**${answer.path}`, answer.route);
+  await page.goto('/');
+  return { context, page };
+}
+
+test('the page draws the first rows before the app code runs, and the app takes them over in place', async ({
+  browser,
+}) => {
+  const { context: still, page: before } = await pageAlone(browser);
+  await expect(before.locator('.ff-feed .paged-row article').first()).toBeVisible();
+  await expect(before.locator('.ff-feed img[fetchpriority="high"]')).toHaveAttribute('src', /^blob:/);
+  const count = await before.locator('.ff-feed > .paged-row').count();
+  expect(count, 'rows drawn').toBeGreaterThan(1);
+  const painted = await shown(before, count);
+  // The app's code never ran there.
+  expect(await before.evaluate(() => (window as { __app?: unknown }).__app)).toBeUndefined();
+  await still.close();
+
+  const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: number };
+    w.__shifts = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__shifts += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await acceptedStart(page);
+  await expect(page.locator('.ff')).toHaveCount(0);
+  await expect(page.locator('.home-page-sub .paged-row article').first()).toBeVisible();
+  expect(await shown(page, count)).toEqual(painted);
+  expect(await page.evaluate(() => (window as unknown as { __shifts: number }).__shifts)).toBe(0);
+  await context.close();
+});
+
+const refused = (r: Route) =>
+  r.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*' },
+    body: '{"status":100,"msg":"请先登录","data":""}',
+  });
+
+const FAULTS: {
+  name: string;
+  path: string;
+  route: (r: Route) => Promise<void>;
+  /** What the app shows then, as it did before the page drew anything. */
+  app: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'the feed refused',
+    path: '/app/sq/fx_tjnr',
+    route: refused,
+    app: async (page) => {
+      await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
+      await expect(page.locator('.home-page-sub').getByText(LOAD_FAILED_TEXT)).toBeVisible();
+      await expect(page.locator('.home-page-sub .paged-row')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the topics failed',
+    path: '/app/sq/fx_tjht',
+    route: (r) => r.abort(),
+    app: async (page) => {
+      await expect(page.locator('.home-page-sub .paged-row article').first()).toBeVisible();
+      await expect(page.locator('.home-feed-parts-chip')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('an answer that fails or is refused', () => {
+  for (const f of FAULTS) {
+    test(`${f.name}: the page leaves its placeholders, and the app shows its own first load`, async ({
+      browser,
+      page,
+    }) => {
+      const { context, page: alone } = await pageAlone(browser, f);
+      // Until the page has drawn its rows or given them up.
+      await alone.evaluate(() => (window as { __firstRowsDrawn?: Promise<void> }).__firstRowsDrawn);
+      await expect(alone.locator('.ff-rows .ff-row').first()).toBeVisible();
+      await expect(alone.locator('.ff-feed, .paged-row')).toHaveCount(0);
+      await context.close();
+
+      await page.route(`**${f.path}`, f.route);
+      await acceptedStart(page);
+      await expect(page.locator('.ff')).toHaveCount(0);
+      await f.app(page);
+    });
+  }
+});
