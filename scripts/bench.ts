@@ -34,6 +34,7 @@ import {
 import { BLANK_PATH, BLANK_TEXT_ID, buildBlankPage } from './blank_page';
 import { findChromium } from './chromium';
 import { serveApp } from './serve';
+import { testFontConfig } from './test_fonts';
 
 const FEED_ROWS = 300;
 const HOSTILE_ROWS = 10_000;
@@ -249,6 +250,10 @@ async function megabyteTexts(browser: Browser, address: string, list: LongList):
   ];
 }
 
+// Every browser of the bench (they inherit it) draws text in the tests' Noto Sans SC, as a phone
+// draws it in a Chinese face of its own: on a machine without one each Chinese character went
+// looking for a face that has it, and the course catalogue's scroll had twice the long frames.
+process.env.FONTCONFIG_FILE = testFontConfig();
 const app = await serveApp(0, 0, '127.0.0.1', { addPages: buildBlankPage });
 const blankAddress = new URL(BLANK_PATH, app.address).href;
 // The tests' sign-in helper logs in at this stand-in, which checks the tokens it issued.

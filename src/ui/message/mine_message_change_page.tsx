@@ -1,4 +1,5 @@
 // Interactions with the user's content: marks as useful, collections and comments.
+import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
@@ -92,14 +93,12 @@ function ChangeRow({ row, state }: { row: MessageChangeLists; state: MineMessage
 
 export function MineMessageChangePage() {
   const state = useScreenState(() => new MineMessageChangePageState({}), {});
+  // The same for the screen's life: a page more draws the new rows, not every row again.
+  const render = useCallback((row: MessageChangeLists) => <ChangeRow row={row} state={state} />, [state]);
   return (
     <div className="mine-message-change-page">
       <HeadTitleBar text="有用和互动" />
-      <PagedListView
-        list={state.list}
-        empty={<EmptyView text="暂无互动内容" />}
-        renderItem={(row) => <ChangeRow row={row} state={state} />}
-      />
+      <PagedListView list={state.list} empty={<EmptyView text="暂无互动内容" />} renderItem={render} />
     </div>
   );
 }
