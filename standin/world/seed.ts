@@ -32,6 +32,20 @@ export const SEED_TABLES = [
   'withdrawals',
   'wallet_entries',
   'messages',
+  'exam_stages',
+  'subject_ratings',
+  'prep_records',
+  'rooms',
+  'room_posts',
+  'room_replies',
+  'columns',
+  'searches',
+  'pushes',
+  'push_reads',
+  'authentications',
+  'org_profiles',
+  'org_branches',
+  'org_teachers',
 ] as const;
 
 export type SeedRow = Record<string, unknown>;
@@ -49,6 +63,19 @@ export function seedRows(table: string): SeedRow[] {
   }
   return structuredClone(rows);
 }
+
+// Tables whose rows have no time of their own.
+const UNTIMED = new Set([
+  'categories',
+  'category_subjects',
+  'subjects',
+  'user_subjects',
+  'exam_stages',
+  'push_reads',
+  'org_profiles',
+  'org_branches',
+  'org_teachers',
+]);
 
 const UNITS: Record<string, number> = { s: 1, m: 60, h: 3600, d: 86400 };
 
@@ -85,14 +112,7 @@ export function seedWorld(db: SeedTarget, now: number): void {
       for (const row of seedRows(table)) {
         const { ago, password, ...rest } = row as SeedRow & { ago?: string; password?: string };
         if (ago !== undefined) rest.add_time = now - ageSeconds(ago);
-        else if (
-          rest.add_time === undefined &&
-          table !== 'categories' &&
-          table !== 'category_subjects' &&
-          table !== 'user_subjects' &&
-          table !== 'subjects'
-        )
-          rest.add_time = now;
+        else if (rest.add_time === undefined && !UNTIMED.has(table)) rest.add_time = now;
         if (password !== undefined) rest.password_hash = hashPassword(password);
         const keys = Object.keys(rest);
         db.run(

@@ -1,10 +1,10 @@
 // The followed subjects, the history, the user square and its search.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { MineFollowsPageState } from './mine_follows_page';
@@ -47,7 +47,7 @@ describe('browsing history', () => {
     [3, '/home_answer_detail?id=8801&type=7'],
     [4, '/home_source_detail?id=8801&type=2'],
   ])('an entry of code %i opens %s', async (code, path) => {
-    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(fixture('account/recent_history')));
+    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(sample('account/recent_history')));
     const s = mount(new MineRecentHistoryPageState({}));
     s.open(entry(code));
     await tick();
@@ -55,14 +55,14 @@ describe('browsing history', () => {
   });
 
   it.each([[5], [0], [null]])('an entry of code %s opens nothing', async (code) => {
-    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(fixture('account/recent_history')));
+    vi.spyOn(DataUtils, 'mineRecentHistory').mockResolvedValue(json(sample('account/recent_history')));
     mount(new MineRecentHistoryPageState({})).open(entry(code));
     await tick();
     expect(nav.opened).toEqual([]);
   });
 
   it('pages until an empty page; a failed page is asked for again', async () => {
-    const full = fixture<{ data: unknown[] }>('account/recent_history');
+    const full = sample<{ data: unknown[] }>('account/recent_history');
     const answers = [json(full), '{"status":200,"data":"x"}', json(full), json({ ...full, data: [] })];
     const spy = vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(async () => answers.shift()!);
     const s = mount(new MineRecentHistoryPageState({}));
@@ -83,9 +83,7 @@ describe('followed subjects: the favourite', () => {
     ['取消成功', '', '', true],
     ['已经是了', '21', '1', true],
   ])('200 with "%s" stores %j and closes the page', async (msg, id, type, closes) => {
-    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(
-      json(fixture('account/mine_focus_sub_list')),
-    );
+    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(json(sample('account/mine_focus_sub_list')));
     vi.spyOn(DataUtils, 'setMyFavorite').mockResolvedValue(json({ status: 200, msg, data: '' }));
     await mount(new MineSubPageState({})).setMyFavorite('703', '2');
     expect([SpUtil.getString('my_favorite_id'), SpUtil.getString('isFavoGongZhaoType')]).toEqual([id, type]);
@@ -94,9 +92,7 @@ describe('followed subjects: the favourite', () => {
   });
 
   it('a refusal shows its message, stores nothing and stays', async () => {
-    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(
-      json(fixture('account/mine_focus_sub_list')),
-    );
+    vi.spyOn(DataUtils, 'getMineFocusSubList').mockResolvedValue(json(sample('account/mine_focus_sub_list')));
     vi.spyOn(DataUtils, 'setMyFavorite').mockResolvedValue(json({ status: 201, msg: '设置失败', data: '' }));
     await mount(new MineSubPageState({})).setMyFavorite('703', '2');
     expect(SpUtil.getString('my_favorite_id')).toBe('21');
@@ -107,7 +103,7 @@ describe('followed subjects: the favourite', () => {
 
 type Square = { data: { lists: Record<string, unknown>[] } };
 const squarePage = (keep: (u: Record<string, unknown>) => boolean = () => true) => {
-  const answer = fixture<Square>('community/user_square');
+  const answer = sample<Square>('community/user_square');
   answer.data.lists = answer.data.lists.filter(keep);
   return json(answer);
 };

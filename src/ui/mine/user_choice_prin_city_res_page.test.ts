@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { MineUserChoiceSexPageState } from './mine_user_choice_sex_page';
 import { UserChoicePrinCityResPageState } from './user_choice_prin_city_res_page';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   asked = [];
   vi.spyOn(DataUtils, 'getProvinceOrCity').mockImplementation(async (form) => {
     asked.push(form);
-    return JSON.stringify(fixture(form.level === '1' ? 'account/provinces' : 'account/cities'));
+    return JSON.stringify(sample(form.level === '1' ? 'account/provinces' : 'account/cities'));
   });
 });
 

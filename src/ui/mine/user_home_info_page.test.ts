@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
@@ -41,7 +40,7 @@ beforeEach(() => {
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   vi.spyOn(DataUtils, 'getOtherUserInfoHead').mockResolvedValue(head());
-  vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(json(fixture('account/mine_bottom_list')));
+  vi.spyOn(DataUtils, 'getMineBottomList').mockResolvedValue(json(sample('account/mine_bottom_list')));
   vi.spyOn(DataUtils, 'userTeacherCourseList').mockResolvedValue(json(example('/app/wd/me_kc_lists')));
 });
 afterEach(() => {

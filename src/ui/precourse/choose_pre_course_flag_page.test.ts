@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { ChoosePreCourseFlagPageState } from './choose_pre_course_flag_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
   vi.spyOn(DataUtils, 'getRemoteFlag').mockResolvedValue(
-    JSON.stringify(fixture('hub/pre_course_remote_info')),
+    JSON.stringify(sample('hub/pre_course_remote_info')),
   );
 });
 

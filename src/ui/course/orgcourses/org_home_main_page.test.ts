@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { example } from '../../../testing/served';
 import { hasReviewExcerpt } from './org_course_blocks';
 import { buyersLine, ORG_HOME_TABS, OrgHomeMainPageState, type OrgHomeRow } from './org_home_main_page';
@@ -11,8 +11,8 @@ type ListOp =
 // Each tab's answer: the organisation's rows of the world, or its fixed lists.
 const FIXTURE: Record<ListOp, () => { data: { lists: Record<string, unknown>[] } }> = {
   getOrgMainCourseList: () => example('/App/pxjg/other_kc_list'),
-  getOrgMainAddrList: () => fixture('course/org_addr_list'),
-  getOrgMainTeacherList: () => fixture('course/org_teacher_list'),
+  getOrgMainAddrList: () => sample('course/org_addr_list'),
+  getOrgMainTeacherList: () => sample('course/org_teacher_list'),
   getOrgMainPingKeList: () => example('/App/pxjg/other_pk_lists'),
 };
 
@@ -57,7 +57,7 @@ function names(rows: OrgHomeRow[]): string[] {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(DataUtils, 'getOrgMainHeadInfo').mockResolvedValue(JSON.stringify(fixture('course/org_head')));
+  vi.spyOn(DataUtils, 'getOrgMainHeadInfo').mockResolvedValue(JSON.stringify(sample('course/org_head')));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { example } from '../../../testing/served';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { PayForSourcePageState } from './pay_for_source_page';
@@ -27,9 +27,7 @@ describe('paying for a resource', () => {
       return true;
     });
     doubles = installPaymentDoubles();
-    vi.spyOn(DataUtils, 'payForSourcePage').mockResolvedValue(
-      JSON.stringify(fixture('community/pay_source')),
-    );
+    vi.spyOn(DataUtils, 'payForSourcePage').mockResolvedValue(JSON.stringify(sample('community/pay_source')));
     vi.spyOn(DataUtils, 'payByAli').mockResolvedValue(JSON.stringify(example('/app/ty/ali_pay')));
     vi.spyOn(DataUtils, 'payByWeChat').mockResolvedValue(JSON.stringify(example('/app/ty/wx_pay')));
     s = new PayForSourcePageState({ wzId: '2002' });

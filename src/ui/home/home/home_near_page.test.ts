@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { LocationDenied } from '../../../platform/location';
 import { installDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { HomeNearPageState } from './home_near_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -23,9 +23,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   doubles = installDoubles();
   toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-  near = vi
-    .spyOn(DataUtils, 'getNearLists')
-    .mockResolvedValue(JSON.stringify(fixture('community/near_feed')));
+  near = vi.spyOn(DataUtils, 'getNearLists').mockResolvedValue(JSON.stringify(sample('community/near_feed')));
 });
 
 describe('the nearby feed', () => {
@@ -49,7 +47,7 @@ describe('the nearby feed', () => {
   it('only page 1 sets the count and avatars; leaving stops locating', async () => {
     const s = mount();
     await tick();
-    const later = fixture<{ data: { user_num: string } }>('community/near_feed');
+    const later = sample<{ data: { user_num: string } }>('community/near_feed');
     later.data.user_num = '999';
     near.mockResolvedValue(JSON.stringify(later));
     await s.list.loadMore();

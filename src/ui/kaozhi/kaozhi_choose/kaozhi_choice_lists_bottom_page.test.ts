@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { chooseHubMode } from '../kaozhi_home/kaozhi_hub_choice';
 import {
@@ -95,7 +95,7 @@ describe('a tab of the subject lists', () => {
   it('a ranking is one answer: the list ends and a pull-up asks nothing more', async () => {
     const rank = vi
       .spyOn(DataUtils, 'getKaoZhiRank')
-      .mockResolvedValue(JSON.stringify(fixture('hub/kao_zhi_hot_sub_info')));
+      .mockResolvedValue(JSON.stringify(sample('hub/kao_zhi_hot_sub_info')));
     const s = mount({ flId: 2, type: '5', jumpWhere: HUB });
     await tick();
     expect(rank.mock.calls).toEqual([[{ order: '2' }]]);
@@ -115,9 +115,9 @@ describe('a tab of the subject lists', () => {
   ])('a %s page shows the failure, and its retry asks for that page again', async (_, bad) => {
     const pages = vi
       .spyOn(DataUtils, 'getKaoZhiAllSub')
-      .mockResolvedValueOnce(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')))
+      .mockResolvedValueOnce(JSON.stringify(sample('hub/kao_zhi_all_sub_info')))
       .mockResolvedValueOnce(bad)
-      .mockResolvedValueOnce(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')));
+      .mockResolvedValueOnce(JSON.stringify(sample('hub/kao_zhi_all_sub_info')));
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
     await s.list.loadMore().catch(() => {});
@@ -136,7 +136,7 @@ describe('a tab of the subject lists', () => {
     const empty = { status: 200, msg: '', data: { page: '1', count_page: '0', lists: [] } };
     vi.spyOn(DataUtils, 'getKaoZhiAllSub')
       .mockResolvedValueOnce(JSON.stringify(empty))
-      .mockResolvedValueOnce(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')));
+      .mockResolvedValueOnce(JSON.stringify(sample('hub/kao_zhi_all_sub_info')));
     const s = mount({
       flId: 11,
       type: '1',
@@ -152,7 +152,7 @@ describe('a tab of the subject lists', () => {
   it('a follow the service made reloads page 1; a refused one reloads nothing', async () => {
     const pages = vi
       .spyOn(DataUtils, 'getKaoZhiAllSub')
-      .mockResolvedValue(JSON.stringify(fixture('hub/kao_zhi_all_sub_info')));
+      .mockResolvedValue(JSON.stringify(sample('hub/kao_zhi_all_sub_info')));
     const follow = vi
       .spyOn(DataUtils, 'focusKaozhiMain')
       .mockResolvedValueOnce(JSON.stringify({ status: 202, msg: '取消关注成功', data: '' }))
@@ -175,7 +175,7 @@ describe('a tab of the subject lists', () => {
 
   it('from the exam-prep page a row becomes the prep subject and the prep tab opens alone', async () => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+      JSON.stringify(sample('hub/kao_zhi_all_sub_info')),
     );
     const fired: unknown[] = [];
     const subs = [
@@ -204,7 +204,7 @@ describe('a tab of the subject lists', () => {
     ['a subject', 0, { mode: 'subject', kmId: '105' }],
   ])('from the hub chooser %s is remembered for the hub tab created next', async (_, i, shown) => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+      JSON.stringify(sample('hub/kao_zhi_all_sub_info')),
     );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
@@ -223,7 +223,7 @@ describe('a tab of the subject lists', () => {
 
   it('the all-subjects picker pops the tapped subject for a teacher caller only', async () => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockResolvedValue(
-      JSON.stringify(fixture('hub/kao_zhi_all_sub_info')),
+      JSON.stringify(sample('hub/kao_zhi_all_sub_info')),
     );
     const picker = mount({
       flId: 11,
