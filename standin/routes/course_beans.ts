@@ -27,6 +27,7 @@ import { isOrder, readableOrder, signature, signPayment } from './course_orders'
 import { payOrder } from './detail_state';
 import { purchaseState } from './earnings_state';
 import { olderFavoriteOf } from './older_personal';
+import { courseTypeName } from './teacher_courses';
 
 type Row = Record<string, unknown>;
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -360,6 +361,26 @@ function orgTeachers(ctx: OpContext): Answer {
   return paged(ctx, rows);
 }
 
+/**
+ * The catalogue: every listed course, or those of a category's subjects (`subject`, the first
+ * menu's id) and of a course type (`fl_id`, the second menu's id); "0" or none is all.
+ */
+function catalogue(ctx: OpContext): Answer {
+  const chosen = (v: string | undefined) => (v && v !== '0' ? v : undefined);
+  const category = chosen(ctx.form.subject);
+  const type = chosen(ctx.form.fl_id);
+  const typeName = type ? courseTypeName(type) : undefined;
+  const courses = listedCourses(
+    ctx.world,
+    category ? 'km_id IN (SELECT km_id FROM category_subjects WHERE fl_id = ?)' : '1 = 1',
+    ...(category ? [Number(category) || 0] : []),
+  ).filter((c) => !typeName || str(courseExtra(c).kcfl) === typeName);
+  return paged(
+    ctx,
+    courses.map((c) => courseListRow(ctx.world, c)),
+  );
+}
+
 // The course catalogue's first menu is the world's categories of all subjects (热门, 财会类…);
 // the second is the service's fixed list of course types.
 function courseCategories(ctx: OpContext): Answer {
@@ -486,14 +507,7 @@ function certifiedSubjects(ctx: OpContext): Answer {
 }
 
 const operations: Operation[] = [
-  {
-    path: '/app/kc/kc_lists',
-    answer: (ctx) =>
-      paged(
-        ctx,
-        listedCourses(ctx.world).map((c) => courseListRow(ctx.world, c)),
-      ),
-  },
+  { path: '/app/kc/kc_lists', answer: catalogue },
   {
     path: '/App/pxjg/other_kc_list',
     answer: (ctx) => {
