@@ -77,19 +77,28 @@ describe('search history', () => {
 });
 
 describe('columns', () => {
-  it("the older search finds a column by its name, with its author's posts counted", async () => {
+  it("the older search finds columns by name, each with its author's posts in its subject counted", async () => {
     const { ask } = worldAsker();
-    const column = seedRows('columns').find((c) => c.column_id === 501)!;
     const found = (await ask('/index.php/App/Indexx/search', { type: '0', keyword: '教资面试' })).data;
     expect(found.map((c: Json) => c.goods_id)).toEqual([501]);
-    const posts = seedRows('posts').filter(
-      (p) =>
-        p.user_id === column.user_id &&
-        p.km_id === column.km_id &&
-        (p.status ?? '1') === '1' &&
-        p.type !== '7',
-    );
-    expect(found[0]).toMatchObject({ goods_name: column.name, wz_ll: posts.length, is_gz: 0 });
+    const every = (await ask('/index.php/App/Indexx/search', { type: '0', keyword: '' })).data as Json[];
+    const columns = seedRows('columns');
+    expect(every.map((c) => c.goods_id)).toEqual(columns.map((c) => c.column_id));
+    for (const column of columns) {
+      const posts = seedRows('posts').filter(
+        (p) =>
+          p.user_id === column.user_id &&
+          p.km_id === column.km_id &&
+          (p.status ?? '1') === '1' &&
+          p.type !== '7',
+      );
+      const row = every.find((c) => c.goods_id === column.column_id)!;
+      expect(row, String(column.name)).toMatchObject({
+        goods_name: column.name,
+        wz_ll: posts.length,
+        is_gz: 0,
+      });
+    }
     const picker = (await ask('/index.php/App/Attention/invitation', { keyword: '考研' })).data;
     expect(picker.map((c: Json) => c.name)).toEqual(['考研政治考点精讲']);
   });
