@@ -121,5 +121,12 @@ describe('exam prep', () => {
     expect((await head(4096)).mubiao).toBe('三个月刷完真题');
     expect((await head(1024)).mubiao).toBe(seedRows('prep_records').find((r) => r.user_id === 1024)!.target);
     expect(await head('')).toMatchObject({ mubiao: '', jc: '0', yst: '0' });
+    // The days to the subject's exam, its calendar's last stage.
+    const exam = seedRows('exam_stages')
+      .filter((r) => r.km_id === 105)
+      .map((r) => Number.parseInt(String(r.start_time_in ?? '0'), 10))
+      .sort((x, y) => x - y)
+      .at(-1);
+    expect((await head('')).jlks_time).toBe(String(exam));
   });
 });

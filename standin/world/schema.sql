@@ -306,11 +306,11 @@ CREATE TABLE exam_stages (
   id INTEGER PRIMARY KEY,
   km_id INTEGER NOT NULL REFERENCES subjects(km_id),
   name TEXT NOT NULL,
-  -- dates as "2024-04-08"
-  start_date TEXT NOT NULL,
-  end_date TEXT NOT NULL
+  -- its first and last day, unix seconds (the seed gives them from now: "start_time_in": "20d")
+  start_time INTEGER NOT NULL,
+  end_time INTEGER NOT NULL
 );
-CREATE INDEX exam_stages_by_subject ON exam_stages(km_id, start_date);
+CREATE INDEX exam_stages_by_subject ON exam_stages(km_id, start_time);
 
 -- What users say of a subject: kind "3"/"4" a FLAG (stars its difficulty), "5" a landing (stars
 -- its worth); a reply names the rating it answers. Likes are likes rows of kind "rating".

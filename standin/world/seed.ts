@@ -1,6 +1,7 @@
 // The seed: standin/seed/<table>.json, an array of rows per table, written to be read. A row's
 // "ago" ("45m", "2h", "3d") is its age when the world starts, so times stay consistent with each
-// other and with the clock; a user's "password" is stored only as its hash.
+// other and with the clock (a "<column>_in" or "<column>_ago" is a time of that column from now);
+// a user's "password" is stored only as its hash.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hashPassword } from './passwords';
@@ -114,6 +115,13 @@ export function seedWorld(db: SeedTarget, now: number): void {
         if (ago !== undefined) rest.add_time = now - ageSeconds(ago);
         else if (rest.add_time === undefined && !UNTIMED.has(table)) rest.add_time = now;
         if (password !== undefined) rest.password_hash = hashPassword(password);
+        // Times to come or gone by, from now: "start_time_in": "20d", "end_time_ago": "3d".
+        for (const [key, v] of Object.entries(rest)) {
+          const m = /^(.+)_(in|ago)$/.exec(key);
+          if (!m || typeof v !== 'string') continue;
+          rest[m[1]!] = now + (m[2] === 'in' ? 1 : -1) * ageSeconds(v);
+          delete rest[key];
+        }
         const keys = Object.keys(rest);
         db.run(
           `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
