@@ -160,7 +160,7 @@ test('the search: hot word, tabs, history clearing, emptied field, a slow earlie
 
   await p.getByRole('tab', { name: '综合' }).count();
   await fault('/index.php/App/Indexx/search', { delayMs: 1500, times: 1 });
-  await p.getByRole('button', { name: '考研', exact: true }).click();
+  await p.getByRole('button', { name: '教师资格证', exact: true }).click();
   await p.getByRole('searchbox', { name: '搜索' }).fill('会计');
   await p.getByRole('searchbox', { name: '搜索' }).press('Enter');
   await expect(p.getByRole('searchbox', { name: '搜索' })).toHaveValue('会计');

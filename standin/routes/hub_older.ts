@@ -51,18 +51,18 @@ interface Stage {
   id: number;
   km_id: number;
   name: string;
-  start_date: string;
-  end_date: string;
+  start_time: number;
+  end_time: number;
 }
 
 const stagesOf = (w: World, kmId: number): Stage[] =>
-  w.all<Stage>('SELECT * FROM exam_stages WHERE km_id = ? ORDER BY start_date, id', kmId);
+  w.all<Stage>('SELECT * FROM exam_stages WHERE km_id = ? ORDER BY start_time, id', kmId);
 
 /** The stage under way today, else the next one; with whether one is under way (`is_liang`). */
 function currentStage(w: World, stages: Stage[]): { zt_id: string; is_liang: number } {
   const today = day(w.now());
-  const running = stages.find((s) => s.start_date <= today && today <= s.end_date);
-  const next = running ?? stages.find((s) => s.start_date > today) ?? stages.at(-1);
+  const running = stages.find((s) => day(s.start_time) <= today && today <= day(s.end_time));
+  const next = running ?? stages.find((s) => day(s.start_time) > today) ?? stages.at(-1);
   return { zt_id: str(next?.id), is_liang: running ? 1 : 0 };
 }
 
@@ -77,8 +77,8 @@ export function subjectTimer(ctx: OpContext): Answer {
       xmt_zt_id: t.id,
       zt_name: t.name,
       xmt_id: t.km_id,
-      start_time: t.start_date,
-      end_time: t.end_date,
+      start_time: day(t.start_time),
+      end_time: day(t.end_time),
     })),
   });
 }
@@ -185,8 +185,8 @@ export function olderSubject(ctx: OpContext): Answer {
       xmt_zt_id: t.id,
       zt_name: t.name,
       xmt_id: t.km_id,
-      start_time: t.start_date.slice(5),
-      end_time: t.end_date.slice(5),
+      start_time: day(t.start_time).slice(5),
+      end_time: day(t.end_time).slice(5),
     })),
     zygg_lists: notices.slice(0, SECTION).map((p, i) => articleRow(p, 'gg', i === 0 ? '置顶' : '')),
     ggtz_info: newest
@@ -394,7 +394,7 @@ export function prepHead(ctx: OpContext): Answer {
   const s = name ? w.get<Subject>('SELECT * FROM subjects WHERE km_name = ?', name) : undefined;
   if (name && !s) return notSubject();
   const exam = s ? stagesOf(w, s.km_id).at(-1) : undefined;
-  const days = exam ? Math.ceil((Date.parse(`${exam.start_date}T00:00:00Z`) / 1000 - w.now()) / 86400) : -1;
+  const days = exam ? Math.ceil((exam.start_time - w.now()) / 86400) : -1;
   const viewer = userOf(ctx);
   const record = viewer
     ? w.get<{ target: string; done: number }>('SELECT * FROM prep_records WHERE user_id = ?', Number(viewer))
