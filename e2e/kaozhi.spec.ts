@@ -252,9 +252,10 @@ test.describe('public-recruitment home', () => {
   test('head, tab switches and a course opening its page', async ({ page }) => {
     await openHub(page, { ...PUBLIC, ...(await loginSettings()) });
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#  ');
-    await expect(hub(page).locator('.kz-pub-counts')).toHaveText('3个话题·0人参与·0人浏览 ');
+    await expect(hub(page).locator('.kz-pub-counts')).toHaveText('3个话题·5人参与·5人浏览 ');
     await scrollToTheEnd(page);
-    await expect(rows(page)).toHaveAttribute('data-count', '5');
+    // The posts of the public-recruitment subjects: 2024国考's five, 2025浙江省考's five.
+    await expect(rows(page)).toHaveAttribute('data-count', '10');
 
     // Followed as the account's followed subjects hold it: not yet.
     await hub(page).getByRole('button', { name: '+关注' }).click();
@@ -262,7 +263,7 @@ test.describe('public-recruitment home', () => {
 
     await page.getByRole('tab', { name: '话题', exact: true }).click();
     await expect(row(page, 0)).toContainText('#国考岗位怎么选#');
-    await expect(row(page, 0)).toContainText('0人关注  0 篇文章');
+    await expect(row(page, 0)).toContainText('0人关注  2 篇文章');
     await page.getByRole('tab', { name: '严选课程' }).click();
     await expect(row(page, 1)).toContainText('赚¥64.00');
     await expect(row(page, 2)).toContainText('返¥0.00');

@@ -27,24 +27,24 @@ async function open(page: Page, path: string, params: Record<string, string> = {
 
 test('the subject page: sections, tabs, timeline, follow and the empty subject', async ({ page }) => {
   await loggedInStart(page);
-  await open(page, '/kaozhi_main', { id: '12' });
+  await open(page, '/kaozhi_main', { id: '105' });
   const p = top(page);
   await expect(p.getByRole('button', { name: '注册会计师', exact: true })).toBeVisible();
-  await expect(p.getByText('关于2024年注册会计师考试报名的公告')).toBeVisible();
+  await expect(p.getByText('2024年注册会计师全国统一考试报名简章发布').first()).toBeVisible();
   await p.getByRole('tab', { name: '时间节点' }).click();
   await expect(p.getByText('网上报名')).toBeVisible();
-  await expect(p.locator('.kz-page-stage')).toHaveCount(3);
+  await expect(p.locator('.kz-page-stage')).toHaveCount(4);
   await p.getByRole('tab', { name: '资源' }).click();
   await expect(p.getByRole('region', { name: '资源' })).toBeVisible();
 
-  // The fixture subject may start followed: the toggle flips whatever it shows.
+  // The subject may start followed: the toggle flips whatever it shows.
   const follow = p.locator('.kz-head-follow');
   const before = (await follow.textContent()) ?? '';
   const after = before === '已关注' ? '+关注' : '已关注';
   await follow.click();
   await expect(follow).toHaveText(after);
   await page.goBack();
-  await open(page, '/kaozhi_main', { id: '12' });
+  await open(page, '/kaozhi_main', { id: '105' });
   await expect(top(page).locator('.kz-head-follow')).toHaveText(after);
 
   await fault('/index.php/App/Information/informationLike', { body: '{"status":201,"msg":"操作太频繁"}' });
@@ -53,7 +53,8 @@ test('the subject page: sections, tabs, timeline, follow and the empty subject',
   await expect(top(page).locator('.kz-head-follow')).toHaveText(after);
 
   await page.goBack();
-  await open(page, '/kaozhi_main', { id: '99' });
+  // 考研英语 has no posts, calendar or rooms in the seed.
+  await open(page, '/kaozhi_main', { id: '22' });
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await top(page).getByRole('tab', { name: '时间节点' }).click();
   await expect(top(page).locator('.kz-page-none').getByText('暂无内容').first()).toBeVisible();
@@ -63,7 +64,7 @@ test('the subject page: sections, tabs, timeline, follow and the empty subject',
 
 test('the chooser switches the subject; closing it changes nothing', async ({ page }) => {
   await acceptedStart(page);
-  await open(page, '/kaozhi_main', { id: '12' });
+  await open(page, '/kaozhi_main', { id: '105' });
   await top(page).getByRole('button', { name: '注册会计师', exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/choose_cours');
   await top(page).getByRole('button', { name: '关闭' }).click();
@@ -80,17 +81,18 @@ test('look-more: filters, paging to the end, a failed page retried, rows open th
   page,
 }) => {
   await acceptedStart(page);
-  await open(page, '/kaozhi_main', { id: '12' });
+  await open(page, '/kaozhi_main', { id: '105' });
   await top(page).getByRole('button', { name: '请教' }).first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_news?id=12&type=1');
+  await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_news?id=105&type=1');
   const p = top(page);
   await expect(p.getByRole('tab', { name: '精选请教' })).toBeVisible();
   await expect(p.getByText('财管和会计哪门先考更合适？').first()).toBeVisible();
   for (let i = 0; i < 6; i++)
     await p.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(p.getByText('没有更多数据了')).toBeVisible();
-  // Page 1 once when the page opens, then every page to the empty one.
-  expect((await formsOf('/Home/mui/qj_lists')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
+  // Page 1 once when the page opens, then every page to the empty one: the subject's two liked
+  // questions stand on a page each.
+  expect((await formsOf('/Home/mui/qj_lists')).map((f) => f.page)).toEqual(['1', '2', '3']);
   // The complete list's first page fails: the failure shows under its tab, not the rows of the
   // tab before, and the footer offers the retry.
   await fault('/Home/mui/qj_lists', { body: '<html>502</html>', times: 1 });
@@ -105,25 +107,25 @@ test('look-more: filters, paging to the end, a failed page retried, rows open th
         (await formsOf('/Home/mui/qj_lists')).filter((f) => f.type === '2' && f.page === '1').length,
     )
     .toBe(2);
-  await expect(p.locator('.kz-row').first()).toContainText('经济法法条需要全部背下来吗？');
-  await expect(p.locator('.kz-row').first()).toContainText('还没有用户回答这条问题哟~');
+  await expect(p.locator('.kz-row').first()).toContainText('财管和会计哪门先考更合适？');
   await p.locator('.kz-row').first().click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/article_detail\?id=\d+$/);
 });
 
 test('fellow travellers and small rooms with their toggles', async ({ page }) => {
   await loggedInStart(page);
-  await open(page, '/same_way', { id: '12' });
-  const row = top(page).getByRole('listitem').filter({ hasText: '审计小能手' });
-  await row.getByRole('button', { name: '关注', exact: true }).click();
-  await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+  await open(page, '/same_way', { id: '105' });
+  // 考研的阿哲 follows the subject, and 1024 follows him, in the seed.
+  const row = top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' });
+  await row.getByRole('button', { name: '已关注' }).click();
+  await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
   await page.goBack();
-  await open(page, '/same_way', { id: '12' });
+  await open(page, '/same_way', { id: '105' });
   await expect(
-    top(page).getByRole('listitem').filter({ hasText: '审计小能手' }).getByRole('button', { name: '已关注' }),
+    top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' }).getByRole('button', { name: '关注', exact: true }),
   ).toBeVisible();
   await page.goBack();
-  await open(page, '/small_class', { id: '12' });
+  await open(page, '/small_class', { id: '105' });
   await expect(top(page).getByText('注册会计师的小课室')).toBeVisible();
   const room = top(page).getByRole('listitem').filter({ hasText: '审计冲刺营' });
   await room.getByRole('button', { name: '关注', exact: true }).click();
@@ -158,7 +160,7 @@ test('the search: hot word, tabs, history clearing, emptied field, a slow earlie
 
   await p.getByRole('tab', { name: '综合' }).count();
   await fault('/index.php/App/Indexx/search', { delayMs: 1500, times: 1 });
-  await p.getByRole('button', { name: '考研', exact: true }).click();
+  await p.getByRole('button', { name: '教师资格证', exact: true }).click();
   await p.getByRole('searchbox', { name: '搜索' }).fill('会计');
   await p.getByRole('searchbox', { name: '搜索' }).press('Enter');
   await expect(p.getByRole('searchbox', { name: '搜索' })).toHaveValue('会计');

@@ -55,7 +55,7 @@ async function fillForm(page: Page, form: Locator): Promise<void> {
   await form.getByLabel('课程名称：').fill('教资面试结构化特训');
   await form.getByLabel('优惠价：').fill('128');
   await form.getByLabel('原价：').fill('299');
-  await chooseInSheet(page, form, '选择类目：', '财会金融');
+  await chooseInSheet(page, form, '选择类目：', '财会类');
   await chooseInSheet(page, form, '课程类型：', '录播课');
 
   await form.getByRole('button', { name: '选择科目：' }).click();

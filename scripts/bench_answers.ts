@@ -34,8 +34,11 @@ const fixture = <T = Row>(name: string): T => {
 };
 
 /** A fixture as the stand-in answers it: its "{origin}"s are the stand-in's address. */
-const servedFixture = (name: string, origin: string): Answer =>
-  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8').replaceAll('{origin}', origin));
+const servedFixture = (name: string, origin: string): Answer => {
+  const file = join(FIXTURES, `${name}.json`);
+  const text = readFileSync(existsSync(file) ? file : join(SAMPLES, `${name}.json`), 'utf8');
+  return JSON.parse(text.replaceAll('{origin}', origin));
+};
 
 /** A long list of a screen: the operation that pages it and the fixture whose rows it repeats. */
 export interface LongList {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from './server';
 import { signInAs } from './sign_in';
+import { seedRows } from './world/seed';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
@@ -56,6 +57,8 @@ describe('sign-in at the stand-in', () => {
   it('shows nobody’s days and questions on the prep head without a login', async () => {
     const head = async (t?: string) => (await ask('/App/bk/bk_db', t, { km_name: '注册会计师' })).data.info;
     expect(await head()).toMatchObject({ jc: '0', yst: '0', mubiao: '' });
-    expect(await head(await signInAs(s.origin, 1024))).toMatchObject({ jc: '37', yst: '1265' });
+    const days = seedRows('sign_ins').filter((r) => r.user_id === 1024).length;
+    const done = seedRows('prep_records').find((r) => r.user_id === 1024)?.done;
+    expect(await head(await signInAs(s.origin, 1024))).toMatchObject({ jc: String(days), yst: String(done) });
   });
 });

@@ -121,7 +121,7 @@ describe('follow toggles', () => {
     ['focusKaozhiMain', 'id', '8', '13'],
     ['focusMineFocusNum', 'id', '1766', '1902'],
     ['focusSameWay', 'id', '1766', '1902'],
-    ['focusSmallRoom', 'logo_id', '7', '8'],
+    ['focusSmallRoom', 'logo_id', '83', '90'],
     ['focusAskDetai', 'id', '6003', '6004'],
     ['focusMineCourseLike', 'id', '8', '13'],
   ] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../standin/fixtures';
 import { WeChat } from '../platform/wechat';
 import { envelope, formOf, installKit, kit, logins, mount, opened, settle } from '../testing/older_test_kit';
+import { sample } from '../testing/samples';
 import { example } from '../testing/served';
 import { fakeShareSheet } from '../testing/share_sheet_double';
 import { CourseDetailPageState } from '../ui/course/course_detail_page';
@@ -53,7 +53,7 @@ const KINDS: Kind[] = [
   {
     name: 'experience post',
     make: () => new HomeExpDetailPageState({ id: '3001', type: '1' }),
-    answers: { '/App/wz/jy_detail': fixture('community/exp_detail') },
+    answers: { '/App/wz/jy_detail': sample('community/exp_detail') },
     sheet: (p) => (p as HomeExpDetailPageState).shareSheet,
     entries: GENERAL,
     link: '/home/mui/fx?type=1&wz_id=3001',
@@ -63,7 +63,7 @@ const KINDS: Kind[] = [
   {
     name: 'answer',
     make: () => new HomeAnswerDetailPageState({ id: '7001', type: '7', wzId: '6001' }),
-    answers: { '/App/wz/hd_detail': fixture('community/answer_detail') },
+    answers: { '/App/wz/hd_detail': sample('community/answer_detail') },
     sheet: (p) => (p as HomeAnswerDetailPageState).shareSheet,
     entries: GENERAL,
     link: '/home/mui/fx?type=7&wz_id=7001',
@@ -73,7 +73,7 @@ const KINDS: Kind[] = [
   {
     name: 'older experience post',
     make: () => new ExpDetailPageState({ id: '2601' }),
-    answers: { '/app/Indexx/xmtJyxqye': fixture('hub/exp_detail_bean') },
+    answers: { '/app/Indexx/xmtJyxqye': sample('hub/exp_detail_bean') },
     sheet: (p) => (p as ExpDetailPageState).shareSheet,
     entries: GENERAL,
     link: '/home/mui/fx?type=1&wz_id=2601',

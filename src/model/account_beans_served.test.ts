@@ -85,7 +85,7 @@ const single: [string, Decoder, Record<string, string>?][] = [
   ['/App/User/userAttention', MineFocusUserBean],
   ['/index.php/App/User/userFans', MineFocusedUserBean],
   ['/App/xx/xxzy', MineMessageMains],
-  ['/App/xx/tsxx_detail', CustomMessageContent, { id: '15' }],
+  ['/App/xx/tsxx_detail', CustomMessageContent, { id: '1' }],
   ['/app/wd/ffqj_detail', PayAnswerDetail, { wz_id: '6102' }],
   ['/app/wd/wdsy', MineEarningsInfo],
   ['/app/wd/txjl', MineEarningsOutListBean],

@@ -290,7 +290,7 @@ describe('searches', () => {
       '考研英语作文模板',
     ]);
     const subs = await ask('/App/dkf/searchs', SearchSubRes, { keyword: '考研', type: '2' });
-    expect(subs.data?.lists?.map((s) => s?.km_name)).toEqual(['考研政治', '考研英语']);
+    expect(subs.data?.lists?.map((s) => s?.km_name)).toEqual(['考研政治', '考研英语', '考研数学']);
   });
 
   it('answers the older search with the bean of each type', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/course_menu_first.json';
+import answer from '../testing/samples/course/course_menu_first.json';
 import { CourseSubBean } from './course_sub_bean';
 
 describe('CourseSubBean', () => {

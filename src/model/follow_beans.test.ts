@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import focusSubList from '../../standin/fixtures/account/mine_focus_sub_list.json';
-import focusTopic from '../../standin/fixtures/account/mine_focus_topic.json';
-import focusUser from '../../standin/fixtures/account/mine_focus_user.json';
-// "/App/wd/wdgz_km" is served with the exam hub's subject picker answer; the follows page decodes it too.
-import focusSub from '../../standin/fixtures/hub/kao_zhi_sub_choose_bean.json';
 import focusAsk from '../testing/samples/account/mine_focus_ask.json';
+import focusSubList from '../testing/samples/account/mine_focus_sub_list.json';
+import focusTopic from '../testing/samples/account/mine_focus_topic.json';
+import focusUser from '../testing/samples/account/mine_focus_user.json';
 import fansList from '../testing/samples/account/my_fans_list.json';
 import focusList from '../testing/samples/account/my_focus_list.json';
+// "/App/wd/wdgz_km" is served with the exam hub's subject picker answer; the follows page decodes it too.
+import focusSub from '../testing/samples/hub/kao_zhi_sub_choose_bean.json';
 import type { BeanFactory } from './bean';
 import { MineFocusAskInfo } from './mine_focus_ask_info';
 import { MineFocusSubInfo } from './mine_focus_sub_info';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import browserRecent from '../../standin/fixtures/account/browser_recent.json';
-import collecExp from '../../standin/fixtures/account/collec_exp.json';
-import recentHistory from '../../standin/fixtures/account/recent_history.json';
+import browserRecent from '../testing/samples/account/browser_recent.json';
+import collecExp from '../testing/samples/account/collec_exp.json';
+import recentHistory from '../testing/samples/account/recent_history.json';
 import type { BeanFactory } from './bean';
 import { MineBrowserRecentBean } from './mine_browser_recent_bean';
 import { MineCollecExpBean } from './mine_collec_exp_bean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import answerDetail from '../../standin/fixtures/community/answer_detail.json';
-import askDetail from '../../standin/fixtures/community/ask_detail.json';
+import answerDetail from '../testing/samples/community/answer_detail.json';
+import askDetail from '../testing/samples/community/ask_detail.json';
 import { DecodeError } from './bean';
 import { HomeAnswerDetail, HomeAnswerWzInfo } from './home_answer_detail';
 import { HomeAskDetail, HomeAskDetailData, HomeAskWzInfo } from './home_ask_detail';

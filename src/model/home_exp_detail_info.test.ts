@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import expDetail from '../../standin/fixtures/community/exp_detail.json';
-import noteDetail from '../../standin/fixtures/community/note_detail.json';
+import expDetail from '../testing/samples/community/exp_detail.json';
+import noteDetail from '../testing/samples/community/note_detail.json';
 import { DecodeError } from './bean';
 import { HomeExpDetailInfo, HomeExpWzInfo } from './home_exp_detail_info';
 import { HomeNoteDetailBean, HomeNoteKmInfo, HomeNoteWzInfo } from './home_note_detail_bean';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import focusFeed from '../../standin/fixtures/community/focus_feed.json';
-import focusTags from '../../standin/fixtures/community/focus_tags.json';
-import foundFeed from '../../standin/fixtures/community/found_feed.json';
-import nearFeed from '../../standin/fixtures/community/near_feed.json';
-import prePerfect from '../../standin/fixtures/community/pre_perfect.json';
-import pubHomeList from '../../standin/fixtures/community/pub_home_list.json';
-import recommendTags from '../../standin/fixtures/community/recommend_tags.json';
-import topicFeed from '../../standin/fixtures/community/topic_feed.json';
+import focusFeed from '../testing/samples/community/focus_feed.json';
+import focusTags from '../testing/samples/community/focus_tags.json';
+import foundFeed from '../testing/samples/community/found_feed.json';
+import nearFeed from '../testing/samples/community/near_feed.json';
+import prePerfect from '../testing/samples/community/pre_perfect.json';
+import pubHomeList from '../testing/samples/community/pub_home_list.json';
+import recommendTags from '../testing/samples/community/recommend_tags.json';
+import topicFeed from '../testing/samples/community/topic_feed.json';
 import { DecodeError, decodeText } from './bean';
 import { HomeCommentTagsBean } from './home_comment_tags_bean';
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import newsComments from '../../standin/fixtures/community/news_comments.json';
-import noteComments from '../../standin/fixtures/community/note_comments.json';
-import sourceComments from '../../standin/fixtures/community/source_comments.json';
-import subComments from '../../standin/fixtures/community/sub_comments.json';
+import newsComments from '../testing/samples/community/news_comments.json';
+import noteComments from '../testing/samples/community/note_comments.json';
+import sourceComments from '../testing/samples/community/source_comments.json';
+import subComments from '../testing/samples/community/sub_comments.json';
 import { DecodeError } from './bean';
 import {
   HomeNoteDetailComments,

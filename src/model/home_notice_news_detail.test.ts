@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import newsDetail from '../../standin/fixtures/community/notice_news_detail.json';
-import pubDetail from '../../standin/fixtures/community/notice_pub_detail.json';
-import subDetail from '../../standin/fixtures/community/notice_sub_detail.json';
+import newsDetail from '../testing/samples/community/notice_news_detail.json';
+import pubDetail from '../testing/samples/community/notice_pub_detail.json';
+import subDetail from '../testing/samples/community/notice_sub_detail.json';
 import { DecodeError } from './bean';
 import * as News from './home_notice_news_detail';
 import * as Pub from './home_notice_pub_detail';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import paySource from '../../standin/fixtures/community/pay_source.json';
-import sourceDetail from '../../standin/fixtures/community/source_detail.json';
-import sourceDetailPaid from '../../standin/fixtures/community/source_detail_paid.json';
+import paySource from '../testing/samples/community/pay_source.json';
+import sourceDetail from '../testing/samples/community/source_detail.json';
+import sourceDetailPaid from '../testing/samples/community/source_detail_paid.json';
 import { DecodeError, decodeText } from './bean';
 import { HomeSourceDetailBean, HomeSourceWzInfo, isPointsPurchase } from './home_source_detail_bean';
 import { PaySourceBean, PaySourceInfo } from './pay_source_bean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import chooser from '../../standin/fixtures/hub/course_choose_bean.json';
-import comments from '../../standin/fixtures/hub/kao_zhi_comments_bean.json';
+import chooser from '../testing/samples/hub/course_choose_bean.json';
+import comments from '../testing/samples/hub/kao_zhi_comments_bean.json';
 import { DecodeError } from './bean';
 import { CourseChooseBean, CourseChooseData } from './course_choose_bean';
 import { KaoZhiCommentsBean } from './kao_zhi_comments_bean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import main from '../../standin/fixtures/hub/kao_zhi_main_bean.json';
-import head from '../../standin/fixtures/hub/kaozhi_head_info.json';
+import main from '../testing/samples/hub/kao_zhi_main_bean.json';
+import head from '../testing/samples/hub/kaozhi_head_info.json';
 import { DecodeError } from './bean';
 import { KaoZhiMainBean } from './kao_zhi_main_bean';
 import { KaozhiHeadInfo } from './kaozhi_head_info';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import head from '../../standin/fixtures/hub/kao_zhi_pub_home_head_info.json';
-import topics from '../../standin/fixtures/hub/kao_zhi_pub_home_topic.json';
+import head from '../testing/samples/hub/kao_zhi_pub_home_head_info.json';
+import topics from '../testing/samples/hub/kao_zhi_pub_home_topic.json';
 import { DecodeError } from './bean';
 import { KaoZhiPubHomeHeadInfo } from './kao_zhi_pub_home_head_info';
 import { KaoZhiPubHomeTopic } from './kao_zhi_pub_home_topic';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import bros from '../../standin/fixtures/hub/kao_zhi_sub_home_bros.json';
-import circles from '../../standin/fixtures/hub/kao_zhi_sub_home_circles.json';
-import head from '../../standin/fixtures/hub/kao_zhi_sub_home_head.json';
-import timer from '../../standin/fixtures/hub/kao_zhi_sub_home_timer.json';
-import topics from '../../standin/fixtures/hub/kao_zhi_sub_home_topics.json';
+import bros from '../testing/samples/hub/kao_zhi_sub_home_bros.json';
+import circles from '../testing/samples/hub/kao_zhi_sub_home_circles.json';
+import head from '../testing/samples/hub/kao_zhi_sub_home_head.json';
+import timer from '../testing/samples/hub/kao_zhi_sub_home_timer.json';
+import topics from '../testing/samples/hub/kao_zhi_sub_home_topics.json';
 import { DecodeError } from './bean';
 import { KaoZhiSubHomeBros } from './kao_zhi_sub_home_bros';
 import { KaoZhiSubHomeCircles } from './kao_zhi_sub_home_circles';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import allSub from '../../standin/fixtures/hub/kao_zhi_all_sub_info.json';
-import hotSub from '../../standin/fixtures/hub/kao_zhi_hot_sub_info.json';
-import followed from '../../standin/fixtures/hub/kao_zhi_sub_choose_bean.json';
+import allSub from '../testing/samples/hub/kao_zhi_all_sub_info.json';
+import hotSub from '../testing/samples/hub/kao_zhi_hot_sub_info.json';
+import followed from '../testing/samples/hub/kao_zhi_sub_choose_bean.json';
 import { DecodeError } from './bean';
 import { KaoZhiAllSubInfo } from './kao_zhi_all_sub_info';
 import { KaoZhiHotSubInfo } from './kao_zhi_hot_sub_info';

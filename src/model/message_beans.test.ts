@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import custom from '../../standin/fixtures/account/custom_message.json';
-import pushes from '../../standin/fixtures/account/message_push.json';
+import custom from '../testing/samples/account/custom_message.json';
 import askList from '../testing/samples/account/message_ask_list.json';
 import changeList from '../testing/samples/account/message_change_list.json';
 import mains from '../testing/samples/account/message_mains.json';
 import newFans from '../testing/samples/account/message_new_fans.json';
 import notices from '../testing/samples/account/message_notice.json';
 import pubs from '../testing/samples/account/message_pubs.json';
+import pushes from '../testing/samples/account/message_push.json';
 import type { BeanFactory } from './bean';
 import { CustomMessageContent } from './custom_message_content';
 import { MineMessageAskList } from './mine_message_ask_list';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/account/mine_bottom_list.json';
+import answer from '../testing/samples/account/mine_bottom_list.json';
 import { MineBottomUseAndCollectInfo } from './mine_bottom_use_and_collect_info';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

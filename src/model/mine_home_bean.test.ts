@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import mine from '../../standin/fixtures/account/mine_home.json';
+import mine from '../testing/samples/account/mine_home.json';
 import other from '../testing/samples/account/other_user_home.json';
 import { MineHomeBean } from './mine_home_bean';
 

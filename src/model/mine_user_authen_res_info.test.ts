@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/account/user_authen_res.json';
+import answer from '../testing/samples/account/user_authen_res.json';
 import { MineUserAuthenResInfo } from './mine_user_authen_res_info';
 
 const path = (p: string) => new RegExp(`^${p.replaceAll('.', '\\.')}: `);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/my_course.json';
+import answer from '../testing/samples/course/my_course.json';
 import { MyCourseBean, MyCourseData } from './my_course_bean';
 
 describe('MyCourseBean', () => {

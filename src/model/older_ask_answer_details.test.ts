@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/hub/answer_detail_bean.json';
-import question from '../../standin/fixtures/hub/ask_article_detail_bean.json';
-import answers from '../../standin/fixtures/hub/ask_detail_comments.json';
-import replies from '../../standin/fixtures/hub/ask_detail_reply_bean.json';
+import answer from '../testing/samples/hub/answer_detail_bean.json';
+import question from '../testing/samples/hub/ask_article_detail_bean.json';
+import answers from '../testing/samples/hub/ask_detail_comments.json';
+import replies from '../testing/samples/hub/ask_detail_reply_bean.json';
 import { AnswerDetailBean } from './answer_detail_bean';
 import { AskArticleDetailBean } from './ask_article_detail_bean';
 import { AskDetailComments } from './ask_detail_comments';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import asks from '../../standin/fixtures/hub/ask_article_bean.json';
-import exps from '../../standin/fixtures/hub/exp_list_bean.json';
-import news from '../../standin/fixtures/hub/news_detai_list_bean.json';
-import notices from '../../standin/fixtures/hub/notice_list_bean.json';
-import sources from '../../standin/fixtures/hub/source_bean.json';
+import asks from '../testing/samples/hub/ask_article_bean.json';
+import exps from '../testing/samples/hub/exp_list_bean.json';
+import news from '../testing/samples/hub/news_detai_list_bean.json';
+import notices from '../testing/samples/hub/notice_list_bean.json';
+import sources from '../testing/samples/hub/source_bean.json';
 import { AskArticleBean } from './ask_article_bean';
 import { DecodeError } from './bean';
 import { ExpListBean } from './exp_list_bean';

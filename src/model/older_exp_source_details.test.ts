@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import sourceComments from '../../standin/fixtures/community/source_comments.json';
-import exp from '../../standin/fixtures/hub/exp_detail_bean.json';
-import expComments from '../../standin/fixtures/hub/exp_detail_comments_bean.json';
-import source from '../../standin/fixtures/hub/source_detail_bean.json';
+import sourceComments from '../testing/samples/community/source_comments.json';
+import exp from '../testing/samples/hub/exp_detail_bean.json';
+import expComments from '../testing/samples/hub/exp_detail_comments_bean.json';
+import source from '../testing/samples/hub/source_detail_bean.json';
 import { DecodeError } from './bean';
 import { ExpDetailBean } from './exp_detail_bean';
 import { ExpDetailCommentsBean } from './exp_detail_comments_bean';

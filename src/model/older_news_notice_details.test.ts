@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import newsComments from '../../standin/fixtures/community/news_comments.json';
-import noticeComments from '../../standin/fixtures/community/sub_comments.json';
-import news from '../../standin/fixtures/hub/authority_detail_bean.json';
-import notice from '../../standin/fixtures/hub/notice_detail_bean.json';
+import newsComments from '../testing/samples/community/news_comments.json';
+import noticeComments from '../testing/samples/community/sub_comments.json';
+import news from '../testing/samples/hub/authority_detail_bean.json';
+import notice from '../testing/samples/hub/notice_detail_bean.json';
 import { AuthorityDetailBean } from './authority_detail_bean';
 import { AuthorityDetailCommentsBean } from './authority_detail_comments_bean';
 import { DecodeError } from './bean';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import sameWay from '../../standin/fixtures/hub/same_way_bean_bean.json';
-import smallClass from '../../standin/fixtures/hub/small_class_bean.json';
-import youXiu from '../../standin/fixtures/hub/you_xiu_info_bean.json';
+import sameWay from '../testing/samples/hub/same_way_bean_bean.json';
+import smallClass from '../testing/samples/hub/small_class_bean.json';
+import youXiu from '../testing/samples/hub/you_xiu_info_bean.json';
 import { DecodeError } from './bean';
 import { SameWayBeanBean } from './same_way_bean_bean';
 import { SmallClassBean } from './small_class_bean';

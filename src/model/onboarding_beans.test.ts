@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import guide from '../../standin/fixtures/hub/guide_subs_bean.json';
-import seniors from '../../standin/fixtures/hub/pre_login_same_bro_info.json';
+import guide from '../testing/samples/hub/guide_subs_bean.json';
+import seniors from '../testing/samples/hub/pre_login_same_bro_info.json';
 import { DecodeError } from './bean';
 import { GuideSubsBean } from './guide_subs_bean';
 import { PreLoginSameBroInfo } from './pre_login_same_bro_info';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/org_addr_list.json';
+import answer from '../testing/samples/course/org_addr_list.json';
 import { OrgAddrListBean } from './org_addr_list_bean';
 
 describe('OrgAddrListBean', () => {

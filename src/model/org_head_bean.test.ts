@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/org_head.json';
+import answer from '../testing/samples/course/org_head.json';
 import { OrgHeadBean } from './org_head_bean';
 
 describe('OrgHeadBean', () => {

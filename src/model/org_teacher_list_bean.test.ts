@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/org_teacher_list.json';
+import answer from '../testing/samples/course/org_teacher_list.json';
 import { OrgTeacherListBean } from './org_teacher_list_bean';
 
 describe('OrgTeacherListBean', () => {

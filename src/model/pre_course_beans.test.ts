@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import head from '../../standin/fixtures/hub/pre_course_head.json';
 import list from '../../standin/fixtures/hub/pre_course_list_info.json';
-import remote from '../../standin/fixtures/hub/pre_course_remote_info.json';
+import head from '../testing/samples/hub/pre_course_head.json';
+import remote from '../testing/samples/hub/pre_course_remote_info.json';
 import { DecodeError } from './bean';
 import { PreCourseHead } from './pre_course_head';
 import { PreCourseListInfo } from './pre_course_list_info';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import invite from '../../standin/fixtures/hub/invite_list_bean.json';
-import prep from '../../standin/fixtures/hub/pub_ask_for_pre_bean.json';
+import invite from '../testing/samples/hub/invite_list_bean.json';
+import prep from '../testing/samples/hub/pub_ask_for_pre_bean.json';
 import { DecodeError, decodeText } from './bean';
 import { InviteListBean } from './invite_list_bean';
 import { PubAskForPreBean } from './pub_ask_for_pre_bean';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/pub_choose_course.json';
+import answer from '../testing/samples/course/pub_choose_course.json';
 import { ChooseCourseData, PubChooseCourseBean } from './pub_choose_course_bean';
 
 describe('PubChooseCourseBean', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import searchMain from '../../standin/fixtures/community/search_main.json';
-import searchPre from '../../standin/fixtures/community/search_pre.json';
+import searchMain from '../testing/samples/community/search_main.json';
+import searchPre from '../testing/samples/community/search_pre.json';
 import { DecodeError } from './bean';
 import { HomeSearchPreInfo } from './home_search_pre_info';
 import {

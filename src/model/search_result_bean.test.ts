@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import searchHot from '../../standin/fixtures/community/search_hot.json';
-import searchResult from '../../standin/fixtures/community/search_result.json';
-import searchUsers from '../../standin/fixtures/community/search_users.json';
-import searchZhuanLan from '../../standin/fixtures/community/search_zhuan_lan.json';
+import searchHot from '../testing/samples/community/search_hot.json';
+import searchResult from '../testing/samples/community/search_result.json';
+import searchUsers from '../testing/samples/community/search_users.json';
+import searchZhuanLan from '../testing/samples/community/search_zhuan_lan.json';
 import { DecodeError } from './bean';
 import { Hot, SearchBean, SearchHotBean, SearchHotData } from './search_hot_bean';
 import {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import choose from '../../standin/fixtures/hub/choose_small_room_list_bean.json';
-import mine from '../../standin/fixtures/hub/my_small_room_bean.json';
-import basic from '../../standin/fixtures/hub/small_room_basic_info.json';
-import head from '../../standin/fixtures/hub/small_room_head_info.json';
-import posts from '../../standin/fixtures/hub/small_room_list_bean.json';
-import members from '../../standin/fixtures/hub/small_room_members.json';
+import choose from '../testing/samples/hub/choose_small_room_list_bean.json';
+import mine from '../testing/samples/hub/my_small_room_bean.json';
+import basic from '../testing/samples/hub/small_room_basic_info.json';
+import head from '../testing/samples/hub/small_room_head_info.json';
+import posts from '../testing/samples/hub/small_room_list_bean.json';
+import members from '../testing/samples/hub/small_room_members.json';
 import { DecodeError } from './bean';
 import { ChooseSmallRoomListBean } from './choose_small_room_list_bean';
 import { MySmallRoomBean } from './my_small_room_bean';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import answer from '../../standin/fixtures/course/teacher_focus_sub_list.json';
+import answer from '../testing/samples/course/teacher_focus_sub_list.json';
 import { TeacherFocusSubListBean } from './teacher_focus_sub_list_bean';
 
 describe('TeacherFocusSubListBean', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import tabs from '../../standin/fixtures/hub/topic_head_bean.json';
-import head from '../../standin/fixtures/hub/topic_head_info.json';
-import list from '../../standin/fixtures/hub/topic_list_info_bean.json';
+import tabs from '../testing/samples/hub/topic_head_bean.json';
+import head from '../testing/samples/hub/topic_head_info.json';
+import list from '../testing/samples/hub/topic_list_info_bean.json';
 import { DecodeError } from './bean';
 import { TopicHeadBean } from './topic_head_bean';
 import { TopicHeadInfo } from './topic_head_info';

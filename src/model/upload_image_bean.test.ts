@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import head from '../../standin/fixtures/account/upload_head.json';
-import pic from '../../standin/fixtures/account/upload_pic.json';
-import file from '../../standin/fixtures/account/upload_source_file.json';
+import pic from '../testing/samples/account/upload_pic.json';
+import file from '../testing/samples/account/upload_source_file.json';
 import { UploadImageBean } from './upload_image_bean';
 
 describe('UploadImageBean', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import searchSub from '../../standin/fixtures/community/search_sub.json';
-import topicSearch from '../../standin/fixtures/community/topic_search.json';
-import userSquare from '../../standin/fixtures/community/user_square.json';
+import searchSub from '../testing/samples/community/search_sub.json';
+import topicSearch from '../testing/samples/community/topic_search.json';
+import userSquare from '../testing/samples/community/user_square.json';
 import { DecodeError } from './bean';
 import { SearchSubRes, SearchSubResLists } from './search_sub_res';
 import { TopicSearchBean, TopicSearchLists } from './topic_search_bean';

@@ -2,9 +2,9 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../standin/fixtures';
 import { DataUtils } from '../api/data_utils';
 import { type AllDataLists, HomeFoundAllDataBean } from '../model/home_found_all_data_bean';
+import { sample } from '../testing/samples';
 import { CourseRow } from '../ui/course/course_list_main_page';
 import { CommentRow } from '../ui/home/detail/detail_parts';
 import { ConversationListItem } from '../ui/mine/userinfo_other/im/pages/item/conversation_list_item';
@@ -20,7 +20,7 @@ function long<T extends Record<string, unknown>>(row: T, keys: (keyof T)[]): T {
 }
 
 function feedRow(type: string): AllDataLists {
-  const rows = HomeFoundAllDataBean.fromJson(fixture('community/found_feed')).data?.lists ?? [];
+  const rows = HomeFoundAllDataBean.fromJson(sample('community/found_feed')).data?.lists ?? [];
   const row = rows.find((r) => r?.type === type);
   if (!row) throw new Error(`no feed row of kind ${type}`);
   return long(row, ['content', 'title', 'nickname', 'km_name', 'ht_name', 'add_time']);

@@ -7,6 +7,7 @@ import { fail, ok } from '../types';
 import {
   feedRow,
   follows,
+  fullTime,
   type PostRecord,
   subjectRow,
   topicRow,
@@ -41,15 +42,49 @@ function absolute(rows: Row[], keys: string[], origin: string): void {
   }
 }
 
-/** An older-API page: the rows are `data` itself; `page` is a text, `count_page` an integer. */
-function olderPage(name: string) {
-  return ({ form }: OpContext): Answer => {
-    const answer = fixture<{ data: Row[]; page: string; count_page: number }>(`account/${name}`);
-    const page = pageOf(form);
-    answer.page = String(page);
-    answer.count_page = pageCount(answer.data.length);
-    answer.data = pageRows(answer.data, page);
-    return answer;
+// The detail page each kind of post opens from the history, by the history's codes: the newer
+// history's ("1" experience, "2" question, "3" answer, "4" resource) and the older one's ("1"
+// experience, "2" question, "4" resource, "5" announcement, "6" news).
+const HISTORY_CODES: Record<string, string> = { '1': '1', '6': '2', '7': '3', '2': '4' };
+const OLDER_HISTORY_CODES: Record<string, string> = {
+  '1': '1',
+  '6': '2',
+  '2': '4',
+  '9': '5',
+  '10': '5',
+  '8': '6',
+};
+
+/** The posts the viewer opened, latest first, those of the kinds a history opens. */
+function viewedPosts(ctx: OpContext, codes: Record<string, string>) {
+  return ctx.world
+    .all<{ id: number; add_time: number; wz_id: number; type: string; title: string; content: string }>(
+      `SELECT v.rowid AS id, v.add_time, p.wz_id, p.type, p.title, p.content FROM views v JOIN posts p USING (wz_id)
+       WHERE v.user_id = ? AND p.status = '1' ORDER BY v.add_time DESC, v.rowid DESC`,
+      Number(userOf(ctx)),
+    )
+    .filter((v) => v.type in codes)
+    .map((v) => ({ ...v, name: v.title || v.content.slice(0, 20), is_no: Number(codes[v.type]) }));
+}
+
+/** A history page in the older rows: `data` the rows, `page` a text, `count_page` an integer. */
+function historyPage(ctx: OpContext, older: boolean): Answer {
+  const viewer = Number(userOf(ctx));
+  const rows = viewedPosts(ctx, older ? OLDER_HISTORY_CODES : HISTORY_CODES).map((v) => ({
+    id: v.id,
+    user_id: viewer,
+    is_no: v.is_no,
+    me_id: v.wz_id,
+    time: fullTime(v.add_time),
+    name: older ? { name: v.name, id: v.wz_id } : v.name,
+  }));
+  const page = pageOf(ctx.form);
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: pageRows(rows, page),
+    page: String(page),
+    count_page: pageCount(rows.length),
   };
 }
 
@@ -292,8 +327,8 @@ const operations: Operation[] = [
   { path: '/App/User/userAttention', answer: (ctx) => olderPeople(ctx, followedIds(ctx, 'user'), 'is_gz') },
   { path: '/index.php/App/User/userFans', answer: (ctx) => olderPeople(ctx, fanIds(ctx), 'other') },
   // History and collections
-  { path: '/App/User/RecentBrowse', answer: olderPage('recent_history') },
-  { path: '/index.php/App/User/RecentBrowse', answer: olderPage('browser_recent') },
+  { path: '/App/User/RecentBrowse', answer: (ctx) => historyPage(ctx, false) },
+  { path: '/index.php/App/User/RecentBrowse', answer: (ctx) => historyPage(ctx, true) },
   // Paid questions and earnings
   { path: '/app/wd/ffqj_qb', answer: answererQuestions },
   { path: '/app/wd/ffqj_detail', answer: detailAnswer },

@@ -4,8 +4,8 @@
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { toggleCollect, toggleLike } from '../world/actions';
-import { action, follow, missing, nextId, signedIn, toggled, userOf } from './api_support';
-import { historyClearedKey } from './community_beans';
+import { userRow } from '../world/views';
+import { action, follow, missing, signedIn, toggled, userOf } from './api_support';
 import { listedPost, postIdOf, viewerOf } from './community_rows';
 import { buyWithPoints, commentAction } from './detail_state';
 import {
@@ -17,11 +17,13 @@ import {
   saveSettings,
   walletBalance,
 } from './earnings_state';
-import { keepDiscussion } from './hub_beans';
+import { addRating, setPrepGoal } from './hub_older';
+import { postDiscussion } from './hub_rooms';
 import { inviteAnswer, writeAnswer } from './older_details';
 import { olderFavoriteOf, setFavorite, toggleOlderFavorite } from './older_personal';
 import { applyAuthen, saveProfile } from './profile_state';
 import { publishAction } from './publish_state';
+import { clearSearchHistory } from './search_history';
 import { flipFollow, followRefusal, isFollowed } from './social_follows';
 
 // Every listed post takes likes, collects and reservations; answers are posts too.
@@ -117,35 +119,12 @@ function practicePage(ctx: OpContext): Answer {
  * where the comments read them for its kind.
  */
 function rateSubject(ctx: OpContext): Answer {
-  const { id, type, numbel, content } = ctx.form;
+  const { type, numbel, content } = ctx.form;
   if (missing(ctx.form, ['id', 'type', 'numbel', 'content'])) return fail('内容不能为空');
   const stars = Number.parseInt(numbel ?? '', 10);
   if (!(stars >= 1 && stars <= 5)) return fail('给颗星星好吗？');
-  const kind = Number.parseInt(type ?? '', 10);
   // The flag page sends a FLAG as 4 and a landing as 5; a FLAG's stars are its confidence.
-  const flagKind = kind === 3 || kind === 4;
-  const key = `api:ratings:${id}`;
-  const kept = (ctx.state.get(key) as Record<string, unknown>[] | undefined) ?? [];
-  const entry = {
-    xmt_pl_id: Number(nextId(ctx, 'rating', 95000)),
-    name: content,
-    time: new Date().toISOString().slice(0, 16).replace('T', ' '),
-    type: kind,
-    xmt_nd: flagKind ? stars : 0,
-    xmt_jz: flagKind ? 0 : stars,
-    pl_num: 0,
-    dz_num: 0,
-    qz: kind === 4 ? 'FLAG' : '上岸',
-    user_id: Number(userOf(ctx)) || 0,
-    nickname: '我',
-    head_pic: '/Uploads/head/20231218/u2057.jpg',
-    level: 1,
-    hf_lists: [],
-    hf_num: 0,
-    is_dz: 0,
-  };
-  ctx.state.set(key, [entry, ...kept]);
-  return ok('', '发布成功');
+  return addRating(ctx, Number.parseInt(type ?? '', 10), stars, content!.trim());
 }
 
 const operations: Operation[] = [
@@ -207,7 +186,12 @@ const operations: Operation[] = [
   commentAction('/index.php/App/Information/getGfzx_xieh', 'name'),
   { path: '/App/Indexx/Let_me_answer', answer: writeAnswer },
   { path: '/index.php/App/indexx/Invited_to_answers', answer: inviteAnswer },
-  action('/index.php/App/Attention/discussion', ['logoID', 'content'], '发帖成功', keepDiscussion),
+  {
+    path: '/index.php/App/Attention/discussion',
+    answer: signedIn((ctx) =>
+      missing(ctx.form, ['logoID', 'content']) ? fail('内容不能为空') : postDiscussion(ctx),
+    ),
+  },
   { path: '/Home/mui/kmpj', answer: signedIn(rateSubject) },
 
   // Publishing.
@@ -225,20 +209,20 @@ const operations: Operation[] = [
   reserve('/app/sq/yygzgg', '10'),
   reserve('/app/sq/yykmgg', '9'),
   {
-    // The history both searches read: cleared, it stays empty for this service's life.
+    // The session's user's history of one search box (`type`).
     path: '/App/ty/del_search',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['type'])) return fail('参数错误');
-      ctx.state.set(historyClearedKey(ctx), true);
+      clearSearchHistory(ctx, ctx.form.type === '2' ? '2' : '1');
       return ok('', '清除成功');
     }),
   },
   {
-    // The older search's history: cleared for good once asked (the hot words answer reads it).
+    // The older search's history of the session's user.
     path: '/index.php/App/Indexx/clearSearch',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['type'])) return fail('参数错误');
-      ctx.state.set(historyClearedKey(ctx), true);
+      clearSearchHistory(ctx, 'older');
       return ok('', '清除成功');
     }),
   },
@@ -257,7 +241,7 @@ const operations: Operation[] = [
     path: '/App/bk/szmb',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['content'])) return fail('内容不能为空');
-      ctx.state.set(`api:prepTarget:${userOf(ctx)}`, ctx.form.content);
+      setPrepGoal(ctx, ctx.form.content!.trim());
       return ok('', '设置成功');
     }),
   },
@@ -290,7 +274,15 @@ const operations: Operation[] = [
   action('/App/User/addFeedBack', ['content'], '感谢您的反馈，我们会认真处理'),
   { path: '/app/wd/edit_grzl', answer: signedIn(saveProfile) },
   { path: '/app/wd/tjsxsjsh', answer: signedIn(applyAuthen) },
-  { path: '/app/wd/wdcd', answer: signedIn(() => fixture('api/qozdot')) },
+  {
+    // The account's own points, with the service's fixed text of how points are earned.
+    path: '/app/wd/wdcd',
+    answer: signedIn((ctx) => {
+      const answer = fixture<{ data: { info: { qozdou_num: number } } }>('api/qozdot');
+      answer.data.info.qozdou_num = userRow(ctx.world, userOf(ctx))?.points ?? 0;
+      return answer;
+    }),
+  },
   { path: '/app/wd/txsq', answer: applyWithdrawal },
 
   // Paid questions.

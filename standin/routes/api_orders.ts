@@ -1,6 +1,5 @@
 // Course orders and their actions, and the column list of the older publishing picker (teacher
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
-import { fixture } from '../fixtures';
 import { fail, type OpContext, type Operation, ok } from '../types';
 import { couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
 import type { World } from '../world/world';
@@ -132,7 +131,17 @@ const operations: Operation[] = [
       return ok({ info: { order_id: String(id) } }, '支付成功');
     }),
   },
-  { path: '/index.php/App/Attention/invitation', answer: () => fixture('api/columns') },
+  {
+    // The column picker: the columns whose name holds the word.
+    path: '/index.php/App/Attention/invitation',
+    answer: (ctx) =>
+      ok(
+        ctx.world.all<Record<string, unknown>>(
+          'SELECT column_id AS id, name, img FROM columns WHERE instr(name, ?) > 0 ORDER BY column_id',
+          (ctx.form.keyword ?? '').trim(),
+        ),
+      ),
+  },
 ];
 
 export default operations;

@@ -1,9 +1,9 @@
 // The community's content and search answers: feeds, details, comments, the purchase of a resource
 // and every search, each a query of the world for the session's viewer ("" a visitor, whose flags
-// are all "0"). The search history and its hot words stay texts of their own (fixtures/community).
-import { fixture } from '../fixtures';
+// are all "0"). The search history is the viewer's own searches (see search_history).
 import { pageOf } from '../paging';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { recordView } from '../world/actions';
 import {
   extraOf,
   feedRow,
@@ -41,6 +41,7 @@ import {
   viewerOf,
 } from './community_rows';
 import { olderComments, olderSearch } from './older_details';
+import { hotWords, recordSearch, searchHistory } from './search_history';
 
 export { newerComments } from './detail_state';
 
@@ -216,6 +217,8 @@ function searchAll(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = viewerOf(ctx);
   const word = (ctx.form.keyword ?? '').trim();
+  // Only the first page of a search is one more search.
+  if (pageOf(ctx.form) === 1) recordSearch(ctx, '1', word);
   const like = likePattern(word);
   const tab = SEARCH_TAB_LISTS[ctx.form.type ?? '1'];
   const wanted = (key: string) => !tab || key === tab;
@@ -287,6 +290,7 @@ const topicPick = (w: World, where: string, ...params: string[]): Row[] =>
 function subjectSearch(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = viewerOf(ctx);
+  if (pageOf(ctx.form) === 1) recordSearch(ctx, '2', ctx.form.keyword ?? '');
   const ids = w.all<{ km_id: number }>(
     "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
     likePattern((ctx.form.keyword ?? '').trim()),
@@ -420,6 +424,7 @@ function detail(kind: DetailKind, ctx: OpContext, id: string | undefined): Answe
     return fail('该内容不存在');
   }
   const viewer = viewerOf(ctx);
+  recordView(w, viewer, post.wz_id);
   const data: Row = {
     wz_info: { ...detailInfo(w, viewer, post), ...KIND_INFO[kind](w, viewer, post, ctx.origin) },
   };
@@ -505,9 +510,6 @@ const RESOURCE_FILE = [
   '%%EOF',
 ].join('\n');
 
-// The search history is a text of its own; cleared, it stays empty for this viewer.
-export const historyClearedKey = (ctx: OpContext) => `api:searchHistoryCleared:${viewerOf(ctx)}`;
-
 const operations: Operation[] = [
   // Topic suggestions: the recommended topics, and those the viewer follows.
   {
@@ -537,13 +539,15 @@ const operations: Operation[] = [
 
   // Community search, user square, topic picker and subject search.
   {
-    // The history is gone once cleared (see "/App/ty/del_search"); the hot words stay.
+    // The viewer's own searches in the box of `type`, and the hot words.
     path: '/App/ty/search',
-    answer: (ctx) => {
-      const answer = fixture<{ data: { search_lists: Row[] } }>('community/search_pre');
-      if (!viewerOf(ctx) || ctx.state.get(historyClearedKey(ctx)) === true) answer.data.search_lists = [];
-      return answer;
-    },
+    answer: (ctx) =>
+      ok({
+        search_lists: searchHistory(ctx, ctx.form.type === '2' ? '2' : '1').map(({ keyword }) => ({
+          keyword,
+        })),
+        hot_lists: hotWords(ctx.world, 6).map((keyword) => ({ keyword })),
+      }),
   },
   { path: '/App/ty/searchs', answer: searchAll },
   { path: '/App/ty/yhgc', answer: userSquare },
@@ -587,11 +591,11 @@ const operations: Operation[] = [
   // Older search
   {
     path: '/index.php/App/Indexx/searchHot',
-    answer: (ctx) => {
-      const answer = fixture<{ data: { search: unknown[] } }>('community/search_hot');
-      if (!viewerOf(ctx) || ctx.state.get(historyClearedKey(ctx)) === true) answer.data.search = [];
-      return answer as unknown as Answer;
-    },
+    answer: (ctx) =>
+      ok({
+        search: searchHistory(ctx, 'older').map(({ id, keyword }) => ({ id, keyword, type: 2 })),
+        hot: hotWords(ctx.world, 5).map((keyword) => ({ keyword, type: 2 })),
+      }),
   },
   { path: '/index.php/App/Indexx/search', answer: olderSearch },
 ];

@@ -1,6 +1,6 @@
 // Courses and what hangs on them: the catalogues, a course's page and checkout, payments, an
 // organisation's page and reviews, the teacher's orders and the buyer's purchases, all queries of
-// the world. Menus, banners and the top-up amounts are the service's fixed texts.
+// the world. The course types, banners and the top-up amounts are the service's fixed texts.
 import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { userOf } from '../sessions';
@@ -27,6 +27,7 @@ import { isOrder, readableOrder, signature, signPayment } from './course_orders'
 import { payOrder } from './detail_state';
 import { purchaseState } from './earnings_state';
 import { olderFavoriteOf } from './older_personal';
+import { courseTypeName } from './teacher_courses';
 
 type Row = Record<string, unknown>;
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -67,10 +68,67 @@ function banners(name: string, { origin }: OpContext): Answer {
   return answer;
 }
 
-function olderSubjects(name: string, { origin }: OpContext): Answer {
-  const answer = fixture<{ data: Row[] }>(`course/${name}`);
-  for (const subject of answer.data) subject.xmt_img = `${origin}${subject.xmt_img}`;
-  return answer;
+const CATEGORY_KINDS: Record<string, string> = { '2': '考证', '3': '考学', '4': '考公' };
+
+/** The kind (考证, 考学, 考公) of a subject, from its first category of a kind. */
+const subjectKind = (ctx: OpContext, kmId: number): string =>
+  CATEGORY_KINDS[
+    ctx.world.value<string>(
+      `SELECT c.kind FROM category_subjects cs JOIN categories c USING (fl_id)
+       WHERE cs.km_id = ? AND c.kind <> '1' ORDER BY c.kind LIMIT 1`,
+      kmId,
+    ) ?? ''
+  ] ?? '考证';
+
+/** The viewer's followed subjects in the older rows, the favourite marked; pictures as full addresses. */
+function olderFollowedSubjects(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const favorite = olderFavoriteOf(ctx);
+  const rows = w
+    .all<{ target_id: number; add_time: number }>(
+      "SELECT target_id, add_time FROM follows WHERE kind = 'subject' AND user_id = ? ORDER BY add_time",
+      Number(userOf(ctx)),
+    )
+    .flatMap(({ target_id, add_time }) => {
+      const s = subjectRow(w, userOf(ctx), target_id);
+      if (!s) return [];
+      return [
+        {
+          xmt_id: Number(s.km_id),
+          xmt_name: s.km_name,
+          xmt_remark: s.km_desc,
+          xmt_img: `${ctx.origin}${str(s.img)}`,
+          gz_time: fullTime(add_time),
+          attention: Number(s.gz_num),
+          is_like: String(s.km_id) === favorite ? 1 : 0,
+          wz_num: Number(s.wz_num),
+          xmt_pl: { cj_is: '0' },
+        },
+      ];
+    });
+  return ok(rows);
+}
+
+/** The subjects a post may be published under, by a word of their name. */
+function olderSubjectChoice(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const word = (ctx.form.keyword ?? '').trim();
+  const rows = w
+    .all<{ km_id: number }>(
+      'SELECT km_id FROM subjects WHERE instr(km_name, ?) > 0 ORDER BY hot = 0, hot, km_id',
+      word,
+    )
+    .map(({ km_id }) => {
+      const s = subjectRow(w, '', km_id)!;
+      return {
+        xmt_id: km_id,
+        xmt_name: s.km_name,
+        xmt_img: `${ctx.origin}${str(s.img)}`,
+        pcid_name: subjectKind(ctx, km_id),
+        count: Number(s.wz_num),
+      };
+    });
+  return ok(rows);
 }
 
 // "买过" by chip: "4" all, "5" resources, "6" paid questions, "7" courses; and each purchase's kind:
@@ -242,12 +300,12 @@ function orgOf(ctx: OpContext) {
   return org?.kind === '4' ? org : undefined;
 }
 
-/** An organisation: its own fixed profile, its scores and courses counted from the rows. */
+/** An organisation: its own profile, its scores and courses counted from the rows. */
 function orgHead(ctx: OpContext): Answer {
   const w = ctx.world;
   const org = orgOf(ctx);
   if (!org) return fail('机构不存在');
-  const answer = fixture<{ data: { info: Row } }>('course/org_head');
+  const p = w.get<Row>('SELECT * FROM org_profiles WHERE user_id = ?', Number(org.user_id));
   const s = w.get<Record<string, number | null>>(
     `SELECT avg(r.jg_score) AS jg, avg(r.kc_score) AS kc, avg(r.js_score) AS js,
        (SELECT count(*) FROM courses WHERE org_user_id = ?1) AS kc_num,
@@ -256,24 +314,82 @@ function orgHead(ctx: OpContext): Answer {
     Number(org.user_id),
   )!;
   const score = (v: number | null) => (v ?? 0).toFixed(1);
-  Object.assign(answer.data.info, {
-    logo: org.head_pic,
-    jg_score: score(s.jg),
-    kc_score: score(s.kc),
-    js_score: score(s.js),
-    kc_num: String(s.kc_num),
-    mg_num: String(s.buyers),
+  return ok({
+    info: {
+      logo: org.head_pic,
+      name: str(p?.name) || org.nickname,
+      yjh_introduce: str(p?.slogan) || org.profile,
+      jg_score: score(s.jg),
+      kc_score: score(s.kc),
+      js_score: score(s.js),
+      mobile: str(p?.mobile),
+      region: str(p?.region),
+      address: str(p?.address),
+      introduce: str(p?.introduce) || org.introduce,
+      kc_num: String(s.kc_num),
+      mg_num: String(s.buyers),
+    },
   });
-  return answer;
 }
 
-/** An organisation's fixed lists (its branches, its teachers), for an organisation only. */
-function orgFixed(name: string) {
-  return (ctx: OpContext): Answer => {
-    if (!orgOf(ctx)) return fail('机构不存在');
-    const answer = fixture<{ data: { lists: Row[] } }>(`course/${name}`);
-    return paged(ctx, answer.data.lists);
-  };
+/** An organisation's branches, in their order. */
+function orgBranches(ctx: OpContext): Answer {
+  const org = orgOf(ctx);
+  if (!org) return fail('机构不存在');
+  const rows = ctx.world.all<Row>(
+    'SELECT name, region, address, mobile FROM org_branches WHERE org_user_id = ? ORDER BY id',
+    Number(org.user_id),
+  );
+  return paged(ctx, rows);
+}
+
+/** An organisation's teachers; one who is a user of the service shows as that user shows. */
+function orgTeachers(ctx: OpContext): Answer {
+  const org = orgOf(ctx);
+  if (!org) return fail('机构不存在');
+  const rows = ctx.world
+    .all<Row>('SELECT * FROM org_teachers WHERE org_user_id = ? ORDER BY id', Number(org.user_id))
+    .map((t) => {
+      const u = userRow(ctx.world, t.user_id);
+      return {
+        img: u?.head_pic || str(t.img),
+        name: str(t.name),
+        be_good_at: str(t.be_good_at),
+        introduce: str(t.introduce) || (u?.introduce ?? ''),
+      };
+    });
+  return paged(ctx, rows);
+}
+
+/**
+ * The catalogue: every listed course, or those of a category's subjects (`subject`, the first
+ * menu's id) and of a course type (`fl_id`, the second menu's id); "0" or none is all.
+ */
+function catalogue(ctx: OpContext): Answer {
+  const chosen = (v: string | undefined) => (v && v !== '0' ? v : undefined);
+  const category = chosen(ctx.form.subject);
+  const type = chosen(ctx.form.fl_id);
+  const typeName = type ? courseTypeName(type) : undefined;
+  const courses = listedCourses(
+    ctx.world,
+    category ? 'km_id IN (SELECT km_id FROM category_subjects WHERE fl_id = ?)' : '1 = 1',
+    ...(category ? [Number(category) || 0] : []),
+  ).filter((c) => !typeName || str(courseExtra(c).kcfl) === typeName);
+  return paged(
+    ctx,
+    courses.map((c) => courseListRow(ctx.world, c)),
+  );
+}
+
+// The course catalogue's first menu is the world's categories of all subjects (热门, 财会类…);
+// the second is the service's fixed list of course types.
+function courseCategories(ctx: OpContext): Answer {
+  const rows = ctx.world
+    .all<{ fl_id: number; name: string }>(
+      "SELECT fl_id, name FROM categories WHERE kind = '1' ORDER BY sort, fl_id",
+    )
+    .map((c) => ({ fl_id: String(c.fl_id), type_name: c.name }));
+  return ok({ lists: rows });
 }
 
 /** A review as the review lists show it, with its author. */
@@ -391,14 +507,7 @@ function certifiedSubjects(ctx: OpContext): Answer {
 }
 
 const operations: Operation[] = [
-  {
-    path: '/app/kc/kc_lists',
-    answer: (ctx) =>
-      paged(
-        ctx,
-        listedCourses(ctx.world).map((c) => courseListRow(ctx.world, c)),
-      ),
-  },
+  { path: '/app/kc/kc_lists', answer: catalogue },
   {
     path: '/App/pxjg/other_kc_list',
     answer: (ctx) => {
@@ -411,7 +520,7 @@ const operations: Operation[] = [
       );
     },
   },
-  { path: '/App/pxjg/kmfl', answer: () => fixture('course/course_menu_first') },
+  { path: '/App/pxjg/kmfl', answer: courseCategories },
   { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
   { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
   { path: '/app/kc/kc_slides', answer: (ctx) => banners('course_banner', ctx) },
@@ -421,8 +530,8 @@ const operations: Operation[] = [
   { path: '/app/ty/wx_pay', answer: pay('wechat') },
   { path: '/app/ty/ali_pay', answer: pay('alipay') },
   { path: '/App/pxjg/other_ck_index', answer: orgHead },
-  { path: '/App/pxjg/other_wd_list', answer: orgFixed('org_addr_list') },
-  { path: '/App/pxjg/other_js_list', answer: orgFixed('org_teacher_list') },
+  { path: '/App/pxjg/other_wd_list', answer: orgBranches },
+  { path: '/App/pxjg/other_js_list', answer: orgTeachers },
   { path: '/App/pxjg/other_pk_lists', answer: orgReviews },
   {
     path: '/app/wd/ds_order_detail',
@@ -435,19 +544,8 @@ const operations: Operation[] = [
   { path: '/app/wd/wdpk', answer: ownReviews },
   { path: '/app/wz/ios_yecz', answer: () => fixture('course/ios_choice_money_types') },
   { path: '/app/kc/hbhq', answer: sharePoster },
-  {
-    path: '/App/User/ArticleProject',
-    answer: (ctx) => {
-      const answer = olderSubjects('my_course', ctx) as { data: Row[] };
-      const favorite = olderFavoriteOf(ctx);
-      for (const subject of answer.data) subject.is_like = String(subject.xmt_id) === favorite ? 1 : 0;
-      return answer as unknown as Answer;
-    },
-  },
-  {
-    path: '/index.php/App/Attention/ArticleProject',
-    answer: (ctx) => olderSubjects('pub_choose_course', ctx),
-  },
+  { path: '/App/User/ArticleProject', answer: olderFollowedSubjects },
+  { path: '/index.php/App/Attention/ArticleProject', answer: olderSubjectChoice },
 ];
 
 // The user's own records answer only a live session.

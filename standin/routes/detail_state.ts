@@ -1,7 +1,6 @@
 // What the detail pages' actions write to the world and the newer comment pages read back:
 // comments on notes and announcements, and the purchase of a resource (by points, or by a paid
 // order). This file answers no operation itself.
-import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { addComment } from '../world/actions';
 import { shownTime, userHead } from '../world/views';
@@ -85,22 +84,11 @@ function newerRow(w: World, viewer: string, c: Row): Row {
   };
 }
 
-// A course review's comments (type "6") are the reviews' own (see org_reviews); these are the
-// ones every review shows.
-const REVIEW = '6';
-
 /**
  * One page of a post's comments, newest first; `pl_count` counts them with their replies, as the
- * feeds count them.
+ * feeds count them. A course review's comments (type "6") are the reviews' own (see org_reviews).
  */
 export function newerComments(ctx: OpContext): Answer {
-  if (ctx.form.type === REVIEW) {
-    const answer = fixture<{ data: { page: string; count_page: string; lists: Row[] } }>(
-      'community/note_comments',
-    );
-    const page = newerPage(ctx, answer.data.lists, (row) => row);
-    return { ...answer, data: { ...answer.data, ...page } };
-  }
   const w = ctx.world;
   const post = listedPost(w, ctx.form.wz_id, COMMENTED);
   if (!post) return fail('该内容不存在');

@@ -88,7 +88,7 @@ function nullsIn(value: unknown, path = ''): string[] {
 
 const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
   ['/App/dkf/kmzy_db', KaoZhiSubHomeHead, { km_id: '105' }],
-  ['/App/dkf/kmzy_sjjd', KaoZhiSubHomeTimer],
+  ['/App/dkf/kmzy_sjjd', KaoZhiSubHomeTimer, { km_id: '105' }],
   ['/App/dkf/kmzy_xght', KaoZhiSubHomeTopics, { km_id: '105' }],
   ['/App/dkf/kmzy_qz', KaoZhiSubHomeCircles],
   ['/App/dkf/kmzy_sxsj', KaoZhiSubHomeBros, { km_id: '105' }],
@@ -103,29 +103,29 @@ const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
   ['/App/wd/wdgz_km', KaoZhiSubChooseBean],
   ['/app/other/kmyd', GuideSubsBean],
   ['/app/ty/yxsxsj', PreLoginSameBroInfo],
-  ['/App/bk/bk_db', PreCourseHead],
+  ['/App/bk/bk_db', PreCourseHead, { km_name: '注册会计师' }],
   ['/App/bk/bk_lists', PreCourseListInfo],
   ['/App/bk/szmb_lists', PreCourseRemoteInfo],
-  ['/app/wd/fqqj', PubAskForPreBean],
+  ['/app/wd/fqqj', PubAskForPreBean, { xttw_id: '58' }],
   ['/App/Attention/invite', InviteListBean],
   ['/index.php/App/User/MyTeam', MySmallRoomBean],
   ['/index.php/App/Attention/group', ChooseSmallRoomListBean],
-  ['/index.php/App/Group/Blockette', SmallRoomBasicInfo],
-  ['/index.php/App/circle/particulars', SmallRoomHeadInfo],
-  ['/App/circle/invitation', SmallRoomListBean],
-  ['/index.php/App/Circle/Member', SmallRoomMembers],
-  ['/home/mui/kmxks', SmallClassBean],
-  ['/Home/mui/kmtlr', SameWayBeanBean],
+  ['/index.php/App/Group/Blockette', SmallRoomBasicInfo, { id: '61' }],
+  ['/index.php/App/circle/particulars', SmallRoomHeadInfo, { id: '61' }],
+  ['/App/circle/invitation', SmallRoomListBean, { id: '61' }],
+  ['/index.php/App/Circle/Member', SmallRoomMembers, { id: '61' }],
+  ['/home/mui/kmxks', SmallClassBean, { id: '105' }],
+  ['/Home/mui/kmtlr', SameWayBeanBean, { id: '105' }],
   ['/Home/mui/youxiu', YouXiuInfoBean],
-  ['/home/mui/get_dkf_info', KaoZhiMainBean],
-  ['/home/mui/get_dkf_top', KaozhiHeadInfo],
-  ['/home/mui/kmpl', KaoZhiCommentsBean],
+  ['/home/mui/get_dkf_info', KaoZhiMainBean, { id: '105' }],
+  ['/home/mui/get_dkf_top', KaozhiHeadInfo, { id: '105' }],
+  ['/home/mui/kmpl', KaoZhiCommentsBean, { id: '105' }],
   ['/Home/mui/kmxz', CourseChooseBean],
-  ['/Home/mui/qj_lists', AskArticleBean],
-  ['/Home/mui/jy_lists', ExpListBean],
-  ['/Home/mui/zy_lists', SourceBean],
-  ['/home/mui/zx_lists', NewsDetaiListBean],
-  ['/home/mui/gg_lists', NoticeListBean],
+  ['/Home/mui/qj_lists', AskArticleBean, { id: '105', type: '2' }],
+  ['/Home/mui/jy_lists', ExpListBean, { id: '105', type: '2' }],
+  ['/Home/mui/zy_lists', SourceBean, { id: '105', type: '2' }],
+  ['/home/mui/zx_lists', NewsDetaiListBean, { id: '105', type: '2' }],
+  ['/home/mui/gg_lists', NoticeListBean, { id: '105', type: '2' }],
   ['/index.php/App/Indexx/searctwXq', AskArticleDetailBean, { id: '4301' }],
   ['/index.php/App/Indexx/searctwXqorder', AskDetailComments, { id: '4301' }],
   ['/App/Indexx/searctwXqda', AnswerDetailBean, { asid: '4302' }],
@@ -160,10 +160,10 @@ describe('hub stand-in operations', () => {
     ['/App/ty/ht_lists', (a) => (a.data as Json).lists as Json[], 'ht_id', 'none'],
     ['/App/dkf/qbkm', (a) => (a.data as Json).lists as Json[], 'id', 'text'],
     ['/App/bk/bk_lists', (a) => (a.data as Json).lists as Json[], 'pointid', 'text'],
-    ['/App/circle/invitation', (a) => a.data as Json[], 'id', 'text'],
-    ['/Home/mui/kmtlr', (a) => a.data as Json[], 'user_id', 'text'],
-    ['/Home/mui/qj_lists', (a) => a.data as Json[], 'wz_id', 'none'],
-    ['/home/mui/gg_lists', (a) => a.data as Json[], 'wz_id', 'none'],
+    ['/App/circle/invitation', (a) => a.data as Json[], 'id', 'text', { id: '61' }],
+    ['/Home/mui/kmtlr', (a) => a.data as Json[], 'user_id', 'text', { id: '105' }],
+    ['/Home/mui/qj_lists', (a) => a.data as Json[], 'wz_id', 'none', { id: '105', type: '2' }],
+    ['/home/mui/gg_lists', (a) => a.data as Json[], 'wz_id', 'none', { id: '105', type: '2' }],
   ];
 
   it.each(paged)(
@@ -195,8 +195,10 @@ describe('hub stand-in operations', () => {
   );
 
   it('keeps each id of a later page the type page 1 sends', async () => {
-    const first = (await ask('/Home/mui/qj_lists', { page: '1' })).data as Json[];
-    const second = (await ask('/Home/mui/qj_lists', { page: '2' })).data as Json[];
+    const form = { id: '105', type: '2' };
+    const first = (await ask('/Home/mui/qj_lists', { ...form, page: '1' })).data as Json[];
+    const second = (await ask('/Home/mui/qj_lists', { ...form, page: '2' })).data as Json[];
+    expect(second.length).toBeGreaterThan(0);
     expect(second.map((r) => typeof r.wz_id)).toEqual(first.map((r) => typeof r.wz_id));
     const text = ((await ask('/App/bk/bk_lists', { page: '2' })).data as Json).lists as Json[];
     expect(text[0]?.pointid).toBe('P10502');

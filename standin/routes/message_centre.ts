@@ -2,7 +2,6 @@
 // invitations, the announcements of the followed subjects and the notices to the user, all read
 // from the world's rows and only ever the session's own. The service's pushes are its broadcast,
 // the same for everyone.
-import { fixture } from '../fixtures';
 import { imUnreadTotal } from '../im_relay';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
@@ -295,7 +294,7 @@ function unread(ctx: OpContext): Unread {
 function centreHead(ctx: OpContext): Answer {
   const n = unread(ctx);
   const latest = noticesOf(ctx, NOTICE_KINDS)[0];
-  const push = fixture<{ data: { lists: Row[] } }>('account/message_push').data.lists;
+  const push = pushesOf(ctx);
   const newest = push[0];
   return ok({
     info: {
@@ -307,8 +306,10 @@ function centreHead(ctx: OpContext): Answer {
       tzxx_info: latest
         ? { content: latest.content, add_time: shownTime(latest.add_time, ctx.world.now()) }
         : { content: '', add_time: '' },
-      tsxx_num: String(push.filter((p) => p.is_look === '0').length),
-      tsxx_info: { content: String(newest?.title ?? ''), add_time: String(newest?.add_time ?? '') },
+      tsxx_num: String(push.filter((p) => !p.looked).length),
+      tsxx_info: newest
+        ? { content: newest.title, add_time: shownTime(newest.add_time, ctx.world.now()) }
+        : { content: '', add_time: '' },
     },
   });
 }
@@ -319,16 +320,59 @@ export function unreadTotal(ctx: OpContext): number {
   return n.hd_num + n.fs_num + n.hdyq_num + n.tzxx_num + imUnreadTotal(ctx.state, userOf(ctx));
 }
 
-// The pushes are the service's broadcast: their pictures are sent as full addresses.
+interface Push {
+  push_id: number;
+  kind: string;
+  target_id: number | null;
+  from_user_id: number;
+  title: string;
+  img: string;
+  content: string;
+  add_time: number;
+  looked: number;
+}
+
+/** The service's pushes, newest first, each marked when this user has read it. */
+const pushesOf = (ctx: OpContext): Push[] =>
+  ctx.world.all<Push>(
+    `SELECT p.*, EXISTS (SELECT 1 FROM push_reads r WHERE r.push_id = p.push_id AND r.user_id = ?) AS looked
+     FROM pushes p ORDER BY add_time DESC, push_id DESC`,
+    Number(userOf(ctx)),
+  );
+
+const readPush = (ctx: OpContext, id: number) =>
+  ctx.world.run('INSERT OR IGNORE INTO push_reads (user_id, push_id) VALUES (?, ?)', Number(userOf(ctx)), id);
+
+// The pushes are the service's broadcast: their senders' pictures are sent as full addresses. A
+// push of a post or course opens that (`wz_id`), one of its own its text; a list shown is read.
 function pushList(ctx: OpContext): Answer {
-  const rows = fixture<{ data: { lists: Row[] } }>('account/message_push').data.lists.map((r) => ({
-    ...r,
-    head_pic:
-      typeof r.head_pic === 'string' && r.head_pic.startsWith('/')
-        ? `${ctx.origin}${r.head_pic}`
-        : r.head_pic,
-  }));
-  return paged(ctx, rows);
+  const all = pushesOf(ctx);
+  const now = ctx.world.now();
+  const rows = all.map((p) => {
+    const from = userHead(ctx.world, p.from_user_id);
+    return {
+      is_look: p.looked ? '1' : '0',
+      title: p.title,
+      img: p.img,
+      add_time: shownTime(p.add_time, now),
+      nickname: from.nickname,
+      head_pic: from.head_pic.startsWith('/') ? `${ctx.origin}${from.head_pic}` : from.head_pic,
+      wz_id: String(p.kind === '0' ? p.push_id : (p.target_id ?? '')),
+      type: p.kind,
+    };
+  });
+  const answer = paged(ctx, rows);
+  for (const p of pageRows(all, pageOf(ctx.form))) if (p.kind !== '0') readPush(ctx, p.push_id);
+  return answer;
+}
+
+/** A push of the service's own, read once opened; a made-up id is refused. */
+function pushDetail(ctx: OpContext): Answer {
+  const id = Number(ctx.form.id);
+  const p = pushesOf(ctx).find((x) => x.push_id === id && x.kind === '0');
+  if (!p) return fail('消息不存在');
+  if (userOf(ctx)) readPush(ctx, p.push_id);
+  return ok({ info: { title: p.title, content: p.content, img: p.img, add_time: fullTime(p.add_time) } });
 }
 
 const operations: Operation[] = [
@@ -340,7 +384,7 @@ const operations: Operation[] = [
   { path: '/App/xx/dkfgg_detail', answer: announcementDetail },
   { path: '/App/xx/tzxx', answer: noticeList },
   { path: '/App/xx/tsxx', answer: pushList },
-  { path: '/App/xx/tsxx_detail', answer: () => fixture('account/custom_message') },
+  { path: '/App/xx/tsxx_detail', answer: pushDetail },
   {
     // The service's own unread messages and the user's unread chats.
     path: '/App/xx/xx_num',

@@ -87,12 +87,13 @@ describe('older details at the stand-in', () => {
 
   it("a question's card counts the answers its page shows, a written one too", async () => {
     const cards = async () => {
-      const subject = (await ask('/home/mui/get_dkf_info', [['id', '12']])).qj_lists as Json[];
+      const subject = (await ask('/home/mui/get_dkf_info', [['id', '105']])).qj_lists as Json[];
       const listed: Json[] = [];
       for (const type of ['1', '2'])
         for (let page = 1; ; page++) {
           const got = rows(
             await ask('/Home/mui/qj_lists', [
+              ['id', '105'],
               ['type', type],
               ['page', String(page)],
             ]),
@@ -104,9 +105,10 @@ describe('older details at the stand-in', () => {
     };
     const agree = async () => {
       const shown = await cards();
-      // The hub's lists name questions the world holds, and others it does not (4270).
+      // The hub's lists name only questions the world holds.
       const held = (id: unknown) => seedRows('posts').some((p) => p.wz_id === id && p.type === '6');
-      for (const card of shown.filter((c) => held(c.wz_id))) {
+      expect(shown.filter((c) => !held(c.wz_id))).toEqual([]);
+      for (const card of shown) {
         const q = (await ask('/index.php/App/Indexx/searctwXq', [['id', String(card.wz_id)]])).data as {
           xmt_tw: Json;
         };
@@ -204,6 +206,8 @@ describe('older details at the stand-in', () => {
     const first = await ask('/index.php/App/indexx/Invited_to_answers', form);
     const again = await ask('/index.php/App/indexx/Invited_to_answers', form);
     expect([first.status, again.status]).toEqual([200, 201]);
-    expect(rows(await ask('/App/Attention/invite', [['type', '1']]))[0]?.is_invite).toBe(1);
+    const invitable = rows(await ask('/App/Attention/invite', [['type', '1']]));
+    expect(invitable.find((r) => r.user_id === 2041)?.is_invite).toBe(1);
+    expect(invitable.filter((r) => r.is_invite === 1)).toHaveLength(1);
   });
 });

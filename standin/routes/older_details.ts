@@ -3,9 +3,8 @@
 // API's rows (numbers, times in seconds), each a query of the world for the session's viewer. The
 // operations themselves stand in the files of their areas (hub_beans, api_actions,
 // community_beans); this file adds only the file of resource 1801.
-import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { publish } from '../world/actions';
+import { notify, publish, recordView } from '../world/actions';
 import {
   extraOf,
   follows,
@@ -34,6 +33,7 @@ import {
   removedPost,
   viewerOf,
 } from './community_rows';
+import { recordSearch } from './search_history';
 
 type Row = Record<string, unknown>;
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -48,7 +48,10 @@ const missingItem = (): Answer => fail('该内容不存在');
 function itemOf(ctx: OpContext, kinds: readonly string[], key = 'id'): PostRecord | Answer {
   const id = ctx.form[key];
   const post = listedPost(ctx.world, id, kinds);
-  if (post) return post;
+  if (post) {
+    recordView(ctx.world, userOf(ctx), post.wz_id);
+    return post;
+  }
   return removedPost(ctx.world, id) ? gone() : missingItem();
 }
 
@@ -373,28 +376,49 @@ export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
   };
 }
 
-// Invitations: one per user and question; a second one is refused with a message.
+// Invitations: a notice of kind "invite" to the invited user, one per user and question; a second
+// one is refused with a message.
+
+const invited = (w: World, from: number, to: number, wzId?: number): boolean =>
+  Boolean(
+    w.value(
+      `SELECT 1 FROM notices WHERE kind = 'invite' AND from_user_id = ? AND user_id = ?${wzId ? ' AND wz_id = ?' : ''}`,
+      ...(wzId ? [from, to, wzId] : [from, to]),
+    ),
+  );
 
 export const inviteAnswer = signedIn((ctx) => {
   const id = ctx.form.id ?? '';
   const user = ctx.form['invite[]'] ?? '';
   if (!id || !user) return fail('请选择邀请的人');
-  if (!listedPost(ctx.world, id, DETAIL_KINDS.question)) return fail('问题不存在');
+  const question = listedPost(ctx.world, id, DETAIL_KINDS.question);
+  if (!question) return fail('问题不存在');
   if (!userRow(ctx.world, user)) return fail('用户不存在');
-  const key = `older:invited:${userOf(ctx)}:${id}:${user}`;
-  if (ctx.state.get(key) === true) return fail('已经邀请过TA了，请等待回答');
-  ctx.state.set(key, true);
-  ctx.state.set(`older:invitedUser:${userOf(ctx)}:${user}`, true);
+  const me = Number(userOf(ctx));
+  if (invited(ctx.world, me, Number(user), question.wz_id)) return fail('已经邀请过TA了，请等待回答');
+  notify(ctx.world, Number(user), 'invite', { from: me, wzId: question.wz_id, content: question.title });
   return ok('', '邀请成功，等待对方回答');
 });
 
-/** The users who may be invited, marked when the viewer has invited them before. */
+/** The users who may be invited (senior mentors and teachers), marked when the viewer has invited them. */
 export function inviteList(ctx: OpContext): Answer {
-  const answer = fixture<{ data: Row[] }>('hub/invite_list_bean');
+  const w = ctx.world;
   const viewer = userOf(ctx);
-  for (const row of answer.data)
-    row.is_invite = viewer && ctx.state.get(`older:invitedUser:${viewer}:${row.user_id}`) === true ? 1 : 0;
-  return answer as unknown as Answer;
+  const rows = w
+    .all<{ user_id: number }>(
+      "SELECT user_id FROM users WHERE kind IN ('2', '3') AND user_id <> ? ORDER BY level DESC, user_id",
+      Number(viewer) || 0,
+    )
+    .map(({ user_id }) => {
+      const head = userHead(w, user_id);
+      return {
+        user_id,
+        nickname: head.nickname,
+        head_pic: head.head_pic,
+        is_invite: viewer && invited(w, Number(viewer), user_id) ? 1 : 0,
+      };
+    });
+  return ok(rows);
 }
 
 // Experience posts
@@ -522,21 +546,49 @@ function article(kinds: readonly string[], withViewer: boolean) {
 export const noticeDetail = article(['9', '10'], false);
 export const newsDetail = article(DETAIL_KINDS.news, true);
 
-// Older search: "2" six lists, "0" columns, "1" users. Columns and small rooms are texts of
-// their own (fixtures/community), kept when they mention the word.
+// Older search: "2" six lists, "0" columns, "1" users; each search is kept in the viewer's history.
 
-/** Whether any text in the row, nested ones included, contains the word ("" matches all). */
-function mentions(row: unknown, word: string): boolean {
-  if (!word) return true;
-  if (typeof row === 'string') return row.includes(word);
-  if (Array.isArray(row)) return row.some((v) => mentions(v, word));
-  if (row && typeof row === 'object') return Object.values(row).some((v) => mentions(v, word));
-  return false;
+interface Column {
+  column_id: number;
+  user_id: number;
+  km_id: number | null;
+  name: string;
+  img: string;
+  remark: string;
 }
 
-/** A text fixture's rows with this service's address for each "{origin}" in them. */
-const withOrigin = <T>(rows: T, origin: string): T =>
-  JSON.parse(JSON.stringify(rows).replaceAll('{origin}', origin)) as T;
+/** The columns whose name or description holds the word, with their followers and articles. */
+function columnsWith(w: World, viewer: string, like: string) {
+  return w
+    .all<Column>(
+      "SELECT * FROM columns WHERE name LIKE ?1 ESCAPE '\\' OR remark LIKE ?1 ESCAPE '\\' ORDER BY column_id",
+      like,
+    )
+    .map((c) => ({
+      c,
+      is_gz: bit(follows(w, viewer, 'column', c.column_id)),
+      fans:
+        w.value<number>(
+          "SELECT count(*) FROM follows WHERE kind = 'column' AND target_id = ?",
+          c.column_id,
+        ) ?? 0,
+      articles: columnArticles(w, c),
+    }));
+}
+
+/** A column's articles: its author's listed posts in its subject. */
+const columnArticles = (w: World, c: Column): PostRecord[] =>
+  listedPosts(w, 'user_id = ? AND km_id = ?', c.user_id, c.km_id ?? 0);
+
+/** The rooms whose name or introduction holds the word. */
+const roomsWith = (w: World, like: string) =>
+  w.all<Row & { room_id: number }>(
+    `SELECT room_id, name, logo, intro,
+       (SELECT count(*) FROM follows WHERE kind = 'room' AND target_id = room_id) AS members,
+       (SELECT count(*) FROM room_posts p WHERE p.room_id = rooms.room_id) AS posts
+     FROM rooms WHERE status = '1' AND (name LIKE ?1 ESCAPE '\\' OR intro LIKE ?1 ESCAPE '\\') ORDER BY room_id`,
+    like,
+  );
 
 function olderPostRow(w: World, viewer: string, origin: string, p: PostRecord): Row {
   const head = userHead(w, p.user_id);
@@ -561,6 +613,7 @@ export function olderSearch(ctx: OpContext): Answer {
   const viewer = viewerOf(ctx);
   const word = (ctx.form.keyword ?? '').trim();
   const like = likePattern(word);
+  recordSearch(ctx, 'older', word);
   if (ctx.form.type === '1') {
     const users = w.all<{ user_id: number }>(
       "SELECT user_id FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY user_id",
@@ -578,15 +631,19 @@ export function olderSearch(ctx: OpContext): Answer {
       }),
     );
   }
-  if (ctx.form.type === '0') {
-    const answer = fixture<{ data: Row[] }>('community/search_zhuan_lan');
-    answer.data = withOrigin(answer.data, ctx.origin).filter((row) => mentions(row, word));
-    return answer;
-  }
-  const columns = withOrigin(
-    fixture<{ data: Record<string, Row[]> }>('community/search_result').data,
-    ctx.origin,
-  );
+  if (ctx.form.type === '0')
+    return ok(
+      columnsWith(w, viewer, like).map(({ c, is_gz, fans, articles }) => ({
+        goods_id: c.column_id,
+        goods_name: c.name,
+        original_img: c.img,
+        goods_remark: c.remark,
+        is_gz,
+        gz_ll: fans,
+        wz_ll: articles.length,
+      })),
+    );
+  const columns = columnsWith(w, viewer, like);
   const subjects = w.all<{ km_id: number }>(
     "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
     like,
@@ -615,9 +672,32 @@ export function olderSearch(ctx: OpContext): Answer {
         fans_wz: c.wz_num,
       };
     }),
-    goods: (columns.goods ?? []).filter((row) => mentions(row, word)),
-    goos_wz: (columns.goos_wz ?? []).filter((row) => mentions(row, word)),
-    logo_xz: (columns.logo_xz ?? []).filter((row) => mentions(row, word)),
+    goods: columns.map(({ c, is_gz, fans, articles }) => ({
+      goods_id: c.column_id,
+      goods_name: c.name,
+      original_img: c.img,
+      goods_remark: c.remark,
+      is_gz,
+      fans_num: fans,
+      fans_wz: articles.length,
+    })),
+    goos_wz: columns.flatMap(({ c }) =>
+      columnArticles(w, c).map((p) => ({
+        goos_wz_id: p.wz_id,
+        wz_title: p.title || p.content.slice(0, 30),
+        ...olderPostRow(w, viewer, ctx.origin, p),
+        is_gz: bit(follows(w, viewer, 'user', p.user_id)),
+      })),
+    ),
+    logo_xz: roomsWith(w, like).map((r) => ({
+      id: r.room_id,
+      varchar: str(r.name),
+      logo: str(r.logo),
+      name: str(r.intro),
+      is_gz: bit(follows(w, viewer, 'room', r.room_id)),
+      gz_ll: Number(r.members),
+      wz_ll: Number(r.posts),
+    })),
   });
 }
 

@@ -48,11 +48,12 @@ describe('the older personal pages keep their state across requests', () => {
     const liked = async () =>
       (await rows('/App/User/ArticleProject')).filter((r) => r.is_like === 1).map((r) => r.xmt_id);
     expect(await liked()).toEqual([12]);
-    expect(await ask('/home/mui/zakm', { id: '15' })).toMatchObject({ status: 200, msg: '设置成功' });
-    expect(await liked()).toEqual([15]);
-    expect(await ask('/home/mui/zakm', { id: '15' })).toMatchObject({ status: 202, msg: '取消成功' });
+    // The list is the account's followed subjects (12, 21, 22 in the seed).
+    expect(await ask('/home/mui/zakm', { id: '21' })).toMatchObject({ status: 200, msg: '设置成功' });
+    expect(await liked()).toEqual([21]);
+    expect(await ask('/home/mui/zakm', { id: '21' })).toMatchObject({ status: 202, msg: '取消成功' });
     expect(await liked()).toEqual([]);
-    expect((await ask('/home/mui/zakm', { id: '15' }, '')).status).toBe(100);
+    expect((await ask('/home/mui/zakm', { id: '21' }, '')).status).toBe(100);
   });
 
   it('"/App/User/userAttention" lists whom the user follows; a follow adds one, an unfollow takes one out', async () => {
@@ -85,7 +86,8 @@ describe('the older personal pages keep their state across requests', () => {
     const page = async (n: number) =>
       (await ask('/index.php/App/User/RecentBrowse', { page: String(n) })).data as Json[];
     const rows = [...(await page(1)), ...(await page(2)), ...(await page(3))];
-    expect(rows.map((r) => r.is_no).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    // The seed's views of 1024: experiences, a question, a resource, an announcement and news.
+    expect(new Set(rows.map((r) => r.is_no))).toEqual(new Set([1, 2, 4, 5, 6]));
     expect((await page(3)).length).toBeGreaterThan(0);
     expect(await page(4)).toEqual([]);
   });

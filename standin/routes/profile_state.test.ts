@@ -88,16 +88,16 @@ describe('the authentication record', () => {
     await ask('/app/wd/tjsxsjsh', { ...APPLICATION, type: '1' });
     const waiting = await ask('/app/wd/sxsjrzym', { km_id: '0' });
     expect(waiting.status).toBe(212);
-    expect(waiting.data.sh_info).toMatchObject({ km_id: '1-105', km_name: '注册会计师', ksfs: '138' });
+    expect(waiting.data.sh_info).toMatchObject({ km_id: '105', km_name: '注册会计师', ksfs: '138' });
     expect((await ask('/app/wd/get_grzl')).data.data).toMatchObject({ is_tjsh: 1, sxsjrz: '审核中' });
 
     await ask('/standin/authen_review', { type: '1', status: '213' });
     expect((await ask('/app/wd/sxsjrzym', { km_id: '0' })).status).toBe(213);
     await ask('/standin/authen_review', { type: '1', status: '211' });
     expect((await ask('/app/wd/sxsjrzym', { km_id: '0' })).status).toBe(211);
-    // The teacher record is the fixture's, untouched.
+    // The teacher record is the seed's passed one, untouched.
     const teacher = await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' });
-    expect([teacher.status, teacher.data.sh_info.km_name]).toEqual([212, '考研数学']);
+    expect([teacher.status, teacher.data.sh_info.km_name]).toEqual([211, '教师资格证']);
   });
 
   it('an application without its pictures is refused', async () => {

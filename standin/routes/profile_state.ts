@@ -1,10 +1,9 @@
 // The profile: the world's users row, which the profile editor writes and every answer that shows
-// a user reads; and the authentication applications per account, for the review result, with the
-// reviewer's decision, which tests set through "/standin/authen_review" (a path of the stand-in only).
+// a user reads; and the account's authentication applications (rows), for the review result, with
+// the reviewer's decision, which tests set through "/standin/authen_review" (a path of the stand-in only).
 import { fixture } from '../fixtures';
-import { subjectName } from '../store';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { userRow } from '../world/views';
+import { subjectName, userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
 
 type Row = Record<string, unknown>;
@@ -76,18 +75,29 @@ export function saveProfile(ctx: OpContext): Answer {
   return ok('', '保存成功');
 }
 
-type Kind = 'bro' | 'teacher';
-const kindOfType = (type: string | undefined): Kind => (type === '2' ? 'teacher' : 'bro');
-
-interface Application {
-  status: number;
-  sh_info: Row;
-}
+// Applications by kind: "1" a senior mentor (学长学姐), "2" a teacher.
+const kindOfType = (type: string | undefined): string => (type === '2' ? '2' : '1');
 
 const REVIEW_TEXT: Record<number, string> = { 211: '已认证', 212: '审核中', 213: '审核失败' };
 
-function application(ctx: OpContext, kind: Kind): Application | undefined {
-  return ctx.state.get(`profile:authen:${accountOf(ctx)}:${kind}`) as Application | undefined;
+interface Application {
+  id: number;
+  km_id: number;
+  score: string;
+  zm_img: string;
+  sfzzm_img: string;
+  sfzfm_img: string;
+  status: number;
+  reason: string;
+}
+
+/** The account's latest application of a kind; undefined when it has made none. */
+function application(ctx: OpContext, kind: string): Application | undefined {
+  return ctx.world.get<Application>(
+    'SELECT * FROM authentications WHERE user_id = ? AND kind = ? ORDER BY add_time DESC, id DESC LIMIT 1',
+    Number(accountOf(ctx)),
+    kind,
+  );
 }
 
 export function applyAuthen(ctx: OpContext): Answer {
@@ -97,29 +107,50 @@ export function applyAuthen(ctx: OpContext): Answer {
   const kmId = form.km_id!;
   // The form sends "type-id"; a resubmission sends the id alone.
   const id = kmId.includes('-') ? kmId.slice(kmId.indexOf('-') + 1) : kmId;
-  const sh_info: Row = {
-    km_id: kmId,
-    km_name: subjectName(id) ?? `科目${id}`,
-    ksfs: form.ksfs ?? form.jynx ?? '',
-    zm_img: form.zm_img,
-    sfzzm_img: form.sfzzm_img,
-    sfzfm_img: form.sfzfm_img,
-    yuanyin: '',
-  };
-  ctx.state.set(`profile:authen:${accountOf(ctx)}:${kindOfType(form.type)}`, { status: 212, sh_info });
+  if (!subjectName(ctx.world, id)) return fail('科目不存在');
+  ctx.world.run(
+    `INSERT INTO authentications (user_id, kind, km_id, score, zm_img, sfzzm_img, sfzfm_img, status, add_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 212, ?)`,
+    Number(accountOf(ctx)),
+    kindOfType(form.type),
+    Number(id),
+    form.ksfs ?? form.jynx ?? '',
+    form.zm_img!,
+    form.sfzzm_img!,
+    form.sfzfm_img!,
+    ctx.world.now(),
+  );
   return ok('', '提交成功，请等待审核');
 }
 
-/** The record of one kind: the state's application, or the fixture's (waiting) one. */
+/** The subjects offered to apply in: the hot ones first. */
+const offeredSubjects = (ctx: OpContext) =>
+  ctx.world
+    .all<{ km_id: number; km_name: string }>(
+      "SELECT km_id, km_name FROM subjects WHERE type = '1' ORDER BY hot = 0, hot, km_id LIMIT 3",
+    )
+    .map((s) => ({ km_id: String(s.km_id), km_name: s.km_name }));
+
+/** The account's application of one kind, as the review left it; none is refused with a msg. */
 export function authenRecord(ctx: OpContext): Answer {
-  const answer = fixture<{ status: number; msg: string; data: { sh_info: Row } }>('account/user_authen_res');
   const app = application(ctx, kindOfType(ctx.form.type));
-  if (app) {
-    answer.status = app.status;
-    answer.msg = REVIEW_TEXT[app.status] ?? '';
-    answer.data.sh_info = app.sh_info;
-  }
-  return answer as unknown as Answer;
+  if (!app) return fail('暂无认证申请');
+  return {
+    status: app.status,
+    msg: app.status === 212 ? '等待审核' : (REVIEW_TEXT[app.status] ?? ''),
+    data: {
+      tj_lists: offeredSubjects(ctx),
+      sh_info: {
+        km_id: String(app.km_id),
+        km_name: subjectName(ctx.world, app.km_id),
+        ksfs: app.score,
+        zm_img: app.zm_img,
+        sfzzm_img: app.sfzzm_img,
+        sfzfm_img: app.sfzfm_img,
+        yuanyin: app.reason,
+      },
+    },
+  };
 }
 
 /** The profile editor's record: the user's row and the state of both applications. */
@@ -142,8 +173,8 @@ export function profileAnswer(ctx: OpContext): Answer {
     introduce: u.introduce,
     is_ds: u.kind === '3' ? 1 : 0,
   };
-  const bro = application(ctx, 'bro');
-  const teacher = application(ctx, 'teacher');
+  const bro = application(ctx, '1');
+  const teacher = application(ctx, '2');
   if (bro) Object.assign(info, { is_tjsh: 1, sxsjrz: REVIEW_TEXT[bro.status] ?? '' });
   if (teacher) Object.assign(info, { is_dssh: 1, dsrz: REVIEW_TEXT[teacher.status] ?? '' });
   return ok({ data: info });
@@ -156,14 +187,14 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const status = Number(ctx.form.status);
       if (!(status in REVIEW_TEXT)) return fail('status must be 211, 212 or 213');
-      const kind = kindOfType(ctx.form.type);
-      const app = application(ctx, kind) ?? {
+      const app = application(ctx, kindOfType(ctx.form.type));
+      if (!app) return fail('暂无认证申请');
+      ctx.world.run(
+        'UPDATE authentications SET status = ?, reason = ? WHERE id = ?',
         status,
-        sh_info: fixture<{ data: { sh_info: Row } }>('account/user_authen_res').data.sh_info,
-      };
-      app.status = status;
-      if (status === 213) app.sh_info.yuanyin = ctx.form.yuanyin ?? '证明图片不清晰';
-      ctx.state.set(`profile:authen:${accountOf(ctx)}:${kind}`, app);
+        status === 213 ? (ctx.form.yuanyin ?? '证明图片不清晰') : '',
+        app.id,
+      );
       return ok('', REVIEW_TEXT[status]);
     }),
   },

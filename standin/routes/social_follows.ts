@@ -53,18 +53,18 @@ export const followedSince = isFollowed;
  */
 export function seedFollow(_ctx: OpContext, _kind: string, _id: unknown, _shown: boolean): void {}
 
-// What a follow of each kind must name; rooms are no table of the world.
-const TARGETS: Record<WorldKind, [string | null, string]> = {
+// What a follow of each kind must name.
+const TARGETS: Record<WorldKind, [string, string]> = {
   user: ['SELECT 1 FROM users WHERE user_id = ?', '用户不存在'],
   topic: ['SELECT 1 FROM topics WHERE ht_id = ?', '话题不存在'],
   subject: ['SELECT 1 FROM subjects WHERE km_id = ?', '科目不存在'],
   question: ["SELECT 1 FROM posts WHERE wz_id = ? AND type = '6'", '问题不存在'],
-  room: [null, '圈子不存在'],
+  room: ["SELECT 1 FROM rooms WHERE room_id = ? AND status = '1'", '圈子不存在'],
 };
 
 const exists = (ctx: OpContext, k: WorldKind, id: string): boolean => {
   const sql = TARGETS[k][0];
-  return isId(id) && (!sql || Boolean(ctx.world.value(sql, Number(id))));
+  return isId(id) && Boolean(ctx.world.value(sql, Number(id)));
 };
 
 /**

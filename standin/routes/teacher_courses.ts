@@ -31,9 +31,10 @@ function storedPaths(addresses: string, origin: string): string[] {
     .map((a) => (a.startsWith(origin) ? a.slice(origin.length) : a));
 }
 
-function courseTypeName(flId: string): string {
+/** The name of a course type of the service's fixed list (the catalogue's second menu); "" for none. */
+export function courseTypeName(flId: string): string {
   const menu = fixture<{ data: { lists: Row[] } }>('course/course_menu_second');
-  return menu.data.lists.find((r) => r.fl_id === flId)?.type_name ?? '';
+  return String(menu.data.lists.find((r) => r.fl_id === flId)?.type_name ?? '');
 }
 
 function publish(ctx: OpContext): Answer {

@@ -148,3 +148,15 @@ export function notify(
     w.now(),
   );
 }
+
+/** The viewer has opened a post: a views row, its time the latest opening (none for a visitor). */
+export function recordView(w: World, viewer: string, wzId: number): void {
+  if (!viewer) return;
+  w.run(
+    `INSERT INTO views (user_id, wz_id, add_time) VALUES (?1, ?2, ?3)
+     ON CONFLICT (wz_id, user_id) DO UPDATE SET add_time = ?3`,
+    Number(viewer),
+    wzId,
+    w.now(),
+  );
+}

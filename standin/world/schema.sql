@@ -300,3 +300,160 @@ CREATE TABLE messages (
   add_time INTEGER NOT NULL
 );
 CREATE INDEX messages_by_pair ON messages(from_user_id, to_user_id);
+
+-- A subject's exam calendar (报名, 缴费, 准考证, 考试): the hubs' timers.
+CREATE TABLE exam_stages (
+  id INTEGER PRIMARY KEY,
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  name TEXT NOT NULL,
+  -- its first and last day, unix seconds (the seed gives them from now: "start_time_in": "20d")
+  start_time INTEGER NOT NULL,
+  end_time INTEGER NOT NULL
+);
+CREATE INDEX exam_stages_by_subject ON exam_stages(km_id, start_time);
+
+-- What users say of a subject: kind "3"/"4" a FLAG (stars its difficulty), "5" a landing (stars
+-- its worth); a reply names the rating it answers. Likes are likes rows of kind "rating".
+CREATE TABLE subject_ratings (
+  id INTEGER PRIMARY KEY,
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  parent_id INTEGER REFERENCES subject_ratings(id),
+  kind TEXT NOT NULL DEFAULT '4',
+  stars INTEGER NOT NULL DEFAULT 0,
+  content TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX subject_ratings_by_subject ON subject_ratings(km_id, parent_id);
+
+-- A user's exam prep: the goal they set (设置目标; the goals offered are other users') and the
+-- practice questions they have done.
+CREATE TABLE prep_records (
+  user_id INTEGER PRIMARY KEY REFERENCES users(user_id),
+  target TEXT NOT NULL DEFAULT '',
+  done INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+
+-- Small rooms (小课室) of a subject, led by their founder; members are follows rows of kind
+-- "room". status "0" is a room still under review.
+CREATE TABLE rooms (
+  room_id INTEGER PRIMARY KEY,
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  name TEXT NOT NULL UNIQUE,
+  intro TEXT NOT NULL DEFAULT '',
+  tags TEXT NOT NULL DEFAULT '',
+  logo TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT '1',
+  add_time INTEGER NOT NULL
+);
+
+-- A room's discussions and their replies; likes are likes rows of kind "discussion".
+CREATE TABLE room_posts (
+  id INTEGER PRIMARY KEY,
+  room_id INTEGER NOT NULL REFERENCES rooms(room_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  images TEXT NOT NULL DEFAULT '[]',
+  anonymous INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX room_posts_by_room ON room_posts(room_id, add_time);
+
+CREATE TABLE room_replies (
+  id INTEGER PRIMARY KEY,
+  post_id INTEGER NOT NULL REFERENCES room_posts(id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+
+-- Columns (专栏): a user's series in a subject; its articles are the author's posts there.
+CREATE TABLE columns (
+  column_id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  km_id INTEGER REFERENCES subjects(km_id),
+  name TEXT NOT NULL UNIQUE,
+  img TEXT NOT NULL DEFAULT '',
+  remark TEXT NOT NULL DEFAULT '',
+  add_time INTEGER NOT NULL
+);
+
+-- What a user searched for, per search box: scope "1"/"2" the newer searches' kinds, "older" the
+-- older search.
+CREATE TABLE searches (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  scope TEXT NOT NULL,
+  keyword TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX searches_by_user ON searches(user_id, scope, add_time);
+
+-- The service's pushes to everyone (推送消息): kind "0" a message of its own (content), "1" a post
+-- (target_id), "4" a course; each user's reading is a push_reads row.
+CREATE TABLE pushes (
+  push_id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL DEFAULT '0',
+  target_id INTEGER,
+  from_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  title TEXT NOT NULL,
+  img TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  add_time INTEGER NOT NULL
+);
+
+CREATE TABLE push_reads (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  push_id INTEGER NOT NULL REFERENCES pushes(push_id),
+  PRIMARY KEY (push_id, user_id)
+);
+
+-- An application to be certified (认证): kind "1" a senior mentor, "2" a teacher; status as the
+-- review answers it: 211 passed, 212 waiting, 213 refused (reason why).
+CREATE TABLE authentications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  kind TEXT NOT NULL,
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  score TEXT NOT NULL DEFAULT '',
+  zm_img TEXT NOT NULL DEFAULT '',
+  sfzzm_img TEXT NOT NULL DEFAULT '',
+  sfzfm_img TEXT NOT NULL DEFAULT '',
+  status INTEGER NOT NULL DEFAULT 212,
+  reason TEXT NOT NULL DEFAULT '',
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX authentications_by_user ON authentications(user_id, kind);
+
+-- An organisation's own page: its full name, contacts and introduction; its branches and its
+-- teachers (a teacher may be a user of the service).
+CREATE TABLE org_profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES users(user_id),
+  name TEXT NOT NULL,
+  slogan TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  region TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  introduce TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE org_branches (
+  id INTEGER PRIMARY KEY,
+  org_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  name TEXT NOT NULL,
+  region TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE org_teachers (
+  id INTEGER PRIMARY KEY,
+  org_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  user_id INTEGER REFERENCES users(user_id),
+  name TEXT NOT NULL,
+  img TEXT NOT NULL DEFAULT '',
+  be_good_at TEXT NOT NULL DEFAULT '',
+  introduce TEXT NOT NULL DEFAULT ''
+);

@@ -1,6 +1,7 @@
 // The seed: standin/seed/<table>.json, an array of rows per table, written to be read. A row's
 // "ago" ("45m", "2h", "3d") is its age when the world starts, so times stay consistent with each
-// other and with the clock; a user's "password" is stored only as its hash.
+// other and with the clock (a "<column>_in" or "<column>_ago" is a time of that column from now);
+// a user's "password" is stored only as its hash.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hashPassword } from './passwords';
@@ -32,6 +33,20 @@ export const SEED_TABLES = [
   'withdrawals',
   'wallet_entries',
   'messages',
+  'exam_stages',
+  'subject_ratings',
+  'prep_records',
+  'rooms',
+  'room_posts',
+  'room_replies',
+  'columns',
+  'searches',
+  'pushes',
+  'push_reads',
+  'authentications',
+  'org_profiles',
+  'org_branches',
+  'org_teachers',
 ] as const;
 
 export type SeedRow = Record<string, unknown>;
@@ -49,6 +64,19 @@ export function seedRows(table: string): SeedRow[] {
   }
   return structuredClone(rows);
 }
+
+// Tables whose rows have no time of their own.
+const UNTIMED = new Set([
+  'categories',
+  'category_subjects',
+  'subjects',
+  'user_subjects',
+  'exam_stages',
+  'push_reads',
+  'org_profiles',
+  'org_branches',
+  'org_teachers',
+]);
 
 const UNITS: Record<string, number> = { s: 1, m: 60, h: 3600, d: 86400 };
 
@@ -85,15 +113,15 @@ export function seedWorld(db: SeedTarget, now: number): void {
       for (const row of seedRows(table)) {
         const { ago, password, ...rest } = row as SeedRow & { ago?: string; password?: string };
         if (ago !== undefined) rest.add_time = now - ageSeconds(ago);
-        else if (
-          rest.add_time === undefined &&
-          table !== 'categories' &&
-          table !== 'category_subjects' &&
-          table !== 'user_subjects' &&
-          table !== 'subjects'
-        )
-          rest.add_time = now;
+        else if (rest.add_time === undefined && !UNTIMED.has(table)) rest.add_time = now;
         if (password !== undefined) rest.password_hash = hashPassword(password);
+        // Times to come or gone by, from now: "start_time_in": "20d", "end_time_ago": "3d".
+        for (const [key, v] of Object.entries(rest)) {
+          const m = /^(.+)_(in|ago)$/.exec(key);
+          if (!m || typeof v !== 'string') continue;
+          rest[m[1]!] = now + (m[2] === 'in' ? 1 : -1) * ageSeconds(v);
+          delete rest[key];
+        }
         const keys = Object.keys(rest);
         db.run(
           `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,

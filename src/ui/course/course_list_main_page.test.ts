@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { CourseBeanLists } from '../../model/course_list_bean';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { CommonShare } from '../../widgets/common_share';
 import { CourseDetailPageState } from './course_detail_page';
 import { CourseListMainPageState, priceLine } from './course_list_main_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
-const text = (name: string) => JSON.stringify(fixture(`course/${name}`));
+const text = (name: string) => JSON.stringify(sample(`course/${name}`));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

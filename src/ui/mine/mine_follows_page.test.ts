@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
@@ -15,7 +14,7 @@ const page = (name: string, n?: number) => {
   const answer =
     name === 'account/mine_focus_ask'
       ? sample<{ data: { lists: unknown[] } }>(name)
-      : fixture<{ data: { lists: unknown[] } }>(name);
+      : sample<{ data: { lists: unknown[] } }>(name);
   if (n !== undefined) answer.data.lists = answer.data.lists.slice(0, n);
   return json(answer);
 };

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
@@ -8,6 +7,7 @@ import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
@@ -18,13 +18,13 @@ const json = (v: unknown) => JSON.stringify(v);
 
 type Head = { status: number; msg: string; data: { info: Record<string, unknown> } };
 const head = (info: Record<string, unknown> = {}, status = 200): string => {
-  const answer = fixture<Head>('account/mine_home');
+  const answer = sample<Head>('account/mine_home');
   answer.status = status;
   Object.assign(answer.data.info, info);
   return json(answer);
 };
 const feedPage = (n = 3) => {
-  const answer = fixture<{ data: { lists: unknown[] } }>('account/mine_bottom_list');
+  const answer = sample<{ data: { lists: unknown[] } }>('account/mine_bottom_list');
   answer.data.lists = answer.data.lists.slice(0, n);
   return json(answer);
 };

@@ -1,11 +1,11 @@
 // The followed subjects, the history, the user square and its search.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { MineFollowsPageState } from './mine_follows_page';
@@ -49,7 +49,7 @@ describe('browsing history', () => {
     [4, '/home_source_detail?id=8801&type=2'],
   ])('an entry of code %i opens %s', async (code, path) => {
     vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(() =>
-      answering('mineRecentHistory', json(fixture('account/recent_history'))),
+      answering('mineRecentHistory', json(sample('account/recent_history'))),
     );
     const s = mount(new MineRecentHistoryPageState({}));
     s.open(entry(code));
@@ -59,7 +59,7 @@ describe('browsing history', () => {
 
   it.each([[5], [0], [null]])('an entry of code %s opens nothing', async (code) => {
     vi.spyOn(DataUtils, 'mineRecentHistory').mockImplementation(() =>
-      answering('mineRecentHistory', json(fixture('account/recent_history'))),
+      answering('mineRecentHistory', json(sample('account/recent_history'))),
     );
     mount(new MineRecentHistoryPageState({})).open(entry(code));
     await tick();
@@ -67,7 +67,7 @@ describe('browsing history', () => {
   });
 
   it('pages until an empty page; a failed page is asked for again', async () => {
-    const full = fixture<{ data: unknown[] }>('account/recent_history');
+    const full = sample<{ data: unknown[] }>('account/recent_history');
     const answers = [json(full), '{"status":200,"data":"x"}', json(full), json({ ...full, data: [] })];
     const spy = vi
       .spyOn(DataUtils, 'mineRecentHistory')
@@ -91,7 +91,7 @@ describe('followed subjects: the favourite', () => {
     ['已经是了', '21', '1', true],
   ])('200 with "%s" stores %j and closes the page', async (msg, id, type, closes) => {
     vi.spyOn(DataUtils, 'getMineFocusSubList').mockImplementation(() =>
-      answering('getMineFocusSubList', json(fixture('account/mine_focus_sub_list'))),
+      answering('getMineFocusSubList', json(sample('account/mine_focus_sub_list'))),
     );
     vi.spyOn(DataUtils, 'setMyFavorite').mockImplementation(() =>
       answering('setMyFavorite', json({ status: 200, msg, data: '' })),
@@ -104,7 +104,7 @@ describe('followed subjects: the favourite', () => {
 
   it('a refusal shows its message, stores nothing and stays', async () => {
     vi.spyOn(DataUtils, 'getMineFocusSubList').mockImplementation(() =>
-      answering('getMineFocusSubList', json(fixture('account/mine_focus_sub_list'))),
+      answering('getMineFocusSubList', json(sample('account/mine_focus_sub_list'))),
     );
     vi.spyOn(DataUtils, 'setMyFavorite').mockImplementation(() =>
       answering('setMyFavorite', json({ status: 201, msg: '设置失败', data: '' })),
@@ -118,7 +118,7 @@ describe('followed subjects: the favourite', () => {
 
 type Square = { data: { lists: Record<string, unknown>[] } };
 const squarePage = (keep: (u: Record<string, unknown>) => boolean = () => true) => {
-  const answer = fixture<Square>('community/user_square');
+  const answer = sample<Square>('community/user_square');
   answer.data.lists = answer.data.lists.filter(keep);
   return json(answer);
 };

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { IosStore, webIosStore } from '../../platform/ios_store';
 import { answering, decoding } from '../../testing/answers';
 import { type IosStoreDouble, installStoreDouble } from '../../testing/doubles';
 import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { defaultSelection, MineWalletPageState, NO_PRODUCT, PAY_FAILED } from './mine_wallet_page';
 
 let nav: FakeNavigator;
@@ -18,7 +18,7 @@ function open(): MineWalletPageState {
   states.push(s);
   return mountState(s);
 }
-const amounts = () => JSON.stringify(fixture('course/ios_choice_money_types'));
+const amounts = () => JSON.stringify(sample('course/ios_choice_money_types'));
 const balance = (ios_money: string) => answer(200, '', { info: { ios_money } });
 const IDS = ['standin.wallet.recharge.6', 'standin.wallet.recharge.30', 'standin.wallet.recharge.68'];
 const ticks = async (n = 4) => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { answering, decoding } from '../../testing/answers';
 import { fakeNavigator, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { MineUserChoiceSexPageState } from './mine_user_choice_sex_page';
 import { UserChoicePrinCityResPageState } from './user_choice_prin_city_res_page';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(DataUtils, 'getProvinceOrCity').mockImplementation(
     decoding('getProvinceOrCity', async (form) => {
       asked.push(form);
-      return JSON.stringify(fixture(form.level === '1' ? 'account/provinces' : 'account/cities'));
+      return JSON.stringify(sample(form.level === '1' ? 'account/provinces' : 'account/cities'));
     }),
   );
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
@@ -45,7 +44,7 @@ beforeEach(() => {
     answering('getOtherUserInfoHead', head()),
   );
   vi.spyOn(DataUtils, 'getMineBottomList').mockImplementation(() =>
-    answering('getMineBottomList', fixture('account/mine_bottom_list')),
+    answering('getMineBottomList', sample('account/mine_bottom_list')),
   );
   vi.spyOn(DataUtils, 'userTeacherCourseList').mockImplementation(() =>
     answering('userTeacherCourseList', example('/app/wd/me_kc_lists')),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import type { UploadImageBean } from '../../model/upload_image_bean';
 import { answering, decoding } from '../../testing/answers';
 import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { UserAuthenResPageState } from './user_authen_res_page';
 import { UserToAuthenPageState } from './user_to_authen_page';
 
@@ -192,9 +192,7 @@ describe('the picture slots', () => {
 
 /** The record of the stand-in with another status and application. */
 function record(status: number, info: Record<string, string | null> = {}): string {
-  const a = fixture<{ status: number; data: { sh_info: Record<string, unknown> } }>(
-    'account/user_authen_res',
-  );
+  const a = sample<{ status: number; data: { sh_info: Record<string, unknown> } }>('account/user_authen_res');
   a.status = status;
   Object.assign(a.data.sh_info, info);
   return JSON.stringify(a);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { ChoosePreCourseFlagPageState } from './choose_pre_course_flag_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
   vi.spyOn(DataUtils, 'getRemoteFlag').mockImplementation(() =>
-    answering('getRemoteFlag', JSON.stringify(fixture('hub/pre_course_remote_info'))),
+    answering('getRemoteFlag', JSON.stringify(sample('hub/pre_course_remote_info'))),
   );
 });
 

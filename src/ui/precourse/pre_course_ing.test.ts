@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { sample } from '../../testing/samples';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { PRE_KINDS, PreCourseIngPageState } from './pre_course_ing';
 import { PRE_COURSE_TITLES, PreCoursePageState } from './pre_course_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const head = () => JSON.stringify(fixture('hub/pre_course_head'));
-const sets = () => JSON.stringify(fixture('hub/pre_course_list_info'));
+const head = () => JSON.stringify(sample('hub/pre_course_head'));
+const sets = () => JSON.stringify(sample('hub/pre_course_list_info'));
 
 let toasts: string[];
 let opened: string[];

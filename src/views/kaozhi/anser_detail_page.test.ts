@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { installKit, kit, mount, opened, settle } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { AnserDetailPageState } from './anser_detail_page';
 
 installKit();
@@ -9,8 +9,8 @@ const ANSWER = '/App/Indexx/searctwXqda';
 const REPLIES = '/index.php/App/Indexx/searctwXqdapl';
 
 async function openPage(): Promise<AnserDetailPageState> {
-  kit.answers[ANSWER] = fixture('hub/answer_detail_bean');
-  kit.answers[REPLIES] = fixture('hub/ask_detail_reply_bean');
+  kit.answers[ANSWER] = sample('hub/answer_detail_bean');
+  kit.answers[REPLIES] = sample('hub/ask_detail_reply_bean');
   const s = mount(new AnserDetailPageState({ askId: '8801' }));
   await settle();
   return s;
@@ -35,7 +35,7 @@ describe('the answer page', () => {
 
   it('an answer without data or a failed one offers a retry that does not double the replies', async () => {
     kit.answers[ANSWER] = { status: 200, msg: '', data: null };
-    kit.answers[REPLIES] = fixture('hub/ask_detail_reply_bean');
+    kit.answers[REPLIES] = sample('hub/ask_detail_reply_bean');
     const s = mount(new AnserDetailPageState({ askId: '8801' }));
     await settle();
     expect([s.isLoaded, s.detailFailed]).toEqual([false, true]);
@@ -44,7 +44,7 @@ describe('the answer page', () => {
     const failed = mount(new AnserDetailPageState({ askId: '8801' }));
     await settle();
     expect(failed.detailFailed).toBe(true);
-    kit.answers[ANSWER] = fixture('hub/answer_detail_bean');
+    kit.answers[ANSWER] = sample('hub/answer_detail_bean');
     failed.retryFirstLoad();
     await settle();
     expect([failed.isLoaded, failed.replyList.length]).toEqual([true, 2]);

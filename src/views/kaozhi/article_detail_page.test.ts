@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { installKit, kit, mount, opened, settle } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { ArticleDetailPageState } from './article_detail_page';
 
 installKit();
@@ -10,7 +10,7 @@ const ANSWERS = '/index.php/App/Indexx/searctwXqorder';
 
 type Answers = { status: number; data: { xmt_tw_id: number }[]; count: number };
 const answers = (ids: number[], status = 200) => {
-  const a = fixture<Answers>('hub/ask_detail_comments');
+  const a = sample<Answers>('hub/ask_detail_comments');
   const row = a.data[0]!;
   return { ...a, status, count: ids.length, data: ids.map((id) => ({ ...row, xmt_tw_id: id })) };
 };
@@ -19,7 +19,7 @@ const answers = (ids: number[], status = 200) => {
 let byOrder: Record<string, unknown>;
 
 async function openPage(): Promise<ArticleDetailPageState> {
-  kit.answers[ASK] = fixture('hub/ask_article_detail_bean');
+  kit.answers[ASK] = sample('hub/ask_article_detail_bean');
   kit.answers[ANSWERS] = (form: Record<string, string>) => byOrder[form.order!];
   const s = mount(new ArticleDetailPageState({ id: '4301' }));
   await settle();
@@ -103,7 +103,7 @@ describe('loading', () => {
     const failing = mount(new ArticleDetailPageState({ id: '4301' }));
     await settle();
     expect([failing.isLoaded, failing.detailFailed]).toEqual([false, true]);
-    kit.answers[ASK] = fixture('hub/ask_article_detail_bean');
+    kit.answers[ASK] = sample('hub/ask_article_detail_bean');
     failing.retryFirstLoad();
     await settle();
     expect([failing.isLoaded, failing.detailFailed, kit.toasts]).toEqual([true, false, []]);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import {
   countOf,
   envelope,
@@ -10,6 +9,7 @@ import {
   mount,
   settle,
 } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { AuthorityDetailPageState } from './authority_detail_page';
 
 installKit();
@@ -20,7 +20,7 @@ const POST = '/index.php/App/Information/getGfzx_xieh';
 
 type Comments = { data: { xmt_dz_id: number }[] };
 const comments = (ids: number[]) => {
-  const a = fixture<Comments>('community/news_comments');
+  const a = sample<Comments>('community/news_comments');
   const row = a.data[0]!;
   return { ...a, data: ids.map((id) => ({ ...row, xmt_dz_id: id })) };
 };
@@ -28,7 +28,7 @@ const comments = (ids: number[]) => {
 let byOrder: Record<string, unknown>;
 
 async function openPage(): Promise<AuthorityDetailPageState> {
-  kit.answers[NEWS] = fixture('hub/authority_detail_bean');
+  kit.answers[NEWS] = sample('hub/authority_detail_bean');
   kit.answers[COMMENTS] = (form: Record<string, string>) => byOrder[form.desc!];
   const s = mount(new AuthorityDetailPageState({ id: '5201' }));
   await settle();
@@ -61,7 +61,7 @@ describe('the comment box', () => {
     await settle();
     // The reload is out: the page still shows what it had.
     expect([s.isLoaded, s.newsData?.name, ids(s)]).toEqual([true, '2024注会考试大纲变化解读', [2, 1]]);
-    release(fixture('hub/authority_detail_bean'));
+    release(sample('hub/authority_detail_bean'));
     await settle();
     expect(formOf(POST)).toEqual({ id: '5201', name: ' 好消息 ' });
     expect(formOf(COMMENTS, 2)).toEqual({ id: '5201', desc: '2' });

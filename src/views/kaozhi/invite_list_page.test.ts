@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import {
   countOf,
   envelope,
@@ -10,6 +9,7 @@ import {
   mount,
   settle,
 } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { InviteListPageState } from './invite_list_page';
 
 installKit();
@@ -18,7 +18,7 @@ const LIST = '/App/Attention/invite';
 const INVITE = '/index.php/App/indexx/Invited_to_answers';
 
 async function openPage(): Promise<InviteListPageState> {
-  kit.answers[LIST] = fixture('hub/invite_list_bean');
+  kit.answers[LIST] = sample('hub/invite_list_bean');
   const s = mount(new InviteListPageState({ articleId: '4301' }));
   await settle();
   return s;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { installKit, kit, mount, settle } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { NoticeDetailPageState } from './notice_detail_page';
 
 installKit();
@@ -21,10 +21,10 @@ describe('the notice page', () => {
     kit.answers[COMMENTS] = list.answer;
     const s = mount(new NoticeDetailPageState({ id: '3101' }));
     await settle();
-    detail.h.release(fixture('hub/notice_detail_bean'));
+    detail.h.release(sample('hub/notice_detail_bean'));
     await settle();
     expect([s.isLoaded, s.commentList.length]).toEqual([false, 0]);
-    list.h.release(fixture('community/sub_comments'));
+    list.h.release(sample('community/sub_comments'));
     await settle();
     expect(s.isLoaded).toBe(true);
     expect(s.commentList.length).toBeGreaterThan(0);
@@ -51,8 +51,8 @@ describe('the notice page', () => {
       [false, true, 0],
     ],
   ] as const)('%s', async (_, detail, comments, state) => {
-    kit.answers[NOTICE] = typeof detail === 'string' ? fixture(detail) : detail;
-    kit.answers[COMMENTS] = typeof comments === 'string' ? fixture(comments) : comments;
+    kit.answers[NOTICE] = typeof detail === 'string' ? sample(detail) : detail;
+    kit.answers[COMMENTS] = typeof comments === 'string' ? sample(comments) : comments;
     const s = mount(new NoticeDetailPageState({ id: '3101' }));
     await settle();
     expect([s.isLoaded, s.detailFailed, s.commentList.length]).toEqual(state);
@@ -60,13 +60,13 @@ describe('the notice page', () => {
 
   it('the retry after a failure loads both once, without doubling the comments', async () => {
     kit.answers[NOTICE] = new Error('offline');
-    kit.answers[COMMENTS] = fixture('community/sub_comments');
+    kit.answers[COMMENTS] = sample('community/sub_comments');
     const s = mount(new NoticeDetailPageState({ id: '3101' }));
     await settle();
-    kit.answers[NOTICE] = fixture('hub/notice_detail_bean');
+    kit.answers[NOTICE] = sample('hub/notice_detail_bean');
     s.retryFirstLoad();
     await settle();
-    const served = fixture<{ data: unknown[] }>('community/sub_comments').data.length;
+    const served = sample<{ data: unknown[] }>('community/sub_comments').data.length;
     expect([s.isLoaded, s.detailFailed, s.commentList.length]).toEqual([true, false, served]);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { NET_FAILED } from '../../common_utils/answer_rule';
 import { WeChat } from '../../platform/wechat';
 import {
@@ -12,6 +11,7 @@ import {
   opened,
   settle,
 } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { fakeShareSheet } from '../../testing/share_sheet_double';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { CommonShare } from '../../widgets/common_share';
@@ -50,7 +50,7 @@ const DETAILS: Record<string, [string, string][]> = {
 /** Every detail and comment list answered from its fixture. */
 function answerAll(): void {
   for (const [path, [[name]]] of Object.entries(DETAILS) as [string, [string, string][]][])
-    kit.answers[path] = fixture(name!);
+    kit.answers[path] = sample(name!);
 }
 
 async function open<S extends AnyState>(make: (id: string) => S, id = ID): Promise<S> {

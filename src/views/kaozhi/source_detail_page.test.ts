@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { type UrlLauncher, UrlLauncherHost } from '../../platform/url_launcher';
 import { installKit, kit, mount, settle } from '../../testing/older_test_kit';
+import { sample } from '../../testing/samples';
 import { resourceAddress, SourceDetailPageState } from './source_detail_page';
 
 installKit();
@@ -40,7 +40,7 @@ describe('the address of a resource file', () => {
 
 describe('the file buttons', () => {
   async function openWith(zyFile: string | null, launcher: UrlLauncher): Promise<SourceDetailPageState> {
-    const detail = fixture<{ data: Record<string, unknown> }>('hub/source_detail_bean');
+    const detail = sample<{ data: Record<string, unknown> }>('hub/source_detail_bean');
     detail.data.zy_file = zyFile;
     kit.answers['/App/indexx/xmtZyxq'] = detail;
     UrlLauncherHost.use(launcher);
@@ -72,7 +72,7 @@ describe('the file buttons', () => {
   });
 
   it('comments show once their answer is in, in the service order', async () => {
-    kit.answers['/App/indexx/xmtZyxqplhf'] = fixture('community/source_comments');
+    kit.answers['/App/indexx/xmtZyxqplhf'] = sample('community/source_comments');
     const s = await openWith('/a.pdf', launcher());
     expect([s.isCommentsLoaded, s.commentList.map((c) => c.xmt_dz_id)]).toEqual([true, [7731, 7725, 7720]]);
   });

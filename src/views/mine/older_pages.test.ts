@@ -1,6 +1,5 @@
 // The first-generation personal pages: their state classes against stubbed service answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { DataUtils } from '../../api/data_utils';
 import type { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -67,7 +66,7 @@ afterEach(() => {
 });
 
 describe('older history', () => {
-  const history = () => MineBrowserRecentBean.fromJson(fixture('account/browser_recent'));
+  const history = () => MineBrowserRecentBean.fromJson(sample('account/browser_recent'));
   const row = (is_no: number | null, id: number | null = 512) =>
     ({ id: 1, is_no, name: id === null ? null : { name: '标题', id } }) as never;
 
@@ -100,7 +99,7 @@ describe('older history', () => {
   });
 
   it('asks for page 1 once when it first shows, pages on and ends on an empty page', async () => {
-    const empty = MineBrowserRecentBean.fromJson({ ...fixture<object>('account/browser_recent'), data: [] });
+    const empty = MineBrowserRecentBean.fromJson({ ...sample<object>('account/browser_recent'), data: [] });
     const spy = vi
       .spyOn(DataUtils, 'getMineBrowserRecent')
       .mockResolvedValueOnce(history())
@@ -290,7 +289,7 @@ describe('older small rooms', () => {
     [200, 2, 'content'],
     [100, 2, 'content'],
   ])('an answer of status %i shows its %i rooms', async (status, count, phase) => {
-    const answer = fixture<Record<string, unknown>>('hub/my_small_room_bean');
+    const answer = sample<Record<string, unknown>>('hub/my_small_room_bean');
     vi.spyOn(DataUtils, 'getMySmallRoom').mockResolvedValue(MySmallRoomBean.fromJson({ ...answer, status }));
     const s = mount(new MySmallRoomPageState({}));
     await tick();
@@ -302,7 +301,7 @@ describe('older small rooms', () => {
   it('a failed load offers a retry', async () => {
     vi.spyOn(DataUtils, 'getMySmallRoom')
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(MySmallRoomBean.fromJson(fixture('hub/my_small_room_bean')));
+      .mockResolvedValueOnce(MySmallRoomBean.fromJson(sample('hub/my_small_room_bean')));
     const s = mount(new MySmallRoomPageState({}));
     await tick();
     expect(s.loadPhase).toBe('failed');
@@ -396,7 +395,7 @@ describe('older sign-in', () => {
 
 describe('older followed subjects', () => {
   const subjects = (liked: number) => {
-    const answer = fixture<{ data: { xmt_id: number; is_like: number }[] }>('course/my_course');
+    const answer = sample<{ data: { xmt_id: number; is_like: number }[] }>('course/my_course');
     for (const s of answer.data) s.is_like = s.xmt_id === liked ? 1 : 0;
     return MyCourseBean.fromJson(answer);
   };
@@ -456,7 +455,7 @@ describe('older followed subjects', () => {
 });
 
 describe('older collections', () => {
-  const exps = () => MineCollecExpBean.fromJson(fixture('account/collec_exp'));
+  const exps = () => MineCollecExpBean.fromJson(sample('account/collec_exp'));
 
   it('only the experience tab loads, again on each tap; a refusal keeps the rows shown', async () => {
     const spy = vi

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../standin/fixtures';
 import { Util } from '../../common_utils/util';
 import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
+import { sample } from '../../testing/samples';
 import { recordNavigations } from '../../testing/test_router';
 import { buildItemView, type ItemViewOptions } from './item_by_type';
 
@@ -11,7 +11,7 @@ import { buildItemView, type ItemViewOptions } from './item_by_type';
 const raw = { normalizer: (s: string) => s };
 
 function feed(name = 'community/found_feed'): AllDataLists[] {
-  const bean = HomeFoundAllDataBean.fromJson(fixture(name));
+  const bean = HomeFoundAllDataBean.fromJson(sample(name));
   return (bean.data?.lists ?? []).filter((x): x is AllDataLists => x !== null);
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { example } from '../../../testing/served';
 import { hasReviewExcerpt } from './org_course_blocks';
 import { buyersLine, ORG_HOME_TABS, OrgHomeMainPageState, type OrgHomeRow } from './org_home_main_page';
@@ -12,8 +12,8 @@ type ListOp =
 // Each tab's answer: the organisation's rows of the world, or its fixed lists.
 const FIXTURE: Record<ListOp, () => { data: { lists: Record<string, unknown>[] } }> = {
   getOrgMainCourseList: () => example('/App/pxjg/other_kc_list'),
-  getOrgMainAddrList: () => fixture('course/org_addr_list'),
-  getOrgMainTeacherList: () => fixture('course/org_teacher_list'),
+  getOrgMainAddrList: () => sample('course/org_addr_list'),
+  getOrgMainTeacherList: () => sample('course/org_teacher_list'),
   getOrgMainPingKeList: () => example('/App/pxjg/other_pk_lists'),
 };
 
@@ -64,7 +64,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataUtils, 'getOrgMainHeadInfo').mockImplementation(
     decoding('getOrgMainHeadInfo', () =>
-      answering('getOrgMainHeadInfo', JSON.stringify(fixture('course/org_head'))),
+      answering('getOrgMainHeadInfo', JSON.stringify(sample('course/org_head'))),
     ),
   );
 });

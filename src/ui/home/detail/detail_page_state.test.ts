@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { WeChat } from '../../../platform/wechat';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { DetailDialogs } from '../../../widgets/detail_dialogs';
 import type { DetailArgs, DetailBeanShape, DetailPageState } from './detail_page_state';
@@ -415,8 +415,8 @@ afterEach(() => {
 
 /** A page mounted with its detail and comments answered from the fixtures. */
 async function open(row: Row): Promise<AnyState> {
-  answers[row.detail[0]] = fixture(row.detail[2]);
-  answers[row.comments[0]] = fixture(row.comments[2]);
+  answers[row.detail[0]] = sample(row.detail[2]);
+  answers[row.comments[0]] = sample(row.comments[2]);
   const s = row.make(row.args);
   mountState(s);
   mounted.push(s);
@@ -447,7 +447,7 @@ describe.each(ROWS)('the $page page', (row) => {
     'a first detail %s ends in %s, and its retry brings the page',
     async (_n, first, phase, shown, login) => {
       answers[row.detail[0]] = first;
-      answers[row.comments[0]] = fixture(row.comments[2]);
+      answers[row.comments[0]] = sample(row.comments[2]);
       const s = row.make(row.args);
       mountState(s);
       mounted.push(s);
@@ -460,7 +460,7 @@ describe.each(ROWS)('the $page page', (row) => {
         login,
       ]);
 
-      answers[row.detail[0]] = fixture(row.detail[2]);
+      answers[row.detail[0]] = sample(row.detail[2]);
       s.retryFirstLoad();
       await settle();
       expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
@@ -651,7 +651,7 @@ describe('every page', () => {
 
   it('the first comments answered with another status show the retry', async () => {
     const row = ROWS.find((r) => r.page === 'subject news')!;
-    answers[row.detail[0]] = fixture(row.detail[2]);
+    answers[row.detail[0]] = sample(row.detail[2]);
     answers[row.comments[0]] = refused(201);
     const s = row.make(row.args);
     mountState(s);
@@ -662,8 +662,8 @@ describe('every page', () => {
 
   it('the answer page takes its comments whatever their status', async () => {
     const row = ROWS.find((r) => r.page === 'answer')!;
-    answers[row.detail[0]] = fixture(row.detail[2]);
-    answers[row.comments[0]] = { ...fixture<Record<string, unknown>>(row.comments[2]), status: 201 };
+    answers[row.detail[0]] = sample(row.detail[2]);
+    answers[row.comments[0]] = { ...sample<Record<string, unknown>>(row.comments[2]), status: 201 };
     const s = row.make(row.args);
     mountState(s);
     mounted.push(s);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { HomeAskDetailPageState } from './home_ask_detail_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -19,9 +19,9 @@ beforeEach(async () => {
     toasts.push(m);
   });
   vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
-  vi.spyOn(DataUtils, 'getHomeAskDetail').mockImplementation(async () => fixture('community/ask_detail'));
+  vi.spyOn(DataUtils, 'getHomeAskDetail').mockImplementation(async () => sample('community/ask_detail'));
   vi.spyOn(DataUtils, 'getAskArticleDetailComments').mockImplementation(async () =>
-    fixture('hub/ask_detail_comments'),
+    sample('hub/ask_detail_comments'),
   );
   s = new HomeAskDetailPageState({ id: '6001', type: '6' });
   mountState(s);

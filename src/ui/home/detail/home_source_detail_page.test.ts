@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
 import { answered, answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { downloadAddress, HomeSourceDetailPageState, purchaseLabel } from './home_source_detail_page';
 
@@ -66,12 +66,12 @@ describe('buying and downloading', () => {
       toasts.push(m);
     });
     vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
-    detail = fixture('community/source_detail');
+    detail = sample('community/source_detail');
     vi.spyOn(DataUtils, 'getHomeSourceDetail').mockImplementation(
       async () => structuredClone(detail) as never,
     );
     vi.spyOn(DataUtils, 'getHomeSourceDetailComments').mockImplementation(async () =>
-      fixture('community/source_comments'),
+      sample('community/source_comments'),
     );
     SpUtil.resetForTest(memoryBackend({ is_login: true }));
     s = new HomeSourceDetailPageState({ id: '2001', type: '2' });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { HomeNoticePubDetailPageState } from './home_notice_pub_detail_page';
 import { type NoticeWzInfo, preContentStatus, registrationText } from './notice_detail';
 
@@ -42,14 +42,14 @@ describe('reserving and the source link', () => {
       toasts.push(m);
     });
     vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
-    detail = fixture('community/notice_pub_detail');
+    detail = sample('community/notice_pub_detail');
     // Not yet published: the reservation is open.
     (detail.data as { wz_info: Record<string, string> }).wz_info.content = '';
     vi.spyOn(DataUtils, 'getNoticePubDetail').mockImplementation(
       async () => structuredClone(detail) as never,
     );
     vi.spyOn(DataUtils, 'getNotesDetailComments').mockImplementation(async () =>
-      fixture('community/note_comments'),
+      sample('community/note_comments'),
     );
     s = new HomeNoticePubDetailPageState({ id: '10001', type: '10' });
     mountState(s);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { example } from '../../../testing/served';
 import { PAY_ALI } from '../../../widgets/pay_way_dialog';
 import { PayForSourcePageState } from './pay_for_source_page';
@@ -30,7 +30,7 @@ describe('paying for a resource', () => {
     doubles = installPaymentDoubles();
     vi.spyOn(DataUtils, 'payForSourcePage').mockImplementation(
       decoding('payForSourcePage', () =>
-        answering('payForSourcePage', JSON.stringify(fixture('community/pay_source'))),
+        answering('payForSourcePage', JSON.stringify(sample('community/pay_source'))),
       ),
     );
     vi.spyOn(DataUtils, 'payByAli').mockImplementation(() =>

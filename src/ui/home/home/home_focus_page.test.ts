@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { HomeCommentTagsBean } from '../../../model/home_comment_tags_bean';
 import { Application } from '../../../routers/application';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { HomeFocusPageState } from './home_focus_page';
@@ -28,10 +28,10 @@ beforeEach(() => {
   recordNavigations();
   feed = vi
     .spyOn(DataUtils, 'getFocusLists')
-    .mockImplementation(() => answering('getFocusLists', JSON.stringify(fixture('community/focus_feed'))));
+    .mockImplementation(() => answering('getFocusLists', JSON.stringify(sample('community/focus_feed'))));
   tags = vi
     .spyOn(DataUtils, 'getFocusTag')
-    .mockResolvedValue(HomeCommentTagsBean.fromJson(fixture('community/focus_tags')));
+    .mockResolvedValue(HomeCommentTagsBean.fromJson(sample('community/focus_tags')));
 });
 
 describe('the following feed', () => {

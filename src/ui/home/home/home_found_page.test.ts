@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { recordNavigations } from '../../../testing/test_router';
 import { HomeFoundPageState, MAX_BANNERS, startHomeFoundEarly } from './home_found_page';
 
@@ -15,7 +15,7 @@ type Feed = {
 
 /** The discover feed's fixture cut to `n` items, as the service would send it. */
 function page(n: number, users = 2): string {
-  const answer = fixture<Feed>('community/found_feed');
+  const answer = sample<Feed>('community/found_feed');
   answer.data.lists = answer.data.lists.slice(0, n);
   answer.data.user_list = answer.data.user_list.slice(0, users);
   return JSON.stringify(answer);
@@ -133,7 +133,7 @@ describe('the rows of the discover feed', () => {
 describe('what fits on the first screen', () => {
   it('shows the first 20 banners of an answer with thousands', async () => {
     manualFeed();
-    const one = fixture<{ data: { lists: unknown[] } }>('course/found_banner');
+    const one = sample<{ data: { lists: unknown[] } }>('course/found_banner');
     const slide = one.data.lists[0];
     one.data.lists = Array.from({ length: 5000 }, () => slide);
     vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockImplementation(() =>

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { LocationDenied } from '../../../platform/location';
 import { answering } from '../../../testing/answers';
 import { installDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { HomeNearPageState } from './home_near_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -26,7 +26,7 @@ beforeEach(() => {
   toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
   near = vi
     .spyOn(DataUtils, 'getNearLists')
-    .mockImplementation(() => answering('getNearLists', JSON.stringify(fixture('community/near_feed'))));
+    .mockImplementation(() => answering('getNearLists', JSON.stringify(sample('community/near_feed'))));
 });
 
 describe('the nearby feed', () => {
@@ -50,7 +50,7 @@ describe('the nearby feed', () => {
   it('only page 1 sets the count and avatars; leaving stops locating', async () => {
     const s = mount();
     await tick();
-    const later = fixture<{ data: { user_num: string } }>('community/near_feed');
+    const later = sample<{ data: { user_num: string } }>('community/near_feed');
     later.data.user_num = '999';
     near.mockImplementation(() => answering('getNearLists', later));
     await s.list.loadMore();

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
@@ -7,6 +6,7 @@ import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
 import { answered, answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { recordNavigations } from '../../../testing/test_router';
 import { HomeSearchPageState } from './home_search_page';
 
@@ -30,7 +30,7 @@ beforeEach(() => {
     toasts.push(m);
   });
   vi.spyOn(DataUtils, 'getHomeSearchPre').mockResolvedValue(
-    HomeSearchPreInfo.fromJson(fixture('community/search_pre')),
+    HomeSearchPreInfo.fromJson(sample('community/search_pre')),
   );
 });
 

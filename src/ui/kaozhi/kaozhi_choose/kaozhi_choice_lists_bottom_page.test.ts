@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -7,6 +6,7 @@ import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/
 import { Constant } from '../../../resources/constant';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { chooseHubMode } from '../kaozhi_home/kaozhi_hub_choice';
 import {
@@ -97,7 +97,7 @@ describe('a tab of the subject lists', () => {
     const rank = vi
       .spyOn(DataUtils, 'getKaoZhiRank')
       .mockImplementation(() =>
-        answering('getKaoZhiRank', JSON.stringify(fixture('hub/kao_zhi_hot_sub_info'))),
+        answering('getKaoZhiRank', JSON.stringify(sample('hub/kao_zhi_hot_sub_info'))),
       );
     const s = mount({ flId: 2, type: '5', jumpWhere: HUB });
     await tick();
@@ -119,11 +119,11 @@ describe('a tab of the subject lists', () => {
     const pages = vi
       .spyOn(DataUtils, 'getKaoZhiAllSub')
       .mockImplementationOnce(() =>
-        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+        answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
       )
       .mockImplementationOnce(() => answering('getKaoZhiAllSub', bad))
       .mockImplementationOnce(() =>
-        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+        answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
       );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
@@ -144,7 +144,7 @@ describe('a tab of the subject lists', () => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub')
       .mockImplementationOnce(() => answering('getKaoZhiAllSub', JSON.stringify(empty)))
       .mockImplementationOnce(() =>
-        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+        answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
       );
     const s = mount({
       flId: 11,
@@ -162,7 +162,7 @@ describe('a tab of the subject lists', () => {
     const pages = vi
       .spyOn(DataUtils, 'getKaoZhiAllSub')
       .mockImplementation(() =>
-        answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+        answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
       );
     const follow = vi
       .spyOn(DataUtils, 'focusKaozhiMain')
@@ -190,7 +190,7 @@ describe('a tab of the subject lists', () => {
 
   it('from the exam-prep page a row becomes the prep subject and the prep tab opens alone', async () => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockImplementation(() =>
-      answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
     );
     const fired: unknown[] = [];
     const subs = [
@@ -219,7 +219,7 @@ describe('a tab of the subject lists', () => {
     ['a subject', 0, { mode: 'subject', kmId: '105' }],
   ])('from the hub chooser %s is remembered for the hub tab created next', async (_, i, shown) => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockImplementation(() =>
-      answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
     );
     const s = mount({ flId: 11, type: '2', jumpWhere: HUB });
     await tick();
@@ -238,7 +238,7 @@ describe('a tab of the subject lists', () => {
 
   it('the all-subjects picker pops the tapped subject for a teacher caller only', async () => {
     vi.spyOn(DataUtils, 'getKaoZhiAllSub').mockImplementation(() =>
-      answering('getKaoZhiAllSub', JSON.stringify(fixture('hub/kao_zhi_all_sub_info'))),
+      answering('getKaoZhiAllSub', JSON.stringify(sample('hub/kao_zhi_all_sub_info'))),
     );
     const picker = mount({
       flId: 11,

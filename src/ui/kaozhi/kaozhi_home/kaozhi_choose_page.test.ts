@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -7,6 +6,7 @@ import { ChooseCourseEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { sample } from '../../../testing/samples';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { KaoZhiChoosePageState, type PickVia, pickStores } from './kaozhi_choose_page';
 import { parsePick } from './kaozhi_hub_choice';
@@ -52,7 +52,7 @@ describe('the followed-subject picker', () => {
     });
     vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void order.push('login'));
     vi.spyOn(DataUtils, 'getSubHomeChange').mockImplementation(() =>
-      answering('getSubHomeChange', JSON.stringify(fixture('hub/kao_zhi_sub_choose_bean'))),
+      answering('getSubHomeChange', JSON.stringify(sample('hub/kao_zhi_sub_choose_bean'))),
     );
   });
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
+import { sample } from '../../../testing/samples';
 import { example } from '../../../testing/served';
 import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
@@ -21,7 +21,7 @@ function manual(op: Op) {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const answer = (name: string) => JSON.stringify(fixture(name));
+const answer = (name: string) => JSON.stringify(sample(name));
 
 beforeEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
+import { sample } from '../../../testing/samples';
 import { recordNavigations } from '../../../testing/test_router';
 import { cutName, SubHomeModel } from './sub_home_state';
 
@@ -29,7 +29,7 @@ function manual(op: Op) {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const text = (name: string, change: (a: { data: { lists: unknown[] } }) => void = () => {}) => {
-  const a = fixture<{ data: { lists: unknown[] } }>(name);
+  const a = sample<{ data: { lists: unknown[] } }>(name);
   change(a);
   return JSON.stringify(a);
 };

@@ -1,0 +1,299 @@
+// Small rooms (小课室), as queries of the world: a room's members are the follows rows of kind
+// "room" (its leader among them), its discussions and their replies and likes are rows, and every
+// count is counted from them. A room under review answers 201.
+import { pageCount, pageOf, pageRows } from '../paging';
+import { userOf } from '../sessions';
+import { type Answer, fail, type OpContext, ok } from '../types';
+import { follows, isId, userHead } from '../world/views';
+import type { World } from '../world/world';
+import { subjectOf } from './hub_older';
+
+type Row = Record<string, unknown>;
+
+interface Room {
+  room_id: number;
+  km_id: number;
+  user_id: number;
+  name: string;
+  intro: string;
+  tags: string;
+  logo: string;
+  status: string;
+  add_time: number;
+}
+
+/** The room of an id; undefined for an id that is no room. */
+export function roomOf(w: World, id: unknown): Room | undefined {
+  return isId(id) ? w.get<Room>('SELECT * FROM rooms WHERE room_id = ?', Number(id)) : undefined;
+}
+
+const notRoom = () => fail('小课室不存在');
+const underReview = (): Answer => ({ status: 201, msg: '小课室审核中', data: '' });
+
+/** The room the form's `key` names, listed; or the refusal to answer with. */
+function listedRoom(ctx: OpContext, key = 'id'): Room | Answer {
+  const room = roomOf(ctx.world, ctx.form[key]);
+  if (!room) return notRoom();
+  return room.status === '1' ? room : underReview();
+}
+const isRoom = (v: Room | Answer): v is Room => typeof (v as Room).room_id === 'number';
+
+const memberIds = (w: World, roomId: number): number[] =>
+  w
+    .all<{ user_id: number }>(
+      "SELECT user_id FROM follows WHERE kind = 'room' AND target_id = ? ORDER BY add_time, user_id",
+      roomId,
+    )
+    .map((r) => r.user_id);
+
+function roomCounts(w: World, roomId: number): { count: number; wz_count: number; replies: number } {
+  return w.get<{ count: number; wz_count: number; replies: number }>(
+    `SELECT
+       (SELECT count(*) FROM follows WHERE kind = 'room' AND target_id = ?1) AS count,
+       (SELECT count(*) FROM room_posts WHERE room_id = ?1) AS wz_count,
+       (SELECT count(*) FROM room_replies r JOIN room_posts p ON p.id = r.post_id WHERE p.room_id = ?1) AS replies`,
+    roomId,
+  )!;
+}
+
+const joined = (ctx: OpContext, roomId: number) =>
+  follows(ctx.world, userOf(ctx), 'room', roomId) === '1' ? 1 : 0;
+
+/** A room as the room lists show it. */
+function roomListRow(ctx: OpContext, r: Room): Row {
+  const c = roomCounts(ctx.world, r.room_id);
+  return {
+    id: r.room_id,
+    varchar: r.name,
+    logo: r.logo,
+    name: r.intro,
+    count: c.count,
+    wz_count: c.wz_count,
+    is_gz: joined(ctx, r.room_id),
+  };
+}
+
+const viewerRooms = (ctx: OpContext): Room[] =>
+  ctx.world.all<Room>(
+    `SELECT r.* FROM rooms r JOIN follows f ON f.kind = 'room' AND f.target_id = r.room_id
+     WHERE f.user_id = ? AND r.status = '1' ORDER BY f.add_time, r.room_id`,
+    Number(userOf(ctx)),
+  );
+
+/** The rooms the viewer has joined, with how many. */
+export function myRooms(ctx: OpContext): Answer {
+  const rooms = viewerRooms(ctx);
+  const n = pageOf(ctx.form);
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: pageRows(rooms, n).map((r) => roomListRow(ctx, r)),
+    page: n,
+    count_page: pageCount(rooms.length),
+    logo_gz: rooms.length,
+  };
+}
+
+/** The rooms a discussion may be posted to: those the viewer has joined, with their subject. */
+export function roomsToPostIn(ctx: OpContext): Answer {
+  const rows = (userOf(ctx) ? viewerRooms(ctx) : []).map((r) => ({
+    id: r.room_id,
+    varchar: r.name,
+    logo: r.logo,
+    count: roomCounts(ctx.world, r.room_id).count,
+    logo_tz: subjectOf(ctx.world, r.km_id)?.km_name ?? '',
+  }));
+  return ok(rows);
+}
+
+/** The rooms of a subject, with the viewer's joins; a made-up subject is refused. */
+export function subjectRooms(ctx: OpContext): Answer {
+  const s = subjectOf(ctx.world, ctx.form.id);
+  if (!s) return fail('科目不存在');
+  const rooms = ctx.world.all<Room>(
+    "SELECT * FROM rooms WHERE km_id = ? AND status = '1' ORDER BY add_time, room_id",
+    s.km_id,
+  );
+  const list = rooms.map((r) => ({
+    ...roomListRow(ctx, r),
+    xmt_id: r.km_id,
+    baioqian: r.tags,
+    user_id: r.user_id,
+    time: r.add_time,
+    is_show: 1,
+  }));
+  return { page: 1, count_page: 1, data: { km_name: s.km_name, list }, status: 200, msg: '请求成功' };
+}
+
+/** A member as the member list shows them. */
+function memberRow(w: World, r: Room, userId: number): Row {
+  const head = userHead(w, userId);
+  return {
+    user_id: userId,
+    logo_id: r.room_id,
+    head_pic: head.head_pic,
+    nickname: head.nickname,
+    is_logo: userId === r.user_id ? 1 : 0,
+  };
+}
+
+/** The leader (组长) and the other members of a room. */
+export function roomMembers(ctx: OpContext): Answer {
+  const room = listedRoom(ctx);
+  if (!isRoom(room)) return room;
+  const w = ctx.world;
+  const others = memberIds(w, room.room_id).filter((id) => id !== room.user_id);
+  const n = pageOf(ctx.form);
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: pageRows(others, n).map((id) => memberRow(w, room, id)),
+    is_logo: String(room.user_id) === userOf(ctx) ? 1 : 0,
+    user_id: room.user_id,
+    page: n,
+    count_page: pageCount(others.length),
+    zuzhang: memberRow(w, room, room.user_id),
+    count: others.length + 1,
+  };
+}
+
+/** A room's own information, with its subject. */
+export function roomBasicInfo(ctx: OpContext): Answer {
+  const room = listedRoom(ctx);
+  if (!isRoom(room)) return room;
+  return ok({
+    id: room.room_id,
+    xmt_id: room.km_id,
+    varchar: room.name,
+    name: room.intro,
+    baioqian: room.tags,
+    logo: room.logo,
+    user_id: room.user_id,
+    xmt_name: subjectOf(ctx.world, room.km_id)?.km_name ?? '',
+    is_logo: String(room.user_id) === userOf(ctx) ? 1 : 0,
+  });
+}
+
+/** A room's head: its leader, a few members' pictures, its member count and the viewer's join. */
+export function roomHead(ctx: OpContext): Answer {
+  const room = listedRoom(ctx);
+  if (!isRoom(room)) return room;
+  const w = ctx.world;
+  const leader = userHead(w, room.user_id);
+  const c = roomCounts(w, room.room_id);
+  const attention = memberIds(w, room.room_id)
+    .filter((id) => id !== room.user_id)
+    .slice(0, 3)
+    .map((id) => ({ head_pic: userHead(w, id).head_pic }));
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: {
+      logo_xz: {
+        id: room.room_id,
+        varchar: room.name,
+        name: room.intro,
+        baioqian: room.tags,
+        logo: room.logo,
+        head_pic: leader.head_pic,
+        nickname: leader.nickname,
+        user_id: room.user_id,
+      },
+      attention,
+      count: c.count,
+      is_gz: joined(ctx, room.room_id),
+    },
+    user_id: room.user_id,
+    pl_num: c.replies,
+  };
+}
+
+interface Discussion {
+  id: number;
+  room_id: number;
+  user_id: number;
+  content: string;
+  images: string;
+  anonymous: number;
+  add_time: number;
+}
+
+function discussionRow(ctx: OpContext, room: Room, d: Discussion): Row {
+  const w = ctx.world;
+  const viewer = userOf(ctx);
+  const head = userHead(w, d.user_id);
+  const replies = w.all<{ user_id: number; content: string }>(
+    'SELECT user_id, content FROM room_replies WHERE post_id = ? ORDER BY add_time, id',
+    d.id,
+  );
+  const likers = w.all<{ user_id: number }>(
+    "SELECT user_id FROM likes WHERE kind = 'discussion' AND target_id = ? ORDER BY add_time",
+    d.id,
+  );
+  const liked = viewer !== '' && likers.some((l) => String(l.user_id) === viewer) ? 1 : 0;
+  return {
+    user_id: d.user_id,
+    nickname: head.nickname,
+    head_pic: head.head_pic,
+    time: d.add_time,
+    content: d.content,
+    images: JSON.parse(d.images || '[]') as string[],
+    id: d.id,
+    anonymity_is: d.anonymous,
+    type: 1,
+    xmt_id: room.km_id,
+    The_poster: viewer !== '' && String(d.user_id) === viewer ? 1 : 0,
+    reply: replies.map((r) => ({
+      nickname: userHead(w, r.user_id).nickname,
+      content: r.content,
+      discussion_id: d.id,
+    })),
+    like: likers.map((l) => ({ nickname: userHead(w, l.user_id).nickname, discussion_id: d.id })),
+    like_is: liked,
+    reply2: replies.length,
+    record: likers.length,
+    record2: 0,
+    s: liked,
+  };
+}
+
+/** A room's discussions: "1" the most liked first, "2" the newest first. */
+export function roomPosts(ctx: OpContext): Answer {
+  const room = listedRoom(ctx);
+  if (!isRoom(room)) return room;
+  const w = ctx.world;
+  const order =
+    ctx.form.type === '2'
+      ? 'add_time DESC, id DESC'
+      : "(SELECT count(*) FROM likes WHERE kind = 'discussion' AND target_id = room_posts.id) DESC, add_time DESC";
+  const all = w.all<Discussion>(`SELECT * FROM room_posts WHERE room_id = ? ORDER BY ${order}`, room.room_id);
+  const n = pageOf(ctx.form);
+  return {
+    status: 200,
+    msg: '请求成功',
+    data: pageRows(all, n).map((d) => discussionRow(ctx, room, d)),
+    type: ctx.form.type ?? '1',
+    logo_id: String(room.room_id),
+    page: String(n),
+    count_page: pageCount(all.length),
+  };
+}
+
+/** A discussion by the session's user in the room of `logoID`; a made-up room is refused. */
+export function postDiscussion(ctx: OpContext): Answer {
+  const room = listedRoom(ctx, 'logoID');
+  if (!isRoom(room)) return room;
+  const image = ctx.form['images[]'];
+  const { id } = ctx.world.run(
+    'INSERT INTO room_posts (room_id, user_id, content, images, add_time) VALUES (?, ?, ?, ?, ?)',
+    room.room_id,
+    Number(userOf(ctx)),
+    (ctx.form.content ?? '').trim(),
+    JSON.stringify(image ? [image] : []),
+    ctx.world.now(),
+  );
+  return ok({ id }, '发帖成功');
+}
+
+// The operations themselves are registered with the rest of their areas'.
+export default [] as import('../types').Operation[];
