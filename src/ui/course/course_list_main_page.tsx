@@ -1,5 +1,5 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { earningOrReturnFlag, isOrgType } from '../../common_utils/course_kind';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
@@ -277,12 +277,20 @@ export function CourseRow({ row, onOpen }: { row: CourseBeanLists; onOpen: () =>
   );
 }
 
+const courseKey = (row: CourseBeanLists) => shown(row.kc_id);
+
 /** The course catalogue of one subject: banners, categories, course types and the courses. */
 export function CourseListMainPage(props: CourseListMainPageProps) {
   const state = useScreenState((p) => new CourseListMainPageState(p), props);
   const render = useCallback(
     (row: CourseBeanLists) => <CourseRow row={row} onOpen={() => state.openCourse(row)} />,
     [state],
+  );
+  // Drawn again only when what it shows changed (it reads these from the state), not at every
+  // page more of courses, its banners' carousel included.
+  const head = useMemo(
+    () => <Head state={state} />,
+    [state, state.bannerLists, state.firstTabs, state.secondTabs, state.firstTabIndex, state.secondTabIndex],
   );
   return (
     <div className="course-list-page">
@@ -292,10 +300,10 @@ export function CourseListMainPage(props: CourseListMainPageProps) {
       ) : (
         <PagedListView
           list={state.list}
-          header={<Head state={state} />}
+          header={head}
           firstLoad="footer"
           renderItem={render}
-          itemKey={(row) => shown(row.kc_id)}
+          itemKey={courseKey}
         />
       )}
     </div>

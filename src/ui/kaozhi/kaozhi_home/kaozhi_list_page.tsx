@@ -46,16 +46,17 @@ export class KaoZhiListPageState extends ScreenState<KaoZhiListPageProps> {
   }
 }
 
+// Module-level: the same for the list's life, so that a page more draws the new rows, not every
+// row again (a card draws from its item alone).
+const rowKey = (item: AllDataLists, i: number) => `${item.type}-${item.wz_id ?? i}`;
+const row = (item: AllDataLists, i: number) => buildItemView(item, i);
+
 export function KaoZhiListPage(props: KaoZhiListPageProps) {
   const state = useScreenState((p: KaoZhiListPageProps) => new KaoZhiListPageState(p), props);
   return (
     <div className="kz-list-page">
       <HeadTitleBar text={`${getTitle(props.type)}列表页`} />
-      <PagedListView
-        list={state.list}
-        itemKey={(item, i) => `${item.type}-${item.wz_id ?? i}`}
-        renderItem={(item, i) => buildItemView(item, i)}
-      />
+      <PagedListView list={state.list} itemKey={rowKey} renderItem={row} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { Util } from '../../../common_utils/util';
+import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import type { SubHomeBrosLists } from '../../../model/kao_zhi_sub_home_bros';
 import type { SubHomeTimerXmt_zt } from '../../../model/kao_zhi_sub_home_timer';
 import type { SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
@@ -243,6 +244,10 @@ export function TimerLine({ item, lit, last }: { item: SubHomeTimerXmt_zt; lit: 
 }
 
 /** The whole subject home: the loading view until its head is there, then its list with the head on top. */
+// Module-level: the same for the list's life, so that a page more draws the new rows, not every
+// row again (a card draws from its item alone).
+const circleRow = (item: AllDataLists, i: number) => buildItemView(item, i, { withImages: false });
+
 export function SubHome(props: SubHomeProps) {
   const { model } = props;
   if (!model.isHeadLoaded) {
@@ -254,13 +259,7 @@ export function SubHome(props: SubHomeProps) {
   const common = { header, firstLoad: 'footer' as const };
   switch (model.selectIndex) {
     case 1:
-      return (
-        <PagedListView
-          {...common}
-          list={model.circles}
-          renderItem={(item, i) => buildItemView(item, i, { withImages: false })}
-        />
-      );
+      return <PagedListView {...common} list={model.circles} renderItem={circleRow} />;
     case 2:
       return (
         <PagedListView

@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { fixture } from '../../../../standin/fixtures';
+import { DataUtils } from '../../../api/data_utils';
+import { HomeFoundPage } from './home_found_page';
+
+type Feed = { data: { lists: unknown[]; user_list: { nickname: string }[]; page: string } };
+
+afterEach(cleanup);
+
+it('a page more of the feed shows its users in the users row', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(DataUtils, 'getHomeRecommentTag').mockRejectedValue(new Error('offline'));
+  vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockRejectedValue(new Error('offline'));
+  const answers: ((text: string) => void)[] = [];
+  vi.spyOn(DataUtils, 'getHomeRecommentLists').mockImplementation(
+    () => new Promise((resolve) => answers.push(resolve)),
+  );
+  const page = (n: number, nickname: string) => {
+    const answer = fixture<Feed>('community/found_feed');
+    answer.data.lists = answer.data.lists.slice(0, 3);
+    answer.data.user_list = [{ ...answer.data.user_list[0]!, nickname }];
+    answer.data.page = String(n);
+    return JSON.stringify(answer);
+  };
+  const names = () =>
+    [...document.querySelectorAll('.home-feed-parts-user-name')].map((n) => n.textContent?.trim());
+  render(<HomeFoundPage />);
+  await act(async () => answers[0]?.(page(1, '第一页的人')));
+  await vi.waitFor(() => expect(names()).toEqual(['第一页的人']));
+  // The rows do not fill the list: the next page follows by itself.
+  await vi.waitFor(() => expect(answers).toHaveLength(2));
+  await act(async () => answers[1]?.(page(2, '第二页的人')));
+  await vi.waitFor(() => expect(names()).toEqual(['第一页的人', '第二页的人']));
+});
