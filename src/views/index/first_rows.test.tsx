@@ -2,8 +2,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstRowsScript } from '../../../scripts/first_screen_preload';
-import { fixture } from '../../../standin/fixtures';
 import * as Config from '../../config';
+import { answered } from '../../testing/answers';
+import { sample } from '../../testing/samples';
 import { MAX_BANNERS } from '../../ui/home/home/home_found_page';
 import { rowsOf } from '../../utils/service_values';
 import { FIRST_FEED_FORM, FIRST_PATHS } from './first_requests';
@@ -17,7 +18,7 @@ type Json = Record<string, unknown>;
 const templates = firstRowTemplates();
 const base = 'https://api.example';
 const ok = (data: unknown) => ({ status: 200, msg: '', data });
-const feedItems = () => (fixture('community/found_feed') as { data: { lists: Json[] } }).data.lists;
+const feedItems = () => (sample('community/found_feed') as { data: { lists: Json[] } }).data.lists;
 const byId = (id: string): Json => ({ ...feedItems().find((x) => x.wz_id === id)!, is_dz: '0' });
 const users = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -82,14 +83,14 @@ function comparable(html: string): string {
 
 async function appMarkup(answers: Answers) {
   // The app's own reading of the answers and its own components.
-  const [{ FoundHead, HomeFoundPageState }, { decodeFeedPage, feedRow, withUsersRow }] = await Promise.all([
+  const [{ FoundHead, HomeFoundPageState }, { feedPage, feedRow, withUsersRow }] = await Promise.all([
     import('../../ui/home/home/home_found_page'),
     import('../../ui/home/home/home_feed_parts'),
   ]);
   const state = new HomeFoundPageState({});
   state.topics = ((answers.topics as { data: { lists: never[] } }).data.lists ?? []).slice();
   state.banners = rowsOf((answers.banners as { data: { lists: never[] } }).data.lists).slice(0, MAX_BANNERS);
-  const page = decodeFeedPage(JSON.stringify(answers.feed));
+  const page = feedPage(answered('getHomeRecommentLists', answers.feed as object));
   const shownUsers = rowsOf(page.user_list);
   return {
     head: comparable(renderToStaticMarkup(<FoundHead state={state} />)),

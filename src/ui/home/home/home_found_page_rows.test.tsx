@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../standin/fixtures';
 import { DataUtils } from '../../../api/data_utils';
+import { type Answer, answered } from '../../../testing/answers';
+import { sample } from '../../../testing/samples';
 import { HomeFoundPage } from './home_found_page';
 
 type Feed = { data: { lists: unknown[]; user_list: { nickname: string }[]; page: string } };
@@ -13,16 +14,16 @@ it('a page more of the feed shows its users in the users row', async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataUtils, 'getHomeRecommentTag').mockRejectedValue(new Error('offline'));
   vi.spyOn(DataUtils, 'getHomeFoundBannerList').mockRejectedValue(new Error('offline'));
-  const answers: ((text: string) => void)[] = [];
+  const answers: ((bean: Answer<'getHomeRecommentLists'>) => void)[] = [];
   vi.spyOn(DataUtils, 'getHomeRecommentLists').mockImplementation(
     () => new Promise((resolve) => answers.push(resolve)),
   );
   const page = (n: number, nickname: string) => {
-    const answer = fixture<Feed>('community/found_feed');
+    const answer = sample<Feed>('community/found_feed');
     answer.data.lists = answer.data.lists.slice(0, 3);
     answer.data.user_list = [{ ...answer.data.user_list[0]!, nickname }];
     answer.data.page = String(n);
-    return JSON.stringify(answer);
+    return answered('getHomeRecommentLists', answer);
   };
   const names = () =>
     [...document.querySelectorAll('.home-feed-parts-user-name')].map((n) => n.textContent?.trim());
