@@ -40,10 +40,12 @@ function screenModules(dir: string, out: Record<string, string> = {}): Record<st
   return out;
 }
 
-// What a screen folder parses that is no answer: the page's own script, which sends the first
-// screen's requests before the app has loaded, reads the stored settings.
-const NOT_ANSWERS: Readonly<Record<string, string>> = {
-  'views/index/first_requests.ts': 'parses JSON',
+// What a screen folder reads by hand that the rule cannot read: the page's own scripts, which run
+// alone as source text before the app has loaded. The one sending the first screen's requests
+// reads the stored settings; the one drawing the first rows takes only answers that went on.
+const NOT_ANSWERS: Readonly<Record<string, readonly string[]>> = {
+  'views/index/first_requests.ts': ['parses JSON'],
+  'views/index/first_rows.ts': ['compares an answer status', 'compares a status with an answer code'],
 };
 
 // The operations whose answer nothing reads as an envelope: the column picker only waits for it.
@@ -79,13 +81,15 @@ describe('screens read answers through their beans', () => {
       ),
     );
     const found = Object.entries(modules).flatMap(([path, readings]) => {
-      const left = readings.filter((r) => !r.startsWith(`${NOT_ANSWERS[path]} (`));
+      const left = readings.filter((r) => !NOT_ANSWERS[path]?.some((what) => r.startsWith(`${what} (`)));
       return left.length > 0 ? [[path, left]] : [];
     });
     expect(found).toEqual([]);
     // An exception whose reading is gone leaves the list.
     expect(
-      Object.entries(NOT_ANSWERS).filter(([path, what]) => !modules[path]?.some((r) => r.startsWith(what))),
+      Object.entries(NOT_ANSWERS).filter(
+        ([path, whats]) => !whats.every((what) => modules[path]?.some((r) => r.startsWith(what))),
+      ),
     ).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
-import { PAGE_PICTURES } from '../../views/index/first_rows';
 import { imageCache, isCachedPicture, readyImageCache } from './image_cache';
+import { PAGE_PICTURES } from './page_pictures';
 import { dropPicture, type HeldPicture, holdPicture, shownPicture } from './shown_pictures';
 
 // Chromium starts lazy pictures about this far from the viewport; the cache looks up as early.

@@ -60,11 +60,9 @@ export interface FirstRowsSetup {
   pictures: string;
 }
 
-/**
- * Where the page leaves, once it has the banners' answer, the first banner picture's response by
- * its address (or none), for the picture cache.
- */
-export const PAGE_PICTURES = '__firstPictures';
+// Where the page leaves, once it has the banners' answer, the first banner picture's response by
+// its address (or none), for the picture cache.
+export { PAGE_PICTURES } from '../../utils/image_cache/page_pictures';
 
 type Json = Record<string, unknown>;
 
