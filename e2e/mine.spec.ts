@@ -77,7 +77,7 @@ test.describe('mine tab', () => {
     // 1024's certified subjects and posts in the seed: experiences 3201 and 8801, resource 8802,
     // question 8803.
     await expect(mine(page).locator('.mine-home-iden')).toHaveText([
-      ' 考研政治 ',
+      ' 考研数学 ',
       ' 考研英语 ',
       ' 教师资格证 ',
     ]);

@@ -122,7 +122,10 @@ test('fellow travellers and small rooms with their toggles', async ({ page }) =>
   await page.goBack();
   await open(page, '/same_way', { id: '105' });
   await expect(
-    top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' }).getByRole('button', { name: '关注', exact: true }),
+    top(page)
+      .getByRole('listitem')
+      .filter({ hasText: '考研的阿哲' })
+      .getByRole('button', { name: '关注', exact: true }),
   ).toBeVisible();
   await page.goBack();
   await open(page, '/small_class', { id: '105' });
