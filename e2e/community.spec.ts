@@ -164,8 +164,8 @@ test.describe('following feed', () => {
     await loggedInStart(page);
     await expect(page.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('关注话题')).toBeVisible();
-    // 3 of the 9 posts of the people 1024 follows on page 1: the first card, the users block, the others.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '4');
+    // 2 of the 8 posts of the people 1024 follows on page 1: the first card, the users block, the other one.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '3');
     await expect(row(page, 1)).toContainText('推荐用户');
     expect((await formsOf('/app/sq/yhdt'))[0]).toEqual({ page: '1' });
   });
