@@ -41,16 +41,16 @@ test.describe('discover feed', () => {
     await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
     await expect(page.locator('.home-found-page-banners')).toBeVisible();
 
-    // 15 of the 46 listed posts on page 1: the first card, the users block, then the other 14.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
+    // 17 of the 51 listed posts on page 1: the first card, the users block, then the other 16.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '18');
     await expect(row(page, 0).locator('article')).toHaveCount(1);
     await expect(row(page, 1)).toContainText('推荐用户');
     await expect(row(page, 1).locator('.home-feed-parts-user')).toHaveCount(6);
     await expect(row(page, 2).locator('article')).toHaveCount(1);
 
     await scrollToTheEnd(page);
-    // The 46 posts over three pages, the users row, and an empty fourth page that ends paging.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '47');
+    // The 51 posts over three pages, the users row, and an empty fourth page that ends paging.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '52');
     const asked = await formsOf('/app/sq/fx_tjnr');
     expect(asked.map((f) => f.page)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((f) => f.type === '1')).toBe(true);
@@ -58,13 +58,13 @@ test.describe('discover feed', () => {
 
   test('a type chip asks for its own type and replaces the rows', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '18');
     const firstTitle = await row(page, 0).innerText();
 
     await page.getByRole('tab', { name: '经验' }).click();
     await expect(page.getByRole('tab', { name: '经验' })).toHaveAttribute('aria-selected', 'true');
-    // The first three of nine experience posts, three a page, and the (empty) users row second.
-    await expect(rowCount(page)).toHaveAttribute('data-count', '4');
+    // The first four of twelve experience posts, four a page, and the (empty) users row second.
+    await expect(rowCount(page)).toHaveAttribute('data-count', '5');
     await expect(row(page, 1)).toBeEmpty();
     await expect(page.getByText('推荐用户')).toHaveCount(0);
     expect(await row(page, 0).innerText()).not.toBe('');
@@ -72,23 +72,23 @@ test.describe('discover feed', () => {
     expect(asked.at(-1)).toEqual({ type: '2', page: '1' });
 
     await page.getByRole('tab', { name: '全部' }).click();
-    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '18');
     expect(await row(page, 0).innerText()).toBe(firstTitle);
   });
 
   test('a failed page offers a retry that asks for that same page again', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '18');
     await breakNext('/app/sq/fx_tjnr', '{"status":200,"msg":"","data":{"lists":[{"dz_num":1}]}}');
     const scroller = page.locator('.home-page-sub .paged-list');
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(footer(page)).toHaveText('Load Failed!Click retry!', { timeout: 1000 });
     }).toPass({ timeout: 10000 });
-    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '18');
 
     await footer(page).click();
-    await expect(rowCount(page)).toHaveAttribute('data-count', /^(31|46|47)$/);
+    await expect(rowCount(page)).toHaveAttribute('data-count', /^(35|52|53)$/);
     // The retry asks for page 2 again; a list still at its end may go on to page 3 after it.
     expect((await formsOf('/app/sq/fx_tjnr')).map((f) => f.page).slice(0, 3)).toEqual(['1', '2', '2']);
   });
@@ -147,7 +147,7 @@ test.describe('topic list', () => {
 test.describe('following feed', () => {
   test('logged out it shows the login prompt and asks the service for nothing', async ({ page }) => {
     await acceptedStart(page);
-    await expect(rowCount(page)).toHaveAttribute('data-count', '16');
+    await expect(rowCount(page)).toHaveAttribute('data-count', '18');
     await page.getByRole('tab', { name: '关注' }).click();
     await expect(page.getByText('登录澄溪')).toBeVisible();
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();

@@ -163,7 +163,8 @@ test.describe('subject home', () => {
 
     await page.getByRole('tab', { name: '相关话题' }).click();
     await expect(row(page, 1)).toContainText('#审计真题讨论#');
-    await expect(row(page, 1)).toContainText('4人参与  5篇文章  5人浏览');
+    // Its five posts, and 1024's view of resource 8802 in the seed.
+    await expect(row(page, 1)).toContainText('4人参与  5篇文章  6人浏览');
     await row(page, 1).getByRole('button', { name: '关注' }).click();
     await expect(row(page, 1).getByRole('button', { name: '已关注' })).toBeVisible();
     expect(await formsOf('/app/sq/gzht')).toEqual([{ ht_id: '302' }]);
@@ -263,7 +264,7 @@ test.describe('public-recruitment home', () => {
 
     await page.getByRole('tab', { name: '话题', exact: true }).click();
     await expect(row(page, 0)).toContainText('#国考岗位怎么选#');
-    await expect(row(page, 0)).toContainText('0人关注  2 篇文章');
+    await expect(row(page, 0)).toContainText('2人关注  2 篇文章');
     await page.getByRole('tab', { name: '严选课程' }).click();
     await expect(row(page, 1)).toContainText('赚¥64.00');
     await expect(row(page, 2)).toContainText('返¥0.00');

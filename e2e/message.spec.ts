@@ -353,12 +353,12 @@ test.describe('the message centre and its lists', () => {
       .getByRole('button', { name: /推送消息/ })
       .click();
     await top(page).getByText('春季备考季：精选课程限时八折').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/mine_custom_message?wzId=15');
+    await expect(top(page)).toHaveAttribute('data-route', '/mine_custom_message?wzId=1');
     await expect(top(page).getByRole('heading', { name: '春季备考季：精选课程限时八折' })).toBeVisible();
     await expect(top(page).getByText('限时八折', { exact: true })).toBeVisible();
     await back(page);
-    await top(page).getByText('热门经验：一战上岸浙大的复习节奏').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=8801&type=1');
+    await top(page).getByText('热门经验：教资面试一次过的全流程复盘').first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=3001&type=1');
     await back(page);
     await back(page);
 

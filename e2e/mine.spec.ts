@@ -77,7 +77,7 @@ test.describe('mine tab', () => {
     // 1024's certified subjects and posts in the seed: experiences 3201 and 8801, resource 8802,
     // question 8803.
     await expect(mine(page).locator('.mine-home-iden')).toHaveText([
-      ' 考研政治 ',
+      ' 考研数学 ',
       ' 考研英语 ',
       ' 教师资格证 ',
     ]);
@@ -220,9 +220,9 @@ test.describe('social pages', () => {
     await menuTitles(page).nth(2).click();
     const history = top(page);
     await expect(history).toHaveAttribute('data-route', '/mine_recent_history');
-    // The four records over three pages.
+    // The five posts 1024 opened in the seed that this history opens, over three pages.
     await scrollToTheEnd(history);
-    await expect(rows(history)).toHaveAttribute('data-count', '4');
+    await expect(rows(history)).toHaveAttribute('data-count', '5');
     await history.getByRole('button', { name: '英语阅读细节题怎么快速定位？' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=8803&type=6');
   });

@@ -71,10 +71,10 @@ test('the chooser switches the subject; closing it changes nothing', async ({ pa
   await expect(top(page).getByRole('button', { name: '注册会计师', exact: true })).toBeVisible();
   await top(page).getByRole('button', { name: '注册会计师', exact: true }).click();
   await top(page).getByRole('button', { name: '考学' }).click();
-  await top(page).getByRole('button', { name: '考研英语', exact: true }).click();
-  await expect(top(page).getByRole('button', { name: '考研英语', exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '考研政治', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '考研政治', exact: true })).toBeVisible();
   await top(page).getByRole('button', { name: '查看更多' }).first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_news?id=22&type=6');
+  await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_news?id=21&type=6');
 });
 
 test('look-more: filters, paging to the end, a failed page retried, rows open their detail', async ({
@@ -122,7 +122,10 @@ test('fellow travellers and small rooms with their toggles', async ({ page }) =>
   await page.goBack();
   await open(page, '/same_way', { id: '105' });
   await expect(
-    top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' }).getByRole('button', { name: '关注', exact: true }),
+    top(page)
+      .getByRole('listitem')
+      .filter({ hasText: '考研的阿哲' })
+      .getByRole('button', { name: '关注', exact: true }),
   ).toBeVisible();
   await page.goBack();
   await open(page, '/small_class', { id: '105' });

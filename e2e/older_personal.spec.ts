@@ -98,14 +98,15 @@ test.describe('older personal pages', () => {
   }) => {
     await openRoute(page, '/my_course');
     const row = (name: string) => top(page).locator('.my-course-row', { hasText: name });
+    // 1024 follows 考研政治, 教师资格证 and 考研英语 in the seed, 教师资格证 its favourite.
     await expect(row('教师资格证').getByRole('button')).toHaveText('最爱科目');
-    await row('注册会计师').getByRole('button', { name: '设为最爱' }).click();
+    await row('考研政治').getByRole('button', { name: '设为最爱' }).click();
     await expect(toast(page, '设置成功')).toBeVisible();
-    await expect(row('注册会计师').getByRole('button')).toHaveText('最爱科目');
+    await expect(row('考研政治').getByRole('button')).toHaveText('最爱科目');
     await expect(row('教师资格证').getByRole('button')).toHaveText('设为最爱');
     expect((await pathsAsked('/App/User/ArticleProject')).length).toBe(2);
-    await row('法律职业资格').locator('.my-course-name').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_main?id=18');
+    await row('考研英语').locator('.my-course-name').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_main?id=22');
   });
 
   test('small rooms: pictures stay on the web host and a row opens its room', async ({ page }) => {
@@ -154,25 +155,21 @@ test.describe('older personal pages', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/small_room_detail?id=8');
   });
 
-  test('history: pages to "没有更多了", a row opens its older page, an answer row opens nothing', async ({
-    page,
-  }) => {
+  test('history: pages to "没有更多了", a row opens its older page', async ({ page }) => {
     await openRoute(page, '/my_browser');
     const history = top(page);
     await expect(async () => {
       await history.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(history.locator('.paged-footer')).toHaveText('没有更多了', { timeout: 1000 });
     }).toPass({ timeout: 30000 });
-    // The six records over three pages.
+    // The six posts 1024 opened in the seed that have an older page, over three pages.
     await expect(history.locator('.paged-rows')).toHaveAttribute('data-count', '6');
     expect(
       (await pathsAsked('/index.php/App/User/RecentBrowse')).map((r) => Object.fromEntries(r.form).page),
     ).toEqual(['1', '2', '3', '4']);
     await history.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
-    await history.getByRole('button', { name: '考研英语作文模板怎么背？' }).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/my_browser');
-    await history.getByRole('button', { name: '一战上岸浙大的经验帖' }).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/experience_detail?id=512');
+    await history.getByRole('button', { name: '考研数学 140+ 的复习时间表' }).first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/experience_detail?id=8801');
   });
 
   test('follow lists: a toggle, a refused toggle that stays, and the flags after a reload', async ({

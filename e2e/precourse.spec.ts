@@ -204,10 +204,11 @@ test.describe('subject pickers, lists and search', () => {
     await tabItem(page, 1).click();
     await top(page).getByRole('button', { name: '搜索科目' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/search_sub_main');
-    await expect(top(page).getByRole('button', { name: '教资面试' })).toBeVisible();
+    // 1024's own searches in the seed, and the hot words.
+    await expect(top(page).getByRole('button', { name: '教资面试', exact: true })).toBeVisible();
     await top(page).getByRole('button', { name: '清除历史' }).click();
-    await expect(top(page).getByRole('button', { name: '教资面试' })).toHaveCount(0);
-    await expect(top(page).getByRole('button', { name: '法考' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '教资面试', exact: true })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '教师资格证', exact: true })).toBeVisible();
 
     await top(page).getByLabel('搜索科目').pressSequentially('教师');
     await expect(top(page).locator('.search-sub-name').first()).toHaveText('教师资格证');

@@ -174,6 +174,8 @@ test.describe('authentication', () => {
   });
 
   test('the result: waiting is read-only, a failed review is corrected and resubmitted', async ({ page }) => {
+    // 1024's teacher application passed in the seed: the reviewer takes it back to waiting.
+    await review('2', 212);
     await mineTab(page);
     await openEditor(page);
     await top(page).getByText('认证（导师）：').click();
@@ -187,7 +189,8 @@ test.describe('authentication', () => {
     await top(page).getByText('认证（导师）：').click();
     await expect(top(page).getByText('审核失败')).toBeVisible();
     const score = top(page).getByRole('textbox', { name: '考试分数' });
-    await expect(score).toHaveAttribute('placeholder', '142');
+    // The application's own figure: the seed's 5 (years of teaching).
+    await expect(score).toHaveAttribute('placeholder', '5');
     await score.fill('150');
     await top(page).getByText('科目名称：').click();
     await pickSubject(page, '/kaozhi_choose_sub', '118##初级会计职称##1');

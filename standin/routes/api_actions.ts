@@ -209,11 +209,11 @@ const operations: Operation[] = [
   reserve('/app/sq/yygzgg', '10'),
   reserve('/app/sq/yykmgg', '9'),
   {
-    // The session's user's history of one search box (`type`).
+    // The session's user's history of the newer searches (both clear it as type "1").
     path: '/App/ty/del_search',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['type'])) return fail('参数错误');
-      clearSearchHistory(ctx, ctx.form.type === '2' ? '2' : '1');
+      clearSearchHistory(ctx, 'newer');
       return ok('', '清除成功');
     }),
   },

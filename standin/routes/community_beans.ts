@@ -218,7 +218,7 @@ function searchAll(ctx: OpContext): Answer {
   const viewer = viewerOf(ctx);
   const word = (ctx.form.keyword ?? '').trim();
   // Only the first page of a search is one more search.
-  if (pageOf(ctx.form) === 1) recordSearch(ctx, '1', word);
+  if (pageOf(ctx.form) === 1) recordSearch(ctx, 'newer', word);
   const like = likePattern(word);
   const tab = SEARCH_TAB_LISTS[ctx.form.type ?? '1'];
   const wanted = (key: string) => !tab || key === tab;
@@ -290,7 +290,7 @@ const topicPick = (w: World, where: string, ...params: string[]): Row[] =>
 function subjectSearch(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = viewerOf(ctx);
-  if (pageOf(ctx.form) === 1) recordSearch(ctx, '2', ctx.form.keyword ?? '');
+  if (pageOf(ctx.form) === 1) recordSearch(ctx, 'newer', ctx.form.keyword ?? '');
   const ids = w.all<{ km_id: number }>(
     "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
     likePattern((ctx.form.keyword ?? '').trim()),
@@ -539,13 +539,11 @@ const operations: Operation[] = [
 
   // Community search, user square, topic picker and subject search.
   {
-    // The viewer's own searches in the box of `type`, and the hot words.
+    // The viewer's own searches and the hot words (both searches read it as type "2").
     path: '/App/ty/search',
     answer: (ctx) =>
       ok({
-        search_lists: searchHistory(ctx, ctx.form.type === '2' ? '2' : '1').map(({ keyword }) => ({
-          keyword,
-        })),
+        search_lists: searchHistory(ctx, 'newer').map(({ keyword }) => ({ keyword })),
         hot_lists: hotWords(ctx.world, 6).map((keyword) => ({ keyword })),
       }),
   },

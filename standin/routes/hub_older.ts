@@ -348,7 +348,7 @@ function ratingRow(w: World, viewer: string, r: Rating): Row {
   };
 }
 
-/** A subject's ratings, newest first, each with its replies. */
+/** A subject's ratings, newest first, each with its replies, whole on page 1. */
 export function subjectRatings(ctx: OpContext): Answer {
   const w = ctx.world;
   const s = subjectOf(w, ctx.form.id);
@@ -359,11 +359,11 @@ export function subjectRatings(ctx: OpContext): Answer {
       s.km_id,
     )
     .map((r) => ratingRow(w, userOf(ctx), r));
-  const { page, count_page, rows: list } = olderRootPage(ctx, rows);
+  // The comments page reads one page only: the list comes whole.
   return {
-    page,
-    count_page,
-    data: { km_name: s.km_name, list, count: rows.length },
+    page: 1,
+    count_page: 1,
+    data: { km_name: s.km_name, list: rows, count: rows.length },
     status: 200,
     msg: '请求成功',
   };

@@ -15,7 +15,7 @@ describe('search history', () => {
   // box: the history's operation, its rows, the search that adds to it and the clearing.
   const boxes: [string, string, (a: Json) => string[], string, Record<string, string>, string][] = [
     [
-      '1',
+      'newer',
       '/App/ty/search',
       (a) => a.data.search_lists.map((r: Json) => r.keyword),
       '/App/ty/searchs',
@@ -51,6 +51,17 @@ describe('search history', () => {
       expect((await history(4096))[0]).toBe('注册会计师');
     },
   );
+
+  it('the subject search and the community search share one history, read as "2" and cleared as "1"', async () => {
+    const { ask } = worldAsker();
+    const history = async () =>
+      (await ask('/App/ty/search', { type: '2' }, 4096)).data.search_lists.map((r: Json) => r.keyword);
+    await ask('/App/dkf/searchs', { type: '2', keyword: '教师' }, 4096);
+    await ask('/App/ty/searchs', { type: '1', keyword: '四级' }, 4096);
+    expect((await history()).slice(0, 2)).toEqual(['四级', '教师']);
+    await ask('/App/ty/del_search', { type: '1' }, 4096);
+    expect(await history()).toEqual([]);
+  });
 
   it('a word searched again is listed once, latest first', async () => {
     const { ask } = worldAsker();

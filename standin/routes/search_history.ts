@@ -1,11 +1,12 @@
-// What users search for: each search by a signed-in user is a searches row of its search box
-// ("1" the community's, "2" the subjects', "older" the older search), which that user's history
-// lists and clears; the hot words are the world's most followed subjects and busiest topics.
+// What users search for: each search by a signed-in user is a searches row of its history
+// ("newer" the community's and the subjects' searches, which share one, "older" the older
+// search's), which that user's history lists and clears; the hot words are the world's hot
+// subjects and busiest topics.
 import { userOf } from '../sessions';
 import type { OpContext } from '../types';
 import type { World } from '../world/world';
 
-export type SearchScope = '1' | '2' | 'older';
+export type SearchScope = 'newer' | 'older';
 
 const HISTORY = 10;
 const WORD_MAX = 30;

@@ -380,8 +380,8 @@ CREATE TABLE columns (
   add_time INTEGER NOT NULL
 );
 
--- What a user searched for, per search box: scope "1"/"2" the newer searches' kinds, "older" the
--- older search.
+-- What a user searched for: scope "newer" the community's and the subjects' searches (one
+-- history), "older" the older search's.
 CREATE TABLE searches (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(user_id),
