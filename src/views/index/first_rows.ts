@@ -62,7 +62,7 @@ export interface FirstRowsSetup {
 
 // Where the page leaves, once it has the banners' answer, the first banner picture's response by
 // its address (or none), for the picture cache.
-export { PAGE_PICTURES } from '../../utils/image_cache/page_pictures';
+export { PAGE_PICTURES } from '../../utils/image_cache/page_pictures.ts';
 
 type Json = Record<string, unknown>;
 
