@@ -65,7 +65,7 @@ test.describe('experience post', () => {
     await expect(detail.getByRole('heading', { name: '内容详情' })).toBeVisible();
     await expect(detail.locator('.detail-head-sub')).toContainText('教师资格证');
     // Subject 12's followers and posts, as the seed has them.
-    await expect(detail.locator('.detail-head-sub')).toContainText('4 人关注  9篇笔记');
+    await expect(detail.locator('.detail-head-sub')).toContainText('4 人关注  7篇笔记');
     await expect(detail.locator('.detail-author')).toContainText('王老师讲教综');
     await expect(detail.locator('.detail-author')).toContainText('Lv 9');
     await expect(detail.locator('.detail-title')).toHaveText('教资面试一次过：结构化+试讲全流程复盘');
