@@ -69,7 +69,8 @@ test.describe('earnings records and points', () => {
   test('points show the balance and lead to the level page', async ({ page }) => {
     await loggedInStart(page, '2048');
     await open(page, '/mine_qoz_dot');
-    await expect(top(page).locator('.mine-qoz-dot-num')).toHaveText('260');
+    // The account's own points, as the seed has them.
+    await expect(top(page).locator('.mine-qoz-dot-num')).toHaveText('1420');
     await expect(top(page).getByText('如何获得澄豆')).toBeVisible();
     await top(page).getByText('查看积分').click();
     await expect(top(page)).toHaveAttribute('data-route', at('/mine_level_detail'));

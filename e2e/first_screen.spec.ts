@@ -18,7 +18,7 @@ const CASES: {
   {
     name: 'logged out, the discover feed',
     loggedIn: false,
-    rows: '16',
+    rows: '18',
     paths: ['/app/sq/ssk_wz', '/App/xx/xx_num', '/app/sq/fx_tjht', '/app/sq/sqfx_lbs', '/app/sq/fx_tjnr'],
   },
   {

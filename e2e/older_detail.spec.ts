@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
+import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
 import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
+
+// Who 1024 may invite to answer: the seed's senior mentors and teachers but itself, highest level first.
+const invitable = seedRows('users')
+  .filter((u) => ['2', '3'].includes(String(u.kind)) && u.user_id !== 1024)
+  .sort((a, b) => Number(b.level) - Number(a.level) || Number(a.user_id) - Number(b.user_id));
 
 // The older detail pages against the stand-in, each opened as the older hub's rows open them:
 // the frame (more icon, sheet, report, shield), the question with its answers, order, follow, likes,
@@ -160,14 +166,14 @@ test.describe('question', () => {
     // Invitations.
     await q.getByRole('button', { name: '邀请回答' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/invite_list?articleId=4301');
-    await expect(top(page).getByTestId('invite-row')).toHaveCount(3);
+    await expect(top(page).getByTestId('invite-row')).toHaveCount(invitable.length);
     await top(page).getByTestId('invite-row').first().getByRole('button', { name: '邀请' }).click();
     await expect(toast(page, '邀请成功，等待对方回答')).toBeVisible();
-    await expect(top(page).getByTestId('invite-row')).toHaveCount(3);
+    await expect(top(page).getByTestId('invite-row')).toHaveCount(invitable.length);
     await top(page).getByTestId('invite-row').first().getByRole('button', { name: '邀请' }).click();
     await expect(toast(page, '已经邀请过TA了，请等待回答')).toBeVisible();
     expect((await formsOf('/index.php/App/indexx/Invited_to_answers'))[0]).toEqual({
-      'invite[]': '2041',
+      'invite[]': String(invitable[0]?.user_id),
       id: '4301',
     });
     await top(page).getByRole('button', { name: '返回' }).click();
