@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { bean, DecodeError, decodeText, J } from './bean';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bean, DecodeError, decodeAnswer, decodeAnswerInSlices, decodeText, J, LONG_LIST } from './bean';
 
 const Item = J.obj({ title: J.str() });
 const Sample = bean(
@@ -83,5 +83,79 @@ describe('bean decoding', () => {
     const Loose = bean(J.obj({ raw: J.any(), n: J.int().transform((v) => v ?? 0) }));
     expect(Loose.fromJson({ raw: { a: [1] }, extra: 'x' })).toEqual({ raw: { a: [1] }, n: 0 });
     expect(Loose.fromJson({ n: 5 })).toEqual({ raw: null, n: 5 });
+  });
+});
+
+describe('decoding a long answer in slices', () => {
+  const Row = J.obj({ id: J.int(), title: J.str(), pics: J.list(J.str()) });
+  const Page = bean(
+    J.obj({
+      status: J.int(),
+      msg: J.str(),
+      data: J.opt(J.obj({ page: J.int(), lists: J.list(Row).transform((rows) => rows ?? []) })),
+    }),
+  );
+  const ROWS = 2 * LONG_LIST + 500;
+  const answer = (bad?: { at: number; row: unknown }) => ({
+    status: 200,
+    msg: 'ok',
+    extra: 'x',
+    data: {
+      page: 1,
+      lists: Array.from({ length: ROWS }, (_, i) =>
+        i === bad?.at ? bad.row : { id: i, title: `第${i}条`, pics: [`${i}.jpg`], more: i },
+      ),
+    },
+  });
+  // A clock that runs 10 ms between two looks, so that the rows take many slices.
+  beforeEach(() => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The unsliced decoding's result, or its error's message. */
+  const whole = (json: Record<string, unknown>) => {
+    try {
+      return { value: decodeAnswer(json, Page) };
+    } catch (e) {
+      return { error: (e as Error).message };
+    }
+  };
+  const sliced = (json: Record<string, unknown>) =>
+    decodeAnswerInSlices(json, Page).then(
+      (value) => ({ value }),
+      (e: Error) => ({ error: e.message }),
+    );
+
+  it.each([
+    ['a good answer', answer()],
+    ['a text for a number in a late row', answer({ at: ROWS - 3, row: { id: '1', title: 'a', pics: [] } })],
+    ['a bad picture in a late row', answer({ at: ROWS - 1, row: { id: 1, title: 'a', pics: [3] } })],
+    ['a null row in a late slice', answer({ at: 2 * LONG_LIST, row: null })],
+    ['rows that are not a list', { status: 200, data: { lists: {} } }],
+    ['a refusal with a text for data', { status: 100, msg: '请登录', data: '' }],
+  ])('gives what the whole decoding gives for %s', async (_name, json) => {
+    const expected = whole(json);
+    expect(await sliced(json)).toEqual(expected);
+  });
+
+  it('names the late row that does not fit', async () => {
+    const json = answer({ at: ROWS - 3, row: { id: 1, title: 7, pics: [] } });
+    await expect(decodeAnswerInSlices(json, Page)).rejects.toThrow(
+      new DecodeError(`data.lists.${ROWS - 3}.title: Invalid input: expected string, received number`),
+    );
+  });
+
+  it('lets other tasks run between the slices', async () => {
+    let ran = false;
+    setTimeout(() => {
+      ran = true;
+    }, 0);
+    let ranBeforeTheEnd = false;
+    await decodeAnswerInSlices(answer(), Page).then(() => {
+      ranBeforeTheEnd = ran;
+    });
+    expect(ranBeforeTheEnd).toBe(true);
   });
 });

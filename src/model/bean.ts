@@ -1,3 +1,4 @@
+import { nextTask, TASK_BUDGET_MS } from '../utils/in_slices';
 import { DecodeError, mismatchText, parseJsonObject } from '../utils/json_text';
 
 // The one decoding helper behind every response bean. Beans only cast: a missing (or null) key
@@ -6,7 +7,7 @@ import { DecodeError, mismatchText, parseJsonObject } from '../utils/json_text';
 // and building a library's schema objects for all of them, then walking them on every answer,
 // cost the first screen more than the decoding itself needs.
 
-export { DecodeError, parseAnswer, parseJsonObject } from '../utils/json_text';
+export { DecodeError, LONG_PARSE, parseAnswer, parseJsonObject } from '../utils/json_text';
 
 type Key = string | number;
 
@@ -32,7 +33,7 @@ export abstract class Schema<T = unknown> {
 class Converted<T, U> extends Schema<U> {
   constructor(
     readonly inner: Schema<T>,
-    private readonly fn: (value: T) => U,
+    readonly fn: (value: T) => U,
   ) {
     super();
   }
@@ -161,9 +162,77 @@ export function partsOf(schema: Schema): SchemaPart {
   return { kind: 'value', type: 'any' };
 }
 
+/** Lists this long are decoded a slice of rows per task (see `readInSlices`). */
+export const LONG_LIST = 1000;
+// How many rows are read between two looks at the clock.
+const ROWS_PER_LOOK = 100;
+
+/**
+ * `schema.read(value)`, with every list of `LONG_LIST` rows or more read in slices of
+ * `TASK_BUDGET_MS`, a task each: ten thousand rows checked at once held the page for a third of a
+ * second on a slow phone. The result and the mismatch, with its path, are those of `read`.
+ */
+async function readInSlices(schema: Schema, value: unknown): Promise<unknown> {
+  if (schema instanceof Converted) return schema.fn(await readInSlices(schema.inner, value));
+  if (schema instanceof OrNull) {
+    return value === null || value === undefined ? null : readInSlices(schema.inner, value);
+  }
+  if (schema instanceof ListOf && Array.isArray(value) && value.length >= LONG_LIST) {
+    const out: unknown[] = new Array(value.length);
+    let i = 0;
+    try {
+      let slice = performance.now();
+      for (; i < value.length; i++) {
+        if (i % ROWS_PER_LOOK === 0 && performance.now() - slice > TASK_BUDGET_MS) {
+          await nextTask();
+          slice = performance.now();
+        }
+        out[i] = schema.item.read(value[i]);
+      }
+    } catch (e) {
+      if (e instanceof Mismatch) e.path.unshift(i);
+      throw e;
+    }
+    return out;
+  }
+  if (
+    schema instanceof ObjectSchema &&
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value)
+  ) {
+    const map = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(schema.shape as Shape)) {
+      try {
+        out[key] = await readInSlices(field, map[key]);
+      } catch (e) {
+        if (e instanceof Mismatch) e.path.unshift(key);
+        throw e;
+      }
+    }
+    return out;
+  }
+  return schema.read(value);
+}
+
 export interface BeanFactory<T> {
   readonly schema: Schema<T>;
   fromJson(map: unknown): T;
+  /** The same decoding, its long lists a slice of rows per task. */
+  fromJsonInSlices?(map: unknown): Promise<T>;
+}
+
+function checkedRoot(map: unknown): void {
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    throw new DecodeError('(root): expected a JSON object');
+  }
+}
+
+/** A mismatch as the request's error: the path of the value, then what was wrong with it. */
+function asDecodeError(e: unknown): unknown {
+  if (!(e instanceof Mismatch)) return e;
+  return new DecodeError(`${e.path.length ? e.path.join('.') : '(root)'}: ${e.message}`);
 }
 
 export function bean<S extends Schema>(schema: S): BeanFactory<Infer<S>> {
@@ -171,14 +240,19 @@ export function bean<S extends Schema>(schema: S): BeanFactory<Infer<S>> {
   return {
     schema: schema as Schema<T>,
     fromJson(map: unknown): T {
-      if (map === null || typeof map !== 'object' || Array.isArray(map)) {
-        throw new DecodeError('(root): expected a JSON object');
-      }
+      checkedRoot(map);
       try {
         return schema.read(map) as T;
       } catch (e) {
-        if (!(e instanceof Mismatch)) throw e;
-        throw new DecodeError(`${e.path.length ? e.path.join('.') : '(root)'}: ${e.message}`);
+        throw asDecodeError(e);
+      }
+    },
+    async fromJsonInSlices(map: unknown): Promise<T> {
+      checkedRoot(map);
+      try {
+        return (await readInSlices(schema, map)) as T;
+      } catch (e) {
+        throw asDecodeError(e);
       }
     },
   };
@@ -243,4 +317,17 @@ export function decodeAnswer<T>(
     }
   }
   return factory.fromJson(withoutPayload(json, reading));
+}
+
+/**
+ * `decodeAnswer` of an answer's JSON object, the long lists of an answer that goes on decoded a
+ * slice of rows per task (a refusal carries no rows to speak of).
+ */
+export async function decodeAnswerInSlices<T>(
+  json: Record<string, unknown>,
+  factory: BeanFactory<T>,
+  reading: Reading = {},
+): Promise<T> {
+  if (goesOn(json.status, reading) && factory.fromJsonInSlices) return factory.fromJsonInSlices(json);
+  return decodeAnswer(json, factory, reading);
 }

@@ -172,11 +172,13 @@ export class Application {
     await idle();
     const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
     const html = import('../widgets/html_content');
-    await Promise.all([
-      operations,
-      preloadToast(),
-      ...LIKELY_PAGES.map((p) => Application.router.preload(p)),
-    ]);
+    await Promise.all([operations, preloadToast()]);
+    // A page's code in an idle moment of its own: the links and styles of all of them at once
+    // held a page with a long list for a quarter of a second.
+    for (const page of LIKELY_PAGES) {
+      await idle();
+      await Application.router.preload(page);
+    }
     // The details' HTML sanitiser, made and run once in a later idle moment of its own.
     await idle();
     await html.then((m) => m.warmHtmlContent()).catch(() => {});

@@ -5,7 +5,7 @@ import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { LOAD_FAILED_TEXT, RetryView } from './retry_view';
-import { atScrolledEnd, VirtualRows } from './virtual_rows';
+import { atScrolledEnd, type RowKeys, VirtualRows } from './virtual_rows';
 import './paged_list_view.css';
 
 // How long the rows' surroundings get to settle before a list that fits its view pages on.
@@ -38,16 +38,29 @@ const LOADING = { status: 'loading' } as PagedList<never>;
 
 /**
  * The rows' keys: the screen's own (an item's id and kind), so a row keeps its element when rows
- * move; a key given twice (the same item on two pages) gets its place added.
+ * move; a key given twice (the same item on two pages) gets its place added. Worked out as far as
+ * the rows are reached: ten thousand keys at once were half of a long list's first draw.
  */
-function rowKeys<T>(rows: readonly T[], itemKey: (item: T, index: number) => string | number): string[] {
+export function rowKeys<T>(
+  rows: readonly T[],
+  itemKey: (item: T, index: number) => string | number,
+): RowKeys {
   const seen = new Set<string>();
-  return rows.map((row, i) => {
-    let key = String(itemKey(row, i));
-    if (seen.has(key)) key = `${key}#${i}`;
-    seen.add(key);
-    return key;
-  });
+  const keys: string[] = [];
+  return {
+    at(index: number) {
+      for (let i = keys.length; i <= index && i < rows.length; i++) {
+        let key = String(itemKey(rows[i] as T, i));
+        if (seen.has(key)) key = `${key}#${i}`;
+        seen.add(key);
+        keys.push(key);
+      }
+      return keys[index];
+    },
+    get known() {
+      return keys.length;
+    },
+  };
 }
 
 /**

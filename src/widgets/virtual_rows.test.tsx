@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rowKeys } from './paged_list_view';
 import { rowWindow, VirtualRows } from './virtual_rows';
 
 afterEach(cleanup);
@@ -112,6 +113,25 @@ describe('VirtualRows', () => {
     view.rerender(draw(['新的', ...rows.slice(0, 5)]));
     expect(view.container.querySelector('[data-index="2"]')).toBe(second);
     expect(second?.textContent).toBe('第1行');
+  });
+
+  it('works out the keys of the rows it reaches only, and keys a repeated item by its place', () => {
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+    // Ten thousand rows of two items over and over.
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ id: i % 2 }));
+    const keys = rowKeys(many, (r) => r.id);
+    const { container } = render(
+      <VirtualRows scroller={scroller} rows={many} keys={keys} renderItem={(r) => <p>{r.id}</p>} />,
+    );
+    const drawn = container.querySelectorAll('.paged-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(keys.known).toBeLessThan(drawn + 2);
+    // The rows after those reached stand at the estimate, as unmeasured rows do.
+    const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+    expect(Number.parseFloat(box.style.paddingBottom)).toBe((many.length - drawn) * 160);
+    expect([0, 1, 2, 3].map((i) => keys.at(i))).toEqual(['0', '1', '0#2', '1#3']);
   });
 
   it('fills the margins a row a frame, and draws what the viewport shows at once', async () => {

@@ -46,6 +46,16 @@ function placeIn(box: HTMLElement, scroller: HTMLElement): { offset: number; vie
 }
 
 type Key = string | number;
+
+/**
+ * The rows' keys by index: an array, or keys worked out as the rows are reached. `known`, when
+ * given, counts the keys worked out so far: the rows after them stand at the estimate (a row
+ * measured under another list of rows, too) until they are reached.
+ */
+export interface RowKeys {
+  at(index: number): Key | undefined;
+  readonly known?: number;
+}
 /** Measures a drawn row until the returned function is called. */
 type Observe = (el: HTMLElement, key: Key) => () => void;
 
@@ -128,7 +138,7 @@ export function VirtualRows<T>({
   scroller: RefObject<HTMLElement | null>;
   rows: readonly T[];
   /** Each row's key, by index; the index when absent. */
-  keys?: readonly Key[] | null;
+  keys?: RowKeys | null;
   renderItem: (item: T, index: number) => ReactNode;
   /** Called while the last row is drawn, and when the reader reaches the bottom. */
   onEnd?: () => void;
@@ -148,7 +158,7 @@ export function VirtualRows<T>({
   // around it. Null until the rows' place on the screen is known (see below).
   const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
   const count = rows.length;
-  const keyOf = (i: number): Key => keys?.[i] ?? i;
+  const keyOf = (i: number): Key => keys?.at(i) ?? i;
   const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? ESTIMATE;
   const [first, last] = view ? rowWindow(count, heightOf, view.top, view.bottom) : [0, -1];
 
@@ -186,7 +196,7 @@ export function VirtualRows<T>({
     // Not placed yet (the rows wait for the head's frame): the first place comes by itself.
     if (!el || !scroller || !live.current.placed) return false;
     const { rows, keys, drawn } = live.current;
-    const height = (i: number) => heights.current.get(keys?.[i] ?? i) ?? ESTIMATE;
+    const height = (i: number) => heights.current.get(keys?.at(i) ?? i) ?? ESTIMATE;
     // Measured anew each time: what stands above the rows may have grown.
     const { offset, viewport } = placeIn(el, scroller);
     const want = rowWindow(rows.length, height, -offset - ABOVE, -offset + viewport + BELOW);
@@ -319,11 +329,11 @@ export function VirtualRows<T>({
   });
 
   let above = 0;
-  let below = 0;
-  for (let i = 0; i < count; i++) {
-    if (i < first) above += heightOf(i);
-    else if (i > last) below += heightOf(i);
-  }
+  for (let i = 0; i < first; i++) above += heightOf(i);
+  // Read once the window is found: finding it works out the keys it passes.
+  const known = Math.max(last + 1, Math.min(count, keys?.known ?? count));
+  let below = (count - known) * ESTIMATE;
+  for (let i = last + 1; i < known; i++) below += heightOf(i);
   const drawn: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const key = keyOf(i);
