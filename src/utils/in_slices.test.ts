@@ -1,12 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ITEMS_PER_TASK, inSlices, TASK_BUDGET_MS } from './in_slices';
 
 const tasks = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('work in slices', () => {
   it.each([0, 1, ITEMS_PER_TASK, ITEMS_PER_TASK + 1, 1234])(
     '%i items: each once, in order',
     async (count) => {
+      // Time stands still: a slow machine does not cut a slice short of its count.
+      vi.spyOn(performance, 'now').mockReturnValue(0);
       const items = Array.from({ length: count }, (_, i) => i);
       const seen: number[] = [];
       inSlices(items, (i) => seen.push(i));
