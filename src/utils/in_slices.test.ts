@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ITEMS_PER_TASK, inSlices, TASK_BUDGET_MS } from './in_slices';
 
 const tasks = () => new Promise((r) => setTimeout(r, 0));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('work in slices', () => {
   it.each([0, 1, ITEMS_PER_TASK, ITEMS_PER_TASK + 1, 1234])(
