@@ -53,6 +53,8 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
   // popstate events that our own history.go() will cause and that must not pop again.
   const ignorePops = useRef(0);
   const historyQueue = useRef(new HistoryQueue(ignorePops));
+  // A page's fade-out ends on a timer; the navigator going away ends them all with it.
+  const fades = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const stack = useMemo<RouteStack>(() => {
     const removeTop = (result: unknown, viaHistory: boolean): boolean => {
@@ -63,7 +65,11 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
       pagesRef.current = next;
       setPages(next);
       setLeaving((l) => [...l, top]);
-      setTimeout(() => setLeaving((l) => l.filter((p) => p !== top)), FADE_MS);
+      const fade = setTimeout(() => {
+        fades.current.delete(fade);
+        setLeaving((l) => l.filter((p) => p !== top));
+      }, FADE_MS);
+      fades.current.add(fade);
       // A page past the deepest entry shares it with the page below: its entry stays.
       if (!viaHistory && current.length - 1 <= HISTORY_DEPTH) historyQueue.current.go(-1);
       top.resolve(result);
@@ -153,6 +159,8 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
     return () => {
       window.removeEventListener('popstate', onPop);
       if (router.stack === stack) router.stack = null;
+      for (const fade of fades.current) clearTimeout(fade);
+      fades.current.clear();
     };
   }, [router, stack]);
 
