@@ -15,6 +15,7 @@ import {
   MARK,
   PAGE_PICTURES,
   ROW_FIELDS,
+  startAfterFirstRows,
 } from '../src/views/index/first_rows.ts';
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
@@ -207,6 +208,9 @@ const ROWS_DRAWN = '__firstRowsDrawn';
 /** The most rows the page draws: what a phone's first screen shows, and one more. */
 export const FIRST_ROWS = 4;
 
+/** The longest the app's code waits for the page's rows (see startAfterFirstRows). */
+export const APP_START_WAIT_MS = 1000;
+
 /**
  * The templates of the discover feed's head and first rows: the app's components rendered in
  * Node, as the build transforms them (stylesheets left out), with the build's settings.
@@ -254,6 +258,21 @@ export function firstRowsScript(base: string, templates: FirstRowTemplates): str
 }
 
 /**
+ * The page with the entry's module script taken out and preloaded instead, and the page's own
+ * script starting it after the rows (see startAfterFirstRows); the page as it is when it has no
+ * such script.
+ */
+export function entryAfterRows(html: string, entry: string): string {
+  const tag = `<script type="module" crossorigin src="${entry}"></script>`;
+  if (!html.includes(tag)) throw new Error(`the page has no module script for ${entry}`);
+  const js = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
+  const start = `(${startAfterFirstRows.toString()})(${js(entry)},window.${ROWS_DRAWN},${APP_START_WAIT_MS})`;
+  return html
+    .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`)
+    .replace('</body>', `<script>${start}</script></body>`);
+}
+
+/**
  * What the page does itself before the app's code has come: its frame (index.html) painted in the
  * app's colours, the first screen's requests sent (see first_requests.ts) and, in a build, the
  * discover feed's first rows drawn from their answers (see first_rows.ts).
@@ -266,9 +285,11 @@ export function firstFramePage(): Plugin {
   let root = '';
   let env: Record<string, string> = {};
   let build = false;
+  let base = '/';
   return {
     name: 'first-frame-page',
     configResolved(config) {
+      base = config.base;
       service = String(config.env.VITE_BASE_URL ?? '').replace(/\/$/, '');
       root = config.root;
       env = Object.fromEntries(Object.entries(config.env).filter(([k]) => k.startsWith('VITE_'))) as Record<
@@ -281,15 +302,16 @@ export function firstFramePage(): Plugin {
     // stylesheets, which a script in the head waits for. The rows' script, with its templates, at
     // the end of the page: read and compiled after the requests have left, and run once the
     // stylesheets the rows are drawn with are in.
-    transformIndexHtml: async (html) => {
+    transformIndexHtml: async (html, ctx) => {
       const requests = firstRequestsScript(service, {
         token: SpUtilKeys.userToken,
         isLogin: SpUtilKeys.isLogin,
       });
       const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
-      return html
+      const page = html
         .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
         .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
+      return rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
     },
   };
 }

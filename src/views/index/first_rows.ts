@@ -280,3 +280,25 @@ export function drawFirstRows(
     })
     .catch(() => {});
 }
+
+/**
+ * Starts the app's code once the page's rows are painted or given up, and after `waitMs` at the
+ * latest: its first evaluation is one long task, and answers that came in meanwhile waited
+ * behind it to be drawn. The code itself was fetched and compiled meanwhile (the page preloads
+ * it). Runs as the page's own script: self-contained.
+ */
+export function startAfterFirstRows(entry: string, drawn: Promise<void> | undefined, waitMs: number): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    void import(/* @vite-ignore */ entry);
+  };
+  if (!drawn) {
+    start();
+    return;
+  }
+  setTimeout(start, waitMs);
+  // The first frame's callbacks run before the rows' paint, the next one's after it.
+  void drawn.then(() => requestAnimationFrame(() => requestAnimationFrame(start)));
+}
