@@ -130,3 +130,11 @@ test.describe('an answer that fails or is refused', () => {
     });
   }
 });
+
+test("an answer that never comes holds the app's start back no longer than its wait", async ({ page }) => {
+  // The page never draws its rows; the app starts all the same and shows its own first load.
+  await page.route('**/app/sq/fx_tjnr', () => {});
+  await acceptedStart(page);
+  await expect(page.locator('.ff')).toHaveCount(0);
+  await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
+});

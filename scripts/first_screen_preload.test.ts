@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  APP_START_WAIT_MS,
   COMPILE_HINT,
+  entryAfterRows,
   FIRST_SCREEN_CHUNK,
   FIRST_SCREEN_MODULES,
   firstScreenChunkOf,
@@ -186,5 +188,29 @@ describe('the first screen goes to one chunk', () => {
     expect(() =>
       firstScreenChunkOf('main.html', ['home'], (id) => (graph[id] ? { importedIds: graph[id] } : null)),
     ).toThrow(/not the build's entry/);
+  });
+});
+
+describe("the app's code starts after the page's rows", () => {
+  const page = (entry: string) =>
+    `<html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div><script>rows</script></body></html>`;
+
+  it('preloads the entry instead of running it, and starts it from the end of the page', () => {
+    const html = entryAfterRows(page('/app/assets/index-1.js'), '/app/assets/index-1.js');
+    expect(html).not.toContain('<script type="module"');
+    expect(html).toContain(
+      '<head><link rel="modulepreload" crossorigin href="/app/assets/index-1.js"></head>',
+    );
+    // After the rows' script, with the promise it leaves and the longest wait.
+    const start = html.slice(html.indexOf('<script>rows</script>') + '<script>rows</script>'.length);
+    expect(start).toMatch(
+      new RegExp(
+        `^<script>\\(function startAfterFirstRows[^]*\\)\\("/app/assets/index-1\\.js",window\\.__firstRowsDrawn,${APP_START_WAIT_MS}\\)</script></body></html>$`,
+      ),
+    );
+  });
+
+  it('fails the build when the page does not run the entry as it expects', () => {
+    expect(() => entryAfterRows(page('/assets/other.js'), '/assets/index-1.js')).toThrow(/no module script/);
   });
 });
