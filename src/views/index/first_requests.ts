@@ -16,18 +16,13 @@ export type FirstOp = keyof typeof FIRST_PATHS;
 /** The discover feed's first page, as its screen asks for it. */
 export const FIRST_FEED_FORM = { type: '1', page: '1' };
 
-/**
- * What the page asks for: everyone the search hint and the unread count, the logged out the
- * discover feed too. The page draws its rows from the feed, the banners and the topics: those
- * leave first (each start costs the page's thread a few milliseconds), the feed, the slowest to
- * answer, before the others.
- */
+/** What the page asks for: everyone the search hint and the unread count, the logged out the discover feed too. */
 export const FIRST_REQUESTS: { op: FirstOp; form?: Record<string, string>; discover?: true }[] = [
-  { op: 'getHomeRecommentLists', form: FIRST_FEED_FORM, discover: true },
-  { op: 'getHomeFoundBannerList', discover: true },
-  { op: 'getHomeRecommentTag', discover: true },
   { op: 'getMainSearchContent' },
   { op: 'getMessageNums' },
+  { op: 'getHomeRecommentTag', discover: true },
+  { op: 'getHomeFoundBannerList', discover: true },
+  { op: 'getHomeRecommentLists', form: FIRST_FEED_FORM, discover: true },
 ];
 
 /** A request the page started: its answer, what aborts it, and the login token it carried. */
