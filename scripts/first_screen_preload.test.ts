@@ -137,7 +137,7 @@ describe('the page names the first screen chunks', () => {
     ]);
   });
 
-  it('puts the first screen stylesheets into the page, each still named by a link the browser does not fetch', () => {
+  it('puts the first screen stylesheets into the page, each still named by a link that applies to no media', () => {
     const sheets = {
       'index.css': '.a{color:red}',
       'home.css': '.b{color:blue}',
@@ -151,12 +151,14 @@ describe('the page names the first screen chunks', () => {
       ]),
       { sheets, html: '<head><link rel="stylesheet" crossorigin href="/index.css"></head>' },
     );
-    expect(html).toBe('<head><style>.a{color:red}</style></head>');
+    expect(html).toBe(
+      '<head><style>.a{color:red}</style><link rel="stylesheet" crossorigin href="/index.css" media="not all"></head>',
+    );
     expect(tags.filter((t) => t.attrs?.rel !== 'modulepreload')).toEqual([
       { tag: 'style', children: '.b{color:blue}', injectTo: 'head' },
       {
         tag: 'link',
-        attrs: { rel: 'stylesheet', crossorigin: true, href: '/home.css', disabled: true },
+        attrs: { rel: 'stylesheet', crossorigin: true, href: '/home.css', media: 'not all' },
         injectTo: 'head',
       },
       // A text that would end the style element stays a stylesheet of its own.

@@ -190,11 +190,16 @@ export function firstScreenPreload(): Plugin {
           const text = asset?.type === 'asset' && typeof asset.source === 'string' ? asset.source : null;
           return base.startsWith('/') && text !== null && !/<\/style/i.test(text) ? text : null;
         };
+        // A stylesheet in the page whole is still named by its link, for no media, which the
+        // browser neither waits for nor applies: the dynamic imports that list it find it there
+        // and add it no second time, at the end of the page, where it would override others.
         let page = html;
         for (const file of entryCss(bundle)) {
           const text = inline(file);
           const link = `<link rel="stylesheet" crossorigin href="${base}${file}">`;
-          if (text !== null && page.includes(link)) page = page.replace(link, `<style>${text}</style>`);
+          const named = `<link rel="stylesheet" crossorigin href="${base}${file}" media="${NO_MEDIA}">`;
+          if (text !== null && page.includes(link))
+            page = page.replace(link, `<style>${text}</style>${named}`);
         }
         const tags: HtmlTagDescriptor[] = [
           ...connect.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const })),
@@ -205,8 +210,7 @@ export function firstScreenPreload(): Plugin {
           })),
           // Stylesheets from the start, not preloads: the first screen is drawn with them anyway,
           // and the dynamic import then finds them in the page instead of adding each and waiting
-          // for its load event. One that is in the page whole is named by a link left disabled,
-          // which the browser does not fetch and the dynamic import takes as there.
+          // for its load event.
           ...css.flatMap((file): HtmlTagDescriptor[] => {
             const text = inline(file);
             const link: HtmlTagDescriptor = {
@@ -217,7 +221,7 @@ export function firstScreenPreload(): Plugin {
             if (text === null) return [link];
             return [
               { tag: 'style', children: text, injectTo: 'head' as const },
-              { ...link, attrs: { ...link.attrs, disabled: true } },
+              { ...link, attrs: { ...link.attrs, media: NO_MEDIA } },
             ];
           }),
         ];
@@ -226,6 +230,9 @@ export function firstScreenPreload(): Plugin {
     },
   };
 }
+
+/** The media of a stylesheet's link that only names it (see the first screen's stylesheets). */
+const NO_MEDIA = 'not all';
 
 /** The stylesheets of the entry chunk, which the build links from the page. */
 function entryCss(bundle: Bundle): string[] {
