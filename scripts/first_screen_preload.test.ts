@@ -9,7 +9,7 @@ import {
   firstScreenPreload,
 } from './first_screen_preload';
 
-type Tag = { tag: string; attrs?: Record<string, string | boolean>; children?: string };
+type Tag = { tag: string; attrs: Record<string, string | boolean> };
 
 /** A bundle: each chunk by file, with the module it stands for and its static imports. */
 function bundle(
@@ -41,34 +41,11 @@ function bundle(
   );
 }
 
-type Page = { html: string; tags: Tag[] };
-
-/** The page as the plugin makes it from `html`, with the build's stylesheets' texts in `sheets`. */
-function page(
-  given: ReturnType<typeof bundle>,
-  {
-    base = '/',
-    env = {},
-    html = '',
-    sheets = {},
-  }: Partial<{
-    base: string;
-    env: Record<string, string>;
-    html: string;
-    sheets: Record<string, string>;
-  }> = {},
-): Page {
+function links(given: ReturnType<typeof bundle>, base = '/', env: Record<string, string> = {}): Tag[] {
   const plugin = firstScreenPreload();
   (plugin.configResolved as (c: { base: string; env: Record<string, string> }) => void)({ base, env });
-  const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Page };
-  const assets = Object.fromEntries(
-    Object.entries(sheets).map(([file, source]) => [file, { type: 'asset', fileName: file, source }]),
-  );
-  return transform.handler(html, { bundle: { ...given, ...assets } });
-}
-
-function links(given: ReturnType<typeof bundle>, base = '/', env: Record<string, string> = {}): Tag[] {
-  return page(given, { base, env }).tags;
+  const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Tag[] };
+  return transform.handler('', { bundle: given });
 }
 
 const [homeTab, discover] = FIRST_SCREEN_MODULES as [string, string];
@@ -87,7 +64,7 @@ describe('the page names the first screen chunks', () => {
       ]),
       '/app/',
     );
-    expect(tags.map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
+    expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
       ['modulepreload', '/app/home.js'],
       ['modulepreload', '/app/facade.js'],
       ['modulepreload', '/app/found.js'],
@@ -119,8 +96,8 @@ describe('the page names the first screen chunks', () => {
     );
     expect(
       tags
-        .filter((t) => t.attrs?.rel === 'preconnect')
-        .map((t) => [t.attrs?.rel, t.attrs?.href, t.attrs?.crossorigin]),
+        .filter((t) => t.attrs.rel === 'preconnect')
+        .map((t) => [t.attrs.rel, t.attrs.href, t.attrs.crossorigin]),
     ).toEqual(expected);
   });
 
@@ -131,38 +108,9 @@ describe('the page names the first screen chunks', () => {
         { file: 'screen.js', modules: ['src/ui/tab_strip.tsx', homeTab, discover], css: ['screen.css'] },
       ]),
     );
-    expect(tags.map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
+    expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
       ['modulepreload', '/screen.js'],
       ['stylesheet', '/screen.css'],
-    ]);
-  });
-
-  it('puts the first screen stylesheets into the page, each still named by a link that applies to no media', () => {
-    const sheets = {
-      'index.css': '.a{color:red}',
-      'home.css': '.b{color:blue}',
-      'list.css': '.c{content:"</style>"}',
-    };
-    const { html, tags } = page(
-      bundle([
-        { file: 'index.js', entry: true, css: ['index.css'] },
-        { file: 'home.js', module: homeTab, css: ['home.css'] },
-        { file: 'found.js', module: discover, css: ['list.css'] },
-      ]),
-      { sheets, html: '<head><link rel="stylesheet" crossorigin href="/index.css"></head>' },
-    );
-    expect(html).toBe(
-      '<head><style>.a{color:red}</style><link rel="stylesheet" crossorigin href="/index.css" media="not all"></head>',
-    );
-    expect(tags.filter((t) => t.attrs?.rel !== 'modulepreload')).toEqual([
-      { tag: 'style', children: '.b{color:blue}', injectTo: 'head' },
-      {
-        tag: 'link',
-        attrs: { rel: 'stylesheet', crossorigin: true, href: '/home.css', media: 'not all' },
-        injectTo: 'head',
-      },
-      // A text that would end the style element stays a stylesheet of its own.
-      { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/list.css' }, injectTo: 'head' },
     ]);
   });
 

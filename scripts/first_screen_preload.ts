@@ -4,7 +4,7 @@
 // entry's, also ask the engine to compile every function as the file arrives, on its own thread,
 // instead of each on first call on the page's thread while the screen is drawn.
 import { resolve } from 'node:path';
-import { type HtmlTagDescriptor, type Plugin, runnerImport } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
 import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
 import { FIRST_FEED_FORM, FIRST_PATHS, firstRequestsScript } from '../src/views/index/first_requests.ts';
@@ -172,36 +172,16 @@ export function firstScreenPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const bundle = ctx.bundle as Bundle;
-        const { screen, css } = firstScreenFiles(bundle);
+        const { screen, css } = firstScreenFiles(ctx.bundle as Bundle);
         // The first screen's requests and its first pictures go to other hosts: their connections
         // open while the scripts load. The requests go without credentials, the pictures with.
         const connect = [
           ...(service ? [{ rel: 'preconnect', href: service, crossorigin: true }] : []),
           ...(pictures ? [{ rel: 'preconnect', href: pictures }] : []),
         ];
-        // The first screen's stylesheets in the page itself: its first paint waits for no
-        // request, and the page's thread parses them with the page instead of in tasks of their
-        // own ahead of it. A stylesheet that cannot go in whole stays a link.
-        const inline = (file: string) => {
-          const asset = bundle[file] as { type: string; source?: unknown } | undefined;
-          const text = asset?.type === 'asset' && typeof asset.source === 'string' ? asset.source : null;
-          return base.startsWith('/') && text !== null && !/<\/style/i.test(text) ? text : null;
-        };
-        // A stylesheet in the page whole is still named by its link, for no media, which the
-        // browser neither waits for nor applies: the dynamic imports that list it find it there
-        // and add it no second time, at the end of the page, where it would override others.
-        let page = html;
-        for (const file of entryCss(bundle)) {
-          const text = inline(file);
-          const link = `<link rel="stylesheet" crossorigin href="${base}${file}">`;
-          const named = `<link rel="stylesheet" crossorigin href="${base}${file}" media="${NO_MEDIA}">`;
-          if (text !== null && page.includes(link))
-            page = page.replace(link, `<style>${text}</style>${named}`);
-        }
-        const tags: HtmlTagDescriptor[] = [
+        return [
           ...connect.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const })),
           ...screen.map((file) => ({
             tag: 'link',
@@ -211,35 +191,15 @@ export function firstScreenPreload(): Plugin {
           // Stylesheets from the start, not preloads: the first screen is drawn with them anyway,
           // and the dynamic import then finds them in the page instead of adding each and waiting
           // for its load event.
-          ...css.flatMap((file): HtmlTagDescriptor[] => {
-            const text = inline(file);
-            const link: HtmlTagDescriptor = {
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'head' as const,
-            };
-            if (text === null) return [link];
-            return [
-              { tag: 'style', children: text, injectTo: 'head' as const },
-              { ...link, attrs: { ...link.attrs, media: NO_MEDIA } },
-            ];
-          }),
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
         ];
-        return { html: page, tags };
       },
     },
   };
-}
-
-/** The media of a stylesheet's link that only names it (see the first screen's stylesheets). */
-const NO_MEDIA = 'not all';
-
-/** The stylesheets of the entry chunk, which the build links from the page. */
-function entryCss(bundle: Bundle): string[] {
-  const entry = Object.values(bundle).find(
-    (c): c is BundleChunk => c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry === true,
-  );
-  return [...(entry?.viteMetadata?.importedCss ?? [])];
 }
 
 /** Where the page leaves the promise of its rows drawn, or given up. */
