@@ -25,7 +25,8 @@ interface Page {
 interface PageHandle {
   /** Installs the page's back guard; returns its removal. */
   setWillPop(guard: () => boolean): () => void;
-  isTop: boolean;
+  /** Whether the page is on top as it is asked: the handle is the same for the page's life. */
+  readonly isTop: boolean;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
