@@ -399,6 +399,8 @@ export const OPENINGS: Opening[] = [
 export interface Open {
   /** From the tap to the end of the frame that first lays out and paints the body. */
   tapToBody: number;
+  /** From the tap to the task posted from that frame's callback (later than the frame). */
+  tapToPosted: number;
   /** From the last answer's arrival to that frame. */
   answerToBody: number;
   /** The tap's interaction to next paint. */
@@ -411,7 +413,7 @@ export interface Open {
 // to the next paint after its handlers (Event Timing entries of 16 ms and over; a tap whose events
 // all took less has none).
 const WATCH = `(() => {
-  const b = (window.__open = { tap: 0, ws: 0, shown: 0, interactions: new Map() });
+  const b = (window.__open = { tap: 0, ws: 0, shown: 0, posted: 0, watching: false, interactions: new Map() });
   const took = (list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
@@ -433,13 +435,39 @@ const WATCH = `(() => {
       this.addEventListener('message', () => { b.ws = performance.now(); });
     }
   };
+  // The body's frame as the browser presents it: the body's elements are marked for element
+  // timing as they come (a mutation observer runs before the frame's paint), and the first entry's
+  // render time is when that frame reached the screen. The task posted from the frame's callback
+  // (\`posted\`, what the bench took before) queues behind picture loads and the app's next tasks.
+  const done = () => {
+    if (!b.watching || !b.posted || !b.shown) return;
+    b.watching = false;
+    window.__benchOpened();
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === 'bench-body' && b.watching && !b.shown) b.shown = e.renderTime || e.startTime;
+    done();
+  }).observe({ type: 'element' });
   b.watch = (selector) => {
+    b.posted = 0;
+    b.watching = true;
     const check = () => {
-      if (b.shown || b.waiting || !document.querySelector(selector)) return;
+      const found = document.querySelector(selector);
+      if (b.posted || !found) return;
+      for (const el of [found, ...found.querySelectorAll('*')]) el.setAttribute('elementtiming', 'bench-body');
+      if (b.waiting) return;
       b.waiting = true;
       requestAnimationFrame(() => {
         const after = new MessageChannel();
-        after.port1.onmessage = () => { b.shown = performance.now(); b.waiting = false; o.disconnect(); window.__benchOpened(); };
+        after.port1.onmessage = () => {
+          b.posted = performance.now();
+          b.waiting = false;
+          o.disconnect();
+          // A body without text or pictures has no entry: its frame's posted task stands for it.
+          setTimeout(() => { b.shown ||= b.posted; done(); }, 1000);
+          done();
+        };
         after.port2.postMessage(0);
       });
     };
@@ -488,10 +516,11 @@ export async function openRun(
       const answered = path === 'im' ? b.ws : Math.max(0, ...performance.getEntriesByType('resource')
         .filter((e) => e.name.split('?')[0].endsWith(path) && e.startTime >= b.tap && e.responseEnd <= b.shown)
         .map((e) => e.responseEnd));
-      return { tap: b.tap, shown: b.shown, answered, inp: b.inp(b.tap) };
-    })()`)) as { tap: number; shown: number; answered: number; inp: number };
+      return { tap: b.tap, shown: b.shown, posted: b.posted, answered, inp: b.inp(b.tap) };
+    })()`)) as { tap: number; shown: number; posted: number; answered: number; inp: number };
     runs.push({
       tapToBody: t.shown - t.tap,
+      tapToPosted: t.posted - t.tap,
       answerToBody: t.answered ? t.shown - t.answered : Number.NaN,
       inp: t.inp,
     });

@@ -1,13 +1,21 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from './navigator';
+import { NavigatorView, usePage } from './navigator';
 import { Router } from './router';
 
 function Field({ name }: { name: string }) {
   const [text, setText] = useState('');
   return <input aria-label={name} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+// A root screen that reads its page handle, as the app's root does for its back guard.
+const rootDraws = { count: 0 };
+function Root() {
+  usePage();
+  rootDraws.count++;
+  return <Field name="root" />;
 }
 
 function setup() {
@@ -64,5 +72,26 @@ describe('navigator', () => {
     });
     expect(screen.getByText('empty /no_such_page')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');
+  });
+
+  it('a page that goes under another is not drawn again, and turns inert once the new page has painted', async () => {
+    const router = new Router();
+    router.define('/picker', () => <p>picker</p>);
+    render(<NavigatorView router={router} home={() => <Root />} />);
+    const draws = rootDraws.count;
+    await act(async () => {
+      void router.navigateTo('/picker');
+    });
+    const below = document.querySelector('.nav-page[data-route="/"]')!;
+    expect(rootDraws.count).toBe(draws);
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    expect(below.classList.contains('nav-page-below')).toBe(true);
+    await act(async () => {
+      router.pop();
+    });
+    // Back on top: it takes taps again at once.
+    expect(below.hasAttribute('inert')).toBe(false);
+    expect(below.classList.contains('nav-page-below')).toBe(false);
   });
 });

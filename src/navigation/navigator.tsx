@@ -1,4 +1,13 @@
-import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { NavigateOptions, PageTransition, Router, RouteStack } from './router';
 
 export const FADE_MS = 250;
@@ -16,7 +25,8 @@ interface Page {
 interface PageHandle {
   /** Installs the page's back guard; returns its removal. */
   setWillPop(guard: () => boolean): () => void;
-  isTop: boolean;
+  /** Whether the page is on top as it is asked: the handle is the same for the page's life. */
+  readonly isTop: boolean;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
@@ -228,6 +238,21 @@ class HistoryQueue {
   }
 }
 
+/** Calls `then` once the next frame has been painted (a message posted from its callbacks). */
+function afterNextPaint(then: () => void): () => void {
+  let port: MessagePort | null = null;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    port = channel.port1;
+    port.onmessage = () => then();
+    channel.port2.postMessage(0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (port) port.onmessage = null;
+  };
+}
+
 const TRANSITION_CLASS: Record<PageTransition, string> = {
   fadeIn: 'nav-page-fade',
   slideUp: 'nav-page-slide',
@@ -235,9 +260,14 @@ const TRANSITION_CLASS: Record<PageTransition, string> = {
 };
 
 function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isLeaving: boolean }) {
+  const top = useRef(isTop);
+  top.current = isTop;
+  // One handle for the page's life: a page that goes under another is not drawn again for it.
   const handle = useMemo<PageHandle>(
     () => ({
-      isTop,
+      get isTop() {
+        return top.current;
+      },
       setWillPop(guard) {
         page.willPop = guard;
         return () => {
@@ -245,14 +275,27 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
         };
       },
     }),
-    [page, isTop],
+    [page],
   );
+  // A page that went under another is restyled (hidden, inert) once the new top page has painted:
+  // the tap's own frame then lays out and paints only the page that opens above it.
+  const under = !isTop && !isLeaving;
+  const [covered, setCovered] = useState(under);
+  useLayoutEffect(() => {
+    if (!under) {
+      setCovered(false);
+      return;
+    }
+    if (covered) return;
+    return afterNextPaint(() => setCovered(true));
+  }, [under, covered]);
+  const below = under && covered;
   const className = [
     'nav-page',
     TRANSITION_CLASS[page.transition],
     isTop ? 'nav-page-top' : '',
     isLeaving ? 'nav-page-leaving' : '',
-    !isTop && !isLeaving ? 'nav-page-below' : '',
+    below ? 'nav-page-below' : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -261,7 +304,7 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
       className={className}
       data-route={page.path}
       aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      inert={!isTop && !(under && !below)}
       style={{ animationDuration: `${FADE_MS}ms`, transitionDuration: `${FADE_MS}ms` }}
     >
       <PageContext.Provider value={handle}>{page.element}</PageContext.Provider>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 
 /**
  * Calls `then` once the next frame has been laid out and painted: a frame's callbacks run before
@@ -30,4 +30,49 @@ export function usePaintedSince(ready: boolean): boolean {
     return afterPaint(() => setPainted(true));
   }, [ready, painted]);
   return painted;
+}
+
+/** A text look a page draws: its class (the stylesheet gives face and size) or its inline style. */
+export type TextLook = { className: string } | { style: CSSProperties };
+
+const SAMPLE = '内容详情课程的会话全部评论写点什么吧收藏点赞 Lv 0123456789';
+const warmed = new Set<string>();
+
+/**
+ * Lays out a hidden line in each look, one look per idle moment. A face or size that nothing has
+ * drawn yet costs its first layout tens of milliseconds (a CJK face's tables are read then, 80 ms
+ * at a 4× slow-down), which would otherwise fall into the frame of a tap that opens the page.
+ * Called when a page's code loads, which the app does in an idle moment before the page's first tap.
+ */
+export function warmTextAtIdle(looks: readonly TextLook[]): void {
+  if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
+  const todo = looks.filter((look) => {
+    const key =
+      'className' in look ? look.className : `${look.style.fontSize}/${look.style.fontWeight ?? ''}`;
+    if (warmed.has(key)) return false;
+    warmed.add(key);
+    return true;
+  });
+  const next = () => {
+    const look = todo.shift();
+    if (!look) return;
+    const line = document.createElement('span');
+    line.setAttribute('aria-hidden', 'true');
+    if ('className' in look) line.className = look.className;
+    else {
+      const { fontSize, fontWeight } = look.style;
+      if (fontSize !== undefined)
+        line.style.fontSize = typeof fontSize === 'number' ? `${fontSize}px` : fontSize;
+      if (fontWeight !== undefined) line.style.fontWeight = String(fontWeight);
+    }
+    // Off the screen and out of the flow: laid out, never painted, and gone at once.
+    line.style.cssText +=
+      ';position:fixed;left:-9999px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+    line.textContent = SAMPLE;
+    document.body.append(line);
+    void line.offsetWidth;
+    line.remove();
+    requestIdleCallback(next);
+  };
+  requestIdleCallback(next);
 }

@@ -4,6 +4,7 @@ import { Util } from '../../../common_utils/util';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { warmTextAtIdle } from '../../../widgets/after_paint';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
@@ -20,6 +21,19 @@ import { MyColorRes } from '../../../resources/my_color_res';
 import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 
 type AnyState = DetailPageState<DetailBeanShape, unknown>;
+
+// The looks of a detail's title bar and first screen, laid out once before its first tap.
+warmTextAtIdle([
+  { className: 'detail-title-text' },
+  { className: 'detail-title' },
+  { className: 'detail-mark-count' },
+  { className: 'detail-input' },
+  { style: MyStyleRes.tvThumbTitleStyle },
+  { style: MyStyleRes.tvTimeAndSubStyle },
+  { style: MyStyleRes.tvLevelWhiteStyle },
+  { style: MyStyleRes.tvCommentsTagStyle },
+  { style: MyStyleRes.tvCommentsItemStyle },
+]);
 
 /**
  * How far the on-screen keyboard covers the page from below, so that the bottom bar can stay

@@ -15,6 +15,7 @@ import {
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
+import { usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
@@ -272,17 +273,26 @@ export class ConversationPageState
   }
 }
 
+/**
+ * The newest messages drawn in the chat's first frame, more than its screen holds: the older ones
+ * come in the next frame above them, out of sight, as the list stays at its end.
+ */
+export const FIRST_FRAME_MESSAGES = 10;
+
 function MessageList({ state }: { state: ConversationPageState }) {
   const box = useRef<HTMLDivElement>(null);
-  const newest = state.messageDataSource[0]?.messageId;
+  const all = state.messageDataSource;
+  const painted = usePaintedSince(all.length > 0);
+  const shown = painted ? all : all.slice(0, FIRST_FRAME_MESSAGES);
+  const newest = all[0]?.messageId;
   // Opens, and stays, at the newest message when a new one comes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: scroll when the newest record changes
   useLayoutEffect(() => {
     const el = box.current;
     if (el) el.scrollTop = el.scrollHeight;
-  }, [newest, state.messageDataSource.length]);
-  const rows = [...state.messageDataSource].reverse();
-  const last = state.messageDataSource.length - 1;
+  }, [newest, shown.length]);
+  const rows = [...shown].reverse();
+  const last = shown.length - 1;
   return (
     <div className="conversation-page-list" ref={box}>
       {rows.map((m, i) => (

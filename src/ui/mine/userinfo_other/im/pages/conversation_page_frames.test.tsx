@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../../../../api/data_utils';
+import { TEXT_MESSAGE } from '../../../../../platform/im';
+import { RongIM } from '../../../../../platform/im_relay';
+import { ImDouble } from '../../../../../testing/doubles';
+import { UserInfoDataSource } from '../util/user_info_datesource';
+import { ConversationPage, FIRST_FRAME_MESSAGES } from './conversation_page';
+
+const before = RongIM.sdk;
+beforeEach(() => {
+  UserInfoDataSource.cachedUserMap.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue({
+    userId: '7',
+    nickname: '学长阿远',
+    headPic: null,
+  });
+});
+afterEach(() => {
+  cleanup();
+  RongIM.use(before);
+});
+
+const texts = () => [...document.querySelectorAll('.conversation-item-text')].map((e) => e.textContent);
+
+describe('the chat drawn in two frames', () => {
+  it.each([
+    ['a full history', 20],
+    ['a history the first frame holds', 6],
+  ])(
+    '%s: the newest first, then every message oldest to newest with its time chips',
+    async (_name, count) => {
+      const im = new ImDouble([]);
+      // Ten minutes apart: every message has its time chip.
+      for (let i = 0; i < count; i++)
+        im.store({
+          conversationType: 1,
+          targetId: '7',
+          messageDirection: 2,
+          senderUserId: '7',
+          sentTime: 1_000_000 + i * 600_000,
+          objectName: TEXT_MESSAGE,
+          content: { content: `m${i}` },
+        });
+      RongIM.use(im);
+      render(<ConversationPage userId="7" />);
+      const all = Array.from({ length: count }, (_, i) => `m${i}`);
+      await waitFor(() => expect(texts().length).toBeGreaterThan(0));
+      // The first frame holds the newest, in their places at the end.
+      expect(all.slice(-FIRST_FRAME_MESSAGES)).toEqual(expect.arrayContaining(texts()));
+      expect(texts().at(-1)).toBe(`m${count - 1}`);
+      await waitFor(() => expect(texts()).toEqual(all));
+      expect(document.querySelectorAll('.widget-util-time-chip')).toHaveLength(count);
+    },
+  );
+});
