@@ -39,6 +39,19 @@ export class UserInfoDataSource {
     return info;
   }
 
+  /**
+   * A conversation row's read: as `getUserInfo`, except that a look-up of the user that has gone
+   * out already is not sent again (rows mount anew as they scroll in); the row's watchers hear its
+   * answer.
+   */
+  static partnerOf(userId: string): UserInfo | null {
+    const hit = UserInfoDataSource.cachedUserMap.get(userId);
+    if (hit) return hit;
+    if (!DataUtils.lookUpSent(userId)) return UserInfoDataSource.getUserInfo(userId);
+    void UserInfoDataSource.whenUserInfo(userId);
+    return null;
+  }
+
   static getUserInfoFromServer(userId: string): UserInfo | null {
     return DataUtils.getConversationUserInfo(userId);
   }
