@@ -135,6 +135,34 @@ describe('IM user-info cache', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['answered', userAnswer('2048', '晨读的猫'), 1, '晨读的猫'],
+    ['refused', { status: 200, msg: '', data: { lists: [] } }, 2, undefined],
+  ])(
+    'a partner whose look-up is out is not asked again by the rows that mount meanwhile; %s, the next row asks as before',
+    async (_, answer, requests, nickname) => {
+      const { UserInfoDataSource } = await import('../ui/mine/userinfo_other/im/util/user_info_datesource');
+      UserInfoDataSource.cachedUserMap.clear();
+      standin.faults.push({
+        path: USER_INFO,
+        delayMs: 150,
+        status: 200,
+        body: JSON.stringify(answer),
+        times: 1,
+      });
+      // The IM start's pre-load is out; rows of that partner scroll in and out three times.
+      await DataUtils.getConversationUserInfoPre('2048');
+      await expect.poll(() => DataUtils.lookUpSent('2048')).toBe(true);
+      for (let i = 0; i < 3; i++) expect(UserInfoDataSource.partnerOf('2048')).toBeNull();
+      await expect.poll(() => DataUtils.lookUpSent('2048')).toBe(false);
+      expect(standin.requests).toHaveLength(1);
+      // Known now and read from the cache, or not known and asked for once more.
+      expect(UserInfoDataSource.partnerOf('2048')?.nickname).toBe(nickname);
+      await settle();
+      expect(standin.requests).toHaveLength(requests);
+    },
+  );
+
   it('partners are asked for a few at a time, a row on the screen first; logging out drops those waiting', async () => {
     // Six, so that the queue shows in a few requests.
     const atOnce = DataUtils.lookUpsAtOnce;

@@ -184,6 +184,16 @@ class DataUtilsCore {
     return null;
   }
 
+  /**
+   * Whether a look-up of the id has gone out and not come back: the conversation screens do not
+   * send another (its answer fills the cache as theirs would), so a partner the IM start is asking
+   * for, or a row that scrolls out and back in, costs the service one request. One not sent yet
+   * is joined by the look-ups themselves.
+   */
+  static lookUpSent(targetId: string): boolean {
+    return DataUtilsCore.lookUps.has(targetId) && !DataUtilsCore.waiting.has(targetId);
+  }
+
   /** The cached partner, or the one the lookup brings; null when the service knows none. */
   static async loadConversationUserInfo(targetId: string): Promise<UserInfo | null> {
     const hit = DataUtilsCore.cachedUserMap.get(targetId);

@@ -35,8 +35,12 @@ export async function updateConversationList(): Promise<void> {
   if (!list || joined) return;
   const sorted = [...list].sort((a, b) => b.sentTime - a.sentTime);
   const api = await dataUtils();
-  // A slice per task: a list of thousands would hold the page while its requests start.
-  inSlices(sorted, (c) => void api.getConversationUserInfoPre(c.targetId));
+  // A slice per task: a list of thousands would hold the page while its requests start. A partner
+  // whose look-up is still under way (an earlier reload's, the conversation list's) is not asked
+  // again: that answer is as fresh.
+  inSlices(sorted, (c) => {
+    if (!api.lookUpSent(c.targetId)) void api.getConversationUserInfoPre(c.targetId);
+  });
 }
 
 /**

@@ -104,8 +104,9 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
     this.stopListening();
   }
 
+  // A partner whose look-up is out (the IM start's pre-load) is not asked for twice.
   protected prefetch(targetId: string): void {
-    void DataUtils.getConversationUserInfoPre(targetId);
+    if (!DataUtils.lookUpSent(targetId)) void DataUtils.getConversationUserInfoPre(targetId);
   }
 
   /**

@@ -192,8 +192,9 @@ export class ConversationListPageState extends ConversationListState<Record<stri
     this.refreshIM?.cancel();
   }
 
+  // A partner the IM start's pre-load is asking for already is not asked for twice.
   protected prefetch(targetId: string): void {
-    DataUtils.getConversationUserInfo(targetId);
+    if (!DataUtils.lookUpSent(targetId)) DataUtils.getConversationUserInfo(targetId);
   }
 }
 

@@ -2,6 +2,44 @@
 import { DataUtils } from '../../../../../api/data_utils';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 
+// While a list scrolls, partners that come in are drawn once it has been still this long: a row's
+// redraw then stays out of the frames that move the list.
+const STILL_MS = 150;
+let lastScroll = Number.NEGATIVE_INFINITY;
+let listening = false;
+const toTell = new Set<string>();
+let telling: ReturnType<typeof setTimeout> | null = null;
+
+function tellWhenStill(userId: string): void {
+  if (!listening && typeof document !== 'undefined') {
+    listening = true;
+    document.addEventListener(
+      'scroll',
+      () => {
+        lastScroll = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+  }
+  if (performance.now() - lastScroll >= STILL_MS && !telling) {
+    UserInfoDataSource.tell(userId);
+    return;
+  }
+  toTell.add(userId);
+  const check = () => {
+    const wait = STILL_MS - (performance.now() - lastScroll);
+    if (wait > 0) {
+      telling = setTimeout(check, wait);
+      return;
+    }
+    telling = null;
+    const ids = [...toTell];
+    toTell.clear();
+    for (const id of ids) UserInfoDataSource.tell(id);
+  };
+  telling ??= setTimeout(check, 0);
+}
+
 export class UserInfoDataSource {
   /** By user id; an entry may hold none while the service has not answered yet. */
   static readonly cachedUserMap = new Map<string, UserInfo | null>();
@@ -34,9 +72,27 @@ export class UserInfoDataSource {
       UserInfoDataSource.cachedUserMap.get(userId) ?? (await DataUtils.loadConversationUserInfo(userId));
     if (info) {
       UserInfoDataSource.cachedUserMap.set(userId, info);
-      for (const known of [...(UserInfoDataSource.watchers.get(userId) ?? [])]) known();
+      tellWhenStill(userId);
     }
     return info;
+  }
+
+  /** Redraws the rows that show the user now. */
+  static tell(userId: string): void {
+    for (const known of [...(UserInfoDataSource.watchers.get(userId) ?? [])]) known();
+  }
+
+  /**
+   * A conversation row's read: as `getUserInfo`, except that a look-up of the user that has gone
+   * out already is not sent again (rows mount anew as they scroll in); the row's watchers hear its
+   * answer.
+   */
+  static partnerOf(userId: string): UserInfo | null {
+    const hit = UserInfoDataSource.cachedUserMap.get(userId);
+    if (hit) return hit;
+    if (!DataUtils.lookUpSent(userId)) return UserInfoDataSource.getUserInfo(userId);
+    void UserInfoDataSource.whenUserInfo(userId);
+    return null;
   }
 
   static getUserInfoFromServer(userId: string): UserInfo | null {

@@ -62,8 +62,9 @@ export function ConversationListItem({
   delegate?: ConversationListItemDelegate | null;
 }) {
   // Read at every rebuild of the host, so a partner known since shows at once; a partner that
-  // comes in later draws this row alone, not every row of the list.
-  const partner = UserInfoDataSource.getUserInfo(conversation.targetId);
+  // comes in later draws this row alone, not every row of the list. A look-up under way is not
+  // asked again: rows mount anew as they scroll in.
+  const partner = UserInfoDataSource.partnerOf(conversation.targetId);
   const [, known] = useReducer((n: number) => n + 1, 0);
   const id = conversation.targetId;
   const drawnWithout = !partner;
