@@ -4,21 +4,24 @@
 // (to open any route): seven long lists scrolled 300 rows, pages opened from a tap, memory after
 // 50 pages opened and closed, a 2,000-row feed's elements, the first banner picture's fetches, and
 // Lighthouse. Chromium at a phone size, a 4× CPU slow-down, a fresh context per run, medians.
-// The long lists are the bench's own answers (see bench_answers.ts); the 10,000 conversations come
-// over the stand-in's socket in a page the test runner does not drive (see bench_bare.ts). Absolute times vary with the
-// machine's load: compare ratios and runs of the same session.
+// The long lists are the bench's own answers (see bench_answers.ts). The hostile answers (10,000
+// rows, 1 MB texts) are opened in a page the test runner does not drive (see bench_bare.ts), the
+// conversations over the stand-in's socket, and their longest task is taken from a trace of the
+// run. Absolute times vary with the machine's load: compare ratios and runs of the same session.
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { LONG_LISTS, type LongList } from './bench_answers';
-import { bareBrowser } from './bench_bare';
+import { type BareBrowser, bareBrowser } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
+import type { Texts } from './bench_rows';
 import {
   bareBlankFrameRun,
   bareHostileRun,
   blankFrameRun,
   CPU_SLOWDOWN,
+  type HostileRun,
   hostileRun,
   longFeedNodes,
   MARK_TAPS,
@@ -224,29 +227,36 @@ async function hostileFrames(browser: Browser, address: string, list: LongList):
   ];
 }
 
-/** The list with two rows of 1 MB texts; the conversations over the stand-in's socket. */
-async function megabyteTexts(browser: Browser, address: string, list: LongList): Promise<Row> {
-  const runs: number[] = [];
-  let drawn = 0;
-  const bare = list.op.startsWith('im:') ? await bareBrowser() : null;
-  try {
-    for (let i = 0; i < HOSTILE_ROUNDS; i++) {
-      const r = bare
-        ? await bareHostileRun(bare, address, app.standin, list, MEGABYTE_ROWS, 'megabyte')
-        : await hostileRun(browser, address, app.standin, list, MEGABYTE_ROWS, 'real', 'megabyte');
-      runs.push(r.longest);
-      drawn = r.drawn;
-    }
-  } finally {
-    bare?.close();
-  }
-  const longest = median(runs);
+const observedOf = (r: HostileRun) => r.observed ?? Number.NaN;
+
+/**
+ * An HTTP list in one answer of `count` rows with `texts` texts, in a page the test runner does not
+ * drive (its network listener decodes a long answer on the page's main thread), interleaved rounds.
+ */
+async function bareRuns(bare: BareBrowser, address: string, list: LongList, count: number, texts: Texts) {
+  const runs: HostileRun[] = [];
+  for (let i = 0; i < HOSTILE_ROUNDS; i++)
+    runs.push(await bareHostileRun(bare, address, app.standin, list, count, texts));
+  console.log(
+    `${count} ${list.name} (${texts} texts): longest task ${runs.map((r) => ms(r.longest)).join(', ')}; the page's observer ${runs.map((r) => ms(observedOf(r))).join(', ')}`,
+  );
+  return {
+    longest: median(runs.map((r) => r.longest)),
+    observed: median(runs.map(observedOf)),
+    runs: runs.map((r) => ms(r.longest)).join(', '),
+    drawn: runs.at(-1)?.drawn ?? 0,
+  };
+}
+
+/** The list with two rows of 1 MB texts, in the bare page. */
+async function megabyteTexts(bare: BareBrowser, address: string, list: LongList): Promise<Row> {
+  const r = await bareRuns(bare, address, list, MEGABYTE_ROWS, 'megabyte');
   return [
     `1 MB texts: ${list.name}`,
-    `longest task ${ms(longest)} (${runs.map(ms).join(', ')}); ${drawn} rows drawn`,
+    `longest task ${ms(r.longest)} (${r.runs}); page's observer ${ms(r.observed)}; ${r.drawn} rows drawn`,
     '—',
     '≤ 200 ms',
-    longest <= 200,
+    r.longest <= 200,
   ];
 }
 
@@ -351,19 +361,32 @@ try {
           (e: unknown): Row => [name, `failed: ${String(e).slice(0, 200)}`, '—', '≤ 200 ms', false],
         ),
       );
-    for (const list of PICKED_LISTS) {
-      await measure(`${HOSTILE_ROWS} rows in one answer: ${list.name}`, async () => {
-        if (list.op.startsWith('im:')) return hostileFrames(browser, hooked.address, list);
-        const r = await hostileRun(browser, hooked.address, app.standin, list, HOSTILE_ROWS);
-        return [
-          `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
-          `longest task ${ms(r.longest)}; ${r.drawn} rows drawn`,
-          '—',
-          '≤ 200 ms',
-          r.longest <= 200,
-        ];
-      });
-      await measure(`1 MB texts: ${list.name}`, () => megabyteTexts(browser, hooked.address, list));
+    const bare = await bareBrowser();
+    try {
+      // One run first, not counted: the first page of a fresh browser pays for warming up.
+      await bareHostileRun(
+        bare,
+        hooked.address,
+        app.standin,
+        PICKED_LISTS[0] ?? LONG_LISTS[0]!,
+        MEGABYTE_ROWS,
+      ).catch(() => {});
+      for (const list of PICKED_LISTS) {
+        await measure(`${HOSTILE_ROWS} rows in one answer: ${list.name}`, async () => {
+          if (list.op.startsWith('im:')) return hostileFrames(browser, hooked.address, list);
+          const r = await bareRuns(bare, hooked.address, list, HOSTILE_ROWS, 'service');
+          return [
+            `${HOSTILE_ROWS} rows in one answer: ${list.name}`,
+            `longest task ${ms(r.longest)} (${r.runs}); page's observer ${ms(r.observed)}; ${r.drawn} rows drawn`,
+            '—',
+            '≤ 200 ms',
+            r.longest <= 200,
+          ];
+        });
+        await measure(`1 MB texts: ${list.name}`, () => megabyteTexts(bare, hooked.address, list));
+      }
+    } finally {
+      bare.close();
     }
   }
 

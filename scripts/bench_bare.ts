@@ -2,7 +2,7 @@
 // itself would weigh on: the runner keeps the protocol's network events on for its pages, and the
 // page's main thread then copies every WebSocket frame into one (a 3 MB frame of conversations
 // held a blank page for 700 ms that way, and for 80 ms without). Only the page, emulation and
-// script domains are used here.
+// script domains are used here, and the browser's tracing for the measure of its tasks.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +21,81 @@ export interface BarePage {
 export interface BareBrowser {
   /** A new page at `url`, phone-sized and slowed down `slowdown` times, with `scripts` run first in each document. */
   open(url: string, scripts: readonly string[], slowdown: number): Promise<BarePage>;
+  /**
+   * Starts a trace of the whole browser with `categories` (the tasks and the pages' marks by
+   * default); the function it answers ends it and answers its events.
+   */
+  trace(categories?: readonly string[]): Promise<() => Promise<TraceEvent[]>>;
   close(): void;
+}
+
+/** One event of a Chromium trace, as the tracing domain reports it. */
+export interface TraceEvent {
+  name: string;
+  cat?: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The top-level event of each task a thread runs. */
+const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+/** The microtasks run once a task is over: part of that task, as far as the page can tell. */
+const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
+
+/**
+ * The longest task of a page's main thread in `events`, in ms: from the page's
+ * `performance.mark(from)` on, or from the trace's start without one. A task runs until the
+ * microtasks after it are done: code resumed after `scheduler.yield()` runs there (its task is a
+ * few microseconds), and neither the page's long-task observer nor the task's own event counts it.
+ */
+export function longestTask(events: readonly TraceEvent[], from?: string): number {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let since = 0;
+  if (from) {
+    const marks = events.filter((e) => e.name === from).map((e) => e.ts);
+    if (!marks.length) throw new Error(`the trace has no mark ${from}`);
+    since = Math.min(...marks);
+  }
+  const spans = events
+    .filter(
+      (e) =>
+        e.ph === 'X' && (TASK_EVENTS.has(e.name) || e.name === CHECKPOINT) && main.has(`${e.pid}:${e.tid}`),
+    )
+    .sort((a, b) => a.pid - b.pid || a.tid - b.tid || a.ts - b.ts);
+  let longest = 0;
+  let start = 0;
+  let end = -1;
+  let thread = '';
+  const close = () => {
+    if (start >= since) longest = Math.max(longest, (end - start) / 1000);
+  };
+  for (const e of spans) {
+    const at = `${e.pid}:${e.tid}`;
+    const stop = e.ts + (e.dur ?? 0);
+    // A checkpoint within a task, or straight after it (a millisecond's gap at most), is the task's.
+    if (at === thread && e.name === CHECKPOINT && e.ts - end < 1000) {
+      end = Math.max(end, stop);
+      continue;
+    }
+    if (at === thread && e.ts < end) {
+      end = Math.max(end, stop);
+      continue;
+    }
+    close();
+    thread = at;
+    start = e.ts;
+    end = stop;
+  }
+  close();
+  return longest;
 }
 
 type Reply = { result?: Record<string, unknown>; error?: { message: string } };
@@ -58,9 +132,18 @@ export async function bareBrowser(): Promise<BareBrowser> {
   await new Promise((resolve, reject) => cdp.once('open', resolve).once('error', reject));
   let lastId = 0;
   const waiting = new Map<number, (r: Reply) => void>();
+  // The browser's own events, by method (the tracing domain's data).
+  const heard = new Map<string, (params: Record<string, unknown>) => void>();
   cdp.on('message', (d) => {
-    const m = JSON.parse(String(d)) as Reply & { id?: number };
-    if (m.id === undefined) return;
+    const m = JSON.parse(String(d)) as Reply & {
+      id?: number;
+      method?: string;
+      params?: Record<string, unknown>;
+    };
+    if (m.id === undefined) {
+      if (m.method) heard.get(m.method)?.(m.params ?? {});
+      return;
+    }
     waiting.get(m.id)?.(m);
     waiting.delete(m.id);
   });
@@ -117,6 +200,26 @@ export async function bareBrowser(): Promise<BareBrowser> {
         async close() {
           await send('Target.closeTarget', { targetId });
         },
+      };
+    },
+    async trace(categories = ['toplevel', 'blink.user_timing', '__metadata']) {
+      const events: TraceEvent[] = [];
+      heard.set('Tracing.dataCollected', (p) => {
+        for (const e of p.value as TraceEvent[]) events.push(e);
+      });
+      await send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: categories },
+      });
+      return async () => {
+        const complete = new Promise<void>((resolve) =>
+          heard.set('Tracing.tracingComplete', () => resolve()),
+        );
+        await send('Tracing.end');
+        await complete;
+        heard.delete('Tracing.dataCollected');
+        heard.delete('Tracing.tracingComplete');
+        return events;
       };
     },
     close() {

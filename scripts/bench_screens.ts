@@ -15,7 +15,7 @@ import {
   routeRelay,
   seededRelay,
 } from './bench_answers';
-import type { BareBrowser } from './bench_bare';
+import { type BareBrowser, longestTask, type TraceEvent } from './bench_bare';
 import type { Texts } from './bench_rows';
 
 export const CPU_SLOWDOWN = 4;
@@ -151,6 +151,8 @@ export async function scrollRun(
 export interface HostileRun {
   /** The longest main-thread task from the list's opening until it has settled. */
   longest: number;
+  /** The longest the page's own long-task observer saw (bare runs). */
+  observed?: number;
   /** The rows in the document once it has settled. */
   drawn: number;
 }
@@ -308,7 +310,20 @@ async function relayConnected(standin: Standin, timeoutMs: number): Promise<void
   }
 }
 
-/** `hostileRun` with the stand-in's relay, in a page that the test runner does not drive. */
+/** Where a hostile run's measure starts, as a mark in the page (and so in its trace). */
+const FROM_MARK = 'hostile-from';
+
+/** What a traced run keeps besides its figure (a script's own look at the trace). */
+export interface Traced {
+  categories?: readonly string[];
+  keep?(events: TraceEvent[]): void;
+}
+
+/**
+ * `hostileRun` in a page that the test runner does not drive, the conversations over the
+ * stand-in's relay. The longest task comes from a trace of the run: the page's own observer (kept
+ * as `observed`) misses a task resumed after `scheduler.yield()`.
+ */
 export async function bareHostileRun(
   bare: BareBrowser,
   address: string,
@@ -316,24 +331,42 @@ export async function bareHostileRun(
   list: LongList,
   count: number,
   texts: Texts = 'service',
+  traced: Traced = {},
 ): Promise<HostileRun> {
   const answers = { counts: { [list.op]: count }, whole: true, login: list.login, realRelay: true, texts };
   answerLists(standin, answers.counts, answers.whole, answers.texts);
-  const page = await bare.open(address, [await deviceScript(standin, answers), LONG_TASKS], CPU_SLOWDOWN);
+  const device = await deviceScript(standin, answers);
+  const stop = await bare.trace(traced.categories);
+  let stopped: Promise<TraceEvent[]> | null = null;
+  const end = () => (stopped ??= stop());
   try {
-    await page.waitFor('window.__app !== undefined', 60_000);
-    // Opened once the app's relay connection is up: the longest task is then the list's own.
-    if (list.login) await relayConnected(standin, 60_000);
-    if (list.open) {
-      await sleep(1000);
-      await page.evaluate('window.__hostile.from = performance.now()');
-      await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(list.open)})`);
+    const page = await bare.open(address, [device, LONG_TASKS], CPU_SLOWDOWN);
+    try {
+      await page.waitFor('window.__app !== undefined', 60_000);
+      // Opened once the app's relay connection is up: the longest task is then the list's own.
+      if (list.login) await relayConnected(standin, 60_000);
+      if (list.open) {
+        await sleep(1000);
+        await page.evaluate(
+          `window.__hostile.from = performance.now(); performance.mark(${JSON.stringify(FROM_MARK)}); 0`,
+        );
+        await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(list.open)})`);
+      }
+      await page.waitFor(`document.querySelector(${JSON.stringify(DRAWN)})`, 120_000);
+      await sleep(3000);
+      const seen = await page.evaluate<HostileRun>(HOSTILE_RESULT);
+      const events = await end();
+      traced.keep?.(events);
+      return {
+        ...seen,
+        observed: seen.longest,
+        longest: longestTask(events, list.open ? FROM_MARK : undefined),
+      };
+    } finally {
+      await page.close();
     }
-    await page.waitFor(`document.querySelector(${JSON.stringify(DRAWN)})`, 120_000);
-    await sleep(3000);
-    return await page.evaluate<HostileRun>(HOSTILE_RESULT);
   } finally {
-    await page.close();
+    await end();
   }
 }
 

@@ -2,25 +2,37 @@
 // that the entry does not carry the schemas (they load with the screens that decode beans).
 
 import { nextTask } from './in_slices';
+import { parseInPieces } from './json_pieces';
 
 export class DecodeError extends Error {
   override name = 'DecodeError';
 }
 
-/** Answers this long are parsed in a task of their own (see `parseAnswer`). */
+/** Answers this long are parsed in pieces, a task each (see `parseAnswer`). */
 export const LONG_PARSE = 200_000;
 
 /**
- * Decodes an answer text that must hold a JSON object; a long one in a task of its own, and its
- * decoding in the next: parsing and decoding thousands of rows in one task held the page for a
- * quarter of a second on a slow phone.
+ * Decodes an answer text that must hold a JSON object; a long one a piece per task, its rows cut
+ * at their boundaries (see `parseInPieces`), and its decoding in a later task: parsing 10,000
+ * rows in one task held the page for a third of a second on a slow phone. The result and the
+ * error are those of the whole parse.
  */
 export async function parseAnswer(text: string): Promise<Record<string, unknown>> {
   if (text.length < LONG_PARSE) return parseJsonObject(text);
   await nextTask();
-  const json = parseJsonObject(text);
+  const pieces = await parseInPieces(text);
+  // What cannot be cut is parsed whole, in a task of its own: its failure is the whole parse's.
+  if (!pieces) await nextTask();
+  const json = pieces ? objectOf(pieces.value) : parseJsonObject(text);
   await nextTask();
   return json;
+}
+
+function objectOf(value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new DecodeError('(root): expected a JSON object');
+  }
+  return value as Record<string, unknown>;
 }
 
 /** Decodes an answer text that must hold a JSON object. */
@@ -31,10 +43,7 @@ export function parseJsonObject(text: string): Record<string, unknown> {
   } catch {
     throw new DecodeError('(root): answer is not JSON');
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new DecodeError('(root): expected a JSON object');
-  }
-  return value as Record<string, unknown>;
+  return objectOf(value);
 }
 
 function typeName(v: unknown): string {

@@ -238,6 +238,11 @@ describe('an answer that fails or is refused leaves the placeholders', () => {
       {},
     ],
     ['a data of another shape', () => ({ ...standard(), feed: ok({ lists: 'none' }) }), {}],
+    [
+      'a feed of thousands of rows, left to the app',
+      () => ({ ...standard(), feed: ok({ lists: Array.from({ length: 3000 }, () => byId('6001')) }) }),
+      {},
+    ],
   ])('%s', async (_name, answers, fail) => {
     expect(await drawn(answers(), fail, false)).toBeNull();
     expect(document.querySelector('.ff-rows')).not.toBeNull();

@@ -83,10 +83,27 @@ export function drawFirstRows(
   const feedRequest = sent?.[s.feed];
   if (!topicsRequest || !bannersRequest || !feedRequest) return;
   const isRow = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+  // A long answer (thousands of rows) is left to the app, which parses it in pieces: read whole
+  // here, it was parsed in one task that held a slow phone for a third of a second.
+  const shortJson = (res: Response): Promise<unknown> => {
+    const reader = res.body?.getReader();
+    if (!reader) return Promise.resolve(null);
+    const decoder = new TextDecoder();
+    let text = '';
+    const next = (): Promise<unknown> =>
+      reader.read().then(({ done, value }) => {
+        if (done) return JSON.parse(text + decoder.decode());
+        text += decoder.decode(value, { stream: true });
+        if (text.length <= 200_000) return next();
+        void reader.cancel();
+        return null;
+      });
+    return next();
+  };
   // The lists of an answer that went on, without their empty places; null for anything else.
   const lists = (r: { response: Promise<Response> }) =>
     r.response
-      .then((res) => (res.ok ? res.clone().json() : null))
+      .then((res) => (res.ok ? shortJson(res.clone()) : null))
       .then((j: unknown) => {
         if (!isRow(j) || j.status !== 200 || !isRow(j.data) || !Array.isArray(j.data.lists)) return null;
         return j.data as Json & { lists: unknown[] };
