@@ -42,10 +42,15 @@ function screenModules(dir: string, out: Record<string, string> = {}): Record<st
 
 // What a screen folder reads by hand that the rule cannot read: the page's own scripts, which run
 // alone as source text before the app has loaded. The one sending the first screen's requests
-// reads the stored settings; the one drawing the first rows takes only answers that went on.
+// reads the stored settings; the one drawing the first rows parses only short answers and takes
+// only those that went on.
 const NOT_ANSWERS: Readonly<Record<string, readonly string[]>> = {
   'views/index/first_requests.ts': ['parses JSON'],
-  'views/index/first_rows.ts': ['compares an answer status', 'compares a status with an answer code'],
+  'views/index/first_rows.ts': [
+    'parses JSON',
+    'compares an answer status',
+    'compares a status with an answer code',
+  ],
 };
 
 // The operations whose answer nothing reads as an envelope: the column picker only waits for it.
