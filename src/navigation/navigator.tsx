@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterPaint } from '../utils/after_paint';
 import type { NavigateOptions, PageTransition, Router, RouteStack } from './router';
 
 export const FADE_MS = 250;
@@ -238,21 +239,6 @@ class HistoryQueue {
   }
 }
 
-/** Calls `then` once the next frame has been painted (a message posted from its callbacks). */
-function afterNextPaint(then: () => void): () => void {
-  let port: MessagePort | null = null;
-  const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    port = channel.port1;
-    port.onmessage = () => then();
-    channel.port2.postMessage(0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (port) port.onmessage = null;
-  };
-}
-
 const TRANSITION_CLASS: Record<PageTransition, string> = {
   fadeIn: 'nav-page-fade',
   slideUp: 'nav-page-slide',
@@ -287,7 +273,7 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
       return;
     }
     if (covered) return;
-    return afterNextPaint(() => setCovered(true));
+    return afterPaint(() => setCovered(true));
   }, [under, covered]);
   const below = under && covered;
   const className = [

@@ -1,22 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
-
-/**
- * Calls `then` once the next frame has been laid out and painted: a frame's callbacks run before
- * its layout and paint, and a message posted from them is handled after. Returns a cancel.
- */
-export function afterPaint(then: () => void): () => void {
-  let port: MessagePort | null = null;
-  const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    port = channel.port1;
-    port.onmessage = () => then();
-    channel.port2.postMessage(0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (port) port.onmessage = null;
-  };
-}
+import { afterPaint } from '../utils/after_paint';
 
 /**
  * False until a frame has been painted since `ready` first held, true from then on: a page draws
