@@ -183,6 +183,30 @@ describe('time-outs', () => {
     await expect(NetUtils.post(url(USER_INFO), { user_id: '1' })).resolves.toContain('"status"');
   });
 
+  // The page sent it before the app's code ran: the user has waited since then.
+  it.each([
+    ['sent just now', 0, 'resolves'],
+    ['sent a time-out ago', TIMEOUT_MS, 'rejects'],
+  ] as const)(
+    'a request the page started counts its time-out from its send: %s',
+    async (_name, ago, ends) => {
+      standin.faults.push({ path: USER_INFO, delayMs: TIMEOUT_MS / 3 });
+      const form = { user_id: '1' };
+      const ctrl = new AbortController();
+      const response = fetch(url(USER_INFO), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+        signal: ctrl.signal,
+      });
+      response.catch(() => {});
+      NetUtils.postEarly(url(USER_INFO), form, { response, ctrl, at: Date.now() - ago });
+      const answer = NetUtils.post(url(USER_INFO), form);
+      if (ends === 'resolves') await expect(answer).resolves.toContain('"status"');
+      else await expect(answer).rejects.toMatchObject({ kind: 'connectTimeout' });
+    },
+  );
+
   it('a body that stops streaming fails with a receive time-out', async () => {
     await expect(NetUtils.post(`${stallingOrigin}/x`, { a: '1' })).rejects.toMatchObject({
       kind: 'receiveTimeout',

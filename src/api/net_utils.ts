@@ -10,6 +10,8 @@ export type Form = Record<string, string>;
 export interface StartedRequest {
   response: Promise<Response>;
   ctrl: AbortController;
+  /** When the page sent it (`Date.now()`): its time-outs count from then, as the user's wait does. */
+  at?: number;
 }
 
 export interface NetOptions {
@@ -203,15 +205,19 @@ export class NetUtils {
   private static async send(url: string, init: RequestInit, started?: StartedRequest): Promise<string> {
     requestsStarted.count++;
     const opts = NetUtils.options;
-    const deadline = Date.now() + opts.receiveTimeout;
+    const sentAt = Math.min(Date.now(), started?.at ?? Date.now());
+    const deadline = sentAt + opts.receiveTimeout;
     // A started request's own: the time-outs abort it as they would this one.
     const ctrl = started?.ctrl ?? new AbortController();
     let late = false;
     // fetch cannot tell connecting from waiting for the first byte: both count against the connect time-out.
-    const timer = setTimeout(() => {
-      late = true;
-      ctrl.abort();
-    }, opts.connectTimeout);
+    const timer = setTimeout(
+      () => {
+        late = true;
+        ctrl.abort();
+      },
+      Math.max(0, opts.connectTimeout - (Date.now() - sentAt)),
+    );
     let res: Response;
     try {
       res = await (started?.response ??

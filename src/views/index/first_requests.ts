@@ -30,6 +30,8 @@ export interface PageRequest {
   response: Promise<Response>;
   ctrl: AbortController;
   token: string | undefined;
+  /** When it was sent (`Date.now()`). */
+  at: number;
 }
 
 /** Where the page leaves its requests, by address and form (as `earlyKey` names them). */
@@ -66,7 +68,7 @@ export function firstRequestsScript(base: string, keys: { token: string; isLogin
       const ctrl = new AbortController();
       const response = fetch(url, { method: 'POST', headers, body: body || undefined, credentials: 'omit', cache: 'no-store', priority: 'high', signal: ctrl.signal });
       response.catch(() => {});
-      out[url + '\\n' + body] = { response, ctrl, token: sent };
+      out[url + '\\n' + body] = { response, ctrl, token: sent, at: Date.now() };
     }
   } catch {}
 })();`;
