@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap, requestsStarted } from '../utils/tap_guard';
 import { type AnswerVariant, checkAnswer, NothingToShow, readContent, sendFailed } from './answer_rule';
@@ -222,7 +222,9 @@ export function useScreenState<P, S extends ScreenState<P>>(create: (props: P) =
   const [, force] = useReducer((n: number) => n + 1, 0);
   state.props = props;
   state._drawn();
-  useEffect(() => {
+  // Attached as the screen is committed, before the browser hands it any input: a field focused on
+  // mount takes keys at once, and a key typed before a later attach was dropped.
+  useLayoutEffect(() => {
     const pending = (state as unknown as { _pendingDispose?: ReturnType<typeof setTimeout> })._pendingDispose;
     if (pending !== undefined) clearTimeout(pending);
     state._attach(force);
