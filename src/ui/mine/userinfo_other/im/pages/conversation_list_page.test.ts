@@ -14,6 +14,8 @@ let looked: string[];
 beforeEach(() => {
   im = new ImDouble([]);
   looked = [];
+  // A look-up an earlier case left under way would read as already sent.
+  DataUtils.clearUserCache();
   UserInfoDataSource.cachedUserMap.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(DataUtils, 'getConversationUserInfo').mockImplementation((id: string) => {
