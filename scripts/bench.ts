@@ -4,10 +4,11 @@
 // (to open any route): seven long lists scrolled 300 rows, pages opened from a tap, memory after
 // 50 pages opened and closed, a 2,000-row feed's elements, the first banner picture's fetches, and
 // Lighthouse. Chromium at a phone size, a 4× CPU slow-down, a fresh context per run, medians.
-// The long lists are the bench's own answers (see bench_answers.ts). The hostile answers (10,000
-// rows, 1 MB texts) are opened in a page the test runner does not drive (see bench_bare.ts), the
-// conversations over the stand-in's socket, and their longest task is taken from a trace of the
-// run. Absolute times vary with the machine's load: compare ratios and runs of the same session.
+// The long lists are the bench's own answers (see bench_answers.ts). They are scrolled, and the
+// hostile answers (10,000 rows, 1 MB texts) opened, in a page the test runner does not drive (see
+// bench_bare.ts), the conversations over the stand-in's socket; the hostile answers' longest task
+// is taken from a trace of the run. Absolute times vary with the machine's load: compare ratios
+// and runs of the same session.
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
@@ -19,6 +20,7 @@ import type { Texts } from './bench_rows';
 import {
   bareBlankFrameRun,
   bareHostileRun,
+  bareScrollRun,
   blankFrameRun,
   CPU_SLOWDOWN,
   type HostileRun,
@@ -332,24 +334,43 @@ try {
   }
 
   if (ONLY.has('scroll') && hooked) {
-    for (const list of PICKED_LISTS) {
-      const runs: ScrollRun[] = [];
-      for (let i = 0; i < SCROLLS; i++)
-        runs.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
-      // The median scroll: the one with the median share of long frames.
-      const sorted = [...runs].sort((a, b) => share(a) - share(b));
-      const mid = sorted[sorted.length >> 1]!;
-      const worst = Math.max(...runs.map(worstOf));
-      console.log(
-        `scroll ${list.name}: ${runs.map((r) => `${r.rows} rows, ${r.longFrames.length}/${r.frames} over 50 ms, worst ${ms(worstOf(r))}, ${r.domNodes} elements`).join('; ')}`,
-      );
-      rows.push([
-        `scroll ${FEED_ROWS} rows: ${list.name}`,
-        `${mid.longFrames.length} of ${mid.frames} over 50 ms; worst ${ms(worst)} (${runs.map((r) => ms(worstOf(r))).join(', ')})${mid.rows < FEED_ROWS ? `; only ${mid.rows} rows` : ''}`,
-        '—',
-        '0 over 50 ms; worst < 50 ms',
-        mid.longFrames.length === 0 && worst < 50 && mid.rows >= FEED_ROWS,
-      ]);
+    // In a page the test runner does not drive (the row), and beside it in the runner's page as the
+    // bench took it before: interleaved, each going first in turn.
+    const bare = await bareBrowser();
+    try {
+      for (const list of PICKED_LISTS) {
+        const runs: ScrollRun[] = [];
+        const runner: ScrollRun[] = [];
+        const inBare = async () =>
+          runs.push(await bareScrollRun(bare, hooked.address, app.standin, list, FEED_ROWS));
+        const inRunner = async () =>
+          runner.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
+        for (let i = 0; i < SCROLLS; i++)
+          for (const run of i % 2 ? [inRunner, inBare] : [inBare, inRunner]) await run();
+        const seen = (r: ScrollRun[]) =>
+          r
+            .map(
+              (s) =>
+                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms, worst ${ms(worstOf(s))}, ${s.domNodes} elements`,
+            )
+            .join('; ');
+        console.log(`scroll ${list.name}: ${seen(runs)}`);
+        console.log(`scroll ${list.name}, test runner's page: ${seen(runner)}`);
+        // The median scroll: the one with the median share of long frames.
+        const mid = (r: ScrollRun[]) => [...r].sort((x, y) => share(x) - share(y))[r.length >> 1]!;
+        const worst = Math.max(...runs.map(worstOf));
+        const m = mid(runs);
+        const r = mid(runner);
+        rows.push([
+          `scroll ${FEED_ROWS} rows: ${list.name}`,
+          `${m.longFrames.length} of ${m.frames} over 50 ms; worst ${ms(worst)} (${runs.map((x) => ms(worstOf(x))).join(', ')})${m.rows < FEED_ROWS ? `; only ${m.rows} rows` : ''} (test runner's page: ${r.longFrames.length} of ${r.frames}; worst ${ms(Math.max(...runner.map(worstOf)))})`,
+          '—',
+          '0 over 50 ms; worst < 50 ms',
+          m.longFrames.length === 0 && worst < 50 && m.rows >= FEED_ROWS,
+        ]);
+      }
+    } finally {
+      bare.close();
     }
   }
 

@@ -1,8 +1,8 @@
 // A Chromium page driven over the DevTools protocol alone, for the measures that the test runner
 // itself would weigh on: the runner keeps the protocol's network events on for its pages, and the
 // page's main thread then copies every WebSocket frame into one (a 3 MB frame of conversations
-// held a blank page for 700 ms that way, and for 80 ms without). Only the page, emulation and
-// script domains are used here, and the browser's tracing for the measure of its tasks.
+// held a blank page for 700 ms that way, and for 80 ms without). Only the page, emulation, input
+// and script domains are used here, and the browser's tracing for the measure of its tasks.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +11,8 @@ import { WebSocket } from 'ws';
 import { findChromium } from './chromium';
 
 export interface BarePage {
+  /** Sends a protocol command to the page (input, say), answering its result. */
+  send(method: string, params?: object): Promise<Record<string, unknown>>;
   /** The value of `expression`, a JSON value. */
   evaluate<T>(expression: string): Promise<T>;
   /** Resolves once `expression` is truthy, polled every 250 ms. */
@@ -18,9 +20,16 @@ export interface BarePage {
   close(): Promise<void>;
 }
 
+/** How a page is opened: in a context of its own (no cache, no storage of earlier pages), at a pixel ratio. */
+export interface OpenOptions {
+  fresh?: boolean;
+  /** Device pixels a CSS pixel (3). */
+  scale?: number;
+}
+
 export interface BareBrowser {
   /** A new page at `url`, phone-sized and slowed down `slowdown` times, with `scripts` run first in each document. */
-  open(url: string, scripts: readonly string[], slowdown: number): Promise<BarePage>;
+  open(url: string, scripts: readonly string[], slowdown: number, options?: OpenOptions): Promise<BarePage>;
   /**
    * Starts a trace of the whole browser with `categories` (the tasks and the pages' marks by
    * default); the function it answers ends it and answers its events.
@@ -158,14 +167,24 @@ export async function bareBrowser(): Promise<BareBrowser> {
   };
 
   return {
-    async open(url, scripts, slowdown) {
-      const { targetId } = await send('Target.createTarget', { url: 'about:blank' });
+    async open(url, scripts, slowdown, { fresh = false, scale = 3 } = {}) {
+      const context = fresh
+        ? (
+            (await send('Target.createBrowserContext', { disposeOnDetach: true })) as {
+              browserContextId: string;
+            }
+          ).browserContextId
+        : undefined;
+      const { targetId } = await send('Target.createTarget', {
+        url: 'about:blank',
+        browserContextId: context,
+      });
       const { sessionId } = (await send('Target.attachToTarget', { targetId, flatten: true })) as {
         sessionId: string;
       };
       await send(
         'Emulation.setDeviceMetricsOverride',
-        { width: 390, height: 844, deviceScaleFactor: 3, mobile: true },
+        { width: 390, height: 844, deviceScaleFactor: scale, mobile: true },
         sessionId,
       );
       await send('Emulation.setCPUThrottlingRate', { rate: slowdown }, sessionId);
@@ -186,6 +205,7 @@ export async function bareBrowser(): Promise<BareBrowser> {
         return r.result.value as T;
       };
       return {
+        send: (method, params) => send(method, params, sessionId),
         evaluate,
         async waitFor(expression, timeoutMs) {
           const deadline = Date.now() + timeoutMs;
@@ -199,6 +219,7 @@ export async function bareBrowser(): Promise<BareBrowser> {
         },
         async close() {
           await send('Target.closeTarget', { targetId });
+          if (context) await send('Target.disposeBrowserContext', { browserContextId: context });
         },
       };
     },

@@ -70,6 +70,8 @@ export interface ScrollRun {
   longFrames: number[];
   frames: number;
   domNodes: number;
+  /** When each frame began (the page's clock), from the loop's start on: where a trace is read. */
+  times: number[];
 }
 
 // Rows passed in the scroller around the rows: one more than the index of the last row whose top
@@ -90,7 +92,71 @@ const PASSED = `(() => {
   return n;
 })()`;
 
-/** Opens the list, scrolls until `target` rows have passed and measures the frames on the way. */
+/** Where the frame loop starts, as a mark in the page (and so in a trace of it). */
+export const FRAMES_MARK = 'scroll-frames';
+
+// The page's own frame loop: each frame's start, from the loop's start on.
+const FRAME_LOOP = `(() => {
+  window.__frames = [performance.now()];
+  window.__frameLoop = true;
+  performance.mark(${JSON.stringify(FRAMES_MARK)}, { startTime: window.__frames[0] });
+  const tick = (now) => {
+    window.__frames.push(now);
+    if (window.__frameLoop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+const FRAMES_END = `(() => {
+  window.__frameLoop = false;
+  return { times: window.__frames, domNodes: document.getElementsByTagName('*').length };
+})()`;
+
+/** The wheel's place on the screen: the list's middle, below the heads. */
+const WHEEL_AT = { x: 195, y: 600 };
+
+/**
+ * A brisk read through the list: 200 px every 100 ms, until `target` rows have passed, the list
+ * has not moved for 50 turns, or three minutes are over. Answers the rows passed.
+ */
+async function readThrough(
+  wheel: () => Promise<unknown>,
+  passed: () => Promise<number>,
+  target: number,
+): Promise<number> {
+  const deadline = Date.now() + 180_000;
+  let rows = 0;
+  let still = 0;
+  while (rows < target && Date.now() < deadline && still < 50) {
+    await wheel();
+    await sleep(100);
+    const now = await passed();
+    still = now === rows ? still + 1 : 0;
+    rows = now;
+  }
+  return rows;
+}
+
+/** A scroll's figures from its frames' starts (the first the loop's start) and what it saw at its end. */
+export function scrollFigures(rows: number, seen: { times: number[]; domNodes: number }): ScrollRun {
+  const frames = seen.times.slice(1).map((t, i) => t - seen.times[i]!);
+  return {
+    rows,
+    longFrames: frames.filter((f) => f > 50),
+    frames: frames.length,
+    domNodes: seen.domNodes,
+    times: seen.times,
+  };
+}
+
+/** The list's first rows on its own page (the first screen's for the feed). */
+export const listRows = (list: Pick<LongList, 'open'>) =>
+  `${TOP}${list.open ? `[data-route="${list.open}"]` : ''} :is(.paged-row[data-index], .conversation-list-item)`;
+
+/**
+ * Opens the list in a page the test runner drives, scrolls until `target` rows have passed and
+ * measures the frames on the way.
+ */
 export async function scrollRun(
   browser: Browser,
   address: string,
@@ -107,45 +173,58 @@ export async function scrollRun(
   await slowed(context, page);
   await start(page, address);
   if (list.open) await open(page, list.open);
-  await page
-    .locator(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)
-    .first()
-    .waitFor({ timeout: 60_000 });
+  await page.locator(listRows(list)).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__frameLoop = true;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__frameLoop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  await page.mouse.move(195, 600);
-  const deadline = Date.now() + 180_000;
-  let passed = 0;
-  let still = 0;
-  // A brisk read through the list: 200 px every 100 ms.
-  while (passed < target && Date.now() < deadline && still < 50) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(100);
-    const now = (await page.evaluate(PASSED)) as number;
-    still = now === passed ? still + 1 : 0;
-    passed = now;
-  }
-  const result = (await page.evaluate(`(() => {
-    window.__frameLoop = false;
-    return { frames: window.__frames, domNodes: document.getElementsByTagName('*').length };
-  })()`)) as { frames: number[]; domNodes: number };
+  await page.evaluate(FRAME_LOOP);
+  await page.mouse.move(WHEEL_AT.x, WHEEL_AT.y);
+  const rows = await readThrough(
+    () => page.mouse.wheel(0, 200),
+    () => page.evaluate(PASSED) as Promise<number>,
+    target,
+  );
+  const seen = (await page.evaluate(FRAMES_END)) as { times: number[]; domNodes: number };
   await context.close();
-  return {
-    rows: passed,
-    longFrames: result.frames.filter((f) => f > 50),
-    frames: result.frames.length,
-    domNodes: result.domNodes,
-  };
+  return scrollFigures(rows, seen);
+}
+
+/**
+ * `scrollRun` in a page that the test runner does not drive: its own context and pixel ratio, the
+ * wheel sent as the runner sends it, the conversations from the stand-in's relay. With `traced`, a
+ * trace of the scroll (from the loop's start) goes to its `keep`.
+ */
+export async function bareScrollRun(
+  bare: BareBrowser,
+  address: string,
+  standin: Standin,
+  list: LongList,
+  target: number,
+  traced?: Traced,
+): Promise<ScrollRun> {
+  const answers = { counts: { [list.op]: target + 40 }, login: list.login, realRelay: true };
+  answerLists(standin, answers.counts);
+  const device = await deviceScript(standin, answers);
+  const page = await bare.open(address, [device], CPU_SLOWDOWN, { fresh: true, scale: 1 });
+  try {
+    await page.waitFor('window.__app !== undefined', 60_000);
+    if (list.open) await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(list.open)})`);
+    await page.waitFor(`document.querySelector(${JSON.stringify(listRows(list))})`, 60_000);
+    await sleep(500);
+    const stop = traced ? await bare.trace(traced.categories) : null;
+    await page.evaluate(FRAME_LOOP);
+    const mouse = (type: string, deltaY = 0) =>
+      page.send('Input.dispatchMouseEvent', { type, ...WHEEL_AT, deltaX: 0, deltaY });
+    await mouse('mouseMoved');
+    const rows = await readThrough(
+      () => mouse('mouseWheel', 200),
+      () => page.evaluate<number>(PASSED),
+      target,
+    );
+    const seen = await page.evaluate<{ times: number[]; domNodes: number }>(FRAMES_END);
+    if (stop) traced?.keep?.(await stop());
+    return scrollFigures(rows, seen);
+  } finally {
+    await page.close();
+  }
 }
 
 export interface HostileRun {

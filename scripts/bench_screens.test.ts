@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { listRows, scrollFigures } from './bench_screens';
+
+describe("a scroll's frames", () => {
+  it.each([
+    ['each gap between frame starts, the first from the loop start', [0, 16, 33, 50], 3, []],
+    ['a gap over 50 ms is long, one of 50 is not', [0, 50, 150.5, 167], 3, [100.5]],
+    ['no frame after the start', [0], 0, []],
+  ])('%s', (_what, times, frames, long) => {
+    const run = scrollFigures(300, { times, domNodes: 10 });
+    expect(run.frames).toBe(frames);
+    expect(run.longFrames).toEqual(long);
+  });
+});
+
+// The root page stays mounted under a list opened on top: its feed rows are not the list's.
+const page = (route: string, top: boolean, rows: string) =>
+  `<div class="nav-page${top ? ' nav-page-top' : ''}" data-route="${route}">${rows}</div>`;
+const FEED_ROW = '<div class="paged-row" data-index="0" id="feed"></div>';
+const LIST_ROW = '<div class="paged-row" data-index="0" id="list"></div>';
+const CHAT_ROW = '<div class="conversation-list-item" id="chat"></div>';
+const OPENED = '/kaozhi_list_page?km_id=12&type=1';
+
+describe('the rows a scroll waits for', () => {
+  it.each([
+    ['the feed on the root page', null, [page('/', true, FEED_ROW)], 'feed'],
+    [
+      'the opened list, not the feed under it',
+      OPENED,
+      [page('/', false, FEED_ROW), page(OPENED, true, LIST_ROW)],
+      'list',
+    ],
+    ['none while the list is still opening', OPENED, [page('/', true, FEED_ROW)], null],
+    [
+      'conversations',
+      '/conversation__list_page',
+      [page('/', false, FEED_ROW), page('/conversation__list_page', true, CHAT_ROW)],
+      'chat',
+    ],
+    [
+      'a row without its place in a virtualised list is not one',
+      null,
+      [page('/', true, '<div class="paged-row"></div>')],
+      null,
+    ],
+  ])('%s', (_what, open, pages, found) => {
+    document.body.innerHTML = pages.join('');
+    expect(document.querySelector(listRows({ open }))?.id ?? null).toBe(found);
+  });
+});
