@@ -74,6 +74,43 @@ test('the page draws the first rows before the app code runs, and the app takes 
   await context.close();
 });
 
+test("the icons are asked for once the page's rows are painted, not before", async ({ browser }) => {
+  const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
+  await context.addInitScript(() => {
+    // The frame callback of the first frame that has the rows: its layout and paint come after.
+    const w = window as unknown as { __rowsFrame?: number };
+    new MutationObserver((_, seen) => {
+      if (!document.querySelector('.ff-feed .paged-row')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        w.__rowsFrame = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.route(ENTRY, (r) => r.abort());
+  await page.goto('/');
+  await expect(page.locator('.ff-feed .paged-row article').first()).toBeVisible();
+  const icons = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/assets/images/'))
+        .map((e) => [new URL(e.name).pathname, e.startTime] as const),
+    );
+  // The frame's own and the rows' own, each then on screen.
+  const frameIcons = await page.locator('.ff-bar img, .ff-search img').count();
+  await expect.poll(async () => (await icons()).length).toBeGreaterThan(frameIcons);
+  const painted = await page.evaluate(() => (window as unknown as { __rowsFrame: number }).__rowsFrame);
+  for (const [path, at] of await icons()) expect(at, path).toBeGreaterThan(painted);
+  await expect(page.locator('.ff-bar img').first()).toHaveJSProperty('complete', true);
+  expect(
+    await page.locator('.ff-bar img:not([src]), .ff-search img:not([src])').count(),
+    'frame icons without an address',
+  ).toBe(0);
+  await context.close();
+});
+
 const refused = (r: Route) =>
   r.fulfill({
     status: 200,
