@@ -98,16 +98,17 @@ test("the icons are asked for once the page's rows are painted, not before", asy
         .filter((e) => new URL(e.name).pathname.startsWith('/assets/images/'))
         .map((e) => [new URL(e.name).pathname, e.startTime] as const),
     );
-  // The frame's own and the rows' own, each then on screen.
-  const frameIcons = await page.locator('.ff-bar img, .ff-search img').count();
-  await expect.poll(async () => (await icons()).length).toBeGreaterThan(frameIcons);
+  // The rows' own once they are painted; the frame's own, when the app has not drawn its own by
+  // its longest wait (it never comes here), then too.
+  const frame = page.locator('.ff-bar img, .ff-search img');
+  await expect(page.locator('.ff-bar img:not([src]), .ff-search img:not([src])')).toHaveCount(0);
+  await expect(frame.first()).toHaveJSProperty('complete', true);
+  const rowIcons = await page.locator('.ff-feed img[src^="/assets/images/"]').count();
+  expect(rowIcons, 'icons in the rows').toBeGreaterThan(0);
   const painted = await page.evaluate(() => (window as unknown as { __rowsFrame: number }).__rowsFrame);
-  for (const [path, at] of await icons()) expect(at, path).toBeGreaterThan(painted);
-  await expect(page.locator('.ff-bar img').first()).toHaveJSProperty('complete', true);
-  expect(
-    await page.locator('.ff-bar img:not([src]), .ff-search img:not([src])').count(),
-    'frame icons without an address',
-  ).toBe(0);
+  const asked = await icons();
+  expect(asked.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
+  for (const [path, at] of asked) expect(at, path).toBeGreaterThan(painted);
   await context.close();
 });
 

@@ -202,7 +202,7 @@ describe("the app's code starts after the page's rows", () => {
     expect(html).toContain(
       '<head><link rel="modulepreload" crossorigin href="/app/assets/index-1.js"></head>',
     );
-    // The frame's icons are asked for when the app starts.
+    // The frame's icons are left to the app, or asked for after the longest wait.
     expect(html).toContain(
       `<div id="root"><img ${FRAME_PICTURE}="/i/a.webp" width="2" /><img ${FRAME_PICTURE}="/i/b.webp" /></div>`,
     );

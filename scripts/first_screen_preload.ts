@@ -260,8 +260,8 @@ export function firstRowsScript(base: string, templates: FirstRowTemplates): str
 
 /**
  * The page with the entry's module script taken out and preloaded instead, and the page's own
- * script starting it after the rows (see startAfterFirstRows), the frame's icons asked for then
- * too; the page as it is when it has no such script.
+ * script starting it after the rows, the frame's icons left to the app (see startAfterFirstRows);
+ * the page as it is when it has no such script.
  */
 export function entryAfterRows(html: string, entry: string): string {
   const tag = `<script type="module" crossorigin src="${entry}"></script>`;

@@ -319,8 +319,9 @@ export const FRAME_PICTURE = 'data-frame-src';
  * Starts the app's code once the page's rows are painted or given up, and after `waitMs` at the
  * latest: its first evaluation is one long task, and answers that came in meanwhile waited
  * behind it to be drawn. The code itself was fetched and compiled meanwhile (the page preloads
- * it). The frame's icons, their addresses in `later`, are asked for then too. Runs as the page's
- * own script: self-contained.
+ * it). The frame's icons, their addresses in `later`, are asked for only when the app has not
+ * drawn its own by `waitMs`: asked for as it started, they held its first picture back. Runs as
+ * the page's own script: self-contained.
  */
 export function startAfterFirstRows(
   entry: string,
@@ -332,17 +333,23 @@ export function startAfterFirstRows(
   const start = () => {
     if (started) return;
     started = true;
+    void import(/* @vite-ignore */ entry);
+  };
+  const icons = () => {
     for (const img of document.querySelectorAll<HTMLImageElement>(`img[${later}]`)) {
       img.src = img.getAttribute(later) ?? '';
       img.removeAttribute(later);
     }
-    void import(/* @vite-ignore */ entry);
   };
   if (!drawn) {
+    icons();
     start();
     return;
   }
-  setTimeout(start, waitMs);
+  setTimeout(() => {
+    icons();
+    start();
+  }, waitMs);
   // Settled once the rows are painted (see drawFirstRows).
   void drawn.then(start);
 }
