@@ -74,6 +74,44 @@ test('the page draws the first rows before the app code runs, and the app takes 
   await context.close();
 });
 
+test("the icons are asked for once the page's rows are painted, not before", async ({ browser }) => {
+  const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
+  await context.addInitScript(() => {
+    // The frame callback of the first frame that has the rows: its layout and paint come after.
+    const w = window as unknown as { __rowsFrame?: number };
+    new MutationObserver((_, seen) => {
+      if (!document.querySelector('.ff-feed .paged-row')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        w.__rowsFrame = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.route(ENTRY, (r) => r.abort());
+  await page.goto('/');
+  await expect(page.locator('.ff-feed .paged-row article').first()).toBeVisible();
+  const icons = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/assets/images/'))
+        .map((e) => [new URL(e.name).pathname, e.startTime] as const),
+    );
+  // The rows' own once they are painted; the frame's own, when the app has not drawn its own by
+  // its longest wait (it never comes here), then too.
+  const frame = page.locator('.ff-bar img, .ff-search img');
+  await expect(page.locator('.ff-bar img:not([src]), .ff-search img:not([src])')).toHaveCount(0);
+  await expect(frame.first()).toHaveJSProperty('complete', true);
+  const rowIcons = await page.locator('.ff-feed img[src^="/assets/images/"]').count();
+  expect(rowIcons, 'icons in the rows').toBeGreaterThan(0);
+  const painted = await page.evaluate(() => (window as unknown as { __rowsFrame: number }).__rowsFrame);
+  const asked = await icons();
+  expect(asked.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
+  for (const [path, at] of asked) expect(at, path).toBeGreaterThan(painted);
+  await context.close();
+});
+
 const refused = (r: Route) =>
   r.fulfill({
     status: 200,

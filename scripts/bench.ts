@@ -150,10 +150,14 @@ async function bannerFetches(browser: Browser, address: string, standin: Standin
   standin.pictureRequests.length = 0;
   await page.goto(address);
   await page.locator(FIRST_ROW).first().waitFor({ timeout: 60_000 });
-  // The screen's largest picture, named by its address whatever address it is shown from.
-  const href = await page.evaluate(
-    () => document.querySelector<HTMLImageElement>('img[fetchpriority=high]')?.dataset.src ?? '',
-  );
+  // The screen's largest picture, named by its address whatever address it is shown from: once
+  // there, as the app that takes the page's rows over draws it when its picture cache has it.
+  const href =
+    (await page
+      .locator('img[fetchpriority=high]')
+      .first()
+      .getAttribute('data-src', { timeout: 10_000 })
+      .catch(() => null)) ?? '';
   await page.waitForTimeout(5000);
   await context.close();
   if (!href) return Number.NaN;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FRAME_PICTURE } from '../src/views/index/first_rows';
 import {
   APP_START_WAIT_MS,
   COMPILE_HINT,
@@ -193,7 +194,7 @@ describe('the first screen goes to one chunk', () => {
 
 describe("the app's code starts after the page's rows", () => {
   const page = (entry: string) =>
-    `<html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div><script>rows</script></body></html>`;
+    `<html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"><img src="/i/a.webp" width="2" /><img src="/i/b.webp" /></div><script>rows</script></body></html>`;
 
   it('preloads the entry instead of running it, and starts it from the end of the page', () => {
     const html = entryAfterRows(page('/app/assets/index-1.js'), '/app/assets/index-1.js');
@@ -201,11 +202,15 @@ describe("the app's code starts after the page's rows", () => {
     expect(html).toContain(
       '<head><link rel="modulepreload" crossorigin href="/app/assets/index-1.js"></head>',
     );
+    // The frame's icons are left to the app, or asked for after the longest wait.
+    expect(html).toContain(
+      `<div id="root"><img ${FRAME_PICTURE}="/i/a.webp" width="2" /><img ${FRAME_PICTURE}="/i/b.webp" /></div>`,
+    );
     // After the rows' script, with the promise it leaves and the longest wait.
     const start = html.slice(html.indexOf('<script>rows</script>') + '<script>rows</script>'.length);
     expect(start).toMatch(
       new RegExp(
-        `^<script>\\(function startAfterFirstRows[^]*\\)\\("/app/assets/index-1\\.js",window\\.__firstRowsDrawn,${APP_START_WAIT_MS}\\)</script></body></html>$`,
+        `^<script>\\(function startAfterFirstRows[^]*\\)\\("/app/assets/index-1\\.js",window\\.__firstRowsDrawn,${APP_START_WAIT_MS},"${FRAME_PICTURE}"\\)</script></body></html>$`,
       ),
     );
   });

@@ -12,6 +12,7 @@ import {
   drawFirstRows,
   type FirstRowsSetup,
   type FirstRowTemplates,
+  FRAME_PICTURE,
   MARK,
   PAGE_PICTURES,
   ROW_FIELDS,
@@ -259,16 +260,17 @@ export function firstRowsScript(base: string, templates: FirstRowTemplates): str
 
 /**
  * The page with the entry's module script taken out and preloaded instead, and the page's own
- * script starting it after the rows (see startAfterFirstRows); the page as it is when it has no
- * such script.
+ * script starting it after the rows, the frame's icons left to the app (see startAfterFirstRows);
+ * the page as it is when it has no such script.
  */
 export function entryAfterRows(html: string, entry: string): string {
   const tag = `<script type="module" crossorigin src="${entry}"></script>`;
   if (!html.includes(tag)) throw new Error(`the page has no module script for ${entry}`);
   const js = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
-  const start = `(${startAfterFirstRows.toString()})(${js(entry)},window.${ROWS_DRAWN},${APP_START_WAIT_MS})`;
+  const start = `(${startAfterFirstRows.toString()})(${js(entry)},window.${ROWS_DRAWN},${APP_START_WAIT_MS},${js(FRAME_PICTURE)})`;
   return html
     .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`)
+    .replace(/<img src="/g, `<img ${FRAME_PICTURE}="`)
     .replace('</body>', `<script>${start}</script></body>`);
 }
 

@@ -68,6 +68,8 @@ async function drawn(answers: Answers, fail: Partial<Record<keyof Answers, true>
   new Function(firstRowsScript(base, templates))();
   if (expectDrawn) await vi.waitFor(() => expect(document.querySelector('.ff-feed')).not.toBeNull());
   else await new Promise((r) => setTimeout(r, 100));
+  // Until the rows are painted: their icons are asked for from then on.
+  await (window as unknown as { __firstRowsDrawn?: Promise<void> }).__firstRowsDrawn;
   return document.querySelector('.ff-feed');
 }
 

@@ -274,48 +274,82 @@ export function drawFirstRows(
     }
     // Nothing without a row: the frame stays as it is. The placeholders below the rows are new
     // ones: those of the frame would move down, a shift of the layout.
-    if (!out.querySelector('.paged-row')) return;
+    if (!out.querySelector('.paged-row')) return [];
+    // The icons are asked for once the rows are laid out, not as they go in: each answer's
+    // handling took the page's thread ahead of the rows' layout. Their boxes have their sizes.
+    const held = [...out.querySelectorAll('img:not([loading])')];
+    for (const img of held) img.setAttribute('loading', 'lazy');
     out.append(frame.cloneNode(true));
     frame.replaceWith(out);
+    return held;
   };
   return Promise.all([lists(topicsRequest), banners, lists(feedRequest)])
     .then(([topics, shown, feed]) => {
       const chips = topics ? present(topics.lists).slice(0, t.maxTopics) : null;
       if (!chips || !texts(chips, ['name']) || !shown || !feed) return;
-      const go = () => {
-        try {
-          draw(chips, shown, feed);
-        } catch {}
-      };
+      // Settles once the rows are painted, their icons then left to load as the app's markup says.
+      const go = () =>
+        new Promise<void>((done) => {
+          let held: Element[] = [];
+          try {
+            held = draw(chips, shown, feed) ?? [];
+          } catch {}
+          if (held.length === 0) return done();
+          // The first frame's callbacks run before the rows' paint, the next one's after it.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              for (const img of held) img.removeAttribute('loading');
+              done();
+            }),
+          );
+        });
       if (document.querySelector('#root .ff-rows') || document.readyState !== 'loading') return go();
-      return new Promise<void>((done) =>
-        document.addEventListener('DOMContentLoaded', () => {
-          go();
-          done();
-        }),
-      );
+      return new Promise<void>((done) => document.addEventListener('DOMContentLoaded', () => done(go())));
     })
     .catch(() => {});
 }
 
 /**
+ * Where the build moves the frame's own icons' addresses (see startAfterFirstRows): asked for at
+ * once, their answers were handled on the page's thread ahead of the first requests' answers.
+ */
+export const FRAME_PICTURE = 'data-frame-src';
+
+/**
  * Starts the app's code once the page's rows are painted or given up, and after `waitMs` at the
  * latest: its first evaluation is one long task, and answers that came in meanwhile waited
  * behind it to be drawn. The code itself was fetched and compiled meanwhile (the page preloads
- * it). Runs as the page's own script: self-contained.
+ * it). The frame's icons, their addresses in `later`, are asked for only when the app has not
+ * drawn its own by `waitMs`: asked for as it started, they held its first picture back. Runs as
+ * the page's own script: self-contained.
  */
-export function startAfterFirstRows(entry: string, drawn: Promise<void> | undefined, waitMs: number): void {
+export function startAfterFirstRows(
+  entry: string,
+  drawn: Promise<void> | undefined,
+  waitMs: number,
+  later: string,
+): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     void import(/* @vite-ignore */ entry);
   };
+  const icons = () => {
+    for (const img of document.querySelectorAll<HTMLImageElement>(`img[${later}]`)) {
+      img.src = img.getAttribute(later) ?? '';
+      img.removeAttribute(later);
+    }
+  };
   if (!drawn) {
+    icons();
     start();
     return;
   }
-  setTimeout(start, waitMs);
-  // The first frame's callbacks run before the rows' paint, the next one's after it.
-  void drawn.then(() => requestAnimationFrame(() => requestAnimationFrame(start)));
+  setTimeout(() => {
+    icons();
+    start();
+  }, waitMs);
+  // Settled once the rows are painted (see drawFirstRows).
+  void drawn.then(start);
 }
