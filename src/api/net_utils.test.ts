@@ -325,6 +325,81 @@ describe('the log line of a post', () => {
     expect(maskAnswer('<b>{"wp_url":"pan://x","msg":"m"}')).toBe('<b>{"wp_url":"***","msg":"m"}');
   });
 
+  // Each answer holds at most one thing that masking changes, so that a check that misses it shows.
+  it.each([
+    [
+      'canonical JSON',
+      '{"status":200,"msg":"成功","data":{"lists":[{"kc_id":"1","price":"12.50","num":3}]}}',
+      null,
+    ],
+    [
+      'spaces and number forms',
+      '{ "status" : 200,\n "data" : [ 1, 2.50, -0, 1E2, true, null ] }',
+      '{"status":200,"data":[1,2.5,0,100,true,null]}',
+    ],
+    [
+      'escapes of plain characters',
+      '{"msg":"\\u6210\\u529f","url":"http:\\/\\/x\\/a.jpg","t":"a\\tb\\u0001"}',
+      '{"msg":"成功","url":"http://x/a.jpg","t":"a\\tb\\u0001"}',
+    ],
+    ['a secret key spelt with an escape', '{"\\u0074oken":"T-1","a":1}', '{"token":"***","a":1}'],
+    ['a mobile number spelt with an escape', '{"m":"\\u00313800001111"}', '{"m":"***"}'],
+    [
+      'secret keys deep down, whatever their values',
+      '{"data":{"user":{"token":"T","list":[{"code":"9","qr_code":null}],"ok":[{"wp_url":{"x":1}}]}}}',
+      '{"data":{"user":{"token":"***","list":[{"code":"***","qr_code":"***"}],"ok":[{"wp_url":"***"}]}}}',
+    ],
+    ['a mobile number in a text', '{"m":"call 13800001111 now"}', '{"m":"call *** now"}'],
+    [
+      'a mobile number as a number',
+      '{"tel":13700002222,"neg":-13800001111,"f":13800001111.5}',
+      '{"tel":"***","neg":-13800001111,"f":13800001111.5}',
+    ],
+    ['a fraction that rounds to a mobile number', '{"n":12999999999.9999999}', '{"n":"***"}'],
+    ['an exponent that reads as a mobile number', '{"e":1.38e10}', '{"e":"***"}'],
+    [
+      'a mobile number as a key, and numbers of other lengths',
+      '{"13800001111":"x","id":12345678901,"long":138000011112}',
+      null,
+    ],
+    [
+      'repeated keys and keys that are numbers',
+      '{"a":1,"a":2,"b":1,"2":2,"1":3}',
+      '{"1":3,"2":2,"a":2,"b":1}',
+    ],
+    [
+      'a key quoted in a text, a lone surrogate, numbers past a double',
+      '{"s":"\\ud800","q":"say \\"code\\" twice","big":12345678901234567890,"inf":1e400}',
+      '{"s":"\\ud800","q":"say \\"code\\" twice","big":12345678901234567000,"inf":null}',
+    ],
+    [
+      'a "__proto__" key',
+      '{"__proto__":{"token":"x"},"k":{"__proto__":1}}',
+      '{"__proto__":{"token":"***"},"k":{"__proto__":1}}',
+    ],
+    ['a bare mobile number', '13800001111', '"***"'],
+    ['a bare text', '"abc"', null],
+    [
+      'not JSON',
+      '<b>{"token":"TOKEN-x","msg":"m","code" : 7301}',
+      '<b>{"token":"***","msg":"m","code" : "***"}',
+    ],
+    [
+      'not JSON, escaped quote and bare values',
+      'error 13800001111, "sign":"S\\"x", "password" : pw',
+      'error ***, "sign":"***", "password" : "***"',
+    ],
+    ['empty', '', null],
+    [
+      'nested deep',
+      `${'['.repeat(1500)}13800001111${']'.repeat(1500)}`,
+      `${'['.repeat(1500)}"***"${']'.repeat(1500)}`,
+    ],
+  ])('logs an answer with %s as it decodes, masked', async (_name, answer, line) => {
+    const { maskAnswer } = await import('./net_utils');
+    expect(maskAnswer(answer)).toBe(line ?? answer);
+  });
+
   it('logs a long answer by its masked beginning and its length', async () => {
     const { LOG_LIMIT, maskAnswer } = await import('./net_utils');
     const row = '{"wz_id":"1","title":"帖子","mobile":"13800001024"}';

@@ -56,11 +56,16 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'apple_receipt',
 ]);
 
+const SECRET_NAMES = [...SECRET_KEYS].join('|');
+
 // The same fields as "key":"…" pairs, for an answer that is not JSON.
-const SECRET_PAIRS = new RegExp(
-  `("(?:${[...SECRET_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
-  'g',
-);
+const SECRET_PAIRS = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'g');
+
+// All that masking a decoded answer can change shows in its text: a secret key, a run of 11 digits
+// from a 1 (a mobile number, or the whole part of a fraction that rounds to one), an exponent (a
+// number that reads as one), or a \u escape, which may spell any of them. An answer without them
+// is written out again as it was decoded.
+const MAY_MASK = new RegExp(`\\\\u|"(?:${SECRET_NAMES})"|(?<!\\d)1\\d{10}(?!\\d)|\\d[eE]`);
 
 export function maskForm(form: Form): string {
   const parts = Object.entries(form).map(([k, v]) => `${k}: ${SECRET_KEYS.has(k) ? MASK : maskPhones(v)}`);
@@ -87,6 +92,9 @@ export const LOG_LIMIT = 4000;
 
 export const isLongAnswer = (text: string) => text.length > LOG_LIMIT;
 
+// The last short answer masked: its post's line and its operation's own lines show the same answer.
+let masked = { text: '', line: '' };
+
 const maskPairs = (text: string) => maskPhones(text.replace(SECRET_PAIRS, `$1"${MASK}"`));
 
 /**
@@ -95,9 +103,18 @@ const maskPairs = (text: string) => maskPhones(text.replace(SECRET_PAIRS, `$1"${
  * cut at the end still counts as its key's value), and its length.
  */
 export function maskAnswer(text: string): string {
+  if (text === masked.text) return masked.line;
+  const line = maskedLine(text);
+  // A long one is not kept: it may be megabytes.
+  if (!isLongAnswer(text)) masked = { text, line };
+  return line;
+}
+
+function maskedLine(text: string): string {
   if (isLongAnswer(text)) return `${maskPairs(text.slice(0, LOG_LIMIT))}…(${text.length})`;
   try {
-    return JSON.stringify(maskValue(JSON.parse(text)));
+    const value: unknown = JSON.parse(text);
+    return JSON.stringify(MAY_MASK.test(text) ? maskValue(value) : value);
   } catch {
     return maskPairs(text);
   }
