@@ -2,25 +2,56 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rowKeys } from './paged_list_view';
-import { rowWindow, VirtualRows } from './virtual_rows';
+import { RowTops, VirtualRows } from './virtual_rows';
 
 afterEach(cleanup);
 
-describe('rowWindow picks the rows a viewport needs', () => {
+describe('RowTops picks the rows a viewport needs', () => {
+  // Asked in turn, as a scroll asks: the tops it keeps from one window serve the next.
+  const windowOf = (count: number, height: (i: number) => number) => {
+    const tops = new RowTops(count, height);
+    return (top: number, bottom: number) => tops.window(top, bottom);
+  };
   const heights = [100, 200, 50, 300, 100];
   const height = (i: number) => heights[i]!;
-  it.each<[string, number, number, [number, number]]>([
+  const cases: [string, number, number, [number, number]][] = [
     ['the top of the list', 0, 250, [0, 1]],
     ['a row cut at the top is drawn', 150, 320, [1, 2]],
     ['edges on row boundaries leave the rows beyond them out', 300, 350, [2, 2]],
     ['a viewport below the last row keeps the last', 900, 1000, [4, 4]],
     ['a viewport above the list starts at the first', -500, 10, [0, 0]],
-  ])('%s', (_name, top, bottom, expected) => {
-    expect(rowWindow(heights.length, height, top, bottom)).toEqual(expected);
+  ];
+  it.each(cases)('%s', (_case, top, bottom, expected) => {
+    expect(windowOf(heights.length, height)(top, bottom)).toEqual(expected);
+  });
+
+  it('finds each window the same after others, in any order', () => {
+    const windows = windowOf(heights.length, height);
+    for (const [, top, bottom, expected] of [...cases, ...cases.slice().reverse()])
+      expect(windows(top, bottom)).toEqual(expected);
   });
 
   it('draws nothing for no rows', () => {
-    expect(rowWindow(0, height, 0, 1000)).toEqual([0, -1]);
+    expect(windowOf(0, height)(0, 1000)).toEqual([0, -1]);
+  });
+});
+
+describe('RowTops', () => {
+  it('asks for no height below the viewport, and works out the tops below a changed row again', () => {
+    const heights = [100, 200, 50, 300, 100];
+    const asked: number[] = [];
+    const tops = new RowTops(heights.length, (i) => {
+      asked.push(i);
+      return heights[i]!;
+    });
+    expect(tops.window(0, 250)).toEqual([0, 1]);
+    // Only the rows down to the viewport's bottom were asked for.
+    expect(Math.max(...asked)).toBe(1);
+    expect(tops.top(5)).toBe(750);
+    heights[1] = 20;
+    tops.changed(1);
+    expect(tops.top(5)).toBe(570);
+    expect(tops.window(0, 250)).toEqual([0, 3]);
   });
 });
 
@@ -134,35 +165,107 @@ describe('VirtualRows', () => {
     expect([0, 1, 2, 3].map((i) => keys.at(i))).toEqual(['0', '1', '0#2', '1#3']);
   });
 
-  it('fills the margins a row a frame, and draws what the viewport shows at once', async () => {
-    // Frames run by hand: each runs the callbacks asked for before it.
-    const asked: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => asked.push(cb));
+  /** Frames and idle moments run by hand: each runs the callbacks asked for before it. */
+  function manualClock() {
+    const frames: FrameRequestCallback[] = [];
+    const idles = new Map<number, IdleRequestCallback>();
+    let handle = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     vi.stubGlobal('cancelAnimationFrame', () => {});
-    const frame = () =>
-      act(async () => {
-        for (const cb of asked.splice(0)) cb(performance.now());
-      });
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => {
+      idles.set(++handle, cb);
+      return handle;
+    });
+    vi.stubGlobal('cancelIdleCallback', (h: number) => idles.delete(h));
+    return {
+      frame: () =>
+        act(async () => {
+          for (const cb of frames.splice(0)) cb(performance.now());
+        }),
+      idle: () =>
+        act(async () => {
+          const due = [...idles.values()];
+          idles.clear();
+          for (const cb of due) cb({ didTimeout: false, timeRemaining: () => 50 });
+        }),
+    };
+  }
+  const indices = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.paged-row')].map((r) => Number(r.dataset.index));
+
+  it('fills the margin below in frames while it is short, the rest at idle moments, and draws what the viewport shows in the next frame', async () => {
+    const clock = manualClock();
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
     const { container } = render(
       <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
     );
-    const drawn = () =>
-      [...container.querySelectorAll<HTMLElement>('.paged-row')].map((r) => Number(r.dataset.index));
-    const first = drawn().length;
-    await frame();
-    expect(drawn().length).toBe(first + 1);
-    await frame();
-    expect(drawn().length).toBe(first + 2);
-    // Scrolled far down at once: the rows now in view (about 160 px each) are there a frame later.
+    // Rows of 160 px from the top of a viewport of the screen's height: what is drawn below it.
+    const viewport = screen.height || 800;
+    const below = () => (Math.max(...indices(container)) + 1) * 160 - viewport;
+    // A row a frame while less than half the margin (600 px of 1,200) is there...
+    for (let i = 0; i < 20; i++) await clock.frame();
+    expect(below()).toBeGreaterThanOrEqual(600);
+    expect(below()).toBeLessThan(600 + 160);
+    // ...and the rest a row at each moment with nothing else to do.
+    const drawn = indices(container).length;
+    await clock.idle();
+    expect(indices(container)).toHaveLength(drawn + 1);
+    for (let i = 0; i < 20; i++) await clock.idle();
+    expect(below()).toBeGreaterThanOrEqual(1200);
+    expect(below()).toBeLessThan(1200 + 160);
+    // Scrolled far down at once: the rows now in view are there a frame later, and a row more on
+    // each side, as the margins are short there.
     const box = container.querySelector<HTMLElement>('.virtual-rows')!;
     box.getBoundingClientRect = () => ({ top: -8000 }) as DOMRect;
     scroller.current.dispatchEvent(new Event('scroll'));
-    await frame();
-    // The rows in view, and one more on each side.
-    const lastInView = Math.ceil((8000 + screen.height) / 160) - 1;
-    expect(drawn()).toEqual(Array.from({ length: lastInView - 47 }, (_, i) => 49 + i));
+    await clock.frame();
+    const lastInView = Math.ceil((8000 + viewport) / 160) - 1;
+    expect(indices(container)).toEqual(Array.from({ length: lastInView - 47 }, (_, i) => 49 + i));
+    vi.unstubAllGlobals();
+  });
+
+  it('tells that the last row is drawn after the frame that draws it, not in it', async () => {
+    const clock = manualClock();
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    const onEnd = vi.fn();
+    render(
+      <VirtualRows
+        scroller={scroller}
+        rows={rows.slice(0, 3)}
+        renderItem={(r) => <p>{r}</p>}
+        onEnd={onEnd}
+      />,
+    );
+    await clock.frame();
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
+  it('draws a page that comes in under the reader a few rows a frame', async () => {
+    const clock = manualClock();
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+    const draw = (list: string[]) => (
+      <VirtualRows scroller={scroller} rows={list} renderItem={(r) => <p>{r}</p>} />
+    );
+    // Five rows of 160 px, and the reader at their end: the viewport runs from 400 px to 1,200 px.
+    const view = render(draw(rows.slice(0, 5)));
+    const box = view.container.querySelector<HTMLElement>('.virtual-rows')!;
+    box.getBoundingClientRect = () => ({ top: -400 }) as DOMRect;
+    await clock.frame();
+    expect(indices(view.container)).toEqual([0, 1, 2, 3, 4]);
+    // The next page: the viewport now shows rows up to the eighth. They come two a frame, with
+    // the one the short margin below adds, not all at once with the margin behind them.
+    view.rerender(draw(rows));
+    await clock.frame();
+    expect(Math.max(...indices(view.container))).toBe(7);
+    await clock.frame();
+    expect(Math.max(...indices(view.container))).toBe(8);
     vi.unstubAllGlobals();
   });
 });

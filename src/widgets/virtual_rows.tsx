@@ -15,6 +15,8 @@ const ESTIMATE = 160;
 // How far above and below the viewport rows are kept drawn, so that a brisk scroll meets drawn rows.
 const ABOVE = 600;
 const BELOW = 1200;
+// How many rows next to those drawn come in one frame.
+const NEW_PER_FRAME = 2;
 // How near the bottom a reader counts as at the end.
 const END_MARGIN = 40;
 
@@ -44,6 +46,15 @@ function placeIn(box: HTMLElement, scroller: HTMLElement): { offset: number; vie
     viewport: scroller.clientHeight || screenHeight(),
   };
 }
+
+// How long a margin's row waits for an idle moment at most: a list that is never idle still fills.
+const IDLE_WAIT_MS = 150;
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : requestAnimationFrame(run);
+const cancelIdle = (handle: number) =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : cancelAnimationFrame(handle);
 
 type Key = string | number;
 
@@ -94,28 +105,62 @@ const Row = memo(function Row<T>({
   observe: Observe;
 }) => ReactNode;
 
-/** The rows to draw, first and last included, for a viewport from `top` to `bottom` of the rows. */
-export function rowWindow(
-  count: number,
-  height: (index: number) => number,
-  top: number,
-  bottom: number,
-): [number, number] {
-  if (count === 0) return [0, -1];
-  let first = -1;
-  let last = count - 1;
-  let at = 0;
-  for (let i = 0; i < count; i++) {
-    const end = at + height(i);
-    if (first < 0 && end > top) first = i;
-    if (at >= bottom) {
-      last = i - 1;
-      break;
-    }
-    at = end;
+/**
+ * The rows' tops, in pixels from the top of the rows, worked out as far as they are asked for and
+ * kept until a row's height changes: the window is found at every scroll step, and going through
+ * every row's key and height each time was a good part of a frame's own work on a long list.
+ */
+export class RowTops {
+  private readonly at = [0];
+  constructor(
+    readonly count: number,
+    private readonly height: (index: number) => number,
+  ) {}
+
+  /** The top of row `index`; for `count`, the rows' end. */
+  top(index: number): number {
+    const at = this.at;
+    for (let n = at.length - 1; n < index; n++) at.push((at[n] as number) + this.height(n));
+    return at[index] as number;
   }
-  if (first < 0) first = count - 1;
-  return [first, Math.max(first, last)];
+
+  /** Forgets the tops below row `index`, whose height has changed. */
+  changed(index: number): void {
+    if (this.at.length > index + 1) this.at.length = index + 1;
+  }
+
+  /**
+   * The rows to draw, first and last included, for a viewport from `top` to `bottom` of the rows:
+   * those it cuts or holds, the last row for a viewport below them and the first for one above.
+   */
+  window(top: number, bottom: number): [number, number] {
+    const { count } = this;
+    if (count === 0) return [0, -1];
+    // The first row that starts at or below the bottom, or `count`.
+    const stop = this.first(count, (i) => this.top(i) >= bottom);
+    // The first row that ends below the top, among those before the bottom's row (and that one).
+    let first = this.first(Math.min(stop + 1, count), (i) => this.top(i + 1) > top);
+    if (first === Math.min(stop + 1, count)) first = count - 1;
+    return [first, Math.max(first, stop - 1)];
+  }
+
+  /** The least index below `end` for which `holds` (which holds for all after it), or `end`. */
+  private first(end: number, holds: (index: number) => boolean): number {
+    // The tops known so far are searched by halves; past them, they are worked out a row at a time.
+    const known = Math.min(end, this.at.length - 1);
+    if (known > 0 && holds(known - 1)) {
+      let lo = 0;
+      let hi = known - 1;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (holds(mid)) hi = mid;
+        else lo = mid + 1;
+      }
+      return lo;
+    }
+    for (let i = Math.max(0, known - 1); i < end; i++) if (holds(i)) return i;
+    return end;
+  }
 }
 
 /**
@@ -159,8 +204,13 @@ export function VirtualRows<T>({
   const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
   const count = rows.length;
   const keyOf = (i: number): Key => keys?.at(i) ?? i;
-  const heightOf = (i: number) => heights.current.get(keyOf(i)) ?? ESTIMATE;
-  const [first, last] = view ? rowWindow(count, heightOf, view.top, view.bottom) : [0, -1];
+  const tops = useRef<{ rows: readonly T[]; keys?: RowKeys | null; at: RowTops } | null>(null);
+  if (tops.current?.rows !== rows || tops.current.keys !== keys) {
+    const known = heights.current;
+    tops.current = { rows, keys, at: new RowTops(count, (i) => known.get(keys?.at(i) ?? i) ?? ESTIMATE) };
+  }
+  const at = tops.current.at;
+  const [first, last] = view ? at.window(view.top, view.bottom) : [0, -1];
 
   // The first draw holds no rows: once what stands above them is laid out, before the frame is
   // painted, it draws the rows the viewport shows. So the first frame lays out only those (a
@@ -186,50 +236,86 @@ export function VirtualRows<T>({
     return () => first.disconnect();
   }, [scrollerRef, afterHead]);
   // The latest of everything the listeners read, without subscribing them again on every draw.
-  const live = useRef({ rows, keys, onEnd, onHeight, drawn: [first, last], placed: view !== null });
-  live.current = { rows, keys, onEnd, onHeight, drawn: [first, last], placed: view !== null };
+  const live = useRef({ rows, onEnd, onHeight, drawn: [first, last], placed: view !== null });
+  live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
 
-  // Whether rows of the margins are still to come: they come a row per frame.
-  const measure = useCallback((): boolean => {
-    const el = box.current;
-    const scroller = scrollerRef.current;
-    // Not placed yet (the rows wait for the head's frame): the first place comes by itself.
-    if (!el || !scroller || !live.current.placed) return false;
-    const { rows, keys, drawn } = live.current;
-    const height = (i: number) => heights.current.get(keys?.at(i) ?? i) ?? ESTIMATE;
-    // Measured anew each time: what stands above the rows may have grown.
-    const { offset, viewport } = placeIn(el, scroller);
-    const want = rowWindow(rows.length, height, -offset - ABOVE, -offset + viewport + BELOW);
-    // What the viewport shows is drawn at once. The margins grow by one row a frame at each end:
-    // a brisk read needs no more, and a frame that draws several new rows at once is a long one.
-    const shown = rowWindow(rows.length, height, -offset, -offset + viewport);
-    let lo = shown[0];
-    let hi = shown[1];
-    if (drawn[0] <= hi + 1 && drawn[1] >= lo - 1) {
-      lo = Math.min(lo, Math.max(drawn[0], want[0]));
-      hi = Math.max(hi, Math.min(drawn[1], want[1]));
-    }
-    const next: [number, number] = [Math.max(want[0], lo - 1), Math.min(want[1], hi + 1)];
-    let top = 0;
-    for (let i = 0; i < next[0]; i++) top += height(i);
-    let bottom = top;
-    for (let i = next[0]; i <= next[1]; i++) bottom += height(i);
-    const more = next[0] !== want[0] || next[1] !== want[1];
-    if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
-    // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
-    // list view tells the two apart).
-    if (rows.length > 0 && next[1] === rows.length - 1) live.current.onEnd?.();
-    return more;
-  }, [scrollerRef]);
+  const ending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(ending.current), []);
+  // What is still to come: rows the viewport shows (next frame), or rows of the margins (at an
+  // idle moment); with `grow`, a row more of the margins at each end comes now.
+  const measure = useCallback(
+    (grow: boolean): 'view' | 'margin' | null => {
+      const el = box.current;
+      const scroller = scrollerRef.current;
+      // Not placed yet (the rows wait for the head's frame): the first place comes by itself.
+      if (!el || !scroller || !live.current.placed) return null;
+      const { rows, drawn } = live.current;
+      const at = tops.current?.at;
+      if (!at) return null;
+      // Measured anew each time: what stands above the rows may have grown.
+      const { offset, viewport } = placeIn(el, scroller);
+      const want = at.window(-offset - ABOVE, -offset + viewport + BELOW);
+      // What the viewport shows is drawn at once. The margins grow by one row at a time at each end:
+      // a brisk read needs no more, and a frame that draws several new rows at once is a long one.
+      const shown = at.window(-offset, -offset + viewport);
+      let lo = shown[0];
+      let hi = shown[1];
+      let held = false;
+      if (drawn[0] <= hi + 1 && drawn[1] >= lo - 1) {
+        lo = Math.min(lo, Math.max(drawn[0], want[0]));
+        hi = Math.max(hi, Math.min(drawn[1], want[1]));
+        // Next to rows already drawn (a page that came in under the reader, a long wheel step), a
+        // few new rows a frame: several at once make one long frame. A jump draws its view at once.
+        held = lo < drawn[0] - NEW_PER_FRAME || hi > drawn[1] + NEW_PER_FRAME;
+        lo = Math.max(lo, drawn[0] - NEW_PER_FRAME);
+        hi = Math.min(hi, drawn[1] + NEW_PER_FRAME);
+      }
+      // A margin below that the reader is about to run through fills in the frame too: idle
+      // moments can be too rare to keep up with a brisk read, and the rows would then come on screen
+      // several at once.
+      const ahead = at.top(Math.min(hi, want[1]) + 1) + offset - viewport;
+      const step = grow || ahead < BELOW / 2 ? 1 : 0;
+      const next: [number, number] = [Math.max(want[0], lo - step), Math.min(want[1], hi + step)];
+      const top = at.top(next[0]);
+      const bottom = at.top(next[1] + 1);
+      const filling = next[0] !== want[0] || next[1] !== want[1];
+      const more = held || (filling && step && !grow) ? 'view' : filling ? 'margin' : null;
+      if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
 
-  // Scrolls and size changes are handled once per frame; a margin still filling asks for the next.
+      // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
+      // list view tells the two apart). Told in a task of its own, after the frame: the next page's
+      // request would otherwise lengthen a frame that may be drawing rows.
+      if (rows.length > 0 && next[1] === rows.length - 1 && !ending.current)
+        ending.current = setTimeout(() => {
+          ending.current = undefined;
+          live.current.onEnd?.();
+        });
+      return more;
+    },
+    [scrollerRef],
+  );
+
+  // Scrolls and size changes are handled once per frame: what the viewport shows is drawn then.
+  // The margins' rows come at idle moments, a row at a time, so that a row's draw does not fall
+  // into a frame already busy with a scroll step, a page coming in or pictures.
   const frame = useRef(0);
+  const idle = useRef(0);
   const schedule = useCallback(() => {
     if (frame.current) return;
-    const tick = () => {
-      frame.current = measure() ? requestAnimationFrame(tick) : 0;
+    if (idle.current) cancelIdle(idle.current);
+    idle.current = 0;
+    const then = (more: 'view' | 'margin' | null) => {
+      if (more === 'view') schedule();
+      else if (more === 'margin') idle.current = whenIdle(fill);
     };
-    frame.current = requestAnimationFrame(tick);
+    const fill = () => {
+      idle.current = 0;
+      then(measure(true));
+    };
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      then(measure(false));
+    });
   }, [measure]);
 
   const observer = useRef<ResizeObserver | null>(null);
@@ -248,6 +334,7 @@ export function VirtualRows<T>({
         const before = heights.current.get(key);
         if (before === height) continue;
         heights.current.set(key, height);
+        tops.current?.at.changed(Number((entry.target as HTMLElement).dataset.index));
         changed = true;
         // A row above the viewport that grew or shrank would push what the reader looks at:
         // the scroll position moves with it instead.
@@ -294,6 +381,8 @@ export function VirtualRows<T>({
       ro?.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      if (idle.current) cancelIdle(idle.current);
+      idle.current = 0;
     };
   }, [scrollerRef, schedule]);
   useEffect(() => () => observer.current?.disconnect(), []);
@@ -323,17 +412,16 @@ export function VirtualRows<T>({
       // A row takes at least a pixel: one of no height is not laid out, and tells nothing.
       if (height === 0) break;
       heights.current.set(key, height);
+      tops.current?.at.changed(Number((row as HTMLElement).dataset.index));
       shift += height - ESTIMATE;
     }
     if (shift) scroller.scrollTop += shift;
   });
 
-  let above = 0;
-  for (let i = 0; i < first; i++) above += heightOf(i);
+  const above = at.top(first);
   // Read once the window is found: finding it works out the keys it passes.
   const known = Math.max(last + 1, Math.min(count, keys?.known ?? count));
-  let below = (count - known) * ESTIMATE;
-  for (let i = last + 1; i < known; i++) below += heightOf(i);
+  const below = (count - known) * ESTIMATE + at.top(known) - at.top(last + 1);
   const drawn: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const key = keyOf(i);
