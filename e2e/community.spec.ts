@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sample } from '../src/testing/samples';
 import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
 import { acceptedStart, formsOf, loggedInStart, recordedRequests, resetStandin, standinUrl } from './helpers';
@@ -91,6 +92,50 @@ test.describe('discover feed', () => {
     await expect(rowCount(page)).toHaveAttribute('data-count', /^(35|52|53)$/);
     // The retry asks for page 2 again; a list still at its end may go on to page 3 after it.
     expect((await formsOf('/app/sq/fx_tjnr')).map((f) => f.page).slice(0, 3)).toEqual(['1', '2', '2']);
+  });
+
+  test("a card's long texts are cut in their own boxes, inside the card", async ({ page }) => {
+    const answer = sample<{ data: { lists: Record<string, unknown>[] } }>('community/found_feed');
+    Object.assign(answer.data.lists[0]!, {
+      nickname: '名字很长的备考同学'.repeat(8),
+      km_name: '科目名称'.repeat(12),
+      content: '一段很长的经验正文'.repeat(30),
+      title: '标题也很长'.repeat(16),
+      ht_name: '话题名称很长'.repeat(10),
+    });
+    await breakNext('/app/sq/fx_tjnr', JSON.stringify(answer));
+    await acceptedStart(page);
+    const card = row(page, 0).locator('article');
+    await expect(card).toContainText('名字很长的备考同学');
+    // Each part: its box ends inside the card, and a text too long for it is cut by that box.
+    const parts: [string, string, boolean][] = [
+      ['the name', '.card-parts-author-name > .one-line', true],
+      ['the level badge beside it', '.card-parts-level', false],
+      ['the time and subject', '.card-parts-author-text > .one-line', true],
+      ['the text', '.card-parts-main-text', true],
+      ['the title on the cover', '.card-parts-cover-band .one-line', true],
+      ['the topic', '.tag-item-content-view-chip-text', true],
+      ['the comment figure', '.tag-item-content-view-figure', false],
+    ];
+    const boxes = await card.evaluate(
+      (el, selectors) => {
+        const outer = el.getBoundingClientRect();
+        return selectors.map((s) => {
+          const e = el.querySelector<HTMLElement>(s);
+          if (!e) return { found: false, inside: false, cut: false };
+          const r = e.getBoundingClientRect();
+          return {
+            found: true,
+            inside: r.width > 0 && r.left >= outer.left && r.right <= outer.right,
+            cut: e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight,
+          };
+        });
+      },
+      parts.map(([, s]) => s),
+    );
+    parts.forEach(([name, , long], i) => {
+      expect(boxes[i], name).toEqual({ found: true, inside: true, cut: long });
+    });
   });
 });
 
