@@ -177,11 +177,19 @@ describe('VirtualRows', () => {
       return handle;
     });
     vi.stubGlobal('cancelIdleCallback', (h: number) => idles.delete(h));
+    let inFrame = false;
     return {
       frame: () =>
         act(async () => {
-          for (const cb of frames.splice(0)) cb(performance.now());
+          inFrame = true;
+          try {
+            for (const cb of frames.splice(0)) cb(performance.now());
+          } finally {
+            inFrame = false;
+          }
         }),
+      /** Whether a frame's callbacks are running now. */
+      inFrame: () => inFrame,
       idle: () =>
         act(async () => {
           const due = [...idles.values()];
@@ -229,19 +237,20 @@ describe('VirtualRows', () => {
     const clock = manualClock();
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
-    const onEnd = vi.fn();
+    // Whether each call came inside a frame: a loaded machine may run the task before the frame's
+    // act has returned, so the order of calls, not the moment of a look, tells.
+    const calls: boolean[] = [];
     render(
       <VirtualRows
         scroller={scroller}
         rows={rows.slice(0, 3)}
         renderItem={(r) => <p>{r}</p>}
-        onEnd={onEnd}
+        onEnd={() => calls.push(clock.inFrame())}
       />,
     );
     await clock.frame();
-    expect(onEnd).not.toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([false]);
     vi.unstubAllGlobals();
   });
 
