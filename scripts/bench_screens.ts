@@ -76,27 +76,21 @@ export interface ScrollRun {
 
 // Rows passed in the scroller around the rows: one more than the index of the last row whose top
 // is above the scroller's bottom (a row's index is its place in a virtualised list, else its order).
-// Read in the task after a frame, when the frame has just laid the page out: read at any other
-// moment, it forced a layout of its own into the app's frames, 10-25 ms at the bench's slow-down.
-const PASSED = `new Promise((answer) => requestAnimationFrame(() => {
-  const after = new MessageChannel();
-  after.port1.onmessage = () => {
-    const rows = [...document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)})];
-    if (!rows.length) return answer(0);
-    let scroller = rows[0].parentElement;
-    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) return answer(0);
-    const bottom = scroller.getBoundingClientRect().bottom;
-    let n = 0;
-    rows.forEach((r, i) => {
-      const at = r.closest('[data-index]');
-      const index = at ? Number(at.dataset.index) : i;
-      if (r.getBoundingClientRect().top < bottom) n = Math.max(n, index + 1);
-    });
-    answer(n);
-  };
-  after.port2.postMessage(0);
-}))`;
+const PASSED = `(() => {
+  const rows = [...document.querySelectorAll(${JSON.stringify(`${TOP} .paged-row[data-index], ${TOP} .conversation-list-item`)})];
+  if (!rows.length) return 0;
+  let scroller = rows[0].parentElement;
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return 0;
+  const bottom = scroller.getBoundingClientRect().bottom;
+  let n = 0;
+  rows.forEach((r, i) => {
+    const at = r.closest('[data-index]');
+    const index = at ? Number(at.dataset.index) : i;
+    if (r.getBoundingClientRect().top < bottom) n = Math.max(n, index + 1);
+  });
+  return n;
+})()`;
 
 /** Where the frame loop starts, as a mark in the page (and so in a trace of it). */
 export const FRAMES_MARK = 'scroll-frames';
