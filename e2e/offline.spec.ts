@@ -59,3 +59,32 @@ test('offline after start, a like, a comment and a first load each say that they
     await expect(top(page).locator('.detail-title')).toBeVisible();
   }
 });
+
+test('a tab whose code never came shows its retry under the tab bar, and the retry brings it once online', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await loggedInStart(page);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: '登科坊' }).click();
+  const retry = page.getByRole('button', { name: 'Load Failed!Click retry!' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+  // The other tabs still answer while the one is down.
+  await page.getByRole('button', { name: '社区' }).click();
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.getByRole('button', { name: '登科坊' }).click();
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(retry).toBeHidden();
+  await expect(page.locator('.index-body')).not.toBeEmpty();
+  await expect(page.locator('.index-body .loading-view')).toHaveCount(0, { timeout: 10_000 });
+  expect(errors).toEqual([]);
+});

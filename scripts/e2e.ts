@@ -45,6 +45,8 @@ const last: Record<string, number> = existsSync(TIMES) ? JSON.parse(readFileSync
 const queue = [...items].sort((a, b) => (last[b.name] ?? 120) - (last[a.name] ?? 120));
 const times: Record<string, number> = { ...last };
 const failed: string[] = [];
+// Each run's lines, so a failure's report can be given again at the end, where a log's tail shows it.
+const output = new Map<string, string[]>();
 let lanesDown = 0;
 
 function log(prefix: string, text: string) {
@@ -53,6 +55,8 @@ function log(prefix: string, text: string) {
 
 function runItem(lane: number, server: TestServer, item: Item): Promise<boolean> {
   const prefix = `${lane}: ${item.name}`;
+  const kept: string[] = [];
+  output.set(item.name, kept);
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [CLI, 'test', item.file, ...passed], {
       cwd: ROOT,
@@ -70,9 +74,13 @@ function runItem(lane: number, server: TestServer, item: Item): Promise<boolean>
       stream.on('data', (chunk: Buffer) => {
         const lines = (rest + chunk.toString()).split('\n');
         rest = lines.pop() ?? '';
+        kept.push(...lines);
         log(prefix, lines.join('\n'));
       });
-      stream.on('end', () => log(prefix, rest));
+      stream.on('end', () => {
+        kept.push(rest);
+        log(prefix, rest);
+      });
     }
     child.on('close', (code) => resolve(code === 0));
   });
@@ -113,5 +121,13 @@ console.log(
 );
 if (lanesDown) console.log(`${lanesDown} lanes did not start their server (output above)`);
 if (queue.length) console.log(`not run: ${queue.map((i) => i.name).join(', ')}`);
+const REPORT_LINES = 200;
+for (const f of failed) {
+  // Playwright's list of failures begins at "  1) "; a run that ended before it gives its tail.
+  const lines = output.get(f) ?? [];
+  const from = lines.findIndex((l) => /^\s+1\) /.test(l));
+  const report = (from >= 0 ? lines.slice(from) : lines).slice(-REPORT_LINES);
+  log(`failed: ${f}`, report.join('\n'));
+}
 for (const f of failed) console.log(`failed: ${f}`);
 process.exit(failed.length || queue.length || lanesDown ? 1 : 0);

@@ -15,7 +15,9 @@ import { assetImage } from '../../resources/constant';
 import { ObjectUtil } from '../../utils/object_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { LoadBoundary } from '../../widgets/load_boundary';
 import { LoadingView } from '../../widgets/loading_view';
+import { RetryView } from '../../widgets/retry_view';
 import { jump2Ads } from './app_link';
 import { tabPages } from './tab_pages';
 import './index.css';
@@ -24,6 +26,12 @@ import './index.css';
 const dataUtils = () => import('../../api/data_utils').then((m) => m.DataUtils);
 const disclaimer = () => import('../../widgets/disclaimer_msg').then((m) => m.DisclaimerMsg);
 // The publish sheet (and its popup) is loaded the first time it opens.
+// Under the root's bars: no title bar of its own, and no way back from the root.
+const failedTab = (retry: () => void) => (
+  <div className="index-tab-failed">
+    <RetryView onRetry={retry} />
+  </div>
+);
 const PublishSheet = lazy(() => import('./publish_sheet').then((m) => ({ default: m.PublishSheet })));
 
 export interface IndexProps {
@@ -244,7 +252,10 @@ export function Index(props: IndexProps) {
   return (
     <div className="index-root" ref={frame}>
       <main className="index-body">
-        <Suspense fallback={<LoadingView />}>{tabPages[current]!()}</Suspense>
+        {/* Keyed by tab: a tab whose code failed to load leaves the others drawable. */}
+        <LoadBoundary key={current} failed={failedTab}>
+          <Suspense fallback={<LoadingView />}>{tabPages[current]!()}</Suspense>
+        </LoadBoundary>
       </main>
       {/* Plain buttons: the bar is on every first frame, and a tab bar needs no component library. */}
       <nav className="index-tabbar">
