@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loggedInStart, resetStandin, top } from './helpers';
 
@@ -60,31 +60,61 @@ test('offline after start, a like, a comment and a first load each say that they
   }
 });
 
-test('a tab whose code never came shows its retry under the tab bar, and the retry brings it once online', async ({
+test('parts of the root screen whose code never came: each says so, the rest stays usable, and each comes once online', async ({
   page,
   context,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Whether the app fetches these at an idle moment first is its own affair: here they never come
+  // before the connection drops.
+  let cut = true;
+  await context.route(/\/assets\/(home_focus_page|kaozhi_main|publish_sheet)-/, (route) =>
+    cut ? route.abort('internetdisconnected') : route.continue(),
+  );
   await loggedInStart(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-
-  await page.getByRole('button', { name: '登科坊' }).click();
   const retry = page.getByRole('button', { name: 'Load Failed!Click retry!' });
+
+  // A feed under the strip: the strip stays, so the other feeds are a tap away.
+  await page.getByRole('tab', { name: '关注' }).click();
   await expect(retry).toBeVisible();
-  await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
-  // The other tabs still answer while the one is down.
+  await expect(page.getByRole('tab', { name: '附近' })).toBeVisible();
+
+  // The publish sheet: a toast, and the screen under it as it was.
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+
+  // A tab: its retry under the tab bar, the other tabs still answering.
+  await page.getByRole('button', { name: '登科坊' }).click();
+  await expect(retry).toBeVisible();
   await page.getByRole('button', { name: '社区' }).click();
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.getByRole('button', { name: '登科坊' }).click();
   await expect(retry).toBeVisible();
 
   await context.setOffline(false);
-  await retry.click();
-  await expect(retry).toBeHidden();
-  await expect(page.locator('.index-body')).not.toBeEmpty();
-  await expect(page.locator('.index-body .loading-view')).toHaveCount(0, { timeout: 10_000 });
+  cut = false;
+  // Once online each part comes, at the latest once its retry has started the app again: the
+  // browser keeps a failed fetch of code for the page's life.
+  const comes = async (open: () => Promise<void>, shown: Locator) => {
+    for (let i = 0; i < 3 && !(await shown.isVisible()); i++) {
+      if (await retry.isVisible()) await retry.click();
+      await open();
+      await expect(retry.or(shown)).toBeVisible();
+    }
+    await expect(shown).toBeVisible();
+  };
+  await comes(
+    () => page.getByRole('button', { name: '登科坊' }).click(),
+    page.locator('.index-body .kz-main-page'),
+  );
+  await page.getByRole('button', { name: '社区' }).click();
+  await comes(() => page.getByRole('tab', { name: '关注' }).click(), page.getByText('关注话题'));
+  // The sheet's code came with the app started again, if not before.
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.locator('.publish-sheet-row')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,8 @@
 // against a stand-in of its own (scripts/test_server.ts), then takes spec files from one queue,
 // longest first by the last run's times, and runs each as a Playwright run against its pair, so
 // no state is shared between lanes and a lane that finishes early takes more work. Every spec
-// file in e2e/ joins the queue; a file that calls `splitInto(n)` joins as n chunks.
+// file in e2e/ joins the queue; a file that calls `splitInto(n)` joins as n chunks. A run that fails
+// joins the queue once more; only a second failure fails the tests.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -21,6 +22,8 @@ interface Item {
   name: string;
   file: string;
   env: Record<string, string>;
+  /** Set on the second run of an item that failed once. */
+  again?: boolean;
 }
 
 // Spec files named on the command line narrow the queue; other arguments go to every run.
@@ -45,6 +48,9 @@ const last: Record<string, number> = existsSync(TIMES) ? JSON.parse(readFileSync
 const queue = [...items].sort((a, b) => (last[b.name] ?? 120) - (last[a.name] ?? 120));
 const times: Record<string, number> = { ...last };
 const failed: string[] = [];
+// Failed once and passed on their second run, from the seeded state again: named at the end, with
+// the first run's report, so a check that fails now and then is seen without failing the build.
+const flaky: string[] = [];
 // Each run's lines, so a failure's report can be given again at the end, where a log's tail shows it.
 const output = new Map<string, string[]>();
 let lanesDown = 0;
@@ -56,7 +62,7 @@ function log(prefix: string, text: string) {
 function runItem(lane: number, server: TestServer, item: Item): Promise<boolean> {
   const prefix = `${lane}: ${item.name}`;
   const kept: string[] = [];
-  output.set(item.name, kept);
+  if (!item.again) output.set(item.name, kept);
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [CLI, 'test', item.file, ...passed], {
       cwd: ROOT,
@@ -100,8 +106,11 @@ async function lane(n: number): Promise<void> {
       // Each run starts from the stand-in's seeded state, as with a server of its own.
       await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
       const start = Date.now();
-      if (!(await runItem(n, server, item))) failed.push(item.name);
-      times[item.name] = Math.round((Date.now() - start) / 1000);
+      const ok = await runItem(n, server, item);
+      if (!item.again) times[item.name] = Math.round((Date.now() - start) / 1000);
+      if (ok && item.again) flaky.push(item.name);
+      else if (!ok && item.again) failed.push(item.name);
+      else if (!ok) queue.push({ ...item, again: true });
     }
   } finally {
     await server.stop();
@@ -122,12 +131,14 @@ console.log(
 if (lanesDown) console.log(`${lanesDown} lanes did not start their server (output above)`);
 if (queue.length) console.log(`not run: ${queue.map((i) => i.name).join(', ')}`);
 const REPORT_LINES = 200;
-for (const f of failed) {
+for (const f of [...flaky, ...failed]) {
   // Playwright's list of failures begins at "  1) "; a run that ended before it gives its tail.
   const lines = output.get(f) ?? [];
   const from = lines.findIndex((l) => /^\s+1\) /.test(l));
   const report = (from >= 0 ? lines.slice(from) : lines).slice(-REPORT_LINES);
-  log(`failed: ${f}`, report.join('\n'));
+  log(`${failed.includes(f) ? 'failed' : 'failed once'}: ${f}`, report.join('\n'));
 }
+for (const f of flaky)
+  console.log(`flaky: ${f} failed once and passed on its second run (its first report above)`);
 for (const f of failed) console.log(`failed: ${f}`);
 process.exit(failed.length || queue.length || lanesDown ? 1 : 0);

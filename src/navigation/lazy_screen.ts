@@ -1,10 +1,11 @@
 import { type ComponentType, createContext, createElement, lazy, useContext } from 'react';
 
 /**
- * The try of drawing the lazily loaded screens below: a failure view that draws its page again
- * gives a new one, and a screen whose code failed to load then loads it again.
+ * The try of drawing the lazily loaded screens below: each boundary, and each retry of one, gives a
+ * new one, and a screen whose code failed to load then loads it again. Within one try a failure
+ * stays failed, so React's own second render of a failed part does not fetch again.
  */
-export const LoadAttempt = createContext(0);
+export const LoadAttempt = createContext<object>({});
 
 /** A screen module as the registration sees it: the export named after the screen is its component. */
 export type ScreenModule<N extends string, A> = { readonly [K in N]: ComponentType<A> };
@@ -37,7 +38,7 @@ export function lazyComponent<A>(load: () => Promise<ComponentType<A>>): LazyCom
   const makeLazy = () => lazy(() => get().then((c) => ({ default: c })));
   // React keeps a lazy component's failure: a new try (see `LoadAttempt`) takes a new one.
   let Lazy = makeLazy();
-  let lazyAttempt = 0;
+  let lazyAttempt: object | null = null;
   const Screen = ((props: A & object) => {
     const attempt = useContext(LoadAttempt);
     if (!loaded && attempt !== lazyAttempt) {

@@ -1,17 +1,29 @@
 import { Component, type ReactNode } from 'react';
 import { LoadAttempt } from '../navigation/lazy_screen';
 import { errorText } from '../utils/error_text';
+import { RetryView } from './retry_view';
+import './load_boundary.css';
 
 interface BoundaryState {
   failed: boolean;
-  /** Counts the retries: each draws the part anew, which loads its code again. */
-  attempt: number;
+  /** This try: each retry draws the part anew, which loads its code again. */
+  attempt: object;
 }
 
 interface BoundaryProps {
   children: ReactNode;
   /** What shows in place of a part that could not be drawn; `retry` draws it again. */
   failed: (retry: () => void) => ReactNode;
+  /** Told once a part failed, for what the failure view cannot do (closing a sheet, a toast). */
+  onFailed?: (e: unknown) => void;
+}
+
+// Chromium and Firefox, the bundler's stylesheet preload, and Safari.
+const CODE_LOAD_FAILED = /dynamically imported module|Unable to preload CSS|Importing a module script failed/;
+
+/** Whether an error is a chunk of the app's code, or its stylesheet, that did not load. */
+export function isCodeLoadError(e: unknown): boolean {
+  return CODE_LOAD_FAILED.test(errorText(e));
 }
 
 /**
@@ -20,24 +32,39 @@ interface BoundaryProps {
  * the first frame.
  */
 export class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { failed: false, attempt: 0 };
+  override state: BoundaryState = { failed: false, attempt: {} };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
+  /** Set once the code failed with a connection: the browser keeps that failure for the page. */
+  private reloadOnRetry = false;
+
   override componentDidCatch(e: unknown): void {
     console.log(`screen failed: ${errorText(e)}`);
+    if (isCodeLoadError(e) && navigator.onLine) this.reloadOnRetry = true;
+    this.props.onFailed?.(e);
   }
 
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    // Only a new document fetches a module whose fetch failed before; it opens at the root.
+    if (this.reloadOnRetry) location.reload();
+    else this.setState({ failed: false, attempt: {} });
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return this.props.failed(this.retry);
-    return (
-      <LoadAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
-        {this.props.children}
-      </LoadAttempt.Provider>
-    );
+    return <LoadAttempt.Provider value={this.state.attempt}>{this.props.children}</LoadAttempt.Provider>;
   }
 }
+
+/**
+ * The failure of a part under bars that stay (a tab's body under the tab bar, a feed under its tab
+ * strip): the retry where the part's content would begin, with no title bar of its own.
+ */
+export const failedInPlace = (retry: () => void): ReactNode => (
+  <div className="load-failed-in-place">
+    <RetryView onRetry={retry} />
+  </div>
+);

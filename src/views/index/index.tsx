@@ -1,11 +1,14 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
 import { NetUtils } from '../../api/net_utils';
+import { NET_FAILED } from '../../common_utils/answer_rule';
+import { Toast } from '../../common_utils/lazy_toast';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshJpushEvent } from '../../events/events';
+import { lazyComponent } from '../../navigation/lazy_screen';
 import { usePage } from '../../navigation/navigator';
 import { Routes } from '../../navigation/routes';
 import { AppLinks } from '../../platform/app_links';
@@ -15,9 +18,8 @@ import { assetImage } from '../../resources/constant';
 import { ObjectUtil } from '../../utils/object_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { LoadBoundary } from '../../widgets/load_boundary';
+import { failedInPlace, isCodeLoadError, LoadBoundary } from '../../widgets/load_boundary';
 import { LoadingView } from '../../widgets/loading_view';
-import { RetryView } from '../../widgets/retry_view';
 import { jump2Ads } from './app_link';
 import { tabPages } from './tab_pages';
 import './index.css';
@@ -26,13 +28,7 @@ import './index.css';
 const dataUtils = () => import('../../api/data_utils').then((m) => m.DataUtils);
 const disclaimer = () => import('../../widgets/disclaimer_msg').then((m) => m.DisclaimerMsg);
 // The publish sheet (and its popup) is loaded the first time it opens.
-// Under the root's bars: no title bar of its own, and no way back from the root.
-const failedTab = (retry: () => void) => (
-  <div className="index-tab-failed">
-    <RetryView onRetry={retry} />
-  </div>
-);
-const PublishSheet = lazy(() => import('./publish_sheet').then((m) => ({ default: m.PublishSheet })));
+const PublishSheet = lazyComponent(() => import('./publish_sheet').then((m) => m.PublishSheet));
 
 export interface IndexProps {
   index?: string;
@@ -214,6 +210,23 @@ export class IndexState extends ScreenState<IndexProps> {
     });
   }
 
+  /**
+   * The sheet's code did not load. With no connection the tap says so and the next one tries
+   * again; with one, the browser keeps the failure for the page, and only the app started again
+   * (at this root screen) fetches the code.
+   */
+  pubFailed(e: unknown): void {
+    if (isCodeLoadError(e) && navigator.onLine) {
+      location.reload();
+      return;
+    }
+    Toast.show({ content: NET_FAILED });
+    this.setState(() => {
+      this.pubOpened = false;
+      this.pubVisible = false;
+    });
+  }
+
   closePub(): void {
     this.setState(() => {
       this.pubVisible = false;
@@ -253,7 +266,7 @@ export function Index(props: IndexProps) {
     <div className="index-root" ref={frame}>
       <main className="index-body">
         {/* Keyed by tab: a tab whose code failed to load leaves the others drawable. */}
-        <LoadBoundary key={current} failed={failedTab}>
+        <LoadBoundary key={current} failed={failedInPlace}>
           <Suspense fallback={<LoadingView />}>{tabPages[current]!()}</Suspense>
         </LoadBoundary>
       </main>
@@ -285,14 +298,16 @@ export function Index(props: IndexProps) {
         })}
       </nav>
       {state.pubOpened && (
-        <Suspense fallback={null}>
-          <PublishSheet
-            visible={state.pubVisible}
-            container={frame.current}
-            onClose={() => state.closePub()}
-            onItem={(n) => void state._pubDialog(n)}
-          />
-        </Suspense>
+        <LoadBoundary failed={() => null} onFailed={(e) => state.pubFailed(e)}>
+          <Suspense fallback={null}>
+            <PublishSheet
+              visible={state.pubVisible}
+              container={frame.current}
+              onClose={() => state.closePub()}
+              onItem={(n) => void state._pubDialog(n)}
+            />
+          </Suspense>
+        </LoadBoundary>
       )}
     </div>
   );

@@ -8,6 +8,7 @@ import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { failedInPlace, LoadBoundary } from '../../../widgets/load_boundary';
 import { LoadingView } from '../../../widgets/loading_view';
 import { TabStrip } from '../../../widgets/tab_strip';
 import { SearchIcon } from './home_common';
@@ -175,9 +176,12 @@ export function HomePage() {
         onChange={(i) => state.switchTab(i)}
       />
       <div className="home-page-sub" {...swipe}>
-        <Suspense fallback={<LoadingView text="加载中..." />}>
-          <Page key={state.currentTab} />
-        </Suspense>
+        {/* A feed whose code did not load leaves the strip, so the other feeds stay a tap away. */}
+        <LoadBoundary key={state.currentTab} failed={failedInPlace}>
+          <Suspense fallback={<LoadingView text="加载中..." />}>
+            <Page />
+          </Suspense>
+        </LoadBoundary>
       </div>
     </div>
   );
