@@ -74,6 +74,18 @@ test('parts of the root screen whose code never came: each says so, the rest sta
   );
   await loggedInStart(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  // The tab bar's ten icons, both looks of each tab.
+  const tabIcons = () =>
+    page.evaluate(
+      () =>
+        new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((r) => /\/images\/(ic_(?:home|dkf|pub|class|mine)1?)\.webp$/.exec(r.name)?.[1])
+            .filter(Boolean),
+        ).size,
+    );
+  await expect.poll(tabIcons).toBe(10);
   await context.setOffline(true);
   const retry = page.getByRole('button', { name: 'Load Failed!Click retry!' });
 
@@ -90,6 +102,14 @@ test('parts of the root screen whose code never came: each says so, the rest sta
   // A tab: its retry under the tab bar, the other tabs still answering.
   await page.getByRole('button', { name: '登科坊' }).click();
   await expect(retry).toBeVisible();
+  // Every icon drawn, the ones first shown with no connection too.
+  await expect
+    .poll(() =>
+      page
+        .locator('img[data-tab-icon]')
+        .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length),
+    )
+    .toBe(0);
   await page.getByRole('button', { name: '社区' }).click();
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.getByRole('button', { name: '登科坊' }).click();

@@ -285,12 +285,23 @@ export function Index(props: IndexProps) {
               aria-current={active ? 'page' : undefined}
               onClick={() => state.onTap(i)}
             >
+              {/* Both looks stay in the bar, the other one hidden: a tab first tapped with no
+                  connection still has its picture. */}
               <img
-                src={active ? activeIcon : icon}
-                width={active ? 26 : size}
-                height={active ? 26 : size}
+                src={icon}
+                width={size}
+                height={size}
                 alt=""
-                data-tab-icon={i}
+                hidden={active}
+                data-tab-icon={active ? undefined : i}
+              />
+              <img
+                src={activeIcon}
+                width={26}
+                height={26}
+                alt=""
+                hidden={!active}
+                data-tab-icon={active ? i : undefined}
               />
               {title !== null && <span className="index-tabbar-title">{title}</span>}
             </button>
