@@ -67,6 +67,8 @@ describe('a page with nothing to show', () => {
     const { pages, open, back } = setup();
     // React reports the failure it caught.
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // With no connection: the browser tries such a chunk again on the next load.
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     load = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     await open('/feed_back');
     expect(await screen.findByRole('button', { name: LOAD_FAILED_TEXT })).toBeTruthy();
