@@ -125,9 +125,13 @@ export class IndexState extends ScreenState<IndexProps> {
   }
 
   showCliamer(): void {
-    void disclaimer().then((d) => {
-      if (this.mounted) d.showAlertDialog();
-    });
+    // With no connection on the first run its code may not come: it shows on the next start.
+    disclaimer().then(
+      (d) => {
+        if (this.mounted) d.showAlertDialog();
+      },
+      (e) => console.log(`disclaimer ${e}`),
+    );
   }
 
   initKaozhiTabs(): void {
