@@ -230,6 +230,7 @@ test.describe('fault walk', () => {
     // The operations under a page's faults right now.
     const held = new Set<string>();
     let silent = 0;
+    const unreceived: string[] = [];
     let cases = 0;
 
     const operations = new Set(
@@ -302,11 +303,15 @@ test.describe('fault walk', () => {
             const { route, shows } = await settle(p, record, at, Boolean(slow), opened);
             cases++;
             const variant = variantOf(row);
-            if (asks === 'login' && !variant?.noLogin && shows !== 'login')
+            // An operation a clean open sent beside the screen's load (an idle moment's fetch) may
+            // not leave this time: a refusal never received has nothing to show.
+            const received = record.ops.some((r) => r.path === at);
+            if (asks && !received) unreceived.push(where);
+            if (asks === 'login' && received && !variant?.noLogin && shows !== 'login')
               problems.push(`${where}: shows ${shows}, not the login screen`);
             if (asks === 'login' && (await loginsOpen(p)) > 1)
               problems.push(`${where}: opens the login screen ${await loginsOpen(p)} times`);
-            if (asks === 'msg' && !variant?.noMsg && !(await msgShown(p, toasts)))
+            if (asks === 'msg' && received && !variant?.noMsg && !(await msgShown(p, toasts)))
               problems.push(`${where}: shows ${shows} without the refusal's msg`);
             if (shows === 'loading') problems.push(`${where}: still loading ${httpTimeoutMs() + 5000} ms on`);
             if (shows === 'blank')
@@ -331,6 +336,9 @@ test.describe('fault walk', () => {
     console.log(
       `fault walk: ${rows.length} rows, ${rows.length - silent} send a first request × ${FAULTS.length} faults = ${cases} cases, ${problems.length} problems, ${errors.length} page errors`,
     );
+    for (const u of unreceived) console.log(`not asked this time, so not refused: ${u}`);
+    // Most refusals must have reached their screen, or the walk checks nothing of them.
+    expect(unreceived.length, 'refusals never received').toBeLessThan(cases / FAULTS.length);
     expect(errors, 'page errors').toEqual([]);
     expect(problems.sort()).toEqual([]);
   });
