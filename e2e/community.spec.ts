@@ -159,7 +159,11 @@ test.describe('topic list', () => {
       ['1', '2', '3', '4'].map((p) => ({ fl_id: '0', page: p })),
     );
 
-    await top.locator('.paged-row').first().click();
+    // Back at the top: at the end, the rows drawn first are the last pages' rows.
+    await top.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
+    const first = top.locator('.paged-row').first();
+    await expect(first).toContainText('教资面试经验');
+    await first.click();
     await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=101');
   });
 
