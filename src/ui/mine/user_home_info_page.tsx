@@ -14,7 +14,7 @@ import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { usePaintedSince } from '../../widgets/after_paint';
+import { usePaintedSince, warmPicturesAtIdle } from '../../widgets/after_paint';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
@@ -29,6 +29,9 @@ import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
 import './user_home_info_page.css';
+
+// The head's background and badge, in the memory cache before the page's first tap.
+warmPicturesAtIdle([Constant.ic_mine_bg, Constant.ic_mine_iden].map(assetImage));
 
 export interface UserHomeInfoPageProps {
   userId: string;
