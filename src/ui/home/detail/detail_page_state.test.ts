@@ -413,35 +413,20 @@ afterEach(() => {
   for (const s of mounted.splice(0)) s._detach();
 });
 
-/** The row's page mounted; unless `painted` is false, its body then painted, as the screen tells it. */
-async function mountPage(row: Row, painted = true): Promise<AnyState> {
+/** A page mounted with its detail and comments answered from the fixtures. */
+async function open(row: Row): Promise<AnyState> {
+  answers[row.detail[0]] = sample(row.detail[2]);
+  answers[row.comments[0]] = sample(row.comments[2]);
   const s = row.make(row.args);
   mountState(s);
   mounted.push(s);
   await settle();
-  if (painted) {
-    s.bodyPainted();
-    await settle();
-  }
   return s;
 }
 
-/** A page mounted with its detail and comments answered from the fixtures. */
-async function open(row: Row, painted = true): Promise<AnyState> {
-  answers[row.detail[0]] = sample(row.detail[2]);
-  answers[row.comments[0]] = sample(row.comments[2]);
-  return mountPage(row, painted);
-}
-
 describe.each(ROWS)('the $page page', (row) => {
-  it('asks for its detail, then its comments once the body is painted, with its own forms', async () => {
-    const s = await open(row, false);
-    expect(sent).toEqual([{ path: row.detail[0], form: row.detail[1] }]);
-    s.bodyPainted();
-    await settle();
-    // Drawn again later, the page asks for nothing more.
-    s.bodyPainted();
-    await settle();
+  it('asks for its detail and its comments together, with its own forms', async () => {
+    const s = await open(row);
     expect(sent).toEqual([
       { path: row.detail[0], form: row.detail[1] },
       { path: row.comments[0], form: row.comments[1] },
@@ -463,7 +448,10 @@ describe.each(ROWS)('the $page page', (row) => {
     async (_n, first, phase, shown, login) => {
       answers[row.detail[0]] = first;
       answers[row.comments[0]] = sample(row.comments[2]);
-      const s = await mountPage(row, false);
+      const s = row.make(row.args);
+      mountState(s);
+      mounted.push(s);
+      await settle();
       expect([s.isDetailLoaded, s.detailFailed, s.loadPhase, toasts, logins]).toEqual([
         false,
         true,
@@ -476,11 +464,6 @@ describe.each(ROWS)('the $page page', (row) => {
       s.retryFirstLoad();
       await settle();
       expect([s.isDetailLoaded, s.detailFailed]).toEqual([true, false]);
-      // The comments the failed load never asked for come with the body it brings.
-      expect(pathsSent()).not.toContain(row.comments[0]);
-      s.bodyPainted();
-      await settle();
-      expect(s.comments.rows).toHaveLength(row.comments[3]);
     },
   );
 
@@ -630,7 +613,10 @@ describe.each(ROWS.filter((r) => r.like ?? r.collect))('the $page page offline',
 
 describe('every page', () => {
   it.each(ROWS)('$page: opened without an id sends nothing and shows the failure', async (row) => {
-    const s = await mountPage({ ...row, args: { id: '', type: row.args.type } });
+    const s = row.make({ id: '', type: row.args.type });
+    mountState(s);
+    mounted.push(s);
+    await settle();
     expect(sent).toEqual([]);
     expect(s.detailFailed).toBe(true);
   });
@@ -667,7 +653,10 @@ describe('every page', () => {
     const row = ROWS.find((r) => r.page === 'subject news')!;
     answers[row.detail[0]] = sample(row.detail[2]);
     answers[row.comments[0]] = refused(201);
-    const s = await mountPage(row);
+    const s = row.make(row.args);
+    mountState(s);
+    mounted.push(s);
+    await settle();
     expect([s.comments.loadedOnce, s.comments.status]).toEqual([false, 'failed']);
   });
 
@@ -675,7 +664,10 @@ describe('every page', () => {
     const row = ROWS.find((r) => r.page === 'answer')!;
     answers[row.detail[0]] = sample(row.detail[2]);
     answers[row.comments[0]] = { ...sample<Record<string, unknown>>(row.comments[2]), status: 201 };
-    const s = await mountPage(row);
+    const s = row.make(row.args);
+    mountState(s);
+    mounted.push(s);
+    await settle();
     expect(s.comments.rows).toHaveLength(2);
   });
 

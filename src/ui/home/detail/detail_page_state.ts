@@ -155,27 +155,19 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     );
   }
 
-  /** The first comments wait for the body's first paint (see `bodyPainted`), after a retry too. */
-  private commentsDue = false;
-
   override initState(): void {
-    this.commentsDue = true;
-    void this.loadDetail();
+    this.load();
   }
 
-  /** The detail and the comments, both at once: the refresh after an action. */
+  /** The detail and the comments, both at once; also the refresh after an action. */
   load(what: Reload = 'all'): void {
     if (what !== 'comments') void this.loadDetail();
     if (what !== 'detail' && this.id) this.comments.refresh().catch(() => {});
   }
 
-  /**
-   * The body has been painted: the first comments are asked for now, so that their request and
-   * answer do not hold up the body's frame (they are drawn in a later frame anyway).
-   */
-  bodyPainted(): void {
-    if (!this.commentsDue || !this.mounted) return;
-    this.commentsDue = false;
+  /** After a failed first load: both requests again. */
+  override retryFirstLoad(): void {
+    super.retryFirstLoad();
     if (this.id) this.comments.refresh().catch(() => {});
   }
 

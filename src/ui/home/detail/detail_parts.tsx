@@ -4,7 +4,7 @@ import { Util } from '../../../common_utils/util';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { usePaintedSince, warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/after_paint';
+import { warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/after_paint';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
@@ -138,10 +138,6 @@ export function DetailColumn<C>({
   bar: ReactNode;
 }) {
   const inset = useKeyboardInset();
-  const painted = usePaintedSince(true);
-  useEffect(() => {
-    if (painted) state.bodyPainted();
-  });
   return (
     <>
       <PagedListView

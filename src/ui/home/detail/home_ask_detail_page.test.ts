@@ -26,9 +26,6 @@ beforeEach(async () => {
   s = new HomeAskDetailPageState({ id: '6001', type: '6' });
   mountState(s);
   await settle();
-  // As the screen tells it once the question is painted: its answers come then.
-  s.bodyPainted();
-  await settle();
 });
 
 afterEach(() => s._detach());
