@@ -8,7 +8,6 @@ import {
 } from '../../../../../platform/im';
 import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
-import { startHistoryEarly, takeHistoryEarly } from '../util/early_history';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationPageState } from './conversation_page';
@@ -51,29 +50,6 @@ beforeEach(() => {
     userId: '7',
     nickname: '学长阿远',
     headPic: null,
-  });
-});
-
-describe('a history asked for at the tap that opens the chat', () => {
-  const reads = () => log.filter((l) => l.startsWith('im.getHistoryMessage'));
-
-  it("is the chat's first read, with the partner's records that came before the chat listened", async () => {
-    im.store(text('旧', 1000));
-    startHistoryEarly(im, '7');
-    im.receive(text('路上', 2000));
-    im.receive(text('别人的', 2001, { targetId: '8', senderUserId: '8' }));
-    const s = await open();
-    expect(contents(s)).toEqual(['路上', '旧']);
-    expect(reads()).toHaveLength(1);
-  });
-
-  it("is left for its own partner's chat: another chat reads for itself", async () => {
-    im.store(text('旧', 1000));
-    startHistoryEarly(im, '8');
-    const s = await open('7');
-    expect(contents(s)).toEqual(['旧']);
-    expect(reads()).toHaveLength(2);
-    expect(takeHistoryEarly(im, '8')).not.toBeNull();
   });
 });
 

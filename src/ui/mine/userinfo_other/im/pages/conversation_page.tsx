@@ -18,7 +18,6 @@ import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
-import { HISTORY_COUNT, takeHistoryEarly } from '../util/early_history';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { MediaUtil } from '../util/media_util';
 import { TimeUtil } from '../util/time_util';
@@ -33,6 +32,7 @@ export enum ConversationStatus {
   Normal = 'Normal',
 }
 
+export const HISTORY_COUNT = 20;
 const DELETE_KEY = 'DeleteKey';
 
 export interface ConversationPageProps {
@@ -142,12 +142,9 @@ export class ConversationPageState
   async onGetHistoryMessages(): Promise<void> {
     console.log('get history message');
     const run = this.historyReads.next();
-    // The first read may have been asked for at the tap that opened the chat.
-    const early = this.messageDataSource.length === 0 ? takeHistoryEarly(this.sdk, this.targetId) : null;
     let list: ImMessage[] | null = null;
     try {
-      list = (await early?.history) ?? null;
-      list ??= await this.sdk.getHistoryMessage(this.conversationType, this.targetId, 0, HISTORY_COUNT);
+      list = await this.sdk.getHistoryMessage(this.conversationType, this.targetId, 0, HISTORY_COUNT);
     } catch (e) {
       console.log(`getHistoryMessage ${errorText(e)}`);
     }
@@ -157,8 +154,6 @@ export class ConversationPageState
       if (list)
         this.messageDataSource = list.filter((m) => this.isOwn(m)).sort((a, b) => b.sentTime - a.sentTime);
     });
-    // What came between the early read and this page's own listener.
-    for (const m of early?.arrived ?? []) if (this.isOwn(m)) this._insertOrReplaceMessage(m);
   }
 
   _insertOrReplaceMessage(message: ImMessage, replacing = message.messageId): void {

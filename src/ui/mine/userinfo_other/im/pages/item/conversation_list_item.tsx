@@ -12,10 +12,8 @@ import {
   TEXT_MESSAGE,
   VOICE_MESSAGE,
 } from '../../../../../../platform/im';
-import { RongIM } from '../../../../../../platform/im_relay';
 import { clipped, LINE_CHARS } from '../../../../../../utils/service_values';
 import { type Position, useLongPress } from '../../../../../../widgets/use_long_press';
-import { startHistoryEarly } from '../../util/early_history';
 import { TimeUtil } from '../../util/time_util';
 import { UserInfoDataSource } from '../../util/user_info_datesource';
 import { WidgetUtil } from './widget_util';
@@ -52,7 +50,6 @@ export function digestOf(conversation: ImConversation): string {
  */
 export function openConversation(conversation: ImConversation): void {
   if (conversation.conversationType !== PRIVATE_CONVERSATION) return;
-  startHistoryEarly(RongIM.sdk, conversation.targetId);
   eventBus.fire(new RefreshIMEvent(conversation));
   queueMicrotask(() => void Util.jump2SigIMPage({ userId: conversation.targetId }));
 }
