@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePaintedSince } from './after_paint';
+import { usePaintedSince, warmPicturesAtIdle } from './after_paint';
 
 afterEach(() => {
   cleanup();
@@ -31,5 +31,29 @@ describe('usePaintedSince', () => {
     expect(view.container.textContent).toBe('first');
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(view.container.textContent).toBe('later');
+  });
+});
+
+describe('warmPicturesAtIdle', () => {
+  it('asks for each picture once, at an idle moment, however many pages name it', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        set src(address: string) {
+          asked.push(address);
+        }
+      },
+    );
+    warmPicturesAtIdle(['/a.webp', '/b.webp']);
+    warmPicturesAtIdle(['/b.webp', '/c.webp']);
+    expect(asked).toEqual([]);
+    for (const cb of idle.splice(0)) cb();
+    warmPicturesAtIdle(['/a.webp', '/c.webp']);
+    expect(idle).toHaveLength(0);
+    expect(asked).toEqual(['/a.webp', '/b.webp', '/c.webp']);
   });
 });

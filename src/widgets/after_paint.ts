@@ -59,3 +59,27 @@ export function warmTextAtIdle(looks: readonly TextLook[]): void {
   };
   requestIdleCallback(next);
 }
+
+// Held, so that the memory cache keeps what was fetched.
+const warmedPictures = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches the app's own pictures that a page draws on its first screen, at an idle moment. Asked
+ * for first in the page's draw, each one cost a request there and a task of its own as it came,
+ * before the frame that shows the page; the tap that opens the page then finds them in the memory
+ * cache. Called when a page's code loads, as `warmTextAtIdle` is.
+ */
+export function warmPicturesAtIdle(addresses: readonly string[]): void {
+  if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
+  const todo = addresses.filter((a) => !warmedPictures.has(a));
+  if (todo.length === 0) return;
+  requestIdleCallback(() => {
+    for (const address of todo) {
+      if (warmedPictures.has(address)) continue;
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = address;
+      warmedPictures.set(address, picture);
+    }
+  });
+}

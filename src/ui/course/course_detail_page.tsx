@@ -6,13 +6,16 @@ import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { shown } from '../../utils/service_values';
-import { usePaintedSince } from '../../widgets/after_paint';
+import { usePaintedSince, warmPicturesAtIdle } from '../../widgets/after_paint';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { UserHeadView } from '../../widgets/user_head_view';
 import './course_detail_page.css';
+
+// The pictures of its title bar and first screen, in the memory cache before its first tap.
+warmPicturesAtIdle(['ic_more', Constant.ic_hot].map(assetImage));
 
 export interface CourseDetailPageProps {
   courseId: string;

@@ -22,7 +22,11 @@ let nav: { opened: string[] };
 let toasts: string[];
 const mounted: UserHomeInfoPageState[] = [];
 
-async function mount(stored: Record<string, string | boolean> = {}): Promise<UserHomeInfoPageState> {
+/** The page mounted; unless `painted` is false, its head has come and been painted, as the screen tells it. */
+async function mount(
+  stored: Record<string, string | boolean> = {},
+  painted = true,
+): Promise<UserHomeInfoPageState> {
   SpUtil.resetForTest(memoryBackend({ mine_user_id: '1024', ...stored }));
   await SpUtil.getInstance();
   const s = new UserHomeInfoPageState({ userId: '3302' });
@@ -30,6 +34,10 @@ async function mount(stored: Record<string, string | boolean> = {}): Promise<Use
   mounted.push(s);
   await tick();
   await tick();
+  if (painted) {
+    s.headPainted();
+    await tick();
+  }
   return s;
 }
 
@@ -55,13 +63,19 @@ afterEach(() => {
 });
 
 describe('the head', () => {
-  it('loads the head, preloads both users for the chat, then page 1 of "发布" · "动态"', async () => {
-    const s = await mount();
+  it('loads the head alone; once it is painted, page 1 of "发布" · "动态" and both users for the chat, once', async () => {
+    const s = await mount({}, false);
     expect(s.head).toBe('shown');
+    expect(DataUtils.getConversationUserInfoPre).not.toHaveBeenCalled();
+    expect(DataUtils.getMineBottomList).not.toHaveBeenCalled();
+    s.headPainted();
+    s.headPainted();
+    await tick();
     expect(vi.mocked(DataUtils.getConversationUserInfoPre).mock.calls.map((c) => c[0])).toEqual([
       '3302',
       '1024',
     ]);
+    expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(1);
     expect(DataUtils.getMineBottomList).toHaveBeenCalledWith({
       user_id: '3302',
       type: '1',

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { asksForLogin, checkAnswer, QUIET, runToggle } from '../../common_utils/answer_rule';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
@@ -13,6 +14,7 @@ import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
+import { usePaintedSince, warmPicturesAtIdle } from '../../widgets/after_paint';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
@@ -27,6 +29,9 @@ import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
 import './user_home_info_page.css';
+
+// The head's background and badge, in the memory cache before the page's first tap.
+warmPicturesAtIdle([Constant.ic_mine_bg, Constant.ic_mine_iden].map(assetImage));
 
 export interface UserHomeInfoPageProps {
   userId: string;
@@ -52,6 +57,8 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
   tabType = 1;
   tagType = 1;
   counts: Wz_num | null = null;
+  /** A head came whose list and chat users were not asked for since. */
+  private restDue = false;
   readonly list = new PagedList<HomeRow>(
     (page) => this.loadPage(page),
     () => this.setState(),
@@ -74,11 +81,9 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     return isBrotherHome(this.userInfo);
   }
 
-  /** The head, then the list of the tab shown; the chat finds both users in the IM cache. */
+  /** The head; the rest follows its paint (see `headPainted`). */
   async initDatas(): Promise<void> {
     await SpUtil.getInstance();
-    void DataUtils.getConversationUserInfoPre(this.userId);
-    void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
     let info: MineHomeInfo | null;
     try {
       const bean = await DataUtils.getOtherUserInfoHead({ user_id: this.userId });
@@ -99,8 +104,20 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     this.setState(() => {
       this.userInfo = info;
       this.head = 'shown';
+      this.restDue = true;
     });
+  }
+
+  /**
+   * The head is on the screen: page 1 of the tab shown, and the two users the chat finds in the IM
+   * cache. Asked for only now, so that their requests and answers do not hold up the head's frame.
+   */
+  headPainted(): void {
+    if (!this.restDue || !this.mounted) return;
+    this.restDue = false;
     this.list.reset().catch(() => {});
+    void DataUtils.getConversationUserInfoPre(this.userId);
+    void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
   }
 
   retryHead(): void {
@@ -331,6 +348,10 @@ function renderRow(row: HomeRow, index: number) {
 /** Another user's public home: head, paid-question skills and the user's content. */
 export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
   const state = useScreenState((p) => new UserHomeInfoPageState(p), props);
+  const painted = usePaintedSince(state.head === 'shown');
+  useEffect(() => {
+    if (painted) state.headPainted();
+  });
   if (state.head === 'loading') {
     return (
       <div className="mine-home-page">
@@ -361,6 +382,7 @@ export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
         list={state.list}
         header={header}
         firstLoad="footer"
+        rowsAfterHeader
         empty={<EmptyView text="暂无内容" />}
         renderItem={renderRow}
       />

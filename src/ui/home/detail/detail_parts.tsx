@@ -4,7 +4,7 @@ import { Util } from '../../../common_utils/util';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { warmTextAtIdle } from '../../../widgets/after_paint';
+import { warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/after_paint';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
@@ -34,6 +34,18 @@ warmTextAtIdle([
   { style: MyStyleRes.tvCommentsTagStyle },
   { style: MyStyleRes.tvCommentsItemStyle },
 ]);
+// And the pictures of its title bar, tag row, readers and bottom bar.
+warmPicturesAtIdle(
+  [
+    'ic_more',
+    Constant.ic_location,
+    Constant.ic_like_unselect,
+    Constant.ic_start_bottom_unselect,
+    Constant.ic_start_bottom_select,
+    Constant.ic_like_bottom_unselect,
+    Constant.ic_like_bottom_select,
+  ].map(assetImage),
+);
 
 /**
  * How far the on-screen keyboard covers the page from below, so that the bottom bar can stay
