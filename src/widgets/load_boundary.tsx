@@ -27,6 +27,15 @@ export function isCodeLoadError(e: unknown): boolean {
 }
 
 /**
+ * Whether a failure is one this page cannot get past: code that did not load although there is a
+ * connection. The browser keeps a module's failed fetch for the page's life; only the app started
+ * again (at its root screen) fetches it.
+ */
+export function failedForThisPage(e: unknown): boolean {
+  return isCodeLoadError(e) && navigator.onLine;
+}
+
+/**
  * A part that could not be drawn (its code did not load, with no connection, say) shows its
  * failure in place of a blank app. Kept free of the component library: the root's tabs use it on
  * the first frame.
@@ -38,17 +47,16 @@ export class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
     return { failed: true };
   }
 
-  /** Set once the code failed with a connection: the browser keeps that failure for the page. */
+  /** Set once a failure came that only the app started again gets past. */
   private reloadOnRetry = false;
 
   override componentDidCatch(e: unknown): void {
     console.log(`screen failed: ${errorText(e)}`);
-    if (isCodeLoadError(e) && navigator.onLine) this.reloadOnRetry = true;
+    if (failedForThisPage(e)) this.reloadOnRetry = true;
     this.props.onFailed?.(e);
   }
 
   private readonly retry = () => {
-    // Only a new document fetches a module whose fetch failed before; it opens at the root.
     if (this.reloadOnRetry) location.reload();
     else this.setState({ failed: false, attempt: {} });
   };

@@ -18,7 +18,7 @@ import { assetImage } from '../../resources/constant';
 import { ObjectUtil } from '../../utils/object_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { failedInPlace, isCodeLoadError, LoadBoundary } from '../../widgets/load_boundary';
+import { failedForThisPage, failedInPlace, LoadBoundary } from '../../widgets/load_boundary';
 import { LoadingView } from '../../widgets/loading_view';
 import { jump2Ads } from './app_link';
 import { tabPages } from './tab_pages';
@@ -216,11 +216,10 @@ export class IndexState extends ScreenState<IndexProps> {
 
   /**
    * The sheet's code did not load. With no connection the tap says so and the next one tries
-   * again; with one, the browser keeps the failure for the page, and only the app started again
-   * (at this root screen) fetches the code.
+   * again; with one, the app starts again at this root screen, which is all it leaves.
    */
   pubFailed(e: unknown): void {
-    if (isCodeLoadError(e) && navigator.onLine) {
+    if (failedForThisPage(e)) {
       location.reload();
       return;
     }
