@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { isPicturePath } from '../standin/pictures';
 import { expect, test } from './fixtures';
 import { acceptedStart, httpTimeoutMs, loginSettings, splitInto, standinUrl } from './helpers';
@@ -148,7 +148,8 @@ async function signInAgain(page: Page, settings: Record<string, string | boolean
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, settings);
   await page.reload();
-  await page.waitForFunction(() => window.__app !== undefined);
+  // A start that never ends fails here, not at the walk's own time-out half an hour on.
+  await page.waitForFunction(() => window.__app !== undefined, undefined, { timeout: 30_000 });
   await page.evaluate(() => window.__app!.operationsLoaded());
 }
 
@@ -156,10 +157,15 @@ async function faults(method: 'POST' | 'DELETE', body: object): Promise<void> {
   await fetch(`${standinUrl()}/__standin/faults`, { method, body: JSON.stringify(body) });
 }
 
+type Asked = {
+  ops: { path: string; time: number }[];
+  clear(): void;
+};
+
 /** The operations one page asks, in order, from when it is cleared. */
-function asked(page: Page): { ops: { path: string; time: number }[]; clear(): void } {
-  const record = {
-    ops: [] as { path: string; time: number }[],
+function asked(page: Page): Asked {
+  const record: Asked = {
+    ops: [],
     clear() {
       record.ops = [];
     },
@@ -176,10 +182,36 @@ function asked(page: Page): { ops: { path: string; time: number }[]; clear(): vo
 }
 
 /**
+ * Whether a refusal's answer reaches this page, seen by passing the operation's answers through the
+ * page's own route. A fault is the stand-in's for its next request from any page: another page
+ * started again at the root screen may take it, and this page then has nothing to show.
+ */
+async function watchRefusal(
+  page: Page,
+  op: string,
+): Promise<{ received: () => boolean; stop(): Promise<void> }> {
+  let received = false;
+  const origin = standinUrl();
+  const matches = (url: URL) => url.origin === origin && url.pathname === op;
+  const handler = async (route: Route) => {
+    try {
+      const answer = await route.fetch();
+      const body = await answer.text();
+      if (body.includes(REFUSAL_MSG) || body.includes('"status":100,')) received = true;
+      await route.fulfill({ response: answer, body });
+    } catch {
+      await route.abort().catch(() => {});
+    }
+  };
+  await page.route(matches, handler);
+  return { received: () => received, stop: () => page.unroute(matches, handler) };
+}
+
+/**
  * Waits until a page has asked nothing new for a moment, and at least a second: a screen's code
  * loads on demand, and on a busy machine its first request may leave late.
  */
-async function quiet(page: Page, record: ReturnType<typeof asked>): Promise<void> {
+async function quiet(page: Page, record: Asked): Promise<void> {
   const earliest = Date.now() + 1000;
   for (let n = -1, i = 0; i < 25 && (n !== record.ops.length || Date.now() < earliest); i++) {
     n = record.ops.length;
@@ -191,13 +223,7 @@ async function quiet(page: Page, record: ReturnType<typeof asked>): Promise<void
  * What the screen shows once the faulted request has ended (at once, or by the time-out): the
  * first of content, retry or login seen twice in a row, else what shows at the deadline.
  */
-async function settle(
-  page: Page,
-  record: ReturnType<typeof asked>,
-  op: string,
-  slow: boolean,
-  opened: number,
-) {
+async function settle(page: Page, record: Asked, op: string, slow: boolean, opened: number) {
   const deadline = opened + httpTimeoutMs() + 5000;
   let at = 0;
   while (!at && Date.now() < deadline) {
@@ -239,7 +265,7 @@ test.describe('fault walk', () => {
 
     // First every row opened cleanly, with no fault anywhere: which operations it sends, in order.
     const sends = new Map<RouteWalkRow, string[]>();
-    const records = new Map<Page, ReturnType<typeof asked>>();
+    const records = new Map<Page, Asked>();
     const logins = new Map<Page, Record<string, string | boolean>>();
     const wheres = new Map<Page, string>();
     const learn = async (p: Page) => {
@@ -297,15 +323,18 @@ test.describe('fault walk', () => {
             await faults('DELETE', { path: at });
             await faults('POST', { path: at, times: 1, ...fault });
             record.clear();
+            const refusal = asks ? await watchRefusal(p, at) : null;
             const toasts = await toastCount(p);
             const opened = Date.now();
             await openRoute(p, row);
             const { route, shows } = await settle(p, record, at, Boolean(slow), opened);
+            await refusal?.stop();
             cases++;
             const variant = variantOf(row);
             // An operation a clean open sent beside the screen's load (an idle moment's fetch) may
-            // not leave this time: a refusal never received has nothing to show.
-            const received = record.ops.some((r) => r.path === at);
+            // not leave this time, or another page's may take its fault: a refusal this page never
+            // received has nothing to show.
+            const received = refusal?.received() ?? false;
             if (asks && !received) unreceived.push(where);
             if (asks === 'login' && received && !variant?.noLogin && shows !== 'login')
               problems.push(`${where}: shows ${shows}, not the login screen`);
@@ -336,7 +365,7 @@ test.describe('fault walk', () => {
     console.log(
       `fault walk: ${rows.length} rows, ${rows.length - silent} send a first request × ${FAULTS.length} faults = ${cases} cases, ${problems.length} problems, ${errors.length} page errors`,
     );
-    for (const u of unreceived) console.log(`not asked this time, so not refused: ${u}`);
+    for (const u of unreceived) console.log(`not refused on its own page this time: ${u}`);
     // Most refusals must have reached their screen, or the walk checks nothing of them.
     expect(unreceived.length, 'refusals never received').toBeLessThan(cases / FAULTS.length);
     expect(errors, 'page errors').toEqual([]);
