@@ -74,18 +74,23 @@ test('the page draws the first rows before the app code runs, and the app takes 
   await context.close();
 });
 
-test("the icons and the app's code are asked for once the page's rows are painted, not before", async ({
+test("the icons, the app's code and the requests the rows do not need are asked for once the page's rows are painted", async ({
   browser,
 }) => {
   const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
   await context.addInitScript(() => {
     // The frame callback of the first frame that has the rows: its layout and paint come after.
-    const w = window as unknown as { __rowsFrame?: number };
+    const w = window as unknown as {
+      __rowsFrame?: number;
+      __sentByRows?: string[];
+      __firstRequests?: Record<string, unknown>;
+    };
     new MutationObserver((_, seen) => {
       if (!document.querySelector('.ff-feed .paged-row')) return;
       seen.disconnect();
       requestAnimationFrame(() => {
         w.__rowsFrame = performance.now();
+        w.__sentByRows = Object.keys(w.__firstRequests ?? {});
       });
     }).observe(document, { childList: true, subtree: true });
   });
@@ -116,6 +121,17 @@ test("the icons and the app's code are asked for once the page's rows are painte
   const code = (await asked('/assets/')).filter(([path]) => path.endsWith('.js'));
   expect(code.length, 'the app code asked for').toBeGreaterThanOrEqual(2);
   for (const [path, at] of [...icons, ...code]) expect(at, path).toBeGreaterThan(painted);
+  // The page's requests by the rows' frame, and by now: the search hint and the unread count, which
+  // the app's screen takes, only after.
+  const sent = await page.evaluate(() => {
+    const w = window as unknown as { __sentByRows: string[]; __firstRequests: Record<string, unknown> };
+    const paths = (keys: string[]) => keys.map((k) => new URL(k.split('\n')[0]!).pathname).sort();
+    return { byRows: paths(w.__sentByRows), now: paths(Object.keys(w.__firstRequests)) };
+  });
+  expect(sent).toEqual({
+    byRows: ['/app/sq/fx_tjht', '/app/sq/fx_tjnr', '/app/sq/sqfx_lbs'],
+    now: ['/App/xx/xx_num', '/app/sq/fx_tjht', '/app/sq/fx_tjnr', '/app/sq/sqfx_lbs', '/app/sq/ssk_wz'],
+  });
   await context.close();
 });
 

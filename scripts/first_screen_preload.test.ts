@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LATER_REQUESTS } from '../src/views/index/first_requests';
 import { FRAME_PICTURE } from '../src/views/index/first_rows';
 import {
   APP_START_WAIT_MS,
@@ -214,8 +215,8 @@ describe("the app's code starts after the page's rows", () => {
     expect(html).toContain(
       `<div id="root"><img ${FRAME_PICTURE}="/i/a.webp" width="2" /><img ${FRAME_PICTURE}="/i/b.webp" /></div>`,
     );
-    // After the rows' script, with the files (the entry first, each once), the promise it leaves
-    // and the longest wait.
+    // After the rows' script, with the files (the entry first, each once), the promise it leaves,
+    // the longest wait and where the requests held back are sent from.
     const start = html.slice(html.indexOf('<script>rows</script>') + '<script>rows</script>'.length);
     const files = JSON.stringify([
       '/app/assets/index-1.js',
@@ -224,7 +225,7 @@ describe("the app's code starts after the page's rows", () => {
     ]).replace(/[[\].]/g, '\\$&');
     expect(start).toMatch(
       new RegExp(
-        `^<script>\\(function startAfterFirstRows[^]*\\)\\(${files},window\\.__firstRowsDrawn,${APP_START_WAIT_MS},"${FRAME_PICTURE}"\\)</script></body></html>$`,
+        `^<script>\\(function startAfterFirstRows[^]*\\)\\(${files},window\\.__firstRowsDrawn,${APP_START_WAIT_MS},"${FRAME_PICTURE}","${LATER_REQUESTS}"\\)</script></body></html>$`,
       ),
     );
   });

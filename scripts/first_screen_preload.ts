@@ -7,7 +7,12 @@ import { resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
 import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
-import { FIRST_FEED_FORM, FIRST_PATHS, firstRequestsScript } from '../src/views/index/first_requests.ts';
+import {
+  FIRST_FEED_FORM,
+  FIRST_PATHS,
+  firstRequestsScript,
+  LATER_REQUESTS,
+} from '../src/views/index/first_requests.ts';
 import {
   drawFirstRows,
   type FirstRowsSetup,
@@ -276,7 +281,7 @@ export function entryAfterRows(html: string, entry: string): string {
     if (!modules.includes(href)) modules.push(href);
     return '';
   });
-  const start = `(${startAfterFirstRows.toString()})(${js(modules)},window.${ROWS_DRAWN},${APP_START_WAIT_MS},${js(FRAME_PICTURE)})`;
+  const start = `(${startAfterFirstRows.toString()})(${js(modules)},window.${ROWS_DRAWN},${APP_START_WAIT_MS},${js(FRAME_PICTURE)},${js(LATER_REQUESTS)})`;
   return page
     .replace(/<img src="/g, `<img ${FRAME_PICTURE}="`)
     .replace('</body>', `<script>${start}</script></body>`);
@@ -315,11 +320,12 @@ export function firstFramePage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: async (html, ctx) => {
-        const requests = firstRequestsScript(service, {
-          token: SpUtilKeys.userToken,
-          isLogin: SpUtilKeys.isLogin,
-        });
         const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
+        const requests = firstRequestsScript(
+          service,
+          { token: SpUtilKeys.userToken, isLogin: SpUtilKeys.isLogin },
+          rows !== '' && Boolean(ctx.chunk),
+        );
         const page = html
           .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
           .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
