@@ -74,16 +74,23 @@ test('the page draws the first rows before the app code runs, and the app takes 
   await context.close();
 });
 
-test("the icons are asked for once the page's rows are painted, not before", async ({ browser }) => {
+test("the icons, the app's code and the requests the rows do not need are asked for once the page's rows are painted", async ({
+  browser,
+}) => {
   const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
   await context.addInitScript(() => {
     // The frame callback of the first frame that has the rows: its layout and paint come after.
-    const w = window as unknown as { __rowsFrame?: number };
+    const w = window as unknown as {
+      __rowsFrame?: number;
+      __sentByRows?: string[];
+      __firstRequests?: Record<string, unknown>;
+    };
     new MutationObserver((_, seen) => {
       if (!document.querySelector('.ff-feed .paged-row')) return;
       seen.disconnect();
       requestAnimationFrame(() => {
         w.__rowsFrame = performance.now();
+        w.__sentByRows = Object.keys(w.__firstRequests ?? {});
       });
     }).observe(document, { childList: true, subtree: true });
   });
@@ -91,12 +98,14 @@ test("the icons are asked for once the page's rows are painted, not before", asy
   await page.route(ENTRY, (r) => r.abort());
   await page.goto('/');
   await expect(page.locator('.ff-feed .paged-row article').first()).toBeVisible();
-  const icons = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith('/assets/images/'))
-        .map((e) => [new URL(e.name).pathname, e.startTime] as const),
+  const asked = (under: string) =>
+    page.evaluate(
+      (prefix) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.startsWith(prefix))
+          .map((e) => [new URL(e.name).pathname, e.startTime] as const),
+      under,
     );
   // The rows' own once they are painted; the frame's own, when the app has not drawn its own by
   // its longest wait (it never comes here), then too.
@@ -106,9 +115,23 @@ test("the icons are asked for once the page's rows are painted, not before", asy
   const rowIcons = await page.locator('.ff-feed img[src^="/assets/images/"]').count();
   expect(rowIcons, 'icons in the rows').toBeGreaterThan(0);
   const painted = await page.evaluate(() => (window as unknown as { __rowsFrame: number }).__rowsFrame);
-  const asked = await icons();
-  expect(asked.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
-  for (const [path, at] of asked) expect(at, path).toBeGreaterThan(painted);
+  const icons = await asked('/assets/images/');
+  expect(icons.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
+  // The entry's imports and the first screen's chunk, asked for beside the entry (refused here).
+  const code = (await asked('/assets/')).filter(([path]) => path.endsWith('.js'));
+  expect(code.length, 'the app code asked for').toBeGreaterThanOrEqual(2);
+  for (const [path, at] of [...icons, ...code]) expect(at, path).toBeGreaterThan(painted);
+  // The page's requests by the rows' frame, and by now: the search hint and the unread count, which
+  // the app's screen takes, only after.
+  const sent = await page.evaluate(() => {
+    const w = window as unknown as { __sentByRows: string[]; __firstRequests: Record<string, unknown> };
+    const paths = (keys: string[]) => keys.map((k) => new URL(k.split('\n')[0]!).pathname).sort();
+    return { byRows: paths(w.__sentByRows), now: paths(Object.keys(w.__firstRequests)) };
+  });
+  expect(sent).toEqual({
+    byRows: ['/app/sq/fx_tjht', '/app/sq/fx_tjnr', '/app/sq/sqfx_lbs'],
+    now: ['/App/xx/xx_num', '/app/sq/fx_tjht', '/app/sq/fx_tjnr', '/app/sq/sqfx_lbs', '/app/sq/ssk_wz'],
+  });
   await context.close();
 });
 

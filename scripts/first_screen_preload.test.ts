@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LATER_REQUESTS } from '../src/views/index/first_requests';
 import { FRAME_PICTURE } from '../src/views/index/first_rows';
 import {
   APP_START_WAIT_MS,
@@ -193,24 +194,38 @@ describe('the first screen goes to one chunk', () => {
 });
 
 describe("the app's code starts after the page's rows", () => {
+  // As the build writes it: the entry's script and its import's preload, then the first screen's.
   const page = (entry: string) =>
-    `<html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"><img src="/i/a.webp" width="2" /><img src="/i/b.webp" /></div><script>rows</script></body></html>`;
+    `<html><head><script type="module" crossorigin src="${entry}"></script>
+    <link rel="modulepreload" crossorigin href="/app/assets/runtime-1.js">
+    <link rel="stylesheet" crossorigin href="/app/assets/index-1.css">
+    <link rel="modulepreload" crossorigin href="/app/assets/first_screen-1.js">
+    <link rel="modulepreload" crossorigin href="/app/assets/runtime-1.js">
+  </head><body><div id="root"><img src="/i/a.webp" width="2" /><img src="/i/b.webp" /></div><script>rows</script></body></html>`;
 
-  it('preloads the entry instead of running it, and starts it from the end of the page', () => {
+  it('asks for none of its files with the page, and has the page ask for them all and start the entry after the rows', () => {
     const html = entryAfterRows(page('/app/assets/index-1.js'), '/app/assets/index-1.js');
     expect(html).not.toContain('<script type="module"');
-    expect(html).toContain(
-      '<head><link rel="modulepreload" crossorigin href="/app/assets/index-1.js"></head>',
-    );
+    expect(html.slice(0, html.indexOf('</head>')).match(/<[^>]*>/g)).toEqual([
+      '<html>',
+      '<head>',
+      '<link rel="stylesheet" crossorigin href="/app/assets/index-1.css">',
+    ]);
     // The frame's icons are left to the app, or asked for after the longest wait.
     expect(html).toContain(
       `<div id="root"><img ${FRAME_PICTURE}="/i/a.webp" width="2" /><img ${FRAME_PICTURE}="/i/b.webp" /></div>`,
     );
-    // After the rows' script, with the promise it leaves and the longest wait.
+    // After the rows' script, with the files (the entry first, each once), the promise it leaves,
+    // the longest wait and where the requests held back are sent from.
     const start = html.slice(html.indexOf('<script>rows</script>') + '<script>rows</script>'.length);
+    const files = JSON.stringify([
+      '/app/assets/index-1.js',
+      '/app/assets/runtime-1.js',
+      '/app/assets/first_screen-1.js',
+    ]).replace(/[[\].]/g, '\\$&');
     expect(start).toMatch(
       new RegExp(
-        `^<script>\\(function startAfterFirstRows[^]*\\)\\("/app/assets/index-1\\.js",window\\.__firstRowsDrawn,${APP_START_WAIT_MS},"${FRAME_PICTURE}"\\)</script></body></html>$`,
+        `^<script>\\(function startAfterFirstRows[^]*\\)\\(${files},window\\.__firstRowsDrawn,${APP_START_WAIT_MS},"${FRAME_PICTURE}","${LATER_REQUESTS}"\\)</script></body></html>$`,
       ),
     );
   });

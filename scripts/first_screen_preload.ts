@@ -7,7 +7,12 @@ import { resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
 import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
-import { FIRST_FEED_FORM, FIRST_PATHS, firstRequestsScript } from '../src/views/index/first_requests.ts';
+import {
+  FIRST_FEED_FORM,
+  FIRST_PATHS,
+  firstRequestsScript,
+  LATER_REQUESTS,
+} from '../src/views/index/first_requests.ts';
 import {
   drawFirstRows,
   type FirstRowsSetup,
@@ -203,6 +208,9 @@ export function firstScreenPreload(): Plugin {
   };
 }
 
+/** A module preload as the build writes it into the page, and the space after it. */
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+
 /** Where the page leaves the promise of its rows drawn, or given up. */
 const ROWS_DRAWN = '__firstRowsDrawn';
 
@@ -259,17 +267,22 @@ export function firstRowsScript(base: string, templates: FirstRowTemplates): str
 }
 
 /**
- * The page with the entry's module script taken out and preloaded instead, and the page's own
- * script starting it after the rows, the frame's icons left to the app (see startAfterFirstRows);
- * the page as it is when it has no such script.
+ * The page with the entry's module script and its module preloads taken out, and the page's own
+ * script asking for them and starting the entry after the rows, the frame's icons left to the app
+ * (see startAfterFirstRows); the page as it is when it has no such script.
  */
 export function entryAfterRows(html: string, entry: string): string {
   const tag = `<script type="module" crossorigin src="${entry}"></script>`;
   if (!html.includes(tag)) throw new Error(`the page has no module script for ${entry}`);
   const js = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
-  const start = `(${startAfterFirstRows.toString()})(${js(entry)},window.${ROWS_DRAWN},${APP_START_WAIT_MS},${js(FRAME_PICTURE)})`;
-  return html
-    .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`)
+  // The entry first: the one the script starts.
+  const modules = [entry];
+  const page = html.replace(tag, '').replace(MODULE_PRELOAD, (_, href: string) => {
+    if (!modules.includes(href)) modules.push(href);
+    return '';
+  });
+  const start = `(${startAfterFirstRows.toString()})(${js(modules)},window.${ROWS_DRAWN},${APP_START_WAIT_MS},${js(FRAME_PICTURE)},${js(LATER_REQUESTS)})`;
+  return page
     .replace(/<img src="/g, `<img ${FRAME_PICTURE}="`)
     .replace('</body>', `<script>${start}</script></body>`);
 }
@@ -303,17 +316,21 @@ export function firstFramePage(): Plugin {
     // The requests right after the title: after the charset, which must come first, and before the
     // stylesheets, which a script in the head waits for. The rows' script, with its templates, at
     // the end of the page: read and compiled after the requests have left, and run once the
-    // stylesheets the rows are drawn with are in.
-    transformIndexHtml: async (html, ctx) => {
-      const requests = firstRequestsScript(service, {
-        token: SpUtilKeys.userToken,
-        isLogin: SpUtilKeys.isLogin,
-      });
-      const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
-      const page = html
-        .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
-        .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
-      return rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+    // stylesheets the rows are drawn with are in. After the other plugins' links, which it moves.
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html, ctx) => {
+        const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
+        const requests = firstRequestsScript(
+          service,
+          { token: SpUtilKeys.userToken, isLogin: SpUtilKeys.isLogin },
+          rows !== '' && Boolean(ctx.chunk),
+        );
+        const page = html
+          .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
+          .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
+        return rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+      },
     },
   };
 }

@@ -316,24 +316,37 @@ export function drawFirstRows(
 export const FRAME_PICTURE = 'data-frame-src';
 
 /**
- * Starts the app's code once the page's rows are painted or given up, and after `waitMs` at the
- * latest: its first evaluation is one long task, and answers that came in meanwhile waited
- * behind it to be drawn. The code itself was fetched and compiled meanwhile (the page preloads
- * it). The frame's icons, their addresses in `later`, are asked for only when the app has not
- * drawn its own by `waitMs`: asked for as it started, they held its first picture back. Runs as
- * the page's own script: self-contained.
+ * Asks for the app's code and starts it once the page's rows are painted or given up, and after
+ * `waitMs` at the latest: its first evaluation is one long task, and answers that came in meanwhile
+ * waited behind it to be drawn; preloaded with the page, its files' answers and compiling took the
+ * page's thread between the page's own steps, up to the rows' paint. `modules` are the entry, which
+ * it starts, and the files the entry loads at once, asked for beside it, after the first requests
+ * the page held back (sent by the function named `laterRequests`). The frame's icons, their
+ * addresses in `later`, are asked for only when the app has not drawn its own by `waitMs`: asked
+ * for as it started, they held its first picture back. Runs as the page's own script:
+ * self-contained.
  */
 export function startAfterFirstRows(
-  entry: string,
+  modules: string[],
   drawn: Promise<void> | undefined,
   waitMs: number,
   later: string,
+  laterRequests: string,
 ): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    void import(/* @vite-ignore */ entry);
+    (window as unknown as Record<string, (() => void) | undefined>)[laterRequests]?.();
+    // All at once: the entry's imports would leave only once it has come.
+    for (const href of modules) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+    void import(/* @vite-ignore */ modules[0]!);
   };
   const icons = () => {
     for (const img of document.querySelectorAll<HTMLImageElement>(`img[${later}]`)) {
