@@ -233,24 +233,28 @@ describe('VirtualRows', () => {
     vi.unstubAllGlobals();
   });
 
-  it('tells that the last row is drawn after the frame that draws it, not in it', async () => {
+  it('tells that the last row is drawn at an idle moment after the frame that draws it', async () => {
     const clock = manualClock();
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
-    // Whether each call came inside a frame: a loaded machine may run the task before the frame's
-    // act has returned, so the order of calls, not the moment of a look, tells.
-    const calls: boolean[] = [];
-    render(
+    // Each call: whether it came inside a frame, and the rows drawn by then.
+    const calls: [boolean, number[]][] = [];
+    const { container } = render(
       <VirtualRows
         scroller={scroller}
         rows={rows.slice(0, 3)}
         renderItem={(r) => <p>{r}</p>}
-        onEnd={() => calls.push(clock.inFrame())}
+        onEnd={() => calls.push([clock.inFrame(), indices(container)])}
       />,
     );
     await clock.frame();
+    // Not in the tasks right after the frame either: those draw the rows the frame asked for.
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(calls).toEqual([false]);
+    expect(calls).toEqual([]);
+    await clock.idle();
+    await clock.frame();
+    await clock.idle();
+    expect(calls).toEqual([[false, [0, 1, 2]]]);
     vi.unstubAllGlobals();
   });
 

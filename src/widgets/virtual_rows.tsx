@@ -239,8 +239,13 @@ export function VirtualRows<T>({
   const live = useRef({ rows, onEnd, onHeight, drawn: [first, last], placed: view !== null });
   live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
 
-  const ending = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(ending.current), []);
+  const ending = useRef(0);
+  useEffect(
+    () => () => {
+      if (ending.current) cancelIdle(ending.current);
+    },
+    [],
+  );
   // What is still to come: rows the viewport shows (next frame), or rows of the margins (at an
   // idle moment); with `grow`, a row more of the margins at each end comes now.
   const measure = useCallback(
@@ -283,11 +288,12 @@ export function VirtualRows<T>({
       if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
 
       // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
-      // list view tells the two apart). Told in a task of its own, after the frame: the next page's
-      // request would otherwise lengthen a frame that may be drawing rows.
+      // list view tells the two apart). Told at an idle moment, once the rows drawn now are painted:
+      // told in the next task, the next page's request and its footer came before the rows' draw,
+      // and the three of them made one long frame.
       if (rows.length > 0 && next[1] === rows.length - 1 && !ending.current)
-        ending.current = setTimeout(() => {
-          ending.current = undefined;
+        ending.current = whenIdle(() => {
+          ending.current = 0;
           live.current.onEnd?.();
         });
       return more;
