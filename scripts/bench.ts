@@ -423,7 +423,7 @@ try {
       const warm = runs.map((r) => r[1]!);
       const m = (o: Open[], pick: (x: Open) => number) => median(o.map(pick));
       console.log(
-        `open ${opening.name}: tap→body ${runs.map((r) => r.map((o) => ms(o.tapToBody)).join('/')).join(', ')}; answer→body ${runs.map((r) => r.map((o) => ms(o.answerToBody)).join('/')).join(', ')}; INP ${runs.map((r) => r.map((o) => ms(o.inp)).join('/')).join(', ')} (first/second open)`,
+        `open ${opening.name}: tap→body ${runs.map((r) => r.map((o) => ms(o.tapToBody)).join('/')).join(', ')}; answer→body ${runs.map((r) => r.map((o) => ms(o.answerToBody)).join('/')).join(', ')}; tap→posted ${runs.map((r) => r.map((o) => ms(o.tapToPosted)).join('/')).join(', ')}; INP ${runs.map((r) => r.map((o) => ms(o.inp)).join('/')).join(', ')} (first/second open)`,
       );
       const fromAnswer = Math.max(
         m(cold, (o) => o.answerToBody),
