@@ -562,6 +562,8 @@ const WATCH = `(() => {
     done();
   }).observe({ type: 'element' });
   b.watch = (selector) => {
+    // The answer is found among this open's entries: a full buffer (250) would drop it.
+    performance.clearResourceTimings();
     b.posted = 0;
     b.watching = true;
     const check = () => {
