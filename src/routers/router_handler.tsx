@@ -120,7 +120,7 @@ export function routeHandler<const C extends RouteConstant, A extends object, co
 ): ScreenHandler<A, ReactElement | null, C>;
 export function routeHandler(route: RouteConstant, screen: string, ...rest: unknown[]): ScreenHandler<object, ReactElement | null> {
   const [parse, load, options = {}] = (typeof rest[0] === 'function' && 'keys' in rest[0] ? rest : [texts(route), ...rest]) as [ArgParser<object | null>, () => Promise<Record<string, unknown>>, HandlerOptions<object>?];
-  const component = lazyScreen(screen, load as () => Promise<ScreenModule<string, object>>);
+  const component = lazyScreen(screen, load as () => Promise<ScreenModule<string, object>>, <LoadingView />);
   const handler = (params: Params): ReactElement | null => {
     const args = parse(params);
     if (args === null) return null;
