@@ -74,7 +74,7 @@ test('the page draws the first rows before the app code runs, and the app takes 
   await context.close();
 });
 
-test("the icons, the app's code and the requests the rows do not need are asked for once the page's rows are painted", async ({
+test("the rows' icons are drawn with them, and the icons, the app's code and the requests the rows do not need are asked for once the page's rows are painted", async ({
   browser,
 }) => {
   const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
@@ -82,6 +82,7 @@ test("the icons, the app's code and the requests the rows do not need are asked 
     // The frame callback of the first frame that has the rows: its layout and paint come after.
     const w = window as unknown as {
       __rowsFrame?: number;
+      __iconsByRows?: [string, boolean][];
       __sentByRows?: string[];
       __firstRequests?: Record<string, unknown>;
     };
@@ -90,6 +91,9 @@ test("the icons, the app's code and the requests the rows do not need are asked 
       seen.disconnect();
       requestAnimationFrame(() => {
         w.__rowsFrame = performance.now();
+        w.__iconsByRows = [
+          ...document.querySelectorAll<HTMLImageElement>('.ff-feed img:not(.net-image-pic)'),
+        ].map((img) => [img.src.slice(0, 'data:'.length), img.complete]);
         w.__sentByRows = Object.keys(w.__firstRequests ?? {});
       });
     }).observe(document, { childList: true, subtree: true });
@@ -115,6 +119,9 @@ test("the icons, the app's code and the requests the rows do not need are asked 
   const rowIcons = await page.locator('.ff-feed img[src^="/assets/images/"]').count();
   expect(rowIcons, 'icons in the rows').toBeGreaterThan(0);
   const painted = await page.evaluate(() => (window as unknown as { __rowsFrame: number }).__rowsFrame);
+  // Drawn from the page's own copies in the rows' frame, at their own addresses once painted.
+  const byRows = await page.evaluate(() => (window as unknown as { __iconsByRows: unknown[] }).__iconsByRows);
+  expect(byRows).toEqual(Array.from({ length: rowIcons }, () => ['data:', true]));
   const icons = await asked('/assets/images/');
   expect(icons.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
   // The entry's imports and the first screen's chunk, asked for beside the entry (refused here).

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LATER_REQUESTS } from '../src/views/index/first_requests';
 import { FRAME_PICTURE } from '../src/views/index/first_rows';
@@ -9,6 +12,7 @@ import {
   FIRST_SCREEN_MODULES,
   firstScreenChunkOf,
   firstScreenPreload,
+  iconCopies,
 } from './first_screen_preload';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean> };
@@ -232,5 +236,38 @@ describe("the app's code starts after the page's rows", () => {
 
   it('fails the build when the page does not run the entry as it expects', () => {
     expect(() => entryAfterRows(page('/assets/other.js'), '/assets/index-1.js')).toThrow(/no module script/);
+  });
+});
+
+describe("the page carries copies of its rows' icons", () => {
+  it("copies each picture the build serves under the page's base, by the address the markup names", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icons-'));
+    try {
+      mkdirSync(join(dir, 'i'));
+      writeFileSync(join(dir, 'i', 'a.webp'), 'webp bytes');
+      writeFileSync(join(dir, 'i', 'b.png'), 'png bytes');
+      writeFileSync(join(dir, 'i', 'c.svg'), '<svg/>');
+      writeFileSync(join(dir, 'top.webp'), 'outside');
+      const copies = iconCopies(
+        {
+          head: '<img src="/app/i/a.webp" alt=""/><img class="net-image-pic" src="https://h.example\uE000img\uE001"/>',
+          users: '<img src="/app/i/missing.webp"/>',
+          rows: {
+            '1': '<img src="/app/i/b.png"/><img src="/app/i/a.webp"/><img src="/app/i/c.svg"/>',
+            '6': '<img src="/app/i/../top.webp"/><img src="/other/i/a.webp"/><span data-src="/app/i/b.png"></span>',
+          },
+          maxTopics: 1,
+          maxBanners: 1,
+        },
+        dir,
+        '/app/',
+      );
+      expect(copies).toEqual({
+        '/app/i/a.webp': `data:image/webp;base64,${Buffer.from('webp bytes').toString('base64')}`,
+        '/app/i/b.png': `data:image/png;base64,${Buffer.from('png bytes').toString('base64')}`,
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -3,7 +3,8 @@
 // them while the entry runs, instead of after it has run and asked for them. That chunk, and the
 // entry's, also ask the engine to compile every function as the file arrives, on its own thread,
 // instead of each on first call on the page's thread while the screen is drawn.
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
 import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
@@ -250,8 +251,38 @@ export async function firstRowTemplates(
   return module.firstRowTemplates();
 }
 
-/** The page's script that draws the first rows (see first_rows.ts), for the service at `base`. */
-export function firstRowsScript(base: string, templates: FirstRowTemplates): string {
+/** The types of the pictures the page copies into itself, by their files' endings. */
+const ICON_TYPES: Record<string, string> = { webp: 'image/webp', png: 'image/png' };
+
+/**
+ * The page's own copies of the templates' icons (see drawFirstRows): each picture the build
+ * serves from `publicDir` at `base`, as a `data:` address, by the address the markup names.
+ */
+export function iconCopies(
+  templates: FirstRowTemplates,
+  publicDir: string,
+  base: string,
+): Record<string, string> {
+  const markup = [templates.head, templates.users, ...Object.values(templates.rows)].join('');
+  const copies: Record<string, string> = {};
+  for (const [, address = ''] of markup.matchAll(/ src="([^"]+)"/g)) {
+    const type = ICON_TYPES[/\.(\w+)$/.exec(address)?.[1] ?? ''];
+    if (!type || !address.startsWith(base) || address.includes('..')) continue;
+    const file = join(publicDir, address.slice(base.length));
+    if (existsSync(file)) copies[address] = `data:${type};base64,${readFileSync(file).toString('base64')}`;
+  }
+  return copies;
+}
+
+/**
+ * The page's script that draws the first rows (see first_rows.ts), for the service at `base`,
+ * with the icons' copies (see iconCopies).
+ */
+export function firstRowsScript(
+  base: string,
+  templates: FirstRowTemplates,
+  icons: Record<string, string> = {},
+): string {
   const key = (op: keyof typeof FIRST_PATHS, form?: Record<string, string>) =>
     `${base}${FIRST_PATHS[op]}\n${form ? new URLSearchParams(form).toString() : ''}`;
   const setup: FirstRowsSetup = {
@@ -261,6 +292,7 @@ export function firstRowsScript(base: string, templates: FirstRowTemplates): str
     rows: FIRST_ROWS,
     fields: ROW_FIELDS,
     pictures: PAGE_PICTURES,
+    icons,
   };
   const js = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
   return `try{window.${ROWS_DRAWN}=(${drawFirstRows.toString()})(${js(templates)},${js(setup)},${js(MARK)})}catch{}`;
@@ -301,10 +333,12 @@ export function firstFramePage(): Plugin {
   let env: Record<string, string> = {};
   let build = false;
   let base = '/';
+  let publicDir = '';
   return {
     name: 'first-frame-page',
     configResolved(config) {
       base = config.base;
+      publicDir = config.publicDir;
       service = String(config.env.VITE_BASE_URL ?? '').replace(/\/$/, '');
       root = config.root;
       env = Object.fromEntries(Object.entries(config.env).filter(([k]) => k.startsWith('VITE_'))) as Record<
@@ -320,7 +354,10 @@ export function firstFramePage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: async (html, ctx) => {
-        const rows = build && service ? firstRowsScript(service, await firstRowTemplates(root, env)) : '';
+        const templates = build && service ? await firstRowTemplates(root, env) : null;
+        const rows = templates
+          ? firstRowsScript(service, templates, iconCopies(templates, publicDir, base))
+          : '';
         const requests = firstRequestsScript(
           service,
           { token: SpUtilKeys.userToken, isLogin: SpUtilKeys.isLogin },

@@ -49,7 +49,12 @@ const standard = (): Answers => ({
 });
 
 /** The page as the build makes it, its requests answered with `answers`; what it drew. */
-async function drawn(answers: Answers, fail: Partial<Record<keyof Answers, true>> = {}, expectDrawn = true) {
+async function drawn(
+  answers: Answers,
+  fail: Partial<Record<keyof Answers, true>> = {},
+  expectDrawn = true,
+  icons: Record<string, string> = {},
+) {
   document.body.innerHTML =
     '<div id="root"><div class="ff"><div class="ff-body"><div class="ff-rows"></div></div></div></div>';
   const key = (path: string, form?: Record<string, string>) =>
@@ -65,7 +70,7 @@ async function drawn(answers: Answers, fail: Partial<Record<keyof Answers, true>
     [key(FIRST_PATHS.getHomeRecommentLists, FIRST_FEED_FORM)]: answer('feed'),
   };
   // The script as it goes into the page: from its source text alone.
-  new Function(firstRowsScript(base, templates))();
+  new Function(firstRowsScript(base, templates, icons))();
   if (expectDrawn) await vi.waitFor(() => expect(document.querySelector('.ff-feed')).not.toBeNull());
   else await new Promise((r) => setTimeout(r, 100));
   // Until the rows are painted: their icons are asked for from then on.
@@ -200,6 +205,43 @@ describe('the page draws the discover feed first rows as the app does', () => {
     expect(Object.keys(await (window as unknown as Record<string, Promise<Json>>)[PAGE_PICTURES]!)).toEqual([
       url,
     ]);
+  });
+
+  it("draws the rows' icons from the page's copies, and gives them their addresses once painted", async () => {
+    const addresses = [
+      ...new Set(
+        [templates.head, templates.users, ...Object.values(templates.rows)]
+          .join('')
+          .match(/(?<= src=")\/assets\/[^"]+/g),
+      ),
+    ];
+    expect(addresses.length, 'icons in the templates').toBeGreaterThan(2);
+    // One without a copy: asked for once the rows are laid out.
+    const [uncopied, ...copied] = addresses as [string, ...string[]];
+    const copies = Object.fromEntries(copied.map((a, i) => [a, `data:image/webp;base64,${i}`]));
+    const icons = () =>
+      [...document.querySelectorAll('.ff-feed img:not(.net-image-pic)')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading'),
+      ]);
+    // As the rows go in, before any frame.
+    let inserted: (string | null)[][] = [];
+    const seen = new MutationObserver(() => {
+      if (inserted.length === 0 && document.querySelector('.ff-feed')) inserted = icons();
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await drawn(standard(), {}, true, copies);
+    seen.disconnect();
+    // Once painted, each at its own address, none held back.
+    const painted = icons();
+    expect(painted.map(([src]) => src)).toContain(uncopied);
+    for (const [src, loading] of painted) {
+      expect(addresses).toContain(src);
+      expect(loading).toBeNull();
+    }
+    expect(inserted).toEqual(
+      painted.map(([src]) => (src === uncopied ? [src, 'lazy'] : [copies[src!], null])),
+    );
   });
 
   it('puts the service texts in as text, never as markup', async () => {

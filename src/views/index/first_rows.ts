@@ -58,6 +58,8 @@ export interface FirstRowsSetup {
   fields: readonly string[];
   /** Where the first banner picture's response is left (PAGE_PICTURES). */
   pictures: string;
+  /** The page's own copies (`data:` addresses) of the rows' icons, by their addresses. */
+  icons: Record<string, string>;
 }
 
 // Where the page leaves, once it has the banners' answer, the first banner picture's response by
@@ -275,10 +277,20 @@ export function drawFirstRows(
     // Nothing without a row: the frame stays as it is. The placeholders below the rows are new
     // ones: those of the frame would move down, a shift of the layout.
     if (!out.querySelector('.paged-row')) return [];
-    // The icons are asked for once the rows are laid out, not as they go in: each answer's
-    // handling took the page's thread ahead of the rows' layout. Their boxes have their sizes.
-    const held = [...out.querySelectorAll('img:not([loading])')];
-    for (const img of held) img.setAttribute('loading', 'lazy');
+    // The icons are drawn from the page's own copies, in the rows' own frame: asked for as they
+    // went in, each answer's handling took the page's thread ahead of the rows' layout; asked for
+    // once the rows were laid out, they came frames after the rows. Their addresses go back once
+    // the rows are painted, so that the app's rows find them loaded (the copies stay shown until
+    // then); an icon without a copy is asked for once the rows are laid out. Their boxes have
+    // their sizes.
+    const held: [Element, string][] = [];
+    for (const img of out.querySelectorAll('img:not([loading])')) {
+      const address = img.getAttribute('src') ?? '';
+      const copy: unknown = s.icons[address];
+      if (typeof copy === 'string') img.setAttribute('src', copy);
+      else img.setAttribute('loading', 'lazy');
+      held.push([img, typeof copy === 'string' ? address : '']);
+    }
     out.append(frame.cloneNode(true));
     frame.replaceWith(out);
     return held;
@@ -290,7 +302,7 @@ export function drawFirstRows(
       // Settles once the rows are painted, their icons then left to load as the app's markup says.
       const go = () =>
         new Promise<void>((done) => {
-          let held: Element[] = [];
+          let held: [Element, string][] = [];
           try {
             held = draw(chips, shown, feed) ?? [];
           } catch {}
@@ -298,7 +310,9 @@ export function drawFirstRows(
           // The first frame's callbacks run before the rows' paint, the next one's after it.
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
-              for (const img of held) img.removeAttribute('loading');
+              for (const [img, address] of held)
+                if (address) img.setAttribute('src', address);
+                else img.removeAttribute('loading');
               done();
             }),
           );
