@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePaintedSince, warmPicturesAtIdle } from './after_paint';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { usePaintedSince, warmPicturesAtIdle, warmTextAtIdle } from './after_paint';
 
 afterEach(() => {
   cleanup();
@@ -55,5 +55,35 @@ describe('warmPicturesAtIdle', () => {
     warmPicturesAtIdle(['/a.webp', '/c.webp']);
     expect(idle).toHaveLength(0);
     expect(asked).toEqual(['/a.webp', '/b.webp', '/c.webp']);
+  });
+});
+
+describe('warmTextAtIdle: a look is laid out once the page is still and idles long', () => {
+  // Each case warms a look of its own: a look is laid out once for the app's life.
+  it.each([
+    ['laid out in a long idle moment of a still page', 'warm-a', false, [45], 1],
+    ['held through the short idle moments of a list that moves', 'warm-b', false, [8, 12, 8], 0],
+    ['held through a long idle moment right after a scroll', 'warm-c', true, [45], 0],
+  ])('%s', (_, className, scrolled, idles, laidOut) => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.advanceTimersByTime(1000);
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+    const append = vi.spyOn(document.body, 'append');
+    onTestFinished(() => append.mockRestore());
+    warmTextAtIdle([{ className }]);
+    if (scrolled) document.dispatchEvent(new Event('scroll'));
+    for (const left of idles) {
+      const cb = idle.shift();
+      cb?.({ didTimeout: false, timeRemaining: () => left });
+    }
+    expect(append).toHaveBeenCalledTimes(laidOut);
+    // It is asked for again until it is done: a still page's long idle moment comes at last.
+    vi.advanceTimersByTime(1000);
+    while (idle.length) idle.shift()?.({ didTimeout: false, timeRemaining: () => 45 });
+    expect(append).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,6 +21,28 @@ export type TextLook = { className: string } | { style: CSSProperties };
 const SAMPLE = '内容详情课程的会话全部评论写点什么吧收藏点赞 Lv 0123456789';
 const warmed = new Set<string>();
 
+// A look's first layout can take 30 ms and more: it waits for an idle moment at least that long
+// (one between the frames of a moving list is shorter) and for the page to have been still for a
+// while, so that it does not fall between two frames of a scroll. Past the wait it takes any idle
+// moment once the page is still, so a page that never idles that long is warmed all the same.
+const WARM_IDLE_MS = 35;
+const STILL_MS = 500;
+const WARM_WAIT_MS = 5000;
+let lastScroll = Number.NEGATIVE_INFINITY;
+let heardScrolls = false;
+
+function hearScrolls(): void {
+  if (heardScrolls) return;
+  heardScrolls = true;
+  document.addEventListener(
+    'scroll',
+    () => {
+      lastScroll = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+}
+
 /**
  * Lays out a hidden line in each look, one look per idle moment. A face or size that nothing has
  * drawn yet costs its first layout tens of milliseconds (a CJK face's tables are read then, 80 ms
@@ -36,7 +58,17 @@ export function warmTextAtIdle(looks: readonly TextLook[]): void {
     warmed.add(key);
     return true;
   });
-  const next = () => {
+  hearScrolls();
+  let since = performance.now();
+  const next = (deadline?: IdleDeadline) => {
+    if (todo.length === 0) return;
+    const now = performance.now();
+    const still = now - lastScroll >= STILL_MS;
+    if (!still || (now - since < WARM_WAIT_MS && (deadline?.timeRemaining() ?? 0) < WARM_IDLE_MS)) {
+      requestIdleCallback(next);
+      return;
+    }
+    since = now;
     const look = todo.shift();
     if (!look) return;
     const line = document.createElement('span');

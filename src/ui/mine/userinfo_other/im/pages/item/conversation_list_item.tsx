@@ -1,6 +1,6 @@
 // One conversation of the conversation lists: the partner's portrait and name, the digest of the
 // latest message and its time. A tap opens the chat, a long press asks the host.
-import { useEffect, useReducer } from 'react';
+import { startTransition, useEffect, useReducer } from 'react';
 import { Util } from '../../../../../../common_utils/util';
 import { eventBus } from '../../../../../../events/event_bus';
 import { RefreshIMEvent } from '../../../../../../events/events';
@@ -69,9 +69,12 @@ export function ConversationListItem({
   const id = conversation.targetId;
   const drawnWithout = !partner;
   useEffect(() => {
-    const stop = UserInfoDataSource.watch(id, known);
+    // Drawn as a transition: the rows whose partners came in while the list moved are drawn together
+    // once it is still, and as one task that drawing held the next frame back.
+    const redraw = () => startTransition(known);
+    const stop = UserInfoDataSource.watch(id, redraw);
     // Come in between the draw and now.
-    if (drawnWithout && UserInfoDataSource.cachedUserMap.get(id)) known();
+    if (drawnWithout && UserInfoDataSource.cachedUserMap.get(id)) redraw();
     return stop;
   }, [id, drawnWithout]);
   const press = useLongPress(
