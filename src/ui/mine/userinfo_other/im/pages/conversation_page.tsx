@@ -1,6 +1,8 @@
 // The one-to-one chat with another user: the newest stored messages, what arrives and what the
 // user sends while it is open, text and pictures, deleting after a long press.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { Util } from '../../../../../common_utils/util';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
@@ -71,6 +73,11 @@ export class ConversationPageState
   /** Without a partner the page sends nothing and shows the empty view. */
   get hasTarget(): boolean {
     return this.targetId !== '';
+  }
+
+  /** A message's sender, as its bubble shows them. */
+  senderOf(userId: string): UserInfo | null {
+    return UserInfoDataSource.getUserInfo(userId);
   }
 
   get title(): string {
@@ -299,6 +306,7 @@ function MessageList({ state }: { state: ConversationPageState }) {
         <ConversationItem
           key={m.messageId ?? `i${i}`}
           message={m}
+          sender={state.senderOf(m.senderUserId)}
           delegate={state}
           showTime={state._needShowTime(last - i)}
         />
@@ -308,6 +316,7 @@ function MessageList({ state }: { state: ConversationPageState }) {
 }
 
 export function ConversationPage(props: ConversationPageProps) {
+  chatDrawn = true;
   const state = useScreenState((p: ConversationPageProps) => new ConversationPageState(p), props);
   if (!state.hasTarget) {
     return (
@@ -317,6 +326,10 @@ export function ConversationPage(props: ConversationPageProps) {
       </div>
     );
   }
+  return <ChatView state={state} />;
+}
+
+function ChatView({ state }: { state: ConversationPageState }) {
   return (
     <div className="conversation-page">
       <HeadTitleBar text={state.title} />
@@ -334,3 +347,66 @@ export function ConversationPage(props: ConversationPageProps) {
     </div>
   );
 }
+
+// A chat has been drawn for a reader: the warm-up below is left out.
+let chatDrawn = false;
+
+/** A state that is never attached: it sends nothing, and its senders are known. */
+class WarmState extends ConversationPageState {
+  override senderOf(): UserInfo {
+    return { userId: '', nickname: '学长阿远', headPic: null };
+  }
+}
+
+function WarmChat() {
+  const [state] = useState(() => {
+    const s = new WarmState({ userId: '' });
+    s.user = s.senderOf();
+    const now = Date.now();
+    s.messageDataSource = [
+      { messageDirection: 1, sentTime: now, content: { content: '好的，我今晚整理一下笔记' } },
+      { messageDirection: 2, sentTime: now - 600_000, content: { content: '这道题的思路能再讲一遍吗？' } },
+    ].map((m, i) => ({
+      ...m,
+      messageId: -1 - i,
+      conversationType: PRIVATE_CONVERSATION,
+      targetId: '',
+      senderUserId: '',
+      objectName: TEXT_MESSAGE,
+    }));
+    return s;
+  });
+  return <ChatView state={state} />;
+}
+
+/**
+ * Draws the chat once out of sight, with a message each way, at an idle moment after its code has
+ * loaded (the app loads it at idle, before a first tap), and takes it down at the next one. Drawn
+ * first at a tap, the chat's code ran cold and its styles were matched for the first time in the
+ * tap's task, which took twice as long as at the next open. Left out once a chat has been drawn.
+ */
+export function warmChatAtIdle(): void {
+  if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => {
+    if (chatDrawn) return;
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.inert = true;
+    box.style.cssText =
+      'position:fixed;left:-9999px;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none';
+    document.body.append(box);
+    const root = createRoot(box);
+    try {
+      flushSync(() => root.render(<WarmChat />));
+      void box.offsetHeight;
+    } catch (e) {
+      console.log(`warm chat ${errorText(e)}`);
+    }
+    requestIdleCallback(() => {
+      root.unmount();
+      box.remove();
+    });
+  });
+}
+
+warmChatAtIdle();

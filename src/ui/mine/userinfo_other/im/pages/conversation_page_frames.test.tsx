@@ -56,3 +56,49 @@ describe('the chat drawn in two frames', () => {
     },
   );
 });
+
+describe('the chat drawn once out of sight at idle', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.resetModules();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The page's module loaded afresh (its load asks for the idle moment), on an IM double. */
+  async function load(log: string[]) {
+    const page = await import('./conversation_page');
+    (await import('../../../../../platform/im_relay')).RongIM.use(new ImDouble(log));
+    const data = (await import('../../../../../api/data_utils')).DataUtils;
+    const lookups = [
+      vi.spyOn(data, 'getConversationUserInfo').mockReturnValue(null),
+      vi.spyOn(data, 'loadConversationUserInfo').mockResolvedValue(null),
+    ];
+    return { page, lookups };
+  }
+  const next = () => idle.shift()?.();
+  const hidden = () => [...document.querySelectorAll('body > [aria-hidden=true]')];
+
+  it('draws a message each way and the page around them, sends and looks up nothing, and goes at the next idle moment', async () => {
+    const log: string[] = [];
+    const { lookups } = await load(log);
+    next();
+    const [box] = hidden();
+    expect(box?.querySelectorAll('.conversation-item')).toHaveLength(2);
+    expect(box?.querySelector('.head-title-bar')).not.toBeNull();
+    expect((box as HTMLElement | undefined)?.style.visibility).toBe('hidden');
+    next();
+    expect([hidden(), document.querySelectorAll('.conversation-item').length]).toEqual([[], 0]);
+    expect(log).toEqual([]);
+    for (const lookup of lookups) expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('is left out once a chat has been drawn for the reader', async () => {
+    const { page } = await load([]);
+    render(<page.ConversationPage userId="7" />);
+    next();
+    expect(hidden()).toEqual([]);
+    expect(idle).toEqual([]);
+  });
+});

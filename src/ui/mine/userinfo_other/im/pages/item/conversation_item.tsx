@@ -1,5 +1,6 @@
 // One message of the chat: its time chip, the sender's name and portrait, and the bubble.
 import type { ReactNode } from 'react';
+import type { UserInfo } from '../../../../../../model/conversation_user_bean';
 import {
   IMAGE_MESSAGE,
   type ImMessage,
@@ -13,7 +14,6 @@ import { assetImage } from '../../../../../../resources/constant';
 import { NetImage } from '../../../../../../widgets/net_image';
 import { type Position, useLongPress } from '../../../../../../widgets/use_long_press';
 import { MediaUtil } from '../../util/media_util';
-import { UserInfoDataSource } from '../../util/user_info_datesource';
 import { WidgetUtil } from './widget_util';
 import './conversation_item.css';
 
@@ -89,14 +89,16 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
 
 export function ConversationItem({
   message,
+  sender,
   delegate,
   showTime,
 }: {
   message: ImMessage;
+  /** Who sent it, as the chat knows them (null while not known). */
+  sender: UserInfo | null;
   delegate?: ConversationItemDelegate | null;
   showTime: boolean;
 }) {
-  const sender = UserInfoDataSource.getUserInfo(message.senderUserId);
   const press = useLongPress(
     (at) => (delegate ? delegate.didLongPressMessageItem(message, at) : console.log(NO_DELEGATE)),
     () => (delegate ? delegate.didTapMessageItem(message) : console.log(NO_DELEGATE)),
