@@ -74,7 +74,7 @@ describe('navigator', () => {
     expect(log).toHaveBeenCalledWith('route is not find !  route 未配置好 ');
   });
 
-  it('a page that goes under another is not drawn again, and turns inert once the new page has painted', async () => {
+  it('a page that goes under another is not drawn again, and turns inert once the new page has faded in', async () => {
     const router = new Router();
     router.define('/picker', () => <p>picker</p>);
     render(<NavigatorView router={router} home={() => <Root />} />);
@@ -85,7 +85,11 @@ describe('navigator', () => {
     const below = document.querySelector('.nav-page[data-route="/"]')!;
     expect(rootDraws.count).toBe(draws);
     expect(below.getAttribute('aria-hidden')).toBe('true');
-    await waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    // The new page's first frames (its loading view, its first answer) restyle only that page.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    expect(below.hasAttribute('inert')).toBe(false);
+    expect(below.classList.contains('nav-page-below')).toBe(false);
+    await waitFor(() => expect(below.hasAttribute('inert')).toBe(true), { timeout: 3000 });
     expect(below.classList.contains('nav-page-below')).toBe(true);
     await act(async () => {
       router.pop();

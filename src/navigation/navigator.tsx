@@ -239,6 +239,30 @@ class HistoryQueue {
   }
 }
 
+/** The longest a covered page waits for an idle moment before it is hidden. */
+const COVER_IDLE_WAIT_MS = 1000;
+
+/**
+ * Calls `then` once the next frame has painted, the fade-in has run and the page is idle (or has
+ * waited `COVER_IDLE_WAIT_MS` for it). Returns a cancel.
+ */
+function afterFadeAtIdle(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const painted = afterPaint(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(then, { timeout: COVER_IDLE_WAIT_MS });
+      else then();
+    }, FADE_MS);
+  });
+  return () => {
+    painted();
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 const TRANSITION_CLASS: Record<PageTransition, string> = {
   fadeIn: 'nav-page-fade',
   slideUp: 'nav-page-slide',
@@ -263,8 +287,9 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
     }),
     [page],
   );
-  // A page that went under another is restyled (hidden, inert) once the new top page has painted:
-  // the tap's own frame then lays out and paints only the page that opens above it.
+  // A page that went under another is restyled (hidden, inert) once the new top page has faded
+  // in, at an idle moment: inert restyles and repaints the whole page below, which in the tap's
+  // frame, or in the frame that draws the new page's first answer, held that frame up.
   const under = !isTop && !isLeaving;
   const [covered, setCovered] = useState(under);
   useLayoutEffect(() => {
@@ -273,7 +298,7 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
       return;
     }
     if (covered) return;
-    return afterPaint(() => setCovered(true));
+    return afterFadeAtIdle(() => setCovered(true));
   }, [under, covered]);
   const below = under && covered;
   const className = [

@@ -57,6 +57,16 @@ describe('rewriting of the service HTML', () => {
     expect(p.textContent).toBe('第一行第二行');
   });
 
+  it('a body that changes replaces the one shown, and an empty one leaves nothing', () => {
+    const { rerender } = render(<HtmlContent content="<p>第一版</p>" />);
+    rerender(<HtmlContent content={'<p>第二版\n<img src="/Uploads/v2.png"></p>'} />);
+    expect(body().querySelectorAll('p')).toHaveLength(1);
+    expect(body().textContent).toBe('第二版');
+    expect(body().querySelector('img')?.getAttribute('src')).toBe(Util.getNetImg('/Uploads/v2.png'));
+    rerender(<HtmlContent content={null} />);
+    expect(body().childNodes).toHaveLength(0);
+  });
+
   it('an empty body renders empty, with the given text size', () => {
     render(<HtmlContent content="" fontSize={14} />);
     expect(body().innerHTML).toBe('');

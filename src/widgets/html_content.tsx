@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier, type Config as PurifyConfig } from 'dompurify';
-import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
+import { type MouseEvent, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Util } from '../common_utils/util';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import './html_content.css';
@@ -159,7 +159,7 @@ const sizeOf = (v: string | null) => {
  * names out. Read in an inert template: nothing in it loads or runs.
  */
 function noteDeclaredSizes(content: string): void {
-  if (!content.includes('<img') || typeof document === 'undefined') return;
+  if (!content.includes('<img') || !/width|height/i.test(content) || typeof document === 'undefined') return;
   const template = document.createElement('template');
   template.innerHTML = content;
   for (const img of template.content.querySelectorAll('img[src]')) {
@@ -195,9 +195,21 @@ function onPictureLoad(e: Event): void {
 
 /** The service's HTML as it is shown: rewritten as the service does it, then sanitised. */
 export function serviceHtml(content: string | null | undefined): string {
+  return serialized(serviceNodes(content));
+}
+
+/** The same as the sanitiser's own nodes, to insert as they are (null for nothing to show). */
+function serviceNodes(content: string | null | undefined): DocumentFragment | null {
   const text = content ?? '';
   noteDeclaredSizes(text);
-  return sanitizeHtml(rewriteHtml(text));
+  return sanitizedNodes(rewriteHtml(text));
+}
+
+function serialized(nodes: DocumentFragment | null): string {
+  if (!nodes) return '';
+  const box = document.createElement('div');
+  box.appendChild(nodes);
+  return box.innerHTML;
 }
 
 /** The service's own changes to its HTML: size names go, line feeds become CR LF. */
@@ -230,16 +242,18 @@ function breakLines(root: Node): void {
 
 /** Service HTML is outside input: scripts, handlers, frames, forms and non-web links never reach the page. */
 export function sanitizeHtml(html: string): string {
-  if (!html || typeof document === 'undefined') return '';
+  return serialized(sanitizedNodes(html));
+}
+
+function sanitizedNodes(html: string): DocumentFragment | null {
+  if (!html || typeof document === 'undefined') return null;
   const purify = getPurifier();
   // Without a working sanitiser nothing is shown rather than the raw text.
-  if (!purify.isSupported) return '';
+  if (!purify.isSupported) return null;
   const frag = purify.sanitize(html, PURIFY_CONFIG);
-  if (!frag || typeof frag !== 'object') return '';
+  if (!frag || typeof frag !== 'object') return null;
   breakLines(frag);
-  const box = document.createElement('div');
-  box.appendChild(frag);
-  return box.innerHTML;
+  return frag;
 }
 
 // A body with what the sanitiser's hooks look at (a link, a picture, a line feed); its picture is
@@ -252,7 +266,8 @@ const WARM_UP =
  * sanitiser made and its code compiled, which otherwise come in the task that draws that page.
  */
 export function warmHtmlContent(): void {
-  serviceHtml(WARM_UP);
+  const nodes = serviceNodes(WARM_UP);
+  if (nodes) document.importNode(nodes, true);
 }
 
 /** Opens a link outside the app; anything the launcher cannot open gives the toast and fails. */
@@ -301,8 +316,16 @@ export function HtmlContent({
   content: string | null | undefined;
   fontSize?: number;
 }) {
-  const safe = useMemo(() => serviceHtml(content), [content]);
+  // The sanitiser's nodes go in as they are: written out as text and set as HTML, the body was
+  // parsed once more in the frame that shows it.
+  const nodes = useMemo(() => serviceNodes(content), [content]);
   const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (nodes) el.replaceChildren(document.importNode(nodes, true));
+    else el.replaceChildren();
+  }, [nodes]);
   useEffect(() => {
     const el = box.current;
     // Load and error events do not bubble: caught on their way down.
@@ -313,16 +336,7 @@ export function HtmlContent({
       el?.removeEventListener('error', onPictureLoad, true);
     };
   }, []);
-  return (
-    <div
-      ref={box}
-      className="html-content"
-      style={{ fontSize }}
-      onClick={onContentTap}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeHtml
-      dangerouslySetInnerHTML={{ __html: safe }}
-    />
-  );
+  return <div ref={box} className="html-content" style={{ fontSize }} onClick={onContentTap} />;
 }
 
 HtmlContent.downUrl = downUrl;

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { type ReactNode, StrictMode, Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '../../../api/data_utils';
+import { answered } from '../../../testing/answers';
+import { sample } from '../../../testing/samples';
+import { HomeExpDetailPage } from './home_exp_detail_page';
+
+afterEach(cleanup);
+
+/** A part beside the page that suspends its first drawing: React draws the page anew after it. */
+function suspendingOnce(): () => ReactNode {
+  let ready = false;
+  const wait = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+    ready = true;
+  });
+  return () => {
+    if (!ready) throw wait;
+    return null;
+  };
+}
+
+describe("a post's first requests", () => {
+  it.each([
+    ['under StrictMode', (page: ReactNode) => <StrictMode>{page}</StrictMode>],
+    [
+      'drawn again after a part beside it suspended',
+      (page: ReactNode) => {
+        const Beside = suspendingOnce();
+        return (
+          <Suspense fallback={null}>
+            <Beside />
+            {page}
+          </Suspense>
+        );
+      },
+    ],
+  ])('leave once, as the page is first drawn (%s), and the answer shows', async (_name, wrap) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // Whether the page was already on the document when each request left.
+    const drawnWhenSent: boolean[] = [];
+    const answers: (() => void)[] = [];
+    vi.spyOn(DataUtils, 'getHomeExpDetail').mockImplementation(() => {
+      drawnWhenSent.push(document.querySelector('.detail-page') !== null);
+      return new Promise((resolve) =>
+        answers.push(() => resolve(answered('getHomeExpDetail', sample('community/exp_detail')))),
+      );
+    });
+    const comments = vi.spyOn(DataUtils, 'getExpDetailComments').mockRejectedValue(new Error('offline'));
+    render(wrap(<HomeExpDetailPage id="3001" type="1" />));
+    await vi.waitFor(() => expect(document.querySelector('.detail-page')).not.toBeNull());
+    expect(drawnWhenSent).toEqual([false]);
+    expect(comments).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]?.());
+    await vi.waitFor(() =>
+      expect(document.querySelector('.detail-title')?.textContent).toBe(
+        '教资面试一次过：结构化+试讲全流程复盘',
+      ),
+    );
+  });
+});
