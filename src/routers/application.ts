@@ -18,6 +18,7 @@ import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
+import { atStillIdle } from '../widgets/after_paint';
 
 export const LOCATION_OPTIONS: LocationOptions = {
   android: {
@@ -54,7 +55,7 @@ const LIKELY_PAGES = [
   Routes.my_follows,
 ];
 
-/** The longest the likely pages wait for an idle moment. */
+/** The longest the likely pages wait for an idle moment once the page is still. */
 const IDLE_WAIT_MS = 3000;
 
 // The IM layer loads after the first frame too: nothing on the first screen talks to it.
@@ -157,18 +158,13 @@ export class Application {
   }
 
   /**
-   * Once the first screen is drawn and the page is idle, the code of the pages its rows and the
+   * Once the first screen is drawn and the page is idle and still (not scrolled), the code of the pages its rows and the
    * lists it leads to open most (with the route table), the rest of the operation table and the
    * toast: their first use then waits for no chunk, and a failure with no connection still says so.
    * Then the HTML sanitiser is warmed (see `warmHtmlContent`).
    */
   static async preloadLikelyPages(): Promise<void> {
-    const idle = () =>
-      new Promise<void>((done) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
-        else setTimeout(done, IDLE_WAIT_MS);
-      });
+    const idle = () => new Promise<void>((done) => atStillIdle(done, IDLE_WAIT_MS));
     await idle();
     const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
     const html = import('../widgets/html_content');

@@ -44,6 +44,30 @@ function hearScrolls(): void {
 }
 
 /**
+ * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
+ * done between two frames of a moving list, such as a page's code compiled as it loads, made one
+ * of them long. `timeout` bounds the wait for the idle moment once the page is still.
+ */
+export function atStillIdle(then: () => void, timeout?: number): void {
+  if (typeof document !== 'undefined') hearScrolls();
+  const wait = () => {
+    const quiet = performance.now() - lastScroll;
+    if (quiet < STILL_MS) {
+      setTimeout(wait, STILL_MS - quiet);
+      return;
+    }
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(then, timeout ?? 0);
+      return;
+    }
+    requestIdleCallback(() => (performance.now() - lastScroll < STILL_MS ? wait() : then()), {
+      timeout,
+    });
+  };
+  wait();
+}
+
+/**
  * Lays out a hidden line in each look, one look per idle moment. A face or size that nothing has
  * drawn yet costs its first layout tens of milliseconds (a CJK face's tables are read then, 80 ms
  * at a 4× slow-down), which would otherwise fall into the frame of a tap that opens the page.
