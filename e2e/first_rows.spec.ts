@@ -83,6 +83,7 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
     const w = window as unknown as {
       __rowsFrame?: number;
       __iconsByRows?: [string, boolean][];
+      __bareFrameIcons?: string[];
       __sentByRows?: string[];
       __firstRequests?: Record<string, unknown>;
     };
@@ -94,6 +95,9 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
         w.__iconsByRows = [
           ...document.querySelectorAll<HTMLImageElement>('.ff-feed img:not(.net-image-pic)'),
         ].map((img) => [img.src.slice(0, 'data:'.length), img.complete]);
+        w.__bareFrameIcons = [
+          ...document.querySelectorAll('.ff-bar img:not([src]), .ff-search img:not([src])'),
+        ].map((img) => getComputedStyle(img).visibility);
         w.__sentByRows = Object.keys(w.__firstRequests ?? {});
       });
     }).observe(document, { childList: true, subtree: true });
@@ -122,6 +126,9 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
   // Drawn from the page's own copies in the rows' frame, at their own addresses once painted.
   const byRows = await page.evaluate(() => (window as unknown as { __iconsByRows: unknown[] }).__iconsByRows);
   expect(byRows).toEqual(Array.from({ length: rowIcons }, () => ['data:', true]));
+  // The frame's icons without their address yet take their room unseen: drawn, each was an empty box.
+  const bare = await page.evaluate(() => (window as unknown as { __bareFrameIcons: string[] }).__bareFrameIcons);
+  expect(bare).toEqual(Array.from({ length: await frame.count() }, () => 'hidden'));
   const icons = await asked('/assets/images/');
   expect(icons.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
   // The entry's imports and the first screen's chunk, asked for beside the entry (refused here).
