@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+import { requestsQuiet } from './screen_probe';
 
 // The service ends a session the device still holds (a logout elsewhere, an expiry): the device
 // learns it from the first 100 and is logged out from then on, everywhere, at once.
@@ -29,6 +30,9 @@ test('a token the service ended: one login screen, the mine tab logged out, the 
     .getByRole('button', { name: /^(已点赞|点赞) / })
     .first();
   await expect(like).toBeVisible();
+  // The root screen's own first loads done: sent before the first 100 came back, they would carry
+  // the token as rightly as the like does.
+  await requestsQuiet(400, 5000, 1000);
 
   await endAtService(token);
   const since = (await recordedRequests()).length;
