@@ -127,7 +127,9 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
   const byRows = await page.evaluate(() => (window as unknown as { __iconsByRows: unknown[] }).__iconsByRows);
   expect(byRows).toEqual(Array.from({ length: rowIcons }, () => ['data:', true]));
   // The frame's icons without their address yet take their room unseen: drawn, each was an empty box.
-  const bare = await page.evaluate(() => (window as unknown as { __bareFrameIcons: string[] }).__bareFrameIcons);
+  const bare = await page.evaluate(
+    () => (window as unknown as { __bareFrameIcons: string[] }).__bareFrameIcons,
+  );
   expect(bare).toEqual(Array.from({ length: await frame.count() }, () => 'hidden'));
   const icons = await asked('/assets/images/');
   expect(icons.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
