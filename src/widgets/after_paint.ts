@@ -43,6 +43,9 @@ function hearScrolls(): void {
   );
 }
 
+/** No scroll for the still time: a list is not moving. */
+const pageStill = () => performance.now() - lastScroll >= STILL_MS;
+
 /**
  * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
  * done between two frames of a moving list, such as a page's code compiled as it loads, made one
@@ -51,16 +54,15 @@ function hearScrolls(): void {
 export function atStillIdle(then: () => void, timeout?: number): void {
   if (typeof document !== 'undefined') hearScrolls();
   const wait = () => {
-    const quiet = performance.now() - lastScroll;
-    if (quiet < STILL_MS) {
-      setTimeout(wait, STILL_MS - quiet);
+    if (!pageStill()) {
+      setTimeout(wait, STILL_MS - (performance.now() - lastScroll));
       return;
     }
     if (typeof requestIdleCallback !== 'function') {
       setTimeout(then, timeout ?? 0);
       return;
     }
-    requestIdleCallback(() => (performance.now() - lastScroll < STILL_MS ? wait() : then()), {
+    requestIdleCallback(() => (pageStill() ? then() : wait()), {
       timeout,
     });
   };
@@ -87,8 +89,7 @@ export function warmTextAtIdle(looks: readonly TextLook[]): void {
   const next = (deadline?: IdleDeadline) => {
     if (todo.length === 0) return;
     const now = performance.now();
-    const still = now - lastScroll >= STILL_MS;
-    if (!still || (now - since < WARM_WAIT_MS && (deadline?.timeRemaining() ?? 0) < WARM_IDLE_MS)) {
+    if (!pageStill() || (now - since < WARM_WAIT_MS && (deadline?.timeRemaining() ?? 0) < WARM_IDLE_MS)) {
       requestIdleCallback(next);
       return;
     }
