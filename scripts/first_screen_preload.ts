@@ -221,6 +221,9 @@ export const FIRST_ROWS = 4;
 /** The longest the app's code waits for the page's rows (see startAfterFirstRows). */
 export const APP_START_WAIT_MS = 1000;
 
+/** The longest it waits besides, once they are painted, for the first banner's (see drawFirstRows). */
+export const PICTURE_WAIT_MS = 300;
+
 /**
  * The templates of the discover feed's head and first rows: the app's components rendered in
  * Node, as the build transforms them (stylesheets left out), with the build's settings.
@@ -293,6 +296,7 @@ export function firstRowsScript(
     fields: ROW_FIELDS,
     pictures: PAGE_PICTURES,
     icons,
+    pictureWaitMs: PICTURE_WAIT_MS,
   };
   const js = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
   return `try{window.${ROWS_DRAWN}=(${drawFirstRows.toString()})(${js(templates)},${js(setup)},${js(MARK)})}catch{}`;

@@ -263,6 +263,39 @@ describe('the page draws the discover feed first rows as the app does', () => {
   });
 });
 
+describe("the rows' promise, after which the app's code is asked for", () => {
+  // The first banner's picture held until `release`, or for good.
+  const holdPicture = () => {
+    let release = () => {};
+    vi.stubGlobal(
+      'fetch',
+      () =>
+        new Promise<Response>((done) => {
+          release = () => done(new Response(new Blob(['gif'], { type: 'image/gif' })));
+        }),
+    );
+    return () => release();
+  };
+  const settledYet = (p: Promise<unknown>) =>
+    Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 100))]);
+
+  it('settles once the first banner picture is in, not with the rows alone', async () => {
+    const release = holdPicture();
+    const rows = drawn(standard());
+    await vi.waitFor(() => expect(document.querySelector('.ff-feed')).not.toBeNull());
+    expect(await settledYet(rows), 'settled before the picture').toBe(false);
+    release();
+    const feed = await rows;
+    expect(feed!.querySelector<HTMLImageElement>('img.net-image-pic')!.src).toMatch(/^blob:/);
+  });
+
+  it('settles without a picture that never comes', async () => {
+    holdPicture();
+    const feed = await drawn(standard());
+    expect(feed!.querySelector('img.net-image-pic')!.getAttribute('src')).toBeNull();
+  });
+});
+
 describe('an answer that fails or is refused leaves the placeholders', () => {
   const refused = { status: 100, msg: '请先登录', data: '' };
   it.each<[string, () => Answers, Partial<Record<keyof Answers, true>>]>([

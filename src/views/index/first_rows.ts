@@ -60,6 +60,8 @@ export interface FirstRowsSetup {
   pictures: string;
   /** The page's own copies (`data:` addresses) of the rows' icons, by their addresses. */
   icons: Record<string, string>;
+  /** The longest the rows' promise waits, once they are painted, for the first banner's picture. */
+  pictureWaitMs: number;
 }
 
 // Where the page leaves, once it has the banners' answer, the first banner picture's response by
@@ -168,6 +170,8 @@ export function drawFirstRows(
     box.innerHTML = html;
     return box.content;
   };
+  // The first banner's pictures as they go in, each with its promise of being decoded.
+  const placed: [HTMLImageElement, Promise<unknown>][] = [];
   // Every marker under `root` filled from `v`. Pictures are left to the app, apart from the one
   // fetched above: each shows its placeholder, as the app first draws it.
   const fill = (root: ParentNode, v: Json) => {
@@ -180,9 +184,14 @@ export function drawFirstRows(
       else {
         img.setAttribute('data-src', url);
         img.removeAttribute('src');
-        void firstPicture.then((blob) => {
-          if (blob) img.src = blob;
-        });
+        const shown = firstPicture
+          .then((blob) => {
+            if (!blob) return;
+            img.src = blob;
+            return img.decode?.();
+          })
+          .catch(() => {});
+        placed.push([img, shown]);
       }
     }
     const walk = document.createTreeWalker(root as Node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
@@ -299,23 +308,31 @@ export function drawFirstRows(
     .then(([topics, shown, feed]) => {
       const chips = topics ? present(topics.lists).slice(0, t.maxTopics) : null;
       if (!chips || !texts(chips, ['name']) || !shown || !feed) return;
-      // Settles once the rows are painted, their icons then left to load as the app's markup says.
+      // The first frame's callbacks run before the next paint, the second one's after it.
+      const painted = () =>
+        new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+      // Settles once the rows are painted, their icons then left to load as the app's markup says,
+      // and the first banner's picture painted too, or given up `s.pictureWaitMs` after the rows:
+      // it is the screen's largest paint, and the app's code, asked for before it, came between
+      // its answer and its paint on a slow line.
       const go = () =>
         new Promise<void>((done) => {
           let held: [Element, string][] = [];
           try {
             held = draw(chips, shown, feed) ?? [];
           } catch {}
-          if (held.length === 0) return done();
-          // The first frame's callbacks run before the rows' paint, the next one's after it.
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
+          const picture = placed.filter(([img]) => img.isConnected).map(([, p]) => p);
+          if (held.length === 0 && picture.length === 0) return done();
+          void painted()
+            .then(() => {
               for (const [img, address] of held)
                 if (address) img.setAttribute('src', address);
                 else img.removeAttribute('loading');
-              done();
-            }),
-          );
+              if (picture.length === 0) return;
+              const late = new Promise<void>((r) => setTimeout(r, s.pictureWaitMs));
+              return Promise.race([Promise.all(picture).then(painted), late]);
+            })
+            .then(done, done);
         });
       if (document.querySelector('#root .ff-rows') || document.readyState !== 'loading') return go();
       return new Promise<void>((done) => document.addEventListener('DOMContentLoaded', () => done(go())));
