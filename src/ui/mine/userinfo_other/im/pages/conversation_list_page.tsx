@@ -1,11 +1,13 @@
 // The conversations on a screen of their own: newest first, a tap opens the chat and clears the
 // conversation's unread state, a long press deletes it or clears its unread state.
 
-import { type RefObject, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { DataUtils } from '../../../../../api/data_utils';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { eventBus, type Subscription } from '../../../../../events/event_bus';
 import { type ConversationKey, RefreshIMEvent } from '../../../../../events/events';
+import { Navigation } from '../../../../../navigation/navigation';
+import { Routes } from '../../../../../navigation/routes';
 import {
   GROUP_CONVERSATION,
   type ImConversation,
@@ -15,6 +17,7 @@ import {
 import { RongIM } from '../../../../../platform/im_relay';
 import { inSlices } from '../../../../../utils/in_slices';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
+import { atStillIdle } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { PageBack } from '../../../../../widgets/page_back';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
@@ -29,6 +32,9 @@ import { errorText } from '../../../../../utils/error_text';
 // A list that failed is asked for again after 1, 2, 4, 8 and 16 s.
 const LIST_RETRY_MS = 1000;
 const LIST_RETRIES = 5;
+
+/** The longest the chat's code waits for an idle moment once the list is still. */
+const CHAT_CODE_WAIT_MS = 1000;
 
 export const DELETE_CONVERSATION_KEY = 'DeleteConversationKey';
 export const CLEAR_UNREAD_KEY = 'ClearUnreadKey';
@@ -210,6 +216,9 @@ export function ConversationRows({
   scroller: RefObject<HTMLElement | null>;
 }) {
   const list = state.conversationList;
+  // A row's tap opens the chat: its code is asked for at the list's first still moment, not in its
+  // turn among the app's likely pages, which on a slow phone had not come round to it by the tap.
+  useEffect(() => atStillIdle(() => Navigation.preload(Routes.conversation_page), CHAT_CODE_WAIT_MS), []);
   const keys = useMemo(() => list.map((c) => `${c.conversationType}:${c.targetId}`), [list]);
   return (
     <div className="conversation-list-page-rows" data-generation={state.generation}>
