@@ -13,7 +13,7 @@
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { LONG_LISTS, type LongList } from './bench_answers';
+import { answerLists, LONG_LISTS, type LongList } from './bench_answers';
 import { type BareBrowser, bareBrowser } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import type { Texts } from './bench_rows';
@@ -513,6 +513,11 @@ try {
       n.rows >= 2000 && n.atEnd <= 1.2 * n.at300,
     ]);
   }
+
+  // The first screen as the stand-in's own world has it again: the sections above leave their
+  // answers in place (the 2,001-row feed's last, whose first row, a liked post, the page leaves to
+  // the app), and Lighthouse measured that feed where `npm run bench:lighthouse` measures the world's.
+  answerLists(app.standin);
 
   if (ONLY.has('banner')) {
     const fetches = [];
