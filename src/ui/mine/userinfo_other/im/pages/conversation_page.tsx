@@ -17,7 +17,7 @@ import {
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
-import { usePaintedSince } from '../../../../../widgets/after_paint';
+import { atStillIdle, usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
@@ -387,7 +387,9 @@ function WarmChat() {
  */
 export function warmChatAtIdle(): void {
   if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback(() => {
+  // Not between two frames of a moving list: the draw is a task of tens of milliseconds, and the
+  // conversation list asks for this code as it shows, just before it may be scrolled.
+  atStillIdle(() => {
     if (chatDrawn) return;
     const box = document.createElement('div');
     box.setAttribute('aria-hidden', 'true');

@@ -94,6 +94,18 @@ describe('the chat drawn once out of sight at idle', () => {
     for (const lookup of lookups) expect(lookup).not.toHaveBeenCalled();
   });
 
+  it('waits while a list scrolls, and comes once it is still', async () => {
+    await load([]);
+    document.dispatchEvent(new Event('scroll'));
+    next();
+    expect(hidden()).toEqual([]);
+    await waitFor(() => expect(idle).toHaveLength(1), { timeout: 2000 });
+    next();
+    expect(hidden()).toHaveLength(1);
+    next();
+    expect(hidden()).toEqual([]);
+  });
+
   it('is left out once a chat has been drawn for the reader', async () => {
     const { page } = await load([]);
     render(<page.ConversationPage userId="7" />);
