@@ -4,6 +4,7 @@ import { ConversationUserBean, type UserInfo } from '../model/conversation_user_
 import type { StatusBean } from '../model/status_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
+import { sinceScroll } from '../utils/page_still';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { EXTRA_PATHS, VERSION_PATH } from './extra_paths';
@@ -105,21 +106,42 @@ class DataUtilsCore {
   }
 
   /**
-   * Partners asked for at most this many at a time: a list of thousands of conversations had
-   * thousands of requests out at once, more than the browser holds (it failed them, and the list
-   * with them). Below that the browser queues them itself, as fast as the answers come.
+   * Partners asked for at most this many at a time, and none while the page scrolls, until it has
+   * been still for `STILL_MS`: each answer costs the page a task, and hundreds of them back to back
+   * (the IM start's look-up of every partner) held a moving list's frames for a tenth of a second
+   * each; thousands out at once were more than the browser holds (it failed them, and the list
+   * with them). The browser keeps six connections to a host in any case. Those a screen waits for
+   * go first, the row drawn last before the others; those that fill the cache ahead of need (the
+   * IM start's, a list's of all its rows) at idle moments. A row's name is drawn once the list is
+   * still, so a scroll loses nothing by the wait.
    */
-  static lookUpsAtOnce = 256;
+  static lookUpsAtOnce = 6;
+  static readonly STILL_MS = 150;
   private static inFlight = 0;
-  // Look-ups waiting for a place, in the order asked; one asked for again (a row drawn now) goes first.
-  private static readonly waiting = new Map<string, () => void>();
+  // Look-ups waiting for a place, in the order asked: those a screen waits for, and those ahead
+  // of need. One asked for again by a row drawn now goes first.
+  private static readonly waitingNow = new Map<string, () => void>();
+  private static readonly waitingAhead = new Map<string, () => void>();
   private static readonly urgent: string[] = [];
+  private static stillTimer: ReturnType<typeof setTimeout> | null = null;
 
-  private static lookUp(id: string, label: string): Promise<void> {
-    // One not sent yet is the request asked for again: it goes first instead of twice.
-    const unsent = DataUtilsCore.waiting.has(id) ? DataUtilsCore.lookUps.get(id) : undefined;
+  private static isWaiting(id: string): boolean {
+    return DataUtilsCore.waitingNow.has(id) || DataUtilsCore.waitingAhead.has(id);
+  }
+
+  private static lookUp(id: string, label: string, ahead = false): Promise<void> {
+    const unsent = DataUtilsCore.isWaiting(id) ? DataUtilsCore.lookUps.get(id) : undefined;
     if (unsent) {
-      DataUtilsCore.urgent.push(id);
+      // Asked for again (a row drawn now): it goes first instead of twice.
+      if (!ahead) {
+        const start = DataUtilsCore.waitingAhead.get(id);
+        if (start) {
+          DataUtilsCore.waitingAhead.delete(id);
+          DataUtilsCore.waitingNow.set(id, start);
+        }
+        DataUtilsCore.urgent.push(id);
+        DataUtilsCore.startWaiting();
+      }
       return unsent;
     }
     const generation = DataUtilsCore.generation;
@@ -133,26 +155,66 @@ class DataUtilsCore {
             DataUtilsCore.startWaiting();
           });
       };
-      if (DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) start();
-      else DataUtilsCore.waiting.set(id, start);
+      (ahead ? DataUtilsCore.waitingAhead : DataUtilsCore.waitingNow).set(id, start);
     }).finally(() => {
       if (DataUtilsCore.lookUps.get(id) === lookUp) DataUtilsCore.lookUps.delete(id);
     });
     DataUtilsCore.lookUps.set(id, lookUp);
+    DataUtilsCore.startWaiting();
     return lookUp;
   }
 
+  private static take(from: Map<string, () => void>, id: string): void {
+    const start = from.get(id);
+    from.delete(id);
+    start?.();
+  }
+
   private static startWaiting(): void {
+    const { waitingNow: now, waitingAhead: ahead, urgent } = DataUtilsCore;
+    if (now.size === 0 && ahead.size === 0) return;
+    const wait = DataUtilsCore.STILL_MS - sinceScroll();
+    if (wait > 0) {
+      DataUtilsCore.stillTimer ??= setTimeout(() => {
+        DataUtilsCore.stillTimer = null;
+        DataUtilsCore.startWaiting();
+      }, wait);
+      return;
+    }
     while (DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) {
       // The row drawn last first: it is the one on the screen now.
-      let id = DataUtilsCore.urgent.pop();
-      while (id !== undefined && !DataUtilsCore.waiting.has(id)) id = DataUtilsCore.urgent.pop();
-      id ??= DataUtilsCore.waiting.keys().next().value;
-      if (id === undefined) return;
-      const start = DataUtilsCore.waiting.get(id);
-      DataUtilsCore.waiting.delete(id);
-      start?.();
+      let id = urgent.pop();
+      while (id !== undefined && !now.has(id)) id = urgent.pop();
+      id ??= now.keys().next().value;
+      if (id === undefined) break;
+      DataUtilsCore.take(now, id);
     }
+    if (ahead.size > 0 && DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) DataUtilsCore.aheadAtIdle();
+  }
+
+  private static idleAsked = false;
+
+  // Those ahead of need leave at an idle moment: sent as each answer came, they kept the page's
+  // thread busy from one answer to the next, and a scroll's first frames waited behind them.
+  private static aheadAtIdle(): void {
+    if (DataUtilsCore.idleAsked) return;
+    DataUtilsCore.idleAsked = true;
+    const send = (deadline?: IdleDeadline) => {
+      DataUtilsCore.idleAsked = false;
+      const { waitingAhead: ahead } = DataUtilsCore;
+      if (DataUtilsCore.STILL_MS - sinceScroll() > 0) {
+        DataUtilsCore.startWaiting();
+        return;
+      }
+      while (ahead.size > 0 && DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) {
+        const first = ahead.keys().next().value;
+        if (first !== undefined) DataUtilsCore.take(ahead, first);
+        if (deadline && deadline.timeRemaining() <= 0) break;
+      }
+      if (ahead.size > 0 && DataUtilsCore.inFlight < DataUtilsCore.lookUpsAtOnce) DataUtilsCore.aheadAtIdle();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(send);
+    else setTimeout(send, 0);
   }
 
   private static askUser(id: string, label: string, generation: number): Promise<void> {
@@ -174,11 +236,14 @@ class DataUtilsCore {
     );
   }
 
-  /** The cached partner, or null after starting a lookup whose answer fills the cache. */
-  static getConversationUserInfo(targetId: string): UserInfo | null {
+  /**
+   * The cached partner, or null after starting a lookup whose answer fills the cache. `ahead`: a
+   * list's look-up of all its rows, which waits its turn among those ahead of need.
+   */
+  static getConversationUserInfo(targetId: string, ahead = false): UserInfo | null {
     const hit = DataUtilsCore.cachedUserMap.get(targetId);
     if (hit) return hit;
-    DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11').catch((e) =>
+    DataUtilsCore.lookUp(targetId, 'userInfouserInfouserInfo11', ahead).catch((e) =>
       console.log(`getConversationUserInfo ${e}`),
     );
     return null;
@@ -191,7 +256,7 @@ class DataUtilsCore {
    * is joined by the look-ups themselves.
    */
   static lookUpSent(targetId: string): boolean {
-    return DataUtilsCore.lookUps.has(targetId) && !DataUtilsCore.waiting.has(targetId);
+    return DataUtilsCore.lookUps.has(targetId) && !DataUtilsCore.isWaiting(targetId);
   }
 
   /** The cached partner, or the one the lookup brings; null when the service knows none. */
@@ -205,9 +270,9 @@ class DataUtilsCore {
     return DataUtilsCore.cachedUserMap.get(targetId) ?? null;
   }
 
-  /** Refreshes one partner in the background. */
+  /** Refreshes one partner in the background, among the look-ups ahead of need. */
   static async getConversationUserInfoPre(userId: string): Promise<void> {
-    DataUtilsCore.lookUp(userId, 'userInfouserInfouserInfo22').catch((e) =>
+    DataUtilsCore.lookUp(userId, 'userInfouserInfouserInfo22', true).catch((e) =>
       console.log(`getConversationUserInfoPre ${e}`),
     );
   }
@@ -221,8 +286,9 @@ class DataUtilsCore {
     DataUtilsCore.cachedUserMap.clear();
     DataUtilsCore.lookUps.clear();
     // Those still waiting end now, unsent: they were the previous user's.
-    const stale = [...DataUtilsCore.waiting.values()];
-    DataUtilsCore.waiting.clear();
+    const stale = [...DataUtilsCore.waitingNow.values(), ...DataUtilsCore.waitingAhead.values()];
+    DataUtilsCore.waitingNow.clear();
+    DataUtilsCore.waitingAhead.clear();
     DataUtilsCore.urgent.length = 0;
     for (const start of stale) start();
   }

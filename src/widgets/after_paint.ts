@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { afterPaint } from '../utils/after_paint';
+import { sinceScroll } from '../utils/page_still';
 
 /**
  * False until a frame has been painted since `ready` first held, true from then on: a page draws
@@ -28,23 +29,8 @@ const warmed = new Set<string>();
 const WARM_IDLE_MS = 35;
 const STILL_MS = 500;
 const WARM_WAIT_MS = 5000;
-let lastScroll = Number.NEGATIVE_INFINITY;
-let heardScrolls = false;
-
-function hearScrolls(): void {
-  if (heardScrolls) return;
-  heardScrolls = true;
-  document.addEventListener(
-    'scroll',
-    () => {
-      lastScroll = performance.now();
-    },
-    { capture: true, passive: true },
-  );
-}
-
 /** No scroll for the still time: a list is not moving. */
-const pageStill = () => performance.now() - lastScroll >= STILL_MS;
+const pageStill = () => sinceScroll() >= STILL_MS;
 
 /**
  * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
@@ -52,10 +38,9 @@ const pageStill = () => performance.now() - lastScroll >= STILL_MS;
  * of them long. `timeout` bounds the wait for the idle moment once the page is still.
  */
 export function atStillIdle(then: () => void, timeout?: number): void {
-  if (typeof document !== 'undefined') hearScrolls();
   const wait = () => {
     if (!pageStill()) {
-      setTimeout(wait, STILL_MS - (performance.now() - lastScroll));
+      setTimeout(wait, STILL_MS - sinceScroll());
       return;
     }
     if (typeof requestIdleCallback !== 'function') {
@@ -84,7 +69,6 @@ export function warmTextAtIdle(looks: readonly TextLook[]): void {
     warmed.add(key);
     return true;
   });
-  hearScrolls();
   let since = performance.now();
   const next = (deadline?: IdleDeadline) => {
     if (todo.length === 0) return;

@@ -198,9 +198,10 @@ export class ConversationListPageState extends ConversationListState<Record<stri
     this.refreshIM?.cancel();
   }
 
-  // A partner the IM start's pre-load is asking for already is not asked for twice.
+  // A partner the IM start's pre-load is asking for already is not asked for twice; the rows drawn
+  // ask for theirs before these.
   protected prefetch(targetId: string): void {
-    if (!DataUtils.lookUpSent(targetId)) DataUtils.getConversationUserInfo(targetId);
+    if (!DataUtils.lookUpSent(targetId)) DataUtils.getConversationUserInfo(targetId, true);
   }
 }
 

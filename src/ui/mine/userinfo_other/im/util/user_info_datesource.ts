@@ -1,33 +1,22 @@
 // The IM screens' cache of users' display data, in front of the service layer's own cache.
 import { DataUtils } from '../../../../../api/data_utils';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
+import { sinceScroll } from '../../../../../utils/page_still';
 
 // While a list scrolls, partners that come in are drawn once it has been still this long: a row's
 // redraw then stays out of the frames that move the list.
 const STILL_MS = 150;
-let lastScroll = Number.NEGATIVE_INFINITY;
-let listening = false;
 const toTell = new Set<string>();
 let telling: ReturnType<typeof setTimeout> | null = null;
 
 function tellWhenStill(userId: string): void {
-  if (!listening && typeof document !== 'undefined') {
-    listening = true;
-    document.addEventListener(
-      'scroll',
-      () => {
-        lastScroll = performance.now();
-      },
-      { capture: true, passive: true },
-    );
-  }
-  if (performance.now() - lastScroll >= STILL_MS && !telling) {
+  if (sinceScroll() >= STILL_MS && !telling) {
     UserInfoDataSource.tell(userId);
     return;
   }
   toTell.add(userId);
   const check = () => {
-    const wait = STILL_MS - (performance.now() - lastScroll);
+    const wait = STILL_MS - sinceScroll();
     if (wait > 0) {
       telling = setTimeout(check, wait);
       return;
