@@ -4,7 +4,7 @@ import { ConversationUserBean, type UserInfo } from '../model/conversation_user_
 import type { StatusBean } from '../model/status_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
-import { sinceScroll } from '../utils/page_still';
+import { STILL_MS, sinceScroll } from '../utils/page_still';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { EXTRA_PATHS, VERSION_PATH } from './extra_paths';
@@ -116,7 +116,7 @@ class DataUtilsCore {
    * still, so a scroll loses nothing by the wait.
    */
   static lookUpsAtOnce = 6;
-  static readonly STILL_MS = 150;
+  static readonly STILL_MS = STILL_MS;
   private static inFlight = 0;
   // Look-ups waiting for a place, in the order asked: those a screen waits for, and those ahead
   // of need. One asked for again by a row drawn now goes first.

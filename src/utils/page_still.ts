@@ -17,3 +17,12 @@ if (typeof document !== 'undefined') {
  * of a moving list.
  */
 export const sinceScroll = (): number => performance.now() - lastScroll;
+
+/**
+ * How long a page has not scrolled before it counts as still: a wheel's steps move a list a
+ * quarter of a second apart and more, and work let in between them fell into its frames.
+ */
+export const STILL_MS = 500;
+
+/** No scroll for the still time: a list is not moving. */
+export const pageStill = (): boolean => sinceScroll() >= STILL_MS;

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { afterPaint } from '../utils/after_paint';
-import { sinceScroll } from '../utils/page_still';
+import { pageStill, STILL_MS, sinceScroll } from '../utils/page_still';
 
 /**
  * False until a frame has been painted since `ready` first held, true from then on: a page draws
@@ -27,10 +27,7 @@ const warmed = new Set<string>();
 // while, so that it does not fall between two frames of a scroll. Past the wait it takes any idle
 // moment once the page is still, so a page that never idles that long is warmed all the same.
 const WARM_IDLE_MS = 35;
-const STILL_MS = 500;
 const WARM_WAIT_MS = 5000;
-/** No scroll for the still time: a list is not moving. */
-const pageStill = () => sinceScroll() >= STILL_MS;
 
 /**
  * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
