@@ -4,7 +4,7 @@ import { ConversationUserBean, type UserInfo } from '../model/conversation_user_
 import type { StatusBean } from '../model/status_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
-import { STILL_MS, sinceScroll } from '../utils/page_still';
+import { pageStill, STILL_MS, sinceScroll } from '../utils/page_still';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { EXTRA_PATHS, VERSION_PATH } from './extra_paths';
@@ -116,7 +116,6 @@ class DataUtilsCore {
    * still, so a scroll loses nothing by the wait.
    */
   static lookUpsAtOnce = 6;
-  static readonly STILL_MS = STILL_MS;
   private static inFlight = 0;
   // Look-ups waiting for a place, in the order asked: those a screen waits for, and those ahead
   // of need. One asked for again by a row drawn now goes first.
@@ -173,7 +172,7 @@ class DataUtilsCore {
   private static startWaiting(): void {
     const { waitingNow: now, waitingAhead: ahead, urgent } = DataUtilsCore;
     if (now.size === 0 && ahead.size === 0) return;
-    const wait = DataUtilsCore.STILL_MS - sinceScroll();
+    const wait = STILL_MS - sinceScroll();
     if (wait > 0) {
       DataUtilsCore.stillTimer ??= setTimeout(() => {
         DataUtilsCore.stillTimer = null;
@@ -202,7 +201,7 @@ class DataUtilsCore {
     const send = (deadline?: IdleDeadline) => {
       DataUtilsCore.idleAsked = false;
       const { waitingAhead: ahead } = DataUtilsCore;
-      if (DataUtilsCore.STILL_MS - sinceScroll() > 0) {
+      if (!pageStill()) {
         DataUtilsCore.startWaiting();
         return;
       }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STILL_MS } from '../utils/page_still';
 import { DataUtils } from './data_utils';
 import { NetUtils } from './net_utils';
 
@@ -56,13 +57,13 @@ describe('look-ups ahead of need', () => {
     DataUtils.getConversationUserInfo(ids[5]!, true);
     // A row drawn while the list moves.
     expect(DataUtils.getConversationUserInfo(ids[9]!)).toBeNull();
-    await vi.advanceTimersByTimeAsync(DataUtils.STILL_MS - 10);
+    await vi.advanceTimersByTimeAsync(STILL_MS - 10);
     expect(asked).toEqual([]);
     expect(DataUtils.lookUpSent(ids[9]!)).toBe(false);
 
     // Still scrolling past the first still time: nothing leaves.
     scroll();
-    await vi.advanceTimersByTimeAsync(DataUtils.STILL_MS - 10);
+    await vi.advanceTimersByTimeAsync(STILL_MS - 10);
     expect(asked).toEqual([]);
 
     // Still now: the drawn row's, then the rest in the order asked, its place counting against the few.
@@ -75,11 +76,11 @@ describe('look-ups ahead of need', () => {
     // A scroll again holds the rest; the answers out still fill the cache.
     scroll();
     await answer(asked);
-    await vi.advanceTimersByTimeAsync(DataUtils.STILL_MS - 10);
+    await vi.advanceTimersByTimeAsync(STILL_MS - 10);
     expect(asked).toHaveLength(1 + 2 * DataUtils.lookUpsAtOnce - 1);
     expect(DataUtils.getConversationUserInfo(ids[0]!)?.nickname).toBe(`用户${ids[0]}`);
     while (asked.length < ids.length) {
-      await vi.advanceTimersByTimeAsync(DataUtils.STILL_MS);
+      await vi.advanceTimersByTimeAsync(STILL_MS);
       await answer(asked);
     }
     await answer(asked);
@@ -95,7 +96,7 @@ describe('look-ups ahead of need', () => {
 
     DataUtils.clearUserCache();
     await answer(asked);
-    await vi.advanceTimersByTimeAsync(DataUtils.STILL_MS * 4);
+    await vi.advanceTimersByTimeAsync(STILL_MS * 4);
     expect(asked).toHaveLength(DataUtils.lookUpsAtOnce);
     expect(DataUtils.cachedUserMap.size).toBe(0);
   });
