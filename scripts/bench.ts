@@ -355,7 +355,7 @@ try {
           r
             .map(
               (s) =>
-                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms, worst ${ms(worstOf(s))}, ${s.domNodes} elements`,
+                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(worstOf(s))}, ${s.domNodes} elements`,
             )
             .join('; ');
         console.log(`scroll ${list.name}: ${seen(runs)}`);

@@ -4,13 +4,15 @@ import { listRows, scrollFigures } from './bench_screens';
 
 describe("a scroll's frames", () => {
   it.each([
-    ['each gap between frame starts, the first from the loop start', [0, 16, 33, 50], 3, []],
-    ['a gap over 50 ms is long, one of 50 is not', [0, 50, 150.5, 167], 3, [100.5]],
-    ['no frame after the start', [0], 0, []],
-  ])('%s', (_what, times, frames, long) => {
+    ['each gap between frame starts, the first from the loop start', [0, 16, 33, 50], 3, [], []],
+    ['a gap over 50 ms is long, one of 50 is not', [0, 50, 150.5, 167], 3, [100.5], [50]],
+    ['times from the loop start, not from zero', [1000, 1070, 1086, 1200], 3, [70, 114], [0, 86]],
+    ['no frame after the start', [0], 0, [], []],
+  ])('%s', (_what, times, frames, long, at) => {
     const run = scrollFigures(300, { times, domNodes: 10 });
     expect(run.frames).toBe(frames);
     expect(run.longFrames).toEqual(long);
+    expect(run.longAt).toEqual(at);
   });
 });
 

@@ -68,6 +68,8 @@ async function back(page: Page, route: string): Promise<void> {
 export interface ScrollRun {
   rows: number;
   longFrames: number[];
+  /** When each long frame began, in ms from the loop's start: whether they sit at the scroll's start. */
+  longAt: number[];
   frames: number;
   domNodes: number;
   /** When each frame began (the page's clock), from the loop's start on: where a trace is read. */
@@ -140,9 +142,11 @@ async function readThrough(
 /** A scroll's figures from its frames' starts (the first the loop's start) and what it saw at its end. */
 export function scrollFigures(rows: number, seen: { times: number[]; domNodes: number }): ScrollRun {
   const frames = seen.times.slice(1).map((t, i) => t - seen.times[i]!);
+  const start = seen.times[0] ?? 0;
   return {
     rows,
     longFrames: frames.filter((f) => f > 50),
+    longAt: frames.flatMap((f, i) => (f > 50 ? [seen.times[i]! - start] : [])),
     frames: frames.length,
     domNodes: seen.domNodes,
     times: seen.times,
