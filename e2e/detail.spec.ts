@@ -333,7 +333,7 @@ test.describe('resources', () => {
     await jump(page, 'jump2HomeSourceDetail', { id: '2001', type: '2' });
     const detail = top(page);
     await expect(detail.locator('.detail-file-row')).toContainText('2025法考主观题口袋书.pdf');
-    await expect(detail.locator('.detail-file-row')).toContainText('20 澄豆/次    |   356 次下载');
+    await expect(detail.locator('.detail-file-row')).toContainText('20 澄豆/次    |   0 次下载');
     await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（5）');
     // Not bought: nothing of the file's address is on the page.
     expect(await detail.innerHTML()).not.toContain('fakao_koudai');

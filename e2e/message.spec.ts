@@ -324,8 +324,8 @@ test.describe('the message centre and its lists', () => {
     await top(page)
       .getByRole('button', { name: /新增粉丝/ })
       .click();
-    // The strip counts the rows: 1024's eleven followers.
-    await expect(top(page).getByText('你最近7天涨了11个粉丝')).toBeVisible();
+    // The strip counts the rows: 1024's five followers of the last week, of eleven.
+    await expect(top(page).getByText('你最近7天涨了5个粉丝')).toBeVisible();
     // The first page is the whole list: no footer stands under it.
     await expect(top(page).locator('.paged-end')).toHaveCount(0);
     await expect(top(page).getByText('没有更多数据了')).toHaveCount(0);

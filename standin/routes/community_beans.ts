@@ -378,7 +378,7 @@ const KIND_INFO: Record<DetailKind, (w: World, viewer: string, post: PostRecord,
     const open = bought || free;
     return {
       xzfy: extraText(post, 'xzfy', '0.00'),
-      xzrc: extraText(post, 'xzrc', '0'),
+      xzrc: String(postCounts(w, post.wz_id).xz_num),
       time: fullTime(post.add_time),
       wj_name: extraText(post, 'wj_name', post.title),
       qozdou_num: extraText(post, 'qozdou_num', '0'),

@@ -8,6 +8,7 @@ import {
   extraOf,
   follows,
   isId,
+  PAID_ORDER,
   type PostRecord,
   postRow,
   userCounts,
@@ -163,7 +164,7 @@ export function hasBought(w: World, viewer: string, post: PostRecord): boolean {
   if (post.user_id === Number(viewer)) return true;
   return Boolean(
     w.value(
-      "SELECT 1 FROM orders WHERE user_id = ? AND wz_id = ? AND status IN ('2', '5', '6')",
+      `SELECT 1 FROM orders WHERE user_id = ? AND wz_id = ? AND status IN ${PAID_ORDER}`,
       Number(viewer),
       post.wz_id,
     ),

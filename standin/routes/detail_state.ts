@@ -85,8 +85,8 @@ function newerRow(w: World, viewer: string, c: Row): Row {
 }
 
 /**
- * One page of a post's comments, newest first; `pl_count` counts them with their replies, as the
- * feeds count them. A course review's comments (type "6") are the reviews' own (see org_reviews).
+ * One page of a post's comments, newest first; `pl_count` counts them as the feeds do. A course
+ * review's comments (type "6") are the reviews' own (see org_reviews).
  */
 export function newerComments(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -96,9 +96,8 @@ export function newerComments(ctx: OpContext): Answer {
     'SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
     post.wz_id,
   );
-  const total = w.value<number>('SELECT count(*) FROM comments WHERE wz_id = ?', post.wz_id) ?? 0;
   const viewer = viewerOf(ctx);
-  return ok({ pl_count: String(total), ...newerPage(ctx, rows, (c) => newerRow(w, viewer, c)) });
+  return ok({ pl_count: String(rows.length), ...newerPage(ctx, rows, (c) => newerRow(w, viewer, c)) });
 }
 
 /** Buys the resource `wz_id` with the viewer's points (澄豆): a paid order of it, and the points gone. */

@@ -82,16 +82,17 @@ export const earningRecords = signedIn((ctx) => {
       const o = isId(e.order_id)
         ? w.get<Row>('SELECT * FROM orders WHERE order_id = ?', Number(e.order_id))
         : undefined;
-      const img = e.wz_id
-        ? str(w.value('SELECT img FROM posts WHERE wz_id = ?', Number(e.wz_id)))
+      // Named and pictured by what was sold, as its own page shows it; a reward by its title.
+      const sold = e.wz_id
+        ? w.get<Row>('SELECT title AS name, img FROM posts WHERE wz_id = ?', Number(e.wz_id))
         : o?.kc_id
-          ? str(w.value('SELECT img FROM courses WHERE kc_id = ?', Number(o.kc_id)))
-          : '';
+          ? w.get<Row>('SELECT name, img FROM courses WHERE kc_id = ?', Number(o.kc_id))
+          : undefined;
       const paid = fullTime(Number(o?.paid_time ?? e.add_time));
       return {
         type: str(e.type),
-        name: str(e.title),
-        img,
+        name: str(sold?.name ?? e.title),
+        img: str(sold?.img),
         order_sn: str(o?.order_sn),
         order_money: str(o?.price ?? e.money),
         sf_money: str(o?.price ?? e.money),

@@ -109,20 +109,19 @@ function interactionList(ctx: OpContext): Answer {
   return paged(ctx, rows);
 }
 
-// "你最近7天涨了N个粉丝": the followers of the last week.
+// "你最近7天涨了N个粉丝": the followers of the last week, the ones the list shows.
 const FANS_WEEK = 7 * 86400;
 
 function newFans(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
-  const fans = fanRows(ctx);
   const since = ctx.world.now() - FANS_WEEK;
-  const fresh = fans.filter((f) => f.add_time > since).length;
-  const rows = fans
+  const rows = fanRows(ctx)
+    .filter((f) => f.add_time > since)
     .map((f) => userListRow(ctx.world, viewer, f.user_id))
     .filter((r): r is Row => r !== undefined)
     .map(({ is_ds: _ds, ...r }) => r);
   markSeen(ctx, 'fans');
-  return paged(ctx, rows, true, { user_num: String(fresh) });
+  return paged(ctx, rows, true, { user_num: String(rows.length) });
 }
 
 interface Notice {

@@ -157,18 +157,27 @@ export interface PostCounts {
   hd_num: number;
   yy_num: number;
   ll_num: number;
+  /** a resource's downloads: its paid orders, the rows its author's earnings come from */
+  xz_num: number;
 }
 
-/** A post's likes, comments (with replies), collects, answers, reservations and views. */
+/** Order states of a purchase that went through. */
+export const PAID_ORDER = "('2', '5', '6')";
+
+/**
+ * A post's likes, comments, collects, answers, reservations, views and downloads. Comments are the entries of
+ * its comment list, as its detail counts them; replies stand inside their comment's entry.
+ */
 export function postCounts(w: World, id: number): PostCounts {
   return w.get<PostCounts>(
     `SELECT
        (SELECT count(*) FROM likes WHERE kind = 'post' AND target_id = ?1) AS dz_num,
-       (SELECT count(*) FROM comments WHERE wz_id = ?1) AS pl_num,
+       (SELECT count(*) FROM comments WHERE wz_id = ?1 AND parent_pl_id IS NULL) AS pl_num,
        (SELECT count(*) FROM collects WHERE wz_id = ?1) AS sc_num,
        (SELECT count(*) FROM posts WHERE parent_id = ?1 AND status = '1') AS hd_num,
        (SELECT count(*) FROM reservations WHERE wz_id = ?1) AS yy_num,
-       (SELECT count(*) FROM views WHERE wz_id = ?1) AS ll_num`,
+       (SELECT count(*) FROM views WHERE wz_id = ?1) AS ll_num,
+       (SELECT count(*) FROM orders WHERE wz_id = ?1 AND status IN ${PAID_ORDER}) AS xz_num`,
     id,
   )!;
 }
@@ -261,7 +270,7 @@ export function feedRow(w: World, viewer: string, post: PostRecord): Row {
     qozdou_num: str(extra.qozdou_num ?? '0'),
     xzfy: str(extra.xzfy ?? '0'),
     zy_dx: str(extra.zy_dx ?? ''),
-    xzrc: str(extra.xzrc ?? '0'),
+    xzrc: String(counts.xz_num),
   };
   if (post.type === '6') {
     const hd = firstAnswer(w, viewer, post.wz_id);

@@ -70,6 +70,22 @@ describe('the seed', () => {
     ).toEqual([]);
   });
 
+  it('keeps money in order: an order after what it buys, an earning after its order and what it sold', () => {
+    const w = new World();
+    expect(
+      w.all(
+        `SELECT o.order_id FROM orders o LEFT JOIN posts p USING (wz_id) LEFT JOIN courses c USING (kc_id)
+         WHERE o.add_time < coalesce(p.add_time, c.add_time)`,
+      ),
+    ).toEqual([]);
+    expect(
+      w.all(
+        `SELECT e.id FROM earnings e LEFT JOIN orders o USING (order_id) LEFT JOIN posts p ON p.wz_id = e.wz_id
+         WHERE e.add_time < coalesce(o.add_time, 0) OR e.add_time < coalesce(p.add_time, 0)`,
+      ),
+    ).toEqual([]);
+  });
+
   it('names no count: every count is the rows’', () => {
     const counts = /_num$|_count$|^count$/;
     for (const table of ['users', 'posts', 'subjects', 'topics', 'courses', 'comments'])
