@@ -13,7 +13,7 @@ import {
   orderRow,
   orderSeller,
 } from '../world/courses';
-import { postRow } from '../world/views';
+import { postRow, serviceDay } from '../world/views';
 import type { World } from '../world/world';
 
 type Row = Record<string, unknown>;
@@ -33,7 +33,7 @@ export interface NewOrder {
 export function createOrder(w: World, viewer: string, o: NewOrder): number {
   const now = w.now();
   const prefix = o.kc_id ? 'KC' : 'ZY';
-  const sn = `${prefix}${new Date(now * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${randomBytes(4).toString('hex')}`;
+  const sn = `${prefix}${serviceDay(now).replace(/-/g, '')}${randomBytes(4).toString('hex')}`;
   const { id } = w.run(
     `INSERT INTO orders (order_sn, user_id, kc_id, wz_id, status, price, pay_type, contact, mobile, extra, add_time)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

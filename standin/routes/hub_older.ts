@@ -7,12 +7,14 @@ import { type Answer, fail, type OpContext, ok } from '../types';
 import {
   extraOf,
   follows,
+  fullTime,
   imagesOf,
   isId,
   listedPosts,
   type PostRecord,
   postCounts,
   postFlags,
+  serviceDay,
   subjectCounts,
   userHead,
 } from '../world/views';
@@ -22,14 +24,10 @@ import { answerCount } from './community_rows';
 type Row = Record<string, unknown>;
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bit = (v: string) => (v === '1' ? 1 : 0);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "03-02 21:15", as the older lists show a time. */
-const monthDayTime = (at: number) => {
-  const d = new Date(at * 1000);
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
-const day = (at: number) => new Date(at * 1000).toISOString().slice(0, 10);
+const monthDayTime = (at: number) => fullTime(at).slice(5);
+const day = serviceDay;
 
 interface Subject {
   km_id: number;
@@ -318,11 +316,10 @@ function ratingRow(w: World, viewer: string, r: Rating): Row {
         Number(viewer),
       ),
     );
-  const d = new Date(r.add_time * 1000);
   return {
     xmt_pl_id: r.id,
     name: r.content,
-    time: `${day(r.add_time)} ${pad(d.getHours())}:${pad(d.getMinutes())}`,
+    time: fullTime(r.add_time),
     type: Number(r.kind),
     xmt_nd: isFlag(r.kind) ? r.stars : 0,
     xmt_jz: isFlag(r.kind) ? 0 : r.stars,

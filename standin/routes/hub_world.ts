@@ -4,7 +4,7 @@
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, ok } from '../types';
-import { follows, isId, subjectRow, topicRow, userCounts, userRow } from '../world/views';
+import { follows, isId, serviceDay, subjectRow, topicRow, userCounts, userRow } from '../world/views';
 
 type Row = Record<string, unknown>;
 
@@ -210,7 +210,7 @@ export function topicList(ctx: OpContext): Answer {
         cy_num: t.cy_num,
         describe: t.describe,
         img: t.img,
-        add_time: new Date(at * 1000).toISOString().slice(0, 10),
+        add_time: serviceDay(at),
         user_id: u?.user_id ?? '',
         nickname: u?.nickname ?? '',
         head_pic: u?.head_pic ?? '',

@@ -2,17 +2,15 @@
 // the favourite subject (one at a time, both hubs' star) and the activity page. The operations that
 // read these live with their answers in the other route files.
 import type { Answer, OpContext, Operation } from '../types';
-import { userRow } from '../world/views';
+import { serviceDay, userRow } from '../world/views';
 import { userOf } from './api_support';
 
 /** What one sign-in brings, as the sign-in's message says. */
 export const SIGN_POINTS = 5;
 
-/** The start of the stand-in's day (local time) that holds `at`, in seconds. */
+/** The start of the service's day that holds `at`, in seconds (its zone is 8 hours ahead of UTC). */
 function dayStart(at: number): number {
-  const d = new Date(at * 1000);
-  d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  return Math.floor(Date.parse(`${serviceDay(at)}T00:00:00+08:00`) / 1000);
 }
 
 export function hasSigned(ctx: OpContext): boolean {

@@ -6,29 +6,48 @@ import type { World } from './world';
 type Row = Record<string, unknown>;
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/** The service keeps China's clock: every time it words is read in this zone, whatever the host's. */
+export const SERVICE_ZONE = 'Asia/Shanghai';
+
+const zoneParts = new Intl.DateTimeFormat('en-US', {
+  timeZone: SERVICE_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+/** The calendar fields of an instant (unix seconds) on the service's clock, as text. */
+export function serviceClock(at: number): { year: string; month: string; day: string; hm: string } {
+  const p: Record<string, string> = {};
+  for (const { type, value } of zoneParts.formatToParts(at * 1000)) p[type] = value;
+  return { year: p.year!, month: p.month!, day: p.day!, hm: `${p.hour}:${p.minute}` };
+}
+
+/** The service's day that holds `at`, "2024-03-08". */
+export const serviceDay = (at: number): string => {
+  const c = serviceClock(at);
+  return `${c.year}-${c.month}-${c.day}`;
+};
+
 /** A time as the service words it: "刚刚", "5分钟前", "3小时前", "昨天 20:15", "06-08 09:00", "2024-03-08". */
 export function shownTime(at: number, now: number): string {
   const s = Math.max(0, now - at);
   if (s < 60) return '刚刚';
   if (s < 3600) return `${Math.floor(s / 60)}分钟前`;
   if (s < 86400) return `${Math.floor(s / 3600)}小时前`;
-  const d = new Date(at * 1000);
-  const today = new Date(now * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const hm = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  const yesterday = new Date(today);
-  yesterday.setDate(today.getDate() - 1);
-  if (d.toDateString() === yesterday.toDateString()) return `昨天 ${hm}`;
-  const md = `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  if (d.getFullYear() === today.getFullYear()) return `${md} ${hm}`;
-  return `${d.getFullYear()}-${md}`;
+  const d = serviceClock(at);
+  // Its zone keeps no summer time: the day before is the day of 24 hours ago.
+  if (serviceDay(at) === serviceDay(now - 86400)) return `昨天 ${d.hm}`;
+  if (d.year === serviceClock(now).year) return `${d.month}-${d.day} ${d.hm}`;
+  return `${d.year}-${d.month}-${d.day}`;
 }
 
 /** A full date and time, "2024-03-08 18:02", as orders and money records show it. */
 export function fullTime(at: number): string {
-  const d = new Date(at * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${serviceDay(at)} ${serviceClock(at).hm}`;
 }
 
 export interface UserHead {

@@ -46,8 +46,8 @@ export class World {
     }
     const now = this.now();
     // Tests open many worlds: the seeded image is made once a process (and again once its ages
-    // would be an hour off) and copied after.
-    const copy = seeded && now - seeded.at < 3600 ? this.loaded(seeded.bytes) : undefined;
+    // would be an hour off, either way: a world may run on a clock of its own) and copied after.
+    const copy = seeded && Math.abs(now - seeded.at) < 3600 ? this.loaded(seeded.bytes) : undefined;
     if (copy) return copy;
     const db = new this.sqlite3.oo1.DB(':memory:', 'c');
     db.exec('PRAGMA foreign_keys = ON');
