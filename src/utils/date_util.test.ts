@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataFormats, DateUtil } from './date_util';
 import { LogUtil } from './log_util';
 import { ObjectUtil } from './object_util';
@@ -18,12 +18,32 @@ describe('DateUtil', () => {
     expect(DateUtil.formatDate(moment, false, pattern)).toBe(expected);
   });
 
-  it('gives "" for no date and formats milliseconds in local time or UTC', () => {
+  it('gives "" for no date, nor for a time that is no number', () => {
     expect(DateUtil.formatDateMs(null)).toBe('');
     expect(DateUtil.formatDate(null)).toBe('');
-    expect(DateUtil.formatDateMs(moment.getTime())).toBe('2019-03-07 09:05:02');
-    expect(DateUtil.formatDateMs(Date.UTC(2020, 0, 2, 3, 4, 5), true)).toBe('2020-01-02 03:04:05');
+    expect(DateUtil.formatDateMs(Number.NaN)).toBe('');
   });
+
+  const hostZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = hostZone;
+  });
+
+  // 2020-01-02 03:04:05.006 in UTC is 11:04 the same day in Shanghai; 2019-12-31 20:30 UTC is
+  // already the new year there.
+  it.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])(
+    'formats milliseconds on the service clock or in UTC, on a device in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      const ms = Date.UTC(2020, 0, 2, 3, 4, 5, 6);
+      expect([
+        DateUtil.formatDateMs(ms),
+        DateUtil.formatDateMs(ms, false, 'H:m:s.SSS'),
+        DateUtil.formatDateMs(Date.UTC(2019, 11, 31, 20, 30), false, DataFormats.mo_d_h_m),
+        DateUtil.formatDateMs(ms, true),
+      ]).toEqual(['2020-01-02 11:04:05', '11:4:5.06', '01-01 04:30', '2020-01-02 03:04:05']);
+    },
+  );
 });
 
 describe('ObjectUtil', () => {

@@ -1,3 +1,5 @@
+import { type ClockFields, serviceFields } from './service_clock';
+
 export class DataFormats {
   static readonly full = 'yyyy-MM-dd HH:mm:ss';
   static readonly mo_d_h_m = 'MM-dd HH:mm';
@@ -24,40 +26,75 @@ export class DateUtil {
     );
   }
 
+  /**
+   * Milliseconds as the service's clock reads them (China's), or as UTC: never the device's zone,
+   * so that every device shows one time for one instant.
+   */
   static formatDateMs(
     ms: number | null | undefined,
     isUtc = false,
     format: string = DataFormats.full,
   ): string {
-    return DateUtil.formatDate(DateUtil.getDateTimeByMs(ms, isUtc), isUtc, format);
+    if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
+    return formatFields(isUtc ? utcFields(ms) : serviceFields(ms), format);
   }
 
-  /** Replaces every pattern letter, also inside other words; there is no escaping. */
+  /** A date's own fields (as a picker gives a day); there is no escaping. */
   static formatDate(
     dateTime: Date | null | undefined,
     _isUtc = false,
     format: string = DataFormats.full,
   ): string {
     if (!dateTime) return '';
-    let p = format;
-    if (p.includes('yy')) {
-      const year = dateTime.getFullYear();
-      p = p.includes('yyyy')
-        ? p.replaceAll('yyyy', String(year))
-        : p.replaceAll('yy', String(year).slice(-2));
-    }
-    const parts: [string, string, number][] = [
-      ['M', 'MM', dateTime.getMonth() + 1],
-      ['d', 'dd', dateTime.getDate()],
-      ['H', 'HH', dateTime.getHours()],
-      ['m', 'mm', dateTime.getMinutes()],
-      ['s', 'ss', dateTime.getSeconds()],
-      ['S', 'SSS', dateTime.getMilliseconds()],
-    ];
-    for (const [short, long, value] of parts) {
-      if (!p.includes(short)) continue;
-      p = p.includes(long) ? p.replaceAll(long, pad(value)) : p.replaceAll(short, String(value));
-    }
-    return p;
+    return formatFields(
+      {
+        year: dateTime.getFullYear(),
+        month: dateTime.getMonth() + 1,
+        date: dateTime.getDate(),
+        hours: dateTime.getHours(),
+        minutes: dateTime.getMinutes(),
+        seconds: dateTime.getSeconds(),
+        ms: dateTime.getMilliseconds(),
+        weekday: dateTime.getDay(),
+      },
+      format,
+    );
   }
+}
+
+function utcFields(ms: number): ClockFields {
+  const d = new Date(ms);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    date: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+    ms: d.getUTCMilliseconds(),
+    weekday: d.getUTCDay(),
+  };
+}
+
+/** Replaces every pattern letter, also inside other words; there is no escaping. */
+function formatFields(f: ClockFields, format: string): string {
+  let p = format;
+  if (p.includes('yy')) {
+    p = p.includes('yyyy')
+      ? p.replaceAll('yyyy', String(f.year))
+      : p.replaceAll('yy', String(f.year).slice(-2));
+  }
+  const parts: [string, string, number][] = [
+    ['M', 'MM', f.month],
+    ['d', 'dd', f.date],
+    ['H', 'HH', f.hours],
+    ['m', 'mm', f.minutes],
+    ['s', 'ss', f.seconds],
+    ['S', 'SSS', f.ms],
+  ];
+  for (const [short, long, value] of parts) {
+    if (!p.includes(short)) continue;
+    p = p.includes(long) ? p.replaceAll(long, pad(value)) : p.replaceAll(short, String(value));
+  }
+  return p;
 }

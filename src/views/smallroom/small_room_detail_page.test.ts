@@ -141,8 +141,8 @@ describe('posting and reporting', () => {
   });
 });
 
-it('times are seconds shown as MM-dd HH:mm', () => {
-  const local = new Date(2024, 2, 5, 14, 7).getTime() / 1000;
-  expect(roomTime(local)).toBe('03-05 14:07');
+it("times are seconds shown as MM-dd HH:mm on the service's clock", () => {
+  // 06:07 UTC is 14:07 in Shanghai
+  expect(roomTime(Date.UTC(2024, 2, 5, 6, 7) / 1000)).toBe('03-05 14:07');
   expect(roomTime(null)).toBe('');
 });
