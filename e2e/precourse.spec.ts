@@ -92,7 +92,8 @@ test.describe('the 备考 tab', () => {
   test('the subject card picks the prep subject in the category lists; the tab reopens on it', async ({
     page,
   }) => {
-    await openPrep(page, await loginSettings());
+    // 4096 prepares for no subject yet.
+    await openPrep(page, await loginSettings('4096'));
     await expect(top(page).getByText('先选个科目，开始备考吧！')).toBeVisible();
     await top(page).getByText('先选个科目，开始备考吧！').click();
     await expect(top(page)).toHaveAttribute(

@@ -52,7 +52,13 @@ const lists: [string, Record<string, string>, string, (string | ((w: World) => s
   ],
   ['/App/ty/ht_lists', { type: '1' }, 'ht_id', [TOPICS], 4],
   ['/App/dkf/qbkm', { type: '1' }, 'id', [inWorld('SELECT km_id AS id FROM subjects')], 4],
-  ['/App/bk/bk_lists', { type: '1', km_name: '注册会计师' }, 'pointid', ['hub/pre_course_list_info'], 4],
+  [
+    '/App/bk/bk_lists',
+    { type: '1', km_name: '注册会计师' },
+    'pointid',
+    [inWorld('SELECT pointid AS id FROM practice_sets WHERE km_id = 105')],
+    4,
+  ],
   [
     '/App/xx/tsxx',
     {},

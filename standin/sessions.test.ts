@@ -58,7 +58,12 @@ describe('sign-in at the stand-in', () => {
     const head = async (t?: string) => (await ask('/App/bk/bk_db', t, { km_name: '注册会计师' })).data.info;
     expect(await head()).toMatchObject({ jc: '0', yst: '0', mubiao: '' });
     const days = seedRows('sign_ins').filter((r) => r.user_id === 1024).length;
-    const done = seedRows('prep_records').find((r) => r.user_id === 1024)?.done;
+    const sets = seedRows('practice_sets')
+      .filter((p) => p.km_id === 105)
+      .map((p) => p.pointid);
+    const done = seedRows('practice_records')
+      .filter((r) => r.user_id === 1024 && sets.includes(r.pointid))
+      .reduce((n, r) => n + Number(r.done), 0);
     expect(await head(await signInAs(s.origin, 1024))).toMatchObject({ jc: String(days), yst: String(done) });
   });
 });

@@ -1,9 +1,7 @@
 // The exam hub, subject pickers, onboarding, exam prep, small rooms and the older exam-hub API.
 // The comments of older resources, news and notices are served with the community's answers, whose
 // keys the older beans read as well.
-import { fixture } from '../fixtures';
-import { pageOf, pageRows } from '../paging';
-import type { Answer, OpContext, Operation } from '../types';
+import type { Operation } from '../types';
 import { signedInPaths } from './api_support';
 import { pubHomeListPage, subjectCircles } from './community_beans';
 import * as O from './hub_older';
@@ -20,25 +18,6 @@ import {
   questionDetail,
   sourceDetail,
 } from './older_details';
-
-type Row = Record<string, unknown>;
-
-// The practice sets of each list kind: the question bank's chapters (the service's fixed bank), the
-// notes, the collected and the wrong questions, each named for its kind.
-const PRACTICE_KINDS: Record<string, string> = { '1': '', '2': '收藏·', '3': '错题·', '4': '笔记·' };
-
-function practiceSets(ctx: OpContext): Answer {
-  const answer = fixture<{ data: { page: string; lists: Row[] } }>('hub/pre_course_list_info');
-  const page = pageOf(ctx.form);
-  answer.data.page = String(page);
-  answer.data.lists = pageRows(answer.data.lists, page);
-  const prefix = PRACTICE_KINDS[ctx.form.type ?? '1'] ?? '';
-  answer.data.lists = answer.data.lists.map((row) => ({
-    ...row,
-    pointname: `${prefix}${String(row.pointname)}`,
-  }));
-  return answer as unknown as Answer;
-}
 
 const operations: Operation[] = [
   // Subject home
@@ -66,7 +45,7 @@ const operations: Operation[] = [
   { path: '/app/other/kmyd', answer: W.guideSubjects },
   { path: '/app/ty/yxsxsj', answer: W.seniorPeople },
   { path: '/App/bk/bk_db', answer: O.prepHead },
-  { path: '/App/bk/bk_lists', answer: practiceSets },
+  { path: '/App/bk/bk_lists', answer: O.practiceSets },
   { path: '/App/bk/szmb_lists', answer: O.prepGoals },
   // Question publishing
   { path: '/app/wd/fqqj', answer: O.askOffer },

@@ -129,4 +129,53 @@ describe('exam prep', () => {
       .at(-1);
     expect((await head('')).jlks_time).toBe(String(exam));
   });
+
+  it("the prep tab is each account's own: its subject, its chapters' progress and the sum of it", async () => {
+    const { ask } = worldAsker();
+    const tab = async (as: number | string, km_name = '') => {
+      const head = (await ask('/App/bk/bk_db', { km_name }, as)).data.info;
+      const sets = (await ask('/App/bk/bk_lists', { km_name, type: '1', page: '1' }, as)).data
+        .lists as Json[];
+      const mine = (await ask('/App/bk/bk_lists', { km_name, type: '2', page: '1' }, as)).data
+        .lists as Json[];
+      return {
+        subject: head.km_name,
+        done: head.yst,
+        sets: sets.map((r) => [r.pointname, r.yztm_num, r.tm_num]),
+        collected: mine.length,
+      };
+    };
+    const practised = (user: number) => seedRows('practice_records').filter((r) => r.user_id === user);
+    const own = await tab(1024);
+    expect([own.subject, own.done]).toEqual([
+      '注册会计师',
+      String(practised(1024).reduce((n, r) => n + Number(r.done), 0)),
+    ]);
+    // A page of the three chapters spread over three pages: the first, with its own progress.
+    expect(own.sets).toEqual([['第一章 总论', '45', '120']]);
+    expect(own.collected).toBe(1);
+    // 4096 prepares for nothing yet, and a visitor is nobody: no subject, no chapters, nothing done.
+    for (const who of [4096, ''])
+      expect(await tab(who)).toEqual({ subject: '', done: '0', sets: [], collected: 0 });
+    // A subject picked on the device shows its chapters, with nothing done by one who did none.
+    expect(await tab(4096, '注册会计师')).toMatchObject({
+      subject: '注册会计师',
+      done: '0',
+      sets: [['第一章 总论', '0', '120']],
+    });
+    expect((await tab('', '注册会计师')).collected).toBe(0);
+  });
+
+  it('a chapter counts the people practising it from their records', async () => {
+    const { ask } = worldAsker();
+    const rows: Json[] = [];
+    for (const page of ['1', '2', '3'])
+      rows.push(
+        ...(await ask('/App/bk/bk_lists', { km_name: '注册会计师', type: '1', page }, '')).data.lists,
+      );
+    const people = (id: string) => seedRows('practice_records').filter((r) => r.pointid === id).length;
+    expect(rows.map((r) => [r.pointid, r.user_num])).toEqual(
+      ['P10501', 'P10502', 'P10503'].map((id) => [id, String(people(id))]),
+    );
+  });
 });

@@ -384,30 +384,86 @@ export function addRating(ctx: OpContext, kind: number, stars: number, content: 
 
 // Exam prep
 
-/** The viewer's prep of the subject asked for by name: days to its exam, days kept, questions done, goal. */
-export function prepHead(ctx: OpContext): Answer {
+/**
+ * The subject the prep tab is for: the one named, else the one the viewer prepares for (their prep
+ * record's); null for a visitor who names none, undefined for a name that is no subject.
+ */
+function prepSubject(ctx: OpContext): Subject | null | undefined {
   const w = ctx.world;
   const name = ctx.form.km_name ?? '';
-  const s = name ? w.get<Subject>('SELECT * FROM subjects WHERE km_name = ?', name) : undefined;
-  if (name && !s) return notSubject();
+  if (name) return w.get<Subject>('SELECT * FROM subjects WHERE km_name = ?', name);
+  const viewer = Number(userOf(ctx)) || 0;
+  return (
+    w.get<Subject>(
+      'SELECT s.* FROM prep_records p JOIN subjects s USING (km_id) WHERE p.user_id = ?',
+      viewer,
+    ) ?? null
+  );
+}
+
+/** The viewer's prep of the subject: days to its exam, days kept, questions done there, goal. */
+export function prepHead(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const s = prepSubject(ctx);
+  if (s === undefined) return notSubject();
   const exam = s ? stagesOf(w, s.km_id).at(-1) : undefined;
   const days = exam ? Math.ceil((exam.start_time - w.now()) / 86400) : -1;
-  const viewer = userOf(ctx);
-  const record = viewer
-    ? w.get<{ target: string; done: number }>('SELECT * FROM prep_records WHERE user_id = ?', Number(viewer))
-    : undefined;
-  const kept = viewer
-    ? w.value<number>('SELECT count(*) FROM sign_ins WHERE user_id = ?', Number(viewer))
-    : 0;
+  const viewer = Number(userOf(ctx)) || 0;
+  const target = w.value<string>('SELECT target FROM prep_records WHERE user_id = ?', viewer);
+  const kept = w.value<number>('SELECT count(*) FROM sign_ins WHERE user_id = ?', viewer);
+  const done = w.value<number>(
+    'SELECT coalesce(sum(r.done), 0) FROM practice_records r JOIN practice_sets p USING (pointid) WHERE r.user_id = ? AND p.km_id = ?',
+    viewer,
+    s?.km_id ?? 0,
+  );
   return ok({
     info: {
       jlks_time: days >= 0 ? String(days) : '',
-      km_name: name,
-      mubiao: record?.target ?? '',
+      km_name: s?.km_name ?? '',
+      mubiao: target ?? '',
       jc: String(kept ?? 0),
-      yst: String(record?.done ?? 0),
+      yst: String(done ?? 0),
     },
   });
+}
+
+// The practice lists of the prep tab: "1" the subject's sets with the viewer's progress; "2" to
+// "4" (collected, wrong, notes) only the sets the viewer practised, named for the list.
+const PRACTICE_KINDS: Record<string, string> = { '1': '', '2': '收藏·', '3': '错题·', '4': '笔记·' };
+
+export function practiceSets(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const s = prepSubject(ctx);
+  if (s === undefined) return notSubject();
+  const type = ctx.form.type ?? '1';
+  const prefix = PRACTICE_KINDS[type] ?? '';
+  const viewer = Number(userOf(ctx)) || 0;
+  const rows = w
+    .all<Row>(
+      `SELECT p.*, r.done AS done,
+         (SELECT count(*) FROM practice_records o WHERE o.pointid = p.pointid) AS practising
+       FROM practice_sets p LEFT JOIN practice_records r ON r.pointid = p.pointid AND r.user_id = ?1
+       WHERE p.km_id = ?2 AND (?3 = '1' OR r.user_id IS NOT NULL)
+       ORDER BY p.sort, p.pointid`,
+      viewer,
+      s?.km_id ?? 0,
+      type,
+    )
+    .map((p) => ({
+      pointid: str(p.pointid),
+      pointname: `${prefix}${str(p.name)}`,
+      currentsubject: str(p.currentsubject),
+      currentbasic: str(p.currentbasic),
+      tm_num: str(p.questions),
+      yztm_num: String(p.done ?? 0),
+      user_num: str(p.practising),
+      wz_id: '',
+      content: str(p.content),
+      is_dz: '0',
+      km_id: str(p.km_id),
+    }));
+  const page = pageOf(ctx.form);
+  return ok({ page: String(page), count_page: String(pageCount(rows.length)), lists: pageRows(rows, page) });
 }
 
 /** The goals to pick from: those other users set, newest first. */

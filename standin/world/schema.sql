@@ -326,13 +326,34 @@ CREATE TABLE subject_ratings (
 );
 CREATE INDEX subject_ratings_by_subject ON subject_ratings(km_id, parent_id);
 
--- A user's exam prep: the goal they set (设置目标; the goals offered are other users') and the
--- practice questions they have done.
+-- A user's exam prep: the subject they prepare for and the goal they set (设置目标; the goals
+-- offered are other users'). The questions done are their practice records'.
 CREATE TABLE prep_records (
   user_id INTEGER PRIMARY KEY REFERENCES users(user_id),
+  km_id INTEGER REFERENCES subjects(km_id),
   target TEXT NOT NULL DEFAULT '',
-  done INTEGER NOT NULL DEFAULT 0,
   add_time INTEGER NOT NULL
+);
+
+-- The question bank's practice sets (chapters) of a subject, with the questions each holds.
+CREATE TABLE practice_sets (
+  pointid TEXT PRIMARY KEY,
+  km_id INTEGER NOT NULL REFERENCES subjects(km_id),
+  name TEXT NOT NULL,
+  currentsubject TEXT NOT NULL DEFAULT '',
+  currentbasic TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  questions INTEGER NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+
+-- What a user practised of a set: the questions done so far, and when they last practised it.
+CREATE TABLE practice_records (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  pointid TEXT NOT NULL REFERENCES practice_sets(pointid),
+  done INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (pointid, user_id)
 );
 
 -- Small rooms (小课室) of a subject, led by their founder; members are follows rows of kind
