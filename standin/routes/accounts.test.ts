@@ -285,6 +285,23 @@ describe('the message centre is the user’s own rows', () => {
     expect(rows.map((r) => [r.wz_id, r.status])).toEqual(want);
   });
 
+  it.each(ACCOUNTS)(
+    "%i: an interaction's card is titled by the post, an answer by its question",
+    async (id) => {
+      const rows: Json[] = [];
+      for (let page = 1; page <= 3; page++)
+        rows.push(...((await ask('/App/xx/hd', { page: String(page) }, testToken(id))).data.lists as Json[]));
+      expect(rows.length).toBeGreaterThan(0);
+      const posts = new Map(seedRows('posts').map((p) => [String(p.wz_id), p]));
+      for (const r of rows) {
+        const post = posts.get(String(r.wz_id));
+        const titled = post?.type === '7' ? posts.get(String(post.parent_id)) : post;
+        expect([r.wz_id, r.title], 'its title').toEqual([r.wz_id, String(titled?.title ?? '')]);
+        expect(r.title, 'not its text again').not.toBe(r.content);
+      }
+    },
+  );
+
   it('the announcements are the followed subjects’, each looked at once opened', async () => {
     const list = async (type = '1') => (await ask('/App/xx/dkfgg', { type })).data.lists as Json[];
     // 1024 follows subjects 12, 21 and 22: announcement 9001 is subject 12's, 9002 subject 21's,

@@ -83,14 +83,20 @@ function interactionList(ctx: OpContext): Answer {
   const me = userHead(w, userOf(ctx));
   const since = seenAt(ctx, 'hd');
   const rows = interactions(ctx).map((r) => {
-    const post = w.get<Row>('SELECT type, title, content FROM posts WHERE wz_id = ?', r.wz_id) ?? {};
+    // An answer is titled by its question; a post without a title shows its text alone.
+    const post =
+      w.get<Row>(
+        `SELECT p.type, coalesce(nullif(p.title, ''), q.title, '') AS title, p.content
+         FROM posts p LEFT JOIN posts q ON p.type = '7' AND q.wz_id = p.parent_id WHERE p.wz_id = ?`,
+        r.wz_id,
+      ) ?? {};
     const other = userHead(w, r.other);
     return {
       is_look: r.add_time > since ? '0' : '1',
       types: r.types,
       type: String(post.type ?? ''),
       wz_id: String(r.wz_id),
-      title: String(post.title || String(post.content ?? '').slice(0, 20)),
+      title: String(post.title ?? ''),
       content: String(post.content ?? ''),
       pl_content: r.pl_content,
       me_content: r.me_content,
