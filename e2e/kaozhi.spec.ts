@@ -162,12 +162,12 @@ test.describe('subject home', () => {
     expect(people.filter((f) => f.type === '3')[0]).toEqual({ km_id: '105', page: '1', type: '3' });
 
     await page.getByRole('tab', { name: '相关话题' }).click();
-    await expect(row(page, 1)).toContainText('#审计真题讨论#');
-    // Its five posts, and 1024's view of resource 8802 in the seed.
-    await expect(row(page, 1)).toContainText('4人参与  5篇文章  6人浏览');
+    await expect(row(page, 1)).toContainText('#CPA税法#');
+    // Its two posts by one author, each viewed once.
+    await expect(row(page, 1)).toContainText('1人参与  2篇文章  2人浏览');
     await row(page, 1).getByRole('button', { name: '关注' }).click();
     await expect(row(page, 1).getByRole('button', { name: '已关注' })).toBeVisible();
-    expect(await formsOf('/app/sq/gzht')).toEqual([{ ht_id: '302' }]);
+    expect(await formsOf('/app/sq/gzht')).toEqual([{ ht_id: '106' }]);
 
     await page.getByRole('tab', { name: '时间进度' }).click();
     await expect(hub(page).locator('.kz-sub-stage')).toHaveCount(4);
@@ -255,8 +255,8 @@ test.describe('public-recruitment home', () => {
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#  ');
     await expect(hub(page).locator('.kz-pub-counts')).toHaveText('3个话题·5人参与·5人浏览 ');
     await scrollToTheEnd(page);
-    // The posts of the public-recruitment subjects: 2024国考's five, 2025浙江省考's five.
-    await expect(rows(page)).toHaveAttribute('data-count', '10');
+    // The posts of the public-recruitment subjects: 2024国考's six, 2025浙江省考's five.
+    await expect(rows(page)).toHaveAttribute('data-count', '11');
 
     // Followed as the account's followed subjects hold it: not yet.
     await hub(page).getByRole('button', { name: '+关注' }).click();

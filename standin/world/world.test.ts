@@ -86,6 +86,48 @@ describe('the seed', () => {
     ).toEqual([]);
   });
 
+  it("files every post under its topic's subject, an answer under its question's, a paid question under its offer's", () => {
+    const w = new World();
+    expect(
+      w.all(
+        `SELECT p.wz_id, p.km_id, t.km_id AS topic_km FROM posts p JOIN topics t USING (ht_id)
+         WHERE p.km_id IS NOT t.km_id`,
+      ),
+    ).toEqual([]);
+    expect(
+      w.all(
+        `SELECT a.wz_id FROM posts a JOIN posts q ON a.parent_id = q.wz_id
+         WHERE a.km_id IS NOT q.km_id OR a.ht_id IS NOT q.ht_id`,
+      ),
+    ).toEqual([]);
+    expect(
+      w.all(
+        `SELECT p.wz_id FROM posts p JOIN user_subjects o ON o.id = json_extract(p.extra, '$.xttw_id')
+         WHERE p.km_id IS NOT o.km_id`,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(seedRows('courses').map((c) => [c.kc_id, c] as const))(
+    'course %i is taught where and when its kind says',
+    (_id, c) => {
+      const extra = c.extra as { kcfl?: string; kc_info?: Record<string, string> };
+      const info = extra.kc_info ?? {};
+      const place = info.skdd ?? '';
+      const kind = info.kcfl ?? '';
+      expect(kind).toBe(extra.kcfl);
+      // A live class is online at set times; a recorded one is watched any time; a class in a room
+      // has an address.
+      const sound: Record<string, boolean> = {
+        直播课: place === '线上直播' && /\d{1,2}:\d{2}/.test(info.sk_time ?? info.sksj ?? ''),
+        录播课: !place.includes('直播') && !/\d{1,2}:\d{2}/.test(info.sksj ?? info.sk_time ?? ''),
+        面授班: !place.startsWith('线上') && place.length > 0,
+        一对一辅导: place.length > 0,
+      };
+      expect([kind, place, sound[kind]]).toEqual([kind, place, true]);
+    },
+  );
+
   it('names no count: every count is the rows’', () => {
     const counts = /_num$|_count$|^count$/;
     for (const table of ['users', 'posts', 'subjects', 'topics', 'courses', 'comments'])
