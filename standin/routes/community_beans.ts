@@ -36,6 +36,7 @@ import {
   newerPage,
   POST_HAS_WORD,
   personRow,
+  questionBodyHtml,
   recommendedUsers,
   removedPost,
   viewerOf,
@@ -354,7 +355,10 @@ const extraText = (post: PostRecord, key: string, fallback = ''): string =>
 /** Each kind's own part of its detail. */
 const KIND_INFO: Record<DetailKind, (w: World, viewer: string, post: PostRecord, origin: string) => Row> = {
   exp: () => ({}),
-  question: (w, viewer, post) => ({ is_gz: follows(w, viewer, 'question', post.wz_id) }),
+  question: (w, viewer, post) => ({
+    content: questionBodyHtml(post),
+    is_gz: follows(w, viewer, 'question', post.wz_id),
+  }),
   answer: (w, _viewer, post) => {
     const q = postRow(w, post.parent_id);
     return {

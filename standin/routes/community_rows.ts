@@ -77,6 +77,16 @@ export function bodyHtml(post: PostRecord): string {
     .join('');
 }
 
+/**
+ * A question's body as its detail shows it: its picture, required when it was asked, stands under
+ * its text unless the text already holds it.
+ */
+export function questionBodyHtml(post: PostRecord): string {
+  const html = bodyHtml(post);
+  if (!post.img || html.includes(escapeHtml(post.img))) return html;
+  return `${html}<p><img src="${escapeHtml(post.img)}"></p>`;
+}
+
 /** The body as plain text, as a share or a preview shows it. */
 export const bodyText = (post: PostRecord): string =>
   bodyHtml(post)

@@ -198,6 +198,18 @@ describe('questions and answers', () => {
   });
 });
 
+describe("a question's pictures", () => {
+  it('every question asked with a picture shows it in its detail, once, and lists it', async () => {
+    const asked = seedRows('posts').filter((p) => p.type === '6' && p.img && (p.status ?? '1') === '1');
+    expect(asked.length).toBeGreaterThan(2);
+    for (const q of asked) {
+      const info = (await ask('visitor', '/App/wz/qj_detail', { id: String(q.wz_id) })).data.wz_info;
+      const shown = String(info.content).split(String(q.img)).length - 1;
+      expect([q.wz_id, shown, info.img_list]).toEqual([q.wz_id, 1, [q.img]]);
+    }
+  });
+});
+
 describe('resources bought', () => {
   it('a money order paid buys the resource for its buyer only, and its author earns the price', async () => {
     const bought = async (who: string | number) =>
