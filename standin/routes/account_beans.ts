@@ -59,7 +59,10 @@ const OLDER_HISTORY_CODES: Record<string, string> = {
 function viewedPosts(ctx: OpContext, codes: Record<string, string>) {
   return ctx.world
     .all<{ id: number; add_time: number; wz_id: number; type: string; title: string; content: string }>(
-      `SELECT v.rowid AS id, v.add_time, p.wz_id, p.type, p.title, p.content FROM views v JOIN posts p USING (wz_id)
+      // An answer goes by its question's title.
+      `SELECT v.rowid AS id, v.add_time, p.wz_id, p.type, coalesce(nullif(p.title, ''), q.title, '') AS title,
+         p.content
+       FROM views v JOIN posts p USING (wz_id) LEFT JOIN posts q ON p.type = '7' AND q.wz_id = p.parent_id
        WHERE v.user_id = ? AND p.status = '1' ORDER BY v.add_time DESC, v.rowid DESC`,
       Number(userOf(ctx)),
     )

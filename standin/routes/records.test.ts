@@ -82,6 +82,13 @@ describe('the browsing history', () => {
     // A visitor's opening is nobody's.
     await ask('/App/wz/zy_detail', { id: '2001' }, '');
     expect(await views()).toBe(seen + 1);
+    // An answer is in the history under its question's title.
+    await ask('/App/wz/hd_detail', { id: '7102' }, 4096);
+    expect((await history(4096))[0]).toMatchObject({
+      me_id: 7102,
+      is_no: 3,
+      name: '教资面试试讲可以带教案进去吗？',
+    });
   });
 });
 
