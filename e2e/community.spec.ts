@@ -146,8 +146,9 @@ test.describe('topic list', () => {
     const top = page.locator('.nav-page-top');
     await expect(top).toHaveAttribute('data-route', '/more_topic');
     await expect(top.getByRole('heading', { name: '话题列表' })).toBeVisible();
-    await expect(top.locator('.paged-row').first()).toContainText('教资面试经验');
-    await expect(top.locator('.paged-row').first()).toContainText('6人参与');
+    // The topics with the most posts first.
+    await expect(top.locator('.paged-row').first()).toContainText('会计备考打卡');
+    await expect(top.locator('.paged-row').first()).toContainText('4人参与');
 
     await expect(async () => {
       await top.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -162,9 +163,9 @@ test.describe('topic list', () => {
     // Back at the top: at the end, the rows drawn first are the last pages' rows.
     await top.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
     const first = top.locator('.paged-row').first();
-    await expect(first).toContainText('教资面试经验');
+    await expect(first).toContainText('会计备考打卡');
     await first.click();
-    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=101');
+    await expect(page.locator('.nav-page-top')).toHaveAttribute('data-route', '/home_topic?id=301');
   });
 
   test('without topics "暂无内容" stands alone: a pull on it asks for nothing', async ({ page }) => {
