@@ -105,9 +105,6 @@ function likeOrCollectSource(path: string): Operation {
   };
 }
 
-// The longest reason or feedback kept, in characters.
-const TEXT_MAX = 500;
-
 /** "屏蔽": the post named leaves the viewer's feeds (the detail pages send every kind as "3"). */
 function shieldPost(ctx: OpContext): Answer {
   if (missing(ctx.form, ['wz_id', 'type'])) return fail('参数错误');
@@ -122,7 +119,6 @@ function reportItem(ctx: OpContext): Answer {
   if (missing(ctx.form, ['wz_id', 'type', 'content'])) return fail('内容为空');
   const { wz_id, type } = ctx.form;
   const content = ctx.form.content!.trim();
-  if (content.length > TEXT_MAX) return fail(`举报内容不能超过${TEXT_MAX}个字`);
   const w = ctx.world;
   const known =
     postRow(w, wz_id) ||
@@ -138,7 +134,6 @@ function reportItem(ctx: OpContext): Answer {
 function feedback(ctx: OpContext): Answer {
   if (missing(ctx.form, ['content'])) return fail('内容不能为空');
   const content = ctx.form.content!.trim();
-  if (content.length > TEXT_MAX) return fail(`反馈内容不能超过${TEXT_MAX}个字`);
   sendFeedback(ctx.world, viewerOf(ctx), content);
   return ok('', '感谢您的反馈，我们会认真处理');
 }

@@ -1166,3 +1166,74 @@ describe('every write is seen by the read that must show it', () => {
     }
   });
 });
+
+describe('a write refused keeps nothing', () => {
+  // What is refused, and a read of what a wrongly kept write would have changed.
+  const REFUSED: [string, string, Form, Asker, string, Form][] = [
+    [
+      '/App/fb/hdqjwt',
+      '内容不能为空',
+      { id: '8803', content: ' ' },
+      4096,
+      '/index.php/App/Indexx/searctwXqorder',
+      { id: '8803', order: '1' },
+    ],
+    [
+      '/App/fb/hdqjwt',
+      '问题不存在',
+      { id: '3001', content: '答' },
+      4096,
+      '/App/wz/jy_detail',
+      { id: '3001' },
+    ],
+    [
+      '/App/fb/hdqjwt',
+      '请先登录',
+      { id: '8803', content: '答' },
+      '',
+      '/index.php/App/Indexx/searctwXqorder',
+      { id: '8803', order: '1' },
+    ],
+    [
+      '/home/mui/pbwz',
+      '该内容不存在',
+      { wz_id: '999999', type: '3' },
+      4096,
+      '/app/sq/fx_tjnr',
+      { type: '2', page: '1' },
+    ],
+    [
+      '/home/mui/jbwz',
+      '内容为空',
+      { wz_id: '3001', type: '6', content: '' },
+      4096,
+      '/App/wz/jy_detail',
+      { id: '3001' },
+    ],
+    [
+      '/home/mui/jbwz',
+      '该内容不存在',
+      { wz_id: '999999', type: '3', content: '广告' },
+      4096,
+      '/App/wz/jy_detail',
+      { id: '3001' },
+    ],
+    ['/app/ty/bcxs', '请选择生日', { sex: '1', birthday: '5月6日' }, 4096, '/app/wd/get_grzl', {}],
+    [
+      '/app/kc/create_order',
+      '您已购买过该课程',
+      { ...POST_ORDER, kc_id: '301' },
+      4096,
+      '/app/wd/wz_lists',
+      mine('4', '7'),
+    ],
+  ];
+
+  it.each(REFUSED)('%s refuses with "%s"', async (path, msg, form, as, read, readForm) => {
+    const { ask } = worldAsker();
+    const before = await ask(read, readForm, 4096);
+    const refused = await ask(path, form, as);
+    expect([refused.status === 200, refused.msg]).toEqual([false, msg]);
+    expect(await ask(read, readForm, 4096)).toEqual(before);
+  });
+});
