@@ -46,9 +46,10 @@ test('an organisation order: a receiver added in the book, picked, shown and sen
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // 1024 holds a place in 401 already: a course bought is not sold again, so it orders 402.
   await start(page, '/pay_org_course_pre', {
-    courseId: '401',
-    pkId: '901',
+    courseId: '402',
+    pkId: '902',
     type: 'jump_order_detail_from_pay_page',
     orderId: '',
     recommend_head: '',

@@ -255,6 +255,23 @@ test.describe('question and answer', () => {
       .toBe(asked + 1);
   });
 
+  test('an answer written on the answer page stands under its question, counted', async ({ page }) => {
+    await loggedInStart(page);
+    await jump(page, 'jump2HomeAskDetail', { id: '4301', type: '6' });
+    const detail = top(page);
+    await expect(detail.locator('.detail-comment-head')).toHaveText('全部回答（3）');
+    await detail.getByRole('button', { name: '我要回答' }).click();
+    const form = top(page);
+    await form
+      .getByPlaceholder('请输入你的回答，越详细对其他用户的帮助越大哦~')
+      .fill('先考会计，财管后面更顺');
+    await form.getByText('发布', { exact: true }).click();
+    await expect(toast(page, '回答成功')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=4301&type=6');
+    await expect(top(page).locator('.detail-comment-head')).toHaveText('全部回答（4）');
+    await expect(top(page).getByText('先考会计，财管后面更顺')).toBeVisible();
+  });
+
   test('an answer opens from its question, takes a comment and leads back to the question', async ({
     page,
   }) => {

@@ -255,6 +255,18 @@ test.describe('social pages', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/login');
   });
 
+  test("a visitor on a teacher's home reads its courses", async ({ page }) => {
+    await acceptedStart(page);
+    await page.waitForFunction(() => window.__app !== undefined);
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '1024' }));
+    const home = top(page);
+    await expect(home.locator('.mine-home-name')).toHaveText('林间小鹿');
+    await home.getByRole('tab', { name: '课程' }).click();
+    await expect(home.locator('.mine-row-course').first()).toContainText('教师资格证科目二');
+    await expect(home.getByText('Load Failed!Click retry!')).toHaveCount(0);
+    expect((await formsOf('/app/wd/me_kc_lists')).at(-1)).toMatchObject({ user_id: '1024' });
+  });
+
   test('the square by kind, and a search whose slow earlier answer is dropped', async ({ page }) => {
     await loggedInStart(page);
     await page.getByRole('tab', { name: '发现' }).click();

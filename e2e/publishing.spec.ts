@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { signInAs } from '../standin/sign_in';
 import { expect, test } from './fixtures';
 import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
@@ -130,6 +131,41 @@ test('a question with invitees', async ({ page }) => {
   expect(sent!.invite.split(', ')).toHaveLength(names.length);
   expect(sent).toMatchObject({ title: '会计和财管哪门先考更合适', km_id: '21', ht_id: 'null' });
   expect(sent!.img).toMatch(/^\/Uploads\/pic\/standin\//);
+});
+
+test('the invited answerer of a new question finds it in 回答邀请; nobody comes marked from earlier questions', async ({
+  page,
+}) => {
+  // 4096 has invited 2048 to an earlier question.
+  await loggedInStart(page, '4096');
+  await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
+  await page.locator('.pub-sheet').getByText('请教问答').click();
+  const form = top(page);
+  await expect(form).toHaveAttribute('data-route', at('/pub_ask_main'));
+  await form.getByPlaceholder('请输入标题（8-30字）').fill('教资科目二的简答题怎么背');
+  await form.getByLabel('问题描述').fill('知识点太多背了就忘，想请老师说说背诵的方法');
+  await pickPicture(page, () => form.getByRole('button', { name: '添加图片' }).click());
+  await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
+  await form.getByRole('button', { name: /关联科目/ }).click();
+  await answerPicker(page, '/kaozhi_choose_sub', '12##教师资格证##1');
+  await form.getByRole('button', { name: /邀请好友回答/ }).click();
+  const picker = top(page);
+  const teacher = picker.locator('.invite-row', { hasText: '林间小鹿' });
+  await expect(teacher).toBeVisible();
+  await expect(picker.getByRole('button', { name: '已邀请' })).toHaveCount(0);
+  await teacher.getByRole('button', { name: '邀请' }).click();
+  await picker.getByRole('button', { name: '返回' }).click();
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page)).toHaveText('发布成功');
+
+  const token = await signInAs(standinUrl(), '1024');
+  const res = await fetch(`${standinUrl()}/App/xx/yqhd`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: 'page=1',
+  });
+  const told = ((await res.json()) as { data: { lists: { titles: string; user_id: string }[] } }).data.lists;
+  expect(told.map((r) => [r.titles, r.user_id])).toContainEqual(['教资科目二的简答题怎么背', '4096']);
 });
 
 test('a resource with a network-disk link', async ({ page }) => {

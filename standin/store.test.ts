@@ -45,6 +45,11 @@ describe('one course record from the catalogue to the order', () => {
         mobile: '13800135678',
         pay_type: '1',
       });
+      // A course the account holds already is not sold to it again.
+      if (detail.is_gm === '1') {
+        expect(created).toMatchObject({ status: 201, msg: '您已购买过该课程' });
+        continue;
+      }
       const order = (await ask('/app/wd/ds_order_detail', { order_id: created.data.info.order_id })).data
         .info;
       expect([order.kc_id, order.name, order.order_price]).toEqual([

@@ -8,18 +8,35 @@ import { World } from './world/world';
 // biome-ignore lint/suspicious/noExplicitAny: answers are read as loose JSON
 export type Json = Record<string, any>;
 
+/** Who asks: a fixture account's id, "" a visitor, or the token of a session opened by an answer. */
+export type Asker = string | number | { token: string };
+
+/** What a request carries beside its form: the query of a GET, a raw (multipart) body. */
+export interface AskExtras {
+  query?: Record<string, string>;
+  body?: string;
+}
+
 const ops = await loadOperations();
 
 /** An asker of a fresh world: `ask(path, form, as)`, `as` a fixture account's id or "" a visitor. */
 export function worldAsker(world = new World()) {
   const state = openTestSessions();
-  const ask = async (path: string, form: Record<string, string> = {}, as: string | number = 1024) => {
+  const ask = async (
+    path: string,
+    form: Record<string, string> = {},
+    as: Asker = 1024,
+    extras: AskExtras = {},
+  ) => {
     const op: Operation | undefined = ops.get(path);
     if (!op) throw new Error(`no operation ${path}`);
     const ctx = testPost(path, form);
     ctx.world = world;
     ctx.state = state;
-    ctx.req.headers = as ? { token: testToken(as) } : {};
+    const token = typeof as === 'object' ? as.token : as ? testToken(as) : '';
+    ctx.req.headers = token ? { token } : {};
+    if (extras.query) ctx.req.query = extras.query;
+    if (extras.body !== undefined) ctx.req.body = extras.body;
     return JSON.parse(JSON.stringify(await op.answer(ctx))) as Json;
   };
   return { world, ask };

@@ -91,8 +91,6 @@ function historyPage(ctx: OpContext, older: boolean): Answer {
   };
 }
 
-const plain = (name: string) => () => fixture(`account/${name}`);
-
 // The activity chips of "发布" by the content kinds they hold; "有用" and "收藏" hold every kind.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
 
@@ -303,7 +301,8 @@ const articleTitles: Record<string, string> = {
 const operations: Operation[] = [
   // Uploads (multipart, field `file`)
   { path: '/App/Tool/uploadPic', answer: keepUpload('pic') },
-  { path: '/app/wd/uploadTx', answer: plain('upload_head') },
+  // A new avatar is kept like any upload; the profile's save names it as the user's picture.
+  { path: '/app/wd/uploadTx', answer: keepUpload('head') },
   { path: '/app/Attention/uploadwenjian', answer: keepUpload('file') },
   // Mine tab and user homes
   { path: '/app/wd/grzy', answer: mineHead },

@@ -137,6 +137,27 @@ describe('each README account is its own user', () => {
   });
 });
 
+describe("a user's home is public, the user's own records are not", () => {
+  // What a visitor on 1024's home asks, and the records only a session reads.
+  const home = (type: string, types: string) => ({ user_id: '1024', type, types, page: '1' });
+  it.each<[string, string, Record<string, string>, number]>([
+    ['the head', '/app/wd/trzy', { user_id: '1024' }, 200],
+    ['the posts', '/app/wd/wz_lists', home('1', '1'), 200],
+    ['the resources', '/app/wd/wz_lists', home('1', '2'), 200],
+    ['the questions and answers', '/app/wd/wz_lists', home('1', '3'), 200],
+    ['the courses', '/app/wd/me_kc_lists', { user_id: '1024', page: '1', order: '1' }, 200],
+    ['the purchases', '/app/wd/wz_lists', home('4', '4'), 100],
+    ["one's own courses", '/app/wd/me_kc_lists', { user_id: '0', page: '1', order: '1' }, 100],
+    ["one's own head", '/app/wd/grzy', {}, 100],
+    ["one's own posts", '/app/wd/wz_lists', { user_id: '0', type: '1', types: '1', page: '1' }, 100],
+  ])('%s answers a visitor with %s', async (_what, path, form, status) => {
+    const answer = await ask(path, form, '');
+    expect(answer.status).toBe(status);
+    // 1024's own rows, not an empty page.
+    if (status === 200) expect((answer.data.lists ?? [answer.data.info]).length).toBeGreaterThan(0);
+  });
+});
+
 describe('registration and the profile', () => {
   it('a registered number is a user of its own: a row with a hashed password, an empty address book', async () => {
     const mobile = '13700005555';

@@ -3,9 +3,16 @@
 // from an answer's `data`. A request without a login token is answered with 100.
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { toggleCollect, toggleLike } from '../world/actions';
-import { userRow } from '../world/views';
-import { action, follow, missing, signedIn, toggled, userOf } from './api_support';
+import {
+  report,
+  saveSexAndBirthday,
+  sendFeedback,
+  shield,
+  toggleCollect,
+  toggleLike,
+} from '../world/actions';
+import { postRow, userRow } from '../world/views';
+import { follow, missing, signedIn, toggled, userOf } from './api_support';
 import { listedPost, postIdOf, viewerOf } from './community_rows';
 import { buyWithPoints, commentAction } from './detail_state';
 import {
@@ -19,7 +26,7 @@ import {
 } from './earnings_state';
 import { addRating, setPrepGoal } from './hub_older';
 import { postDiscussion } from './hub_rooms';
-import { inviteAnswer, writeAnswer } from './older_details';
+import { answerCommunityQuestion, inviteAnswer, writeAnswer } from './older_details';
 import { olderFavoriteOf, setFavorite, toggleOlderFavorite } from './older_personal';
 import { applyAuthen, saveProfile } from './profile_state';
 import { publishAction } from './publish_state';
@@ -96,6 +103,39 @@ function likeOrCollectSource(path: string): Operation {
       return markPost(ctx, type === '1' ? 'collect' : 'like', zy_id);
     }),
   };
+}
+
+/** "屏蔽": the post named leaves the viewer's feeds (the detail pages send every kind as "3"). */
+function shieldPost(ctx: OpContext): Answer {
+  if (missing(ctx.form, ['wz_id', 'type'])) return fail('参数错误');
+  const post = postRow(ctx.world, ctx.form.wz_id);
+  if (!post) return fail('该内容不存在');
+  shield(ctx.world, viewerOf(ctx), post.wz_id, ctx.form.type!.trim());
+  return ok('', '屏蔽成功');
+}
+
+/** "举报": a report row of what the form names (a post, or with type "6" an answer or a comment). */
+function reportItem(ctx: OpContext): Answer {
+  if (missing(ctx.form, ['wz_id', 'type', 'content'])) return fail('内容为空');
+  const { wz_id, type } = ctx.form;
+  const content = ctx.form.content!.trim();
+  const w = ctx.world;
+  const known =
+    postRow(w, wz_id) ||
+    (type === '6' &&
+      /^\d{1,16}$/.test(wz_id!) &&
+      w.value('SELECT 1 FROM comments WHERE pl_id = ?', Number(wz_id)));
+  if (!known) return fail('该内容不存在');
+  report(w, viewerOf(ctx), wz_id!, type!, content);
+  return ok('', '举报成功，我们会尽快处理');
+}
+
+/** "意见反馈": a feedback row. */
+function feedback(ctx: OpContext): Answer {
+  if (missing(ctx.form, ['content'])) return fail('内容不能为空');
+  const content = ctx.form.content!.trim();
+  sendFeedback(ctx.world, viewerOf(ctx), content);
+  return ok('', '感谢您的反馈，我们会认真处理');
 }
 
 /**
@@ -200,12 +240,12 @@ const operations: Operation[] = [
   publishAction('/App/fb/fbjst', ['content', 'km_id'], '发布成功'),
   publishAction('/App/fb/fbzy', ['title', 'km_id'], '发布成功，请等待审核'),
   publishAction('/App/fb/fbjy', ['title', 'name', 'xmtid'], '发布成功'),
-  action('/App/fb/hdqjwt', ['id', 'content'], '回答成功'),
+  { path: '/App/fb/hdqjwt', answer: answerCommunityQuestion },
   { path: '/App/fb/sxsj', answer: signedIn(() => ok({ info: { is_sxsj: 1 } })) },
 
   // Shielding, reporting, reservations, search history.
-  action('/home/mui/pbwz', ['wz_id', 'type'], '屏蔽成功', undefined, '参数错误'),
-  action('/home/mui/jbwz', ['wz_id', 'type', 'content'], '举报成功，我们会尽快处理', undefined, '内容为空'),
+  { path: '/home/mui/pbwz', answer: signedIn(shieldPost) },
+  { path: '/home/mui/jbwz', answer: signedIn(reportItem) },
   reserve('/app/sq/yygzgg', '10'),
   reserve('/app/sq/yykmgg', '9'),
   {
@@ -263,15 +303,17 @@ const operations: Operation[] = [
   },
   {
     path: '/app/ty/bcxs',
-    answer: signedIn(({ form }) => {
+    answer: signedIn((ctx) => {
+      const { form } = ctx;
       if (form.sex !== '1' && form.sex !== '2') return fail('请选择性别');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(form.birthday ?? '')) return fail('请选择生日');
+      saveSexAndBirthday(ctx.world, viewerOf(ctx), form.sex, form.birthday!);
       return ok('', '保存成功');
     }),
   },
 
   // Profile, authentication, feedback, points and earnings.
-  action('/App/User/addFeedBack', ['content'], '感谢您的反馈，我们会认真处理'),
+  { path: '/App/User/addFeedBack', answer: signedIn(feedback) },
   { path: '/app/wd/edit_grzl', answer: signedIn(saveProfile) },
   { path: '/app/wd/tjsxsjsh', answer: signedIn(applyAuthen) },
   {

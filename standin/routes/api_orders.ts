@@ -1,7 +1,7 @@
 // Course orders and their actions, and the column list of the older publishing picker (teacher
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { fail, type OpContext, type Operation, ok } from '../types';
-import { couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
+import { boughtFlag, couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
 import { createOrder, firstPayment, isOrder, markPaid, ownOrder, setStatus } from './course_orders';
@@ -42,6 +42,8 @@ function refusal(ctx: OpContext) {
   const c = courseRow(ctx.world, ctx.form.kc_id);
   if (!c) return fail('课程不存在');
   if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
+  // A course is bought once: a place held (paid, refund asked, checked in, finished) is not sold again.
+  if (boughtFlag(ctx.world, userOf(ctx), c.kc_id) === '1') return fail('您已购买过该课程');
   return undefined;
 }
 

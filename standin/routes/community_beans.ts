@@ -19,6 +19,7 @@ import {
   subjectCounts,
   subjectRow,
   topicRow,
+  unshielded,
   userHead,
 } from '../world/views';
 import type { World } from '../world/world';
@@ -57,7 +58,7 @@ const feedRows = (ctx: OpContext) => {
 
 /** One page of posts as a feed answers it; recommended users come with the first page only. */
 function feedAnswer(ctx: OpContext, posts: PostRecord[], users?: number): Answer {
-  const data: Row = newerPage(ctx, posts, feedRows(ctx));
+  const data: Row = newerPage(ctx, unshielded(ctx.world, viewerOf(ctx), posts), feedRows(ctx));
   if (users !== undefined)
     data.user_list = pageOf(ctx.form) === 1 ? recommendedUsers(ctx.world, viewerOf(ctx), users) : [];
   return ok(data);
@@ -100,7 +101,7 @@ function nearFeed(ctx: OpContext): Answer {
      UNION SELECT user_id FROM posts WHERE status = '1' AND location LIKE ?1 ESCAPE '\\'`,
     at,
   );
-  const data: Row = newerPage(ctx, posts, feedRows(ctx));
+  const data: Row = newerPage(ctx, unshielded(w, viewerOf(ctx), posts), feedRows(ctx));
   data.user_num = String(people.length);
   data.user_imgs = people
     .slice(0, 5)

@@ -44,9 +44,10 @@ async function all(path: string, form: Record<string, string>, as: string): Prom
   return rows;
 }
 
-const ORDER = { type: '1', kc_id: '301', contact: '备考小白', mobile: '13800004096', pay_type: '1' };
+// 4096 has bought 1024's course 301 in the seed: it orders 1024's course 305.
+const ORDER = { type: '1', kc_id: '305', contact: '备考小白', mobile: '13800004096', pay_type: '1' };
 
-/** 4096 orders 1024's course 301; the new order's id. */
+/** 4096 orders 1024's course 305; the new order's id. */
 async function orderBy4096(): Promise<string> {
   const made = await ask('/app/kc/create_order', ORDER, '4096');
   expect(made.status).toBe(200);
@@ -113,7 +114,7 @@ describe("an order is its buyer's and its teacher's", () => {
     expect(await purchases('4096')).toContain(id);
     expect(await purchases('1024')).not.toContain(id);
     const row = (await all('/app/wd/ds_order_list', { type: '2' }, '1024')).find((r) => r.order_id === id);
-    expect(row).toMatchObject({ status: '1', contact: '备考小白', jg_name: '林间小鹿', money: '199.00' });
+    expect(row).toMatchObject({ status: '1', contact: '备考小白', jg_name: '林间小鹿', money: '680.00' });
   });
 
   it.each<[string, Record<string, string>]>([
@@ -182,9 +183,9 @@ describe('a payment is marked paid only through the signed path', () => {
     expect(await status(id)).toBe('2');
     const earned = await all('/app/wd/wdsy3', { type: '3' }, '1024');
     expect(earned[0]).toMatchObject({
-      name: '教师资格证科目二·教育知识与能力冲刺班',
+      name: '教师招聘结构化面试一对一',
       nickname: '备考小白',
-      money: '199.00',
+      money: '680.00',
     });
     // A paid order is signed no more.
     expect(await ask('/app/ty/wx_pay', { order_id: id, type: '3' }, '4096')).toMatchObject({ status: 201 });
@@ -205,9 +206,29 @@ describe('money is its owner’s', () => {
     expect(await wallet('1024')).toBe(theirs);
   });
 
+  it('a course bought is not sold again: its second order and its payment are refused with a message', async () => {
+    const again = { ...ORDER, kc_id: '301' };
+    for (const path of ['/app/kc/create_order', '/app/kc/dskc_ye'])
+      expect(await ask(path, again, '4096'), path).toEqual({
+        status: 201,
+        msg: '您已购买过该课程',
+        data: '',
+      });
+    // An order left unpaid is not paid once another order of the course is.
+    const first = await orderBy4096();
+    const second = await orderBy4096();
+    await ask('/app/ty/ali_pay', { order_id: first, type: '3' }, '4096');
+    await ask('/app/ty/pay_notify', { order_id: first }, '4096');
+    expect(await ask('/app/ty/wx_pay', { order_id: second, type: '3' }, '4096')).toMatchObject({
+      status: 201,
+      msg: '您已购买过该课程',
+    });
+    expect(await ask('/app/kc/create_order', ORDER, '4096')).toMatchObject({ status: 201 });
+  });
+
   it('the wallet pays a course only when it holds enough, and pays it at once', async () => {
     const [balance, bought] = [await wallet('4096'), await purchases('4096')];
-    expect(Number(balance)).toBeLessThan(199);
+    expect(Number(balance)).toBeLessThan(680);
     expect(await ask('/app/kc/dskc_ye', ORDER, '4096')).toMatchObject({
       status: 201,
       msg: '余额不足，请先充值',

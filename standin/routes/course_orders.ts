@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import {
+  boughtFlag,
   type CourseRecord,
   mayReadOrder,
   type OrderRecord,
@@ -114,6 +115,8 @@ export function signPayment(ctx: OpContext, provider: 'wechat' | 'alipay'): Answ
   const o = ownOrder(ctx, ctx.form.order_id);
   if (!isOrder(o)) return o;
   if (o.status !== '1') return fail('订单已支付');
+  // Another order of the same course paid meanwhile: this one is not paid as well.
+  if (o.kc_id && boughtFlag(ctx.world, userOf(ctx), o.kc_id) === '1') return fail('您已购买过该课程');
   const nonce = randomBytes(6).toString('hex');
   const info = signature(provider, String(o.order_id), nonce, ctx.world.now());
   setExtra(ctx.world, o, { signed: info.prepay_id });

@@ -84,10 +84,10 @@ describe('the older subject page', () => {
     expect([info.user_id, info.money, info.nickname]).toEqual([offer.user_id, offer.money, user.nickname]);
   });
 
-  it('an invitation is a notice to the invited user, and marks them for the inviter only', async () => {
+  it('an invitation is a notice to the invited user, and marks them for the inviter and that question only', async () => {
     const { ask } = worldAsker();
-    const invites = async (as: number | string) =>
-      (await ask('/App/Attention/invite', { type: '1' }, as)).data
+    const invites = async (as: number | string, id = '4301') =>
+      (await ask('/App/Attention/invite', { type: '1', id }, as)).data
         .filter((r: Json) => r.is_invite === 1)
         .map((r: Json) => r.user_id);
     // 2048 has invited nobody in the seed; 4096 has invited 2048.
@@ -100,6 +100,7 @@ describe('the older subject page', () => {
     );
     expect(sent.status).toBe(200);
     expect(await invites(2048)).toEqual([1024]);
+    expect(await invites(2048, '4288')).toEqual([]);
     expect(await invites(4096)).toEqual(before);
     expect(await invites('')).toEqual([]);
     const told = (await ask('/App/xx/yqhd', { page: '1' }, 1024)).data.lists;

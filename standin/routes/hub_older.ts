@@ -16,6 +16,7 @@ import {
   postFlags,
   serviceDay,
   subjectCounts,
+  unshielded,
   userHead,
 } from '../world/views';
 import type { World } from '../world/world';
@@ -550,14 +551,14 @@ export function olderSubjectList(kind: keyof typeof OLDER_LISTS) {
     const w = ctx.world;
     const s = subjectOf(w, ctx.form.id);
     if (!s) return notSubject();
-    let posts = listedPosts(w, `km_id = ? AND type IN (${kinds})`, s.km_id);
+    const viewer = userOf(ctx);
+    let posts = unshielded(w, viewer, listedPosts(w, `km_id = ? AND type IN (${kinds})`, s.km_id));
     if (ctx.form.type !== '2')
       posts = posts
         .map((p) => ({ p, n: postCounts(w, p.wz_id).dz_num }))
         .filter((x) => x.n > 0)
         .sort((a, b) => b.n - a.n)
         .map((x) => x.p);
-    const viewer = userOf(ctx);
     const { page, count_page, rows } = olderRootPage(
       ctx,
       posts.map((p) => shape(w, viewer, p)),

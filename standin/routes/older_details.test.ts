@@ -206,8 +206,23 @@ describe('older details at the stand-in', () => {
     const first = await ask('/index.php/App/indexx/Invited_to_answers', form);
     const again = await ask('/index.php/App/indexx/Invited_to_answers', form);
     expect([first.status, again.status]).toEqual([200, 201]);
-    const invitable = rows(await ask('/App/Attention/invite', [['type', '1']]));
+    // Marked for that question only; the app's list, which names none, marks nobody.
+    const invitable = rows(
+      await ask('/App/Attention/invite', [
+        ['type', '1'],
+        ['id', '4301'],
+      ]),
+    );
     expect(invitable.find((r) => r.user_id === 2041)?.is_invite).toBe(1);
     expect(invitable.filter((r) => r.is_invite === 1)).toHaveLength(1);
+    const other = rows(
+      await ask('/App/Attention/invite', [
+        ['type', '1'],
+        ['id', '4288'],
+      ]),
+    );
+    expect(other.filter((r) => r.is_invite === 1)).toHaveLength(0);
+    const asked = rows(await ask('/App/Attention/invite', [['type', '1']]));
+    expect(asked.filter((r) => r.is_invite === 1)).toHaveLength(0);
   });
 });

@@ -215,7 +215,12 @@ export function answerDetail(ctx: OpContext): Answer {
 }
 
 /** Writes an answer to the question `id` as the viewer: a post of its own from then on. */
-export function answerQuestionAs(ctx: OpContext, content: string, img?: string | null): Answer {
+export function answerQuestionAs(
+  ctx: OpContext,
+  content: string,
+  img?: string | null,
+  anonymous = false,
+): Answer {
   const w = ctx.world;
   const q = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
   if (!q) return fail('问题不存在');
@@ -227,9 +232,19 @@ export function answerQuestionAs(ctx: OpContext, content: string, img?: string |
     ht_id: q.ht_id,
     content,
     img_list: img ? [img] : [],
+    anonymous,
   });
   return ok('', '回答成功');
 }
+
+/**
+ * The community question's "我要回答" (`id`, `content`, `img` and `anonymity_is`): the same answer,
+ * under no name when asked.
+ */
+export const answerCommunityQuestion = signedIn((ctx) => {
+  const img = ctx.form.img && ctx.form.img !== 'null' ? ctx.form.img : null;
+  return answerQuestionAs(ctx, ctx.form.content ?? '', img, ctx.form.anonymity_is === '1');
+});
 
 /** "我要回答": the answer joins its question's answers, with its picture when one was sent. */
 export const writeAnswer = signedIn((ctx) =>
@@ -379,11 +394,13 @@ export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
 // Invitations: a notice of kind "invite" to the invited user, one per user and question; a second
 // one is refused with a message.
 
-const invited = (w: World, from: number, to: number, wzId?: number): boolean =>
+const invited = (w: World, from: number, to: number, wzId: number): boolean =>
   Boolean(
     w.value(
-      `SELECT 1 FROM notices WHERE kind = 'invite' AND from_user_id = ? AND user_id = ?${wzId ? ' AND wz_id = ?' : ''}`,
-      ...(wzId ? [from, to, wzId] : [from, to]),
+      "SELECT 1 FROM notices WHERE kind = 'invite' AND from_user_id = ? AND user_id = ? AND wz_id = ?",
+      from,
+      to,
+      wzId,
     ),
   );
 
@@ -400,10 +417,15 @@ export const inviteAnswer = signedIn((ctx) => {
   return ok('', '邀请成功，等待对方回答');
 });
 
-/** The users who may be invited (senior mentors and teachers), marked when the viewer has invited them. */
+/**
+ * The users who may be invited (senior mentors and teachers). A user is marked only when the viewer
+ * has invited them to the question the form names (`id`): the app asks without one, for a question
+ * not yet asked, so nobody comes pre-chosen into a new question's invitations.
+ */
 export function inviteList(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = userOf(ctx);
+  const question = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
   const rows = w
     .all<{ user_id: number }>(
       "SELECT user_id FROM users WHERE kind IN ('2', '3') AND user_id <> ? ORDER BY level DESC, user_id",
@@ -415,7 +437,7 @@ export function inviteList(ctx: OpContext): Answer {
         user_id,
         nickname: head.nickname,
         head_pic: head.head_pic,
-        is_invite: viewer && invited(w, Number(viewer), user_id) ? 1 : 0,
+        is_invite: viewer && question && invited(w, Number(viewer), user_id, question.wz_id) ? 1 : 0,
       };
     });
   return ok(rows);

@@ -2,9 +2,9 @@
 // published posts and replies, rows of the world from then on. This file answers no operation.
 
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { type NewPost, publish } from '../world/actions';
+import { type NewPost, notify, publish } from '../world/actions';
 import { seedRows } from '../world/seed';
-import { feedRow, isId, type PostRecord } from '../world/views';
+import { feedRow, isId, type PostRecord, userRow } from '../world/views';
 import { nextId, userOf } from './api_support';
 
 export interface KeptUpload {
@@ -34,12 +34,12 @@ function uploadedName(body: string): string | null {
  * An upload: kept under a path of its own, which the answer gives and the service's picture route
  * serves. A request without the part `file` is refused.
  */
-export function keepUpload(kind: 'pic' | 'file') {
+export function keepUpload(kind: 'pic' | 'file' | 'head') {
   return (ctx: OpContext): Answer => {
     const name = uploadedName(ctx.req.body);
     if (name === null) return fail('请选择文件');
     const n = nextId(ctx, 'upload', 0);
-    const ext = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? (kind === 'pic' ? '.jpg' : '.dat');
+    const ext = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? (kind === 'file' ? '.dat' : '.jpg');
     const safe =
       name
         .replace(/\.[^.]*$/, '')
@@ -47,7 +47,7 @@ export function keepUpload(kind: 'pic' | 'file') {
         .slice(0, 40) || 'upload';
     const path = `/Uploads/${kind}/standin/${n}-${safe}${ext}`;
     list<KeptUpload>(ctx, UPLOADS).push({ path, name, bytes: Buffer.byteLength(ctx.req.body) });
-    return ok(path, '上传成功');
+    return ok(path, kind === 'head' ? '头像上传成功' : '上传成功');
   };
 }
 
@@ -127,6 +127,26 @@ const POSTS: Record<string, (f: Record<string, string>) => NewPost> = {
   }),
 };
 
+/**
+ * The users a new question invites (`invite`, ids joined by ", "), each told in 回答邀请 once;
+ * ids that are no user, and the asker, are passed over.
+ */
+function inviteToAnswer(ctx: OpContext, wzId: number, title: string): void {
+  const me = Number(userOf(ctx));
+  const ids = new Set(
+    (ctx.form.invite ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => isId(id) && Number(id) !== me && userRow(ctx.world, id)),
+  );
+  for (const id of ids) notify(ctx.world, Number(id), 'invite', { from: me, wzId, content: title });
+}
+
+// What a publish operation does beside the post, with the new post's id.
+const AFTER = new Map<string, (ctx: OpContext, id: number, post: NewPost) => void>([
+  ['/App/fb/fbqj', (ctx, id, post) => inviteToAnswer(ctx, id, post.title ?? '')],
+]);
+
 /** Why the post may not be published: a subject or topic named that is none. */
 function refusal(ctx: OpContext, p: NewPost): string | undefined {
   const w = ctx.world;
@@ -162,7 +182,12 @@ export function publishAction(path: string, required: readonly string[], msg: st
       const post = build(ctx.form);
       const refused = refusal(ctx, post);
       if (refused) return fail(refused);
-      return ok({ wz_id: String(publish(ctx.world, userOf(ctx), post)) }, msg);
+      const id = ctx.world.transaction(() => {
+        const id = publish(ctx.world, userOf(ctx), post);
+        AFTER.get(path)?.(ctx, id, post);
+        return id;
+      });
+      return ok({ wz_id: String(id) }, msg);
     },
   };
 }

@@ -111,3 +111,24 @@ describe('published teacher courses', () => {
     expect((await service()('/app/wd/fbbjkc', COURSE, '')).status).toBe(100);
   });
 });
+
+describe("a teacher's course list is public", () => {
+  it("answers a visitor on the teacher's home, without the courses still under review", async () => {
+    const call = service();
+    await call('/app/wd/fbbjkc', COURSE);
+    const seen = await call('/app/wd/me_kc_lists', { page: '1', user_id: '1024', order: '1' }, '');
+    expect(seen.status).toBe(200);
+    const all = await courseList((path, form) => call(path, form, ''), '1024');
+    expect(all).toHaveLength(seeded(1024));
+    expect(all.map((c) => c.is_me)).not.toContain('1');
+    expect(all.map((c) => c.name)).not.toContain('新课');
+  });
+
+  it.each([
+    ["a visitor's own list, without a user", { page: '1', order: '1' }, 100],
+    ['a visitor\'s own list, user "0"', { page: '1', order: '1', user_id: '0' }, 100],
+    ['a user who does not exist', { page: '1', order: '1', user_id: '999999' }, 201],
+  ])('refuses %s', async (_what, form, status) => {
+    expect((await service()('/app/wd/me_kc_lists', form, '')).status).toBe(status);
+  });
+});

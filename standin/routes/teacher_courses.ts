@@ -77,12 +77,15 @@ function publish(ctx: OpContext): Answer {
 }
 
 /**
- * A teacher's (or an organisation's) courses, newest first; the teacher sees their own courses
- * still waiting for review too.
+ * A teacher's (or an organisation's) courses, newest first, public: a visitor on a teacher's home
+ * reads them too. The teacher sees their own courses still waiting for review as well; asking for
+ * one's own list ("0" or no `user_id`) needs a session.
  */
 function courseList(ctx: OpContext): Answer {
   const w = ctx.world;
   const asked = askedUser(ctx);
+  if (!asked) return fail('请先登录', 100);
+  if (!userRow(w, asked)) return fail('用户不存在');
   const own = asked === userOf(ctx);
   const rows = w
     .all<CourseRecord & { gm: number }>(
@@ -106,7 +109,7 @@ function courseList(ctx: OpContext): Answer {
 
 const operations: Operation[] = [
   { path: '/app/wd/fbbjkc', answer: signedIn(publish) },
-  { path: '/app/wd/me_kc_lists', answer: signedIn(courseList) },
+  { path: '/app/wd/me_kc_lists', answer: courseList },
 ];
 
 export default operations;

@@ -90,14 +90,16 @@ export interface NewPost {
   img?: string;
   img_list?: string[];
   location?: string;
+  /** posted under no name (匿名) */
+  anonymous?: boolean;
   extra?: Record<string, unknown>;
 }
 
 /** A post by the viewer, listed at once (the stand-in approves everything); its id. */
 export function publish(w: World, viewer: string, p: NewPost): number {
   const { id } = w.run(
-    `INSERT INTO posts (type, user_id, km_id, ht_id, parent_id, title, content, img, img_list, location, extra, add_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO posts (type, user_id, km_id, ht_id, parent_id, title, content, img, img_list, location, anonymous, extra, add_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     p.type,
     Number(viewer),
     p.km_id ?? null,
@@ -108,6 +110,7 @@ export function publish(w: World, viewer: string, p: NewPost): number {
     p.img ?? p.img_list?.[0] ?? '',
     JSON.stringify(p.img_list ?? []),
     p.location ?? '',
+    p.anonymous ? 1 : 0,
     JSON.stringify(p.extra ?? {}),
     w.now(),
   );
@@ -159,4 +162,42 @@ export function recordView(w: World, viewer: string, wzId: number): void {
     wzId,
     w.now(),
   );
+}
+
+/** The viewer asks not to be shown the post again (屏蔽): from now on it leaves the viewer's feeds. */
+export function shield(w: World, viewer: string, wzId: number, type: string): void {
+  w.run(
+    'INSERT OR IGNORE INTO shields (user_id, wz_id, type, add_time) VALUES (?, ?, ?, ?)',
+    Number(viewer),
+    wzId,
+    type,
+    w.now(),
+  );
+}
+
+/** A report (举报) of a post or comment, kept for the service's reviewers. */
+export function report(w: World, viewer: string, targetId: string, type: string, content: string): void {
+  w.run(
+    'INSERT INTO reports (user_id, target_id, type, content, add_time) VALUES (?, ?, ?, ?, ?)',
+    Number(viewer),
+    targetId,
+    type,
+    content,
+    w.now(),
+  );
+}
+
+/** Feedback (意见反馈) to the service. */
+export function sendFeedback(w: World, viewer: string, content: string): void {
+  w.run(
+    'INSERT INTO feedback (user_id, content, add_time) VALUES (?, ?, ?)',
+    Number(viewer),
+    content,
+    w.now(),
+  );
+}
+
+/** The first start's sex ("1" or "2") and birthday ("YYYY-MM-DD"), into the user's profile. */
+export function saveSexAndBirthday(w: World, viewer: string, sex: string, birthday: string): void {
+  w.run('UPDATE users SET sex = ?, birthday = ? WHERE user_id = ?', sex, birthday, Number(viewer));
 }

@@ -478,3 +478,33 @@ CREATE TABLE org_teachers (
   be_good_at TEXT NOT NULL DEFAULT '',
   introduce TEXT NOT NULL DEFAULT ''
 );
+
+-- What a user asked not to be shown again (屏蔽): the post leaves that user's feeds.
+CREATE TABLE shields (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  wz_id INTEGER NOT NULL REFERENCES posts(wz_id),
+  -- the content kind the page sent
+  type TEXT NOT NULL DEFAULT '',
+  add_time INTEGER NOT NULL,
+  PRIMARY KEY (user_id, wz_id)
+);
+
+-- Reports (举报) of a post or a comment, with the reason, for the service's reviewers.
+CREATE TABLE reports (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  -- the id of what was reported and its kind, as the report form was opened (type "6" an answer
+  -- or a comment): no REFERENCES, the id names a post or a comment by its kind
+  target_id TEXT NOT NULL,
+  type TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);
+
+-- Feedback (意见反馈) sent to the service.
+CREATE TABLE feedback (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  add_time INTEGER NOT NULL
+);

@@ -309,6 +309,17 @@ export function listedPosts(w: World, where = '1 = 1', ...params: (string | numb
   );
 }
 
+/** The posts less those the viewer shielded (屏蔽); a visitor's are all of them. */
+export function unshielded<T extends { wz_id: number }>(w: World, viewer: string, posts: T[]): T[] {
+  if (!viewer) return posts;
+  const hidden = new Set(
+    w
+      .all<{ wz_id: number }>('SELECT wz_id FROM shields WHERE user_id = ?', Number(viewer))
+      .map((r) => r.wz_id),
+  );
+  return hidden.size ? posts.filter((p) => !hidden.has(p.wz_id)) : posts;
+}
+
 export interface SubjectCounts {
   wz_num: number;
   pl_num: number;

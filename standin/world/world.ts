@@ -17,6 +17,7 @@ const sqlite3: Sqlite = await sqlite3InitModule();
 let seeded: { at: number; bytes: Uint8Array } | null = null;
 
 const SCHEMA = readFileSync(join(import.meta.dirname, 'schema.sql'), 'utf8');
+const TABLES = [...SCHEMA.matchAll(/^CREATE TABLE (\w+)/gm)].map((m) => m[1]!);
 
 export interface WorldOptions {
   /** A database file to load at start and write after each change; in memory when absent. */
@@ -73,7 +74,11 @@ export class World {
       return false;
     try {
       db.exec('PRAGMA foreign_keys = ON');
-      return db.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'users'") === 1;
+      // A file of an older schema, without some of its tables, is none of this one.
+      const have = new Set(
+        db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'").map((n) => String(n)),
+      );
+      return TABLES.every((t) => have.has(t));
     } catch {
       return false;
     }
