@@ -133,6 +133,26 @@ describe('the chat on the IM double', () => {
     expect(im.messages.map((m) => m.messageId)).not.toContain(failed.messageId);
   });
 
+  it('opened without a connection it says so; once connected it reads the history and names the partner', async () => {
+    vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
+    const lookUp = vi.spyOn(DataUtils, 'loadConversationUserInfo').mockResolvedValue(null);
+    im.historyFails = true;
+    im.store(text('早就发的', 1000));
+    const s = await open();
+    expect([s.historyFailed, s.messageDataSource, s.title]).toEqual([true, [], '与的会话']);
+    // A status that is not a connection changes nothing.
+    im.status(1);
+    await tick();
+    expect(s.historyFailed).toBe(true);
+
+    im.historyFails = false;
+    lookUp.mockResolvedValue({ userId: '7', nickname: '学长阿远', headPic: null });
+    im.status(0);
+    await tick();
+    await tick();
+    expect([s.historyFailed, contents(s), s.title]).toEqual([false, ['早就发的'], '与学长阿远的会话']);
+  });
+
   it.each([
     ['exactly five minutes apart', 300000, [false, true]],
     ['one millisecond more', 300001, [true, true]],

@@ -3,10 +3,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { NET_FAILED } from '../../../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { Util } from '../../../../../common_utils/util';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
+  IM_CONNECTED,
   IMAGE_MESSAGE,
   type ImListeners,
   type ImMessage,
@@ -20,6 +22,7 @@ import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { atStillIdle, usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
+import { RetryView } from '../../../../../widgets/retry_view';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { MediaUtil } from '../util/media_util';
 import { TimeUtil } from '../util/time_util';
@@ -59,6 +62,11 @@ export class ConversationPageState
   showExtention = false;
   currentStatus = ConversationStatus.Normal;
   user: UserInfo | null = null;
+  /**
+   * The history could not be read (no connection): the page says so with a retry, and reads it
+   * again once the connection is back.
+   */
+  historyFailed = false;
   private readonly sdk: ImSdk;
   /** Removes this page's IM listeners. */
   private stopIm: (() => void)[] = [];
@@ -90,16 +98,25 @@ export class ConversationPageState
     this.currentStatus = ConversationStatus.Normal;
     if (!this.hasTarget) return;
     this.user = UserInfoDataSource.getUserInfo(this.targetId);
-    // A partner not looked up yet: the title gains the name when the service answers.
-    if (!this.user) {
-      void UserInfoDataSource.whenUserInfo(this.targetId).then((user) => {
-        if (user && this.mounted) this.setState(() => (this.user = user));
-      });
-    }
+    if (!this.user) this.askPartner();
     this._addIMHandler();
     void this.onGetHistoryMessages();
     this.clearUnread();
     this._initExtentionWidgets();
+  }
+
+  /** A partner not looked up yet: the title gains the name when the service answers. */
+  askPartner(): void {
+    void UserInfoDataSource.whenUserInfo(this.targetId).then((user) => {
+      if (user && this.mounted) this.setState(() => (this.user = user));
+    });
+  }
+
+  /** What could not be read for want of a connection, read again (a retry, or the connection back). */
+  catchUp(): void {
+    if (!this.mounted || !this.hasTarget) return;
+    if (!this.user) this.askPartner();
+    if (this.historyFailed) void this.onGetHistoryMessages();
   }
 
   override dispose(): void {
@@ -136,7 +153,14 @@ export class ConversationPageState
         })
         .catch((e) => console.log(`getMessage ${errorText(e)}`));
     };
-    this.stopIm.push(this.sdk.listen('messageReceived', received), this.sdk.listen('messageSend', sent));
+    const status: ImListeners['connectionStatusChange'] = (code) => {
+      if (code === IM_CONNECTED) this.catchUp();
+    };
+    this.stopIm.push(
+      this.sdk.listen('messageReceived', received),
+      this.sdk.listen('messageSend', sent),
+      this.sdk.listen('connectionStatusChange', status),
+    );
   }
 
   /** The partner's unread state goes as the chat shows the messages. */
@@ -158,6 +182,7 @@ export class ConversationPageState
     // A read overtaken by a later one is dropped.
     if (!this.historyReads.isLatest(run)) return;
     this.setState(() => {
+      this.historyFailed = !list;
       if (list)
         this.messageDataSource = list.filter((m) => this.isOwn(m)).sort((a, b) => b.sentTime - a.sentTime);
     });
@@ -334,6 +359,7 @@ function ChatView({ state }: { state: ConversationPageState }) {
     <div className="conversation-page">
       <HeadTitleBar text={state.title} />
       <div className="conversation-page-body">
+        {state.historyFailed ? <RetryView msg={NET_FAILED} onRetry={() => state.catchUp()} /> : null}
         <MessageList state={state} />
         <BottomInputBar delegate={state} />
         {state.showExtention ? (
