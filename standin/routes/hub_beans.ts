@@ -3,7 +3,7 @@
 // keys the older beans read as well.
 import { fixture } from '../fixtures';
 import { pageOf, pageRows } from '../paging';
-import type { Answer, OpContext, Operation } from '../types';
+import { type Answer, entryOf, type OpContext, type Operation } from '../types';
 import { signedInPaths } from './api_support';
 import { pubHomeListPage, subjectCircles } from './community_beans';
 import * as O from './hub_older';
@@ -32,7 +32,7 @@ function practiceSets(ctx: OpContext): Answer {
   const page = pageOf(ctx.form);
   answer.data.page = String(page);
   answer.data.lists = pageRows(answer.data.lists, page);
-  const prefix = PRACTICE_KINDS[ctx.form.type ?? '1'] ?? '';
+  const prefix = entryOf(PRACTICE_KINDS, ctx.form.type ?? '1') ?? '';
   answer.data.lists = answer.data.lists.map((row) => ({
     ...row,
     pointname: `${prefix}${String(row.pointname)}`,
