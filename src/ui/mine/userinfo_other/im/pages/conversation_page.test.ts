@@ -3,6 +3,7 @@ import { DataUtils } from '../../../../../api/data_utils';
 import {
   type ImMessage,
   SENT_STATUS_FAILED,
+  SENT_STATUS_SENDING,
   SENT_STATUS_SENT,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
@@ -111,6 +112,27 @@ describe('the chat on the IM double', () => {
     await tick();
     expect(contents(s)).toEqual(['之后', '  你好  ']);
     expect(s.messageDataSource[1]?.sentStatus).toBe(SENT_STATUS_SENT);
+  });
+
+  it('a message shows at once while its send is out, and the record it comes back with takes its place', async () => {
+    im.store(text('早', 1000));
+    const s = await open();
+    let finish: () => void = () => {};
+    const send = im.sendMessage.bind(im);
+    vi.spyOn(im, 'sendMessage').mockImplementation(
+      (...args) => new Promise((resolve) => (finish = () => resolve(send(...args)))),
+    );
+    s.willSendText('路上');
+    expect(contents(s)).toEqual(['路上', '早']);
+    expect(s.messageDataSource[0]).toMatchObject({ sentStatus: SENT_STATUS_SENDING, messageDirection: 1 });
+    finish();
+    await tick();
+    await tick();
+    expect(contents(s)).toEqual(['路上', '早']);
+    expect(s.messageDataSource[0]).toMatchObject({
+      sentStatus: SENT_STATUS_SENT,
+      messageId: expect.any(Number),
+    });
   });
 
   it('a refused send keeps its text with a failure mark; a tap on the mark sends it again in its place', async () => {

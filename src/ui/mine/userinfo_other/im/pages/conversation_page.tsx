@@ -15,10 +15,14 @@ import {
   type ImSdk,
   type ImSendContent,
   PRIVATE_CONVERSATION,
+  SEND_DIRECTION,
+  SENT_STATUS_SENDING,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
+import { SpUtil } from '../../../../../utils/sp_util';
+import { SpUtilKeys } from '../../../../../utils/sp_util_keys';
 import { atStillIdle, usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
@@ -235,16 +239,53 @@ export class ConversationPageState
     await this.send({ objectName: IMAGE_MESSAGE, localPath: path });
   }
 
-  /** Sends; the record comes back marked sent or failed, and replaces `replacing` when given. */
+  /**
+   * Sends. The message shows at once, in the place of `replacing` when given: however long the
+   * send takes, what was typed stays in view. The record the send comes back with, marked sent or
+   * failed, takes its place.
+   */
   async send(content: ImSendContent, replacing?: number): Promise<void> {
     if (!this.hasTarget) return;
+    const shown = this.sendingRecord(content);
+    const list = this.messageDataSource;
+    const at = replacing === undefined ? -1 : list.findIndex((m) => m.messageId === replacing);
+    if (at >= 0) list[at] = shown;
+    else list.unshift(shown);
+    this.setState();
+    let record: ImMessage | null = null;
     try {
-      const record = await this.sdk.sendMessage(this.conversationType, this.targetId, content, '', '');
-      if (!this.mounted || !record) return;
-      this._insertOrReplaceMessage(record, replacing ?? record.messageId);
+      record = await this.sdk.sendMessage(this.conversationType, this.targetId, content, '', '');
     } catch (e) {
       console.log(`sendMessage ${errorText(e)}`);
     }
+    if (!this.mounted) return;
+    // A history read meanwhile may have replaced the list: then the record is placed as any other.
+    const now = this.messageDataSource;
+    const i = now.indexOf(shown);
+    const known = !!record && now.some((m) => m.messageId === record.messageId);
+    if (i >= 0 && record && !known) now[i] = record;
+    else {
+      if (i >= 0) now.splice(i, 1);
+      if (record) this._insertOrReplaceMessage(record);
+    }
+    this.setState();
+  }
+
+  /** The message on its way, as the user's own record shows it until the send's record comes. */
+  private sendingRecord(content: ImSendContent): ImMessage {
+    return {
+      conversationType: this.conversationType,
+      targetId: this.targetId,
+      messageDirection: SEND_DIRECTION,
+      senderUserId: SpUtil.getString(SpUtilKeys.userId),
+      sentTime: Date.now(),
+      objectName: content.objectName,
+      content:
+        content.objectName === IMAGE_MESSAGE
+          ? { localPath: content.localPath }
+          : { content: content.content },
+      sentStatus: SENT_STATUS_SENDING,
+    };
   }
 
   /** A tap on the failure mark sends the same content again in the failed bubble's place. */
