@@ -18,7 +18,7 @@ import {
   type ImMessageContent,
   type ImSdk,
   type ImSendContent,
-  SEND_DIRECTION,
+  ownRecord,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
 } from './im';
@@ -431,15 +431,8 @@ export class WebIm implements ImSdk {
   private failedRecord(conversationType: number, targetId: string, send: ImSendContent): ImMessage {
     this.localSeq -= 1;
     const record: ImMessage = {
+      ...ownRecord(conversationType, targetId, this.userId, send, SENT_STATUS_FAILED),
       messageId: this.localSeq,
-      conversationType,
-      targetId,
-      messageDirection: SEND_DIRECTION,
-      senderUserId: this.userId,
-      sentTime: Date.now(),
-      objectName: send.objectName,
-      content: send.objectName === IMAGE_MESSAGE ? { localPath: send.localPath } : { content: send.content },
-      sentStatus: SENT_STATUS_FAILED,
     };
     this.local.set(record.messageId!, record);
     return record;

@@ -14,8 +14,8 @@ import {
   type ImMessage,
   type ImSdk,
   type ImSendContent,
+  ownRecord,
   PRIVATE_CONVERSATION,
-  SEND_DIRECTION,
   SENT_STATUS_SENDING,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
@@ -273,19 +273,8 @@ export class ConversationPageState
 
   /** The message on its way, as the user's own record shows it until the send's record comes. */
   private sendingRecord(content: ImSendContent): ImMessage {
-    return {
-      conversationType: this.conversationType,
-      targetId: this.targetId,
-      messageDirection: SEND_DIRECTION,
-      senderUserId: SpUtil.getString(SpUtilKeys.userId),
-      sentTime: Date.now(),
-      objectName: content.objectName,
-      content:
-        content.objectName === IMAGE_MESSAGE
-          ? { localPath: content.localPath }
-          : { content: content.content },
-      sentStatus: SENT_STATUS_SENDING,
-    };
+    const me = SpUtil.getString(SpUtilKeys.userId);
+    return ownRecord(this.conversationType, this.targetId, me, content, SENT_STATUS_SENDING);
   }
 
   /** A tap on the failure mark sends the same content again in the failed bubble's place. */
