@@ -101,8 +101,11 @@ export class ConversationPageState
     this.conversationType = PRIVATE_CONVERSATION;
     this.currentStatus = ConversationStatus.Normal;
     if (!this.hasTarget) return;
-    this.user = UserInfoDataSource.getUserInfo(this.targetId);
-    if (!this.user) this.askPartner();
+    const user = UserInfoDataSource.getUserInfo(this.targetId);
+    // The page was drawn once before this: a partner known now is in the title at once, not only
+    // once the history answers (which without a connection may be never).
+    if (user) this.setState(() => (this.user = user));
+    else this.askPartner();
     this._addIMHandler();
     void this.onGetHistoryMessages();
     this.clearUnread();
