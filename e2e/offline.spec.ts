@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, resetStandin, top } from './helpers';
+import { loggedInStart, resetStandin, standinUrl, top } from './helpers';
 
 // The connection drops after the app has started, the commonest failure on a phone: every failure
 // still says so, although the code that says it was not needed before.
@@ -137,4 +137,89 @@ test('parts of the root screen whose code never came: each says so, the rest sta
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.locator('.publish-sheet-row')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a filter or tab changed offline keeps the rows it had and says the failure; once online it loads', async ({
+  page,
+  context,
+}) => {
+  await loggedInStart(page);
+  await page.getByRole('tab', { name: '发现' }).click();
+  const feed = page.locator('.paged-list', { has: page.locator('.home-found-page-type-filter') });
+  const rows = feed.locator('.paged-rows');
+  await expect(rows).not.toHaveAttribute('data-count', '0');
+  await page.waitForLoadState('networkidle');
+  const shown = await rows.getAttribute('data-count');
+  const filter = (label: string) =>
+    feed.locator('.home-found-page-type-filter').getByRole('tab', { name: label });
+  await context.setOffline(true);
+
+  for (const label of ['经验', '全部', '资源']) {
+    await filter(label).click();
+    await expect(toast(page, '网络异常，请稍后重试').last()).toBeVisible();
+    await expect(feed.locator('.paged-footer-failed')).toHaveCount(1);
+    await expect(rows).toHaveAttribute('data-count', shown ?? '');
+  }
+
+  await context.setOffline(false);
+  await filter('经验').click();
+  await expect(feed.locator('.paged-footer-failed')).toHaveCount(0);
+  await expect(filter('经验')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows).not.toHaveAttribute('data-count', '0');
+});
+
+test('a chat opened offline names its partner, says it is offline with a retry and fills in once online; a message sent offline is unsent at once, with a resend', async ({
+  page,
+  context,
+}) => {
+  const partner = '2048';
+  const stranger = '4096';
+  const chatWith = (userId: string) => jump(page, 'jump2SigIMPage', { userId });
+  const bubbles = (scope: Locator) =>
+    scope.locator('.conversation-item[data-direction=out] .conversation-item-text');
+  await loggedInStart(page);
+  // The mine tab connects the IM.
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
+  const connections = async () => {
+    const relay = (await (await fetch(`${standinUrl()}/__standin/im`)).json()) as {
+      users: Record<string, { connections: number }>;
+    };
+    return relay.users['1024']?.connections ?? 0;
+  };
+  await expect.poll(connections).toBeGreaterThan(0);
+  await chatWith(partner);
+  await expect(top(page).getByRole('heading', { name: '与学长阿远的会话' })).toBeVisible();
+  await top(page).getByRole('textbox', { name: '消息' }).fill('在线时发的');
+  await top(page).getByRole('button', { name: '发送' }).click();
+  await expect(bubbles(top(page))).toHaveText(['在线时发的']);
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await context.setOffline(true);
+  await chatWith(partner);
+  const chat = top(page);
+  await expect(chat.getByRole('heading', { name: '与学长阿远的会话' })).toBeVisible();
+  const offline = chat.getByRole('alert').filter({ hasText: '网络异常，请稍后重试' });
+  await expect(offline.getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
+  await chat.getByRole('textbox', { name: '消息' }).fill('断网时发的');
+  await chat.getByRole('button', { name: '发送' }).click();
+  // At once, not after the connection's time-out.
+  const mark = chat.getByRole('button', { name: '发送失败，点击重发' });
+  await expect(mark).toBeVisible({ timeout: 1500 });
+  await expect(bubbles(chat)).toHaveText(['断网时发的']);
+
+  // A partner not looked up yet: the chat says it is offline, and gains the name once online.
+  await chatWith(stranger);
+  const other = top(page);
+  await expect(other.getByRole('alert').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(other.getByRole('heading', { name: '与备考小白的会话' })).toBeVisible({ timeout: 15000 });
+  await expect(other.getByRole('alert')).toHaveCount(0);
+  await other.getByRole('button', { name: '返回' }).click();
+
+  // The chat below filled in too: the history, with the unsent message still marked.
+  await expect(chat.getByRole('alert')).toHaveCount(0);
+  await expect(bubbles(chat)).toHaveText(['在线时发的', '断网时发的']);
+  await mark.click();
+  await expect(mark).toHaveCount(0);
+  await expect(bubbles(chat)).toHaveText(['在线时发的', '断网时发的']);
 });

@@ -93,12 +93,14 @@ test('look-more: filters, paging to the end, a failed page retried, rows open th
   // Page 1 once when the page opens, then every page to the empty one: the subject's two liked
   // questions stand on a page each.
   expect((await formsOf('/Home/mui/qj_lists')).map((f) => f.page)).toEqual(['1', '2', '3']);
-  // The complete list's first page fails: the failure shows under its tab, not the rows of the
-  // tab before, and the footer offers the retry.
+  // The complete list's first page fails: the rows of the tab before stay, the failure is said at
+  // once, and the footer under them offers the retry.
+  const shown = await p.locator('.kz-row').count();
   await fault('/Home/mui/qj_lists', { body: '<html>502</html>', times: 1 });
   await p.getByRole('tab', { name: '全部请教' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('网络异常，请稍后重试')).toBeVisible();
   await expect(p.getByText('Load Failed!Click retry!')).toBeVisible();
-  await expect(p.locator('.kz-row')).toHaveCount(0);
+  await expect(p.locator('.kz-row')).toHaveCount(shown);
   await p.getByText('Load Failed!Click retry!').click();
   // The failed page 1 of the complete list, then the same page again.
   await expect

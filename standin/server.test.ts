@@ -133,23 +133,26 @@ describe('bodies', () => {
     });
   }
 
-  it.each<[string, number, string, number, boolean]>([
-    ['a form of 5 MB, with its length', 413, form, 5 * MB, true],
-    ['a form of 5 MB, streamed', 413, form, 5 * MB, false],
-    ['an upload of 5 MB', 200, multipart, 5 * MB, true],
-    ['an upload of 21 MB, with its length', 413, multipart, 21 * MB, true],
-    ['an upload of 21 MB, streamed', 413, multipart, 21 * MB, false],
-  ])('%s answers %i', async (_what, status, type, size, withLength) => {
+  const UPLOAD = '/App/Tool/uploadPic';
+  it.each<[string, number, string, number, boolean, string]>([
+    ['a form of 5 MB, with its length', 413, form, 5 * MB, true, UPLOAD],
+    ['a form of 5 MB, streamed', 413, form, 5 * MB, false, UPLOAD],
+    ['an upload of 5 MB', 200, multipart, 5 * MB, true, UPLOAD],
+    ['an upload of 21 MB, with its length', 413, multipart, 21 * MB, true, UPLOAD],
+    ['an upload of 21 MB, streamed', 413, multipart, 21 * MB, false, UPLOAD],
+    ['a multipart body of 5 MB to a list, with its length', 413, multipart, 5 * MB, true, '/app/sq/fx_tjnr'],
+    ['a multipart body of 5 MB to a list, streamed', 413, multipart, 5 * MB, false, '/app/sq/fx_tjnr'],
+  ])('%s answers %i', async (_what, status, type, size, withLength, path) => {
     standin.requests.length = 0;
     const got = withLength
       ? (
-          await fetch(`${standin.origin}/App/Tool/uploadPic`, {
+          await fetch(`${standin.origin}${path}`, {
             method: 'POST',
             headers: { 'content-type': type },
             body: Buffer.alloc(size, 'a'),
           }).catch(() => ({ status: 0 }))
         ).status
-      : await streamed('/App/Tool/uploadPic', type, size);
+      : await streamed(path, type, size);
     expect(got).toBe(status);
     // A refused body is never recorded; a taken one only in part.
     expect(standin.requests.length).toBe(status === 413 ? 0 : 1);

@@ -10,10 +10,12 @@ import { isPicturePath, picture } from './pictures';
 import {
   type Answer,
   type Fault,
+  fail,
   isRaw,
   type OpContext,
   type Operation,
   type RecordedRequest,
+  Refusal,
 } from './types';
 import { World } from './world/world';
 
@@ -61,15 +63,17 @@ export async function loadOperations(): Promise<Map<string, Operation>> {
   return ops;
 }
 
-/** The largest body an operation takes; uploads (multipart) have their own, larger limit. */
+/** The largest body an operation takes; uploads (multipart, to an upload) have their own, larger limit. */
 export const BODY_LIMIT = 4 * 1024 * 1024;
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 /** What the request record keeps of a body, and how many requests it keeps (the latest). */
 export const RECORDED_BODY = 64 * 1024;
 export const RECORDED_REQUESTS = 5000;
 
-const limitOf = (req: IncomingMessage): number =>
-  String(req.headers['content-type'] ?? '').startsWith('multipart/') ? UPLOAD_LIMIT : BODY_LIMIT;
+const limitOf = (req: IncomingMessage, op: Operation | undefined): number =>
+  op?.upload && String(req.headers['content-type'] ?? '').startsWith('multipart/')
+    ? UPLOAD_LIMIT
+    : BODY_LIMIT;
 
 /** The body as text, or null once it outgrows `limit` (the rest is not read). */
 function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
@@ -226,7 +230,7 @@ export async function startStandin(
         res.end();
         return;
       }
-      const limit = limitOf(req);
+      const limit = limitOf(req, control_ ? undefined : operations.get(path));
       if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge(req, res, cors);
       const body = await readBody(req, limit);
       if (body === null) return tooLarge(req, res, cors);
@@ -283,6 +287,9 @@ export async function startStandin(
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);
     } catch (e) {
+      // A value the operation does not take is the client's: refused with its msg, not a failure.
+      if (e instanceof Refusal && !res.headersSent)
+        return send(res, 200, JSON.stringify(fail(e.msg, e.status)), undefined, cors);
       // The app sees the status (not a network failure) and a plain message; the cause stays here.
       console.error(`standin: ${req.method} ${req.url} failed:`, e);
       if (res.headersSent) res.destroy();

@@ -59,6 +59,8 @@ export function isRaw(a: Answer): a is RawAnswer {
 export interface Operation {
   path: string;
   method?: 'POST' | 'GET';
+  /** Takes a file (multipart): its body may be as large as an upload. */
+  upload?: boolean;
   answer: (ctx: OpContext) => Answer | Promise<Answer>;
 }
 
@@ -68,4 +70,29 @@ export function ok(data: unknown, msg = '请求成功'): Answer {
 
 export function fail(msg: string, status = 201): Answer {
   return { status, msg, data: '' };
+}
+
+/**
+ * A table's entry for a value a client sent: its own keys only, so that `__proto__`,
+ * `constructor` or `toString` are values like any other and find nothing.
+ */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Thrown for a value an operation does not take: answered as a refusal with its `msg`. */
+export class Refusal extends Error {
+  constructor(
+    readonly msg: string,
+    readonly status = 201,
+  ) {
+    super(msg);
+  }
+}
+
+/** The entry of a kind the client chose; a kind the table does not know is refused. */
+export function kindOf<T>(table: Readonly<Record<string, T>>, key: string | undefined): T {
+  const entry = entryOf(table, key);
+  if (entry === undefined) throw new Refusal('类型错误');
+  return entry;
 }

@@ -1,13 +1,14 @@
 // The one paging mechanism of every list: pages count from "1" and travel as text; pull-down
 // reloads page 1 and replaces the rows, pull-up appends the next page, an empty page ends paging.
 // A failed page keeps the rows and the page counter, so a retry asks for that same page again, and
-// an answer that arrives after the list was reset (another filter or tab) is dropped.
+// an answer that arrives after the list was reset (another filter or tab) is dropped. Another
+// filter or tab whose first page fails keeps the rows shown and says so.
 // A page answered 100 opens the login screen and fails like any other page, so the list under the
 // login screen shows its retry (or keeps its rows) when the user comes back without logging in; a
 // page refused with another status shows its `msg` and fails too.
 
 import { goesOn, type Reading } from '../model/bean';
-import { asksForLogin, envelope, openLogin } from './answer_rule';
+import { asksForLogin, envelope, NET_FAILED, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -52,7 +53,8 @@ export class PagedList<T> {
   private loginAsked = false;
   /**
    * The rows belong to the previous query (another filter or tab) until the new one's first page
-   * is answered: should that page fail, they go, so the failure shows for the query now chosen.
+   * is answered: should that page fail, they stay (nothing shown is lost to a failure), the
+   * failure is said and the retry asks for the new query's first page.
    */
   private stale = false;
 
@@ -71,10 +73,18 @@ export class PagedList<T> {
 
   /** Page 1 again; the rows are replaced only once it has arrived. */
   refresh(): Promise<void> {
+    return this.refreshFor(false);
+  }
+
+  /**
+   * `say`: a failure over rows shown is told at once. A pull-down tells its own in its head; a
+   * chosen filter or tab would otherwise tell it only in the footer under the rows.
+   */
+  private refreshFor(say: boolean): Promise<void> {
     if (this.firstPage?.generation === this.generation) return this.firstPage.run;
     this.generation++;
     this.pending = null;
-    return this.fetch(1);
+    return this.fetch(1, say);
   }
 
   /** The next page, appended; a failed page is asked for again. */
@@ -104,7 +114,7 @@ export class PagedList<T> {
     this.query = query;
     this.failedPage = null;
     this.firstPage = null;
-    return this.refresh();
+    return this.refreshFor(true);
   }
 
   /** Changes rows in place (a follow flag flipped) without reloading. */
@@ -125,15 +135,6 @@ export class PagedList<T> {
     });
   }
 
-  /** The previous query's rows, once its successor's first page failed. */
-  private dropStale(): void {
-    if (!this.stale) return;
-    this.stale = false;
-    this.rows = [];
-    this.page = 0;
-    this.loadedOnce = false;
-  }
-
   /** The answer rule on a refused first page: 100 opens the login screen, else `msg` shows. */
   private refusedFirst(refused: PageRefused): void {
     const { msg, variant } = refused;
@@ -142,7 +143,7 @@ export class PagedList<T> {
     else if (msg && !variant.silent && !login) Util.showToast(msg);
   }
 
-  private fetch(page: number): Promise<void> {
+  private fetch(page: number, say = false): Promise<void> {
     const generation = this.generation;
     const before = this.status;
     const first = !this.loadedOnce || this.stale;
@@ -154,7 +155,8 @@ export class PagedList<T> {
         answer = await this.loader(String(page));
       } catch (e) {
         if (generation !== this.generation) return;
-        this.dropStale();
+        // The rows shown stay; a refusal says its own `msg` (below).
+        if (say && this.rows.length > 0 && !(e instanceof PageRefused)) Util.showToast(NET_FAILED);
         this.failedPage = page;
         this.status = 'failed';
         this.pending = null;
@@ -164,8 +166,8 @@ export class PagedList<T> {
       }
       if (generation !== this.generation) return;
       if (!Array.isArray(answer) && answer.keep && (this.stale || !this.loadedOnce)) {
-        // A refused first page has nothing to keep: its retry shows instead of the loading view.
-        this.dropStale();
+        // A refused first page has nothing of its own to keep: its retry shows instead of the
+        // loading view, under the previous query's rows if there are any.
         this.failedPage = page;
         this.status = 'failed';
         this.pending = null;

@@ -200,6 +200,48 @@ describe('the web IM layer against the relay', () => {
   });
 });
 
+describe('the device network', () => {
+  /** A network the test takes away and gives back. */
+  function network() {
+    let onLine = true;
+    const fns = { online: [] as (() => void)[], offline: [] as (() => void)[] };
+    return {
+      watch: {
+        onLine: () => onLine,
+        listen: (kind: 'online' | 'offline', fn: () => void) => fns[kind].push(fn),
+      },
+      set(up: boolean) {
+        onLine = up;
+        for (const fn of fns[up ? 'online' : 'offline']) fn();
+      },
+    };
+  }
+
+  it('gone: the connection ends at once and a send is unsent at once; back: it reconnects without the back-off', async () => {
+    const net = network();
+    const c = new WebIm({
+      url: `${standin.origin.replace('http', 'ws')}/im`,
+      socket: (url) => new NodeSocket(url) as unknown as SocketLike,
+      // A back-off no test waits for: only the network's return reconnects in time.
+      backoff: [60_000],
+      network: net.watch,
+    });
+    clients.push(c);
+    const statuses: number[] = [];
+    c.listen('connectionStatusChange', (s) => statuses.push(s));
+    expect(await c.connect(testImToken(standin.state, '1024'))).toBe(IM_CONNECTED);
+    net.set(false);
+    expect([c.connected, statuses]).toEqual([false, [0, 1]]);
+    const started = Date.now();
+    const unsent = await c.sendMessage(1, '2048', text('断网时'));
+    expect(unsent?.sentStatus).toBe(SENT_STATUS_FAILED);
+    expect(Date.now() - started).toBeLessThan(1000);
+    net.set(true);
+    await vi.waitFor(() => expect(statuses).toEqual([0, 1, 0]));
+    expect((await c.sendMessage(1, '2048', text('联网后')))?.sentStatus).toBe(SENT_STATUS_SENT);
+  });
+});
+
 describe('long frames', () => {
   /**
    * A client connected over a socket whose frames the test hands in (the auth is answered at

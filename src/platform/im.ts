@@ -67,6 +67,26 @@ export type ImSendContent =
   | { objectName: typeof TEXT_MESSAGE; content: string }
   | { objectName: typeof IMAGE_MESSAGE; localPath: string };
 
+/** A message of this user before the server has stored it: what was sent, with no id yet. */
+export function ownRecord(
+  conversationType: number,
+  targetId: string,
+  senderUserId: string,
+  send: ImSendContent,
+  sentStatus: number,
+): ImMessage {
+  return {
+    conversationType,
+    targetId,
+    messageDirection: SEND_DIRECTION,
+    senderUserId,
+    sentTime: Date.now(),
+    objectName: send.objectName,
+    content: send.objectName === IMAGE_MESSAGE ? { localPath: send.localPath } : { content: send.content },
+    sentStatus,
+  };
+}
+
 export interface ImSdk {
   init(appKey: string): void;
   /** Resolves with the SDK's result code; 0 means connected. */

@@ -18,7 +18,7 @@ import {
   type ImMessageContent,
   type ImSdk,
   type ImSendContent,
-  SEND_DIRECTION,
+  ownRecord,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
 } from './im';
@@ -40,6 +40,21 @@ export type ImUpload = (localPath: string) => Promise<string>;
 /** Makes a small Base64 thumbnail of a picture, or "" where that cannot be done. */
 export type ImThumbnail = (localPath: string) => Promise<string>;
 
+/** What the device says of its network: whether it has one, and when that changes. */
+export interface NetworkWatch {
+  onLine(): boolean;
+  listen(kind: 'online' | 'offline', fn: () => void): void;
+}
+
+/** The browser's own: a socket whose network went is not closed by the browser for seconds. */
+const browserNetwork: NetworkWatch | undefined =
+  typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+    ? {
+        onLine: () => navigator.onLine !== false,
+        listen: (kind, fn) => window.addEventListener(kind, fn),
+      }
+    : undefined;
+
 export interface WebImOptions {
   url: string;
   socket?: (url: string) => SocketLike;
@@ -49,6 +64,8 @@ export interface WebImOptions {
   backoff?: readonly number[];
   /** How long a request waits for its answer. */
   requestTimeoutMs?: number;
+  /** The device's network (the browser's by default). */
+  network?: NetworkWatch;
 }
 
 const OPEN = 1;
@@ -100,9 +117,27 @@ export class WebIm implements ImSdk {
   private readonly local = new Map<number, ImMessage>();
   private localSeq = 0;
   private readonly options: WebImOptions;
+  /** Ends the connection now as if it had closed (the network went). */
+  private dropNow: (() => void) | null = null;
 
   constructor(options: WebImOptions) {
     this.options = options;
+    const network = options.network ?? browserNetwork;
+    // Without a network the connection is gone at once: what is sent meanwhile is unsent at once,
+    // not after the request's time-out. With it back, the connection comes back without waiting
+    // for the back-off (or, had the first attempt failed, at all).
+    network?.listen('offline', () => this.dropNow?.());
+    network?.listen('online', () => {
+      if (!this.wanted || this.socket) return;
+      if (this.retryTimer) clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+      this.attempt = 0;
+      void this.open(false);
+    });
+  }
+
+  private get offline(): boolean {
+    return (this.options.network ?? browserNetwork)?.onLine() === false;
   }
 
   /** Installs the picture upload of the app (the service's upload operation). */
@@ -143,6 +178,7 @@ export class WebIm implements ImSdk {
 
   private stop(): void {
     this.wanted = false;
+    this.dropNow = null;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     const s = this.socket;
@@ -219,8 +255,9 @@ export class WebIm implements ImSdk {
         }
         this.handle(frame);
       };
-      socket.onclose = () => {
+      const closed = () => {
         if (this.socket !== socket) return;
+        this.dropNow = null;
         const wasUp = this.authed;
         this.socket = null;
         this.authed = false;
@@ -235,6 +272,17 @@ export class WebIm implements ImSdk {
           this.scheduleRetry();
         }
       };
+      socket.onclose = closed;
+      this.dropNow = () => {
+        socket.onclose = null;
+        socket.onmessage = null;
+        try {
+          socket.close();
+        } catch {
+          // A socket that cannot even be closed is gone all the same.
+        }
+        closed();
+      };
     });
   }
 
@@ -245,7 +293,8 @@ export class WebIm implements ImSdk {
     this.attempt += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (!this.wanted) return;
+      // Offline, the network's return starts the next attempt.
+      if (!this.wanted || this.offline) return;
       void this.open(false);
     }, wait);
   }
@@ -279,7 +328,7 @@ export class WebIm implements ImSdk {
   /** One request to the relay; rejects when not connected, refused, or unanswered in time. */
   private request<T>(op: string, args: Record<string, unknown>): Promise<T> {
     const socket = this.socket;
-    if (!socket || !this.connected) return Promise.reject(new Error('not connected'));
+    if (!socket || !this.connected || this.offline) return Promise.reject(new Error('not connected'));
     const id = ++this.seq;
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -382,15 +431,8 @@ export class WebIm implements ImSdk {
   private failedRecord(conversationType: number, targetId: string, send: ImSendContent): ImMessage {
     this.localSeq -= 1;
     const record: ImMessage = {
+      ...ownRecord(conversationType, targetId, this.userId, send, SENT_STATUS_FAILED),
       messageId: this.localSeq,
-      conversationType,
-      targetId,
-      messageDirection: SEND_DIRECTION,
-      senderUserId: this.userId,
-      sentTime: Date.now(),
-      objectName: send.objectName,
-      content: send.objectName === IMAGE_MESSAGE ? { localPath: send.localPath } : { content: send.content },
-      sentStatus: SENT_STATUS_FAILED,
     };
     this.local.set(record.messageId!, record);
     return record;

@@ -8,7 +8,6 @@ import type { AppLinkSource } from '../platform/app_links';
 import { AppLinks } from '../platform/app_links';
 import { Device, type PlatformName } from '../platform/device';
 import {
-  IMAGE_MESSAGE,
   type ImConversation,
   type ImEventKind,
   ImListenerSet,
@@ -16,7 +15,7 @@ import {
   type ImMessage,
   type ImSdk,
   type ImSendContent,
-  SEND_DIRECTION,
+  ownRecord,
   SENT_STATUS_FAILED,
   SENT_STATUS_SENT,
 } from '../platform/im';
@@ -216,19 +215,7 @@ export class ImDouble implements ImSdk {
     this.log.push(`im.sendMessage ${conversationType} ${targetId} ${content.objectName}`);
     this.sent.push({ conversationType, targetId, content });
     const status = this.refuseSends ? SENT_STATUS_FAILED : SENT_STATUS_SENT;
-    const record = this.store({
-      conversationType,
-      targetId,
-      messageDirection: SEND_DIRECTION,
-      senderUserId: 'me',
-      sentTime: Date.now(),
-      objectName: content.objectName,
-      content:
-        content.objectName === IMAGE_MESSAGE
-          ? { localPath: content.localPath }
-          : { content: content.content },
-      sentStatus: status,
-    });
+    const record = this.store(ownRecord(conversationType, targetId, 'me', content, status));
     const id = record.messageId!;
     setTimeout(() => this.listeners.emit('messageSend', id, status, this.refuseSends ? 30002 : 0), 0);
     return record;

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NET_FAILED } from '../common_utils/answer_rule';
 import { PagedList } from '../common_utils/paged_list';
+import { Util } from '../common_utils/util';
 import { FirstLoadView } from './loading_view';
 import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
 import { REFRESH_FAILED } from './pull_to_refresh';
@@ -132,10 +134,11 @@ describe('PagedListView owns the states of a list', () => {
     expect(screen.getByText(answered ? '二' : '一')).toBeTruthy();
   });
 
-  it.each<[string, string, string[], boolean]>([
-    ['another filter that fails shows its failure, not the rows of the one before', '资源', [], true],
-    ['the chosen filter again that fails keeps its own rows', '全部', ['一'], true],
-  ])('%s', async (_name, query, rows, failed) => {
+  it.each<[string, string]>([
+    ['another filter that fails keeps the rows shown and says so at once', '资源'],
+    ['the chosen filter again that fails keeps its own rows and says so', '全部'],
+  ])('%s', async (_name, query) => {
+    const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const { list, asks } = manualList();
     const first = list.reset(undefined, '全部');
     const draw = () => <Harness list={list} />;
@@ -150,9 +153,18 @@ describe('PagedListView owns the states of a list', () => {
       await next;
     });
     view.rerender(draw());
-    expect([...document.querySelectorAll('.paged-rows p')].map((p) => p.textContent)).toEqual(rows);
-    expect(screen.queryByText(LOAD_FAILED_TEXT) !== null).toBe(failed);
+    expect([...document.querySelectorAll('.paged-rows p')].map((p) => p.textContent)).toEqual(['一']);
+    expect(toast.mock.calls).toEqual([[NET_FAILED]]);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('头部')).toBeTruthy();
+    // The retry asks for the chosen filter's first page, whose rows then replace the kept ones.
+    fireEvent.click(screen.getByText(LOAD_FAILED_TEXT));
+    await act(async () => {
+      asks[2]!.resolve([query]);
+    });
+    view.rerender(draw());
+    expect([...document.querySelectorAll('.paged-rows p')].map((p) => p.textContent)).toEqual([query]);
+    toast.mockRestore();
   });
 
   it('a list that comes whole is brought again when the reader scrolls to its end, not by itself', async () => {

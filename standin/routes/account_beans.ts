@@ -3,7 +3,7 @@
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import type { Answer, OpContext, Operation } from '../types';
-import { fail, ok } from '../types';
+import { entryOf, fail, kindOf, ok } from '../types';
 import {
   feedRow,
   follows,
@@ -116,9 +116,9 @@ function activities(ctx: OpContext): Answer {
   const id = askedRecord(ctx);
   if (typeof id !== 'string') return id;
   const viewer = userOf(ctx);
-  const rows = ctx.world.all<PostRecord>(activityQueries[ctx.form.type ?? '1']!, Number(id));
+  const rows = ctx.world.all<PostRecord>(kindOf(activityQueries, ctx.form.type ?? '1'), Number(id));
   const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
-  const kinds = activityKinds[ctx.form.types ?? '1'] ?? [];
+  const kinds = entryOf(activityKinds, ctx.form.types ?? '1') ?? [];
   const published = (ctx.form.type ?? '1') === '1';
   const shown = published ? rows.filter((r) => kinds.includes(r.type)) : rows;
   const page = pageOf(ctx.form);
@@ -300,10 +300,10 @@ const articleTitles: Record<string, string> = {
 
 const operations: Operation[] = [
   // Uploads (multipart, field `file`)
-  { path: '/App/Tool/uploadPic', answer: keepUpload('pic') },
+  { path: '/App/Tool/uploadPic', upload: true, answer: keepUpload('pic') },
   // A new avatar is kept like any upload; the profile's save names it as the user's picture.
-  { path: '/app/wd/uploadTx', answer: keepUpload('head') },
-  { path: '/app/Attention/uploadwenjian', answer: keepUpload('file') },
+  { path: '/app/wd/uploadTx', upload: true, answer: keepUpload('head') },
+  { path: '/app/Attention/uploadwenjian', upload: true, answer: keepUpload('file') },
   // Mine tab and user homes
   { path: '/app/wd/grzy', answer: mineHead },
   { path: '/app/wd/trzy', answer: otherHome },
@@ -342,7 +342,7 @@ const operations: Operation[] = [
     path: '/app/ty/get_article',
     answer: ({ form }) => {
       const answer = fixture<{ data: { info: Row } }>('account/privacy_article');
-      const title = articleTitles[form.wz_id ?? ''];
+      const title = entryOf(articleTitles, form.wz_id);
       if (title) answer.data.info.title = title;
       answer.data.info.content = articleText(form.wz_id ?? '', title);
       return answer;

@@ -1,6 +1,6 @@
 // Course orders and their actions, and the column list of the older publishing picker (teacher
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
-import { fail, type OpContext, type Operation, ok } from '../types';
+import { entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { boughtFlag, couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
@@ -66,7 +66,7 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { order_id, type, qr_code } = ctx.form;
       if (!order_id) return fail('参数错误');
-      const step = BUYER_STEPS[type ?? ''];
+      const step = entryOf(BUYER_STEPS, type);
       if (!step) return fail('参数错误');
       const o = ownOrder(ctx, order_id);
       if (!isOrder(o)) return o;

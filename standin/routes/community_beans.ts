@@ -2,7 +2,7 @@
 // and every search, each a query of the world for the session's viewer ("" a visitor, whose flags
 // are all "0"). The search history is the viewer's own searches (see search_history).
 import { pageOf } from '../paging';
-import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { recordView } from '../world/actions';
 import {
   extraOf,
@@ -70,7 +70,7 @@ const inKinds = (kinds: readonly string[]) => `type IN (${kinds.map((k) => `'${k
 const DISCOVER_KINDS: Record<string, string[]> = { '2': ['1'], '3': ['2'], '4': ['10'] };
 
 function discoverFeed(ctx: OpContext): Answer {
-  const only = DISCOVER_KINDS[ctx.form.type ?? '1'];
+  const only = entryOf(DISCOVER_KINDS, ctx.form.type ?? '1');
   return feedAnswer(ctx, listedPosts(ctx.world, only ? inKinds(only) : undefined), 6);
 }
 
@@ -144,7 +144,7 @@ function prepSelection(ctx: OpContext): Answer {
  */
 export function pubHomeListPage(ctx: OpContext): Answer {
   const kinds: Record<string, string[]> = { '3': ['1'], '4': ['2'], '5': ['10'] };
-  const only = kinds[ctx.form.type ?? ''];
+  const only = entryOf(kinds, ctx.form.type);
   const kind = only ? inKinds(only) : '1 = 1';
   const w = ctx.world;
   const posts = isId(ctx.form.km_id)
@@ -173,7 +173,7 @@ export function subjectCircles(ctx: OpContext): Answer {
   const w = ctx.world;
   const km = ctx.form.km_id;
   if (km !== undefined && !subjectRow(w, '', km)) return fail('科目不存在');
-  const kinds = CIRCLE_KINDS[ctx.form.type ?? '1'] ?? [];
+  const kinds = entryOf(CIRCLE_KINDS, ctx.form.type ?? '1') ?? [];
   const posts = kinds.length
     ? w.all<PostRecord>(
         `SELECT * FROM posts WHERE status = '1' AND ${inKinds(kinds)} AND (?1 IS NULL OR km_id = ?1)
@@ -219,10 +219,10 @@ function searchAll(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = viewerOf(ctx);
   const word = (ctx.form.keyword ?? '').trim();
+  const like = likePattern(word);
   // Only the first page of a search is one more search.
   if (pageOf(ctx.form) === 1) recordSearch(ctx, 'newer', word);
-  const like = likePattern(word);
-  const tab = SEARCH_TAB_LISTS[ctx.form.type ?? '1'];
+  const tab = entryOf(SEARCH_TAB_LISTS, ctx.form.type ?? '1');
   const wanted = (key: string) => !tab || key === tab;
   const data: Row = { page: '1', count_page: '1' };
   if (!tab) {
@@ -260,15 +260,17 @@ function searchAll(ctx: OpContext): Answer {
 /** The user square: "1" ordinary users, "2" senior mentors, "3" teachers; otherwise by name. */
 function userSquare(ctx: OpContext): Answer {
   const w = ctx.world;
-  const type = ctx.form.type ?? '';
-  const where: Record<string, string> = {
-    '1': "is_sxsj <> '1' AND kind = '1'",
-    '2': "is_sxsj = '1'",
-    '3': "kind = '3'",
-  };
+  const where = entryOf(
+    {
+      '1': "is_sxsj <> '1' AND kind = '1'",
+      '2': "is_sxsj = '1'",
+      '3': "kind = '3'",
+    },
+    ctx.form.type,
+  );
   const rows = w.all<{ user_id: number }>(
-    `SELECT user_id FROM users WHERE kind <> '4' AND ${where[type] ?? "nickname LIKE ?1 ESCAPE '\\'"} ORDER BY level DESC, user_id`,
-    ...(where[type] ? [] : [likePattern(ctx.form.keyword ?? '')]),
+    `SELECT user_id FROM users WHERE kind <> '4' AND ${where ?? "nickname LIKE ?1 ESCAPE '\\'"} ORDER BY level DESC, user_id`,
+    ...(where ? [] : [likePattern(ctx.form.keyword ?? '')]),
   );
   const viewer = viewerOf(ctx);
   // The square comes whole, on page 1.
@@ -292,10 +294,11 @@ const topicPick = (w: World, where: string, ...params: string[]): Row[] =>
 function subjectSearch(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = viewerOf(ctx);
+  const like = likePattern((ctx.form.keyword ?? '').trim());
   if (pageOf(ctx.form) === 1) recordSearch(ctx, 'newer', ctx.form.keyword ?? '');
   const ids = w.all<{ km_id: number }>(
     "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
-    likePattern((ctx.form.keyword ?? '').trim()),
+    like,
   );
   const lists = ids.map(({ km_id }) => {
     const { type: _kind, ...row } = subjectListRow(w, viewer, km_id);

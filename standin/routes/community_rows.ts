@@ -3,7 +3,7 @@
 // answers no operation itself.
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import type { OpContext, Operation } from '../types';
+import { type OpContext, type Operation, Refusal } from '../types';
 import {
   extraOf,
   follows,
@@ -32,8 +32,17 @@ export function newerPage<T>(ctx: OpContext, rows: readonly T[], map: (row: T) =
   };
 }
 
-/** A LIKE pattern for a word typed by a user: its own % and _ match only themselves. */
-export const likePattern = (word: string): string => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** The longest word a search takes: SQLite gives up on LIKE patterns of 50,000 bytes. */
+export const SEARCH_WORD_MAX = 100;
+
+/**
+ * A LIKE pattern for a word typed by a user: its own % and _ match only themselves. A word over
+ * the limit is refused with a msg.
+ */
+export function likePattern(word: string): string {
+  if (word.length > SEARCH_WORD_MAX) throw new Refusal(`搜索内容不能超过${SEARCH_WORD_MAX}个字`);
+  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
 
 /** SQL that a post's title or text holds the word (bound as ?1 with `likePattern`). */
 export const POST_HAS_WORD = "(title LIKE ?1 ESCAPE '\\' OR content LIKE ?1 ESCAPE '\\')";

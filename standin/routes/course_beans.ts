@@ -4,7 +4,7 @@
 import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import {
   BOUGHT,
   boughtFlag,
@@ -45,7 +45,7 @@ const ORDER_TABS: Record<string, readonly string[]> = {
 
 /** The orders buyers placed for the viewer's courses, newest first. */
 function teacherOrders(ctx: OpContext): Answer {
-  const statuses = ORDER_TABS[ctx.form.type ?? ''];
+  const statuses = entryOf(ORDER_TABS, ctx.form.type);
   const rows = ctx.world
     .all<OrderRecord>(
       `SELECT o.* FROM orders o JOIN courses c USING (kc_id)
@@ -210,7 +210,7 @@ export function purchasesPage(ctx: OpContext): Answer {
   // Purchases are their buyer's own: another user's id shows none of them.
   const asked = ctx.form.user_id;
   const mine = !asked || asked === '0' || asked === viewer;
-  const kinds = boughtKinds[ctx.form.types ?? '4'];
+  const kinds = entryOf(boughtKinds, ctx.form.types ?? '4');
   const rows = mine
     ? ctx.world
         .all<OrderRecord>(

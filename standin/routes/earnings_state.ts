@@ -4,7 +4,7 @@
 // pays for; only the two of them see it.
 import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
-import { type Answer, fail, type OpContext, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
 import { fullTime, isId, type PostRecord, userHead } from '../world/views';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
@@ -75,7 +75,7 @@ const PAID_FOR: Record<string, string> = { '1': '资源下载', '2': '付费请�
 /** The viewer's earnings, each with the order that brought it. */
 export const earningRecords = signedIn((ctx) => {
   const w = ctx.world;
-  const keep = earningTabs[ctx.form.type ?? ''] ?? (() => true);
+  const keep = entryOf(earningTabs, ctx.form.type) ?? (() => true);
   const lists = earningRows(w, userOf(ctx))
     .filter((e) => keep(str(e.type)))
     .map((e) => {
@@ -239,7 +239,7 @@ const answerTabs: Record<string, string> = { '3': '1', '2': '2' };
 export const answererQuestions = signedIn((ctx) => {
   const w = ctx.world;
   const me = Number(userOf(ctx));
-  const want = answerTabs[ctx.form.type ?? ''];
+  const want = entryOf(answerTabs, ctx.form.type);
   const lists = w
     .all<{ wz_id: number }>(
       `SELECT wz_id FROM posts WHERE type = '6' AND json_extract(extra, '$.hd_user_id') = ?

@@ -3,7 +3,7 @@
 // ratings, goals and practice are the users' own rows; every flag is the viewer's.
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, fail, type OpContext, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
 import {
   extraOf,
   follows,
@@ -103,7 +103,7 @@ function subjectInfo(ctx: OpContext, s: Subject): Row {
     xmt_name: s.km_name,
     attention: c.gz_num,
     xmt_id: s.km_id,
-    pcid_name: KIND_NAMES[kind ?? ''] ?? '考证',
+    pcid_name: entryOf(KIND_NAMES, kind) ?? '考证',
     pl_num: c.pl_num,
     is_gz: bit(follows(w, userOf(ctx), 'subject', s.km_id)),
     tlr_imgs: fans.map((f) => ({ head_pic: userHead(w, f.user_id).head_pic })),
@@ -437,7 +437,7 @@ export function practiceSets(ctx: OpContext): Answer {
   const s = prepSubject(ctx);
   if (s === undefined) return notSubject();
   const type = ctx.form.type ?? '1';
-  const prefix = PRACTICE_KINDS[type] ?? '';
+  const prefix = entryOf(PRACTICE_KINDS, type) ?? '';
   const viewer = Number(userOf(ctx)) || 0;
   const rows = w
     .all<Row>(

@@ -3,7 +3,7 @@
 // every follow flag is the viewer's own.
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, fail, type OpContext, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
 import { follows, isId, serviceDay, subjectRow, topicRow, userCounts, userRow } from '../world/views';
 
 type Row = Record<string, unknown>;
@@ -54,7 +54,7 @@ export function subjectHead(ctx: OpContext): Answer {
     km_name: s.km_name,
     gz_num: Number(s.gz_num),
     km_id: Number(s.km_id),
-    pcid_name: KIND_NAMES[kind ?? ''] ?? '考证',
+    pcid_name: entryOf(KIND_NAMES, kind) ?? '考证',
     is_gz: Number(s.is_gz),
     pl_num: Number(s.pl_num),
   };
@@ -122,7 +122,7 @@ const PEOPLE_SQL: Record<string, string> = {
 
 export function subjectPeople(ctx: OpContext): Answer {
   if (!isId(ctx.form.km_id)) return fail('科目不存在');
-  const sql = PEOPLE_SQL[ctx.form.type ?? '1'] ?? PEOPLE_SQL['1']!;
+  const sql = entryOf(PEOPLE_SQL, ctx.form.type ?? '1') ?? PEOPLE_SQL['1']!;
   const rows = ids(ctx, sql, Number(ctx.form.km_id)).map((id, i) => {
     const { is_sxsj: _, ...row } = personRow(ctx, id, { label: String((i % 3) + 1) });
     return row;

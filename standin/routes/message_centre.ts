@@ -4,7 +4,7 @@
 // the same for everyone.
 import { imUnreadTotal } from '../im_relay';
 import { pageCount, pageOf, pageRows } from '../paging';
-import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { fullTime, shownTime, userHead, userListRow } from '../world/views';
 import { signedInPaths, userOf } from './api_support';
 
@@ -220,7 +220,7 @@ const announcementTabs: Record<string, (a: Announcement) => boolean> = {
 };
 
 function announcementList(ctx: OpContext): Answer {
-  const keep = announcementTabs[ctx.form.type ?? ''] ?? (() => true);
+  const keep = entryOf(announcementTabs, ctx.form.type) ?? (() => true);
   const rows = announcements(ctx)
     .filter(keep)
     .map((a) => ({

@@ -1,7 +1,7 @@
 // The texts the service keeps by id: the about texts of "/home/mui/about_we" and the articles of
 // "/app/ty/get_article". Each id has a text of its own, so a test sees which one was asked for.
 import { fixture } from '../fixtures';
-import type { Answer, OpContext, Operation } from '../types';
+import { type Answer, entryOf, type OpContext, type Operation } from '../types';
 
 const ABOUT: Record<string, string> = {
   '1': '', // the fixture's own text: 关于澄溪
@@ -15,9 +15,9 @@ const ABOUT: Record<string, string> = {
 /** An about text by `id`; an unknown id answers the same envelope with an empty text. */
 export function aboutText({ form }: OpContext): Answer {
   const answer = fixture<{ data: { content: string } }>('account/about_detail');
-  const id = form.id ?? '';
-  if (!(id in ABOUT)) answer.data.content = '';
-  else if (ABOUT[id]) answer.data.content = ABOUT[id]!;
+  const text = entryOf(ABOUT, form.id);
+  if (text === undefined) answer.data.content = '';
+  else if (text) answer.data.content = text;
   return answer as unknown as Answer;
 }
 

@@ -123,6 +123,23 @@ describe('searching', () => {
     expect(s.resultData?.km_list?.[0]?.km_id).toBe('7');
   });
 
+  it('a tab or a word whose search fails keeps the results shown and says so', async () => {
+    const spy = vi
+      .spyOn(DataUtils, 'searchHomeAll')
+      .mockImplementationOnce(() => answering('searchHomeAll', result('7')));
+    const s = mount();
+    s.submit('考研');
+    await tick();
+    spy.mockRejectedValue(new Error('offline'));
+    s.selectType(3);
+    await tick();
+    s.submit('教资');
+    await tick();
+    expect(s).toMatchObject({ showingResults: true, searchFailed: false, selectedType: 3 });
+    expect(s.resultData?.km_list?.[0]?.km_id).toBe('7');
+    expect(toasts).toEqual([NET_FAILED, NET_FAILED]);
+  });
+
   it('results show while the history has not answered', async () => {
     vi.spyOn(DataUtils, 'getHomeSearchPre').mockReturnValue(new Promise(() => {}));
     vi.spyOn(DataUtils, 'searchHomeAll').mockImplementation(() => answering('searchHomeAll', result('3')));

@@ -4,6 +4,7 @@ import {
   type AnswerVariant,
   checkAnswer,
   flipFlag,
+  NET_FAILED,
   QUIET,
   runToggle,
 } from '../../../common_utils/answer_rule';
@@ -129,6 +130,11 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     } catch (e) {
       console.log(`searchHomeAll ${errorText(e)}`);
       if (!this.searches.isLatest(ticket)) return;
+      // Results already shown stay (another tab, another word): the failure is said over them.
+      if (this.showingResults && !this.searchFailed && this.resultData) {
+        Util.showToast(NET_FAILED);
+        return;
+      }
       this.setState(() => {
         this.searchFailed = true;
         this.showingResults = true;

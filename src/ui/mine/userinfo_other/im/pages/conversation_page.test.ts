@@ -3,6 +3,7 @@ import { DataUtils } from '../../../../../api/data_utils';
 import {
   type ImMessage,
   SENT_STATUS_FAILED,
+  SENT_STATUS_SENDING,
   SENT_STATUS_SENT,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
@@ -113,6 +114,27 @@ describe('the chat on the IM double', () => {
     expect(s.messageDataSource[1]?.sentStatus).toBe(SENT_STATUS_SENT);
   });
 
+  it('a message shows at once while its send is out, and the record it comes back with takes its place', async () => {
+    im.store(text('早', 1000));
+    const s = await open();
+    let finish: () => void = () => {};
+    const send = im.sendMessage.bind(im);
+    vi.spyOn(im, 'sendMessage').mockImplementation(
+      (...args) => new Promise((resolve) => (finish = () => resolve(send(...args)))),
+    );
+    s.willSendText('路上');
+    expect(contents(s)).toEqual(['路上', '早']);
+    expect(s.messageDataSource[0]).toMatchObject({ sentStatus: SENT_STATUS_SENDING, messageDirection: 1 });
+    finish();
+    await tick();
+    await tick();
+    expect(contents(s)).toEqual(['路上', '早']);
+    expect(s.messageDataSource[0]).toMatchObject({
+      sentStatus: SENT_STATUS_SENT,
+      messageId: expect.any(Number),
+    });
+  });
+
   it('a refused send keeps its text with a failure mark; a tap on the mark sends it again in its place', async () => {
     im.refuseSends = true;
     const s = await open();
@@ -131,6 +153,26 @@ describe('the chat on the IM double', () => {
       content: { content: '没发出去' },
     });
     expect(im.messages.map((m) => m.messageId)).not.toContain(failed.messageId);
+  });
+
+  it('opened without a connection it says so; once connected it reads the history and names the partner', async () => {
+    vi.spyOn(DataUtils, 'getConversationUserInfo').mockReturnValue(null);
+    const lookUp = vi.spyOn(DataUtils, 'loadConversationUserInfo').mockResolvedValue(null);
+    im.historyFails = true;
+    im.store(text('早就发的', 1000));
+    const s = await open();
+    expect([s.historyFailed, s.messageDataSource, s.title]).toEqual([true, [], '与的会话']);
+    // A status that is not a connection changes nothing.
+    im.status(1);
+    await tick();
+    expect(s.historyFailed).toBe(true);
+
+    im.historyFails = false;
+    lookUp.mockResolvedValue({ userId: '7', nickname: '学长阿远', headPic: null });
+    im.status(0);
+    await tick();
+    await tick();
+    expect([s.historyFailed, contents(s), s.title]).toEqual([false, ['早就发的'], '与学长阿远的会话']);
   });
 
   it.each([

@@ -3,23 +3,30 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { NET_FAILED } from '../../../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { Util } from '../../../../../common_utils/util';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
+  IM_CONNECTED,
   IMAGE_MESSAGE,
   type ImListeners,
   type ImMessage,
   type ImSdk,
   type ImSendContent,
+  ownRecord,
   PRIVATE_CONVERSATION,
+  SENT_STATUS_SENDING,
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
+import { SpUtil } from '../../../../../utils/sp_util';
+import { SpUtilKeys } from '../../../../../utils/sp_util_keys';
 import { atStillIdle, usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
+import { RetryView } from '../../../../../widgets/retry_view';
 import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { MediaUtil } from '../util/media_util';
 import { TimeUtil } from '../util/time_util';
@@ -59,6 +66,11 @@ export class ConversationPageState
   showExtention = false;
   currentStatus = ConversationStatus.Normal;
   user: UserInfo | null = null;
+  /**
+   * The history could not be read (no connection): the page says so with a retry, and reads it
+   * again once the connection is back.
+   */
+  historyFailed = false;
   private readonly sdk: ImSdk;
   /** Removes this page's IM listeners. */
   private stopIm: (() => void)[] = [];
@@ -89,17 +101,29 @@ export class ConversationPageState
     this.conversationType = PRIVATE_CONVERSATION;
     this.currentStatus = ConversationStatus.Normal;
     if (!this.hasTarget) return;
-    this.user = UserInfoDataSource.getUserInfo(this.targetId);
-    // A partner not looked up yet: the title gains the name when the service answers.
-    if (!this.user) {
-      void UserInfoDataSource.whenUserInfo(this.targetId).then((user) => {
-        if (user && this.mounted) this.setState(() => (this.user = user));
-      });
-    }
+    const user = UserInfoDataSource.getUserInfo(this.targetId);
+    // The page was drawn once before this: a partner known now is in the title at once, not only
+    // once the history answers (which without a connection may be never).
+    if (user) this.setState(() => (this.user = user));
+    else this.askPartner();
     this._addIMHandler();
     void this.onGetHistoryMessages();
     this.clearUnread();
     this._initExtentionWidgets();
+  }
+
+  /** A partner not looked up yet: the title gains the name when the service answers. */
+  askPartner(): void {
+    void UserInfoDataSource.whenUserInfo(this.targetId).then((user) => {
+      if (user && this.mounted) this.setState(() => (this.user = user));
+    });
+  }
+
+  /** What could not be read for want of a connection, read again (a retry, or the connection back). */
+  catchUp(): void {
+    if (!this.mounted || !this.hasTarget) return;
+    if (!this.user) this.askPartner();
+    if (this.historyFailed) void this.onGetHistoryMessages();
   }
 
   override dispose(): void {
@@ -136,7 +160,14 @@ export class ConversationPageState
         })
         .catch((e) => console.log(`getMessage ${errorText(e)}`));
     };
-    this.stopIm.push(this.sdk.listen('messageReceived', received), this.sdk.listen('messageSend', sent));
+    const status: ImListeners['connectionStatusChange'] = (code) => {
+      if (code === IM_CONNECTED) this.catchUp();
+    };
+    this.stopIm.push(
+      this.sdk.listen('messageReceived', received),
+      this.sdk.listen('messageSend', sent),
+      this.sdk.listen('connectionStatusChange', status),
+    );
   }
 
   /** The partner's unread state goes as the chat shows the messages. */
@@ -158,6 +189,7 @@ export class ConversationPageState
     // A read overtaken by a later one is dropped.
     if (!this.historyReads.isLatest(run)) return;
     this.setState(() => {
+      this.historyFailed = !list;
       if (list)
         this.messageDataSource = list.filter((m) => this.isOwn(m)).sort((a, b) => b.sentTime - a.sentTime);
     });
@@ -210,16 +242,42 @@ export class ConversationPageState
     await this.send({ objectName: IMAGE_MESSAGE, localPath: path });
   }
 
-  /** Sends; the record comes back marked sent or failed, and replaces `replacing` when given. */
+  /**
+   * Sends. The message shows at once, in the place of `replacing` when given: however long the
+   * send takes, what was typed stays in view. The record the send comes back with, marked sent or
+   * failed, takes its place.
+   */
   async send(content: ImSendContent, replacing?: number): Promise<void> {
     if (!this.hasTarget) return;
+    const shown = this.sendingRecord(content);
+    const list = this.messageDataSource;
+    const at = replacing === undefined ? -1 : list.findIndex((m) => m.messageId === replacing);
+    if (at >= 0) list[at] = shown;
+    else list.unshift(shown);
+    this.setState();
+    let record: ImMessage | null = null;
     try {
-      const record = await this.sdk.sendMessage(this.conversationType, this.targetId, content, '', '');
-      if (!this.mounted || !record) return;
-      this._insertOrReplaceMessage(record, replacing ?? record.messageId);
+      record = await this.sdk.sendMessage(this.conversationType, this.targetId, content, '', '');
     } catch (e) {
       console.log(`sendMessage ${errorText(e)}`);
     }
+    if (!this.mounted) return;
+    // A history read meanwhile may have replaced the list: then the record is placed as any other.
+    const now = this.messageDataSource;
+    const i = now.indexOf(shown);
+    const known = !!record && now.some((m) => m.messageId === record.messageId);
+    if (i >= 0 && record && !known) now[i] = record;
+    else {
+      if (i >= 0) now.splice(i, 1);
+      if (record) this._insertOrReplaceMessage(record);
+    }
+    this.setState();
+  }
+
+  /** The message on its way, as the user's own record shows it until the send's record comes. */
+  private sendingRecord(content: ImSendContent): ImMessage {
+    const me = SpUtil.getString(SpUtilKeys.userId);
+    return ownRecord(this.conversationType, this.targetId, me, content, SENT_STATUS_SENDING);
   }
 
   /** A tap on the failure mark sends the same content again in the failed bubble's place. */
@@ -334,6 +392,7 @@ function ChatView({ state }: { state: ConversationPageState }) {
     <div className="conversation-page">
       <HeadTitleBar text={state.title} />
       <div className="conversation-page-body">
+        {state.historyFailed ? <RetryView msg={NET_FAILED} onRetry={() => state.catchUp()} /> : null}
         <MessageList state={state} />
         <BottomInputBar delegate={state} />
         {state.showExtention ? (

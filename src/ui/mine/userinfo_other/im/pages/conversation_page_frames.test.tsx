@@ -57,6 +57,16 @@ describe('the chat drawn in two frames', () => {
   );
 });
 
+describe('the title', () => {
+  it('names a partner already known from the first draw, while the history has not answered', async () => {
+    const im = new ImDouble([]);
+    vi.spyOn(im, 'getHistoryMessage').mockReturnValue(new Promise(() => {}));
+    RongIM.use(im);
+    render(<ConversationPage userId="7" />);
+    expect(document.querySelector('.head-title-bar')?.textContent).toContain('与学长阿远的会话');
+  });
+});
+
 describe('the chat drawn once out of sight at idle', () => {
   let idle: (() => void)[];
   beforeEach(() => {
