@@ -112,3 +112,20 @@ test('the tag row, the level card and the course tabs show their texts whole at 
   });
   expect.soft(crowded, 'the course categories').toEqual([]);
 });
+
+test('the chat draws the own bubble light blue and the portraits round', async ({ page }) => {
+  await loggedInStart(page, '4096');
+  // The mine tab connects the IM.
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
+  await expect(page.locator('.mine-home-card')).toBeVisible();
+  await open(page, '/conversation_page?userId=2048');
+  const t = page.locator('.nav-page-top');
+  await t.getByRole('textbox', { name: '消息' }).fill('学长好');
+  await t.getByRole('button', { name: '发送' }).click();
+  const bubble = t.locator('.conversation-item[data-direction=out] .conversation-item-bubble');
+  await expect.soft(bubble).toHaveCSS('background-color', 'rgb(200, 233, 253)');
+  await expect(t.locator('.conversation-item[data-direction=out] .widget-util-portrait')).toHaveCSS(
+    'border-radius',
+    '50%',
+  );
+});
