@@ -2,11 +2,14 @@ import { type Browser, devices, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptedStart, loggedInStart, resetStandin } from './helpers';
 import { backToRoot, drawnFaults, openRoute, ROUTE_WALK, type RouteWalkRow, rowName } from './route_walk';
+import { paintFaults, walkRows } from './screen_probe';
 
 // Every route as a user opens it, logged out and logged in, on a phone-sized screen: no broken
 // picture, no screen left loading, no text past the right edge, no glyph without a font, no symbol
 // character for a picture, no control cut by its container, no text over another element's text,
-// no text cut without an ellipsis, no uncaught error and no layout shift above 0.1 while it settles.
+// no text cut without an ellipsis, no selection drawn without its fill, no stretched picture, no
+// picture asked at the service's root (an empty address completed with the host), no uncaught
+// error and no layout shift above 0.1 while it settles.
 
 const VIEWPORT = { width: 390, height: 844 };
 // Side by side pages, each with its own part of the table: the walk stays within a few minutes.
@@ -109,6 +112,12 @@ function probe(page: Page, since: number): Promise<Probe> {
 async function walk(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const atRoot: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (req.resourceType() !== 'document' && url.pathname === '/' && url.search === '')
+      atRoot.push(req.url());
+  });
   await watchShifts(page);
   if (signedIn) await loggedInStart(page, '1024');
   else await acceptedStart(page);
@@ -116,6 +125,7 @@ async function walk(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean
   for (const r of rows) {
     const name = rowName(r);
     const before = errors.length;
+    atRoot.length = 0;
     const since = await page.evaluate(() => performance.now());
     try {
       await openRoute(page, r);
@@ -135,6 +145,10 @@ async function walk(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean
     for (const g of drawn.symbols) problems.push(`${name}: a character for a picture, ${g}`);
     for (const o of drawn.overlaps) problems.push(`${name}: text over text, ${o}`);
     for (const c of drawn.cutText) problems.push(`${name}: text cut without an ellipsis, ${c}`);
+    const paint = await page.evaluate(paintFaults);
+    for (const u of paint.unfilled) problems.push(`${name}: selection ${u}`);
+    for (const m of paint.misshapen) problems.push(`${name}: picture ${m}`);
+    for (const u of new Set(atRoot)) problems.push(`${name}: a picture asked at the root, ${u}`);
     for (const e of errors.slice(before)) problems.push(`${name}: page error ${e}`);
     await backToRoot(page);
   }
@@ -142,7 +156,9 @@ async function walk(page: Page, rows: readonly RouteWalkRow[], signedIn: boolean
 }
 
 async function walkInLanes(browser: Browser, baseURL: string, signedIn: boolean): Promise<string[]> {
-  const lanes = Array.from({ length: LANES }, (_, i) => ROUTE_WALK.filter((_, j) => j % LANES === i));
+  // The mine tab is no route of its own; its lists' chips and badges are drawn there.
+  const rows = [...walkRows({ has: () => true }), { path: '/home', params: { index: '4' } }];
+  const lanes = Array.from({ length: LANES }, (_, i) => rows.filter((_, j) => j % LANES === i));
   const results = await Promise.all(
     lanes.map(async (rows) => {
       const context = await browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT, baseURL });

@@ -436,6 +436,8 @@ describe('content kinds and picture addresses', () => {
     ['data:image/svg+xml,<svg onload=alert(1)>http', undefined],
     ['//evil.example/http.png', undefined],
     ['httpx://evil.example/a.png', undefined],
+    ['', undefined],
+    ['  \n', undefined],
     [null, undefined],
     [undefined, undefined],
   ])('getNetImg(%j) is %j', (address, expected) => {

@@ -125,6 +125,8 @@ export class ScreenColorRes {
   static readonly black26 = argb(0x42000000);
   static readonly black45 = argb(0x73000000);
   static readonly black54 = argb(0x8a000000);
+  /** The chat's own bubble, light blue (the received one is white). */
+  static readonly bubbleMine = argb(0xffc8e9fd);
   /** White at 30 %: a field over a coloured head. */
   static readonly white30 = argb(0x4dffffff);
 }

@@ -63,7 +63,7 @@ function IdentityLabels({ state }: { state: MineHomePageState }) {
             void Util.jump2PreAuthenPage();
           }}
         >
-          <img src={assetImage(Constant.ic_mine_iden)} alt="" width={12} height={12} />
+          <img src={assetImage(Constant.ic_mine_iden)} alt="" width={24} height={12} />
           {` ${text} `}
         </button>
       ))}

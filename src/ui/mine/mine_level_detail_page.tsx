@@ -87,13 +87,13 @@ function LevelCard({ state, info }: { state: MineLevelDetailPageState; info: Lev
           <NetImage src={info.head_pic} width={56} height={56} round placeholder="head" alt="头像" />
           <img className="mine-level-iden" src={assetImage(Constant.ic_mine_iden)} alt="" />
         </span>
-        <span className="mine-level-total mine-part-keep-blanks">{`     总成长值 ${info.integral}`}</span>
+        <span className="mine-level-total">{`     总成长值 ${info.integral}`}</span>
       </div>
       <div className="mine-level-remainder">
         还差<span className="mine-level-missing">{state.remainder}</span>分升到下一级
       </div>
       <div className="mine-level-bar-row">
-        <span className="mine-level-v mine-part-keep-blanks">{`V${info.level}  `}</span>
+        <span className="mine-level-v">{`V${info.level}  `}</span>
         <div
           className="mine-level-bar"
           role="progressbar"

@@ -240,7 +240,7 @@ function HomeHead({ state, info }: { state: UserHomeInfoPageState; info: MineHom
             {(info.rzkm_list ?? []).map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: subject names may repeat
               <span key={i} className="mine-home-iden">
-                <img src={assetImage(Constant.ic_mine_iden)} alt="" width={12} height={12} />
+                <img src={assetImage(Constant.ic_mine_iden)} alt="" width={24} height={12} />
                 {` ${s?.km_name ?? ''} `}
               </span>
             ))}
@@ -361,7 +361,7 @@ export function UserHomeInfoPage(props: UserHomeInfoPageProps) {
   }
   if (state.head === 'failed' || !state.userInfo) {
     return (
-      <div className="mine-social-page user-home-failed">
+      <div className="user-home-failed">
         <HeadTitleBar text="" />
         <EmptyView text="暂无内容" />
         <RetryView onRetry={() => state.retryHead()} />

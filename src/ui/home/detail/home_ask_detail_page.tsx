@@ -83,7 +83,7 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
   return (
     <div className="detail-chips detail-tags">
       {wz?.ht_name ? (
-        <span className="detail-chip">
+        <span className="detail-chip detail-chip-topic">
           <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${wz.ht_name}`}</span>
         </span>
       ) : null}
@@ -97,7 +97,6 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
           <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`  ${wz.location}`}</span>
         </span>
       ) : null}
-      <span className="detail-chip-gap" />
       {Util.isAskDetail(state.type) ? (
         <button
           type="button"

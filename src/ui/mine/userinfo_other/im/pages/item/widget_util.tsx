@@ -95,7 +95,7 @@ export class WidgetUtil {
         placeholder="head"
         width={40}
         height={40}
-        radius={6}
+        round
         label="头像"
         onClick={onTap}
       />
