@@ -20,6 +20,8 @@ export interface Engine {
   close(): Promise<void>;
   /** WebKit's WebDriver, for the journeys that type and tap. */
   driver?: WebDriver;
+  /** Chromium's page, for the other side of a chat. */
+  page?: Page;
   /** Gives the page the phone's size again, after a bar of the browser's took some of it. */
   fit?(): Promise<void>;
 }
@@ -166,6 +168,7 @@ export async function chromiumEngine(browser: Browser): Promise<Engine> {
   const page: Page = await context.newPage();
   return {
     name: 'Chromium',
+    page,
     get: async (url) => void (await page.goto(url)),
     run: (fn, ...args) => page.evaluate(scriptOf(fn, args, false)),
     screenshot: () => page.screenshot(),
@@ -175,7 +178,10 @@ export async function chromiumEngine(browser: Browser): Promise<Engine> {
 
 /** Opens the app with the disclaimer accepted and `settings` stored, as a device that has them. */
 export async function startApp(e: Engine, appUrl: string, settings: Record<string, unknown>): Promise<void> {
-  await e.get(`${appUrl}/`);
+  const root = appUrl.replace(/\/?$/, '/');
+  // The settings are stored from a picture of the app's origin, where no copy of the app runs: one
+  // still running on the old settings (a session the stand-in ended) would write over the new.
+  await e.get(`${root}assets/images/ic_home1.webp`);
   await e.run(
     (values: Record<string, unknown>, key: string) => {
       localStorage.clear();
@@ -187,7 +193,7 @@ export async function startApp(e: Engine, appUrl: string, settings: Record<strin
     { isClaimer: 'isClaimer', ...settings },
     DOUBLE_TAP_KEY,
   );
-  await e.get(`${appUrl}/`);
+  await e.get(root);
   await e.run(async () => {
     for (let i = 0; i < 200 && !(window as { __app?: unknown }).__app; i++)
       await new Promise((r) => setTimeout(r, 50));

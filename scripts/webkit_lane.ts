@@ -90,7 +90,7 @@ async function main(): Promise<number> {
   const driverBin = onPath('WebKitWebDriver');
   const browserBin = findMiniBrowser();
   const xvfb = onPath('Xvfb');
-  if (!driverBin || !browserBin || (!xvfb && !process.env.DISPLAY)) {
+  if (!driverBin || !browserBin || !xvfb) {
     console.log(
       'WebKit lane skipped: WebKitWebDriver or Xvfb is missing (apt-get install webkit2gtk-driver xvfb)',
     );
@@ -104,7 +104,7 @@ async function main(): Promise<number> {
   try {
     const fonts = testFontConfig();
     process.env.FONTCONFIG_FILE = fonts;
-    const display = xvfb ? await startXvfb(children) : String(process.env.DISPLAY);
+    const display = await startXvfb(children);
     const gtk = gtkStyle();
     const env = { ...process.env, DISPLAY: display, FONTCONFIG_FILE: fonts, XDG_CONFIG_HOME: gtk };
     [server, browser] = await Promise.all([
@@ -158,7 +158,15 @@ async function main(): Promise<number> {
     for (const j of JOURNEYS) {
       await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
       try {
-        await j.run({ webkit: pairs[0][0], chrome: pairs[0][1], appUrl, standinUrl: server.standinUrl });
+        // A reset ends every session: the signed-in journeys sign in again.
+        const fresh = await loginSettings('1024');
+        await j.run({
+          webkit: pairs[0][0],
+          chrome: pairs[0][1],
+          appUrl,
+          standinUrl: server.standinUrl,
+          signedIn: fresh,
+        });
       } catch (e) {
         failedJourneys.push(j.name);
         findings.push({ where: `journey "${j.name}"`, what: String(e instanceof Error ? e.message : e) });
