@@ -45,19 +45,29 @@ async function walkPair(
   let opened = 0;
   for (const r of rows) {
     const args = [routeAddress(r), r.path, LIMIT_MS];
-    let [w, c] = await Promise.all([
-      webkit.run<ScreenProbe>(probeScreen, ...args),
-      chrome.run<ScreenProbe>(probeScreen, ...args),
-    ]);
-    // A bar the screen made the browser show (a permission asked) took height: again at full size.
-    if (webkit.fit && w.viewport[1] !== VIEWPORT.height) {
-      await webkit.fit();
-      [w, c] = await Promise.all([
+    const where = `${mode} ${rowName(r)}`;
+    const both = () =>
+      Promise.all([
         webkit.run<ScreenProbe>(probeScreen, ...args),
         chrome.run<ScreenProbe>(probeScreen, ...args),
       ]);
+    let w: ScreenProbe;
+    let c: ScreenProbe;
+    try {
+      [w, c] = await both();
+      // A bar the screen made the browser show (a permission asked) took height: again at full size.
+      if (webkit.fit && w.viewport[1] !== VIEWPORT.height) {
+        await webkit.fit();
+        [w, c] = await both();
+      }
+    } catch (e) {
+      // WebKit's driver gives up on a script during which the page threw.
+      findings.push({
+        where,
+        what: `the screen could not be measured: ${String(e instanceof Error ? e.message : e)}`,
+      });
+      continue;
     }
-    const where = `${mode} ${rowName(r)}`;
     const own = ownFaults(w, r.path);
     if (!own.includes('did not open')) opened++;
     const diffs = own.length ? [] : [...differences(w, c), ...(await shades(webkit, chrome, w, c, shader))];
