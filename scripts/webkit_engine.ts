@@ -50,6 +50,8 @@ export function findMiniBrowser(): string | null {
   return null;
 }
 
+// WebKitWebDriver binds the port it is given: one taken between this and its start fails the
+// session, which is then tried again on another.
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer();
@@ -202,8 +204,8 @@ export async function startApp(e: Engine, appUrl: string, settings: Record<strin
   await e.run(watchErrors);
 }
 
-export /** A GTK style that leaves MiniBrowser's toolbar no size, so the window can be a phone's width. */
-function gtkStyle(): string {
+/** A GTK style that leaves MiniBrowser's toolbar no size, so the window can be a phone's width. */
+export function gtkStyle(): string {
   const dir = join(import.meta.dirname, '..', 'node_modules', '.cache', 'webkit-lane');
   const gtk = join(dir, 'gtk-3.0');
   mkdirSync(gtk, { recursive: true });
