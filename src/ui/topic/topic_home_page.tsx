@@ -149,7 +149,10 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
     <div className="topic-home-page-head">
       <div
         className="topic-home-page-pic"
-        style={{ backgroundImage: `url(${assetImage('ic_big_head_bg')})` }}
+        // The dark layer is a gradient over the picture: an inset shadow as large is not drawn in WebKit.
+        style={{
+          backgroundImage: `linear-gradient(var(--c-black54), var(--c-black54)), url(${assetImage('ic_big_head_bg')})`,
+        }}
       >
         <button
           type="button"

@@ -111,7 +111,7 @@ function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
               aria-label={`图片${i + 1}`}
               onClick={() => state.openPicture(p)}
             >
-              <NetImage src={Util.getNetImg(p)} width="100%" height="100%" radius={6} />
+              <NetImage src={Util.getNetImg(p)} width="100%" radius={6} />
             </button>
           ))}
         </div>

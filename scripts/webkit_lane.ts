@@ -1,0 +1,201 @@
+// The WebKit lane: every route of the walk, logged out and signed in, in WebKitGTK's WebDriver
+// beside Chromium at a phone's size, and the journeys a phone user takes most, in WebKit. It fails
+// on what WebKit gets wrong on its own (a page error, a blank or unfinished screen) and on what it
+// draws otherwise than Chromium (scripts/webkit_compare.ts). Where WebKitWebDriver is missing it
+// says so in one line and passes, so a machine without it still runs the rest of the tests.
+import type { ChildProcess } from 'node:child_process';
+import { type Browser, chromium } from '@playwright/test';
+import { ROUTE_WALK, type RouteWalkRow, routeAddress, rowName } from '../e2e/route_walk';
+import { findChromium } from './chromium';
+import { testFontConfig } from './test_fonts';
+import { startTestServer, type TestServer } from './test_server';
+import { backdropPairs, differences, ownFaults, shadeDifferences } from './webkit_compare';
+import {
+  chromiumEngine,
+  type Engine,
+  findMiniBrowser,
+  gtkStyle,
+  onPath,
+  startApp,
+  startWebKit,
+  startXvfb,
+  VIEWPORT,
+} from './webkit_engine';
+import { JOURNEYS } from './webkit_journeys';
+import { probeScreen, type ScreenProbe, shadesOf } from './webkit_probe';
+
+// Side by side pairs of sessions, each walking its part of the table.
+const PAIRS = 4;
+const LIMIT_MS = 10_000;
+
+interface Finding {
+  where: string;
+  what: string;
+}
+
+/** One pair walks its rows, WebKit and Chromium on the same row at the same time. */
+async function walkPair(
+  webkit: Engine,
+  chrome: Engine,
+  rows: readonly RouteWalkRow[],
+  mode: string,
+  findings: Finding[],
+  shader: Engine,
+): Promise<number> {
+  let opened = 0;
+  for (const r of rows) {
+    const args = [routeAddress(r), r.path, LIMIT_MS];
+    const where = `${mode} ${rowName(r)}`;
+    const both = () =>
+      Promise.all([
+        webkit.run<ScreenProbe>(probeScreen, ...args),
+        chrome.run<ScreenProbe>(probeScreen, ...args),
+      ]);
+    let w: ScreenProbe;
+    let c: ScreenProbe;
+    try {
+      [w, c] = await both();
+      // A bar the screen made the browser show (a permission asked) took height: again at full size.
+      if (webkit.fit && w.viewport[1] !== VIEWPORT.height) {
+        await webkit.fit();
+        [w, c] = await both();
+      }
+    } catch (e) {
+      // WebKit's driver gives up on a script during which the page threw.
+      findings.push({
+        where,
+        what: `the screen could not be measured: ${String(e instanceof Error ? e.message : e)}`,
+      });
+      continue;
+    }
+    const own = ownFaults(w, r.path);
+    if (!own.includes('did not open')) opened++;
+    const diffs = own.length ? [] : [...differences(w, c), ...(await shades(webkit, chrome, w, c, shader))];
+    for (const what of [...own, ...diffs]) findings.push({ where, what });
+  }
+  return opened;
+}
+
+/** The shades of the backdrops both engines drew, from a screenshot of each. */
+async function shades(webkit: Engine, chrome: Engine, w: ScreenProbe, c: ScreenProbe, shader: Engine) {
+  const pairs = backdropPairs(w, c);
+  if (pairs.length === 0) return [];
+  const [a, b] = await Promise.all([webkit.screenshot(), chrome.screenshot()]);
+  const [sa, sb] = await Promise.all([
+    shader.run<number[]>(
+      shadesOf,
+      a.toString('base64'),
+      pairs.map(([x]) => x),
+    ),
+    shader.run<number[]>(
+      shadesOf,
+      b.toString('base64'),
+      pairs.map(([, y]) => y),
+    ),
+  ]);
+  return shadeDifferences(pairs, sa, sb);
+}
+
+async function main(): Promise<number> {
+  const driverBin = onPath('WebKitWebDriver');
+  const browserBin = findMiniBrowser();
+  const xvfb = onPath('Xvfb');
+  if (!driverBin || !browserBin || !xvfb) {
+    console.log(
+      'WebKit lane skipped: WebKitWebDriver or Xvfb is missing (apt-get install webkit2gtk-driver xvfb)',
+    );
+    return 0;
+  }
+  const started = Date.now();
+  const children: ChildProcess[] = [];
+  let server: TestServer | undefined;
+  let browser: Browser | undefined;
+  const engines: Engine[] = [];
+  try {
+    const fonts = testFontConfig();
+    process.env.FONTCONFIG_FILE = fonts;
+    const display = await startXvfb(children);
+    const gtk = gtkStyle();
+    const env = { ...process.env, DISPLAY: display, FONTCONFIG_FILE: fonts, XDG_CONFIG_HOME: gtk };
+    [server, browser] = await Promise.all([
+      startTestServer('dist-webkit'),
+      chromium.launch({
+        executablePath: findChromium(),
+        args: [
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--no-first-run',
+          '--disable-gpu',
+        ],
+      }),
+    ]);
+    process.env.E2E_STANDIN_URL = server.standinUrl;
+    await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
+    const pairs = await Promise.all(
+      Array.from({ length: PAIRS }, async () => {
+        const pair = [
+          await startWebKit(driverBin, browserBin, env, children),
+          await chromiumEngine(browser as Browser),
+        ] as const;
+        engines.push(...pair);
+        return pair;
+      }),
+    );
+    // A blank page of Chromium's that reads the screenshots' pixels.
+    const shader = await chromiumEngine(browser as Browser);
+    engines.push(shader);
+    const { loginSettings } = await import('../e2e/helpers');
+    const signedIn = await loginSettings('1024');
+    const findings: Finding[] = [];
+    const appUrl = server.appUrl;
+    const counts = await Promise.all(
+      pairs.map(async ([w, c], i) => {
+        const rows = ROUTE_WALK.filter((_, j) => j % PAIRS === i);
+        let n = 0;
+        for (const [mode, settings] of [
+          ['logged out', {}],
+          ['signed in', signedIn],
+        ] as const) {
+          await Promise.all([startApp(w, appUrl, settings), startApp(c, appUrl, settings)]);
+          n += await walkPair(w, c, rows, mode, findings, shader);
+        }
+        return n;
+      }),
+    );
+    const opened = counts.reduce((a, b) => a + b, 0);
+    // The journeys write: they start from the seeded state, one after another in the first pair.
+    const failedJourneys: string[] = [];
+    for (const j of JOURNEYS) {
+      await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
+      try {
+        // A reset ends every session: the signed-in journeys sign in again.
+        const fresh = await loginSettings('1024');
+        await j.run({
+          webkit: pairs[0][0],
+          chrome: pairs[0][1],
+          appUrl,
+          standinUrl: server.standinUrl,
+          signedIn: fresh,
+        });
+      } catch (e) {
+        failedJourneys.push(j.name);
+        findings.push({ where: `journey "${j.name}"`, what: String(e instanceof Error ? e.message : e) });
+      }
+    }
+    for (const f of findings) console.log(`[webkit] ${f.where}: ${f.what}`);
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(
+      `WebKit lane: ${opened} of ${ROUTE_WALK.length * 2} routes opened (logged out and signed in), ` +
+        `${findings.length} differences and faults, ${JOURNEYS.length - failedJourneys.length} of ` +
+        `${JOURNEYS.length} journeys passed, ${seconds} s`,
+    );
+    return findings.length ? 1 : 0;
+  } finally {
+    await Promise.all(engines.map((e) => e.close().catch(() => {})));
+    await browser?.close().catch(() => {});
+    await server?.stop();
+    for (const c of children) c.kill();
+  }
+}
+
+process.exit(await main());
