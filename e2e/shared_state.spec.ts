@@ -67,3 +67,23 @@ test('an unfollow shows on the home of that user lower in the stack, with one fa
   await expect(counts()).toContainText('粉丝 0');
   await expect(top(page).getByRole('button', { name: '+关注' })).toBeVisible();
 });
+
+test('an unfollow on a home shows on the row of the following list it was opened from', async ({ page }) => {
+  await loggedInStart(page);
+  await expect(feedRow(page, 0)).toContainText(NOTE);
+  await page.evaluate(() => void window.__app!.Util.push('/my_follows'));
+  const row = top(page).locator('.mine-user-row', { hasText: '学长阿远' });
+  await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+  await row.locator('.mine-user-row-nick').click();
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  await expect(top(page).locator('.mine-home-counts')).toContainText('粉丝 6');
+  await top(page).getByRole('button', { name: '已关注' }).click();
+  await expect(top(page).locator('.mine-home-counts')).toContainText('粉丝 5');
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/my_follows');
+  await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  // Followed again from the row itself.
+  await row.getByRole('button', { name: '关注', exact: true }).click();
+  await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+});

@@ -98,3 +98,13 @@ export function followed(userId: string | null | undefined, now: boolean, shownF
     return { followed: now, fans: movedCount(fans, now ? 1 : -1) ?? undefined };
   });
 }
+
+/** Whether a row shows the user followed: what an action left, else what the row's list said. */
+export function followShown(userId: string | null | undefined, listed: boolean): boolean {
+  return actedUsers.get(userId)?.followed ?? listed;
+}
+
+/** `followShown`, drawn again when an action on another screen changes it. */
+export function useFollowShown(userId: string | null | undefined, listed: boolean): boolean {
+  return useActed(actedUsers, userId)?.followed ?? listed;
+}
