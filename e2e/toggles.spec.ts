@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loggedInStart, resetStandin, top } from './helpers';
+import { requestsQuiet } from './screen_probe';
 
 // A follow or like toasts what its button shows after the tap, whichever state the page showed
 // first; and a login that ended sends the user to the login screen on the first operation that
@@ -97,6 +98,9 @@ test.describe('a toggle toasts what its button then shows', () => {
 test('a login that ended opens the login screen on an operation that needs it', async ({ page }) => {
   await loggedInStart(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  // The start's own requests done (the session's IM connection among them): one of them answered
+  // 100 would end the session quietly before the tap.
+  await requestsQuiet(400, 5000, 1000);
   // The stand-in forgets every login, as a service does when a token expires.
   await resetStandin();
   await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();

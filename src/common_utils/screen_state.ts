@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { eventBus, type Subscription } from '../events/event_bus';
+import { SignedInEvent } from '../events/events';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap, requestsStarted } from '../utils/tap_guard';
 import { type AnswerVariant, checkAnswer, NothingToShow, readContent, sendFailed } from './answer_rule';
@@ -86,6 +88,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   private rebuild: (() => void) | null = null;
   /** A change after the last draw, made while no component was attached to draw it. */
   private undrawn = false;
+  private signIns: Subscription | null = null;
 
   constructor(props: P) {
     this.props = props;
@@ -101,8 +104,24 @@ export abstract class ScreenState<P = Record<string, never>> {
    */
   startEarly(): void {
     if (this.mounted) return;
+    this.mount();
+  }
+
+  private mount(): void {
     this.mounted = true;
+    this.signIns = eventBus.on(SignedInEvent).listen(() => {
+      if (this.mounted) this.onSignedIn();
+    });
     this.initState();
+  }
+
+  /**
+   * A session started while the screen was open: a first load that failed or asked for a login
+   * (the old session's answer) asks again. A screen with a signed-out form of its own reads the
+   * login state again here.
+   */
+  protected onSignedIn(): void {
+    this.retryFirstLoad();
   }
 
   /**
@@ -200,8 +219,7 @@ export abstract class ScreenState<P = Record<string, never>> {
       rebuild();
     }
     if (this.mounted) return;
-    this.mounted = true;
-    this.initState();
+    this.mount();
   }
 
   /** @internal */
@@ -209,6 +227,8 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (!this.mounted) return;
     this.mounted = false;
     this.rebuild = null;
+    this.signIns?.cancel();
+    this.signIns = null;
     this.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { NetUtils } from '../api/net_utils';
+import { forgetActed } from '../events/acted_state';
 import { eventBus } from '../events/event_bus';
 import { RefreshMineMain } from '../events/events';
 import { errorText } from '../utils/error_text';
@@ -16,6 +17,7 @@ export function forgetAccount(): void {
   void SpUtil.putString(SpUtilKeys.userId, '');
   void SpUtil.putString(SpUtilKeys.rongToken, null);
   NetUtils.setToken('');
+  forgetActed();
 }
 
 /**

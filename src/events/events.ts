@@ -17,6 +17,9 @@ export class RefreshIMEvent {
 
 export class RefreshMineMain {}
 
+/** A session has started on the device (a sign-in): screens that showed the old one's failure ask again. */
+export class SignedInEvent {}
+
 export class RefreshPingKeEvent {}
 
 export class ChooseCourseEvent {}

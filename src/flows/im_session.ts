@@ -1,8 +1,10 @@
-// Connecting the IM client and keeping the IM user cache warm. Start-up and the mine tab both come
-// here, so screens reach the IM layer without the process-wide application object.
+// Connecting the IM client and keeping the IM user cache warm. A session's start (a sign-in, or a
+// start-up with a stored session) connects here, so no screen has to be opened for chats to work.
+import type { AnswerVariant, Outcome } from '../common_utils/answer_rule';
 import * as Config from '../config';
 import { type ImConversation, type ImSdk, PRIVATE_CONVERSATION } from '../platform/im';
 import { RongIM, WebIm } from '../platform/im_relay';
+import { errorText } from '../utils/error_text';
 import { inSlices } from '../utils/in_slices';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
@@ -99,4 +101,32 @@ export async function initRongYun(token: string | null | undefined): Promise<voi
   const code = await sdk.connect(token);
   console.log(`connect result ${code}`);
   if (code === 0) void initRongIM();
+}
+
+/**
+ * Asks the service for the session's IM token, stores it and connects with it. `variant` words the
+ * answer: a session's own start is quiet (no login screen, no message); the mine tab's is not. The
+ * token is never written to the log.
+ */
+export async function startImSession(
+  variant: AnswerVariant = { noLogin: true, silentRefusal: true },
+): Promise<Outcome | 'failed'> {
+  try {
+    const api = await dataUtils();
+    const bean = await api.getConversationToken();
+    const { checkAnswer } = await import('../common_utils/answer_rule');
+    const outcome = checkAnswer(bean, variant);
+    if (outcome !== 'ok') return outcome;
+    const token = bean.data?.ry_token;
+    if (!token) {
+      console.log('IM token answer without a token');
+      return 'refused';
+    }
+    void SpUtil.putString(SpUtilKeys.rongToken, token);
+    await initRongYun(token);
+    return 'ok';
+  } catch (e) {
+    console.log(`getConversationToken failed ${errorText(e)}`);
+    return 'failed';
+  }
 }

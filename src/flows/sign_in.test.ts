@@ -1,17 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
+import { actedPosts } from '../events/acted_state';
+import { eventBus } from '../events/event_bus';
+import { SignedInEvent } from '../events/events';
 import { setUp, stored } from '../testing/login_test_kit';
 import { type SignInPath, writeSignIn } from './sign_in';
 
 let kit: Awaited<ReturnType<typeof setUp>>;
 let profile: ReturnType<typeof vi.spyOn>;
 let clearCache: ReturnType<typeof vi.spyOn>;
+let imToken: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   kit = await setUp({ token: 'TOKEN-standin-old' });
   profile = vi.spyOn(DataUtils, 'getConversationUserInfoPre').mockResolvedValue();
   clearCache = vi.spyOn(DataUtils, 'clearUserCache');
+  imToken = vi
+    .spyOn(DataUtils, 'getConversationToken')
+    .mockResolvedValue({ status: 200, msg: '', data: { ry_token: 'IMTOKEN-unit' } } as never);
 });
+
+const settled = () => new Promise((r) => setTimeout(r, 30));
 
 const values = { token: 'TOKEN-standin-7-0001', userId: '7', phone: '13800001024' };
 
@@ -59,5 +68,33 @@ describe('the sign-in writer writes exactly its row', () => {
     const log = vi.mocked(console.log);
     writeSignIn('login', values);
     expect(log.mock.calls.flat().join('\n')).not.toContain('TOKEN-standin');
+  });
+});
+
+describe('a sign-in starts the session', () => {
+  it.each<[SignInPath, boolean]>([
+    ['login', true],
+    ['wechat', true],
+    ['register', true],
+    ['onboarding', true],
+    ['wechatFirst', false],
+    ['bindPhone', false],
+  ])('%s: the IM connection and the screens asking again: %s', async (path, starts) => {
+    // What the earlier cases started has ended.
+    await settled();
+    imToken.mockClear();
+    kit.doubles.log.length = 0;
+    const heard: unknown[] = [];
+    const s = eventBus.on(SignedInEvent).listen((e) => heard.push(e));
+    actedPosts.write('5001', { liked: true });
+    writeSignIn(path, values);
+    await vi.waitFor(() => expect(kit.doubles.log.includes('im.connect')).toBe(starts), { timeout: 500 });
+    await settled();
+    s.cancel();
+    expect(imToken).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(kit.doubles.log.includes('im.connect')).toBe(starts);
+    expect(heard).toHaveLength(starts ? 1 : 0);
+    // What the previous account acted on is not the new one's.
+    expect(actedPosts.get('5001')).toEqual(starts ? undefined : { liked: true });
   });
 });

@@ -1,5 +1,8 @@
 import { DataUtils } from '../api/data_utils';
 import { NetUtils } from '../api/net_utils';
+import { forgetActed } from '../events/acted_state';
+import { eventBus } from '../events/event_bus';
+import { SignedInEvent } from '../events/events';
 import { JPush } from '../platform/push';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
@@ -78,4 +81,15 @@ export function writeSignIn(path: SignInPath, values: SignInValues = {}): void {
     setJpushAlias(values.userId);
     void DataUtils.getConversationUserInfoPre(values.userId);
   }
+  if (r.isLogin) startSession();
+}
+
+/**
+ * A session has started: what the previous account acted on is forgotten, its IM connection is
+ * made, and every open screen that showed the old session's failure asks again.
+ */
+function startSession(): void {
+  forgetActed();
+  void import('./im_session').then((m) => m.startImSession());
+  eventBus.fire(new SignedInEvent());
 }

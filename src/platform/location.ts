@@ -24,6 +24,12 @@ export class LocationDenied extends Error {
   override name = 'LocationDenied';
 }
 
+/**
+ * How long a fix may take, counted from the ask: a browser's own time-out starts only once its
+ * permission prompt is answered, and a prompt left open would keep the forms waiting for ever.
+ */
+export const LOCATION_TIMEOUT_MS = 10000;
+
 /** Browser geolocation: no key needed, no reverse geocoding (city and address unknown). */
 export const webLocation: LocationSdk = {
   async setApiKey() {},
@@ -34,11 +40,27 @@ export const webLocation: LocationSdk = {
         reject(new Error('location unavailable'));
         return;
       }
+      let settled = false;
+      const once =
+        <A>(settle: (a: A) => void) =>
+        (a: A) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          settle(a);
+        };
+      const timer = setTimeout(
+        once(() => reject(new Error('location timed out'))),
+        LOCATION_TIMEOUT_MS,
+      );
       navigator.geolocation.getCurrentPosition(
-        (p) =>
+        once((p: GeolocationPosition) =>
           resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, city: null, address: null }),
-        (e) => reject(e.code === e.PERMISSION_DENIED ? new LocationDenied(e.message) : new Error(e.message)),
-        { enableHighAccuracy: true, timeout: 10000 },
+        ),
+        once((e: GeolocationPositionError) =>
+          reject(e.code === e.PERMISSION_DENIED ? new LocationDenied(e.message) : new Error(e.message)),
+        ),
+        { enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS },
       );
     });
   },

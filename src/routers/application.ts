@@ -215,7 +215,14 @@ export class Application {
       ],
       ['wechat', () => Application.initShareSdk()],
       ['analytics', () => Application.initUmeng()],
-      ['im', () => Application.initRongYun(rongToken)],
+      // A stored session without an IM token asks for one: chats work before any tab is opened.
+      [
+        'im',
+        async () =>
+          ObjectUtil.isNotEmpty(token) && !ObjectUtil.isNotEmpty(rongToken)
+            ? (await imSession()).startImSession()
+            : Application.initRongYun(rongToken),
+      ],
       ['push', () => Application.initJPush()],
       ['push handlers', () => Application.jPushHandler()],
     ];

@@ -1,6 +1,8 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { PagedList } from '../common_utils/paged_list';
+import { eventBus } from '../events/event_bus';
+import { SignedInEvent } from '../events/events';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
@@ -127,6 +129,13 @@ export function PagedListView<T>({
   // loading (a chip that replaced the rows, say) would be lost, and a reader already at the end
   // could never page on. Once a page is in, a reader who has scrolled and sits at the end gets the next.
   const idle = firstShown && list.status === 'idle';
+  // A page that failed under the old session (or without one) is asked for again after a sign-in.
+  useEffect(() => {
+    const s = eventBus.on(SignedInEvent).listen(() => {
+      if (list.status === 'failed') list.retry().catch(() => {});
+    });
+    return () => s.cancel();
+  }, [list]);
   useEffect(() => {
     const el = scroller.current;
     if (!idle || !el) return;

@@ -4,6 +4,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { followed, followShown, useFollowShown } from '../../events/acted_state';
 import type { MessageNewFansLists } from '../../model/mine_message_new_fans';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -41,12 +42,15 @@ export class MineMessageFansPageState extends ScreenState {
 
   /** Follows or unfollows; the button flips on 200 and 202 only, 100 opens the login screen. */
   _focusUser(row: MessageNewFansLists): Promise<unknown> {
+    const now = !followShown(row.user_id, isFollowed(row.is_gz));
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
-      () =>
+      () => {
+        followed(row.user_id, now);
         this.list.update((rows) =>
           rows.map((r) => (r === row ? { ...r, is_gz: r.is_gz === '1' ? '0' : '1' } : r)),
-        ),
+        );
+      },
       { toastOnOk: true },
       ' e  ',
       // The flip draws a new row: the key is the user, not the row drawn.
@@ -60,7 +64,7 @@ export class MineMessageFansPageState extends ScreenState {
 }
 
 function FanRow({ row, state }: { row: MessageNewFansLists; state: MineMessageFansPageState }) {
-  const followed = isFollowed(row.is_gz);
+  const shown = useFollowShown(row.user_id, isFollowed(row.is_gz));
   return (
     <div className="mine-message-fans-row" onClick={() => state.openUser(row)}>
       <NetImage src={row.head_pic} placeholder="head" round width={48} height={48} />
@@ -74,13 +78,13 @@ function FanRow({ row, state }: { row: MessageNewFansLists; state: MineMessageFa
       </div>
       <button
         type="button"
-        className={`mine-message-fans-follow hit${followed ? ' mine-message-fans-followed' : ''}`}
+        className={`mine-message-fans-follow hit${shown ? ' mine-message-fans-followed' : ''}`}
         onClick={(e) => {
           e.stopPropagation();
           void state._focusUser(row);
         }}
       >
-        {followed ? '已关注' : '关注'}
+        {shown ? '已关注' : '关注'}
       </button>
     </div>
   );

@@ -62,6 +62,24 @@ describe('the count badges', () => {
 });
 
 describe('the message centre', () => {
+  it('reads its badges again when the user comes back from a tile, not while its list is open', async () => {
+    const s = await open();
+    expect(s.info?.hd_num).not.toBe('0');
+    let back: (v: unknown) => void = () => {};
+    vi.spyOn(Util, 'push').mockReturnValue(new Promise((r) => (back = r)));
+    vi.mocked(DataUtils.mineMessageMains).mockImplementation(() =>
+      answering('mineMessageMains', counts({ hd_num: '0' })),
+    );
+    const asked = vi.mocked(DataUtils.mineMessageMains).mock.calls.length;
+    s.openTile('/mine_message_ask' as never);
+    await tick();
+    expect(DataUtils.mineMessageMains).toHaveBeenCalledTimes(asked);
+    back(undefined);
+    await tick();
+    expect(DataUtils.mineMessageMains).toHaveBeenCalledTimes(asked + 1);
+    expect(s.info?.hd_num).toBe('0');
+  });
+
   it('lists the conversations newest first', async () => {
     im.conversations = [conv('7', 100), conv('9', 300), conv('8', 200)];
     const s = await open();

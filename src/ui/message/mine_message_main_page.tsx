@@ -114,9 +114,15 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
    * shown; a first load that fails shows the centre without counts, so the chats stay reachable.
    */
   async getMessageDatas(): Promise<void> {
+    const counts = this.loadCounts();
+    this.initRongIM();
+    await counts;
+  }
+
+  /** The counts of the tiles and columns (see `getMessageDatas`). */
+  async loadCounts(): Promise<void> {
     const run = this.countLoads.next();
     const request = DataUtils.mineMessageMains();
-    this.initRongIM();
     let bean: MineMessageMains;
     try {
       bean = await request;
@@ -163,8 +169,11 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
     return super.updateConversationList();
   }
 
+  /** A tile's list; back at the centre its badges are read again, since the list has read them. */
   openTile(route: PathTaking<readonly []>): void {
-    void Util.push(route);
+    void Util.push(route).then(() => {
+      if (this.mounted) void this.loadCounts();
+    });
   }
 
   openService(): void {

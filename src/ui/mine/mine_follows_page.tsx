@@ -3,6 +3,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { acceptedRows, type PageAnswerBean, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { followed, followShown } from '../../events/acted_state';
 import type { MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
 import type { MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import type { FocusTopicInfoLists } from '../../model/mine_focus_topic_info';
@@ -76,9 +77,13 @@ export class MineFollowsPageState extends ScreenState {
   // Follow toggles: each flips its row on 200 and 202 only and shows the service's message.
 
   focusUser(user: MineFocusUserLists): Promise<unknown> {
+    const now = !followShown(user.user_id, user.is_gz === '1');
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: user.user_id ?? '' }),
-      () => this.userList.update((rows) => flipIn(rows, user)),
+      () => {
+        followed(user.user_id, now);
+        this.userList.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: now ? '1' : '0' } : r)));
+      },
       { toastOnOk: true },
       ' e  ',
       `user:${user.user_id ?? ''}`,

@@ -319,26 +319,9 @@ export class MineHomePageState extends ScreenState {
     void this.updateConversationList();
   }
 
-  /** The token is stored only from a 200 answer that carries one, and never written to the log. */
+  /** The session's IM token again (see `startImSession`): a refusal shows, a 100 opens the login screen. */
   async getImToken(): Promise<void> {
-    try {
-      const bean = await DataUtils.getConversationToken();
-      const outcome = checkAnswer(bean);
-      if (outcome === 'login') {
-        void this.toLogin();
-        return;
-      }
-      if (outcome !== 'ok') return;
-      const token = bean.data?.ry_token;
-      if (!token) {
-        console.log('IM token answer without a token');
-        return;
-      }
-      void SpUtil.putString(SpUtilKeys.rongToken, token);
-      await ImSession.initRongYun(token);
-    } catch (e) {
-      console.log(`getConversationToken failed ${errorText(e)}`);
-    }
+    if ((await ImSession.startImSession({})) === 'login') void this.toLogin();
   }
 
   /** The tab's IM listeners, beside the app-wide ones, while the tab is open (added once). */
@@ -359,7 +342,13 @@ export class MineHomePageState extends ScreenState {
   /** Opens the login screen (the one open already, after a 100); a login that succeeds reloads the tab. */
   async toLogin(): Promise<void> {
     const result = await openLogin();
-    if (result === true && this.mounted) await this.refreshData();
+    // The sign-in has reloaded the tab already unless it was missed (see `onSignedIn`).
+    if (result === true && this.mounted && !this.isLogin) await this.refreshData();
+  }
+
+  /** A sign-in from any screen: the tab turns to the signed-in form. */
+  protected override onSignedIn(): void {
+    void this.refreshData();
   }
 
   tapMenu(info: TabInfo): void {

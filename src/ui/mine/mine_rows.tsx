@@ -1,6 +1,7 @@
 // List rows shared by the mine tab and other users' home pages, and the user row of the follows
 // page and the user square.
 import { Util } from '../../common_utils/util';
+import { useFollowShown } from '../../events/acted_state';
 import type { MyBuyedLists } from '../../model/my_buyed_bean';
 import type { UserTeacherCourseLists } from '../../model/user_teacher_course_list_bean';
 import { assetImage, Constant } from '../../resources/constant';
@@ -69,7 +70,7 @@ export function UserRow({
   badge?: boolean;
   onFollow: () => void;
 }) {
-  const followed = user.is_gz === '1';
+  const followed = useFollowShown(user.user_id, user.is_gz === '1');
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds its own button, which a button cannot
     <div

@@ -4,6 +4,7 @@ import { asksForLogin, checkAnswer, QUIET, runToggle } from '../../common_utils/
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { actedUsers, followed, type UserState, useActed } from '../../events/acted_state';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { Wz_num } from '../../model/mine_bottom_use_and_collect_info';
 import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
@@ -101,6 +102,11 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
       return;
     }
     if (!this.mounted) return;
+    // What the service says now is every screen's, a page of this user lower in the stack too.
+    actedUsers.write(info.user_id ?? this.userId, {
+      followed: info.is_gz === '1' || info.is_gz === '0' ? info.is_gz === '1' : undefined,
+      fans: info.fs_num ?? undefined,
+    });
     this.setState(() => {
       this.userInfo = info;
       this.head = 'shown';
@@ -194,12 +200,17 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     const info = this.userInfo;
     if (!info) return Promise.resolve();
     if (!this.loggedIn) return Util.jump2Login();
+    const id = info.user_id ?? this.userId;
+    const shown = shownHead(info, actedUsers.get(id));
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: info.user_id ?? '' }),
-      () =>
+      () => {
+        const flag = flipFollowFlag(shown.is_gz);
+        followed(id, flag === '1', shown.fs_num);
         this.setState(() => {
-          if (this.userInfo === info) this.userInfo = { ...info, is_gz: flipFollowFlag(info.is_gz) };
-        }),
+          if (this.userInfo === info) this.userInfo = { ...info, is_gz: flag };
+        });
+      },
       { toastOnOk: true },
       ' e  ',
       `user:${info.user_id ?? ''}`,
@@ -221,7 +232,18 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
   }
 }
 
-function HomeHead({ state, info }: { state: UserHomeInfoPageState; info: MineHomeInfo }) {
+/** The head as the user's shared state knows it: the follow and the fans a later action left. */
+export function shownHead(info: MineHomeInfo, shared: UserState | undefined): MineHomeInfo {
+  if (!shared) return info;
+  return {
+    ...info,
+    is_gz: shared.followed === undefined ? info.is_gz : shared.followed ? '1' : '0',
+    fs_num: shared.fans ?? info.fs_num,
+  };
+}
+
+function HomeHead({ state, info: answered }: { state: UserHomeInfoPageState; info: MineHomeInfo }) {
+  const info = shownHead(answered, useActed(actedUsers, answered.user_id ?? state.userId));
   return (
     <div className="mine-home-head">
       <div className="mine-home-top">

@@ -3,6 +3,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { followed, followShown } from '../../events/acted_state';
 import type { UserSquareLists } from '../../model/user_square_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
@@ -10,7 +11,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
 import { SearchIcon } from '../home/home/home_common';
-import { firstPageOnly, flipFollowFlag, reloadFirstPage } from './mine_common';
+import { firstPageOnly, reloadFirstPage } from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 import './user_square_page.css';
@@ -30,9 +31,13 @@ export async function fetchSquareUsers(form: { keyword: string; type: string }):
 
 /** Follows or unfollows a user of the list; the row flips on 200 and 202 only. */
 export function toggleSquareUser(list: PagedList<UserSquareLists>, user: UserSquareLists): Promise<unknown> {
+  const now = !followShown(user.user_id, user.is_gz === '1');
   return runToggle(
     () => DataUtils.focusMineFocusNum({ id: user.user_id ?? '' }),
-    () => list.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: flipFollowFlag(r.is_gz) } : r))),
+    () => {
+      followed(user.user_id, now);
+      list.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: now ? '1' : '0' } : r)));
+    },
     { toastOnOk: true },
     ' e  ',
     `user:${user.user_id ?? ''}`,

@@ -234,7 +234,23 @@ describe('subject, topic and location', () => {
     const c = classify();
     await c._checkPersmission();
     expect(toasts).toEqual(['申请定位权限失败']);
-    expect(c.place).toEqual({ location: '定位失败', latitude: '', longitude: '' });
+    expect(c.locationText).toBe('定位失败');
+    // The row's text is no place: the post goes without one.
+    expect(c.place).toEqual({ location: '', latitude: '', longitude: '' });
+  });
+
+  it('a row chosen while it still read "正在定位..." sends no place, and the coordinates once the fix has come', async () => {
+    let arrive: (f: typeof doubles.location.fix) => void = () => {};
+    vi.spyOn(doubles.location, 'getSingleFix').mockReturnValue(new Promise((r) => (arrive = r)));
+    const c = classify();
+    const located = c._checkPersmission();
+    c.showLocation();
+    c._buildAddrItem(c.sheet![1]);
+    expect(c.place).toEqual({ location: '', latitude: '', longitude: '' });
+    arrive(doubles.location.fix);
+    await located;
+    expect(c.locationText).toBe('正在定位...');
+    expect(c.place).toEqual({ location: '', latitude: '30.27', longitude: '120.15' });
   });
 
   it.each([

@@ -179,6 +179,14 @@ export const LOCATION_FAILED = '定位失败';
 export const LOCATING = '正在定位...';
 export const LOCATION_HIDDEN = '不显示';
 
+/**
+ * The location text as a post carries it: the row's failure and waiting texts are no place, and a
+ * post sent with one would show it to every reader as where it was written.
+ */
+export function sentLocation(text: string): string {
+  return text === LOCATION_FAILED || text === LOCATING ? '' : text;
+}
+
 /** A coordinate as the service reads it: the shortest text that reads back the same, "30.0" for 30. */
 export function coordinate(n: number | null | undefined): string {
   if (typeof n !== 'number' || !Number.isFinite(n)) return '';
@@ -324,7 +332,7 @@ export class PubClassify {
   get place(): { location: string; latitude: string; longitude: string } {
     const hidden = this.locationText === LOCATION_HIDDEN;
     return {
-      location: this.locationText,
+      location: sentLocation(this.locationText),
       latitude: hidden ? '' : coordinate(this.fix?.latitude),
       longitude: hidden ? '' : coordinate(this.fix?.longitude),
     };

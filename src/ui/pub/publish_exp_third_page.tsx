@@ -4,7 +4,7 @@ import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { PubTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
-import { LOCATION_HIDDEN, PubClassify, publish } from './pub_form';
+import { LOCATION_HIDDEN, PubClassify, publish, sentLocation } from './pub_form';
 import { ClassifyRows, PubFormPage, PubTextField } from './pub_form_views';
 import './publish_exp.css';
 
@@ -51,7 +51,7 @@ export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPagePro
       invite: 'invite',
       logo: 'logo',
       ht_id: this.place.topicId ?? '',
-      location: this.place.locationText,
+      location: sentLocation(this.place.locationText),
       describe: this.describe.trim(),
     };
   }

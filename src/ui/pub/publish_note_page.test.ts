@@ -76,14 +76,14 @@ describe('the note request', () => {
     expect(send.mock.calls[0]![0]).toMatchObject({ img_list: '', ht_id: '101' });
   });
 
-  it('a refused location sends "定位失败" and empty coordinates', async () => {
+  it('a refused location sends no place and empty coordinates', async () => {
     vi.spyOn(kit.doubles.location, 'getSingleFix').mockRejectedValue(new LocationDenied('no'));
     const send = vi
       .spyOn(DataUtils, 'pubNoteAddAction')
       .mockImplementation(() => answering('pubNoteAddAction', answer(200, '发布成功')));
     const s = await ready();
     await s._pubNoteAction();
-    expect(send.mock.calls[0]![0]).toMatchObject({ location: '定位失败', latitude: '', longitude: '' });
+    expect(send.mock.calls[0]![0]).toMatchObject({ location: '', latitude: '', longitude: '' });
   });
 });
 

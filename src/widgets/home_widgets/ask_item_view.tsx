@@ -43,6 +43,8 @@ export function AskItemView(p: AskItemViewProps) {
         <CoverBlock thumbImg={p.thumbImg} title={p.title} />
       )}
       <TagItemContentView
+        // A card that shows an answer counts the answer's marks, not the question's.
+        wzId={hd === null ? p.wzId : undefined}
         tag={p.tag}
         type={p.type}
         likeNum={p.likeNum}

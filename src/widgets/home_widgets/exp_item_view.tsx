@@ -24,6 +24,7 @@ export function ExpItemView(p: ExpItemViewProps) {
       <CardMainText text={p.content} lines={2} style={MyStyleRes.tvNormalTitleStyle} />
       <CoverBlock thumbImg={p.thumbImg} title={p.title} />
       <TagItemContentView
+        wzId={p.wzId}
         tag={p.tag}
         type={p.type}
         likeNum={p.likeNum}

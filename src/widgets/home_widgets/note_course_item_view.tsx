@@ -44,6 +44,7 @@ export function NoteCourseItemView(p: NoteCourseItemViewProps) {
         </div>
       )}
       <TagItemContentView
+        wzId={p.wzId}
         tag={p.tag}
         type={p.type}
         likeNum={p.likeNum}

@@ -44,6 +44,7 @@ export function NoteItemView(p: NoteItemViewProps) {
       <CardMainText text={p.content} lines={5} style={MyStyleRes.tvThumbTitleStyle} />
       <NoteGrid imageList={p.imageList} />
       <TagItemContentView
+        wzId={p.wzId}
         tag={p.tag}
         type={p.type}
         likeNum={p.likeNum}

@@ -27,6 +27,7 @@ export function NoticeItemView(p: NoticeItemViewProps) {
       <CardMainText text={p.title} lines={2} style={MyStyleRes.tvNormalTitleStyle} />
       <CoverBlock thumbImg={p.thumbImg} title={p.title} />
       <TagItemContentView
+        wzId={p.wzId}
         tag={p.tag}
         type={p.type}
         likeNum={p.likeNum}

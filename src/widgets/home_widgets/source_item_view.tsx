@@ -57,6 +57,7 @@ export function SourceItemView(p: SourceItemViewProps) {
         fileSize: p.fileSize,
       })}
       <TagItemContentView
+        wzId={p.wzId}
         tag={p.tag}
         type={p.type}
         likeNum={p.likeNum}

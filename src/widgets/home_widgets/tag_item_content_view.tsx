@@ -1,10 +1,13 @@
 import { Util } from '../../common_utils/util';
+import { actedPosts, useActed } from '../../events/acted_state';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
 import './tag_item_content_view.css';
 import { type Text, txt } from './card_types';
 
 export interface TagItemContentViewProps {
+  /** The post whose shared marks stand over the list's (see `actedPosts`). */
+  wzId?: Text;
   tag?: Text;
   type: Text;
   likeNum?: Text;
@@ -18,14 +21,23 @@ export interface TagItemContentViewProps {
 
 /** The bottom row of every content card: topic, kind, comments and likes. It has no tap of its own. */
 export function TagItemContentView({
+  wzId,
   tag,
   type,
-  likeNum,
-  plNum,
-  isGz,
+  likeNum: listedLikes,
+  plNum: listedComments,
+  isGz: listedLiked,
   flagIcon,
   isAnswer,
 }: TagItemContentViewProps) {
+  // What the user did to the post since the list came, on this screen or another.
+  const shared = useActed(actedPosts, wzId);
+  const likeNum = shared?.likes ?? listedLikes;
+  const isGz = shared?.liked === undefined ? listedLiked : shared.liked ? 1 : 0;
+  const plNum =
+    listedComments !== null && listedComments !== undefined
+      ? (shared?.comments ?? listedComments)
+      : listedComments;
   const label = isAnswer ? '问答' : Util.getTag(type);
   return (
     <div className="tag-item-content-view">

@@ -3,6 +3,7 @@ import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { actedPosts } from '../../../events/acted_state';
 import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import type { Answered } from '../../../model/status_bean';
@@ -98,6 +99,16 @@ export interface DetailKind<D extends DetailBeanShape, C> {
   like?: ToggleRow;
   collect?: ToggleRow;
   share(detail: D): ShareContent;
+  /** The page's id is not a post's (an answer's): the cards of posts do not share its marks. */
+  notAPost?: boolean;
+}
+
+/** The marks a detail's `wz_info` may hold. */
+interface PostMarks {
+  is_dz?: string | null;
+  dz_num?: string | null;
+  is_sc?: string | null;
+  sc_num?: string | null;
 }
 
 /** A flag of the service counts as set only when it is exactly "1". */
@@ -162,13 +173,25 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   /** The detail and the comments, both at once; also the refresh after an action. */
   load(what: Reload = 'all'): void {
     if (what !== 'comments') void this.loadDetail();
-    if (what !== 'detail' && this.id) this.comments.refresh().catch(() => {});
+    if (what !== 'detail' && this.id) this.refreshComments();
+  }
+
+  /** The comments again; once the whole list is in, its length is the post's comment count everywhere. */
+  private refreshComments(): void {
+    this.comments
+      .refresh()
+      .then(() => {
+        if (this.comments.status === 'done' && this.mounted) {
+          actedPosts.write(this.postKey, { comments: String(this.comments.rows.length) });
+        }
+      })
+      .catch(() => {});
   }
 
   /** After a failed first load: both requests again. */
   override retryFirstLoad(): void {
     super.retryFirstLoad();
-    if (this.id) this.comments.refresh().catch(() => {});
+    if (this.id) this.refreshComments();
   }
 
   protected loadDetail(): Promise<unknown> {
@@ -191,9 +214,25 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
           for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
           this.onDetail(bean);
         });
+        this.sharePost(bean.data.wz_info as PostMarks);
       },
       (e) => console.log(`${this.kind.name} detail: ${errorText(e)}`),
     );
+  }
+
+  /** The id the post's shared marks go by; null for a page that is not a post's. */
+  get postKey(): string | null {
+    return this.kind.notAPost ? null : (this.id ?? null);
+  }
+
+  /** The detail's marks and counts become every screen's (the card below among them). */
+  private sharePost(wz: PostMarks): void {
+    actedPosts.write(this.postKey, {
+      likes: wz.dz_num ?? undefined,
+      liked: typeof wz.is_dz === 'string' ? isSet(wz.is_dz) : undefined,
+      collects: wz.sc_num ?? undefined,
+      collected: typeof wz.is_sc === 'string' ? isSet(wz.is_sc) : undefined,
+    });
   }
 
   /** A page's own reading of a new detail (the question's follow state). */

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { actedPosts, type PostState, useActed } from '../../../events/acted_state';
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
@@ -315,6 +316,22 @@ export interface BarMarks {
   dz_num?: string | null;
 }
 
+const flagOf = (on: boolean | undefined) => (on === undefined ? undefined : on ? '1' : '0');
+
+/** The marks of the answer, with what the post's shared state knows over them. */
+function withShared(
+  marks: BarMarks | null | undefined,
+  shared: PostState | undefined,
+): BarMarks | null | undefined {
+  if (!shared || !marks) return marks;
+  return {
+    is_dz: flagOf(shared.liked) ?? marks.is_dz,
+    dz_num: shared.likes ?? marks.dz_num,
+    is_sc: flagOf(shared.collected) ?? marks.is_sc,
+    sc_num: shared.collects ?? marks.sc_num,
+  };
+}
+
 /** The bottom bar: the comment input with "发送", or the collect and like buttons. */
 export function CommentBar({
   state,
@@ -326,6 +343,9 @@ export function CommentBar({
   /** The resource page: its own set-collect icon. */
   source?: boolean;
 }) {
+  // The same post acted on in a page above this one shows here too.
+  const shared = useActed(actedPosts, state.postKey);
+  marks = withShared(marks, shared);
   const input = useRef<HTMLInputElement>(null);
   const seenBlur = useRef(state.blurRequests);
   useEffect(() => {

@@ -20,6 +20,7 @@ import {
 
 export const ANSWER_DETAIL: DetailKind<HomeAnswerDetail, AskDetailReplyData> = {
   name: 'HomeAnswerDetailPage',
+  notAPost: true,
   detail: ({ id }) => DataUtils.getHomeAnswerDetail({ id }),
   // The answer's comments are taken whatever their status.
   comments: wholeList(({ id }) => DataUtils.getAnsweListData({ order: '1', asid: id, asids: '1' }), {

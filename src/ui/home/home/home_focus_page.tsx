@@ -27,6 +27,11 @@ export class HomeFocusPageState extends ScreenState {
     this.initInfo();
   }
 
+  /** A sign-in elsewhere: the login prompt, or a feed the old session failed, becomes the feed. */
+  protected override onSignedIn(): void {
+    if (!this.spLogin || !this.list.loadedOnce || this.list.status === 'failed') this.initInfo();
+  }
+
   /** Reads the login flag; only a logged-in user's page asks the service for anything. */
   initInfo(): void {
     this.spLogin = SpUtil.getBool(SpUtilKeys.isLogin);
@@ -44,7 +49,7 @@ export class HomeFocusPageState extends ScreenState {
         accept(await DataUtils.getFocusTag(), { content: (b) => b.data?.lists }).data?.lists ?? [];
       this.setState(() => {
         this.isTagLoaded = true;
-        this.tagLists.push(...lists);
+        this.tagLists = [...lists];
       });
     } catch (e) {
       console.log(`e ssss  ${errorText(e)}`);
@@ -74,7 +79,8 @@ export class HomeFocusPageState extends ScreenState {
   /** Both prompt buttons open the login screen; a successful login loads the page. */
   async jump2Login(): Promise<void> {
     const result = await Util.jump2Login();
-    if (result === true && this.mounted) this.initInfo();
+    // The sign-in has loaded the page already unless it was missed (see `onSignedIn`).
+    if (result === true && this.mounted && !this.spLogin) this.initInfo();
   }
 }
 

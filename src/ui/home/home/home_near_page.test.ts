@@ -31,11 +31,17 @@ beforeEach(() => {
 
 describe('the nearby feed', () => {
   it.each([
-    ['a fix with a city', null, '杭州市', undefined],
-    ['a fix without a city', { latitude: 1, longitude: 2, city: null, address: null }, '广州市', undefined],
-    ['a refused permission', new LocationDenied('denied'), '广州市', '申请定位权限失败'],
-    ['no location at all', new Error('location unavailable'), '广州市', undefined],
-  ])('%s asks for %s', async (_case, outcome, city, message) => {
+    ['a fix with a city', null, '杭州市', undefined, '杭州市'],
+    [
+      'a fix without a city',
+      { latitude: 1, longitude: 2, city: null, address: null },
+      '广州市',
+      undefined,
+      '暂无定位',
+    ],
+    ['a refused permission', new LocationDenied('denied'), '广州市', '申请定位权限失败', '暂无定位'],
+    ['no location at all', new Error('location unavailable'), '广州市', undefined, '暂无定位'],
+  ])('%s asks for %s', async (_case, outcome, city, message, place) => {
     if (outcome instanceof Error) vi.spyOn(doubles.location, 'getSingleFix').mockRejectedValue(outcome);
     else if (outcome) doubles.location.fix = outcome;
     const s = mount();
@@ -45,6 +51,8 @@ describe('the nearby feed', () => {
     expect(s.list.rows).toHaveLength(6);
     expect(s.userNum).toBe('128');
     expect(s.avatars).toHaveLength(5);
+    // The banner says where the feed is from, or that it has no place: never "正在定位" once it has ended.
+    expect(s.placeName).toBe(place);
   });
 
   it('only page 1 sets the count and avatars; leaving stops locating', async () => {

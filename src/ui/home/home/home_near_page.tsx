@@ -17,6 +17,9 @@ import { rowsOf } from '../../../utils/service_values';
 /** The city asked for while there is no fix, or the fix has no city. */
 export const DEFAULT_CITY = '广州市';
 
+/** The banner once locating has ended without a city: the feed has no place of the user's to show. */
+export const NO_PLACE = '暂无定位';
+
 function isDenied(e: unknown): boolean {
   return e instanceof LocationDenied || (e instanceof Error && e.name === 'LocationDenied');
 }
@@ -64,6 +67,11 @@ export class HomeNearPageState extends ScreenState {
     return this.fix?.city || DEFAULT_CITY;
   }
 
+  /** The banner's place: the fix's city; while locating "正在定位", and once it has ended without one, none. */
+  get placeName(): string {
+    return this.fix?.city || (this.located ? NO_PLACE : '正在定位');
+  }
+
   async getNearLists(page: string): Promise<PageAnswer<AllDataLists>> {
     const params = { citys: this.city, lat: '', lng: '', page };
     // Where the user is stays out of the log: only the city the feed is for.
@@ -101,7 +109,7 @@ function NearBanner({ state }: { state: HomeNearPageState }) {
           className="home-near-page-pin"
         />
         <div className="home-near-page-text">
-          <span className="home-near-page-city">{state.fix?.city || '正在定位'}</span>
+          <span className="home-near-page-city">{state.placeName}</span>
           <span className="home-near-page-count">{`${state.userNum ?? ''}人正在澄溪学习`}</span>
         </div>
         <StackHeadView headPicList={state.avatars} headWidth={30} headOffset={20} />

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { STANDIN_USER } from '../standin/routes/api_support';
+import { expect, test } from './fixtures';
+import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+
+// A session starts with a sign-in, or with an app start on a stored one: from then on the IM
+// connection is up, whatever tab was opened, and every screen that showed the old session's
+// failure asks again.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const feedRow = (page: Page, i: number) => page.locator(`.home-page-sub .paged-row[data-index="${i}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__app!.Util.jump2Login());
+  const t = top(page);
+  await t.getByRole('textbox', { name: '手机号码' }).fill(STANDIN_USER.mobile);
+  await t.getByLabel('密码').fill(STANDIN_USER.password);
+  await t.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+}
+
+const connections = async (userId: string) =>
+  (
+    (await (await fetch(`${standinUrl()}/__standin/im`)).json()) as {
+      users: Record<string, { connections: number }>;
+    }
+  ).users[userId]?.connections ?? 0;
+
+test('after a session the service ended, a sign-in brings the following feed that failed', async ({
+  page,
+}) => {
+  // The feed's first answer says the session is over, as a service says of an expired one.
+  await fetch(`${standinUrl()}/__standin/faults`, {
+    method: 'POST',
+    body: JSON.stringify({
+      path: '/app/sq/yhdt',
+      body: '{"status":100,"msg":"请先登录","data":""}',
+      times: 1,
+    }),
+  });
+  await loggedInStart(page);
+  await expect(page.locator('.home-page-sub').getByText('Load Failed!Click retry!')).toBeVisible();
+
+  const asked = (await recordedRequests()).filter((r) => r.path === '/app/sq/yhdt').length;
+  await signIn(page);
+  await expect(feedRow(page, 0)).toContainText('打卡第58天');
+  await expect(page.locator('.home-page-sub').getByText('Load Failed!Click retry!')).toHaveCount(0);
+  const feed = (await recordedRequests()).filter((r) => r.path === '/app/sq/yhdt').slice(asked);
+  expect(feed.map((r) => r.headers.token)).toEqual([expect.stringMatching(/^TOKEN-standin-/)]);
+});
+
+for (const start of ['a sign-in', 'an app start with a stored session'] as const) {
+  test(`${start} connects IM: a chat opened before any other tab sends`, async ({ page }) => {
+    if (start === 'a sign-in') {
+      await acceptedStart(page);
+      await signIn(page);
+    } else {
+      await loggedInStart(page);
+    }
+    await expect.poll(() => connections('1024')).toBeGreaterThan(0);
+    await page.evaluate(() => void window.__app!.Util.jump2SigIMPage({ userId: '2048' }));
+    await expect(top(page)).toHaveAttribute('data-route', '/conversation_page?userId=2048');
+    await top(page).getByRole('textbox', { name: '消息' }).fill('刚登录就发');
+    await top(page).getByRole('button', { name: '发送' }).click();
+    await expect(top(page).locator('.conversation-item[data-direction=out]')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(top(page).getByRole('button', { name: '发送失败，点击重发' })).toHaveCount(0);
+    // The mine tab was never opened.
+    await expect(page.locator('.mine-home-name')).toHaveCount(0);
+  });
+}
