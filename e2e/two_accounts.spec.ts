@@ -22,9 +22,7 @@ async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
   return context.newPage();
 }
 
-// Off until the stand-in keeps what it thanks for here: today it drops the question's invitations
-// (1024's 回答邀请 never lists it) and the answers to a question.
-test.fixme('4096 asks inviting 1024, 1024 is invited and answers, 4096 reads the answer', async ({
+test('4096 asks inviting 1024, 1024 is invited and answers, 4096 reads the answer', async ({
   page: asker,
   browser,
   baseURL,
