@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { actedPosts, actedUsers, followed, forgetActed } from './acted_state';
+import {
+  actedCourses,
+  actedPosts,
+  actedUsers,
+  courseAsActed,
+  followed,
+  forgetActed,
+  paidFor,
+} from './acted_state';
 
 afterEach(() => forgetActed());
 
@@ -52,5 +60,63 @@ describe('the shared state of what the user acted on', () => {
     actedPosts.write('5001', { liked: true });
     forgetActed();
     expect([actedUsers.get('1033'), actedPosts.get('5001')]).toEqual([undefined, undefined]);
+  });
+
+  describe('a course paid for', () => {
+    it.each([
+      [
+        'an answer from before the payment: bought, one buyer more',
+        { is_gm: '0', ybm_num: '3', gm_pk_id: '0' },
+        'r9',
+        { is_gm: '1', ybm_num: '4', gm_pk_id: 'r9' },
+      ],
+      [
+        'both counts a bean carries move',
+        { is_gm: '0', ybm_num: '3', ygm_num: '3' },
+        undefined,
+        { is_gm: '1', ybm_num: '4', ygm_num: '4' },
+      ],
+      [
+        'no review bought through: the sharer id stays',
+        { is_gm: '0', ygm_num: '0', gm_pk_id: '0' },
+        '',
+        { is_gm: '1', ygm_num: '1', gm_pk_id: '0' },
+      ],
+      [
+        'an answer that already counts the user stays',
+        { is_gm: '1', ybm_num: '4' },
+        'r9',
+        { is_gm: '1', ybm_num: '4' },
+      ],
+      [
+        'a count that is not a number stays',
+        { is_gm: '0', ybm_num: '1万' },
+        undefined,
+        { is_gm: '1', ybm_num: '1万' },
+      ],
+    ] as const)('%s', (_name, answered, via, shown) => {
+      paidFor('401', via);
+      const info = { ...answered };
+      const once = courseAsActed(info, actedCourses.get('401'));
+      expect(once).toEqual(shown);
+      // Drawn again, the same object: nothing changed for the screen.
+      expect(courseAsActed(info, actedCourses.get('401'))).toBe(once);
+    });
+
+    it('leaves a course not paid for, and a missing answer, as they are', () => {
+      paidFor('401');
+      const other = { is_gm: '0', ybm_num: '3' };
+      expect(courseAsActed(other, actedCourses.get('402'))).toBe(other);
+      expect(courseAsActed(null, actedCourses.get('401'))).toBeNull();
+    });
+
+    it('counts the user once, however often the payment is told', () => {
+      paidFor('401');
+      paidFor('401');
+      expect(courseAsActed({ is_gm: '0', ybm_num: '3' }, actedCourses.get('401'))).toEqual({
+        is_gm: '1',
+        ybm_num: '4',
+      });
+    });
   });
 });

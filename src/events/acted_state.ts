@@ -20,8 +20,14 @@ export interface UserState {
   fans?: string | null;
 }
 
+/**
+ * A course the user paid for. Its buyers are not kept here: a screen counts them from its own
+ * answer, which said whether the user was one of them then (see `courseAsActed`).
+ */
 export interface CourseState {
-  buyers?: string | null;
+  bought?: boolean;
+  /** The review it was bought through: the buyer's sharer id on an organisation's course. */
+  boughtVia?: string;
 }
 
 export class ActedStore<T extends object> {
@@ -107,4 +113,41 @@ export function followShown(userId: string | null | undefined, listed: boolean):
 /** `followShown`, drawn again when an action on another screen changes it. */
 export function useFollowShown(userId: string | null | undefined, listed: boolean): boolean {
   return useActed(actedUsers, userId)?.followed ?? listed;
+}
+
+/** A payment the service took for a course: the user is one of its buyers from now on. */
+export function paidFor(courseId: string | null | undefined, via?: string | null): void {
+  actedCourses.write(courseId, { bought: true, boughtVia: via || undefined });
+}
+
+/** The course keys a paid-for course changes; each page's bean has some of them. */
+export interface CourseLike {
+  is_gm?: string | null;
+  ybm_num?: string | null;
+  ygm_num?: string | null;
+  gm_pk_id?: string | null;
+}
+
+const asActed = new WeakMap<object, { acted: CourseState; moved: object }>();
+
+/**
+ * A course as the user's payments leave it: an answer given before the user paid (not yet a
+ * buyer in it) shows the user bought and one buyer more; any other answer is shown as it is.
+ */
+export function courseAsActed<T extends CourseLike>(info: T, acted: CourseState | undefined): T;
+export function courseAsActed<T extends CourseLike>(info: T | null, acted: CourseState | undefined): T | null;
+export function courseAsActed<T extends CourseLike>(
+  info: T | null,
+  acted: CourseState | undefined,
+): T | null {
+  if (!info || !acted?.bought || info.is_gm === '1') return info;
+  // The same answer and entry give the same object, so a screen's render sees no change.
+  const kept = asActed.get(info);
+  if (kept?.acted === acted) return kept.moved as T;
+  const moved: T = { ...info, is_gm: '1' };
+  if ('ybm_num' in info) moved.ybm_num = movedCount(info.ybm_num, 1);
+  if ('ygm_num' in info) moved.ygm_num = movedCount(info.ygm_num, 1);
+  if (acted.boughtVia) moved.gm_pk_id = acted.boughtVia;
+  asActed.set(info, { acted, moved });
+  return moved;
 }

@@ -5,6 +5,7 @@ import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { paidFor } from '../../events/acted_state';
 import { alipayOutcome, alipaySign, payWayOf, payWithWeChat, wechatOutcome } from '../../flows/pay_order';
 import type { CoursePreInfo } from '../../model/pay_course_pre_info';
 import { type PathTaking, Routes } from '../../navigation/routes';
@@ -309,6 +310,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       this.aliPayResult = result;
       if (outcome.paid !== null) this.isPaySuccess = outcome.paid;
     });
+    if (outcome.paid) this.tellPaid();
     if (!this.mounted) return;
     if (outcome.toast) Util.showToast(outcome.toast);
     void this.jump2PayForCourseDetail();
@@ -322,8 +324,14 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
       this.weChatResultCode = String(result.errCode);
       if (outcome.paid !== null) this.isPaySuccess = outcome.paid;
     });
+    if (outcome.paid) this.tellPaid();
     if (outcome.toast) Util.showToast(outcome.toast);
     void this.jump2PayForCourseDetail();
+  }
+
+  /** Every screen below that shows this course counts the user among its buyers. */
+  private tellPaid(): void {
+    paidFor(this.kcId, this.kind.isOrg ? this.pkId : null);
   }
 
   /** The buyer's order detail on top; what it closes with decides what this page does next. */
@@ -369,6 +377,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
           this.orderId = orderId;
           this.isPaySuccess = true;
         });
+        this.tellPaid();
         if (this.mounted) void this.jump2PayForCourseDetail();
       } finally {
         this.busy = false;

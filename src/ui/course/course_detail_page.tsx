@@ -2,6 +2,7 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { actedCourses, courseAsActed, useActed } from '../../events/acted_state';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
@@ -128,7 +129,8 @@ function Info({ info }: { info: CourseDetailInfo }) {
 /** One course that a certified teacher sells, with its buy bar. */
 export function CourseDetailPage(props: CourseDetailPageProps) {
   const state = useScreenState((p) => new CourseDetailPageState(p), props);
-  const info = state.info;
+  // Bought in a checkout above this page: counted among the buyers without a reload.
+  const info = courseAsActed(state.info, useActed(actedCourses, state.courseId));
   // The course's HTML introduction, mostly below the first screen, comes in the frame after the rest.
   const introduced = usePaintedSince(state.loadPhase === 'content' && !!info);
   return (

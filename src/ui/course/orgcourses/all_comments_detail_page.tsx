@@ -1,6 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { actedCourses, courseAsActed, useActed } from '../../../events/acted_state';
 import type { AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
 import type { AllOrgCourseLists } from '../../../model/all_org_course_com_list';
 import { assetImage, Constant } from '../../../resources/constant';
@@ -35,7 +36,11 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
   isListLoaded = false;
   /** The review list failed: its section offers a retry instead of an empty count. */
   listFailed = false;
-  courseInfo: AllOrgComCourseInfo | null = null;
+  private answeredInfo: AllOrgComCourseInfo | null = null;
+  /** The course as answered, and as the user's payments since have left it. */
+  get courseInfo(): AllOrgComCourseInfo | null {
+    return courseAsActed(this.answeredInfo, actedCourses.get(this.courseId));
+  }
   comList: AllOrgCourseLists[] = [];
   coursePrice: string | null = null;
   private listLoading = false;
@@ -82,7 +87,7 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
         });
         const info = bean.data?.info;
         if (!info) throw new Error('head answer without data.info');
-        this.courseInfo = info;
+        this.answeredInfo = info;
         this.coursePrice = info.preferential_price;
         this.setState();
       },
@@ -188,6 +193,7 @@ function BroComments({ state }: { state: AllCommentsDetailPageState }) {
 /** Every review of one organisation course, each with its way to buy through it. */
 export function AllCommentsDetailPage(props: AllCommentsDetailPageProps) {
   const state = useScreenState((p) => new AllCommentsDetailPageState(p), props);
+  useActed(actedCourses, state.courseId);
   return (
     <OrgCourseFrame
       title="全部评课"

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { actedCourses, courseAsActed, useActed } from '../../../events/acted_state';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
@@ -70,7 +71,11 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   get isDetailLoaded(): boolean {
     return this.loadPhase === 'content';
   }
-  courseInfo: OrgCouseSigInfo | null = null;
+  private answeredInfo: OrgCouseSigInfo | null = null;
+  /** The review's course as answered, and as the user's payments since have left it. */
+  get courseInfo(): OrgCouseSigInfo | null {
+    return courseAsActed(this.answeredInfo, actedCourses.get(this.answeredInfo?.kc_id));
+  }
   coursePrice: string | null = null;
   /** A buyer's links carry the signed-in user; others name the reviewer on a free course only. */
   readonly share = new OrgCourseShare(
@@ -134,7 +139,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
         const info = bean.data?.info;
         if (!info) throw new Error('review answer without data.info');
         if (!this.loads.isLatest(ticket)) return;
-        this.courseInfo = info;
+        this.answeredInfo = info;
         this.coursePrice = info.preferential_price;
         this.setState();
       },
@@ -319,6 +324,7 @@ function CommentRow({ state, c }: { state: CommentCourseDetailPageState; c: Home
 /** One review of an organisation course with its follow-ups and comments. */
 export function CommentCourseDetailPage(props: CommentCourseDetailPageProps) {
   const state = useScreenState((p) => new CommentCourseDetailPageState(p), props);
+  useActed(actedCourses, state.courseInfo?.kc_id);
   const page = useRef<HTMLDivElement>(null);
   const info = state.courseInfo;
   const bar = state.bar;

@@ -1,6 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
+import { actedCourses, courseAsActed, useActed } from '../../../events/acted_state';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
 import type { OrgCourseInfo } from '../../../model/org_course_detail_info';
@@ -35,7 +36,11 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
   get isLoaded(): boolean {
     return this.loadPhase === 'content';
   }
-  courseInfo: OrgCourseInfo | null = null;
+  private answeredInfo: OrgCourseInfo | null = null;
+  /** The course as answered, and as the user's payments since have left it. */
+  get courseInfo(): OrgCourseInfo | null {
+    return courseAsActed(this.answeredInfo, actedCourses.get(this.courseId));
+  }
   coursePrice: string | null = null;
   /** 1 introduction, 2 outline, 3 teachers. */
   selectedTab = 1;
@@ -77,7 +82,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
         const info = bean.data?.info;
         if (!info) throw new Error('course answer without data.info');
         if (!this.loads.isLatest(ticket)) return;
-        this.courseInfo = info;
+        this.answeredInfo = info;
         this.coursePrice = info.preferential_price;
         this.setState();
       },
@@ -197,6 +202,7 @@ function TabContent({ state, info }: { state: OrgCourseDetailPageState; info: Or
 /** One course of a training organisation, with its top review and three tabs. */
 export function OrgCourseDetailPage(props: OrgCourseDetailPageProps) {
   const state = useScreenState((p) => new OrgCourseDetailPageState(p), props);
+  useActed(actedCourses, state.courseId);
   return (
     <OrgCourseFrame
       title="课程详情"
