@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ageSeconds, seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, providerNotice, resetStandin, top } from './helpers';
+import { formsOf, providerNotice, pushPaying, resetStandin, top } from './helpers';
 
 // The address book and the address form against the stand-in: a receiver added and picked for an
 // organisation order, an address edited, made the default and deleted, and the shipping of an order.
@@ -12,24 +12,7 @@ test.beforeEach(async () => {
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
-declare global {
-  interface Window {
-    __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
-  }
-}
-
-async function start(page: Page, path: string, params: Record<string, string>): Promise<void> {
-  await loggedInStart(page);
-  await page.waitForFunction(() => Boolean(window.__app));
-  await page.evaluate(
-    ([p, q]) => {
-      window.__pay = window.__app!.payments();
-      window.__pay.wechatPay.outcome = null;
-      void window.__app!.Util.push(p as string, q as Record<string, string>);
-    },
-    [path, params] as const,
-  );
-}
+const start = (page: Page, path: string, params: Record<string, string>) => pushPaying(page, path, params);
 
 // The account's address book, newest (its default) first, as the seed holds it.
 const book = seedRows('addresses')

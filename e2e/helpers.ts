@@ -127,6 +127,34 @@ export async function loggedInStart(
   await acceptedStart(page, { ...(await loginSettings(userId)), ...extra });
 }
 
+declare global {
+  interface Window {
+    __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
+  }
+}
+
+/**
+ * Signed in as a fixture user, with the app's payment doubles in `window.__pay` (WeChat Pay
+ * reporting only when the test says so), and `path` pushed with `query`.
+ */
+export async function pushPaying(
+  page: Page,
+  path: string,
+  query: Record<string, string>,
+  userId = '1024',
+): Promise<void> {
+  await loggedInStart(page, userId);
+  await page.waitForFunction(() => Boolean(window.__app));
+  await page.evaluate(
+    ([p, q]) => {
+      window.__pay = window.__app!.payments();
+      window.__pay.wechatPay.outcome = null;
+      void window.__app!.Util.push(p as string, q as Record<string, string>);
+    },
+    [path, query] as const,
+  );
+}
+
 /**
  * This run's share of a long walk. scripts/e2e.ts finds the `splitInto(n)` call in a spec file and
  * runs it as n chunks side by side; chunk k takes every n-th item from the k-th. Run alone, a spec

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, resetStandin, top } from './helpers';
+import {
+  formsOf,
+  loggedInStart,
+  providerNotice,
+  pushPaying,
+  resetStandin,
+  seededCourse,
+  top,
+} from './helpers';
 
 // What the user does on one screen shows on every screen still in the stack when the user comes
 // back to it, without a reload. As the seed has them: 1024 follows 1033 (one fan), and the first
@@ -86,4 +94,77 @@ test('an unfollow on a home shows on the row of the following list it was opened
   // Followed again from the row itself.
   await row.getByRole('button', { name: '关注', exact: true }).click();
   await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+});
+
+/** The checkout's payment goes through WeChat Pay and the service is told it was paid. */
+async function payByWeChat(page: Page, button: RegExp): Promise<void> {
+  await top(page).getByRole('button', { name: button }).click();
+  await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
+  const [{ order_id }] = await formsOf('/app/ty/wx_pay');
+  await providerNotice(order_id!);
+  await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBe(1);
+  await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
+}
+
+const buyers = (page: Page, n: number) => top(page).getByText(new RegExp(`^\\s*已有${n}人购买\\s*$`));
+
+test('a teacher course paid for counts one buyer more on its detail below the checkout', async ({ page }) => {
+  // 4096 has bought 301, not 302.
+  const before = seededCourse(302).buyers;
+  await pushPaying(page, '/course_detail_main', { courseId: '302' }, '4096');
+  await expect(buyers(page, before)).toBeVisible();
+  await top(page).getByRole('button', { name: /购买$/ }).click();
+  await expect(top(page)).toHaveAttribute('data-route', /\/pay_course_pre\?courseId=302/);
+  await top(page).getByPlaceholder('请输入姓名').fill('周若溪');
+  await top(page).getByPlaceholder('请输入电话号码').fill('13800004096');
+  await payByWeChat(page, /元全额支付$/);
+  await expect(top(page)).toHaveAttribute('data-route', /\/user_course_order_detail/);
+
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '已支付' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/course_detail_main?courseId=302');
+  await expect(buyers(page, before + 1)).toBeVisible();
+  // Not asked again: the count is the payment's.
+  expect(await formsOf('/app/kc/kc_detail')).toHaveLength(1);
+});
+
+test('an organisation course bought through a review shows bought, with one buyer more, on the pages it was bought from', async ({
+  page,
+}) => {
+  // 1024 ordered 402 once and never paid: it is no buyer yet.
+  const before = seededCourse(402).buyers;
+  await pushPaying(page, '/org_course_page_detail', { courseId: '402' });
+  await expect(buyers(page, before)).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /^二级推广分享赚/ })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '查看其他rari评课' }).click();
+  await expect(top(page).getByText(new RegExp(`已有${before}人购买`))).toBeVisible();
+  await top(page)
+    .getByText(/每章的思维导图很好用/)
+    .click();
+  await expect(top(page).getByRole('heading', { name: '评课详情页' })).toBeVisible();
+  await top(page).getByRole('button', { name: '购买课程返￥30.00' }).click();
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await top(page).getByPlaceholder('请输入姓名').fill('李明轩');
+  await top(page).getByPlaceholder('请输入电话号码').fill('13800135678');
+  await payByWeChat(page, /全额支付$/);
+  await expect(top(page)).toHaveAttribute('data-route', /\/user_org_course_order_detail/);
+
+  // Back down the stack: the review, every review of the course, the course.
+  const bought = () => top(page).getByRole('button', { name: /^二级推广分享赚￥/ });
+  await page.goBack();
+  await expect(top(page).getByText('已支付', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/comment_course_detail/);
+  await expect(top(page).getByText(new RegExp(`已有${before + 1}人购买`))).toBeVisible();
+  await expect(bought()).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/all_comment_course_detail/);
+  await expect(top(page).getByText(new RegExp(`已有${before + 1}人购买`))).toBeVisible();
+  await expect(bought()).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/org_course_page_detail/);
+  await expect(buyers(page, before + 1)).toBeVisible();
+  await expect(bought()).toBeVisible();
+  expect(await formsOf('/app/kc/jg_kc_detail')).toHaveLength(1);
 });

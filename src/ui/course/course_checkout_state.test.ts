@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { actedCourses } from '../../events/acted_state';
 import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { answering, decoding } from '../../testing/answers';
@@ -70,6 +71,8 @@ describe('the teacher-course checkout', () => {
     expect(doubles.wechatPay.requests).toHaveLength(1);
     expect(s.isPaySuccess).toBe(true);
     expect(toasts).toContain('付款成功');
+    // Every course screen below counts the user among its buyers.
+    expect(actedCourses.get('301')).toEqual({ bought: true });
     expect(pushes).toEqual([
       [Routes.user_course_order_detail, { orderId: '70001', jumpType: 'jump_order_detail_from_pay_page' }],
     ]);
@@ -93,6 +96,7 @@ describe('the teacher-course checkout', () => {
     s.buy();
     await settle();
     expect(s.isPaySuccess).toBe(false);
+    expect(actedCourses.get('301')).toBeUndefined();
     expect(toasts.filter((t) => t !== '下单成功')).toEqual(toast ? [toast] : []);
     expect(pushes).toHaveLength(1);
     // The next tap pays the same order again; no second order is made.
@@ -162,6 +166,7 @@ describe('the teacher-course checkout', () => {
     await settle();
     expect(DataUtils.payByAli).toHaveBeenCalledWith({ order_id: '555', type: '3' });
     expect(s.isPaySuccess).toBe(paid);
+    expect(actedCourses.get('301')?.bought ?? false).toBe(paid);
     expect(toasts).toEqual([toast]);
     expect(pushes).toHaveLength(1);
   });
@@ -239,6 +244,8 @@ describe('the organisation checkout', () => {
     });
     expect(DataUtils.payByWeChat).toHaveBeenCalledWith({ order_id: '70001', type: '4' });
     expect(pushes[0]![0]).toBe(Routes.user_org_course_order_detail);
+    // Bought through the review: its id is the buyer's sharer id on the course pages below.
+    expect(actedCourses.get('401')).toEqual({ bought: true, boughtVia: '901' });
   });
 
   it('a picked receiver survives the preview reloaded after a top-up', async () => {
