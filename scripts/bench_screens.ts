@@ -178,17 +178,23 @@ async function readThrough(
   return rows;
 }
 
-/** A scroll's figures from its frames' starts (the first the loop's start) and what it saw at its end. */
+/**
+ * A scroll's figures from its frames' starts (the first the loop's start) and what it saw at its
+ * end. A frame's callbacks are given the time the frame began, which is before the loop's start
+ * when the loop starts while a frame is being made (at a first row's paint): counted from the
+ * start, as a scroll begun then waits only from then on.
+ */
 export function scrollFigures(
   rows: number,
   seen: { times: number[]; domNodes: number; firstWheel?: number },
 ): ScrollRun {
-  const frames = seen.times.slice(1).map((t, i) => t - seen.times[i]!);
   const start = seen.times[0] ?? 0;
+  const times = seen.times.map((t) => Math.max(t, start));
+  const frames = times.slice(1).map((t, i) => t - times[i]!);
   return {
     rows,
     longFrames: frames.filter((f) => f > 50),
-    longAt: frames.flatMap((f, i) => (f > 50 ? [seen.times[i]! - start] : [])),
+    longAt: frames.flatMap((f, i) => (f > 50 ? [times[i]! - start] : [])),
     frames: frames.length,
     domNodes: seen.domNodes,
     times: seen.times,
