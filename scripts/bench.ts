@@ -345,33 +345,53 @@ try {
       for (const list of PICKED_LISTS) {
         const runs: ScrollRun[] = [];
         const runner: ScrollRun[] = [];
+        const fromFirst: ScrollRun[] = [];
         const inBare = async () =>
           runs.push(await bareScrollRun(bare, hooked.address, app.standin, list, FEED_ROWS));
         const inRunner = async () =>
           runner.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
+        // The same bare scroll begun at the list's first row, as a reader's thumb begins it.
+        const atFirst = async () =>
+          fromFirst.push(
+            await bareScrollRun(bare, hooked.address, app.standin, list, FEED_ROWS, undefined, 'first row'),
+          );
+        const order = [inBare, inRunner, atFirst];
         for (let i = 0; i < SCROLLS; i++)
-          for (const run of i % 2 ? [inRunner, inBare] : [inBare, inRunner]) await run();
+          for (let k = 0; k < order.length; k++) await order[(i + k) % order.length]!();
         const seen = (r: ScrollRun[]) =>
           r
             .map(
               (s) =>
-                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(worstOf(s))}, ${s.domNodes} elements`,
+                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(worstOf(s))}, ${s.domNodes} elements${s.firstWheel === undefined ? '' : `, first wheel at ${ms(s.firstWheel)}`}`,
             )
             .join('; ');
         console.log(`scroll ${list.name}: ${seen(runs)}`);
         console.log(`scroll ${list.name}, test runner's page: ${seen(runner)}`);
+        console.log(`scroll ${list.name}, from the first row: ${seen(fromFirst)}`);
         // The median scroll: the one with the median share of long frames.
         const mid = (r: ScrollRun[]) => [...r].sort((x, y) => share(x) - share(y))[r.length >> 1]!;
-        const worst = Math.max(...runs.map(worstOf));
+        const worstIn = (r: ScrollRun[]) => Math.max(...r.map(worstOf));
+        const worst = worstIn(runs);
         const m = mid(runs);
         const r = mid(runner);
-        rows.push([
-          `scroll ${FEED_ROWS} rows: ${list.name}`,
-          `${m.longFrames.length} of ${m.frames} over 50 ms; worst ${ms(worst)} (${runs.map((x) => ms(worstOf(x))).join(', ')})${m.rows < FEED_ROWS ? `; only ${m.rows} rows` : ''} (test runner's page: ${r.longFrames.length} of ${r.frames}; worst ${ms(Math.max(...runner.map(worstOf)))})`,
-          '—',
-          '0 over 50 ms; worst < 50 ms',
-          m.longFrames.length === 0 && worst < 50 && m.rows >= FEED_ROWS,
-        ]);
+        const f = mid(fromFirst);
+        const few = (x: ScrollRun) => (x.rows < FEED_ROWS ? `; only ${x.rows} rows` : '');
+        rows.push(
+          [
+            `scroll ${FEED_ROWS} rows: ${list.name}`,
+            `${m.longFrames.length} of ${m.frames} over 50 ms; worst ${ms(worst)} (${runs.map((x) => ms(worstOf(x))).join(', ')})${few(m)} (test runner's page: ${r.longFrames.length} of ${r.frames}; worst ${ms(worstIn(runner))})`,
+            '—',
+            '0 over 50 ms; worst < 50 ms',
+            m.longFrames.length === 0 && worst < 50 && m.rows >= FEED_ROWS,
+          ],
+          [
+            '  begun at its first row',
+            `${f.longFrames.length} of ${f.frames} over 50 ms; worst ${ms(worstIn(fromFirst))} (${fromFirst.map((x) => ms(worstOf(x))).join(', ')})${few(f)}`,
+            '—',
+            '0 over 50 ms; worst < 50 ms',
+            f.longFrames.length === 0 && worstIn(fromFirst) < 50 && f.rows >= FEED_ROWS,
+          ],
+        );
       }
     } finally {
       bare.close();

@@ -72,6 +72,8 @@ export interface ScrollRun {
   longAt: number[];
   frames: number;
   domNodes: number;
+  /** From the loop's start to the first wheel event the page took. */
+  firstWheel?: number;
   /** When each frame began (the page's clock), from the loop's start on: where a trace is read. */
   times: number[];
 }
@@ -109,9 +111,46 @@ const FRAME_LOOP = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+/**
+ * Where a scroll starts: once its list has been drawn for half a second (`settled`, as the bench
+ * took it first), or at the list's first row, as a reader's thumb does (`first row`): there it
+ * meets what the page does just after its first rows.
+ */
+export type ScrollStart = 'settled' | 'first row';
+
+// In each document from its start: once a row of the list is in it and painted (a task posted
+// from the next frame's callbacks runs after its paint), the frame loop starts, and the promise
+// `__atFirstRow` settles, for the wheel to turn at once.
+const AT_FIRST_ROW = (selector: string) => `(() => {
+  if (window !== window.top) return;
+  window.__atFirstRow = new Promise((found) => {
+    let o = null;
+    const check = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return false;
+      o?.disconnect();
+      requestAnimationFrame(() => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          ${FRAME_LOOP};
+          found(true);
+        };
+        after.port2.postMessage(0);
+      });
+      return true;
+    };
+    if (!check()) {
+      o = new MutationObserver(check);
+      o.observe(document, { childList: true, subtree: true });
+    }
+  });
+  // How long after the row the wheel came: the thumb's delay, over the protocol.
+  addEventListener('wheel', (e) => { window.__firstWheel ??= e.timeStamp; }, { capture: true, passive: true });
+})()`;
+
 const FRAMES_END = `(() => {
   window.__frameLoop = false;
-  return { times: window.__frames, domNodes: document.getElementsByTagName('*').length };
+  const firstWheel = window.__firstWheel === undefined ? undefined : window.__firstWheel - window.__frames[0];
+  return { times: window.__frames, domNodes: document.getElementsByTagName('*').length, firstWheel };
 })()`;
 
 /** The wheel's place on the screen: the list's middle, below the heads. */
@@ -139,17 +178,27 @@ async function readThrough(
   return rows;
 }
 
-/** A scroll's figures from its frames' starts (the first the loop's start) and what it saw at its end. */
-export function scrollFigures(rows: number, seen: { times: number[]; domNodes: number }): ScrollRun {
-  const frames = seen.times.slice(1).map((t, i) => t - seen.times[i]!);
+/**
+ * A scroll's figures from its frames' starts (the first the loop's start) and what it saw at its
+ * end. A frame's callbacks are given the time the frame began, which is before the loop's start
+ * when the loop starts while a frame is being made (at a first row's paint): counted from the
+ * start, as a scroll begun then waits only from then on.
+ */
+export function scrollFigures(
+  rows: number,
+  seen: { times: number[]; domNodes: number; firstWheel?: number },
+): ScrollRun {
   const start = seen.times[0] ?? 0;
+  const times = seen.times.map((t) => Math.max(t, start));
+  const frames = times.slice(1).map((t, i) => t - times[i]!);
   return {
     rows,
     longFrames: frames.filter((f) => f > 50),
-    longAt: frames.flatMap((f, i) => (f > 50 ? [seen.times[i]! - start] : [])),
+    longAt: frames.flatMap((f, i) => (f > 50 ? [times[i]! - start] : [])),
     frames: frames.length,
     domNodes: seen.domNodes,
     times: seen.times,
+    firstWheel: seen.firstWheel,
   };
 }
 
@@ -193,8 +242,9 @@ export async function scrollRun(
 
 /**
  * `scrollRun` in a page that the test runner does not drive: its own context and pixel ratio, the
- * wheel sent as the runner sends it, the conversations from the stand-in's relay. With `traced`, a
- * trace of the scroll (from the loop's start) goes to its `keep`.
+ * wheel sent as the runner sends it, the conversations from the stand-in's relay; started `from`
+ * the settled list or its first row. With `traced`, a trace of the scroll (from the loop's start;
+ * from the page's load for a scroll from the first row) goes to its `keep`.
  */
 export async function bareScrollRun(
   bare: BareBrowser,
@@ -203,18 +253,30 @@ export async function bareScrollRun(
   list: LongList,
   target: number,
   traced?: Traced,
+  from: ScrollStart = 'settled',
 ): Promise<ScrollRun> {
   const answers = { counts: { [list.op]: target + 40 }, login: list.login, realRelay: true };
   answerLists(standin, answers.counts);
   const device = await deviceScript(standin, answers);
-  const page = await bare.open(address, [device], CPU_SLOWDOWN, { fresh: true, scale: 1 });
+  const atFirstRow = from === 'first row';
+  const scripts = atFirstRow ? [device, AT_FIRST_ROW(listRows(list))] : [device];
+  // A trace from the first row on has to be running before the page is.
+  let stop = atFirstRow && traced ? await bare.trace(traced.categories) : null;
+  const page = await bare.open(address, scripts, CPU_SLOWDOWN, { fresh: true, scale: 1 });
   try {
-    await page.waitFor('window.__app !== undefined', 60_000);
+    if (list.open || !atFirstRow) await page.waitFor('window.__app !== undefined', 60_000);
     if (list.open) await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(list.open)})`);
-    await page.waitFor(`document.querySelector(${JSON.stringify(listRows(list))})`, 60_000);
-    await sleep(500);
-    const stop = traced ? await bare.trace(traced.categories) : null;
-    await page.evaluate(FRAME_LOOP);
+    if (atFirstRow) {
+      await page.waitFor('window.__atFirstRow', 60_000);
+      await page.evaluate(
+        'Promise.race([window.__atFirstRow, new Promise((_, no) => setTimeout(() => no(new Error("no row within 60 s")), 60000))])',
+      );
+    } else {
+      await page.waitFor(`document.querySelector(${JSON.stringify(listRows(list))})`, 60_000);
+      await sleep(500);
+      stop = traced ? await bare.trace(traced.categories) : null;
+      await page.evaluate(FRAME_LOOP);
+    }
     const mouse = (type: string, deltaY = 0) =>
       page.send('Input.dispatchMouseEvent', { type, ...WHEEL_AT, deltaX: 0, deltaY });
     await mouse('mouseMoved');
@@ -223,10 +285,14 @@ export async function bareScrollRun(
       () => page.evaluate<number>(PASSED),
       target,
     );
-    const seen = await page.evaluate<{ times: number[]; domNodes: number }>(FRAMES_END);
-    if (stop) traced?.keep?.(await stop());
+    const seen = await page.evaluate<{ times: number[]; domNodes: number; firstWheel?: number }>(FRAMES_END);
+    const ending = stop;
+    stop = null;
+    if (ending) traced?.keep?.(await ending());
     return scrollFigures(rows, seen);
   } finally {
+    // A trace left running would refuse the next one.
+    await stop?.();
     await page.close();
   }
 }

@@ -18,7 +18,7 @@ import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
-import { atStillIdle } from '../widgets/after_paint';
+import { stepsAtStillIdle } from '../widgets/after_paint';
 
 export const LOCATION_OPTIONS: LocationOptions = {
   android: {
@@ -163,21 +163,22 @@ export class Application {
    * toast: their first use then waits for no chunk, and a failure with no connection still says so.
    * Then the HTML sanitiser is warmed (see `warmHtmlContent`).
    */
-  static async preloadLikelyPages(): Promise<void> {
-    const idle = () => new Promise<void>((done) => atStillIdle(done, IDLE_WAIT_MS));
-    await idle();
-    const operations = import('../api/data_utils').then((m) => m.loadLaterOperations()).catch(() => {});
-    const html = import('../widgets/html_content');
-    await Promise.all([operations, preloadToast()]);
-    // A page's code in an idle moment of its own: the links and styles of all of them at once
-    // held a page with a long list for a quarter of a second.
-    for (const page of LIKELY_PAGES) {
-      await idle();
-      await Application.router.preload(page);
-    }
-    // The details' HTML sanitiser, made and run once in a later idle moment of its own.
-    await idle();
-    await html.then((m) => m.warmHtmlContent()).catch(() => {});
+  static preloadLikelyPages(): Promise<void> {
+    const html = () => import('../widgets/html_content');
+    // Each load in an idle moment of its own, the next once it is in: the links and styles of
+    // all the pages at once held a page with a long list for a quarter of a second, and the
+    // operations, the toast and the sanitiser's code begun together fell into a scroll's first frames.
+    return stepsAtStillIdle(
+      [
+        () => import('../api/data_utils').then((m) => m.loadLaterOperations()),
+        preloadToast,
+        html,
+        ...LIKELY_PAGES.map((page) => () => Application.router.preload(page)),
+        // The details' HTML sanitiser, made and run once.
+        () => html().then((m) => m.warmHtmlContent()),
+      ],
+      IDLE_WAIT_MS,
+    );
   }
 
   /**

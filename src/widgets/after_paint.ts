@@ -52,6 +52,24 @@ export function atStillIdle(then: () => void, timeout?: number): void {
 }
 
 /**
+ * Runs `steps` one after another, each at an idle moment of its own of a still page, the next
+ * once the last has settled (a failed one is passed over): work begun together took one long
+ * task as its code came in, and fell into the first frames of a scroll begun meanwhile. Settles
+ * once the last has run. `timeout` is `atStillIdle`'s, for each step.
+ */
+export async function stepsAtStillIdle(
+  steps: readonly (() => Promise<unknown> | undefined)[],
+  timeout?: number,
+): Promise<void> {
+  for (const step of steps) {
+    await new Promise<void>((done) => atStillIdle(done, timeout));
+    await Promise.resolve()
+      .then(step)
+      .catch(() => {});
+  }
+}
+
+/**
  * Lays out a hidden line in each look, one look per idle moment. A face or size that nothing has
  * drawn yet costs its first layout tens of milliseconds (a CJK face's tables are read then, 80 ms
  * at a 4× slow-down), which would otherwise fall into the frame of a tap that opens the page.
@@ -111,7 +129,8 @@ export function warmPicturesAtIdle(addresses: readonly string[]): void {
   if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
   const todo = addresses.filter((a) => !warmedPictures.has(a));
   if (todo.length === 0) return;
-  requestIdleCallback(() => {
+  // Not while a list moves: each answer's load and decode is handled on the page's thread.
+  atStillIdle(() => {
     for (const address of todo) {
       if (warmedPictures.has(address)) continue;
       const picture = new Image();

@@ -463,7 +463,8 @@ export function warmChatAtIdle(): void {
     } catch (e) {
       console.log(`warm chat ${errorText(e)}`);
     }
-    requestIdleCallback(() => {
+    // Taken down as it was drawn: not between two frames of a moving list.
+    atStillIdle(() => {
       root.unmount();
       box.remove();
     });
