@@ -445,3 +445,36 @@ export function VirtualRows<T>({
     </div>
   );
 }
+
+/** How many items of a strip or a cloud are drawn first, and how many more each time its end shows. */
+export const SEEN_STEP = 40;
+
+/**
+ * The items of a strip that scrolls sideways or a cloud that wraps (tabs, chips, slides), whose
+ * items do not stack as rows do, drawn as they come into view: the first `SEEN_STEP`, and as many
+ * more each time the mark after them (`end`, put after the items) comes into view, or `grow` is
+ * called (a carousel turned to its last drawn slide). A service's list of thousands of chips built
+ * them all at once.
+ */
+export function useSeenCount(total: number): { count: number; end: ReactNode; grow: () => void } {
+  const [count, setCount] = useState(SEEN_STEP);
+  const grow = useCallback(() => setCount((c) => c + SEEN_STEP), []);
+  const mark = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || typeof IntersectionObserver !== 'function') return;
+      const io = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          io.disconnect();
+          grow();
+        }
+      });
+      io.observe(el);
+      return () => io.disconnect();
+    },
+    [grow],
+  );
+  const shown = Math.min(total, count);
+  // A new mark for each count: still in view after a growth, it is seen again.
+  const end = shown < total ? <span key={shown} ref={mark} className="virtual-rows-seen-end" /> : null;
+  return { count: shown, end, grow };
+}
