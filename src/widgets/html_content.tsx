@@ -205,6 +205,45 @@ function serviceNodes(content: string | null | undefined): DocumentFragment | nu
   return sanitizedNodes(rewriteHtml(text));
 }
 
+// A body longer than this is drawn in pieces of about this many characters, one a frame, cut
+// between its top-level nodes: a megabyte of text sanitised and laid out at once held a slow
+// phone for over a second in each of two tasks.
+const PIECE_CHARS = 10_000;
+
+/**
+ * The body's HTML as pieces to sanitise and draw one after another: cut between the nodes at its
+ * top level (a node longer than a piece stays whole), each piece the markup of its nodes. One
+ * piece for a short body. Parsed in an inert document: nothing in it loads or runs.
+ */
+export function htmlPieces(html: string): string[] {
+  if (html.length <= PIECE_CHARS || typeof DOMParser === 'undefined') return [html];
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const pieces: string[] = [];
+  let box = doc.createElement('div');
+  let size = 0;
+  for (const node of [...doc.body.childNodes]) {
+    box.appendChild(node);
+    size +=
+      node.nodeType === Node.ELEMENT_NODE
+        ? (node as Element).outerHTML.length
+        : (node.textContent ?? '').length;
+    if (size >= PIECE_CHARS) {
+      pieces.push(box.innerHTML);
+      box = doc.createElement('div');
+      size = 0;
+    }
+  }
+  if (size > 0 || pieces.length === 0) pieces.push(box.innerHTML);
+  return pieces;
+}
+
+/** The body's pieces (see `htmlPieces`), after the service's rewrite. */
+function servicePieces(content: string | null | undefined): string[] {
+  const text = content ?? '';
+  noteDeclaredSizes(text);
+  return htmlPieces(rewriteHtml(text));
+}
+
 function serialized(nodes: DocumentFragment | null): string {
   if (!nodes) return '';
   const box = document.createElement('div');
@@ -318,14 +357,27 @@ export function HtmlContent({
 }) {
   // The sanitiser's nodes go in as they are: written out as text and set as HTML, the body was
   // parsed once more in the frame that shows it.
-  const nodes = useMemo(() => serviceNodes(content), [content]);
+  // A long body's first piece in the frame that shows the page, the others a frame each.
+  const pieces = useMemo(() => servicePieces(content), [content]);
+  const nodes = useMemo(() => sanitizedNodes(pieces[0] ?? ''), [pieces]);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     if (nodes) el.replaceChildren(document.importNode(nodes, true));
     else el.replaceChildren();
-  }, [nodes]);
+    let frame = 0;
+    const drawFrom = (i: number) => {
+      if (i >= pieces.length) return;
+      frame = requestAnimationFrame(() => {
+        const more = sanitizedNodes(pieces[i] ?? '');
+        if (more) el.append(document.importNode(more, true));
+        drawFrom(i + 1);
+      });
+    };
+    drawFrom(1);
+    return () => cancelAnimationFrame(frame);
+  }, [pieces, nodes]);
   useEffect(() => {
     const el = box.current;
     // Load and error events do not bubble: caught on their way down.
