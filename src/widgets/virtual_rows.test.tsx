@@ -335,3 +335,21 @@ describe('useSeenCount draws a strip as it comes into view', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('VirtualRows in a page that scrolls them with what stands above', () => {
+  it('ten thousand rows without a scroller given: those the view shows, and the rest as room', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => `评课${i}`);
+    const { container } = render(
+      <div style={{ overflowY: 'auto', height: 800 }}>
+        <h1>课程</h1>
+        <VirtualRows rows={rows} renderItem={(r) => <p>{r}</p>} />
+      </div>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const drawn = container.querySelectorAll('.paged-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+    expect(Number.parseFloat(box.style.paddingBottom)).toBeGreaterThan(9_000 * 100);
+  });
+});

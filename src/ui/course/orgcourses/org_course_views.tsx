@@ -7,6 +7,7 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { UserHeadView } from '../../../widgets/user_head_view';
+import { useSeenCount } from '../../../widgets/virtual_rows';
 import { type BarRule, jump2PubOrgCourseAction, reviewButtonLabel, starCount } from './org_course_blocks';
 import './org_course_views.css';
 import { shown } from '../../../utils/service_values';
@@ -14,6 +15,7 @@ import { shown } from '../../../utils/service_values';
 /** One picture alone, rounded; two or more in a carousel with dots. */
 export function OrgBanner({ pictures }: { pictures: readonly (string | null)[] | null | undefined }) {
   const list = (pictures ?? []).filter((p): p is string => typeof p === 'string' && p !== '');
+  const seen = useSeenCount(list.length);
   if (list.length === 0) return null;
   if (list.length === 1)
     return (
@@ -22,8 +24,9 @@ export function OrgBanner({ pictures }: { pictures: readonly (string | null)[] |
       </div>
     );
   return (
-    <Swiper className="org-course-swiper">
-      {list.map((p, i) => (
+    // Turned to the last slide drawn, the next ones are drawn.
+    <Swiper className="org-course-swiper" onIndexChange={(i) => i >= seen.count - 2 && seen.grow()}>
+      {list.slice(0, seen.count).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
         <Swiper.Item key={i}>
           <NetImage src={p} width="100%" height={193} priority={i === 0} />
