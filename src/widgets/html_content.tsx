@@ -364,14 +364,24 @@ export function HtmlContent({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (nodes) el.replaceChildren(document.importNode(nodes, true));
+    // A long body's pieces each stand in a box of their own that the browser lays out only near
+    // the screen: appended to a megabyte laid out whole, each piece took a frame of a tenth of a second.
+    const placed = (frag: DocumentFragment) => {
+      const nodes = document.importNode(frag, true);
+      if (pieces.length < 2) return nodes;
+      const piece = document.createElement('div');
+      piece.className = 'html-content-piece';
+      piece.append(nodes);
+      return piece;
+    };
+    if (nodes) el.replaceChildren(placed(nodes));
     else el.replaceChildren();
     let frame = 0;
     const drawFrom = (i: number) => {
       if (i >= pieces.length) return;
       frame = requestAnimationFrame(() => {
         const more = sanitizedNodes(pieces[i] ?? '');
-        if (more) el.append(document.importNode(more, true));
+        if (more) el.append(placed(more));
         drawFrom(i + 1);
       });
     };
