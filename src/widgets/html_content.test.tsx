@@ -5,7 +5,7 @@ import { Util } from '../common_utils/util';
 import * as Config from '../config';
 import { platformLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { recordNavigations } from '../testing/test_router';
-import { HtmlContent, htmlPieces, PATH_UNUSABLE, rewriteHtml, sanitizeHtml } from './html_content';
+import { HtmlContent, PATH_UNUSABLE, pieceEnd, rewriteHtml, sanitizeHtml } from './html_content';
 
 // Inline handlers and javascript: addresses run in jsdom's own window, not in the test's global scope.
 const page = () => (globalThis as unknown as { jsdom: { window: { __ran?: string } } }).jsdom.window;
@@ -387,12 +387,36 @@ describe('a long body', () => {
   const paragraph = (i: number) => `<p>第${i}段${'备考'.repeat(500)}</p>`;
   const long = Array.from({ length: 40 }, (_, i) => paragraph(i)).join('\n');
 
-  it('is cut between its top-level nodes into pieces that make up the whole', () => {
-    const pieces = htmlPieces(long);
-    expect(pieces.length).toBeGreaterThan(2);
-    expect(pieces.every((p) => p.length < 12_000)).toBe(true);
-    expect(pieces.join('')).toBe(long);
-    expect(htmlPieces('<p>短</p>')).toEqual(['<p>短</p>']);
+  const piecesOf = (html: string) => {
+    const pieces: string[] = [];
+    for (let at = 0; at < html.length; ) {
+      const end = pieceEnd(html, at);
+      pieces.push(html.slice(at, end));
+      at = end;
+    }
+    return pieces;
+  };
+
+  it('is cut between its top-level elements into pieces that make up the whole', () => {
+    const wrapped = `<div class="x"><ul>${Array.from({ length: 40 }, (_, i) => `<li>${paragraph(i)}</li>`).join('')}</ul></div>`;
+    for (const [html, cuts] of [
+      [long, true],
+      // Nothing closes at the top level before the end: one piece.
+      [wrapped, false],
+      [`${long}<br><img src="/a.png"><!-- <div> -->${long}`, true],
+      // Paragraphs left open: the next one ends each.
+      [long.replaceAll('</p>', ''), true],
+    ] as const) {
+      const pieces = piecesOf(html);
+      expect(pieces.join('')).toBe(html);
+      expect(pieces.length > 2).toBe(cuts);
+      for (const [i, p] of pieces.entries()) {
+        if (i < pieces.length - 1) expect(p.length).toBeLessThan(12_000);
+        // Each cut stands between two tags, never within a paragraph's text.
+        if (i > 0) expect(p).toMatch(/^\n?<(p|br|img|!--)/);
+      }
+    }
+    expect(piecesOf('<p>短</p>')).toEqual(['<p>短</p>']);
   });
 
   it('draws its first piece at once and the others a frame each, in order, all sanitised', async () => {
