@@ -17,7 +17,7 @@ import {
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './all_comments_detail_page.css';
-import { rowItem, rowsOf, shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, rowItem, rowsOf, shown } from '../../../utils/service_values';
 import { RetryView } from '../../../widgets/retry_view';
 import { VirtualRows } from '../../../widgets/virtual_rows';
 
@@ -166,7 +166,7 @@ function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCour
       )}
       {!state.isBroType && (
         <button type="button" className="all-comments-buy" onClick={() => void state.buyOrgCourse(r)}>
-          {`购买课程返￥${shown(state.courseInfo?.zf_money)}`}
+          {`购买课程返￥${clipped(state.courseInfo?.zf_money, LINE_CHARS)}`}
         </button>
       )}
       <div className="all-comments-line" />
@@ -201,8 +201,8 @@ export function AllCommentsDetailPage(props: AllCommentsDetailPageProps) {
           buyers={
             <span className="keep-blanks">
               <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-              {` 已有${shown(info.ygm_num)}人购买  `}
-              {state.isFreeCourse ? '' : `累计节省${shown(info.js_money)}元`}
+              {` 已有${clipped(info.ygm_num, LINE_CHARS)}人购买  `}
+              {state.isFreeCourse ? '' : `累计节省${clipped(info.js_money, LINE_CHARS)}元`}
             </span>
           }
         />
