@@ -12,8 +12,9 @@
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
+import { ROUTE_WALK, routeAddress } from '../e2e/route_walk';
 import type { Standin } from '../standin/server';
-import { answerLists, LONG_LISTS, type LongList } from './bench_answers';
+import { answerLists, LONG_LISTS, type LongList, REWRITE_ROWS, WALK_SCREENS } from './bench_answers';
 import { type BareBrowser, bareBrowser } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import type { Texts } from './bench_rows';
@@ -21,6 +22,7 @@ import {
   bareBlankFrameRun,
   bareHostileRun,
   bareScrollRun,
+  bareWalkRun,
   blankFrameRun,
   CPU_SLOWDOWN,
   type HostileRun,
@@ -56,6 +58,8 @@ const ONLY = new Set(
 );
 const LISTS = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
 const PICKED_LISTS = LONG_LISTS.filter((l) => !LISTS.length || LISTS.some((w) => l.name.includes(w)));
+// The route walk's screens that load a list, by the same words ("/" picks them alone).
+const PICKED_SCREENS = WALK_SCREENS.filter((p) => !LISTS.length || LISTS.some((w) => p.includes(w)));
 
 interface Load {
   /** From navigation start to the end of the frame that first lays out and paints the awaited element. */
@@ -429,6 +433,26 @@ try {
           ];
         });
         await measure(`1 MB texts: ${list.name}`, () => megabyteTexts(bare, hooked.address, list));
+      }
+      // Every answer of the stand-in rewritten, screen by screen, one run each.
+      for (const path of PICKED_SCREENS) {
+        const walkRow = ROUTE_WALK.find((r) => r.path === path);
+        if (!walkRow) throw new Error(`the route walk has no ${path}`);
+        const route = routeAddress(walkRow);
+        for (const rewrite of ['rows', 'megabyte'] as const) {
+          const name = `${rewrite === 'rows' ? `every list ${REWRITE_ROWS} rows` : 'every text 1 MB'}: ${route}`;
+          await measure(name, async () => {
+            const r = await bareWalkRun(bare, hooked.address, app.standin, route, path, rewrite);
+            console.log(`${name}: longest task ${ms(r.longest)}, ${r.elements} elements`);
+            return [
+              name,
+              `longest task ${ms(r.longest)}; ${r.elements} elements`,
+              '—',
+              '≤ 200 ms',
+              r.longest <= 200,
+            ];
+          });
+        }
       }
     } finally {
       bare.close();

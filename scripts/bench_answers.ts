@@ -18,8 +18,8 @@ import { MineMessageChangeList } from '../src/model/mine_message_change_list';
 import { type SeededConversation, seedConversations } from '../standin/im_relay';
 import type { Standin } from '../standin/server';
 import { testImToken } from '../standin/sign_in';
-import type { Answer, Operation } from '../standin/types';
-import { serviceRow, serviceText, type Texts } from './bench_rows';
+import { type Answer, isRaw, type Operation } from '../standin/types';
+import { isText, megabyteText, serviceRow, serviceText, type Texts } from './bench_rows';
 
 const FIXTURES = join(import.meta.dirname, '..', 'standin', 'fixtures');
 
@@ -380,3 +380,89 @@ export async function routeRelay(context: BrowserContext, count: number, texts?:
 export const COURSE_ID = String(
   (fixture<{ data: { lists: Row[] } }>('course/course_list').data.lists[0]?.kc_id as string) ?? '1',
 );
+
+/**
+ * The screens of the route walk that load a list, opened with the walk's own parameters: the
+ * hostile answers reach each of them as every answer of the stand-in rewritten (`rewriteAnswers`).
+ */
+export const WALK_SCREENS: readonly string[] = [
+  '/search',
+  '/more_topic',
+  '/home_topic',
+  '/home_exp_detail',
+  '/home_source_detail',
+  '/home_note_detail',
+  '/home_ask_detail',
+  '/home_answer_detail',
+  '/kaozhi_list_page',
+  '/kaozh_home',
+  '/kaozhi_main',
+  '/kaozhi_choice_main',
+  '/mine_message_main',
+  '/mine_message_change',
+  '/mine_message_fans',
+  '/mine_message_pub',
+  '/mine_message_push',
+  '/my_follows',
+  '/mine_recent_history',
+  '/mine_order',
+  '/user_home_info_page',
+  '/user_square_page',
+  '/course_list_main',
+  '/org_home_main',
+  '/all_comment_course_detail',
+  '/conversation__list_page',
+];
+
+/** How every answer is rewritten: each list 10,000 rows long, or 1 MB in each text. */
+export type Rewrite = 'rows' | 'megabyte';
+
+export const REWRITE_ROWS = 10_000;
+const ID_KEY = /(^|_)id$/;
+// Rows of a list that get 1 MB in every text, as in the long lists' answers.
+const MEGABYTE_AT = new Set([0, 2]);
+
+/** A list `count` long: its rows in turn, each copy's ids its own. */
+function manyRows(list: readonly unknown[], count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const base = list[i % list.length];
+    if (i < list.length || base === null || typeof base !== 'object' || Array.isArray(base)) return base;
+    const row = structuredClone(base) as Row;
+    for (const [k, v] of Object.entries(row))
+      if (ID_KEY.test(k) && (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v))))
+        row[k] = typeof v === 'number' ? 900000 + i : String(900000 + i);
+    return row;
+  });
+}
+
+/** `value` rewritten: its outermost lists `REWRITE_ROWS` long, or 1 MB in its texts. */
+export function rewritten(value: unknown, rewrite: Rewrite, key = ''): unknown {
+  if (typeof value === 'string')
+    return rewrite === 'megabyte' && isText(key, value) ? megabyteText(value.slice(0, 8)) : value;
+  if (Array.isArray(value)) {
+    if (rewrite === 'rows') return value.length ? manyRows(value, REWRITE_ROWS) : value;
+    return value.map((v, i) => (MEGABYTE_AT.has(i) ? rewritten(v, rewrite, key) : v));
+  }
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rewritten(v, rewrite, k)]));
+}
+
+/**
+ * Every operation of the stand-in answers its own answer with its `data` rewritten, until the
+ * function returned is called.
+ */
+export function rewriteAnswers(standin: Standin, rewrite: Rewrite): () => void {
+  const own = new Map(standin.operations);
+  for (const [path, op] of own)
+    standin.operations.set(path, {
+      ...op,
+      answer: async (ctx) => {
+        const answer = await op.answer(ctx);
+        if (isRaw(answer) || !('data' in answer)) return answer;
+        return { ...answer, data: rewritten(answer.data, rewrite) };
+      },
+    });
+  return () => {
+    for (const [path, op] of own) standin.operations.set(path, op);
+  };
+}

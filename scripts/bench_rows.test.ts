@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { partsOf, type Schema } from '../src/model/bean';
-import { LONG_LISTS } from './bench_answers';
+import { LONG_LISTS, REWRITE_ROWS, rewritten } from './bench_answers';
 import { rowSchema, serviceRow } from './bench_rows';
 
 const ORIGIN = 'http://127.0.0.1:1';
@@ -56,5 +56,33 @@ describe("the bench's rows in the service's shape", () => {
     expect(size(0)).toBeGreaterThan(2 ** 20 * 4);
     expect(size(2)).toBeGreaterThan(2 ** 20 * 4);
     expect(size(1)).toBeLessThan(20_000);
+  });
+});
+
+describe("the walk's rewritten answers", () => {
+  const data = {
+    info: { title: '一篇笔记', wz_id: '7', img: '/Uploads/a.jpg', add_time: '2024-05-01 10:00' },
+    lists: [
+      { wz_id: '1', name: '第一条', imgs: ['/Uploads/b.jpg'] },
+      { wz_id: '2', name: '第二条', imgs: [] },
+    ],
+  };
+
+  it('10,000 rows: each outermost list that long, the copies with ids of their own, the lists in rows as they were', () => {
+    const r = rewritten(data, 'rows') as typeof data;
+    expect(r.lists).toHaveLength(REWRITE_ROWS);
+    expect(new Set(r.lists.map((row) => row.wz_id)).size).toBe(REWRITE_ROWS);
+    expect(r.lists[2]!.name).toBe('第一条');
+    expect(r.lists[2]!.imgs).toEqual(['/Uploads/b.jpg']);
+    expect(r.info).toEqual(data.info);
+  });
+
+  it('1 MB texts: every text outside the lists and in rows 0 and 2, no code, picture or time', () => {
+    const r = rewritten(data, 'megabyte') as typeof data;
+    const mb = (s: string) => Buffer.byteLength(s) >= 2 ** 20;
+    expect(mb(r.info.title)).toBe(true);
+    expect([r.info.wz_id, r.info.img, r.info.add_time]).toEqual(['7', '/Uploads/a.jpg', '2024-05-01 10:00']);
+    expect(mb(r.lists[0]!.name)).toBe(true);
+    expect(r.lists[1]).toEqual(data.lists[1]);
   });
 });

@@ -44,6 +44,22 @@ function textLength(i: number, fixture: string | undefined, texts: Texts): numbe
   return (fixture ? fixture.length : 12) + (i % 5) * 8;
 }
 
+/** Whether a string value of the service at `key` is a text (not a code, a count, a time or a picture). */
+export function isText(key: string, value: string): boolean {
+  return (
+    value !== '' &&
+    !PICTURE_KEY.test(key) &&
+    !PICTURE_VALUE.test(value) &&
+    !CODE_KEY.test(key) &&
+    !CODE_VALUE.test(value) &&
+    !/^(https?:|\/)/.test(value) &&
+    !/^\d{4}-\d\d-\d\d/.test(value)
+  );
+}
+
+/** A text of 1 MB starting with `seed`. */
+export const megabyteText = (seed: string): string => textOf(seed, MEGABYTE_CHARS);
+
 /** A text of row `i` as long as the service's (see `textLength`), starting with `seed`. */
 export function serviceText(seed: string, i: number, texts: Texts = 'service'): string {
   return textOf(seed, textLength(i, undefined, texts));

@@ -12,6 +12,9 @@ import {
   deviceScript,
   installAnswers,
   type LongList,
+  REWRITE_ROWS,
+  type Rewrite,
+  rewriteAnswers,
   routeRelay,
   seededRelay,
 } from './bench_answers';
@@ -880,4 +883,69 @@ export async function longFeedNodes(
   const atEnd = await nodes();
   await context.close();
   return { rows, at300, atEnd };
+}
+
+export interface WalkRun {
+  /** The longest main-thread task from the screen's opening until it has settled. */
+  longest: number;
+  /** The elements of the screen's page once it has settled. */
+  elements: number;
+}
+
+/**
+ * Opens `route` (of the route walk, whose path is `path`) signed in, with every answer of the
+ * stand-in rewritten from the opening on (`rewriteAnswers`; the relay's conversations as many, or
+ * with 1 MB texts), and the wheel turned as a reader does while it loads and for a while after:
+ * its longest task from a trace, and its page's elements once it has settled.
+ */
+export async function bareWalkRun(
+  bare: BareBrowser,
+  address: string,
+  standin: Standin,
+  route: string,
+  path: string,
+  rewrite: Rewrite,
+): Promise<WalkRun> {
+  answerLists(standin);
+  const texts: Texts | undefined = rewrite === 'megabyte' ? 'megabyte' : undefined;
+  const conversations = rewrite === 'rows' ? REWRITE_ROWS : 20;
+  const device = await deviceScript(standin, {
+    counts: { 'im:conversations': conversations },
+    login: true,
+    realRelay: true,
+    texts,
+  });
+  const stop = await bare.trace();
+  let stopped: Promise<TraceEvent[]> | null = null;
+  const end = () => (stopped ??= stop());
+  let restore = () => {};
+  try {
+    const page = await bare.open(address, [device], CPU_SLOWDOWN);
+    try {
+      await page.waitFor('window.__app !== undefined', 60_000);
+      await relayConnected(standin, 60_000);
+      await sleep(1000);
+      restore = rewriteAnswers(standin, rewrite);
+      await page.evaluate(`performance.mark(${JSON.stringify(FROM_MARK)}); 0`);
+      await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
+      const top = `document.querySelector('${TOP}')?.dataset.route`;
+      await page.waitFor(`(${top} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
+      const mouse = (type: string, deltaY = 0) =>
+        page.send('Input.dispatchMouseEvent', { type, ...WHEEL_AT, deltaX: 0, deltaY });
+      await mouse('mouseMoved');
+      for (let i = 0; i < 40; i++) {
+        await mouse('mouseWheel', 200);
+        await sleep(100);
+      }
+      await sleep(2000);
+      const elements = await page.evaluate<number>(`document.querySelectorAll('${TOP} *').length`);
+      restore();
+      return { elements, longest: longestTask(await end(), FROM_MARK) };
+    } finally {
+      await page.close();
+    }
+  } finally {
+    restore();
+    await end();
+  }
 }

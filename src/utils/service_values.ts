@@ -29,3 +29,37 @@ export function clipped(v: string | number | null | undefined, max = ROW_TEXT_CH
 export function rowsOf<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((r): r is T => r !== null);
 }
+
+// Addresses are kept whole: a picture's or a link's cut short leads nowhere.
+const ADDRESS = /^(https?:|data:|\/)/;
+const rowItems = new WeakMap<object, unknown>();
+
+/**
+ * A list row's item as its row draws it: every text in it, nested ones too, `clipped` (addresses
+ * apart); the item itself when none is that long. A row lays out no more of a text than it shows,
+ * whatever row draws it. Worked out once an item.
+ */
+export function rowItem<T>(item: T): T {
+  return cutTexts(item) as T;
+}
+
+function cutTexts(v: unknown): unknown {
+  if (typeof v === 'string') return v.length > ROW_TEXT_CHARS && !ADDRESS.test(v) ? clipped(v) : v;
+  if (v === null || typeof v !== 'object') return v;
+  // Only the service's plain values: a drawn element or a class of the app's is left as it is.
+  const array = Array.isArray(v);
+  if (!array && (Object.getPrototypeOf(v) !== Object.prototype || '$$typeof' in v)) return v;
+  if (rowItems.has(v)) return rowItems.get(v);
+  let changed = false;
+  const cut = (x: unknown) => {
+    const c = cutTexts(x);
+    if (c !== x) changed = true;
+    return c;
+  };
+  const out = array
+    ? v.map(cut)
+    : Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, cut(x)]));
+  const result = changed ? out : v;
+  rowItems.set(v, result);
+  return result;
+}

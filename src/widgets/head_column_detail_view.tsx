@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MyColorRes } from '../resources/my_color_res';
 import { MyStyleRes } from '../resources/my_style_res';
+import { clipped, LINE_CHARS } from '../utils/service_values';
 import { ForwardArrowIcon } from './icons';
 import { NetImage } from './net_image';
 import './head_column_detail_view.css';
@@ -28,14 +29,14 @@ export function HeadColumnDetailView(props: HeadColumnDetailViewProps) {
         height={42}
         radius={3}
         style={{ margin: '0 6px' }}
-        alt={shown.title ?? ''}
+        alt={clipped(shown.title, LINE_CHARS)}
       />
       <div className="head-column-detail-view-text">
         <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>
-          {shown.title ?? ''}
+          {clipped(shown.title, LINE_CHARS)}
         </span>
         <span className="one-line" style={MyStyleRes.tvNormalTagStyle}>
-          {`${shown.focusNum ?? ''} 人关注  ${shown.noteNum ?? ''}篇笔记`}
+          {`${clipped(shown.focusNum, LINE_CHARS)} 人关注  ${clipped(shown.noteNum, LINE_CHARS)}篇笔记`}
         </span>
       </div>
       <span style={{ marginRight: 8, display: 'flex' }}>

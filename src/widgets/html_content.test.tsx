@@ -5,7 +5,7 @@ import { Util } from '../common_utils/util';
 import * as Config from '../config';
 import { platformLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { recordNavigations } from '../testing/test_router';
-import { HtmlContent, PATH_UNUSABLE, rewriteHtml, sanitizeHtml } from './html_content';
+import { HtmlContent, PATH_UNUSABLE, pieceEnd, rewriteHtml, sanitizeHtml } from './html_content';
 
 // Inline handlers and javascript: addresses run in jsdom's own window, not in the test's global scope.
 const page = () => (globalThis as unknown as { jsdom: { window: { __ran?: string } } }).jsdom.window;
@@ -379,5 +379,57 @@ describe('picture boxes before the pictures come', () => {
     render(<HtmlContent content={'<p><img src="/Uploads/on.png"></p>'} />);
     expect([picture().getAttribute('width'), picture().getAttribute('height')]).toEqual(['640', '360']);
     expect(picture().classList.contains('html-pic-unsized')).toBe(false);
+  });
+});
+
+describe('a long body', () => {
+  // Forty paragraphs of a thousand characters each, every one its own.
+  const paragraph = (i: number) => `<p>第${i}段${'备考'.repeat(500)}</p>`;
+  const long = Array.from({ length: 40 }, (_, i) => paragraph(i)).join('\n');
+
+  const piecesOf = (html: string) => {
+    const pieces: string[] = [];
+    for (let at = 0; at < html.length; ) {
+      const end = pieceEnd(html, at);
+      pieces.push(html.slice(at, end));
+      at = end;
+    }
+    return pieces;
+  };
+
+  it('is cut between its top-level elements into pieces that make up the whole', () => {
+    const wrapped = `<div class="x"><ul>${Array.from({ length: 40 }, (_, i) => `<li>${paragraph(i)}</li>`).join('')}</ul></div>`;
+    for (const [html, cuts] of [
+      [long, true],
+      // Nothing closes at the top level before the end: one piece.
+      [wrapped, false],
+      [`${long}<br><img src="/a.png"><!-- <div> -->${long}`, true],
+      // Paragraphs left open: the next one ends each.
+      [long.replaceAll('</p>', ''), true],
+    ] as const) {
+      const pieces = piecesOf(html);
+      expect(pieces.join('')).toBe(html);
+      expect(pieces.length > 2).toBe(cuts);
+      for (const [i, p] of pieces.entries()) {
+        if (i < pieces.length - 1) expect(p.length).toBeLessThan(12_000);
+        // Each cut stands between two tags, never within a paragraph's text.
+        if (i > 0) expect(p).toMatch(/^\n?<(p|br|img|!--)/);
+      }
+    }
+    expect(piecesOf('<p>短</p>')).toEqual(['<p>短</p>']);
+  });
+
+  it('draws its first piece at once and the others a frame each, in order, all sanitised', async () => {
+    const hostile = `${long}<p><img src="x" onerror="window.__ran=1"><script>window.__ran=1</script>末段</p>`;
+    const { container } = render(<HtmlContent content={hostile} />);
+    const paragraphs = () => [...container.querySelectorAll('p')].map((p) => p.textContent?.slice(0, 4));
+    const first = paragraphs().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(41);
+    await vi.waitFor(() => expect(paragraphs()).toHaveLength(41));
+    expect(paragraphs().slice(0, 3)).toEqual(['第0段备', '第1段备', '第2段备']);
+    expect(paragraphs().at(-1)).toBe('末段');
+    expect(container.querySelector('script, [onerror]')).toBeNull();
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 });

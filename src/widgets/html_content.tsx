@@ -200,9 +200,53 @@ export function serviceHtml(content: string | null | undefined): string {
 
 /** The same as the sanitiser's own nodes, to insert as they are (null for nothing to show). */
 function serviceNodes(content: string | null | undefined): DocumentFragment | null {
+  return sanitizedNodes(rewrittenHtml(content));
+}
+
+// A body longer than this is drawn in pieces of about this many characters, one a frame, cut
+// between its top-level elements: a megabyte of text sanitised and laid out at once held a slow
+// phone for over a second in each of two tasks.
+const PIECE_CHARS = 10_000;
+
+// The elements that have no end tag, and those whose end tag may be left out (the next one ends
+// them): neither holds the elements after it.
+const UNCOUNTED = new Set(
+  (
+    'area base br col embed hr img input link meta source track wbr ' +
+    'p li dt dd rt rp optgroup option colgroup caption thead tbody tfoot tr td th html head body'
+  ).split(' '),
+);
+const TAG = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][\w:-]*)[^>]*>/g;
+
+/**
+ * Where the piece of `html` that starts at `from` ends: some `PIECE_CHARS` characters on, before
+ * a tag or after an end tag that no element around encloses, or at the end. Found by the tags
+ * alone, as far as the piece goes: parsing a megabyte to cut it took a tenth of a second. A body
+ * inside one element is one piece; each piece is sanitised on its own, so a cut in the wrong
+ * place changes only how the body looks.
+ */
+export function pieceEnd(html: string, from: number): number {
+  if (html.length - from <= PIECE_CHARS) return html.length;
+  const tag = new RegExp(TAG.source, 'g');
+  tag.lastIndex = from;
+  let depth = 0;
+  for (let m = tag.exec(html); m; m = tag.exec(html)) {
+    const far = m.index - from >= PIECE_CHARS;
+    const name = m[2]?.toLowerCase();
+    if (!name) continue;
+    const closing = m[1] === '/';
+    if (depth === 0 && far && !closing) return m.index;
+    if (!UNCOUNTED.has(name) && !m[0].endsWith('/>')) depth = closing ? Math.max(0, depth - 1) : depth + 1;
+    if (depth === 0 && far && closing) return m.index + m[0].length;
+  }
+  return html.length;
+}
+
+/** The body's HTML after the service's rewrite, its pictures' declared sizes noted. */
+function rewrittenHtml(content: string | null | undefined): string {
   const text = content ?? '';
   noteDeclaredSizes(text);
-  return sanitizedNodes(rewriteHtml(text));
+  return rewriteHtml(text);
 }
 
 function serialized(nodes: DocumentFragment | null): string {
@@ -318,14 +362,40 @@ export function HtmlContent({
 }) {
   // The sanitiser's nodes go in as they are: written out as text and set as HTML, the body was
   // parsed once more in the frame that shows it.
-  const nodes = useMemo(() => serviceNodes(content), [content]);
+  // A long body's first piece in the frame that shows the page, the others a frame each.
+  const html = useMemo(() => rewrittenHtml(content), [content]);
+  const firstEnd = useMemo(() => pieceEnd(html, 0), [html]);
+  const nodes = useMemo(() => sanitizedNodes(html.slice(0, firstEnd)), [html, firstEnd]);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (nodes) el.replaceChildren(document.importNode(nodes, true));
+    // A long body's pieces each stand in a box of their own that the browser lays out only near
+    // the screen: appended to a megabyte laid out whole, each piece took a frame of a tenth of a second.
+    const pieces = firstEnd < html.length;
+    const placed = (frag: DocumentFragment) => {
+      const nodes = document.importNode(frag, true);
+      if (!pieces) return nodes;
+      const piece = document.createElement('div');
+      piece.className = 'html-content-piece';
+      piece.append(nodes);
+      return piece;
+    };
+    if (nodes) el.replaceChildren(placed(nodes));
     else el.replaceChildren();
-  }, [nodes]);
+    let frame = 0;
+    const drawFrom = (from: number) => {
+      if (from >= html.length) return;
+      frame = requestAnimationFrame(() => {
+        const end = pieceEnd(html, from);
+        const more = sanitizedNodes(html.slice(from, end));
+        if (more) el.append(placed(more));
+        drawFrom(end);
+      });
+    };
+    drawFrom(firstEnd);
+    return () => cancelAnimationFrame(frame);
+  }, [html, firstEnd, nodes]);
   useEffect(() => {
     const el = box.current;
     // Load and error events do not bubble: caught on their way down.

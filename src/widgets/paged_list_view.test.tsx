@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NET_FAILED } from '../common_utils/answer_rule';
 import { PagedList } from '../common_utils/paged_list';
 import { Util } from '../common_utils/util';
+import { ROW_TEXT_CHARS } from '../utils/service_values';
 import { FirstLoadView } from './loading_view';
 import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
 import { REFRESH_FAILED } from './pull_to_refresh';
@@ -293,5 +294,40 @@ describe('one failure view', () => {
     };
     expect(drawn('page')).toEqual(['retry-view', expect.stringContaining(LOAD_FAILED_TEXT)]);
     expect(drawn('list')).toEqual(drawn('page'));
+  });
+});
+
+describe("a row's item", () => {
+  // A text of 1 MB in UTF-8.
+  const MB = '长'.repeat(2 ** 20 / 3);
+  type Item = { id: string; title: string; pic: string; user: { nickname: string } };
+
+  it('comes to the row with its texts, nested ones too, cut to what a row shows; its addresses and a short item as they are', async () => {
+    const short: Item = { id: '1', title: '笔记', pic: '/a.jpg', user: { nickname: '小鹿' } };
+    const hostile: Item = { id: '2', title: MB, pic: `/${'p'.repeat(600)}.jpg`, user: { nickname: MB } };
+    const drawn: Item[] = [];
+    const list = new PagedList<Item>(async () => [short, hostile]);
+    const first = list.refresh();
+    const view = () => (
+      <PagedListView
+        list={list}
+        renderItem={(item) => {
+          drawn.push(item);
+          return <p>{item.title}</p>;
+        }}
+      />
+    );
+    const shown = render(view());
+    await act(async () => {
+      await first;
+    });
+    shown.rerender(view());
+    expect(drawn).toContain(short);
+    const cut = drawn.find((d) => d.id === '2')!;
+    expect(cut.title.length).toBeLessThanOrEqual(ROW_TEXT_CHARS + 1);
+    expect(cut.user.nickname.length).toBeLessThanOrEqual(ROW_TEXT_CHARS + 1);
+    expect(cut.pic).toBe(hostile.pic);
+    // The list keeps the service's rows as they came.
+    expect(list.rows[1]).toBe(hostile);
   });
 });

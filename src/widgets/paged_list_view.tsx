@@ -1,8 +1,9 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { PagedList } from '../common_utils/paged_list';
 import { eventBus } from '../events/event_bus';
 import { SignedInEvent } from '../events/events';
+import { rowItem } from '../utils/service_values';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
@@ -124,6 +125,8 @@ export function PagedListView<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const pulledUp = useRef(false);
   const keys = useMemo(() => (itemKey ? rowKeys(list.rows, itemKey) : null), [list.rows, itemKey]);
+  // Each row draws its item with its texts cut to what a row shows (see `rowItem`).
+  const renderRow = useCallback((item: T, index: number) => renderItem(rowItem(item), index), [renderItem]);
   const firstShown = list.loadedOnce && ready;
   // The end signals fire once, when the end comes into view: one that came while a page was
   // loading (a chip that replaced the rows, say) would be lost, and a reader already at the end
@@ -174,7 +177,7 @@ export function PagedListView<T>({
           scroller={scroller}
           rows={rows}
           keys={keys}
-          renderItem={renderItem}
+          renderItem={renderRow}
           afterHead={rowsAfterHeader}
           // The rows' own signals, once the reader has scrolled near the end or to the bottom:
           // the next page follows a page that is on screen, and no second scroll watcher runs.

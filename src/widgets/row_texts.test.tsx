@@ -6,10 +6,13 @@ import { DataUtils } from '../api/data_utils';
 import { type AllDataLists, HomeFoundAllDataBean } from '../model/home_found_all_data_bean';
 import { sample } from '../testing/samples';
 import { CourseRow } from '../ui/course/course_list_main_page';
-import { CommentRow } from '../ui/home/detail/detail_parts';
+import { AuthorHeader, CommentRow, DetailTitle } from '../ui/home/detail/detail_parts';
+import { TopicRow } from '../ui/home/top/topic_list_page';
 import { ConversationListItem } from '../ui/mine/userinfo_other/im/pages/item/conversation_list_item';
 import { clipped, LINE_CHARS, ROW_TEXT_CHARS } from '../utils/service_values';
+import { HeadColumnDetailView } from './head_column_detail_view';
 import { buildItemView } from './home_widgets/item_by_type';
+import { TagWidget } from './tag_widget';
 
 // A text of 1 MB in UTF-8.
 const MB = '长'.repeat(2 ** 20 / 3);
@@ -105,6 +108,36 @@ describe('a row lays out no more of a text than it can show', () => {
             },
           }}
         />
+      ),
+    ],
+    [
+      'a topic row',
+      () => (
+        <TopicRow
+          topic={{
+            ht_id: '1',
+            ht_name: MB,
+            wz_num: '1',
+            cy_num: MB,
+            describe: MB,
+            nickname: MB,
+            add_time: MB,
+            img: null,
+            user_id: '7',
+            head_pic: null,
+          }}
+        />
+      ),
+    ],
+    [
+      "a detail's head: subject card, author, title and chips",
+      () => (
+        <>
+          <HeadColumnDetailView leftPic={null} title={MB} focusNum={MB} noteNum={MB} />
+          <AuthorHeader userPic={null} userName={MB} userId="7" time={MB} badge=" Lv 1 " />
+          <DetailTitle title={MB} />
+          <TagWidget left={MB} location={MB} type="1" typeIcon="ic_flag_note" />
+        </>
       ),
     ],
   ])('%s with 1 MB texts', (_what, row) => {

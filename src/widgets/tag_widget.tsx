@@ -1,6 +1,7 @@
 import { Util } from '../common_utils/util';
 import { assetImage, Constant } from '../resources/constant';
 import { MyStyleRes } from '../resources/my_style_res';
+import { clipped, LINE_CHARS } from '../utils/service_values';
 import './tag_widget.css';
 
 export interface TagWidgetProps {
@@ -25,7 +26,10 @@ export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk 
             if (topicId) Util.jump2TopicHome({ id: topicId });
           }}
         >
-          <span className="tag-widget-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${left}`}</span>
+          <span
+            className="tag-widget-chip-text"
+            style={MyStyleRes.tvNormalTagStyle}
+          >{`#  ${clipped(left, LINE_CHARS)}`}</span>
         </button>
       ) : null}
       <span className="tag-widget-chip">
@@ -35,7 +39,10 @@ export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk 
       {location ? (
         <span className="tag-widget-chip">
           <img src={assetImage(Constant.ic_location)} alt="" width={14} height={14} />
-          <span className="tag-widget-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`  ${location}`}</span>
+          <span
+            className="tag-widget-chip-text"
+            style={MyStyleRes.tvNormalTagStyle}
+          >{`  ${clipped(location, LINE_CHARS)}`}</span>
         </span>
       ) : null}
       <span className="tag-widget-gap" />

@@ -5,6 +5,9 @@ import { NetImage } from './net_image';
 import './three_head_view.css';
 
 const STEP = 20;
+// The most heads the line draws: more than a phone's width holds (the rest stood past its edge,
+// and a service's list of thousands built them all).
+const MOST_HEADS = 20;
 
 export interface ThreeHeadViewProps {
   usefulNum: string | null | undefined;
@@ -15,7 +18,7 @@ export interface ThreeHeadViewProps {
 
 /** The line under a detail body telling who found the content useful. */
 export function ThreeHeadView({ usefulNum, headPics, headWidth = 30, headOffset = 20 }: ThreeHeadViewProps) {
-  const pics = headPics ?? [];
+  const pics = (headPics ?? []).slice(0, MOST_HEADS);
   const n = pics.length;
   return (
     <div className="three-head-view">

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rowKeys } from './paged_list_view';
-import { RowTops, VirtualRows } from './virtual_rows';
+import { RowTops, SEEN_STEP, useSeenCount, VirtualRows } from './virtual_rows';
 
 afterEach(cleanup);
 
@@ -280,5 +280,76 @@ describe('VirtualRows', () => {
     await clock.frame();
     expect(Math.max(...indices(view.container))).toBe(8);
     vi.unstubAllGlobals();
+  });
+});
+
+function Strip({ count }: { count: number }) {
+  const seen = useSeenCount(count);
+  return (
+    <div>
+      {Array.from({ length: seen.count }, (_, i) => `词${i}`).map((word) => (
+        <button key={word} type="button">
+          {word}
+        </button>
+      ))}
+      {seen.end}
+    </div>
+  );
+}
+
+describe('useSeenCount draws a strip as it comes into view', () => {
+  // Intersection observers called by hand: a call stands for the mark coming into view.
+  const watched: { cb: IntersectionObserverCallback; els: Element[] }[] = [];
+  const seeMark = () =>
+    act(async () => {
+      for (const o of watched.splice(0))
+        o.cb(
+          o.els.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry),
+          {} as IntersectionObserver,
+        );
+    });
+  it('ten thousand items: a step of them, a step more each time the end shows, and all at last', async () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        els: Element[] = [];
+        constructor(cb: IntersectionObserverCallback) {
+          watched.push({ cb, els: this.els });
+        }
+        observe(el: Element) {
+          this.els.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    const { container, rerender } = render(<Strip count={10_000} />);
+    const buttons = () => container.querySelectorAll('button').length;
+    expect(buttons()).toBe(SEEN_STEP);
+    await seeMark();
+    expect(buttons()).toBe(2 * SEEN_STEP);
+    // A strip that ends within the next step draws its last items, and no mark after them.
+    rerender(<Strip count={2 * SEEN_STEP + 3} />);
+    await seeMark();
+    expect(buttons()).toBe(2 * SEEN_STEP + 3);
+    expect(container.querySelector('.virtual-rows-seen-end')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('VirtualRows in a page that scrolls them with what stands above', () => {
+  it('ten thousand rows without a scroller given: those the view shows, and the rest as room', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => `评课${i}`);
+    const { container } = render(
+      <div style={{ overflowY: 'auto', height: 800 }}>
+        <h1>课程</h1>
+        <VirtualRows rows={rows} renderItem={(r) => <p>{r}</p>} />
+      </div>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const drawn = container.querySelectorAll('.paged-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+    expect(Number.parseFloat(box.style.paddingBottom)).toBeGreaterThan(9_000 * 100);
   });
 });

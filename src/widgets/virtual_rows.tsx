@@ -179,8 +179,11 @@ export function VirtualRows<T>({
   onHeight,
   afterHead = false,
 }: {
-  /** The scrolling element around the rows: set by the time the rows are in the document. */
-  scroller: RefObject<HTMLElement | null>;
+  /**
+   * The scrolling element around the rows: set by the time the rows are in the document. Absent:
+   * the nearest one around them (a page's body that scrolls the rows with what stands above).
+   */
+  scroller?: RefObject<HTMLElement | null>;
   rows: readonly T[];
   /** Each row's key, by index; the index when absent. */
   keys?: RowKeys | null;
@@ -198,6 +201,12 @@ export function VirtualRows<T>({
   afterHead?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const found = useRef<HTMLElement | null>(null);
+  const scrollerOf = useCallback(() => {
+    if (scrollerRef) return scrollerRef.current;
+    if (!found.current && box.current) found.current = scrollingAncestor(box.current);
+    return found.current;
+  }, [scrollerRef]);
   const heights = useRef(new Map<Key, number>());
   // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
   // around it. Null until the rows' place on the screen is known (see below).
@@ -220,7 +229,7 @@ export function VirtualRows<T>({
     const place = () => {
       // On the first commit the scroller's ref is not attached yet: refs of elements around come
       // after the effects of what they hold.
-      const scroller = scrollerRef.current ?? (el ? scrollingAncestor(el) : null);
+      const scroller = scrollerRef?.current ?? (el ? scrollingAncestor(el) : null);
       const { offset, viewport } =
         el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
       setView({ top: -offset, bottom: -offset + viewport });
@@ -251,7 +260,7 @@ export function VirtualRows<T>({
   const measure = useCallback(
     (grow: boolean): 'view' | 'margin' | null => {
       const el = box.current;
-      const scroller = scrollerRef.current;
+      const scroller = scrollerOf();
       // Not placed yet (the rows wait for the head's frame): the first place comes by itself.
       if (!el || !scroller || !live.current.placed) return null;
       const { rows, drawn } = live.current;
@@ -298,7 +307,7 @@ export function VirtualRows<T>({
         });
       return more;
     },
-    [scrollerRef],
+    [scrollerOf],
   );
 
   // Scrolls and size changes are handled once per frame: what the viewport shows is drawn then.
@@ -328,7 +337,7 @@ export function VirtualRows<T>({
   const observed = useRef(new Map<Element, Key>());
   if (!observer.current && typeof ResizeObserver !== 'undefined') {
     observer.current = new ResizeObserver((entries) => {
-      const scroller = scrollerRef.current;
+      const scroller = scrollerOf();
       if (!scroller) return;
       let changed = false;
       let shift = 0;
@@ -362,7 +371,7 @@ export function VirtualRows<T>({
   }, []);
 
   useEffect(() => {
-    const scroller = scrollerRef.current;
+    const scroller = scrollerOf();
     if (!scroller) return;
     // The rows correct the scroll position themselves; the browser's own anchoring would do it twice.
     scroller.style.overflowAnchor = 'none';
@@ -390,7 +399,7 @@ export function VirtualRows<T>({
       if (idle.current) cancelIdle(idle.current);
       idle.current = 0;
     };
-  }, [scrollerRef, schedule]);
+  }, [scrollerOf, schedule]);
   useEffect(() => () => observer.current?.disconnect(), []);
 
   // New rows (a page more, a refresh): the window is checked in the next frame.
@@ -407,7 +416,7 @@ export function VirtualRows<T>({
     const before = lastDraw.current;
     lastDraw.current = { rows, first };
     const el = box.current;
-    const scroller = scrollerRef.current;
+    const scroller = scrollerOf();
     if (!el || !scroller || !before || before.rows !== rows || first >= before.first) return;
     let shift = 0;
     for (const row of el.children) {
@@ -444,4 +453,37 @@ export function VirtualRows<T>({
       {drawn}
     </div>
   );
+}
+
+/** How many items of a strip or a cloud are drawn first, and how many more each time its end shows. */
+export const SEEN_STEP = 40;
+
+/**
+ * The items of a strip that scrolls sideways or a cloud that wraps (tabs, chips, slides), whose
+ * items do not stack as rows do, drawn as they come into view: the first `SEEN_STEP`, and as many
+ * more each time the mark after them (`end`, put after the items) comes into view, or `grow` is
+ * called (a carousel turned to its last drawn slide). A service's list of thousands of chips built
+ * them all at once.
+ */
+export function useSeenCount(total: number): { count: number; end: ReactNode; grow: () => void } {
+  const [count, setCount] = useState(SEEN_STEP);
+  const grow = useCallback(() => setCount((c) => c + SEEN_STEP), []);
+  const mark = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || typeof IntersectionObserver !== 'function') return;
+      const io = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          io.disconnect();
+          grow();
+        }
+      });
+      io.observe(el);
+      return () => io.disconnect();
+    },
+    [grow],
+  );
+  const shown = Math.min(total, count);
+  // A new mark for each count: still in view after a growth, it is seen again.
+  const end = shown < total ? <span key={shown} ref={mark} className="virtual-rows-seen-end" /> : null;
+  return { count: shown, end, grow };
 }

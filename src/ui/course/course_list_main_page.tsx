@@ -16,6 +16,7 @@ import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { useSeenCount } from '../../widgets/virtual_rows';
 import './course_list_main_page.css';
 
 export interface CourseListMainPageProps {
@@ -182,6 +183,7 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
 
 function Banner({ state }: { state: CourseListMainPageState }) {
   const banners = state.bannerLists;
+  const seen = useSeenCount(banners.length);
   if (banners.length === 0) return null;
   const picture = (b: BannerLists, i: number) => (
     <NetImage
@@ -195,8 +197,9 @@ function Banner({ state }: { state: CourseListMainPageState }) {
   );
   if (banners.length === 1) return picture(banners[0]!, 0);
   return (
-    <Swiper className="course-list-swiper">
-      {banners.map((b, i) => (
+    // Turned to the last slide drawn, the next ones are drawn.
+    <Swiper className="course-list-swiper" onIndexChange={(i) => i >= seen.count - 2 && seen.grow()}>
+      {banners.slice(0, seen.count).map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture
         <Swiper.Item key={i}>{picture(b, i)}</Swiper.Item>
       ))}
@@ -205,11 +208,13 @@ function Banner({ state }: { state: CourseListMainPageState }) {
 }
 
 function Head({ state }: { state: CourseListMainPageState }) {
+  const firstSeen = useSeenCount(state.firstTabs.length);
+  const secondSeen = useSeenCount(state.secondTabs.length);
   return (
     <div className="course-list-head">
       <Banner state={state} />
       <div className="course-list-first-tabs" role="tablist">
-        {state.firstTabs.map((t, i) => {
+        {state.firstTabs.slice(0, firstSeen.count).map((t, i) => {
           const on = state.firstTabIndex === i + 1;
           return (
             <button
@@ -221,14 +226,15 @@ function Head({ state }: { state: CourseListMainPageState }) {
               style={{ color: on ? MyColorRes.topTitleColor : MyColorRes.tvTagColor, fontSize: on ? 17 : 15 }}
               onClick={() => state.chooseCategory(i)}
             >
-              {shown(t.type_name)}
+              {clipped(t.type_name, LINE_CHARS)}
               <span style={{ background: on ? MyColorRes.primaryColor : MyColorRes.bg_white }} />
             </button>
           );
         })}
+        {firstSeen.end}
       </div>
       <div className="course-list-second-tabs">
-        {state.secondTabs.map((t, i) => {
+        {state.secondTabs.slice(0, secondSeen.count).map((t, i) => {
           const on = state.secondTabIndex === i + 1;
           return (
             <button
@@ -238,10 +244,11 @@ function Head({ state }: { state: CourseListMainPageState }) {
               aria-pressed={on}
               onClick={() => state.chooseCourseType(i)}
             >
-              {shown(t.type_name)}
+              {clipped(t.type_name, LINE_CHARS)}
             </button>
           );
         })}
+        {secondSeen.end}
       </div>
     </div>
   );

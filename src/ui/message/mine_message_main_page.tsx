@@ -13,6 +13,7 @@ import { type PathTaking, Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -228,9 +229,9 @@ function Columns({ state }: { state: MineMessageMainPageState }) {
             <span className="mine-message-main-column-texts">
               <span className="mine-message-main-column-head">
                 <span className="mine-message-main-column-title">{c.title}</span>
-                <span className="mine-message-main-column-time">{latest?.add_time ?? ''}</span>
+                <span className="mine-message-main-column-time">{clipped(latest?.add_time, LINE_CHARS)}</span>
               </span>
-              <span className="mine-message-main-column-text">{latest?.content ?? ''}</span>
+              <span className="mine-message-main-column-text">{clipped(latest?.content, LINE_CHARS)}</span>
             </span>
           </button>
         );

@@ -13,6 +13,7 @@ import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { usePaintedSince, warmPicturesAtIdle } from '../../widgets/after_paint';
@@ -142,9 +143,9 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     if (this.isTeacher || this.tabType !== 1) return [];
     const c = this.counts;
     return [
-      { value: 1, label: `动态 ${c?.dt_num ?? ''}` },
-      { value: 2, label: `资源 ${c?.zy_num ?? ''}` },
-      { value: 3, label: `问答 ${c?.wd_num ?? ''}` },
+      { value: 1, label: `动态 ${clipped(c?.dt_num, LINE_CHARS)}` },
+      { value: 2, label: `资源 ${clipped(c?.zy_num, LINE_CHARS)}` },
+      { value: 3, label: `问答 ${clipped(c?.wd_num, LINE_CHARS)}` },
     ];
   }
 
@@ -256,18 +257,18 @@ function HomeHead({ state, info: answered }: { state: UserHomeInfoPageState; inf
           <NetImage src={info.head_pic} width={73} height={73} round placeholder="head" />
         </span>
         <span className="mine-home-card-text">
-          <span className="mine-home-name user-home-one-line">{info.nickname ?? ''}</span>
-          <span className="mine-home-profile">{info.profile ?? ''}</span>
+          <span className="mine-home-name user-home-one-line">{clipped(info.nickname, LINE_CHARS)}</span>
+          <span className="mine-home-profile">{clipped(info.profile)}</span>
           <span className="mine-home-idens">
             {(info.rzkm_list ?? []).map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: subject names may repeat
               <span key={i} className="mine-home-iden">
                 <img src={assetImage(Constant.ic_mine_iden)} alt="" width={24} height={12} />
-                {` ${s?.km_name ?? ''} `}
+                {` ${clipped(s?.km_name, LINE_CHARS)} `}
               </span>
             ))}
           </span>
-          <span className="mine-home-counts">{`关注 ${info.gz_num ?? ''}   粉丝 ${info.fs_num ?? ''} `}</span>
+          <span className="mine-home-counts">{`关注 ${clipped(info.gz_num, LINE_CHARS)}   粉丝 ${clipped(info.fs_num, LINE_CHARS)} `}</span>
         </span>
         <span className="user-home-pills">
           <button
@@ -309,8 +310,8 @@ function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeI
             </button>
           </div>
           <div className="user-home-skill-line">
-            <span className="mine-home-skill-text">{s.shanchang ? s.shanchang : (s.km_name ?? '')}</span>
-            <span className="user-home-price">¥ {s.money ?? ''}</span>
+            <span className="mine-home-skill-text">{clipped(s.shanchang ? s.shanchang : s.km_name)}</span>
+            <span className="user-home-price">¥ {clipped(s.money, LINE_CHARS)}</span>
           </div>
           <button
             type="button"

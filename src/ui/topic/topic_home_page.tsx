@@ -16,6 +16,7 @@ import { TabStrip } from '../../widgets/tab_strip';
 import './topic_home_page.css';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 
 export type TopicInfo = NonNullable<TopicHeadInfoData['info']>;
 
@@ -163,10 +164,11 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
         >
           <BackArrowIcon color={MyColorRes.tv_white} />
         </button>
-        <h1 className="topic-home-page-title">#{h?.name ?? ''}#</h1>
+        <h1 className="topic-home-page-title">#{clipped(h?.name, LINE_CHARS)}#</h1>
         <div className="topic-home-page-counts">
           <span className="topic-home-page-count-text">
-            {h?.wz_num ?? '0'}篇文章·{h?.cy_num ?? '0'}人参与·{h?.ll_num ?? '0'}人浏览{' '}
+            {clipped(h?.wz_num ?? '0', LINE_CHARS)}篇文章·{clipped(h?.cy_num ?? '0', LINE_CHARS)}人参与·
+            {clipped(h?.ll_num ?? '0', LINE_CHARS)}人浏览{' '}
           </span>
           <button
             type="button"
@@ -182,7 +184,7 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
           {state.related.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             <span key={i} className="topic-home-page-subject">
-              {`  ${name}`}
+              {`  ${clipped(name, LINE_CHARS)}`}
             </span>
           ))}
         </div>

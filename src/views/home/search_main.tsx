@@ -2,9 +2,11 @@ import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
+import { clipped, LINE_CHARS, rowItem } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
+import { useSeenCount } from '../../widgets/virtual_rows';
 import {
   COMBINED_SECTIONS,
   column,
@@ -65,8 +67,35 @@ function PlainRow({ state, p }: { state: SearchMainPageState; p: PlainModel }) {
 }
 
 function Rows({ state, rows }: { state: SearchMainPageState; rows: readonly RowModel[] }) {
-  return indexed(rows).map(([r, i]) =>
-    r.type === 'post' ? <PostRow key={i} state={state} p={r} /> : <PlainRow key={i} state={state} p={r} />,
+  // Drawn as they come into view, each with its texts cut to what a row shows.
+  const seen = useSeenCount(rows.length);
+  return (
+    <>
+      {indexed(rows.slice(0, seen.count).map(rowItem)).map(([r, i]) =>
+        r.type === 'post' ? (
+          <PostRow key={i} state={state} p={r} />
+        ) : (
+          <PlainRow key={i} state={state} p={r} />
+        ),
+      )}
+      {seen.end}
+    </>
+  );
+}
+
+function UserRows({ users }: { users: SearchMainPageState['usersList'] }) {
+  const seen = useSeenCount(users.length);
+  return (
+    <>
+      {indexed(users.slice(0, seen.count).map(rowItem)).map(([u, i]) => (
+        <div key={i} className="search-main-plain">
+          <NetImage src={u.head_pic} width={60} height={60} round placeholder="head" />
+          <span className="search-main-plain-title search-main-user-name">{u.nickname ?? ''}</span>
+          <span className="search-main-follow">关注</span>
+        </div>
+      ))}
+      {seen.end}
+    </>
   );
 }
 
@@ -118,13 +147,7 @@ function Results({ state }: { state: SearchMainPageState }) {
   else
     body = (
       <KindResults label="用户结果" count={state.usersList.length}>
-        {indexed(state.usersList).map(([u, i]) => (
-          <div key={i} className="search-main-plain">
-            <NetImage src={u.head_pic} width={60} height={60} round placeholder="head" />
-            <span className="search-main-plain-title search-main-user-name">{u.nickname ?? ''}</span>
-            <span className="search-main-follow">关注</span>
-          </div>
-        ))}
+        <UserRows users={state.usersList} />
       </KindResults>
     );
   return (
@@ -149,30 +172,35 @@ function Results({ state }: { state: SearchMainPageState }) {
 }
 
 function StartView({ state }: { state: SearchMainPageState }) {
+  // The words are drawn as they come into view, each cut to a line's worth.
+  const hot = useSeenCount(state.hotList.length);
+  const history = useSeenCount(state.historyList.length);
   return (
     <>
       <h2 className="search-main-head">热门搜索</h2>
       <div className="search-main-chips">
-        {indexed(state.hotList).map(([h, i]) => (
+        {indexed(state.hotList.slice(0, hot.count)).map(([h, i]) => (
           <button
             key={i}
             type="button"
             className="search-main-chip hit"
             onClick={() => void state.getSearchValue(h.keyword ?? '')}
           >
-            {h.keyword ?? ''}
+            {clipped(h.keyword, LINE_CHARS)}
           </button>
         ))}
+        {hot.end}
       </div>
       <h2 className="search-main-head">历史搜索</h2>
       <ul className="search-main-history" aria-label="历史搜索">
-        {indexed(state.historyList).map(([h, i]) => (
+        {indexed(state.historyList.slice(0, history.count)).map(([h, i]) => (
           <li key={i}>
             <button type="button" onClick={() => void state.getSearchValue(h.keyword ?? '')}>
-              {h.keyword ?? ''}
+              {clipped(h.keyword, LINE_CHARS)}
             </button>
           </li>
         ))}
+        {history.end && <li>{history.end}</li>}
       </ul>
       <button type="button" className="search-main-clear" onClick={() => void state._cleanHistory()}>
         清除历史记录

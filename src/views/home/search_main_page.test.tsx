@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { answering } from '../../testing/answers';
+import { SEEN_STEP } from '../../widgets/virtual_rows';
 import { SearchMainPage } from './search_main';
 
 const HOT = { status: 200, msg: '', data: { hot: [{ keyword: '法考' }], search: [] } };
@@ -37,5 +38,28 @@ describe('the combined results', () => {
     await searchFor({ status: 200, msg: '', data: { xmt_tw: [{ id_tw: 42, tw_title: '法考经验' }] } });
     expect(await screen.findByText('请教（1）')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('ten thousand of each', () => {
+  const many = (word: string) => Array.from({ length: 10_000 }, (_, i) => ({ keyword: `${word}${i}` }));
+
+  it('the hot words and the history build a step of their words, not all', async () => {
+    vi.spyOn(DataUtils, 'getSearchHot').mockResolvedValue({
+      status: 200,
+      msg: '',
+      data: { hot: many('热词'), search: many('历史') },
+    } as never);
+    render(<SearchMainPage />);
+    await screen.findByText('热词0');
+    expect(document.querySelectorAll('.search-main-chip').length).toBe(SEEN_STEP);
+    expect(document.querySelectorAll('.search-main-history li button').length).toBe(SEEN_STEP);
+  });
+
+  it('the results of a word build a step of their rows, not all', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ id_tw: i + 1, tw_title: `法考经验${i}` }));
+    await searchFor({ status: 200, msg: '', data: { xmt_tw: rows } });
+    expect(await screen.findByText('请教（10000）')).toBeTruthy();
+    expect(screen.getAllByText(/^法考经验\d+$/).length).toBe(SEEN_STEP);
   });
 });

@@ -18,8 +18,9 @@ import {
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './all_comments_detail_page.css';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, rowItem, rowsOf, shown } from '../../../utils/service_values';
 import { RetryView } from '../../../widgets/retry_view';
+import { VirtualRows } from '../../../widgets/virtual_rows';
 
 export interface AllCommentsDetailPageProps {
   courseId: string;
@@ -105,7 +106,8 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
       const bean = await DataUtils.getOrgComCourseList({ kc_id: this.courseId ?? '' });
       const lists = bean.data?.lists;
       if (!lists) throw new Error('review answer without data.lists');
-      for (const r of lists) if (r) this.comList.push(r);
+      // A list of its own, not the one drawn before: the drawn rows go by the list they were given.
+      this.comList = [...this.comList, ...rowsOf(lists)];
       this.isListLoaded = true;
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
@@ -169,7 +171,7 @@ function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCour
       )}
       {!state.isBroType && (
         <button type="button" className="all-comments-buy" onClick={() => void state.buyOrgCourse(r)}>
-          {`购买课程返￥${shown(state.courseInfo?.zf_money)}`}
+          {`购买课程返￥${clipped(state.courseInfo?.zf_money, LINE_CHARS)}`}
         </button>
       )}
       <div className="all-comments-line" />
@@ -182,10 +184,8 @@ function BroComments({ state }: { state: AllCommentsDetailPageState }) {
   return (
     <div>
       <div className="org-course-heading">{`师兄师姐评课（${state.isListLoaded ? state.comList.length : 0}）`}</div>
-      {state.comList.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a review may come twice; the index keeps keys apart
-        <ComRow key={`${shown(r.pk_id)}-${i}`} state={state} r={r} />
-      ))}
+      {/* The page's body scrolls the reviews with the course above them: drawn as they come into view. */}
+      <VirtualRows rows={state.comList} renderItem={(r) => <ComRow state={state} r={rowItem(r)} />} />
     </div>
   );
 }
@@ -207,8 +207,8 @@ export function AllCommentsDetailPage(props: AllCommentsDetailPageProps) {
           buyers={
             <span className="keep-blanks">
               <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-              {` 已有${shown(info.ygm_num)}人购买  `}
-              {state.isFreeCourse ? '' : `累计节省${shown(info.js_money)}元`}
+              {` 已有${clipped(info.ygm_num, LINE_CHARS)}人购买  `}
+              {state.isFreeCourse ? '' : `累计节省${clipped(info.js_money, LINE_CHARS)}元`}
             </span>
           }
         />

@@ -7,13 +7,15 @@ import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
 import { NetImage } from '../../../widgets/net_image';
 import { UserHeadView } from '../../../widgets/user_head_view';
+import { useSeenCount } from '../../../widgets/virtual_rows';
 import { type BarRule, jump2PubOrgCourseAction, reviewButtonLabel, starCount } from './org_course_blocks';
 import './org_course_views.css';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 
 /** One picture alone, rounded; two or more in a carousel with dots. */
 export function OrgBanner({ pictures }: { pictures: readonly (string | null)[] | null | undefined }) {
   const list = (pictures ?? []).filter((p): p is string => typeof p === 'string' && p !== '');
+  const seen = useSeenCount(list.length);
   if (list.length === 0) return null;
   if (list.length === 1)
     return (
@@ -22,8 +24,9 @@ export function OrgBanner({ pictures }: { pictures: readonly (string | null)[] |
       </div>
     );
   return (
-    <Swiper className="org-course-swiper">
-      {list.map((p, i) => (
+    // Turned to the last slide drawn, the next ones are drawn.
+    <Swiper className="org-course-swiper" onIndexChange={(i) => i >= seen.count - 2 && seen.grow()}>
+      {list.slice(0, seen.count).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
         <Swiper.Item key={i}>
           <NetImage src={p} width="100%" height={193} priority={i === 0} />
@@ -88,10 +91,10 @@ export function PersonInfo({
         <NetImage src={logo} placeholder="head" round width={38} height={38} alt="机构" />
       </button>
       <div>
-        <div className="org-course-person-name">{shown(name)}</div>
+        <div className="org-course-person-name">{clipped(name, LINE_CHARS)}</div>
         <div className="org-course-person-score">
           <StarRow score={score} />
-          <span className="keep-blanks">{`  ${shown(score)}分`}</span>
+          <span className="keep-blanks">{`  ${clipped(score, LINE_CHARS)}分`}</span>
         </div>
       </div>
     </div>
@@ -178,19 +181,19 @@ export function CourseCard({
 }) {
   return (
     <div className="org-course-info">
-      <div className="org-course-name">{shown(info.name)}</div>
+      <div className="org-course-name">{clipped(info.name, 2 * LINE_CHARS)}</div>
       <div className="org-course-line">
-        <span className="org-course-tag">{shown(info.type_name)}</span>
-        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
+        <span className="org-course-tag">{clipped(info.type_name, LINE_CHARS)}</span>
+        <span className="keep-blanks">{`   主讲老师：${clipped(info.teacher_name, LINE_CHARS)}`}</span>
       </div>
       <div>
-        <span className="org-course-old-price">{`¥ ${shown(info.original_price)}`}</span>
+        <span className="org-course-old-price">{`¥ ${clipped(info.original_price, LINE_CHARS)}`}</span>
         {free ? (
           <span className="org-course-free keep-blanks">{freeText}</span>
         ) : (
           <>
-            <span className="org-course-price keep-blanks">{`     ¥ ${shown(info.preferential_price)}`}</span>
-            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${shown(info.zf_money)}`}</span>
+            <span className="org-course-price keep-blanks">{`     ¥ ${clipped(info.preferential_price, LINE_CHARS)}`}</span>
+            <span className="org-course-badge">{`${earningOrReturnFlag(info.zf_type)}¥${clipped(info.zf_money, LINE_CHARS)}`}</span>
           </>
         )}
       </div>

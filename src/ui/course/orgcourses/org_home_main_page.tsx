@@ -12,7 +12,7 @@ import type { OrgTeacherLists } from '../../../model/org_teacher_list_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { errorText } from '../../../utils/error_text';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -153,7 +153,7 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
 
 /** The count line of the head: four blanks after "人买过". */
 export function buyersLine(info: OrgHeadInfo): string {
-  return `${shown(info.mg_num)}人买过    ${shown(info.kc_num)}个课程`;
+  return `${clipped(info.mg_num, LINE_CHARS)}人买过    ${clipped(info.kc_num, LINE_CHARS)}个课程`;
 }
 
 function SigStart({ label, score }: { label: string; score: string | null }) {
@@ -185,7 +185,7 @@ function OrgHead({ info }: { info: OrgHeadInfo }) {
       <div className="org-home-top">
         <NetImage src={info.logo} width={80} height={80} radius={6} priority alt="机构" />
         <div className="org-home-top-text">
-          <div className="org-home-name">{shown(info.name)}</div>
+          <div className="org-home-name">{clipped(info.name, LINE_CHARS)}</div>
           <div className="org-home-scores">
             <SigStart label="机构" score={info.jg_score} />
             <SigStart label="讲师" score={info.js_score} />
@@ -195,11 +195,11 @@ function OrgHead({ info }: { info: OrgHeadInfo }) {
         </div>
       </div>
       <div className="org-home-line" />
-      <HeadColumn label="机构简介" value={shown(info.yjh_introduce)} />
+      <HeadColumn label="机构简介" value={clipped(info.yjh_introduce)} />
       <div className="org-home-line" />
-      <HeadColumn label="联系电话" value={shown(info.mobile)} />
+      <HeadColumn label="联系电话" value={clipped(info.mobile, LINE_CHARS)} />
       <div className="org-home-line" />
-      <HeadColumn label="详细地址" value={`${shown(info.region)}${shown(info.address)}`} />
+      <HeadColumn label="详细地址" value={clipped(`${shown(info.region)}${shown(info.address)}`)} />
       <div className="org-home-wide-line" />
     </div>
   );

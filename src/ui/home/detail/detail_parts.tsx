@@ -210,10 +210,10 @@ export function AuthorHeader({
       <UserHeadView userPic={userPic ?? ''} userId={userId ?? null} />
       <div className="detail-author-text">
         <span className="one-line" style={nameStyle}>
-          {shown(userName)}
+          {clipped(userName, LINE_CHARS)}
         </span>
         <span className="detail-author-time" style={MyStyleRes.tvTimeAndSubStyle}>
-          {shown(time)}
+          {clipped(time, LINE_CHARS)}
         </span>
       </div>
       {badge !== null && (
@@ -227,7 +227,7 @@ export function AuthorHeader({
 
 /** The title (when given) over the HTML body; pictures in the body open the viewer. */
 export function DetailTitle({ title }: { title: string | null | undefined }) {
-  return <h2 className="detail-title">{shown(title)}</h2>;
+  return <h2 className="detail-title">{clipped(title)}</h2>;
 }
 
 export function CommentHead({ text, divider }: { text: string; divider?: boolean }) {
@@ -471,7 +471,7 @@ export function ColumnTop({
         userName={wz?.nickname}
         userId={wz?.user_id}
         time={wz?.add_time}
-        badge={badge ?? ` Lv ${shown(wz?.level)} `}
+        badge={badge ?? ` Lv ${clipped(wz?.level, LINE_CHARS)} `}
       />
     </>
   );

@@ -3,7 +3,7 @@ import { Util } from '../../../common_utils/util';
 import type { AskDetailReplyData } from '../../../model/ask_detail_reply_bean';
 import type { HomeAnswerDetail } from '../../../model/home_answer_detail';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
 import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
 import {
@@ -63,23 +63,32 @@ function AnswerColumn({ state }: { state: HomeAnswerDetailPageState }) {
   const wz = state.detail?.data?.wz_info;
   return (
     <>
-      <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} badge={`Lv ${shown(wz?.level)}`} />
+      <ColumnTop
+        state={state}
+        km={km}
+        kmPic={km?.img}
+        wz={wz}
+        badge={`Lv ${clipped(wz?.level, LINE_CHARS)}`}
+      />
       <ColumnText content={wz?.content} untitled />
       <button type="button" className="detail-question-card" onClick={() => state.openQuestion()}>
         <NetImage src={Util.getNetImg(wz?.wt_head_pic)} width={42} height={42} />
         <span className="detail-question-text">
           <span className="clamp" style={{ ...MyStyleRes.tvThumbTitleStyle, WebkitLineClamp: 2 }}>
-            {shown(wz?.wt_title)}
+            {clipped(wz?.wt_title, 2 * LINE_CHARS)}
           </span>
           <span className="clamp" style={{ ...MyStyleRes.tvNormalTagStyle, WebkitLineClamp: 2 }}>
-            {`${shown(wz?.wt_pl_num)}个回答`}
+            {`${clipped(wz?.wt_pl_num, LINE_CHARS)}个回答`}
           </span>
         </span>
       </button>
       <div className="detail-chips detail-tags">
         {wz?.ht_name ? (
           <span className="detail-chip">
-            <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${wz.ht_name}`}</span>
+            <span
+              className="detail-chip-text"
+              style={MyStyleRes.tvNormalTagStyle}
+            >{`#  ${clipped(wz.ht_name, LINE_CHARS)}`}</span>
           </span>
         ) : null}
       </div>

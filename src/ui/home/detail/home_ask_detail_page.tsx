@@ -6,7 +6,7 @@ import type { HomeAskDetail } from '../../../model/home_ask_detail';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
 import { ColumnText, ColumnTop, CommentHead, CommentRow, KindPage, type KindPageSpec } from './detail_parts';
 
@@ -84,7 +84,10 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
     <div className="detail-chips detail-tags">
       {wz?.ht_name ? (
         <span className="detail-chip detail-chip-topic">
-          <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`#  ${wz.ht_name}`}</span>
+          <span
+            className="detail-chip-text"
+            style={MyStyleRes.tvNormalTagStyle}
+          >{`#  ${clipped(wz.ht_name, LINE_CHARS)}`}</span>
         </span>
       ) : null}
       <span className="detail-chip detail-chip-kind">
@@ -94,7 +97,10 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
       {wz?.location ? (
         <span className="detail-chip">
           <img src={assetImage(Constant.ic_location)} alt="" width={14} height={14} />
-          <span className="detail-chip-text" style={MyStyleRes.tvNormalTagStyle}>{`  ${wz.location}`}</span>
+          <span
+            className="detail-chip-text"
+            style={MyStyleRes.tvNormalTagStyle}
+          >{`  ${clipped(wz.location, LINE_CHARS)}`}</span>
         </span>
       ) : null}
       {Util.isAskDetail(state.type) ? (

@@ -4,8 +4,9 @@ import type { HomeNoteDetailBean } from '../../../model/home_note_detail_bean';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
+import { useSeenCount } from '../../../widgets/virtual_rows';
 import { type DetailArgs, type DetailKind, DetailPageState } from './detail_page_state';
 import {
   ColumnTagsAndReaders,
@@ -89,20 +90,22 @@ export function practiceText(wz: {
   user_num?: string | null;
   zql?: string | null;
 }): string {
-  return `我正在做“${shown(wz.xtmc)}”，一共${shown(wz.tm_num)}道题，${shown(wz.user_num)}人做过，太难了。准确率${shown(wz.zql)}%，你是否...`;
+  const c = (v: string | null | undefined) => clipped(v, LINE_CHARS);
+  return `我正在做“${c(wz.xtmc)}”，一共${c(wz.tm_num)}道题，${c(wz.user_num)}人做过，太难了。准确率${c(wz.zql)}%，你是否...`;
 }
 
 function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
   const km = state.detail?.data?.km_info;
   const wz = state.detail?.data?.wz_info;
   const pictures = (wz?.img_list ?? []).filter((p): p is string => typeof p === 'string' && p !== '');
+  const seen = useSeenCount(pictures.length);
   return (
     <>
       <ColumnTop state={state} km={km} kmPic={km?.xmt_img} wz={wz} />
       <ColumnText content={wz?.content} untitled />
       {pictures.length > 0 && (
         <div className="detail-grid">
-          {pictures.map((p, i) => (
+          {pictures.slice(0, seen.count).map((p, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: a note may carry one picture twice
               key={i}
@@ -114,6 +117,7 @@ function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
               <NetImage src={Util.getNetImg(p)} width="100%" radius={6} />
             </button>
           ))}
+          {seen.end}
         </div>
       )}
       {state.showsPractice && wz && (

@@ -10,7 +10,7 @@ import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HomeAllCommentsView } from '../../../widgets/home_widgets/home_all_comments_view';
@@ -76,7 +76,9 @@ export function downloadAddress(path: string | null | undefined, base: string = 
 
 /** The buy button's label: points when the money price is zero, else the money price. */
 export function purchaseLabel(wz: Pick<HomeSourceWzInfo, 'xzfy' | 'qozdou_num'>): string {
-  return isPointsPurchase(wz.xzfy) ? `${shown(wz.qozdou_num)}  澄豆 下载` : `¥  ${shown(wz.xzfy)} 下载`;
+  return isPointsPurchase(wz.xzfy)
+    ? `${clipped(wz.qozdou_num, LINE_CHARS)}  澄豆 下载`
+    : `¥  ${clipped(wz.xzfy, LINE_CHARS)} 下载`;
 }
 
 export class HomeSourceDetailPageState extends DetailPageState<
@@ -192,12 +194,15 @@ function FileRow({ wz, action }: { wz: HomeSourceWzInfo; action?: React.ReactNod
     <div className="detail-file-row">
       <img src={assetImage(Constant.ic_file_source)} alt="" width={36} height={36} />
       <div className="detail-file-text">
-        <span className="one-line" style={MyStyleRes.tvThumbTitleStyle}>{`${shown(wz.wj_name)} `}</span>
+        <span
+          className="one-line"
+          style={MyStyleRes.tvThumbTitleStyle}
+        >{`${clipped(wz.wj_name, LINE_CHARS)} `}</span>
         <span className="detail-file-info" style={MyStyleRes.tvNormalTagStyle}>
           <span className="keep-blanks one-line">
-            {`${shown(wz.qozdou_num)} 澄豆/次    |   ${shown(wz.xzrc)} 次下载`}
+            {`${clipped(wz.qozdou_num, LINE_CHARS)} 澄豆/次    |   ${clipped(wz.xzrc, LINE_CHARS)} 次下载`}
           </span>
-          <span className="keep-blanks">{`${shown(wz.wj_dx)} `}</span>
+          <span className="keep-blanks">{`${clipped(wz.wj_dx, LINE_CHARS)} `}</span>
         </span>
       </div>
       {action}
@@ -227,7 +232,7 @@ function DownloadBlock({ state }: { state: HomeSourceDetailPageState }) {
         <div className="detail-download-line" />
         <div className="detail-disk">
           <p className="detail-disk-text keep-blanks">
-            {`百度网盘链接：\n ${shown(wz.wp_url)} \n提取码：${shown(wz.wp_code)} `}
+            {`百度网盘链接：\n ${clipped(wz.wp_url)} \n提取码：${clipped(wz.wp_code, LINE_CHARS)} `}
           </p>
           <span className="detail-download-vline" />
           <span className="detail-disk-copy">

@@ -15,10 +15,11 @@ import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { rowsOf } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, rowsOf } from '../../../utils/service_values';
 import { LoadingView } from '../../../widgets/loading_view';
 import { RetryView } from '../../../widgets/retry_view';
 import { TabStrip } from '../../../widgets/tab_strip';
+import { useSeenCount } from '../../../widgets/virtual_rows';
 import { HomeBand, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
 import { SearchResultList } from './home_search_results';
@@ -237,9 +238,10 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
 }
 
 function Chips({ words, state }: { words: readonly string[]; state: HomeSearchPageState }) {
+  const seen = useSeenCount(words.length);
   return (
     <div className="home-search-page-chips">
-      {words.map((w, i) => (
+      {words.slice(0, seen.count).map((w, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a word may stand twice
           key={i}
@@ -247,9 +249,10 @@ function Chips({ words, state }: { words: readonly string[]; state: HomeSearchPa
           className="home-search-page-chip hit"
           onClick={() => state.getSearchValue(w)}
         >
-          {w}
+          {clipped(w, LINE_CHARS)}
         </button>
       ))}
+      {seen.end}
     </div>
   );
 }

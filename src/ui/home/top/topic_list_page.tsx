@@ -7,6 +7,7 @@ import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
 import { LogUtil } from '../../../utils/log_util';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -32,7 +33,7 @@ export class TopicListPageState extends ScreenState {
   }
 }
 
-function TopicRow({ topic }: { topic: TopicLists }) {
+export function TopicRow({ topic }: { topic: TopicLists }) {
   return (
     <button
       type="button"
@@ -44,23 +45,23 @@ function TopicRow({ topic }: { topic: TopicLists }) {
         <div className="topic-list-page-row-line">
           <img src={assetImage(Constant.ic_flag_yellow_jing)} width={18} height={18} alt="" />
           <span className="topic-list-page-row-name one-line" style={MyStyleRes.tvNormalTitleStyle}>
-            {topic.ht_name ?? ''}
+            {clipped(topic.ht_name, LINE_CHARS)}
           </span>
           <span className="keep-blanks" style={MyStyleRes.tvSubColumnStyle}>
-            {`${topic.cy_num ?? ''}人参与  >  `}
+            {`${clipped(topic.cy_num, LINE_CHARS)}人参与  >  `}
           </span>
         </div>
         <div className="topic-list-page-row-line">
           <div className="topic-list-page-row-text">
             <p className="clamp topic-list-page-row-describe" style={MyStyleRes.tvThumbTitleStyle}>
-              {topic.describe ?? ''}
+              {clipped(topic.describe)}
             </p>
             <div className="topic-list-page-row-author">
               {/* Every row shows the same configured picture as its avatar. */}
               <NetImage src={Constant.devImgPath} placeholder="head" round width={20} height={20} />
               <span className="keep-blanks one-line">
-                <span className="topic-list-page-row-nickname">{topic.nickname ?? ''}</span>
-                <span className="topic-list-page-row-time">{`      ${topic.add_time ?? ''} `}</span>
+                <span className="topic-list-page-row-nickname">{clipped(topic.nickname, LINE_CHARS)}</span>
+                <span className="topic-list-page-row-time">{`      ${clipped(topic.add_time, LINE_CHARS)} `}</span>
               </span>
             </div>
           </div>

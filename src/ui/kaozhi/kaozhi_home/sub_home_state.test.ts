@@ -49,6 +49,7 @@ describe('the name in the head', () => {
     ['一二三四五六七八', '一二三四五六...'],
     ['𠀀𠀁𠀂𠀃𠀄𠀅𠀆', '𠀀𠀁𠀂𠀃𠀄𠀅𠀆'],
     ['𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇', '𠀀𠀁𠀂𠀃𠀄𠀅...'],
+    ['长'.repeat(40), '长长长长长长...'],
     [null, ''],
   ])('%j shows as %j', (name, shown) => {
     expect(cutName(name)).toBe(shown);

@@ -54,7 +54,8 @@ export const SHORTCUTS: readonly Shortcut[] = [
 
 /** The subject's name in the head: more than 7 characters show as the first 6 and "...". */
 export function cutName(name: string | null | undefined): string {
-  const chars = Array.from(name ?? '');
+  // Sixteen code units hold more than seven characters: a megabyte of name is not split whole.
+  const chars = Array.from((name ?? '').slice(0, 16));
   return chars.length > 7 ? `${chars.slice(0, 6).join('')}...` : chars.join('');
 }
 

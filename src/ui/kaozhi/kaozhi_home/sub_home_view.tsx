@@ -5,6 +5,7 @@ import type { SubHomeTimerXmt_zt } from '../../../model/kao_zhi_sub_home_timer';
 import type { SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { buildItemView } from '../../../widgets/home_widgets/item_by_type';
 import { NetImage } from '../../../widgets/net_image';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -106,7 +107,9 @@ function Shortcuts({ model }: { model: SubHomeModel }) {
       {gg && (
         <button type="button" className="kz-sub-notice hit" onClick={() => void model.openAnnouncement()}>
           <img src={assetImage(Constant.ic_kaozhi_laba)} width={12} height={12} alt="" />
-          <span className="one-line">{title !== '' ? title : '暂无最新消息，敬请留意关注！'}</span>
+          <span className="one-line">
+            {title !== '' ? clipped(title, LINE_CHARS) : '暂无最新消息，敬请留意关注！'}
+          </span>
         </button>
       )}
     </div>
