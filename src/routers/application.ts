@@ -168,10 +168,11 @@ export class Application {
     // Each load in an idle moment of its own, the next once it is in: the links and styles of
     // all the pages at once held a page with a long list for a quarter of a second, and the
     // operations, the toast and the sanitiser's code begun together fell into a scroll's first frames.
+    // The toast first: with no connection later, it is what says so.
     return stepsAtStillIdle(
       [
-        () => import('../api/data_utils').then((m) => m.loadLaterOperations()),
         preloadToast,
+        () => import('../api/data_utils').then((m) => m.loadLaterOperations()),
         html,
         ...LIKELY_PAGES.map((page) => () => Application.router.preload(page)),
         // The details' HTML sanitiser, made and run once.
