@@ -168,13 +168,14 @@ export class Application {
     // Each load in an idle moment of its own, the next once it is in: the links and styles of
     // all the pages at once held a page with a long list for a quarter of a second, and the
     // operations, the toast and the sanitiser's code begun together fell into a scroll's first frames.
-    // The toast first: with no connection later, it is what says so.
+    // The toast first: with no connection later, it is what says so. The likely pages before
+    // the sanitiser's code: a tap on a row soon after the first screen opens one of them.
     return stepsAtStillIdle(
       [
         preloadToast,
         () => import('../api/data_utils').then((m) => m.loadLaterOperations()),
-        html,
         ...LIKELY_PAGES.map((page) => () => Application.router.preload(page)),
+        html,
         // The details' HTML sanitiser, made and run once.
         () => html().then((m) => m.warmHtmlContent()),
       ],
