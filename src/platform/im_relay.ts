@@ -119,10 +119,12 @@ export class WebIm implements ImSdk {
   private readonly options: WebImOptions;
   /** Ends the connection now as if it had closed (the network went). */
   private dropNow: (() => void) | null = null;
+  private readonly network: NetworkWatch | undefined;
 
   constructor(options: WebImOptions) {
     this.options = options;
     const network = options.network ?? browserNetwork;
+    this.network = network;
     // Without a network the connection is gone at once: what is sent meanwhile is unsent at once,
     // not after the request's time-out. With it back, the connection comes back without waiting
     // for the back-off (or, had the first attempt failed, at all).
@@ -137,7 +139,7 @@ export class WebIm implements ImSdk {
   }
 
   private get offline(): boolean {
-    return (this.options.network ?? browserNetwork)?.onLine() === false;
+    return this.network?.onLine() === false;
   }
 
   /** Installs the picture upload of the app (the service's upload operation). */
