@@ -2,6 +2,7 @@
 // default), and the shipping of a course order.
 import { fail, type OpContext, type Operation, ok } from '../types';
 import { orderExtra } from '../world/courses';
+import { str } from '../world/values';
 import { isId } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
 import { isOrder, readableOrder } from './course_orders';
@@ -11,7 +12,6 @@ const PHONE = /^1\d{10}$/;
 export const ADDR_PAGE_SIZE = 5;
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export interface AddressRow {
   sh_id: string;

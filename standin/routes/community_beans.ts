@@ -4,6 +4,7 @@
 import { pageOf } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { recordView } from '../world/actions';
+import { str } from '../world/values';
 import {
   extraOf,
   feedRow,
@@ -48,7 +49,6 @@ import { hotWords, recordSearch, searchHistory } from './search_history';
 export { newerComments } from './detail_state';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** A feed's row of a post as the viewer sees it. */
 const feedRows = (ctx: OpContext) => {

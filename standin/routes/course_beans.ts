@@ -21,6 +21,7 @@ import {
   orderListRow,
   teacherName,
 } from '../world/courses';
+import { str } from '../world/values';
 import { fullTime, imagesOf, postRow, subjectRow, userHead, userRow } from '../world/views';
 import { signedInPaths } from './api_support';
 import { isOrder, readableOrder, signature, signPayment } from './course_orders';
@@ -30,7 +31,6 @@ import { olderFavoriteOf } from './older_personal';
 import { courseTypeName } from './teacher_courses';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** One page of rows, in the service's paging. */
 const paged = (ctx: OpContext, rows: Row[]): Answer => ok(pagedList(rows, ctx.form));

@@ -5,13 +5,13 @@
 import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
+import { str } from '../world/values';
 import { fullTime, isId, type PostRecord, userHead } from '../world/views';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
 import { createOrder } from './course_orders';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 // Amounts are counted in cents: the stand-in never adds money in floating point.
 const cents = (text: string) => {

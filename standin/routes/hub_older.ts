@@ -4,6 +4,7 @@
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
+import { str } from '../world/values';
 import {
   extraOf,
   follows,
@@ -23,7 +24,6 @@ import type { World } from '../world/world';
 import { answerCount } from './community_rows';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bit = (v: string) => (v === '1' ? 1 : 0);
 
 /** "03-02 21:15", as the older lists show a time. */

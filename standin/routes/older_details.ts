@@ -5,6 +5,7 @@
 // community_beans); this file adds only the file of resource 1801.
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { notify, publish, recordView } from '../world/actions';
+import { str } from '../world/values';
 import {
   extraOf,
   follows,
@@ -36,7 +37,6 @@ import {
 import { recordSearch } from './search_history';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bit = (v: string | boolean) => (v === true || v === '1' ? 1 : 0);
 
 /** The id of a post the service has taken down; any older detail of it answers 201. */

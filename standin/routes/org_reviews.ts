@@ -15,13 +15,13 @@ import {
   excerpt,
   teacherName,
 } from '../world/courses';
+import { str } from '../world/values';
 import { fullTime, imagesOf, isId, userHead, userRow } from '../world/views';
 import { missing, signedIn } from './api_support';
 import { newerComments } from './community_beans';
 import { keepComment, keepReply as replyToComment } from './detail_state';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Review comments travel as article comments of this type. */
 const REVIEW_COMMENT = '6';

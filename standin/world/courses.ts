@@ -1,11 +1,12 @@
 // Courses, their orders and reviews as the service shows them. A course's teacher is its teacher
 // user (a teacher's course) or the teacher its organisation names (an organisation's course);
 // buyers, reviews and scores are counted from the rows.
+
+import { str } from './values';
 import { fullTime, imagesOf, isId, userHead } from './views';
 import type { World } from './world';
 
 type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export interface CourseRecord {
   kc_id: number;

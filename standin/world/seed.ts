@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hashPassword } from './passwords';
-import type { Param } from './world';
+import type { Param } from './values';
 
 /** The tables in the order their rows may name each other's. */
 export const SEED_TABLES = [

@@ -1,10 +1,10 @@
 // The world's rows as the service shows them: one projection per kind of thing, so that a user,
 // a post or a subject reads the same in every answer. Counts are counted here, from the rows;
 // per-viewer flags are the viewer's own ("0" for a visitor, viewer "").
-import type { World } from './world';
 
-type Row = Record<string, unknown>;
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+import type { Row } from './values';
+import { str } from './values';
+import type { World } from './world';
 
 /** The service keeps China's clock: every time it words is read in this zone, whatever the host's. */
 export const SERVICE_ZONE = 'Asia/Shanghai';

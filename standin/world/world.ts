@@ -5,11 +5,12 @@ import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { seedWorld } from './seed';
+import type { Param, Row } from './values';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Database = InstanceType<Sqlite['oo1']['DB']>;
-export type Param = string | number | null | bigint | Uint8Array;
-export type Row = Record<string, unknown>;
+
+export type { Param, Row };
 
 // Loaded once per process, so that a world opens synchronously wherever it is needed.
 const sqlite3: Sqlite = await sqlite3InitModule();
