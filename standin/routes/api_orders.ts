@@ -1,10 +1,18 @@
 // Course orders and their actions, and the column list of the older publishing picker (teacher
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { entryOf, fail, type OpContext, type Operation, ok } from '../types';
+import { columnsNamed } from '../world/column_lists';
+import {
+  createOrder,
+  firstPayment,
+  markPaid,
+  payFromWallet,
+  setExtraField,
+  setStatus,
+} from '../world/course_orders';
 import { boughtFlag, couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
-import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
-import { createOrder, firstPayment, isOrder, markPaid, ownOrder, setStatus } from './course_orders';
+import { isOrder, ownOrder } from './course_orders';
 import { walletCents, yuanOf } from './earnings_state';
 
 const PHONE = /^1\d{10}$/;
@@ -53,10 +61,6 @@ function soldOrder(ctx: OpContext) {
   const c = o?.kc_id ? courseRow(ctx.world, o.kc_id) : undefined;
   if (!o || !c || sellerOf(c) !== Number(userOf(ctx))) return fail('订单不存在');
   return o;
-}
-
-function setExtraField(w: World, id: number, key: string, value: string): void {
-  w.run('UPDATE orders SET extra = json_set(extra, ?, ?) WHERE order_id = ?', `$.${key}`, value, id);
 }
 
 const operations: Operation[] = [
@@ -120,13 +124,7 @@ const operations: Operation[] = [
       if (walletCents(w, userOf(ctx)) < cents) return fail('余额不足，请先充值');
       const id = w.transaction(() => {
         const orderId = orderFromForm(ctx);
-        w.run(
-          'INSERT INTO wallet_entries (user_id, amount, what, add_time) VALUES (?, ?, ?, ?)',
-          Number(userOf(ctx)),
-          `-${yuanOf(cents)}`,
-          c.name,
-          w.now(),
-        );
+        payFromWallet(w, userOf(ctx), yuanOf(cents), c.name);
         markPaid(w, orderRow(w, orderId)!);
         return orderId;
       });
@@ -136,13 +134,7 @@ const operations: Operation[] = [
   {
     // The column picker: the columns whose name holds the word.
     path: '/index.php/App/Attention/invitation',
-    answer: (ctx) =>
-      ok(
-        ctx.world.all<Record<string, unknown>>(
-          'SELECT column_id AS id, name, img FROM columns WHERE instr(name, ?) > 0 ORDER BY column_id',
-          (ctx.form.keyword ?? '').trim(),
-        ),
-      ),
+    answer: (ctx) => ok(columnsNamed(ctx.world, (ctx.form.keyword ?? '').trim())),
   },
 ];
 

@@ -5,10 +5,13 @@ import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
+import { addressFields, defaultAddress } from '../world/addresses';
+import { ordersOf, soldOrders } from '../world/course_orders';
 import {
-  BOUGHT,
   boughtFlag,
+  boughtThrough,
   type CourseRecord,
+  courseCategories,
   courseCounts,
   courseExtra,
   courseListRow,
@@ -21,7 +24,16 @@ import {
   orderListRow,
   teacherName,
 } from '../world/courses';
-import { str } from '../world/values';
+import { orgBranches, orgProfile, orgScores, orgTeachers } from '../world/orgs';
+import { answerTo } from '../world/purchases';
+import { followUpCount, reviewsBy } from '../world/reviews';
+import {
+  certifiedSubjects,
+  followedSubjects,
+  subjectCategoryKind,
+  subjectsNamed,
+} from '../world/subject_lists';
+import { type Row, str } from '../world/values';
 import { fullTime, imagesOf, postRow, subjectRow, userHead, userRow } from '../world/views';
 import { signedInPaths } from './api_support';
 import { isOrder, readableOrder, signature, signPayment } from './course_orders';
@@ -29,8 +41,6 @@ import { payOrder } from './detail_state';
 import { purchaseState } from './earnings_state';
 import { olderFavoriteOf } from './older_personal';
 import { courseTypeName } from './teacher_courses';
-
-type Row = Record<string, unknown>;
 
 /** One page of rows, in the service's paging. */
 const paged = (ctx: OpContext, rows: Row[]): Answer => ok(pagedList(rows, ctx.form));
@@ -46,13 +56,7 @@ const ORDER_TABS: Record<string, readonly string[]> = {
 /** The orders buyers placed for the viewer's courses, newest first. */
 function teacherOrders(ctx: OpContext): Answer {
   const statuses = entryOf(ORDER_TABS, ctx.form.type);
-  const rows = ctx.world
-    .all<OrderRecord>(
-      `SELECT o.* FROM orders o JOIN courses c USING (kc_id)
-       WHERE (c.teacher_user_id = ?1 OR c.org_user_id = ?1) ORDER BY o.add_time DESC, o.order_id DESC`,
-      Number(userOf(ctx)),
-    )
-    .filter((o) => !statuses || statuses.includes(o.status));
+  const rows = soldOrders(ctx.world, userOf(ctx)).filter((o) => !statuses || statuses.includes(o.status));
   return paged(
     ctx,
     rows.map((o) => orderListRow(ctx.world, o)),
@@ -72,40 +76,29 @@ const CATEGORY_KINDS: Record<string, string> = { '2': '考证', '3': '考学', '
 
 /** The kind (考证, 考学, 考公) of a subject, from its first category of a kind. */
 const subjectKind = (ctx: OpContext, kmId: number): string =>
-  CATEGORY_KINDS[
-    ctx.world.value<string>(
-      `SELECT c.kind FROM category_subjects cs JOIN categories c USING (fl_id)
-       WHERE cs.km_id = ? AND c.kind <> '1' ORDER BY c.kind LIMIT 1`,
-      kmId,
-    ) ?? ''
-  ] ?? '考证';
+  CATEGORY_KINDS[subjectCategoryKind(ctx.world, kmId) ?? ''] ?? '考证';
 
 /** The viewer's followed subjects in the older rows, the favourite marked; pictures as full addresses. */
 function olderFollowedSubjects(ctx: OpContext): Answer {
   const w = ctx.world;
   const favorite = olderFavoriteOf(ctx);
-  const rows = w
-    .all<{ target_id: number; add_time: number }>(
-      "SELECT target_id, add_time FROM follows WHERE kind = 'subject' AND user_id = ? ORDER BY add_time",
-      Number(userOf(ctx)),
-    )
-    .flatMap(({ target_id, add_time }) => {
-      const s = subjectRow(w, userOf(ctx), target_id);
-      if (!s) return [];
-      return [
-        {
-          xmt_id: Number(s.km_id),
-          xmt_name: s.km_name,
-          xmt_remark: s.km_desc,
-          xmt_img: `${ctx.origin}${str(s.img)}`,
-          gz_time: fullTime(add_time),
-          attention: Number(s.gz_num),
-          is_like: String(s.km_id) === favorite ? 1 : 0,
-          wz_num: Number(s.wz_num),
-          xmt_pl: { cj_is: '0' },
-        },
-      ];
-    });
+  const rows = followedSubjects(w, userOf(ctx)).flatMap(({ target_id, add_time }) => {
+    const s = subjectRow(w, userOf(ctx), target_id);
+    if (!s) return [];
+    return [
+      {
+        xmt_id: Number(s.km_id),
+        xmt_name: s.km_name,
+        xmt_remark: s.km_desc,
+        xmt_img: `${ctx.origin}${str(s.img)}`,
+        gz_time: fullTime(add_time),
+        attention: Number(s.gz_num),
+        is_like: String(s.km_id) === favorite ? 1 : 0,
+        wz_num: Number(s.wz_num),
+        xmt_pl: { cj_is: '0' },
+      },
+    ];
+  });
   return ok(rows);
 }
 
@@ -113,21 +106,16 @@ function olderFollowedSubjects(ctx: OpContext): Answer {
 function olderSubjectChoice(ctx: OpContext): Answer {
   const w = ctx.world;
   const word = (ctx.form.keyword ?? '').trim();
-  const rows = w
-    .all<{ km_id: number }>(
-      'SELECT km_id FROM subjects WHERE instr(km_name, ?) > 0 ORDER BY hot = 0, hot, km_id',
-      word,
-    )
-    .map(({ km_id }) => {
-      const s = subjectRow(w, '', km_id)!;
-      return {
-        xmt_id: km_id,
-        xmt_name: s.km_name,
-        xmt_img: `${ctx.origin}${str(s.img)}`,
-        pcid_name: subjectKind(ctx, km_id),
-        count: Number(s.wz_num),
-      };
-    });
+  const rows = subjectsNamed(w, word).map((km_id) => {
+    const s = subjectRow(w, '', km_id)!;
+    return {
+      xmt_id: km_id,
+      xmt_name: s.km_name,
+      xmt_img: `${ctx.origin}${str(s.img)}`,
+      pcid_name: subjectKind(ctx, km_id),
+      count: Number(s.wz_num),
+    };
+  });
   return ok(rows);
 }
 
@@ -166,11 +154,7 @@ function purchaseRow(ctx: OpContext, o: OrderRecord): Row | undefined {
   if (p.type === '6') {
     const extra = JSON.parse(p.extra || '{}') as Row;
     const answerer = userHead(w, extra.hd_user_id);
-    const answer = w.get<Row>(
-      "SELECT content FROM posts WHERE parent_id = ? AND type = '7' AND user_id = ? ORDER BY add_time LIMIT 1",
-      p.wz_id,
-      Number(extra.hd_user_id ?? 0),
-    );
+    const answer = answerTo(w, p.wz_id, Number(extra.hd_user_id ?? 0));
     return {
       type: '1',
       ...base,
@@ -212,11 +196,7 @@ export function purchasesPage(ctx: OpContext): Answer {
   const mine = !asked || asked === '0' || asked === viewer;
   const kinds = entryOf(boughtKinds, ctx.form.types ?? '4');
   const rows = mine
-    ? ctx.world
-        .all<OrderRecord>(
-          'SELECT * FROM orders WHERE user_id = ? ORDER BY add_time DESC, order_id DESC',
-          Number(viewer),
-        )
+    ? ordersOf(ctx.world, viewer)
         .map((o) => purchaseRow(ctx, o))
         .filter((r): r is Row => r !== undefined && (!kinds || kinds.includes(String(r.type))))
     : [];
@@ -255,18 +235,9 @@ function checkoutPreview(ctx: OpContext): Answer {
   const w = ctx.world;
   const c = courseRow(w, ctx.form.kc_id);
   if (!c) return fail('课程不存在');
-  const a = w.get<Row>(
-    'SELECT * FROM addresses WHERE user_id = ? ORDER BY is_default DESC, add_time DESC LIMIT 1',
-    Number(userOf(ctx)),
-  );
+  const a = defaultAddress(w, userOf(ctx));
   const shdz = a
-    ? {
-        consignee: str(a.consignee),
-        mobile: str(a.mobile),
-        province: str(a.province),
-        address: str(a.address),
-        is_mr: a.is_default ? '1' : '0',
-      }
+    ? { ...addressFields(a), is_mr: a.is_default ? '1' : '0' }
     : { consignee: '', mobile: '', province: '', address: '', is_mr: '0' };
   return ok({
     info: {
@@ -305,14 +276,8 @@ function orgHead(ctx: OpContext): Answer {
   const w = ctx.world;
   const org = orgOf(ctx);
   if (!org) return fail('机构不存在');
-  const p = w.get<Row>('SELECT * FROM org_profiles WHERE user_id = ?', Number(org.user_id));
-  const s = w.get<Record<string, number | null>>(
-    `SELECT avg(r.jg_score) AS jg, avg(r.kc_score) AS kc, avg(r.js_score) AS js,
-       (SELECT count(*) FROM courses WHERE org_user_id = ?1) AS kc_num,
-       (SELECT count(*) FROM orders o JOIN courses c USING (kc_id) WHERE c.org_user_id = ?1 AND o.status IN ${BOUGHT}) AS buyers
-     FROM reviews r JOIN courses c USING (kc_id) WHERE c.org_user_id = ?1 AND r.parent_pk_id IS NULL`,
-    Number(org.user_id),
-  )!;
+  const p = orgProfile(w, Number(org.user_id));
+  const s = orgScores(w, Number(org.user_id));
   const score = (v: number | null) => (v ?? 0).toFixed(1);
   return ok({
     info: {
@@ -333,31 +298,25 @@ function orgHead(ctx: OpContext): Answer {
 }
 
 /** An organisation's branches, in their order. */
-function orgBranches(ctx: OpContext): Answer {
+function branches(ctx: OpContext): Answer {
   const org = orgOf(ctx);
   if (!org) return fail('机构不存在');
-  const rows = ctx.world.all<Row>(
-    'SELECT name, region, address, mobile FROM org_branches WHERE org_user_id = ? ORDER BY id',
-    Number(org.user_id),
-  );
-  return paged(ctx, rows);
+  return paged(ctx, orgBranches(ctx.world, Number(org.user_id)));
 }
 
 /** An organisation's teachers; one who is a user of the service shows as that user shows. */
-function orgTeachers(ctx: OpContext): Answer {
+function teachers(ctx: OpContext): Answer {
   const org = orgOf(ctx);
   if (!org) return fail('机构不存在');
-  const rows = ctx.world
-    .all<Row>('SELECT * FROM org_teachers WHERE org_user_id = ? ORDER BY id', Number(org.user_id))
-    .map((t) => {
-      const u = userRow(ctx.world, t.user_id);
-      return {
-        img: u?.head_pic || str(t.img),
-        name: str(t.name),
-        be_good_at: str(t.be_good_at),
-        introduce: str(t.introduce) || (u?.introduce ?? ''),
-      };
-    });
+  const rows = orgTeachers(ctx.world, Number(org.user_id)).map((t) => {
+    const u = userRow(ctx.world, t.user_id);
+    return {
+      img: u?.head_pic || str(t.img),
+      name: str(t.name),
+      be_good_at: str(t.be_good_at),
+      introduce: str(t.introduce) || (u?.introduce ?? ''),
+    };
+  });
   return paged(ctx, rows);
 }
 
@@ -370,11 +329,9 @@ function catalogue(ctx: OpContext): Answer {
   const category = chosen(ctx.form.subject);
   const type = chosen(ctx.form.fl_id);
   const typeName = type ? courseTypeName(type) : undefined;
-  const courses = listedCourses(
-    ctx.world,
-    category ? 'km_id IN (SELECT km_id FROM category_subjects WHERE fl_id = ?)' : '1 = 1',
-    ...(category ? [Number(category) || 0] : []),
-  ).filter((c) => !typeName || str(courseExtra(c).kcfl) === typeName);
+  const courses = listedCourses(ctx.world, { category: category ? Number(category) || 0 : undefined }).filter(
+    (c) => !typeName || str(courseExtra(c).kcfl) === typeName,
+  );
   return paged(
     ctx,
     courses.map((c) => courseListRow(ctx.world, c)),
@@ -383,12 +340,8 @@ function catalogue(ctx: OpContext): Answer {
 
 // The course catalogue's first menu is the world's categories of all subjects (热门, 财会类…);
 // the second is the service's fixed list of course types.
-function courseCategories(ctx: OpContext): Answer {
-  const rows = ctx.world
-    .all<{ fl_id: number; name: string }>(
-      "SELECT fl_id, name FROM categories WHERE kind = '1' ORDER BY sort, fl_id",
-    )
-    .map((c) => ({ fl_id: String(c.fl_id), type_name: c.name }));
+function catalogueMenu(ctx: OpContext): Answer {
+  const rows = courseCategories(ctx.world).map((c) => ({ fl_id: String(c.fl_id), type_name: c.name }));
   return ok({ lists: rows });
 }
 
@@ -414,7 +367,7 @@ function orgReviews(ctx: OpContext): Answer {
   const w = ctx.world;
   const org = orgOf(ctx);
   if (!org) return fail('机构不存在');
-  const reviews = listedCourses(w, 'org_user_id = ?', Number(org.user_id)).flatMap((c) =>
+  const reviews = listedCourses(w, { org: Number(org.user_id) }).flatMap((c) =>
     courseReviews(w, c.kc_id).map((r) => ({ r, c })),
   );
   // Newest first, over all the organisation's courses.
@@ -431,37 +384,27 @@ function orgReviews(ctx: OpContext): Answer {
 function ownReviews(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = Number(userOf(ctx));
-  const rows = w
-    .all<Row>(
-      'SELECT * FROM reviews WHERE user_id = ? AND parent_pk_id IS NULL ORDER BY add_time DESC, pk_id DESC',
-      viewer,
-    )
-    .map((r) => {
-      const c = courseRow(w, r.kc_id)!;
-      const extra = courseExtra(c);
-      const via = w.get<{ n: number; money: number }>(
-        `SELECT count(*) AS n, coalesce(sum(CAST(price AS REAL)), 0) AS money FROM orders
-         WHERE kc_id = ? AND status IN ${BOUGHT} AND json_extract(extra, '$.pk_id') = ?`,
-        c.kc_id,
-        String(r.pk_id),
-      )!;
-      const fx = Number(extra.fx_money ?? 0);
-      return {
-        type: '1',
-        pk_id: str(r.pk_id),
-        add_time: fullTime(Number(r.add_time)),
-        zp_num: String(w.value('SELECT count(*) FROM reviews WHERE parent_pk_id = ?', Number(r.pk_id))),
-        gm_num: String(via.n),
-        lj_money: (via.n * fx).toFixed(2),
-        content: str(r.content),
-        img: c.img,
-        kc_name: c.name,
-        type_name: str(extra.kcfl ?? c.type_name),
-        jg_name: userHead(w, c.org_user_id ?? c.teacher_user_id).nickname,
-        preferential_price: c.price,
-        fx_money: fx.toFixed(2),
-      };
-    });
+  const rows = reviewsBy(w, viewer).map((r) => {
+    const c = courseRow(w, r.kc_id)!;
+    const extra = courseExtra(c);
+    const via = boughtThrough(w, c.kc_id, String(r.pk_id));
+    const fx = Number(extra.fx_money ?? 0);
+    return {
+      type: '1',
+      pk_id: str(r.pk_id),
+      add_time: fullTime(Number(r.add_time)),
+      zp_num: String(followUpCount(w, Number(r.pk_id))),
+      gm_num: String(via.n),
+      lj_money: (via.n * fx).toFixed(2),
+      content: str(r.content),
+      img: c.img,
+      kc_name: c.name,
+      type_name: str(extra.kcfl ?? c.type_name),
+      jg_name: userHead(w, c.org_user_id ?? c.teacher_user_id).nickname,
+      preferential_price: c.price,
+      fx_money: fx.toFixed(2),
+    };
+  });
   return paged(ctx, rows);
 }
 
@@ -496,11 +439,10 @@ function sharePoster(ctx: OpContext): Answer {
 const sellerId = (c: CourseRecord) => str(c.teacher_user_id ?? c.org_user_id);
 
 /** The subjects the teacher is certified in, as the course form offers them. */
-function certifiedSubjects(ctx: OpContext): Answer {
+function certified(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
-  const rows = ctx.world
-    .all<{ km_id: number }>('SELECT km_id FROM user_subjects WHERE user_id = ? ORDER BY id', Number(viewer))
-    .map((s) => subjectRow(ctx.world, viewer, s.km_id))
+  const rows = certifiedSubjects(ctx.world, viewer)
+    .map((km_id) => subjectRow(ctx.world, viewer, km_id))
     .filter((s): s is Row => s !== undefined)
     .map(({ km_id, km_name, wz_num, pl_num, gz_num }) => ({ km_id, km_name, wz_num, pl_num, gz_num }));
   return ok({ page: '1', count_page: '1', lists: rows });
@@ -513,25 +455,25 @@ const operations: Operation[] = [
     answer: (ctx) => {
       const org = orgOf(ctx);
       if (!org) return fail('机构不存在');
-      const rows = listedCourses(ctx.world, 'org_user_id = ?', Number(org.user_id));
+      const rows = listedCourses(ctx.world, { org: Number(org.user_id) });
       return paged(
         ctx,
         rows.map((c) => courseListRow(ctx.world, c)),
       );
     },
   },
-  { path: '/App/pxjg/kmfl', answer: courseCategories },
+  { path: '/App/pxjg/kmfl', answer: catalogueMenu },
   { path: '/App/pxjg/kcfl', answer: () => fixture('course/course_menu_second') },
   { path: '/app/sq/sqfx_lbs', answer: (ctx) => banners('found_banner', ctx) },
   { path: '/app/kc/kc_slides', answer: (ctx) => banners('course_banner', ctx) },
   { path: '/app/kc/kc_detail', answer: courseDetail },
-  { path: '/App/wd/dsrz_km', answer: certifiedSubjects },
+  { path: '/App/wd/dsrz_km', answer: certified },
   { path: '/app/kc/ddqr', answer: checkoutPreview },
   { path: '/app/ty/wx_pay', answer: pay('wechat') },
   { path: '/app/ty/ali_pay', answer: pay('alipay') },
   { path: '/App/pxjg/other_ck_index', answer: orgHead },
-  { path: '/App/pxjg/other_wd_list', answer: orgBranches },
-  { path: '/App/pxjg/other_js_list', answer: orgTeachers },
+  { path: '/App/pxjg/other_wd_list', answer: branches },
+  { path: '/App/pxjg/other_js_list', answer: teachers },
   { path: '/App/pxjg/other_pk_lists', answer: orgReviews },
   {
     path: '/app/wd/ds_order_detail',

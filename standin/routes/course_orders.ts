@@ -1,74 +1,11 @@
-// Orders as rows: made by the buyer, signed for payment by the buyer, paid when the payment
-// provider's notice comes back on the buyer's session for a signed order (tests post it), then
-// moved on by the buyer's and the teacher's steps. Paid money is the seller's earning. Other
-// route files call these helpers from their operations.
+// Orders signed for payment by the buyer, paid when the payment provider's notice comes back on
+// the buyer's session for a signed order (tests post it). Other route files call these helpers
+// from their operations.
 import { randomBytes } from 'node:crypto';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import {
-  boughtFlag,
-  type CourseRecord,
-  mayReadOrder,
-  type OrderRecord,
-  orderExtra,
-  orderRow,
-  orderSeller,
-} from '../world/courses';
-import { postRow, serviceDay } from '../world/views';
-import type { World } from '../world/world';
-
-type Row = Record<string, unknown>;
-
-export interface NewOrder {
-  kc_id?: number;
-  wz_id?: number;
-  price: string;
-  status?: string;
-  pay_type?: string;
-  contact?: string;
-  mobile?: string;
-  extra?: Row;
-}
-
-/** A new order by the viewer; its id. */
-export function createOrder(w: World, viewer: string, o: NewOrder): number {
-  const now = w.now();
-  const prefix = o.kc_id ? 'KC' : 'ZY';
-  const sn = `${prefix}${serviceDay(now).replace(/-/g, '')}${randomBytes(4).toString('hex')}`;
-  const { id } = w.run(
-    `INSERT INTO orders (order_sn, user_id, kc_id, wz_id, status, price, pay_type, contact, mobile, extra, add_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    sn,
-    Number(viewer),
-    o.kc_id ?? null,
-    o.wz_id ?? null,
-    o.status ?? '1',
-    o.price,
-    o.pay_type ?? '1',
-    o.contact ?? '',
-    o.mobile ?? '',
-    JSON.stringify(o.extra ?? {}),
-    now,
-  );
-  return id;
-}
-
-/** What a course order costs now: the full price, or the deposit for a deposit order. */
-export function firstPayment(c: CourseRecord, payType: string | undefined): string {
-  return payType === '2' && Number(c.deposit) > 0 ? c.deposit : c.price;
-}
-
-function setExtra(w: World, o: OrderRecord, more: Row): void {
-  w.run(
-    'UPDATE orders SET extra = ? WHERE order_id = ?',
-    JSON.stringify({ ...orderExtra(o), ...more }),
-    o.order_id,
-  );
-}
-
-export function setStatus(w: World, o: OrderRecord, status: string): void {
-  w.run('UPDATE orders SET status = ? WHERE order_id = ?', status, o.order_id);
-}
+import { markPaid, setExtra } from '../world/course_orders';
+import { boughtFlag, mayReadOrder, type OrderRecord, orderExtra, orderRow } from '../world/courses';
 
 /** The viewer's own order of `id`, or the refusal to answer instead. */
 export function ownOrder(ctx: OpContext, id: string | undefined): OrderRecord | Answer {
@@ -130,46 +67,6 @@ export function signature(provider: 'wechat' | 'alipay', orderId: string, nonce:
   return provider === 'wechat'
     ? { ...WECHAT, ...common, sign: `SIGN-standin-wechat-${orderId}-${nonce}` }
     : { ...ALIPAY, ...common, sign: `SIGN-standin-alipay-order-${orderId}-${nonce}` };
-}
-
-// What each kind of purchase earns its seller, as the earnings records name it.
-const EARNING_KIND = { course: '3', resource: '1', question: '2' } as const;
-
-/**
- * An order is paid: its seller earns it, and a course sent by post is on its way. Callers hold it
- * in a transaction with whatever paid it.
- */
-export function markPaid(w: World, o: OrderRecord): void {
-  w.run("UPDATE orders SET status = '2', paid_time = ? WHERE order_id = ?", w.now(), o.order_id);
-  const extra = orderExtra(o);
-  let kind: string = EARNING_KIND.course;
-  let title = '';
-  if (o.kc_id) {
-    const c = w.get<CourseRecord>('SELECT * FROM courses WHERE kc_id = ?', o.kc_id);
-    title = c?.name ?? '';
-    if (c?.kind === '2' && extra.consignee)
-      setExtra(w, o, {
-        courier_company: '顺丰速运',
-        courier_number: `SF14028${String(o.order_id).padStart(8, '0')}`,
-      });
-  } else if (o.wz_id) {
-    const p = postRow(w, o.wz_id);
-    kind = p?.type === '6' ? EARNING_KIND.question : EARNING_KIND.resource;
-    title = p?.title ?? '';
-  }
-  const seller = orderSeller(w, o);
-  if (seller && seller !== o.user_id)
-    w.run(
-      'INSERT INTO earnings (user_id, type, from_user_id, wz_id, order_id, title, money, add_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      seller,
-      kind,
-      o.user_id,
-      o.wz_id,
-      o.order_id,
-      title,
-      String(extra.sf_price ?? o.price),
-      w.now(),
-    );
 }
 
 const operations: Operation[] = [

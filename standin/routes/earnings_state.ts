@@ -5,11 +5,11 @@
 import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
+import { createOrder } from '../world/course_orders';
 import { str } from '../world/values';
 import { fullTime, isId, type PostRecord, userHead } from '../world/views';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
-import { createOrder } from './course_orders';
 
 type Row = Record<string, unknown>;
 

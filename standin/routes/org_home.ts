@@ -1,10 +1,10 @@
 // The free-course sign-up: the form's course and the senior who recommended it, and each sign-up
 // an order of nothing, one per user and course, so that the course counts its new buyer.
 import { fail, type Operation, ok } from '../types';
-import { BOUGHT, courseExtra, courseRow, teacherName } from '../world/courses';
+import { createOrder } from '../world/course_orders';
+import { boughtFlag, courseExtra, courseRow, teacherName } from '../world/courses';
 import { userHead, userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
-import { createOrder } from './course_orders';
 
 const PHONE = /^1\d{10}$/;
 
@@ -40,14 +40,7 @@ const operations: Operation[] = [
       if (!c) return fail('课程不存在');
       if (Number(c.price) > 0) return fail('该课程需购买后上课');
       const me = userOf(ctx);
-      if (
-        w.value(
-          `SELECT 1 FROM orders WHERE kc_id = ? AND user_id = ? AND status IN ${BOUGHT}`,
-          c.kc_id,
-          Number(me),
-        )
-      )
-        return fail('您已报名该课程');
+      if (boughtFlag(w, me, c.kc_id) === '1') return fail('您已报名该课程');
       createOrder(w, me, {
         kc_id: c.kc_id,
         price: '0.00',

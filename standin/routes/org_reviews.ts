@@ -5,23 +5,34 @@ import { pagedList } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import {
-  BOUGHT,
   boughtFlag,
+  boughtVia,
   type CourseRecord,
   courseCounts,
   courseExtra,
   courseReviews,
   courseRow,
+  courseSales,
   excerpt,
   teacherName,
 } from '../world/courses';
-import { str } from '../world/values';
-import { fullTime, imagesOf, isId, userHead, userRow } from '../world/views';
+import {
+  addFollowUp,
+  addReview,
+  addReviewComment,
+  commentReplies,
+  reviewComments as commentsOfReview,
+  firstReview,
+  followUps,
+  isReview,
+  ownReview,
+  reviewComment,
+} from '../world/reviews';
+import { type Row, str } from '../world/values';
+import { fullTime, imagesOf, userHead, userRow } from '../world/views';
 import { missing, signedIn } from './api_support';
 import { newerComments } from './community_beans';
 import { keepComment, keepReply as replyToComment } from './detail_state';
-
-type Row = Record<string, unknown>;
 
 /** Review comments travel as article comments of this type. */
 const REVIEW_COMMENT = '6';
@@ -32,45 +43,15 @@ function pictures(content: unknown): string[] {
 }
 
 /** The viewer's own first review of the course, if any. */
-function ownReview(ctx: OpContext, kcId: number): Row | undefined {
-  const me = userOf(ctx);
-  if (!me) return undefined;
-  return ctx.world.get<Row>(
-    'SELECT * FROM reviews WHERE kc_id = ? AND user_id = ? AND parent_pk_id IS NULL',
-    kcId,
-    Number(me),
-  );
-}
+const ownReviewOf = (ctx: OpContext, kcId: number) => ownReview(ctx.world, userOf(ctx), kcId);
 
 /** The viewer's review action: "3" a follow-up of their review, "2" a first review once bought, "1" none. */
 function reviewState(ctx: OpContext, kcId: number): string {
-  if (ownReview(ctx, kcId)) return '3';
+  if (ownReviewOf(ctx, kcId)) return '3';
   return boughtFlag(ctx.world, userOf(ctx), kcId) === '1' ? '2' : '1';
 }
 
 const score = (v: unknown): string => Number(v ?? 0).toFixed(1);
-
-/** What a course's buyers paid, in all. */
-function salesOf(ctx: OpContext, kcId: number): string {
-  const sum = ctx.world.value<number>(
-    `SELECT coalesce(sum(CAST(price AS REAL)), 0) FROM orders WHERE kc_id = ? AND status IN ${BOUGHT}`,
-    kcId,
-  );
-  return Number(sum ?? 0).toFixed(2);
-}
-
-/** The review through which the viewer bought the course ("0" for none). */
-function boughtVia(ctx: OpContext, kcId: number): string {
-  const me = userOf(ctx);
-  if (!me) return '0';
-  const pk = ctx.world.value(
-    `SELECT json_extract(extra, '$.pk_id') FROM orders WHERE kc_id = ? AND user_id = ? AND status IN ${BOUGHT}
-     ORDER BY add_time DESC LIMIT 1`,
-    kcId,
-    Number(me),
-  );
-  return str(pk) || '0';
-}
 
 /** A course head, as the course page and the all-reviews page show it. */
 function courseHead(ctx: OpContext, c: CourseRecord): Row {
@@ -78,7 +59,7 @@ function courseHead(ctx: OpContext, c: CourseRecord): Row {
   const extra = courseExtra(c);
   const counts = courseCounts(w, c.kc_id);
   const org = userHead(w, c.org_user_id ?? c.teacher_user_id);
-  const own = ownReview(ctx, c.kc_id);
+  const own = ownReviewOf(ctx, c.kc_id);
   return {
     type: reviewState(ctx, c.kc_id),
     kc_id: String(c.kc_id),
@@ -99,7 +80,7 @@ function courseHead(ctx: OpContext, c: CourseRecord): Row {
     score: counts.score,
     pk_num: String(counts.pk_num),
     is_gm: boughtFlag(w, userOf(ctx), c.kc_id),
-    gm_pk_id: boughtVia(ctx, c.kc_id),
+    gm_pk_id: boughtVia(w, userOf(ctx), c.kc_id),
     gm_fx_money: str(extra.fx_money ?? '0.00'),
   };
 }
@@ -139,7 +120,11 @@ const coursePage = withCourse((ctx, c) => {
 
 const allReviewsHead = withCourse((ctx, c) =>
   ok({
-    info: { ...courseHead(ctx, c), ygm_num: courseHead(ctx, c).ybm_num, js_money: salesOf(ctx, c.kc_id) },
+    info: {
+      ...courseHead(ctx, c),
+      ygm_num: courseHead(ctx, c).ybm_num,
+      js_money: courseSales(ctx.world, c.kc_id),
+    },
   }),
 );
 
@@ -163,9 +148,7 @@ const allReviews = withCourse((ctx, c) => {
 /** One first review with its course, its author and its follow-ups. */
 function reviewDetail(ctx: OpContext): Answer {
   const w = ctx.world;
-  const r = isId(ctx.form.pk_id)
-    ? w.get<Row>('SELECT * FROM reviews WHERE pk_id = ? AND parent_pk_id IS NULL', Number(ctx.form.pk_id))
-    : undefined;
+  const r = firstReview(w, ctx.form.pk_id);
   if (!r) return fail('评课不存在');
   const c = courseRow(w, r.kc_id)!;
   const extra = courseExtra(c);
@@ -177,13 +160,11 @@ function reviewDetail(ctx: OpContext): Answer {
     level: author?.level ?? '1',
   };
   const head = courseHead(ctx, c);
-  const followUps = w
-    .all<Row>('SELECT * FROM reviews WHERE parent_pk_id = ? ORDER BY add_time, pk_id', Number(r.pk_id))
-    .map((f) => ({
-      add_time: fullTime(Number(f.add_time)),
-      ...userHead(w, f.user_id),
-      content: str(f.content),
-    }));
+  const zpList = followUps(w, Number(r.pk_id)).map((f) => ({
+    add_time: fullTime(Number(f.add_time)),
+    ...userHead(w, f.user_id),
+    content: str(f.content),
+  }));
   return ok({
     info: {
       type: head.type,
@@ -198,7 +179,7 @@ function reviewDetail(ctx: OpContext): Answer {
       zf_type: head.zf_type,
       zf_money: head.zf_money,
       ygm_num: head.ybm_num,
-      js_money: salesOf(ctx, c.kc_id),
+      js_money: courseSales(w, c.kc_id),
       pk_num: head.pk_num,
       is_gm: head.is_gm,
       is_tgfx: '1',
@@ -212,7 +193,7 @@ function reviewDetail(ctx: OpContext): Answer {
         js_score: score(r.js_score),
         content: str(r.content),
       },
-      zp_list: followUps,
+      zp_list: zpList,
     },
   });
 }
@@ -226,51 +207,28 @@ function publishFirst(ctx: OpContext): Answer {
   if (!c) return fail('课程不存在');
   if (![jg_score, kc_score, js_score].every((s) => SCORE.test(s ?? '')))
     return fail('请为机构、课程和讲师打分');
-  if (ownReview(ctx, c.kc_id)) return fail('您已评过该课程，可以发布追评');
+  if (ownReviewOf(ctx, c.kc_id)) return fail('您已评过该课程，可以发布追评');
   if (boughtFlag(ctx.world, userOf(ctx), c.kc_id) !== '1') return fail('购买课程后才能评课');
-  const w = ctx.world;
-  w.run(
-    'INSERT INTO reviews (kc_id, user_id, content, jg_score, kc_score, js_score, add_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    c.kc_id,
-    Number(userOf(ctx)),
-    content ?? '',
-    Math.round(Number(jg_score)),
-    Math.round(Number(kc_score)),
-    Math.round(Number(js_score)),
-    w.now(),
-  );
+  addReview(ctx.world, c.kc_id, Number(userOf(ctx)), content ?? '', {
+    jg_score: Math.round(Number(jg_score)),
+    kc_score: Math.round(Number(kc_score)),
+    js_score: Math.round(Number(js_score)),
+  });
   return ok('', '评课成功');
 }
 
 function publishFollowUp(ctx: OpContext): Answer {
   const { pk_id, content } = ctx.form;
   if (missing(ctx.form, ['pk_id', 'content'])) return fail('内容不能为空');
-  const w = ctx.world;
-  const r = isId(pk_id)
-    ? w.get<Row>('SELECT * FROM reviews WHERE pk_id = ? AND parent_pk_id IS NULL', Number(pk_id))
-    : undefined;
+  const r = firstReview(ctx.world, pk_id);
   if (!r || str(r.user_id) !== userOf(ctx)) return fail('只能追评自己的评课');
-  w.run(
-    'INSERT INTO reviews (kc_id, user_id, parent_pk_id, content, add_time) VALUES (?, ?, ?, ?, ?)',
-    Number(r.kc_id),
-    Number(r.user_id),
-    Number(r.pk_id),
-    content ?? '',
-    w.now(),
-  );
+  addFollowUp(ctx.world, r, content ?? '');
   return ok('', '追评成功');
 }
 
-function addReviewComment(ctx: OpContext, pkId: number, parent: number | null): void {
-  ctx.world.run(
-    'INSERT INTO review_comments (pk_id, user_id, parent_pl_id, content, add_time) VALUES (?, ?, ?, ?, ?)',
-    pkId,
-    Number(userOf(ctx)),
-    parent,
-    ctx.form.content ?? '',
-    ctx.world.now(),
-  );
-}
+/** The viewer's comment of the form's text on a review, or a reply under its comment `parent`. */
+const commentOnReview = (ctx: OpContext, pkId: number, parent: number | null): void =>
+  addReviewComment(ctx.world, pkId, Number(userOf(ctx)), parent, ctx.form.content ?? '');
 
 /** A comment on a review (type "6") is a row under it; on any other content, that content's. */
 function commentOn(ctx: OpContext): Answer {
@@ -278,11 +236,8 @@ function commentOn(ctx: OpContext): Answer {
   const text = ctx.form.content ?? '';
   if (!id || !text.trim()) return fail('内容不能为空');
   if (ctx.form.type === REVIEW_COMMENT) {
-    const r = isId(id)
-      ? ctx.world.get<Row>('SELECT pk_id FROM reviews WHERE pk_id = ?', Number(id))
-      : undefined;
-    if (!r) return fail('评课不存在');
-    addReviewComment(ctx, Number(r.pk_id), null);
+    if (!isReview(ctx.world, id)) return fail('评课不存在');
+    commentOnReview(ctx, Number(id), null);
   } else if (!keepComment(ctx, ctx.form.type === '4' ? 'pub' : 'note', id, text)) {
     return fail('该内容不存在');
   }
@@ -299,13 +254,10 @@ const postReply = signedIn((ctx) => {
 
 const reviewReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
-  const id = ctx.form.id;
-  const c = isId(id)
-    ? ctx.world.get<Row>('SELECT * FROM review_comments WHERE pl_id = ?', Number(id))
-    : undefined;
+  const c = reviewComment(ctx.world, ctx.form.id);
   if (!c) return fail('评论不存在');
   // A reply to a reply stands under the comment it continues.
-  addReviewComment(ctx, Number(c.pk_id), Number(c.parent_pl_id ?? c.pl_id));
+  commentOnReview(ctx, Number(c.pk_id), Number(c.parent_pl_id ?? c.pl_id));
   return ok('', '回复成功');
 });
 
@@ -319,34 +271,27 @@ function reviewComments(ctx: OpContext): Answer {
   if (ctx.form.type !== REVIEW_COMMENT) return newerComments(ctx);
   const w = ctx.world;
   const id = ctx.form.wz_id;
-  if (!isId(id) || !w.value('SELECT 1 FROM reviews WHERE pk_id = ?', Number(id))) return fail('评课不存在');
-  const rows = w
-    .all<Row>(
-      'SELECT * FROM review_comments WHERE pk_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
-      Number(id),
-    )
-    .map((c) => {
-      const replies = w
-        .all<Row>(
-          'SELECT * FROM review_comments WHERE parent_pl_id = ? ORDER BY add_time DESC, pl_id DESC',
-          Number(c.pl_id),
-        )
-        .map((r) => ({ content: str(r.content), nickname: userHead(w, r.user_id).nickname }));
-      const u = userHead(w, c.user_id);
-      return {
-        pl_id: str(c.pl_id),
-        user_id: u.user_id,
-        content: str(c.content),
-        add_time: fullTime(Number(c.add_time)),
-        head_pic: u.head_pic,
-        nickname: u.nickname,
-        level: u.level,
-        pl_hf: replies,
-        pl_num: String(replies.length),
-        dz_num: '0',
-        is_dz: '0',
-      };
-    });
+  if (!isReview(w, id)) return fail('评课不存在');
+  const rows = commentsOfReview(w, Number(id)).map((c) => {
+    const replies = commentReplies(w, Number(c.pl_id)).map((r) => ({
+      content: str(r.content),
+      nickname: userHead(w, r.user_id).nickname,
+    }));
+    const u = userHead(w, c.user_id);
+    return {
+      pl_id: str(c.pl_id),
+      user_id: u.user_id,
+      content: str(c.content),
+      add_time: fullTime(Number(c.add_time)),
+      head_pic: u.head_pic,
+      nickname: u.nickname,
+      level: u.level,
+      pl_hf: replies,
+      pl_num: String(replies.length),
+      dz_num: '0',
+      is_dz: '0',
+    };
+  });
   return ok({ pl_count: String(rows.length), ...pagedList(rows, ctx.form) });
 }
 

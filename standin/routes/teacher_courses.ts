@@ -3,7 +3,7 @@
 import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { BOUGHT, type CourseRecord, courseExtra } from '../world/courses';
+import { addTeacherCourse, courseExtra, coursesOf } from '../world/courses';
 import { imagesOf, subjectName, userRow } from '../world/views';
 import { askedUser, missing, signedIn, userOf } from './api_support';
 
@@ -46,19 +46,16 @@ function publish(ctx: OpContext): Answer {
   if (me?.kind !== '3') return fail('认证讲师才能发布课程');
   const images = storedPaths(form.img_list ?? '', ctx.origin);
   const kind = courseTypeName(form.fl_id ?? '');
-  w.run(
-    `INSERT INTO courses (kind, teacher_user_id, km_id, name, img, img_list, type_name, original_price, price, content, extra, status, add_time)
-     VALUES ('1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '0', ?)`,
-    Number(me.user_id),
-    Number(form.km_id),
-    form.name ?? '',
-    images[0] ?? '',
-    JSON.stringify(images),
-    subjectName(w, form.km_id),
-    form.original_price ?? '',
-    form.price ?? '',
-    form.content ?? '',
-    JSON.stringify({
+  addTeacherCourse(w, Number(me.user_id), {
+    km_id: Number(form.km_id),
+    name: form.name ?? '',
+    img: images[0] ?? '',
+    img_list: JSON.stringify(images),
+    type_name: subjectName(w, form.km_id),
+    original_price: form.original_price ?? '',
+    price: form.price ?? '',
+    content: form.content ?? '',
+    extra: JSON.stringify({
       kcfl: kind,
       fl_id: form.fl_id,
       teaching_subject: form.teaching_subject,
@@ -71,8 +68,7 @@ function publish(ctx: OpContext): Answer {
       },
       expiration_date: form.expiration_date ?? '0',
     }),
-    w.now(),
-  );
+  });
   return ok('', '发布成功，请等待审核');
 }
 
@@ -87,23 +83,15 @@ function courseList(ctx: OpContext): Answer {
   if (!asked) return fail('请先登录', 100);
   if (!userRow(w, asked)) return fail('用户不存在');
   const own = asked === userOf(ctx);
-  const rows = w
-    .all<CourseRecord & { gm: number }>(
-      `SELECT c.*, (SELECT count(*) FROM orders o WHERE o.kc_id = c.kc_id AND o.status IN ${BOUGHT}) AS gm
-       FROM courses c WHERE (c.teacher_user_id = ?1 OR c.org_user_id = ?1) AND (c.status = '1' OR ?2)
-       ORDER BY c.add_time DESC, c.kc_id DESC`,
-      Number(asked) || 0,
-      own ? 1 : 0,
-    )
-    .map((c) => ({
-      is_me: own ? '1' : '0',
-      kc_id: String(c.kc_id),
-      name: c.name,
-      img_list: imagesOf(c.img_list)[0] ?? c.img,
-      price: c.price,
-      type_name: String(courseExtra(c).kcfl ?? c.type_name),
-      gm_num: String(c.gm),
-    }));
+  const rows = coursesOf(w, Number(asked) || 0, own).map((c) => ({
+    is_me: own ? '1' : '0',
+    kc_id: String(c.kc_id),
+    name: c.name,
+    img_list: imagesOf(c.img_list)[0] ?? c.img,
+    price: c.price,
+    type_name: String(courseExtra(c).kcfl ?? c.type_name),
+    gm_num: String(c.gm),
+  }));
   return ok(pagedList(rows, ctx.form));
 }
 

@@ -2,11 +2,9 @@
 // user (a teacher's course) or the teacher its organisation names (an organisation's course);
 // buyers, reviews and scores are counted from the rows.
 
-import { str } from './values';
+import { type Row, str } from './values';
 import { fullTime, imagesOf, isId, userHead } from './views';
 import type { World } from './world';
-
-type Row = Record<string, unknown>;
 
 export interface CourseRecord {
   kc_id: number;
@@ -116,13 +114,88 @@ export function courseListRow(w: World, c: CourseRecord): Row {
   };
 }
 
-/** Listed courses, newest first; `where` narrows them. */
-export function listedCourses(w: World, where = '1 = 1', ...params: (string | number)[]): CourseRecord[] {
+/** Listed courses, newest first: all, or those of an organisation or of a category's subjects. */
+export function listedCourses(w: World, of: { org?: number; category?: number } = {}): CourseRecord[] {
   return w.all<CourseRecord>(
-    `SELECT * FROM courses WHERE status = '1' AND (${where}) ORDER BY add_time DESC, kc_id DESC`,
-    ...params,
+    `SELECT * FROM courses WHERE status = '1'
+       AND (?1 IS NULL OR org_user_id = ?1)
+       AND (?2 IS NULL OR km_id IN (SELECT km_id FROM category_subjects WHERE fl_id = ?2))
+     ORDER BY add_time DESC, kc_id DESC`,
+    of.org ?? null,
+    of.category ?? null,
   );
 }
+
+/** A teacher's (or an organisation's) courses, newest first, each with its buyers; `waiting` adds those not yet reviewed. */
+export function coursesOf(w: World, user: number, waiting: boolean): (CourseRecord & { gm: number })[] {
+  return w.all<CourseRecord & { gm: number }>(
+    `SELECT c.*, (SELECT count(*) FROM orders o WHERE o.kc_id = c.kc_id AND o.status IN ${BOUGHT}) AS gm
+     FROM courses c WHERE (c.teacher_user_id = ?1 OR c.org_user_id = ?1) AND (c.status = '1' OR ?2)
+     ORDER BY c.add_time DESC, c.kc_id DESC`,
+    user,
+    waiting ? 1 : 0,
+  );
+}
+
+export type NewCourse = Pick<
+  CourseRecord,
+  'km_id' | 'name' | 'img' | 'img_list' | 'type_name' | 'original_price' | 'price' | 'content' | 'extra'
+>;
+
+/** A teacher's new course, waiting for review. */
+export function addTeacherCourse(w: World, teacher: number, c: NewCourse): void {
+  w.run(
+    `INSERT INTO courses (kind, teacher_user_id, km_id, name, img, img_list, type_name, original_price, price, content, extra, status, add_time)
+     VALUES ('1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '0', ?)`,
+    teacher,
+    c.km_id,
+    c.name,
+    c.img,
+    c.img_list,
+    c.type_name,
+    c.original_price,
+    c.price,
+    c.content,
+    c.extra,
+    w.now(),
+  );
+}
+
+/** The categories of all subjects (热门, 财会类…), as the catalogue's first menu lists them. */
+export const courseCategories = (w: World): { fl_id: number; name: string }[] =>
+  w.all<{ fl_id: number; name: string }>(
+    "SELECT fl_id, name FROM categories WHERE kind = '1' ORDER BY sort, fl_id",
+  );
+
+/** What a course's buyers paid, in all. */
+export function courseSales(w: World, kcId: number): string {
+  const sum = w.value<number>(
+    `SELECT coalesce(sum(CAST(price AS REAL)), 0) FROM orders WHERE kc_id = ? AND status IN ${BOUGHT}`,
+    kcId,
+  );
+  return Number(sum ?? 0).toFixed(2);
+}
+
+/** The review through which the viewer bought the course ("0" for none, or for a visitor). */
+export function boughtVia(w: World, viewer: string, kcId: number): string {
+  if (!viewer) return '0';
+  const pk = w.value(
+    `SELECT json_extract(extra, '$.pk_id') FROM orders WHERE kc_id = ? AND user_id = ? AND status IN ${BOUGHT}
+     ORDER BY add_time DESC LIMIT 1`,
+    kcId,
+    Number(viewer),
+  );
+  return str(pk) || '0';
+}
+
+/** The places bought through a review's recommendation, and what they were paid. */
+export const boughtThrough = (w: World, kcId: number, pkId: string): { n: number; money: number } =>
+  w.get<{ n: number; money: number }>(
+    `SELECT count(*) AS n, coalesce(sum(CAST(price AS REAL)), 0) AS money FROM orders
+     WHERE kc_id = ? AND status IN ${BOUGHT} AND json_extract(extra, '$.pk_id') = ?`,
+    kcId,
+    pkId,
+  )!;
 
 export interface OrderRecord {
   order_id: number;
