@@ -22,6 +22,7 @@ import {
   type OrderRecord,
   orderDetail,
   orderListRow,
+  providerOf,
   teacherName,
 } from '../world/courses';
 import { orgBranches, orgProfile, orgScores, orgTeachers } from '../world/orgs';
@@ -400,7 +401,7 @@ function ownReviews(ctx: OpContext): Answer {
       img: c.img,
       kc_name: c.name,
       type_name: str(extra.kcfl ?? c.type_name),
-      jg_name: userHead(w, c.org_user_id ?? c.teacher_user_id).nickname,
+      jg_name: providerOf(w, c).nickname,
       preferential_price: c.price,
       fx_money: fx.toFixed(2),
     };

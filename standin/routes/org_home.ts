@@ -2,8 +2,8 @@
 // an order of nothing, one per user and course, so that the course counts its new buyer.
 import { fail, type Operation, ok } from '../types';
 import { createOrder } from '../world/course_orders';
-import { boughtFlag, courseExtra, courseRow, teacherName } from '../world/courses';
-import { userHead, userRow } from '../world/views';
+import { boughtFlag, courseCard, courseRow } from '../world/courses';
+import { userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
 
 const PHONE = /^1\d{10}$/;
@@ -20,12 +20,7 @@ const operations: Operation[] = [
           kc_id: String(c.kc_id),
           sxsj_id: senior?.user_id ?? '',
           sxsj_name: senior?.nickname ?? '',
-          img: c.img,
-          name: c.name,
-          jg_name: userHead(w, c.org_user_id ?? c.teacher_user_id).nickname,
-          type_name: [c.type_name, String(courseExtra(c).kcfl ?? '')].filter(Boolean).join(' · '),
-          teacher_name: teacherName(w, c),
-          preferential_price: c.price,
+          ...courseCard(w, c),
         },
       });
     },

@@ -8,13 +8,16 @@ import {
   boughtFlag,
   boughtVia,
   type CourseRecord,
+  courseCard,
   courseCounts,
   courseExtra,
   courseReviews,
   courseRow,
   courseSales,
   excerpt,
+  providerOf,
   teacherName,
+  typeLine,
 } from '../world/courses';
 import {
   addFollowUp,
@@ -58,7 +61,7 @@ function courseHead(ctx: OpContext, c: CourseRecord): Row {
   const w = ctx.world;
   const extra = courseExtra(c);
   const counts = courseCounts(w, c.kc_id);
-  const org = userHead(w, c.org_user_id ?? c.teacher_user_id);
+  const org = providerOf(w, c);
   const own = ownReviewOf(ctx, c.kc_id);
   return {
     type: reviewState(ctx, c.kc_id),
@@ -66,7 +69,7 @@ function courseHead(ctx: OpContext, c: CourseRecord): Row {
     pk_id: own ? str(own.pk_id) : '0',
     img_list: imagesOf(c.img_list),
     name: c.name,
-    type_name: [c.type_name, str(extra.kcfl)].filter(Boolean).join(' · '),
+    type_name: typeLine(c),
     teacher_name: teacherName(w, c),
     original_price: c.original_price,
     preferential_price: c.price,
@@ -170,12 +173,7 @@ function reviewDetail(ctx: OpContext): Answer {
       type: head.type,
       kc_id: String(c.kc_id),
       pk_id: str(r.pk_id),
-      img: c.img,
-      name: c.name,
-      jg_name: head.jg_name,
-      type_name: head.type_name,
-      teacher_name: head.teacher_name,
-      preferential_price: c.price,
+      ...courseCard(w, c),
       zf_type: head.zf_type,
       zf_money: head.zf_money,
       ygm_num: head.ybm_num,

@@ -44,6 +44,26 @@ export function teacherName(w: World, c: CourseRecord): string {
   return c.kind === '1' && c.teacher_user_id ? userHead(w, c.teacher_user_id).nickname : c.teacher_name;
 }
 
+/** Who offers the course: its organisation, or its teacher. */
+export const providerOf = (w: World, c: Pick<CourseRecord, 'org_user_id' | 'teacher_user_id'>) =>
+  userHead(w, c.org_user_id ?? c.teacher_user_id);
+
+/** The course's type and its kind of lessons in one line ("财会类 · 面授"). */
+export const typeLine = (c: Pick<CourseRecord, 'type_name' | 'extra'>): string =>
+  [c.type_name, str(courseExtra(c).kcfl)].filter(Boolean).join(' · ');
+
+/** A course as the card at the head of its sign-up and of one of its reviews shows it. */
+export function courseCard(w: World, c: CourseRecord): Row {
+  return {
+    img: c.img,
+    name: c.name,
+    jg_name: providerOf(w, c).nickname,
+    type_name: typeLine(c),
+    teacher_name: teacherName(w, c),
+    preferential_price: c.price,
+  };
+}
+
 /** Order statuses that hold a place: paid, refund asked, checked in, finished. */
 export const BOUGHT = "('2','3','5','6')";
 
@@ -267,7 +287,7 @@ export function orderDetail(w: World, o: OrderRecord): Row {
     status: o.status,
     img: c?.img ?? '',
     name: c?.name ?? '',
-    type_name: c ? [c.type_name, str(courseExtra(c).kcfl)].filter(Boolean).join(' · ') : '',
+    type_name: c ? typeLine(c) : '',
     jg_name: seller,
     order_price: o.price,
     pay_type: o.pay_type,
