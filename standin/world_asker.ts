@@ -19,6 +19,9 @@ export interface AskExtras {
 
 const ops = await loadOperations();
 
+/** The address the asked operations take for their own, as a full picture address starts. */
+export const ASKER_ORIGIN = testPost('/', {}).origin;
+
 /** An asker of a fresh world: `ask(path, form, as)`, `as` a fixture account's id or "" a visitor. */
 export function worldAsker(world = new World()) {
   const state = openTestSessions();

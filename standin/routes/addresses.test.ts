@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openTestSessions, testToken } from '../sign_in';
-import type { OpContext } from '../types';
 import { seedRows } from '../world/seed';
-import { World } from '../world/world';
-import operations, { ADDR_PAGE_SIZE } from './addresses';
+import { type Json, worldAsker } from '../world_asker';
+import { ADDR_PAGE_SIZE } from './addresses';
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
-
-/** One service state and world shared by the tokens given to each call. */
-function addressService(state = openTestSessions(), world = new World()) {
-  return async (path: string, form: Record<string, string> = {}, token = testToken()) => {
-    const op = operations.find((o) => o.path === path);
-    if (!op) throw new Error(`no operation ${path}`);
-    const ctx = {
-      req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
-      form,
-      state,
-      world,
-      origin: 'http://standin.test',
-    } as OpContext;
-    return (await op.answer(ctx)) as Json;
-  };
-}
+/** One world, asked by the fixture account each call names (1024 unless said) or "" a visitor. */
+const addressService = () => worldAsker().ask;
 
 const NEW = {
   consignee: '赵子涵',
@@ -49,15 +31,15 @@ describe('the address book of the stand-in', () => {
     expect(added).toMatchObject({ status: 200, msg: '添加成功' });
     const mine = await serve('/app/wl/shdzLists', { page: '1' });
     expect(mine.data.lists[0]).toMatchObject({ ...NEW, sh_id: added.data.sh_id, is_mr: '0' });
-    const theirs = await serve('/app/wl/shdzLists', { page: '1' }, testToken(2048));
+    const theirs = await serve('/app/wl/shdzLists', { page: '1' }, 2048);
     expect(theirs.data.lists.map((r: Json) => r.consignee)).not.toContain('赵子涵');
   });
 
   it("starts a new account's book empty, and its first address is its default", async () => {
     const serve = addressService();
-    expect((await serve('/app/wl/shdzLists', { page: '1' }, testToken(4096))).data.lists).toEqual([]);
-    await serve('/app/wl/shdzAdd', NEW, testToken(4096));
-    const rows = (await serve('/app/wl/shdzLists', { page: '1' }, testToken(4096))).data.lists as Json[];
+    expect((await serve('/app/wl/shdzLists', { page: '1' }, 4096)).data.lists).toEqual([]);
+    await serve('/app/wl/shdzAdd', NEW, 4096);
+    const rows = (await serve('/app/wl/shdzLists', { page: '1' }, 4096)).data.lists as Json[];
     expect(rows).toMatchObject([{ ...NEW, is_mr: '1' }]);
   });
 
@@ -68,7 +50,7 @@ describe('the address book of the stand-in', () => {
   ])("refuses %s on another user's address and leaves it as it was", async (path, form) => {
     const serve = addressService();
     const [theirs] = (await serve('/app/wl/shdzLists', { page: '1' })).data.lists as Json[];
-    const answer = await serve(path, { ...form, sh_id: theirs!.sh_id }, testToken(4096));
+    const answer = await serve(path, { ...form, sh_id: theirs!.sh_id }, 4096);
     expect(answer).toMatchObject({ status: 201, msg: '地址不存在' });
     expect((await serve('/app/wl/shdzLists', { page: '1' })).data.lists[0]).toEqual(theirs);
   });
@@ -110,8 +92,8 @@ describe('the address book of the stand-in', () => {
     const own = await serve('/app/wl/ckwlInfo', { order_id: String(shipped.order_id) });
     expect(own.data.info).toEqual({ courier_company, courier_number });
     for (const [order, token] of [
-      [String(shipped.order_id), testToken(4096)],
-      ['70001', testToken()],
+      [String(shipped.order_id), 4096],
+      ['70001', 1024],
     ] as const)
       expect(await serve('/app/wl/ckwlInfo', { order_id: order }, token)).toMatchObject({
         status: 201,

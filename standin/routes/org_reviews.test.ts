@@ -6,32 +6,14 @@ import { decodeText } from '../../src/model/bean';
 import { HomeNoteDetailComments } from '../../src/model/home_note_detail_comments';
 import { OrgCourseDetailInfo } from '../../src/model/org_course_detail_info';
 import { OrgCouserSigComBean } from '../../src/model/org_couse_sig_com_bean';
-import { openTestSessions, testToken } from '../sign_in';
-import type { OpContext } from '../types';
 import { seedRows } from '../world/seed';
-import { World } from '../world/world';
-import operations from './org_reviews';
+import { type Asker, type Json, worldAsker } from '../world_asker';
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
-const ME = testToken();
-const OTHER = testToken(2048);
+const ME = 1024;
+const OTHER = 2048;
 
-/** One service state and world shared by the calls, each with the token it is given. */
-function reviewService(state = openTestSessions(), world = new World()) {
-  return async (path: string, form: Record<string, string> = {}, token: string | null = ME) => {
-    const op = operations.find((o) => o.path === path);
-    if (!op) throw new Error(`no operation ${path}`);
-    const ctx = {
-      req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
-      form,
-      state,
-      world,
-      origin: 'http://standin.test',
-    } as OpContext;
-    return (await op.answer(ctx)) as Json;
-  };
-}
+/** One world, asked by the account each call names (ME unless said) or "" a visitor. */
+const reviewService = () => worldAsker().ask;
 
 const TAG = "<img src='http://standin.test/Uploads/pic/standin/1-a.png' width='1000' height='600'/>";
 const FIRST = {
@@ -95,10 +77,10 @@ describe('the review answers of the stand-in', () => {
     expect((await serve('/app/kc/fbpk', FIRST)).status).toBe(201);
   });
 
-  it.each<[string, string | null, string]>([
+  it.each<[string, Asker, string]>([
     ['the reviewer', ME, '3'],
     ['a user who did not buy it', OTHER, '1'],
-    ['a visitor', null, '1'],
+    ['a visitor', '', '1'],
   ])('after a review the course page offers %s review action %s', async (_who, token, type) => {
     const serve = reviewService();
     await firstReview(serve);
@@ -108,8 +90,8 @@ describe('the review answers of the stand-in', () => {
     });
   });
 
-  it.each<[string, Record<string, string>, string | null, number]>([
-    ['signed out', FIRST, null, 100],
+  it.each<[string, Record<string, string>, Asker, number]>([
+    ['signed out', FIRST, '', 100],
     ['an empty text', { ...FIRST, content: '' }, ME, 201],
     ['a score out of range', { ...FIRST, kc_score: '6.0' }, ME, 201],
     ['by a user who did not buy the course', FIRST, OTHER, 201],

@@ -1,41 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { loadOperations } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
-import type { OpContext, Operation } from '../types';
+import { describe, expect, it } from 'vitest';
 import { seedRows } from '../world/seed';
-import { World } from '../world/world';
+import { ASKER_ORIGIN, type Json, worldAsker } from '../world_asker';
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
+const ORIGIN = ASKER_ORIGIN;
 
-const ORIGIN = 'http://standin.test';
-let ops: Map<string, Operation>;
-beforeAll(async () => {
-  ops = await loadOperations();
-});
-
-function service() {
-  const state = openTestSessions();
-  const world = new World();
-  return async (path: string, form: Record<string, string>, token = testToken()) => {
-    const ctx = {
-      req: {
-        method: 'POST',
-        path,
-        query: {},
-        headers: { token },
-        body: '',
-        form: Object.entries(form),
-        time: 0,
-      },
-      form,
-      state,
-      world,
-      origin: ORIGIN,
-    } as OpContext;
-    return (await ops.get(path)!.answer(ctx)) as Json;
-  };
-}
+/** One world, asked by the account each call names (1024 unless said) or "" a visitor. */
+const service = () => worldAsker().ask;
 
 /** A teacher's course list over every page, up to the empty one that ends it. */
 async function courseList(call: ReturnType<typeof service>, userId: string): Promise<Json[]> {
@@ -82,11 +52,7 @@ describe('published teacher courses', () => {
     expect((await courseList(call, '1024')).length).toBe(seeded(1024) + 1);
     // Waiting for review, it is the teacher's own: nobody else's list, no catalogue shows it yet.
     expect((await courseList(call, '1024')).map((c) => c.is_me)).not.toContain('0');
-    const seen = await call(
-      '/app/wd/me_kc_lists',
-      { page: '1', user_id: '1024', order: '1' },
-      testToken(4096),
-    );
+    const seen = await call('/app/wd/me_kc_lists', { page: '1', user_id: '1024', order: '1' }, 4096);
     expect(seen.data.lists.map((c: Json) => c.name)).not.toContain('新课');
     expect(await courseList(call, '2048')).toEqual([]);
   });
@@ -103,7 +69,7 @@ describe('published teacher courses', () => {
 
   it('refuses a course by someone who is no teacher', async () => {
     const call = service();
-    expect(await call('/app/wd/fbbjkc', COURSE, testToken(4096))).toMatchObject({ status: 201 });
+    expect(await call('/app/wd/fbbjkc', COURSE, 4096)).toMatchObject({ status: 201 });
     expect(await courseList(call, '4096')).toEqual([]);
   });
 
