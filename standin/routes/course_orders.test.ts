@@ -1,37 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from '../server';
-import { signInAs } from '../sign_in';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seedRows } from '../world/seed';
+import { type Json, worldAsker } from '../world_asker';
 
-// Courses, orders, payments and money as rows of the world, asked over HTTP as the app asks, by
-// the three accounts: the teacher 1024, the senior mentor 2048 and the ordinary user 4096.
+// Courses, orders, payments and money as rows of the world, asked as the app asks by the three
+// accounts: the teacher 1024, the senior mentor 2048 and the ordinary user 4096.
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
-
-let s: Standin;
-const token: Record<string, string> = {};
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.origin}/__standin/reset`, { method: 'POST' });
-  for (const id of ['1024', '2048', '4096']) token[id] = await signInAs(s.origin, id);
+let asker: ReturnType<typeof worldAsker>['ask'];
+beforeEach(() => {
+  asker = worldAsker().ask;
 });
 
-async function ask(
-  path: string,
-  form: Record<string, string> = {},
-  as: string | null = '1024',
-): Promise<Json> {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(as ? { token: token[as]! } : {}) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+/** An answer to `as` (an account's id, null a visitor) in this test's world. */
+const ask = (path: string, form: Record<string, string> = {}, as: string | null = '1024'): Promise<Json> =>
+  asker(path, form, as ?? '');
 
 /** Every row of a paged list. */
 async function all(path: string, form: Record<string, string>, as: string): Promise<Json[]> {

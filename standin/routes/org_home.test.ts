@@ -1,36 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApplyCourseBean } from '../../src/model/apply_course_bean';
-import { type Standin, startStandin } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
+import type { World } from '../world/world';
+import { type Asker, worldAsker } from '../world_asker';
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
+let world: World;
+let asker: ReturnType<typeof worldAsker>['ask'];
 beforeEach(() => {
-  s.state.clear();
-  s.world.reset();
-  openTestSessions(s.state);
+  ({ world, ask: asker } = worldAsker());
 });
 
 /** The sign-ups of the free course: its orders, as [buyer, course, contact]. */
 const signUps = () =>
-  s.world
+  world
     .all<{ user_id: number; kc_id: number; contact: string }>(
       "SELECT user_id, kc_id, contact FROM orders WHERE price = '0.00' AND add_time >= ? ORDER BY order_id",
-      s.world.now() - 60,
+      world.now() - 60,
     )
     .map((r) => [String(r.user_id), String(r.kc_id), r.contact]);
 
-async function ask(path: string, form: Record<string, string>, token = testToken()) {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { status: number; msg: string; data: unknown };
-}
+const ask = async (path: string, form: Record<string, string>, as: Asker = 1024) =>
+  (await asker(path, form, as)) as { status: number; msg: string; data: unknown };
 
 const SIGN_UP = {
   kc_id: '403',
@@ -61,7 +50,7 @@ describe('the free-course sign-up of the stand-in', () => {
     const before = Number((await buyers()).info.ybm_num);
     expect((await ask('/app/kc/tjxx', SIGN_UP)).status).toBe(200);
     expect(await ask('/app/kc/tjxx', SIGN_UP)).toMatchObject({ status: 201, msg: '您已报名该课程' });
-    expect((await ask('/app/kc/tjxx', SIGN_UP, testToken(4096))).status).toBe(200);
+    expect((await ask('/app/kc/tjxx', SIGN_UP, 4096)).status).toBe(200);
     expect(signUps()).toEqual([
       ['1024', '403', '林小满'],
       ['4096', '403', '林小满'],
