@@ -7,7 +7,7 @@ import { addTeacherCourse, courseExtra, coursesOf } from '../world/courses';
 import { imagesOf, subjectName, userRow } from '../world/views';
 import { askedUser, missing, signedIn, userOf } from './api_support';
 
-type Row = Record<string, string>;
+type MenuRow = Record<string, string>;
 
 const REQUIRED = [
   'img_list',
@@ -33,7 +33,7 @@ function storedPaths(addresses: string, origin: string): string[] {
 
 /** The name of a course type of the service's fixed list (the catalogue's second menu); "" for none. */
 export function courseTypeName(flId: string): string {
-  const menu = fixture<{ data: { lists: Row[] } }>('course/course_menu_second');
+  const menu = fixture<{ data: { lists: MenuRow[] } }>('course/course_menu_second');
   return String(menu.data.lists.find((r) => r.fl_id === flId)?.type_name ?? '');
 }
 
