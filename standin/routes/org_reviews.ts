@@ -20,7 +20,6 @@ import {
   typeLine,
 } from '../world/courses';
 import {
-  addFollowUp,
   addReview,
   addReviewComment,
   commentReplies,
@@ -207,10 +206,15 @@ function publishFirst(ctx: OpContext): Answer {
     return fail('请为机构、课程和讲师打分');
   if (ownReviewOf(ctx, c.kc_id)) return fail('您已评过该课程，可以发布追评');
   if (boughtFlag(ctx.world, userOf(ctx), c.kc_id) !== '1') return fail('购买课程后才能评课');
-  addReview(ctx.world, c.kc_id, Number(userOf(ctx)), content ?? '', {
-    jg_score: Math.round(Number(jg_score)),
-    kc_score: Math.round(Number(kc_score)),
-    js_score: Math.round(Number(js_score)),
+  addReview(ctx.world, {
+    kc_id: c.kc_id,
+    user_id: Number(userOf(ctx)),
+    content: content ?? '',
+    scores: {
+      jg_score: Math.round(Number(jg_score)),
+      kc_score: Math.round(Number(kc_score)),
+      js_score: Math.round(Number(js_score)),
+    },
   });
   return ok('', '评课成功');
 }
@@ -220,7 +224,12 @@ function publishFollowUp(ctx: OpContext): Answer {
   if (missing(ctx.form, ['pk_id', 'content'])) return fail('内容不能为空');
   const r = firstReview(ctx.world, pk_id);
   if (!r || str(r.user_id) !== userOf(ctx)) return fail('只能追评自己的评课');
-  addFollowUp(ctx.world, r, content ?? '');
+  addReview(ctx.world, {
+    kc_id: Number(r.kc_id),
+    user_id: Number(r.user_id),
+    parent_pk_id: Number(r.pk_id),
+    content: content ?? '',
+  });
   return ok('', '追评成功');
 }
 

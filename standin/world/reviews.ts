@@ -1,6 +1,6 @@
 // Course reviews as rows: first reviews (by buyers, once per course), follow-ups under their
 // review, and the comments on a review with their replies.
-import type { Row } from './values';
+import type { Param, Row } from './values';
 import { isId } from './views';
 import type { World } from './world';
 
@@ -44,29 +44,31 @@ export interface Scores {
   js_score: number;
 }
 
-/** A buyer's first review of a course. */
-export function addReview(w: World, kcId: number, user: number, content: string, s: Scores): void {
-  w.run(
-    'INSERT INTO reviews (kc_id, user_id, content, jg_score, kc_score, js_score, add_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    kcId,
-    user,
-    content,
-    s.jg_score,
-    s.kc_score,
-    s.js_score,
-    w.now(),
-  );
+export interface NewReview {
+  kc_id: number;
+  user_id: number;
+  /** the first review a follow-up stands under */
+  parent_pk_id?: number;
+  content: string;
+  /** a first review's scores; a follow-up has none of its own */
+  scores?: Scores;
 }
 
-/** A follow-up by its author under a first review. */
-export function addFollowUp(w: World, first: Row, content: string): void {
+/** A review: a buyer's first review of a course, or its author's follow-up under it. */
+export function addReview(w: World, r: NewReview): void {
+  const row: Record<string, Param> = {
+    kc_id: r.kc_id,
+    user_id: r.user_id,
+    parent_pk_id: r.parent_pk_id ?? null,
+    content: r.content,
+    // Without scores the row keeps the columns' own.
+    ...r.scores,
+    add_time: w.now(),
+  };
+  const columns = Object.keys(row);
   w.run(
-    'INSERT INTO reviews (kc_id, user_id, parent_pk_id, content, add_time) VALUES (?, ?, ?, ?, ?)',
-    Number(first.kc_id),
-    Number(first.user_id),
-    Number(first.pk_id),
-    content,
-    w.now(),
+    `INSERT INTO reviews (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    ...Object.values(row),
   );
 }
 
