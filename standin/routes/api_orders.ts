@@ -3,10 +3,10 @@
 import { entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { columnsNamed } from '../world/column_lists';
 import {
+  addWalletEntry,
   createOrder,
   firstPayment,
   markPaid,
-  payFromWallet,
   setExtraField,
   setStatus,
 } from '../world/course_orders';
@@ -124,7 +124,7 @@ const operations: Operation[] = [
       if (walletCents(w, userOf(ctx)) < cents) return fail('余额不足，请先充值');
       const id = w.transaction(() => {
         const orderId = orderFromForm(ctx);
-        payFromWallet(w, userOf(ctx), yuanOf(cents), c.name);
+        addWalletEntry(w, userOf(ctx), `-${yuanOf(cents)}`, c.name);
         markPaid(w, orderRow(w, orderId)!);
         return orderId;
       });

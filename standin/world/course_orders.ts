@@ -90,25 +90,50 @@ export function markPaid(w: World, o: OrderRecord): void {
   }
   const seller = orderSeller(w, o);
   if (seller && seller !== o.user_id)
-    w.run(
-      'INSERT INTO earnings (user_id, type, from_user_id, wz_id, order_id, title, money, add_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      seller,
-      kind,
-      o.user_id,
-      o.wz_id,
-      o.order_id,
+    addEarning(w, {
+      user_id: seller,
+      type: kind,
+      from_user_id: o.user_id,
+      wz_id: o.wz_id,
+      order_id: o.order_id,
       title,
-      String(extra.sf_price ?? o.price),
-      w.now(),
-    );
+      money: String(extra.sf_price ?? o.price),
+    });
 }
 
-/** A payment of `amount` (yuan, as the wallet writes it) out of the viewer's wallet, for `what`. */
-export function payFromWallet(w: World, viewer: string, amount: string, what: string): void {
+export interface NewEarning {
+  /** who earns */
+  user_id: number;
+  /** "1" a resource, "2" an answer, "3" a course */
+  type: string;
+  from_user_id: number;
+  wz_id: number | null;
+  order_id: number;
+  title: string;
+  money: string;
+}
+
+/** What a sale earned its seller, now. */
+export function addEarning(w: World, e: NewEarning): void {
+  w.run(
+    'INSERT INTO earnings (user_id, type, from_user_id, wz_id, order_id, title, money, add_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    e.user_id,
+    e.type,
+    e.from_user_id,
+    e.wz_id,
+    e.order_id,
+    e.title,
+    e.money,
+    w.now(),
+  );
+}
+
+/** A line of the user's wallet: `amount` in yuan as the wallet writes it, "-" a payment out of it. */
+export function addWalletEntry(w: World, user: string, amount: string, what: string): void {
   w.run(
     'INSERT INTO wallet_entries (user_id, amount, what, add_time) VALUES (?, ?, ?, ?)',
-    Number(viewer),
-    `-${amount}`,
+    Number(user),
+    amount,
     what,
     w.now(),
   );
