@@ -6,6 +6,7 @@ import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
 import {
   certifiedPeople,
+  EXAM_KINDS,
   kindSubjects,
   newestSubjectFollowers,
   offerOf,
@@ -13,7 +14,7 @@ import {
   type Subject,
   stagesOf,
   subjectFollowerIds,
-  subjectKind,
+  subjectKindName,
   subjectNamed,
   subjectOf,
   subjectPosts,
@@ -75,19 +76,16 @@ export function subjectTimer(ctx: OpContext): Answer {
 
 // The older subject page
 
-const KIND_NAMES: Record<string, string> = { '2': '考证', '3': '考学', '4': '考公' };
-
 /** The older head of a subject: its followers, comments and the pictures of a few followers. */
 function subjectInfo(ctx: OpContext, s: Subject): Row {
   const w = ctx.world;
   const c = subjectCounts(w, s.km_id);
-  const kind = subjectKind(w, s.km_id);
   const fans = newestSubjectFollowers(w, s.km_id, 3);
   return {
     xmt_name: s.km_name,
     attention: c.gz_num,
     xmt_id: s.km_id,
-    pcid_name: entryOf(KIND_NAMES, kind) ?? '考证',
+    pcid_name: subjectKindName(w, s.km_id),
     pl_num: c.pl_num,
     is_gz: bit(follows(w, userOf(ctx), 'subject', s.km_id)),
     tlr_imgs: fans.map((id) => ({ head_pic: userHead(w, id).head_pic })),
@@ -206,18 +204,11 @@ function olderRootPage(ctx: OpContext, rows: Row[]): { page: number; count_page:
   return { page: n, count_page: pageCount(rows.length), rows: pageRows(rows, n) };
 }
 
-// The older chooser's kinds, each with the subjects its categories list.
-const CHOOSER_KINDS: [number, string, string][] = [
-  [2, '考证', '2'],
-  [3, '考学', '3'],
-  [4, '考公', '4'],
-];
-
 /** The older subject chooser: the kinds with their subjects, those the viewer follows checked. */
 export function olderChooser(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = userOf(ctx);
-  const data = CHOOSER_KINDS.map(([fl_id, name, kind], i) => ({
+  const data = EXAM_KINDS.map(([fl_id, name, kind], i) => ({
     img: `/Uploads/fl/20230901/f${fl_id}.png`,
     grade: 1,
     name,

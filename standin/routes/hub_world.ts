@@ -3,17 +3,18 @@
 // every follow flag is the viewer's own.
 import { pagedList, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
+import { type Answer, fail, type OpContext, ok } from '../types';
 import {
   allSubjectIds,
   allTopicIds,
   categorySubjectIds,
+  EXAM_KINDS,
   followedSubjectIds,
   hotSubjectIds,
   kindSubjects,
   seniorIds,
   specialities,
-  subjectKind,
+  subjectKindName,
   subjectNotice,
   subjectPeopleIds,
   subjectTopicIds,
@@ -51,12 +52,11 @@ const categoryRows = (ctx: OpContext, list: number[]): Row[] =>
 export function subjectHead(ctx: OpContext): Answer {
   const s = subjectRow(ctx.world, userOf(ctx), ctx.form.km_id);
   if (!s) return fail('科目不存在');
-  const kind = subjectKind(ctx.world, Number(s.km_id));
   const info = {
     km_name: s.km_name,
     gz_num: Number(s.gz_num),
     km_id: Number(s.km_id),
-    pcid_name: entryOf(KIND_NAMES, kind) ?? '考证',
+    pcid_name: subjectKindName(ctx.world, Number(s.km_id)),
     is_gz: Number(s.is_gz),
     pl_num: Number(s.pl_num),
   };
@@ -64,8 +64,6 @@ export function subjectHead(ctx: OpContext): Answer {
   const notice = subjectNotice(ctx.world, Number(s.km_id));
   return ok(notice ? { info, gg: { title: notice.title, wz_id: notice.wz_id } } : { info });
 }
-
-const KIND_NAMES: Record<string, string> = { '2': '考证', '3': '考学', '4': '考公' };
 
 /** The topics of a subject, most posts first. */
 export function subjectTopics(ctx: OpContext): Answer {
@@ -174,16 +172,9 @@ export function topicList(ctx: OpContext): Answer {
   return ok({ lists: pageRows(rows, pageOf(ctx.form)) });
 }
 
-// The onboarding's kinds, each with the subjects its categories list.
-const GUIDE_KINDS: [number, string, string][] = [
-  [2, '考证', '2'],
-  [3, '考学', '3'],
-  [4, '考公', '4'],
-];
-
 /** The onboarding's subjects by kind, those the viewer follows checked. */
 export function guideSubjects(ctx: OpContext): Answer {
-  const lists = GUIDE_KINDS.map(([fl_id, name, kind]) => ({
+  const lists = EXAM_KINDS.map(([fl_id, name, kind]) => ({
     fl_id,
     name,
     km_list: subjectRows(

@@ -23,13 +23,22 @@ export const subjectNamed = (w: World, name: string): Subject | undefined =>
 const ids = (w: World, sql: string, ...params: (string | number)[]): number[] =>
   w.all<{ id: number }>(sql, ...params).map((r) => r.id);
 
-/** The kind ("2" to "4") of the first category other than "all" that lists a subject. */
-export const subjectKind = (w: World, kmId: number): string | undefined =>
-  w.value<string>(
+/** The kinds of exam the categories are of: a kind's id, its name and its categories' `kind`. */
+export const EXAM_KINDS: readonly (readonly [number, string, string])[] = [
+  [2, '考证', '2'],
+  [3, '考学', '3'],
+  [4, '考公', '4'],
+];
+
+/** The kind's name (考证, 考学, 考公) of a subject, by its first category of a kind; 考证 for none. */
+export function subjectKindName(w: World, kmId: number): string {
+  const kind = w.value<string>(
     `SELECT c.kind FROM category_subjects cs JOIN categories c USING (fl_id)
      WHERE cs.km_id = ? AND c.kind <> '1' ORDER BY c.kind LIMIT 1`,
     kmId,
   );
+  return EXAM_KINDS.find(([, , k]) => k === kind)?.[1] ?? '考证';
+}
 
 /** A subject's newest announcement, where it has one. */
 export const subjectNotice = (w: World, kmId: number): { wz_id: number; title: string } | undefined =>
