@@ -142,6 +142,30 @@ function mostLiked(w: World, posts: PostRecord[]): number | undefined {
   return best?.id;
 }
 
+// A question, an experience and a resource as the older subject page and its lists show them.
+type ListShape = (w: World, viewer: string, p: PostRecord, qz?: string) => Row;
+
+const questionRow: ListShape = (w, viewer, p, qz = '') => ({
+  ...authoredRow(w, viewer, p, qz),
+  time: p.add_time,
+  url: `/home/mui/qj?id=${p.wz_id}`,
+});
+
+const expRow: ListShape = (w, viewer, p, qz = '') => ({
+  ...authoredRow(w, viewer, p, qz),
+  time: monthDayTime(p.add_time),
+  jy_file: str(extraOf(p).jy_file),
+  is_canjia: 1,
+  url: `/home/mui/jy?id=${p.wz_id}`,
+  desc_img: imagesOf(p.img_list),
+});
+
+const sourceRow: ListShape = (w, viewer, p, qz = '') => ({
+  ...authoredRow(w, viewer, p, qz),
+  time: monthDayTime(p.add_time),
+  url: `/home/mui/zy?id=${p.wz_id}`,
+});
+
 const SECTION = 3;
 
 /** The older subject page: calendar, announcements, news, questions, experiences, resources. */
@@ -174,24 +198,9 @@ export function olderSubject(ctx: OpContext): Answer {
       ? { title: newest.title, url: `/home/mui/gg?id=${newest.wz_id}` }
       : { title: '', url: '' },
     news_lists: news.slice(0, SECTION).map((p, i) => articleRow(p, 'zx', i === 0 ? '热门' : '')),
-    qj_lists: questions.map((p) => ({
-      ...authoredRow(w, viewer, p, Number(extraOf(p).xzfy ?? 0) > 0 ? '悬赏' : ''),
-      time: p.add_time,
-      url: `/home/mui/qj?id=${p.wz_id}`,
-    })),
-    jy_lists: exps.map((p) => ({
-      ...authoredRow(w, viewer, p, p.wz_id === topExp ? '精华' : ''),
-      time: monthDayTime(p.add_time),
-      jy_file: str(extraOf(p).jy_file),
-      is_canjia: 1,
-      url: `/home/mui/jy?id=${p.wz_id}`,
-      desc_img: imagesOf(p.img_list),
-    })),
-    zy_lists: sources.map((p) => ({
-      ...authoredRow(w, viewer, p, p.wz_id === topSource ? '推荐' : ''),
-      time: monthDayTime(p.add_time),
-      url: `/home/mui/zy?id=${p.wz_id}`,
-    })),
+    qj_lists: questions.map((p) => questionRow(w, viewer, p, Number(extraOf(p).xzfy ?? 0) > 0 ? '悬赏' : '')),
+    jy_lists: exps.map((p) => expRow(w, viewer, p, p.wz_id === topExp ? '精华' : '')),
+    zy_lists: sources.map((p) => sourceRow(w, viewer, p, p.wz_id === topSource ? '推荐' : '')),
     xmt_info: subjectInfo(ctx, s),
     status: 200,
     msg: '请求成功',
@@ -384,36 +393,10 @@ export function askOffer(ctx: OpContext): Answer {
 
 // The older look-more lists of a subject: "1" the featured (liked) posts, most liked first; "2"
 // all of them, newest first.
-type ListShape = (w: World, viewer: string, p: PostRecord) => Row;
-
 const OLDER_LISTS: Record<string, [string[], ListShape]> = {
-  question: [
-    ['6'],
-    (w, viewer, p) => ({
-      ...authoredRow(w, viewer, p, ''),
-      time: p.add_time,
-      url: `/home/mui/qj?id=${p.wz_id}`,
-    }),
-  ],
-  exp: [
-    ['1'],
-    (w, viewer, p) => ({
-      ...authoredRow(w, viewer, p, ''),
-      time: monthDayTime(p.add_time),
-      jy_file: str(extraOf(p).jy_file),
-      is_canjia: 1,
-      url: `/home/mui/jy?id=${p.wz_id}`,
-      desc_img: imagesOf(p.img_list),
-    }),
-  ],
-  source: [
-    ['2'],
-    (w, viewer, p) => ({
-      ...authoredRow(w, viewer, p, ''),
-      time: monthDayTime(p.add_time),
-      url: `/home/mui/zy?id=${p.wz_id}`,
-    }),
-  ],
+  question: [['6'], questionRow],
+  exp: [['1'], expRow],
+  source: [['2'], sourceRow],
   news: [['8'], (_w, _v, p) => articleRow(p, 'zx', '')],
   notice: [['9', '10'], (_w, _v, p) => articleRow(p, 'gg', '')],
 };
