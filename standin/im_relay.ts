@@ -8,6 +8,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { sessionLive } from './sessions';
+import { keepChatMessage } from './world/messages';
 import type { World } from './world/world';
 
 export const IM_PATH = '/im';
@@ -268,15 +269,8 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
     at: number,
   ) => {
     if (!world || !/^\d+$/.test(from) || !/^\d+$/.test(to)) return;
-    if (!world.value('SELECT 1 FROM users WHERE user_id = ?', Number(to))) return;
     const text = kind === TEXT ? String(content.content) : String(content.imageUri);
-    world.run(
-      'INSERT INTO messages (from_user_id, to_user_id, content, add_time) VALUES (?, ?, ?, ?)',
-      Number(from),
-      Number(to),
-      text,
-      Math.floor(at / 1000),
-    );
+    keepChatMessage(world, Number(from), Number(to), text, Math.floor(at / 1000));
   };
 
   const answer = (

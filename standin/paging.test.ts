@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
-import { loadOperations } from './server';
-import { testPost } from './sign_in';
 import { World } from './world/world';
+import { worldAsker } from './world_asker';
 
 // Every list pages through its own records: page 2 brings records page 1 did not, each of them a
 // record of the list's fixtures or of the seed ("seed/<table>"), not page 1's under other ids, and
 // the page after the last ends the list with no rows.
 
 type Json = Record<string, unknown>;
-const ops = await loadOperations();
-
-async function ask(path: string, form: Record<string, string>): Promise<Json> {
-  const op = ops.get(path);
-  if (!op) throw new Error(`no operation ${path}`);
-  const ctx = testPost(path, form);
-  return (await op.answer(ctx)) as Json;
-}
+/** An operation's answer to the fixture user 1024, in a world of its own. */
+const ask = (path: string, form: Record<string, string>): Promise<Json> => worldAsker().ask(path, form);
 
 const rowsOf = (answer: Json): Json[] => {
   const data = answer.data as Json | Json[];

@@ -11,6 +11,10 @@ import {
   toggleCollect,
   toggleLike,
 } from '../world/actions';
+import { subjectOf } from '../world/hub';
+import { commentExists, reserve as reserveOnce } from '../world/marks';
+import { setPrepGoal } from '../world/prep';
+import { addRating } from '../world/ratings';
 import { postRow, userRow } from '../world/views';
 import { follow, missing, signedIn, toggled, userOf } from './api_support';
 import { listedPost, postIdOf, viewerOf } from './community_rows';
@@ -24,7 +28,6 @@ import {
   saveSettings,
   walletBalance,
 } from './earnings_state';
-import { addRating, setPrepGoal } from './hub_older';
 import { postDiscussion } from './hub_rooms';
 import { answerCommunityQuestion, inviteAnswer, writeAnswer } from './older_details';
 import { olderFavoriteOf, setFavorite, toggleOlderFavorite } from './older_personal';
@@ -63,8 +66,7 @@ function commentLike(path: string): Operation {
     path,
     answer: signedIn((ctx) => {
       const id = postIdOf(ctx.form.id);
-      if (id === undefined || !ctx.world.value('SELECT 1 FROM comments WHERE pl_id = ?', id))
-        return fail('评论不存在');
+      if (id === undefined || !commentExists(ctx.world, id)) return fail('评论不存在');
       return toggled(toggleLike(ctx.world, viewerOf(ctx), 'comment', id), '点赞成功', '取消点赞');
     }),
   };
@@ -79,15 +81,7 @@ function reserve(path: string, kind: string): Operation {
       const w = ctx.world;
       const post = listedPost(w, ctx.form.wz_id, [kind]);
       if (!post) return fail('公告不存在');
-      const viewer = Number(viewerOf(ctx));
-      if (w.value('SELECT 1 FROM reservations WHERE user_id = ? AND wz_id = ?', viewer, post.wz_id))
-        return fail('您已预约过了');
-      w.run(
-        'INSERT INTO reservations (user_id, wz_id, add_time) VALUES (?, ?, ?)',
-        viewer,
-        post.wz_id,
-        w.now(),
-      );
+      if (!reserveOnce(w, viewerOf(ctx), post.wz_id)) return fail('您已预约过了');
       return ok('', '预约成功，正式公告发布时将短信通知您');
     }),
   };
@@ -121,10 +115,7 @@ function reportItem(ctx: OpContext): Answer {
   const content = ctx.form.content!.trim();
   const w = ctx.world;
   const known =
-    postRow(w, wz_id) ||
-    (type === '6' &&
-      /^\d{1,16}$/.test(wz_id!) &&
-      w.value('SELECT 1 FROM comments WHERE pl_id = ?', Number(wz_id)));
+    postRow(w, wz_id) || (type === '6' && /^\d{1,16}$/.test(wz_id!) && commentExists(w, Number(wz_id)));
   if (!known) return fail('该内容不存在');
   report(w, viewerOf(ctx), wz_id!, type!, content);
   return ok('', '举报成功，我们会尽快处理');
@@ -163,8 +154,11 @@ function rateSubject(ctx: OpContext): Answer {
   if (missing(ctx.form, ['id', 'type', 'numbel', 'content'])) return fail('内容不能为空');
   const stars = Number.parseInt(numbel ?? '', 10);
   if (!(stars >= 1 && stars <= 5)) return fail('给颗星星好吗？');
+  const s = subjectOf(ctx.world, ctx.form.id);
+  if (!s) return fail('科目不存在');
   // The flag page sends a FLAG as 4 and a landing as 5; a FLAG's stars are its confidence.
-  return addRating(ctx, Number.parseInt(type ?? '', 10), stars, content!.trim());
+  addRating(ctx.world, viewerOf(ctx), s.km_id, Number.parseInt(type ?? '', 10), stars, content!.trim());
+  return ok('', '发布成功');
 }
 
 const operations: Operation[] = [
@@ -281,7 +275,7 @@ const operations: Operation[] = [
     path: '/App/bk/szmb',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['content'])) return fail('内容不能为空');
-      setPrepGoal(ctx, ctx.form.content!.trim());
+      setPrepGoal(ctx.world, Number(viewerOf(ctx)), ctx.form.content!.trim());
       return ok('', '设置成功');
     }),
   },

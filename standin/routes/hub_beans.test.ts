@@ -51,20 +51,14 @@ import { TopicListInfoBean } from '../../src/model/topic_list_info_bean';
 import { YouXiuInfoBean } from '../../src/model/you_xiu_info_bean';
 import { PAGES as LAST_PAGE } from '../paging';
 import { loadOperations } from '../server';
-import { testPost } from '../sign_in';
-import type { Answer } from '../types';
 import { seedRows } from '../world/seed';
+import { worldAsker } from '../world_asker';
 import operations from './hub_beans';
 
 type Json = Record<string, unknown>;
 
-async function ask(path: string, form: Record<string, string> = {}): Promise<Json> {
-  const op = operations.find((o) => o.path === path);
-  if (!op) throw new Error(`no operation ${path}`);
-  const ctx = testPost(path, form);
-  const answer: Answer = await op.answer(ctx);
-  return answer as Json;
-}
+/** An operation's answer to the fixture user 1024, in a world of its own. */
+const ask = (path: string, form: Record<string, string> = {}): Promise<Json> => worldAsker().ask(path, form);
 
 /** The rows of every page of a newer list, up to the empty page that ends it. */
 async function allRows(path: string, form: Record<string, string>): Promise<Json[]> {

@@ -4,28 +4,23 @@
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, ok } from '../types';
-import { follows, isId, userHead } from '../world/views';
+import { subjectOf } from '../world/hub';
+import {
+  addDiscussion,
+  type Discussion,
+  discussionLikers,
+  discussionReplies,
+  discussionsOf,
+  joinedRooms,
+  memberIds,
+  type Room,
+  roomCounts,
+  roomOf,
+  subjectRooms as roomsOfSubject,
+} from '../world/rooms';
+import type { Row } from '../world/values';
+import { follows, userHead } from '../world/views';
 import type { World } from '../world/world';
-import { subjectOf } from './hub_older';
-
-type Row = Record<string, unknown>;
-
-interface Room {
-  room_id: number;
-  km_id: number;
-  user_id: number;
-  name: string;
-  intro: string;
-  tags: string;
-  logo: string;
-  status: string;
-  add_time: number;
-}
-
-/** The room of an id; undefined for an id that is no room. */
-export function roomOf(w: World, id: unknown): Room | undefined {
-  return isId(id) ? w.get<Room>('SELECT * FROM rooms WHERE room_id = ?', Number(id)) : undefined;
-}
 
 const notRoom = () => fail('小课室不存在');
 const underReview = (): Answer => ({ status: 201, msg: '小课室审核中', data: '' });
@@ -37,24 +32,6 @@ function listedRoom(ctx: OpContext, key = 'id'): Room | Answer {
   return room.status === '1' ? room : underReview();
 }
 const isRoom = (v: Room | Answer): v is Room => typeof (v as Room).room_id === 'number';
-
-const memberIds = (w: World, roomId: number): number[] =>
-  w
-    .all<{ user_id: number }>(
-      "SELECT user_id FROM follows WHERE kind = 'room' AND target_id = ? ORDER BY add_time, user_id",
-      roomId,
-    )
-    .map((r) => r.user_id);
-
-function roomCounts(w: World, roomId: number): { count: number; wz_count: number; replies: number } {
-  return w.get<{ count: number; wz_count: number; replies: number }>(
-    `SELECT
-       (SELECT count(*) FROM follows WHERE kind = 'room' AND target_id = ?1) AS count,
-       (SELECT count(*) FROM room_posts WHERE room_id = ?1) AS wz_count,
-       (SELECT count(*) FROM room_replies r JOIN room_posts p ON p.id = r.post_id WHERE p.room_id = ?1) AS replies`,
-    roomId,
-  )!;
-}
 
 const joined = (ctx: OpContext, roomId: number) =>
   follows(ctx.world, userOf(ctx), 'room', roomId) === '1' ? 1 : 0;
@@ -73,12 +50,7 @@ function roomListRow(ctx: OpContext, r: Room): Row {
   };
 }
 
-const viewerRooms = (ctx: OpContext): Room[] =>
-  ctx.world.all<Room>(
-    `SELECT r.* FROM rooms r JOIN follows f ON f.kind = 'room' AND f.target_id = r.room_id
-     WHERE f.user_id = ? AND r.status = '1' ORDER BY f.add_time, r.room_id`,
-    Number(userOf(ctx)),
-  );
+const viewerRooms = (ctx: OpContext): Room[] => joinedRooms(ctx.world, Number(userOf(ctx)));
 
 /** The rooms the viewer has joined, with how many. */
 export function myRooms(ctx: OpContext): Answer {
@@ -110,10 +82,7 @@ export function roomsToPostIn(ctx: OpContext): Answer {
 export function subjectRooms(ctx: OpContext): Answer {
   const s = subjectOf(ctx.world, ctx.form.id);
   if (!s) return fail('科目不存在');
-  const rooms = ctx.world.all<Room>(
-    "SELECT * FROM rooms WHERE km_id = ? AND status = '1' ORDER BY add_time, room_id",
-    s.km_id,
-  );
+  const rooms = roomsOfSubject(ctx.world, s.km_id);
   const list = rooms.map((r) => ({
     ...roomListRow(ctx, r),
     xmt_id: r.km_id,
@@ -208,29 +177,13 @@ export function roomHead(ctx: OpContext): Answer {
   };
 }
 
-interface Discussion {
-  id: number;
-  room_id: number;
-  user_id: number;
-  content: string;
-  images: string;
-  anonymous: number;
-  add_time: number;
-}
-
 function discussionRow(ctx: OpContext, room: Room, d: Discussion): Row {
   const w = ctx.world;
   const viewer = userOf(ctx);
   const head = userHead(w, d.user_id);
-  const replies = w.all<{ user_id: number; content: string }>(
-    'SELECT user_id, content FROM room_replies WHERE post_id = ? ORDER BY add_time, id',
-    d.id,
-  );
-  const likers = w.all<{ user_id: number }>(
-    "SELECT user_id FROM likes WHERE kind = 'discussion' AND target_id = ? ORDER BY add_time",
-    d.id,
-  );
-  const liked = viewer !== '' && likers.some((l) => String(l.user_id) === viewer) ? 1 : 0;
+  const replies = discussionReplies(w, d.id);
+  const likers = discussionLikers(w, d.id);
+  const liked = viewer !== '' && likers.some((id) => String(id) === viewer) ? 1 : 0;
   return {
     user_id: d.user_id,
     nickname: head.nickname,
@@ -248,7 +201,7 @@ function discussionRow(ctx: OpContext, room: Room, d: Discussion): Row {
       content: r.content,
       discussion_id: d.id,
     })),
-    like: likers.map((l) => ({ nickname: userHead(w, l.user_id).nickname, discussion_id: d.id })),
+    like: likers.map((id) => ({ nickname: userHead(w, id).nickname, discussion_id: d.id })),
     like_is: liked,
     reply2: replies.length,
     record: likers.length,
@@ -261,12 +214,7 @@ function discussionRow(ctx: OpContext, room: Room, d: Discussion): Row {
 export function roomPosts(ctx: OpContext): Answer {
   const room = listedRoom(ctx);
   if (!isRoom(room)) return room;
-  const w = ctx.world;
-  const order =
-    ctx.form.type === '2'
-      ? 'add_time DESC, id DESC'
-      : "(SELECT count(*) FROM likes WHERE kind = 'discussion' AND target_id = room_posts.id) DESC, add_time DESC";
-  const all = w.all<Discussion>(`SELECT * FROM room_posts WHERE room_id = ? ORDER BY ${order}`, room.room_id);
+  const all = discussionsOf(ctx.world, room.room_id, ctx.form.type === '2');
   const n = pageOf(ctx.form);
   return {
     status: 200,
@@ -284,13 +232,12 @@ export function postDiscussion(ctx: OpContext): Answer {
   const room = listedRoom(ctx, 'logoID');
   if (!isRoom(room)) return room;
   const image = ctx.form['images[]'];
-  const { id } = ctx.world.run(
-    'INSERT INTO room_posts (room_id, user_id, content, images, add_time) VALUES (?, ?, ?, ?, ?)',
+  const id = addDiscussion(
+    ctx.world,
+    userOf(ctx),
     room.room_id,
-    Number(userOf(ctx)),
     (ctx.form.content ?? '').trim(),
-    JSON.stringify(image ? [image] : []),
-    ctx.world.now(),
+    image ? [image] : [],
   );
   return ok({ id }, '发帖成功');
 }

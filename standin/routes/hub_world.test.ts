@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { loadOperations } from '../server';
-import { openTestSessions, testPost, testToken } from '../sign_in';
 import { publish, setFollow } from '../world/actions';
 import { World } from '../world/world';
+import { worldAsker } from '../world_asker';
 
 // The hub as the app reads it, over one world: categories, subjects, topics and people.
 
 type Json = Record<string, unknown>;
-const ops = await loadOperations();
-
 /** Asks an operation of `world` as `as` (a fixture account's id, or "" for a visitor). */
-async function ask(world: World, path: string, form: Record<string, string>, as: string | number = 1024) {
-  const ctx = testPost(path, form);
-  ctx.world = world;
-  ctx.state = openTestSessions();
-  ctx.req.headers = as ? { token: testToken(as) } : {};
-  return (await ops.get(path)!.answer(ctx)) as Json;
-}
+const ask = (world: World, path: string, form: Record<string, string>, as: string | number = 1024) =>
+  worldAsker(world).ask(path, form, as) as Promise<Json>;
 
 const listOf = (answer: Json) => (answer.data as Json).lists as Json[];
 

@@ -1,25 +1,32 @@
 // The exam hub's subjects, categories, topics and people, as queries of the world: a subject or a
 // topic has one name, one picture and counts counted from its rows wherever it is listed, and
 // every follow flag is the viewer's own.
-import { pageCount, pageOf, pageRows } from '../paging';
+import { pagedList, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
-import { follows, isId, serviceDay, subjectRow, topicRow, userCounts, userRow } from '../world/views';
-
-type Row = Record<string, unknown>;
+import { type Answer, fail, type OpContext, ok } from '../types';
+import {
+  allSubjectIds,
+  allTopicIds,
+  categorySubjectIds,
+  EXAM_KINDS,
+  followedSubjectIds,
+  hotSubjectIds,
+  kindSubjects,
+  seniorIds,
+  specialities,
+  subjectKindName,
+  subjectNotice,
+  subjectPeopleIds,
+  subjectTopicIds,
+  categoryTabs as tabsOf,
+  topicStart,
+  topicSubjectIds,
+} from '../world/hub';
+import type { Row } from '../world/values';
+import { isId, serviceDay, subjectRow, topicRow, userListRow, userRow } from '../world/views';
 
 /** A newer-API page of `rows`: `page` and `count_page` as text. */
-export function page(ctx: OpContext, rows: Row[], whole = false): Answer {
-  const n = pageOf(ctx.form);
-  return ok({
-    page: String(n),
-    count_page: String(pageCount(rows.length, whole)),
-    lists: pageRows(rows, n, whole),
-  });
-}
-
-const ids = (ctx: OpContext, sql: string, ...params: (string | number)[]): number[] =>
-  ctx.world.all<{ id: number }>(sql, ...params).map((r) => r.id);
+const page = (ctx: OpContext, rows: Row[], whole = false): Answer => ok(pagedList(rows, ctx.form, whole));
 
 /** Subjects as the subject pickers list them (`km_id`, `km_name`, counts, `is_like`). */
 const subjectRows = (ctx: OpContext, list: number[]): Row[] =>
@@ -45,37 +52,23 @@ const categoryRows = (ctx: OpContext, list: number[]): Row[] =>
 export function subjectHead(ctx: OpContext): Answer {
   const s = subjectRow(ctx.world, userOf(ctx), ctx.form.km_id);
   if (!s) return fail('科目不存在');
-  const kind = ctx.world.value<string>(
-    `SELECT c.kind FROM category_subjects cs JOIN categories c USING (fl_id)
-     WHERE cs.km_id = ? AND c.kind <> '1' ORDER BY c.kind LIMIT 1`,
-    Number(s.km_id),
-  );
   const info = {
     km_name: s.km_name,
     gz_num: Number(s.gz_num),
     km_id: Number(s.km_id),
-    pcid_name: entryOf(KIND_NAMES, kind) ?? '考证',
+    pcid_name: subjectKindName(ctx.world, Number(s.km_id)),
     is_gz: Number(s.is_gz),
     pl_num: Number(s.pl_num),
   };
   // The notice under the head is the subject's newest announcement, where it has one.
-  const notice = ctx.world.get<{ wz_id: number; title: string }>(
-    "SELECT wz_id, title FROM posts WHERE km_id = ? AND type = '9' AND status = '1' ORDER BY add_time DESC LIMIT 1",
-    Number(s.km_id),
-  );
+  const notice = subjectNotice(ctx.world, Number(s.km_id));
   return ok(notice ? { info, gg: { title: notice.title, wz_id: notice.wz_id } } : { info });
 }
-
-const KIND_NAMES: Record<string, string> = { '2': '考证', '3': '考学', '4': '考公' };
 
 /** The topics of a subject, most posts first. */
 export function subjectTopics(ctx: OpContext): Answer {
   if (!isId(ctx.form.km_id)) return fail('科目不存在');
-  const rows = ids(
-    ctx,
-    'SELECT ht_id AS id FROM topics WHERE km_id = ? ORDER BY ht_id',
-    Number(ctx.form.km_id),
-  )
+  const rows = subjectTopicIds(ctx.world, Number(ctx.form.km_id))
     .map((id) => topicRow(ctx.world, userOf(ctx), id)!)
     .sort((a, b) => Number(b.wz_num) - Number(a.wz_num))
     .map(({ ht_id, ht_name, wz_num, cy_num, ll_num, is_gz }) => ({
@@ -89,41 +82,16 @@ export function subjectTopics(ctx: OpContext): Answer {
   return page(ctx, rows);
 }
 
-/** A user as the people lists show them, with the viewer's follow flag. */
+/** A user as the people lists show them, with the viewer's follow flag, less the teacher's mark. */
 function personRow(ctx: OpContext, id: number, extra: Row = {}): Row {
-  const u = userRow(ctx.world, id)!;
-  const c = userCounts(ctx.world, id);
-  return {
-    ...extra,
-    user_id: u.user_id,
-    nickname: u.nickname,
-    head_pic: u.head_pic,
-    level: u.level,
-    is_sxsj: u.is_sxsj,
-    profile: u.profile,
-    is_gz: follows(ctx.world, userOf(ctx), 'user', id),
-    bj_num: String(c.bj_num),
-    zy_num: String(c.zy_num),
-    wd_num: String(c.wd_num),
-  };
+  const { is_ds: _, ...row } = userListRow(ctx.world, userOf(ctx), id)!;
+  return { ...extra, ...row };
 }
 
-// The people of a subject by kind: "1" senior mentors certified in it, "2" fellow students who
-// follow it, "3" its teachers (who teach a course of it or are certified teachers in it).
-const PEOPLE_SQL: Record<string, string> = {
-  '1': `SELECT u.user_id AS id FROM user_subjects us JOIN users u USING (user_id)
-        WHERE us.km_id = ?1 AND u.kind = '2' ORDER BY u.level DESC, u.user_id`,
-  '2': `SELECT f.user_id AS id FROM follows f JOIN users u USING (user_id)
-        WHERE f.kind = 'subject' AND f.target_id = ?1 AND u.kind = '1' ORDER BY f.add_time DESC`,
-  '3': `SELECT DISTINCT u.user_id AS id FROM users u
-        WHERE u.kind = '3' AND (u.user_id IN (SELECT teacher_user_id FROM courses WHERE km_id = ?1)
-          OR u.user_id IN (SELECT user_id FROM user_subjects WHERE km_id = ?1)) ORDER BY u.user_id`,
-};
-
+/** The people of a subject by kind ("1" its senior mentors, "2" fellow students, "3" teachers). */
 export function subjectPeople(ctx: OpContext): Answer {
   if (!isId(ctx.form.km_id)) return fail('科目不存在');
-  const sql = entryOf(PEOPLE_SQL, ctx.form.type ?? '1') ?? PEOPLE_SQL['1']!;
-  const rows = ids(ctx, sql, Number(ctx.form.km_id)).map((id, i) => {
+  const rows = subjectPeopleIds(ctx.world, Number(ctx.form.km_id), ctx.form.type ?? '1').map((id, i) => {
     const { is_sxsj: _, ...row } = personRow(ctx, id, { label: String((i % 3) + 1) });
     return row;
   });
@@ -132,27 +100,21 @@ export function subjectPeople(ctx: OpContext): Answer {
 
 /** The sub-category tabs of an exam category ("1" all, "2" to "4" the kinds). */
 export function categoryTabs(ctx: OpContext): Answer {
-  const rows = ctx.world.all<Row>(
-    'SELECT fl_id, name FROM categories WHERE kind = ? ORDER BY sort, fl_id',
-    ctx.form.type ?? '',
-  );
-  return ok({ lists: rows });
+  return ok({ lists: tabsOf(ctx.world, ctx.form.type ?? '') });
 }
-
-const CATEGORY_SQL = 'SELECT km_id AS id FROM category_subjects WHERE fl_id = ? ORDER BY sort, km_id';
 
 /** The subjects of a sub-category tab; without a tab, every subject. */
 export function categorySubjects(ctx: OpContext): Answer {
   const list =
     ctx.form.fl_id === undefined
-      ? ids(ctx, 'SELECT km_id AS id FROM subjects ORDER BY hot = 0, hot, km_id')
-      : ids(ctx, CATEGORY_SQL, Number(ctx.form.fl_id) || 0);
+      ? allSubjectIds(ctx.world)
+      : categorySubjectIds(ctx.world, Number(ctx.form.fl_id) || 0);
   return page(ctx, categoryRows(ctx, list));
 }
 
 /** The hot subjects, in their order, with their heat. */
 export function hotSubjects(ctx: OpContext): Answer {
-  const list = ids(ctx, 'SELECT km_id AS id FROM subjects WHERE hot > 0 ORDER BY hot');
+  const list = hotSubjectIds(ctx.world);
   const rows = subjectRows(ctx, list).map((s, i) => ({
     km_id: s.km_id,
     img: s.img,
@@ -169,13 +131,7 @@ export function hotSubjects(ctx: OpContext): Answer {
 /** The viewer's followed subjects, whole on page 1; a visitor's are none. */
 export function followedSubjects(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
-  const list = viewer
-    ? ids(
-        ctx,
-        "SELECT target_id AS id FROM follows WHERE kind = 'subject' AND user_id = ? ORDER BY add_time",
-        Number(viewer),
-      )
-    : [];
+  const list = viewer ? followedSubjectIds(ctx.world, Number(viewer)) : [];
   const rows = subjectRows(ctx, list).map(({ km_desc: _, ...s }) => s);
   return page(ctx, rows, true);
 }
@@ -184,13 +140,7 @@ export function followedSubjects(ctx: OpContext): Answer {
 export function topicHead(ctx: OpContext): Answer {
   const t = topicRow(ctx.world, userOf(ctx), ctx.form.ht_id);
   if (!t) return fail('话题不存在');
-  // Its subjects: its own, then those its posts were published under.
-  const km = ids(
-    ctx,
-    `SELECT km_id AS id FROM (SELECT km_id, 0 AS o FROM topics WHERE ht_id = ?1 AND km_id IS NOT NULL
-       UNION SELECT km_id, 1 FROM posts WHERE ht_id = ?1 AND km_id IS NOT NULL) GROUP BY km_id ORDER BY min(o), km_id`,
-    Number(t.ht_id),
-  );
+  const km = topicSubjectIds(ctx.world, Number(t.ht_id));
   const km_lists = subjectRows(ctx, km).map((s) => ({ km_id: s.km_id, km_name: s.km_name }));
   const { ht_id, name, ll_num, wz_num, is_gz, cy_num } = t;
   return ok({ info: { ht_id, name, ll_num, wz_num, km_lists, is_gz, cy_num } });
@@ -198,11 +148,12 @@ export function topicHead(ctx: OpContext): Answer {
 
 /** Every topic, with its author, most posts first. */
 export function topicList(ctx: OpContext): Answer {
-  const rows = ids(ctx, 'SELECT ht_id AS id FROM topics ORDER BY add_time DESC, ht_id')
+  const rows = allTopicIds(ctx.world)
     .map((id) => {
       const t = topicRow(ctx.world, userOf(ctx), id)!;
-      const u = userRow(ctx.world, ctx.world.value('SELECT user_id FROM topics WHERE ht_id = ?', id));
-      const at = Number(ctx.world.value('SELECT add_time FROM topics WHERE ht_id = ?', id));
+      const start = topicStart(ctx.world, id);
+      const u = userRow(ctx.world, start.user_id);
+      const at = start.add_time;
       return {
         ht_id: t.ht_id,
         ht_name: t.ht_name,
@@ -221,26 +172,14 @@ export function topicList(ctx: OpContext): Answer {
   return ok({ lists: pageRows(rows, pageOf(ctx.form)) });
 }
 
-// The onboarding's kinds, each with the subjects its categories list.
-const GUIDE_KINDS: [number, string, string][] = [
-  [2, '考证', '2'],
-  [3, '考学', '3'],
-  [4, '考公', '4'],
-];
-
 /** The onboarding's subjects by kind, those the viewer follows checked. */
 export function guideSubjects(ctx: OpContext): Answer {
-  const lists = GUIDE_KINDS.map(([fl_id, name, kind]) => ({
+  const lists = EXAM_KINDS.map(([fl_id, name, kind]) => ({
     fl_id,
     name,
     km_list: subjectRows(
       ctx,
-      ids(
-        ctx,
-        `SELECT cs.km_id AS id FROM category_subjects cs JOIN categories c USING (fl_id)
-         WHERE c.kind = ? GROUP BY cs.km_id ORDER BY min(c.sort * 100 + cs.sort)`,
-        kind,
-      ),
+      kindSubjects(ctx.world, kind).map((s) => s.km_id),
     ).map((s) => ({ id: s.km_id, name: s.km_name, img: s.img, check_status: Number(s.is_gz) })),
   }));
   return ok({ lists });
@@ -248,18 +187,8 @@ export function guideSubjects(ctx: OpContext): Answer {
 
 /** Senior mentors to follow, as the first start offers them, with their specialities. */
 export function seniorPeople(ctx: OpContext): Answer {
-  const rows = ids(
-    ctx,
-    "SELECT user_id AS id FROM users WHERE kind IN ('2', '3') ORDER BY level DESC, user_id",
-  ).map((id) => {
-    const shanchang = ctx.world
-      .all<{ s: string }>(
-        `SELECT coalesce(nullif(us.shanchang, ''), s.km_name) AS s FROM user_subjects us
-           JOIN subjects s USING (km_id) WHERE us.user_id = ?`,
-        id,
-      )
-      .map((r) => r.s)
-      .join('、');
+  const rows = seniorIds(ctx.world).map((id) => {
+    const shanchang = specialities(ctx.world, id).join('、');
     const row = personRow(ctx, id);
     return { ...row, is_sxsj: row.is_sxsj === '1' ? '1' : '0', shanchang };
   });
@@ -270,9 +199,7 @@ export function seniorPeople(ctx: OpContext): Answer {
 export function pubHead(ctx: OpContext): Answer {
   const s = subjectRow(ctx.world, userOf(ctx), ctx.form.fl_id);
   if (!s) return fail('话题不存在');
-  const topics = ids(ctx, 'SELECT ht_id AS id FROM topics WHERE km_id = ?', Number(s.km_id)).map(
-    (id) => topicRow(ctx.world, '', id)!,
-  );
+  const topics = subjectTopicIds(ctx.world, Number(s.km_id)).map((id) => topicRow(ctx.world, '', id)!);
   const sum = (k: string) => String(topics.reduce((n, t) => n + Number(t[k]), 0));
   return ok({
     info: {
@@ -287,11 +214,7 @@ export function pubHead(ctx: OpContext): Answer {
 
 /** The topics tab of a public-recruitment subject. */
 export function pubTopics(ctx: OpContext): Answer {
-  const rows = ids(
-    ctx,
-    'SELECT ht_id AS id FROM topics WHERE km_id = ? ORDER BY ht_id',
-    Number(ctx.form.fl_id) || 0,
-  ).map((id) => {
+  const rows = subjectTopicIds(ctx.world, Number(ctx.form.fl_id) || 0).map((id) => {
     const { ht_id, ht_name, wz_num, cy_num, is_gz } = topicRow(ctx.world, userOf(ctx), id)!;
     return { ht_id, ht_name, wz_num, cy_num, is_gz };
   });

@@ -3,12 +3,28 @@
 // from the world's rows and only ever the session's own. The service's pushes are its broadcast,
 // the same for everyone.
 import { imUnreadTotal } from '../im_relay';
-import { pageCount, pageOf, pageRows } from '../paging';
+import { pagedList, pageOf, pageRows } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
+import {
+  type Announcement,
+  announcementOf,
+  announcementsFor,
+  answeredBy,
+  fansOf,
+  interactionPost,
+  interactionsWith,
+  lookAtAnnouncement,
+  markNoticesRead,
+  type NoticeList,
+  noticesOf as noticesIn,
+  type Push,
+  pushesFor,
+  readPush as pushRead,
+  questionText,
+} from '../world/messages';
+import type { Row } from '../world/values';
 import { fullTime, shownTime, userHead, userListRow } from '../world/views';
 import { signedInPaths, userOf } from './api_support';
-
-type Row = Record<string, unknown>;
 
 // What others did that the user has not looked at yet: newer than the last look at its list, and
 // for a user who never looked, newer than a day.
@@ -18,64 +34,18 @@ const seenAt = (ctx: OpContext, list: string): number =>
   (ctx.state.get(seenKey(list, userOf(ctx))) as number | undefined) ?? ctx.world.now() - UNSEEN_DAY;
 const markSeen = (ctx: OpContext, list: string) => ctx.state.set(seenKey(list, userOf(ctx)), ctx.world.now());
 
-/**
- * Others' doings with the user's things, newest first. `types`: "1" a comment (or an answer) on a
- * post of the user's, "2" a post marked useful, "3" a reply to the user's comment, "4" a comment
- * marked useful, "5" a post collected.
- */
-const INTERACTIONS = `
-  SELECT '1' AS types, c.wz_id AS wz_id, c.user_id AS other, c.content AS pl_content,
-    '' AS me_content, c.add_time AS add_time
-    FROM comments c JOIN posts p USING (wz_id)
-    WHERE p.user_id = ?1 AND c.parent_pl_id IS NULL AND c.user_id <> ?1
-  UNION ALL SELECT '1', a.parent_id, a.user_id, a.content, '', a.add_time
-    FROM posts a JOIN posts q ON q.wz_id = a.parent_id
-    WHERE a.type = '7' AND a.status = '1' AND q.user_id = ?1 AND a.user_id <> ?1
-  UNION ALL SELECT '2', l.target_id, l.user_id, '', '', l.add_time
-    FROM likes l JOIN posts p ON p.wz_id = l.target_id
-    WHERE l.kind = 'post' AND p.user_id = ?1 AND l.user_id <> ?1
-  UNION ALL SELECT '3', r.wz_id, r.user_id, r.content, m.content, r.add_time
-    FROM comments r JOIN comments m ON m.pl_id = r.parent_pl_id
-    WHERE m.user_id = ?1 AND r.user_id <> ?1
-  UNION ALL SELECT '4', m.wz_id, l.user_id, '', m.content, l.add_time
-    FROM likes l JOIN comments m ON m.pl_id = l.target_id
-    WHERE l.kind = 'comment' AND m.user_id = ?1 AND l.user_id <> ?1
-  UNION ALL SELECT '5', c.wz_id, c.user_id, '', '', c.add_time
-    FROM collects c JOIN posts p USING (wz_id)
-    WHERE p.user_id = ?1 AND c.user_id <> ?1`;
-
-interface Interaction {
-  types: string;
-  wz_id: number;
-  other: number;
-  pl_content: string;
-  me_content: string;
-  add_time: number;
-}
-
-const interactions = (ctx: OpContext): Interaction[] =>
-  ctx.world.all<Interaction>(`${INTERACTIONS} ORDER BY add_time DESC`, Number(userOf(ctx)));
+const interactions = (ctx: OpContext) => interactionsWith(ctx.world, Number(userOf(ctx)));
 
 const unseen = (ctx: OpContext, list: string, times: number[]): number => {
   const since = seenAt(ctx, list);
   return times.filter((t) => t > since).length;
 };
 
-const fanRows = (ctx: OpContext) =>
-  ctx.world.all<{ user_id: number; add_time: number }>(
-    "SELECT user_id, add_time FROM follows WHERE kind = 'user' AND target_id = ? ORDER BY add_time DESC, user_id",
-    Number(userOf(ctx)),
-  );
+const fanRows = (ctx: OpContext) => fansOf(ctx.world, Number(userOf(ctx)));
 
 /** A newer-API page of the rows: `data` {`page`, `count_page`, `lists`}. */
 function paged(ctx: OpContext, rows: Row[], whole = false, more: Row = {}): Answer {
-  const page = pageOf(ctx.form);
-  return ok({
-    ...more,
-    page: String(page),
-    count_page: String(pageCount(rows.length, whole)),
-    lists: pageRows(rows, page, whole),
-  });
+  return ok({ ...more, ...pagedList(rows, ctx.form, whole) });
 }
 
 function interactionList(ctx: OpContext): Answer {
@@ -84,12 +54,7 @@ function interactionList(ctx: OpContext): Answer {
   const since = seenAt(ctx, 'hd');
   const rows = interactions(ctx).map((r) => {
     // An answer is titled by its question; a post without a title shows its text alone.
-    const post =
-      w.get<Row>(
-        `SELECT p.type, coalesce(nullif(p.title, ''), q.title, '') AS title, p.content
-         FROM posts p LEFT JOIN posts q ON p.type = '7' AND q.wz_id = p.parent_id WHERE p.wz_id = ?`,
-        r.wz_id,
-      ) ?? {};
+    const post = interactionPost(w, r.wz_id);
     const other = userHead(w, r.other);
     return {
       is_look: r.add_time > since ? '0' : '1',
@@ -130,31 +95,12 @@ function newFans(ctx: OpContext): Answer {
   return paged(ctx, rows, true, { user_num: String(rows.length) });
 }
 
-interface Notice {
-  id: number;
-  kind: string;
-  from_user_id: number | null;
-  wz_id: number | null;
-  title: string;
-  content: string;
-  is_look: number;
-  add_time: number;
-}
+const INVITE_KINDS: NoticeList = 'invites';
+const NOTICE_KINDS: NoticeList = 'notices';
 
-const INVITE_KINDS = "('invite', 'ask')";
-const NOTICE_KINDS = "('approval', 'system')";
+const noticesOf = (ctx: OpContext, list: NoticeList) => noticesIn(ctx.world, Number(userOf(ctx)), list);
 
-const noticesOf = (ctx: OpContext, kinds: string): Notice[] =>
-  ctx.world.all<Notice>(
-    `SELECT * FROM notices WHERE user_id = ? AND kind IN ${kinds} ORDER BY add_time DESC, id DESC`,
-    Number(userOf(ctx)),
-  );
-
-const markRead = (ctx: OpContext, kinds: string) =>
-  ctx.world.run(
-    `UPDATE notices SET is_look = 1 WHERE user_id = ? AND kind IN ${kinds} AND is_look = 0`,
-    Number(userOf(ctx)),
-  );
+const markRead = (ctx: OpContext, list: NoticeList) => markNoticesRead(ctx.world, Number(userOf(ctx)), list);
 
 // An invitation not answered within a week has expired.
 const INVITATION_DAYS = 7;
@@ -168,12 +114,8 @@ function invitations(ctx: OpContext): Answer {
   const me = Number(userOf(ctx));
   const rows = noticesOf(ctx, INVITE_KINDS).map((n) => {
     const from = userHead(w, n.from_user_id);
-    const question = w.get<Row>('SELECT title, content FROM posts WHERE wz_id = ?', n.wz_id) ?? {};
-    const answered = w.value(
-      "SELECT 1 FROM posts WHERE parent_id = ? AND type = '7' AND user_id = ?",
-      n.wz_id,
-      me,
-    );
+    const question = questionText(w, n.wz_id);
+    const answered = answeredBy(w, n.wz_id, me);
     return {
       type: n.kind === 'ask' ? '2' : '6',
       is_look: String(n.is_look),
@@ -191,25 +133,7 @@ function invitations(ctx: OpContext): Answer {
   return paged(ctx, rows);
 }
 
-interface Announcement {
-  wz_id: number;
-  title: string;
-  content: string;
-  add_time: number;
-  looked: number;
-}
-
-/** The announcements of the subjects the user follows, each looked at once its detail was opened. */
-const announcements = (ctx: OpContext): Announcement[] =>
-  ctx.world.all<Announcement>(
-    `SELECT p.wz_id, p.title, p.content, p.add_time,
-       EXISTS (SELECT 1 FROM views v WHERE v.wz_id = p.wz_id AND v.user_id = ?1) AS looked
-     FROM posts p
-     WHERE p.type IN ('9', '10') AND p.status = '1'
-       AND p.km_id IN (SELECT target_id FROM follows WHERE user_id = ?1 AND kind = 'subject')
-     ORDER BY p.add_time DESC, p.wz_id DESC`,
-    Number(userOf(ctx)),
-  );
+const announcements = (ctx: OpContext): Announcement[] => announcementsFor(ctx.world, Number(userOf(ctx)));
 
 const monthDay = (at: number) => fullTime(at).slice(5, 10);
 
@@ -239,16 +163,9 @@ const escapeHtml = (t: string) =>
 /** One announcement, looked at from now on. */
 function announcementDetail(ctx: OpContext): Answer {
   const id = Number(ctx.form.wz_id);
-  const post = Number.isInteger(id)
-    ? ctx.world.get<Row>("SELECT title, content FROM posts WHERE wz_id = ? AND type IN ('9', '10')", id)
-    : undefined;
+  const post = Number.isInteger(id) ? announcementOf(ctx.world, id) : undefined;
   if (!post) return fail('公告不存在');
-  ctx.world.run(
-    'INSERT OR IGNORE INTO views (user_id, wz_id, add_time) VALUES (?, ?, ?)',
-    Number(userOf(ctx)),
-    id,
-    ctx.world.now(),
-  );
+  lookAtAnnouncement(ctx.world, userOf(ctx), id);
   const paragraphs = String(post.content)
     .split(/\n+/)
     .map((p) => `<p>${escapeHtml(p)}</p>`)
@@ -278,7 +195,7 @@ interface Unread {
 }
 
 function unread(ctx: OpContext): Unread {
-  const unreadNotices = (kinds: string) => noticesOf(ctx, kinds).filter((n) => !n.is_look).length;
+  const unreadNotices = (list: NoticeList) => noticesOf(ctx, list).filter((n) => !n.is_look).length;
   return {
     hd_num: unseen(
       ctx,
@@ -325,28 +242,9 @@ export function unreadTotal(ctx: OpContext): number {
   return n.hd_num + n.fs_num + n.hdyq_num + n.tzxx_num + imUnreadTotal(ctx.state, userOf(ctx));
 }
 
-interface Push {
-  push_id: number;
-  kind: string;
-  target_id: number | null;
-  from_user_id: number;
-  title: string;
-  img: string;
-  content: string;
-  add_time: number;
-  looked: number;
-}
+const pushesOf = (ctx: OpContext): Push[] => pushesFor(ctx.world, Number(userOf(ctx)));
 
-/** The service's pushes, newest first, each marked when this user has read it. */
-const pushesOf = (ctx: OpContext): Push[] =>
-  ctx.world.all<Push>(
-    `SELECT p.*, EXISTS (SELECT 1 FROM push_reads r WHERE r.push_id = p.push_id AND r.user_id = ?) AS looked
-     FROM pushes p ORDER BY add_time DESC, push_id DESC`,
-    Number(userOf(ctx)),
-  );
-
-const readPush = (ctx: OpContext, id: number) =>
-  ctx.world.run('INSERT OR IGNORE INTO push_reads (user_id, push_id) VALUES (?, ?)', Number(userOf(ctx)), id);
+const readPush = (ctx: OpContext, id: number) => pushRead(ctx.world, Number(userOf(ctx)), id);
 
 // The pushes are the service's broadcast: their senders' pictures are sent as full addresses. A
 // push of a post or course opens that (`wz_id`), one of its own its text; a list shown is read.
