@@ -5,12 +5,12 @@ import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { recordNavigations } from '../../routers/test_router';
 import { decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
-import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
 

@@ -3,11 +3,11 @@ import { DataUtils } from '../../api/data_utils';
 import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { recordNavigations } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
-import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
 
