@@ -26,7 +26,7 @@ async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<
     window.__app!.presentAs(p);
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
-    void window.__app!.Util.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
+    void window.__app!.Jump.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
   }, platform);
   await expect(top(page)).toHaveAttribute('data-route', /\/course_list_main/);
   await top(page)
@@ -105,7 +105,7 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   await expect(top(page).getByText(coupon)).toBeVisible();
 
   await page.evaluate(
-    (id) => void window.__app!.Util.jump2TeacherCourseOrderDetaiPage({ orderId: id }),
+    (id) => void window.__app!.Jump.jump2TeacherCourseOrderDetaiPage({ orderId: id }),
     order_id!,
   );
   const teacher = top(page);
@@ -177,7 +177,7 @@ test('the course tapped in the catalogue is the course at checkout and in its or
   await page.evaluate(() => {
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
-    void window.__app!.Util.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
+    void window.__app!.Jump.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
   });
   const name = '普通话水平测试一级乙等通关课';
   await top(page)

@@ -14,7 +14,7 @@ test.beforeEach(async () => {
 const feedRow = (page: Page, i: number) => page.locator(`.home-page-sub .paged-row[data-index="${i}"]`);
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__app!.Util.jump2Login());
+  await page.evaluate(() => void window.__app!.Jump.jump2Login());
   const t = top(page);
   await t.getByRole('textbox', { name: '手机号码' }).fill(STANDIN_USER.mobile);
   await t.getByLabel('密码').fill(STANDIN_USER.password);
@@ -62,7 +62,7 @@ for (const start of ['a sign-in', 'an app start with a stored session'] as const
       await loggedInStart(page);
     }
     await expect.poll(() => connections('1024')).toBeGreaterThan(0);
-    await page.evaluate(() => void window.__app!.Util.jump2SigIMPage({ userId: '2048' }));
+    await page.evaluate(() => void window.__app!.Jump.jump2SigIMPage({ userId: '2048' }));
     await expect(top(page)).toHaveAttribute('data-route', '/conversation_page?userId=2048');
     await top(page).getByRole('textbox', { name: '消息' }).fill('刚登录就发');
     await top(page).getByRole('button', { name: '发送' }).click();

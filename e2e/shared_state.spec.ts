@@ -79,7 +79,7 @@ test('an unfollow shows on the home of that user lower in the stack, with one fa
 test('an unfollow on a home shows on the row of the following list it was opened from', async ({ page }) => {
   await loggedInStart(page);
   await expect(feedRow(page, 0)).toContainText(NOTE);
-  await page.evaluate(() => void window.__app!.Util.push('/my_follows'));
+  await page.evaluate(() => void window.__app!.Jump.push('/my_follows'));
   const row = top(page).locator('.mine-user-row', { hasText: '学长阿远' });
   await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
   await row.locator('.mine-user-row-nick').click();

@@ -9,7 +9,9 @@ const SRC = import.meta.dirname;
 
 /** The layers, highest first; a name is a folder under `src/` or a module at its root. */
 const LAYERS: readonly (readonly [layer: string, members: readonly string[]])[] = [
-  ['composition root and test support', ['main.tsx', 'routers', 'testing', 'test_setup.ts']],
+  ['composition root', ['main.tsx', 'routers', 'test_setup.ts']],
+  // The test kits drive screens and doubles; what needs the whole route table is the root's.
+  ['test support', ['testing']],
   ['screens', ['ui', 'views']],
   ['flows', ['flows']],
   ['widgets', ['widgets']],
@@ -87,6 +89,11 @@ describe('import layers', () => {
     ['a stylesheet counts', { 'widgets/a.tsx': "import '../ui/home/detail/detail.css';" }, 1],
     ['a re-export counts', { 'flows/a.ts': "export { X } from '../views/login/x';" }, 1],
     ['a helper importing the test kits', { 'api/a.ts': "import { kit } from '../testing/kit';" }, 1],
+    [
+      'the test kits importing the root',
+      { 'testing/a.ts': "import { R } from '../routers/route_table';" },
+      1,
+    ],
     ['a folder with no layer', { 'session/a.ts': "import { x } from '../utils/x';" }, 1],
     [
       'downward and sideways imports pass',

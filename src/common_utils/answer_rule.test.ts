@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tapGuard } from '../utils/tap_guard';
 import { type AnswerVariant, checkAnswer, flipFlag, NET_FAILED, runToggle, ScreenGone } from './answer_rule';
+import { Jump } from './jumps';
 import { Util } from './util';
 
 let toasts: string[];
@@ -10,7 +11,7 @@ beforeEach(() => {
   toasts = [];
   logins = 0;
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
     logins += 1;
   });
 });

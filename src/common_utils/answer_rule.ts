@@ -2,6 +2,7 @@ import { goesOn, parseJsonObject, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
+import { Jump } from './jumps';
 import { Util } from './util';
 
 /** `status` and `msg` of an answer, with the rest of its object for callers that read `data`. */
@@ -31,7 +32,7 @@ export function openLogin(): Promise<unknown> {
     const done = () => {
       loginShown = null;
     };
-    loginShown = Util.jump2Login();
+    loginShown = Jump.jump2Login();
     loginShown.then(done, done);
   }
   return loginShown;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
 import { LOG_LIMIT, NetUtils } from '../api/net_utils';
+import { navigateOn } from '../routers/test_router';
 import { installDoubles } from '../testing/doubles';
 import { answer, settings, settle } from '../testing/mine_test_kit';
 import { mountState } from '../testing/mount';
-import { navigateOn } from '../testing/test_router';
 import { MineHomePageState } from '../ui/mine/mine_home_state';
 import { SpUtil } from '../utils/sp_util';
 import { checkAnswer } from './answer_rule';

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
 import { NetUtils } from '../api/net_utils';
+import { fakeNavigator } from '../routers/test_router';
 import { installDoubles } from '../testing/doubles';
-import { answer, fakeNavigator, recordToasts, settings } from '../testing/mine_test_kit';
+import { answer, recordToasts, settings } from '../testing/mine_test_kit';
 import { mountState } from '../testing/mount';
 import { MineSettingPageState } from '../ui/mine/mine_setting_page';
 import { SpUtil } from '../utils/sp_util';

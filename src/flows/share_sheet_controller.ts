@@ -1,5 +1,6 @@
 import { DataUtils } from '../api/data_utils';
 import { asksForLogin, checkAnswer } from '../common_utils/answer_rule';
+import { Jump } from '../common_utils/jumps';
 import type { ShareOptions } from '../common_utils/share';
 import { Util } from '../common_utils/util';
 import type { StatusBean } from '../model/status_bean';
@@ -78,7 +79,7 @@ export class ShareSheetController {
     await SpUtil.getInstance();
     if (!this.shown) return false;
     if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Util.jump2Login();
+      void Jump.jump2Login();
       return false;
     }
     this.open(container);
@@ -120,7 +121,7 @@ export class ShareSheetController {
     const reported = id === undefined ? target.id : id;
     if (!given(reported)) return;
     const open = () => {
-      if (this.shown) void Util.push(Routes.export, { id: String(reported), type: target.type });
+      if (this.shown) void Jump.push(Routes.export, { id: String(reported), type: target.type });
     };
     if (!target.confirm) {
       open();

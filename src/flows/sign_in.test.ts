@@ -3,7 +3,7 @@ import { DataUtils } from '../api/data_utils';
 import { actedPosts } from '../events/acted_state';
 import { eventBus } from '../events/event_bus';
 import { SignedInEvent } from '../events/events';
-import { setUp, stored } from '../testing/login_test_kit';
+import { setUp, stored } from '../routers/login_test_kit';
 import { type SignInPath, writeSignIn } from './sign_in';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

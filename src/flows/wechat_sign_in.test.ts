@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../api/data_utils';
 import { WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
+import { answer, setUp, stored, tick } from '../routers/login_test_kit';
 import { answering } from '../testing/answers';
-import { answer, setUp, stored, tick } from '../testing/login_test_kit';
 import { refusalText, type WeChatHost, WeChatSignIn } from './wechat_sign_in';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

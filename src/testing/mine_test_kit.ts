@@ -1,39 +1,9 @@
-// For the tests of these screens: a navigator that records what was opened and answers pickers
-// with scripted pop results, and the settings store in memory.
+// For the tests of these screens: toasts collected, the settings store in memory and the service's
+// answer texts. Their navigator, which answers pickers with scripted pop results, is
+// `fakeNavigator` in routers/test_router.ts.
 import { vi } from 'vitest';
 import { Util } from '../common_utils/util';
-import type { NavigateOptions } from '../navigation/router';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { navigateOn } from './test_router';
-
-export interface FakeNavigator {
-  /** Every path opened, with its query as encoded. */
-  opened: string[];
-  options: NavigateOptions[];
-  /** Every pop of the top page, with its result. */
-  pops: unknown[];
-  /** The pop result the next page opened at `path` (without query) settles with. */
-  answer(path: string, result: unknown): void;
-}
-
-export function fakeNavigator(): FakeNavigator {
-  const answers = new Map<string, unknown[]>();
-  const nav: FakeNavigator = {
-    opened: [],
-    options: [],
-    pops: [],
-    answer(path, result) {
-      answers.set(path, [...(answers.get(path) ?? []), result]);
-    },
-  };
-  navigateOn(async <T>(_el: unknown, path: string, options: NavigateOptions) => {
-    nav.opened.push(path);
-    nav.options.push(options);
-    const queue = answers.get(path.split('?')[0]!) ?? [];
-    return queue.shift() as T | undefined;
-  }, nav.pops);
-  return nav;
-}
 
 /** The toasts shown, in order. */
 export function recordToasts(): string[] {

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Config from '../config';
-import { recordNavigations } from '../testing/test_router';
+import { recordNavigations } from '../routers/test_router';
 import { HeadColumnDetailView } from './head_column_detail_view';
 import { ThreeHeadView } from './three_head_view';
 import { UserHeadView } from './user_head_view';

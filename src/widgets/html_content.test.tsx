@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../common_utils/util';
 import * as Config from '../config';
 import { platformLauncher, UrlLauncherHost } from '../platform/url_launcher';
-import { recordNavigations } from '../testing/test_router';
+import { recordNavigations } from '../routers/test_router';
 import { HtmlContent, PATH_UNUSABLE, pieceEnd, rewriteHtml, sanitizeHtml } from './html_content';
 
 // Inline handlers and javascript: addresses run in jsdom's own window, not in the test's global scope.

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigations } from '../testing/test_router';
+import { recordNavigations } from '../routers/test_router';
 import { EmptyView } from './empty_view';
 import { HeadTitleBar, type HeadTitleBarProps } from './head_title_bar';
 import { LoadingView } from './loading_view';

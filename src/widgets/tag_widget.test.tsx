@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigations } from '../testing/test_router';
+import { recordNavigations } from '../routers/test_router';
 import { PubColumnItem } from './pub_column_item';
 import { TagWidget } from './tag_widget';
 

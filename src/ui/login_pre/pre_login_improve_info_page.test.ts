@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answer, mount, setUp } from '../../routers/login_test_kit';
 import { answering } from '../../testing/answers';
-import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { birthdayText, FIRST_BIRTHDAY, PreLoginImproveInfoPageState } from './pre_login_improve_info_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answer, mount, setUp, stored, tick } from '../../routers/login_test_kit';
 import { answering, decoding } from '../../testing/answers';
-import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { PreLoginSameBroPageState } from './pre_login_same_bro_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

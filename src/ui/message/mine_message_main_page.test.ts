@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
 import { Application } from '../../routers/application';
+import { recordNavigations } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
-import { recordNavigations } from '../../testing/test_router';
 import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
 import { WidgetUtil } from '../mine/userinfo_other/im/pages/item/widget_util';
@@ -66,7 +67,7 @@ describe('the message centre', () => {
     const s = await open();
     expect(s.info?.hd_num).not.toBe('0');
     let back: (v: unknown) => void = () => {};
-    vi.spyOn(Util, 'push').mockReturnValue(new Promise((r) => (back = r)));
+    vi.spyOn(Jump, 'push').mockReturnValue(new Promise((r) => (back = r)));
     vi.mocked(DataUtils.mineMessageMains).mockImplementation(() =>
       answering('mineMessageMains', counts({ hd_num: '0' })),
     );

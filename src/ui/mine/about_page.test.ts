@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Device } from '../../platform/device';
+import { fakeNavigator } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
-import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { answer, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { AboutDetaiPageState } from './about_detai_page';
 import { ABOUT_ROWS, AboutPageState } from './about_page';

@@ -1,3 +1,4 @@
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -45,7 +46,7 @@ export class AboutPageState extends ScreenState {
       Util.showToast('当前为最新版本');
       return;
     }
-    void Util.push(Routes.about_detail, { intentType, title });
+    void Jump.push(Routes.about_detail, { intentType, title });
   }
 }
 

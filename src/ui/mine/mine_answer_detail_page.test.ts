@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { type FakeNavigator, fakeNavigator } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
-import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { answer, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
 import { answerTypeLabel, MineAllAnswerPageState } from './mine_all_answer_page';

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedRows } from '../../../standin/world/seed';
 import { DataUtils } from '../../api/data_utils';
 import type { MineEarningsDetailLists } from '../../model/mine_earnings_detail_list_bean';
+import { type FakeNavigator, fakeNavigator } from '../../routers/test_router';
 import { answered, answering, decoding } from '../../testing/answers';
-import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { answer, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
 import {

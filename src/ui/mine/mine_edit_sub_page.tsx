@@ -1,5 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { errorText } from '../../utils/error_text';
@@ -44,7 +45,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
   }
 
   openAgreement(): void {
-    void Util.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
+    void Jump.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
   }
 
   submitAction(): Promise<void> {
@@ -66,7 +67,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
         money: this.price ?? '',
       });
       // The login screen is not opened here: the service's message tells what went wrong.
-      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Jump.pop(true);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;

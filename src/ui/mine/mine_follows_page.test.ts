@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
+import { recordNavigations } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
-import { recordNavigations } from '../../testing/test_router';
 import { MineFollowsPageState } from './mine_follows_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

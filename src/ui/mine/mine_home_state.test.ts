@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { recordNavigations } from '../../routers/test_router';
 import { decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
-import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
 
@@ -295,7 +296,7 @@ describe('logins from the tab', () => {
     ['the head', (s: MineHomePageState) => s.tapUnLoginHead()],
   ])('one begun from %s that pops true reloads the tab logged in', async (_what, tap) => {
     const s = await mount();
-    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
       await SpUtil.putBool('is_login', true);
       return true;
     });
@@ -308,7 +309,7 @@ describe('logins from the tab', () => {
 
   it('a login closed without a result leaves the tab logged out', async () => {
     const s = await mount();
-    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
+    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
     s.tapMenu(s.tabInfos[0]!);
     await tick();
     expect(s.isLogin).toBe(false);
@@ -395,7 +396,7 @@ describe('answerer settings', () => {
     const s = await mount(loggedIn);
     const headLoads = vi.spyOn(DataUtils, 'getMineHeadInfo');
     headLoads.mockClear();
-    vi.spyOn(Util, 'jump2EditSubPage').mockResolvedValue(popped);
+    vi.spyOn(Jump, 'jump2EditSubPage').mockResolvedValue(popped);
     await s.tapSkillEdit({ xttw_id: 7, km_name: '会计' } as never);
     await tick();
     expect(headLoads).toHaveBeenCalledTimes(loads);

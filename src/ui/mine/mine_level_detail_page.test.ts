@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { fakeNavigator } from '../../routers/test_router';
 import { answering } from '../../testing/answers';
-import { fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { levelProgress, MineLevelDetailPageState } from './mine_level_detail_page';
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import type { MinePingKeLists } from '../../model/mine_ping_ke_list_bean';
+import { type FakeNavigator, fakeNavigator } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
-import { answer, type FakeNavigator, fakeNavigator, settle } from '../../testing/mine_test_kit';
+import { answer, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
 import { getTypeStatus, MineOrderPageState } from './mine_order_page';

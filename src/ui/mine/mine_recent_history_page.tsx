@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { checkPage, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -10,18 +11,18 @@ import { PagedListView } from '../../widgets/paged_list_view';
 import './mine_follows_page.css';
 import './mine_sub_page.css';
 
-type Jump = (id: string) => Promise<unknown>;
+type Open = (id: string) => Promise<unknown>;
 
 /**
  * A history entry's code → its detail page, with the content kind that page expects: 1 experience
  * post, 2 question, 3 answer, 4 resource. An entry does not carry an answer's question, so the
  * answer page gets none.
  */
-export const HISTORY_DETAIL: Readonly<Record<string, Jump>> = {
-  '1': (id) => Util.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
-  '2': (id) => Util.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
-  '3': (id) => Util.push(Routes.home_answer_detail, { id, type: Util.itemTypeAnswer }),
-  '4': (id) => Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
+export const HISTORY_DETAIL: Readonly<Record<string, Open>> = {
+  '1': (id) => Jump.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
+  '2': (id) => Jump.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
+  '3': (id) => Jump.push(Routes.home_answer_detail, { id, type: Util.itemTypeAnswer }),
+  '4': (id) => Jump.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
 };
 
 export class MineRecentHistoryPageState extends ScreenState {

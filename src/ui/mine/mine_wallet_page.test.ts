@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { IosStore, webIosStore } from '../../platform/ios_store';
+import { type FakeNavigator, fakeNavigator } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
 import { type IosStoreDouble, installStoreDouble } from '../../testing/doubles';
-import { answer, type FakeNavigator, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { answer, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { defaultSelection, MineWalletPageState, NO_PRODUCT, PAY_FAILED } from './mine_wallet_page';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
+import { recordNavigations } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
-import { recordNavigations } from '../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
 
@@ -170,7 +171,7 @@ describe('actions', () => {
   it('"付费提问" reads the login flag at the tap; a login that succeeds loads the page again', async () => {
     const s = await mount({ is_login: true });
     await SpUtil.putBool('is_login', false);
-    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
+    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
       await SpUtil.putBool('is_login', true);
       return true;
     });

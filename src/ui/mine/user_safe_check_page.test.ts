@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { fakeNavigator } from '../../routers/test_router';
 import { answered, answering, decoding } from '../../testing/answers';
-import { answer, fakeNavigator, recordToasts, settle } from '../../testing/mine_test_kit';
+import { answer, recordToasts, settle } from '../../testing/mine_test_kit';
 import { mountState } from '../../testing/mount';
 import { UserSafeBindPhonePageState } from './user_safe_bind_phone_page';
 import { UserSafeCheckPageState } from './user_safe_check_page';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answer, mount, setUp } from '../../routers/login_test_kit';
 import { answering, decoding } from '../../testing/answers';
-import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { VelmoraPrivacyPageState } from './velmora_privacy_page';
 
 let get: ReturnType<typeof vi.spyOn>;

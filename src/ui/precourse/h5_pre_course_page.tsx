@@ -1,3 +1,4 @@
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -102,11 +103,11 @@ export class H5PreCoursePageState extends ScreenState<H5PreCoursePageProps> {
     const nav = practiceNavigation(address);
     if (nav.kind === 'close') {
       this.closed = true;
-      Util.pop();
+      Jump.pop();
       return false;
     }
     if (nav.kind === 'note') {
-      void Util.push(Routes.pub_notes, { args: nav.args });
+      void Jump.push(Routes.pub_notes, { args: nav.args });
       return false;
     }
     const problem = practiceAddressProblem(address, {
@@ -137,7 +138,7 @@ export function H5PreCoursePage(props: H5PreCoursePageProps) {
         className="h5-pre-back hit"
         data-back
         aria-label="返回"
-        onClick={() => Util.pop()}
+        onClick={() => Jump.pop()}
       >
         <BackArrowIcon color={MyColorRes.bg_white} size={20} />
       </button>

@@ -2,6 +2,7 @@
 // uploads, the single cover or file upload, and the subject, topic and location rows.
 import { DataUtils } from '../../api/data_utils';
 import { type AnswerVariant, checkAnswer, QUIET, TOAST_ALWAYS } from '../../common_utils/answer_rule';
+import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { Answered } from '../../model/status_bean';
@@ -31,7 +32,7 @@ export async function publish(
   host: FormHost,
   send: () => Promise<string | Answered>,
   onOk: () => void = () => {
-    if (host.mounted) Util.pop();
+    if (host.mounted) Jump.pop();
   },
 ): Promise<void> {
   const answer = await send();
@@ -264,7 +265,7 @@ export class PubClassify {
   async _chooseSubject(): Promise<void> {
     const params: RouteArgs<typeof Routes.kaozhi_choose_sub> = { type: this.options.origin };
     if (this.options.pubType) params.pubType = '1';
-    const answer = await Util.push(Routes.kaozhi_choose_sub, params);
+    const answer = await Jump.push(Routes.kaozhi_choose_sub, params);
     if (typeof answer !== 'string' || !this.host.mounted) return;
     const [id = '', name = '', type = ''] = splitPickerAnswer(answer, 3);
     this.host.setState(() => {
@@ -275,7 +276,7 @@ export class PubClassify {
 
   async _chooseTopic(): Promise<void> {
     if (this.options.topicLocked) return;
-    const answer = await Util.push(Routes.choose_topic_search_main);
+    const answer = await Jump.push(Routes.choose_topic_search_main);
     if (typeof answer !== 'string' || !this.host.mounted) return;
     const [id = '', name = ''] = splitPickerAnswer(answer, 2);
     this.host.setState(() => {

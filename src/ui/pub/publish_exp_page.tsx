@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -70,7 +71,7 @@ export class PublishExpPageState extends ScreenState {
       Util.showToast('正文不能为空');
       return;
     }
-    void Util.push(Routes.pub_exp_pre, { title: this.title, content: this.body.text });
+    void Jump.push(Routes.pub_exp_pre, { title: this.title, content: this.body.text });
   }
 }
 

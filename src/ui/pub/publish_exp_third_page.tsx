@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -71,7 +72,7 @@ export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPagePro
       publish(
         this,
         () => DataUtils.pubExpFinalAction(this.request()),
-        () => void Util.jump2MainTop(),
+        () => void Jump.jump2MainTop(),
       ),
     );
   }

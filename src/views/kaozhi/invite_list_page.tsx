@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { Jump } from '../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { Util } from '../../common_utils/util';
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
 import { rowsOf, shown } from '../../utils/service_values';
@@ -73,7 +73,7 @@ export function InviteListPage(props: InviteListPageProps) {
           className="invite-list-back"
           data-back
           aria-label="返回"
-          onClick={() => Util.pop()}
+          onClick={() => Jump.pop()}
         >
           <BackArrowIcon color={MyColorRes.fontBlackColor} />
         </button>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
@@ -48,13 +49,13 @@ describe('sending the entry', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     pops = 0;
     toasts = [];
-    vi.spyOn(Util, 'pop').mockImplementation(() => {
+    vi.spyOn(Jump, 'pop').mockImplementation(() => {
       pops++;
       return true;
     });
     vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
     vi.spyOn(ToastUtil, 'showBottomToast').mockImplementation((m) => void toasts.push(String(m)));
-    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
+    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => undefined);
   });
 
   function page(type: string): KaoZhiFlagPageState {

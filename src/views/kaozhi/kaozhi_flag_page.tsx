@@ -1,5 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
@@ -103,7 +104,7 @@ export class KaoZhiFlagPageState extends ScreenState<KaoZhiFlagPageProps> {
       if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') {
         this.closed = true;
-        Util.pop();
+        Jump.pop();
       }
     } catch (e) {
       console.log(`e flag  ${errorText(e)}`);

@@ -1,4 +1,5 @@
 import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { Jump } from '../../common_utils/jumps';
 import { accept, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
@@ -279,7 +280,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     if (!this.page.rowReport || id === null || id === undefined || id === '') return;
     CommonShare.buildChooseDialog((sure) => {
       if (sure && this.mounted)
-        void Util.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
+        void Jump.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
     });
   }
 
@@ -287,7 +288,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   jumpKaozhiMain(): void {
     const home = this.page.home;
     if (home === null) return;
-    void Util.push(Routes.home, undefined, { clearStack: home === 'clear' });
+    void Jump.push(Routes.home, undefined, { clearStack: home === 'clear' });
   }
 
   /**
@@ -346,8 +347,8 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     await SpUtil.getInstance();
     if (!this.mounted) return;
     if (SpUtil.getBool(SpUtilKeys.isLogin))
-      await Util.push(Routes.comment_page, { id, type }, { transition: 'slideUp' });
-    else await Util.jump2Login();
+      await Jump.push(Routes.comment_page, { id, type }, { transition: 'slideUp' });
+    else await Jump.jump2Login();
   }
 
   override dispose(): void {

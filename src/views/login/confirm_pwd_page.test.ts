@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
+import { answer, mount, setUp, tick } from '../../routers/login_test_kit';
 import { answering } from '../../testing/answers';
-import { answer, mount, setUp, tick } from '../../testing/login_test_kit';
 import { ConfirmPwdPageState } from './confirm_pwd_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Application } from '../../routers/application';
+import { answer, mount, setUp } from '../../routers/login_test_kit';
 import { answering } from '../../testing/answers';
-import { answer, mount, setUp } from '../../testing/login_test_kit';
 import { ForgetPwdPageState } from './forget_pwd_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
+import { answer, mount, setUp, stored, tick } from '../../routers/login_test_kit';
 import { answering } from '../../testing/answers';
-import { answer, mount, setUp, stored, tick } from '../../testing/login_test_kit';
 import { LoginPageState } from './login_page';
 
 let kit: Awaited<ReturnType<typeof setUp>>;

@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { checkedPhone, isPhone, requestCode } from '../../flows/login_common';
@@ -92,30 +93,30 @@ export class LoginPageState extends ScreenState implements WeChatHost {
         throw new TypeError('data.user.user_id: expected int');
       }
       writeSignIn('login', { token: data?.token ?? '', userId: String(userId), phone });
-      if (this.mounted) Util.pop(true);
+      if (this.mounted) Jump.pop(true);
     }
     if (answer.msg) Util.showToast(answer.msg);
   }
 
   forgetPwd(): void {
-    void Util.push(Routes.forget_pwd);
+    void Jump.push(Routes.forget_pwd);
   }
 
   userRegiest(): void {
-    void Util.push(Routes.user_register);
+    void Jump.push(Routes.user_register);
   }
 
   lookAround(): void {
-    Util.pop();
+    Jump.pop();
   }
 
   // The WeChat sign-in's host steps.
   firstSignIn(): void {
-    void Util.jump2ImproveInfo();
+    void Jump.jump2ImproveInfo();
   }
 
   finish(): void {
-    Util.pop(true);
+    Jump.pop(true);
   }
 }
 

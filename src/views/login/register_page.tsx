@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { firstFailure, PhoneCodeState, requestCode } from '../../flows/login_common';
@@ -79,7 +80,7 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
       if (typeof token !== 'string') throw new TypeError('data.token: expected string');
       writeSignIn('register', { token, phone });
       Util.showToast('注册成功，请登录');
-      if (this.mounted) void Util.jump2ChoiceDengKeFangPage();
+      if (this.mounted) void Jump.jump2ChoiceDengKeFangPage();
     } catch (e) {
       console.log(`phoneRegister failed ${errorText(e)}`);
       throw e;
@@ -88,21 +89,21 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
 
   /** Back to the login page. */
   haveAccount(): void {
-    Util.pop();
+    Jump.pop();
   }
 
   /** Goes on to the app without an account. */
   lookAround(): void {
-    void Util.jump2MainTop();
+    void Jump.jump2MainTop();
   }
 
   // The WeChat sign-in's host steps.
   firstSignIn(): void {
-    void Util.jump2ChoiceDengKeFangPage();
+    void Jump.jump2ChoiceDengKeFangPage();
   }
 
   finish(): void {
-    void Util.jump2MainTop();
+    void Jump.jump2MainTop();
   }
 }
 

@@ -1,5 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
+import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { StatusBean } from '../../model/status_bean';
@@ -65,7 +66,7 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
       toastOnOk: true,
       toastOnLogin: true,
     });
-    if (outcome === 'ok' && this.mounted) Util.pop();
+    if (outcome === 'ok' && this.mounted) Jump.pop();
   }
 }
 
@@ -74,7 +75,7 @@ export function PubCommentPage(props: PubCommentPageProps) {
   const s = useScreenState((p) => new PubCommentPageState(p), props);
   return (
     <div className="reply-page">
-      <PubAppBar title="写回复" onBack={() => Util.pop()} />
+      <PubAppBar title="写回复" onBack={() => Jump.pop()} />
       <textarea
         className="reply-box"
         rows={5}

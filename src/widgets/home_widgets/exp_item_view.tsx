@@ -1,3 +1,4 @@
+import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -10,7 +11,7 @@ export function ExpItemView(p: ExpItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Util.jump2HomeExpDetail({ id: p.wzId, type: p.type })}
+      onClick={() => Jump.jump2HomeExpDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

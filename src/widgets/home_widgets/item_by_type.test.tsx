@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../../common_utils/util';
 import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
+import { recordNavigations } from '../../routers/test_router';
 import { sample } from '../../testing/samples';
-import { recordNavigations } from '../../testing/test_router';
 import { buildItemView, type ItemViewOptions } from './item_by_type';
 
 // Texts with blanks of their own are compared as they are.

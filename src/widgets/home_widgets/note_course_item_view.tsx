@@ -1,3 +1,4 @@
+import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -15,7 +16,7 @@ export function NoteCourseItemView(p: NoteCourseItemViewProps) {
       className="card-parts-card"
       onClick={() => {
         console.log(`${txt(p.wzId)}   <<< wzId   ${txt(p.type)}   <<<<type  `);
-        Util.jump2HomeNoteDetail({ id: p.wzId, type: p.type });
+        Jump.jump2HomeNoteDetail({ id: p.wzId, type: p.type });
       }}
     >
       <CardAuthorRow

@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import { Jump } from '../../../common_utils/jumps';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -64,7 +65,7 @@ export class PubFirstPingKePageState extends PingKePictureState<PubFirstPingKePa
   }
 
   openRules(): void {
-    void Util.jump2PrivacyAsk({ wzId: RULES_ARTICLE.wzId, title: RULES_ARTICLE.title });
+    void Jump.jump2PrivacyAsk({ wzId: RULES_ARTICLE.wzId, title: RULES_ARTICLE.title });
   }
 
   async pubFirstPingKe(): Promise<void> {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
+import { recordNavigations } from '../../../routers/test_router';
 import { answering } from '../../../testing/answers';
 import { installDoubles } from '../../../testing/doubles';
 import { mountState } from '../../../testing/mount';
-import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { DEFAULT_HINT, HomePageState } from './home';
 

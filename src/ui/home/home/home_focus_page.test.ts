@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { HomeCommentTagsBean } from '../../../model/home_comment_tags_bean';
 import { Application } from '../../../routers/application';
+import { recordNavigations } from '../../../routers/test_router';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { sample } from '../../../testing/samples';
-import { recordNavigations } from '../../../testing/test_router';
 import { memoryBackend, SpUtil } from '../../../utils/sp_util';
 import { HomeFocusPageState } from './home_focus_page';
 

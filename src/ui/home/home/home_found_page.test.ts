@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { type UrlLauncher, UrlLauncherHost } from '../../../platform/url_launcher';
+import { recordNavigations } from '../../../routers/test_router';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { sample } from '../../../testing/samples';
-import { recordNavigations } from '../../../testing/test_router';
 import { HomeFoundPageState, MAX_BANNERS, startHomeFoundEarly } from './home_found_page';
 
 type Feed = {

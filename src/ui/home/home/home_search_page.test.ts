@@ -4,10 +4,10 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import { HomeSearchPreInfo } from '../../../model/home_search_pre_info';
 import type { Ht_lists, Km_list, User_lists } from '../../../model/search_main_res';
+import { recordNavigations } from '../../../routers/test_router';
 import { answered, answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { sample } from '../../../testing/samples';
-import { recordNavigations } from '../../../testing/test_router';
 import { HomeSearchPageState } from './home_search_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

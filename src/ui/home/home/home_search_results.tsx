@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Util } from '../../../common_utils/util';
+import { Jump } from '../../../common_utils/jumps';
 import type {
   Bj_lists,
   Gg_lists,
@@ -64,7 +64,7 @@ function common(row: ContentRow, index: number, level: Text = row.level): CardCo
 }
 
 function jump2KaozhiMain(id: Text): void {
-  void Util.push(Routes.kaozhi_main2, { id });
+  void Jump.push(Routes.kaozhi_main2, { id });
 }
 
 function FollowButton({ isGz, onTap }: { isGz: Text; onTap: () => void }) {
@@ -133,7 +133,7 @@ function SubjectRow({ row, state }: { row: Km_list; state: SearchResultsHost }) 
       isSubType={row.type}
       onTap={() => {
         if (row.type === '1') jump2KaozhiMain(row.km_id);
-        else Util.jump2PubKaozhiHome({ id: row.km_id });
+        else Jump.jump2PubKaozhiHome({ id: row.km_id });
       }}
       onFollow={() => void state._focusTopicAction(row)}
     />
@@ -148,7 +148,7 @@ function UserRow({ row, state }: { row: User_lists; state: SearchResultsHost }) 
       wzNum={row.wd_num}
       plNum={row.zy_num}
       isGz={row.is_gz}
-      onTap={() => Util.jump2UserHomeInfoPage({ userId: row.user_id })}
+      onTap={() => Jump.jump2UserHomeInfoPage({ userId: row.user_id })}
       onFollow={() => void state._focusBroAction(row)}
     />
   );
@@ -160,7 +160,7 @@ function TopicRow({ row, state }: { row: Ht_lists; state: SearchResultsHost }) {
       <button
         type="button"
         className="home-search-results-row-main"
-        onClick={() => Util.jump2TopicHome({ id: row.ht_id })}
+        onClick={() => Jump.jump2TopicHome({ id: row.ht_id })}
       >
         <span className="home-search-results-row-text">
           <span className="home-search-results-topic-name clamp">{`#${row.ht_name ?? ''}#`}</span>

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
+import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
-import { Util } from '../../../common_utils/util';
 import type { InviteData, InviteUser } from '../../../model/invite_list_bean';
 import { NetImage } from '../../../widgets/net_image';
 import { PubAppBar } from '../../../widgets/pub_app_bar';
@@ -39,7 +39,7 @@ export class PublishAskInviteListPageState extends ScreenState {
 
   /** The back arrow hands the marks back; the system back gives nothing. */
   getUsers(): void {
-    Util.pop(this.marked());
+    Jump.pop(this.marked());
   }
 }
 

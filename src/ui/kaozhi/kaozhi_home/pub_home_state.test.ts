@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { recordNavigations } from '../../../routers/test_router';
 import { answering, decoding } from '../../../testing/answers';
 import { sample } from '../../../testing/samples';
 import { example } from '../../../testing/served';
-import { recordNavigations } from '../../../testing/test_router';
 import { courseBadge, openCourse, PubHomeModel } from './pub_home_state';
 
 type Op = 'getKaozhiPubHomeHead' | 'getKaozhiPubHomeList' | 'getKaozhiPubHomeTopics' | 'getTeachCourseList';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
+import { recordNavigations } from '../../../routers/test_router';
 import { answering, decoding } from '../../../testing/answers';
 import { sample } from '../../../testing/samples';
-import { recordNavigations } from '../../../testing/test_router';
 import { cutName, SubHomeModel } from './sub_home_state';
 
 type Op =

@@ -3,15 +3,10 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
+import { type FakeNavigator, fakeNavigator } from '../../../routers/test_router';
 import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
-import {
-  answer,
-  type FakeNavigator,
-  fakeNavigator,
-  recordToasts,
-  settle,
-} from '../../../testing/mine_test_kit';
+import { answer, recordToasts, settle } from '../../../testing/mine_test_kit';
 import { mountState } from '../../../testing/mount';
 import { example } from '../../../testing/served';
 import { LINK_INVALID } from '../../../utils/link_values';

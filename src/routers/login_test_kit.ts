@@ -4,9 +4,9 @@ import { vi } from 'vitest';
 import { NetUtils } from '../api/net_utils';
 import type { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
+import { installDoubles } from '../testing/doubles';
+import { mountState } from '../testing/mount';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { installDoubles } from './doubles';
-import { mountState } from './mount';
 import { recordNavigations } from './test_router';
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));
