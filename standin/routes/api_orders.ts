@@ -2,10 +2,10 @@
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { boughtFlag, couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
+import { walletCents, yuanOf } from '../world/earnings';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
 import { createOrder, firstPayment, isOrder, markPaid, ownOrder, setStatus } from './course_orders';
-import { walletCents, yuanOf } from './earnings_state';
 
 const PHONE = /^1\d{10}$/;
 const BUYER = ['type', 'kc_id', 'contact', 'mobile', 'pay_type'];

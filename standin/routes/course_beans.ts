@@ -21,12 +21,12 @@ import {
   orderListRow,
   teacherName,
 } from '../world/courses';
+import { purchaseState } from '../world/earnings';
 import { str } from '../world/values';
 import { fullTime, imagesOf, postRow, subjectRow, userHead, userRow } from '../world/views';
 import { signedInPaths } from './api_support';
 import { isOrder, readableOrder, signature, signPayment } from './course_orders';
 import { payOrder } from './detail_state';
-import { purchaseState } from './earnings_state';
 import { olderFavoriteOf } from './older_personal';
 import { courseTypeName } from './teacher_courses';
 
