@@ -5,7 +5,8 @@
 import { imUnreadTotal } from '../im_relay';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
-import { fullTime, shownTime, userHead, userListRow } from '../world/views';
+import { userListRow } from '../world/people';
+import { fullTime, shownTime, userHead } from '../world/views';
 import { signedInPaths, userOf } from './api_support';
 
 type Row = Record<string, unknown>;
