@@ -261,6 +261,23 @@ describe('the message centre is the user’s own rows', () => {
     expect(theirs.map((r) => r.qt_user_id)).not.toContain('2048');
   });
 
+  it('a paid question and its answer, seen by the asker and the answerer only, tell no one', async () => {
+    // The centre's heads count what is unread: a notice made would add to them.
+    const centres = () =>
+      Promise.all(
+        [1024, 2048, 4096].map(async (id) => (await ask('/App/xx/xxzy', {}, testToken(id))).data.info),
+      );
+    const before = await centres();
+    const asked = await ask(
+      '/app/wd/ffqj_fqqj',
+      { xttw_id: '57', title: '请教', content: '请学长看看' },
+      testToken(4096),
+    );
+    expect(asked.status).toBe(200);
+    expect((await ask('/app/wd/ffqj_hdqj', { wz_id: '6105', content: '这样复习' })).status).toBe(200);
+    expect(await centres()).toEqual(before);
+  });
+
   it('a new follower is a new fan of the followed only', async () => {
     const unseen = async () => (await ask('/App/xx/xxzy', {}, testToken(4096))).data.info.fs_num;
     expect(await unseen()).toBe('0');
