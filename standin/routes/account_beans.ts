@@ -7,6 +7,7 @@ import { entryOf, fail, kindOf, ok } from '../types';
 import { certifiedSubjects } from '../world/earnings';
 import { fanIds, followedIds } from '../world/follows';
 import { ACTIVITIES, userListRow, viewedPosts } from '../world/people';
+import type { Row } from '../world/values';
 import {
   feedRow,
   follows,
@@ -32,8 +33,6 @@ import { olderFavoriteOf, pointsSummary } from './older_personal';
 import { authenRecord, profileAnswer } from './profile_state';
 import { keepUpload } from './publish_state';
 import { aboutText, articleText } from './server_texts';
-
-type Row = Record<string, unknown>;
 
 // Some pictures are shown as sent, without the web host put in front: point them at this service.
 function absolute(rows: Row[], keys: string[], origin: string): void {

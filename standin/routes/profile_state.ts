@@ -14,10 +14,9 @@ import {
   saveProfileColumns,
   subjectsToApply,
 } from '../world/people';
+import type { Row } from '../world/values';
 import { subjectName, userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
-
-type Row = Record<string, unknown>;
 
 /** The account of the login token. */
 const accountOf = (ctx: OpContext): string => userOf(ctx);
@@ -30,31 +29,6 @@ export function residenceText(sent: string): string {
   const city = cities.find((c) => String(c.id) === sent);
   const province = provinces.find((p) => String(p.id) === sent.slice(0, 2));
   return city && province ? `${province.name}-${city.name}` : sent;
-}
-
-/** Who a user is wherever they show: name, picture and level; undefined for an id that is no user. */
-export interface Author {
-  user_id: string;
-  nickname: string;
-  head_pic: string;
-  level: string;
-}
-
-export function authorOf(ctx: OpContext, userId: string): Author | undefined {
-  const u = userRow(ctx.world, userId);
-  return u ? { user_id: u.user_id, nickname: u.nickname, head_pic: u.head_pic, level: u.level } : undefined;
-}
-
-/** A post row under its author's own name, picture and level. */
-export function withAuthor<T extends Row>(ctx: OpContext, row: T): T {
-  const author = authorOf(ctx, String(row.user_id));
-  return author ? { ...row, nickname: author.nickname, head_pic: author.head_pic, level: author.level } : row;
-}
-
-/** The signed-in user as an author, for what they send. */
-export function sessionAuthor(ctx: OpContext): Author {
-  const id = userOf(ctx);
-  return authorOf(ctx, id) ?? { user_id: id, nickname: '', head_pic: '', level: '1' };
 }
 
 const NICKNAME_MAX = 16;
