@@ -2,6 +2,7 @@
 // token is random per login and stands for nothing once its session ends (logout, or a reset).
 import { randomBytes } from 'node:crypto';
 import type { OpContext } from './types';
+import { type Account, accountByMobile, mobileOf } from './world/people';
 
 /** A fixture account: its phone, the password the stand-in accepts for it and its user id. */
 export interface FixtureAccount {
@@ -30,19 +31,9 @@ export const STANDIN_USER = FIXTURE_ACCOUNTS[0]!;
 /** A second fixture account, so that two users can chat with each other. */
 export const SECOND_USER = FIXTURE_ACCOUNTS[1]!;
 
-/** An account as sign-in needs it: its user and the hash of its password (null: none set). */
-export interface Account {
-  userId: number;
-  passwordHash: string | null;
-}
-
 /** The account of a phone number in the world's users; undefined when none signs in with it. */
 export function accountOf(ctx: OpContext, mobile: string): Account | undefined {
-  const row = ctx.world.get<{ user_id: number; password_hash: string | null }>(
-    'SELECT user_id, password_hash FROM users WHERE mobile = ?',
-    mobile,
-  );
-  return row ? { userId: Number(row.user_id), passwordHash: row.password_hash } : undefined;
+  return accountByMobile(ctx.world, mobile);
 }
 
 /**
@@ -73,8 +64,7 @@ export const sessionLive = (state: Map<string, unknown>, token: string): boolean
 export function sessionMobile(ctx: OpContext): string | undefined {
   const id = userOf(ctx);
   if (!id) return undefined;
-  const mobile = ctx.world.value<string | null>('SELECT mobile FROM users WHERE user_id = ?', Number(id));
-  return mobile ?? undefined;
+  return mobileOf(ctx.world, Number(id));
 }
 
 export function tokenOf(ctx: OpContext): string {

@@ -1,26 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from './server';
-import { signInAs } from './sign_in';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fixtureAccount } from './sign_in';
+import { worldAsker } from './world_asker';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
 
-let s: Standin;
+const { world, ask: asker } = worldAsker();
+
+/** The token of a fixture account's login, as the app signs in. */
+async function signIn(userId: string | number = 1024): Promise<string> {
+  const { mobile, password } = fixtureAccount(userId);
+  const answer = await asker('/index.php/App/App/login', { username: mobile, password }, '');
+  if (answer.status !== 200) throw new Error(`login ${userId}: ${answer.msg}`);
+  return answer.data.token as string;
+}
+
 let token = '';
 beforeAll(async () => {
-  s = await startStandin();
-  token = await signInAs(s.origin);
+  token = await signIn();
 });
-afterAll(() => s.close());
 
-async function ask(path: string, form: Record<string, string> = {}, as = token): Promise<Json> {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token: as },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+/** Asks as the session of `as` ("" a visitor). */
+const ask = (path: string, form: Record<string, string> = {}, as = token): Promise<Json> =>
+  asker(path, form, { token: as });
 
 describe('one course record from the catalogue to the order', () => {
   it('every course of two catalogue pages is the same course on its page, at checkout and in its order', async () => {
@@ -162,7 +164,7 @@ describe('what a signed-in user sends is theirs from then on', () => {
   });
 
   it("a renamed user's comment, post and follow show under the new name and move the counts", async () => {
-    const me = await signInAs(s.origin, 4096);
+    const me = await signIn(4096);
     const as = (path: string, form: Record<string, string> = {}) => ask(path, form, me);
     const card = async () =>
       ((await as('/app/sq/fx_tjnr', { type: '1', page: '1' })).data.lists as Json[]).find(
@@ -335,22 +337,19 @@ describe('one subject record wherever a subject shows', () => {
       const head = async (as: string) => (await ask('/App/dkf/kmzy_db', { km_id: id }, as)).data.info;
       const before = await head(token);
       expect([before.km_id, typeof before.gz_num]).toEqual([Number(id), 'number']);
-      const post = s.world.value<number>(
-        "SELECT wz_id FROM posts WHERE km_id = ? AND type = '1'",
-        Number(id),
-      );
-      s.world.run(
+      const post = world.value<number>("SELECT wz_id FROM posts WHERE km_id = ? AND type = '1'", Number(id));
+      world.run(
         "INSERT INTO follows (user_id, kind, target_id, add_time) VALUES (1, 'subject', ?, 0)",
         Number(id),
       );
       if (post)
-        s.world.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (?, 1, 'x', 0)", post);
+        world.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (?, 1, 'x', 0)", post);
       for (const as of [token, ''])
         expect([(await head(as)).gz_num, (await head(as)).pl_num]).toEqual([
           before.gz_num + 1,
           before.pl_num + (post ? 1 : 0),
         ]);
-      s.world.reset();
+      world.reset();
     },
   );
 

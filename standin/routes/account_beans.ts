@@ -4,15 +4,19 @@ import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import type { Answer, OpContext, Operation } from '../types';
 import { entryOf, fail, kindOf, ok } from '../types';
+import { certifiedSubjects } from '../world/earnings';
+import { fanIds, followedIds } from '../world/follows';
+import { ACTIVITIES, userListRow, viewedPosts } from '../world/people';
+import type { Row } from '../world/values';
 import {
   feedRow,
   follows,
   fullTime,
   type PostRecord,
+  postRow,
   subjectRow,
   topicRow,
   userCounts,
-  userListRow,
   userRow,
 } from '../world/views';
 import { askedUser, signedInPaths, userOf } from './api_support';
@@ -29,8 +33,6 @@ import { olderFavoriteOf, pointsSummary } from './older_personal';
 import { authenRecord, profileAnswer } from './profile_state';
 import { keepUpload } from './publish_state';
 import { aboutText, articleText } from './server_texts';
-
-type Row = Record<string, unknown>;
 
 // Some pictures are shown as sent, without the web host put in front: point them at this service.
 function absolute(rows: Row[], keys: string[], origin: string): void {
@@ -56,16 +58,8 @@ const OLDER_HISTORY_CODES: Record<string, string> = {
 };
 
 /** The posts the viewer opened, latest first, those of the kinds a history opens. */
-function viewedPosts(ctx: OpContext, codes: Record<string, string>) {
-  return ctx.world
-    .all<{ id: number; add_time: number; wz_id: number; type: string; title: string; content: string }>(
-      // An answer goes by its question's title.
-      `SELECT v.rowid AS id, v.add_time, p.wz_id, p.type, coalesce(nullif(p.title, ''), q.title, '') AS title,
-         p.content
-       FROM views v JOIN posts p USING (wz_id) LEFT JOIN posts q ON p.type = '7' AND q.wz_id = p.parent_id
-       WHERE v.user_id = ? AND p.status = '1' ORDER BY v.add_time DESC, v.rowid DESC`,
-      Number(userOf(ctx)),
-    )
+function historyRows(ctx: OpContext, codes: Record<string, string>) {
+  return viewedPosts(ctx.world, userOf(ctx))
     .filter((v) => v.type in codes)
     .map((v) => ({ ...v, name: v.title || v.content.slice(0, 20), is_no: Number(codes[v.type]) }));
 }
@@ -73,7 +67,7 @@ function viewedPosts(ctx: OpContext, codes: Record<string, string>) {
 /** A history page in the older rows: `data` the rows, `page` a text, `count_page` an integer. */
 function historyPage(ctx: OpContext, older: boolean): Answer {
   const viewer = Number(userOf(ctx));
-  const rows = viewedPosts(ctx, older ? OLDER_HISTORY_CODES : HISTORY_CODES).map((v) => ({
+  const rows = historyRows(ctx, older ? OLDER_HISTORY_CODES : HISTORY_CODES).map((v) => ({
     id: v.id,
     user_id: viewer,
     is_no: v.is_no,
@@ -94,16 +88,6 @@ function historyPage(ctx: OpContext, older: boolean): Answer {
 // The activity chips of "发布" by the content kinds they hold; "有用" and "收藏" hold every kind.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
 
-// The tabs of a user's activity: "1" what the user published, "2" what the user marked useful,
-// "3" what the user collected, newest first.
-const activityQueries: Record<string, string> = {
-  '1': "SELECT * FROM posts WHERE user_id = ?1 AND status = '1' ORDER BY add_time DESC, wz_id DESC",
-  '2': `SELECT p.* FROM likes l JOIN posts p ON p.wz_id = l.target_id
-        WHERE l.kind = 'post' AND l.user_id = ?1 AND p.status = '1' ORDER BY l.add_time DESC`,
-  '3': `SELECT p.* FROM collects c JOIN posts p USING (wz_id)
-        WHERE c.user_id = ?1 AND p.status = '1' ORDER BY c.add_time DESC`,
-};
-
 /** The user a page asks about: the session's own for "0" or none, else a user that exists. */
 function askedRecord(ctx: OpContext): string | Answer {
   const id = askedUser(ctx);
@@ -116,7 +100,7 @@ function activities(ctx: OpContext): Answer {
   const id = askedRecord(ctx);
   if (typeof id !== 'string') return id;
   const viewer = userOf(ctx);
-  const rows = ctx.world.all<PostRecord>(kindOf(activityQueries, ctx.form.type ?? '1'), Number(id));
+  const rows = kindOf(ACTIVITIES, ctx.form.type ?? '1')(ctx.world, id);
   const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
   const kinds = entryOf(activityKinds, ctx.form.types ?? '1') ?? [];
   const published = (ctx.form.type ?? '1') === '1';
@@ -147,11 +131,7 @@ function userHead(ctx: OpContext, id: string): Row {
     type: u.kind,
     // An invitation code is its owner's to share.
     invite_code: own ? u.invite_code : '',
-    rzkm_list: w.all<Row>(
-      `SELECT us.id AS xttw_id, s.km_name, us.shanchang, us.money
-       FROM user_subjects us JOIN subjects s USING (km_id) WHERE us.user_id = ? ORDER BY us.id`,
-      Number(id),
-    ),
+    rzkm_list: certifiedSubjects(w, id),
     user_id: u.user_id,
     head_pic: u.head_pic,
     nickname: u.nickname,
@@ -211,29 +191,13 @@ const fullPicture = (row: Row, origin: string): Row =>
     : row;
 
 /** The ids the session's user follows of a kind, latest first. */
-const followedIds = (ctx: OpContext, kind: string): number[] =>
-  ctx.world
-    .all<{ target_id: number }>(
-      'SELECT target_id FROM follows WHERE user_id = ? AND kind = ? ORDER BY add_time DESC, target_id',
-      Number(userOf(ctx)),
-      kind,
-    )
-    .map((r) => r.target_id);
-
-/** The users who follow the session's user, latest first. */
-const fanIds = (ctx: OpContext): number[] =>
-  ctx.world
-    .all<{ user_id: number }>(
-      "SELECT user_id FROM follows WHERE kind = 'user' AND target_id = ? ORDER BY add_time DESC, user_id",
-      Number(userOf(ctx)),
-    )
-    .map((r) => r.user_id);
+const followedOf = (ctx: OpContext, kind: string): number[] => followedIds(ctx.world, userOf(ctx), kind);
 
 const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined);
 
 function followedUsers(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
-  const rows = present(followedIds(ctx, 'user').map((id) => userListRow(ctx.world, viewer, id)));
+  const rows = present(followedOf(ctx, 'user').map((id) => userListRow(ctx.world, viewer, id)));
   return wholePage(
     ctx,
     rows.map((r) => fullPicture(r, ctx.origin)),
@@ -243,7 +207,7 @@ function followedUsers(ctx: OpContext): Answer {
 function followedSubjects(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
   const favorite = olderFavoriteOf(ctx);
-  const rows = present(followedIds(ctx, 'subject').map((id) => subjectRow(ctx.world, viewer, id)));
+  const rows = present(followedOf(ctx, 'subject').map((id) => subjectRow(ctx.world, viewer, id)));
   return wholePage(
     ctx,
     rows.map(({ km_desc: _desc, ...row }) => ({ ...row, is_like: row.km_id === favorite ? '1' : '0' })),
@@ -252,7 +216,7 @@ function followedSubjects(ctx: OpContext): Answer {
 
 function followedTopics(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
-  const rows = present(followedIds(ctx, 'topic').map((id) => topicRow(ctx.world, viewer, id)));
+  const rows = present(followedOf(ctx, 'topic').map((id) => topicRow(ctx.world, viewer, id)));
   return wholePage(
     ctx,
     rows.map((t) => ({
@@ -268,9 +232,9 @@ function followedTopics(ctx: OpContext): Answer {
 
 function followedQuestions(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
-  const rows = followedIds(ctx, 'question')
-    .map((id) => ctx.world.get<PostRecord>("SELECT * FROM posts WHERE wz_id = ? AND type = '6'", id))
-    .filter((p): p is PostRecord => p !== undefined && p.status === '1')
+  const rows = followedOf(ctx, 'question')
+    .map((id) => postRow(ctx.world, id))
+    .filter((p): p is PostRecord => p !== undefined && p.type === '6' && p.status === '1')
     .map((p) => feedRow(ctx.world, viewer, p));
   return wholePage(ctx, rows);
 }
@@ -326,8 +290,11 @@ const operations: Operation[] = [
   { path: '/App/wd/get_gzkm', answer: followedSubjects },
   { path: '/App/wd/wdgz_ht', answer: followedTopics },
   { path: '/App/wd/wdgz_qj', answer: followedQuestions },
-  { path: '/App/User/userAttention', answer: (ctx) => olderPeople(ctx, followedIds(ctx, 'user'), 'is_gz') },
-  { path: '/index.php/App/User/userFans', answer: (ctx) => olderPeople(ctx, fanIds(ctx), 'other') },
+  { path: '/App/User/userAttention', answer: (ctx) => olderPeople(ctx, followedOf(ctx, 'user'), 'is_gz') },
+  {
+    path: '/index.php/App/User/userFans',
+    answer: (ctx) => olderPeople(ctx, fanIds(ctx.world, userOf(ctx)), 'other'),
+  },
   // History and collections
   { path: '/App/User/RecentBrowse', answer: (ctx) => historyPage(ctx, false) },
   { path: '/index.php/App/User/RecentBrowse', answer: (ctx) => historyPage(ctx, true) },

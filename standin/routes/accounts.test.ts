@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FAILURE_LIMIT, FIXTURE_ACCOUNTS, TOO_MANY_FAILURES } from '../sessions';
-import { openTestSessions, testToken } from '../sign_in';
+import { testToken } from '../sign_in';
 import { addComment, setFollow, toggleLike } from '../world/actions';
 import { ageSeconds, seedRows } from '../world/seed';
+import type { World } from '../world/world';
+import { worldAsker } from '../world_asker';
 import { SMS_CODE } from './api_support';
 
 // The accounts, profiles and message centre as queries of the world: each account its own, a
@@ -12,25 +13,15 @@ import { SMS_CODE } from './api_support';
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
+let world: World;
+let asker: ReturnType<typeof worldAsker>['ask'];
 beforeEach(() => {
-  s.state.clear();
-  s.world.reset();
-  openTestSessions(s.state);
+  ({ world, ask: asker } = worldAsker());
 });
 
-async function ask(path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+/** Asks as the session of `token` ("" a visitor). */
+const ask = (path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> =>
+  asker(path, form, { token });
 
 const login = (username: string, password: string) =>
   ask('/index.php/App/App/login', { username, password }, '');
@@ -170,10 +161,10 @@ describe('registration and the profile', () => {
     expect(reg.status).toBe(200);
     const id = reg.data.user.user_id as number;
     expect(FIXTURE_ACCOUNTS.map((a) => a.userId)).not.toContain(id);
-    const row = s.world.get<Json>('SELECT * FROM users WHERE user_id = ?', id)!;
+    const row = world.get<Json>('SELECT * FROM users WHERE user_id = ?', id)!;
     expect(row.mobile).toBe(mobile);
     expect(row.password_hash).not.toContain('secret9');
-    expect(s.world.value('SELECT count(*) FROM addresses WHERE user_id = ?', id)).toBe(0);
+    expect(world.value('SELECT count(*) FROM addresses WHERE user_id = ?', id)).toBe(0);
     const head = (await ask('/app/wd/grzy', {}, reg.data.token)).data.info;
     expect(head).toMatchObject({
       user_id: String(id),
@@ -252,7 +243,7 @@ describe('the message centre is the user’s own rows', () => {
   });
 
   it('a comment and a like on a post show to its author as unread, once; not to others', async () => {
-    const w = s.world;
+    const w = world;
     const head = async (token = testToken()) => (await ask('/App/xx/xxzy', {}, token)).data.info;
     const before = Number((await head()).hd_num);
     addComment(w, '2048', 3201, '错题本这个方法好');
@@ -270,10 +261,27 @@ describe('the message centre is the user’s own rows', () => {
     expect(theirs.map((r) => r.qt_user_id)).not.toContain('2048');
   });
 
+  it('a paid question and its answer, seen by the asker and the answerer only, tell no one', async () => {
+    // The centre's heads count what is unread: a notice made would add to them.
+    const centres = () =>
+      Promise.all(
+        [1024, 2048, 4096].map(async (id) => (await ask('/App/xx/xxzy', {}, testToken(id))).data.info),
+      );
+    const before = await centres();
+    const asked = await ask(
+      '/app/wd/ffqj_fqqj',
+      { xttw_id: '57', title: '请教', content: '请学长看看' },
+      testToken(4096),
+    );
+    expect(asked.status).toBe(200);
+    expect((await ask('/app/wd/ffqj_hdqj', { wz_id: '6105', content: '这样复习' })).status).toBe(200);
+    expect(await centres()).toEqual(before);
+  });
+
   it('a new follower is a new fan of the followed only', async () => {
     const unseen = async () => (await ask('/App/xx/xxzy', {}, testToken(4096))).data.info.fs_num;
     expect(await unseen()).toBe('0');
-    setFollow(s.world, '2048', 'user', 4096, true);
+    setFollow(world, '2048', 'user', 4096, true);
     expect(await unseen()).toBe('1');
     const fans = (await ask('/App/xx/xzfs', {}, testToken(4096))).data;
     // The fans of the last week.

@@ -4,6 +4,16 @@
 import { accountOf, limitedCheck, TOO_MANY_FAILURES, userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { hashPassword, passwordMatches } from '../world/passwords';
+import {
+  addUser,
+  loginExtras,
+  nicknameTaken,
+  openidOf,
+  setMobile,
+  setOpenid,
+  setPasswordHash,
+  wechatUser,
+} from '../world/people';
 import { userCounts, userRow } from '../world/views';
 import {
   codeMatches,
@@ -38,21 +48,14 @@ function loginAnswer(ctx: OpContext, userId: number, token: string, msg: string)
   const w = ctx.world;
   const u = userRow(w, userId)!;
   const counts = userCounts(w, userId);
-  const money = w.value<number>(
-    'SELECT coalesce(sum(CAST(amount AS REAL)), 0) FROM wallet_entries WHERE user_id = ?',
-    userId,
-  );
-  const address = w.get<Record<string, string>>(
-    'SELECT province, city, area, address FROM addresses WHERE user_id = ? ORDER BY is_default DESC, address_id LIMIT 1',
-    userId,
-  );
+  const { money, address } = loginExtras(w, userId);
   return {
     msg,
     data: {
       expire: w.now() + LOGIN_DAYS * 86400,
       user: {
-        user_money: Number(money ?? 0).toFixed(2),
-        address: address ? `${address.province}${address.city}${address.area}${address.address}` : '',
+        user_money: money.toFixed(2),
+        address,
         user_id: userId,
         profile: u.profile,
         nickname: u.nickname,
@@ -87,35 +90,29 @@ const ownNumber = (ctx: OpContext) => `self:${userOf(ctx)}`;
 /** The WeChat user of the fixture account: bound to its phone and through onboarding already. */
 export const BOUND_WECHAT_OPENID = 'oStandinbound';
 
-const wechatAccount = (ctx: OpContext, openid: string): number | undefined =>
-  ctx.world.value<number>('SELECT user_id FROM users WHERE openid = ?', openid);
+const wechatAccount = (ctx: OpContext, openid: string): number | undefined => wechatUser(ctx.world, openid);
 
 /** A nickname no user has yet, from the number's last digits. */
 function freshNickname(ctx: OpContext, mobile: string): string {
   const base = `澄溪用户${mobile.slice(-4)}`;
   for (let n = 1; ; n++) {
     const name = n === 1 ? base : `${base}_${n}`;
-    if (!ctx.world.value('SELECT 1 FROM users WHERE nickname = ?', name)) return name;
+    if (!nicknameTaken(ctx.world, name)) return name;
   }
 }
 
 /** A new ordinary user of a phone number; its id. */
 function register(ctx: OpContext, mobile: string, password: string | null, openid: string | null): number {
-  const w = ctx.world;
-  const { id } = w.run(
-    `INSERT INTO users (mobile, password_hash, openid, nickname, add_time) VALUES (?, ?, ?, ?, ?)`,
+  return addUser(ctx.world, {
     mobile,
-    password === null ? null : hashPassword(password),
+    passwordHash: password === null ? null : hashPassword(password),
     openid,
-    freshNickname(ctx, mobile),
-    w.now(),
-  );
-  w.run('UPDATE users SET head_pic = ? WHERE user_id = ?', `/Uploads/head/${id}.jpg`, id);
-  return id;
+    nickname: freshNickname(ctx, mobile),
+  });
 }
 
 const setPassword = (ctx: OpContext, userId: number, password: string) =>
-  ctx.world.run('UPDATE users SET password_hash = ? WHERE user_id = ?', hashPassword(password), userId);
+  setPasswordHash(ctx.world, userId, hashPassword(password));
 
 const operations: Operation[] = [
   {
@@ -224,12 +221,8 @@ const operations: Operation[] = [
       let userId = wechatAccount(ctx, openid);
       if (userId === undefined) {
         if (account) {
-          const other = ctx.world.value<string | null>(
-            'SELECT openid FROM users WHERE user_id = ?',
-            account.userId,
-          );
-          if (other) return fail('该手机号已绑定其他微信');
-          ctx.world.run('UPDATE users SET openid = ? WHERE user_id = ?', openid, account.userId);
+          if (openidOf(ctx.world, account.userId)) return fail('该手机号已绑定其他微信');
+          setOpenid(ctx.world, account.userId, openid);
           userId = account.userId;
         } else userId = register(ctx, mobile, null, openid);
         ctx.state.set(`api:wxOnboard:${openid}`, true);
@@ -277,7 +270,7 @@ const operations: Operation[] = [
       const holder = accountOf(ctx, mobile);
       if (holder && String(holder.userId) !== userOf(ctx)) return fail('该手机号已被其他账号使用');
       // Sessions name the user, not the number: every session of the account keeps it.
-      ctx.world.run('UPDATE users SET mobile = ? WHERE user_id = ?', mobile, Number(userOf(ctx)));
+      setMobile(ctx.world, Number(userOf(ctx)), mobile);
       return ok('', '手机号修改成功');
     }),
   },

@@ -11,9 +11,9 @@ import {
   setStatus,
 } from '../world/course_orders';
 import { boughtFlag, couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
+import { walletCents, yuanOf } from '../world/earnings';
 import { missing, signedIn, userOf } from './api_support';
 import { isOrder, ownOrder } from './course_orders';
-import { walletCents, yuanOf } from './earnings_state';
 
 const PHONE = /^1\d{10}$/;
 const BUYER = ['type', 'kc_id', 'contact', 'mobile', 'pay_type'];

@@ -4,17 +4,8 @@
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type OpContext, type Operation, Refusal } from '../types';
-import {
-  extraOf,
-  follows,
-  isId,
-  PAID_ORDER,
-  type PostRecord,
-  postRow,
-  userCounts,
-  userHead,
-  userRow,
-} from '../world/views';
+import { userSquareRow } from '../world/people';
+import { extraOf, isId, PAID_ORDER, type PostRecord, postRow, userHead } from '../world/views';
 import type { World } from '../world/world';
 
 type Row = Record<string, unknown>;
@@ -130,24 +121,9 @@ export function likers(w: World, origin: string, wzId: number, max = 6): { user:
 }
 
 /** A person as the search, the user square and the recommendations list them. */
-export function personRow(w: World, viewer: string, origin: string, id: unknown): Row {
-  const u = userRow(w, id);
-  const c = userCounts(w, id);
-  return {
-    user_id: u?.user_id ?? String(id),
-    nickname: u?.nickname ?? '',
-    head_pic: fullAddress(origin, u?.head_pic ?? ''),
-    level: u?.level ?? '1',
-    is_sxsj: u?.is_sxsj ?? '0',
-    // a teacher (导师)
-    is_ds: u?.kind === '3' ? '1' : '0',
-    profile: u?.profile ?? '',
-    is_gz: follows(w, viewer, 'user', id),
-    bj_num: String(c.bj_num),
-    zy_num: String(c.zy_num),
-    wd_num: String(c.wd_num),
-    kc_num: String(c.kc_num),
-  };
+export function personRow(w: World, viewer: string, origin: string, id: unknown): Row | undefined {
+  const row = userSquareRow(w, viewer, id);
+  return row && { ...row, head_pic: fullAddress(origin, String(row.head_pic)) };
 }
 
 /**

@@ -25,6 +25,7 @@ import {
   providerOf,
   teacherName,
 } from '../world/courses';
+import { purchaseState } from '../world/earnings';
 import { orgBranches, orgProfile, orgScores, orgTeachers } from '../world/orgs';
 import { answerTo } from '../world/purchases';
 import { followUpCount, reviewsBy } from '../world/reviews';
@@ -39,7 +40,6 @@ import { fullTime, imagesOf, postRow, subjectRow, userHead, userRow } from '../w
 import { signedInPaths } from './api_support';
 import { isOrder, readableOrder, signature, signPayment } from './course_orders';
 import { payOrder } from './detail_state';
-import { purchaseState } from './earnings_state';
 import { olderFavoriteOf } from './older_personal';
 import { courseTypeName } from './teacher_courses';
 

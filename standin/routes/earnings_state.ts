@@ -6,49 +6,31 @@ import { fixture } from '../fixtures';
 import { pagedList } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
 import { createOrder } from '../world/course_orders';
-import { str } from '../world/values';
-import { fullTime, isId, type PostRecord, userHead } from '../world/views';
+import {
+  askPaidQuestion as addPaidQuestion,
+  addressedQuestions,
+  addWalletEntry,
+  addWithdrawal,
+  answerPaidQuestion,
+  balances,
+  cents,
+  earningRows,
+  earningSource,
+  markSolved,
+  offerRow,
+  type PaidQuestion,
+  paidQuestion,
+  savedOffer,
+  saveOffer,
+  walletCents,
+  walletEntryMade,
+  withdrawalRows,
+  yuanOf,
+} from '../world/earnings';
+import { type Row, str } from '../world/values';
+import { fullTime, userHead } from '../world/views';
 import type { World } from '../world/world';
 import { missing, signedIn, userOf } from './api_support';
-
-type Row = Record<string, unknown>;
-
-// Amounts are counted in cents: the stand-in never adds money in floating point.
-const cents = (text: string) => {
-  const m = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) return null;
-  const c = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
-  return m[1] ? -c : c;
-};
-export const yuanOf = (c: number) =>
-  `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
-
-const sumCents = (w: World, sql: string, ...params: (string | number)[]): number =>
-  w.all<{ m: string }>(sql, ...params).reduce((n, r) => n + (cents(r.m) ?? 0), 0);
-
-/** The wallet's balance: every top-up less every payment from it. */
-export const walletCents = (w: World, user: string): number =>
-  sumCents(w, 'SELECT amount AS m FROM wallet_entries WHERE user_id = ?', Number(user));
-
-/** Earnings are withdrawable once they are a week old. */
-const SETTLING = 7 * 86400;
-
-function balances(w: World, user: string): { total: number; withdrawable: number } {
-  const id = Number(user);
-  const earned = sumCents(w, 'SELECT money AS m FROM earnings WHERE user_id = ?', id);
-  const settled = sumCents(
-    w,
-    'SELECT money AS m FROM earnings WHERE user_id = ? AND add_time <= ?',
-    id,
-    w.now() - SETTLING,
-  );
-  // A refused withdrawal gives its money back.
-  const drawn = sumCents(w, "SELECT money AS m FROM withdrawals WHERE user_id = ? AND status <> '2'", id);
-  return { total: earned - drawn, withdrawable: Math.max(0, settled - drawn) };
-}
-
-const earningRows = (w: World, user: string): Row[] =>
-  w.all('SELECT * FROM earnings WHERE user_id = ? ORDER BY add_time DESC, id DESC', Number(user));
 
 export const earningsSummary = signedIn((ctx) => {
   const b = balances(ctx.world, userOf(ctx));
@@ -79,15 +61,8 @@ export const earningRecords = signedIn((ctx) => {
   const lists = earningRows(w, userOf(ctx))
     .filter((e) => keep(str(e.type)))
     .map((e) => {
-      const o = isId(e.order_id)
-        ? w.get<Row>('SELECT * FROM orders WHERE order_id = ?', Number(e.order_id))
-        : undefined;
-      // Named and pictured by what was sold, as its own page shows it; a reward by its title.
-      const sold = e.wz_id
-        ? w.get<Row>('SELECT title AS name, img FROM posts WHERE wz_id = ?', Number(e.wz_id))
-        : o?.kc_id
-          ? w.get<Row>('SELECT name, img FROM courses WHERE kc_id = ?', Number(o.kc_id))
-          : undefined;
+      // Named and pictured by what was sold; a reward by its title.
+      const { order: o, sold } = earningSource(w, e);
       const paid = fullTime(Number(o?.paid_time ?? e.add_time));
       return {
         type: str(e.type),
@@ -116,22 +91,16 @@ export const applyWithdrawal = signedIn((ctx) => {
   if (!zfbzh?.trim() || !zfbxm?.trim()) return fail('请填写支付宝账号和姓名');
   const w = ctx.world;
   if (amount > balances(w, userOf(ctx)).withdrawable) return fail('提现金额超过可提现余额');
-  w.run(
-    "INSERT INTO withdrawals (user_id, money, account, status, add_time) VALUES (?, ?, '提现到支付宝', '0', ?)",
-    Number(userOf(ctx)),
-    yuanOf(amount),
-    w.now(),
-  );
+  addWithdrawal(w, userOf(ctx), yuanOf(amount));
   return ok('', '提现申请已提交，预计1-3个工作日到账');
 });
 
 export const withdrawalRecords = signedIn((ctx) => {
-  const lists = ctx.world
-    .all<Row>(
-      'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY add_time DESC, id DESC',
-      Number(userOf(ctx)),
-    )
-    .map((d) => ({ money: str(d.money), txfs: str(d.account), add_time: fullTime(Number(d.add_time)) }));
+  const lists = withdrawalRows(ctx.world, userOf(ctx)).map((d) => ({
+    money: str(d.money),
+    txfs: str(d.account),
+    add_time: fullTime(Number(d.add_time)),
+  }));
   return ok(pagedList(lists, ctx.form, true));
 });
 
@@ -149,14 +118,8 @@ export const acceptReceipt = signedIn((ctx) => {
   if (!product) return fail('凭证无效');
   const w = ctx.world;
   const what = `充值 ${receipt}`;
-  if (w.value('SELECT 1 FROM wallet_entries WHERE what = ?', what)) return fail('凭证已使用');
-  w.run(
-    'INSERT INTO wallet_entries (user_id, amount, what, add_time) VALUES (?, ?, ?, ?)',
-    Number(userOf(ctx)),
-    yuanOf(cents(product.money) ?? 0),
-    what,
-    w.now(),
-  );
+  if (walletEntryMade(w, what)) return fail('凭证已使用');
+  addWalletEntry(w, userOf(ctx), yuanOf(cents(product.money) ?? 0), what);
   return ok('', '充值成功');
 });
 
@@ -164,31 +127,6 @@ export const acceptReceipt = signedIn((ctx) => {
 
 /** A paid question's answer is due within two days of its asking. */
 const ANSWER_WITHIN = 48 * 3600;
-
-interface PaidQuestion {
-  post: PostRecord;
-  extra: Row;
-  asker: number;
-  answerer: number;
-  answer: PostRecord | undefined;
-  paid: boolean;
-}
-
-function paidQuestion(w: World, id: unknown): PaidQuestion | undefined {
-  if (!isId(id)) return undefined;
-  const post = w.get<PostRecord>("SELECT * FROM posts WHERE wz_id = ? AND type = '6'", Number(id));
-  if (!post) return undefined;
-  const extra = JSON.parse(post.extra || '{}') as Row;
-  if (!extra.xttw_id) return undefined;
-  const answerer = Number(extra.hd_user_id);
-  const answer = w.get<PostRecord>(
-    "SELECT * FROM posts WHERE parent_id = ? AND type = '7' AND user_id = ? ORDER BY add_time LIMIT 1",
-    post.wz_id,
-    answerer,
-  );
-  const paid = Boolean(w.value("SELECT 1 FROM orders WHERE wz_id = ? AND status = '2'", post.wz_id));
-  return { post, extra, asker: post.user_id, answerer, answer, paid };
-}
 
 /** The question's state as its detail reads it: "2" open, "3" answered, "4" solved, "5" expired. */
 function detailState(w: World, q: PaidQuestion): string {
@@ -240,13 +178,7 @@ export const answererQuestions = signedIn((ctx) => {
   const w = ctx.world;
   const me = Number(userOf(ctx));
   const want = entryOf(answerTabs, ctx.form.type);
-  const lists = w
-    .all<{ wz_id: number }>(
-      `SELECT wz_id FROM posts WHERE type = '6' AND json_extract(extra, '$.hd_user_id') = ?
-       ORDER BY add_time DESC, wz_id DESC`,
-      me,
-    )
-    .map((r) => paidQuestion(w, r.wz_id))
+  const lists = addressedQuestions(w, me)
     .filter((q): q is PaidQuestion => q?.paid === true)
     .map((q) => {
       const left = q.post.add_time + ANSWER_WITHIN - w.now();
@@ -280,14 +212,7 @@ export const answerQuestion = signedIn((ctx) => {
   if (!q || q.answerer !== Number(userOf(ctx))) return fail('请教不存在');
   if (q.answer) return fail('该请教已回答');
   if (detailState(w, q) === '5') return fail('该请教已过期');
-  w.run(
-    "INSERT INTO posts (type, user_id, km_id, parent_id, content, status, add_time) VALUES ('7', ?, ?, ?, ?, '3', ?)",
-    q.answerer,
-    q.post.km_id,
-    q.post.wz_id,
-    ctx.form.content ?? '',
-    w.now(),
-  );
+  answerPaidQuestion(w, q, ctx.form.content ?? '');
   return ok('', '回答成功');
 });
 
@@ -297,7 +222,7 @@ export const confirmSolved = signedIn((ctx) => {
   const q = ownQuestion(ctx);
   if (!q || q.asker !== Number(userOf(ctx))) return fail('请教不存在');
   if (!q.answer) return fail('答主尚未回答');
-  w.run('UPDATE posts SET extra = json_set(extra, ?, 1) WHERE wz_id = ?', '$.solved', q.post.wz_id);
+  markSolved(w, q);
   return ok('', '已确认问题解决');
 });
 
@@ -307,14 +232,8 @@ export const saveSettings = signedIn((ctx) => {
   if (missing(ctx.form, ['xttw_id'])) return fail('参数错误');
   if (!shanchang) return fail('请填写擅长内容');
   if (!money || !/^\d+(\.\d{1,2})?$/.test(money.trim())) return fail('请填写价格');
-  const { changes } = ctx.world.run(
-    'UPDATE user_subjects SET shanchang = ?, money = ? WHERE id = ? AND user_id = ?',
-    shanchang,
-    yuanOf(cents(money) ?? 0),
-    Number(xttw_id) || 0,
-    Number(userOf(ctx)),
-  );
-  return changes ? ok('', '保存成功') : fail('认证科目不存在');
+  const saved = saveOffer(ctx.world, userOf(ctx), Number(xttw_id) || 0, shanchang, yuanOf(cents(money) ?? 0));
+  return saved ? ok('', '保存成功') : fail('认证科目不存在');
 });
 
 /** A paid question to an answerer's certified subject, and its unpaid order. */
@@ -322,49 +241,27 @@ export const askPaidQuestion = signedIn((ctx) => {
   if (missing(ctx.form, ['xttw_id', 'title', 'content'])) return fail('内容不能为空');
   const w = ctx.world;
   const me = userOf(ctx);
-  const offer = isId(ctx.form.xttw_id)
-    ? w.get<Row>('SELECT * FROM user_subjects WHERE id = ?', Number(ctx.form.xttw_id))
-    : undefined;
+  const offer = offerRow(w, ctx.form.xttw_id);
   if (!offer) return fail('答主不存在');
   if (Number(offer.user_id) === Number(me)) return fail('不能向自己请教');
-  const money = str(offer.money);
   const ids = w.transaction(() => {
-    const { id: wzId } = w.run(
-      "INSERT INTO posts (type, user_id, km_id, title, content, img, status, extra, add_time) VALUES ('6', ?, ?, ?, ?, ?, '3', ?, ?)",
-      Number(me),
-      Number(offer.km_id),
-      ctx.form.title ?? '',
-      ctx.form.content ?? '',
-      ctx.form.img ?? '',
-      JSON.stringify({
-        xttw_id: Number(offer.id),
-        hd_user_id: Number(offer.user_id),
-        money,
-        is_open: ctx.form.is_open === '0' ? '0' : '1',
-      }),
-      w.now(),
-    );
-    return { wzId, orderId: createOrder(w, me, { wz_id: wzId, price: money }) };
+    const wzId = addPaidQuestion(w, me, offer, {
+      title: ctx.form.title ?? '',
+      content: ctx.form.content ?? '',
+      img: ctx.form.img ?? '',
+      is_open: ctx.form.is_open === '0' ? '0' : '1',
+    });
+    return { wzId, orderId: createOrder(w, me, { wz_id: wzId, price: str(offer.money) }) };
   });
   return ok({ order_id: String(ids.orderId), wz_id: String(ids.wzId) }, '提交成功');
 });
-
-/** The state a bought paid question shows in the asker's purchases: "5" once answered. */
-export function purchaseState(w: World, wzId: number, orderStatus: string): string {
-  const q = paidQuestion(w, wzId);
-  return q?.answer ? '5' : orderStatus;
-}
 
 /** The mine head's certified subjects with the prices and strengths saved in their rows. */
 export function withSavedSettings(ctx: OpContext, info: Row): void {
   const list = info.rzkm_list;
   if (!Array.isArray(list)) return;
   info.rzkm_list = list.map((row: Row) => {
-    const saved = ctx.world.get<Row>(
-      'SELECT shanchang, money FROM user_subjects WHERE id = ? AND user_id = ?',
-      Number(row.xttw_id) || 0,
-      Number(userOf(ctx)),
-    );
+    const saved = savedOffer(ctx.world, userOf(ctx), Number(row.xttw_id) || 0);
     return saved ? { ...row, ...saved } : row;
   });
 }

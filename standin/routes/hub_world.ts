@@ -22,8 +22,9 @@ import {
   topicStart,
   topicSubjectIds,
 } from '../world/hub';
+import { userListRow } from '../world/people';
 import type { Row } from '../world/values';
-import { isId, serviceDay, subjectRow, topicRow, userListRow, userRow } from '../world/views';
+import { isId, serviceDay, subjectRow, topicRow, userRow } from '../world/views';
 
 /** A newer-API page of `rows`: `page` and `count_page` as text. */
 const page = (ctx: OpContext, rows: Row[], whole = false): Answer => ok(pagedList(rows, ctx.form, whole));

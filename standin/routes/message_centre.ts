@@ -22,8 +22,9 @@ import {
   readPush as pushRead,
   questionText,
 } from '../world/messages';
+import { userListRow } from '../world/people';
 import type { Row } from '../world/values';
-import { fullTime, shownTime, userHead, userListRow } from '../world/views';
+import { fullTime, shownTime, userHead } from '../world/views';
 import { signedInPaths, userOf } from './api_support';
 
 // What others did that the user has not looked at yet: newer than the last look at its list, and

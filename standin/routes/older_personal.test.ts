@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testToken } from '../sign_in';
+import { worldAsker } from '../world_asker';
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
+let asker: ReturnType<typeof worldAsker>['ask'];
 beforeEach(() => {
-  s.state.clear();
-  s.world.reset();
-  openTestSessions(s.state);
+  asker = worldAsker().ask;
 });
 
 type Json = Record<string, unknown>;
-async function ask(path: string, form: Record<string, string> = {}, token = testToken()) {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+/** Asks as the session of `token` ("" a visitor). */
+const ask = (path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> =>
+  asker(path, form, { token });
 const rows = async (path: string) => (await ask(path)).data as Json[];
 
 describe('the older personal pages keep their state across requests', () => {
@@ -93,8 +82,8 @@ describe('the older personal pages keep their state across requests', () => {
   });
 
   it('serves the activity page as a web page', async () => {
-    const res = await fetch(`${s.origin}/home/article/ldiye1`);
-    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await res.text()).toContain('新人签到领澄豆');
+    const page = await ask('/home/article/ldiye1');
+    expect(page.contentType).toMatch(/^text\/html/);
+    expect(page.raw).toContain('新人签到领澄豆');
   });
 });

@@ -2,6 +2,14 @@
 // the favourite subject (one at a time, both hubs' star) and the activity page. The operations that
 // read these live with their answers in the other route files.
 import type { Answer, OpContext, Operation } from '../types';
+import {
+  addSignIn,
+  favoriteSubject,
+  isSubject,
+  setFavoriteSubject,
+  signedSince,
+  signInDays,
+} from '../world/people';
 import { serviceDay, userRow } from '../world/views';
 import { userOf } from './api_support';
 
@@ -15,24 +23,13 @@ function dayStart(at: number): number {
 
 export function hasSigned(ctx: OpContext): boolean {
   const id = userOf(ctx);
-  return Boolean(
-    id &&
-      ctx.world.value(
-        'SELECT 1 FROM sign_ins WHERE user_id = ? AND add_time >= ?',
-        Number(id),
-        dayStart(ctx.world.now()),
-      ),
-  );
+  return Boolean(id && signedSince(ctx.world, Number(id), dayStart(ctx.world.now())));
 }
 
 /** Signs the user in for today, with its points; false when that happened already. */
 export function signToday(ctx: OpContext): boolean {
   if (hasSigned(ctx)) return false;
-  const id = Number(userOf(ctx));
-  ctx.world.transaction(() => {
-    ctx.world.run('INSERT INTO sign_ins (user_id, add_time) VALUES (?, ?)', id, ctx.world.now());
-    ctx.world.run('UPDATE users SET points = points + ? WHERE user_id = ?', SIGN_POINTS, id);
-  });
+  addSignIn(ctx.world, Number(userOf(ctx)), SIGN_POINTS);
   return true;
 }
 
@@ -40,7 +37,7 @@ export function signToday(ctx: OpContext): boolean {
 export function pointsSummary(ctx: OpContext): Answer {
   const id = userOf(ctx);
   const u = userRow(ctx.world, id);
-  const days = Number(ctx.world.value('SELECT count(*) FROM sign_ins WHERE user_id = ?', Number(id)));
+  const days = signInDays(ctx.world, Number(id));
   return {
     status: 200,
     msg: '请求成功',
@@ -57,16 +54,15 @@ export function pointsSummary(ctx: OpContext): Answer {
 export function olderFavoriteOf(ctx: OpContext): string {
   const id = userOf(ctx);
   if (!id) return '';
-  const km = ctx.world.value<number | null>('SELECT favorite_km_id FROM users WHERE user_id = ?', Number(id));
-  return km === null || km === undefined ? '' : String(km);
+  const km = favoriteSubject(ctx.world, Number(id));
+  return km === null ? '' : String(km);
 }
 
 /** Makes `id` the favourite ("" clears it); false for an id that is no subject. */
 export function setFavorite(ctx: OpContext, id: string): boolean {
   const km = id === '' ? null : Number(id);
-  if (km !== null && !(Number.isInteger(km) && ctx.world.value('SELECT 1 FROM subjects WHERE km_id = ?', km)))
-    return false;
-  ctx.world.run('UPDATE users SET favorite_km_id = ? WHERE user_id = ?', km, Number(userOf(ctx)));
+  if (km !== null && !(Number.isInteger(km) && isSubject(ctx.world, km))) return false;
+  setFavoriteSubject(ctx.world, Number(userOf(ctx)), km);
   return true;
 }
 

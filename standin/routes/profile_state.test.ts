@@ -1,42 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { loadOperations } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
-import type { OpContext, Operation } from '../types';
-import { World } from '../world/world';
+import { describe, expect, it } from 'vitest';
+import { type Asker, worldAsker } from '../world_asker';
 import { SMS_CODE } from './api_support';
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
-
-let ops: Map<string, Operation>;
-beforeAll(async () => {
-  ops = await loadOperations();
-});
-
-/** One service state; requests carry the given token. */
-function service(token = testToken()) {
-  const state = openTestSessions();
-  const world = new World();
-  return async (path: string, form: Record<string, string> = {}): Promise<Json> => {
-    const op = ops.get(path);
-    if (!op) throw new Error(`no operation ${path}`);
-    const ctx = {
-      req: {
-        method: 'POST',
-        path,
-        query: {},
-        headers: { token },
-        body: '',
-        form: Object.entries(form),
-        time: 0,
-      },
-      form,
-      state,
-      world,
-      origin: 'http://standin.test',
-    } as OpContext;
-    return (await op.answer(ctx)) as Json;
-  };
+/** One world; requests ask as the given account ("" a visitor). */
+function service(as: Asker = 1024) {
+  const { ask } = worldAsker();
+  return (path: string, form: Record<string, string> = {}) => ask(path, form, as);
 }
 
 const PROFILE = {

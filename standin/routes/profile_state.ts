@@ -3,10 +3,20 @@
 // the reviewer's decision, which tests set through "/standin/authen_review" (a path of the stand-in only).
 import { fixture } from '../fixtures';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import {
+  type Application,
+  addApplication,
+  birthdayOf,
+  latestApplication,
+  nicknameTaken,
+  type ProfileColumn,
+  reviewApplication,
+  saveProfileColumns,
+  subjectsToApply,
+} from '../world/people';
+import type { Row } from '../world/values';
 import { subjectName, userRow } from '../world/views';
 import { missing, signedIn, userOf } from './api_support';
-
-type Row = Record<string, unknown>;
 
 /** The account of the login token. */
 const accountOf = (ctx: OpContext): string => userOf(ctx);
@@ -21,31 +31,6 @@ export function residenceText(sent: string): string {
   return city && province ? `${province.name}-${city.name}` : sent;
 }
 
-/** Who a user is wherever they show: name, picture and level; undefined for an id that is no user. */
-export interface Author {
-  user_id: string;
-  nickname: string;
-  head_pic: string;
-  level: string;
-}
-
-export function authorOf(ctx: OpContext, userId: string): Author | undefined {
-  const u = userRow(ctx.world, userId);
-  return u ? { user_id: u.user_id, nickname: u.nickname, head_pic: u.head_pic, level: u.level } : undefined;
-}
-
-/** A post row under its author's own name, picture and level. */
-export function withAuthor<T extends Row>(ctx: OpContext, row: T): T {
-  const author = authorOf(ctx, String(row.user_id));
-  return author ? { ...row, nickname: author.nickname, head_pic: author.head_pic, level: author.level } : row;
-}
-
-/** The signed-in user as an author, for what they send. */
-export function sessionAuthor(ctx: OpContext): Author {
-  const id = userOf(ctx);
-  return authorOf(ctx, id) ?? { user_id: id, nickname: '', head_pic: '', level: '1' };
-}
-
 const NICKNAME_MAX = 16;
 const TEXT_MAX = 500;
 
@@ -58,20 +43,14 @@ export function saveProfile(ctx: OpContext): Answer {
   if ((form.profile ?? '').length > TEXT_MAX || (form.introduce ?? '').length > TEXT_MAX)
     return fail(`简介不能超过${TEXT_MAX}个字`);
   const id = Number(accountOf(ctx));
-  const taken = ctx.world.value('SELECT 1 FROM users WHERE nickname = ? AND user_id <> ?', nickname, id);
-  if (taken) return fail('该昵称已被使用');
-  const columns: Record<string, string> = { nickname };
+  if (nicknameTaken(ctx.world, nickname, id)) return fail('该昵称已被使用');
+  const columns: Partial<Record<ProfileColumn, string>> = { nickname };
   for (const key of ['profile', 'introduce', 'birthday'] as const) if (key in form) columns[key] = form[key]!;
   // A blank picture keeps the one the user has.
   if (form.head_pic?.trim()) columns.head_pic = form.head_pic.trim();
   if ('sex' in form) columns.sex = String(Number.parseInt(form.sex!, 10) || 0);
   if ('province' in form) columns.location = residenceText(form.province!);
-  const keys = Object.keys(columns);
-  ctx.world.run(
-    `UPDATE users SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE user_id = ?`,
-    ...keys.map((k) => columns[k]!),
-    id,
-  );
+  saveProfileColumns(ctx.world, id, columns);
   return ok('', '保存成功');
 }
 
@@ -80,24 +59,9 @@ const kindOfType = (type: string | undefined): string => (type === '2' ? '2' : '
 
 const REVIEW_TEXT: Record<number, string> = { 211: '已认证', 212: '审核中', 213: '审核失败' };
 
-interface Application {
-  id: number;
-  km_id: number;
-  score: string;
-  zm_img: string;
-  sfzzm_img: string;
-  sfzfm_img: string;
-  status: number;
-  reason: string;
-}
-
 /** The account's latest application of a kind; undefined when it has made none. */
 function application(ctx: OpContext, kind: string): Application | undefined {
-  return ctx.world.get<Application>(
-    'SELECT * FROM authentications WHERE user_id = ? AND kind = ? ORDER BY add_time DESC, id DESC LIMIT 1',
-    Number(accountOf(ctx)),
-    kind,
-  );
+  return latestApplication(ctx.world, accountOf(ctx), kind);
 }
 
 export function applyAuthen(ctx: OpContext): Answer {
@@ -108,28 +72,20 @@ export function applyAuthen(ctx: OpContext): Answer {
   // The form sends "type-id"; a resubmission sends the id alone.
   const id = kmId.includes('-') ? kmId.slice(kmId.indexOf('-') + 1) : kmId;
   if (!subjectName(ctx.world, id)) return fail('科目不存在');
-  ctx.world.run(
-    `INSERT INTO authentications (user_id, kind, km_id, score, zm_img, sfzzm_img, sfzfm_img, status, add_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 212, ?)`,
-    Number(accountOf(ctx)),
-    kindOfType(form.type),
-    Number(id),
-    form.ksfs ?? form.jynx ?? '',
-    form.zm_img!,
-    form.sfzzm_img!,
-    form.sfzfm_img!,
-    ctx.world.now(),
-  );
+  addApplication(ctx.world, accountOf(ctx), {
+    kind: kindOfType(form.type),
+    km_id: Number(id),
+    score: form.ksfs ?? form.jynx ?? '',
+    zm_img: form.zm_img!,
+    sfzzm_img: form.sfzzm_img!,
+    sfzfm_img: form.sfzfm_img!,
+  });
   return ok('', '提交成功，请等待审核');
 }
 
 /** The subjects offered to apply in: the hot ones first. */
 const offeredSubjects = (ctx: OpContext) =>
-  ctx.world
-    .all<{ km_id: number; km_name: string }>(
-      "SELECT km_id, km_name FROM subjects WHERE type = '1' ORDER BY hot = 0, hot, km_id LIMIT 3",
-    )
-    .map((s) => ({ km_id: String(s.km_id), km_name: s.km_name }));
+  subjectsToApply(ctx.world).map((s) => ({ km_id: String(s.km_id), km_name: s.km_name }));
 
 /** The account's application of one kind, as the review left it; none is refused with a msg. */
 export function authenRecord(ctx: OpContext): Answer {
@@ -156,7 +112,7 @@ export function authenRecord(ctx: OpContext): Answer {
 /** The profile editor's record: the user's row and the state of both applications. */
 export function profileAnswer(ctx: OpContext): Answer {
   const u = userRow(ctx.world, accountOf(ctx))!;
-  const birthday = ctx.world.value<string>('SELECT birthday FROM users WHERE user_id = ?', Number(u.user_id));
+  const birthday = birthdayOf(ctx.world, Number(u.user_id));
   const info: Row = {
     head_pic: u.head_pic,
     nickname: u.nickname,
@@ -189,11 +145,11 @@ const operations: Operation[] = [
       if (!(status in REVIEW_TEXT)) return fail('status must be 211, 212 or 213');
       const app = application(ctx, kindOfType(ctx.form.type));
       if (!app) return fail('暂无认证申请');
-      ctx.world.run(
-        'UPDATE authentications SET status = ?, reason = ? WHERE id = ?',
+      reviewApplication(
+        ctx.world,
+        app.id,
         status,
         status === 213 ? (ctx.form.yuanyin ?? '证明图片不清晰') : '',
-        app.id,
       );
       return ok('', REVIEW_TEXT[status]);
     }),

@@ -1,6 +1,7 @@
 import { fixture } from '../fixtures';
 import { imTokenFor } from '../im_relay';
 import { fail, type OpContext, type Operation, ok } from '../types';
+import { firstSubjects as firstSubjectsOf } from '../world/people';
 import { userRow } from '../world/views';
 import { askedUser, signedIn, tokenOf, userOf } from './api_support';
 
@@ -15,16 +16,7 @@ function userInfo(ctx: OpContext) {
 }
 
 function firstSubjects(ctx: OpContext) {
-  const w = ctx.world;
-  const id = Number(userOf(ctx));
-  const subject = (sql: string) => w.get<{ km_id: number; type: string }>(sql, id);
-  const favorite = subject(
-    'SELECT s.km_id, s.type FROM users u JOIN subjects s ON s.km_id = u.favorite_km_id WHERE u.user_id = ?',
-  );
-  const latest = subject(
-    `SELECT s.km_id, s.type FROM follows f JOIN subjects s ON s.km_id = f.target_id
-     WHERE f.user_id = ? AND f.kind = 'subject' ORDER BY f.add_time DESC, f.target_id LIMIT 1`,
-  );
+  const { favorite, latest } = firstSubjectsOf(ctx.world, Number(userOf(ctx)));
   return ok({
     za_km_id: String(favorite?.km_id ?? '0'),
     zj_km_id: String(latest?.km_id ?? '0'),

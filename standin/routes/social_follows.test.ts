@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testToken } from '../sign_in';
 import { seedRows } from '../world/seed';
+import { worldAsker } from '../world_asker';
 
 // The kinds of post each chip of "发布" holds.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
+let asker: ReturnType<typeof worldAsker>['ask'];
 beforeEach(() => {
-  s.state.clear();
-  s.world.reset();
-  openTestSessions(s.state);
+  asker = worldAsker().ask;
 });
 
 type Json = Record<string, unknown>;
-async function ask(path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+/** Asks as the session of `token` ("" a visitor). */
+const ask = (path: string, form: Record<string, string> = {}, token = testToken()): Promise<Json> =>
+  asker(path, form, { token });
 const page = async (path: string, form: Record<string, string>, token?: string) =>
   ((await ask(path, form, token)).data as { lists: Json[] }).lists;
 /** The rows of the page the form names, or of every page up to the empty one that ends the list. */

@@ -3,8 +3,9 @@
 // every viewer's counts. This file answers no operation itself.
 import { userOf } from '../sessions';
 import type { OpContext, Operation } from '../types';
-import { setFollow } from '../world/actions';
-import { follows, isId } from '../world/views';
+import { type FollowKind, setFollow } from '../world/actions';
+import { followable } from '../world/follows';
+import { follows } from '../world/views';
 
 /** The follow toggles by the operation that flips them; each names one kind of follows row. */
 export const FOLLOW = {
@@ -14,7 +15,7 @@ export const FOLLOW = {
   topic: '/app/sq/gzht',
 } as const;
 
-type WorldKind = 'user' | 'topic' | 'subject' | 'question' | 'room';
+type WorldKind = FollowKind;
 
 // A toggle's path, or a kind itself, as the kind of its follows rows.
 const KINDS: Record<string, WorldKind> = {
@@ -53,19 +54,16 @@ export const followedSince = isFollowed;
  */
 export function seedFollow(_ctx: OpContext, _kind: string, _id: unknown, _shown: boolean): void {}
 
-// What a follow of each kind must name.
-const TARGETS: Record<WorldKind, [string, string]> = {
-  user: ['SELECT 1 FROM users WHERE user_id = ?', '用户不存在'],
-  topic: ['SELECT 1 FROM topics WHERE ht_id = ?', '话题不存在'],
-  subject: ['SELECT 1 FROM subjects WHERE km_id = ?', '科目不存在'],
-  question: ["SELECT 1 FROM posts WHERE wz_id = ? AND type = '6'", '问题不存在'],
-  room: ["SELECT 1 FROM rooms WHERE room_id = ? AND status = '1'", '圈子不存在'],
+// What a follow of a target that is none of its kind is refused with.
+const UNKNOWN: Record<WorldKind, string> = {
+  user: '用户不存在',
+  topic: '话题不存在',
+  subject: '科目不存在',
+  question: '问题不存在',
+  room: '圈子不存在',
 };
 
-const exists = (ctx: OpContext, k: WorldKind, id: string): boolean => {
-  const sql = TARGETS[k][0];
-  return isId(id) && Boolean(ctx.world.value(sql, Number(id)));
-};
+const exists = (ctx: OpContext, k: WorldKind, id: string): boolean => followable(ctx.world, k, id);
 
 /**
  * The kind of rows a toggle's target is: the app's subject search sends a subject's id to the
@@ -79,7 +77,7 @@ function targetKind(ctx: OpContext, kind: string, id: string): WorldKind {
 /** Why the session's user cannot follow the target, or undefined when they can. */
 export function followRefusal(ctx: OpContext, kind: string, id: string): string | undefined {
   const k = targetKind(ctx, kind, id);
-  if (!exists(ctx, k, id)) return TARGETS[k][1];
+  if (!exists(ctx, k, id)) return UNKNOWN[k];
   if (k === 'user' && id === userOf(ctx)) return '不能关注自己';
   return undefined;
 }

@@ -93,13 +93,15 @@ export interface NewPost {
   /** posted under no name (匿名) */
   anonymous?: boolean;
   extra?: Record<string, unknown>;
+  /** "1" listed, the default; a post of another status (a paid question's) makes no notice */
+  status?: string;
 }
 
 /** A post by the viewer, listed at once (the stand-in approves everything); its id. */
 export function publish(w: World, viewer: string, p: NewPost): number {
   const { id } = w.run(
-    `INSERT INTO posts (type, user_id, km_id, ht_id, parent_id, title, content, img, img_list, location, anonymous, extra, add_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO posts (type, user_id, km_id, ht_id, parent_id, title, content, img, img_list, location, anonymous, extra, status, add_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     p.type,
     Number(viewer),
     p.km_id ?? null,
@@ -112,8 +114,10 @@ export function publish(w: World, viewer: string, p: NewPost): number {
     p.location ?? '',
     p.anonymous ? 1 : 0,
     JSON.stringify(p.extra ?? {}),
+    p.status ?? '1',
     w.now(),
   );
+  if (p.status !== undefined && p.status !== '1') return id;
   const what = p.title || (p.content ?? '').slice(0, 12);
   notify(w, Number(viewer), 'approval', {
     wzId: id,

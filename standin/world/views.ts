@@ -434,23 +434,3 @@ export function commentRow(w: World, viewer: string, c: Row): Row {
 /** A post's top-level comments, oldest first. */
 export const postComments = (w: World, wzId: number): Row[] =>
   w.all<Row>('SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time', wzId);
-
-/** A user as the lists of people show them (follows, fans, the square): head, kind, counts, flag. */
-export function userListRow(w: World, viewer: string, id: unknown): Row | undefined {
-  const u = userRow(w, id);
-  if (!u) return undefined;
-  const c = userCounts(w, id);
-  return {
-    user_id: u.user_id,
-    nickname: u.nickname,
-    head_pic: u.head_pic,
-    level: u.level,
-    is_sxsj: u.is_sxsj,
-    is_ds: u.kind === '3' ? '1' : '0',
-    profile: u.profile,
-    is_gz: follows(w, viewer, 'user', id),
-    bj_num: String(c.bj_num),
-    zy_num: String(c.zy_num),
-    wd_num: String(c.wd_num),
-  };
-}
