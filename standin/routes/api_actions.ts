@@ -11,9 +11,10 @@ import {
   toggleCollect,
   toggleLike,
 } from '../world/actions';
+import { listedPost } from '../world/posts';
 import { postRow, userRow } from '../world/views';
 import { follow, missing, signedIn, toggled, userOf } from './api_support';
-import { listedPost, postIdOf, viewerOf } from './community_rows';
+import { postIdOf, viewerOf } from './community_rows';
 import { buyWithPoints, commentAction } from './detail_state';
 import {
   acceptReceipt,

@@ -4,6 +4,7 @@
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
+import { answerCount } from '../world/posts';
 import { str } from '../world/values';
 import {
   extraOf,
@@ -21,7 +22,6 @@ import {
   userHead,
 } from '../world/views';
 import type { World } from '../world/world';
-import { answerCount } from './community_rows';
 
 type Row = Record<string, unknown>;
 const bit = (v: string) => (v === '1' ? 1 : 0);
