@@ -2,7 +2,6 @@
 // a post or a subject reads the same in every answer. Counts are counted here, from the rows;
 // per-viewer flags are the viewer's own ("0" for a visitor, viewer "").
 
-import { commentLikes, repliesOf } from './comments';
 import type { Row } from './values';
 import { str } from './values';
 import type { World } from './world';
@@ -409,35 +408,6 @@ export function topicRow(w: World, viewer: string, id: unknown): Row | undefined
     is_gz: follows(w, viewer, 'topic', id),
   };
 }
-
-/** A comment with its author, likes and replies, as the comment lists show it. */
-export function commentRow(w: World, viewer: string, c: Row): Row {
-  const head = userHead(w, c.user_id);
-  const id = Number(c.pl_id);
-  const likes = commentLikes(w, viewer, id);
-  const replies = repliesOf(w, id);
-  return {
-    pl_id: String(id),
-    ...head,
-    content: str(c.content),
-    add_time: shownTime(Number(c.add_time), w.now()),
-    dz_num: String(likes.n),
-    is_dz: likes.mine ? '1' : '0',
-    pl_num: String(replies.length),
-    replies: replies.map((r) => ({
-      pl_id: str(r.pl_id),
-      ...userHead(w, r.user_id),
-      to_user_id: str(r.to_user_id),
-      to_nickname: userHead(w, r.to_user_id).nickname,
-      content: str(r.content),
-      add_time: shownTime(Number(r.add_time), w.now()),
-    })),
-  };
-}
-
-/** A post's top-level comments, oldest first. */
-export const postComments = (w: World, wzId: number): Row[] =>
-  w.all<Row>('SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time', wzId);
 
 /** A user as the lists of people show them (follows, fans, the square): head, kind, counts, flag. */
 export function userListRow(w: World, viewer: string, id: unknown): Row | undefined {
