@@ -7,26 +7,39 @@ import type { World } from './world';
 export function payWithPoints(w: World, viewer: string, post: PostRecord, points: number): void {
   w.transaction(() => {
     w.run('UPDATE users SET points = points - ? WHERE user_id = ?', points, Number(viewer));
-    w.run(
-      "INSERT INTO orders (order_sn, user_id, wz_id, status, price, pay_type, add_time, paid_time) VALUES (?, ?, ?, '2', '0.00', 'points', ?, ?)",
-      `P${w.now()}${viewer}${post.wz_id}`,
-      Number(viewer),
-      post.wz_id,
-      w.now(),
-      w.now(),
-    );
+    orderOf(w, viewer, post, {
+      sn: `P${w.now()}${viewer}${post.wz_id}`,
+      status: '2',
+      price: '0.00',
+      payType: 'points',
+      paidTime: w.now(),
+    });
   });
 }
 
 /** An unpaid order of the resource at its price, for the viewer; its id. */
 export function orderResource(w: World, viewer: string, post: PostRecord, price: string): number {
+  return orderOf(w, viewer, post, { sn: `${Date.now()}${viewer}${post.wz_id}`, status: '1', price });
+}
+
+/** An order of the resource by the viewer, as given; its id. */
+function orderOf(
+  w: World,
+  viewer: string,
+  post: PostRecord,
+  o: { sn: string; status: string; price: string; payType?: string; paidTime?: number },
+): number {
   return w.run(
-    "INSERT INTO orders (order_sn, user_id, wz_id, status, price, add_time) VALUES (?, ?, ?, '1', ?, ?)",
-    `${Date.now()}${viewer}${post.wz_id}`,
+    `INSERT INTO orders (order_sn, user_id, wz_id, status, price, pay_type, add_time, paid_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    o.sn,
     Number(viewer),
     post.wz_id,
-    price,
+    o.status,
+    o.price,
+    o.payType ?? '',
     w.now(),
+    o.paidTime ?? null,
   ).id;
 }
 
