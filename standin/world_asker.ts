@@ -1,6 +1,7 @@
 // Asking the stand-in's operations over one world, for tests: as a fixture account or a visitor,
 // so that what one account does is seen by another in the same world.
-import { loadOperations } from './server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { loadOperations, type Standin, startStandin } from './server';
 import { openTestSessions, testPost, testToken } from './sign_in';
 import type { Operation } from './types';
 import { World } from './world/world';
@@ -40,4 +41,31 @@ export function worldAsker(world = new World()) {
     return JSON.parse(JSON.stringify(await op.answer(ctx))) as Json;
   };
   return { world, ask };
+}
+
+/**
+ * A stand-in served over HTTP to the tests of a file: started before them and closed after, its
+ * world reset before each test (its sessions too with `freshSessions`). `post` asks as the app
+ * does, with a session's token ("" a visitor).
+ */
+export function servedStandin(options: { freshSessions?: boolean } = {}) {
+  let standin: Standin | undefined;
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin?.close());
+  beforeEach(() => {
+    if (options.freshSessions) standin!.state.clear();
+    standin!.world.reset();
+  });
+  const served = (): Standin => standin!;
+  const post = async (path: string, form: Record<string, string> = {}, token = ''): Promise<Json> => {
+    const res = await fetch(`${served().origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+      body: new URLSearchParams(form).toString(),
+    });
+    return (await res.json()) as Json;
+  };
+  return { served, post };
 }
