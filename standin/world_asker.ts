@@ -2,8 +2,8 @@
 // so that what one account does is seen by another in the same world.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { loadOperations, type Standin, startStandin } from './server';
-import { openTestSessions, testPost, testToken } from './sign_in';
-import type { Operation } from './types';
+import { openTestSessions, testToken } from './sign_in';
+import type { OpContext, Operation } from './types';
 import { World } from './world/world';
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read as loose JSON
@@ -31,13 +31,24 @@ export function worldAsker(world = new World()) {
   ) => {
     const op: Operation | undefined = ops.get(path);
     if (!op) throw new Error(`no operation ${path}`);
-    const ctx = testPost(path, form);
-    ctx.world = world;
-    ctx.state = state;
     const token = typeof as === 'object' ? as.token : as ? testToken(as) : '';
-    ctx.req.headers = token ? { token } : {};
-    if (extras.query) ctx.req.query = extras.query;
-    if (extras.body !== undefined) ctx.req.body = extras.body;
+    // Built here on this world, not on the fresh one a test request opens: a world left open per
+    // ask keeps its memory until the file's tests end.
+    const ctx: OpContext = {
+      form,
+      state,
+      world,
+      origin: 'http://127.0.0.1:1',
+      req: {
+        method: 'POST',
+        path,
+        query: extras.query ?? {},
+        headers: token ? { token } : {},
+        body: extras.body ?? '',
+        form: Object.entries(form),
+        time: 0,
+      },
+    };
     return JSON.parse(JSON.stringify(await op.answer(ctx))) as Json;
   };
   return { world, ask };
