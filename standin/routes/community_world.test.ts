@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../sign_in';
+import { publish } from '../world/actions';
 import { seedRows } from '../world/seed';
 import { type Json, servedStandin } from '../world_asker';
 
@@ -181,6 +182,31 @@ describe('questions and answers', () => {
     );
     expect(await counts()).toEqual([n + 1, n + 1, n + 1, n + 1]);
   });
+});
+
+describe('an answer written by the world', () => {
+  // A paid question's answer is a post its two people see: it joins no list and tells nobody.
+  it.each([
+    ['a listed answer', undefined, 1, ['answer', 'approval']],
+    ['an answer seen by its two people only', '3', 0, []],
+  ])(
+    '%s: its question counts it and its notices go out only when it is listed',
+    async (_name, status, more, kinds) => {
+      const answers = async () =>
+        (await ask('visitor', '/index.php/App/Indexx/searctwXqorder', { id: '6001', order: '1' })).count;
+      const before = await answers();
+      const w = served().world;
+      const id = publish(w, '2048', { type: '7', parent_id: 6001, content: '先背框架', status });
+      expect(await answers()).toBe(before + more);
+      const told = w.all<{ kind: string }>(
+        `SELECT kind FROM notices
+       WHERE (kind = 'approval' AND wz_id = ?) OR (kind = 'answer' AND wz_id = 6001 AND from_user_id = 2048)
+       ORDER BY kind`,
+        id,
+      );
+      expect(told.map((n) => n.kind)).toEqual(kinds);
+    },
+  );
 });
 
 describe("a question's pictures", () => {
