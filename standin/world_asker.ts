@@ -1,8 +1,9 @@
 // Asking the stand-in's operations over one world, for tests: as a fixture account or a visitor,
 // so that what one account does is seen by another in the same world.
-import { loadOperations } from './server';
-import { openTestSessions, testPost, testToken } from './sign_in';
-import type { Operation } from './types';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { loadOperations, type Standin, startStandin } from './server';
+import { openTestSessions, testToken } from './sign_in';
+import type { OpContext, Operation } from './types';
 import { World } from './world/world';
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read as loose JSON
@@ -20,7 +21,7 @@ export interface AskExtras {
 const ops = await loadOperations();
 
 /** The address the asked operations take for their own, as a full picture address starts. */
-export const ASKER_ORIGIN = testPost('/', {}).origin;
+export const ASKER_ORIGIN = 'http://127.0.0.1:1';
 
 /** An asker of a fresh world: `ask(path, form, as)`, `as` a fixture account's id or "" a visitor. */
 export function worldAsker(world = new World()) {
@@ -33,14 +34,52 @@ export function worldAsker(world = new World()) {
   ) => {
     const op: Operation | undefined = ops.get(path);
     if (!op) throw new Error(`no operation ${path}`);
-    const ctx = testPost(path, form);
-    ctx.world = world;
-    ctx.state = state;
     const token = typeof as === 'object' ? as.token : as ? testToken(as) : '';
-    ctx.req.headers = token ? { token } : {};
-    if (extras.query) ctx.req.query = extras.query;
-    if (extras.body !== undefined) ctx.req.body = extras.body;
+    // Built here on this world, not on the fresh one a test request opens: a world left open per
+    // ask keeps its memory until the file's tests end.
+    const ctx: OpContext = {
+      form,
+      state,
+      world,
+      origin: ASKER_ORIGIN,
+      req: {
+        method: 'POST',
+        path,
+        query: extras.query ?? {},
+        headers: token ? { token } : {},
+        body: extras.body ?? '',
+        form: Object.entries(form),
+        time: 0,
+      },
+    };
     return JSON.parse(JSON.stringify(await op.answer(ctx))) as Json;
   };
   return { world, ask };
+}
+
+/**
+ * A stand-in served over HTTP to the tests of a file: started before them and closed after, its
+ * world reset before each test (its sessions too with `freshSessions`). `post` asks as the app
+ * does, with a session's token ("" a visitor).
+ */
+export function servedStandin(options: { freshSessions?: boolean } = {}) {
+  let standin: Standin | undefined;
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin?.close());
+  beforeEach(() => {
+    if (options.freshSessions) standin!.state.clear();
+    standin!.world.reset();
+  });
+  const served = (): Standin => standin!;
+  const post = async (path: string, form: Record<string, string> = {}, token = ''): Promise<Json> => {
+    const res = await fetch(`${served().origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+      body: new URLSearchParams(form).toString(),
+    });
+    return (await res.json()) as Json;
+  };
+  return { served, post };
 }

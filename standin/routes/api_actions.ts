@@ -13,11 +13,12 @@ import {
 } from '../world/actions';
 import { subjectOf } from '../world/hub';
 import { commentExists, reserve as reserveOnce } from '../world/marks';
+import { listedPost } from '../world/posts';
 import { setPrepGoal } from '../world/prep';
 import { addRating } from '../world/ratings';
 import { postRow, userRow } from '../world/views';
 import { follow, missing, signedIn, toggled, userOf } from './api_support';
-import { listedPost, postIdOf, viewerOf } from './community_rows';
+import { postIdOf, viewerOf } from './community_rows';
 import { buyWithPoints, commentAction } from './detail_state';
 import {
   acceptReceipt,

@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { loadOperations } from '../server';
-import { openTestSessions, testToken } from '../sign_in';
-import type { OpContext } from '../types';
 import { seedRows } from '../world/seed';
-import { World } from '../world/world';
+import { type Asker, worldAsker } from '../world_asker';
 
 // Each post's comments as its comment list shows them, through the operations the app calls: the
 // seed's comment rows of that post, with their own texts, and what users send from then on.
 
 type Json = Record<string, unknown>;
-const ops = await loadOperations();
-
-/** One service: its state and world shared by the calls, each as the user of `token` ("" none). */
-function service() {
-  const state = openTestSessions();
-  const world = new World();
-  return async (path: string, form: Record<string, string>, token = testToken()): Promise<Json> => {
-    const op = ops.get(path);
-    if (!op) throw new Error(`no operation ${path}`);
-    const ctx: OpContext = {
-      form,
-      state,
-      world,
-      origin: 'http://127.0.0.1:1',
-      req: { method: 'POST', path, query: {}, headers: token ? { token } : {}, body: '', form: [], time: 0 },
-    };
-    return (await op.answer(ctx)) as Json;
-  };
-}
+/** One service: its world and sessions shared by the calls, each as a fixture account or "" none. */
+const service = () => worldAsker().ask;
 type Ask = ReturnType<typeof service>;
 
 /** Every row of a comment list: a paged list's pages until an empty one, a whole list's rows. */
@@ -93,10 +73,10 @@ describe("each post's own comments", () => {
 
   it('a comment sent shows in its post only, under its writer, and raises its count for every viewer', async () => {
     const ask = service();
-    const me = testToken(4096);
+    const me = 4096;
     const name = String(seedRows('users').find((u) => u.user_id === 4096)?.nickname);
-    const card = async (token: string) =>
-      ((await ask('/app/sq/fx_tjnr', { type: '1', page: '1' }, token)).data as { lists: Json[] }).lists.find(
+    const card = async (as: Asker) =>
+      ((await ask('/app/sq/fx_tjnr', { type: '1', page: '1' }, as)).data as { lists: Json[] }).lists.find(
         (r) => r.wz_id === '3001',
       );
     const before = Number((await card(''))?.pl_num);
@@ -110,7 +90,7 @@ describe("each post's own comments", () => {
     expect(note[0]).toMatchObject({ content: '第一条', nickname: name, user_id: '4096' });
     expect(other.map((r) => r.content)).not.toContain('第一条');
     expect(exp[0]).toMatchObject({ name: '第二条', user: { nickname: name } });
-    for (const token of ['', testToken(1024)]) expect(Number((await card(token))?.pl_num)).toBe(before + 1);
+    for (const as of ['', 1024]) expect(Number((await card(as))?.pl_num)).toBe(before + 1);
     const detail = (await ask('/app/Indexx/xmtJyxqye', { id: '3001' }, '')).data as { xmt_tw: Json };
     expect(detail.xmt_tw.pl_ll).toBe(before + 1);
     // A comment on nothing is refused.
@@ -122,11 +102,7 @@ describe("each post's own comments", () => {
     const ask = service();
     const [top] = await commentRows(ask, '/App/wz/wz_plhuifu', { wz_id: '4001', type: '1' });
     const before = Number(top!.pl_num);
-    const sent = await ask(
-      '/App/wz/hf_pl',
-      { id: String(top!.pl_id), type: '1', content: '同问' },
-      testToken(2048),
-    );
+    const sent = await ask('/App/wz/hf_pl', { id: String(top!.pl_id), type: '1', content: '同问' }, 2048);
     expect(sent.status).toBe(200);
     const [again] = await commentRows(ask, '/App/wz/wz_plhuifu', { wz_id: '4001', type: '1' });
     expect(again).toMatchObject({ pl_id: top!.pl_id, pl_num: String(before + 1) });

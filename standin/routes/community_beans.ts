@@ -4,20 +4,40 @@
 import { pageOf } from '../paging';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { recordView } from '../world/actions';
-import { str } from '../world/values';
+import { squareUsers, usersNamed } from '../world/community';
+import {
+  answerCount,
+  circlePosts,
+  collectedPosts,
+  followedAuthorsPosts,
+  hasBought,
+  listedPost,
+  peopleAt,
+  postsAt,
+  postsOfKinds,
+  postsWithWord,
+  recruitmentPosts,
+  removedPost,
+  subjectPostsOfKind,
+  topicPosts,
+} from '../world/posts';
+import { orderResource } from '../world/resources';
+import { hotWords, subjectsNamed, topicPicks, topicsNamed } from '../world/searches';
+import { type Row, str } from '../world/values';
 import {
   extraOf,
   feedRow,
   follows,
   fullTime,
   isId,
-  listedPosts,
   type PostRecord,
   postCounts,
   postFlags,
   postRow,
   shownTime,
   subjectCounts,
+  subjectNamed,
+  subjectRecord,
   subjectRow,
   topicRow,
   unshielded,
@@ -25,30 +45,23 @@ import {
 } from '../world/views';
 import type { World } from '../world/world';
 import {
-  answerCount,
   bodyHtml,
   bodyText,
   DETAIL_KINDS,
   type DetailKind,
   fullAddress,
-  hasBought,
   likePattern,
   likers,
-  listedPost,
   newerPage,
-  POST_HAS_WORD,
   personRow,
   questionBodyHtml,
   recommendedUsers,
-  removedPost,
   viewerOf,
 } from './community_rows';
 import { olderComments, olderSearch } from './older_details';
-import { hotWords, recordSearch, searchHistory } from './search_history';
+import { recordSearch, searchHistory } from './search_history';
 
 export { newerComments } from './detail_state';
-
-type Row = Record<string, unknown>;
 
 /** A feed's row of a post as the viewer sees it. */
 const feedRows = (ctx: OpContext) => {
@@ -64,26 +77,19 @@ function feedAnswer(ctx: OpContext, posts: PostRecord[], users?: number): Answer
   return ok(data);
 }
 
-const inKinds = (kinds: readonly string[]) => `type IN (${kinds.map((k) => `'${k}'`).join(', ')})`;
-
 // Discover: "1" all, "2" experience posts, "3" resources, "4" public-recruitment announcements.
 const DISCOVER_KINDS: Record<string, string[]> = { '2': ['1'], '3': ['2'], '4': ['10'] };
 
 function discoverFeed(ctx: OpContext): Answer {
   const only = entryOf(DISCOVER_KINDS, ctx.form.type ?? '1');
-  return feedAnswer(ctx, listedPosts(ctx.world, only ? inKinds(only) : undefined), 6);
+  return feedAnswer(ctx, postsOfKinds(ctx.world, only), 6);
 }
 
 /** The posts of the people the viewer follows, newest first. */
 function followingFeed(ctx: OpContext): Answer {
   const viewer = viewerOf(ctx);
   if (!viewer) return fail('请先登录', 100);
-  const posts = listedPosts(
-    ctx.world,
-    "user_id IN (SELECT target_id FROM follows WHERE kind = 'user' AND user_id = ?)",
-    Number(viewer),
-  );
-  return feedAnswer(ctx, posts, 4);
+  return feedAnswer(ctx, followedAuthorsPosts(ctx.world, viewer), 4);
 }
 
 /** The posts written in the city (where the post or its author is), and the people there. */
@@ -91,16 +97,8 @@ function nearFeed(ctx: OpContext): Answer {
   const w = ctx.world;
   const city = (ctx.form.citys ?? '').trim().replace(/市$/, '');
   const at = city ? likePattern(city) : '%_%';
-  const posts = listedPosts(
-    w,
-    "(location LIKE ?1 ESCAPE '\\' OR user_id IN (SELECT user_id FROM users WHERE location LIKE ?1 ESCAPE '\\'))",
-    at,
-  );
-  const people = w.all<{ user_id: number }>(
-    `SELECT user_id FROM users WHERE location LIKE ?1 ESCAPE '\\'
-     UNION SELECT user_id FROM posts WHERE status = '1' AND location LIKE ?1 ESCAPE '\\'`,
-    at,
-  );
+  const posts = postsAt(w, at);
+  const people = peopleAt(w, at);
   const data: Row = newerPage(ctx, unshielded(w, viewerOf(ctx), posts), feedRows(ctx));
   data.user_num = String(people.length);
   data.user_imgs = people
@@ -120,19 +118,15 @@ function byHeat(w: World, posts: PostRecord[], order: string | undefined): PostR
 function topicFeed(ctx: OpContext): Answer {
   const w = ctx.world;
   if (!topicRow(w, '', ctx.form.ht_id)) return fail('话题不存在');
-  const posts = listedPosts(w, 'ht_id = ?', Number(ctx.form.ht_id));
+  const posts = topicPosts(w, Number(ctx.form.ht_id));
   return feedAnswer(ctx, byHeat(w, posts, ctx.form.order), 0);
 }
 
 /** Exam-prep selection of the subject `km_name`: "1" resources, "2" experience posts, most liked first. */
 function prepSelection(ctx: OpContext): Answer {
   const w = ctx.world;
-  const kmId = w.value<number>('SELECT km_id FROM subjects WHERE km_name = ?', ctx.form.km_name ?? '');
-  const kind = ctx.form.type === '2' ? '1' : '2';
-  const posts =
-    kmId === undefined
-      ? listedPosts(w, 'type = ?', kind)
-      : listedPosts(w, 'type = ? AND km_id = ?', kind, kmId);
+  const kmId = subjectNamed(w, ctx.form.km_name ?? '');
+  const posts = subjectPostsOfKind(w, ctx.form.type === '2' ? '1' : '2', kmId);
   return feedAnswer(ctx, byHeat(w, posts, '1'), 0);
 }
 
@@ -145,11 +139,8 @@ function prepSelection(ctx: OpContext): Answer {
 export function pubHomeListPage(ctx: OpContext): Answer {
   const kinds: Record<string, string[]> = { '3': ['1'], '4': ['2'], '5': ['10'] };
   const only = entryOf(kinds, ctx.form.type);
-  const kind = only ? inKinds(only) : '1 = 1';
-  const w = ctx.world;
-  const posts = isId(ctx.form.km_id)
-    ? listedPosts(w, `${kind} AND km_id = ?`, Number(ctx.form.km_id))
-    : listedPosts(w, `${kind} AND km_id IN (SELECT km_id FROM subjects WHERE type = '2')`);
+  const kmId = isId(ctx.form.km_id) ? Number(ctx.form.km_id) : undefined;
+  const posts = recruitmentPosts(ctx.world, only, kmId);
   const answer = feedAnswer(ctx, posts) as { data: Row };
   delete answer.data.user_list;
   return answer as Answer;
@@ -174,13 +165,7 @@ export function subjectCircles(ctx: OpContext): Answer {
   const km = ctx.form.km_id;
   if (km !== undefined && !subjectRow(w, '', km)) return fail('科目不存在');
   const kinds = entryOf(CIRCLE_KINDS, ctx.form.type ?? '1') ?? [];
-  const posts = kinds.length
-    ? w.all<PostRecord>(
-        `SELECT * FROM posts WHERE status = '1' AND ${inKinds(kinds)} AND (?1 IS NULL OR km_id = ?1)
-         ORDER BY add_time DESC, wz_id DESC`,
-        km === undefined ? null : Number(km),
-      )
-    : [];
+  const posts = kinds.length ? circlePosts(w, kinds, km === undefined ? null : Number(km)) : [];
   return feedAnswer(ctx, posts);
 }
 
@@ -226,29 +211,18 @@ function searchAll(ctx: OpContext): Answer {
   const wanted = (key: string) => !tab || key === tab;
   const data: Row = { page: '1', count_page: '1' };
   if (!tab) {
-    const ids = w.all<{ km_id: number }>(
-      "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY hot = 0, hot, km_id",
-      like,
-    );
-    data.km_list = ids.map(({ km_id }) => subjectListRow(w, viewer, km_id));
+    data.km_list = subjectsNamed(w, like, true).map((id) => subjectListRow(w, viewer, id));
   }
   if (wanted('user_lists'))
-    data.user_lists = w
-      .all<{ user_id: number }>(
-        "SELECT user_id FROM users WHERE nickname LIKE ? ESCAPE '\\' AND kind <> '4' ORDER BY user_id",
-        like,
-      )
-      .map((u) => personRow(w, viewer, ctx.origin, u.user_id));
+    data.user_lists = usersNamed(w, like).map((id) => personRow(w, viewer, ctx.origin, id));
   if (wanted('ht_lists'))
-    data.ht_lists = w
-      .all<{ ht_id: number }>("SELECT ht_id FROM topics WHERE name LIKE ? ESCAPE '\\' ORDER BY ht_id", like)
-      .map(({ ht_id }) => {
-        const t = topicRow(w, viewer, ht_id)!;
-        return { ht_id: t.ht_id, ht_name: t.ht_name, wz_num: t.wz_num, cy_num: t.cy_num, is_gz: t.is_gz };
-      });
+    data.ht_lists = topicsNamed(w, like).map((id) => {
+      const t = topicRow(w, viewer, id)!;
+      return { ht_id: t.ht_id, ht_name: t.ht_name, wz_num: t.wz_num, cy_num: t.cy_num, is_gz: t.is_gz };
+    });
   for (const [key, kinds] of Object.entries(SEARCH_POSTS)) {
     if (!wanted(key)) continue;
-    data[key] = listedPosts(w, `${inKinds(kinds)} AND ${POST_HAS_WORD}`, like).map((p) => ({
+    data[key] = postsWithWord(w, kinds, like).map((p) => ({
       ...feedRow(w, viewer, p),
       anonymity_is: String(p.anonymous),
       ...(key === 'gg_lists' ? { yy_open: p.type === '9' ? '1' : '0' } : {}),
@@ -260,35 +234,16 @@ function searchAll(ctx: OpContext): Answer {
 /** The user square: "1" ordinary users, "2" senior mentors, "3" teachers; otherwise by name. */
 function userSquare(ctx: OpContext): Answer {
   const w = ctx.world;
-  const where = entryOf(
-    {
-      '1': "is_sxsj <> '1' AND kind = '1'",
-      '2': "is_sxsj = '1'",
-      '3': "kind = '3'",
-    },
-    ctx.form.type,
-  );
-  const rows = w.all<{ user_id: number }>(
-    `SELECT user_id FROM users WHERE kind <> '4' AND ${where ?? "nickname LIKE ?1 ESCAPE '\\'"} ORDER BY level DESC, user_id`,
-    ...(where ? [] : [likePattern(ctx.form.keyword ?? '')]),
-  );
+  const rows = squareUsers(w, ctx.form.type, () => likePattern(ctx.form.keyword ?? ''));
   const viewer = viewerOf(ctx);
   // The square comes whole, on page 1.
   const page = pageOf(ctx.form);
   return ok({
     page: String(page),
     count_page: '1',
-    lists: page === 1 ? rows.map((u) => personRow(w, viewer, ctx.origin, u.user_id)) : [],
+    lists: page === 1 ? rows.map((id) => personRow(w, viewer, ctx.origin, id)) : [],
   });
 }
-
-const topicPick = (w: World, where: string, ...params: string[]): Row[] =>
-  w
-    .all<{ ht_id: number; name: string }>(
-      `SELECT ht_id, name FROM topics WHERE ${where} ORDER BY ht_id`,
-      ...params,
-    )
-    .map((t) => ({ ht_id: String(t.ht_id), name: t.name }));
 
 /** Subjects by name, as the subject search lists them. */
 function subjectSearch(ctx: OpContext): Answer {
@@ -296,12 +251,8 @@ function subjectSearch(ctx: OpContext): Answer {
   const viewer = viewerOf(ctx);
   const like = likePattern((ctx.form.keyword ?? '').trim());
   if (pageOf(ctx.form) === 1) recordSearch(ctx, 'newer', ctx.form.keyword ?? '');
-  const ids = w.all<{ km_id: number }>(
-    "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
-    like,
-  );
-  const lists = ids.map(({ km_id }) => {
-    const { type: _kind, ...row } = subjectListRow(w, viewer, km_id);
+  const lists = subjectsNamed(w, like).map((id) => {
+    const { type: _kind, ...row } = subjectListRow(w, viewer, id);
     return { ...row, img: fullAddress(ctx.origin, String(row.img)) };
   });
   return ok({ page: '1', count_page: '1', lists });
@@ -311,7 +262,7 @@ function subjectSearch(ctx: OpContext): Answer {
 
 /** The subject card of a detail: its name, picture, followers and posts. */
 function subjectCard(w: World, kmId: number | null): Row {
-  const s = kmId === null ? undefined : w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', kmId);
+  const s = subjectRecord(w, kmId);
   if (!s) return { km_id: '', km_name: '', img: '', gz_num: '0', wz_num: '0' };
   const c = subjectCounts(w, kmId!);
   return {
@@ -465,15 +416,7 @@ function resourceOrder(ctx: OpContext): Answer {
   const price = extraText(post, 'xzfy', '0.00');
   if (!(Number(price) > 0)) return fail('该资源无需付费');
   if (hasBought(w, viewer, post)) return fail('您已购买过该资源');
-  const sn = `${Date.now()}${viewer}${post.wz_id}`;
-  const { id } = w.run(
-    "INSERT INTO orders (order_sn, user_id, wz_id, status, price, add_time) VALUES (?, ?, ?, '1', ?, ?)",
-    sn,
-    Number(viewer),
-    post.wz_id,
-    price,
-    w.now(),
-  );
+  const id = orderResource(w, viewer, post, price);
   return ok(
     { info: { title: post.title, xzfy: price, img: post.img, order_id: String(id) } },
     '订单创建成功',
@@ -485,12 +428,7 @@ function collections(ctx: OpContext): Answer {
   const viewer = viewerOf(ctx);
   if (!viewer) return fail('请先登录', 100);
   const w = ctx.world;
-  const posts = w.all<PostRecord>(
-    `SELECT p.* FROM collects c JOIN posts p USING (wz_id)
-     WHERE c.user_id = ? AND p.status = '1' ORDER BY c.add_time DESC, p.wz_id DESC`,
-    Number(viewer),
-  );
-  const data = posts.map((p) => {
+  const data = collectedPosts(w, viewer).map((p) => {
     const c = postCounts(w, p.wz_id);
     return {
       xmt_jy_id: p.wz_id,
@@ -522,20 +460,14 @@ const operations: Operation[] = [
   // Topic suggestions: the recommended topics, and those the viewer follows.
   {
     path: '/app/sq/fx_tjht',
-    answer: (ctx) => ok({ lists: topicPick(ctx.world, 'recommended = 1') }),
+    answer: (ctx) => ok({ lists: topicPicks(ctx.world, { recommended: true }) }),
   },
   {
     path: '/app/sq/gz_ht',
     answer: (ctx) => {
       const viewer = viewerOf(ctx);
       if (!viewer) return fail('请先登录', 100);
-      return ok({
-        lists: topicPick(
-          ctx.world,
-          "ht_id IN (SELECT target_id FROM follows WHERE kind = 'topic' AND user_id = ?)",
-          viewer,
-        ),
-      });
+      return ok({ lists: topicPicks(ctx.world, { followedBy: viewer }) });
     },
   },
   // Feeds
@@ -559,13 +491,13 @@ const operations: Operation[] = [
   { path: '/App/ty/yhgc', answer: userSquare },
   {
     path: '/App/fb/tjcyht',
-    answer: (ctx) => ok({ lists: topicPick(ctx.world, 'recommended = 1') }),
+    answer: (ctx) => ok({ lists: topicPicks(ctx.world, { recommended: true }) }),
   },
   {
     path: '/App/fb/ssht',
     answer: (ctx) =>
       ok({
-        lists: topicPick(ctx.world, "name LIKE ? ESCAPE '\\'", likePattern((ctx.form.keyword ?? '').trim())),
+        lists: topicPicks(ctx.world, { like: likePattern((ctx.form.keyword ?? '').trim()) }),
       }),
   },
   { path: '/App/dkf/searchs', answer: subjectSearch },

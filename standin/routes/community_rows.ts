@@ -1,14 +1,14 @@
-// The community's rows as its answers show them, read from the world: posts found by words, the
-// people of a list, a post's likers, its body as HTML and the kinds each detail shows. This file
-// answers no operation itself.
+// The community's rows as its answers show them, drawn from the world: a search's word, the people
+// of a list, a post's likers, its body as HTML and the kinds each detail shows. This file answers
+// no operation itself.
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type OpContext, type Operation, Refusal } from '../types';
+import { postLikers, usersToFollow } from '../world/community';
 import { userSquareRow } from '../world/people';
-import { extraOf, isId, PAID_ORDER, type PostRecord, postRow, userHead } from '../world/views';
+import type { Row } from '../world/values';
+import { extraOf, isId, type PostRecord, userHead } from '../world/views';
 import type { World } from '../world/world';
-
-type Row = Record<string, unknown>;
 
 /** The session's user, "" a visitor. */
 export const viewerOf = (ctx: OpContext): string => userOf(ctx);
@@ -35,9 +35,6 @@ export function likePattern(word: string): string {
   return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** SQL that a post's title or text holds the word (bound as ?1 with `likePattern`). */
-export const POST_HAS_WORD = "(title LIKE ?1 ESCAPE '\\' OR content LIKE ?1 ESCAPE '\\')";
-
 /** The post kinds each detail operation shows. */
 export const DETAIL_KINDS = {
   exp: ['1'],
@@ -51,18 +48,6 @@ export const DETAIL_KINDS = {
 } as const;
 
 export type DetailKind = keyof typeof DETAIL_KINDS;
-
-/** A listed post of one of `kinds`, or undefined for any other id. */
-export function listedPost(w: World, id: unknown, kinds: readonly string[]): PostRecord | undefined {
-  const post = postRow(w, id);
-  return post && post.status === '1' && kinds.includes(post.type) ? post : undefined;
-}
-
-/** A post that was listed once and is no longer (refused or taken down). */
-export function removedPost(w: World, id: unknown): boolean {
-  const post = postRow(w, id);
-  return Boolean(post && post.status !== '1' && post.status !== '0');
-}
 
 const escapeHtml = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -105,15 +90,10 @@ export const fullAddress = (origin: string, path: string): string =>
 
 /** Who liked the post, latest first (at most `max`), and how many did. */
 export function likers(w: World, origin: string, wzId: number, max = 6): { user: Row[]; user_num: string } {
-  const rows = w.all<{ user_id: number }>(
-    "SELECT user_id FROM likes WHERE kind = 'post' AND target_id = ? ORDER BY add_time DESC LIMIT ?",
-    wzId,
-    max,
-  );
-  const n = w.value<number>("SELECT count(*) FROM likes WHERE kind = 'post' AND target_id = ?", wzId) ?? 0;
+  const { ids, n } = postLikers(w, wzId, max);
   return {
-    user: rows.map((r) => {
-      const head = userHead(w, r.user_id);
+    user: ids.map((id) => {
+      const head = userHead(w, id);
       return { head_pic: fullAddress(origin, head.head_pic), user_id: head.user_id };
     }),
     user_num: String(n),
@@ -131,39 +111,10 @@ export function personRow(w: World, viewer: string, origin: string, id: unknown)
  * organisation's account).
  */
 export function recommendedUsers(w: World, viewer: string, max: number): Row[] {
-  const rows = w.all<{ user_id: number }>(
-    `SELECT u.user_id FROM users u
-     WHERE u.kind <> '4' AND u.user_id <> ?1
-       AND NOT EXISTS (SELECT 1 FROM follows f WHERE f.user_id = ?1 AND f.kind = 'user' AND f.target_id = u.user_id)
-     ORDER BY (SELECT count(*) FROM follows f WHERE f.kind = 'user' AND f.target_id = u.user_id) DESC, u.user_id
-     LIMIT ?2`,
-    Number(viewer) || 0,
-    max,
-  );
-  return rows.map((r) => {
-    const head = userHead(w, r.user_id);
+  return usersToFollow(w, viewer, max).map((id) => {
+    const head = userHead(w, id);
     return { user_id: head.user_id, nickname: head.nickname, head_pic: head.head_pic, level: head.level };
   });
-}
-
-/** The number of listed answers of a question. */
-export const answerCount = (w: World, questionId: number): number =>
-  w.value<number>(
-    "SELECT count(*) FROM posts WHERE parent_id = ? AND type = '7' AND status = '1'",
-    questionId,
-  ) ?? 0;
-
-/** Whether `viewer` has bought the resource: a paid order of it, or it is their own. */
-export function hasBought(w: World, viewer: string, post: PostRecord): boolean {
-  if (!viewer) return false;
-  if (post.user_id === Number(viewer)) return true;
-  return Boolean(
-    w.value(
-      `SELECT 1 FROM orders WHERE user_id = ? AND wz_id = ? AND status IN ${PAID_ORDER}`,
-      Number(viewer),
-      post.wz_id,
-    ),
-  );
 }
 
 /** The id of the post a form names, as a number; undefined when it names none. */

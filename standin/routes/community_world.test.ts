@@ -1,34 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../sign_in';
+import { publish } from '../world/actions';
 import { seedRows } from '../world/seed';
+import { type Json, servedStandin } from '../world_asker';
 
 // The community's relations over HTTP, as the app asks: what one account does is a row that every
 // viewer's feeds, details, searches and counts show, with flags that are each viewer's own.
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
-
-let s: Standin;
+const { served, post } = servedStandin();
 const token: Record<string, string> = { visitor: '' };
 beforeAll(async () => {
-  s = await startStandin();
-  for (const id of [1024, 2048, 4096]) token[id] = await signInAs(s.origin, id);
+  for (const id of [1024, 2048, 4096]) token[id] = await signInAs(served().origin, id);
 });
-afterAll(() => s.close());
-beforeEach(() => s.world.reset());
 
-async function ask(who: string | number, path: string, form: Record<string, string> = {}): Promise<Json> {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token[who] ? { token: token[who] } : {}),
-    },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+const ask = (who: string | number, path: string, form: Record<string, string> = {}) =>
+  post(path, form, token[who]);
 
 /** Every row of a paged feed, all its pages. */
 async function feed(who: string | number, path: string, form: Record<string, string>): Promise<Json[]> {
@@ -165,7 +151,7 @@ describe('publishing', () => {
     expect(found.map((r: Json) => [r.wz_id, r.km_id, r.km_name])).toEqual([[id, '12', '教师资格证']]);
     const circle = await feed(2048, '/App/dkf/kmzy_qz', { km_id: '12', type: '1' });
     expect(circle.map((r) => r.wz_id)).toContain(id);
-    const told = s.world.all<{ user_id: number }>(
+    const told = served().world.all<{ user_id: number }>(
       "SELECT user_id FROM notices WHERE kind = 'approval' AND wz_id = ?",
       Number(id),
     );
@@ -196,6 +182,31 @@ describe('questions and answers', () => {
     );
     expect(await counts()).toEqual([n + 1, n + 1, n + 1, n + 1]);
   });
+});
+
+describe('an answer written by the world', () => {
+  // A paid question's answer is a post its two people see: it joins no list and tells nobody.
+  it.each([
+    ['a listed answer', undefined, 1, ['answer', 'approval']],
+    ['an answer seen by its two people only', '3', 0, []],
+  ])(
+    '%s: its question counts it and its notices go out only when it is listed',
+    async (_name, status, more, kinds) => {
+      const answers = async () =>
+        (await ask('visitor', '/index.php/App/Indexx/searctwXqorder', { id: '6001', order: '1' })).count;
+      const before = await answers();
+      const w = served().world;
+      const id = publish(w, '2048', { type: '7', parent_id: 6001, content: '先背框架', status });
+      expect(await answers()).toBe(before + more);
+      const told = w.all<{ kind: string }>(
+        `SELECT kind FROM notices
+       WHERE (kind = 'approval' AND wz_id = ?) OR (kind = 'answer' AND wz_id = 6001 AND from_user_id = 2048)
+       ORDER BY kind`,
+        id,
+      );
+      expect(told.map((n) => n.kind)).toEqual(kinds);
+    },
+  );
 });
 
 describe("a question's pictures", () => {
@@ -235,7 +246,7 @@ describe('resources bought', () => {
     expect([await bought(4096), await bought(2048), await bought('visitor')]).toEqual(['1', '0', '0']);
     expect(await disk(4096)).toEqual(['https://pan.baidu.com/s/1cXw4kR9Lm2nQ7pT3vZs8Ag', 'k7m2']);
     expect(await disk(2048)).toEqual(['', '']);
-    const earned = s.world.all('SELECT user_id, money FROM earnings WHERE wz_id = 2002');
+    const earned = served().world.all('SELECT user_id, money FROM earnings WHERE wz_id = 2002');
     expect(earned).toEqual([{ user_id: 1688, money: '9.90' }]);
     expect((await ask(4096, '/App/wz/gmzydd', { wz_id: '2002' })).msg).toBe('您已购买过该资源');
   });

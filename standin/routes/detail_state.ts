@@ -3,12 +3,14 @@
 // order). This file answers no operation itself.
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { addComment } from '../world/actions';
-import { shownTime, userHead } from '../world/views';
+import { commentLikes, commentOf, newestComments, repliesOf } from '../world/comments';
+import { hasBought, listedPost } from '../world/posts';
+import { payResourceOrder, payWithPoints, unpaidResourceOrder } from '../world/resources';
+import type { Row } from '../world/values';
+import { shownTime, userHead, userRow } from '../world/views';
 import type { World } from '../world/world';
 import { userOf } from './api_support';
-import { DETAIL_KINDS, hasBought, listedPost, newerPage, viewerOf } from './community_rows';
-
-type Row = Record<string, unknown>;
+import { DETAIL_KINDS, newerPage, viewerOf } from './community_rows';
 
 /** The posts that take comments: every listed kind but answers, whose comments are replies. */
 const COMMENTED = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
@@ -27,12 +29,7 @@ export function keepComment(ctx: OpContext, _kind: string, id: string, text: str
 /** A reply by the viewer to the comment `plId` (on any post), to its writer; whether there was one. */
 export function keepReply(ctx: OpContext, plId: string, text: string): boolean {
   const w = ctx.world;
-  const c = /^\d+$/.test(plId)
-    ? w.get<{ pl_id: number; wz_id: number; user_id: number }>(
-        'SELECT pl_id, wz_id, user_id FROM comments WHERE pl_id = ?',
-        Number(plId),
-      )
-    : undefined;
+  const c = commentOf(w, plId);
   if (!c) return false;
   addComment(w, userOf(ctx), c.wz_id, text, { pl_id: c.pl_id, user_id: c.user_id });
   return true;
@@ -59,16 +56,8 @@ export function commentAction(path: string, field: 'content' | 'name', msg = '�
 function newerRow(w: World, viewer: string, c: Row): Row {
   const id = Number(c.pl_id);
   const head = userHead(w, c.user_id);
-  const replies = w.all<Row>('SELECT * FROM comments WHERE parent_pl_id = ? ORDER BY add_time', id);
-  const likes =
-    w.value<number>("SELECT count(*) FROM likes WHERE kind = 'comment' AND target_id = ?", id) ?? 0;
-  const mine =
-    viewer &&
-    w.value(
-      "SELECT 1 FROM likes WHERE kind = 'comment' AND target_id = ? AND user_id = ?",
-      id,
-      Number(viewer),
-    );
+  const replies = repliesOf(w, id);
+  const likes = commentLikes(w, viewer, id);
   return {
     pl_id: String(id),
     user_id: head.user_id,
@@ -79,8 +68,8 @@ function newerRow(w: World, viewer: string, c: Row): Row {
     level: head.level,
     pl_hf: replies.map((r) => ({ content: String(r.content), nickname: userHead(w, r.user_id).nickname })),
     pl_num: String(replies.length),
-    dz_num: String(likes),
-    is_dz: mine ? '1' : '0',
+    dz_num: String(likes.n),
+    is_dz: likes.mine ? '1' : '0',
   };
 }
 
@@ -92,10 +81,7 @@ export function newerComments(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = listedPost(w, ctx.form.wz_id, COMMENTED);
   if (!post) return fail('该内容不存在');
-  const rows = w.all<Row>(
-    'SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
-    post.wz_id,
-  );
+  const rows = newestComments(w, post.wz_id);
   const viewer = viewerOf(ctx);
   return ok({ pl_count: String(rows.length), ...newerPage(ctx, rows, (c) => newerRow(w, viewer, c)) });
 }
@@ -108,19 +94,9 @@ export function buyWithPoints(ctx: OpContext): Answer {
   if (!post) return fail('该资源不存在');
   if (hasBought(w, viewer, post)) return fail('您已购买过该资源');
   const points = Number(JSON.parse(post.extra || '{}').qozdou_num ?? 0) || 0;
-  const has = w.value<number>('SELECT points FROM users WHERE user_id = ?', Number(viewer)) ?? 0;
+  const has = userRow(w, viewer)?.points ?? 0;
   if (has < points) return fail('澄豆不足');
-  w.transaction(() => {
-    w.run('UPDATE users SET points = points - ? WHERE user_id = ?', points, Number(viewer));
-    w.run(
-      "INSERT INTO orders (order_sn, user_id, wz_id, status, price, pay_type, add_time, paid_time) VALUES (?, ?, ?, '2', '0.00', 'points', ?, ?)",
-      `P${w.now()}${viewer}${post.wz_id}`,
-      Number(viewer),
-      post.wz_id,
-      w.now(),
-      w.now(),
-    );
-  });
+  payWithPoints(w, viewer, post, points);
   return ok('', '购买成功，已扣除澄豆');
 }
 
@@ -133,31 +109,10 @@ export function payOrder(ctx: OpContext): boolean {
   const viewer = userOf(ctx);
   if (ctx.form.type !== '2' || !viewer || !/^\d+$/.test(ctx.form.order_id ?? '')) return false;
   const w = ctx.world;
-  const order = w.get<{ order_id: number; wz_id: number; price: string }>(
-    "SELECT order_id, wz_id, price FROM orders WHERE order_id = ? AND user_id = ? AND wz_id IS NOT NULL AND status = '1'",
-    Number(ctx.form.order_id),
-    Number(viewer),
-  );
+  const order = unpaidResourceOrder(w, viewer, Number(ctx.form.order_id));
   const post = order && listedPost(w, order.wz_id, DETAIL_KINDS.source);
   if (!order || !post) return false;
-  w.transaction(() => {
-    w.run(
-      "UPDATE orders SET status = '2', pay_type = ?, paid_time = ? WHERE order_id = ?",
-      ctx.form.pay_type ?? '',
-      w.now(),
-      order.order_id,
-    );
-    w.run(
-      "INSERT INTO earnings (user_id, type, from_user_id, wz_id, order_id, title, money, add_time) VALUES (?, '1', ?, ?, ?, ?, ?, ?)",
-      post.user_id,
-      Number(viewer),
-      post.wz_id,
-      order.order_id,
-      post.title,
-      order.price,
-      w.now(),
-    );
-  });
+  payResourceOrder(w, viewer, order, post, ctx.form.pay_type ?? '');
   return true;
 }
 

@@ -19,6 +19,7 @@ import {
   subjectOf,
   subjectPosts,
 } from '../world/hub';
+import { answerCount } from '../world/posts';
 import { othersGoals, practiceSets as practiceSetsOf, prepOf, preppedSubject } from '../world/prep';
 import { type Rating, ratingLikes, ratingReplies, subjectRatings as ratingsOf } from '../world/ratings';
 import { type Row, str } from '../world/values';
@@ -37,7 +38,6 @@ import {
   userRow,
 } from '../world/views';
 import type { World } from '../world/world';
-import { answerCount } from './community_rows';
 
 const bit = (v: string) => (v === '1' ? 1 : 0);
 

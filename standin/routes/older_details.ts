@@ -5,38 +5,39 @@
 // community_beans); this file adds only the file of resource 1801.
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { notify, publish, recordView } from '../world/actions';
-import { str } from '../world/values';
+import { commentLikes, newestComments, repliesOf } from '../world/comments';
+import { invitable, invited, usersNamed } from '../world/community';
+import {
+  answerCount,
+  answersOf,
+  authorSubjectPosts,
+  listedPost,
+  postsWithWord,
+  questionFollowers,
+  removedPost,
+} from '../world/posts';
+import { type Column, columnFollowers, columnsNamed, roomsNamed, subjectsNamed } from '../world/searches';
+import { type Row, str } from '../world/values';
 import {
   extraOf,
   follows,
   isId,
-  listedPosts,
   type PostRecord,
   postCounts,
   postFlags,
   postRow,
   shownTime,
   subjectCounts,
+  subjectRecord,
   userCounts,
   userHead,
   userRow,
 } from '../world/views';
 import type { World } from '../world/world';
 import { signedIn, userOf } from './api_support';
-import {
-  answerCount,
-  bodyHtml,
-  DETAIL_KINDS,
-  fullAddress,
-  likePattern,
-  listedPost,
-  POST_HAS_WORD,
-  removedPost,
-  viewerOf,
-} from './community_rows';
+import { bodyHtml, DETAIL_KINDS, fullAddress, likePattern, viewerOf } from './community_rows';
 import { recordSearch } from './search_history';
 
-type Row = Record<string, unknown>;
 const bit = (v: string | boolean) => (v === true || v === '1' ? 1 : 0);
 
 /** The id of a post the service has taken down; any older detail of it answers 201. */
@@ -59,7 +60,7 @@ const isPost = (v: PostRecord | Answer): v is PostRecord => typeof (v as PostRec
 
 /** The subject card of the older details. */
 function olderSubject(w: World, kmId: number | null): Row {
-  const s = kmId === null ? undefined : w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', kmId);
+  const s = subjectRecord(w, kmId);
   return {
     xmt_id: Number(kmId ?? 0),
     xmt_img: str(s?.img),
@@ -91,10 +92,7 @@ export function questionDetail(ctx: OpContext): Answer {
   const post = itemOf(ctx, DETAIL_KINDS.question);
   if (!isPost(post)) return post;
   const viewer = viewerOf(ctx);
-  const followers = w.value<number>(
-    "SELECT count(*) FROM follows WHERE kind = 'question' AND target_id = ?",
-    post.wz_id,
-  );
+  const followers = questionFollowers(w, post.wz_id);
   return ok({
     xmt_tw: {
       id_tw: post.wz_id,
@@ -108,7 +106,7 @@ export function questionDetail(ctx: OpContext): Answer {
       quintessence: 0,
       user_id: post.user_id,
       anonymity_is: post.anonymous,
-      gz_ll: followers ?? 0,
+      gz_ll: followers,
       is_gz: bit(follows(w, viewer, 'question', post.wz_id)),
     },
     xmt: olderSubject(w, post.km_id),
@@ -154,12 +152,7 @@ export function questionAnswers(ctx: OpContext): Answer {
   if (!isPost(question)) return question;
   const viewer = viewerOf(ctx);
   const newest = ctx.form.order === '2';
-  const rows = w
-    .all<PostRecord>(
-      "SELECT * FROM posts WHERE parent_id = ? AND type = '7' AND status = '1' ORDER BY add_time DESC",
-      question.wz_id,
-    )
-    .map((a) => answerRow(w, viewer, a, question));
+  const rows = answersOf(w, question.wz_id).map((a) => answerRow(w, viewer, a, question));
   if (!newest) rows.sort((a, b) => (b.dz_ll as number) - (a.dz_ll as number));
   return {
     status: 200,
@@ -253,33 +246,6 @@ export const writeAnswer = signedIn((ctx) =>
 
 // Comments in the older rows
 
-/** The replies of a comment, oldest first. */
-const repliesOf = (w: World, plId: number) =>
-  w.all<Row>('SELECT * FROM comments WHERE parent_pl_id = ? ORDER BY add_time', plId);
-
-function commentLikes(w: World, viewer: string, plId: number): { n: number; mine: number } {
-  const n = w.value<number>("SELECT count(*) FROM likes WHERE kind = 'comment' AND target_id = ?", plId) ?? 0;
-  const mine = viewer
-    ? bit(
-        Boolean(
-          w.value(
-            "SELECT 1 FROM likes WHERE kind = 'comment' AND target_id = ? AND user_id = ?",
-            plId,
-            Number(viewer),
-          ),
-        ),
-      )
-    : 0;
-  return { n, mine };
-}
-
-/** A post's top-level comments, newest first. */
-const topComments = (w: World, wzId: number) =>
-  w.all<Row>(
-    'SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time DESC, pl_id DESC',
-    wzId,
-  );
-
 type OlderCommentKind = 'news' | 'notice' | 'source' | 'exp' | 'answer';
 
 const COMMENTED: Record<OlderCommentKind, readonly string[]> = {
@@ -295,7 +261,8 @@ function olderComment(w: World, viewer: string, origin: string, kind: OlderComme
   const id = Number(c.pl_id);
   const head = userHead(w, c.user_id);
   const replies = repliesOf(w, id);
-  const likes = commentLikes(w, viewer, id);
+  const { n: likeCount, mine } = commentLikes(w, viewer, id);
+  const likes = { n: likeCount, mine: bit(mine) };
   const time = Number(c.add_time);
   const shown = shownTime(time, w.now());
   const who = {
@@ -379,7 +346,7 @@ export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
   const post = listedPost(w, ctx.form[key], COMMENTED[kind]);
   if (!post) return missingItem();
   const viewer = viewerOf(ctx);
-  const rows = topComments(w, post.wz_id);
+  const rows = newestComments(w, post.wz_id);
   if (kind === 'news' && ctx.form.desc === '1') rows.reverse();
   return {
     status: 200,
@@ -393,16 +360,6 @@ export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
 
 // Invitations: a notice of kind "invite" to the invited user, one per user and question; a second
 // one is refused with a message.
-
-const invited = (w: World, from: number, to: number, wzId: number): boolean =>
-  Boolean(
-    w.value(
-      "SELECT 1 FROM notices WHERE kind = 'invite' AND from_user_id = ? AND user_id = ? AND wz_id = ?",
-      from,
-      to,
-      wzId,
-    ),
-  );
 
 export const inviteAnswer = signedIn((ctx) => {
   const id = ctx.form.id ?? '';
@@ -426,20 +383,15 @@ export function inviteList(ctx: OpContext): Answer {
   const w = ctx.world;
   const viewer = userOf(ctx);
   const question = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
-  const rows = w
-    .all<{ user_id: number }>(
-      "SELECT user_id FROM users WHERE kind IN ('2', '3') AND user_id <> ? ORDER BY level DESC, user_id",
-      Number(viewer) || 0,
-    )
-    .map(({ user_id }) => {
-      const head = userHead(w, user_id);
-      return {
-        user_id,
-        nickname: head.nickname,
-        head_pic: head.head_pic,
-        is_invite: viewer && question && invited(w, Number(viewer), user_id, question.wz_id) ? 1 : 0,
-      };
-    });
+  const rows = invitable(w, viewer).map((user_id) => {
+    const head = userHead(w, user_id);
+    return {
+      user_id,
+      nickname: head.nickname,
+      head_pic: head.head_pic,
+      is_invite: viewer && question && invited(w, Number(viewer), user_id, question.wz_id) ? 1 : 0,
+    };
+  });
   return ok(rows);
 }
 
@@ -570,47 +522,18 @@ export const newsDetail = article(DETAIL_KINDS.news, true);
 
 // Older search: "2" six lists, "0" columns, "1" users; each search is kept in the viewer's history.
 
-interface Column {
-  column_id: number;
-  user_id: number;
-  km_id: number | null;
-  name: string;
-  img: string;
-  remark: string;
-}
-
 /** The columns whose name or description holds the word, with their followers and articles. */
 function columnsWith(w: World, viewer: string, like: string) {
-  return w
-    .all<Column>(
-      "SELECT * FROM columns WHERE name LIKE ?1 ESCAPE '\\' OR remark LIKE ?1 ESCAPE '\\' ORDER BY column_id",
-      like,
-    )
-    .map((c) => ({
-      c,
-      is_gz: bit(follows(w, viewer, 'column', c.column_id)),
-      fans:
-        w.value<number>(
-          "SELECT count(*) FROM follows WHERE kind = 'column' AND target_id = ?",
-          c.column_id,
-        ) ?? 0,
-      articles: columnArticles(w, c),
-    }));
+  return columnsNamed(w, like).map((c) => ({
+    c,
+    is_gz: bit(follows(w, viewer, 'column', c.column_id)),
+    fans: columnFollowers(w, c.column_id),
+    articles: columnArticles(w, c),
+  }));
 }
 
 /** A column's articles: its author's listed posts in its subject. */
-const columnArticles = (w: World, c: Column): PostRecord[] =>
-  listedPosts(w, 'user_id = ? AND km_id = ?', c.user_id, c.km_id ?? 0);
-
-/** The rooms whose name or introduction holds the word. */
-const roomsWith = (w: World, like: string) =>
-  w.all<Row & { room_id: number }>(
-    `SELECT room_id, name, logo, intro,
-       (SELECT count(*) FROM follows WHERE kind = 'room' AND target_id = room_id) AS members,
-       (SELECT count(*) FROM room_posts p WHERE p.room_id = rooms.room_id) AS posts
-     FROM rooms WHERE status = '1' AND (name LIKE ?1 ESCAPE '\\' OR intro LIKE ?1 ESCAPE '\\') ORDER BY room_id`,
-    like,
-  );
+const columnArticles = (w: World, c: Column): PostRecord[] => authorSubjectPosts(w, c.user_id, c.km_id ?? 0);
 
 function olderPostRow(w: World, viewer: string, origin: string, p: PostRecord): Row {
   const head = userHead(w, p.user_id);
@@ -637,12 +560,8 @@ export function olderSearch(ctx: OpContext): Answer {
   const like = likePattern(word);
   recordSearch(ctx, 'older', word);
   if (ctx.form.type === '1') {
-    const users = w.all<{ user_id: number }>(
-      "SELECT user_id FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY user_id",
-      like,
-    );
     return ok(
-      users.map(({ user_id }) => {
+      usersNamed(w, like, true).map((user_id) => {
         const head = userHead(w, user_id);
         return {
           user_id,
@@ -666,22 +585,19 @@ export function olderSearch(ctx: OpContext): Answer {
       })),
     );
   const columns = columnsWith(w, viewer, like);
-  const subjects = w.all<{ km_id: number }>(
-    "SELECT km_id FROM subjects WHERE km_name LIKE ? ESCAPE '\\' ORDER BY km_id",
-    like,
-  );
+  const subjects = subjectsNamed(w, like);
   return ok({
-    xmt_tw: listedPosts(w, `type = '6' AND ${POST_HAS_WORD}`, like).map((p) => ({
+    xmt_tw: postsWithWord(w, ['6'], like).map((p) => ({
       id_tw: p.wz_id,
       tw_title: p.title,
       ...olderPostRow(w, viewer, ctx.origin, p),
     })),
-    xmt_jy: listedPosts(w, `type = '1' AND ${POST_HAS_WORD}`, like).map((p) => ({
+    xmt_jy: postsWithWord(w, ['1'], like).map((p) => ({
       xmt_jy_id: p.wz_id,
       jy_name: p.title,
       ...olderPostRow(w, viewer, ctx.origin, p),
     })),
-    xmt: subjects.map(({ km_id }) => {
+    xmt: subjects.map((km_id) => {
       const s = olderSubject(w, km_id);
       const c = subjectCounts(w, km_id);
       return {
@@ -711,7 +627,7 @@ export function olderSearch(ctx: OpContext): Answer {
         is_gz: bit(follows(w, viewer, 'user', p.user_id)),
       })),
     ),
-    logo_xz: roomsWith(w, like).map((r) => ({
+    logo_xz: roomsNamed(w, like).map((r) => ({
       id: r.room_id,
       varchar: str(r.name),
       logo: str(r.logo),

@@ -3,8 +3,9 @@
 
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { type NewPost, notify, publish } from '../world/actions';
+import { postsAfter } from '../world/posts';
 import { seedRows } from '../world/seed';
-import { feedRow, isId, type PostRecord, userRow } from '../world/views';
+import { feedRow, isId, subjectRecord, topicRecord, userRow } from '../world/views';
 import { nextId, userOf } from './api_support';
 
 export interface KeptUpload {
@@ -150,10 +151,8 @@ const AFTER = new Map<string, (ctx: OpContext, id: number, post: NewPost) => voi
 /** Why the post may not be published: a subject or topic named that is none. */
 function refusal(ctx: OpContext, p: NewPost): string | undefined {
   const w = ctx.world;
-  if (p.km_id === null || !w.value('SELECT 1 FROM subjects WHERE km_id = ?', p.km_id ?? 0))
-    return '请选择科目';
-  if (p.ht_id !== null && p.ht_id !== undefined && !w.value('SELECT 1 FROM topics WHERE ht_id = ?', p.ht_id))
-    return '话题不存在';
+  if (p.km_id === null || !subjectRecord(w, p.km_id)) return '请选择科目';
+  if (p.ht_id !== null && p.ht_id !== undefined && !topicRecord(w, p.ht_id)) return '话题不存在';
   return undefined;
 }
 
@@ -162,11 +161,7 @@ const SEED_POSTS = Math.max(0, ...seedRows('posts').map((r) => Number(r.wz_id)))
 /** The posts published at this stand-in since it was seeded that `keep` lets through, newest first. */
 export function publishedRows(ctx: OpContext, keep: (row: Record<string, unknown>) => boolean = () => true) {
   const viewer = userOf(ctx);
-  return ctx.world
-    .all<PostRecord>(
-      "SELECT * FROM posts WHERE wz_id > ? AND status = '1' AND type <> '7' ORDER BY wz_id DESC",
-      SEED_POSTS,
-    )
+  return postsAfter(ctx.world, SEED_POSTS)
     .map((p) => feedRow(ctx.world, viewer, p))
     .filter(keep);
 }

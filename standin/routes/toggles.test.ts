@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Standin, startStandin } from '../server';
+import { describe, expect, it } from 'vitest';
 import { signInAs } from '../sign_in';
 import { seedRows } from '../world/seed';
+import { type Json, servedStandin } from '../world_asker';
 
-// biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
-type Json = Record<string, any>;
-
-let s: Standin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.state.clear();
-  s.world.reset();
-});
-
-async function ask(token: string, path: string, form: Record<string, string>): Promise<Json> {
-  const res = await fetch(`${s.origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
+const { served, post } = servedStandin({ freshSessions: true });
 
 const likes = (id: number) => seedRows('likes').filter((l) => l.kind === 'post' && l.target_id === id);
 const likedBy = (id: number, user: number) => likes(id).some((l) => l.user_id === user);
@@ -63,23 +43,23 @@ describe('a like answers what the page then shows, per user', () => {
   it.each(CASES)(
     '$name: each tap answers the new state, the page shows it, another user sees the count with a flag of their own',
     async (c) => {
-      const me = await signInAs(s.origin, 1024);
-      const other = await signInAs(s.origin, 2048);
+      const me = await signInAs(served().origin, 1024);
+      const other = await signInAs(served().origin, 2048);
       const shown = async (token: string) => {
-        const info = (await ask(token, c.detail, c.form)).data.wz_info;
+        const info = (await post(c.detail, c.form, token)).data.wz_info;
         return [info.is_dz, Number(info.dz_num)];
       };
       const on = likedBy(c.id, 1024);
       const count = likes(c.id).length;
       const theirs = likedBy(c.id, 2048) ? '1' : '0';
       expect(await shown(me)).toEqual([on ? '1' : '0', count]);
-      const first = await ask(me, c.like, c.likeForm);
+      const first = await post(c.like, c.likeForm, me);
       expect([first.status, first.msg]).toEqual(on ? [202, '取消点赞'] : [200, '点赞成功']);
       const moved = on ? count - 1 : count + 1;
       expect(await shown(me)).toEqual([on ? '0' : '1', moved]);
       expect(await shown(other)).toEqual([theirs, moved]);
       expect(await shown('')).toEqual(['0', moved]);
-      const second = await ask(me, c.like, c.likeForm);
+      const second = await post(c.like, c.likeForm, me);
       expect(second.status).toBe(on ? 200 : 202);
       expect(await shown(me)).toEqual([on ? '1' : '0', count]);
     },
@@ -91,13 +71,13 @@ describe('a follow from the search answers what the button then shows', () => {
     ['法律职业资格考试, shown not followed', '15', '0', 200],
     ['教师资格证, shown followed', '12', '1', 202],
   ])('%s', async (_name, kmId, shownFlag, status) => {
-    const me = await signInAs(s.origin, 1024);
+    const me = await signInAs(served().origin, 1024);
     const search = async () =>
-      ((await ask(me, '/App/ty/searchs', { keyword: '', type: '1', page: '1' })).data.km_list as Json[]).find(
-        (r) => r.km_id === kmId,
-      )?.is_gz;
+      (
+        (await post('/App/ty/searchs', { keyword: '', type: '1', page: '1' }, me)).data.km_list as Json[]
+      ).find((r) => r.km_id === kmId)?.is_gz;
     expect(await search()).toBe(shownFlag);
-    expect((await ask(me, '/index.php/App/Information/informationLike', { id: kmId })).status).toBe(status);
+    expect((await post('/index.php/App/Information/informationLike', { id: kmId }, me)).status).toBe(status);
     expect(await search()).toBe(shownFlag === '1' ? '0' : '1');
   });
 });

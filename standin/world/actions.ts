@@ -93,14 +93,18 @@ export interface NewPost {
   /** posted under no name (匿名) */
   anonymous?: boolean;
   extra?: Record<string, unknown>;
-  /** "1" listed, the default; a post of another status (a paid question's) makes no notice */
+  /** "1" (listed) unless given: a paid question and its answer ("3") are seen by their two people only */
   status?: string;
 }
 
-/** A post by the viewer, listed at once (the stand-in approves everything); its id. */
+/**
+ * A post by the viewer, listed at once (the stand-in approves everything) and told as approved, and
+ * as answered to its question's author; its id. A post not listed is told to nobody.
+ */
 export function publish(w: World, viewer: string, p: NewPost): number {
+  const status = p.status ?? '1';
   const { id } = w.run(
-    `INSERT INTO posts (type, user_id, km_id, ht_id, parent_id, title, content, img, img_list, location, anonymous, extra, status, add_time)
+    `INSERT INTO posts (type, user_id, km_id, ht_id, parent_id, title, content, img, img_list, location, status, anonymous, extra, add_time)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     p.type,
     Number(viewer),
@@ -112,12 +116,12 @@ export function publish(w: World, viewer: string, p: NewPost): number {
     p.img ?? p.img_list?.[0] ?? '',
     JSON.stringify(p.img_list ?? []),
     p.location ?? '',
+    status,
     p.anonymous ? 1 : 0,
     JSON.stringify(p.extra ?? {}),
-    p.status ?? '1',
     w.now(),
   );
-  if (p.status !== undefined && p.status !== '1') return id;
+  if (status !== '1') return id;
   const what = p.title || (p.content ?? '').slice(0, 12);
   notify(w, Number(viewer), 'approval', {
     wzId: id,

@@ -228,6 +228,18 @@ export function postFlags(w: World, viewer: string, post: Pick<PostRecord, 'wz_i
   };
 }
 
+/** A subject as stored, or undefined for an id that is no subject. */
+export const subjectRecord = (w: World, id: unknown): Row | undefined =>
+  isId(id) ? w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', Number(id)) : undefined;
+
+/** The id of the subject of this name, or undefined. */
+export const subjectNamed = (w: World, name: string): number | undefined =>
+  w.value<number>('SELECT km_id FROM subjects WHERE km_name = ?', name);
+
+/** A topic as stored, or undefined for an id that is no topic. */
+export const topicRecord = (w: World, id: unknown): Row | undefined =>
+  isId(id) ? w.get<Row>('SELECT * FROM topics WHERE ht_id = ?', Number(id)) : undefined;
+
 export const subjectName = (w: World, id: unknown): string =>
   isId(id) ? str(w.value('SELECT km_name FROM subjects WHERE km_id = ?', Number(id))) : '';
 
@@ -340,8 +352,7 @@ export function subjectCounts(w: World, id: number): SubjectCounts {
 
 /** A subject as the subject lists show it; undefined for an id that is no subject. */
 export function subjectRow(w: World, viewer: string, id: unknown): Row | undefined {
-  if (!isId(id)) return undefined;
-  const s = w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', Number(id));
+  const s = subjectRecord(w, id);
   if (!s) return undefined;
   const c = subjectCounts(w, Number(id));
   return {
@@ -379,8 +390,7 @@ export function topicCounts(w: World, id: number): TopicCounts {
 
 /** A topic as the topic lists show it; undefined for an id that is no topic. */
 export function topicRow(w: World, viewer: string, id: unknown): Row | undefined {
-  if (!isId(id)) return undefined;
-  const t = w.get<Row>('SELECT * FROM topics WHERE ht_id = ?', Number(id));
+  const t = topicRecord(w, id);
   if (!t) return undefined;
   const c = topicCounts(w, Number(id));
   return {
@@ -398,39 +408,3 @@ export function topicRow(w: World, viewer: string, id: unknown): Row | undefined
     is_gz: follows(w, viewer, 'topic', id),
   };
 }
-
-/** A comment with its author, likes and replies, as the comment lists show it. */
-export function commentRow(w: World, viewer: string, c: Row): Row {
-  const head = userHead(w, c.user_id);
-  const id = Number(c.pl_id);
-  const dz = Number(w.value("SELECT count(*) FROM likes WHERE kind = 'comment' AND target_id = ?", id));
-  const liked =
-    viewer &&
-    w.value(
-      "SELECT 1 FROM likes WHERE kind = 'comment' AND target_id = ? AND user_id = ?",
-      id,
-      Number(viewer),
-    );
-  const replies = w.all<Row>('SELECT * FROM comments WHERE parent_pl_id = ? ORDER BY add_time', id);
-  return {
-    pl_id: String(id),
-    ...head,
-    content: str(c.content),
-    add_time: shownTime(Number(c.add_time), w.now()),
-    dz_num: String(dz),
-    is_dz: liked ? '1' : '0',
-    pl_num: String(replies.length),
-    replies: replies.map((r) => ({
-      pl_id: str(r.pl_id),
-      ...userHead(w, r.user_id),
-      to_user_id: str(r.to_user_id),
-      to_nickname: userHead(w, r.to_user_id).nickname,
-      content: str(r.content),
-      add_time: shownTime(Number(r.add_time), w.now()),
-    })),
-  };
-}
-
-/** A post's top-level comments, oldest first. */
-export const postComments = (w: World, wzId: number): Row[] =>
-  w.all<Row>('SELECT * FROM comments WHERE wz_id = ? AND parent_pl_id IS NULL ORDER BY add_time', wzId);
