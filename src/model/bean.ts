@@ -258,6 +258,40 @@ export function bean<S extends Schema>(schema: S): BeanFactory<Infer<S>> {
   };
 }
 
+/** What a bean decodes into: `export type X = BeanOf<typeof X>` beside `export const X = …`. */
+export type BeanOf<F extends BeanFactory<unknown>> = F extends BeanFactory<infer T> ? T : never;
+
+/** The root keys a few answers add beside the envelope's (a page's `page`, `count_page`…). */
+type Extra = Shape & { status?: never; msg?: never; data?: never };
+
+type EnvelopeShape<D, E extends Extra> = {
+  status: Schema<number | null>;
+  msg: Schema<string | null>;
+  data: Schema<D | null>;
+} & E;
+
+// Lists and plain values already read a missing value as null: they stay as they are, so that
+// tools reading the schema's parts (the bench's) see what they saw before.
+const readsNull = (schema: Schema) =>
+  schema instanceof Plain || schema instanceof OrNull || schema instanceof ListOf || schema === ANY;
+
+/**
+ * The service's envelope around `data`: `status` (an integer), `msg` (a text) and `data` (null
+ * when missing), then the root keys of `extra`, in that order; each null when missing.
+ */
+export function envelopeOf<D, E extends Extra = Record<never, never>>(
+  data: Schema<D>,
+  extra?: E,
+): ObjectSchema<EnvelopeShape<D, E>> {
+  const shape = { status: INT, msg: STR, data: readsNull(data) ? data : new OrNull(data), ...extra };
+  return new ObjectSchema(shape as unknown as EnvelopeShape<D, E>);
+}
+
+/** A bean of the service's envelope (see `envelopeOf`): its schema and decoder, as `bean` gives. */
+export function envelopeBean<D, E extends Extra = Record<never, never>>(data: Schema<D>, extra?: E) {
+  return bean(envelopeOf(data, extra));
+}
+
 /** Answer text → bean: the decoding error is the request's error. */
 export function decodeText<T>(text: string, factory: BeanFactory<T>): T {
   return factory.fromJson(parseJsonObject(text));

@@ -14,7 +14,8 @@ export const VersionData = {
   },
 };
 
-// `data` is required: a version answer without it fails, and the version check with it.
+// Written out rather than built: `data` is required (a version answer without it fails, and the
+// version check with it) and `success` stands beside it.
 const VersionSchema = J.obj({
   status: J.int(),
   success: J.bool(),
