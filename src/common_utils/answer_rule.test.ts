@@ -43,6 +43,8 @@ describe('the answer rule', () => {
     ['100 refused without a login, quietly', 100, { noLogin: true, silentRefusal: true }, 'refused', 0, []],
     ['a text status is not 200', '200', {}, 'refused', 0, ['提示']],
     ['no status at all', undefined, {}, 'refused', 0, ['提示']],
+    ['100 after its screen closed opens nothing', 100, { screenGone: true }, 'login', 0, []],
+    ['201 after its screen closed still shows', 201, { screenGone: true }, 'refused', 0, ['提示']],
   ])('%s', (_name, status, variant, outcome, loginCount, shown) => {
     expect(checkAnswer(answer(status), variant)).toBe(outcome);
     expect(logins).toBe(loginCount);

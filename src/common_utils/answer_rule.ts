@@ -54,6 +54,8 @@ export interface AnswerVariant extends Reading {
   silentRefusal?: boolean;
   /** 100 is a refusal like any other: no login screen opens (as a list's `noLogin`). */
   noLogin?: boolean;
+  /** The screen closed while the request was out: a 100 opens no login screen over another one. */
+  screenGone?: boolean;
 }
 
 /** A toast on every status: `msg` shows whatever the outcome. */
@@ -84,7 +86,7 @@ export function checkAnswer(answer: Enveloped, variant: AnswerVariant = {}): Out
   } else {
     outcome = 'refused';
   }
-  if (outcome === 'login') void openLogin();
+  if (outcome === 'login' && !variant.screenGone) void openLogin();
   const toast =
     outcome === 'ok'
       ? variant.toastOnOk

@@ -98,6 +98,25 @@ describe('bean decoding', () => {
   });
 });
 
+describe('a value that must be there', () => {
+  const Needed = bean(J.obj({ status: J.need(J.int()), lists: J.need(J.list(J.str())) }));
+
+  it.each([
+    ['both there', { status: 0, lists: [] }, null],
+    ['no status', { lists: [] }, 'status: Invalid input: expected int, received undefined'],
+    ['a null status', { status: null, lists: [] }, 'status: Invalid input: expected int, received null'],
+    [
+      'a text for the status',
+      { status: '1', lists: [] },
+      'status: Invalid input: expected int, received string',
+    ],
+    ['no list', { status: 1 }, 'lists: Invalid input: expected array, received undefined'],
+  ])('%s', (_name, json, failure) => {
+    if (failure === null) expect(Needed.fromJson(json)).toEqual(json);
+    else expect(() => Needed.fromJson(json)).toThrow(new DecodeError(failure));
+  });
+});
+
 describe('the envelope builder', () => {
   const Info = J.obj({ id: J.int() });
   const Detail = envelopeBean(Info);

@@ -67,6 +67,21 @@ class OrNull<T> extends Schema<T | null> {
   }
 }
 
+/** `inner`, which must be there: missing (or null) fails as a value of another type does. */
+class Needed<T> extends Schema<T> {
+  constructor(readonly inner: Schema<T | null>) {
+    super();
+  }
+  read(value: unknown): T {
+    const read = this.inner.read(value);
+    if (read === null) {
+      const part = partsOf(this.inner);
+      throw mismatch(part.kind === 'value' ? part.type : part.kind === 'list' ? 'array' : 'object', value);
+    }
+    return read;
+  }
+}
+
 class ListOf<T> extends Schema<T[] | null> {
   constructor(readonly item: Schema<T>) {
     super();
@@ -138,6 +153,8 @@ export const J = {
   bool: (): Schema<boolean | null> => BOOL,
   /** A nested bean or object; null when missing. */
   opt: <T>(schema: Schema<T>): Schema<T | null> => new OrNull(schema),
+  /** A value that must be there: a missing one fails the decoding. */
+  need: <T>(schema: Schema<T | null>): Schema<T> => new Needed(schema),
   /** A list whose elements decode each; null when missing, [] stays []. */
   list: <T>(item: Schema<T>): Schema<T[] | null> => new ListOf(item),
   /** Any JSON value, for fields the client passes on without reading. */
@@ -155,6 +172,7 @@ export type SchemaPart =
 
 export function partsOf(schema: Schema): SchemaPart {
   if (schema instanceof Converted) return partsOf(schema.inner);
+  if (schema instanceof Needed) return partsOf(schema.inner);
   if (schema instanceof ObjectSchema) return { kind: 'object', shape: schema.shape };
   if (schema instanceof ListOf) return { kind: 'list', item: schema.item };
   if (schema instanceof OrNull) return { kind: 'nullable', inner: schema.inner };

@@ -26,7 +26,7 @@ const versionFactory = bean(VersionSchema);
 export const Version = {
   schema: versionFactory.schema,
   formJson: versionFactory.fromJson,
-  /** The same decoder under the common name, so that `decodeText` takes it. */
+  /** The same decoder under the common name, so that `decodeAnswer` takes it. */
   fromJson: versionFactory.fromJson,
   /** The log form. */
   toText(v: Version): string {
