@@ -10,6 +10,8 @@ let DataUtils: typeof import('./data_utils').DataUtils;
 let NetUtils: typeof import('./net_utils').NetUtils;
 let DecodeError: typeof import('../model/bean').DecodeError;
 let Device: typeof import('../platform/device').Device;
+let SpUtil: typeof import('../utils/sp_util').SpUtil;
+let memoryBackend: typeof import('../utils/sp_util').memoryBackend;
 
 beforeAll(async () => {
   standin = await startStandin(0);
@@ -20,6 +22,7 @@ beforeAll(async () => {
   ({ NetUtils } = await import('./net_utils'));
   ({ DecodeError } = await import('../model/bean'));
   ({ Device } = await import('../platform/device'));
+  ({ SpUtil, memoryBackend } = await import('../utils/sp_util'));
 });
 
 afterAll(async () => {
@@ -67,6 +70,12 @@ describe('checkVersion', () => {
     expect(standin.requests[0]!.body).toBe('');
   });
 
+  it('reads the version whatever the status', async () => {
+    Device.use({ platform: () => 'android', buildNumber: async () => '37' });
+    answerOnce('/home/mui/get_version', { status: 201, success: false, data: { version_code: 38 } });
+    await expect(DataUtils.checkVersion()).resolves.toBe(true);
+  });
+
   it.each([
     ['a build number with a decimal point', '37.1', { status: 200, data: { version_code: 38 } }],
     ['a version_code that is not an integer', '37', { status: 200, data: { version_code: '38' } }],
@@ -75,6 +84,42 @@ describe('checkVersion', () => {
     Device.use({ platform: () => 'android', buildNumber: async () => build });
     answerOnce('/home/mui/get_version', answer);
     await expect(DataUtils.checkVersion()).rejects.toThrow();
+  });
+});
+
+describe('firstEnterKaozhi', () => {
+  const FIRST = '/App/dkf/ccjr';
+  const KEYS = ['my_favorite_id', 'kaozhi_id', 'gongzhaoId', 'isGongZhaoType', 'isFavoGongZhaoType'];
+  const subjects = { za_km_id: '105', zj_km_id: '201', type: '1', zj_type: '2' };
+  const stored = () => KEYS.map((k) => SpUtil.getString(k, '-'));
+  const NONE = ['-', '-', '-', '-', '-'];
+
+  it.each<[string, unknown, string[]]>([
+    ['both subjects', { status: 200, msg: '', data: subjects }, ['105', '201', '201', '2', '1']],
+    ['no favourite', { status: 200, msg: '', data: { ...subjects, za_km_id: '0' } }, NONE],
+    ['no recent subject', { status: 200, msg: '', data: { ...subjects, zj_km_id: '0' } }, NONE],
+    ['an empty text for data', { status: 200, msg: '', data: '' }, NONE],
+    ['no data', { status: 200, msg: '' }, NONE],
+    ['a login asked for, its data never read', { status: 100, msg: '请先登录', data: [1] }, NONE],
+    ['a refusal with the subjects', { status: 201, msg: '', data: subjects }, NONE],
+  ])('%s: completes with the answer text, storing what it tells', async (_, answer, expected) => {
+    SpUtil.resetForTest(memoryBackend());
+    answerOnce(FIRST, answer);
+    await expect(DataUtils.firstEnterKaozhi()).resolves.toBe(JSON.stringify(answer));
+    expect(stored()).toEqual(expected);
+  });
+
+  it.each([
+    ['a text for the status', { status: '200', msg: '', data: subjects }],
+    ['a number for msg', { status: 201, msg: 5 }],
+    ['a list for data', { status: 200, msg: '', data: [subjects] }],
+    ['a number for a subject', { status: 200, msg: '', data: { ...subjects, za_km_id: 105 } }],
+    ['an answer that is not JSON', '<html>'],
+  ])('fails on %s and stores nothing', async (_, answer) => {
+    SpUtil.resetForTest(memoryBackend());
+    answerOnce(FIRST, answer);
+    await expect(DataUtils.firstEnterKaozhi()).rejects.toThrow();
+    expect(stored()).toEqual(NONE);
   });
 });
 

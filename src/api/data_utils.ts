@@ -1,5 +1,6 @@
 import * as Config from '../config';
-import { decodeText, goesOn, parseJsonObject } from '../model/bean';
+import { ANY_STATUS, decodeAnswer } from '../model/bean';
+import { FirstEnterKaozhiBean } from '../model/first_enter_kaozhi_bean';
 import type { StatusBean } from '../model/status_bean';
 import { Version } from '../model/version';
 import { Device } from '../platform/device';
@@ -46,12 +47,6 @@ const uniform = { ...buildOperations(firstScreenOps), ...later };
 // drawn: a call posts at once. The build drops this line.
 if (import.meta.env.MODE === 'test') await loadLaterOperations();
 
-function text(v: unknown, key: string): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`${key}: expected string`);
-  return v;
-}
-
 class DataUtilsCore {
   // The IM partners' look-ups, one queue for the app, offered here beside the operations.
   static readonly cachedUserMap = PartnerLookUps.cachedUserMap;
@@ -74,7 +69,8 @@ class DataUtilsCore {
   static async checkVersion(): Promise<boolean> {
     const answer = await NetUtils.post(Config.baseUrl + VERSION_PATH);
     console.log(answer);
-    const version = decodeText(answer, Version);
+    // Whatever the status: an answer whose version does not decode fails the check.
+    const version = decodeAnswer(answer, Version, ANY_STATUS);
     const build = await Device.buildNumber();
     console.log(`checkVersion  ${build}`);
     if (!/^[+-]?\d+$/.test(build.trim())) throw new Error(`build number is not an integer: ${build}`);
@@ -87,19 +83,10 @@ class DataUtilsCore {
   static async firstEnterKaozhi(): Promise<string> {
     const answer = await NetUtils.post(Config.baseUrl + EXTRA_PATHS.FIRST_ENTER_KAOZHI);
     console.log(` firstEnterKaozhi         -->>>>.  ${answer}`);
-    const json = parseJsonObject(answer);
-    const status = json.status;
-    if (status !== null && status !== undefined && !Number.isInteger(status))
-      throw new TypeError('status: expected int');
-    text(json.msg, 'msg');
-    const data = json.data;
-    if (goesOn(status) && data !== null && data !== undefined && data !== '') {
-      if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data: expected object');
-      const d = data as Record<string, unknown>;
-      const loveId = text(d.za_km_id, 'data.za_km_id');
-      const recentId = text(d.zj_km_id, 'data.zj_km_id');
-      const type = text(d.type, 'data.type');
-      const recentType = text(d.zj_type, 'data.zj_type');
+    // Only a 200 has its subjects read.
+    const subjects = decodeAnswer(answer, FirstEnterKaozhiBean).data;
+    if (subjects) {
+      const { za_km_id: loveId, zj_km_id: recentId, type, zj_type: recentType } = subjects;
       console.log(`firstEnterKaozhi    loveId  ${loveId}    recentId  ${recentId}`);
       if (loveId !== '0' && recentId !== '0') {
         await SpUtil.getInstance();

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeText } from '../model/bean';
+import { StatusBean } from '../model/status_bean';
 import { tapGuard } from '../utils/tap_guard';
-import { type AnswerVariant, checkAnswer, flipFlag, NET_FAILED, runToggle, ScreenGone } from './answer_rule';
+import {
+  type AnswerVariant,
+  checkAnswer,
+  type Enveloped,
+  flipFlag,
+  NET_FAILED,
+  runToggle,
+  ScreenGone,
+} from './answer_rule';
 import { Jump } from './jumps';
 import { Util } from './util';
 
@@ -16,7 +26,9 @@ beforeEach(() => {
   });
 });
 
-const answer = (status: unknown, msg = '提示') => JSON.stringify({ status, msg, data: null });
+const answer = (status: unknown, msg = '提示') => ({ status, msg, data: null });
+// What a row does with an answer that is not the envelope: its decoding fails before any rule.
+const decoded = (text: string) => decodeText(text, StatusBean);
 
 describe('the answer rule', () => {
   it.each<[string, unknown, AnswerVariant, string, number, string[]]>([
@@ -32,6 +44,8 @@ describe('the answer rule', () => {
     ['100 refused without a login, quietly', 100, { noLogin: true, silentRefusal: true }, 'refused', 0, []],
     ['a text status is not 200', '200', {}, 'refused', 0, ['提示']],
     ['no status at all', undefined, {}, 'refused', 0, ['提示']],
+    ['100 after its screen closed opens nothing', 100, { screenGone: true }, 'login', 0, []],
+    ['201 after its screen closed still shows', 201, { screenGone: true }, 'refused', 0, ['提示']],
   ])('%s', (_name, status, variant, outcome, loginCount, shown) => {
     expect(checkAnswer(answer(status), variant)).toBe(outcome);
     expect(logins).toBe(loginCount);
@@ -41,8 +55,8 @@ describe('the answer rule', () => {
   it('shows no empty message and throws on an answer that is not a JSON object', () => {
     expect(checkAnswer(answer(201, ''))).toBe('refused');
     expect(toasts).toEqual([]);
-    expect(() => checkAnswer('<html>')).toThrow();
-    expect(() => checkAnswer('[1]')).toThrow();
+    expect(() => checkAnswer(decoded('<html>'))).toThrow();
+    expect(() => checkAnswer(decoded('[1]'))).toThrow();
   });
 });
 
@@ -67,14 +81,16 @@ describe('the toggle rule', () => {
     await expect(
       runToggle(() => Promise.reject(new Error('offline')), flip, {}, 'toggle', 'offline'),
     ).resolves.toBe('failed');
-    await expect(runToggle(async () => 'not json', flip, {}, 'toggle', 'garbage')).resolves.toBe('failed');
+    await expect(runToggle(async () => decoded('not json'), flip, {}, 'toggle', 'garbage')).resolves.toBe(
+      'failed',
+    );
     expect(flip).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<string>]>([
+  it.each<[string, () => Promise<Enveloped>]>([
     ['HTTP 500', () => Promise.reject(new Error('status 500'))],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['an answer that is not JSON', async () => '<html>502</html>'],
+    ['an answer that is not JSON', async () => decoded('<html>502</html>')],
   ])('a toggle that fails with %s says so once and keeps the mark', async (_what, failure) => {
     const row = { is_gz: '0' };
     const flip = () => (row.is_gz = flipFlag(row.is_gz) ?? '');
@@ -97,17 +113,17 @@ describe('the toggle rule', () => {
 
   it('ignores taps on a toggle whose request is out, then takes them again', async () => {
     const row = { is_gz: '0' };
-    let answer: (text: string) => void = () => {};
-    const send = vi.fn(() => new Promise<string>((r) => (answer = r)));
+    let answer: (bean: Enveloped) => void = () => {};
+    const send = vi.fn(() => new Promise<Enveloped>((r) => (answer = r)));
     const flip = () => (row.is_gz = flipFlag(row.is_gz) ?? '');
     const first = runToggle(send, flip, {}, 'follow', row);
     await expect(runToggle(send, flip, {}, 'follow', row)).resolves.toBe('busy');
-    answer(JSON.stringify({ status: 200, msg: '' }));
+    answer({ status: 200, msg: '' });
     await first;
     expect(send).toHaveBeenCalledTimes(1);
     expect(row.is_gz).toBe('1');
     const again = runToggle(send, flip, {}, 'follow', row);
-    answer(JSON.stringify({ status: 202, msg: '' }));
+    answer({ status: 202, msg: '' });
     await again;
     expect(row.is_gz).toBe('0');
   });
@@ -124,7 +140,7 @@ describe('the toggle rule', () => {
 
     it('takes a second tap as the same tap even when the first was answered at once', async () => {
       const row = { is_gz: '0' };
-      const send = vi.fn(async () => JSON.stringify({ status: 200, msg: '' }));
+      const send = vi.fn(async () => ({ status: 200, msg: '' }));
       const flip = () => (row.is_gz = flipFlag(row.is_gz) ?? '');
       await expect(runToggle(send, flip, {}, 'follow', row)).resolves.toBe('ok');
       vi.advanceTimersByTime(40);

@@ -1,24 +1,24 @@
-import { goesOn, parseJsonObject, type Reading } from '../model/bean';
+import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
 import { Jump } from './jumps';
 import { Util } from './util';
 
-/** `status` and `msg` of an answer, with the rest of its object for callers that read `data`. */
+/** What the rule reads of a bean: its `status` and `msg`. */
+export type Enveloped = { readonly status?: unknown; readonly msg?: unknown };
+
+/** `status` and `msg` of a bean, `msg` null unless it is a text that says something. */
 export interface Envelope {
   status: unknown;
   msg: string | null;
-  json: Record<string, unknown>;
 }
 
-/** Reads an answer's envelope; an answer that is not a JSON object throws, like a failed request. */
-export function envelope(answer: string | { status?: unknown; msg?: unknown }): Envelope {
-  const json = typeof answer === 'string' ? parseJsonObject(answer) : (answer as Record<string, unknown>);
+/** Reads a bean's envelope. */
+export function envelope(answer: Enveloped): Envelope {
   return {
-    status: json.status,
-    msg: typeof json.msg === 'string' && json.msg !== '' ? json.msg : null,
-    json,
+    status: answer.status,
+    msg: typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : null,
   };
 }
 
@@ -55,6 +55,8 @@ export interface AnswerVariant extends Reading {
   silentRefusal?: boolean;
   /** 100 is a refusal like any other: no login screen opens (as a list's `noLogin`). */
   noLogin?: boolean;
+  /** The screen closed while the request was out: a 100 opens no login screen over another one. */
+  screenGone?: boolean;
 }
 
 /** A toast on every status: `msg` shows whatever the outcome. */
@@ -70,26 +72,22 @@ export const QUIET: AnswerVariant = { noLogin: true, silentRefusal: true };
  * Whether an answer asks for a login (100), for a screen that turns to its logged-out form itself
  * where the rule, read with `noLogin`, refuses it like any other status.
  */
-export function asksForLogin(answer: { status?: unknown }): boolean {
+export function asksForLogin(answer: Enveloped): boolean {
   return answer.status === Constant.ERROR_TOKEN;
 }
 
 /** The app's answer rule (see `AnswerVariant`). */
-export function checkAnswer(
-  answer: string | Envelope | { status?: unknown; msg?: unknown },
-  variant: AnswerVariant = {},
-): Outcome {
-  const env = typeof answer === 'object' && 'json' in answer ? (answer as Envelope) : envelope(answer);
-  const { status, msg } = env;
+export function checkAnswer(answer: Enveloped, variant: AnswerVariant = {}): Outcome {
+  const { status, msg } = envelope(answer);
   let outcome: Outcome;
   if (goesOn(status, variant)) {
     outcome = 'ok';
-  } else if (asksForLogin(env) && !variant.noLogin) {
+  } else if (asksForLogin(answer) && !variant.noLogin) {
     outcome = 'login';
   } else {
     outcome = 'refused';
   }
-  if (outcome === 'login') void openLogin();
+  if (outcome === 'login' && !variant.screenGone) void openLogin();
   const toast =
     outcome === 'ok'
       ? variant.toastOnOk
@@ -118,7 +116,7 @@ export class NothingToShow extends Error {
  * a 200's empty list is the page's content). The row decodes such an answer whatever its status
  * (`ANY_STATUS`), so that a refusal's content is there to be read.
  */
-export function readContent<B extends { status?: unknown; msg?: unknown }, C>(
+export function readContent<B extends Enveloped, C>(
   bean: B,
   content: (bean: B) => C | null | undefined,
   variant: AnswerVariant = {},
@@ -175,7 +173,7 @@ export function sendFailed(label: string, e: unknown, shown = true): void {
 export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
-  send: () => Promise<string | { status?: unknown; msg?: unknown }>,
+  send: () => Promise<Enveloped>,
   flip: () => void,
   variant: Omit<AnswerVariant, 'alsoOk'>,
   label: string,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeAnswer, envelopeBean, J } from '../model/bean';
 import { Jump } from './jumps';
 import { checkPage, type ListVariant, PagedList, PageRefused } from './paged_list';
 import { Util } from './util';
@@ -290,6 +291,8 @@ describe('PagedList with a page answered 100', () => {
   });
 
   // The envelope is read before the data: a refusal's `data` of any type never decides.
+  const Page = envelopeBean(J.obj({ lists: J.list(J.str()) }));
+  const decoded = (text: string) => decodeAnswer(text, Page);
   const refused = (status: number, data: string) =>
     `{"status":${status},"msg":"${status === 100 ? '请先登录' : '课程不存在'}","data":${data}}`;
 
@@ -307,7 +310,7 @@ describe('PagedList with a page answered 100', () => {
       const login = vi.spyOn(Jump, 'jump2Login').mockImplementation(() => new Promise((r) => open.push(r)));
       const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
       const list = new PagedList<string>(async () => {
-        checkPage(answer, variant);
+        checkPage(decoded(answer), variant);
         return ['never'];
       });
       await list.refresh().catch(() => {});
@@ -332,7 +335,7 @@ describe('PagedList with a page answered 100', () => {
     ];
     const list = new PagedList<string>(async () => {
       const answer = answers.shift()!;
-      checkPage(answer);
+      checkPage(decoded(answer));
       return ['a'];
     });
     await list.refresh();

@@ -8,7 +8,7 @@
 // page refused with another status shows its `msg` and fails too.
 
 import { goesOn, type Reading } from '../model/bean';
-import { asksForLogin, envelope, NET_FAILED, openLogin } from './answer_rule';
+import { asksForLogin, type Enveloped, envelope, NET_FAILED, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -259,10 +259,7 @@ export function acceptedRows<T>(answer: PageAnswerBean<T>, variant?: ListVariant
  * reading's) goes on; any other status refuses the page. A refused first page opens the login
  * screen for 100 (once, through the list, unless `noLogin`) and shows its `msg` otherwise.
  */
-export function checkPage(
-  answer: string | { status?: unknown; msg?: unknown },
-  reading: Reading & ListVariant = {},
-): void {
+export function checkPage(answer: Enveloped, reading: Reading & ListVariant = {}): void {
   const { status, msg } = envelope(answer);
   if (!goesOn(status, reading)) throw new PageRefused(status, msg, reading);
 }

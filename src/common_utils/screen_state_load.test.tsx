@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetError } from '../api/net_utils';
 import { ANY_STATUS, bean, decodeAnswer, J } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
+import { StatusBean } from '../model/status_bean';
 import { mountState } from '../testing/mount';
 import { requestsStarted, tapGuard } from '../utils/tap_guard';
 import { FirstLoadView } from '../widgets/loading_view';
@@ -161,7 +162,7 @@ class FormState extends ScreenState {
     return this.sendOnce('fail', async () => {
       this.sent++;
       // The answer goes through the answer rule as a screen's send reads it.
-      return checkAnswer(String(await failure()));
+      return checkAnswer(decodeAnswer(String(await failure()), StatusBean));
     });
   }
 }

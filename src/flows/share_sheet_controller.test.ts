@@ -226,6 +226,7 @@ describe.each(KINDS.filter((k) => k.shield !== null))('the shield answer on the 
     ['an empty answer', '', [], 0, 0],
     ['an answer that is not JSON', '<html>', [], 0, 0],
     ['a status that is not a whole number', { status: '200', msg: 'x' }, [], 0, 0],
+    ['an answer without a status', { msg: 'x' }, [], 0, 0],
   ] as const)('%s', async (_, answer, toasts, closes, loginCount) => {
     const { controller } = await open(kind);
     const sheet = fakeShareSheet();

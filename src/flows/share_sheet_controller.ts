@@ -1,9 +1,9 @@
 import { DataUtils } from '../api/data_utils';
-import { asksForLogin, checkAnswer } from '../common_utils/answer_rule';
+import { checkAnswer } from '../common_utils/answer_rule';
 import { Jump } from '../common_utils/jumps';
 import type { ShareOptions } from '../common_utils/share';
 import { Util } from '../common_utils/util';
-import type { StatusBean } from '../model/status_bean';
+import type { SentStatusBean } from '../model/status_bean';
 import { Routes, type RouteValue } from '../navigation/routes';
 import { WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
@@ -146,22 +146,15 @@ export class ShareSheetController {
   async shield(): Promise<void> {
     const target = this.kind.shield?.();
     if (!target || !given(target.id)) return;
-    let answer: StatusBean;
+    let answer: SentStatusBean;
     try {
       answer = await DataUtils.requestShieldAction({ wz_id: String(target.id), type: target.type });
     } catch (e) {
       console.log(`shieldAction ${errorText(e)}`);
       return;
     }
-    if (answer.status === null) {
-      console.log('shieldAction answered without a status');
-      return;
-    }
-    if (!this.shown) {
-      if (!asksForLogin(answer) && answer.msg) Util.showToast(answer.msg);
-      return;
-    }
-    if (checkAnswer(answer, { toastOnOk: true }) !== 'login') this.close();
+    const shown = this.shown;
+    if (checkAnswer(answer, { toastOnOk: true, screenGone: !shown }) !== 'login' && shown) this.close();
   }
 
   close(): void {

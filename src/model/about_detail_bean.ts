@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 // `data` is the text object itself, with no `info` level.
 const AboutDetailDataSchema = J.obj({ content: J.str() });
@@ -11,14 +11,10 @@ export const AboutDetailData = {
   },
 };
 
-const AboutDetailBeanSchema = J.obj({
-  msg: J.str(),
-  data: J.opt(AboutDetailDataSchema),
-  status: J.int(),
-});
-export type AboutDetailBean = Infer<typeof AboutDetailBeanSchema>;
+const envelope = envelopeBean(AboutDetailDataSchema);
+export type AboutDetailBean = BeanOf<typeof envelope>;
 export const AboutDetailBean = {
-  ...bean(AboutDetailBeanSchema),
+  ...envelope,
   /** An absent `data` leaves its key out; `msg` and `status` are written even when null. */
   toJson(b: AboutDetailBean): Record<string, unknown> {
     const map: Record<string, unknown> = { msg: b.msg };

@@ -27,6 +27,7 @@ export type AboutSummeryApplication = Infer<typeof AboutSummeryApplicationSchema
 const AboutSummeryXmtNameSchema = J.obj({ thumbnail: J.str(), content: J.str() });
 export type AboutSummeryXmtName = Infer<typeof AboutSummeryXmtNameSchema>;
 
+// Written out rather than built: the payload stands at the root, there is no `data`.
 const AboutSummeryBeanSchema = J.obj({
   msg: J.str(),
   general_situation: J.opt(AboutSummeryGeneralSituationSchema),

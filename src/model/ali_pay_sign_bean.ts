@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Only `sign`, the whole signed order string, is used; the rest mirror the WeChat answer.
 const AliPaySignInfoSchema = J.obj({
@@ -19,10 +19,5 @@ const DataSchema = J.obj({
   info: J.opt(AliPaySignInfoSchema),
 });
 
-const AliPaySignBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type AliPaySignBean = Infer<typeof AliPaySignBeanSchema>;
-export const AliPaySignBean = bean(AliPaySignBeanSchema);
+export const AliPaySignBean = envelopeBean(DataSchema);
+export type AliPaySignBean = BeanOf<typeof AliPaySignBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const AllOrgComCourseInfoSchema = J.obj({
   type: J.str(),
@@ -31,10 +31,5 @@ const DataSchema = J.obj({
   info: J.opt(AllOrgComCourseInfoSchema),
 });
 
-const AllOrgComCourseDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type AllOrgComCourseDetail = Infer<typeof AllOrgComCourseDetailSchema>;
-export const AllOrgComCourseDetail = bean(AllOrgComCourseDetailSchema);
+export const AllOrgComCourseDetail = envelopeBean(DataSchema);
+export type AllOrgComCourseDetail = BeanOf<typeof AllOrgComCourseDetail>;

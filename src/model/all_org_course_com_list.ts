@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const AllOrgCourseListsSchema = J.obj({
   user_id: J.str(),
@@ -17,10 +17,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(AllOrgCourseListsSchema)),
 });
 
-const AllOrgCourseComListSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type AllOrgCourseComList = Infer<typeof AllOrgCourseComListSchema>;
-export const AllOrgCourseComList = bean(AllOrgCourseComListSchema);
+export const AllOrgCourseComList = envelopeBean(DataSchema);
+export type AllOrgCourseComList = BeanOf<typeof AllOrgCourseComList>;

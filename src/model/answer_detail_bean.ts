@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const TwasSchema = J.obj({
   xmt_tw_id: J.int(),
@@ -48,10 +48,5 @@ const AnswerDataSchema = J.obj({
 });
 export type AnswerData = Infer<typeof AnswerDataSchema>;
 
-const AnswerDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(AnswerDataSchema),
-});
-export type AnswerDetailBean = Infer<typeof AnswerDetailBeanSchema>;
-export const AnswerDetailBean = bean(AnswerDetailBeanSchema);
+export const AnswerDetailBean = envelopeBean(AnswerDataSchema);
+export type AnswerDetailBean = BeanOf<typeof AnswerDetailBean>;

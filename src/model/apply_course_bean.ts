@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const ApplyCourseInfoSchema = J.obj({
   kc_id: J.str(),
@@ -17,10 +17,5 @@ const ApplyCourseDataSchema = J.obj({
   info: J.opt(ApplyCourseInfoSchema),
 });
 
-const ApplyCourseBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(ApplyCourseDataSchema),
-});
-export type ApplyCourseBean = Infer<typeof ApplyCourseBeanSchema>;
-export const ApplyCourseBean = bean(ApplyCourseBeanSchema);
+export const ApplyCourseBean = envelopeBean(ApplyCourseDataSchema);
+export type ApplyCourseBean = BeanOf<typeof ApplyCourseBean>;

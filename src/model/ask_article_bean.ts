@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Older list: the rows are `data` itself and the page count stands at the root.
 const AskDataSchema = J.obj({
@@ -19,11 +19,7 @@ const AskDataSchema = J.obj({
 });
 export type AskData = Infer<typeof AskDataSchema>;
 
-const AskArticleBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(AskDataSchema)),
+export const AskArticleBean = envelopeBean(J.list(J.opt(AskDataSchema)), {
   count_page: J.int(),
 });
-export type AskArticleBean = Infer<typeof AskArticleBeanSchema>;
-export const AskArticleBean = bean(AskArticleBeanSchema);
+export type AskArticleBean = BeanOf<typeof AskArticleBean>;

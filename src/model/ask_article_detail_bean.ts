@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // `Xmt_tw`, `Xmt` and `Users` recur in other files with other keys; these are the question's.
 const Xmt_twSchema = J.obj({
@@ -41,10 +41,5 @@ const AskArticleDataSchema = J.obj({
 });
 export type AskArticleData = Infer<typeof AskArticleDataSchema>;
 
-const AskArticleDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(AskArticleDataSchema),
-});
-export type AskArticleDetailBean = Infer<typeof AskArticleDetailBeanSchema>;
-export const AskArticleDetailBean = bean(AskArticleDetailBeanSchema);
+export const AskArticleDetailBean = envelopeBean(AskArticleDataSchema);
+export type AskArticleDetailBean = BeanOf<typeof AskArticleDetailBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const AskDetailCommentUsersSchema = J.obj({
   nickname: J.str(),
@@ -31,15 +31,11 @@ const AskDetailCommentDataSchema = J.obj({
 });
 export type AskDetailCommentData = Infer<typeof AskDetailCommentDataSchema>;
 
-const AskDetailCommentsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(AskDetailCommentDataSchema)),
+export const AskDetailComments = envelopeBean(J.list(J.opt(AskDetailCommentDataSchema)), {
   page: J.int(),
   count_page: J.int(),
   // Text, while the other root paging keys are integers.
   order: J.str(),
   count: J.int(),
 });
-export type AskDetailComments = Infer<typeof AskDetailCommentsSchema>;
-export const AskDetailComments = bean(AskDetailCommentsSchema);
+export type AskDetailComments = BeanOf<typeof AskDetailComments>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Xmt_tw_hfSchema = J.obj({
   nickname: J.str(),
@@ -22,14 +22,10 @@ const AskDetailReplyDataSchema = J.obj({
 });
 export type AskDetailReplyData = Infer<typeof AskDetailReplyDataSchema>;
 
-const AskDetailReplyBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(AskDetailReplyDataSchema)),
+export const AskDetailReplyBean = envelopeBean(J.list(J.opt(AskDetailReplyDataSchema)), {
   type: J.str(),
   asid: J.int(),
   page: J.int(),
   count_page: J.int(),
 });
-export type AskDetailReplyBean = Infer<typeof AskDetailReplyBeanSchema>;
-export const AskDetailReplyBean = bean(AskDetailReplyBeanSchema);
+export type AskDetailReplyBean = BeanOf<typeof AskDetailReplyBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const AuthorityDetailDataSchema = J.obj({
   laiyuan: J.str(),
@@ -17,11 +17,7 @@ const AuthorityDetailDataSchema = J.obj({
 });
 export type AuthorityDetailData = Infer<typeof AuthorityDetailDataSchema>;
 
-const AuthorityDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(AuthorityDetailDataSchema),
+export const AuthorityDetailBean = envelopeBean(AuthorityDetailDataSchema, {
   user_id: J.int(),
 });
-export type AuthorityDetailBean = Infer<typeof AuthorityDetailBeanSchema>;
-export const AuthorityDetailBean = bean(AuthorityDetailBeanSchema);
+export type AuthorityDetailBean = BeanOf<typeof AuthorityDetailBean>;

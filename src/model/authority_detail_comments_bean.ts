@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { CommentReply } from './shared_beans';
 
 // The older news page's reading of the comments; the newer notice page reads `level` and
@@ -17,14 +17,10 @@ const AuthorityDetailCommentsDataSchema = J.obj({
 });
 export type AuthorityDetailCommentsData = Infer<typeof AuthorityDetailCommentsDataSchema>;
 
-const AuthorityDetailCommentsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(AuthorityDetailCommentsDataSchema)),
+export const AuthorityDetailCommentsBean = envelopeBean(J.list(J.opt(AuthorityDetailCommentsDataSchema)), {
   type: J.str(),
   user_id: J.int(),
   page: J.int(),
   count_page: J.int(),
 });
-export type AuthorityDetailCommentsBean = Infer<typeof AuthorityDetailCommentsBeanSchema>;
-export const AuthorityDetailCommentsBean = bean(AuthorityDetailCommentsBeanSchema);
+export type AuthorityDetailCommentsBean = BeanOf<typeof AuthorityDetailCommentsBean>;

@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bean, DecodeError, decodeAnswer, decodeAnswerInSlices, decodeText, J, LONG_LIST } from './bean';
+import {
+  type BeanFactory,
+  bean,
+  DecodeError,
+  decodeAnswer,
+  decodeAnswerInSlices,
+  decodeText,
+  envelopeBean,
+  envelopeOf,
+  J,
+  LONG_LIST,
+  partsOf,
+} from './bean';
 
 const Item = J.obj({ title: J.str() });
 const Sample = bean(
@@ -83,6 +95,85 @@ describe('bean decoding', () => {
     const Loose = bean(J.obj({ raw: J.any(), n: J.int().transform((v) => v ?? 0) }));
     expect(Loose.fromJson({ raw: { a: [1] }, extra: 'x' })).toEqual({ raw: { a: [1] }, n: 0 });
     expect(Loose.fromJson({ n: 5 })).toEqual({ raw: null, n: 5 });
+  });
+});
+
+describe('a value that must be there', () => {
+  const Needed = bean(J.obj({ status: J.need(J.int()), lists: J.need(J.list(J.str())) }));
+
+  it.each([
+    ['both there', { status: 0, lists: [] }, null],
+    ['no status', { lists: [] }, 'status: Invalid input: expected int, received undefined'],
+    ['a null status', { status: null, lists: [] }, 'status: Invalid input: expected int, received null'],
+    [
+      'a text for the status',
+      { status: '1', lists: [] },
+      'status: Invalid input: expected int, received string',
+    ],
+    ['no list', { status: 1 }, 'lists: Invalid input: expected array, received undefined'],
+  ])('%s', (_name, json, failure) => {
+    if (failure === null) expect(Needed.fromJson(json)).toEqual(json);
+    else expect(() => Needed.fromJson(json)).toThrow(new DecodeError(failure));
+  });
+});
+
+describe('the envelope builder', () => {
+  const Info = J.obj({ id: J.int() });
+  const Detail = envelopeBean(Info);
+  const Rows = envelopeBean(J.list(J.opt(Info)), { page: J.int(), count_page: J.str() });
+  const Text = envelopeBean(J.str());
+
+  it.each([
+    [
+      'a whole answer',
+      Detail,
+      { status: 200, msg: 'ok', data: { id: 1 }, more: 1 },
+      { status: 200, msg: 'ok', data: { id: 1 } },
+    ],
+    ['no data', Detail, { status: 201, msg: '无' }, { status: 201, msg: '无', data: null }],
+    ['null data and no envelope', Detail, { data: null }, { status: null, msg: null, data: null }],
+    [
+      'rows and the keys beside them',
+      Rows,
+      { status: 200, data: [{ id: 2 }, null], page: 1, count_page: '3' },
+      { status: 200, msg: null, data: [{ id: 2 }, null], page: 1, count_page: '3' },
+    ],
+    [
+      'an empty list',
+      Rows,
+      { status: 200, data: [] },
+      { status: 200, msg: null, data: [], page: null, count_page: null },
+    ],
+    [
+      'a text for data',
+      Text,
+      { status: 200, msg: '', data: 'a.jpg' },
+      { status: 200, msg: '', data: 'a.jpg' },
+    ],
+  ])('reads %s', (_name, factory, json, expected) => {
+    const decoded = (factory as BeanFactory<object>).fromJson(json);
+    expect(decoded).toStrictEqual(expected);
+    expect(Object.keys(decoded)).toEqual(Object.keys(expected));
+  });
+
+  it.each([
+    ['status as text', Detail, { status: '200' }, 'status'],
+    ['status as a fraction', Detail, { status: 200.5 }, 'status'],
+    ['msg as a number', Detail, { status: 200, msg: 0 }, 'msg'],
+    ['data of another type', Detail, { status: 200, data: [] }, 'data'],
+    ['a wrong key inside data', Detail, { status: 200, data: { id: 'x' } }, 'data.id'],
+    ['an object for a list', Rows, { status: 200, data: {} }, 'data'],
+    ['a wrong key beside data', Rows, { status: 200, data: [], page: '1' }, 'page'],
+    ['a number for a text data', Text, { data: 5 }, 'data'],
+  ])('fails on %s, naming the key', (_name, factory, json, key) => {
+    expect(() => (factory as BeanFactory<object>).fromJson(json)).toThrow(
+      new RegExp(`^${key.replace('.', '\\.')}:`),
+    );
+  });
+
+  it('wraps only a data that does not read a missing value as null itself', () => {
+    expect(partsOf(envelopeOf(Info).shape.data).kind).toBe('nullable');
+    expect(partsOf(envelopeOf(J.list(Info)).shape.data).kind).toBe('list');
   });
 });
 

@@ -67,6 +67,21 @@ class OrNull<T> extends Schema<T | null> {
   }
 }
 
+/** `inner`, which must be there: missing (or null) fails as a value of another type does. */
+class Needed<T> extends Schema<T> {
+  constructor(readonly inner: Schema<T | null>) {
+    super();
+  }
+  read(value: unknown): T {
+    const read = this.inner.read(value);
+    if (read === null) {
+      const part = partsOf(this.inner);
+      throw mismatch(part.kind === 'value' ? part.type : part.kind === 'list' ? 'array' : 'object', value);
+    }
+    return read;
+  }
+}
+
 class ListOf<T> extends Schema<T[] | null> {
   constructor(readonly item: Schema<T>) {
     super();
@@ -138,6 +153,8 @@ export const J = {
   bool: (): Schema<boolean | null> => BOOL,
   /** A nested bean or object; null when missing. */
   opt: <T>(schema: Schema<T>): Schema<T | null> => new OrNull(schema),
+  /** A value that must be there: a missing one fails the decoding. */
+  need: <T>(schema: Schema<T | null>): Schema<T> => new Needed(schema),
   /** A list whose elements decode each; null when missing, [] stays []. */
   list: <T>(item: Schema<T>): Schema<T[] | null> => new ListOf(item),
   /** Any JSON value, for fields the client passes on without reading. */
@@ -155,6 +172,7 @@ export type SchemaPart =
 
 export function partsOf(schema: Schema): SchemaPart {
   if (schema instanceof Converted) return partsOf(schema.inner);
+  if (schema instanceof Needed) return partsOf(schema.inner);
   if (schema instanceof ObjectSchema) return { kind: 'object', shape: schema.shape };
   if (schema instanceof ListOf) return { kind: 'list', item: schema.item };
   if (schema instanceof OrNull) return { kind: 'nullable', inner: schema.inner };
@@ -256,6 +274,40 @@ export function bean<S extends Schema>(schema: S): BeanFactory<Infer<S>> {
       }
     },
   };
+}
+
+/** What a bean decodes into: `export type X = BeanOf<typeof X>` beside `export const X = …`. */
+export type BeanOf<F extends BeanFactory<unknown>> = F extends BeanFactory<infer T> ? T : never;
+
+/** The root keys a few answers add beside the envelope's (a page's `page`, `count_page`…). */
+type Extra = Shape & { status?: never; msg?: never; data?: never };
+
+type EnvelopeShape<D, E extends Extra> = {
+  status: Schema<number | null>;
+  msg: Schema<string | null>;
+  data: Schema<D | null>;
+} & E;
+
+// Lists and plain values already read a missing value as null: they stay as they are, so that
+// tools reading the schema's parts (the bench's) see what they saw before.
+const readsNull = (schema: Schema) =>
+  schema instanceof Plain || schema instanceof OrNull || schema instanceof ListOf || schema === ANY;
+
+/**
+ * The service's envelope around `data`: `status` (an integer), `msg` (a text) and `data` (null
+ * when missing), then the root keys of `extra`, in that order; each null when missing.
+ */
+export function envelopeOf<D, E extends Extra = Record<never, never>>(
+  data: Schema<D>,
+  extra?: E,
+): ObjectSchema<EnvelopeShape<D, E>> {
+  const shape = { status: INT, msg: STR, data: readsNull(data) ? data : new OrNull(data), ...extra };
+  return new ObjectSchema(shape as unknown as EnvelopeShape<D, E>);
+}
+
+/** A bean of the service's envelope (see `envelopeOf`): its schema and decoder, as `bean` gives. */
+export function envelopeBean<D, E extends Extra = Record<never, never>>(data: Schema<D>, extra?: E) {
+  return bean(envelopeOf(data, extra));
 }
 
 /** Answer text → bean: the decoding error is the request's error. */

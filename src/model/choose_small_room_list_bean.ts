@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const ChooseSmallRoomDataSchema = J.obj({
   id: J.int(),
@@ -9,10 +9,5 @@ const ChooseSmallRoomDataSchema = J.obj({
 });
 export type ChooseSmallRoomData = Infer<typeof ChooseSmallRoomDataSchema>;
 
-const ChooseSmallRoomListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(ChooseSmallRoomDataSchema)),
-});
-export type ChooseSmallRoomListBean = Infer<typeof ChooseSmallRoomListBeanSchema>;
-export const ChooseSmallRoomListBean = bean(ChooseSmallRoomListBeanSchema);
+export const ChooseSmallRoomListBean = envelopeBean(J.list(J.opt(ChooseSmallRoomDataSchema)));
+export type ChooseSmallRoomListBean = BeanOf<typeof ChooseSmallRoomListBean>;

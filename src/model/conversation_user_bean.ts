@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 const UserInfoSchema = J.obj({
   user_id: J.str(),
@@ -12,15 +12,9 @@ export type ConversationUserLists = Infer<typeof ConversationUserListsSchema>;
 
 const DataSchema = J.obj({ lists: J.list(J.opt(ConversationUserListsSchema)) });
 
-const ConversationUserBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-
 /** The IM user lookup; only the first element's `user_info` is read. */
-export type ConversationUserBean = Infer<typeof ConversationUserBeanSchema>;
-export const ConversationUserBean = bean(ConversationUserBeanSchema);
+export const ConversationUserBean = envelopeBean(DataSchema);
+export type ConversationUserBean = BeanOf<typeof ConversationUserBean>;
 
 /** One IM partner's display data, as the IM user-info cache keeps it. */
 export interface UserInfo {

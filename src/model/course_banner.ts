@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const BannerListsSchema = J.obj({
   img: J.str(),
@@ -12,10 +12,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(BannerListsSchema)),
 });
 
-const CourseBannerSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type CourseBanner = Infer<typeof CourseBannerSchema>;
-export const CourseBanner = bean(CourseBannerSchema);
+export const CourseBanner = envelopeBean(DataSchema);
+export type CourseBanner = BeanOf<typeof CourseBanner>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 // The older project chooser. Unlike the generated beans: a null category or subject fails the
 // whole answer, `checkStatus` reads as 0 when missing, and toJson leaves a null list out and
@@ -45,14 +45,10 @@ export const CourseChooseData = {
   }),
 };
 
-const CourseChooseBeanSchema = J.obj({
-  msg: J.str(),
-  data: J.list(CourseChooseDataSchema),
-  status: J.int(),
-});
-export type CourseChooseBean = Infer<typeof CourseChooseBeanSchema>;
+const envelope = envelopeBean(J.list(CourseChooseDataSchema));
+export type CourseChooseBean = BeanOf<typeof envelope>;
 export const CourseChooseBean = {
-  ...bean(CourseChooseBeanSchema),
+  ...envelope,
   toJson: (b: CourseChooseBean): Record<string, unknown> => ({
     msg: b.msg,
     ...(b.data === null ? {} : { data: b.data.map(CourseChooseData.toJson) }),

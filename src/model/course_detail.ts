@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Kc_infoSchema = J.obj({
   kc_name: J.str(),
@@ -31,10 +31,5 @@ const DataSchema = J.obj({
   info: J.opt(CourseDetailInfoSchema),
 });
 
-const CourseDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type CourseDetail = Infer<typeof CourseDetailSchema>;
-export const CourseDetail = bean(CourseDetailSchema);
+export const CourseDetail = envelopeBean(DataSchema);
+export type CourseDetail = BeanOf<typeof CourseDetail>;

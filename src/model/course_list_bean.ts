@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The review excerpt under a course row.
 const PkSchema = J.obj({
@@ -27,10 +27,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(CourseBeanListsSchema)),
 });
 
-const CourseListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type CourseListBean = Infer<typeof CourseListBeanSchema>;
-export const CourseListBean = bean(CourseListBeanSchema);
+export const CourseListBean = envelopeBean(DataSchema);
+export type CourseListBean = BeanOf<typeof CourseListBean>;

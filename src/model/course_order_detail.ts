@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 const OrderDetailInfoSchema = J.obj({
@@ -35,10 +35,5 @@ const DataSchema = J.obj({
   info: J.opt(OrderDetailInfoSchema),
 });
 
-const CourseOrderDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type CourseOrderDetail = Infer<typeof CourseOrderDetailSchema>;
-export const CourseOrderDetail = jsonBean(CourseOrderDetailSchema);
+export const CourseOrderDetail = jsonBean(envelopeOf(DataSchema));
+export type CourseOrderDetail = BeanOf<typeof CourseOrderDetail>;

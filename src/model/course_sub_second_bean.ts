@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 import { CourseCategory } from './shared_beans';
 
 /** A second-level menu entry; screens also build their own "全部" entry of this shape. */
@@ -8,10 +8,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(CourseCategory.schema)),
 });
 
-const CourseSubSecondBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type CourseSubSecondBean = Infer<typeof CourseSubSecondBeanSchema>;
-export const CourseSubSecondBean = bean(CourseSubSecondBeanSchema);
+export const CourseSubSecondBean = envelopeBean(DataSchema);
+export type CourseSubSecondBean = BeanOf<typeof CourseSubSecondBean>;

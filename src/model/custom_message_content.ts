@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const CustomMessageInfoSchema = J.obj({
   title: J.str(),
@@ -11,10 +11,5 @@ export type CustomMessageInfo = Infer<typeof CustomMessageInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(CustomMessageInfoSchema) });
 
-const CustomMessageContentSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type CustomMessageContent = Infer<typeof CustomMessageContentSchema>;
-export const CustomMessageContent = bean(CustomMessageContentSchema);
+export const CustomMessageContent = envelopeBean(DataSchema);
+export type CustomMessageContent = BeanOf<typeof CustomMessageContent>;

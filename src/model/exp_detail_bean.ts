@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The experience post's own `Xmt_tw`, `Xmt` and `Users`.
 const Xmt_twSchema = J.obj({
@@ -53,12 +53,8 @@ const ExpDetailDataSchema = J.obj({
 });
 export type ExpDetailData = Infer<typeof ExpDetailDataSchema>;
 
-const ExpDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(ExpDetailDataSchema),
+export const ExpDetailBean = envelopeBean(ExpDetailDataSchema, {
   is_dz: J.int(),
   is_sc: J.int(),
 });
-export type ExpDetailBean = Infer<typeof ExpDetailBeanSchema>;
-export const ExpDetailBean = bean(ExpDetailBeanSchema);
+export type ExpDetailBean = BeanOf<typeof ExpDetailBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const UserSchema = J.obj({
   nickname: J.str(),
@@ -29,14 +29,10 @@ const ExpDetailCommentsDataSchema = J.obj({
 });
 export type ExpDetailCommentsData = Infer<typeof ExpDetailCommentsDataSchema>;
 
-const ExpDetailCommentsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(ExpDetailCommentsDataSchema)),
+export const ExpDetailCommentsBean = envelopeBean(J.list(J.opt(ExpDetailCommentsDataSchema)), {
   asid: J.str(),
   type: J.str(),
   page: J.int(),
   count_page: J.int(),
 });
-export type ExpDetailCommentsBean = Infer<typeof ExpDetailCommentsBeanSchema>;
-export const ExpDetailCommentsBean = bean(ExpDetailCommentsBeanSchema);
+export type ExpDetailCommentsBean = BeanOf<typeof ExpDetailCommentsBean>;

@@ -1,13 +1,9 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 import { ExpPostRow } from './shared_beans';
 
 export type ExpData = ExpPostRow;
 
-const ExpListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(ExpPostRow.schema)),
+export const ExpListBean = envelopeBean(J.list(J.opt(ExpPostRow.schema)), {
   count_page: J.int(),
 });
-export type ExpListBean = Infer<typeof ExpListBeanSchema>;
-export const ExpListBean = bean(ExpListBeanSchema);
+export type ExpListBean = BeanOf<typeof ExpListBean>;

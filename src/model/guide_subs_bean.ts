@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Category ids and the selection mark are integers here, subject ids and names text.
 const Km_listSchema = J.obj({
@@ -18,10 +18,5 @@ export type GuideSubsBeanLists = Infer<typeof GuideSubsBeanListsSchema>;
 
 const DataSchema = J.obj({ lists: J.list(J.opt(GuideSubsBeanListsSchema)) });
 
-const GuideSubsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type GuideSubsBean = Infer<typeof GuideSubsBeanSchema>;
-export const GuideSubsBean = bean(GuideSubsBeanSchema);
+export const GuideSubsBean = envelopeBean(DataSchema);
+export type GuideSubsBean = BeanOf<typeof GuideSubsBean>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { SubjectCard, UsefulUserList } from './shared_beans';
 
@@ -38,10 +38,5 @@ const HomeAnswerDetailDataSchema = J.obj({
 export type HomeAnswerDetailData = Infer<typeof HomeAnswerDetailDataSchema>;
 export const HomeAnswerDetailData = jsonBean(HomeAnswerDetailDataSchema);
 
-const HomeAnswerDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeAnswerDetailDataSchema),
-});
-export type HomeAnswerDetail = Infer<typeof HomeAnswerDetailSchema>;
-export const HomeAnswerDetail = jsonBean(HomeAnswerDetailSchema);
+export const HomeAnswerDetail = jsonBean(envelopeOf(HomeAnswerDetailDataSchema));
+export type HomeAnswerDetail = BeanOf<typeof HomeAnswerDetail>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { SubjectCard } from './shared_beans';
 
@@ -30,10 +30,5 @@ const HomeAskDetailDataSchema = J.obj({
 export type HomeAskDetailData = Infer<typeof HomeAskDetailDataSchema>;
 export const HomeAskDetailData = jsonBean(HomeAskDetailDataSchema);
 
-const HomeAskDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeAskDetailDataSchema),
-});
-export type HomeAskDetail = Infer<typeof HomeAskDetailSchema>;
-export const HomeAskDetail = jsonBean(HomeAskDetailSchema);
+export const HomeAskDetail = jsonBean(envelopeOf(HomeAskDetailDataSchema));
+export type HomeAskDetail = BeanOf<typeof HomeAskDetail>;

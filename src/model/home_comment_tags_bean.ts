@@ -17,6 +17,7 @@ const HomeCommentTagsDataSchema = J.obj({
 export type HomeCommentTagsData = Infer<typeof HomeCommentTagsDataSchema>;
 export const HomeCommentTagsData = jsonBean(HomeCommentTagsDataSchema);
 
+// Written out rather than built: its toJson writes the keys in this order, `status` last.
 const HomeCommentTagsBeanSchema = J.obj({
   msg: J.str(),
   data: J.opt(HomeCommentTagsDataSchema),

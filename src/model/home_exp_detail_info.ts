@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { SubjectCard, UsefulUserList } from './shared_beans';
 
@@ -35,10 +35,5 @@ const HomeExpDetailDataSchema = J.obj({
 export type HomeExpDetailData = Infer<typeof HomeExpDetailDataSchema>;
 export const HomeExpDetailData = jsonBean(HomeExpDetailDataSchema);
 
-const HomeExpDetailInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeExpDetailDataSchema),
-});
-export type HomeExpDetailInfo = Infer<typeof HomeExpDetailInfoSchema>;
-export const HomeExpDetailInfo = jsonBean(HomeExpDetailInfoSchema);
+export const HomeExpDetailInfo = jsonBean(envelopeOf(HomeExpDetailDataSchema));
+export type HomeExpDetailInfo = BeanOf<typeof HomeExpDetailInfo>;

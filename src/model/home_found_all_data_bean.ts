@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The feed item `AllDataLists` and its featured answer `HuiDaContent` are shared by
@@ -84,11 +84,6 @@ const DataSchema = J.obj({
 export type HomeFoundData = Infer<typeof DataSchema>;
 export const HomeFoundData = jsonBean(DataSchema);
 
-const HomeFoundAllDataBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
 /** One page of the discover, following, topic-home or exam-prep selection feed. */
-export type HomeFoundAllDataBean = Infer<typeof HomeFoundAllDataBeanSchema>;
-export const HomeFoundAllDataBean = jsonBean(HomeFoundAllDataBeanSchema);
+export const HomeFoundAllDataBean = jsonBean(envelopeOf(DataSchema));
+export type HomeFoundAllDataBean = BeanOf<typeof HomeFoundAllDataBean>;

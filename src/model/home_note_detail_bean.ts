@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { UsefulUserList } from './shared_beans';
 
@@ -50,10 +50,5 @@ const HomeNoteDataSchema = J.obj({
 export type HomeNoteData = Infer<typeof HomeNoteDataSchema>;
 export const HomeNoteData = jsonBean(HomeNoteDataSchema);
 
-const HomeNoteDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeNoteDataSchema),
-});
-export type HomeNoteDetailBean = Infer<typeof HomeNoteDetailBeanSchema>;
-export const HomeNoteDetailBean = jsonBean(HomeNoteDetailBeanSchema);
+export const HomeNoteDetailBean = jsonBean(envelopeOf(HomeNoteDataSchema));
+export type HomeNoteDetailBean = BeanOf<typeof HomeNoteDetailBean>;

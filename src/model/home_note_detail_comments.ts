@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // Newer generation: one page of comments ("/App/wz/wz_plhuifu") of notes, course notes,
@@ -39,10 +39,5 @@ const HomeNoteDetailCommentsDataSchema = J.obj({
 export type HomeNoteDetailCommentsData = Infer<typeof HomeNoteDetailCommentsDataSchema>;
 export const HomeNoteDetailCommentsData = jsonBean(HomeNoteDetailCommentsDataSchema);
 
-const HomeNoteDetailCommentsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeNoteDetailCommentsDataSchema),
-});
-export type HomeNoteDetailComments = Infer<typeof HomeNoteDetailCommentsSchema>;
-export const HomeNoteDetailComments = jsonBean(HomeNoteDetailCommentsSchema);
+export const HomeNoteDetailComments = jsonBean(envelopeOf(HomeNoteDetailCommentsDataSchema));
+export type HomeNoteDetailComments = BeanOf<typeof HomeNoteDetailComments>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { UsefulUserList } from './shared_beans';
 
@@ -43,10 +43,5 @@ const HomeNoticeNewsDetailDataSchema = J.obj({
 export type HomeNoticeNewsDetailData = Infer<typeof HomeNoticeNewsDetailDataSchema>;
 export const HomeNoticeNewsDetailData = jsonBean(HomeNoticeNewsDetailDataSchema);
 
-const HomeNoticeNewsDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeNoticeNewsDetailDataSchema),
-});
-export type HomeNoticeNewsDetail = Infer<typeof HomeNoticeNewsDetailSchema>;
-export const HomeNoticeNewsDetail = jsonBean(HomeNoticeNewsDetailSchema);
+export const HomeNoticeNewsDetail = jsonBean(envelopeOf(HomeNoticeNewsDetailDataSchema));
+export type HomeNoticeNewsDetail = BeanOf<typeof HomeNoticeNewsDetail>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { UsefulUserList } from './shared_beans';
 
@@ -50,10 +50,5 @@ const HomeNoticePubDetailDataSchema = J.obj({
 export type HomeNoticePubDetailData = Infer<typeof HomeNoticePubDetailDataSchema>;
 export const HomeNoticePubDetailData = jsonBean(HomeNoticePubDetailDataSchema);
 
-const HomeNoticePubDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeNoticePubDetailDataSchema),
-});
-export type HomeNoticePubDetail = Infer<typeof HomeNoticePubDetailSchema>;
-export const HomeNoticePubDetail = jsonBean(HomeNoticePubDetailSchema);
+export const HomeNoticePubDetail = jsonBean(envelopeOf(HomeNoticePubDetailDataSchema));
+export type HomeNoticePubDetail = BeanOf<typeof HomeNoticePubDetail>;

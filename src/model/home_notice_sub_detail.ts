@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { UsefulUserList } from './shared_beans';
 
@@ -47,10 +47,5 @@ const HomeNoticeSubDetailDataSchema = J.obj({
 export type HomeNoticeSubDetailData = Infer<typeof HomeNoticeSubDetailDataSchema>;
 export const HomeNoticeSubDetailData = jsonBean(HomeNoticeSubDetailDataSchema);
 
-const HomeNoticeSubDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeNoticeSubDetailDataSchema),
-});
-export type HomeNoticeSubDetail = Infer<typeof HomeNoticeSubDetailSchema>;
-export const HomeNoticeSubDetail = jsonBean(HomeNoticeSubDetailSchema);
+export const HomeNoticeSubDetail = jsonBean(envelopeOf(HomeNoticeSubDetailDataSchema));
+export type HomeNoticeSubDetail = BeanOf<typeof HomeNoticeSubDetail>;

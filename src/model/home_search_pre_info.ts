@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The user's search history (kept by the service) and the hot keywords.
@@ -22,10 +22,5 @@ const HomeSearchPreDataSchema = J.obj({
 export type HomeSearchPreData = Infer<typeof HomeSearchPreDataSchema>;
 export const HomeSearchPreData = jsonBean(HomeSearchPreDataSchema);
 
-const HomeSearchPreInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeSearchPreDataSchema),
-});
-export type HomeSearchPreInfo = Infer<typeof HomeSearchPreInfoSchema>;
-export const HomeSearchPreInfo = jsonBean(HomeSearchPreInfoSchema);
+export const HomeSearchPreInfo = jsonBean(envelopeOf(HomeSearchPreDataSchema));
+export type HomeSearchPreInfo = BeanOf<typeof HomeSearchPreInfo>;

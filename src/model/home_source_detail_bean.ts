@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { SubjectCard, UsefulUserList } from './shared_beans';
 
@@ -46,13 +46,8 @@ const HomeSourceDetailDataSchema = J.obj({
 export type HomeSourceDetailData = Infer<typeof HomeSourceDetailDataSchema>;
 export const HomeSourceDetailData = jsonBean(HomeSourceDetailDataSchema);
 
-const HomeSourceDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HomeSourceDetailDataSchema),
-});
-export type HomeSourceDetailBean = Infer<typeof HomeSourceDetailBeanSchema>;
-export const HomeSourceDetailBean = jsonBean(HomeSourceDetailBeanSchema);
+export const HomeSourceDetailBean = jsonBean(envelopeOf(HomeSourceDetailDataSchema));
+export type HomeSourceDetailBean = BeanOf<typeof HomeSourceDetailBean>;
 
 /**
  * Whether a resource is bought with points: its money price `xzfy` is exactly "0" or "0.00".

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { CommentReply } from './shared_beans';
 
@@ -25,12 +25,10 @@ const HomeSourceDetaiCommentsDataSchema = J.obj({
 export type HomeSourceDetaiCommentsData = Infer<typeof HomeSourceDetaiCommentsDataSchema>;
 export const HomeSourceDetaiCommentsData = jsonBean(HomeSourceDetaiCommentsDataSchema);
 
-const HomeSourceDetailCommentsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(HomeSourceDetaiCommentsDataSchema)),
-  page: J.int(),
-  count_page: J.int(),
-});
-export type HomeSourceDetailCommentsBean = Infer<typeof HomeSourceDetailCommentsBeanSchema>;
-export const HomeSourceDetailCommentsBean = jsonBean(HomeSourceDetailCommentsBeanSchema);
+export const HomeSourceDetailCommentsBean = jsonBean(
+  envelopeOf(J.list(J.opt(HomeSourceDetaiCommentsDataSchema)), {
+    page: J.int(),
+    count_page: J.int(),
+  }),
+);
+export type HomeSourceDetailCommentsBean = BeanOf<typeof HomeSourceDetailCommentsBean>;

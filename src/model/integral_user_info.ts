@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const IntegralUserDataSchema = J.obj({
   day: J.int(),
@@ -9,10 +9,5 @@ const IntegralUserDataSchema = J.obj({
 /** Points and sign-in state; `day` 1 means signed in today. */
 export type IntegralUserData = Infer<typeof IntegralUserDataSchema>;
 
-const IntegralUserInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(IntegralUserDataSchema),
-});
-export type IntegralUserInfo = Infer<typeof IntegralUserInfoSchema>;
-export const IntegralUserInfo = bean(IntegralUserInfoSchema);
+export const IntegralUserInfo = envelopeBean(IntegralUserDataSchema);
+export type IntegralUserInfo = BeanOf<typeof IntegralUserInfo>;

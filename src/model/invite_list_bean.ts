@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Older API: the list itself is `data`, ids and flags are integers.
 const InviteDataSchema = J.obj({
@@ -10,13 +10,8 @@ const InviteDataSchema = J.obj({
 });
 export type InviteData = Infer<typeof InviteDataSchema>;
 
-const InviteListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(InviteDataSchema)),
-});
-export type InviteListBean = Infer<typeof InviteListBeanSchema>;
-export const InviteListBean = bean(InviteListBeanSchema);
+export const InviteListBean = envelopeBean(J.list(J.opt(InviteDataSchema)));
+export type InviteListBean = BeanOf<typeof InviteListBean>;
 
 /** One invitee handed from the invite picker to the question form; it never travels as JSON. */
 export interface InviteUser {

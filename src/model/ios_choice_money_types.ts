@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 const IosMoneyListsSchema = J.obj({
@@ -14,10 +14,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(IosMoneyListsSchema)),
 });
 
-const IosChoiceMoneyTypesSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type IosChoiceMoneyTypes = Infer<typeof IosChoiceMoneyTypesSchema>;
-export const IosChoiceMoneyTypes = jsonBean(IosChoiceMoneyTypesSchema);
+export const IosChoiceMoneyTypes = jsonBean(envelopeOf(DataSchema));
+export type IosChoiceMoneyTypes = BeanOf<typeof IosChoiceMoneyTypes>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const KaoZhiAllSubListsSchema = J.obj({
   /** "2": a public-recruitment topic rather than a subject. */
@@ -20,10 +20,5 @@ const KaoZhiAllSubDataSchema = J.obj({
 });
 export type KaoZhiAllSubData = Infer<typeof KaoZhiAllSubDataSchema>;
 
-const KaoZhiAllSubInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(KaoZhiAllSubDataSchema),
-});
-export type KaoZhiAllSubInfo = Infer<typeof KaoZhiAllSubInfoSchema>;
-export const KaoZhiAllSubInfo = bean(KaoZhiAllSubInfoSchema);
+export const KaoZhiAllSubInfo = envelopeBean(KaoZhiAllSubDataSchema);
+export type KaoZhiAllSubInfo = BeanOf<typeof KaoZhiAllSubInfo>;

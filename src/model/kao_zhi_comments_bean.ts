@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Hf_listsSchema = J.obj({
   name: J.str(),
@@ -37,12 +37,8 @@ const KaoZhiCommentsDataSchema = J.obj({
 export type KaoZhiCommentsData = Infer<typeof KaoZhiCommentsDataSchema>;
 
 // Older list envelope: the paging fields stand at the root.
-const KaoZhiCommentsBeanSchema = J.obj({
+export const KaoZhiCommentsBean = envelopeBean(KaoZhiCommentsDataSchema, {
   page: J.int(),
   count_page: J.int(),
-  data: J.opt(KaoZhiCommentsDataSchema),
-  status: J.int(),
-  msg: J.str(),
 });
-export type KaoZhiCommentsBean = Infer<typeof KaoZhiCommentsBeanSchema>;
-export const KaoZhiCommentsBean = bean(KaoZhiCommentsBeanSchema);
+export type KaoZhiCommentsBean = BeanOf<typeof KaoZhiCommentsBean>;

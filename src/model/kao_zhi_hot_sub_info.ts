@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const KaoZhiHotSubListsSchema = J.obj({
   km_id: J.str(),
@@ -14,10 +14,5 @@ export type KaoZhiHotSubLists = Infer<typeof KaoZhiHotSubListsSchema>;
 
 const DataSchema = J.obj({ lists: J.list(J.opt(KaoZhiHotSubListsSchema)) });
 
-const KaoZhiHotSubInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type KaoZhiHotSubInfo = Infer<typeof KaoZhiHotSubInfoSchema>;
-export const KaoZhiHotSubInfo = bean(KaoZhiHotSubInfoSchema);
+export const KaoZhiHotSubInfo = envelopeBean(DataSchema);
+export type KaoZhiHotSubInfo = BeanOf<typeof KaoZhiHotSubInfo>;

@@ -43,6 +43,7 @@ const Xmt_infoSchema = J.obj({
   tlr_imgs: J.list(J.opt(Tlr_imgsSchema)),
 });
 
+// Written out rather than built: the payload stands at the root, there is no `data`.
 const KaoZhiMainBeanSchema = J.obj({
   is_liang: J.int(),
   zt_id: J.str(),

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const PubHomeHeadInfoSchema = J.obj({
   name: J.str(),
@@ -11,10 +11,5 @@ export type PubHomeHeadInfo = Infer<typeof PubHomeHeadInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(PubHomeHeadInfoSchema) });
 
-const KaoZhiPubHomeHeadInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type KaoZhiPubHomeHeadInfo = Infer<typeof KaoZhiPubHomeHeadInfoSchema>;
-export const KaoZhiPubHomeHeadInfo = bean(KaoZhiPubHomeHeadInfoSchema);
+export const KaoZhiPubHomeHeadInfo = envelopeBean(DataSchema);
+export type KaoZhiPubHomeHeadInfo = BeanOf<typeof KaoZhiPubHomeHeadInfo>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 import { TopicRow } from './shared_beans';
 
 // The answer of the public-recruitment list when it was asked for topics (`type` "2"); the other
@@ -11,10 +11,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(TopicRow.schema)),
 });
 
-const KaoZhiPubHomeTopicSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type KaoZhiPubHomeTopic = Infer<typeof KaoZhiPubHomeTopicSchema>;
-export const KaoZhiPubHomeTopic = bean(KaoZhiPubHomeTopicSchema);
+export const KaoZhiPubHomeTopic = envelopeBean(DataSchema);
+export type KaoZhiPubHomeTopic = BeanOf<typeof KaoZhiPubHomeTopic>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The subject-switch page's reading of the followed subjects; the user model reads the same
 // answer with a bean of its own.
@@ -22,10 +22,5 @@ const SubChooseDataSchema = J.obj({
 });
 export type SubChooseData = Infer<typeof SubChooseDataSchema>;
 
-const KaoZhiSubChooseBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SubChooseDataSchema),
-});
-export type KaoZhiSubChooseBean = Infer<typeof KaoZhiSubChooseBeanSchema>;
-export const KaoZhiSubChooseBean = bean(KaoZhiSubChooseBeanSchema);
+export const KaoZhiSubChooseBean = envelopeBean(SubChooseDataSchema);
+export type KaoZhiSubChooseBean = BeanOf<typeof KaoZhiSubChooseBean>;

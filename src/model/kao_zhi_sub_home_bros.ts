@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const SubHomeBrosListsSchema = J.obj({
   label: J.str(),
@@ -20,10 +20,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(SubHomeBrosListsSchema)),
 });
 
-const KaoZhiSubHomeBrosSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type KaoZhiSubHomeBros = Infer<typeof KaoZhiSubHomeBrosSchema>;
-export const KaoZhiSubHomeBros = bean(KaoZhiSubHomeBrosSchema);
+export const KaoZhiSubHomeBros = envelopeBean(DataSchema);
+export type KaoZhiSubHomeBros = BeanOf<typeof KaoZhiSubHomeBros>;

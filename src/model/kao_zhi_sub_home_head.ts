@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The head keeps ids and the follow flag as integers, unlike the subject home's lists.
 const InfoSchema = J.obj({
@@ -22,10 +22,5 @@ const KaoZhiSubHomeHeadDataSchema = J.obj({
 });
 export type KaoZhiSubHomeHeadData = Infer<typeof KaoZhiSubHomeHeadDataSchema>;
 
-const KaoZhiSubHomeHeadSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(KaoZhiSubHomeHeadDataSchema),
-});
-export type KaoZhiSubHomeHead = Infer<typeof KaoZhiSubHomeHeadSchema>;
-export const KaoZhiSubHomeHead = bean(KaoZhiSubHomeHeadSchema);
+export const KaoZhiSubHomeHead = envelopeBean(KaoZhiSubHomeHeadDataSchema);
+export type KaoZhiSubHomeHead = BeanOf<typeof KaoZhiSubHomeHead>;

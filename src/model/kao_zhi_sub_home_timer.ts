@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { SubjectStage } from './shared_beans';
 
 export type SubHomeTimerXmt_zt = SubjectStage;
@@ -11,10 +11,5 @@ const SubHomeTimerDataSchema = J.obj({
 });
 export type SubHomeTimerData = Infer<typeof SubHomeTimerDataSchema>;
 
-const KaoZhiSubHomeTimerSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SubHomeTimerDataSchema),
-});
-export type KaoZhiSubHomeTimer = Infer<typeof KaoZhiSubHomeTimerSchema>;
-export const KaoZhiSubHomeTimer = bean(KaoZhiSubHomeTimerSchema);
+export const KaoZhiSubHomeTimer = envelopeBean(SubHomeTimerDataSchema);
+export type KaoZhiSubHomeTimer = BeanOf<typeof KaoZhiSubHomeTimer>;

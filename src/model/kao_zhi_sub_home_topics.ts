@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const SubHomeTopicListsSchema = J.obj({
   ht_id: J.str(),
@@ -17,10 +17,5 @@ const SubHomeTopicsDataSchema = J.obj({
 });
 export type SubHomeTopicsData = Infer<typeof SubHomeTopicsDataSchema>;
 
-const KaoZhiSubHomeTopicsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SubHomeTopicsDataSchema),
-});
-export type KaoZhiSubHomeTopics = Infer<typeof KaoZhiSubHomeTopicsSchema>;
-export const KaoZhiSubHomeTopics = bean(KaoZhiSubHomeTopicsSchema);
+export const KaoZhiSubHomeTopics = envelopeBean(SubHomeTopicsDataSchema);
+export type KaoZhiSubHomeTopics = BeanOf<typeof KaoZhiSubHomeTopics>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Tlr_imgsSchema = J.obj({ head_pic: J.str() });
 
@@ -12,10 +12,5 @@ const HeadInfoDataSchema = J.obj({
 });
 export type HeadInfoData = Infer<typeof HeadInfoDataSchema>;
 
-const KaozhiHeadInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(HeadInfoDataSchema),
-});
-export type KaozhiHeadInfo = Infer<typeof KaozhiHeadInfoSchema>;
-export const KaozhiHeadInfo = bean(KaozhiHeadInfoSchema);
+export const KaozhiHeadInfo = envelopeBean(HeadInfoDataSchema);
+export type KaozhiHeadInfo = BeanOf<typeof KaozhiHeadInfo>;

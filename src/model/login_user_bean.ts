@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 // The login answer. Only `data.token` and `data.user.user_id` are read, and only on status 200.
 
@@ -23,12 +23,8 @@ const LoginUserDataSchema = J.obj({
 });
 export type LoginUserData = Infer<typeof LoginUserDataSchema>;
 
-const LoginUserBeanSchema = J.obj({
-  msg: J.str(),
-  data: J.opt(LoginUserDataSchema),
-  status: J.int(),
-});
-export type LoginUserBean = Infer<typeof LoginUserBeanSchema>;
+const envelope = envelopeBean(LoginUserDataSchema);
+export type LoginUserBean = BeanOf<typeof envelope>;
 
 export const LoginUserDataUser = {
   ...bean(LoginUserDataUserSchema),
@@ -60,7 +56,7 @@ export const LoginUserData = {
 };
 
 export const LoginUserBean = {
-  ...bean(LoginUserBeanSchema),
+  ...envelope,
   toJson(b: LoginUserBean): Record<string, unknown> {
     const map: Record<string, unknown> = { msg: b.msg };
     if (b.data !== null) map.data = LoginUserData.toJson(b.data);

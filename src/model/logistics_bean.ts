@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The shipping information of a course order ("/app/wl/ckwlInfo").
 const LogisticsInfoSchema = J.obj({
@@ -7,10 +7,5 @@ const LogisticsInfoSchema = J.obj({
 });
 export type LogisticsInfo = Infer<typeof LogisticsInfoSchema>;
 
-const LogisticsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(J.obj({ info: J.opt(LogisticsInfoSchema) })),
-});
-export type LogisticsBean = Infer<typeof LogisticsBeanSchema>;
-export const LogisticsBean = bean(LogisticsBeanSchema);
+export const LogisticsBean = envelopeBean(J.obj({ info: J.opt(LogisticsInfoSchema) }));
+export type LogisticsBean = BeanOf<typeof LogisticsBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MineAddrListsSchema = J.obj({
   sh_id: J.str(),
@@ -16,10 +16,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MineAddrListsSchema)),
 });
 
-const MineAddrListSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineAddrList = Infer<typeof MineAddrListSchema>;
-export const MineAddrList = bean(MineAddrListSchema);
+export const MineAddrList = envelopeBean(DataSchema);
+export type MineAddrList = BeanOf<typeof MineAddrList>;

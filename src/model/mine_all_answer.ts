@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Here the question's and the asker's ids are numbers; every state and amount is a text.
 const MineAllAnswerListsSchema = J.obj({
@@ -21,10 +21,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MineAllAnswerListsSchema)),
 });
 
-const MineAllAnswerSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineAllAnswer = Infer<typeof MineAllAnswerSchema>;
-export const MineAllAnswer = bean(MineAllAnswerSchema);
+export const MineAllAnswer = envelopeBean(DataSchema);
+export type MineAllAnswer = BeanOf<typeof MineAllAnswer>;

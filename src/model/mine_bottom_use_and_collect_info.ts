@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { AllDataLists } from './home_found_all_data_bean';
 
 // One page of a user's activity tabs 1 to 3; tab 4 ("买过") answers the same path with another bean.
@@ -18,10 +18,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(AllDataLists.schema)),
 });
 
-const MineBottomUseAndCollectInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineBottomUseAndCollectInfo = Infer<typeof MineBottomUseAndCollectInfoSchema>;
-export const MineBottomUseAndCollectInfo = bean(MineBottomUseAndCollectInfoSchema);
+export const MineBottomUseAndCollectInfo = envelopeBean(DataSchema);
+export type MineBottomUseAndCollectInfo = BeanOf<typeof MineBottomUseAndCollectInfo>;

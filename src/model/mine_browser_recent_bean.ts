@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The same history as the browsing-history page's, but `name` is an object with the title and the id.
 
@@ -18,12 +18,8 @@ const BrowserRecentDataSchema = J.obj({
 });
 export type BrowserRecentData = Infer<typeof BrowserRecentDataSchema>;
 
-const MineBrowserRecentBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(BrowserRecentDataSchema)),
+export const MineBrowserRecentBean = envelopeBean(J.list(J.opt(BrowserRecentDataSchema)), {
   page: J.str(),
   count_page: J.int(),
 });
-export type MineBrowserRecentBean = Infer<typeof MineBrowserRecentBeanSchema>;
-export const MineBrowserRecentBean = bean(MineBrowserRecentBeanSchema);
+export type MineBrowserRecentBean = BeanOf<typeof MineBrowserRecentBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const ChoiceProvinCityDataSchema = J.obj({
   id: J.int(),
@@ -9,10 +9,5 @@ const ChoiceProvinCityDataSchema = J.obj({
 export type ChoiceProvinCityData = Infer<typeof ChoiceProvinCityDataSchema>;
 
 // `data` is the list itself, not an object around it.
-const MineChoiceProvinCityInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(ChoiceProvinCityDataSchema)),
-});
-export type MineChoiceProvinCityInfo = Infer<typeof MineChoiceProvinCityInfoSchema>;
-export const MineChoiceProvinCityInfo = bean(MineChoiceProvinCityInfoSchema);
+export const MineChoiceProvinCityInfo = envelopeBean(J.list(J.opt(ChoiceProvinCityDataSchema)));
+export type MineChoiceProvinCityInfo = BeanOf<typeof MineChoiceProvinCityInfo>;

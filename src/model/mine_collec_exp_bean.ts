@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const CollecExpDataSchema = J.obj({
   xmt_jy_id: J.int(),
@@ -12,12 +12,8 @@ const CollecExpDataSchema = J.obj({
 export type CollecExpData = Infer<typeof CollecExpDataSchema>;
 
 // Unlike the two history beans, `page` is an integer here.
-const MineCollecExpBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(CollecExpDataSchema)),
+export const MineCollecExpBean = envelopeBean(J.list(J.opt(CollecExpDataSchema)), {
   page: J.int(),
   count_page: J.int(),
 });
-export type MineCollecExpBean = Infer<typeof MineCollecExpBeanSchema>;
-export const MineCollecExpBean = bean(MineCollecExpBeanSchema);
+export type MineCollecExpBean = BeanOf<typeof MineCollecExpBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MineEarningsDetailListsSchema = J.obj({
   type: J.str(),
@@ -25,10 +25,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MineEarningsDetailListsSchema)),
 });
 
-const MineEarningsDetailListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineEarningsDetailListBean = Infer<typeof MineEarningsDetailListBeanSchema>;
-export const MineEarningsDetailListBean = bean(MineEarningsDetailListBeanSchema);
+export const MineEarningsDetailListBean = envelopeBean(DataSchema);
+export type MineEarningsDetailListBean = BeanOf<typeof MineEarningsDetailListBean>;

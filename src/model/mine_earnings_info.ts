@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 const MineEarningsListsSchema = J.obj({
   type: J.str(),
@@ -30,10 +30,5 @@ export const MineEarningsInfoData = {
   },
 };
 
-const MineEarningsInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(MineEarningsInfoDataSchema),
-});
-export type MineEarningsInfo = Infer<typeof MineEarningsInfoSchema>;
-export const MineEarningsInfo = bean(MineEarningsInfoSchema);
+export const MineEarningsInfo = envelopeBean(MineEarningsInfoDataSchema);
+export type MineEarningsInfo = BeanOf<typeof MineEarningsInfo>;

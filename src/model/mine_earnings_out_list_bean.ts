@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MineEarningsOutListsSchema = J.obj({
   money: J.str(),
@@ -14,10 +14,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MineEarningsOutListsSchema)),
 });
 
-const MineEarningsOutListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineEarningsOutListBean = Infer<typeof MineEarningsOutListBeanSchema>;
-export const MineEarningsOutListBean = bean(MineEarningsOutListBeanSchema);
+export const MineEarningsOutListBean = envelopeBean(DataSchema);
+export type MineEarningsOutListBean = BeanOf<typeof MineEarningsOutListBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 import { QuestionRow } from './shared_beans';
 
 /** One followed question, with the answer shown under it when there is one. */
@@ -10,10 +10,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(QuestionRow.schema)),
 });
 
-const MineFocusAskInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineFocusAskInfo = Infer<typeof MineFocusAskInfoSchema>;
-export const MineFocusAskInfo = bean(MineFocusAskInfoSchema);
+export const MineFocusAskInfo = envelopeBean(DataSchema);
+export type MineFocusAskInfo = BeanOf<typeof MineFocusAskInfo>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MineFocusSubInfoListsSchema = J.obj({
   km_id: J.str(),
@@ -21,10 +21,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MineFocusSubInfoListsSchema)),
 });
 
-const MineFocusSubInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineFocusSubInfo = Infer<typeof MineFocusSubInfoSchema>;
-export const MineFocusSubInfo = bean(MineFocusSubInfoSchema);
+export const MineFocusSubInfo = envelopeBean(DataSchema);
+export type MineFocusSubInfo = BeanOf<typeof MineFocusSubInfo>;

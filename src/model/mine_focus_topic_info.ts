@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const FocusTopicInfoListsSchema = J.obj({
   ht_id: J.str(),
@@ -17,10 +17,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(FocusTopicInfoListsSchema)),
 });
 
-const MineFocusTopicInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineFocusTopicInfo = Infer<typeof MineFocusTopicInfoSchema>;
-export const MineFocusTopicInfo = bean(MineFocusTopicInfoSchema);
+export const MineFocusTopicInfo = envelopeBean(DataSchema);
+export type MineFocusTopicInfo = BeanOf<typeof MineFocusTopicInfo>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 import { UserListRow } from './shared_beans';
 
 /** One followed user. */
@@ -10,10 +10,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(UserListRow.schema)),
 });
 
-const MineFocusUserSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineFocusUser = Infer<typeof MineFocusUserSchema>;
-export const MineFocusUser = bean(MineFocusUserSchema);
+export const MineFocusUser = envelopeBean(DataSchema);
+export type MineFocusUser = BeanOf<typeof MineFocusUser>;

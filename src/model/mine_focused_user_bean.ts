@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Older answer layout without paging keys; the fan's flag is `other` (1: following each other).
 
@@ -10,10 +10,5 @@ const FocusedUserDataSchema = J.obj({
 });
 export type FocusedUserData = Infer<typeof FocusedUserDataSchema>;
 
-const MineFocusedUserBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(FocusedUserDataSchema)),
-});
-export type MineFocusedUserBean = Infer<typeof MineFocusedUserBeanSchema>;
-export const MineFocusedUserBean = bean(MineFocusedUserBeanSchema);
+export const MineFocusedUserBean = envelopeBean(J.list(J.opt(FocusedUserDataSchema)));
+export type MineFocusedUserBean = BeanOf<typeof MineFocusedUserBean>;

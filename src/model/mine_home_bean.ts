@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Rzkm_listSchema = J.obj({
   xttw_id: J.int(),
@@ -30,10 +30,5 @@ export type MineHomeInfo = Infer<typeof MineHomeInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(MineHomeInfoSchema) });
 
-const MineHomeBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineHomeBean = Infer<typeof MineHomeBeanSchema>;
-export const MineHomeBean = bean(MineHomeBeanSchema);
+export const MineHomeBean = envelopeBean(DataSchema);
+export type MineHomeBean = BeanOf<typeof MineHomeBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MineLevelInfoSchema = J.obj({
   nickname: J.str(),
@@ -13,10 +13,5 @@ export type MineLevelInfo = Infer<typeof MineLevelInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(MineLevelInfoSchema) });
 
-const MineLevelBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineLevelBean = Infer<typeof MineLevelBeanSchema>;
-export const MineLevelBean = bean(MineLevelBeanSchema);
+export const MineLevelBean = envelopeBean(DataSchema);
+export type MineLevelBean = BeanOf<typeof MineLevelBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // An invitation's `status` is a text ("1" open, "2" answered, else expired), unlike the envelope's.
 const MessageAskListsSchema = J.obj({
@@ -22,10 +22,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MessageAskListsSchema)),
 });
 
-const MineMessageAskListSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessageAskList = Infer<typeof MineMessageAskListSchema>;
-export const MineMessageAskList = bean(MineMessageAskListSchema);
+export const MineMessageAskList = envelopeBean(DataSchema);
+export type MineMessageAskList = BeanOf<typeof MineMessageAskList>;

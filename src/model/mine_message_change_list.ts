@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MessageChangeListsSchema = J.obj({
   is_look: J.str(),
@@ -28,10 +28,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MessageChangeListsSchema)),
 });
 
-const MineMessageChangeListSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessageChangeList = Infer<typeof MineMessageChangeListSchema>;
-export const MineMessageChangeList = bean(MineMessageChangeListSchema);
+export const MineMessageChangeList = envelopeBean(DataSchema);
+export type MineMessageChangeList = BeanOf<typeof MineMessageChangeList>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Tzxx_infoSchema = J.obj({ content: J.str(), add_time: J.str() });
 /** The latest system notification. */
@@ -24,10 +24,5 @@ export type MessageMainInfo = Infer<typeof MessageMainInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(MessageMainInfoSchema) });
 
-const MineMessageMainsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessageMains = Infer<typeof MineMessageMainsSchema>;
-export const MineMessageMains = bean(MineMessageMainsSchema);
+export const MineMessageMains = envelopeBean(DataSchema);
+export type MineMessageMains = BeanOf<typeof MineMessageMains>;

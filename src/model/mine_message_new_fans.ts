@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MessageNewFansListsSchema = J.obj({
   user_id: J.str(),
@@ -22,10 +22,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MessageNewFansListsSchema)),
 });
 
-const MineMessageNewFansSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessageNewFans = Infer<typeof MineMessageNewFansSchema>;
-export const MineMessageNewFans = bean(MineMessageNewFansSchema);
+export const MineMessageNewFans = envelopeBean(DataSchema);
+export type MineMessageNewFans = BeanOf<typeof MineMessageNewFans>;

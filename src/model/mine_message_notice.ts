@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MessageNoticeListsSchema = J.obj({
   type: J.str(),
@@ -14,10 +14,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MessageNoticeListsSchema)),
 });
 
-const MineMessageNoticeSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessageNotice = Infer<typeof MineMessageNoticeSchema>;
-export const MineMessageNotice = bean(MineMessageNoticeSchema);
+export const MineMessageNotice = envelopeBean(DataSchema);
+export type MineMessageNotice = BeanOf<typeof MineMessageNotice>;

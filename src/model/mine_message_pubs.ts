@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MessagePubListsSchema = J.obj({
   is_look: J.str(),
@@ -16,10 +16,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MessagePubListsSchema)),
 });
 
-const MineMessagePubsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessagePubs = Infer<typeof MineMessagePubsSchema>;
-export const MineMessagePubs = bean(MineMessagePubsSchema);
+export const MineMessagePubs = envelopeBean(DataSchema);
+export type MineMessagePubs = BeanOf<typeof MineMessagePubs>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MessagePushListsSchema = J.obj({
   is_look: J.str(),
@@ -19,10 +19,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MessagePushListsSchema)),
 });
 
-const MineMessagePushSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineMessagePush = Infer<typeof MineMessagePushSchema>;
-export const MineMessagePush = bean(MineMessagePushSchema);
+export const MineMessagePush = envelopeBean(DataSchema);
+export type MineMessagePush = BeanOf<typeof MineMessagePush>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 const MinePingKeListsSchema = J.obj({
@@ -25,10 +25,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MinePingKeListsSchema)),
 });
 
-const MinePingKeListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MinePingKeListBean = Infer<typeof MinePingKeListBeanSchema>;
-export const MinePingKeListBean = jsonBean(MinePingKeListBeanSchema);
+export const MinePingKeListBean = jsonBean(envelopeOf(DataSchema));
+export type MinePingKeListBean = BeanOf<typeof MinePingKeListBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // `page` is a text but `count_page` an integer; `name` is the title as a text (unlike the older page's bean).
 
@@ -13,12 +13,8 @@ const RecentHistoryDataSchema = J.obj({
 /** One viewed item; `is_no` chooses the detail page. */
 export type RecentHistoryData = Infer<typeof RecentHistoryDataSchema>;
 
-const MineRecentHistoryBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(RecentHistoryDataSchema)),
+export const MineRecentHistoryBean = envelopeBean(J.list(J.opt(RecentHistoryDataSchema)), {
   page: J.str(),
   count_page: J.int(),
 });
-export type MineRecentHistoryBean = Infer<typeof MineRecentHistoryBeanSchema>;
-export const MineRecentHistoryBean = bean(MineRecentHistoryBeanSchema);
+export type MineRecentHistoryBean = BeanOf<typeof MineRecentHistoryBean>;

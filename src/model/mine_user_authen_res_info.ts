@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { SubjectRef } from './shared_beans';
 
 export type Tj_lists = SubjectRef;
@@ -21,10 +21,5 @@ const DataSchema = J.obj({
 });
 
 // `status` is the review state here (211 passed, 212 waiting, 213 failed), not the usual envelope status.
-const MineUserAuthenResInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineUserAuthenResInfo = Infer<typeof MineUserAuthenResInfoSchema>;
-export const MineUserAuthenResInfo = bean(MineUserAuthenResInfoSchema);
+export const MineUserAuthenResInfo = envelopeBean(DataSchema);
+export type MineUserAuthenResInfo = BeanOf<typeof MineUserAuthenResInfo>;

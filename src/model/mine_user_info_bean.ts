@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 const WorkSchema = J.obj({
   w_id: J.int(),
@@ -63,10 +63,5 @@ export const MineUserInfoData = {
 // The profile sits one level deeper than usual, under `data.data`.
 const DataSchema = J.obj({ data: J.opt(MineUserInfoDataSchema) });
 
-const MineUserInfoBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MineUserInfoBean = Infer<typeof MineUserInfoBeanSchema>;
-export const MineUserInfoBean = bean(MineUserInfoBeanSchema);
+export const MineUserInfoBean = envelopeBean(DataSchema);
+export type MineUserInfoBean = BeanOf<typeof MineUserInfoBean>;

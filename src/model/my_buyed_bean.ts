@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const MyBuyedListsSchema = J.obj({
   type: J.str(),
@@ -27,10 +27,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MyBuyedListsSchema)),
 });
 
-const MyBuyedBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MyBuyedBean = Infer<typeof MyBuyedBeanSchema>;
-export const MyBuyedBean = bean(MyBuyedBeanSchema);
+export const MyBuyedBean = envelopeBean(DataSchema);
+export type MyBuyedBean = BeanOf<typeof MyBuyedBean>;

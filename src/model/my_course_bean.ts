@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 const Xmt_plSchema = J.obj({
@@ -20,12 +20,10 @@ const MyCourseDataSchema = J.obj({
 export type MyCourseData = Infer<typeof MyCourseDataSchema>;
 export const MyCourseData = jsonBean(MyCourseDataSchema);
 
-const MyCourseBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(MyCourseDataSchema)),
-  page: J.int(),
-  count_page: J.int(),
-});
-export type MyCourseBean = Infer<typeof MyCourseBeanSchema>;
-export const MyCourseBean = jsonBean(MyCourseBeanSchema);
+export const MyCourseBean = jsonBean(
+  envelopeOf(J.list(J.opt(MyCourseDataSchema)), {
+    page: J.int(),
+    count_page: J.int(),
+  }),
+);
+export type MyCourseBean = BeanOf<typeof MyCourseBean>;

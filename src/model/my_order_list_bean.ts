@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 const MyOrderListsSchema = J.obj({
@@ -23,10 +23,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(MyOrderListsSchema)),
 });
 
-const MyOrderListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type MyOrderListBean = Infer<typeof MyOrderListBeanSchema>;
-export const MyOrderListBean = jsonBean(MyOrderListBeanSchema);
+export const MyOrderListBean = jsonBean(envelopeOf(DataSchema));
+export type MyOrderListBean = BeanOf<typeof MyOrderListBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Older API: in these rows `varchar` is the room's name and `name` its introduction.
 const SmallRoomDataSchema = J.obj({
@@ -12,13 +12,9 @@ const SmallRoomDataSchema = J.obj({
 });
 export type SmallRoomData = Infer<typeof SmallRoomDataSchema>;
 
-const MySmallRoomBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(SmallRoomDataSchema)),
+export const MySmallRoomBean = envelopeBean(J.list(J.opt(SmallRoomDataSchema)), {
   page: J.int(),
   count_page: J.int(),
   logo_gz: J.int(),
 });
-export type MySmallRoomBean = Infer<typeof MySmallRoomBeanSchema>;
-export const MySmallRoomBean = bean(MySmallRoomBeanSchema);
+export type MySmallRoomBean = BeanOf<typeof MySmallRoomBean>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { AllDataLists } from './home_found_all_data_bean';
 import { jsonBean } from './json_bean';
 
@@ -20,10 +20,5 @@ const DataSchema = J.obj({
 export type NearInfoData = Infer<typeof DataSchema>;
 export const NearInfoData = jsonBean(DataSchema);
 
-const NearInfoBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type NearInfoBean = Infer<typeof NearInfoBeanSchema>;
-export const NearInfoBean = jsonBean(NearInfoBeanSchema);
+export const NearInfoBean = jsonBean(envelopeOf(DataSchema));
+export type NearInfoBean = BeanOf<typeof NearInfoBean>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { CommentReply } from './shared_beans';
 
@@ -22,14 +22,12 @@ const NewsDetailCommentDataSchema = J.obj({
 export type NewsDetailCommentData = Infer<typeof NewsDetailCommentDataSchema>;
 export const NewsDetailCommentData = jsonBean(NewsDetailCommentDataSchema);
 
-const NoteNewsDetailCommentsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(NewsDetailCommentDataSchema)),
-  type: J.str(),
-  user_id: J.int(),
-  page: J.int(),
-  count_page: J.int(),
-});
-export type NoteNewsDetailComments = Infer<typeof NoteNewsDetailCommentsSchema>;
-export const NoteNewsDetailComments = jsonBean(NoteNewsDetailCommentsSchema);
+export const NoteNewsDetailComments = jsonBean(
+  envelopeOf(J.list(J.opt(NewsDetailCommentDataSchema)), {
+    type: J.str(),
+    user_id: J.int(),
+    page: J.int(),
+    count_page: J.int(),
+  }),
+);
+export type NoteNewsDetailComments = BeanOf<typeof NoteNewsDetailComments>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { CommentReply } from './shared_beans';
 
@@ -22,13 +22,11 @@ const SubDetailCommentsDataSchema = J.obj({
 export type SubDetailCommentsData = Infer<typeof SubDetailCommentsDataSchema>;
 export const SubDetailCommentsData = jsonBean(SubDetailCommentsDataSchema);
 
-const NoteSubDetailCommentsSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(SubDetailCommentsDataSchema)),
-  type: J.str(),
-  page: J.int(),
-  count_page: J.int(),
-});
-export type NoteSubDetailComments = Infer<typeof NoteSubDetailCommentsSchema>;
-export const NoteSubDetailComments = jsonBean(NoteSubDetailCommentsSchema);
+export const NoteSubDetailComments = jsonBean(
+  envelopeOf(J.list(J.opt(SubDetailCommentsDataSchema)), {
+    type: J.str(),
+    page: J.int(),
+    count_page: J.int(),
+  }),
+);
+export type NoteSubDetailComments = BeanOf<typeof NoteSubDetailComments>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const NoticeDetailDataSchema = J.obj({
   laiyuan: J.str(),
@@ -17,10 +17,5 @@ const NoticeDetailDataSchema = J.obj({
 });
 export type NoticeDetailData = Infer<typeof NoticeDetailDataSchema>;
 
-const NoticeDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(NoticeDetailDataSchema),
-});
-export type NoticeDetailBean = Infer<typeof NoticeDetailBeanSchema>;
-export const NoticeDetailBean = bean(NoticeDetailBeanSchema);
+export const NoticeDetailBean = envelopeBean(NoticeDetailDataSchema);
+export type NoticeDetailBean = BeanOf<typeof NoticeDetailBean>;

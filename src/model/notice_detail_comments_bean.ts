@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { CommentReply } from './shared_beans';
 
 // The older notice page's reading of the comments; the newer announcement page reads `level`,
@@ -16,13 +16,9 @@ const NoticeCommentsDataSchema = J.obj({
 });
 export type NoticeCommentsData = Infer<typeof NoticeCommentsDataSchema>;
 
-const NoticeDetailCommentsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(NoticeCommentsDataSchema)),
+export const NoticeDetailCommentsBean = envelopeBean(J.list(J.opt(NoticeCommentsDataSchema)), {
   type: J.str(),
   page: J.int(),
   count_page: J.int(),
 });
-export type NoticeDetailCommentsBean = Infer<typeof NoticeDetailCommentsBeanSchema>;
-export const NoticeDetailCommentsBean = bean(NoticeDetailCommentsBeanSchema);
+export type NoticeDetailCommentsBean = BeanOf<typeof NoticeDetailCommentsBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const OrgAddrListsSchema = J.obj({
   name: J.str(),
@@ -14,10 +14,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(OrgAddrListsSchema)),
 });
 
-const OrgAddrListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type OrgAddrListBean = Infer<typeof OrgAddrListBeanSchema>;
-export const OrgAddrListBean = bean(OrgAddrListBeanSchema);
+export const OrgAddrListBean = envelopeBean(DataSchema);
+export type OrgAddrListBean = BeanOf<typeof OrgAddrListBean>;

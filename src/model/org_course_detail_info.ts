@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The featured review of the course.
 const PkSchema = J.obj({
@@ -62,10 +62,5 @@ const DataSchema = J.obj({
   info: J.opt(OrgCourseInfoSchema),
 });
 
-const OrgCourseDetailInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type OrgCourseDetailInfo = Infer<typeof OrgCourseDetailInfoSchema>;
-export const OrgCourseDetailInfo = bean(OrgCourseDetailInfoSchema);
+export const OrgCourseDetailInfo = envelopeBean(DataSchema);
+export type OrgCourseDetailInfo = BeanOf<typeof OrgCourseDetailInfo>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The reviewer of the shown review.
 const PkSchema = J.obj({
@@ -59,10 +59,5 @@ const DataSchema = J.obj({
   info: J.opt(OrgCouseSigInfoSchema),
 });
 
-const OrgCouserSigComBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type OrgCouserSigComBean = Infer<typeof OrgCouserSigComBeanSchema>;
-export const OrgCouserSigComBean = bean(OrgCouserSigComBeanSchema);
+export const OrgCouserSigComBean = envelopeBean(DataSchema);
+export type OrgCouserSigComBean = BeanOf<typeof OrgCouserSigComBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const OrgHeadInfoSchema = J.obj({
   logo: J.str(),
@@ -20,10 +20,5 @@ const DataSchema = J.obj({
   info: J.opt(OrgHeadInfoSchema),
 });
 
-const OrgHeadBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type OrgHeadBean = Infer<typeof OrgHeadBeanSchema>;
-export const OrgHeadBean = bean(OrgHeadBeanSchema);
+export const OrgHeadBean = envelopeBean(DataSchema);
+export type OrgHeadBean = BeanOf<typeof OrgHeadBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const OrgPingKeListsSchema = J.obj({
   user_id: J.str(),
@@ -21,10 +21,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(OrgPingKeListsSchema)),
 });
 
-const OrgPingKeListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type OrgPingKeListBean = Infer<typeof OrgPingKeListBeanSchema>;
-export const OrgPingKeListBean = bean(OrgPingKeListBeanSchema);
+export const OrgPingKeListBean = envelopeBean(DataSchema);
+export type OrgPingKeListBean = BeanOf<typeof OrgPingKeListBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const OrgTeacherListsSchema = J.obj({
   img: J.str(),
@@ -14,10 +14,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(OrgTeacherListsSchema)),
 });
 
-const OrgTeacherListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type OrgTeacherListBean = Infer<typeof OrgTeacherListBeanSchema>;
-export const OrgTeacherListBean = bean(OrgTeacherListBeanSchema);
+export const OrgTeacherListBean = envelopeBean(DataSchema);
+export type OrgTeacherListBean = BeanOf<typeof OrgTeacherListBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Fb_userSchema = J.obj({
   user_id: J.int(),
@@ -39,14 +39,8 @@ const DataSchema = J.obj({
 });
 type Data = Infer<typeof DataSchema>;
 
-const PayAnswerDetailSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type PayAnswerDetail = Infer<typeof PayAnswerDetailSchema>;
 export const PayAnswerDetail = {
-  ...bean(PayAnswerDetailSchema),
+  ...envelopeBean(DataSchema),
   /** The map of the answer's `data`, nested records as they are. */
   dataToJson(d: Data): Record<string, unknown> {
     return {
@@ -59,3 +53,4 @@ export const PayAnswerDetail = {
     };
   },
 };
+export type PayAnswerDetail = BeanOf<typeof PayAnswerDetail>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const Shdz_infoSchema = J.obj({
   consignee: J.str(),
@@ -24,10 +24,5 @@ const DataSchema = J.obj({
   info: J.opt(CoursePreInfoSchema),
 });
 
-const PayCoursePreInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type PayCoursePreInfo = Infer<typeof PayCoursePreInfoSchema>;
-export const PayCoursePreInfo = bean(PayCoursePreInfoSchema);
+export const PayCoursePreInfo = envelopeBean(DataSchema);
+export type PayCoursePreInfo = BeanOf<typeof PayCoursePreInfo>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The order the service creates for a money purchase of a resource ("/App/wz/gmzydd").
@@ -18,10 +18,5 @@ const DataSchema = J.obj({
 export type PaySourceData = Infer<typeof DataSchema>;
 export const PaySourceData = jsonBean(DataSchema);
 
-const PaySourceBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type PaySourceBean = Infer<typeof PaySourceBeanSchema>;
-export const PaySourceBean = jsonBean(PaySourceBeanSchema);
+export const PaySourceBean = jsonBean(envelopeOf(DataSchema));
+export type PaySourceBean = BeanOf<typeof PaySourceBean>;

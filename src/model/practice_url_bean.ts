@@ -1,10 +1,5 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 
 // Where a practice set opens: the web page of its questions.
-const PracticeUrlBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(J.obj({ url: J.str() })),
-});
-export type PracticeUrlBean = Infer<typeof PracticeUrlBeanSchema>;
-export const PracticeUrlBean = bean(PracticeUrlBeanSchema);
+export const PracticeUrlBean = envelopeBean(J.obj({ url: J.str() }));
+export type PracticeUrlBean = BeanOf<typeof PracticeUrlBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const PreCourseHeadInfoSchema = J.obj({
   /** Days left until the exam; "" when no date is published. */
@@ -14,10 +14,5 @@ export type PreCourseHeadInfo = Infer<typeof PreCourseHeadInfoSchema>;
 const PreCourseHeadDataSchema = J.obj({ info: J.opt(PreCourseHeadInfoSchema) });
 export type PreCourseHeadData = Infer<typeof PreCourseHeadDataSchema>;
 
-const PreCourseHeadSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(PreCourseHeadDataSchema),
-});
-export type PreCourseHead = Infer<typeof PreCourseHeadSchema>;
-export const PreCourseHead = bean(PreCourseHeadSchema);
+export const PreCourseHead = envelopeBean(PreCourseHeadDataSchema);
+export type PreCourseHead = BeanOf<typeof PreCourseHead>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // `pointid`, `currentsubject` and `currentbasic` are the question bank's own codes: carried back
 // unchanged to the practice entry.
@@ -24,10 +24,5 @@ const PreCourseListDataSchema = J.obj({
 });
 export type PreCourseListData = Infer<typeof PreCourseListDataSchema>;
 
-const PreCourseListInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(PreCourseListDataSchema),
-});
-export type PreCourseListInfo = Infer<typeof PreCourseListInfoSchema>;
-export const PreCourseListInfo = bean(PreCourseListInfoSchema);
+export const PreCourseListInfo = envelopeBean(PreCourseListDataSchema);
+export type PreCourseListInfo = BeanOf<typeof PreCourseListInfo>;

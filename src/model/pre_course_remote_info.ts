@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const CourseRemoteListsSchema = J.obj({ content: J.str() });
 export type CourseRemoteLists = Infer<typeof CourseRemoteListsSchema>;
@@ -6,10 +6,5 @@ export type CourseRemoteLists = Infer<typeof CourseRemoteListsSchema>;
 const CourseRemoteDataSchema = J.obj({ lists: J.list(J.opt(CourseRemoteListsSchema)) });
 export type CourseRemoteData = Infer<typeof CourseRemoteDataSchema>;
 
-const PreCourseRemoteInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(CourseRemoteDataSchema),
-});
-export type PreCourseRemoteInfo = Infer<typeof PreCourseRemoteInfoSchema>;
-export const PreCourseRemoteInfo = bean(PreCourseRemoteInfoSchema);
+export const PreCourseRemoteInfo = envelopeBean(CourseRemoteDataSchema);
+export type PreCourseRemoteInfo = BeanOf<typeof PreCourseRemoteInfo>;

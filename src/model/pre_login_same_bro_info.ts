@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const PreLoginSameBroListsSchema = J.obj({
   user_id: J.str(),
@@ -17,10 +17,5 @@ export type PreLoginSameBroLists = Infer<typeof PreLoginSameBroListsSchema>;
 
 const DataSchema = J.obj({ lists: J.list(J.opt(PreLoginSameBroListsSchema)) });
 
-const PreLoginSameBroInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type PreLoginSameBroInfo = Infer<typeof PreLoginSameBroInfoSchema>;
-export const PreLoginSameBroInfo = bean(PreLoginSameBroInfoSchema);
+export const PreLoginSameBroInfo = envelopeBean(DataSchema);
+export type PreLoginSameBroInfo = BeanOf<typeof PreLoginSameBroInfo>;

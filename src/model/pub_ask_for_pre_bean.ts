@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // A newer-API answer that still sends `user_id` and `level` as integers.
 const PubAskForPreInfoSchema = J.obj({
@@ -12,10 +12,5 @@ export type PubAskForPreInfo = Infer<typeof PubAskForPreInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(PubAskForPreInfoSchema) });
 
-const PubAskForPreBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type PubAskForPreBean = Infer<typeof PubAskForPreBeanSchema>;
-export const PubAskForPreBean = bean(PubAskForPreBeanSchema);
+export const PubAskForPreBean = envelopeBean(DataSchema);
+export type PubAskForPreBean = BeanOf<typeof PubAskForPreBean>;

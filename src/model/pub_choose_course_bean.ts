@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // Older API: integer ids and counts, the list itself as `data`.
@@ -12,10 +12,5 @@ const ChooseCourseDataSchema = J.obj({
 export type ChooseCourseData = Infer<typeof ChooseCourseDataSchema>;
 export const ChooseCourseData = jsonBean(ChooseCourseDataSchema);
 
-const PubChooseCourseBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(ChooseCourseDataSchema)),
-});
-export type PubChooseCourseBean = Infer<typeof PubChooseCourseBeanSchema>;
-export const PubChooseCourseBean = jsonBean(PubChooseCourseBeanSchema);
+export const PubChooseCourseBean = jsonBean(envelopeOf(J.list(J.opt(ChooseCourseDataSchema))));
+export type PubChooseCourseBean = BeanOf<typeof PubChooseCourseBean>;

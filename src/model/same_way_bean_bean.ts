@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 // Unlike the generated beans: a null learner fails the whole answer, and toJson leaves a null list
 // out and writes the learners as plain objects.
@@ -21,17 +21,14 @@ export const SameWayBeanData = {
   }),
 };
 
-const SameWayBeanBeanSchema = J.obj({
-  msg: J.str(),
+const envelope = envelopeBean(J.list(SameWayBeanDataSchema), {
   count_page: J.int(),
-  data: J.list(SameWayBeanDataSchema),
   // Text here, an integer in the seniors list.
   page: J.str(),
-  status: J.int(),
 });
-export type SameWayBeanBean = Infer<typeof SameWayBeanBeanSchema>;
+export type SameWayBeanBean = BeanOf<typeof envelope>;
 export const SameWayBeanBean = {
-  ...bean(SameWayBeanBeanSchema),
+  ...envelope,
   toJson: (b: SameWayBeanBean): Record<string, unknown> => ({
     msg: b.msg,
     count_page: b.count_page,

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The hot words and search history of the older search screen
@@ -28,10 +28,5 @@ const SearchHotDataSchema = J.obj({
 export type SearchHotData = Infer<typeof SearchHotDataSchema>;
 export const SearchHotData = jsonBean(SearchHotDataSchema);
 
-const SearchHotBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SearchHotDataSchema),
-});
-export type SearchHotBean = Infer<typeof SearchHotBeanSchema>;
-export const SearchHotBean = jsonBean(SearchHotBeanSchema);
+export const SearchHotBean = jsonBean(envelopeOf(SearchHotDataSchema));
+export type SearchHotBean = BeanOf<typeof SearchHotBean>;

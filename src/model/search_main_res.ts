@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { QuestionRow, TopicRow, UserListRow } from './shared_beans';
 
@@ -174,10 +174,5 @@ const SearchMainResDataSchema = J.obj({
 export type SearchMainResData = Infer<typeof SearchMainResDataSchema>;
 export const SearchMainResData = jsonBean(SearchMainResDataSchema);
 
-const SearchMainResSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SearchMainResDataSchema),
-});
-export type SearchMainRes = Infer<typeof SearchMainResSchema>;
-export const SearchMainRes = jsonBean(SearchMainResSchema);
+export const SearchMainRes = jsonBean(envelopeOf(SearchMainResDataSchema));
+export type SearchMainRes = BeanOf<typeof SearchMainRes>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The older search's mixed results (`type` "2" of "/index.php/App/Indexx/search"), in
@@ -123,10 +123,5 @@ const SearchResultDataSchema = J.obj({
 export type SearchResultData = Infer<typeof SearchResultDataSchema>;
 export const SearchResultData = jsonBean(SearchResultDataSchema);
 
-const SearchResultBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SearchResultDataSchema),
-});
-export type SearchResultBean = Infer<typeof SearchResultBeanSchema>;
-export const SearchResultBean = jsonBean(SearchResultBeanSchema);
+export const SearchResultBean = jsonBean(envelopeOf(SearchResultDataSchema));
+export type SearchResultBean = BeanOf<typeof SearchResultBean>;

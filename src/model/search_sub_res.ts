@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The subjects matching a keyword in the exam hub's subject search.
@@ -23,10 +23,5 @@ const DataSchema = J.obj({
 export type SearchSubResData = Infer<typeof DataSchema>;
 export const SearchSubResData = jsonBean(DataSchema);
 
-const SearchSubResSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type SearchSubRes = Infer<typeof SearchSubResSchema>;
-export const SearchSubRes = jsonBean(SearchSubResSchema);
+export const SearchSubRes = jsonBean(envelopeOf(DataSchema));
+export type SearchSubRes = BeanOf<typeof SearchSubRes>;

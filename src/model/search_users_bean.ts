@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, J } from './bean';
 import { jsonBean } from './json_bean';
 import { FollowableUser } from './shared_beans';
 
@@ -7,10 +7,5 @@ import { FollowableUser } from './shared_beans';
 export type SearchUsersData = FollowableUser;
 export const SearchUsersData = FollowableUser;
 
-const SearchUsersBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(FollowableUser.schema)),
-});
-export type SearchUsersBean = Infer<typeof SearchUsersBeanSchema>;
-export const SearchUsersBean = jsonBean(SearchUsersBeanSchema);
+export const SearchUsersBean = jsonBean(envelopeOf(J.list(J.opt(FollowableUser.schema))));
+export type SearchUsersBean = BeanOf<typeof SearchUsersBean>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // The older search's columns (`type` "0"); the list itself is `data`.
@@ -15,10 +15,5 @@ const SearchZhuanLanDataSchema = J.obj({
 export type SearchZhuanLanData = Infer<typeof SearchZhuanLanDataSchema>;
 export const SearchZhuanLanData = jsonBean(SearchZhuanLanDataSchema);
 
-const SearchZhuanLanBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(SearchZhuanLanDataSchema)),
-});
-export type SearchZhuanLanBean = Infer<typeof SearchZhuanLanBeanSchema>;
-export const SearchZhuanLanBean = jsonBean(SearchZhuanLanBeanSchema);
+export const SearchZhuanLanBean = jsonBean(envelopeOf(J.list(J.opt(SearchZhuanLanDataSchema))));
+export type SearchZhuanLanBean = BeanOf<typeof SearchZhuanLanBean>;

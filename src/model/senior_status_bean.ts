@@ -1,10 +1,5 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 
 // Whether the user counts as a senior (`is_sxsj`), who may put a price on a resource.
-const SeniorStatusBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(J.obj({ info: J.opt(J.obj({ is_sxsj: J.int() })) })),
-});
-export type SeniorStatusBean = Infer<typeof SeniorStatusBeanSchema>;
-export const SeniorStatusBean = bean(SeniorStatusBeanSchema);
+export const SeniorStatusBean = envelopeBean(J.obj({ info: J.opt(J.obj({ is_sxsj: J.int() })) }));
+export type SeniorStatusBean = BeanOf<typeof SeniorStatusBean>;

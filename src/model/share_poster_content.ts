@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 const SharePosterInfoSchema = J.obj({
@@ -20,10 +20,5 @@ const DataSchema = J.obj({
   info: J.opt(SharePosterInfoSchema),
 });
 
-const SharePosterContentSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type SharePosterContent = Infer<typeof SharePosterContentSchema>;
-export const SharePosterContent = jsonBean(SharePosterContentSchema);
+export const SharePosterContent = jsonBean(envelopeOf(DataSchema));
+export type SharePosterContent = BeanOf<typeof SharePosterContent>;

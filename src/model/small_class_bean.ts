@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Older API, with the paging fields first and the rooms inside an object under `data`.
 const ListDataSchema = J.obj({
@@ -25,12 +25,8 @@ const SmallClassDataSchema = J.obj({
 });
 export type SmallClassData = Infer<typeof SmallClassDataSchema>;
 
-const SmallClassBeanSchema = J.obj({
+export const SmallClassBean = envelopeBean(SmallClassDataSchema, {
   page: J.int(),
   count_page: J.int(),
-  data: J.opt(SmallClassDataSchema),
-  status: J.int(),
-  msg: J.str(),
 });
-export type SmallClassBean = Infer<typeof SmallClassBeanSchema>;
-export const SmallClassBean = bean(SmallClassBeanSchema);
+export type SmallClassBean = BeanOf<typeof SmallClassBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const SmallRoomBasicInfoDataSchema = J.obj({
   id: J.int(),
@@ -16,10 +16,5 @@ const SmallRoomBasicInfoDataSchema = J.obj({
 });
 export type SmallRoomBasicInfoData = Infer<typeof SmallRoomBasicInfoDataSchema>;
 
-const SmallRoomBasicInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SmallRoomBasicInfoDataSchema),
-});
-export type SmallRoomBasicInfo = Infer<typeof SmallRoomBasicInfoSchema>;
-export const SmallRoomBasicInfo = bean(SmallRoomBasicInfoSchema);
+export const SmallRoomBasicInfo = envelopeBean(SmallRoomBasicInfoDataSchema);
+export type SmallRoomBasicInfo = BeanOf<typeof SmallRoomBasicInfo>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // The room inside the head; the older search result has its own `Logo_xz` with other keys.
 const Logo_xzSchema = J.obj({
@@ -23,12 +23,8 @@ const SmallRoomHeadDataSchema = J.obj({
 });
 export type SmallRoomHeadData = Infer<typeof SmallRoomHeadDataSchema>;
 
-const SmallRoomHeadInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SmallRoomHeadDataSchema),
+export const SmallRoomHeadInfo = envelopeBean(SmallRoomHeadDataSchema, {
   user_id: J.int(),
   pl_num: J.int(),
 });
-export type SmallRoomHeadInfo = Infer<typeof SmallRoomHeadInfoSchema>;
-export const SmallRoomHeadInfo = bean(SmallRoomHeadInfoSchema);
+export type SmallRoomHeadInfo = BeanOf<typeof SmallRoomHeadInfo>;

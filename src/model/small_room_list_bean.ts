@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const ReplySchema = J.obj({
   nickname: J.str(),
@@ -34,15 +34,11 @@ const SmallRoomListDataSchema = J.obj({
 });
 export type SmallRoomListData = Infer<typeof SmallRoomListDataSchema>;
 
-const SmallRoomListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(SmallRoomListDataSchema)),
+export const SmallRoomListBean = envelopeBean(J.list(J.opt(SmallRoomListDataSchema)), {
   type: J.str(),
   logo_id: J.str(),
   // Text here, while every other older root sends its page as an integer.
   page: J.str(),
   count_page: J.int(),
 });
-export type SmallRoomListBean = Infer<typeof SmallRoomListBeanSchema>;
-export const SmallRoomListBean = bean(SmallRoomListBeanSchema);
+export type SmallRoomListBean = BeanOf<typeof SmallRoomListBean>;

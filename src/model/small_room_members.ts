@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Members and the leader carry the same keys but stay two classes.
 const SmallRoomMemberDataSchema = J.obj({
@@ -19,10 +19,7 @@ const ZuzhangSchema = J.obj({
 });
 export type Zuzhang = Infer<typeof ZuzhangSchema>;
 
-const SmallRoomMembersSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(SmallRoomMemberDataSchema)),
+export const SmallRoomMembers = envelopeBean(J.list(J.opt(SmallRoomMemberDataSchema)), {
   is_logo: J.int(),
   user_id: J.int(),
   page: J.int(),
@@ -30,5 +27,4 @@ const SmallRoomMembersSchema = J.obj({
   zuzhang: J.opt(ZuzhangSchema),
   count: J.int(),
 });
-export type SmallRoomMembers = Infer<typeof SmallRoomMembersSchema>;
-export const SmallRoomMembers = bean(SmallRoomMembersSchema);
+export type SmallRoomMembers = BeanOf<typeof SmallRoomMembers>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const SourceDetailDataSchema = J.obj({
   xmt_zy_id: J.int(),
@@ -22,10 +22,5 @@ const SourceDetailDataSchema = J.obj({
 });
 export type SourceDetailData = Infer<typeof SourceDetailDataSchema>;
 
-const SourceDetailBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(SourceDetailDataSchema),
-});
-export type SourceDetailBean = Infer<typeof SourceDetailBeanSchema>;
-export const SourceDetailBean = bean(SourceDetailBeanSchema);
+export const SourceDetailBean = envelopeBean(SourceDetailDataSchema);
+export type SourceDetailBean = BeanOf<typeof SourceDetailBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { CommentReply } from './shared_beans';
 
 // The older page's reading of the resource comments; the newer resource page reads more keys of
@@ -16,12 +16,8 @@ const SourceDetailCommentsDataSchema = J.obj({
 });
 export type SourceDetailCommentsData = Infer<typeof SourceDetailCommentsDataSchema>;
 
-const SourceDetailCommentsBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.list(J.opt(SourceDetailCommentsDataSchema)),
+export const SourceDetailCommentsBean = envelopeBean(J.list(J.opt(SourceDetailCommentsDataSchema)), {
   page: J.int(),
   count_page: J.int(),
 });
-export type SourceDetailCommentsBean = Infer<typeof SourceDetailCommentsBeanSchema>;
-export const SourceDetailCommentsBean = bean(SourceDetailCommentsBeanSchema);
+export type SourceDetailCommentsBean = BeanOf<typeof SourceDetailCommentsBean>;

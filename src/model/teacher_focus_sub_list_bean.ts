@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const TeacherFocusSubListsSchema = J.obj({
   km_id: J.str(),
@@ -15,10 +15,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(TeacherFocusSubListsSchema)),
 });
 
-const TeacherFocusSubListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type TeacherFocusSubListBean = Infer<typeof TeacherFocusSubListBeanSchema>;
-export const TeacherFocusSubListBean = bean(TeacherFocusSubListBeanSchema);
+export const TeacherFocusSubListBean = envelopeBean(DataSchema);
+export type TeacherFocusSubListBean = BeanOf<typeof TeacherFocusSubListBean>;

@@ -1,10 +1,5 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, J } from './bean';
 
 // An answer that signs the user in: `data.token`, read only on 200.
-const TokenBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(J.obj({ token: J.str() })),
-});
-export type TokenBean = Infer<typeof TokenBeanSchema>;
-export const TokenBean = bean(TokenBeanSchema);
+export const TokenBean = envelopeBean(J.obj({ token: J.str() }));
+export type TokenBean = BeanOf<typeof TokenBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 // Despite the name: the subject categories that become the choosers' tabs.
 const TopicHeadListsSchema = J.obj({
@@ -9,10 +9,5 @@ export type TopicHeadLists = Infer<typeof TopicHeadListsSchema>;
 
 const DataSchema = J.obj({ lists: J.list(J.opt(TopicHeadListsSchema)) });
 
-const TopicHeadBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type TopicHeadBean = Infer<typeof TopicHeadBeanSchema>;
-export const TopicHeadBean = bean(TopicHeadBeanSchema);
+export const TopicHeadBean = envelopeBean(DataSchema);
+export type TopicHeadBean = BeanOf<typeof TopicHeadBean>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 import { SubjectRef } from './shared_beans';
 
 const InfoSchema = J.obj({
@@ -14,10 +14,5 @@ const InfoSchema = J.obj({
 const TopicHeadInfoDataSchema = J.obj({ info: J.opt(InfoSchema) });
 export type TopicHeadInfoData = Infer<typeof TopicHeadInfoDataSchema>;
 
-const TopicHeadInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(TopicHeadInfoDataSchema),
-});
-export type TopicHeadInfo = Infer<typeof TopicHeadInfoSchema>;
-export const TopicHeadInfo = bean(TopicHeadInfoSchema);
+export const TopicHeadInfo = envelopeBean(TopicHeadInfoDataSchema);
+export type TopicHeadInfo = BeanOf<typeof TopicHeadInfo>;

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const TopicListsSchema = J.obj({
   ht_id: J.str(),
@@ -17,10 +17,5 @@ export type TopicLists = Infer<typeof TopicListsSchema>;
 // No paging keys: paging ends at the first empty page.
 const DataSchema = J.obj({ lists: J.list(J.opt(TopicListsSchema)) });
 
-const TopicListInfoBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type TopicListInfoBean = Infer<typeof TopicListInfoBeanSchema>;
-export const TopicListInfoBean = bean(TopicListInfoBeanSchema);
+export const TopicListInfoBean = envelopeBean(DataSchema);
+export type TopicListInfoBean = BeanOf<typeof TopicListInfoBean>;

@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 import { TopicTag } from './shared_beans';
 
@@ -14,10 +14,5 @@ const DataSchema = J.obj({
 export type TopicSearchData = Infer<typeof DataSchema>;
 export const TopicSearchData = jsonBean(DataSchema);
 
-const TopicSearchBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type TopicSearchBean = Infer<typeof TopicSearchBeanSchema>;
-export const TopicSearchBean = jsonBean(TopicSearchBeanSchema);
+export const TopicSearchBean = jsonBean(envelopeOf(DataSchema));
+export type TopicSearchBean = BeanOf<typeof TopicSearchBean>;

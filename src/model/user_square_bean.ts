@@ -1,4 +1,4 @@
-import { type Infer, J } from './bean';
+import { type BeanOf, envelopeOf, type Infer, J } from './bean';
 import { jsonBean } from './json_bean';
 
 // One page of the user square and of its search by name.
@@ -28,10 +28,5 @@ const DataSchema = J.obj({
 export type UserSquareData = Infer<typeof DataSchema>;
 export const UserSquareData = jsonBean(DataSchema);
 
-const UserSquareBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type UserSquareBean = Infer<typeof UserSquareBeanSchema>;
-export const UserSquareBean = jsonBean(UserSquareBeanSchema);
+export const UserSquareBean = jsonBean(envelopeOf(DataSchema));
+export type UserSquareBean = BeanOf<typeof UserSquareBean>;

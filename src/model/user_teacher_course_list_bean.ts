@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const UserTeacherCourseListsSchema = J.obj({
   is_me: J.str(),
@@ -18,10 +18,5 @@ const DataSchema = J.obj({
   lists: J.list(J.opt(UserTeacherCourseListsSchema)),
 });
 
-const UserTeacherCourseListBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type UserTeacherCourseListBean = Infer<typeof UserTeacherCourseListBeanSchema>;
-export const UserTeacherCourseListBean = bean(UserTeacherCourseListBeanSchema);
+export const UserTeacherCourseListBean = envelopeBean(DataSchema);
+export type UserTeacherCourseListBean = BeanOf<typeof UserTeacherCourseListBean>;

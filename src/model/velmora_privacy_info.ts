@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const PrivacyInfoSchema = J.obj({
   title: J.str(),
@@ -10,10 +10,5 @@ export type PrivacyInfo = Infer<typeof PrivacyInfoSchema>;
 
 const DataSchema = J.obj({ info: J.opt(PrivacyInfoSchema) });
 
-const VelmoraPrivacyInfoSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type VelmoraPrivacyInfo = Infer<typeof VelmoraPrivacyInfoSchema>;
-export const VelmoraPrivacyInfo = bean(VelmoraPrivacyInfoSchema);
+export const VelmoraPrivacyInfo = envelopeBean(DataSchema);
+export type VelmoraPrivacyInfo = BeanOf<typeof VelmoraPrivacyInfo>;

@@ -14,7 +14,8 @@ export const VersionData = {
   },
 };
 
-// `data` is required: a version answer without it fails, and the version check with it.
+// Written out rather than built: `data` is required (a version answer without it fails, and the
+// version check with it) and `success` stands beside it.
 const VersionSchema = J.obj({
   status: J.int(),
   success: J.bool(),
@@ -25,7 +26,7 @@ const versionFactory = bean(VersionSchema);
 export const Version = {
   schema: versionFactory.schema,
   formJson: versionFactory.fromJson,
-  /** The same decoder under the common name, so that `decodeText` takes it. */
+  /** The same decoder under the common name, so that `decodeAnswer` takes it. */
   fromJson: versionFactory.fromJson,
   /** The log form. */
   toText(v: Version): string {

@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 // The answers of the WeChat sign-in: WeChat's own two (the access token, the profile) and the
 // service's sign-in with them.
@@ -15,6 +15,5 @@ const OAuthLoginDataSchema = J.obj({ is_login: J.str(), token: J.str(), is_phone
 /** `is_login` "1": the account's first sign-in; `is_phone` "0": no phone is bound yet. */
 export type OAuthLoginData = Infer<typeof OAuthLoginDataSchema>;
 
-const OAuthLoginBeanSchema = J.obj({ status: J.int(), msg: J.str(), data: J.opt(OAuthLoginDataSchema) });
-export type OAuthLoginBean = Infer<typeof OAuthLoginBeanSchema>;
-export const OAuthLoginBean = bean(OAuthLoginBeanSchema);
+export const OAuthLoginBean = envelopeBean(OAuthLoginDataSchema);
+export type OAuthLoginBean = BeanOf<typeof OAuthLoginBean>;

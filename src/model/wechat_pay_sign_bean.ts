@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, envelopeBean, type Infer, J } from './bean';
 
 const WechatPaySignInfoSchema = J.obj({
   return_code: J.str(),
@@ -20,10 +20,5 @@ const DataSchema = J.obj({
   info: J.opt(WechatPaySignInfoSchema),
 });
 
-const WechatPaySignBeanSchema = J.obj({
-  status: J.int(),
-  msg: J.str(),
-  data: J.opt(DataSchema),
-});
-export type WechatPaySignBean = Infer<typeof WechatPaySignBeanSchema>;
-export const WechatPaySignBean = bean(WechatPaySignBeanSchema);
+export const WechatPaySignBean = envelopeBean(DataSchema);
+export type WechatPaySignBean = BeanOf<typeof WechatPaySignBean>;

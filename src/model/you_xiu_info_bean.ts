@@ -1,4 +1,4 @@
-import { bean, type Infer, J } from './bean';
+import { type BeanOf, bean, envelopeBean, type Infer, J } from './bean';
 
 // Hand-written like the fellow-learner list: a null senior fails the whole answer, toJson leaves a
 // null list out and writes the avatar before the name.
@@ -23,16 +23,13 @@ export const YouXiuInfoData = {
   }),
 };
 
-const YouXiuInfoBeanSchema = J.obj({
-  msg: J.str(),
+const envelope = envelopeBean(J.list(YouXiuInfoDataSchema), {
   page: J.int(),
-  data: J.list(YouXiuInfoDataSchema),
   count_page: J.int(),
-  status: J.int(),
 });
-export type YouXiuInfoBean = Infer<typeof YouXiuInfoBeanSchema>;
+export type YouXiuInfoBean = BeanOf<typeof envelope>;
 export const YouXiuInfoBean = {
-  ...bean(YouXiuInfoBeanSchema),
+  ...envelope,
   toJson: (b: YouXiuInfoBean): Record<string, unknown> => ({
     msg: b.msg,
     page: b.page,

@@ -14,7 +14,7 @@ import { NoticeListBean } from '../../model/notice_list_bean';
 import { SameWayBeanBean } from '../../model/same_way_bean_bean';
 import { SmallClassBean } from '../../model/small_class_bean';
 import { SourceBean } from '../../model/source_bean';
-import { StatusBean } from '../../model/status_bean';
+import { SentStatusBean, StatusBean } from '../../model/status_bean';
 import { YouXiuInfoBean } from '../../model/you_xiu_info_bean';
 import { after, decoded, LOG_ANSWER } from '../op_row';
 
@@ -133,7 +133,7 @@ export const olderWebOps = {
     api: 'SHAILED_ARTICLE',
     path: '/home/mui/pbwz',
     fields: ['wz_id', 'type'],
-    bean: StatusBean,
+    bean: SentStatusBean,
   }),
   requestReportAction: decoded({
     bean: StatusBean,

@@ -30,7 +30,7 @@ export const PUBLISH_ANSWER: AnswerVariant = { toastOnOk: true };
  */
 export async function publish(
   host: FormHost,
-  send: () => Promise<string | Answered>,
+  send: () => Promise<Answered>,
   onOk: () => void = () => {
     if (host.mounted) Jump.pop();
   },

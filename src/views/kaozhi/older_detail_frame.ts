@@ -297,7 +297,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
    */
   protected toggle(
     label: string,
-    send: () => Promise<string | Answered>,
+    send: () => Promise<Answered>,
     flip: () => void,
     variant: Omit<AnswerVariant, 'alsoOk'>,
     key: object | string,
@@ -323,7 +323,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     label: string,
     target: Marks<K> | null | undefined,
     field: K,
-    send: (id: string) => Promise<string | Answered>,
+    send: (id: string) => Promise<Answered>,
     key: string,
     variant: Omit<AnswerVariant, 'alsoOk'> = { toastOnOk: true, toastOnLogin: true },
   ): void {

@@ -69,7 +69,7 @@ export function wholeList<C>(
 export type Reload = 'all' | 'detail' | 'comments';
 
 export interface SendRow {
-  send(form: Form): Promise<string | Answered>;
+  send(form: Form): Promise<Answered>;
   form(ids: DetailIds, text: string): Form;
   /** The shortest text (UTF-16 units) that brings the send button. */
   minLength: number;
@@ -79,7 +79,7 @@ export interface SendRow {
 }
 
 export interface ToggleRow {
-  send(form: Form): Promise<string | Answered>;
+  send(form: Form): Promise<Answered>;
   form(ids: DetailIds): Form;
   reload: Reload;
 }

@@ -84,7 +84,7 @@ export interface NoticeKind<D extends NoticeBean, C> extends DetailKind<D, C> {
   headTarget: 'subject' | 'topic';
   body: 'news' | 'sub' | 'pub';
   /** The reservation request of an announcement. */
-  reserve?: (form: Form) => Promise<string | Answered>;
+  reserve?: (form: Form) => Promise<Answered>;
   tags(detail: D): { topicId: string | null | undefined; name: string | null | undefined };
   flagIcon: string;
   row(comment: C): Omit<CommentRowProps, 'onLongPress' | 'onTextTap'> & { reportId: string | number | null };
@@ -109,7 +109,7 @@ export function noticeMarks(
 }
 
 /** The comment form of the official notices: the text as `name`, sent from one character on. */
-export function officialSend(send: (form: Form) => Promise<string | Answered>): SendRow {
+export function officialSend(send: (form: Form) => Promise<Answered>): SendRow {
   return {
     send,
     form: ({ id }, text) => ({ id, name: text }),

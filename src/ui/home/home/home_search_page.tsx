@@ -200,7 +200,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   /** Flips the row only on 200 or 202; a user's follow shows no message when a login is asked. */
   private async toggle(
     row: object,
-    send: () => Promise<string | Answered>,
+    send: () => Promise<Answered>,
     flip: () => void,
     toastAfterLogin: boolean,
   ): Promise<void> {

@@ -8,7 +8,7 @@ import type { Answered } from '../../../model/status_bean';
 export type FollowKind = 'subject' | 'pubTopic' | 'topic' | 'user';
 
 interface FollowToggle {
-  send: (form: Record<string, string>) => Promise<string | Answered>;
+  send: (form: Record<string, string>) => Promise<Answered>;
   /** The form field that carries the target's id. */
   field: string;
   /** Which answers show the service's message. */
