@@ -2,16 +2,9 @@
 // courses: teacher_courses.ts; reviews: org_reviews.ts; sign-up: org_home.ts; addresses: addresses.ts).
 import { entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { columnsNamed } from '../world/column_lists';
-import {
-  addWalletEntry,
-  createOrder,
-  firstPayment,
-  markPaid,
-  setExtraField,
-  setStatus,
-} from '../world/course_orders';
+import { createOrder, firstPayment, markPaid, setExtraField, setStatus } from '../world/course_orders';
 import { boughtFlag, couponCode, courseRow, orderExtra, orderRow, sellerOf } from '../world/courses';
-import { walletCents, yuanOf } from '../world/earnings';
+import { addWalletEntry, walletCents, yuanOf } from '../world/earnings';
 import { missing, signedIn, userOf } from './api_support';
 import { isOrder, ownOrder } from './course_orders';
 

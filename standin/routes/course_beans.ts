@@ -26,15 +26,11 @@ import {
   teacherName,
 } from '../world/courses';
 import { purchaseState } from '../world/earnings';
+import { subjectKindName } from '../world/hub';
 import { orgBranches, orgProfile, orgScores, orgTeachers } from '../world/orgs';
 import { answerTo } from '../world/purchases';
 import { followUpCount, reviewsBy } from '../world/reviews';
-import {
-  certifiedSubjects,
-  followedSubjects,
-  subjectCategoryKind,
-  subjectsNamed,
-} from '../world/subject_lists';
+import { certifiedSubjects, followedSubjects, subjectsNamed } from '../world/subject_lists';
 import { type Row, str } from '../world/values';
 import { fullTime, imagesOf, postRow, subjectRow, userHead, userRow } from '../world/views';
 import { signedInPaths } from './api_support';
@@ -73,12 +69,6 @@ function banners(name: string, { origin }: OpContext): Answer {
   return answer;
 }
 
-const CATEGORY_KINDS: Record<string, string> = { '2': '考证', '3': '考学', '4': '考公' };
-
-/** The kind (考证, 考学, 考公) of a subject, from its first category of a kind. */
-const subjectKind = (ctx: OpContext, kmId: number): string =>
-  CATEGORY_KINDS[subjectCategoryKind(ctx.world, kmId) ?? ''] ?? '考证';
-
 /** The viewer's followed subjects in the older rows, the favourite marked; pictures as full addresses. */
 function olderFollowedSubjects(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -113,7 +103,7 @@ function olderSubjectChoice(ctx: OpContext): Answer {
       xmt_id: km_id,
       xmt_name: s.km_name,
       xmt_img: `${ctx.origin}${str(s.img)}`,
-      pcid_name: subjectKind(ctx, km_id),
+      pcid_name: subjectKindName(ctx.world, km_id),
       count: Number(s.wz_num),
     };
   });

@@ -85,8 +85,7 @@ export function subjectTopics(ctx: OpContext): Answer {
 
 /** A user as the people lists show them, with the viewer's follow flag, less the teacher's mark. */
 function personRow(ctx: OpContext, id: number, extra: Row = {}): Row {
-  const { is_ds: _, ...row } = userListRow(ctx.world, userOf(ctx), id)!;
-  return { ...extra, ...row };
+  return userListRow(ctx.world, userOf(ctx), id, { lead: extra, teacherMark: false })!;
 }
 
 /** The people of a subject by kind ("1" its senior mentors, "2" fellow students, "3" teachers). */

@@ -1,5 +1,6 @@
 // The exam hub's reads of the world: subjects by category and kind, their topics, calendars and
 // people, as ids or stored records; the answers draw them through the projections of views.ts.
+import { subjectCategoryKind } from './subject_lists';
 import type { Row } from './values';
 import { isId, listedPosts, type PostRecord } from './views';
 import type { World } from './world';
@@ -32,11 +33,7 @@ export const EXAM_KINDS: readonly (readonly [number, string, string])[] = [
 
 /** The kind's name (考证, 考学, 考公) of a subject, by its first category of a kind; 考证 for none. */
 export function subjectKindName(w: World, kmId: number): string {
-  const kind = w.value<string>(
-    `SELECT c.kind FROM category_subjects cs JOIN categories c USING (fl_id)
-     WHERE cs.km_id = ? AND c.kind <> '1' ORDER BY c.kind LIMIT 1`,
-    kmId,
-  );
+  const kind = subjectCategoryKind(w, kmId);
   return EXAM_KINDS.find(([, , k]) => k === kind)?.[1] ?? '考证';
 }
 
@@ -53,7 +50,7 @@ export const subjectTopicIds = (w: World, kmId: number): number[] =>
 
 /** A subject's listed posts of the kinds given, newest first. */
 export const subjectPosts = (w: World, kmId: number, kinds: readonly string[]): PostRecord[] =>
-  listedPosts(w, `km_id = ? AND type IN (${kinds.map(() => '?').join(', ')})`, kmId, ...kinds);
+  listedPosts(w, { kmId, kinds });
 
 // The people of a subject by kind: "1" senior mentors certified in it, "2" fellow students who
 // follow it, "3" its teachers (who teach a course of it or are certified teachers in it).
