@@ -122,7 +122,7 @@ function activities(ctx: OpContext): Answer {
  * A user's head, as the mine tab shows the session's own and a home page shows anyone's: the
  * row's profile, kind and certified subjects, counts from the rows and the viewer's follow flag.
  */
-function userHead(ctx: OpContext, id: string): Row {
+function headOf(ctx: OpContext, id: string): Row {
   const w = ctx.world;
   const u = userRow(w, id)!;
   const counts = userCounts(w, id);
@@ -150,13 +150,13 @@ function userHead(ctx: OpContext, id: string): Row {
 }
 
 function mineHead(ctx: OpContext): Answer {
-  return ok({ info: userHead(ctx, userOf(ctx)) });
+  return ok({ info: headOf(ctx, userOf(ctx)) });
 }
 
 /** Another user's home: that user's own head, for anyone; a made-up id is refused. */
 function otherHome(ctx: OpContext): Answer {
   const id = askedRecord(ctx);
-  return typeof id === 'string' ? ok({ info: userHead(ctx, id) }) : id;
+  return typeof id === 'string' ? ok({ info: headOf(ctx, id) }) : id;
 }
 
 // The growth points each level ends at (成长值 to the next level); the last level has no end.
@@ -204,7 +204,7 @@ function followedUsers(ctx: OpContext): Answer {
   );
 }
 
-function followedSubjects(ctx: OpContext): Answer {
+function followedSubjectList(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
   const favorite = olderFavoriteOf(ctx);
   const rows = present(followedOf(ctx, 'subject').map((id) => subjectRow(ctx.world, viewer, id)));
@@ -287,7 +287,7 @@ const operations: Operation[] = [
   { path: '/index.php/App/User/myBonusPoints', answer: pointsSummary },
   // Follows ("/App/wd/wdgz_km" is served with the exam hub's subject picker)
   { path: '/App/wd/wdgz_yh', answer: followedUsers },
-  { path: '/App/wd/get_gzkm', answer: followedSubjects },
+  { path: '/App/wd/get_gzkm', answer: followedSubjectList },
   { path: '/App/wd/wdgz_ht', answer: followedTopics },
   { path: '/App/wd/wdgz_qj', answer: followedQuestions },
   { path: '/App/User/userAttention', answer: (ctx) => olderPeople(ctx, followedOf(ctx, 'user'), 'is_gz') },

@@ -443,7 +443,7 @@ function collections(ctx: OpContext): Answer {
 }
 
 // A one-page PDF that says what it is.
-const RESOURCE_FILE = [
+const KOUDAI_FILE = [
   '%PDF-1.4',
   '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
   '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
@@ -523,7 +523,7 @@ const operations: Operation[] = [
   {
     path: '/Uploads/zy/2025/0610/fakao_koudai.pdf',
     method: 'GET',
-    answer: () => ({ raw: RESOURCE_FILE, contentType: 'application/pdf' }),
+    answer: () => ({ raw: KOUDAI_FILE, contentType: 'application/pdf' }),
   },
 
   // Older search

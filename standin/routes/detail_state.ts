@@ -13,14 +13,14 @@ import { userOf } from './api_support';
 import { DETAIL_KINDS, newerPage, viewerOf } from './community_rows';
 
 /** The posts that take comments: every listed kind but answers, whose comments are replies. */
-const COMMENTED = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+const COMMENTED_KINDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
 /**
  * A comment by the viewer on the post `id` (the kind names the page it was sent from, which the
  * post's own kind decides now); whether there was such a post to comment on.
  */
 export function keepComment(ctx: OpContext, _kind: string, id: string, text: string): boolean {
-  const post = listedPost(ctx.world, id, COMMENTED);
+  const post = listedPost(ctx.world, id, COMMENTED_KINDS);
   if (!post) return false;
   addComment(ctx.world, userOf(ctx), post.wz_id, text);
   return true;
@@ -79,7 +79,7 @@ function newerRow(w: World, viewer: string, c: Row): Row {
  */
 export function newerComments(ctx: OpContext): Answer {
   const w = ctx.world;
-  const post = listedPost(w, ctx.form.wz_id, COMMENTED);
+  const post = listedPost(w, ctx.form.wz_id, COMMENTED_KINDS);
   if (!post) return fail('该内容不存在');
   const rows = newestComments(w, post.wz_id);
   const viewer = viewerOf(ctx);

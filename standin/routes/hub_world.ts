@@ -84,7 +84,7 @@ export function subjectTopics(ctx: OpContext): Answer {
 }
 
 /** A user as the people lists show them, with the viewer's follow flag, less the teacher's mark. */
-function personRow(ctx: OpContext, id: number, extra: Row = {}): Row {
+function peopleRow(ctx: OpContext, id: number, extra: Row = {}): Row {
   return userListRow(ctx.world, userOf(ctx), id, { lead: extra, teacherMark: false })!;
 }
 
@@ -92,7 +92,7 @@ function personRow(ctx: OpContext, id: number, extra: Row = {}): Row {
 export function subjectPeople(ctx: OpContext): Answer {
   if (!isId(ctx.form.km_id)) return fail('科目不存在');
   const rows = subjectPeopleIds(ctx.world, Number(ctx.form.km_id), ctx.form.type ?? '1').map((id, i) => {
-    const { is_sxsj: _, ...row } = personRow(ctx, id, { label: String((i % 3) + 1) });
+    const { is_sxsj: _, ...row } = peopleRow(ctx, id, { label: String((i % 3) + 1) });
     return row;
   });
   return page(ctx, rows);
@@ -189,7 +189,7 @@ export function guideSubjects(ctx: OpContext): Answer {
 export function seniorPeople(ctx: OpContext): Answer {
   const rows = seniorIds(ctx.world).map((id) => {
     const shanchang = specialities(ctx.world, id).join('、');
-    const row = personRow(ctx, id);
+    const row = peopleRow(ctx, id);
     return { ...row, is_sxsj: row.is_sxsj === '1' ? '1' : '0', shanchang };
   });
   return ok({ lists: rows });
