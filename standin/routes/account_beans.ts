@@ -4,7 +4,7 @@ import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
 import type { Answer, OpContext, Operation } from '../types';
 import { entryOf, fail, kindOf, ok } from '../types';
-import { certifiedSubjects } from '../world/earnings';
+import { certifiedOffers } from '../world/earnings';
 import { fanIds, followedIds } from '../world/follows';
 import { ACTIVITIES, userListRow, viewedPosts } from '../world/people';
 import type { Row } from '../world/values';
@@ -131,7 +131,7 @@ function headOf(ctx: OpContext, id: string): Row {
     type: u.kind,
     // An invitation code is its owner's to share.
     invite_code: own ? u.invite_code : '',
-    rzkm_list: certifiedSubjects(w, id),
+    rzkm_list: certifiedOffers(w, id),
     user_id: u.user_id,
     head_pic: u.head_pic,
     nickname: u.nickname,

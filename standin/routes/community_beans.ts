@@ -36,7 +36,7 @@ import {
   postRow,
   shownTime,
   subjectCounts,
-  subjectNamed,
+  subjectIdNamed,
   subjectRecord,
   subjectRow,
   topicRow,
@@ -125,7 +125,7 @@ function topicFeed(ctx: OpContext): Answer {
 /** Exam-prep selection of the subject `km_name`: "1" resources, "2" experience posts, most liked first. */
 function prepSelection(ctx: OpContext): Answer {
   const w = ctx.world;
-  const kmId = subjectNamed(w, ctx.form.km_name ?? '');
+  const kmId = subjectIdNamed(w, ctx.form.km_name ?? '');
   const posts = subjectPostsOfKind(w, ctx.form.type === '2' ? '1' : '2', kmId);
   return feedAnswer(ctx, byHeat(w, posts, '1'), 0);
 }

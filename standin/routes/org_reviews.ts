@@ -34,7 +34,7 @@ import { type Row, str } from '../world/values';
 import { fullTime, imagesOf, userHead, userRow } from '../world/views';
 import { missing, signedIn } from './api_support';
 import { newerComments } from './community_beans';
-import { keepComment, keepReply as replyToComment } from './detail_state';
+import { keepComment, keepReply } from './detail_state';
 
 /** Review comments travel as article comments of this type. */
 const REVIEW_COMMENT = '6';
@@ -254,9 +254,7 @@ function commentOn(ctx: OpContext): Answer {
 /** A reply under a comment of any other content: a comment row of that content, to its writer. */
 const postReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
-  return replyToComment(ctx, ctx.form.id ?? '', ctx.form.content ?? '')
-    ? ok('', '回复成功')
-    : fail('评论不存在');
+  return keepReply(ctx, ctx.form.id ?? '', ctx.form.content ?? '') ? ok('', '回复成功') : fail('评论不存在');
 });
 
 const reviewReply = signedIn((ctx) => {

@@ -233,7 +233,7 @@ export const subjectRecord = (w: World, id: unknown): Row | undefined =>
   isId(id) ? w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', Number(id)) : undefined;
 
 /** The id of the subject of this name, or undefined. */
-export const subjectNamed = (w: World, name: string): number | undefined =>
+export const subjectIdNamed = (w: World, name: string): number | undefined =>
   w.value<number>('SELECT km_id FROM subjects WHERE km_name = ?', name);
 
 /** A topic as stored, or undefined for an id that is no topic. */
