@@ -1,10 +1,13 @@
-// What users search for, as the session's user: each search by a signed-in user joins the history
-// of its box ("newer" the community's and the subjects' searches, which share one, "older" the
-// older search's), which that user's history lists and clears.
+// A viewer's own searches.
+
 import { userOf } from '../sessions';
 import type { OpContext } from '../types';
 import type { SearchScope } from '../world/searches';
 import * as searches from '../world/searches';
+
+// What users search for, as the session's user: each search by a signed-in user joins the history
+// of its box ("newer" the community's and the subjects' searches, which share one, "older" the
+// older search's), which that user's history lists and clears.
 
 /** Keeps a search of the session's user (a visitor's searches are nobody's). */
 export function recordSearch(ctx: OpContext, scope: SearchScope, word: string): void {
@@ -20,6 +23,3 @@ export function searchHistory(ctx: OpContext, scope: SearchScope): { id: number;
 export function clearSearchHistory(ctx: OpContext, scope: SearchScope): void {
   searches.clearSearchHistory(ctx.world, userOf(ctx), scope);
 }
-
-// The operations themselves are registered with the rest of their areas'.
-export default [] as import('../types').Operation[];

@@ -1,12 +1,25 @@
-// The older content details (questions and their answers, answers and their comments, experience
-// posts, resources, news and notices), their comment lists and the older search, in the older
-// API's rows (numbers, times in seconds), each a query of the world for the session's viewer. The
-// operations themselves stand in the files of their areas (hub_beans, api_actions,
-// community_beans); this file adds only the file of resource 1801.
+// The older content pages' operations: questions, answers, experiences, resources, news and notices.
+
+import {
+  answerQuestionAs,
+  article,
+  bit,
+  commentAction,
+  isPost,
+  itemOf,
+  olderComments,
+  olderSubject,
+} from '../answering/comments';
+import { bodyHtml, DETAIL_KINDS, fullAddress, likePattern, viewerOf } from '../answering/rows';
+import { clearSearchHistory, recordSearch, searchHistory } from '../answering/searches';
+import { follow, missing, signedIn, toggled } from '../answering/sessions';
+import { markPost, postToggle } from '../answering/toggles';
+import { fixture } from '../fixtures';
+import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { notify, publish, recordView } from '../world/actions';
-import { commentLikes, newestComments, repliesOf } from '../world/comments';
-import { invitable, invited, usersNamed } from '../world/community';
+import { notify, toggleLike } from '../world/actions';
+import { invited, usersNamed } from '../world/community';
+import { commentExists } from '../world/marks';
 import {
   answerCount,
   answersOf,
@@ -14,9 +27,15 @@ import {
   listedPost,
   postsWithWord,
   questionFollowers,
-  removedPost,
 } from '../world/posts';
-import { type Column, columnFollowers, columnsNamed, roomsNamed, subjectsNamed } from '../world/searches';
+import {
+  type Column,
+  columnFollowers,
+  columnsNamed,
+  hotWords,
+  roomsNamed,
+  subjectsNamed,
+} from '../world/searches';
 import { type Row, str } from '../world/values';
 import {
   extraOf,
@@ -28,46 +47,57 @@ import {
   postRow,
   shownTime,
   subjectCounts,
-  subjectRecord,
   userCounts,
   userHead,
   userRow,
 } from '../world/views';
 import type { World } from '../world/world';
-import { signedIn, userOf } from './api_support';
-import { bodyHtml, DETAIL_KINDS, fullAddress, likePattern, viewerOf } from './community_rows';
-import { recordSearch } from './search_history';
 
-const bit = (v: string | boolean) => (v === true || v === '1' ? 1 : 0);
-
-/** The id of a post the service has taken down; any older detail of it answers 201. */
-export const GONE_ID = '9404';
-const gone = (): Answer => ({ status: 201, msg: '内容不存在或已被删除', data: null });
-const missingItem = (): Answer => fail('该内容不存在');
-
-/** The listed post of one kind that the form's `key` names; or the refusal to answer with. */
-function itemOf(ctx: OpContext, kinds: readonly string[], key = 'id'): PostRecord | Answer {
-  const id = ctx.form[key];
-  const post = listedPost(ctx.world, id, kinds);
-  if (post) {
-    recordView(ctx.world, userOf(ctx), post.wz_id);
-    return post;
+// Some pictures are shown as sent, without the web host put in front: point them at this service.
+function absolute(rows: Row[], keys: string[], origin: string): void {
+  for (const row of rows) {
+    for (const key of keys) {
+      const v = row[key];
+      if (typeof v === 'string' && v.startsWith('/')) row[key] = `${origin}${v}`;
+    }
   }
-  return removedPost(ctx.world, id) ? gone() : missingItem();
 }
 
-const isPost = (v: PostRecord | Answer): v is PostRecord => typeof (v as PostRecord).wz_id === 'number';
+// The actions whose answers the screens read only for `status` and `msg` (follows, likes,
+// collections, comments, publishing, reports, reservations) and the small texts some screens read
+// from an answer's `data`. A request without a login token is answered with 100.
 
-/** The subject card of the older details. */
-function olderSubject(w: World, kmId: number | null): Row {
-  const s = subjectRecord(w, kmId);
+/** The like of a comment (`id` its pl_id). */
+function commentLike(path: string): Operation {
   return {
-    xmt_id: Number(kmId ?? 0),
-    xmt_img: str(s?.img),
-    xmt_remark: str(s?.km_desc),
-    xmt_name: str(s?.km_name),
+    path,
+    answer: signedIn((ctx) => {
+      const id = postIdOf(ctx.form.id);
+      if (id === undefined || !commentExists(ctx.world, id)) return fail('评论不存在');
+      return toggled(toggleLike(ctx.world, viewerOf(ctx), 'comment', id), '点赞成功', '取消点赞');
+    }),
   };
 }
+
+// One action reached with and without "/index.php": "1" collects the resource, "2" likes it.
+function likeOrCollectSource(path: string): Operation {
+  return {
+    path,
+    answer: signedIn((ctx) => {
+      const { zy_id, type } = ctx.form;
+      if (!zy_id || (type !== '1' && type !== '2')) return fail('参数错误');
+      return markPost(ctx, type === '1' ? 'collect' : 'like', zy_id);
+    }),
+  };
+}
+
+/** The id of the post a form names, as a number; undefined when it names none. */
+export const postIdOf = (value: string | undefined): number | undefined =>
+  isId(value) ? Number(value) : undefined;
+
+// The older content details (questions and their answers, answers and their comments, experience
+// posts, resources, news and notices), their comment lists and the older search, in the older
+// API's rows (numbers, times in seconds), each a query of the world for the session's viewer.
 
 /** The author as the older details show them, with the viewer's follow. */
 function olderAuthor(w: World, viewer: string, userId: number): Row {
@@ -165,13 +195,6 @@ export function questionAnswers(ctx: OpContext): Answer {
   };
 }
 
-/** Question cards (rows with `wz_id`) with the answer counts their questions have. */
-export function withAnswerCounts(ctx: OpContext, rows: Row[]): Row[] {
-  return rows.map((row) =>
-    isId(row.wz_id) ? { ...row, pl_num: answerCount(ctx.world, Number(row.wz_id)) } : row,
-  );
-}
-
 /** One answer with the viewer's like, collect and follow of its writer. */
 export function answerDetail(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -207,156 +230,10 @@ export function answerDetail(ctx: OpContext): Answer {
   });
 }
 
-/** Writes an answer to the question `id` as the viewer: a post of its own from then on. */
-export function answerQuestionAs(
-  ctx: OpContext,
-  content: string,
-  img?: string | null,
-  anonymous = false,
-): Answer {
-  const w = ctx.world;
-  const q = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
-  if (!q) return fail('问题不存在');
-  if (!content.trim()) return fail('内容不能为空');
-  publish(w, userOf(ctx), {
-    type: '7',
-    parent_id: q.wz_id,
-    km_id: q.km_id,
-    ht_id: q.ht_id,
-    content,
-    img_list: img ? [img] : [],
-    anonymous,
-  });
-  return ok('', '回答成功');
-}
-
-/**
- * The community question's "我要回答" (`id`, `content`, `img` and `anonymity_is`): the same answer,
- * under no name when asked.
- */
-export const answerCommunityQuestion = signedIn((ctx) => {
-  const img = ctx.form.img && ctx.form.img !== 'null' ? ctx.form.img : null;
-  return answerQuestionAs(ctx, ctx.form.content ?? '', img, ctx.form.anonymity_is === '1');
-});
-
 /** "我要回答": the answer joins its question's answers, with its picture when one was sent. */
 export const writeAnswer = signedIn((ctx) =>
   answerQuestionAs(ctx, ctx.form.content ?? '', ctx.req.form.find(([k]) => k === 'img[]')?.[1]),
 );
-
-// Comments in the older rows
-
-type OlderCommentKind = 'news' | 'notice' | 'source' | 'exp' | 'answer';
-
-const COMMENTED: Record<OlderCommentKind, readonly string[]> = {
-  news: DETAIL_KINDS.news,
-  notice: DETAIL_KINDS.subjectNotice,
-  source: DETAIL_KINDS.source,
-  exp: DETAIL_KINDS.exp,
-  answer: DETAIL_KINDS.answer,
-};
-
-/** One comment in the older row of its kind. */
-function olderComment(w: World, viewer: string, origin: string, kind: OlderCommentKind, c: Row): Row {
-  const id = Number(c.pl_id);
-  const head = userHead(w, c.user_id);
-  const replies = repliesOf(w, id);
-  const { n: likeCount, mine } = commentLikes(w, viewer, id);
-  const likes = { n: likeCount, mine: bit(mine) };
-  const time = Number(c.add_time);
-  const shown = shownTime(time, w.now());
-  const who = {
-    nickname: head.nickname,
-    head_pic: fullAddress(origin, head.head_pic),
-    level: Number(head.level),
-  };
-  const named = (r: Row) => ({ name: str(r.content), nickname: userHead(w, r.user_id).nickname });
-  switch (kind) {
-    case 'news':
-    case 'notice':
-      return {
-        xmt_dz_id: id,
-        name: str(c.content),
-        // the news page reads milliseconds, the notice page seconds
-        time: kind === 'news' ? time * 1000 : time,
-        ...who,
-        add_time: shown,
-        gfzx_hfdz: replies.map(named),
-        pl_ll: replies.length,
-        dz_ll: likes.n,
-        is_dz: likes.mine,
-        user_id: Number(c.user_id),
-      };
-    case 'source':
-      return {
-        name: str(c.content),
-        xmt_dz_id: id,
-        tw_time: time,
-        ...who,
-        add_time: shown,
-        xmtzy_huif: replies.map(named),
-        xmtzy_huif_is: likes.mine,
-        xmtzy_huif_ll: replies.length,
-        ishf_huif_ll: likes.n,
-      };
-    case 'exp':
-      return {
-        xmt_dz_id: id,
-        user_id: Number(c.user_id),
-        name: str(c.content),
-        tw_time: time,
-        user: { ...who, user_id: head.user_id },
-        add_time: shown,
-        goos_huif: replies.map((r) => ({ ...named(r), jl_id: Number(r.pl_id) })),
-        goos_huif_is: likes.mine,
-        goos_huif_ll: likes.n,
-        goos_huif_hf: replies.length,
-      };
-    case 'answer':
-      return {
-        id,
-        name: str(c.content),
-        tw_time: time,
-        ...who,
-        add_time: shown,
-        xmt_tw_hf: replies.map((r) => ({ ...named(r), xmt_dz_id: Number(r.pl_id) })),
-        is_dz: likes.mine,
-        comment_count: likes.n,
-        comment_count2: replies.length,
-      };
-  }
-}
-
-// What each older comment list says of itself beside its rows.
-const LIST_KEYS: Record<OlderCommentKind, (ctx: OpContext) => Row> = {
-  news: (ctx) => ({ type: '3', user_id: Number(viewerOf(ctx)) || 0 }),
-  notice: () => ({ type: '2' }),
-  source: () => ({}),
-  exp: (ctx) => ({ asid: ctx.form.asid ?? '1', type: ctx.form.type ?? '1' }),
-  answer: (ctx) => ({ type: '1', asid: Number(ctx.form.asid) || 0 }),
-};
-
-/**
- * The comments of an item, whole, in the older rows of its kind: newest first; the news list reads
- * `desc`, "1" oldest first and "2" newest first.
- */
-export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
-  const w = ctx.world;
-  const key = kind === 'answer' ? 'asid' : 'id';
-  const post = listedPost(w, ctx.form[key], COMMENTED[kind]);
-  if (!post) return missingItem();
-  const viewer = viewerOf(ctx);
-  const rows = newestComments(w, post.wz_id);
-  if (kind === 'news' && ctx.form.desc === '1') rows.reverse();
-  return {
-    status: 200,
-    msg: '请求成功',
-    data: rows.map((c) => olderComment(w, viewer, ctx.origin, kind, c)),
-    ...LIST_KEYS[kind](ctx),
-    page: 1,
-    count_page: 1,
-  };
-}
 
 // Invitations: a notice of kind "invite" to the invited user, one per user and question; a second
 // one is refused with a message.
@@ -373,27 +250,6 @@ export const inviteAnswer = signedIn((ctx) => {
   notify(ctx.world, Number(user), 'invite', { from: me, wzId: question.wz_id, content: question.title });
   return ok('', '邀请成功，等待对方回答');
 });
-
-/**
- * The users who may be invited (senior mentors and teachers). A user is marked only when the viewer
- * has invited them to the question the form names (`id`): the app asks without one, for a question
- * not yet asked, so nobody comes pre-chosen into a new question's invitations.
- */
-export function inviteList(ctx: OpContext): Answer {
-  const w = ctx.world;
-  const viewer = userOf(ctx);
-  const question = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
-  const rows = invitable(w, viewer).map((user_id) => {
-    const head = userHead(w, user_id);
-    return {
-      user_id,
-      nickname: head.nickname,
-      head_pic: head.head_pic,
-      is_invite: viewer && question && invited(w, Number(viewer), user_id, question.wz_id) ? 1 : 0,
-    };
-  });
-  return ok(rows);
-}
 
 // Experience posts
 
@@ -447,12 +303,6 @@ export function expDetail(ctx: OpContext): Answer {
   };
 }
 
-// Resources: 1801 has a file the stand-in serves, 1766 has none, 1799 names a path that would
-// leave the web host.
-
-export const RESOURCE_PATH = '/Uploads/zy/20240305/shuilv.pdf';
-export const HOSTILE_FILE = '@files.example.net/shuilv.pdf';
-
 export function sourceDetail(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = itemOf(ctx, DETAIL_KINDS.source);
@@ -478,46 +328,6 @@ export function sourceDetail(ctx: OpContext): Answer {
   });
 }
 
-// A one-page PDF that says what it is.
-const RESOURCE_FILE = [
-  '%PDF-1.4',
-  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
-  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
-  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 100]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
-  '4 0 obj<</Length 40>>stream',
-  'BT /F1 14 Tf 20 50 Td (shuilv table) Tj ET',
-  'endstream endobj',
-  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
-  'trailer<</Root 1 0 R>>',
-  '%%EOF',
-].join('\n');
-
-// Notices and news
-
-function article(kinds: readonly string[], withViewer: boolean) {
-  return (ctx: OpContext): Answer => {
-    const w = ctx.world;
-    const post = itemOf(ctx, kinds);
-    if (!isPost(post)) return post;
-    const answer: Row = {
-      status: 200,
-      msg: '请求成功',
-      data: {
-        laiyuan: str(extraOf(post).laiyuan),
-        xmt_wz_id: post.wz_id,
-        name: post.title,
-        xmt_wz_time: post.add_time,
-        content: bodyHtml(post),
-        ...olderSubject(w, post.km_id),
-        img: post.img,
-      },
-    };
-    if (withViewer) answer.user_id = Number(viewerOf(ctx)) || 0;
-    return answer;
-  };
-}
-
-export const noticeDetail = article(['9', '10'], false);
 export const newsDetail = article(DETAIL_KINDS.news, true);
 
 // Older search: "2" six lists, "0" columns, "1" users; each search is kept in the viewer's history.
@@ -640,12 +450,63 @@ export function olderSearch(ctx: OpContext): Answer {
 }
 
 const operations: Operation[] = [
-  // The file of resource 1801, as the system's browser downloads it.
   {
-    path: RESOURCE_PATH,
-    method: 'GET',
-    answer: () => ({ raw: RESOURCE_FILE, contentType: 'application/pdf' }),
+    path: '/index.php/App/indexx/project_introduction',
+    answer: ({ origin }) => {
+      const answer = fixture<{ general_situation: Row }>('account/about_summery');
+      absolute([answer.general_situation], ['certificate_img'], origin);
+      return answer;
+    },
   },
+  follow('/index.php/App/Information/informationLike', 'id'),
+  follow('/index.php/App/Information/informationLikeyh', 'id', 'user'),
+  follow('/App/Information/informationLikeyh', 'id', 'user'),
+  postToggle('/app/Information/xmtJysc', 'collect', 'id'),
+  postToggle('/index.php/App/Information/informationLikedz', 'like', 'id'),
+  postToggle('/App/Information/informationLikedz', 'like', 'id'),
+  postToggle('/index.php/App/Information/informationLikesc', 'collect', 'id'),
+  postToggle('/App/Information/informationLikesc', 'collect', 'id'),
+  commentLike('/index.php/App/Information/getGfzx_dianzan'),
+  likeOrCollectSource('/app/Information/CollectResources'),
+  likeOrCollectSource('/index.php/app/Information/CollectResources'),
+  commentAction('/App/Indexx/comment', 'content', '回复成功'),
+  commentAction('/index.php/App/Indexx/comment', 'content', '回复成功'),
+  commentAction('/index.php/App/Information/xmtJyxpinglue', 'name', '回复成功'),
+  commentAction('/index.php/App/Information/xmtZyxqplhfpinglue', 'name', '回复成功'),
+  commentAction('/index.php/App/Information/getGfzx_xieh', 'name'),
+  { path: '/App/Indexx/Let_me_answer', answer: writeAnswer },
+  { path: '/index.php/App/indexx/Invited_to_answers', answer: inviteAnswer },
+  {
+    // The older search's history of the session's user.
+    path: '/index.php/App/Indexx/clearSearch',
+    answer: signedIn((ctx) => {
+      if (missing(ctx.form, ['type'])) return fail('参数错误');
+      clearSearchHistory(ctx, 'older');
+      return ok('', '清除成功');
+    }),
+  },
+  // The comments of news, subject announcements and resources, whole, in the older rows.
+  { path: '/App/indexx/getGfzx_huifu', answer: (ctx) => olderComments(ctx, 'news') },
+  { path: '/App/indexx/xmtZyxqplhf', answer: (ctx) => olderComments(ctx, 'source') },
+  // Older search
+  {
+    path: '/index.php/App/Indexx/searchHot',
+    answer: (ctx) =>
+      ok({
+        search: searchHistory(ctx, 'older').map(({ id, keyword }) => ({ id, keyword, type: 2 })),
+        hot: hotWords(ctx.world, 5).map((keyword) => ({ keyword, type: 2 })),
+      }),
+  },
+  { path: '/index.php/App/Indexx/search', answer: olderSearch },
+  // Older content details
+  { path: '/index.php/App/Indexx/searctwXq', answer: questionDetail },
+  { path: '/index.php/App/Indexx/searctwXqorder', answer: questionAnswers },
+  { path: '/App/Indexx/searctwXqda', answer: answerDetail },
+  { path: '/index.php/App/Indexx/searctwXqdapl', answer: (ctx) => olderComments(ctx, 'answer') },
+  { path: '/app/Indexx/xmtJyxqye', answer: expDetail },
+  { path: '/App/Indexx/xmtJyzlXqhfpl', answer: (ctx) => olderComments(ctx, 'exp') },
+  { path: '/App/indexx/xmtZyxq', answer: sourceDetail },
+  { path: '/App/indexx/getGfzx_xiangqing', answer: newsDetail },
 ];
 
 export default operations;

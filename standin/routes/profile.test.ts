@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SMS_CODE } from '../answering/sessions';
 import { type Asker, worldAsker } from '../world_asker';
-import { SMS_CODE } from './api_support';
 
 /** One world; requests ask as the given account ("" a visitor). */
 function service(as: Asker = 1024) {

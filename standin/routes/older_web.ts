@@ -1,27 +1,36 @@
-// The exam hub's subject pages in the older API and the exam prep, as queries of the world: a
-// subject's calendar, announcements, news, questions, experiences and resources are its rows; its
-// ratings, goals and practice are the users' own rows; every flag is the viewer's.
-import { pageCount, pagedList, pageOf, pageRows } from '../paging';
+// The older web pages' operations: the older exam hub and its lists.
+
+import { article, commentAction, olderComments } from '../answering/comments';
+import { followRefusal, olderFavoriteOf, setFavorite } from '../answering/follows';
+import { currentStage, day, notSubject, roomListRow, viewerOf } from '../answering/rows';
+import { missing, signedIn } from '../answering/sessions';
+import { fixture } from '../fixtures';
+import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, entryOf, fail, type OpContext, ok } from '../types';
+import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
+import { report, shield } from '../world/actions';
 import {
   certifiedPeople,
   EXAM_KINDS,
   kindSubjects,
   newestSubjectFollowers,
-  offerOf,
-  type Stage,
   type Subject,
   stagesOf,
   subjectFollowerIds,
   subjectKindName,
-  subjectNamed,
   subjectOf,
   subjectPosts,
 } from '../world/hub';
+import { commentExists } from '../world/marks';
 import { answerCount } from '../world/posts';
-import { othersGoals, practiceSets as practiceSetsOf, prepOf, preppedSubject } from '../world/prep';
-import { type Rating, ratingLikes, ratingReplies, subjectRatings as ratingsOf } from '../world/ratings';
+import {
+  addRating,
+  type Rating,
+  ratingLikes,
+  ratingReplies,
+  subjectRatings as ratingsOf,
+} from '../world/ratings';
+import { subjectRooms as roomsOfSubject } from '../world/rooms';
 import { type Row, str } from '../world/values';
 import {
   extraOf,
@@ -31,7 +40,7 @@ import {
   type PostRecord,
   postCounts,
   postFlags,
-  serviceDay,
+  postRow,
   subjectCounts,
   unshielded,
   userHead,
@@ -39,40 +48,52 @@ import {
 } from '../world/views';
 import type { World } from '../world/world';
 
+/** "屏蔽": the post named leaves the viewer's feeds (the detail pages send every kind as "3"). */
+function shieldPost(ctx: OpContext): Answer {
+  if (missing(ctx.form, ['wz_id', 'type'])) return fail('参数错误');
+  const post = postRow(ctx.world, ctx.form.wz_id);
+  if (!post) return fail('该内容不存在');
+  shield(ctx.world, viewerOf(ctx), post.wz_id, ctx.form.type!.trim());
+  return ok('', '屏蔽成功');
+}
+
+/** "举报": a report row of what the form names (a post, or with type "6" an answer or a comment). */
+function reportItem(ctx: OpContext): Answer {
+  if (missing(ctx.form, ['wz_id', 'type', 'content'])) return fail('内容为空');
+  const { wz_id, type } = ctx.form;
+  const content = ctx.form.content!.trim();
+  const w = ctx.world;
+  const known =
+    postRow(w, wz_id) || (type === '6' && /^\d{1,16}$/.test(wz_id!) && commentExists(w, Number(wz_id)));
+  if (!known) return fail('该内容不存在');
+  report(w, viewerOf(ctx), wz_id!, type!, content);
+  return ok('', '举报成功，我们会尽快处理');
+}
+
+/**
+ * A FLAG ("4") or landing ("5") about a subject: kept first in the subject's comments, its stars
+ * where the comments read them for its kind.
+ */
+function rateSubject(ctx: OpContext): Answer {
+  const { type, numbel, content } = ctx.form;
+  if (missing(ctx.form, ['id', 'type', 'numbel', 'content'])) return fail('内容不能为空');
+  const stars = Number.parseInt(numbel ?? '', 10);
+  if (!(stars >= 1 && stars <= 5)) return fail('给颗星星好吗？');
+  const s = subjectOf(ctx.world, ctx.form.id);
+  if (!s) return fail('科目不存在');
+  // The flag page sends a FLAG as 4 and a landing as 5; a FLAG's stars are its confidence.
+  addRating(ctx.world, viewerOf(ctx), s.km_id, Number.parseInt(type ?? '', 10), stars, content!.trim());
+  return ok('', '发布成功');
+}
+
+// The exam hub's subject pages in the older API and the exam prep, as queries of the world: a
+// subject's calendar, announcements, news, questions, experiences and resources are its rows; its
+// ratings, goals and practice are the users' own rows; every flag is the viewer's.
+
 const bit = (v: string) => (v === '1' ? 1 : 0);
 
 /** "03-02 21:15", as the older lists show a time. */
 const monthDayTime = (at: number) => fullTime(at).slice(5);
-const day = serviceDay;
-
-const notSubject = () => fail('科目不存在');
-
-// The exam calendar
-
-/** The stage under way today, else the next one; with whether one is under way (`is_liang`). */
-function currentStage(w: World, stages: Stage[]): { zt_id: string; is_liang: number } {
-  const today = day(w.now());
-  const running = stages.find((s) => day(s.start_time) <= today && today <= day(s.end_time));
-  const next = running ?? stages.find((s) => day(s.start_time) > today) ?? stages.at(-1);
-  return { zt_id: str(next?.id), is_liang: running ? 1 : 0 };
-}
-
-/** A subject's exam calendar, for its hub's timer. */
-export function subjectTimer(ctx: OpContext): Answer {
-  const s = subjectOf(ctx.world, ctx.form.km_id);
-  if (!s) return notSubject();
-  const stages = stagesOf(ctx.world, s.km_id);
-  return ok({
-    ...currentStage(ctx.world, stages),
-    xmt_zt: stages.map((t) => ({
-      xmt_zt_id: t.id,
-      zt_name: t.name,
-      xmt_id: t.km_id,
-      start_time: day(t.start_time),
-      end_time: day(t.end_time),
-    })),
-  });
-}
 
 // The older subject page
 
@@ -310,87 +331,6 @@ export function subjectRatings(ctx: OpContext): Answer {
   };
 }
 
-// Exam prep
-
-/**
- * The subject the prep tab is for: the one named, else the one the viewer prepares for (their prep
- * record's); null for a visitor who names none, undefined for a name that is no subject.
- */
-function prepSubject(ctx: OpContext): Subject | null | undefined {
-  const name = ctx.form.km_name ?? '';
-  if (name) return subjectNamed(ctx.world, name);
-  return preppedSubject(ctx.world, Number(userOf(ctx)) || 0) ?? null;
-}
-
-/** The viewer's prep of the subject: days to its exam, days kept, questions done there, goal. */
-export function prepHead(ctx: OpContext): Answer {
-  const w = ctx.world;
-  const s = prepSubject(ctx);
-  if (s === undefined) return notSubject();
-  const exam = s ? stagesOf(w, s.km_id).at(-1) : undefined;
-  const days = exam ? Math.ceil((exam.start_time - w.now()) / 86400) : -1;
-  const viewer = Number(userOf(ctx)) || 0;
-  const { target, kept, done } = prepOf(w, viewer, s?.km_id ?? 0);
-  return ok({
-    info: {
-      jlks_time: days >= 0 ? String(days) : '',
-      km_name: s?.km_name ?? '',
-      mubiao: target ?? '',
-      jc: String(kept ?? 0),
-      yst: String(done ?? 0),
-    },
-  });
-}
-
-// The practice lists of the prep tab: "1" the subject's sets with the viewer's progress; "2" to
-// "4" (collected, wrong, notes) only the sets the viewer practised, named for the list.
-const PRACTICE_KINDS: Record<string, string> = { '1': '', '2': '收藏·', '3': '错题·', '4': '笔记·' };
-
-export function practiceSets(ctx: OpContext): Answer {
-  const w = ctx.world;
-  const s = prepSubject(ctx);
-  if (s === undefined) return notSubject();
-  const type = ctx.form.type ?? '1';
-  const prefix = entryOf(PRACTICE_KINDS, type) ?? '';
-  const viewer = Number(userOf(ctx)) || 0;
-  const rows = practiceSetsOf(w, viewer, s?.km_id ?? 0, type !== '1').map((p) => ({
-    pointid: str(p.pointid),
-    pointname: `${prefix}${str(p.name)}`,
-    currentsubject: str(p.currentsubject),
-    currentbasic: str(p.currentbasic),
-    tm_num: str(p.questions),
-    yztm_num: String(p.done ?? 0),
-    user_num: str(p.practising),
-    wz_id: '',
-    content: str(p.content),
-    is_dz: '0',
-    km_id: str(p.km_id),
-  }));
-  return ok(pagedList(rows, ctx.form));
-}
-
-/** The goals to pick from: those other users set, newest first. */
-export function prepGoals(ctx: OpContext): Answer {
-  return ok({ lists: othersGoals(ctx.world, Number(userOf(ctx)) || 0) });
-}
-
-/** The answerer of a paid question's offer (`xttw_id`), with its price; a made-up offer is refused. */
-export function askOffer(ctx: OpContext): Answer {
-  const w = ctx.world;
-  const offer = offerOf(w, ctx.form.xttw_id);
-  if (!offer) return fail('请教对象不存在');
-  const head = userHead(w, offer.user_id);
-  return ok({
-    info: {
-      user_id: offer.user_id,
-      money: offer.money,
-      nickname: head.nickname,
-      head_pic: head.head_pic,
-      level: Number(head.level),
-    },
-  });
-}
-
 // The older look-more lists of a subject: "1" the featured (liked) posts, most liked first; "2"
 // all of them, newest first.
 const OLDER_LISTS: Record<string, [string[], ListShape]> = {
@@ -447,5 +387,86 @@ export function fellowTravellers(ctx: OpContext): Answer {
   return { msg: '请求成功', count_page, page: String(page), status: 200, data: rows };
 }
 
-// The operations themselves are registered with the rest of their areas'.
-export default [] as import('../types').Operation[];
+/** The rooms of a subject, with the viewer's joins; a made-up subject is refused. */
+export function subjectRooms(ctx: OpContext): Answer {
+  const s = subjectOf(ctx.world, ctx.form.id);
+  if (!s) return fail('科目不存在');
+  const rooms = roomsOfSubject(ctx.world, s.km_id);
+  const list = rooms.map((r) => ({
+    ...roomListRow(ctx, r),
+    xmt_id: r.km_id,
+    baioqian: r.tags,
+    user_id: r.user_id,
+    time: r.add_time,
+    is_show: 1,
+  }));
+  return { page: 1, count_page: 1, data: { km_name: s.km_name, list }, status: 200, msg: '请求成功' };
+}
+
+export const noticeDetail = article(['9', '10'], false);
+
+/** Makes `id` the favourite, or clears it when it is the favourite already; tells whether it is now. */
+export function toggleOlderFavorite(ctx: OpContext, id: string): boolean {
+  const on = olderFavoriteOf(ctx) !== id;
+  setFavorite(ctx, on ? id : '');
+  return on;
+}
+
+// The texts the service keeps by id: the about texts of "/home/mui/about_we" and the articles of
+// "/app/ty/get_article". Each id has a text of its own, so a test sees which one was asked for.
+
+const ABOUT: Record<string, string> = {
+  '1': '', // the fixture's own text: 关于澄溪
+  '2': '<h3>社区原则</h3><p>真诚分享备考经验，尊重每一位同路人；不发布广告、不传播未经授权的资料。</p>',
+  '3': '<h3>使用协议</h3><p>使用澄溪即表示你同意遵守本协议及平台发布的各项规则。</p>',
+  '4': '<h3>隐私政策</h3><p>我们只收集提供服务所必需的信息，并采取措施保护你的个人信息安全。</p>',
+  '5': '<h3>免责声明</h3><p>用户发布的内容仅代表其个人观点，澄溪不对其准确性作任何保证。</p>',
+  '7': '<h3>联系我们</h3><p>客服邮箱：service@chengxi.example</p><p>工作时间：周一至周五 9:00-18:00</p>',
+};
+
+/** An about text by `id`; an unknown id answers the same envelope with an empty text. */
+export function aboutText({ form }: OpContext): Answer {
+  const answer = fixture<{ data: { content: string } }>('account/about_detail');
+  const text = entryOf(ABOUT, form.id);
+  if (text === undefined) answer.data.content = '';
+  else if (text) answer.data.content = text;
+  return answer as unknown as Answer;
+}
+
+const operations: Operation[] = [
+  { path: '/home/mui/about_we', answer: aboutText },
+  {
+    // The older hub's favourite subject: one at a time; asking for the current one clears it (202).
+    path: '/home/mui/zakm',
+    answer: signedIn((ctx) => {
+      const { id } = ctx.form;
+      if (!id) return fail('参数错误');
+      const refused = followRefusal(ctx, 'subject', id);
+      if (refused) return fail(refused);
+      return toggleOlderFavorite(ctx, id) ? ok('', '设置成功') : { status: 202, msg: '取消成功', data: '' };
+    }),
+  },
+  // Comments on posts, answers and invitations.
+  commentAction('/Home/mui/gg_xieh', 'name'),
+  { path: '/Home/mui/kmpj', answer: signedIn(rateSubject) },
+  // Shielding, reporting, reservations, search history.
+  { path: '/home/mui/pbwz', answer: signedIn(shieldPost) },
+  { path: '/home/mui/jbwz', answer: signedIn(reportItem) },
+  { path: '/Home/mui/getgg_huifu', answer: (ctx) => olderComments(ctx, 'notice') },
+  // Older exam hub
+  { path: '/home/mui/kmxks', answer: subjectRooms },
+  { path: '/Home/mui/kmtlr', answer: fellowTravellers },
+  { path: '/Home/mui/youxiu', answer: outstandingPeople },
+  { path: '/home/mui/get_dkf_info', answer: olderSubject },
+  { path: '/home/mui/get_dkf_top', answer: olderSubjectHead },
+  { path: '/home/mui/kmpl', answer: subjectRatings },
+  { path: '/Home/mui/kmxz', answer: olderChooser },
+  { path: '/Home/mui/qj_lists', answer: olderSubjectList('question') },
+  { path: '/Home/mui/jy_lists', answer: olderSubjectList('exp') },
+  { path: '/Home/mui/zy_lists', answer: olderSubjectList('source') },
+  { path: '/home/mui/zx_lists', answer: olderSubjectList('news') },
+  { path: '/home/mui/gg_lists', answer: olderSubjectList('notice') },
+  { path: '/Home/mui/getgg_info', answer: noticeDetail },
+];
+
+export default operations;

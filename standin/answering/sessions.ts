@@ -1,24 +1,31 @@
-// Helpers of the api_* route files: the stand-in's accounts, SMS codes, login checks and toggles.
-// This file answers no operation itself.
+// Sessions, SMS codes, sign-in guards and the account helpers that several areas answer with.
 
-import { userOf } from '../sessions';
+import { limitedCheck, TOO_MANY_FAILURES, userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
-import { flipFollow, followRefusal } from './social_follows';
+import { followedIds } from '../world/follows';
+import { hashPassword } from '../world/passwords';
+import { type Application, latestApplication, setPasswordHash } from '../world/people';
+import { flipFollow, followRefusal } from './follows';
 
-export {
-  accountOf,
-  askedUser,
-  endSession,
-  FIXTURE_ACCOUNTS,
-  type FixtureAccount,
-  newToken,
-  openSession,
-  SECOND_USER,
-  STANDIN_USER,
-  sessionMobile,
-  tokenOf,
-  userOf,
-} from '../sessions';
+/** The ids the session's user follows of a kind, latest first. */
+export const followedOf = (ctx: OpContext, kind: string): number[] =>
+  followedIds(ctx.world, userOf(ctx), kind);
+
+export const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined);
+
+export const PHONE = /^1\d{10}$/;
+
+/** A refusal of a wrong or limited SMS code sent to `to`; undefined when the code is right. */
+export function codeRefusal(ctx: OpContext, to: string, code: string | undefined): Answer | undefined {
+  const right = limitedCheck(ctx, 'code', to, () => codeMatches(ctx, to, code));
+  if (right === 'limited') return fail(TOO_MANY_FAILURES);
+  return right ? undefined : fail('验证码错误');
+}
+
+export const setPassword = (ctx: OpContext, userId: number, password: string) =>
+  setPasswordHash(ctx.world, userId, hashPassword(password));
+
+// The stand-in's accounts, SMS codes, login checks and toggles.
 
 /**
  * Every SMS code the stand-in "sends": four characters, the one length that registration, binding
@@ -54,33 +61,6 @@ export function missing(form: Record<string, string>, keys: readonly string[]): 
   return keys.find((k) => !(form[k] ?? '').trim());
 }
 
-/** The state key of a like or collect toggle's target: its kind and the fields that name it. */
-export const toggleKey = (kind: string, ...values: string[]) => `api:toggle:${kind}:${values.join(':')}`;
-
-/**
- * Whether the user's taps turned the target's flag away from what the fixtures show (an odd
- * number of them). Each user has flags of their own.
- */
-export function isTurned(ctx: OpContext, key: string): boolean {
-  return ctx.state.get(`${key}@${userOf(ctx)}`) === true;
-}
-
-/** Remembers the flag a page showed for a target before any tap: the fixture's value. */
-export function seedFlag(ctx: OpContext, key: string, shown: boolean): void {
-  if (!ctx.state.has(`seed:${key}`)) ctx.state.set(`seed:${key}`, shown);
-}
-
-/** The user's flag of a target now: the fixture's value, turned by the user's taps. */
-export function flagOf(ctx: OpContext, key: string): boolean {
-  return (ctx.state.get(`seed:${key}`) === true) !== isTurned(ctx, key);
-}
-
-/** Flips the user's flag of a target and tells its new value. */
-export function flip(ctx: OpContext, key: string): boolean {
-  ctx.state.set(`${key}@${userOf(ctx)}`, !isTurned(ctx, key));
-  return flagOf(ctx, key);
-}
-
 /** A toggle's answer: 200 when the flag is now on, 202 when it is now off. */
 export function toggled(on: boolean, onMsg: string, offMsg: string): Answer {
   return on ? ok('', onMsg) : { status: 202, msg: offMsg, data: '' };
@@ -103,38 +83,6 @@ export function follow(path: string, field: string, kind = path): Operation {
   };
 }
 
-/** A like or collect toggle: 200 when the target is now liked or collected, 202 when no longer. */
-export function toggle(
-  path: string,
-  fields: readonly string[],
-  on: string,
-  off: string,
-  kind = path,
-): Operation {
-  return {
-    path,
-    answer: signedIn((ctx) => {
-      const gap = missing(ctx.form, fields);
-      if (gap) return fail('参数错误');
-      return toggled(flip(ctx, toggleKey(kind, ...fields.map((f) => ctx.form[f] ?? ''))), on, off);
-    }),
-  };
-}
-
-/** An action for a signed-in user: refused with 201 while a required field is blank. */
-export function action(
-  path: string,
-  required: readonly string[],
-  msg: string,
-  data: (ctx: OpContext) => unknown = () => '',
-  blank = '内容不能为空',
-): Operation {
-  return {
-    path,
-    answer: signedIn((ctx) => (missing(ctx.form, required) ? fail(blank) : ok(data(ctx), msg))),
-  };
-}
-
 /** A number that grows per kind, for the ids of things created at the stand-in. */
 export function nextId(ctx: OpContext, kind: string, start = 90000): string {
   const n = ((ctx.state.get(`api:id:${kind}`) as number | undefined) ?? start) + 1;
@@ -142,4 +90,15 @@ export function nextId(ctx: OpContext, kind: string, start = 90000): string {
   return String(n);
 }
 
-export default [] as Operation[];
+/** The account of the login token. */
+export const accountOf = (ctx: OpContext): string => userOf(ctx);
+
+// Applications by kind: "1" a senior mentor (学长学姐), "2" a teacher.
+export const kindOfType = (type: string | undefined): string => (type === '2' ? '2' : '1');
+
+export const REVIEW_TEXT: Record<number, string> = { 211: '已认证', 212: '审核中', 213: '审核失败' };
+
+/** The account's latest application of a kind; undefined when it has made none. */
+export function application(ctx: OpContext, kind: string): Application | undefined {
+  return latestApplication(ctx.world, accountOf(ctx), kind);
+}

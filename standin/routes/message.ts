@@ -1,22 +1,28 @@
-// The message centre ("/App/xx/"): what others did with the user's posts and comments, new fans,
-// invitations, the announcements of the followed subjects and the notices to the user, all read
-// from the world's rows and only ever the session's own. The service's pushes are its broadcast,
-// the same for everyone.
-import { imUnreadTotal } from '../im_relay';
+// The message centre's operations: every list is the user's own.
+
+import {
+  announcements,
+  fanRows,
+  INVITE_KINDS,
+  interactions,
+  NOTICE_KINDS,
+  noticesOf,
+  seenAt,
+  seenKey,
+  unread,
+} from '../answering/messages';
+import { signedInPaths } from '../answering/sessions';
 import { pagedList, pageOf, pageRows } from '../paging';
+import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import {
   type Announcement,
   announcementOf,
-  announcementsFor,
   answeredBy,
-  fansOf,
   interactionPost,
-  interactionsWith,
   lookAtAnnouncement,
   markNoticesRead,
   type NoticeList,
-  noticesOf as noticesIn,
   type Push,
   pushesFor,
   readPush as pushRead,
@@ -25,24 +31,13 @@ import {
 import { userListRow } from '../world/people';
 import type { Row } from '../world/values';
 import { fullTime, shownTime, userHead } from '../world/views';
-import { signedInPaths, userOf } from './api_support';
 
-// What others did that the user has not looked at yet: newer than the last look at its list, and
-// for a user who never looked, newer than a day.
-const UNSEEN_DAY = 86400;
-const seenKey = (list: string, user: string) => `api:seen:${list}:${user}`;
-const seenAt = (ctx: OpContext, list: string): number =>
-  (ctx.state.get(seenKey(list, userOf(ctx))) as number | undefined) ?? ctx.world.now() - UNSEEN_DAY;
+// The message centre ("/App/xx/"): what others did with the user's posts and comments, new fans,
+// invitations, the announcements of the followed subjects and the notices to the user, all read
+// from the world's rows and only ever the session's own. The service's pushes are its broadcast,
+// the same for everyone.
+
 const markSeen = (ctx: OpContext, list: string) => ctx.state.set(seenKey(list, userOf(ctx)), ctx.world.now());
-
-const interactions = (ctx: OpContext) => interactionsWith(ctx.world, Number(userOf(ctx)));
-
-const unseen = (ctx: OpContext, list: string, times: number[]): number => {
-  const since = seenAt(ctx, list);
-  return times.filter((t) => t > since).length;
-};
-
-const fanRows = (ctx: OpContext) => fansOf(ctx.world, Number(userOf(ctx)));
 
 /** A newer-API page of the rows: `data` {`page`, `count_page`, `lists`}. */
 function paged(ctx: OpContext, rows: Row[], whole = false, more: Row = {}): Answer {
@@ -96,11 +91,6 @@ function newFans(ctx: OpContext): Answer {
   return paged(ctx, rows, true, { user_num: String(rows.length) });
 }
 
-const INVITE_KINDS: NoticeList = 'invites';
-const NOTICE_KINDS: NoticeList = 'notices';
-
-const noticesOf = (ctx: OpContext, list: NoticeList) => noticesIn(ctx.world, Number(userOf(ctx)), list);
-
 const markRead = (ctx: OpContext, list: NoticeList) => markNoticesRead(ctx.world, Number(userOf(ctx)), list);
 
 // An invitation not answered within a week has expired.
@@ -133,8 +123,6 @@ function invitations(ctx: OpContext): Answer {
   markRead(ctx, INVITE_KINDS);
   return paged(ctx, rows);
 }
-
-const announcements = (ctx: OpContext): Announcement[] => announcementsFor(ctx.world, Number(userOf(ctx)));
 
 const monthDay = (at: number) => fullTime(at).slice(5, 10);
 
@@ -187,33 +175,6 @@ function noticeList(ctx: OpContext): Answer {
   return paged(ctx, rows, true);
 }
 
-interface Unread {
-  hd_num: number;
-  fs_num: number;
-  hdyq_num: number;
-  kxzgg_num: number;
-  tzxx_num: number;
-}
-
-function unread(ctx: OpContext): Unread {
-  const unreadNotices = (list: NoticeList) => noticesOf(ctx, list).filter((n) => !n.is_look).length;
-  return {
-    hd_num: unseen(
-      ctx,
-      'hd',
-      interactions(ctx).map((r) => r.add_time),
-    ),
-    fs_num: unseen(
-      ctx,
-      'fans',
-      fanRows(ctx).map((f) => f.add_time),
-    ),
-    hdyq_num: unreadNotices(INVITE_KINDS),
-    kxzgg_num: announcements(ctx).filter((a) => !a.looked).length,
-    tzxx_num: unreadNotices(NOTICE_KINDS),
-  };
-}
-
 function centreHead(ctx: OpContext): Answer {
   const n = unread(ctx);
   const latest = noticesOf(ctx, NOTICE_KINDS)[0];
@@ -235,12 +196,6 @@ function centreHead(ctx: OpContext): Answer {
         : { content: '', add_time: '' },
     },
   });
-}
-
-/** The user's unread messages of every kind but the announcements, with the unread chats. */
-export function unreadTotal(ctx: OpContext): number {
-  const n = unread(ctx);
-  return n.hd_num + n.fs_num + n.hdyq_num + n.tzxx_num + imUnreadTotal(ctx.state, userOf(ctx));
 }
 
 const pushesOf = (ctx: OpContext): Push[] => pushesFor(ctx.world, Number(userOf(ctx)));
@@ -289,11 +244,6 @@ const operations: Operation[] = [
   { path: '/App/xx/tzxx', answer: noticeList },
   { path: '/App/xx/tsxx', answer: pushList },
   { path: '/App/xx/tsxx_detail', answer: pushDetail },
-  {
-    // The service's own unread messages and the user's unread chats.
-    path: '/App/xx/xx_num',
-    answer: (ctx) => ok({ xx_num: unreadTotal(ctx) }),
-  },
 ];
 
 // Every list is the user's own: a request without a live session gets status 100.
@@ -306,5 +256,4 @@ export default signedInPaths(operations, [
   '/App/xx/dkfgg_detail',
   '/App/xx/tzxx',
   '/App/xx/tsxx',
-  '/App/xx/xx_num',
 ]);

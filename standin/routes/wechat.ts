@@ -1,9 +1,10 @@
-// WeChat's OAuth2 web API as the stand-in plays it (under "/wechat"): a code becomes an access token
-// and an open id, and the token opens the WeChat profile. Answers are WeChat's own JSON, no envelope.
+// WeChat's sign-in service, as the app's WeChat calls reach it.
+import { nextId } from '../answering/sessions';
 import type { Operation } from '../types';
-import { nextId } from './api_support';
 
 const operations: Operation[] = [
+  // WeChat's OAuth2 web API as the stand-in plays it (under "/wechat"): a code becomes an access token
+  // and an open id, and the token opens the WeChat profile. Answers are WeChat's own JSON, no envelope.
   {
     path: '/wechat/sns/oauth2/access_token',
     method: 'GET',

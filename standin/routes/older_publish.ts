@@ -1,28 +1,55 @@
-// Small rooms (小课室), as queries of the world: a room's members are the follows rows of kind
-// "room" (its leader among them), its discussions and their replies and likes are rows, and every
-// count is counted from them. A room under review answers 201.
+// The older publishing pages' operations.
+
+import { DETAIL_KINDS, joined, viewerRooms } from '../answering/rows';
+import { follow, missing, signedIn } from '../answering/sessions';
+import { postToggle } from '../answering/toggles';
+import { keepUpload } from '../answering/uploads';
 import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
-import { type Answer, fail, type OpContext, ok } from '../types';
-import { subjectOf } from '../world/hub';
+import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { columnsNamed } from '../world/column_lists';
+import { invitable, invited } from '../world/community';
+import { subjectKindName, subjectOf } from '../world/hub';
+import { listedPost } from '../world/posts';
 import {
   addDiscussion,
   type Discussion,
   discussionLikers,
   discussionReplies,
   discussionsOf,
-  joinedRooms,
   memberIds,
   type Room,
   roomCounts,
   roomOf,
-  subjectRooms as roomsOfSubject,
 } from '../world/rooms';
-import type { Row } from '../world/values';
-import { follows, userHead } from '../world/views';
+import { subjectsNamed } from '../world/subject_lists';
+import { type Row, str } from '../world/values';
+import { subjectRow, userHead } from '../world/views';
 import type { World } from '../world/world';
 
+/** The subjects a post may be published under, by a word of their name. */
+function olderSubjectChoice(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const word = (ctx.form.keyword ?? '').trim();
+  const rows = subjectsNamed(w, word).map((km_id) => {
+    const s = subjectRow(w, '', km_id)!;
+    return {
+      xmt_id: km_id,
+      xmt_name: s.km_name,
+      xmt_img: `${ctx.origin}${str(s.img)}`,
+      pcid_name: subjectKindName(ctx.world, km_id),
+      count: Number(s.wz_num),
+    };
+  });
+  return ok(rows);
+}
+
+// Small rooms (小课室), as queries of the world: a room's members are the follows rows of kind
+// "room" (its leader among them), its discussions and their replies and likes are rows, and every
+// count is counted from them. A room under review answers 201.
+
 const notRoom = () => fail('小课室不存在');
+
 const underReview = (): Answer => ({ status: 201, msg: '小课室审核中', data: '' });
 
 /** The room the form's `key` names, listed; or the refusal to answer with. */
@@ -31,40 +58,8 @@ function listedRoom(ctx: OpContext, key = 'id'): Room | Answer {
   if (!room) return notRoom();
   return room.status === '1' ? room : underReview();
 }
+
 const isRoom = (v: Room | Answer): v is Room => typeof (v as Room).room_id === 'number';
-
-const joined = (ctx: OpContext, roomId: number) =>
-  follows(ctx.world, userOf(ctx), 'room', roomId) === '1' ? 1 : 0;
-
-/** A room as the room lists show it. */
-function roomListRow(ctx: OpContext, r: Room): Row {
-  const c = roomCounts(ctx.world, r.room_id);
-  return {
-    id: r.room_id,
-    varchar: r.name,
-    logo: r.logo,
-    name: r.intro,
-    count: c.count,
-    wz_count: c.wz_count,
-    is_gz: joined(ctx, r.room_id),
-  };
-}
-
-const viewerRooms = (ctx: OpContext): Room[] => joinedRooms(ctx.world, Number(userOf(ctx)));
-
-/** The rooms the viewer has joined, with how many. */
-export function myRooms(ctx: OpContext): Answer {
-  const rooms = viewerRooms(ctx);
-  const n = pageOf(ctx.form);
-  return {
-    status: 200,
-    msg: '请求成功',
-    data: pageRows(rooms, n).map((r) => roomListRow(ctx, r)),
-    page: n,
-    count_page: pageCount(rooms.length),
-    logo_gz: rooms.length,
-  };
-}
 
 /** The rooms a discussion may be posted to: those the viewer has joined, with their subject. */
 export function roomsToPostIn(ctx: OpContext): Answer {
@@ -76,22 +71,6 @@ export function roomsToPostIn(ctx: OpContext): Answer {
     logo_tz: subjectOf(ctx.world, r.km_id)?.km_name ?? '',
   }));
   return ok(rows);
-}
-
-/** The rooms of a subject, with the viewer's joins; a made-up subject is refused. */
-export function subjectRooms(ctx: OpContext): Answer {
-  const s = subjectOf(ctx.world, ctx.form.id);
-  if (!s) return fail('科目不存在');
-  const rooms = roomsOfSubject(ctx.world, s.km_id);
-  const list = rooms.map((r) => ({
-    ...roomListRow(ctx, r),
-    xmt_id: r.km_id,
-    baioqian: r.tags,
-    user_id: r.user_id,
-    time: r.add_time,
-    is_show: 1,
-  }));
-  return { page: 1, count_page: 1, data: { km_name: s.km_name, list }, status: 200, msg: '请求成功' };
 }
 
 /** A member as the member list shows them. */
@@ -242,5 +221,51 @@ export function postDiscussion(ctx: OpContext): Answer {
   return ok({ id }, '发帖成功');
 }
 
-// The operations themselves are registered with the rest of their areas'.
-export default [] as import('../types').Operation[];
+/**
+ * The users who may be invited (senior mentors and teachers). A user is marked only when the viewer
+ * has invited them to the question the form names (`id`): the app asks without one, for a question
+ * not yet asked, so nobody comes pre-chosen into a new question's invitations.
+ */
+export function inviteList(ctx: OpContext): Answer {
+  const w = ctx.world;
+  const viewer = userOf(ctx);
+  const question = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
+  const rows = invitable(w, viewer).map((user_id) => {
+    const head = userHead(w, user_id);
+    return {
+      user_id,
+      nickname: head.nickname,
+      head_pic: head.head_pic,
+      is_invite: viewer && question && invited(w, Number(viewer), user_id, question.wz_id) ? 1 : 0,
+    };
+  });
+  return ok(rows);
+}
+
+const operations: Operation[] = [
+  // Uploads (multipart, field `file`)
+  { path: '/App/Tool/uploadPic', upload: true, answer: keepUpload('pic') },
+  { path: '/app/Attention/uploadwenjian', upload: true, answer: keepUpload('file') },
+  follow('/index.php/App/circle/attention_logo', 'logo_id'),
+  postToggle('/App/Attention/IFocusOndz', 'like', 'id'),
+  {
+    path: '/index.php/App/Attention/discussion',
+    answer: signedIn((ctx) =>
+      missing(ctx.form, ['logoID', 'content']) ? fail('内容不能为空') : postDiscussion(ctx),
+    ),
+  },
+  {
+    // The column picker: the columns whose name holds the word.
+    path: '/index.php/App/Attention/invitation',
+    answer: (ctx) => ok(columnsNamed(ctx.world, (ctx.form.keyword ?? '').trim())),
+  },
+  { path: '/index.php/App/Attention/ArticleProject', answer: olderSubjectChoice },
+  { path: '/App/Attention/invite', answer: inviteList },
+  { path: '/index.php/App/Attention/group', answer: roomsToPostIn },
+  { path: '/index.php/App/Group/Blockette', answer: roomBasicInfo },
+  { path: '/index.php/App/circle/particulars', answer: roomHead },
+  { path: '/App/circle/invitation', answer: roomPosts },
+  { path: '/index.php/App/Circle/Member', answer: roomMembers },
+];
+
+export default operations;

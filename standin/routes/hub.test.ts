@@ -53,7 +53,6 @@ import { PAGES as LAST_PAGE } from '../paging';
 import { loadOperations } from '../server';
 import { seedRows } from '../world/seed';
 import { worldAsker } from '../world_asker';
-import operations from './hub_beans';
 
 type Json = Record<string, unknown>;
 
@@ -132,12 +131,10 @@ const beans: [string, BeanFactory<unknown>, Record<string, string>?][] = [
 ];
 
 describe('hub stand-in operations', () => {
-  it('serves every hub path once, beside the other areas', async () => {
+  it('serves every hub path, beside the other areas', async () => {
+    // The loader refuses a path defined twice.
     const all = await loadOperations();
-    const paths = operations.map((o) => o.path);
-    expect(new Set(paths).size).toBe(paths.length);
-    for (const p of paths) expect(all.get(p)).toBeDefined();
-    expect(new Set(beans.map(([p]) => p))).toEqual(new Set(paths));
+    for (const [p] of beans) expect(all.get(p)).toBeDefined();
   });
 
   it.each(beans)('%s answers a full answer its bean decodes', async (path, factory, form = {}) => {

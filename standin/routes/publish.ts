@@ -1,60 +1,25 @@
-// What the publishing flows leave: uploads, kept at the stand-in under paths of their own, and
-// published posts and replies, rows of the world from then on. This file answers no operation.
+// The publishing area's operations: uploads and the posts they make.
 
-import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
+import { answerQuestionAs } from '../answering/comments';
+import { likePattern } from '../answering/rows';
+import { signedIn } from '../answering/sessions';
+import { userOf } from '../sessions';
+import { fail, type OpContext, type Operation, ok } from '../types';
 import { type NewPost, notify, publish } from '../world/actions';
-import { postsAfter } from '../world/posts';
-import { seedRows } from '../world/seed';
-import { feedRow, isId, subjectRecord, topicRecord, userRow } from '../world/views';
-import { nextId, userOf } from './api_support';
-
-export interface KeptUpload {
-  path: string;
-  name: string;
-  bytes: number;
-}
-
-const UPLOADS = 'api:uploads';
-
-function list<T>(ctx: OpContext, key: string): T[] {
-  let l = ctx.state.get(key) as T[] | undefined;
-  if (!l) {
-    l = [];
-    ctx.state.set(key, l);
-  }
-  return l;
-}
-
-/** The name of the multipart part `file`, as the client gave it. */
-function uploadedName(body: string): string | null {
-  const m = /name="file"; filename="([^"]*)"/.exec(body);
-  return m ? m[1]! : null;
-}
+import { topicPicks } from '../world/searches';
+import { isId, subjectRecord, topicRecord, userRow } from '../world/views';
 
 /**
- * An upload: kept under a path of its own, which the answer gives and the service's picture route
- * serves. A request without the part `file` is refused.
+ * The community question's "我要回答" (`id`, `content`, `img` and `anonymity_is`): the same answer,
+ * under no name when asked.
  */
-export function keepUpload(kind: 'pic' | 'file' | 'head') {
-  return (ctx: OpContext): Answer => {
-    const name = uploadedName(ctx.req.body);
-    if (name === null) return fail('请选择文件');
-    const n = nextId(ctx, 'upload', 0);
-    const ext = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0] ?? (kind === 'file' ? '.dat' : '.jpg');
-    const safe =
-      name
-        .replace(/\.[^.]*$/, '')
-        .replace(/[^\w\u4e00-\u9fff-]+/g, '_')
-        .slice(0, 40) || 'upload';
-    const path = `/Uploads/${kind}/standin/${n}-${safe}${ext}`;
-    list<KeptUpload>(ctx, UPLOADS).push({ path, name, bytes: Buffer.byteLength(ctx.req.body) });
-    return ok(path, kind === 'head' ? '头像上传成功' : '上传成功');
-  };
-}
+export const answerCommunityQuestion = signedIn((ctx) => {
+  const img = ctx.form.img && ctx.form.img !== 'null' ? ctx.form.img : null;
+  return answerQuestionAs(ctx, ctx.form.content ?? '', img, ctx.form.anonymity_is === '1');
+});
 
-export function uploadsOf(ctx: OpContext): KeptUpload[] {
-  return list<KeptUpload>(ctx, UPLOADS);
-}
+// What the publishing flows leave: uploads, kept at the stand-in under paths of their own, and
+// published posts and replies, rows of the world from then on.
 
 const firstPicture = (html: string): string => /<img\s[^>]*src=['"]([^'"]+)['"]/i.exec(html)?.[1] ?? '';
 
@@ -156,16 +121,6 @@ function refusal(ctx: OpContext, p: NewPost): string | undefined {
   return undefined;
 }
 
-const SEED_POSTS = Math.max(0, ...seedRows('posts').map((r) => Number(r.wz_id)));
-
-/** The posts published at this stand-in since it was seeded that `keep` lets through, newest first. */
-export function publishedRows(ctx: OpContext, keep: (row: Record<string, unknown>) => boolean = () => true) {
-  const viewer = userOf(ctx);
-  return postsAfter(ctx.world, SEED_POSTS)
-    .map((p) => feedRow(ctx.world, viewer, p))
-    .filter(keep);
-}
-
 /** A publish operation: refused while a required field is blank; a post of the viewer's when accepted. */
 export function publishAction(path: string, required: readonly string[], msg: string): Operation {
   const build = POSTS[path]!;
@@ -187,4 +142,26 @@ export function publishAction(path: string, required: readonly string[], msg: st
   };
 }
 
-export default [] as Operation[];
+const operations: Operation[] = [
+  // Publishing.
+  publishAction('/App/fb/fbqj', ['title', 'content', 'km_id'], '发布成功'),
+  publishAction('/App/fb/fbbjbj', ['content', 'km_id'], '发布成功'),
+  publishAction('/App/fb/fbjst', ['content', 'km_id'], '发布成功'),
+  publishAction('/App/fb/fbzy', ['title', 'km_id'], '发布成功，请等待审核'),
+  publishAction('/App/fb/fbjy', ['title', 'name', 'xmtid'], '发布成功'),
+  { path: '/App/fb/hdqjwt', answer: answerCommunityQuestion },
+  { path: '/App/fb/sxsj', answer: signedIn(() => ok({ info: { is_sxsj: 1 } })) },
+  {
+    path: '/App/fb/tjcyht',
+    answer: (ctx) => ok({ lists: topicPicks(ctx.world, { recommended: true }) }),
+  },
+  {
+    path: '/App/fb/ssht',
+    answer: (ctx) =>
+      ok({
+        lists: topicPicks(ctx.world, { like: likePattern((ctx.form.keyword ?? '').trim()) }),
+      }),
+  },
+];
+
+export default operations;
