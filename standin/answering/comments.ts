@@ -1,4 +1,5 @@
-// Comments of the newer details and of the older pages: who may comment, and the rows they read.
+// Comments of the newer details and of the older pages, and what the older pages share: an item
+// looked up by its id, its subject, its author and the answer to a question.
 
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';

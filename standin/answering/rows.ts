@@ -5,16 +5,14 @@ import { pageCount, pagedList, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, ok, Refusal } from '../types';
 import { usersToFollow } from '../world/community';
-import type { Stage } from '../world/hub';
 import { userListRow } from '../world/people';
 import { joinedRooms, type Room, roomCounts } from '../world/rooms';
-import { type Row, str } from '../world/values';
+import type { Row } from '../world/values';
 import {
   extraOf,
   feedRow,
   follows,
   type PostRecord,
-  postCounts,
   serviceDay,
   subjectRow,
   unshielded,
@@ -34,13 +32,6 @@ export function feedAnswer(ctx: OpContext, posts: PostRecord[], users?: number):
   if (users !== undefined)
     data.user_list = pageOf(ctx.form) === 1 ? recommendedUsers(ctx.world, viewerOf(ctx), users) : [];
   return ok(data);
-}
-
-/** The order of a list: "1" (hot) most liked first, "2" newest first. */
-export function byHeat(w: World, posts: PostRecord[], order: string | undefined): PostRecord[] {
-  if (order === '2') return posts;
-  const likes = new Map(posts.map((p) => [p.wz_id, postCounts(w, p.wz_id).dz_num]));
-  return [...posts].sort((a, b) => likes.get(b.wz_id)! - likes.get(a.wz_id)!);
 }
 
 /** A subject as the searches list it. */
@@ -136,16 +127,6 @@ export function banners(name: string, { origin }: OpContext): Answer {
 export const day = serviceDay;
 
 export const notSubject = () => fail('科目不存在');
-
-// The exam calendar
-
-/** The stage under way today, else the next one; with whether one is under way (`is_liang`). */
-export function currentStage(w: World, stages: Stage[]): { zt_id: string; is_liang: number } {
-  const today = day(w.now());
-  const running = stages.find((s) => day(s.start_time) <= today && today <= day(s.end_time));
-  const next = running ?? stages.find((s) => day(s.start_time) > today) ?? stages.at(-1);
-  return { zt_id: str(next?.id), is_liang: running ? 1 : 0 };
-}
 
 export const joined = (ctx: OpContext, roomId: number) =>
   follows(ctx.world, userOf(ctx), 'room', roomId) === '1' ? 1 : 0;

@@ -3,7 +3,6 @@
 import { randomBytes } from 'node:crypto';
 import { isOrder, ownOrder } from '../answering/orders';
 import {
-  byHeat,
   DETAIL_KINDS,
   feedAnswer,
   fullAddress,
@@ -35,7 +34,7 @@ import { boughtFlag } from '../world/courses';
 import { addWalletEntry, cents, walletEntryMade, yuanOf } from '../world/earnings';
 import { allTopicIds, seniorIds, specialities, topicStart, topicSubjectIds } from '../world/hub';
 import { setMobile, userSquareRow } from '../world/people';
-import { listedPost, postsWithWord, topicPosts } from '../world/posts';
+import { byHeat, listedPost, postsWithWord, topicPosts } from '../world/posts';
 import { payResourceOrder, unpaidResourceOrder } from '../world/resources';
 import { hotWords, subjectsNamed, topicsNamed } from '../world/searches';
 import type { Row } from '../world/values';

@@ -2,8 +2,6 @@
 
 import { flipFollow, followRefusal, worldKind } from '../answering/follows';
 import {
-  byHeat,
-  currentStage,
   day,
   feedAnswer,
   fullAddress,
@@ -23,6 +21,7 @@ import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '
 import {
   allSubjectIds,
   categorySubjectIds,
+  currentStage,
   EXAM_KINDS,
   hotSubjectIds,
   kindSubjects,
@@ -36,7 +35,7 @@ import {
   subjectTopicIds,
   categoryTabs as tabsOf,
 } from '../world/hub';
-import { circlePosts, recruitmentPosts, subjectPostsOfKind } from '../world/posts';
+import { byHeat, circlePosts, recruitmentPosts, subjectPostsOfKind } from '../world/posts';
 import {
   othersGoals,
   practiceSets as practiceSetsOf,

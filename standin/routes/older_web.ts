@@ -2,7 +2,7 @@
 
 import { article, commentAction, olderComments } from '../answering/comments';
 import { followRefusal, olderFavoriteOf, setFavorite } from '../answering/follows';
-import { currentStage, day, notSubject, roomListRow, viewerOf } from '../answering/rows';
+import { day, notSubject, roomListRow, viewerOf } from '../answering/rows';
 import { missing, signedIn } from '../answering/sessions';
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
@@ -11,6 +11,7 @@ import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '
 import { report, shield } from '../world/actions';
 import {
   certifiedPeople,
+  currentStage,
   EXAM_KINDS,
   kindSubjects,
   newestSubjectFollowers,

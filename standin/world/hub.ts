@@ -1,8 +1,8 @@
 // The exam hub's reads of the world: subjects by category and kind, their topics, calendars and
 // people, as ids or stored records; the answers draw them through the projections of views.ts.
 import { subjectCategoryKind } from './subject_lists';
-import type { Row } from './values';
-import { isId, listedPosts, type PostRecord } from './views';
+import { type Row, str } from './values';
+import { isId, listedPosts, type PostRecord, serviceDay } from './views';
 import type { World } from './world';
 
 export interface Subject {
@@ -179,3 +179,11 @@ export interface Stage {
 /** A subject's exam calendar, in its order. */
 export const stagesOf = (w: World, kmId: number): Stage[] =>
   w.all<Stage>('SELECT * FROM exam_stages WHERE km_id = ? ORDER BY start_time, id', kmId);
+
+/** The stage under way today, else the next one; with whether one is under way (`is_liang`). */
+export function currentStage(w: World, stages: Stage[]): { zt_id: string; is_liang: number } {
+  const today = serviceDay(w.now());
+  const running = stages.find((s) => serviceDay(s.start_time) <= today && today <= serviceDay(s.end_time));
+  const next = running ?? stages.find((s) => serviceDay(s.start_time) > today) ?? stages.at(-1);
+  return { zt_id: str(next?.id), is_liang: running ? 1 : 0 };
+}

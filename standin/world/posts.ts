@@ -1,6 +1,6 @@
 // Which posts the community's lists and details show: the listed posts of some kinds, of a subject,
 // a topic, a city or the people a viewer follows, a question's answers and a viewer's collection.
-import { listedPosts, PAID_ORDER, type PostRecord, postRow } from './views';
+import { listedPosts, PAID_ORDER, type PostRecord, postCounts, postRow } from './views';
 import type { World } from './world';
 
 /** SQL that a post is of one of the kinds (they are the service's own codes, never a user's). */
@@ -111,4 +111,11 @@ export function hasBought(w: World, viewer: string, post: PostRecord): boolean {
       post.wz_id,
     ),
   );
+}
+
+/** The order of a list: "1" (hot) most liked first, "2" newest first. */
+export function byHeat(w: World, posts: PostRecord[], order: string | undefined): PostRecord[] {
+  if (order === '2') return posts;
+  const likes = new Map(posts.map((p) => [p.wz_id, postCounts(w, p.wz_id).dz_num]));
+  return [...posts].sort((a, b) => likes.get(b.wz_id)! - likes.get(a.wz_id)!);
 }
