@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { purchasesPage } from '../../standin/routes/mine';
+import { purchasesPage } from '../../standin/routes/mine/orders';
 import { loadOperations } from '../../standin/server';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
