@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedRows } from '../world/seed';
 import { type Json, worldAsker } from '../world_asker';
-import { ADDR_PAGE_SIZE } from './course';
+import { ADDR_PAGE_SIZE } from './course/orders';
 
 /** One world, asked by the fixture account each call names (1024 unless said) or "" a visitor. */
 const addressService = () => worldAsker().ask;
