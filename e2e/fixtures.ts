@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { SMS_CODE } from '../standin/routes/api_support';
+import { SMS_CODE } from '../standin/answering/sessions';
 import { envDefault } from './helpers';
 
 // Every browser test also watches for secrets: no console line and no address the page shows may

@@ -1,5 +1,5 @@
 import { type Browser, devices, type Page } from '@playwright/test';
-import { SECOND_USER, STANDIN_USER } from '../standin/routes/api_support';
+import { SECOND_USER, STANDIN_USER } from '../standin/sessions';
 import { expect, SECRET_PATTERNS, test } from './fixtures';
 import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl, top } from './helpers';
 

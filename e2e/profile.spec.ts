@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SMS_CODE, STANDIN_USER } from '../standin/routes/api_support';
+import { SMS_CODE } from '../standin/answering/sessions';
+import { STANDIN_USER } from '../standin/sessions';
 import { expect, test } from './fixtures';
 import {
   acceptedStart,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STANDIN_USER } from '../standin/routes/api_support';
+import { STANDIN_USER } from '../standin/sessions';
 import { expect, test } from './fixtures';
 import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl, top } from './helpers';
 

@@ -6,7 +6,7 @@
 // point at the stand-in and do not count.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SMS_CODE } from '../standin/routes/api_support';
+import { SMS_CODE } from '../standin/answering/sessions';
 import { FIXTURE_ACCOUNTS } from '../standin/sessions';
 import { configuredSettings, parseDotenv, startApp } from './serve';
 

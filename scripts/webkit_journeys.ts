@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { By, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { loginSettings, providerNotice } from '../e2e/helpers';
-import { SECOND_USER, STANDIN_USER } from '../standin/routes/api_support';
+import { SECOND_USER, STANDIN_USER } from '../standin/sessions';
 import { type Engine, startApp } from './webkit_engine';
 
 export interface JourneyContext {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { OpRow } from '../src/api/op_row';
 import { ALL_OPS } from '../src/api/ops';
-import { SEARCH_WORD_MAX } from './routes/community_rows';
+import { SEARCH_WORD_MAX } from './answering/rows';
 import { type Standin, startStandin } from './server';
 import { signInAs } from './sign_in';
 

@@ -1,6 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RECORDED_BODY, RECORDED_REQUESTS, type Standin, startStandin } from './server';
+import { loadOperations, RECORDED_BODY, RECORDED_REQUESTS, type Standin, startStandin } from './server';
 
 const APP = 'http://127.0.0.1:5999';
 let standin: Standin;
@@ -170,5 +173,35 @@ describe('bodies', () => {
     expect(standin.requests).toHaveLength(RECORDED_REQUESTS);
     expect(standin.requests.at(-1)?.path).toBe('/home/mui/get_version');
     standin.requests.length = 0;
+  });
+});
+
+describe('the loader', () => {
+  /** A routes folder of `files` (relative name → the paths its table defines), loaded. */
+  async function load(files: Record<string, string[]>) {
+    const dir = mkdtempSync(join(tmpdir(), 'routes-'));
+    try {
+      for (const [name, paths] of Object.entries(files)) {
+        mkdirSync(join(dir, name, '..'), { recursive: true });
+        const ops = paths.map((p) => `{ path: '${p}', answer: () => ({ status: 200, msg: '', data: '' }) }`);
+        writeFileSync(join(dir, name), `export default [${ops.join(', ')}];\n`);
+      }
+      return [...(await loadOperations(dir)).keys()].sort();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('reads the area files and their folders, not the tests', async () => {
+    expect(
+      await load({ 'mine.ts': ['/a'], 'course/orders.ts': ['/b'], 'course/orders.test.ts': ['/c'] }),
+    ).toEqual(['/a', '/b']);
+  });
+
+  it.each([
+    ['in two files', { 'mine.ts': ['/a'], 'hub.ts': ['/a'] }],
+    ['in a file and a folder', { 'mine.ts': ['/a'], 'mine/orders.ts': ['/a'] }],
+  ])('refuses a path defined twice, %s', async (_name, files) => {
+    await expect(load(files)).rejects.toThrow('operation /a defined twice');
   });
 });

@@ -46,10 +46,11 @@ const CORS = {
   Vary: 'Origin',
 };
 
-/** Every operation of every area file under routes/, by path. */
-export async function loadOperations(): Promise<Map<string, Operation>> {
-  const dir = join(import.meta.dirname, 'routes');
-  const files = readdirSync(dir)
+/** Every operation of every area file under routes/ and its sub-folders, by path. */
+export async function loadOperations(
+  dir = join(import.meta.dirname, 'routes'),
+): Promise<Map<string, Operation>> {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
     .sort();
   const ops = new Map<string, Operation>();

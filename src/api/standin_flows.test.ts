@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SMS_CODE, STANDIN_USER } from '../../standin/routes/api_support';
+import { SMS_CODE } from '../../standin/answering/sessions';
 import { type Standin, startStandin } from '../../standin/server';
+import { STANDIN_USER } from '../../standin/sessions';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 
 // The stand-in keeps the state that the login and follow flows of the screens rely on; these cases

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import accountOperations from '../../standin/routes/account_beans';
-import messageOperations from '../../standin/routes/message_centre';
+import { loadOperations } from '../../standin/server';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
 import { World } from '../../standin/world/world';
@@ -40,7 +39,7 @@ import { UploadImageBean } from './upload_image_bean';
 import { VelmoraPrivacyInfo } from './velmora_privacy_info';
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const operations = [...accountOperations, ...messageOperations];
+const operations = [...(await loadOperations()).values()];
 
 function context(form: Record<string, string> = {}, user = '1024'): OpContext {
   const req = {

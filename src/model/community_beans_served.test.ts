@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import communityOps, { pubHomeListPage } from '../../standin/routes/community_beans';
-import reviewOps from '../../standin/routes/org_reviews';
-import { type Standin, startStandin } from '../../standin/server';
+import { pubHomeListPage } from '../../standin/routes/hub';
+import { loadOperations, type Standin, startStandin } from '../../standin/server';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
 import { seedRows } from '../../standin/world/seed';
@@ -51,8 +50,7 @@ function context(form: Record<string, string> = {}): OpContext {
   return { req, form, state: openTestSessions(), world: new World(), origin: ORIGIN };
 }
 
-// The comment list of every kind is answered beside the organisation reviews, which keep type 6.
-const operations = [...communityOps, ...reviewOps.filter((o) => o.path === '/App/wz/wz_plhuifu')];
+const operations = [...(await loadOperations()).values()];
 
 async function serve(path: string, form?: Record<string, string>): Promise<Answer> {
   const op = operations.find((o) => o.path === path);
@@ -98,10 +96,12 @@ const SERVED: [string, BeanFactory<unknown>, Record<string, string>][] = [
 ];
 
 describe('the stand-in community operations', () => {
-  it('serves every operation of the file, each listed here once', () => {
+  it('serves every operation listed here, each listed once, as an answer of the service', () => {
     // Files the system's browser downloads (GET) are not answers of the service.
-    const answers = operations.filter((o) => (o.method ?? 'POST') === 'POST');
-    expect(answers.map((o) => o.path).sort()).toEqual(SERVED.map(([p]) => p).sort());
+    const answers = operations.filter((o) => (o.method ?? 'POST') === 'POST').map((o) => o.path);
+    const listed = SERVED.map(([p]) => p);
+    expect(new Set(listed).size).toBe(listed.length);
+    for (const p of listed) expect(answers).toContain(p);
   });
 
   it.each(SERVED)('%s answers status 200 and decodes with its bean', async (path, factory, form) => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import courseOps, { purchasesPage } from '../../standin/routes/course_beans';
-import reviewOps from '../../standin/routes/org_reviews';
-import teacherCourseOps from '../../standin/routes/teacher_courses';
+import { purchasesPage } from '../../standin/routes/mine/orders';
+import { loadOperations } from '../../standin/server';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { Answer, OpContext } from '../../standin/types';
 import { seedRows } from '../../standin/world/seed';
@@ -51,7 +50,7 @@ function context(form: Record<string, string> = {}, user = '1024'): OpContext {
 }
 
 // The course answers live in a few route files; each path is answered by one of them.
-const operations = [...courseOps, ...reviewOps, ...teacherCourseOps];
+const operations = [...(await loadOperations()).values()];
 
 // The own lists of an account that has rows in them.
 const asUser: Record<string, string> = { '/app/wd/wdpk': '2048' };
@@ -103,11 +102,6 @@ describe('the course answers of the stand-in service', () => {
   it('serves every course operation once', () => {
     const paths = operations.map((o) => o.path);
     expect(new Set(paths).size).toBe(paths.length);
-    expect(courseOps.map((o) => o.path).sort()).toEqual(
-      [...single.map(([p]) => p), ...pagedOps.map(([p]) => p)]
-        .filter((p) => courseOps.some((o) => o.path === p))
-        .sort(),
-    );
     for (const [p] of [...single, ...pagedOps]) expect(paths).toContain(p);
   });
 

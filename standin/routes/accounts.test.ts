@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SMS_CODE } from '../answering/sessions';
 import { FAILURE_LIMIT, FIXTURE_ACCOUNTS, TOO_MANY_FAILURES } from '../sessions';
 import { testToken } from '../sign_in';
 import { addComment, setFollow, toggleLike } from '../world/actions';
 import { ageSeconds, seedRows } from '../world/seed';
 import type { World } from '../world/world';
 import { worldAsker } from '../world_asker';
-import { SMS_CODE } from './api_support';
 
 // The accounts, profiles and message centre as queries of the world: each account its own, a
 // visitor nobody's.

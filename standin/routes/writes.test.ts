@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_OPS } from '../../src/api/ops/index';
+import { SMS_CODE } from '../answering/sessions';
 import { fixtureAccount } from '../sign_in';
 import { couponCode, orderRow } from '../world/courses';
 import type { World } from '../world/world';
 import { type AskExtras, type Asker, type Json, worldAsker } from '../world_asker';
-import { SMS_CODE } from './api_support';
 
 // Every operation that writes, held to the read that must show what it wrote: another operation
 // as the app asks it, often as another account or a visitor. A read is asked before and after the

@@ -15,16 +15,19 @@ export interface NewOrder {
   contact?: string;
   mobile?: string;
   extra?: Row;
+  /** the order number; by default the course or resource prefix, the service day and a random tail */
+  sn?: string;
+  paid_time?: number;
 }
 
 /** A new order by the viewer; its id. */
 export function createOrder(w: World, viewer: string, o: NewOrder): number {
   const now = w.now();
   const prefix = o.kc_id ? 'KC' : 'ZY';
-  const sn = `${prefix}${serviceDay(now).replace(/-/g, '')}${randomBytes(4).toString('hex')}`;
+  const sn = o.sn ?? `${prefix}${serviceDay(now).replace(/-/g, '')}${randomBytes(4).toString('hex')}`;
   const { id } = w.run(
-    `INSERT INTO orders (order_sn, user_id, kc_id, wz_id, status, price, pay_type, contact, mobile, extra, add_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO orders (order_sn, user_id, kc_id, wz_id, status, price, pay_type, contact, mobile, extra, add_time, paid_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     sn,
     Number(viewer),
     o.kc_id ?? null,
@@ -36,6 +39,7 @@ export function createOrder(w: World, viewer: string, o: NewOrder): number {
     o.mobile ?? '',
     JSON.stringify(o.extra ?? {}),
     now,
+    o.paid_time ?? null,
   );
   return id;
 }
@@ -64,7 +68,7 @@ export function setStatus(w: World, o: OrderRecord, status: string): void {
 }
 
 // What each kind of purchase earns its seller, as the earnings records name it.
-const EARNING_KIND = { course: '3', resource: '1', question: '2' } as const;
+export const EARNING_KIND = { course: '3', resource: '1', question: '2' } as const;
 
 /**
  * An order is paid: its seller earns it, and a course sent by post is on its way. Callers hold it
@@ -124,17 +128,6 @@ export function addEarning(w: World, e: NewEarning): void {
     e.order_id,
     e.title,
     e.money,
-    w.now(),
-  );
-}
-
-/** A line of the user's wallet: `amount` in yuan as the wallet writes it, "-" a payment out of it. */
-export function addWalletEntry(w: World, user: string, amount: string, what: string): void {
-  w.run(
-    'INSERT INTO wallet_entries (user_id, amount, what, add_time) VALUES (?, ?, ?, ?)',
-    Number(user),
-    amount,
-    what,
     w.now(),
   );
 }

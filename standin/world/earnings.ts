@@ -190,7 +190,7 @@ export function purchaseState(w: World, wzId: number, orderStatus: string): stri
 }
 
 /** The user's certified subjects as the mine head lists them, with their saved prices and strengths. */
-export const certifiedSubjects = (w: World, user: string): Row[] =>
+export const certifiedOffers = (w: World, user: string): Row[] =>
   w.all<Row>(
     `SELECT us.id AS xttw_id, s.km_name, us.shanchang, us.money
      FROM user_subjects us JOIN subjects s USING (km_id) WHERE us.user_id = ? ORDER BY us.id`,

@@ -1,7 +1,8 @@
 // The exam hub's reads of the world: subjects by category and kind, their topics, calendars and
 // people, as ids or stored records; the answers draw them through the projections of views.ts.
-import type { Row } from './values';
-import { isId, listedPosts, type PostRecord } from './views';
+import { subjectCategoryKind } from './subject_lists';
+import { type Row, str } from './values';
+import { isId, listedPosts, type PostRecord, serviceDay } from './views';
 import type { World } from './world';
 
 export interface Subject {
@@ -32,11 +33,7 @@ export const EXAM_KINDS: readonly (readonly [number, string, string])[] = [
 
 /** The kind's name (考证, 考学, 考公) of a subject, by its first category of a kind; 考证 for none. */
 export function subjectKindName(w: World, kmId: number): string {
-  const kind = w.value<string>(
-    `SELECT c.kind FROM category_subjects cs JOIN categories c USING (fl_id)
-     WHERE cs.km_id = ? AND c.kind <> '1' ORDER BY c.kind LIMIT 1`,
-    kmId,
-  );
+  const kind = subjectCategoryKind(w, kmId);
   return EXAM_KINDS.find(([, , k]) => k === kind)?.[1] ?? '考证';
 }
 
@@ -53,7 +50,7 @@ export const subjectTopicIds = (w: World, kmId: number): number[] =>
 
 /** A subject's listed posts of the kinds given, newest first. */
 export const subjectPosts = (w: World, kmId: number, kinds: readonly string[]): PostRecord[] =>
-  listedPosts(w, `km_id = ? AND type IN (${kinds.map(() => '?').join(', ')})`, kmId, ...kinds);
+  listedPosts(w, { kmId, kinds });
 
 // The people of a subject by kind: "1" senior mentors certified in it, "2" fellow students who
 // follow it, "3" its teachers (who teach a course of it or are certified teachers in it).
@@ -182,3 +179,11 @@ export interface Stage {
 /** A subject's exam calendar, in its order. */
 export const stagesOf = (w: World, kmId: number): Stage[] =>
   w.all<Stage>('SELECT * FROM exam_stages WHERE km_id = ? ORDER BY start_time, id', kmId);
+
+/** The stage under way today, else the next one; with whether one is under way (`is_liang`). */
+export function currentStage(w: World, stages: Stage[]): { zt_id: string; is_liang: number } {
+  const today = serviceDay(w.now());
+  const running = stages.find((s) => serviceDay(s.start_time) <= today && today <= serviceDay(s.end_time));
+  const next = running ?? stages.find((s) => serviceDay(s.start_time) > today) ?? stages.at(-1);
+  return { zt_id: str(next?.id), is_liang: running ? 1 : 0 };
+}

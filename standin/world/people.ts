@@ -5,37 +5,50 @@ import type { Row } from './values';
 import { follows, type PostRecord, userCounts, userRow } from './views';
 import type { World } from './world';
 
+/** What a people list adds to or leaves out of the one user row. */
+export interface ListRowShape {
+  /** fields in front of the row's */
+  lead?: Row;
+  /** the teacher's mark (`is_ds`); on by default */
+  teacherMark?: boolean;
+  /** the number of courses they give (`kc_num`), last */
+  courses?: boolean;
+}
+
 /** A user as the lists of people show them (follows, fans, the search): head, kind, counts, flag. */
-export function userListRow(w: World, viewer: string, id: unknown): Row | undefined {
-  return listed(w, viewer, id)?.row;
-}
-
-/** A user as the user square and the search list them: the list's row and the courses they give. */
-export function userSquareRow(w: World, viewer: string, id: unknown): Row | undefined {
-  const l = listed(w, viewer, id);
-  return l && { ...l.row, kc_num: String(l.courses) };
-}
-
-function listed(w: World, viewer: string, id: unknown): { row: Row; courses: number } | undefined {
+export function userListRow(
+  w: World,
+  viewer: string,
+  id: unknown,
+  shape: ListRowShape = {},
+): Row | undefined {
   const u = userRow(w, id);
   if (!u) return undefined;
   const c = userCounts(w, id);
-  const row = {
+  const row: Row = {
+    ...shape.lead,
     user_id: u.user_id,
     nickname: u.nickname,
     head_pic: u.head_pic,
     level: u.level,
     is_sxsj: u.is_sxsj,
-    // a teacher (导师)
-    is_ds: u.kind === '3' ? '1' : '0',
+  };
+  // a teacher (导师)
+  if (shape.teacherMark !== false) row.is_ds = u.kind === '3' ? '1' : '0';
+  Object.assign(row, {
     profile: u.profile,
     is_gz: follows(w, viewer, 'user', id),
     bj_num: String(c.bj_num),
     zy_num: String(c.zy_num),
     wd_num: String(c.wd_num),
-  };
-  return { row, courses: c.kc_num };
+  });
+  if (shape.courses) row.kc_num = String(c.kc_num);
+  return row;
 }
+
+/** A user as the user square and the search list them: the list's row and the courses they give. */
+export const userSquareRow = (w: World, viewer: string, id: unknown): Row | undefined =>
+  userListRow(w, viewer, id, { courses: true });
 
 // Accounts.
 

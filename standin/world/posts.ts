@@ -1,6 +1,6 @@
 // Which posts the community's lists and details show: the listed posts of some kinds, of a subject,
 // a topic, a city or the people a viewer follows, a question's answers and a viewer's collection.
-import { listedPosts, PAID_ORDER, type PostRecord, postRow } from './views';
+import { listedPosts, PAID_ORDER, type PostRecord, postCounts, postRow } from './views';
 import type { World } from './world';
 
 /** SQL that a post is of one of the kinds (they are the service's own codes, never a user's). */
@@ -19,24 +19,18 @@ export function removedPost(w: World, id: unknown): boolean {
 }
 
 /** The listed posts of the kinds (every kind but answers when none), newest first. */
-export const postsOfKinds = (w: World, kinds?: readonly string[]): PostRecord[] =>
-  listedPosts(w, kinds ? inKinds(kinds) : undefined);
+export const postsOfKinds = (w: World, kinds?: readonly string[]): PostRecord[] => listedPosts(w, { kinds });
 
 /** The listed posts of one kind in a subject (in every subject when none), newest first. */
 export const subjectPostsOfKind = (w: World, kind: string, kmId: number | undefined): PostRecord[] =>
-  kmId === undefined
-    ? listedPosts(w, 'type = ?', kind)
-    : listedPosts(w, 'type = ? AND km_id = ?', kind, kmId);
+  listedPosts(w, { kinds: [kind], kmId });
 
 /**
  * The listed posts of the kinds (every kind but answers when none) in a subject, or when none in
  * every public-recruitment subject, newest first.
  */
 export function recruitmentPosts(w: World, kinds: readonly string[] | undefined, kmId: number | undefined) {
-  const kind = kinds ? inKinds(kinds) : '1 = 1';
-  return kmId === undefined
-    ? listedPosts(w, `${kind} AND km_id IN (SELECT km_id FROM subjects WHERE type = '2')`)
-    : listedPosts(w, `${kind} AND km_id = ?`, kmId);
+  return listedPosts(w, kmId === undefined ? { kinds, recruitment: true } : { kinds, kmId });
 }
 
 /** The listed posts of the kinds, answers among them, in a subject (every subject for null), newest first. */
@@ -49,19 +43,10 @@ export const circlePosts = (w: World, kinds: readonly string[], kmId: number | n
 
 /** The listed posts of the people the viewer follows, newest first. */
 export const followedAuthorsPosts = (w: World, viewer: string): PostRecord[] =>
-  listedPosts(
-    w,
-    "user_id IN (SELECT target_id FROM follows WHERE kind = 'user' AND user_id = ?)",
-    Number(viewer),
-  );
+  listedPosts(w, { followedBy: viewer });
 
 /** The listed posts written at a place (a LIKE pattern), where the post or its author is. */
-export const postsAt = (w: World, at: string): PostRecord[] =>
-  listedPosts(
-    w,
-    "(location LIKE ?1 ESCAPE '\\' OR user_id IN (SELECT user_id FROM users WHERE location LIKE ?1 ESCAPE '\\'))",
-    at,
-  );
+export const postsAt = (w: World, at: string): PostRecord[] => listedPosts(w, { at });
 
 /** The people at a place (a LIKE pattern): who live there, or posted from there. */
 export const peopleAt = (w: World, at: string): { user_id: number }[] =>
@@ -72,15 +57,15 @@ export const peopleAt = (w: World, at: string): { user_id: number }[] =>
   );
 
 /** A topic's listed posts, newest first. */
-export const topicPosts = (w: World, htId: number): PostRecord[] => listedPosts(w, 'ht_id = ?', htId);
+export const topicPosts = (w: World, htId: number): PostRecord[] => listedPosts(w, { htId });
 
 /** The listed posts of the kinds whose title or text holds the word (a LIKE pattern), newest first. */
 export const postsWithWord = (w: World, kinds: readonly string[], like: string): PostRecord[] =>
-  listedPosts(w, `${inKinds(kinds)} AND (title LIKE ?1 ESCAPE '\\' OR content LIKE ?1 ESCAPE '\\')`, like);
+  listedPosts(w, { kinds, word: like });
 
 /** A user's listed posts in a subject, newest first: a column's articles. */
 export const authorSubjectPosts = (w: World, userId: number, kmId: number): PostRecord[] =>
-  listedPosts(w, 'user_id = ? AND km_id = ?', userId, kmId);
+  listedPosts(w, { userId, kmId });
 
 /** The listed posts the viewer collected, the latest collected first. */
 export const collectedPosts = (w: World, viewer: string): PostRecord[] =>
@@ -126,4 +111,11 @@ export function hasBought(w: World, viewer: string, post: PostRecord): boolean {
       post.wz_id,
     ),
   );
+}
+
+/** The order of a list: "1" (hot) most liked first, "2" newest first. */
+export function byHeat(w: World, posts: PostRecord[], order: string | undefined): PostRecord[] {
+  if (order === '2') return posts;
+  const likes = new Map(posts.map((p) => [p.wz_id, postCounts(w, p.wz_id).dz_num]));
+  return [...posts].sort((a, b) => likes.get(b.wz_id)! - likes.get(a.wz_id)!);
 }

@@ -1,5 +1,6 @@
 // The purchase of a resource: by points (澄豆) at once, or by a money order that its payment makes
 // paid, when the resource's author earns its price.
+import { addEarning, createOrder, EARNING_KIND } from './course_orders';
 import type { PostRecord } from './views';
 import type { World } from './world';
 
@@ -29,18 +30,14 @@ function orderOf(
   post: PostRecord,
   o: { sn: string; status: string; price: string; payType?: string; paidTime?: number },
 ): number {
-  return w.run(
-    `INSERT INTO orders (order_sn, user_id, wz_id, status, price, pay_type, add_time, paid_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    o.sn,
-    Number(viewer),
-    post.wz_id,
-    o.status,
-    o.price,
-    o.payType ?? '',
-    w.now(),
-    o.paidTime ?? null,
-  ).id;
+  return createOrder(w, viewer, {
+    wz_id: post.wz_id,
+    sn: o.sn,
+    status: o.status,
+    price: o.price,
+    pay_type: o.payType ?? '',
+    paid_time: o.paidTime,
+  });
 }
 
 export interface ResourceOrder {
@@ -72,15 +69,14 @@ export function payResourceOrder(
       w.now(),
       order.order_id,
     );
-    w.run(
-      "INSERT INTO earnings (user_id, type, from_user_id, wz_id, order_id, title, money, add_time) VALUES (?, '1', ?, ?, ?, ?, ?, ?)",
-      post.user_id,
-      Number(viewer),
-      post.wz_id,
-      order.order_id,
-      post.title,
-      order.price,
-      w.now(),
-    );
+    addEarning(w, {
+      user_id: post.user_id,
+      type: EARNING_KIND.resource,
+      from_user_id: Number(viewer),
+      wz_id: post.wz_id,
+      order_id: order.order_id,
+      title: post.title,
+      money: order.price,
+    });
   });
 }

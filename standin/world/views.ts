@@ -233,7 +233,7 @@ export const subjectRecord = (w: World, id: unknown): Row | undefined =>
   isId(id) ? w.get<Row>('SELECT * FROM subjects WHERE km_id = ?', Number(id)) : undefined;
 
 /** The id of the subject of this name, or undefined. */
-export const subjectNamed = (w: World, name: string): number | undefined =>
+export const subjectIdNamed = (w: World, name: string): number | undefined =>
   w.value<number>('SELECT km_id FROM subjects WHERE km_name = ?', name);
 
 /** A topic as stored, or undefined for an id that is no topic. */
@@ -313,10 +313,50 @@ export function feedRow(w: World, viewer: string, post: PostRecord): Row {
   return row;
 }
 
-/** Listed posts, newest first, of the kinds given (all when none). */
-export function listedPosts(w: World, where = '1 = 1', ...params: (string | number)[]): PostRecord[] {
+/** Which listed posts a list takes; every field given narrows it. */
+export interface PostFilter {
+  kinds?: readonly string[];
+  kmId?: number;
+  /** in one of the public-recruitment subjects */
+  recruitment?: boolean;
+  htId?: number;
+  userId?: number;
+  /** by the people this viewer follows */
+  followedBy?: string;
+  /** written at a place (a LIKE pattern), where the post or its author is */
+  at?: string;
+  /** whose title or text holds a word (a LIKE pattern) */
+  word?: string;
+}
+
+/** Listed posts, newest first, as the filter narrows them (all but answers when it is empty). */
+export function listedPosts(w: World, f: PostFilter = {}): PostRecord[] {
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  const add = (sql: string, ...values: (string | number)[]) => {
+    where.push(sql);
+    params.push(...values);
+  };
+  if (f.kinds) add(`type IN (${f.kinds.map(() => '?').join(', ')})`, ...f.kinds);
+  if (f.kmId !== undefined) add('km_id = ?', f.kmId);
+  if (f.recruitment) add("km_id IN (SELECT km_id FROM subjects WHERE type = '2')");
+  if (f.htId !== undefined) add('ht_id = ?', f.htId);
+  if (f.userId !== undefined) add('user_id = ?', f.userId);
+  if (f.followedBy !== undefined)
+    add(
+      "user_id IN (SELECT target_id FROM follows WHERE kind = 'user' AND user_id = ?)",
+      Number(f.followedBy),
+    );
+  if (f.at !== undefined)
+    add(
+      "(location LIKE ? ESCAPE '\\' OR user_id IN (SELECT user_id FROM users WHERE location LIKE ? ESCAPE '\\'))",
+      f.at,
+      f.at,
+    );
+  if (f.word !== undefined) add("(title LIKE ? ESCAPE '\\' OR content LIKE ? ESCAPE '\\')", f.word, f.word);
   return w.all<PostRecord>(
-    `SELECT * FROM posts WHERE status = '1' AND type <> '7' AND (${where}) ORDER BY add_time DESC, wz_id DESC`,
+    `SELECT * FROM posts WHERE status = '1' AND type <> '7'${where.map((c) => ` AND ${c}`).join('')}
+     ORDER BY add_time DESC, wz_id DESC`,
     ...params,
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import operations from '../../../../standin/routes/addresses';
+import operations from '../../../../standin/routes/course/orders';
 import { openTestSessions, testToken } from '../../../../standin/sign_in';
 import type { OpContext } from '../../../../standin/types';
 import { World } from '../../../../standin/world/world';

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { SMS_CODE } from '../answering/sessions';
+import { type Asker, worldAsker } from '../world_asker';
+
+/** One world; requests ask as the given account ("" a visitor). */
+function service(as: Asker = 1024) {
+  const { ask } = worldAsker();
+  return (path: string, form: Record<string, string> = {}) => ask(path, form, as);
+}
+
+const PROFILE = {
+  head_pic: '/Uploads/head/new.jpg',
+  nickname: '新昵称',
+  profile: '新签名',
+  introduce: '新介绍',
+  sex: '1',
+  birthday: '2000-01-02',
+};
+
+describe('the saved profile', () => {
+  it.each([
+    ['a picked city id', '3302', '浙江省-宁波市'],
+    ['the residence sent back unchanged', '浙江省-杭州市', '浙江省-杭州市'],
+  ])('%s shows in the profile and the mine head', async (_, province, shown) => {
+    const ask = service();
+    expect((await ask('/app/wd/edit_grzl', { ...PROFILE, province })).status).toBe(200);
+    const info = (await ask('/app/wd/get_grzl')).data.data;
+    expect(info).toMatchObject({ ...PROFILE, sex: 1, province: shown });
+    const head = (await ask('/app/wd/grzy')).data.info;
+    expect(head).toMatchObject({
+      nickname: '新昵称',
+      profile: '新签名',
+      head_pic: '/Uploads/head/new.jpg',
+      sex: '1',
+    });
+  });
+
+  it('a blank nickname is refused and nothing is kept; without a token the answer is 100', async () => {
+    const ask = service();
+    expect((await ask('/app/wd/edit_grzl', { ...PROFILE, nickname: ' ' })).status).toBe(201);
+    expect((await ask('/app/wd/get_grzl')).data.data.nickname).toBe('林间小鹿');
+    expect((await service('')('/app/wd/edit_grzl', PROFILE)).status).toBe(100);
+  });
+});
+
+const APPLICATION = {
+  km_id: '1-105',
+  zm_img: '/p.jpg',
+  sfzzm_img: '/f.jpg',
+  sfzfm_img: '/b.jpg',
+  ksfs: '138',
+};
+
+describe('the authentication record', () => {
+  it('an application waits (212) for its own kind, and the reviewer can pass or fail it', async () => {
+    const ask = service();
+    await ask('/app/wd/tjsxsjsh', { ...APPLICATION, type: '1' });
+    const waiting = await ask('/app/wd/sxsjrzym', { km_id: '0' });
+    expect(waiting.status).toBe(212);
+    expect(waiting.data.sh_info).toMatchObject({ km_id: '105', km_name: '注册会计师', ksfs: '138' });
+    expect((await ask('/app/wd/get_grzl')).data.data).toMatchObject({ is_tjsh: 1, sxsjrz: '审核中' });
+
+    await ask('/standin/authen_review', { type: '1', status: '213' });
+    expect((await ask('/app/wd/sxsjrzym', { km_id: '0' })).status).toBe(213);
+    await ask('/standin/authen_review', { type: '1', status: '211' });
+    expect((await ask('/app/wd/sxsjrzym', { km_id: '0' })).status).toBe(211);
+    // The teacher record is the seed's passed one, untouched.
+    const teacher = await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' });
+    expect([teacher.status, teacher.data.sh_info.km_name]).toEqual([211, '教师资格证']);
+  });
+
+  it('an application without its pictures is refused', async () => {
+    const ask = service();
+    expect((await ask('/app/wd/tjsxsjsh', { ...APPLICATION, sfzfm_img: '', type: '2' })).status).toBe(201);
+    expect((await ask('/standin/authen_review', { type: '2', status: '200' })).status).toBe(201);
+  });
+});
+
+describe('texts by id', () => {
+  it('each about text and each article id has a text of its own', async () => {
+    const ask = service();
+    const about = await Promise.all(
+      ['1', '2', '3', '4', '5', '7'].map((id) => ask('/home/mui/about_we', { id })),
+    );
+    expect(new Set(about.map((a) => a.data.content)).size).toBe(6);
+    const articles = await Promise.all(
+      ['3', '4', '11'].map((wz_id) => ask('/app/ty/get_article', { wz_id })),
+    );
+    expect(new Set(articles.map((a) => a.data.info.content)).size).toBe(3);
+    expect(articles[2]!.data.info.content).toContain('澄溪请教服务协议');
+  });
+});
+
+describe('the phone change', () => {
+  it('a changed phone is the bound phone afterwards', async () => {
+    const ask = service();
+    await ask('/App/ty/fsyzm', { mobile: '13900002048', type: '1' });
+    expect((await ask('/App/ty/edit_mobile', { mobile: '13900002048', code: SMS_CODE })).status).toBe(200);
+    expect((await ask('/App/ty/get_mobile')).data.info.mobile).toBe('13900002048');
+  });
+});

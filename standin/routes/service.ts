@@ -1,0 +1,46 @@
+// The service's own callbacks: a payment's notice and a certification's review.
+
+import { isOrder, ownOrder } from '../answering/orders';
+import { application, kindOfType, REVIEW_TEXT, signedIn } from '../answering/sessions';
+import { userOf } from '../sessions';
+import { fail, type Operation, ok } from '../types';
+import { markPaid } from '../world/course_orders';
+import { orderExtra, orderRow } from '../world/courses';
+import { reviewApplication } from '../world/people';
+
+const operations: Operation[] = [
+  {
+    // The payment provider's notice that a signed payment was made. It comes on the buyer's
+    // session for an order the buyer signed a payment for; any other notice is refused.
+    path: '/app/ty/pay_notify',
+    answer: (ctx) => {
+      if (!userOf(ctx)) return fail('请先登录', 100);
+      const o = ownOrder(ctx, ctx.form.order_id);
+      if (!isOrder(o)) return o;
+      if (o.status === '1') {
+        if (!orderExtra(o).signed) return fail('订单未发起支付');
+        ctx.world.transaction(() => markPaid(ctx.world, o));
+      }
+      return ok({ status: orderRow(ctx.world, o.order_id)?.status ?? o.status }, 'SUCCESS');
+    },
+  },
+  {
+    // The reviewer's decision on an account's application: `type` "1"/"2", `status` 211/212/213.
+    path: '/standin/authen_review',
+    answer: signedIn((ctx) => {
+      const status = Number(ctx.form.status);
+      if (!(status in REVIEW_TEXT)) return fail('status must be 211, 212 or 213');
+      const app = application(ctx, kindOfType(ctx.form.type));
+      if (!app) return fail('暂无认证申请');
+      reviewApplication(
+        ctx.world,
+        app.id,
+        status,
+        status === 213 ? (ctx.form.yuanyin ?? '证明图片不清晰') : '',
+      );
+      return ok('', REVIEW_TEXT[status]);
+    }),
+  },
+];
+
+export default operations;
