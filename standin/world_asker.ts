@@ -57,6 +57,15 @@ export function worldAsker(world = new World()) {
   return { world, ask };
 }
 
+/** An asker whose world is made afresh before each test of the file that calls it. */
+export function askerPerTest(): ReturnType<typeof worldAsker>['ask'] {
+  let asker: ReturnType<typeof worldAsker>['ask'];
+  beforeEach(() => {
+    asker = worldAsker().ask;
+  });
+  return (path, form, as, extras) => asker(path, form, as, extras);
+}
+
 /**
  * A stand-in served over HTTP to the tests of a file: started before them and closed after, its
  * world reset before each test (its sessions too with `freshSessions`). `post` asks as the app

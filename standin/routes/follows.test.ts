@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testToken } from '../sign_in';
 import { seedRows } from '../world/seed';
-import { worldAsker } from '../world_asker';
+import { askerPerTest } from '../world_asker';
 
 // The kinds of post each chip of "发布" holds.
 const activityKinds: Record<string, string[]> = { '1': ['1', '3', '4', '5'], '2': ['2'], '3': ['6', '7'] };
 
-let asker: ReturnType<typeof worldAsker>['ask'];
-beforeEach(() => {
-  asker = worldAsker().ask;
-});
+const asker = askerPerTest();
 
 type Json = Record<string, unknown>;
 /** Asks as the session of `token` ("" a visitor). */

@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testToken } from '../sign_in';
-import { worldAsker } from '../world_asker';
+import { askerPerTest } from '../world_asker';
 
-let asker: ReturnType<typeof worldAsker>['ask'];
-beforeEach(() => {
-  asker = worldAsker().ask;
-});
+const asker = askerPerTest();
 
 type Json = Record<string, unknown>;
 /** Asks as the session of `token` ("" a visitor). */

@@ -1,14 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seedRows } from '../world/seed';
-import { type Json, worldAsker } from '../world_asker';
+import { askerPerTest, type Json } from '../world_asker';
 
 // Courses, orders, payments and money as rows of the world, asked as the app asks by the three
 // accounts: the teacher 1024, the senior mentor 2048 and the ordinary user 4096.
 
-let asker: ReturnType<typeof worldAsker>['ask'];
-beforeEach(() => {
-  asker = worldAsker().ask;
-});
+const asker = askerPerTest();
 
 /** An answer to `as` (an account's id, null a visitor) in this test's world. */
 const ask = (path: string, form: Record<string, string> = {}, as: string | null = '1024'): Promise<Json> =>
