@@ -109,6 +109,16 @@ test.describe('paid questions', () => {
     await expect(page.getByText('用户取消')).toBeVisible();
     await bar.click();
     await expect(bar).toHaveAttribute('aria-busy', 'true');
+    // WeChat answers only a payment it was handed: the second signing first, then its result.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __pay: { wechatPay: { requests: unknown[] } } }).__pay.wechatPay.requests
+              .length,
+        ),
+      )
+      .toBe(2);
     await page.evaluate(() =>
       (window as unknown as { __pay: { wechatPay: { deliver(n: number): void } } }).__pay.wechatPay.deliver(
         0,
