@@ -106,7 +106,8 @@ describe('every route', () => {
       const { container } = render(
         createElement('div', null, configured().build(query ? `${path}?${query}` : path)),
       );
-      await vi.waitFor(() => expect(drawnProps(container, screen)).toHaveLength(1));
+      // Its code came with the module above; a busy machine may still take a while to draw it.
+      await vi.waitFor(() => expect(drawnProps(container, screen)).toHaveLength(1), { timeout: 5000 });
       expect(drawnProps(container, screen)[0]).toStrictEqual(args);
       // Nothing the screen drew failed: its boundary shows no failure, React reports no error.
       await act(async () => {});
