@@ -16,7 +16,8 @@ import { UserCourseOrderDetailPageState } from '../ui/course/user_course_order_d
 import { KaoZhiChoiceListsPageState } from '../ui/kaozhi/kaozhi_choose/kaozhi_choice_lists_page';
 import { ChoosePreCoursePageState } from '../ui/login_pre/choose_pre_course_page';
 import { PreLoginSameBroPageState } from '../ui/login_pre/pre_login_same_bro_page';
-import { MineCustomMessagePageState } from '../ui/message/mine_custom_message_page';
+import { MessageDetailPageState } from '../ui/message/message_detail';
+import { customMessage } from '../ui/message/mine_custom_message_page';
 import { AboutDetaiPageState } from '../ui/mine/about_detai_page';
 import { MinEarningsPageState } from '../ui/mine/mine_earnings_page';
 import { MineLevelDetailPageState } from '../ui/mine/mine_level_detail_page';
@@ -79,7 +80,7 @@ const SCREENS: Row[] = [
   },
   {
     route: '/mine_custom_message',
-    make: () => new MineCustomMessagePageState({ wzId: '7' }),
+    make: () => new MessageDetailPageState({ wzId: '7', source: customMessage }),
     op: 'getCustomData',
     data: { info: { title: '通知', content: '正文' } },
     shown: (s) => when(s.loadPhase === 'content', s.title),

@@ -17,6 +17,11 @@ export interface HeadTitleBarProps {
   rightIcPath?: string;
   /** Shown instead of the picture when given. */
   rightWidget?: ReactNode;
+  /**
+   * The older pages' bar: the title centred at 18 in black, the arrow black in a 48 wide tap
+   * area, a 48 wide place on the right, a soft shadow instead of the divider.
+   */
+  centred?: boolean;
 }
 
 /** The title bar of a secondary page: back arrow, title and an optional element on the right. */
@@ -27,11 +32,12 @@ export function HeadTitleBar({
   rightTap,
   rightIcPath,
   rightWidget,
+  centred = false,
 }: HeadTitleBarProps) {
   const rowHeight = Math.max(height - STATUS_BAR, 0);
   return (
     <header
-      className="head-title-bar"
+      className={centred ? 'head-title-bar head-title-bar-centred' : 'head-title-bar'}
       style={{ height: `calc(${rowHeight}px + env(safe-area-inset-top, 0px))` }}
     >
       <div className="head-title-bar-row">
@@ -41,7 +47,7 @@ export function HeadTitleBar({
           aria-label="返回"
           onClick={() => Navigation.pop()}
         >
-          <BackArrowIcon color={MyColorRes.icBackColor} />
+          <BackArrowIcon color={centred ? MyColorRes.fontBlackColor : MyColorRes.icBackColor} />
         </button>
         <h1 className="head-title-bar-text">{text ?? ''}</h1>
         {rightShow === true ? (
@@ -61,7 +67,7 @@ export function HeadTitleBar({
           <span className="head-title-bar-space" data-testid="title-right-space" />
         )}
       </div>
-      <div className="head-title-bar-line" />
+      {!centred && <div className="head-title-bar-line" />}
     </header>
   );
 }

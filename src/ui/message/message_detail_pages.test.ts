@@ -4,8 +4,9 @@ import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
-import { MineCustomMessagePageState } from './mine_custom_message_page';
-import { MineMessagePubDetailPageState } from './mine_message_pub_detail_page';
+import { MessageDetailPageState } from './message_detail';
+import { customMessage } from './mine_custom_message_page';
+import { hubAnnouncement } from './mine_message_pub_detail_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const info = (status: number, msg = '') =>
@@ -31,7 +32,7 @@ describe('a hub announcement', () => {
     vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(
       decoding('getMessagePubDetail', () => answering('getMessagePubDetail', answer)),
     );
-    const s = new MineMessagePubDetailPageState({ wzId: '12' });
+    const s = new MessageDetailPageState({ wzId: '12', source: hubAnnouncement });
     mountState(s);
     await tick();
     expect([s.view, s.loadPhase, toasts]).toEqual(['load', phase, shown]);
@@ -39,7 +40,7 @@ describe('a hub announcement', () => {
 
   it('opened without an id shows the empty view and asks nothing', async () => {
     const ask = vi.spyOn(DataUtils, 'getMessagePubDetail');
-    const s = new MineMessagePubDetailPageState({ wzId: '' });
+    const s = new MessageDetailPageState({ wzId: '', source: hubAnnouncement });
     mountState(s);
     await tick();
     expect([s.view, ask.mock.calls.length]).toEqual(['empty', 0]);
@@ -52,7 +53,7 @@ describe('a custom message', () => {
     ['an answer without its text', '{"status":200,"msg":"","data":null}', 'failed'],
   ])('%s', async (_n, answer, phase) => {
     vi.spyOn(DataUtils, 'getCustomData').mockImplementation(() => answering('getCustomData', answer));
-    const s = new MineCustomMessagePageState({ wzId: '5' });
+    const s = new MessageDetailPageState({ wzId: '5', source: customMessage });
     mountState(s);
     await tick();
     expect(s.loadPhase).toBe(phase);

@@ -100,21 +100,33 @@ describe('the message centre', () => {
     expect(UserInfoDataSource.getUserInfo('77')?.nickname).toBe('新同学');
   });
 
-  it('a first load that fails still shows the centre; a later failed reload keeps the counts', async () => {
-    vi.mocked(DataUtils.mineMessageMains).mockRejectedValueOnce(new Error('offline'));
-    const s = await open();
-    expect(s.isLoaded).toBe(true);
-    expect(s.info).toBeNull();
+  it.each([
+    ['an answer that is not JSON', '{"status":500'],
+    ['a dropped connection', new Error('offline')],
+    ['a refusal', '{"status":201,"msg":"稍后再试","data":""}'],
+  ])(
+    'a first load that fails still shows the centre; a later reload failing with %s keeps the counts',
+    async (_, failure) => {
+      vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+      vi.mocked(DataUtils.mineMessageMains).mockRejectedValueOnce(new Error('offline'));
+      const s = await open();
+      expect(s.isLoaded).toBe(true);
+      expect(s.info).toBeNull();
 
-    await s.getMessageDatas();
-    expect(s.info?.hd_num).toBeDefined();
-    vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(
-      decoding('mineMessageMains', () => answering('mineMessageMains', '{"status":500')),
-    );
-    await s.getMessageDatas();
-    expect(s.info?.hd_num).toBeDefined();
-    expect(s.isLoaded).toBe(true);
-  });
+      vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(() =>
+        answering('mineMessageMains', counts({ hd_num: '7', fs_num: '12' })),
+      );
+      await s.getMessageDatas();
+      const shown = { ...s.info };
+      expect([shown.hd_num, shown.fs_num]).toEqual(['7', '12']);
+      vi.mocked(DataUtils.mineMessageMains).mockImplementationOnce(
+        decoding('mineMessageMains', () => answering('mineMessageMains', failure)),
+      );
+      await s.getMessageDatas();
+      expect(s.info).toEqual(shown);
+      expect(s.isLoaded).toBe(true);
+    },
+  );
 
   it.each([
     ['100', '{"status":100,"msg":"请先登录","data":""}', ['/login'], []],

@@ -7,10 +7,9 @@ import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
 import { assetImage } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
-import { BackArrowIcon } from '../../widgets/icons';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import './answer_ask_page.css';
-import { MyColorRes } from '../../resources/my_color_res';
 
 export interface AnswerAskPageProps {
   askId: string;
@@ -121,21 +120,14 @@ export function AnswerAskPage(props: AnswerAskPageProps) {
   const img = state.imgAddress;
   return (
     <div className="answer-ask-page">
-      <header className="answer-ask-bar">
-        <button
-          type="button"
-          className="answer-ask-back"
-          data-back
-          aria-label="返回"
-          onClick={() => Jump.pop()}
-        >
-          <BackArrowIcon color={MyColorRes.fontBlackColor} />
-        </button>
-        <h1 className="answer-ask-title">写回答</h1>
-        <button type="button" className="answer-ask-send" onClick={() => void state.submit()}>
-          发布
-        </button>
-      </header>
+      <HeadTitleBar
+        centred
+        text="写回答"
+        height={84}
+        rightShow
+        rightTap={() => void state.submit()}
+        rightWidget={<span className="answer-ask-send">发布</span>}
+      />
       <div className="answer-ask-body">
         <textarea
           className="answer-ask-text"

@@ -1,15 +1,13 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
 import { rowsOf, shown } from '../../utils/service_values';
-import { BackArrowIcon } from '../../widgets/icons';
+import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { NetImage } from '../../widgets/net_image';
 import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
-import { MyColorRes } from '../../resources/my_color_res';
 
 export interface InviteListPageProps {
   articleId: string;
@@ -67,19 +65,7 @@ export function InviteListPage(props: InviteListPageProps) {
   const state = useScreenState((p) => new InviteListPageState(p), props);
   return (
     <div className="invite-list-page">
-      <header className="invite-list-bar">
-        <button
-          type="button"
-          className="invite-list-back"
-          data-back
-          aria-label="返回"
-          onClick={() => Jump.pop()}
-        >
-          <BackArrowIcon color={MyColorRes.fontBlackColor} />
-        </button>
-        <h1 className="invite-list-title">邀请回答</h1>
-        <span className="invite-list-back" />
-      </header>
+      <HeadTitleBar centred text="邀请回答" height={84} />
       <div className="invite-list-body">
         {state.inviteList.map((u) => (
           <div className="invite-list-row" key={rowKey(u)} data-testid="invite-row">

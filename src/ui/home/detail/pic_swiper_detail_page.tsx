@@ -357,7 +357,8 @@ export function PicSwiper(props: PicSwiperArgs) {
       <div className="pic-swiper-page" {...bind()} data-testid="pic-swiper-page">
         <img
           className={`pic-swiper-img${state.settling ? ' pic-swiper-settling' : ''}`}
-          src={state.picture}
+          // Before its state holds the picture, no address: an empty one asks for the page itself.
+          src={state.picture || undefined}
           alt=""
           draggable={false}
           data-scale={look.scale.toFixed(3)}
