@@ -350,25 +350,31 @@ function MessageList({ state }: { state: ConversationPageState }) {
   const painted = usePaintedSince(all.length > 0);
   const shown = painted ? all : all.slice(0, FIRST_FRAME_MESSAGES);
   const newest = all[0]?.messageId;
-  // Opens, and stays, at the newest message when a new one comes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: scroll when the newest record changes
+  // The list's end is its start (the stylesheet reverses it), so it opens at the newest message
+  // and older ones drawn above stay out of sight: set to its end by a script, the first frame was
+  // laid out twice. Once a chat is shown, a new message brings the list back to its end.
+  const seen = useRef<typeof newest>(undefined);
   useLayoutEffect(() => {
     const el = box.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, [newest, shown.length]);
+    const before = seen.current;
+    seen.current = newest;
+    if (el && before !== undefined && before !== newest) el.scrollTop = 0;
+  }, [newest]);
   const rows = [...shown].reverse();
   const last = shown.length - 1;
   return (
     <div className="conversation-page-list" ref={box}>
-      {rows.map((m, i) => (
-        <ConversationItem
-          key={m.messageId ?? `i${i}`}
-          message={m}
-          sender={state.senderOf(m.senderUserId)}
-          delegate={state}
-          showTime={state._needShowTime(last - i)}
-        />
-      ))}
+      <div className="conversation-page-rows">
+        {rows.map((m, i) => (
+          <ConversationItem
+            key={m.messageId ?? `i${i}`}
+            message={m}
+            sender={state.senderOf(m.senderUserId)}
+            delegate={state}
+            showTime={state._needShowTime(last - i)}
+          />
+        ))}
+      </div>
     </div>
   );
 }
