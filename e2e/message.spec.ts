@@ -192,6 +192,41 @@ test.describe('one-to-one chat between two users', () => {
     expect((await relay())[B_ID]?.conversations).toEqual([]);
     await b.context().close();
   });
+
+  test('a chat longer than its screen opens at its newest message and comes back to it when one arrives', async ({
+    page: a,
+    browser,
+    baseURL,
+  }) => {
+    const phoneB = await secondPhone(browser, baseURL!);
+    const b = phoneB.page;
+    await logIn(a, STANDIN_USER);
+    await logIn(b, SECOND_USER);
+    await openChatFromHome(a, B_ID);
+    const sent = Array.from({ length: 16 }, (_, i) => `第${i + 1}条消息`);
+    for (const text of sent) {
+      await send(a, text);
+      await expect(bubbles(a, 'out').last()).toHaveText(text);
+    }
+    const list = top(a).locator('.conversation-page-list');
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+    // Opened again: the history drawn with the newest in sight, the oldest above it.
+    await back(a);
+    await top(a).getByRole('button', { name: '私信' }).click();
+    await expect(bubbles(a, 'out')).toHaveText(sent);
+    await expect(bubbles(a, 'out').last()).toBeInViewport();
+    await expect(bubbles(a, 'out').first()).not.toBeInViewport();
+
+    // Read higher up, then a message arrives: the list is back at its end with it.
+    await list.evaluate((el) => el.scrollBy(0, -el.scrollHeight));
+    await expect(bubbles(a, 'out').last()).not.toBeInViewport();
+    await openChatFromHome(b, A_ID);
+    await send(b, '收到了');
+    await expect(bubbles(a, 'in').last()).toHaveText('收到了');
+    await expect(bubbles(a, 'in').last()).toBeInViewport();
+    await b.context().close();
+  });
 });
 
 async function fault(path: string, f: { body?: string; status?: number; times?: number }): Promise<void> {

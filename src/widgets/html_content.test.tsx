@@ -241,11 +241,9 @@ describe('hostile HTML', () => {
   });
 
   it('without a working sanitiser nothing is shown', async () => {
-    // As on a DOM implementation DOMPurify does not support.
+    // As DOMPurify is on a DOM implementation it does not support: flagged, and nothing else on it.
     vi.resetModules();
-    vi.doMock('dompurify', () => ({
-      default: () => ({ isSupported: false, addHook() {}, sanitize: (html: string) => html }),
-    }));
+    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false }) }));
     try {
       const fresh = await import('./html_content');
       expect(fresh.sanitizeHtml('<p>正文</p>')).toBe('');

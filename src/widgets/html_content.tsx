@@ -97,6 +97,11 @@ let purifier: Purifier | null = null;
 function getPurifier(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
+  purifier = p;
+  // One that cannot work has no more to set up (nothing is shown through it).
+  if (!p.isSupported) return p;
+  // Read once: given to each call, the lists were copied again for every body and every piece.
+  p.setConfig(PURIFY_CONFIG);
   const blocked = new WeakSet<Element>();
   // DOMPurify would only drop a non-web address; the link stays as text and its tap gives the toast.
   p.addHook('beforeSanitizeAttributes', (node) => {
@@ -141,7 +146,6 @@ function getPurifier(): Purifier {
     el.setAttribute('loading', 'lazy');
     el.setAttribute('decoding', 'async');
   });
-  purifier = p;
   return p;
 }
 
@@ -295,8 +299,9 @@ function sanitizedNodes(html: string): DocumentFragment | null {
   const purify = getPurifier();
   // Without a working sanitiser nothing is shown rather than the raw text.
   if (!purify.isSupported) return null;
-  const frag = purify.sanitize(html, PURIFY_CONFIG);
-  if (!frag || typeof frag !== 'object') return null;
+  // The configuration set at its making returns a fragment.
+  const frag: unknown = purify.sanitize(html);
+  if (!(frag instanceof DocumentFragment)) return null;
   breakLines(frag);
   return frag;
 }

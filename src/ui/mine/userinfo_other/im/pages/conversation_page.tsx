@@ -1,7 +1,6 @@
 // The one-to-one chat with another user: the newest stored messages, what arrives and what the
 // user sends while it is open, text and pictures, deleting after a long press.
-import { useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NET_FAILED } from '../../../../../common_utils/answer_rule';
 import { Jump } from '../../../../../common_utils/jumps';
@@ -350,25 +349,31 @@ function MessageList({ state }: { state: ConversationPageState }) {
   const painted = usePaintedSince(all.length > 0);
   const shown = painted ? all : all.slice(0, FIRST_FRAME_MESSAGES);
   const newest = all[0]?.messageId;
-  // Opens, and stays, at the newest message when a new one comes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: scroll when the newest record changes
+  // The list's end is its start (the stylesheet reverses it), so it opens at the newest message
+  // and older ones drawn above stay out of sight: set to its end by a script, the first frame was
+  // laid out twice. Once a chat is shown, a new message brings the list back to its end.
+  const seen = useRef<typeof newest>(undefined);
   useLayoutEffect(() => {
     const el = box.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, [newest, shown.length]);
+    const before = seen.current;
+    seen.current = newest;
+    if (el && before !== undefined && before !== newest) el.scrollTop = 0;
+  }, [newest]);
   const rows = [...shown].reverse();
   const last = shown.length - 1;
   return (
     <div className="conversation-page-list" ref={box}>
-      {rows.map((m, i) => (
-        <ConversationItem
-          key={m.messageId ?? `i${i}`}
-          message={m}
-          sender={state.senderOf(m.senderUserId)}
-          delegate={state}
-          showTime={state._needShowTime(last - i)}
-        />
-      ))}
+      <div className="conversation-page-rows">
+        {rows.map((m, i) => (
+          <ConversationItem
+            key={m.messageId ?? `i${i}`}
+            message={m}
+            sender={state.senderOf(m.senderUserId)}
+            delegate={state}
+            showTime={state._needShowTime(last - i)}
+          />
+        ))}
+      </div>
     </div>
   );
 }
@@ -417,7 +422,7 @@ class WarmState extends ConversationPageState {
   }
 }
 
-function WarmChat() {
+function WarmChat({ onDrawn }: { onDrawn: () => void }) {
   const [state] = useState(() => {
     const s = new WarmState({ userId: '' });
     s.user = s.senderOf();
@@ -435,18 +440,20 @@ function WarmChat() {
     }));
     return s;
   });
+  useLayoutEffect(onDrawn, [onDrawn]);
   return <ChatView state={state} />;
 }
 
 /**
  * Draws the chat once out of sight, with a message each way, at an idle moment after its code has
- * loaded (the app loads it at idle, before a first tap), and takes it down at the next one. Drawn
- * first at a tap, the chat's code ran cold and its styles were matched for the first time in the
- * tap's task, which took twice as long as at the next open. Left out once a chat has been drawn.
+ * loaded (the app loads it at idle, before a first tap), lays it out at the next and takes it down
+ * at the one after. Drawn first at a tap, the chat's code ran cold and its styles were matched for
+ * the first time in the tap's task, which took twice as long as at the next open. Left out once a
+ * chat has been drawn.
  */
 export function warmChatAtIdle(): void {
   if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
-  // Not between two frames of a moving list: the draw is a task of tens of milliseconds, and the
+  // Not between two frames of a moving list: the draw takes tens of milliseconds, and the
   // conversation list asks for this code as it shows, just before it may be scrolled.
   atStillIdle(() => {
     if (chatDrawn) return;
@@ -456,18 +463,32 @@ export function warmChatAtIdle(): void {
     box.style.cssText =
       'position:fixed;left:-9999px;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none';
     document.body.append(box);
-    const root = createRoot(box);
-    try {
-      flushSync(() => root.render(<WarmChat />));
-      void box.offsetHeight;
-    } catch (e) {
-      console.log(`warm chat ${errorText(e)}`);
-    }
     // Taken down as it was drawn: not between two frames of a moving list.
-    atStillIdle(() => {
-      root.unmount();
-      box.remove();
+    const takeDown = () =>
+      atStillIdle(() => {
+        root.unmount();
+        box.remove();
+      });
+    const root = createRoot(box, {
+      onUncaughtError: (e) => {
+        console.log(`warm chat ${errorText(e)}`);
+        takeDown();
+      },
     });
+    // As a transition, which React draws in slices of a few milliseconds: a scroll begun while it
+    // draws keeps its frames. Its layout, where the styles are matched, waits for the next still moment.
+    startTransition(() =>
+      root.render(
+        <WarmChat
+          onDrawn={() =>
+            atStillIdle(() => {
+              void box.offsetHeight;
+              takeDown();
+            })
+          }
+        />,
+      ),
+    );
   });
 }
 

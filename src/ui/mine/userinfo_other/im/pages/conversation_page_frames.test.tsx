@@ -90,14 +90,19 @@ describe('the chat drawn once out of sight at idle', () => {
   const next = () => idle.shift()?.();
   const hidden = () => [...document.querySelectorAll('body > [aria-hidden=true]')];
 
-  it('draws a message each way and the page around them, sends and looks up nothing, and goes at the next idle moment', async () => {
+  it('draws a message each way and the page around them, sends and looks up nothing, lays them out at the next idle moment and goes at the one after', async () => {
     const log: string[] = [];
     const { lookups } = await load(log);
     next();
     const [box] = hidden();
-    expect(box?.querySelectorAll('.conversation-item')).toHaveLength(2);
+    // Not in the idle moment's own task: drawn in slices after it.
+    expect(box?.querySelectorAll('.conversation-item')).toHaveLength(0);
+    await waitFor(() => expect(box?.querySelectorAll('.conversation-item')).toHaveLength(2));
     expect(box?.querySelector('.head-title-bar')).not.toBeNull();
     expect((box as HTMLElement | undefined)?.style.visibility).toBe('hidden');
+    // Laid out while it stays, then taken down.
+    next();
+    expect(hidden()).toEqual([box]);
     next();
     expect([hidden(), document.querySelectorAll('.conversation-item').length]).toEqual([[], 0]);
     expect(log).toEqual([]);
@@ -112,6 +117,8 @@ describe('the chat drawn once out of sight at idle', () => {
     await waitFor(() => expect(idle).toHaveLength(1), { timeout: 2000 });
     next();
     expect(hidden()).toHaveLength(1);
+    await waitFor(() => expect(idle).toHaveLength(1));
+    next();
     next();
     expect(hidden()).toEqual([]);
   });
