@@ -66,3 +66,36 @@ describe('inviting to answer', () => {
     expect([s.inviteList.length, kit.toasts]).toEqual([3, []]);
   });
 });
+
+describe('the first load of the list', () => {
+  it.each([
+    ['a failure', new Error('offline')],
+    ['an answer without data', { status: 201, msg: '', data: null }],
+    ['a refusal with an empty list', { status: 201, msg: '', data: [] }],
+  ])('%s shows the retry, which then loads the list', async (_, answer) => {
+    kit.answers[LIST] = answer;
+    const s = mount(new InviteListPageState({ articleId: '4301' }));
+    await settle();
+    expect(s.loadPhase).toBe('failed');
+    kit.answers[LIST] = sample('hub/invite_list_bean');
+    await s.retryFirstLoad();
+    await settle();
+    expect([s.loadPhase, s.inviteList.length]).toEqual(['content', 3]);
+  });
+
+  it('an empty list is content with no rows', async () => {
+    kit.answers[LIST] = { status: 200, msg: '', data: [] };
+    const s = mount(new InviteListPageState({ articleId: '4301' }));
+    await settle();
+    expect([s.loadPhase, s.inviteList.length]).toEqual(['content', 0]);
+  });
+
+  it('a list read anew after an invitation that fails keeps the rows shown', async () => {
+    const s = await openPage();
+    kit.answers[INVITE] = envelope(200, '邀请成功');
+    kit.answers[LIST] = new Error('offline');
+    await s.inViteAnswer(s.inviteList[0]!);
+    await settle();
+    expect([s.loadPhase, s.inviteList.length]).toEqual(['content', 3]);
+  });
+});

@@ -4,7 +4,9 @@ import { accept, ScreenState, useScreenState } from '../../common_utils/screen_s
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
 import { rowsOf, shown } from '../../utils/service_values';
+import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
+import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { rowKey } from './older_detail_frame';
 import './invite_list_page.css';
@@ -27,19 +29,19 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
   }
 
   /** The users who may be invited; the same list whichever question the page is for. */
-  async initUserInfo(): Promise<void> {
-    try {
-      // The users whatever the status; an answer without them is read by the answer rule.
-      const rows = rowsOf(
-        accept(await DataUtils.getInviteData({ type: '1' }), { content: (b) => b.data }).data,
-      );
-      if (rows.length === 0) return;
-      this.setState(() => {
-        this.inviteList.push(...rows);
-      });
-    } catch (e) {
-      console.log(`initUserInfo ${errorText(e)}`);
-    }
+  initUserInfo(): Promise<unknown> {
+    return this.loadFirst(
+      async (accept) => this.showRows(accept),
+      (e) => console.log(`initUserInfo ${errorText(e)}`),
+    );
+  }
+
+  /** The users whatever the status; an answer without them is read by the answer rule. */
+  private async showRows(read: typeof accept): Promise<void> {
+    const rows = rowsOf(read(await DataUtils.getInviteData({ type: '1' }), { content: (b) => b.data }).data);
+    this.setState(() => {
+      this.inviteList = [...rows];
+    });
   }
 
   /** One invitation; any answer but 100 tells its message and loads the list anew. */
@@ -50,10 +52,8 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
       const answer = await DataUtils.inviteAnswer({ 'invite[]': String(user.user_id), id });
       if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true }) === 'login') return;
-      this.setState(() => {
-        this.inviteList = [];
-      });
-      void this.initUserInfo();
+      // Read anew for the marks; a failed read keeps the rows shown.
+      await this.showRows(accept);
     } catch (e) {
       console.log(`_inViteAnswer ${errorText(e)}`);
     }
@@ -66,17 +66,29 @@ export function InviteListPage(props: InviteListPageProps) {
   return (
     <div className="invite-list-page">
       <HeadTitleBar centred text="邀请回答" height={84} />
-      <div className="invite-list-body">
-        {state.inviteList.map((u) => (
-          <div className="invite-list-row" key={rowKey(u)} data-testid="invite-row">
-            <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
-            <span className="invite-list-name">{shown(u.nickname)}</span>
-            <button type="button" className="invite-list-button" onClick={() => void state.inViteAnswer(u)}>
-              邀请
-            </button>
-          </div>
-        ))}
-      </div>
+      <FirstLoadView state={state}>
+        {() =>
+          state.inviteList.length === 0 ? (
+            <EmptyView text="暂无内容" />
+          ) : (
+            <div className="invite-list-body">
+              {state.inviteList.map((u) => (
+                <div className="invite-list-row" key={rowKey(u)} data-testid="invite-row">
+                  <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
+                  <span className="invite-list-name">{shown(u.nickname)}</span>
+                  <button
+                    type="button"
+                    className="invite-list-button"
+                    onClick={() => void state.inViteAnswer(u)}
+                  >
+                    邀请
+                  </button>
+                </div>
+              ))}
+            </div>
+          )
+        }
+      </FirstLoadView>
     </div>
   );
 }
