@@ -29,7 +29,7 @@ export async function screenShows(page: Page): Promise<{ route: string; shows: S
     )
       return { route, shows: 'retry' as const };
     // The title bar alone is not content: something below it must show.
-    const head = top.querySelectorAll('.adm-nav-bar, .head-title-bar, [data-back]');
+    const head = top.querySelectorAll('.adm-nav-bar, .head-title-bar, .pub-app-bar, [data-back]');
     const inHead = (e: Element) => [...head].some((h) => h.contains(e));
     const body = leaves.filter((e) => !inHead(e));
     const shows = body.some(

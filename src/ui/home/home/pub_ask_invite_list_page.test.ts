@@ -55,12 +55,27 @@ describe('the invite picker', () => {
       () =>
         vi.spyOn(DataUtils, 'getInviteData').mockResolvedValue({ status: 100, msg: '请先登录', data: null }),
     ],
-  ])('%s leaves the list empty, with no message', async (_, arrange) => {
+  ])('%s shows the retry with an empty list, and no message', async (_, arrange) => {
     arrange();
     const s = mountState(new PublishAskInviteListPageState({}));
     await tick();
+    expect(s.loadPhase).toBe('failed');
     expect(s.rows).toEqual([]);
     expect(kit.toasts).toEqual([]);
     expect(kit.logins).toBe(0);
+  });
+});
+
+describe("the invite picker's first load", () => {
+  it('an empty list is content with no rows; the retry after a failure loads the rows', async () => {
+    expect((await opened([])).loadPhase).toBe('content');
+    vi.spyOn(DataUtils, 'getInviteData').mockRejectedValueOnce(new Error('offline'));
+    const s = mountState(new PublishAskInviteListPageState({}));
+    await tick();
+    expect(s.loadPhase).toBe('failed');
+    vi.spyOn(DataUtils, 'getInviteData').mockResolvedValue({ status: 200, msg: '', data: [row(1, 0)] });
+    await s.retryFirstLoad();
+    await tick();
+    expect([s.loadPhase, s.rows.length]).toEqual(['content', 1]);
   });
 });
