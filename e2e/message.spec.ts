@@ -61,6 +61,14 @@ async function logIn(page: Page, user: { mobile: string; password: string; userI
   await expect.poll(connected(String(user.userId))).toBeGreaterThan(0);
 }
 
+/** The first phone signed in as the stand-in's user, and a second phone as the second user. */
+async function bothSignedIn(a: Page, browser: Browser, baseURL: string) {
+  const phoneB = await secondPhone(browser, baseURL);
+  await logIn(a, STANDIN_USER);
+  await logIn(phoneB.page, SECOND_USER);
+  return { b: phoneB.page, lines: phoneB.lines };
+}
+
 const bubbles = (page: Page, dir: 'in' | 'out') =>
   top(page).locator(`.conversation-item[data-direction=${dir}] .conversation-item-text`);
 
@@ -89,10 +97,7 @@ test.describe('one-to-one chat between two users', () => {
     browser,
     baseURL,
   }) => {
-    const phoneB = await secondPhone(browser, baseURL!);
-    const b = phoneB.page;
-    await logIn(a, STANDIN_USER);
-    await logIn(b, SECOND_USER);
+    const { b, lines } = await bothSignedIn(a, browser, baseURL!);
 
     // A writes to B from B's home page: the text as typed, blanks included, then a picture.
     await openChatFromHome(a, B_ID);
@@ -148,7 +153,7 @@ test.describe('one-to-one chat between two users', () => {
     await expect.poll(textsOf(a, 'out')).toEqual(['  学长好，请教一下  ', '断线时发的', '重发这一条']);
     await expect(bubbles(b, 'in').last()).toHaveText('重发这一条');
 
-    const leaks = phoneB.lines.filter((l) => SECRET_PATTERNS.some((s) => s.test(l)));
+    const leaks = lines.filter((l) => SECRET_PATTERNS.some((s) => s.test(l)));
     expect(leaks, 'secrets in the second phone’s console').toEqual([]);
     await b.context().close();
   });
@@ -158,10 +163,7 @@ test.describe('one-to-one chat between two users', () => {
     browser,
     baseURL,
   }) => {
-    const phoneB = await secondPhone(browser, baseURL!);
-    const b = phoneB.page;
-    await logIn(a, STANDIN_USER);
-    await logIn(b, SECOND_USER);
+    const { b } = await bothSignedIn(a, browser, baseURL!);
     await openChatFromHome(a, B_ID);
     await send(a, '第一条');
     await send(a, '第二条');
@@ -198,10 +200,7 @@ test.describe('one-to-one chat between two users', () => {
     browser,
     baseURL,
   }) => {
-    const phoneB = await secondPhone(browser, baseURL!);
-    const b = phoneB.page;
-    await logIn(a, STANDIN_USER);
-    await logIn(b, SECOND_USER);
+    const { b } = await bothSignedIn(a, browser, baseURL!);
     await openChatFromHome(a, B_ID);
     const sent = Array.from({ length: 16 }, (_, i) => `第${i + 1}条消息`);
     for (const text of sent) {
