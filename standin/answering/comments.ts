@@ -9,7 +9,7 @@ import { listedPost, removedPost } from '../world/posts';
 import { type Row, str } from '../world/values';
 import { extraOf, type PostRecord, shownTime, subjectRecord, userHead } from '../world/views';
 import type { World } from '../world/world';
-import { bodyHtml, DETAIL_KINDS, fullAddress, viewerOf } from './rows';
+import { bodyHtml, DETAIL_KINDS, fullAddress } from './rows';
 
 /** The posts that take comments: every listed kind but answers, whose comments are replies. */
 export const COMMENTED_KINDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
@@ -181,7 +181,7 @@ export function olderComment(w: World, viewer: string, origin: string, kind: Old
 
 // What each older comment list says of itself beside its rows.
 export const LIST_KEYS: Record<OlderCommentKind, (ctx: OpContext) => Row> = {
-  news: (ctx) => ({ type: '3', user_id: Number(viewerOf(ctx)) || 0 }),
+  news: (ctx) => ({ type: '3', user_id: Number(userOf(ctx)) || 0 }),
   notice: () => ({ type: '2' }),
   source: () => ({}),
   exp: (ctx) => ({ asid: ctx.form.asid ?? '1', type: ctx.form.type ?? '1' }),
@@ -197,7 +197,7 @@ export function olderComments(ctx: OpContext, kind: OlderCommentKind): Answer {
   const key = kind === 'answer' ? 'asid' : 'id';
   const post = listedPost(w, ctx.form[key], COMMENTED[kind]);
   if (!post) return missingItem();
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const rows = newestComments(w, post.wz_id);
   if (kind === 'news' && ctx.form.desc === '1') rows.reverse();
   return {
@@ -230,7 +230,7 @@ export function article(kinds: readonly string[], withViewer: boolean) {
         img: post.img,
       },
     };
-    if (withViewer) answer.user_id = Number(viewerOf(ctx)) || 0;
+    if (withViewer) answer.user_id = Number(userOf(ctx)) || 0;
     return answer;
   };
 }

@@ -8,29 +8,20 @@ import { usersToFollow } from '../world/community';
 import { userListRow } from '../world/people';
 import { joinedRooms, type Room, roomCounts } from '../world/rooms';
 import type { Row } from '../world/values';
-import {
-  extraOf,
-  feedRow,
-  follows,
-  type PostRecord,
-  serviceDay,
-  subjectRow,
-  unshielded,
-  userHead,
-} from '../world/views';
+import { extraOf, feedRow, follows, type PostRecord, subjectRow, unshielded, userHead } from '../world/views';
 import type { World } from '../world/world';
 
 /** A feed's row of a post as the viewer sees it. */
 export const feedRows = (ctx: OpContext) => {
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   return (p: PostRecord) => feedRow(ctx.world, viewer, p);
 };
 
 /** One page of posts as a feed answers it; recommended users come with the first page only. */
 export function feedAnswer(ctx: OpContext, posts: PostRecord[], users?: number): Answer {
-  const data: Row = newerPage(ctx, unshielded(ctx.world, viewerOf(ctx), posts), feedRows(ctx));
+  const data: Row = newerPage(ctx, unshielded(ctx.world, userOf(ctx), posts), feedRows(ctx));
   if (users !== undefined)
-    data.user_list = pageOf(ctx.form) === 1 ? recommendedUsers(ctx.world, viewerOf(ctx), users) : [];
+    data.user_list = pageOf(ctx.form) === 1 ? recommendedUsers(ctx.world, userOf(ctx), users) : [];
   return ok(data);
 }
 
@@ -45,7 +36,6 @@ export function subjectListRow(w: World, viewer: string, kmId: number): Row {
 // of a list, a post's likers, its body as HTML and the kinds each detail shows.
 
 /** The session's user, "" a visitor. */
-export const viewerOf = (ctx: OpContext): string => userOf(ctx);
 
 /** One page of `rows` as the newer lists answer it: page numbers as text. */
 export function newerPage<T>(ctx: OpContext, rows: readonly T[], map: (row: T) => Row) {
@@ -123,8 +113,6 @@ export function banners(name: string, { origin }: OpContext): Answer {
   }
   return answer;
 }
-
-export const day = serviceDay;
 
 export const notSubject = () => fail('科目不存在');
 

@@ -91,7 +91,6 @@ export function nextId(ctx: OpContext, kind: string, start = 90000): string {
 }
 
 /** The account of the login token. */
-export const accountOf = (ctx: OpContext): string => userOf(ctx);
 
 // Applications by kind: "1" a senior mentor (学长学姐), "2" a teacher.
 export const kindOfType = (type: string | undefined): string => (type === '2' ? '2' : '1');
@@ -100,5 +99,5 @@ export const REVIEW_TEXT: Record<number, string> = { 211: '已认证', 212: '审
 
 /** The account's latest application of a kind; undefined when it has made none. */
 export function application(ctx: OpContext, kind: string): Application | undefined {
-  return latestApplication(ctx.world, accountOf(ctx), kind);
+  return latestApplication(ctx.world, userOf(ctx), kind);
 }

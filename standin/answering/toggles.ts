@@ -1,8 +1,9 @@
 // The like and collect toggles of posts, as several areas' tables build them.
+
+import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
 import { toggleCollect, toggleLike } from '../world/actions';
 import { listedPost } from '../world/posts';
-import { viewerOf } from './rows';
 import { missing, signedIn, toggled } from './sessions';
 
 // Every listed post takes likes, collects and reservations; answers are posts too.
@@ -12,7 +13,7 @@ export const ANY_POST = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 export function markPost(ctx: OpContext, what: 'like' | 'collect', id: string | undefined): Answer {
   const post = listedPost(ctx.world, id, ANY_POST);
   if (!post) return fail('该内容不存在');
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   return what === 'like'
     ? toggled(toggleLike(ctx.world, viewer, 'post', post.wz_id), '点赞成功', '取消点赞')
     : toggled(toggleCollect(ctx.world, viewer, post.wz_id), '收藏成功', '取消收藏');

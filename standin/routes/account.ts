@@ -1,7 +1,7 @@
 // The account area's operations: sign-in, registration, codes, passwords and bindings.
 
 import { olderFavoriteOf } from '../answering/follows';
-import { roomListRow, viewerOf, viewerRooms } from '../answering/rows';
+import { roomListRow, viewerRooms } from '../answering/rows';
 import {
   codeRefusal,
   follow,
@@ -176,13 +176,13 @@ function register(ctx: OpContext, mobile: string, password: string | null, openi
 function feedback(ctx: OpContext): Answer {
   if (missing(ctx.form, ['content'])) return fail('内容不能为空');
   const content = ctx.form.content!.trim();
-  sendFeedback(ctx.world, viewerOf(ctx), content);
+  sendFeedback(ctx.world, userOf(ctx), content);
   return ok('', '感谢您的反馈，我们会认真处理');
 }
 
 /** The viewer's 收藏: every post they collected, the latest first. */
 function collections(ctx: OpContext): Answer {
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   if (!viewer) return fail('请先登录', 100);
   const w = ctx.world;
   const data = collectedPosts(w, viewer).map((p) => {

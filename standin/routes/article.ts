@@ -1,7 +1,7 @@
 // The article area's operations: post details, their comments and the actions on them.
 
 import { COMMENTED_KINDS, keepComment } from '../answering/comments';
-import { bodyHtml, DETAIL_KINDS, escapeHtml, fullAddress, newerPage, viewerOf } from '../answering/rows';
+import { bodyHtml, DETAIL_KINDS, escapeHtml, fullAddress, newerPage } from '../answering/rows';
 import { missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
@@ -167,7 +167,7 @@ function detail(kind: DetailKind, ctx: OpContext, id: string | undefined): Answe
     if (removedPost(w, id)) return { status: 201, msg: '该内容已删除', data: null };
     return fail('该内容不存在');
   }
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   recordView(w, viewer, post.wz_id);
   const data: Row = {
     wz_info: { ...detailInfo(w, viewer, post), ...KIND_INFO[kind](w, viewer, post, ctx.origin) },
@@ -193,7 +193,7 @@ function detail(kind: DetailKind, ctx: OpContext, id: string | undefined): Answe
  * resource bought before, free, or the viewer's own is refused.
  */
 function resourceOrder(ctx: OpContext): Answer {
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   if (!viewer) return fail('请先登录', 100);
   const w = ctx.world;
   const post = listedPost(w, ctx.form.wz_id, DETAIL_KINDS.source);
@@ -284,14 +284,14 @@ export function newerComments(ctx: OpContext): Answer {
   const post = listedPost(w, ctx.form.wz_id, COMMENTED_KINDS);
   if (!post) return fail('该内容不存在');
   const rows = newestComments(w, post.wz_id);
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   return ok({ pl_count: String(rows.length), ...newerPage(ctx, rows, (c) => newerRow(w, viewer, c)) });
 }
 
 /** Buys the resource `wz_id` with the viewer's points (澄豆): a paid order of it, and the points gone. */
 export function buyWithPoints(ctx: OpContext): Answer {
   const w = ctx.world;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const post = listedPost(w, ctx.form.wz_id, DETAIL_KINDS.source);
   if (!post) return fail('该资源不存在');
   if (hasBought(w, viewer, post)) return fail('您已购买过该资源');

@@ -10,7 +10,6 @@ import {
   peopleRow,
   subjectListRow,
   subjectRows,
-  viewerOf,
 } from '../answering/rows';
 import { clearSearchHistory, recordSearch, searchHistory } from '../answering/searches';
 import {
@@ -89,7 +88,7 @@ const SEARCH_POSTS: Record<string, string[]> = {
 /** Subjects, people and topics whose names hold the word, and posts whose title or text does. */
 function searchAll(ctx: OpContext): Answer {
   const w = ctx.world;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const word = (ctx.form.keyword ?? '').trim();
   const like = likePattern(word);
   // Only the first page of a search is one more search.
@@ -122,7 +121,7 @@ function searchAll(ctx: OpContext): Answer {
 function userSquare(ctx: OpContext): Answer {
   const w = ctx.world;
   const rows = squareUsers(w, ctx.form.type, () => likePattern(ctx.form.keyword ?? ''));
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   // The square comes whole, on page 1.
   const page = pageOf(ctx.form);
   return ok({
@@ -353,7 +352,7 @@ const operations: Operation[] = [
       const { form } = ctx;
       if (form.sex !== '1' && form.sex !== '2') return fail('请选择性别');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(form.birthday ?? '')) return fail('请选择生日');
-      saveSexAndBirthday(ctx.world, viewerOf(ctx), form.sex, form.birthday!);
+      saveSexAndBirthday(ctx.world, userOf(ctx), form.sex, form.birthday!);
       return ok('', '保存成功');
     }),
   },

@@ -1,8 +1,9 @@
 // The community area's operations: the feeds, the user square and the community search.
 
-import { feedAnswer, feedRows, fullAddress, likePattern, newerPage, viewerOf } from '../answering/rows';
+import { feedAnswer, feedRows, fullAddress, likePattern, newerPage } from '../answering/rows';
 import { follow, missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
+import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { reserve as reserveOnce } from '../world/marks';
 import { followedAuthorsPosts, listedPost, peopleAt, postsAt } from '../world/posts';
@@ -19,7 +20,7 @@ function reserve(path: string, kind: string): Operation {
       const w = ctx.world;
       const post = listedPost(w, ctx.form.wz_id, [kind]);
       if (!post) return fail('公告不存在');
-      if (!reserveOnce(w, viewerOf(ctx), post.wz_id)) return fail('您已预约过了');
+      if (!reserveOnce(w, userOf(ctx), post.wz_id)) return fail('您已预约过了');
       return ok('', '预约成功，正式公告发布时将短信通知您');
     }),
   };
@@ -27,7 +28,7 @@ function reserve(path: string, kind: string): Operation {
 
 /** The posts of the people the viewer follows, newest first. */
 function followingFeed(ctx: OpContext): Answer {
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   if (!viewer) return fail('请先登录', 100);
   return feedAnswer(ctx, followedAuthorsPosts(ctx.world, viewer), 4);
 }
@@ -39,7 +40,7 @@ function nearFeed(ctx: OpContext): Answer {
   const at = city ? likePattern(city) : '%_%';
   const posts = postsAt(w, at);
   const people = peopleAt(w, at);
-  const data: Row = newerPage(ctx, unshielded(w, viewerOf(ctx), posts), feedRows(ctx));
+  const data: Row = newerPage(ctx, unshielded(w, userOf(ctx), posts), feedRows(ctx));
   data.user_num = String(people.length);
   data.user_imgs = people
     .slice(0, 5)
@@ -58,7 +59,7 @@ const operations: Operation[] = [
   {
     path: '/app/sq/gz_ht',
     answer: (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = userOf(ctx);
       if (!viewer) return fail('请先登录', 100);
       return ok({ lists: topicPicks(ctx.world, { followedBy: viewer }) });
     },

@@ -2,7 +2,6 @@
 
 import { flipFollow, followRefusal, worldKind } from '../answering/follows';
 import {
-  day,
   feedAnswer,
   fullAddress,
   likePattern,
@@ -11,7 +10,6 @@ import {
   peopleRow,
   subjectListRow,
   subjectRows,
-  viewerOf,
 } from '../answering/rows';
 import { recordSearch } from '../answering/searches';
 import { missing, signedIn } from '../answering/sessions';
@@ -45,7 +43,7 @@ import {
 } from '../world/prep';
 import { subjectsNamed } from '../world/searches';
 import { type Row, str } from '../world/values';
-import { follows, isId, subjectIdNamed, subjectRow, topicRow } from '../world/views';
+import { follows, isId, serviceDay, subjectIdNamed, subjectRow, topicRow } from '../world/views';
 
 /** Exam-prep selection of the subject `km_name`: "1" resources, "2" experience posts, most liked first. */
 function prepSelection(ctx: OpContext): Answer {
@@ -97,7 +95,7 @@ export function subjectCircles(ctx: OpContext): Answer {
 /** Subjects by name, as the subject search lists them. */
 function subjectSearch(ctx: OpContext): Answer {
   const w = ctx.world;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const like = likePattern((ctx.form.keyword ?? '').trim());
   if (pageOf(ctx.form) === 1) recordSearch(ctx, 'newer', ctx.form.keyword ?? '');
   const lists = subjectsNamed(w, like).map((id) => {
@@ -118,8 +116,8 @@ export function subjectTimer(ctx: OpContext): Answer {
       xmt_zt_id: t.id,
       zt_name: t.name,
       xmt_id: t.km_id,
-      start_time: day(t.start_time),
-      end_time: day(t.end_time),
+      start_time: serviceDay(t.start_time),
+      end_time: serviceDay(t.end_time),
     })),
   });
 }
@@ -335,7 +333,7 @@ const operations: Operation[] = [
     path: '/App/bk/szmb',
     answer: signedIn((ctx) => {
       if (missing(ctx.form, ['content'])) return fail('内容不能为空');
-      setPrepGoal(ctx.world, Number(viewerOf(ctx)), ctx.form.content!.trim());
+      setPrepGoal(ctx.world, Number(userOf(ctx)), ctx.form.content!.trim());
       return ok('', '设置成功');
     }),
   },

@@ -10,7 +10,7 @@ import {
   olderComments,
   olderSubject,
 } from '../answering/comments';
-import { bodyHtml, DETAIL_KINDS, fullAddress, likePattern, viewerOf } from '../answering/rows';
+import { bodyHtml, DETAIL_KINDS, fullAddress, likePattern } from '../answering/rows';
 import { clearSearchHistory, recordSearch, searchHistory } from '../answering/searches';
 import { follow, missing, signedIn, toggled } from '../answering/sessions';
 import { markPost, postToggle } from '../answering/toggles';
@@ -74,7 +74,7 @@ function commentLike(path: string): Operation {
     answer: signedIn((ctx) => {
       const id = postIdOf(ctx.form.id);
       if (id === undefined || !commentExists(ctx.world, id)) return fail('评论不存在');
-      return toggled(toggleLike(ctx.world, viewerOf(ctx), 'comment', id), '点赞成功', '取消点赞');
+      return toggled(toggleLike(ctx.world, userOf(ctx), 'comment', id), '点赞成功', '取消点赞');
     }),
   };
 }
@@ -121,7 +121,7 @@ export function questionDetail(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = itemOf(ctx, DETAIL_KINDS.question);
   if (!isPost(post)) return post;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const followers = questionFollowers(w, post.wz_id);
   return ok({
     xmt_tw: {
@@ -180,7 +180,7 @@ export function questionAnswers(ctx: OpContext): Answer {
   const w = ctx.world;
   const question = itemOf(ctx, DETAIL_KINDS.question);
   if (!isPost(question)) return question;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const newest = ctx.form.order === '2';
   const rows = answersOf(w, question.wz_id).map((a) => answerRow(w, viewer, a, question));
   if (!newest) rows.sort((a, b) => (b.dz_ll as number) - (a.dz_ll as number));
@@ -200,7 +200,7 @@ export function answerDetail(ctx: OpContext): Answer {
   const w = ctx.world;
   const a = itemOf(ctx, DETAIL_KINDS.answer, 'asid');
   if (!isPost(a)) return a;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const q = postRow(w, a.parent_id);
   const flags = postFlags(w, viewer, a);
   const author = olderAuthor(w, viewer, a.user_id);
@@ -257,7 +257,7 @@ export function expDetail(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = itemOf(ctx, DETAIL_KINDS.exp);
   if (!isPost(post)) return post;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const counts = postCounts(w, post.wz_id);
   const flags = postFlags(w, viewer, post);
   const author = olderAuthor(w, viewer, post.user_id);
@@ -307,7 +307,7 @@ export function sourceDetail(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = itemOf(ctx, DETAIL_KINDS.source);
   if (!isPost(post)) return post;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const counts = postCounts(w, post.wz_id);
   const flags = postFlags(w, viewer, post);
   const extra = extraOf(post);
@@ -365,7 +365,7 @@ function olderPostRow(w: World, viewer: string, origin: string, p: PostRecord): 
 
 export function olderSearch(ctx: OpContext): Answer {
   const w = ctx.world;
-  const viewer = viewerOf(ctx);
+  const viewer = userOf(ctx);
   const word = (ctx.form.keyword ?? '').trim();
   const like = likePattern(word);
   recordSearch(ctx, 'older', word);

@@ -2,7 +2,7 @@
 
 import { article, commentAction, olderComments } from '../answering/comments';
 import { followRefusal, olderFavoriteOf, setFavorite } from '../answering/follows';
-import { day, notSubject, roomListRow, viewerOf } from '../answering/rows';
+import { notSubject, roomListRow } from '../answering/rows';
 import { missing, signedIn } from '../answering/sessions';
 import { fixture } from '../fixtures';
 import { pageCount, pageOf, pageRows } from '../paging';
@@ -42,6 +42,7 @@ import {
   postCounts,
   postFlags,
   postRow,
+  serviceDay,
   subjectCounts,
   unshielded,
   userHead,
@@ -54,7 +55,7 @@ function shieldPost(ctx: OpContext): Answer {
   if (missing(ctx.form, ['wz_id', 'type'])) return fail('参数错误');
   const post = postRow(ctx.world, ctx.form.wz_id);
   if (!post) return fail('该内容不存在');
-  shield(ctx.world, viewerOf(ctx), post.wz_id, ctx.form.type!.trim());
+  shield(ctx.world, userOf(ctx), post.wz_id, ctx.form.type!.trim());
   return ok('', '屏蔽成功');
 }
 
@@ -67,7 +68,7 @@ function reportItem(ctx: OpContext): Answer {
   const known =
     postRow(w, wz_id) || (type === '6' && /^\d{1,16}$/.test(wz_id!) && commentExists(w, Number(wz_id)));
   if (!known) return fail('该内容不存在');
-  report(w, viewerOf(ctx), wz_id!, type!, content);
+  report(w, userOf(ctx), wz_id!, type!, content);
   return ok('', '举报成功，我们会尽快处理');
 }
 
@@ -83,7 +84,7 @@ function rateSubject(ctx: OpContext): Answer {
   const s = subjectOf(ctx.world, ctx.form.id);
   if (!s) return fail('科目不存在');
   // The flag page sends a FLAG as 4 and a landing as 5; a FLAG's stars are its confidence.
-  addRating(ctx.world, viewerOf(ctx), s.km_id, Number.parseInt(type ?? '', 10), stars, content!.trim());
+  addRating(ctx.world, userOf(ctx), s.km_id, Number.parseInt(type ?? '', 10), stars, content!.trim());
   return ok('', '发布成功');
 }
 
@@ -127,7 +128,7 @@ function articleRow(p: PostRecord, page: string, qz: string): Row {
   return {
     title: p.title,
     wz_id: p.wz_id,
-    time: day(p.add_time),
+    time: serviceDay(p.add_time),
     img: p.img,
     laiyuan: str(extraOf(p).laiyuan),
     qz,
@@ -212,8 +213,8 @@ export function olderSubject(ctx: OpContext): Answer {
       xmt_zt_id: t.id,
       zt_name: t.name,
       xmt_id: t.km_id,
-      start_time: day(t.start_time).slice(5),
-      end_time: day(t.end_time).slice(5),
+      start_time: serviceDay(t.start_time).slice(5),
+      end_time: serviceDay(t.end_time).slice(5),
     })),
     zygg_lists: notices.slice(0, SECTION).map((p, i) => articleRow(p, 'gg', i === 0 ? '置顶' : '')),
     ggtz_info: newest

@@ -1,7 +1,6 @@
 // The profile and the authentication applications.
 
 import {
-  accountOf,
   application,
   kindOfType,
   missing,
@@ -11,6 +10,7 @@ import {
 } from '../../answering/sessions';
 import { keepUpload } from '../../answering/uploads';
 import { fixture } from '../../fixtures';
+import { userOf } from '../../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../../types';
 import {
   addApplication,
@@ -49,7 +49,7 @@ export function saveProfile(ctx: OpContext): Answer {
   if (nickname.length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
   if ((form.profile ?? '').length > TEXT_MAX || (form.introduce ?? '').length > TEXT_MAX)
     return fail(`简介不能超过${TEXT_MAX}个字`);
-  const id = Number(accountOf(ctx));
+  const id = Number(userOf(ctx));
   if (nicknameTaken(ctx.world, nickname, id)) return fail('该昵称已被使用');
   const columns: Partial<Record<ProfileColumn, string>> = { nickname };
   for (const key of ['profile', 'introduce', 'birthday'] as const) if (key in form) columns[key] = form[key]!;
@@ -69,7 +69,7 @@ export function applyAuthen(ctx: OpContext): Answer {
   // The form sends "type-id"; a resubmission sends the id alone.
   const id = kmId.includes('-') ? kmId.slice(kmId.indexOf('-') + 1) : kmId;
   if (!subjectName(ctx.world, id)) return fail('科目不存在');
-  addApplication(ctx.world, accountOf(ctx), {
+  addApplication(ctx.world, userOf(ctx), {
     kind: kindOfType(form.type),
     km_id: Number(id),
     score: form.ksfs ?? form.jynx ?? '',
@@ -108,7 +108,7 @@ export function authenRecord(ctx: OpContext): Answer {
 
 /** The profile editor's record: the user's row and the state of both applications. */
 export function profileAnswer(ctx: OpContext): Answer {
-  const u = userRow(ctx.world, accountOf(ctx))!;
+  const u = userRow(ctx.world, userOf(ctx))!;
   const birthday = birthdayOf(ctx.world, Number(u.user_id));
   const info: Row = {
     head_pic: u.head_pic,
