@@ -131,16 +131,34 @@ async function main(): Promise<number> {
     ]);
     process.env.E2E_STANDIN_URL = server.standinUrl;
     await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
-    const pairs = await Promise.all(
+    const newWebKit = async () => {
+      const w = await startWebKit(driverBin, browserBin, env, children);
+      engines.push(w);
+      return w;
+    };
+    const pairs: [Engine, Engine][] = await Promise.all(
       Array.from({ length: PAIRS }, async () => {
-        const pair = [
-          await startWebKit(driverBin, browserBin, env, children),
-          await chromiumEngine(browser as Browser),
-        ] as const;
-        engines.push(...pair);
-        return pair;
+        const c = await chromiumEngine(browser as Browser);
+        engines.push(c);
+        return [await newWebKit(), c] as [Engine, Engine];
       }),
     );
+    // WebKitGTK's session is now and then gone while the app first loads (the browser process
+    // ended under it): the pair goes on in a new one, once. A session lost later is a finding.
+    const startKept = async (i: number, settings: Record<string, unknown>) => {
+      const pair = pairs[i]!;
+      try {
+        await startApp(pair[0], appUrl, settings);
+      } catch (e) {
+        if (!(e instanceof Error && e.name === 'NoSuchSessionError')) throw e;
+        console.log(
+          `[webkit] pair ${i + 1}: the WebKit session was lost while the app started; a new one takes over`,
+        );
+        await pair[0].close().catch(() => {});
+        pair[0] = await newWebKit();
+        await startApp(pair[0], appUrl, settings);
+      }
+    };
     // A blank page of Chromium's that reads the screenshots' pixels.
     const shader = await chromiumEngine(browser as Browser);
     engines.push(shader);
@@ -149,15 +167,15 @@ async function main(): Promise<number> {
     const findings: Finding[] = [];
     const appUrl = server.appUrl;
     const counts = await Promise.all(
-      pairs.map(async ([w, c], i) => {
+      pairs.map(async (pair, i) => {
         const rows = ROUTE_WALK.filter((_, j) => j % PAIRS === i);
         let n = 0;
         for (const [mode, settings] of [
           ['logged out', {}],
           ['signed in', signedIn],
         ] as const) {
-          await Promise.all([startApp(w, appUrl, settings), startApp(c, appUrl, settings)]);
-          n += await walkPair(w, c, rows, mode, findings, shader);
+          await Promise.all([startKept(i, settings), startApp(pair[1], appUrl, settings)]);
+          n += await walkPair(pair[0], pair[1], rows, mode, findings, shader);
         }
         return n;
       }),
