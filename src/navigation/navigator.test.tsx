@@ -98,4 +98,26 @@ describe('navigator', () => {
     expect(below.hasAttribute('inert')).toBe(false);
     expect(below.classList.contains('nav-page-below')).toBe(false);
   });
+
+  it('a page below stays as it is while the new page scrolls, and turns inert once it is still', async () => {
+    const router = new Router();
+    router.define('/list', () => <p>list</p>);
+    render(<NavigatorView router={router} home={() => <Root />} />);
+    await act(async () => {
+      void router.navigateTo('/list');
+    });
+    const below = document.querySelector('.nav-page[data-route="/"]')!;
+    // A reader's wheel on the new page, a step every tenth of a second, past its fade-in and the
+    // longest idle wait.
+    const wheel = setInterval(() => document.dispatchEvent(new Event('scroll')), 100);
+    try {
+      await act(() => new Promise<void>((done) => setTimeout(done, 1600)));
+      expect(below.hasAttribute('inert')).toBe(false);
+      expect(below.classList.contains('nav-page-below')).toBe(false);
+    } finally {
+      clearInterval(wheel);
+    }
+    await waitFor(() => expect(below.hasAttribute('inert')).toBe(true), { timeout: 3000 });
+    expect(below.classList.contains('nav-page-below')).toBe(true);
+  });
 });

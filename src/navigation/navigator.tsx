@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { afterPaint } from '../utils/after_paint';
+import { atStillIdle } from '../utils/page_still';
 import type { NavigateOptions, PageTransition, Router, RouteStack } from './router';
 
 export const FADE_MS = 250;
@@ -239,27 +240,26 @@ class HistoryQueue {
   }
 }
 
-/** The longest a covered page waits for an idle moment before it is hidden. */
+/** The longest a covered page waits for an idle moment, once the page is still, before it is hidden. */
 const COVER_IDLE_WAIT_MS = 1000;
 
 /**
- * Calls `then` once the next frame has painted, the fade-in has run and the page is idle (or has
- * waited `COVER_IDLE_WAIT_MS` for it). Returns a cancel.
+ * Calls `then` once the next frame has painted, the fade-in has run and the page is idle and
+ * still (not scrolled lately): hiding the page below restyles all of it, which in the first
+ * frames of a scroll of the new page made one of them long. Returns a cancel.
  */
 function afterFadeAtIdle(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
+  let still: (() => void) | undefined;
   const painted = afterPaint(() => {
     timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(then, { timeout: COVER_IDLE_WAIT_MS });
-      else then();
+      still = atStillIdle(then, COVER_IDLE_WAIT_MS);
     }, FADE_MS);
   });
   return () => {
     painted();
     clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    still?.();
   };
 }
 
@@ -288,8 +288,9 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
     [page],
   );
   // A page that went under another is restyled (hidden, inert) once the new top page has faded
-  // in, at an idle moment: inert restyles and repaints the whole page below, which in the tap's
-  // frame, or in the frame that draws the new page's first answer, held that frame up.
+  // in, at an idle moment of a still page: inert restyles and repaints the whole page below, which
+  // in the tap's frame, in the frame that draws the new page's first answer, or in the first frames
+  // of its scroll, held that frame up.
   const under = !isTop && !isLeaving;
   const [covered, setCovered] = useState(under);
   useLayoutEffect(() => {

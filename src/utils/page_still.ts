@@ -26,3 +26,41 @@ export const STILL_MS = 500;
 
 /** No scroll for the still time: a list is not moving. */
 export const pageStill = (): boolean => sinceScroll() >= STILL_MS;
+
+/**
+ * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
+ * done between two frames of a moving list, such as a page's code compiled as it loads, made one
+ * of them long. `timeout` bounds the wait for the idle moment once the page is still. Returns a
+ * cancel.
+ */
+export function atStillIdle(then: () => void, timeout?: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  let cancelled = false;
+  const wait = () => {
+    if (cancelled) return;
+    if (!pageStill()) {
+      timer = setTimeout(wait, STILL_MS - sinceScroll());
+      return;
+    }
+    if (typeof requestIdleCallback !== 'function') {
+      timer = setTimeout(then, timeout ?? 0);
+      return;
+    }
+    idle = requestIdleCallback(
+      () => {
+        idle = undefined;
+        if (cancelled) return;
+        if (pageStill()) then();
+        else wait();
+      },
+      { timeout },
+    );
+  };
+  wait();
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}

@@ -1,13 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import {
-  atStillIdle,
-  stepsAtStillIdle,
-  usePaintedSince,
-  warmPicturesAtIdle,
-  warmTextAtIdle,
-} from './after_paint';
+import { stepsAtStillIdle, usePaintedSince, warmPicturesAtIdle, warmTextAtIdle } from './after_paint';
 
 afterEach(() => {
   cleanup();
@@ -97,32 +91,6 @@ describe('warmTextAtIdle: a look is laid out once the page is still and idles lo
     vi.advanceTimersByTime(1000);
     while (idle.length) idle.shift()?.({ didTimeout: false, timeRemaining: () => 45 });
     expect(append).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('atStillIdle: work waits for an idle moment of a page not scrolled lately', () => {
-  it.each([
-    ['a still page: at its first idle moment', false, 0, 1],
-    ['right after a scroll: not at an idle moment within the still time', true, 300, 0],
-    ['right after a scroll: at an idle moment once the page has been still', true, 600, 1],
-  ])('%s', (_, scrolled, later, calls) => {
-    vi.useFakeTimers({ toFake: ['performance', 'setTimeout'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    // Past every scroll the cases above dispatched: the time since the last one is module state.
-    vi.advanceTimersByTime(10_000);
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
-    if (scrolled) document.dispatchEvent(new Event('scroll'));
-    const then = vi.fn();
-    atStillIdle(then, 3000);
-    // A scroll that comes after the call holds it too.
-    if (scrolled) document.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersByTime(later);
-    // A few idle moments: one asked for again and again must not loop here.
-    for (let i = 0; i < 5 && idle.length; i++) idle.shift()?.({ didTimeout: false, timeRemaining: () => 20 });
-    expect(then).toHaveBeenCalledTimes(calls);
   });
 });
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { afterPaint } from '../utils/after_paint';
-import { pageStill, STILL_MS, sinceScroll } from '../utils/page_still';
+import { atStillIdle, pageStill } from '../utils/page_still';
 
 /**
  * False until a frame has been painted since `ready` first held, true from then on: a page draws
@@ -28,28 +28,6 @@ const warmed = new Set<string>();
 // moment once the page is still, so a page that never idles that long is warmed all the same.
 const WARM_IDLE_MS = 35;
 const WARM_WAIT_MS = 5000;
-
-/**
- * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
- * done between two frames of a moving list, such as a page's code compiled as it loads, made one
- * of them long. `timeout` bounds the wait for the idle moment once the page is still.
- */
-export function atStillIdle(then: () => void, timeout?: number): void {
-  const wait = () => {
-    if (!pageStill()) {
-      setTimeout(wait, STILL_MS - sinceScroll());
-      return;
-    }
-    if (typeof requestIdleCallback !== 'function') {
-      setTimeout(then, timeout ?? 0);
-      return;
-    }
-    requestIdleCallback(() => (pageStill() ? then() : wait()), {
-      timeout,
-    });
-  };
-  wait();
-}
 
 /**
  * Runs `steps` one after another, each at an idle moment of its own of a still page, the next
