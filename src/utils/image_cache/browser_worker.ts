@@ -81,10 +81,15 @@ scope.onmessage = async ({ data }) => {
     if (op === 'open') return scope.postMessage({ id, ok: true });
     if (op === 'load') {
       const answer = await c.load(url);
-      // Wrapped here, off the page's thread: the page gets a handle to the picture, not its bytes.
+      // Wrapped and given its address here, off the page's thread: the page gets the address of
+      // the picture, not its bytes, and does not wait on the browser to make one.
       if (answer.kind === 'bytes') {
         const blob = new Blob([answer.bytes as Uint8Array<ArrayBuffer>], { type: answer.type });
-        return scope.postMessage({ id, ok: true, value: { kind: 'blob', blob } });
+        return scope.postMessage({
+          id,
+          ok: true,
+          value: { kind: 'address', src: URL.createObjectURL(blob) },
+        });
       }
       return scope.postMessage({ id, ok: true, value: answer });
     }

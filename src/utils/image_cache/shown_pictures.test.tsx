@@ -20,16 +20,19 @@ vi.mock('./image_cache', () => ({
 const { dropAllPictures, dropPicture, holdPicture, shownPicture } = await import('./shown_pictures');
 const { useCachedImage } = await import('./use_cached_image');
 
+// Addresses made on the page's thread, and by the cache's worker.
 let made = 0;
+let fromWorker = 0;
 let revoked: string[] = [];
 beforeEach(() => {
   made = 0;
+  fromWorker = 0;
   revoked = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++made}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => {
     revoked.push(u);
   });
-  cache.load.mockImplementation(async () => ({ kind: 'blob', blob: new Blob(['x']) }));
+  cache.load.mockImplementation(async () => ({ kind: 'address', src: `blob:worker/${++fromWorker}` }));
   // Every picture counts as near the viewport.
   vi.stubGlobal('IntersectionObserver', undefined);
 });
@@ -92,12 +95,14 @@ describe('the addresses of pictures shown lately', () => {
 function Picture({
   url,
   seen,
+  priority = false,
 }: {
   url: string;
   seen: (src: string | undefined, failed: () => boolean) => void;
+  priority?: boolean;
 }) {
   const box = useRef<HTMLSpanElement>(null);
-  const c = useCachedImage(url, false, box);
+  const c = useCachedImage(url, priority, box);
   seen(c.src, c.failed);
   return <span ref={box} />;
 }
@@ -123,12 +128,13 @@ describe('a stored picture that comes back', () => {
   it('is in its first draw, without asking the cache again', async () => {
     const first = await mount();
     expect(first.draws[0]).toBeUndefined();
-    expect(first.draws.at(-1)).toBe('blob:test/1');
+    expect(first.draws.at(-1)).toBe('blob:worker/1');
     first.view.unmount();
     const again = await mount();
-    expect(again.draws).toEqual(['blob:test/1']);
+    expect(again.draws).toEqual(['blob:worker/1']);
     expect(cache.load).toHaveBeenCalledTimes(1);
-    expect(made).toBe(1);
+    // The worker's address: the page's thread made none.
+    expect(made).toBe(0);
   });
 
   it('that fails to show falls back to the network and is not handed out again', async () => {
@@ -138,10 +144,51 @@ describe('a stored picture that comes back', () => {
     expect(again.draws.at(-1)).toBe(url);
     expect(cache.forget).toHaveBeenCalledWith(url);
     again.view.unmount();
-    expect(revoked).toEqual(['blob:test/1']);
+    expect(revoked).toEqual(['blob:worker/1']);
     const third = await mount();
     expect(third.draws[0]).toBeUndefined();
     expect(cache.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the worker's addresses nothing will show", () => {
+  const url = 'https://img.example/b.png';
+  const last = (draws: (string | undefined)[]) => draws.at(-1);
+
+  it('of two pictures of one url looked up at once, the second is given up for the first', async () => {
+    const a: (string | undefined)[] = [];
+    const b: (string | undefined)[] = [];
+    render(
+      <>
+        <Picture url={url} seen={(src) => a.push(src)} />
+        <Picture url={url} seen={(src) => b.push(src)} />
+      </>,
+    );
+    await act(async () => {});
+    expect(cache.load).toHaveBeenCalledTimes(2);
+    expect([last(a), last(b)]).toEqual(['blob:worker/1', 'blob:worker/1']);
+    expect(revoked).toEqual(['blob:worker/2']);
+  });
+
+  it.each([
+    ['a picture gone before its answer', false, 0],
+    ['a first-screen picture whose answer came too late, shown from the network', true, 100],
+  ])('%s: its address is given up', async (_name, priority, late) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answer: (a: CacheAnswer) => void = () => {};
+      cache.load.mockImplementation(() => new Promise((r) => (answer = r)));
+      const draws: (string | undefined)[] = [];
+      const view = render(<Picture url={url} priority={priority} seen={(src) => draws.push(src)} />);
+      await act(async () => {});
+      if (late) await act(() => vi.advanceTimersByTimeAsync(late));
+      else view.unmount();
+      await act(async () => answer({ kind: 'address', src: 'blob:worker/late' }));
+      expect(revoked).toEqual(['blob:worker/late']);
+      if (late) expect(last(draws)).toBe(url);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

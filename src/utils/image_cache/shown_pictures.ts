@@ -46,17 +46,25 @@ export interface HeldPicture {
   release(): void;
 }
 
+/** An object address made elsewhere (the cache's worker), which the page now owns. */
+export interface MadeAddress {
+  src: string;
+}
+
 /**
- * Holds an address for `url`: the kept one, or a new one for `blob`. Without a blob, null when
- * nothing is kept.
+ * Holds an address for `url`: the kept one, or a new one for `picture` (a blob, or an address made
+ * for it already). A made address not needed, as one is kept, is given up. Without a picture,
+ * null when nothing is kept.
  */
-export function holdPicture(url: string, blob: Blob): HeldPicture;
+export function holdPicture(url: string, picture: Blob | MadeAddress): HeldPicture;
 export function holdPicture(url: string): HeldPicture | null;
-export function holdPicture(url: string, blob?: Blob): HeldPicture | null {
+export function holdPicture(url: string, picture?: Blob | MadeAddress): HeldPicture | null {
   let entry = entries.get(url);
-  if (entry) touch(url, entry);
-  else if (blob) {
-    entry = { src: URL.createObjectURL(blob), users: 0 };
+  if (entry) {
+    touch(url, entry);
+    if (picture && !(picture instanceof Blob)) URL.revokeObjectURL(picture.src);
+  } else if (picture) {
+    entry = { src: picture instanceof Blob ? URL.createObjectURL(picture) : picture.src, users: 0 };
     entries.set(url, entry);
   } else return null;
   const held = entry;

@@ -4,8 +4,10 @@
 /** What a look-up gives: stored bytes to show, or "load the address from the network". */
 export type CacheAnswer =
   | { kind: 'bytes'; bytes: Uint8Array; type: string }
-  // The same, already wrapped where it was read (the browser's worker), so the page copies nothing.
-  | { kind: 'blob'; blob: Blob }
+  // The same, wrapped and given an object address where it was read (the browser's worker), so the
+  // page copies nothing; making an address is a call the page's thread waits on, which with the
+  // browser busy held it for half a second.
+  | { kind: 'address'; src: string }
   | { kind: 'network' };
 
 export interface ImageCache {

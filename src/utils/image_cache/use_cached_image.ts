@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { imageCache, isCachedPicture, readyImageCache } from './image_cache';
 import { PAGE_PICTURES } from './page_pictures';
 import { dropPicture, type HeldPicture, holdPicture, shownPicture } from './shown_pictures';
+import type { CacheAnswer } from './types';
 
 // Chromium starts lazy pictures about this far from the viewport; the cache looks up as early.
 const NEAR = '1250px';
@@ -111,6 +112,33 @@ function useNear(box: RefObject<HTMLElement | null>, skip: boolean): boolean {
   return near || skip;
 }
 
+/** An address made for one picture's look-up alone, given up when nothing will show it. */
+function giveUp(a: CacheAnswer | null): void {
+  if (a?.kind === 'address') URL.revokeObjectURL(a.src);
+}
+
+/** The look-up's answer, or null once `ms` have passed; a later answer is given up. */
+function inTime(lookUp: Promise<CacheAnswer>, ms: number): Promise<CacheAnswer | null> {
+  return new Promise((resolve, reject) => {
+    let over = false;
+    const timer = setTimeout(() => {
+      over = true;
+      resolve(null);
+    }, ms);
+    lookUp.then(
+      (a) => {
+        if (over) return giveUp(a);
+        clearTimeout(timer);
+        resolve(a);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 /**
  * The address an <img> shows for `url`: a stored copy from the cache, or `url` itself. Undefined
  * while a lazy picture waits for its look-up. `failed()` tells whether a broken stored copy was
@@ -158,16 +186,18 @@ export function useCachedImage(
       };
     }
     const lookUp = (direct ? Promise.resolve(direct) : imageCache()).then((c) => c.load(url));
-    const answer = priority
-      ? Promise.race([lookUp, new Promise<null>((r) => setTimeout(() => r(null), PRIORITY_WAIT_MS))])
-      : lookUp;
+    const answer = priority ? inTime(lookUp, PRIORITY_WAIT_MS) : lookUp;
     answer
       .then((a) => {
-        if (!live) return;
-        if (a?.kind === 'bytes' || a?.kind === 'blob') {
-          const blob =
-            a.kind === 'blob' ? a.blob : new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type });
-          held = holdPicture(url, blob);
+        if (!live) {
+          giveUp(a);
+          return;
+        }
+        if (a?.kind === 'address') {
+          held = holdPicture(url, a);
+          show({ url, src: held.src, storeAfter: false });
+        } else if (a?.kind === 'bytes') {
+          held = holdPicture(url, new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type }));
           show({ url, src: held.src, storeAfter: false });
         } else show({ url, src: url, storeAfter: a === null });
       })
