@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import { devices, type Page, type Route } from '@playwright/test';
 import { isPicturePath } from '../standin/pictures';
 import { expect, test } from './fixtures';
 import { acceptedStart, httpTimeoutMs, loginSettings, splitInto, standinUrl } from './helpers';
@@ -244,12 +244,17 @@ async function settle(page: Page, record: Asked, op: string, slow: boolean, open
 test.describe('fault walk', () => {
   test(`${FAULTS.length} faults in the first request of every route (${rows.length} rows)`, async ({
     page,
+    browser,
   }) => {
     test.setTimeout(rows.length * 60_000);
-    const pages = [
-      page,
-      ...(await Promise.all(Array.from({ length: PAGES - 1 }, () => page.context().newPage()))),
-    ];
+    // Each page a device of its own: pages of one context share their stored settings, and one
+    // page's ended session (a 100 case) or its sign-in again was read by another's start.
+    const others = await Promise.all(
+      Array.from({ length: PAGES - 1 }, () =>
+        browser.newContext({ ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL }),
+      ),
+    );
+    const pages = [page, ...(await Promise.all(others.map((c) => c.newPage())))];
     const errors: string[] = [];
     const problems: string[] = [];
     const queue = [...rows];
@@ -362,6 +367,7 @@ test.describe('fault walk', () => {
       }
     };
     await Promise.all(pages.map(walk));
+    await Promise.all(others.map((c) => c.close()));
     console.log(
       `fault walk: ${rows.length} rows, ${rows.length - silent} send a first request × ${FAULTS.length} faults = ${cases} cases, ${problems.length} problems, ${errors.length} page errors`,
     );
