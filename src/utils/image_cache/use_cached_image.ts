@@ -193,11 +193,14 @@ export function useCachedImage(
           giveUp(a);
           return;
         }
-        if (a?.kind === 'address') {
-          held = holdPicture(url, a);
-          show({ url, src: held.src, storeAfter: false });
-        } else if (a?.kind === 'bytes') {
-          held = holdPicture(url, new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type }));
+        const picture =
+          a?.kind === 'address'
+            ? a
+            : a?.kind === 'bytes'
+              ? new Blob([a.bytes as Uint8Array<ArrayBuffer>], { type: a.type })
+              : null;
+        if (picture) {
+          held = holdPicture(url, picture);
           show({ url, src: held.src, storeAfter: false });
         } else show({ url, src: url, storeAfter: a === null });
       })

@@ -40,7 +40,7 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
   private async showRows(read: typeof accept): Promise<void> {
     const rows = rowsOf(read(await DataUtils.getInviteData({ type: '1' }), { content: (b) => b.data }).data);
     this.setState(() => {
-      this.inviteList = [...rows];
+      this.inviteList = rows;
     });
   }
 
