@@ -56,6 +56,53 @@ test.describe('navigation', () => {
     await expect(page.locator('.pub-sheet')).toBeVisible();
   });
 
+  test('a feed scrolled down and covered by another page comes back at the same row, with its rows drawn', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const rows = page.locator('.nav-page[data-route="/"] .paged-row[data-index]');
+    await expect(rows.first()).toBeVisible();
+    // Where the feed stands: its scroller's offset and the first row in view, with its top.
+    const place = () =>
+      page.evaluate(() => {
+        const home = document.querySelector('.nav-page[data-route="/"]')!;
+        const row = home.querySelector<HTMLElement>('.paged-row[data-index]')!;
+        let scroller = row.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        const top = scroller!.getBoundingClientRect().top;
+        const inView = [...home.querySelectorAll<HTMLElement>('.paged-row[data-index]')].find(
+          (r) => r.getBoundingClientRect().bottom > top + 1,
+        )!;
+        return {
+          scrollTop: Math.round(scroller!.scrollTop),
+          row: inView.dataset.index,
+          rowTop: Math.round(inView.getBoundingClientRect().top),
+        };
+      });
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await place()).scrollTop).toBeGreaterThan(1000);
+    await page.waitForTimeout(300);
+    const before = await place();
+    await page.evaluate(() => void window.__app!.router.navigateTo('/kaozhi_list_page?km_id=12&type=1'));
+    await expect(page.locator('.nav-page[data-route="/"]')).toHaveClass(/nav-page-below/);
+    await expect(top(page).locator('.paged-row').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('.nav-page[data-route="/"]')).not.toHaveClass(/nav-page-below/);
+    expect(await place()).toEqual(before);
+    // What the reader sees is drawn: a row stands at the bottom of the screen as well.
+    const bottom = await page.evaluate(() =>
+      [...document.querySelectorAll('.nav-page[data-route="/"] .paged-row[data-index]')].some((r) => {
+        const b = r.getBoundingClientRect();
+        return b.top < 780 && b.bottom > 780;
+      }),
+    );
+    expect(bottom).toBe(true);
+  });
+
   test('Back closes the top page at any depth: 60 pages opened, 60 closed with Back', async ({ page }) => {
     test.setTimeout(120_000);
     await openApp(page);

@@ -99,7 +99,7 @@ describe('navigator', () => {
     expect(below.classList.contains('nav-page-below')).toBe(false);
   });
 
-  it('a page below stays as it is while the new page scrolls, and turns inert once it is still', async () => {
+  it('a page below is covered once the new page has faded in, while the new page scrolls as well', async () => {
     const router = new Router();
     router.define('/list', () => <p>list</p>);
     render(<NavigatorView router={router} home={() => <Root />} />);
@@ -107,17 +107,14 @@ describe('navigator', () => {
       void router.navigateTo('/list');
     });
     const below = document.querySelector('.nav-page[data-route="/"]')!;
-    // A reader's wheel on the new page, a step every tenth of a second, past its fade-in and the
-    // longest idle wait.
+    // A reader's wheel on the new page, a step every tenth of a second: covering the page below
+    // costs such a scroll no frame, so it does not wait for the page to be still.
     const wheel = setInterval(() => document.dispatchEvent(new Event('scroll')), 100);
     try {
-      await act(() => new Promise<void>((done) => setTimeout(done, 1600)));
-      expect(below.hasAttribute('inert')).toBe(false);
-      expect(below.classList.contains('nav-page-below')).toBe(false);
+      await waitFor(() => expect(below.classList.contains('nav-page-below')).toBe(true), { timeout: 1000 });
+      expect(below.hasAttribute('inert')).toBe(true);
     } finally {
       clearInterval(wheel);
     }
-    await waitFor(() => expect(below.hasAttribute('inert')).toBe(true), { timeout: 3000 });
-    expect(below.classList.contains('nav-page-below')).toBe(true);
   });
 });

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import { afterPaint } from '../utils/after_paint';
-import { atStillIdle } from '../utils/page_still';
 import type { NavigateOptions, PageTransition, Router, RouteStack } from './router';
 
 export const FADE_MS = 250;
@@ -29,6 +28,8 @@ interface PageHandle {
   setWillPop(guard: () => boolean): () => void;
   /** Whether the page is on top as it is asked: the handle is the same for the page's life. */
   readonly isTop: boolean;
+  /** Calls `then` each time the page comes back on top; returns the removal. */
+  onTop(then: () => void): () => void;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
@@ -240,26 +241,15 @@ class HistoryQueue {
   }
 }
 
-/** The longest a covered page waits for an idle moment, once the page is still, before it is hidden. */
-const COVER_IDLE_WAIT_MS = 1000;
-
-/**
- * Calls `then` once the next frame has painted, the fade-in has run and the page is idle and
- * still (not scrolled lately): hiding the page below restyles all of it, which in the first
- * frames of a scroll of the new page made one of them long. Returns a cancel.
- */
-function afterFadeAtIdle(then: () => void): () => void {
+/** Calls `then` once the next frame has painted and the fade-in has run. Returns a cancel. */
+function afterFade(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let still: (() => void) | undefined;
   const painted = afterPaint(() => {
-    timer = setTimeout(() => {
-      still = atStillIdle(then, COVER_IDLE_WAIT_MS);
-    }, FADE_MS);
+    timer = setTimeout(then, FADE_MS);
   });
   return () => {
     painted();
     clearTimeout(timer);
-    still?.();
   };
 }
 
@@ -272,11 +262,16 @@ const TRANSITION_CLASS: Record<PageTransition, string> = {
 function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isLeaving: boolean }) {
   const top = useRef(isTop);
   top.current = isTop;
+  const onTop = useRef(new Set<() => void>());
   // One handle for the page's life: a page that goes under another is not drawn again for it.
   const handle = useMemo<PageHandle>(
     () => ({
       get isTop() {
         return top.current;
+      },
+      onTop(then) {
+        onTop.current.add(then);
+        return () => onTop.current.delete(then);
       },
       setWillPop(guard) {
         page.willPop = guard;
@@ -287,10 +282,9 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
     }),
     [page],
   );
-  // A page that went under another is restyled (hidden, inert) once the new top page has faded
-  // in, at an idle moment of a still page: inert restyles and repaints the whole page below, which
-  // in the tap's frame, in the frame that draws the new page's first answer, or in the first frames
-  // of its scroll, held that frame up.
+  // A page that went under another is covered (not rendered, inert) once the new top page has
+  // faded in: made inert in the tap's frame it restyled all of itself there. Its contents then
+  // skip style, layout and paint, so covering it costs a frame of a scroll under way nothing.
   const under = !isTop && !isLeaving;
   const [covered, setCovered] = useState(under);
   useLayoutEffect(() => {
@@ -299,8 +293,13 @@ function PageFrame({ page, isTop, isLeaving }: { page: Page; isTop: boolean; isL
       return;
     }
     if (covered) return;
-    return afterFadeAtIdle(() => setCovered(true));
+    return afterFade(() => setCovered(true));
   }, [under, covered]);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) for (const then of onTop.current) then();
+    wasTop.current = isTop;
+  }, [isTop]);
   const below = under && covered;
   const className = [
     'nav-page',

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../navigation/navigator';
+import { Router } from '../navigation/router';
 import { rowKeys } from './paged_list_view';
 import { RowTops, SEEN_STEP, useSeenCount, VirtualRows } from './virtual_rows';
 
@@ -255,6 +257,52 @@ describe('VirtualRows', () => {
     await clock.frame();
     await clock.idle();
     expect(calls).toEqual([[false, [0, 1, 2]]]);
+    vi.unstubAllGlobals();
+  });
+
+  it('under another page draws no rows nor asks for more, and goes on once it is on top again', async () => {
+    const clock = manualClock();
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    let ends = 0;
+    const router = new Router();
+    router.define('/other', () => <p>other</p>);
+    render(
+      <NavigatorView
+        router={router}
+        home={() => (
+          <VirtualRows
+            scroller={scroller}
+            rows={rows.slice(0, 12)}
+            renderItem={(r) => <p>{r}</p>}
+            onEnd={() => ends++}
+          />
+        )}
+      />,
+    );
+    const home = () => document.querySelector<HTMLElement>('.nav-page[data-route="/"]')!;
+    const drawn = () => indices(home());
+    await clock.frame();
+    const first = drawn();
+    await act(async () => {
+      void router.navigateTo('/other');
+    });
+    // Frames and idle moments that would fill its margins and reach its last row.
+    for (let i = 0; i < 30; i++) {
+      await clock.frame();
+      await clock.idle();
+    }
+    expect(drawn()).toEqual(first);
+    expect(ends).toBe(0);
+    await act(async () => {
+      router.pop();
+    });
+    for (let i = 0; i < 30; i++) {
+      await clock.frame();
+      await clock.idle();
+    }
+    expect(drawn().length).toBeGreaterThan(first.length);
+    expect(ends).toBeGreaterThan(0);
     vi.unstubAllGlobals();
   });
 

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { usePage } from '../navigation/navigator';
 import './virtual_rows.css';
 
 // What a row not yet drawn is taken to measure; a feed row is about this tall.
@@ -201,6 +202,7 @@ export function VirtualRows<T>({
   afterHead?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const page = usePage();
   const found = useRef<HTMLElement | null>(null);
   const scrollerOf = useCallback(() => {
     if (scrollerRef) return scrollerRef.current;
@@ -263,6 +265,9 @@ export function VirtualRows<T>({
       const scroller = scrollerOf();
       // Not placed yet (the rows wait for the head's frame): the first place comes by itself.
       if (!el || !scroller || !live.current.placed) return null;
+      // Under another page nothing of it is seen: its rows wait until it is on top again, and
+      // do not take frames from the page the reader is looking at.
+      if (page && !page.isTop) return null;
       const { rows, drawn } = live.current;
       const at = tops.current?.at;
       if (!at) return null;
@@ -307,7 +312,7 @@ export function VirtualRows<T>({
         });
       return more;
     },
-    [scrollerOf],
+    [scrollerOf, page],
   );
 
   // Scrolls and size changes are handled once per frame: what the viewport shows is drawn then.
@@ -401,6 +406,7 @@ export function VirtualRows<T>({
     };
   }, [scrollerOf, schedule]);
   useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(() => page?.onTop(schedule), [page, schedule]);
 
   // New rows (a page more, a refresh): the window is checked in the next frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows and keys are what changed
