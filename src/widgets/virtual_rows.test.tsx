@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigation/navigator';
 import { Router } from '../navigation/router';
@@ -306,6 +307,43 @@ describe('VirtualRows', () => {
     vi.unstubAllGlobals();
   });
 
+  it('under another page, rows that come in wait with it, and are drawn at once when it is on top again', async () => {
+    const clock = manualClock();
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+    let setRows: (list: string[]) => void = () => {};
+    const router = new Router();
+    router.define('/other', () => <p>other</p>);
+    render(
+      <NavigatorView
+        router={router}
+        home={() => <RowsOfState scroller={scroller} expose={(set) => (setRows = set)} />}
+      />,
+    );
+    const home = () => document.querySelector<HTMLElement>('.nav-page[data-route="/"]')!;
+    await clock.frame();
+    await act(async () => {
+      void router.navigateTo('/other');
+    });
+    // Its first answer, then a page more, while the other page is read.
+    act(() => setRows(rows.slice(0, 20)));
+    act(() => setRows(rows.slice(0, 40)));
+    for (let i = 0; i < 10; i++) {
+      await clock.frame();
+      await clock.idle();
+    }
+    expect(indices(home())).toEqual([]);
+    await act(async () => {
+      router.pop();
+    });
+    // Back on top: the five rows the viewport shows come in one frame, not a few at a time, with
+    // a row of the margin below.
+    await clock.frame();
+    expect(indices(home())).toEqual([0, 1, 2, 3, 4, 5]);
+    vi.unstubAllGlobals();
+  });
+
   it('draws a page that comes in under the reader a few rows a frame', async () => {
     const clock = manualClock();
     const scroller = { current: document.createElement('div') };
@@ -330,6 +368,19 @@ describe('VirtualRows', () => {
     vi.unstubAllGlobals();
   });
 });
+
+/** Rows the test hands in through `expose`, as a list's answers come. */
+function RowsOfState({
+  scroller,
+  expose,
+}: {
+  scroller: { current: HTMLElement | null };
+  expose: (set: (list: string[]) => void) => void;
+}) {
+  const [list, set] = useState<string[]>([]);
+  expose(set);
+  return <VirtualRows scroller={scroller} rows={list} renderItem={(r) => <p>{r}</p>} />;
+}
 
 function Strip({ count }: { count: number }) {
   const seen = useSeenCount(count);

@@ -221,7 +221,16 @@ export function VirtualRows<T>({
     tops.current = { rows, keys, at: new RowTops(count, (i) => known.get(keys?.at(i) ?? i) ?? ESTIMATE) };
   }
   const at = tops.current.at;
-  const [first, last] = view ? at.window(view.top, view.bottom) : [0, -1];
+  // The latest of everything the listeners read, without subscribing them again on every draw.
+  const live = useRef({ rows, onEnd, onHeight, drawn: [0, -1], placed: false });
+  let [first, last] = view ? at.window(view.top, view.bottom) : [0, -1];
+  // Under another page, rows that come in (its first answer, a page more) wait with the rest: the
+  // rows drawn stay as they were, and it goes on once it is on top again.
+  if (page && !page.isTop) {
+    const [was, wasLast] = live.current.drawn as [number, number];
+    last = Math.min(wasLast, count - 1);
+    first = Math.min(was, Math.max(last, 0));
+  }
 
   // The first draw holds no rows: once what stands above them is laid out, before the frame is
   // painted, it draws the rows the viewport shows. So the first frame lays out only those (a
@@ -246,8 +255,6 @@ export function VirtualRows<T>({
     first.observe(el);
     return () => first.disconnect();
   }, [scrollerRef, afterHead]);
-  // The latest of everything the listeners read, without subscribing them again on every draw.
-  const live = useRef({ rows, onEnd, onHeight, drawn: [first, last], placed: view !== null });
   live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
 
   const ending = useRef(0);
@@ -280,7 +287,7 @@ export function VirtualRows<T>({
       let lo = shown[0];
       let hi = shown[1];
       let held = false;
-      if (drawn[0] <= hi + 1 && drawn[1] >= lo - 1) {
+      if (drawn[1] >= drawn[0] && drawn[0] <= hi + 1 && drawn[1] >= lo - 1) {
         lo = Math.min(lo, Math.max(drawn[0], want[0]));
         hi = Math.max(hi, Math.min(drawn[1], want[1]));
         // Next to rows already drawn (a page that came in under the reader, a long wheel step), a
