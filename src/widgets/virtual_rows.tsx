@@ -2,7 +2,6 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -256,13 +255,7 @@ export function VirtualRows<T>({
     first.observe(el);
     return () => first.disconnect();
   }, [scrollerRef, afterHead]);
-  // Set once drawn: a margin's draw can be set aside for a while (see below), and what the
-  // listeners read is what the document holds.
-  const asked = useRef<[number, number] | null>(null);
-  useLayoutEffect(() => {
-    live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
-    asked.current = null;
-  });
+  live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
 
   const ending = useRef(0);
   useEffect(
@@ -313,16 +306,7 @@ export function VirtualRows<T>({
       const bottom = at.top(next[1] + 1);
       const filling = next[0] !== want[0] || next[1] !== want[1];
       const more = held || (filling && step && !grow) ? 'view' : filling ? 'margin' : null;
-      const wanted = asked.current ?? drawn;
-      if (next[0] !== wanted[0] || next[1] !== wanted[1]) {
-        const draw = () => setView({ top, bottom });
-        // Rows the viewport shows are drawn for this frame. Rows of the margins alone are drawn in
-        // slices that a scroll under way can come between: one row can take most of a frame.
-        if (drawn[1] >= drawn[0] && shown[0] >= drawn[0] && shown[1] <= drawn[1]) {
-          asked.current = next;
-          startTransition(draw);
-        } else draw();
-      }
+      if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
 
       // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
       // list view tells the two apart). Told at an idle moment, once the rows drawn now are painted:
