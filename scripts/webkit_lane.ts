@@ -33,10 +33,36 @@ interface Finding {
   what: string;
 }
 
-/** One pair walks its rows, WebKit and Chromium on the same row at the same time. */
+/** Whether the WebKit session still answers a script. */
+async function answers(e: Engine): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      e.run(() => 1),
+      new Promise((_, no) => {
+        timer = setTimeout(() => no(new Error('no answer')), 10_000);
+      }),
+    ]);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const message = (e: unknown) => String(e instanceof Error ? e.message : e);
+
+/**
+ * One pair walks its rows, WebKit and Chromium on the same row at the same time. WebKitGTK's page
+ * process now and then dies under a session (its driver then answers "page crash or hang", or
+ * nothing, to every row after): `renew` puts the pair's WebKit in a new session with the app
+ * started again, and the row is tried once more there. A row that fails in a session that still
+ * answers, or fails twice, is a finding.
+ */
 async function walkPair(
-  webkit: Engine,
-  chrome: Engine,
+  pair: [Engine, Engine],
+  renew: () => Promise<void>,
   rows: readonly RouteWalkRow[],
   mode: string,
   findings: Finding[],
@@ -48,29 +74,41 @@ async function walkPair(
     const where = `${mode} ${rowName(r)}`;
     const both = () =>
       Promise.all([
-        webkit.run<ScreenProbe>(probeScreen, ...args),
-        chrome.run<ScreenProbe>(probeScreen, ...args),
+        pair[0].run<ScreenProbe>(probeScreen, ...args),
+        pair[1].run<ScreenProbe>(probeScreen, ...args),
       ]);
-    let w: ScreenProbe;
-    let c: ScreenProbe;
-    try {
-      [w, c] = await both();
+    const measure = async () => {
+      let seen = await both();
       // A bar the screen made the browser show (a permission asked) took height: again at full size.
-      if (webkit.fit && w.viewport[1] !== VIEWPORT.height) {
-        await webkit.fit();
-        [w, c] = await both();
+      if (pair[0].fit && seen[0].viewport[1] !== VIEWPORT.height) {
+        await pair[0].fit();
+        seen = await both();
       }
-    } catch (e) {
-      // WebKit's driver gives up on a script during which the page threw.
-      findings.push({
-        where,
-        what: `the screen could not be measured: ${String(e instanceof Error ? e.message : e)}`,
-      });
+      return seen;
+    };
+    let seen: [ScreenProbe, ScreenProbe] | undefined;
+    let failure = '';
+    for (let attempt = 0; attempt < 2 && !seen; attempt++) {
+      try {
+        seen = await measure();
+      } catch (e) {
+        // WebKit's driver gives up on a script during which the page threw.
+        failure = message(e);
+        if (await answers(pair[0])) break;
+        console.log(
+          `[webkit] ${where}: the WebKit session was lost (${failure || 'no message'}); a new one takes over`,
+        );
+        await renew();
+      }
+    }
+    if (!seen) {
+      findings.push({ where, what: `the screen could not be measured: ${failure}` });
       continue;
     }
+    const [w, c] = seen;
     const own = ownFaults(w, r.path);
     if (!own.includes('did not open')) opened++;
-    const diffs = own.length ? [] : [...differences(w, c), ...(await shades(webkit, chrome, w, c, shader))];
+    const diffs = own.length ? [] : [...differences(w, c), ...(await shades(pair[0], pair[1], w, c, shader))];
     for (const what of [...own, ...diffs]) findings.push({ where, what });
   }
   return opened;
@@ -143,20 +181,23 @@ async function main(): Promise<number> {
         return [await newWebKit(), c] as [Engine, Engine];
       }),
     );
-    // WebKitGTK's session is now and then gone while the app first loads (the browser process
-    // ended under it): the pair goes on in a new one, once. A session lost later is a finding.
-    const startKept = async (i: number, settings: Record<string, unknown>) => {
+    const renew = async (i: number, settings: Record<string, unknown>) => {
       const pair = pairs[i]!;
+      await pair[0].close().catch(() => {});
+      pair[0] = await newWebKit();
+      await startApp(pair[0], appUrl, settings);
+    };
+    // WebKitGTK's session is now and then gone while the app first loads (the browser process
+    // ended under it): the pair goes on in a new one, once.
+    const startKept = async (i: number, settings: Record<string, unknown>) => {
       try {
-        await startApp(pair[0], appUrl, settings);
+        await startApp(pairs[i]![0], appUrl, settings);
       } catch (e) {
         if (!(e instanceof Error && e.name === 'NoSuchSessionError')) throw e;
         console.log(
           `[webkit] pair ${i + 1}: the WebKit session was lost while the app started; a new one takes over`,
         );
-        await pair[0].close().catch(() => {});
-        pair[0] = await newWebKit();
-        await startApp(pair[0], appUrl, settings);
+        await renew(i, settings);
       }
     };
     // A blank page of Chromium's that reads the screenshots' pixels.
@@ -175,7 +216,7 @@ async function main(): Promise<number> {
           ['signed in', signedIn],
         ] as const) {
           await Promise.all([startKept(i, settings), startApp(pair[1], appUrl, settings)]);
-          n += await walkPair(pair[0], pair[1], rows, mode, findings, shader);
+          n += await walkPair(pair, () => renew(i, settings), rows, mode, findings, shader);
         }
         return n;
       }),
