@@ -181,11 +181,14 @@ async function main(): Promise<number> {
         return [await newWebKit(), c] as [Engine, Engine];
       }),
     );
-    const renew = async (i: number, settings: Record<string, unknown>) => {
+    const replace = async (i: number) => {
       const pair = pairs[i]!;
       await pair[0].close().catch(() => {});
       pair[0] = await newWebKit();
-      await startApp(pair[0], appUrl, settings);
+    };
+    const renew = async (i: number, settings: Record<string, unknown>) => {
+      await replace(i);
+      await startApp(pairs[i]![0], appUrl, settings);
     };
     // WebKitGTK's session is now and then gone while the app first loads (the browser process
     // ended under it): the pair goes on in a new one, once.
@@ -225,20 +228,34 @@ async function main(): Promise<number> {
     // The journeys write: they start from the seeded state, one after another in the first pair.
     const failedJourneys: string[] = [];
     for (const j of JOURNEYS) {
-      await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
-      try {
-        // A reset ends every session: the signed-in journeys sign in again.
-        const fresh = await loginSettings('1024');
-        await j.run({
-          webkit: pairs[0][0],
-          chrome: pairs[0][1],
-          appUrl,
-          standinUrl: server.standinUrl,
-          signedIn: fresh,
-        });
-      } catch (e) {
+      // A journey whose WebKit session was lost under it goes again, once, in a new one.
+      let failure: string | null = null;
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await fetch(`${server.standinUrl}/__standin/reset`, { method: 'POST' });
+        try {
+          // A reset ends every session: the signed-in journeys sign in again.
+          const fresh = await loginSettings('1024');
+          await j.run({
+            webkit: pairs[0][0],
+            chrome: pairs[0][1],
+            appUrl,
+            standinUrl: server.standinUrl,
+            signedIn: fresh,
+          });
+          failure = null;
+          break;
+        } catch (e) {
+          failure = message(e);
+          if (attempt > 0 || (await answers(pairs[0][0]))) break;
+          console.log(
+            `[webkit] journey "${j.name}": the WebKit session was lost (${failure || 'no message'}); a new one takes over`,
+          );
+          await replace(0);
+        }
+      }
+      if (failure !== null) {
         failedJourneys.push(j.name);
-        findings.push({ where: `journey "${j.name}"`, what: String(e instanceof Error ? e.message : e) });
+        findings.push({ where: `journey "${j.name}"`, what: failure });
       }
     }
     for (const f of findings) console.log(`[webkit] ${f.where}: ${f.what}`);
