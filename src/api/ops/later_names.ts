@@ -66,6 +66,8 @@ export const LATER_NAMES = [
   'getCourseOrderDetail',
   'userCourseOrderDetailAction',
   'checkAttendClass',
+  'getFocusTag',
+  'getFocusLists',
   'getNearLists',
   'likeArtilceAction',
   'prePubAction',
