@@ -12,6 +12,7 @@ import {
   FIRST_SCREEN_MODULES,
   firstScreenChunkOf,
   firstScreenPreload,
+  IDLE_TIME_MODULES,
   iconCopies,
 } from './first_screen_preload';
 
@@ -132,27 +133,55 @@ describe('the page names the first screen chunks', () => {
   });
 });
 
-describe('the first screen chunks ask to be compiled as they arrive', () => {
-  it('puts the hint at the top of the entry, the first screen chunks and their imports only', () => {
-    const given = bundle([
+describe('the chunks loaded first and at idle time ask to be compiled as they arrive', () => {
+  const [laterOps, detailPage, ...idleRest] = IDLE_TIME_MODULES as [string, string, ...string[]];
+  const given = () =>
+    bundle([
       { file: 'index.js', entry: true, imports: ['react.js'] },
       { file: 'react.js' },
       { file: 'home.js', module: homeTab, imports: ['facade.js'] },
       { file: 'found.js', module: discover },
       { file: 'facade.js' },
-      { file: 'detail.js', module: 'src/ui/detail.tsx', imports: ['facade.js'] },
+      { file: 'later.js', module: laterOps, imports: ['facade.js'] },
+      { file: 'detail.js', module: detailPage, imports: ['facade.js', 'rows.js'] },
+      { file: 'pages.js', modules: idleRest },
+      { file: 'rows.js', imports: ['react.js'] },
+      { file: 'editor.js', module: 'src/ui/publish.tsx', imports: ['rows.js', 'editor_core.js'] },
+      { file: 'editor_core.js' },
     ]);
-    const plugin = firstScreenPreload();
-    const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
-    hook.handler({}, given);
-    const hinted = Object.values(given)
+  const hook = (b: unknown) =>
+    (firstScreenPreload().generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, b);
+
+  it('puts the hint at the top of the entry, the first screen, the idle-time chunks and their imports only', () => {
+    const b = given();
+    hook(b);
+    const hinted = Object.values(b)
       .filter((c) => c.code.startsWith(`${COMPILE_HINT}\ncode of `))
       .map((c) => c.fileName);
-    expect(hinted).toEqual(['index.js', 'react.js', 'home.js', 'found.js', 'facade.js']);
-    expect(given['detail.js']?.code).toBe('code of detail.js');
+    expect(hinted).toEqual([
+      'index.js',
+      'react.js',
+      'home.js',
+      'found.js',
+      'facade.js',
+      'later.js',
+      'detail.js',
+      'pages.js',
+      'rows.js',
+    ]);
+    // Each once: a chunk both lists reach is not hinted twice.
+    expect(b['facade.js']?.code).toBe(`${COMPILE_HINT}\ncode of facade.js`);
+    expect(b['editor.js']?.code).toBe('code of editor.js');
+    expect(b['editor_core.js']?.code).toBe('code of editor_core.js');
     // The maps move down the one line.
-    expect(given['home.js']?.map.mappings).toBe(';AAAA');
-    expect(given['detail.js']?.map.mappings).toBe('AAAA');
+    expect(b['detail.js']?.map.mappings).toBe(';AAAA');
+    expect(b['editor.js']?.map.mappings).toBe('AAAA');
+  });
+
+  it('fails the build when an idle-time module is in no chunk', () => {
+    const b = given();
+    delete b['detail.js'];
+    expect(() => hook(b)).toThrow(new RegExp(`${detailPage} is in no chunk: the idle-time list`));
   });
 });
 

@@ -2,7 +2,8 @@
 // to one chunk with one stylesheet; the page links them, so that the browser fetches and compiles
 // them while the entry runs, instead of after it has run and asked for them. That chunk, and the
 // entry's, also ask the engine to compile every function as the file arrives, on its own thread,
-// instead of each on first call on the page's thread while the screen is drawn.
+// instead of each on first call on the page's thread while the screen is drawn. So do the chunks
+// the app loads in idle moments after it, for the pages a first tap most likely opens.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
@@ -27,6 +28,20 @@ import {
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
+
+/**
+ * What the app loads in idle moments once the first screen is drawn (see
+ * `Application.preloadLikelyPages`): the later operations, the likely pages and the sanitiser.
+ */
+export const IDLE_TIME_MODULES = [
+  'src/api/ops/later.ts',
+  'src/ui/home/detail/home_exp_detail_page.tsx',
+  'src/ui/mine/user_home_info_page.tsx',
+  'src/ui/course/course_detail_page.tsx',
+  'src/ui/mine/userinfo_other/im/pages/conversation_page.tsx',
+  'src/ui/mine/mine_follows_page.tsx',
+  'src/widgets/html_content.tsx',
+];
 
 /** The chunk that holds the first screen's modules, apart from the entry's. */
 export const FIRST_SCREEN_CHUNK = 'first_screen';
@@ -73,12 +88,27 @@ interface BundleChunk {
 
 type Bundle = Record<string, { type: string }>;
 
+const chunksOf = (bundle: Bundle) =>
+  Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
+
+/** The chunk that holds the module, as the list names it; none fails the build. */
+function chunkHolding(chunks: BundleChunk[], id: string, list: string): BundleChunk {
+  const isIt = (m: string | null | undefined) => m?.replace(/\\/g, '/').endsWith(`/${id}`);
+  const chunk = chunks.find((c) => isIt(c.facadeModuleId) || c.moduleIds?.some(isIt));
+  if (!chunk) throw new Error(`${id} is in no chunk: the ${list} list is out of date`);
+  return chunk;
+}
+
 /**
  * The entry with its static imports, and the first screen's chunks with theirs (each once, the
- * entry's not again), with the first screen's stylesheets.
+ * entry's not again), with the first screen's stylesheets; then the idle-time chunks with theirs
+ * that neither has.
  */
-function firstScreenFiles(bundle: Bundle): { entry: string[]; screen: string[]; css: string[] } {
-  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
+function firstScreenFiles(
+  bundle: Bundle,
+  withIdle = false,
+): { entry: string[]; screen: string[]; idle: string[]; css: string[] } {
+  const chunks = chunksOf(bundle);
   const entryChunk = chunks.find((c) => (c as { isEntry?: boolean }).isEntry);
   const given = new Set<string>();
   const css = new Set<string>();
@@ -92,14 +122,13 @@ function firstScreenFiles(bundle: Bundle): { entry: string[]; screen: string[]; 
   };
   const entry: string[] = [];
   const screen: string[] = [];
+  const idle: string[] = [];
   if (entryChunk) walk(entryChunk.fileName, entry, false);
-  for (const id of FIRST_SCREEN_MODULES) {
-    const isIt = (m: string | null | undefined) => m?.replace(/\\/g, '/').endsWith(`/${id}`);
-    const chunk = chunks.find((c) => isIt(c.facadeModuleId) || c.moduleIds?.some(isIt));
-    if (!chunk) throw new Error(`${id} is in no chunk: the first screen's list is out of date`);
-    walk(chunk.fileName, screen, true);
-  }
-  return { entry, screen, css: [...css] };
+  for (const id of FIRST_SCREEN_MODULES)
+    walk(chunkHolding(chunks, id, "first screen's").fileName, screen, true);
+  if (withIdle)
+    for (const id of IDLE_TIME_MODULES) walk(chunkHolding(chunks, id, 'idle-time').fileName, idle, false);
+  return { entry, screen, idle, css: [...css] };
 }
 
 function originOf(address: string | undefined): string | null {
@@ -161,8 +190,8 @@ export function firstScreenPreload(): Plugin {
       // After the build's own additions to the chunks' tops.
       order: 'post',
       handler(_options, bundle) {
-        const { entry, screen } = firstScreenFiles(bundle as Bundle);
-        for (const file of [...entry, ...screen]) {
+        const { entry, screen, idle } = firstScreenFiles(bundle as Bundle, true);
+        for (const file of [...entry, ...screen, ...idle]) {
           const chunk = bundle[file] as unknown as BundleChunk;
           if (typeof chunk.code !== 'string') continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
