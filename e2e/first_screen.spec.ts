@@ -75,6 +75,22 @@ test.describe('first screen', () => {
       // Every one taken by the screens, none left over; sent while the entry was still loading.
       expect(seen).toEqual({ left: [], sentFirst: true });
     });
+
+    // The rest of the operation table is loaded once the first screen is drawn, at an idle moment.
+    // An operation of the first screen's outside its own code pulled that load in, as a long task,
+    // while the first screen (or a page opened over it) was being read.
+    test(`${c.name}: drawn with no other operation's code in`, async ({ page }) => {
+      let asked = 0;
+      await page.route(/\/assets\/later-[^/]*\.js$/, (route) => {
+        asked++;
+        return route.abort();
+      });
+      await acceptedStart(page, c.loggedIn ? await loginSettings() : {});
+      await expect(page.locator('.home-page-sub .paged-rows')).toHaveAttribute('data-count', c.rows);
+      await expect(page.locator('.retry-view, .load-failed-in-place')).toHaveCount(0);
+      // The idle-time load came, and was withheld: the rows above were drawn without it.
+      await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    });
   }
 });
 

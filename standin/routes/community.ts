@@ -1,13 +1,13 @@
-// The community area's operations: the feeds, the user square and the community search.
+// The community area's operations: the nearby feed, likes, reservations and follow toggles (the
+// discover and following feeds are the first screen's).
 
-import { feedAnswer, feedRows, fullAddress, likePattern, newerPage } from '../answering/rows';
+import { feedRows, fullAddress, likePattern, newerPage } from '../answering/rows';
 import { follow, missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { reserve as reserveOnce } from '../world/marks';
-import { followedAuthorsPosts, listedPost, peopleAt, postsAt } from '../world/posts';
-import { topicPicks } from '../world/searches';
+import { listedPost, peopleAt, postsAt } from '../world/posts';
 import type { Row } from '../world/values';
 import { unshielded, userHead } from '../world/views';
 
@@ -24,13 +24,6 @@ function reserve(path: string, kind: string): Operation {
       return ok('', '预约成功，正式公告发布时将短信通知您');
     }),
   };
-}
-
-/** The posts of the people the viewer follows, newest first. */
-function followingFeed(ctx: OpContext): Answer {
-  const viewer = userOf(ctx);
-  if (!viewer) return fail('请先登录', 100);
-  return feedAnswer(ctx, followedAuthorsPosts(ctx.world, viewer), 4);
 }
 
 /** The posts written in the city (where the post or its author is), and the people there. */
@@ -56,15 +49,6 @@ const operations: Operation[] = [
   postToggle('/app/sq/dzwz', 'like', 'wz_id', ['type']),
   reserve('/app/sq/yygzgg', '10'),
   reserve('/app/sq/yykmgg', '9'),
-  {
-    path: '/app/sq/gz_ht',
-    answer: (ctx) => {
-      const viewer = userOf(ctx);
-      if (!viewer) return fail('请先登录', 100);
-      return ok({ lists: topicPicks(ctx.world, { followedBy: viewer }) });
-    },
-  },
-  { path: '/app/sq/yhdt', answer: followingFeed },
   { path: '/app/sq/fj', answer: nearFeed },
 ];
 

@@ -1,28 +1,11 @@
 import { ANY_STATUS } from '../../model/bean';
-import { HomeCommentTagsBean } from '../../model/home_comment_tags_bean';
-import { HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
 import { NearInfoBean } from '../../model/near_info_bean';
 import { StatusBean } from '../../model/status_bean';
 import { decoded, LOG_ANSWER } from '../op_row';
 
-// The community area ("/app/sq/"): topic strips, the three feeds, banners, likes, reservations and
-// topic follow toggles.
+// The community area ("/app/sq/"): the nearby feed, likes, reservations and topic follow toggles
+// (the discover and following feeds are the first screen's).
 export const communityOps = {
-  getFocusTag: decoded({
-    api: 'FOCUS_TAG',
-    path: '/app/sq/gz_ht',
-    body: 'none',
-    bean: HomeCommentTagsBean,
-    reading: ANY_STATUS,
-  }),
-  getFocusLists: decoded({
-    api: 'FOCUS_LIST',
-    path: '/app/sq/yhdt',
-    fields: ['page'],
-    log: LOG_ANSWER,
-    bean: HomeFoundAllDataBean,
-    reading: ANY_STATUS,
-  }),
   getNearLists: decoded({
     api: 'NEAR_LIST',
     path: '/app/sq/fj',

@@ -7,8 +7,8 @@ import { MessageNumsBean } from '../../model/message_nums_bean';
 import { decoded, LOG_ANSWER, LOG_PARAMS_LATE } from '../op_row';
 
 // What the first screen asks for before its first feed row: the search hint, the unread count,
-// and the discover feed's topics, banners and first page. In the first screen's code; every other
-// row loads after it.
+// and the discover feed's topics, banners and first page; signed in, the following feed's topics
+// and first page. In the first screen's code; every other row loads after it.
 export const firstScreenOps = {
   getMainSearchContent: decoded({
     api: 'MAIN_SEARCH_CONTENT',
@@ -48,5 +48,20 @@ export const firstScreenOps = {
     reading: ANY_STATUS,
     fields: ['type', 'page'],
     log: LOG_PARAMS_LATE,
+  }),
+  getFocusTag: decoded({
+    api: 'FOCUS_TAG',
+    path: '/app/sq/gz_ht',
+    body: 'none',
+    bean: HomeCommentTagsBean,
+    reading: ANY_STATUS,
+  }),
+  getFocusLists: decoded({
+    api: 'FOCUS_LIST',
+    path: '/app/sq/yhdt',
+    fields: ['page'],
+    log: LOG_ANSWER,
+    bean: HomeFoundAllDataBean,
+    reading: ANY_STATUS,
   }),
 };

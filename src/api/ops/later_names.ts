@@ -66,8 +66,6 @@ export const LATER_NAMES = [
   'getCourseOrderDetail',
   'userCourseOrderDetailAction',
   'checkAttendClass',
-  'getFocusTag',
-  'getFocusLists',
   'getNearLists',
   'likeArtilceAction',
   'prePubAction',
