@@ -64,4 +64,21 @@ describe('the following feed', () => {
       expect(s.spLogin).toBe(popped === true);
     },
   );
+
+  it('a retry after a failed first load asks again for the topics that failed with it, and only those', async () => {
+    tags.mockRejectedValueOnce(new Error('network error'));
+    feed.mockRejectedValueOnce(new Error('network error'));
+    const s = await mount({ is_login: true });
+    expect(s.list.status).toBe('failed');
+    expect(s.tagLists).toHaveLength(0);
+    await s.list.retry();
+    await tick();
+    expect(tags).toHaveBeenCalledTimes(2);
+    expect(s.tagLists).toHaveLength(2);
+    expect(s.list.rows).toHaveLength(9);
+    // Once they are in, a pull asks for the feed alone.
+    await s.list.refresh();
+    await tick();
+    expect(tags).toHaveBeenCalledTimes(2);
+  });
 });

@@ -17,6 +17,8 @@ export class HomeFocusPageState extends ScreenState {
   tagLists: HomeCommantTagsDataLists[] = [];
   userLists: HomeFoundUserList[] = [];
   isTagLoaded = false;
+  // The topics' last request failed: the feed's next first page (a retry, a pull) asks again.
+  private tagsFailed = false;
   spLogin = false;
   readonly list = new PagedList<AllDataLists>(
     (page) => this.getFocusLists(page),
@@ -43,6 +45,7 @@ export class HomeFocusPageState extends ScreenState {
   }
 
   async getFocusTag(): Promise<void> {
+    this.tagsFailed = false;
     try {
       // The tags whatever the status; an answer without them is read by the answer rule.
       const lists =
@@ -53,6 +56,7 @@ export class HomeFocusPageState extends ScreenState {
       });
     } catch (e) {
       console.log(`e ssss  ${errorText(e)}`);
+      this.tagsFailed = true;
       this.setState(() => {
         this.isTagLoaded = true;
       });
@@ -60,6 +64,7 @@ export class HomeFocusPageState extends ScreenState {
   }
 
   async getFocusLists(page: string): Promise<PageAnswer<AllDataLists>> {
+    if (page === '1' && this.tagsFailed) void this.getFocusTag();
     try {
       const data = feedPage(await DataUtils.getFocusLists({ page }));
       const first = page === '1';
