@@ -88,9 +88,6 @@ interface BundleChunk {
 
 type Bundle = Record<string, { type: string }>;
 
-const chunksOf = (bundle: Bundle) =>
-  Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
-
 /** The chunk that holds the module, as the list names it; none fails the build. */
 function chunkHolding(chunks: BundleChunk[], id: string, list: string): BundleChunk {
   const isIt = (m: string | null | undefined) => m?.replace(/\\/g, '/').endsWith(`/${id}`);
@@ -101,14 +98,14 @@ function chunkHolding(chunks: BundleChunk[], id: string, list: string): BundleCh
 
 /**
  * The entry with its static imports, and the first screen's chunks with theirs (each once, the
- * entry's not again), with the first screen's stylesheets; then the idle-time chunks with theirs
- * that neither has.
+ * entry's not again), with the first screen's stylesheets; `withIdle`, the idle-time chunks too,
+ * with theirs that neither has.
  */
 function firstScreenFiles(
   bundle: Bundle,
   withIdle = false,
 ): { entry: string[]; screen: string[]; idle: string[]; css: string[] } {
-  const chunks = chunksOf(bundle);
+  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
   const entryChunk = chunks.find((c) => (c as { isEntry?: boolean }).isEntry);
   const given = new Set<string>();
   const css = new Set<string>();
