@@ -72,17 +72,22 @@ describe('new fans', () => {
   };
 
   it.each([1024, 2048, 4096])(
-    '%i: the count is the rows, and the rows are the fans of the last 7 days',
+    "%i: the centre's badge and the count are the rows, and the rows are the fans of the last 7 days, before and after a look",
     async (id) => {
       const { ask } = worldAsker();
-      const fans = (await ask('/App/xx/xzfs', {}, id)).data;
       const week = seedRows('follows')
         .filter((f) => f.kind === 'user' && f.target_id === id && ageOf(String(f.ago)) < WEEK)
         .map((f) => String(f.user_id));
-      expect([fans.user_num, (fans.lists as Json[]).map((f) => f.user_id).sort()]).toEqual([
-        String(week.length),
-        week.sort(),
-      ]);
+      for (const look of ['first', 'again']) {
+        const badge = (await ask('/App/xx/xxzy', {}, id)).data.info.fs_num;
+        const fans = (await ask('/App/xx/xzfs', {}, id)).data;
+        expect([look, badge, fans.user_num, (fans.lists as Json[]).map((f) => f.user_id).sort()]).toEqual([
+          look,
+          String(week.length),
+          String(week.length),
+          week.sort(),
+        ]);
+      }
     },
   );
 
