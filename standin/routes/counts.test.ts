@@ -62,6 +62,56 @@ describe("a card's comments", () => {
   });
 });
 
+describe("a home's chips", () => {
+  // The kinds a list draws a card for: an answer has none of its own.
+  const CARDS = ['1', '2', '3', '4', '5', '6', '8', '9', '10'];
+  const CHIPS = [
+    ['1', 'dt_num'],
+    ['2', 'zy_num'],
+    ['3', 'wd_num'],
+  ];
+
+  it.each([
+    [1024, 'herself', 1024],
+    [2048, 'himself', 2048],
+    [4096, 'herself', 4096],
+    [2048, 'a visitor', ''],
+    [4096, '1024', 1024],
+  ])(
+    '%i seen by %s: each count is the cards its chip lists, an answer as its question carrying it',
+    async (owner, _who, as) => {
+      const { ask } = worldAsker();
+      const user_id = as === owner ? '0' : String(owner);
+      const shown = [];
+      for (const [types, key] of CHIPS) {
+        const form = { user_id, type: '1', types: types! };
+        const count = (await ask('/app/wd/wz_lists', { ...form, page: '1' }, as)).data.wz_num[key!];
+        const rows = await everyRow(ask, '/app/wd/wz_lists', form, as);
+        shown.push([
+          key,
+          Number(count),
+          rows.length,
+          rows.filter((r) => !CARDS.includes(String(r.type))).length,
+        ]);
+        if (key !== 'wd_num') continue;
+        const answers = seedRows('posts').filter((p) => p.type === '7' && p.user_id === owner && !p.status);
+        expect(rows.filter((r) => r.hd?.user_id === String(owner)).map((r) => [r.wz_id, r.hd.hd_id])).toEqual(
+          expect.arrayContaining(answers.map((a) => [String(a.parent_id), String(a.wz_id)])),
+        );
+      }
+      expect(shown.filter(([, count, listed, cardless]) => count !== listed || cardless !== 0)).toEqual([]);
+    },
+  );
+
+  it.each(['2', '3'])('tab %s draws a card for every row it lists', async (type) => {
+    const { ask } = worldAsker();
+    for (const as of [1024, 2048, 4096]) {
+      const rows = await everyRow(ask, '/app/wd/wz_lists', { user_id: '0', type, types: '1' }, as);
+      expect([as, rows.filter((r) => !CARDS.includes(String(r.type)))]).toEqual([as, []]);
+    }
+  });
+});
+
 describe('new fans', () => {
   const WEEK = 7 * 86400;
   const ageOf = (ago: string) => {
