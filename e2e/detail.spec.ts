@@ -317,7 +317,7 @@ test.describe('notices', () => {
     await expect(detail.locator('.detail-comment').first()).toContainText('已预约，等通知');
   });
 
-  test('a public-recruitment announcement: topic card, source link, registration and paged comments', async ({
+  test('a public-recruitment announcement: topic card, source link, registration and one page of comments', async ({
     page,
   }) => {
     await watchOpens(page);
@@ -336,7 +336,7 @@ test.describe('notices', () => {
       await expect(detail.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 30000 });
     await expect(detail.locator('.detail-comment-head')).toHaveText('全部评论（3）');
-    expect((await formsOf('/App/wz/wz_plhuifu')).map((f) => f.page)).toEqual(['1', '2', '3', '4']);
+    expect((await formsOf('/App/wz/wz_plhuifu')).map((f) => f.page)).toEqual(['1']);
 
     await detail.locator('.detail-head-sub').click();
     await expect(top(page)).toHaveAttribute('data-route', '/home_topic?id=104');

@@ -250,11 +250,11 @@ test.describe('the message centre and its lists', () => {
   }) => {
     await openCentre(page);
     const c = top(page);
-    // 1024's seed: three interactions and a fan of the last day, an open invitation, one
+    // 1024's seed: three interactions, five fans of the last week, an open invitation, one
     // announcement of a followed subject not yet opened; the latest notice is an approval.
     await expect(c.locator('.mine-message-main-tile')).toHaveText([
       '3互动',
-      '1新增粉丝',
+      '5新增粉丝',
       '1回答邀请',
       '1公告预约',
     ]);

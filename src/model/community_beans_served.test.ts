@@ -329,17 +329,17 @@ describe('details', () => {
     ).toBe('8001');
   });
 
-  it('gives a post its own comments over three pages, newest first, and none after', async () => {
+  it('gives a post its own comments whole on page 1, and none after', async () => {
     const own = seedRows('comments')
       .filter((c) => c.wz_id === 3003 && c.parent_pl_id === undefined)
       .map((c) => String(c.pl_id));
+    expect(own.length).toBeGreaterThan(1);
     const page = (n: string) =>
       ask('/App/wz/wz_plhuifu', HomeNoteDetailComments, { wz_id: '3003', type: '1', page: n });
-    const pages = await Promise.all(['1', '2', '3', '4'].map(page));
-    const ids = pages.flatMap((p) => p.data?.lists?.map((c) => c?.pl_id) ?? []);
-    expect(ids.sort()).toEqual(own.sort());
-    expect(pages[2]?.data?.lists?.length).toBeGreaterThan(0);
-    expect(pages[3]?.data?.lists).toStrictEqual([]);
+    const [first, second] = await Promise.all(['1', '2'].map(page));
+    expect(first?.data?.lists?.map((c) => c?.pl_id).sort()).toEqual(own.sort());
+    expect([first?.data?.pl_count, first?.data?.count_page]).toEqual([String(own.length), '1']);
+    expect(second?.data?.lists).toStrictEqual([]);
   });
 });
 

@@ -279,16 +279,19 @@ describe('the message centre is the user’s own rows', () => {
   });
 
   it('a new follower is a new fan of the followed only', async () => {
-    const unseen = async () => (await ask('/App/xx/xxzy', {}, testToken(4096))).data.info.fs_num;
-    expect(await unseen()).toBe('0');
+    const badge = async () => (await ask('/App/xx/xxzy', {}, testToken(4096))).data.info.fs_num;
+    const unread = async () => (await ask('/App/xx/xx_num', {}, testToken(4096))).data.xx_num;
+    expect(await badge()).toBe('0');
+    const before = await unread();
     setFollow(world, '2048', 'user', 4096, true);
-    expect(await unseen()).toBe('1');
+    expect([await badge(), await unread()]).toEqual(['1', before + 1]);
     const fans = (await ask('/App/xx/xzfs', {}, testToken(4096))).data;
     // The fans of the last week.
     expect(fans.user_num).toBe('1');
     // 4096 follows 2048 in the seed: the flag is 4096's own.
     expect(fans.lists.map((f: Json) => [f.user_id, f.is_gz])).toEqual([['2048', '1']]);
-    expect(await unseen()).toBe('0');
+    // Looked at, the fan is no longer unread, and still one of the week's new fans.
+    expect([await badge(), await unread()]).toEqual(['1', before]);
     // 1024 follows its fan 2048 back, not its fan 3310.
     const of1024 = (await ask('/App/xx/xzfs')).data.lists as Json[];
     expect(['2048', '3310'].map((id) => of1024.find((f) => f.user_id === id)?.is_gz)).toEqual(['1', '0']);

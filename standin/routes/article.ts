@@ -1,7 +1,7 @@
 // The article area's operations: post details, their comments and the actions on them.
 
 import { COMMENTED_KINDS, keepComment } from '../answering/comments';
-import { bodyHtml, DETAIL_KINDS, escapeHtml, fullAddress, newerPage } from '../answering/rows';
+import { bodyHtml, DETAIL_KINDS, escapeHtml, fullAddress } from '../answering/rows';
 import { missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
@@ -276,16 +276,17 @@ function newerRow(w: World, viewer: string, c: Row): Row {
 }
 
 /**
- * One page of a post's comments, newest first; `pl_count` counts them as the feeds do. A course
- * review's comments (type "6") are the reviews' own (the course reviews).
+ * A post's comments, newest first, all on page 1: the note and announcement pages read that page
+ * only and head it with the number they hold, so it holds what `pl_count` and the card count. A
+ * course review's comments (type "6") are the reviews' own (the course reviews).
  */
 export function newerComments(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = listedPost(w, ctx.form.wz_id, COMMENTED_KINDS);
   if (!post) return fail('该内容不存在');
-  const rows = newestComments(w, post.wz_id);
   const viewer = userOf(ctx);
-  return ok({ pl_count: String(rows.length), ...newerPage(ctx, rows, (c) => newerRow(w, viewer, c)) });
+  const rows = newestComments(w, post.wz_id).map((c) => newerRow(w, viewer, c));
+  return ok({ pl_count: String(rows.length), ...pagedList(rows, ctx.form, true) });
 }
 
 /** Buys the resource `wz_id` with the viewer's points (澄豆): a paid order of it, and the points gone. */

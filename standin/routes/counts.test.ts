@@ -24,10 +24,18 @@ describe("a card's comments", () => {
     expect(cards.length).toBeGreaterThan(20);
     const shown = [];
     for (const card of cards) {
-      const list = await everyRow(ask, '/App/wz/wz_plhuifu', { wz_id: String(card.wz_id), type: '1' });
-      shown.push([card.wz_id, Number(card.pl_num), list.length]);
+      // The detail reads page 1 only and heads it with the number it holds.
+      const form = { wz_id: String(card.wz_id), type: '1', page: '1' };
+      const { pl_count, lists } = (await ask('/App/wz/wz_plhuifu', form)).data;
+      const later = await ask('/App/wz/wz_plhuifu', { ...form, page: '2' });
+      shown.push([card.wz_id, Number(card.pl_num), lists.length, Number(pl_count), later.data.lists.length]);
     }
-    expect(shown.filter(([, n, listed]) => n !== listed)).toEqual([]);
+    expect(shown.filter(([, n, ...listed]) => listed.join() !== `${n},${n},0`)).toEqual([]);
+    // 3102 and 4001: comments with replies, more of them than one page of a paged list.
+    expect(shown.filter(([id]) => id === '3102' || id === '4001')).toEqual([
+      ['3102', 3, 3, 3, 0],
+      ['4001', 4, 4, 4, 0],
+    ]);
     // 3001 has replies: they are not entries of their own.
     const replies = seedRows('comments').filter((c) => c.wz_id === 3001 && c.parent_pl_id);
     expect(replies.length).toBeGreaterThan(0);
@@ -54,6 +62,56 @@ describe("a card's comments", () => {
   });
 });
 
+describe("a home's chips", () => {
+  // The kinds a list draws a card for: an answer has none of its own.
+  const CARDS = ['1', '2', '3', '4', '5', '6', '8', '9', '10'];
+  const CHIPS = [
+    ['1', 'dt_num'],
+    ['2', 'zy_num'],
+    ['3', 'wd_num'],
+  ];
+
+  it.each([
+    [1024, 'herself', 1024],
+    [2048, 'himself', 2048],
+    [4096, 'herself', 4096],
+    [2048, 'a visitor', ''],
+    [4096, '1024', 1024],
+  ])(
+    '%i seen by %s: each count is the cards its chip lists, an answer as its question carrying it',
+    async (owner, _who, as) => {
+      const { ask } = worldAsker();
+      const user_id = as === owner ? '0' : String(owner);
+      const shown = [];
+      for (const [types, key] of CHIPS) {
+        const form = { user_id, type: '1', types: types! };
+        const count = (await ask('/app/wd/wz_lists', { ...form, page: '1' }, as)).data.wz_num[key!];
+        const rows = await everyRow(ask, '/app/wd/wz_lists', form, as);
+        shown.push([
+          key,
+          Number(count),
+          rows.length,
+          rows.filter((r) => !CARDS.includes(String(r.type))).length,
+        ]);
+        if (key !== 'wd_num') continue;
+        const answers = seedRows('posts').filter((p) => p.type === '7' && p.user_id === owner && !p.status);
+        expect(rows.filter((r) => r.hd?.user_id === String(owner)).map((r) => [r.wz_id, r.hd.hd_id])).toEqual(
+          expect.arrayContaining(answers.map((a) => [String(a.parent_id), String(a.wz_id)])),
+        );
+      }
+      expect(shown.filter(([, count, listed, cardless]) => count !== listed || cardless !== 0)).toEqual([]);
+    },
+  );
+
+  it.each(['2', '3'])('tab %s draws a card for every row it lists', async (type) => {
+    const { ask } = worldAsker();
+    for (const as of [1024, 2048, 4096]) {
+      const rows = await everyRow(ask, '/app/wd/wz_lists', { user_id: '0', type, types: '1' }, as);
+      expect([as, rows.filter((r) => !CARDS.includes(String(r.type)))]).toEqual([as, []]);
+    }
+  });
+});
+
 describe('new fans', () => {
   const WEEK = 7 * 86400;
   const ageOf = (ago: string) => {
@@ -64,17 +122,22 @@ describe('new fans', () => {
   };
 
   it.each([1024, 2048, 4096])(
-    '%i: the count is the rows, and the rows are the fans of the last 7 days',
+    "%i: the centre's badge and the count are the rows, and the rows are the fans of the last 7 days, before and after a look",
     async (id) => {
       const { ask } = worldAsker();
-      const fans = (await ask('/App/xx/xzfs', {}, id)).data;
       const week = seedRows('follows')
         .filter((f) => f.kind === 'user' && f.target_id === id && ageOf(String(f.ago)) < WEEK)
         .map((f) => String(f.user_id));
-      expect([fans.user_num, (fans.lists as Json[]).map((f) => f.user_id).sort()]).toEqual([
-        String(week.length),
-        week.sort(),
-      ]);
+      for (const look of ['first', 'again']) {
+        const badge = (await ask('/App/xx/xxzy', {}, id)).data.info.fs_num;
+        const fans = (await ask('/App/xx/xzfs', {}, id)).data;
+        expect([look, badge, fans.user_num, (fans.lists as Json[]).map((f) => f.user_id).sort()]).toEqual([
+          look,
+          String(week.length),
+          String(week.length),
+          week.sort(),
+        ]);
+      }
     },
   );
 

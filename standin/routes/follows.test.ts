@@ -157,10 +157,12 @@ describe('the mine head and lists', () => {
     // "发布" keeps the chip's kinds; "有用" and "收藏" hold every kind.
     const chip = form.type === '1' ? activityKinds[form.types]! : null;
     const rows = await lists('/app/wd/wz_lists', { user_id: '0', ...form });
-    const want = (seedRows('posts') as { wz_id: number; type: string }[])
+    // An answer is listed as its question carrying it.
+    const want = (seedRows('posts') as { wz_id: number; type: string; parent_id?: number }[])
       .filter((p) => posts.includes(String(p.wz_id)) && (!chip || chip.includes(p.type)))
-      .map((p) => String(p.wz_id));
-    expect(rows.map((r) => r.wz_id).sort()).toEqual(want.sort());
+      .map((p) => (p.type === '7' ? `${p.parent_id}>${p.wz_id}` : String(p.wz_id)));
+    const got = rows.map((r) => (want.includes(`${r.wz_id}>${r.hd_id}`) ? `${r.wz_id}>${r.hd_id}` : r.wz_id));
+    expect(got.sort()).toEqual(want.sort());
     expect(want.length).toBeGreaterThan(0);
   });
 

@@ -76,17 +76,22 @@ function interactionList(ctx: OpContext): Answer {
   return paged(ctx, rows);
 }
 
-// "你最近7天涨了N个粉丝": the followers of the last week, the ones the list shows.
+// "你最近7天涨了N个粉丝": the followers of the last week are the new fans, the ones the list shows
+// and the centre's badge counts, looked at or not.
 const FANS_WEEK = 7 * 86400;
 
-function newFans(ctx: OpContext): Answer {
+function newFanRows(ctx: OpContext): Row[] {
   const viewer = userOf(ctx);
   const since = ctx.world.now() - FANS_WEEK;
-  const rows = fanRows(ctx)
+  return fanRows(ctx)
     .filter((f) => f.add_time > since)
     .map((f) => userListRow(ctx.world, viewer, f.user_id))
     .filter((r): r is Row => r !== undefined)
     .map(({ is_ds: _ds, ...r }) => r);
+}
+
+function newFans(ctx: OpContext): Answer {
+  const rows = newFanRows(ctx);
   markSeen(ctx, 'fans');
   return paged(ctx, rows, true, { user_num: String(rows.length) });
 }
@@ -183,7 +188,7 @@ function centreHead(ctx: OpContext): Answer {
   return ok({
     info: {
       hd_num: String(n.hd_num),
-      fs_num: String(n.fs_num),
+      fs_num: String(newFanRows(ctx).length),
       hdyq_num: String(n.hdyq_num),
       kxzgg_num: String(n.kxzgg_num),
       tzxx_num: String(n.tzxx_num),

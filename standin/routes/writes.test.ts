@@ -307,7 +307,8 @@ const WRITES: Write[] = [
     what: 'an answer collected',
     as: 4096,
     form: { id: '4303' },
-    reads: [{ as: 4096, path: '/app/wd/wz_lists', form: mine('3', '1'), shows: listed('wz_id', '4303') }],
+    // Listed as its question carrying it.
+    reads: [{ as: 4096, path: '/app/wd/wz_lists', form: mine('3', '1'), shows: listed('hd_id', '4303') }],
   },
 
   // Comments and replies

@@ -255,7 +255,11 @@ export function firstAnswer(w: World, viewer: string, questionId: number): Row |
     "SELECT * FROM posts WHERE parent_id = ? AND type = '7' AND status = '1' ORDER BY add_time LIMIT 1",
     questionId,
   );
-  if (!a) return undefined;
+  return a ? answerHd(w, viewer, a) : undefined;
+}
+
+/** An answer as a question's card carries it (`hd`). */
+function answerHd(w: World, viewer: string, a: PostRecord): Row {
   const head = userHead(w, a.user_id);
   return {
     hd_id: String(a.wz_id),
@@ -303,13 +307,29 @@ export function feedRow(w: World, viewer: string, post: PostRecord): Row {
     zy_dx: str(extra.zy_dx ?? ''),
     xzrc: String(counts.xz_num),
   };
-  if (post.type === '6') {
-    const hd = firstAnswer(w, viewer, post.wz_id);
-    if (hd) {
-      row.hd = hd;
-      row.hd_id = hd.hd_id;
-    }
-  }
+  if (post.type === '6') withAnswer(row, firstAnswer(w, viewer, post.wz_id));
+  return row;
+}
+
+function withAnswer(row: Row, hd: Row | undefined): void {
+  if (!hd) return;
+  row.hd = hd;
+  row.hd_id = hd.hd_id;
+}
+
+/**
+ * A post as the lists of a user's activity hold it. No card draws an answer: it is its question's
+ * card carrying that answer; undefined when the question is no longer listed.
+ */
+export function activityRow(w: World, viewer: string, post: PostRecord): Row | undefined {
+  if (post.type !== '7') return feedRow(w, viewer, post);
+  const question = w.get<PostRecord>(
+    "SELECT * FROM posts WHERE wz_id = ? AND type = '6' AND status = '1'",
+    post.parent_id,
+  );
+  if (!question) return undefined;
+  const row = feedRow(w, viewer, question);
+  withAnswer(row, answerHd(w, viewer, post));
   return row;
 }
 

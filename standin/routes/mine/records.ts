@@ -10,6 +10,7 @@ import { certifiedOffers } from '../../world/earnings';
 import { ACTIVITIES, userListRow } from '../../world/people';
 import type { Row } from '../../world/values';
 import {
+  activityRow,
   feedRow,
   follows,
   type PostRecord,
@@ -38,7 +39,10 @@ export function activities(ctx: OpContext): Answer {
   const id = askedRecord(ctx);
   if (typeof id !== 'string') return id;
   const viewer = userOf(ctx);
-  const rows = kindOf(ACTIVITIES, ctx.form.type ?? '1')(ctx.world, id);
+  // Each count is of the cards its chip lists.
+  const rows = kindOf(ACTIVITIES, ctx.form.type ?? '1')(ctx.world, id)
+    .map((post) => ({ type: post.type, card: activityRow(ctx.world, viewer, post) }))
+    .filter((r): r is { type: string; card: Row } => r.card !== undefined);
   const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
   const kinds = entryOf(activityKinds, ctx.form.types ?? '1') ?? [];
   const published = (ctx.form.type ?? '1') === '1';
@@ -52,7 +56,7 @@ export function activities(ctx: OpContext): Answer {
     },
     page: String(page),
     count_page: String(pageCount(shown.length)),
-    lists: pageRows(shown, page).map((p) => feedRow(ctx.world, viewer, p)),
+    lists: pageRows(shown, page).map((r) => r.card),
   });
 }
 

@@ -673,16 +673,16 @@ describe('every page', () => {
   });
 
   it.each(['course note', 'public-recruitment announcement'])(
-    '%s: pull-up loads the next comment page',
+    '%s: the first comment page is the whole list, a pull-up asks for no other',
     async (page) => {
       const row = ROWS.find((r) => r.page === page)!;
       const s = await open(row);
       await s.comments.loadMore();
       await s.comments.loadMore();
       const pages = sent.filter((x) => x.path === NOTE_C).map((x) => Object.fromEntries(x.form).page);
-      expect(pages).toEqual(['1', '2', '3']);
-      expect(s.comments.rows).toHaveLength(12);
-      expect(s.comments.status).toBe('idle');
+      expect(pages).toEqual(['1']);
+      expect(s.comments.rows).toHaveLength(row.comments[3]);
+      expect(s.comments.status).toBe('done');
     },
   );
 

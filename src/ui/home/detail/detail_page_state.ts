@@ -40,10 +40,12 @@ export interface CommentsAnswer<C> {
   rows: readonly (C | null)[] | null | undefined;
 }
 
+/**
+ * Where a detail's comments come from: one answer, never paged on, so that the head counts what
+ * the page holds (a paged answer's first page only).
+ */
 export interface CommentsSource<C> {
-  load(ids: DetailIds, page: string): Promise<CommentsAnswer<C>>;
-  /** The service pages these comments; the others come as one whole list. */
-  paged: boolean;
+  load(ids: DetailIds): Promise<CommentsAnswer<C>>;
   /** The rows are taken whatever the status (the answer page's comments). */
   anyStatus?: boolean;
 }
@@ -56,7 +58,6 @@ export function wholeList<C>(
   options: { anyStatus?: boolean } = {},
 ): CommentsSource<C> {
   return {
-    paged: false,
     ...options,
     load: async (ids) => {
       const bean = await load(ids);
@@ -161,7 +162,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     this.type = props.type;
     this.wzId = props.wzId;
     this.comments = new PagedList<C>(
-      (page) => this.commentPage(page),
+      () => this.commentPage(),
       () => this.setState(),
     );
   }
@@ -238,20 +239,20 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   /** A page's own reading of a new detail (the question's follow state). */
   protected onDetail(_bean: D): void {}
 
-  private async commentPage(page: string): Promise<PageAnswer<C>> {
+  private async commentPage(): Promise<PageAnswer<C>> {
     const source = this.kind.comments;
     const ids = this.ids;
     if (!ids) throw new Error('no id');
     let answer: CommentsAnswer<C>;
     try {
-      answer = await source.load(ids, page);
+      answer = await source.load(ids);
     } catch (e) {
       console.log(`${this.kind.name} comments: ${errorText(e)}`);
       throw e;
     }
     if (!source.anyStatus && checkAnswer(answer, QUIET) !== 'ok') return { rows: [], keep: true };
     const rows = (answer.rows ?? []).filter((r): r is C => r !== null);
-    return { rows, last: !source.paged };
+    return { rows, last: true };
   }
 
   // The comment input

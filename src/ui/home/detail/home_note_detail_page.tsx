@@ -37,9 +37,13 @@ export const NOTE_DETAIL: DetailKind<HomeNoteDetailBean, HomeNoteDetailLists> = 
   name: 'HomeNoteDetailPage',
   detail: ({ id, type }) => DataUtils.getNotesDetail({ wz_id: id, type: type ?? '' }),
   comments: {
-    paged: true,
-    load: async ({ id, type }, page) => {
-      const bean = await DataUtils.getNotesDetailComments({ wz_id: id, type: noteCommentType(type), page });
+    // The first page only: the head counts the comments it holds.
+    load: async ({ id, type }) => {
+      const bean = await DataUtils.getNotesDetailComments({
+        wz_id: id,
+        type: noteCommentType(type),
+        page: '1',
+      });
       return { status: bean.status, rows: bean.data?.lists };
     },
   },

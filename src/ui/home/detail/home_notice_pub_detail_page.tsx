@@ -11,9 +11,9 @@ export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = 
   name: 'HomeNoticePubDetailPage',
   detail: ({ id }) => DataUtils.getNoticePubDetail({ wz_id: id }),
   comments: {
-    paged: true,
-    load: async ({ id }, page) => {
-      const bean = await DataUtils.getNotesDetailComments({ wz_id: id, page, type: '4' });
+    // The first page only: the head counts the comments it holds.
+    load: async ({ id }) => {
+      const bean = await DataUtils.getNotesDetailComments({ wz_id: id, page: '1', type: '4' });
       return { status: bean.status, rows: bean.data?.lists };
     },
   },
