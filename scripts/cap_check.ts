@@ -7,7 +7,7 @@ if (!existsSync('dist/index.html')) {
   console.error('cap:check needs the web build: run `npm run build` first');
   process.exit(1);
 }
-const sync = spawnSync('npx', ['tsx', 'scripts/cap.ts', 'sync'], { stdio: 'inherit' });
+const sync = spawnSync('npx', ['cap', 'sync'], { stdio: 'inherit' });
 if (sync.status !== 0) process.exit(sync.status ?? 1);
 
 // Against the index, so that staged work can be checked before it is committed.
