@@ -81,7 +81,7 @@ export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> 
     if (id === null) return Promise.resolve('refused');
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: String(id) }),
-      () => this.setState(() => (row.followed = flipFocus(row.followed))),
+      (on) => this.setState(() => (row.followed = on === null ? flipFocus(row.followed) : on ? 1 : 0)),
       { toastOnOk: true, toastOnLogin: true },
       'focusMineFocusNum',
       row,
