@@ -119,6 +119,44 @@ describe('a like or collect', () => {
   });
 });
 
+describe('a comment', () => {
+  it.each<[string, () => Promise<unknown>, object | undefined, number, object | undefined]>([
+    [
+      'on a shown post',
+      () => DataUtils.commentArticleAction({ id: '3102', content: '好', type: '1' }),
+      { comments: '2' },
+      200,
+      { comments: '3' },
+    ],
+    [
+      'on an older post',
+      () => DataUtils.postExpContent({ id: '3102', name: '好' }),
+      { comments: '2', liked: true },
+      200,
+      { comments: '3', liked: true },
+    ],
+    [
+      'with no count known',
+      () => DataUtils.postSourceContent({ id: '3102', name: '好' }),
+      undefined,
+      200,
+      {},
+    ],
+    [
+      'refused',
+      () => DataUtils.commentArticleAction({ id: '3102', content: '好', type: '1' }),
+      { comments: '2' },
+      201,
+      { comments: '2' },
+    ],
+  ])('%s', async (_name, send, was, status, now) => {
+    if (was) actedPosts.write('3102', was);
+    answering(status, 'x');
+    await send();
+    expect(actedPosts.get('3102')).toEqual(now);
+  });
+});
+
 describe('a publish', () => {
   it.each([
     [200, 1],

@@ -60,3 +60,11 @@ export const published: ActedAnswer = (_form, answer) => {
 /** The resource toggle's `type`: "2" likes, "1" collects. */
 export const sourceMark = (form: Readonly<Record<string, string>>): Mark | null =>
   form.type === '2' ? 'like' : form.type === '1' ? 'collect' : null;
+
+/** A comment on the post whose id the form sends as `key`: one more where its count is known. */
+export const commentsOn =
+  (key: string): ActedAnswer =>
+  (form, answer) => {
+    if ((answer as Enveloped | null)?.status !== Constant.SUCCESS_CODE) return;
+    actedPosts.write(form[key], (was) => ({ comments: movedCount(was?.comments, 1) ?? undefined }));
+  };

@@ -11,7 +11,7 @@ import { IosChoiceMoneyTypes } from '../../model/ios_choice_money_types';
 import { IosMoneyBean } from '../../model/ios_money_bean';
 import { PaySourceBean } from '../../model/pay_source_bean';
 import { StatusBean } from '../../model/status_bean';
-import { marksPost } from '../acted_answers';
+import { commentsOn, marksPost } from '../acted_answers';
 import { decoded, LOG_ANSWER, LOG_PARAMS_ANSWER } from '../op_row';
 
 // The article area ("/App/wz/", two under "/app/wz/"): the eight detail kinds, comments,
@@ -81,6 +81,7 @@ export const articleOps = {
     log: LOG_ANSWER,
   }),
   commentArticleAction: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'COMMENT_ACTION',
     path: '/App/wz/pl_wz',

@@ -17,7 +17,7 @@ import { SearchZhuanLanBean } from '../../model/search_zhuan_lan_bean';
 import { SourceDetailBean } from '../../model/source_detail_bean';
 import { SourceDetailCommentsBean } from '../../model/source_detail_comments_bean';
 import { StatusBean } from '../../model/status_bean';
-import { followsUser, marksPost, sourceMark } from '../acted_answers';
+import { commentsOn, followsUser, marksPost, sourceMark } from '../acted_answers';
 import { after, before, decoded } from '../op_row';
 
 // The older content API: details and comments under the `Indexx` controller (spelt `Indexx` and
@@ -221,6 +221,7 @@ export const olderContentOps = {
     fields: ['id'],
   }),
   postExpContent: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'ACTION_COMMENT_EXP',
     path: '/index.php/App/Information/xmtJyxpinglue',
@@ -241,6 +242,7 @@ export const olderContentOps = {
     fields: ['zy_id', 'type'],
   }),
   postSourceContent: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'COMMENT_SOURCE',
     path: '/index.php/App/Information/xmtZyxqplhfpinglue',
