@@ -249,6 +249,7 @@ export const olderContentOps = {
     fields: ['id', 'name'],
   }),
   postAuthorityComments: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'ACTION_COMMENT_AUTHORITY_DETAIL',
     path: '/index.php/App/Information/getGfzx_xieh',
