@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
+import { eventBus } from '../../events/event_bus';
+import { PublishedEvent, SignedInEvent } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { recordNavigations } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
@@ -217,5 +219,32 @@ describe('actions', () => {
     s.jump2SigIMPage();
     await tick();
     expect(nav.opened).toEqual(['/login', '/login']);
+  });
+});
+
+describe('what another screen changed', () => {
+  it.each([
+    ['the user’s own home', '3302', 2],
+    ['another user’s home', '1024', 1],
+  ])(
+    'a publish elsewhere asks %s (session of %s) for its list again: %i pages in all',
+    async (_name, self, pages) => {
+      const s = await mount({ mine_user_id: self });
+      expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(1);
+      eventBus.fire(new PublishedEvent());
+      await tick();
+      expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(pages);
+      expect(s.list.rows.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a sign-in asks again for the head and, once it is painted, the list', async () => {
+    const s = await mount({ is_login: true });
+    eventBus.fire(new SignedInEvent());
+    await tick();
+    s.headPainted();
+    await tick();
+    expect(DataUtils.getOtherUserInfoHead).toHaveBeenCalledTimes(2);
+    expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(2);
   });
 });

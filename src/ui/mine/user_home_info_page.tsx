@@ -5,6 +5,8 @@ import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { actedUsers, type UserState, useActed } from '../../events/acted_state';
+import { eventBus, type Subscription } from '../../events/event_bus';
+import { PublishedEvent } from '../../events/events';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { Wz_num } from '../../model/mine_bottom_use_and_collect_info';
 import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
@@ -71,8 +73,20 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     this.userId = props.userId ?? '';
   }
 
+  private published: Subscription | null = null;
+
   override initState(): void {
+    // The user's own home counts what they publish elsewhere at once.
+    this.published = eventBus.on(PublishedEvent).listen(() => {
+      if (this.mounted && this.userId === SpUtil.getString(SpUtilKeys.userId))
+        this.list.reset().catch(() => {});
+    });
     void this.initDatas();
+  }
+
+  override dispose(): void {
+    this.published?.cancel();
+    this.published = null;
   }
 
   get isTeacher(): boolean {
