@@ -73,3 +73,69 @@ for (const start of ['a sign-in', 'an app start with a stored session'] as const
     await expect(page.locator('.mine-home-name')).toHaveCount(0);
   });
 }
+
+/** The login screen is open: signs in there as 4096, who lands back where the login was asked. */
+async function signInAs4096(page: Page, back: RegExp): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+  const t = top(page);
+  await t.getByRole('textbox', { name: '手机号码' }).fill('13800004096');
+  await t.getByLabel('密码').fill('standin123');
+  await t.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', back);
+}
+
+// A sign-in from a screen deep in the stack: every screen under it shows the new viewer's flags and
+// counts, so that the next tap does what the user means.
+
+test('a like asked by a visitor, then a sign-in as a reader who had liked it: the detail shows it liked', async ({
+  page,
+}) => {
+  // 5201 has two likes, one of them 4096's.
+  await acceptedStart(page);
+  await page.evaluate(() => void window.__app!.Jump.jump2ContentDetail({ kind: '8', id: '5201' }));
+  const detail = /^\/home_notice_news_detail/;
+  await expect(top(page)).toHaveAttribute('data-route', detail);
+  await top(page)
+    .getByRole('button', { name: /^点赞 2$/ })
+    .click();
+  await signInAs4096(page, detail);
+  await expect(top(page).getByRole('button', { name: /^已点赞 2$/ })).toBeVisible();
+
+  // The tap undoes the like, as its answer says.
+  await top(page)
+    .getByRole('button', { name: /^已点赞 2$/ })
+    .click();
+  await expect(page.getByText('取消点赞')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /^点赞 1$/ })).toBeVisible();
+});
+
+test('a purchase asked by a visitor two screens above a home, then a sign-in as a follower: the home shows 已关注', async ({
+  page,
+}) => {
+  // 1024 has eleven fans, 4096 among them.
+  await acceptedStart(page);
+  await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '1024' }));
+  const home = /^\/user_home_info_page/;
+  await expect(top(page)).toHaveAttribute('data-route', home);
+  const counts = () => top(page).locator('.mine-home-counts');
+  await expect(counts()).toContainText('粉丝 11');
+  await expect(top(page).getByRole('button', { name: '+关注' })).toBeVisible();
+  await top(page).getByRole('tab', { name: '课程' }).click();
+  await top(page).locator('.mine-row-course').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/course_detail_main/);
+  await top(page).getByRole('button', { name: /购买$/ }).click();
+  // The checkout asks for the login.
+  await signInAs4096(page, /^\/pay_course_pre/);
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/course_detail_main/);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', home);
+  await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
+  await expect(counts()).toContainText('粉丝 11');
+  await top(page).getByRole('button', { name: '已关注' }).click();
+  await expect(page.getByText('取消关注成功')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '+关注' })).toBeVisible();
+  await expect(counts()).toContainText('粉丝 10');
+});

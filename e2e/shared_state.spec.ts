@@ -168,3 +168,115 @@ test('an organisation course bought through a review shows bought, with one buye
   await expect(bought()).toBeVisible();
   expect(await formsOf('/app/kc/jg_kc_detail')).toHaveLength(1);
 });
+
+// Each action's answer is written once, where the action's request is answered, for every screen
+// that shows what it changed.
+
+test('a search row shows the follow and the unfollow made on the home it opened', async ({ page }) => {
+  // 1024 follows 学长阿远 (2048).
+  await loggedInStart(page);
+  await page.locator('.home-page-search-box').click();
+  const field = top(page).getByRole('searchbox', { name: '搜索' });
+  await field.fill('学长阿远');
+  await field.press('Enter');
+  await top(page).locator('.home-search-page-tabs [role=tab]').nth(1).click();
+  const row = top(page).locator('.home-search-results-list .home-search-results-row', {
+    hasText: '学长阿远',
+  });
+  const button = row.locator('.home-search-results-follow');
+  await expect(button).toHaveText('已关注');
+
+  for (const [shown, tapped, answer, after] of [
+    ['已关注', '已关注', '取消关注成功', '关注'],
+    ['+关注', '+关注', '关注成功', '已关注'],
+  ] as const) {
+    await row.locator('.home-search-results-row-main').click();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+    await expect(top(page).getByRole('button', { name: shown })).toBeVisible();
+    await top(page).getByRole('button', { name: tapped }).click();
+    await expect(page.locator('.adm-toast-main').getByText(answer)).toBeVisible();
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_search_main');
+    await expect(button).toHaveText(after);
+  }
+});
+
+test('a post uncollected on its detail is gone from 我的 → 收藏 when the user comes back', async ({
+  page,
+}) => {
+  // 4096 has collected 3102 alone.
+  await loggedInStart(page, '4096');
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
+  const mine = page.locator('.mine-home-page');
+  await mine.getByRole('tab', { name: '收藏' }).click();
+  const card = mine.locator('.paged-row', { hasText: '荷塘月色' });
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/home_note_detail\?id=3102/);
+  await top(page)
+    .getByRole('button', { name: /^已收藏/ })
+    .click();
+  await expect(top(page).getByRole('button', { name: /^收藏/ })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(mine.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toHaveCount(0);
+});
+
+test('a like on an older experience page shows on the subject page row it was opened from', async ({
+  page,
+}) => {
+  // 2601 has one like, 1024's.
+  await loggedInStart(page, '4096');
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.evaluate(() => void window.__app!.Jump.push('/kaozhi_main', { id: '105' }));
+  await top(page).getByRole('tab', { name: '经验' }).click();
+  const row = top(page).locator('.kz-row', { hasText: '三年六科的备考经验' });
+  const likes = row.locator('.kz-row-counts span').nth(1);
+  await expect(likes).toHaveText('1');
+  await row.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/experience_detail?id=2601');
+  const like = top(page).getByRole('button', { name: '点赞' });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/kaozhi_main?id=105');
+  await expect(likes).toHaveText('2');
+});
+
+/** A small PNG, as the gallery would hand it over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a question published counts on 我的 at once', async ({ page }) => {
+  await loggedInStart(page, '4096');
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
+  const chip = page.locator('.mine-home-page .mine-home-tag', { hasText: '问答' });
+  await expect(chip).toHaveText(/^问答 \d+$/);
+  const before = Number((await chip.innerText()).replace('问答 ', ''));
+
+  await page.locator('.index-tabbar .index-tabbar-item').nth(2).click();
+  await page.locator('.pub-sheet').getByText('请教问答').click();
+  const form = top(page);
+  await expect(form).toHaveAttribute('data-route', /^\/pub_ask_main/);
+  await form.getByPlaceholder('请输入标题（8-30字）').fill('会计和财管哪门先考更合适');
+  await form.getByLabel('问题描述').fill('今年打算报两门，时间有限，想听听过来人的建议');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles({ name: 'q.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
+  await form.getByRole('button', { name: /关联科目/ }).click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/kaozhi_choose_sub/);
+  await page.evaluate(() => window.__app?.Jump.pop('21##考研政治##1'));
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(page.locator('.adm-toast-main').last()).toHaveText('发布成功');
+
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
+  await expect(chip).toHaveText(`问答 ${before + 1}`);
+});

@@ -36,8 +36,13 @@ export interface OpRow<B extends BodyMode = BodyMode, R = unknown, C extends str
   readonly discard?: boolean;
   /** The answer carries a token or an SMS code: it never reaches a log line. */
   readonly secret?: boolean;
+  /** What the answer did to what the user acts on, written here for every screen (see `acted_answers`). */
+  readonly acted?: ActedAnswer;
   readonly log: readonly LogLine[];
 }
+
+/** Reads an action's answer, with the form that was sent, into the state every screen shows. */
+export type ActedAnswer = (form: Readonly<Record<string, string>>, answer: unknown) => void;
 
 interface Row<B extends BodyMode, C extends string> {
   api: C;
@@ -46,6 +51,7 @@ interface Row<B extends BodyMode, C extends string> {
   fields?: readonly string[];
   discard?: boolean;
   secret?: boolean;
+  acted?: ActedAnswer;
   log?: readonly LogLine[];
 }
 

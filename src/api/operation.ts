@@ -103,6 +103,14 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
     const status = (bean as { status?: unknown } | null)?.status;
     write(name, row.log, 'after', { ...seen, answer, json, status });
   }
+  if (row.acted) {
+    // The shared state is the action's to write, once for every screen that asks; it never fails the answer.
+    try {
+      row.acted(form ?? {}, bean);
+    } catch (e) {
+      console.log(`${name} acted ${String(e)}`);
+    }
+  }
   return bean;
 }
 

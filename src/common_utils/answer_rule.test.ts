@@ -6,10 +6,14 @@ import {
   type AnswerVariant,
   checkAnswer,
   type Enveloped,
+  flag01After,
+  flagAfter,
   flipFlag,
   NET_FAILED,
   runToggle,
   ScreenGone,
+  textFlagAfter,
+  toggledTo,
 } from './answer_rule';
 import { Jump } from './jumps';
 import { Util } from './util';
@@ -61,19 +65,68 @@ describe('the answer rule', () => {
 });
 
 describe('the toggle rule', () => {
-  it.each<[unknown, boolean, string]>([
-    [200, true, 'ok'],
-    [202, true, 'ok'],
-    [100, false, 'login'],
-    [201, false, 'refused'],
-    [500, false, 'refused'],
-    [null, false, 'refused'],
-  ])('status %s flips: %s', async (status, flips, outcome) => {
-    const flip = vi.fn();
-    await expect(
-      runToggle(async () => answer(status), flip, {}, 'toggle', `row:${String(status)}`),
-    ).resolves.toBe(outcome);
-    expect(flip).toHaveBeenCalledTimes(flips ? 1 : 0);
+  // What the service did, whatever the screen showed before (it may be another session's).
+  it.each<[string, unknown, string, string, string]>([
+    ['200 sets on', 200, '点赞成功', '0', '1'],
+    ['200 over a stale on stays on', 200, '关注成功', '1', '1'],
+    ['202 sets off', 202, '取消关注成功', '1', '0'],
+    ['202 over a stale off stays off', 202, '取消点赞', '0', '0'],
+    ['202 without a message sets off', 202, '', '1', '0'],
+    ['a 200 whose message undoes sets off', 200, '取消收藏', '1', '0'],
+    ['100 leaves it', 100, '请先登录', '0', '0'],
+    ['201 leaves it', 201, '操作失败', '1', '1'],
+    ['500 leaves it', 500, '', '0', '0'],
+  ])('%s', async (_name, status, msg, before, after) => {
+    const row = { is_gz: before };
+    await runToggle(
+      async () => answer(status, msg),
+      (on) => (row.is_gz = flagAfter(row.is_gz, on) ?? ''),
+      {},
+      'toggle',
+      `row:${String(status)}:${msg}`,
+    );
+    expect(row.is_gz).toBe(after);
+  });
+
+  it.each<[unknown, unknown, boolean | null]>([
+    [200, '关注成功', true],
+    [200, '', true],
+    [200, '取消关注成功', false],
+    [202, '取消点赞', false],
+    [202, null, false],
+    [201, '取消失败', false],
+    [201, '操作失败', null],
+    [100, '请先登录', null],
+    ['200', '', null],
+  ])('status %j with msg %j went on: %s', (status, msg, on) => {
+    expect(toggledTo({ status, msg })).toBe(on);
+  });
+
+  // Where the answer does not tell, each kind of mark flips as it always did.
+  it.each<[string, unknown, boolean | null, unknown]>([
+    ['text', '1', null, '0'],
+    ['text', '0', null, '1'],
+    ['text', '2', null, '2'],
+    ['text', '2', true, '1'],
+    ['text', '1', false, '0'],
+    ['text, anything but "1" off', '1', null, '0'],
+    ['text, anything but "1" off', '0', null, '1'],
+    ['text, anything but "1" off', null, null, '1'],
+    ['text, anything but "1" off', '', null, '1'],
+    ['text, anything but "1" off', '1', true, '1'],
+    ['text, anything but "1" off', null, false, '0'],
+    ['1 and 0', 1, null, 0],
+    ['1 and 0', null, null, 1],
+    ['1 and 0', 1, true, 1],
+    ['1 and 0', 0, false, 0],
+  ])('a %s mark %j told %s becomes %j', (kind, flag, on, next) => {
+    const after =
+      kind === 'text'
+        ? flagAfter(flag as string, on)
+        : kind === '1 and 0'
+          ? flag01After(flag as number | null, on)
+          : textFlagAfter(flag as string | null, on);
+    expect(after).toBe(next);
   });
 
   it('a failed request or garbage flips nothing and is reported as failed', async () => {

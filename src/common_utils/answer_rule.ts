@@ -3,6 +3,7 @@ import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
 import { Jump } from './jumps';
+import { toggledTo } from './toggled';
 import { Util } from './util';
 
 /** What the rule reads of a bean: its `status` and `msg`. */
@@ -143,6 +144,8 @@ export const TOGGLE: AnswerVariant = { alsoOk: [Constant.UN_FOLLOW] };
 const busyRows = new WeakSet<object>();
 const busyIds = new Set<string>();
 
+export { toggledTo };
+
 /** What a send or toggle whose request failed shows: the tap did nothing, and may be tried again. */
 export const NET_FAILED = '网络异常，请稍后重试';
 
@@ -163,9 +166,10 @@ export function sendFailed(label: string, e: unknown, shown = true): void {
 }
 
 /**
- * Sends a toggle and flips the local flag when the toggle rule says so. `variant` words the
- * toasts; the statuses that flip stay 200 and 202. A failed request flips nothing and says so
- * (`sendFailed`).
+ * Sends a toggle and, when the toggle rule says so, hands `flip` the way the answer says it went
+ * (`toggledTo`): the screen sets its mark to that, and flips it only for null. `variant` words the
+ * toasts; the statuses that change the mark stay 200 and 202. A failed request changes nothing and
+ * says so (`sendFailed`).
  * The `key` (the row, or an id) makes taps while that toggle's request is out, or within the
  * double-tap time of the first, send nothing: a double tap would otherwise send two requests and
  * leave the button where it started.
@@ -174,7 +178,7 @@ export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
   send: () => Promise<Enveloped>,
-  flip: () => void,
+  flip: (on: boolean | null) => void,
   variant: Omit<AnswerVariant, 'alsoOk'>,
   label: string,
   key: object | string,
@@ -185,7 +189,7 @@ export async function runToggle(
   try {
     const answer = await send();
     const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
-    if (outcome === 'ok') flip();
+    if (outcome === 'ok') flip(toggledTo(answer));
     return outcome;
   } catch (e) {
     sendFailed(label, e);
@@ -202,7 +206,22 @@ export function flipFlag(flag: string | null): string | null {
   return flag;
 }
 
+/** A text flag after a toggle: "1" or "0" as the answer told (`toggledTo`), else flipped as `flipFlag`. */
+export function flagAfter(flag: string | null, on: boolean | null): string | null {
+  return on === null ? flipFlag(flag) : on ? '1' : '0';
+}
+
+/** A text flag after a toggle where anything but "1" reads as off: as told, else "1" ↔ anything. */
+export function textFlagAfter(flag: string | null | undefined, on: boolean | null): string {
+  return (on ?? flag !== '1') ? '1' : '0';
+}
+
 /** An older flag as the toggles turn it: 1 becomes 0, anything else (a missing flag too) 1. */
 export function flip01(flag: number | null | undefined): number {
   return flag === 1 ? 0 : 1;
+}
+
+/** An older flag after a toggle: 1 or 0 as the answer told (`toggledTo`), else flipped as `flip01`. */
+export function flag01After(flag: number | null | undefined, on: boolean | null): number {
+  return on === null ? flip01(flag) : on ? 1 : 0;
 }

@@ -116,12 +116,15 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   /**
-   * A session started while the screen was open: a first load that failed or asked for a login
-   * (the old session's answer) asks again. A screen with a signed-out form of its own reads the
-   * login state again here.
+   * A session started while the screen was open, at whatever depth of the stack: a first load that
+   * failed or asked for a login (the old session's answer) asks again, and one that shows content
+   * asks again too, since its flags and counts are the old viewer's (what is shown stays until the
+   * answer). A screen whose first load is not `loadFirst`, or that has a signed-out form of its
+   * own, reads the new session here itself.
    */
   protected onSignedIn(): void {
-    this.retryFirstLoad();
+    if (this.loadPhase === 'content' && this.lastLoad) this.reloadFirst(this.lastLoad);
+    else this.retryFirstLoad();
   }
 
   /**

@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetError } from '../api/net_utils';
+import { eventBus } from '../events/event_bus';
+import { SignedInEvent } from '../events/events';
 import { ANY_STATUS, bean, decodeAnswer, J } from '../model/bean';
 import { MineEarningsInfo } from '../model/mine_earnings_info';
 import { StatusBean } from '../model/status_bean';
@@ -290,5 +292,30 @@ describe('a list taken whatever the status', () => {
     s._attach(() => {});
     await new Promise((r) => setTimeout(r, 0));
     expect([s.loadPhase, toasts]).toEqual([phase, shown]);
+  });
+});
+
+describe('a sign-in while the screen is open', () => {
+  // Whatever the first load showed, it was the old session's: it asks again, and shows the answer.
+  it.each<[string, string, LoadPhase]>([
+    ['content (the old viewer’s flags)', withStatus(200, ''), 'content'],
+    ['the login screen of a 100', '{"status":100,"msg":"请先登录","data":null}', 'login'],
+    ['the failure view', '{"status":201,"msg":"暂无权限","data":null}', 'failed'],
+  ])('after %s asks again', async (_name, first, phase) => {
+    const state = new BalanceState(answers(first, withStatus(200, '').replace('12.50', '99.00')));
+    mountState(state);
+    expect(await state.first).toBe(phase);
+    eventBus.fire(new SignedInEvent());
+    await vi.waitFor(() => expect(state.balance).toBe('99.00'));
+    expect([state.sent, state.loadPhase]).toEqual([2, 'content']);
+  });
+
+  it('a screen already gone asks nothing', async () => {
+    const state = mountState(new BalanceState(answers(GOOD)));
+    await state.first;
+    state._detach();
+    eventBus.fire(new SignedInEvent());
+    await new Promise((r) => setTimeout(r, 5));
+    expect(state.sent).toBe(1);
   });
 });

@@ -33,3 +33,6 @@ export class PreCourseINGEvent {
 export class PreCourseSourceExpListEvent {
   constructor(readonly name: string) {}
 }
+
+/** The service took something the user published: the user's own counts and lists are asked again. */
+export class PublishedEvent {}

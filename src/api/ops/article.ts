@@ -11,6 +11,7 @@ import { IosChoiceMoneyTypes } from '../../model/ios_choice_money_types';
 import { IosMoneyBean } from '../../model/ios_money_bean';
 import { PaySourceBean } from '../../model/pay_source_bean';
 import { StatusBean } from '../../model/status_bean';
+import { commentsOn, marksPost } from '../acted_answers';
 import { decoded, LOG_ANSWER, LOG_PARAMS_ANSWER } from '../op_row';
 
 // The article area ("/App/wz/", two under "/app/wz/"): the eight detail kinds, comments,
@@ -80,6 +81,7 @@ export const articleOps = {
     log: LOG_ANSWER,
   }),
   commentArticleAction: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'COMMENT_ACTION',
     path: '/App/wz/pl_wz',
@@ -94,6 +96,7 @@ export const articleOps = {
     log: LOG_PARAMS_ANSWER,
   }),
   collecArticleAction: decoded({
+    acted: marksPost('collect', 'wz_id'),
     bean: StatusBean,
     api: 'COLLECT_ACTION',
     path: '/app/wz/scwz',

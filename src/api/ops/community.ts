@@ -1,6 +1,7 @@
 import { ANY_STATUS } from '../../model/bean';
 import { NearInfoBean } from '../../model/near_info_bean';
 import { StatusBean } from '../../model/status_bean';
+import { marksPost } from '../acted_answers';
 import { decoded, LOG_ANSWER } from '../op_row';
 
 // The community area ("/app/sq/"): the nearby feed, likes, reservations and topic follow toggles
@@ -14,6 +15,7 @@ export const communityOps = {
     reading: ANY_STATUS,
   }),
   likeArtilceAction: decoded({
+    acted: marksPost('like', 'wz_id'),
     api: 'LIKE_ACTION',
     path: '/app/sq/dzwz',
     fields: ['wz_id', 'type'],

@@ -25,6 +25,7 @@ import { StatusBean } from '../../model/status_bean';
 import { TeacherFocusSubListBean } from '../../model/teacher_focus_sub_list_bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
 import { UserTeacherCourseListBean } from '../../model/user_teacher_course_list_bean';
+import { published } from '../acted_answers';
 import { decoded, LOG_ANSWER, LOG_PARAMS, LOG_PARAMS_ANSWER, LOG_PARAMS_THEN_ANSWER } from '../op_row';
 
 // The "mine" area ("/app/wd/", "/App/wd/"): profile, follows, level, earnings, paid questions,
@@ -235,6 +236,7 @@ export const mineOps = {
     log: LOG_ANSWER,
   }),
   applyPubForAskAction: decoded({
+    acted: published,
     bean: PubForAskOrderBean,
     api: 'PUB_FOR_ASK_ACTION',
     path: '/app/wd/ffqj_fqqj',

@@ -17,6 +17,7 @@ import { SearchZhuanLanBean } from '../../model/search_zhuan_lan_bean';
 import { SourceDetailBean } from '../../model/source_detail_bean';
 import { SourceDetailCommentsBean } from '../../model/source_detail_comments_bean';
 import { StatusBean } from '../../model/status_bean';
+import { commentsOn, followsUser, marksPost, sourceMark } from '../acted_answers';
 import { after, before, decoded } from '../op_row';
 
 // The older content API: details and comments under the `Indexx` controller (spelt `Indexx` and
@@ -193,12 +194,14 @@ export const olderContentOps = {
     fields: ['id'],
   }),
   focusMineFocusNum: decoded({
+    acted: followsUser('id'),
     bean: StatusBean,
     api: 'MINE_FOCUS_NUM_PAGE',
     path: '/index.php/App/Information/informationLikeyh',
     fields: ['id'],
   }),
   focusSameWay: decoded({
+    acted: followsUser('id'),
     bean: StatusBean,
     api: 'FOCUS_SAME_WAY',
     path: '/App/Information/informationLikeyh',
@@ -211,36 +214,42 @@ export const olderContentOps = {
     fields: ['id'],
   }),
   collectExpAction: decoded({
+    acted: marksPost('collect', 'id'),
     bean: StatusBean,
     api: 'COLLECT_EXP',
     path: '/app/Information/xmtJysc',
     fields: ['id'],
   }),
   postExpContent: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'ACTION_COMMENT_EXP',
     path: '/index.php/App/Information/xmtJyxpinglue',
     fields: ['id', 'name'],
   }),
   likeOrColSourceAction: decoded({
+    acted: marksPost(sourceMark, 'zy_id'),
     bean: StatusBean,
     api: 'LIKE_SOURCE_ACTION',
     path: '/app/Information/CollectResources',
     fields: ['zy_id', 'type'],
   }),
   likeSourceAction: decoded({
+    acted: marksPost(sourceMark, 'zy_id'),
     bean: StatusBean,
     api: 'LIKE_SOURCE',
     path: '/index.php/app/Information/CollectResources',
     fields: ['zy_id', 'type'],
   }),
   postSourceContent: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'COMMENT_SOURCE',
     path: '/index.php/App/Information/xmtZyxqplhfpinglue',
     fields: ['id', 'name'],
   }),
   postAuthorityComments: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'ACTION_COMMENT_AUTHORITY_DETAIL',
     path: '/index.php/App/Information/getGfzx_xieh',

@@ -8,6 +8,7 @@ import { SmallRoomListBean } from '../../model/small_room_list_bean';
 import { SmallRoomMembers } from '../../model/small_room_members';
 import { StatusBean } from '../../model/status_bean';
 import { UploadImageBean } from '../../model/upload_image_bean';
+import { marksPost } from '../acted_answers';
 import { after, decoded, text } from '../op_row';
 
 // The older publishing helpers (`Attention`), small rooms (`circle`, `Circle`, `Group`) and the
@@ -22,6 +23,7 @@ export const olderPublishOps = {
     log: [after('res inviteListBean    {answer}')],
   }),
   likeExpAction: decoded({
+    acted: marksPost('like', 'id'),
     api: 'LIKE_EXP',
     path: '/App/Attention/IFocusOndz',
     fields: ['id', 'type'],

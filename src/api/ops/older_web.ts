@@ -16,6 +16,7 @@ import { SmallClassBean } from '../../model/small_class_bean';
 import { SourceBean } from '../../model/source_bean';
 import { SentStatusBean, StatusBean } from '../../model/status_bean';
 import { YouXiuInfoBean } from '../../model/you_xiu_info_bean';
+import { commentsOn } from '../acted_answers';
 import { after, decoded, LOG_ANSWER } from '../op_row';
 
 // The older web area under "/home/mui" and "/Home/mui": the older hub, notices, shielding, reports.
@@ -123,6 +124,7 @@ export const olderWebOps = {
     bean: NoteSubDetailComments,
   }),
   commentNoteSubAction: decoded({
+    acted: commentsOn('id'),
     bean: StatusBean,
     api: 'COMMENT_SUB_NOTICE_ACTION',
     path: '/Home/mui/gg_xieh',

@@ -2,6 +2,7 @@ import { ANY_STATUS } from '../../model/bean';
 import { SeniorStatusBean } from '../../model/senior_status_bean';
 import { StatusBean } from '../../model/status_bean';
 import { TopicSearchBean } from '../../model/topic_search_bean';
+import { published } from '../acted_answers';
 import { decoded, LOG_ANSWER } from '../op_row';
 
 // The publishing area ("/App/fb/"): the publish forms, the senior check and the topic picker.
@@ -9,18 +10,21 @@ const PLACE = ['location', 'latitude', 'longitude'];
 
 export const publishOps = {
   pubAskAction: decoded({
+    acted: published,
     bean: StatusBean,
     api: 'PUB_ASK_ACTION',
     path: '/App/fb/fbqj',
     fields: ['title', 'content', 'invite', 'img', 'km_id', 'ht_id', ...PLACE],
   }),
   pubNoteAddAction: decoded({
+    acted: published,
     bean: StatusBean,
     api: 'PUB_NOTE_ACTION',
     path: '/App/fb/fbbjbj',
     fields: ['content', 'img_list', 'km_id', 'ht_id', ...PLACE],
   }),
   pubNoteCourse: decoded({
+    acted: published,
     bean: StatusBean,
     api: 'PUB_NOTE_COURSE',
     path: '/App/fb/fbjst',
@@ -39,6 +43,7 @@ export const publishOps = {
     ],
   }),
   pubSourceAction: decoded({
+    acted: published,
     bean: StatusBean,
     api: 'PUB_SOURCE_ACTION',
     path: '/App/fb/fbzy',
@@ -57,6 +62,7 @@ export const publishOps = {
     ],
   }),
   pubExpFinalAction: decoded({
+    acted: published,
     bean: StatusBean,
     api: 'PUB_EXP_FINAL_ACTION',
     path: '/App/fb/fbjy',
@@ -75,6 +81,7 @@ export const publishOps = {
     ],
   }),
   pubAnswerForPayAsk: decoded({
+    acted: published,
     bean: StatusBean,
     api: 'PUB_ANSWR_FOR_PAY_ASK',
     path: '/App/fb/hdqjwt',

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle } from '../../common_utils/answer_rule';
+import { runToggle, textFlagAfter } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { writeSignIn } from '../../flows/sign_in';
@@ -39,9 +39,9 @@ export class PreLoginSameBroPageState extends ScreenState {
   async focusUser(bro: PreLoginSameBroLists): Promise<void> {
     await runToggle(
       () => DataUtils.focusMineFocusNum({ id: bro.user_id ?? '' }),
-      () =>
+      (on) =>
         this.setState(() => {
-          bro.is_gz = bro.is_gz === '1' ? '0' : '1';
+          bro.is_gz = textFlagAfter(bro.is_gz, on);
         }),
       { toastOnOk: true },
       'focusMineFocusNum failed',

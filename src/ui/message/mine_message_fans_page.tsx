@@ -4,7 +4,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { followed, followShown, useFollowShown } from '../../events/acted_state';
+import { followShown, useFollowShown } from '../../events/acted_state';
 import type { MessageNewFansLists } from '../../model/mine_message_new_fans';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -42,14 +42,11 @@ export class MineMessageFansPageState extends ScreenState {
 
   /** Follows or unfollows; the button flips on 200 and 202 only, 100 opens the login screen. */
   _focusUser(row: MessageNewFansLists): Promise<unknown> {
-    const now = !followShown(row.user_id, isFollowed(row.is_gz));
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
-      () => {
-        followed(row.user_id, now);
-        this.list.update((rows) =>
-          rows.map((r) => (r === row ? { ...r, is_gz: r.is_gz === '1' ? '0' : '1' } : r)),
-        );
+      (on) => {
+        const now = on ?? !followShown(row.user_id, isFollowed(row.is_gz));
+        this.list.update((rows) => rows.map((r) => (r === row ? { ...r, is_gz: now ? '1' : '0' } : r)));
       },
       { toastOnOk: true },
       ' e  ',

@@ -41,9 +41,4 @@ export function isTeacherType(isLogin: boolean, info: MineHomeInfo | null): bool
   return isLogin && info !== null && info.type === '3';
 }
 
-/** "1" means followed; a toggle writes "0" over "1" and "1" over anything else. */
-export function flipFollowFlag(flag: string | null | undefined): string {
-  return flag === '1' ? '0' : '1';
-}
-
 export const SKILL_FREE = '0.00';

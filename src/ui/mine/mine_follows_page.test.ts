@@ -107,13 +107,14 @@ describe('the tabs', () => {
 });
 
 describe('follow toggles', () => {
-  // Every toggle: 200 and 202 flip and show msg, 100 opens the login screen, others show msg only.
+  // Every toggle: 200 (on) and 202 (off) set the row as told and show msg, 100 opens the login
+  // screen, others show msg only. The rows start followed.
   it.each([
-    [200, '关注成功', true, ['关注成功'], []],
-    [202, '取消关注成功', true, ['取消关注成功'], []],
-    [201, '操作失败', false, ['操作失败'], []],
-    [100, '请先登录', false, [], ['/login']],
-  ])('status %i', async (status, msg, flips, shown, opened) => {
+    [200, '关注成功', '1', ['关注成功'], []],
+    [202, '取消关注成功', '0', ['取消关注成功'], []],
+    [201, '操作失败', '1', ['操作失败'], []],
+    [100, '请先登录', '1', [], ['/login']],
+  ])('status %i', async (status, msg, flag, shown, opened) => {
     const answer = json({ status, msg, data: '' });
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() => answering('focusMineFocusNum', answer));
     vi.spyOn(DataUtils, 'focusKaozhiMain').mockImplementation(() => answering('focusKaozhiMain', answer));
@@ -136,7 +137,7 @@ describe('follow toggles', () => {
     await s.focusSub(s.subList.rows[0]!);
     await s.focusSub(s.subList.rows[2]!);
     await s.focusTopic(s.topicList.rows[0]!);
-    expect(flags()).toEqual(Array(4).fill(flips ? '0' : '1'));
+    expect(flags()).toEqual(Array(4).fill(flag));
     expect(toasts).toEqual(shown.flatMap((m) => [m, m, m, m]));
     expect(nav.opened).toEqual(opened.flatMap((p) => [p, p, p, p]));
   });

@@ -1,9 +1,9 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle } from '../../common_utils/answer_rule';
+import { runToggle, textFlagAfter } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswerBean, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { followed, followShown } from '../../events/acted_state';
+import { followShown } from '../../events/acted_state';
 import type { MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
 import type { MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import type { FocusTopicInfoLists } from '../../model/mine_focus_topic_info';
@@ -16,7 +16,7 @@ import { AskItemView } from '../../widgets/home_widgets/ask_item_view';
 import { isGzOf } from '../../widgets/home_widgets/item_by_type';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { firstPageOnly, flipFollowFlag, LIST_WITHOUT_LOGIN, reloadFirstPage } from './mine_common';
+import { firstPageOnly, LIST_WITHOUT_LOGIN, reloadFirstPage } from './mine_common';
 import { UserRow } from './mine_rows';
 import './mine_follows_page.css';
 
@@ -77,11 +77,10 @@ export class MineFollowsPageState extends ScreenState {
   // Follow toggles: each flips its row on 200 and 202 only and shows the service's message.
 
   focusUser(user: MineFocusUserLists): Promise<unknown> {
-    const now = !followShown(user.user_id, user.is_gz === '1');
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: user.user_id ?? '' }),
-      () => {
-        followed(user.user_id, now);
+      (on) => {
+        const now = on ?? !followShown(user.user_id, user.is_gz === '1');
         this.userList.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: now ? '1' : '0' } : r)));
       },
       { toastOnOk: true },
@@ -95,7 +94,7 @@ export class MineFollowsPageState extends ScreenState {
     return runToggle(
       () =>
         isGongZhao(sub.type) ? DataUtils.focusGongZhaoTopicAction({ id }) : DataUtils.focusKaozhiMain({ id }),
-      () => this.subList.update((rows) => flipIn(rows, sub)),
+      (on) => this.subList.update((rows) => flipIn(rows, sub, on)),
       { toastOnOk: true },
       '#   ',
       `subject:${id}`,
@@ -105,7 +104,7 @@ export class MineFollowsPageState extends ScreenState {
   focusTopic(topic: FocusTopicInfoLists): Promise<unknown> {
     return runToggle(
       () => DataUtils.focusTopicAction({ ht_id: topic.ht_id ?? '' }),
-      () => this.topicList.update((rows) => flipIn(rows, topic)),
+      (on) => this.topicList.update((rows) => flipIn(rows, topic, on)),
       { toastOnOk: true },
       '#   ',
       `topic:${topic.ht_id ?? ''}`,
@@ -120,8 +119,8 @@ export class MineFollowsPageState extends ScreenState {
 }
 
 /** The list with the follow flag of `row` flipped; a list loaded since then is left alone. */
-function flipIn<T extends { is_gz: string | null }>(rows: T[], row: T): T[] {
-  return rows.map((r) => (r === row ? { ...r, is_gz: flipFollowFlag(r.is_gz) } : r));
+function flipIn<T extends { is_gz: string | null }>(rows: T[], row: T, on: boolean | null): T[] {
+  return rows.map((r) => (r === row ? { ...r, is_gz: textFlagAfter(r.is_gz, on) } : r));
 }
 
 function FollowRow({

@@ -4,8 +4,9 @@ import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { actedPosts } from '../../events/acted_state';
 import { eventBus, type Subscription } from '../../events/event_bus';
-import { RefreshMineMain } from '../../events/events';
+import { PublishedEvent, RefreshMineMain } from '../../events/events';
 import * as ImSession from '../../flows/im_session';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
@@ -136,16 +137,27 @@ export class MineHomePageState extends ScreenState {
     () => this.setState(),
   );
   private refreshSubscription: Subscription | null = null;
+  private publishSubscription: Subscription | null = null;
+  private stopActed: (() => void) | null = null;
   private stopIm: (() => void) | null = null;
 
   override initState(): void {
     this.refreshSubscription = eventBus.on(RefreshMineMain).listen(() => void this.initUserInfo());
+    // What the user publishes anywhere counts here at once: the chips' counts come with the list.
+    this.publishSubscription = eventBus.on(PublishedEvent).listen(() => {
+      if (this.mounted && this.isLogin) this.reloadList();
+    });
+    this.stopActed = actedPosts.subscribe(() => this.dropUncollected());
     void this.initUserInfo();
   }
 
   override dispose(): void {
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
+    this.publishSubscription?.cancel();
+    this.publishSubscription = null;
+    this.stopActed?.();
+    this.stopActed = null;
     this.stopIm?.();
     this.stopIm = null;
   }
@@ -231,6 +243,13 @@ export class MineHomePageState extends ScreenState {
     }
   }
 
+  /** The user's own collects leave what was uncollected since, on this screen or another. */
+  private dropUncollected(): void {
+    if (!this.mounted || this.tabType !== 3) return;
+    const gone = (r: MineRow) => r.kind === 'feed' && actedPosts.get(r.item.wz_id)?.collected === false;
+    if (this.list.rows.some(gone)) this.list.update((rows) => rows.filter((r) => !gone(r)));
+  }
+
   /** Page 1 of the tab and sub-tab shown; rows of an earlier choice still under way are dropped. */
   reloadList(): void {
     this.list.reset().catch(() => {});
@@ -258,7 +277,8 @@ export class MineHomePageState extends ScreenState {
       return {
         rows: rows.map((item) => ({ kind: 'feed', item })),
         apply: () => {
-          if (tagType === 1 && counts) {
+          // Every chip's answer counts all three.
+          if (tabType === 1 && counts) {
             this.dtNum = counts.dt_num;
             this.zyNum = counts.zy_num;
             this.wdNum = counts.wd_num;

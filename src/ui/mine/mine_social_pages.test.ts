@@ -157,21 +157,24 @@ describe('the user square', () => {
 
   it.each([
     [200, '关注成功', '1'],
-    [202, '取消关注成功', '1'],
+    [202, '取消关注成功', '0'],
     [201, '操作失败', '0'],
-  ])('a follow answered %i shows its message and flips only on 200 and 202', async (status, msg, flag) => {
-    const asked = manualSquare();
-    vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
-      answering('focusMineFocusNum', json({ status, msg, data: '' })),
-    );
-    const s = mount(new UserSquarePageState({}));
-    asked[0]!.resolve(squarePage((u) => u.user_id === '1688'));
-    await tick();
-    await s.focusBroAction(s.list.rows[0]!);
-    expect(DataUtils.focusMineFocusNum).toHaveBeenCalledWith({ id: '1688' });
-    expect(s.list.rows[0]!.is_gz).toBe(flag);
-    expect(toasts).toEqual([msg]);
-  });
+  ])(
+    'a follow answered %i shows its message and sets the row as told only on 200 and 202',
+    async (status, msg, flag) => {
+      const asked = manualSquare();
+      vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
+        answering('focusMineFocusNum', json({ status, msg, data: '' })),
+      );
+      const s = mount(new UserSquarePageState({}));
+      asked[0]!.resolve(squarePage((u) => u.user_id === '1688'));
+      await tick();
+      await s.focusBroAction(s.list.rows[0]!);
+      expect(DataUtils.focusMineFocusNum).toHaveBeenCalledWith({ id: '1688' });
+      expect(s.list.rows[0]!.is_gz).toBe(flag);
+      expect(toasts).toEqual([msg]);
+    },
+  );
 });
 
 describe('the user square search', () => {

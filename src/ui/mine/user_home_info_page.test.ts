@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
+import { eventBus } from '../../events/event_bus';
+import { PublishedEvent, SignedInEvent } from '../../events/events';
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { recordNavigations } from '../../routers/test_router';
 import { answering, decoding } from '../../testing/answers';
@@ -184,7 +186,7 @@ describe('actions', () => {
   });
 
   it.each([
-    [200, '0', ['关注成功']],
+    [200, '1', ['关注成功']],
     [202, '0', ['取消关注成功']],
     [201, '1', ['操作失败']],
   ])('the follow pill answered %i leaves is_gz %s', async (status, flag, shown) => {
@@ -198,7 +200,7 @@ describe('actions', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('a double tap on the follow pill sends one request and flips once', async () => {
+  it('a double tap on the follow pill sends one request and sets it once', async () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'focusMineFocusNum')
@@ -208,7 +210,7 @@ describe('actions', () => {
     void s.focusBroAction();
     release(json({ status: 200, msg: '关注成功', data: '' }));
     await first;
-    expect([send.mock.calls.length, s.userInfo?.is_gz, toasts]).toEqual([1, '0', ['关注成功']]);
+    expect([send.mock.calls.length, s.userInfo?.is_gz, toasts]).toEqual([1, '1', ['关注成功']]);
   });
 
   it('logged out, the follow and message pills open the login screen', async () => {
@@ -217,5 +219,32 @@ describe('actions', () => {
     s.jump2SigIMPage();
     await tick();
     expect(nav.opened).toEqual(['/login', '/login']);
+  });
+});
+
+describe('what another screen changed', () => {
+  it.each([
+    ['the user’s own home', '3302', 2],
+    ['another user’s home', '1024', 1],
+  ])(
+    'a publish elsewhere asks %s (session of %s) for its list again: %i pages in all',
+    async (_name, self, pages) => {
+      const s = await mount({ mine_user_id: self });
+      expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(1);
+      eventBus.fire(new PublishedEvent());
+      await tick();
+      expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(pages);
+      expect(s.list.rows.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a sign-in asks again for the head and, once it is painted, the list', async () => {
+    const s = await mount({ is_login: true });
+    eventBus.fire(new SignedInEvent());
+    await tick();
+    s.headPainted();
+    await tick();
+    expect(DataUtils.getOtherUserInfoHead).toHaveBeenCalledTimes(2);
+    expect(DataUtils.getMineBottomList).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { asksForLogin, checkAnswer, QUIET, runToggle } from '../../common_utils/answer_rule';
+import { asksForLogin, checkAnswer, QUIET, runToggle, textFlagAfter } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { actedUsers, followed, type UserState, useActed } from '../../events/acted_state';
+import { actedUsers, type UserState, useActed } from '../../events/acted_state';
+import { eventBus, type Subscription } from '../../events/event_bus';
+import { PublishedEvent } from '../../events/events';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { Wz_num } from '../../model/mine_bottom_use_and_collect_info';
 import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
@@ -26,7 +28,7 @@ import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { RetryView } from '../../widgets/retry_view';
 import { TabStrip } from '../../widgets/tab_strip';
-import { flipFollowFlag, LIST_WITHOUT_LOGIN, SKILL_FREE } from './mine_common';
+import { LIST_WITHOUT_LOGIN, SKILL_FREE } from './mine_common';
 import { CourseRow } from './mine_rows';
 import './mine_home_page.css';
 import './mine_rows.css';
@@ -71,8 +73,20 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     this.userId = props.userId ?? '';
   }
 
+  private published: Subscription | null = null;
+
   override initState(): void {
+    // The user's own home counts what they publish elsewhere at once.
+    this.published = eventBus.on(PublishedEvent).listen(() => {
+      if (this.mounted && this.userId === SpUtil.getString(SpUtilKeys.userId))
+        this.list.reset().catch(() => {});
+    });
     void this.initDatas();
+  }
+
+  override dispose(): void {
+    this.published?.cancel();
+    this.published = null;
   }
 
   get isTeacher(): boolean {
@@ -125,6 +139,11 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     this.list.reset().catch(() => {});
     void DataUtils.getConversationUserInfoPre(this.userId);
     void DataUtils.getConversationUserInfoPre(SpUtil.getString(SpUtilKeys.userId));
+  }
+
+  /** A sign-in at any depth: the head (follow, fans) and the list under it are the new viewer's. */
+  protected override onSignedIn(): void {
+    void this.initDatas();
   }
 
   retryHead(): void {
@@ -202,12 +221,11 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
     if (!info) return Promise.resolve();
     if (!this.loggedIn) return Jump.jump2Login();
     const id = info.user_id ?? this.userId;
-    const shown = shownHead(info, actedUsers.get(id));
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: info.user_id ?? '' }),
-      () => {
-        const flag = flipFollowFlag(shown.is_gz);
-        followed(id, flag === '1', shown.fs_num);
+      // The shared state has the follow and the fans already: the answer wrote them.
+      (on) => {
+        const flag = textFlagAfter(shownHead(info, actedUsers.get(id)).is_gz, on);
         this.setState(() => {
           if (this.userInfo === info) this.userInfo = { ...info, is_gz: flag };
         });

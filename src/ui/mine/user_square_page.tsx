@@ -3,7 +3,7 @@ import { runToggle } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
-import { followed, followShown } from '../../events/acted_state';
+import { followShown } from '../../events/acted_state';
 import type { UserSquareLists } from '../../model/user_square_bean';
 import { MyColorRes } from '../../resources/my_color_res';
 import { errorText } from '../../utils/error_text';
@@ -31,11 +31,10 @@ export async function fetchSquareUsers(form: { keyword: string; type: string }):
 
 /** Follows or unfollows a user of the list; the row flips on 200 and 202 only. */
 export function toggleSquareUser(list: PagedList<UserSquareLists>, user: UserSquareLists): Promise<unknown> {
-  const now = !followShown(user.user_id, user.is_gz === '1');
   return runToggle(
     () => DataUtils.focusMineFocusNum({ id: user.user_id ?? '' }),
-    () => {
-      followed(user.user_id, now);
+    (on) => {
+      const now = on ?? !followShown(user.user_id, user.is_gz === '1');
       list.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: now ? '1' : '0' } : r)));
     },
     { toastOnOk: true },

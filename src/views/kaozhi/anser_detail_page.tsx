@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { flip01 } from '../../common_utils/answer_rule';
+import { flag01After } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
@@ -71,8 +71,8 @@ export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps>
     void this.toggle(
       '_focusUser',
       () => DataUtils.focusMineFocusNum({ id: String(users.user_id) }),
-      () => {
-        users.is_gz = flip01(users.is_gz);
+      (on) => {
+        users.is_gz = flag01After(users.is_gz, on);
       },
       { toastOnOk: true },
       `older-user-follow:${users.user_id}`,

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, flip01, QUIET } from '../../common_utils/answer_rule';
+import { checkAnswer, flag01After, QUIET } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { AskArticleData } from '../../model/ask_article_detail_bean';
@@ -96,8 +96,8 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
     void this.toggle(
       '_focusAsk',
       () => DataUtils.focusAskDetai({ id }),
-      () => {
-        this.isFollowed = !this.isFollowed;
+      (on) => {
+        this.isFollowed = on ?? !this.isFollowed;
       },
       { toastOnOk: true },
       `older-ask-follow:${id}`,
@@ -108,8 +108,8 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
     void this.toggle(
       '_likeAction',
       () => DataUtils.likeAskAction({ id: shown(answer.xmt_tw_id) }),
-      () => {
-        answer.like_is = flip01(answer.like_is);
+      (on) => {
+        answer.like_is = flag01After(answer.like_is, on);
       },
       { toastOnOk: true, toastOnLogin: true },
       answer,

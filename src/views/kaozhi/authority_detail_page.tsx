@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, flip01, QUIET } from '../../common_utils/answer_rule';
+import { checkAnswer, flag01After, QUIET } from '../../common_utils/answer_rule';
 import { Util } from '../../common_utils/util';
 import type { AuthorityDetailData } from '../../model/authority_detail_bean';
 import type { AuthorityDetailCommentsData } from '../../model/authority_detail_comments_bean';
@@ -92,8 +92,8 @@ export class AuthorityDetailPageState extends OlderDetailState<AuthorityDetailPa
     void this.toggle(
       '_likeAction',
       () => DataUtils.postAuthorityLike({ id: shown(comment.xmt_dz_id) }),
-      () => {
-        comment.is_dz = flip01(comment.is_dz);
+      (on) => {
+        comment.is_dz = flag01After(comment.is_dz, on);
       },
       { toastOnOk: true },
       comment,

@@ -44,6 +44,7 @@ export class ExpDetailPageState extends OlderDetailState<ExpDetailPageProps> {
           ? () => {
               this.expBean = bean;
               this.expData = bean.data;
+              this.shareMarks(bean.is_dz, bean.is_sc);
             }
           : null,
     );

@@ -116,7 +116,7 @@ describe('paging and filters', () => {
 
 describe('the head follow', () => {
   it.each([
-    [200, '0'],
+    [200, '1'],
     [202, '0'],
     [100, '1'],
     [500, '1'],

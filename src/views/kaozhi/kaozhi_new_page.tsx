@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { checkAnswer, runToggle, type ToggleOutcome, textFlagAfter } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
@@ -164,9 +164,9 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
   _focusDetail(): Promise<ToggleOutcome> {
     return runToggle(
       () => DataUtils.focusKaozhiMain({ id: this.id }),
-      () =>
+      (on) =>
         this.setState(() => {
-          this.isGz = this.isGz === '1' ? '0' : '1';
+          this.isGz = textFlagAfter(this.isGz, on);
         }),
       { toastOnOk: true },
       'focusDetail',

@@ -130,7 +130,7 @@ describe('switching the subject', () => {
 describe('the follow toggle', () => {
   it.each([
     [200, 1, [], '关注成功'],
-    [202, 1, [], '取消关注成功'],
+    [202, 0, [], '取消关注成功'],
     [100, 0, ['login'], null],
     [201, 0, [], '操作失败'],
   ])('status %i: flag %i', async (status, flag, login, toast) => {

@@ -1,5 +1,11 @@
 import { DataUtils } from '../../api/data_utils';
-import { checkAnswer, QUIET, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import {
+  checkAnswer,
+  flag01After,
+  QUIET,
+  runToggle,
+  type ToggleOutcome,
+} from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -119,9 +125,9 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
     if (!info || xmtId === null) return Promise.resolve('refused');
     return runToggle(
       () => DataUtils.focusKaozhiMain({ id: String(xmtId) }),
-      () =>
+      (on) =>
         this.setState(() => {
-          info.is_gz = info.is_gz === 1 ? 0 : 1;
+          info.is_gz = flag01After(info.is_gz, on);
         }),
       { toastOnOk: true },
       'focusKaozhi',

@@ -1,5 +1,6 @@
 // The pieces the older subject page and its look-more page share: the subject header, the
 // content rows and the two-or-three label tab bar of the older hub.
+import { actedPosts, useActed } from '../../events/acted_state';
 import { assetImage } from '../../resources/constant';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_parts.css';
@@ -128,13 +129,31 @@ interface PostLike {
   content: string | null;
   pl_num: number | null;
   dz_num: number | null;
+  wz_id?: number | string | null;
+}
+
+/**
+ * A row's like count as the user's actions since the list came left it. Opening the row hands its
+ * count to those actions, so that a like on the detail moves the number the row shows.
+ */
+function useRowLikes(row: PostLike, onTap: () => void): { likes: number | string | null; open: () => void } {
+  const id = row.wz_id === null || row.wz_id === undefined ? null : String(row.wz_id);
+  const shared = useActed(actedPosts, id);
+  const open = () => {
+    if (row.dz_num !== null) {
+      actedPosts.write(id, (was) => (was?.likes === undefined ? { likes: String(row.dz_num) } : {}));
+    }
+    onTap();
+  };
+  return { likes: shared?.likes ?? row.dz_num, open };
 }
 
 /** A question row: title, then the first answer's author and text in a grey box. */
 export function AskRow({ row, onTap, emptyText }: { row: PostLike; onTap: () => void; emptyText?: string }) {
   const hasContent = (row.content ?? '') !== '';
+  const { likes, open } = useRowLikes(row, onTap);
   return (
-    <button type="button" className="kz-row" onClick={onTap}>
+    <button type="button" className="kz-row" onClick={open}>
       <div className="kz-row-title">{shown(row.title)}</div>
       <div className="kz-row-box">
         {hasContent || emptyText === undefined ? (
@@ -149,15 +168,16 @@ export function AskRow({ row, onTap, emptyText }: { row: PostLike; onTap: () => 
           <div className="kz-row-box-text">{emptyText}</div>
         )}
       </div>
-      <Counts comments={row.pl_num} likes={row.dz_num} />
+      <Counts comments={row.pl_num} likes={likes} />
     </button>
   );
 }
 
 /** An experience post or resource row: author and time first, then title and text. */
 export function PostRow({ row, onTap }: { row: PostLike & { time: string | null }; onTap: () => void }) {
+  const { likes, open } = useRowLikes(row, onTap);
   return (
-    <button type="button" className="kz-row" onClick={onTap}>
+    <button type="button" className="kz-row" onClick={open}>
       <div className="kz-row-author">
         <NetImage src={row.head_pic} width={30} height={30} round placeholder="head" />
         <span>{shown(row.nickname)}</span>
@@ -166,7 +186,7 @@ export function PostRow({ row, onTap }: { row: PostLike & { time: string | null 
       </div>
       <div className="kz-row-title">{shown(row.title)}</div>
       <div className="kz-row-text">{shown(row.content)}</div>
-      <Counts comments={row.pl_num} likes={row.dz_num} />
+      <Counts comments={row.pl_num} likes={likes} />
     </button>
   );
 }

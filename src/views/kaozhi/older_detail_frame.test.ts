@@ -367,23 +367,24 @@ const TOGGLES: {
   },
 ];
 
-const flipped = (v: unknown) => (typeof v === 'boolean' ? !v : v === 1 ? 0 : 1);
+/** A mark set on or off, in the mark's own kind (a flag or 1 and 0). */
+const set = (before: unknown, on: boolean) => (typeof before === 'boolean' ? on : on ? 1 : 0);
 
 describe.each(TOGGLES)('the $name toggle', (t) => {
-  it.each([
+  it.each<[number, boolean | null, boolean]>([
     [200, true, false],
-    [202, true, false],
-    [100, false, true],
-    [201, false, false],
-    [500, false, false],
-  ])('status %i: flips %s, opens the login screen %s', async (status, flips, login) => {
+    [202, false, false],
+    [100, null, true],
+    [201, null, false],
+    [500, null, false],
+  ])('status %i: the mark on %s (null: unchanged), opens the login screen %s', async (status, on, login) => {
     answerAll();
     const s = await t.open();
     const before = t.mark(s);
     kit.answers[t.path] = envelope(status, `答复 ${status}`);
     t.act(s);
     await settle();
-    expect(t.mark(s)).toEqual(flips ? flipped(before) : before);
+    expect(t.mark(s)).toEqual(on === null ? before : set(before, on));
     expect(logins()).toBe(login ? 1 : 0);
     expect(kit.toasts).toEqual(status === 100 && !t.toastOnLogin ? [] : [`答复 ${status}`]);
   });
@@ -402,6 +403,6 @@ describe.each(TOGGLES)('the $name toggle', (t) => {
     t.act(s);
     await settle();
     expect(kit.sent.length - requests).toBe(1);
-    expect(t.mark(s)).toEqual(flipped(before));
+    expect(t.mark(s)).toEqual(set(before, true));
   });
 });

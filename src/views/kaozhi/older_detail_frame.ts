@@ -1,7 +1,13 @@
-import { type AnswerVariant, flip01, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import {
+  type AnswerVariant,
+  flag01After,
+  runToggle,
+  type ToggleOutcome,
+} from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { accept, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
+import { actedPosts } from '../../events/acted_state';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { Answered } from '../../model/status_bean';
 import { Routes } from '../../navigation/routes';
@@ -242,6 +248,16 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     }
   }
 
+  /**
+   * The marks of the page's own post as its answer gives them (1 on): the like or collect made here
+   * moves from them, and the rows of the list under the page show what it left.
+   */
+  protected shareMarks(liked: number | null | undefined, collected: number | null | undefined): void {
+    const known = (flag: number | null | undefined) =>
+      flag === null || flag === undefined ? undefined : flag === 1;
+    actedPosts.write(this.pageId, { liked: known(liked), collected: known(collected) });
+  }
+
   /** The page's content for the WeChat entries; null while it has not arrived. */
   protected shareContent(): OlderShare | null {
     return null;
@@ -292,13 +308,14 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   }
 
   /**
-   * A follow, like or collect of this page: flips only on 200 and 202 (see runToggle); `key` keeps a
-   * double tap to one request. An answer after the page closed changes nothing and opens nothing.
+   * A follow, like or collect of this page: changes only on 200 and 202, to the way the answer tells
+   * (see runToggle); `key` keeps a double tap to one request. An answer after the page closed
+   * changes nothing and opens nothing.
    */
   protected toggle(
     label: string,
     send: () => Promise<Answered>,
-    flip: () => void,
+    flip: (on: boolean | null) => void,
     variant: Omit<AnswerVariant, 'alsoOk'>,
     key: object | string,
   ): Promise<ToggleOutcome> {
@@ -308,7 +325,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
         if (!this.mounted) throw new Error('page closed');
         return answer;
       },
-      () => this.setState(flip),
+      (on) => this.setState(() => flip(on)),
       variant,
       label,
       key,
@@ -316,8 +333,8 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   }
 
   /**
-   * A collect or like of the page's own content: `field` of `target` flips between 1 and 0; nothing
-   * is sent before the content is in.
+   * A collect or like of the page's own content: `field` of `target` becomes 1 or 0 as the answer
+   * tells; nothing is sent before the content is in.
    */
   protected flipMark<K extends string>(
     label: string,
@@ -332,8 +349,8 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     void this.toggle(
       label,
       () => send(id),
-      () => {
-        target[field] = flip01(target[field]);
+      (on) => {
+        target[field] = flag01After(target[field], on);
       },
       variant,
       `${key}:${id}`,

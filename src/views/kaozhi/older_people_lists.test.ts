@@ -28,7 +28,7 @@ beforeEach(() => {
 // status, flag after, login opened, toasts of the fellow-traveller row, toasts of the room row
 describe.each([
   [200, 1, 0, ['m'], ['m']],
-  [202, 1, 0, ['m'], ['m']],
+  [202, 0, 0, ['m'], ['m']],
   [100, 0, 1, ['m'], []],
   [201, 0, 0, ['m'], ['m']],
 ])('follow answer %i', (status, flag, login, sameWayToasts, roomToasts) => {

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { flag01After, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { SameWayBeanData } from '../../model/same_way_bean_bean';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -49,9 +49,9 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
   _focusUser(entry: SameWayBeanData): Promise<ToggleOutcome> {
     return runToggle(
       () => DataUtils.focusSameWay({ id: String(entry.user_id ?? '') }),
-      () =>
+      (on) =>
         this.setState(() => {
-          entry.is_gz = entry.is_gz === 1 ? 0 : 1;
+          entry.is_gz = flag01After(entry.is_gz, on);
         }),
       { toastOnOk: true, toastOnLogin: true },
       'e ',

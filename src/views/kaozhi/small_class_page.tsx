@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import { runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
+import { flag01After, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { ListData, SmallClassData } from '../../model/small_class_bean';
@@ -62,9 +62,9 @@ export class SmallClassPageState extends ScreenState<SmallClassPageProps> {
   focusRoom(entry: ListData): Promise<ToggleOutcome> {
     return runToggle(
       () => DataUtils.focusSmallRoom({ logo_id: String(entry.id ?? '') }),
-      () =>
+      (on) =>
         this.setState(() => {
-          entry.is_gz = entry.is_gz === 1 ? 0 : 1;
+          entry.is_gz = flag01After(entry.is_gz, on);
         }),
       { toastOnOk: true },
       ' e ',

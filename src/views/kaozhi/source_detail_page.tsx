@@ -68,6 +68,7 @@ export class SourceDetailPageState extends OlderDetailState<SourceDetailPageProp
         return this.detailAnswered(bean, Boolean(data))
           ? () => {
               this.sourceData = data;
+              this.shareMarks(data?.dz_user_id, data?.sc_user_id);
             }
           : null;
       },

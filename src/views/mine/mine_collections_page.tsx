@@ -1,5 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { dataOf, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { actedPosts } from '../../events/acted_state';
 import type { CollecExpData } from '../../model/mine_collec_exp_bean';
 import { assetImage } from '../../resources/constant';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -25,8 +26,20 @@ export class MineCollectionsPageState extends ScreenState {
     return this.loadPhase === 'failed' || this.loadPhase === 'login';
   }
 
+  private stopActed: (() => void) | null = null;
+
   override initState(): void {
+    // A post uncollected on its detail leaves the list the user comes back to.
+    this.stopActed = actedPosts.subscribe(() => {
+      const kept = this.exps.filter((e) => actedPosts.get(String(e.xmt_jy_id))?.collected !== false);
+      if (kept.length !== this.exps.length) this.setState(() => (this.exps = kept));
+    });
     this.getDatas();
+  }
+
+  override dispose(): void {
+    this.stopActed?.();
+    this.stopActed = null;
   }
 
   /** A tap on a tab, the current one included, selects and loads it. */

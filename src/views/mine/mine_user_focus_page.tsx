@@ -10,6 +10,7 @@ import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { OlderLoading, OlderPage } from './older_parts';
 import './mine_user_focus_page.css';
+import { useFollowShown } from '../../events/acted_state';
 
 export interface MineUserFocusPageProps {
   type: string;
@@ -42,9 +43,9 @@ export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> 
     return this.isFollowing ? '关注' : '被关注';
   }
 
-  /** The label of a row's button. */
-  buttonText(row: FocusRow): string {
-    if (row.followed === 1) return this.isFollowing ? '已关注' : '互关注';
+  /** The label of a row's button; `followed` as a follow on another screen left it. */
+  buttonText(row: FocusRow, followed = row.followed === 1): string {
+    if (followed) return this.isFollowing ? '已关注' : '互关注';
     return '关注';
   }
 
@@ -81,7 +82,7 @@ export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> 
     if (id === null) return Promise.resolve('refused');
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: String(id) }),
-      () => this.setState(() => (row.followed = flipFocus(row.followed))),
+      (on) => this.setState(() => (row.followed = on === null ? flipFocus(row.followed) : on ? 1 : 0)),
       { toastOnOk: true, toastOnLogin: true },
       'focusMineFocusNum',
       row,
@@ -90,6 +91,7 @@ export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> 
 }
 
 function UserRow({ state, row }: { state: MineUserFocusPageState; row: FocusRow }) {
+  const followed = useFollowShown(row.user_id === null ? null : String(row.user_id), row.followed === 1);
   return (
     <div className="mine-user-focus-row">
       <NetImage src={row.head_pic} placeholder="head" round width={44} height={44} />
@@ -99,7 +101,7 @@ function UserRow({ state, row }: { state: MineUserFocusPageState; row: FocusRow 
         className="mine-user-focus-button hit"
         onClick={() => void state.focusOrUnFocus(row)}
       >
-        {state.buttonText(row)}
+        {state.buttonText(row, followed)}
       </button>
     </div>
   );

@@ -204,14 +204,15 @@ describe('older follow lists', () => {
     expect(s.rows).toHaveLength(3);
   });
 
-  // The toggle rule: only 200 and 202 flip; the message shows for every answer.
+  // The toggle rule: only 200 (on) and 202 (off) change the row, as told; the message shows for
+  // every answer. The row starts followed.
   it.each([
-    [200, '关注成功', true, []],
-    [202, '取消关注成功', true, []],
-    [201, '操作失败', false, []],
-    [500, '服务器错误', false, []],
-    [100, '请先登录', false, ['/login']],
-  ])('answer %i flips: %s', async (status, msg, flips, opened) => {
+    [200, '关注成功', 1, []],
+    [202, '取消关注成功', 0, []],
+    [201, '操作失败', 1, []],
+    [500, '服务器错误', 1, []],
+    [100, '请先登录', 1, ['/login']],
+  ])('answer %i (%s) leaves the row at %i', async (status, msg, followed, opened) => {
     const s = await page('mine_user_focus');
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() =>
       answering('focusMineFocusNum', envelope(status, msg)),
@@ -219,7 +220,7 @@ describe('older follow lists', () => {
     const row = s.rows[0] as FocusRow;
     await s.focusOrUnFocus(row);
     expect(DataUtils.focusMineFocusNum).toHaveBeenCalledWith({ id: '3302' });
-    expect(row.followed).toBe(flips ? 0 : 1);
+    expect(row.followed).toBe(followed);
     expect(toasts).toEqual([msg]);
     expect(nav.opened).toEqual(opened);
   });

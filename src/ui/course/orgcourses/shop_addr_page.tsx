@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { runToggle } from '../../../common_utils/answer_rule';
+import { runToggle, textFlagAfter } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
@@ -81,9 +81,9 @@ export class ShopAddrPageState extends ScreenState<ShopAddrPageProps> {
   async setDefaultAddr(row: MineAddrLists): Promise<void> {
     const outcome = await runToggle(
       () => DataUtils.setAddrDefault({ sh_id: shown(row.sh_id) }),
-      () => {
+      (on) => {
         this.addrList.update((rows) =>
-          rows.map((r) => (r === row ? { ...r, is_mr: r.is_mr === '1' ? '0' : '1' } : r)),
+          rows.map((r) => (r === row ? { ...r, is_mr: textFlagAfter(r.is_mr, on) } : r)),
         );
       },
       { toastOnOk: true },

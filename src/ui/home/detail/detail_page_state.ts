@@ -189,6 +189,12 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       .catch(() => {});
   }
 
+  /** A sign-in at any depth: the detail and its comments with the new viewer's marks and counts. */
+  protected override onSignedIn(): void {
+    if (this.loadPhase === 'content') this.load();
+    else super.onSignedIn();
+  }
+
   /** After a failed first load: both requests again. */
   override retryFirstLoad(): void {
     super.retryFirstLoad();

@@ -34,7 +34,7 @@ afterEach(() => s._detach());
 describe('following the question', () => {
   it.each([
     [200, '1', ['关注成功']],
-    [202, '1', ['关注成功']],
+    [202, '0', ['关注成功']],
     [201, '0', ['关注成功']],
     [100, '0', []],
   ])('an answer %i leaves the follow state "%s" (from "0")', async (status, after, shown) => {

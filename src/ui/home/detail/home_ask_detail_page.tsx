@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { flipFlag, runToggle } from '../../../common_utils/answer_rule';
+import { flagAfter, runToggle } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import type { AskDetailCommentData } from '../../../model/ask_detail_comments';
@@ -44,9 +44,9 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
         if (!this.mounted) throw new Error('page closed');
         return answer;
       },
-      () =>
+      (on) =>
         this.setState(() => {
-          this.focusState = flipFlag(this.focusState);
+          this.focusState = flagAfter(this.focusState, on);
         }),
       { toastOnOk: true },
       'HomeAskDetailPage follow',

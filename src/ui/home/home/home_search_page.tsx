@@ -3,10 +3,11 @@ import { DataUtils } from '../../../api/data_utils';
 import {
   type AnswerVariant,
   checkAnswer,
-  flipFlag,
+  flagAfter,
   NET_FAILED,
   QUIET,
   runToggle,
+  textFlagAfter,
 } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
@@ -168,8 +169,8 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       row,
       () =>
         row.type === '1' ? DataUtils.focusKaozhiMain({ id }) : DataUtils.focusGongZhaoTopicAction({ id }),
-      () => {
-        row.is_gz = row.is_gz === '1' ? '0' : '1';
+      (on) => {
+        row.is_gz = textFlagAfter(row.is_gz, on);
       },
       true,
     );
@@ -179,8 +180,8 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     await this.toggle(
       row,
       () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
-      () => {
-        row.is_gz = flipFlag(row.is_gz);
+      (on) => {
+        row.is_gz = flagAfter(row.is_gz, on);
       },
       false,
     );
@@ -190,8 +191,8 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     await this.toggle(
       row,
       () => DataUtils.focusTopicAction({ ht_id: row.ht_id ?? '' }),
-      () => {
-        row.is_gz = flipFlag(row.is_gz);
+      (on) => {
+        row.is_gz = flagAfter(row.is_gz, on);
       },
       true,
     );
@@ -201,11 +202,11 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   private async toggle(
     row: object,
     send: () => Promise<Answered>,
-    flip: () => void,
+    flip: (on: boolean | null) => void,
     toastAfterLogin: boolean,
   ): Promise<void> {
     const variant = { toastOnOk: true, toastOnLogin: toastAfterLogin };
-    await runToggle(send, () => this.setState(flip), variant, 'follow', row);
+    await runToggle(send, (on) => this.setState(() => flip(on)), variant, 'follow', row);
   }
 }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { Jump } from '../../../common_utils/jumps';
+import { useFollowShown } from '../../../events/acted_state';
 import type {
   Bj_lists,
   Gg_lists,
@@ -141,13 +142,15 @@ function SubjectRow({ row, state }: { row: Km_list; state: SearchResultsHost }) 
 }
 
 function UserRow({ row, state }: { row: User_lists; state: SearchResultsHost }) {
+  // A follow made on the user's home (or any screen) since the search stands over the row's flag.
+  const followed = useFollowShown(row.user_id, row.is_gz === '1');
   return (
     <SubOrUserRow
       name={row.nickname}
       leftPic={row.head_pic}
       wzNum={row.wd_num}
       plNum={row.zy_num}
-      isGz={row.is_gz}
+      isGz={followed ? '1' : '0'}
       onTap={() => Jump.jump2UserHomeInfoPage({ userId: row.user_id })}
       onFollow={() => void state._focusBroAction(row)}
     />

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
+import { checkAnswer, QUIET, textFlagAfter } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
@@ -8,7 +8,7 @@ import { Routes } from '../../../navigation/routes';
 import { errorText } from '../../../utils/error_text';
 import { rowsOf } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
-import { followToggle, toggledText } from '../kaozhi_home/kaozhi_follow';
+import { followToggle } from '../kaozhi_home/kaozhi_follow';
 import './search_sub_page.css';
 
 /**
@@ -121,10 +121,10 @@ export class SearchSubPageState extends ScreenState {
     void followToggle(
       'topic',
       row.km_id,
-      () => {
+      (on) => {
         this.setState(() => {
           this.searchResLists = this.searchResLists.map((r) =>
-            r === row ? { ...r, is_gz: toggledText(r.is_gz) } : r,
+            r === row ? { ...r, is_gz: textFlagAfter(r.is_gz, on) } : r,
           );
         });
       },

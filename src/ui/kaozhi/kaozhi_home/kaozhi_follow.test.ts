@@ -4,7 +4,7 @@ import { NET_FAILED } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { answering } from '../../../testing/answers';
-import { type FollowKind, followToggle, toggledText } from './kaozhi_follow';
+import { type FollowKind, followToggle } from './kaozhi_follow';
 
 const OPS: [
   FollowKind,
@@ -69,14 +69,5 @@ describe('the follow toggles', () => {
     expect(await followToggle(kind, '41', flip)).toBe('failed');
     expect(flip).not.toHaveBeenCalled();
     expect(toasts).toEqual([NET_FAILED, NET_FAILED]);
-  });
-
-  it.each([
-    ['1', '0'],
-    ['0', '1'],
-    [null, '1'],
-    ['', '1'],
-  ])('a text flag %j becomes %j', (flag, next) => {
-    expect(toggledText(flag)).toBe(next);
   });
 });

@@ -3,7 +3,7 @@ import { type AnswerVariant, runToggle, type ToggleOutcome } from '../../../comm
 import type { Answered } from '../../../model/status_bean';
 
 // The four follow toggles of the exam hub and its subject lists. The service toggles; the screen
-// flips its own flag on 200 (now followed) and 202 (no longer followed), as every toggle does.
+// sets its own flag as 200 (now followed) and 202 (no longer followed) tell, as every toggle does.
 
 export type FollowKind = 'subject' | 'pubTopic' | 'topic' | 'user';
 
@@ -26,13 +26,13 @@ export const FOLLOW_TOGGLES: Readonly<Record<FollowKind, FollowToggle>> = {
 };
 
 /**
- * Sends the follow toggle of `kind` for `id`; `flip` runs when the service did toggle. With a
+ * Sends the follow toggle of `kind` for `id`; `flip` runs, with the way it went, when the service did toggle. With a
  * `key` (the row), taps while its request is out send nothing.
  */
 export function followToggle(
   kind: FollowKind,
   id: string | null | undefined,
-  flip: () => void,
+  flip: (on: boolean | null) => void,
   key?: object | string,
 ): Promise<ToggleOutcome> {
   const toggle = FOLLOW_TOGGLES[kind];
@@ -43,9 +43,4 @@ export function followToggle(
     `follow ${kind}`,
     key ?? `follow:${kind}:${id ?? ''}`,
   );
-}
-
-/** A text follow flag after a toggle: "1" becomes "0", anything else "1". */
-export function toggledText(flag: string | null | undefined): string {
-  return flag === '1' ? '0' : '1';
 }

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, textFlagAfter } from '../../../common_utils/answer_rule';
 import { earningOrReturnFlag, isOrgType } from '../../../common_utils/course_kind';
 import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
@@ -10,7 +10,7 @@ import type { PubHomeHeadInfo } from '../../../model/kao_zhi_pub_home_head_info'
 import type { PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { followToggle, toggledText } from './kaozhi_follow';
+import { followToggle } from './kaozhi_follow';
 
 // The public-recruitment home: a topic head and six tabs. The hub tab's public mode and the
 // standalone page both own one of these; only the tab has the follow and the subject switch.
@@ -131,8 +131,8 @@ export class PubHomeModel {
   /** Follows or unfollows the topic shown (the hub tab only). */
   async _focusGongZhaoTopicAction(): Promise<void> {
     const info = this.pubHomeHeadInfo;
-    await followToggle('pubTopic', this.flId, () => {
-      if (info) info.is_gz = toggledText(info.is_gz);
+    await followToggle('pubTopic', this.flId, (on) => {
+      if (info) info.is_gz = textFlagAfter(info.is_gz, on);
     });
     this.onChange();
   }

@@ -179,7 +179,7 @@ describe('tabs and chips', () => {
 describe('follows in the rows and the head', () => {
   it.each([
     [200, '1'],
-    [202, '1'],
+    [202, '0'],
     [201, '0'],
     [100, '0'],
   ])('a senior follow answered %i leaves the flag %s', async (status, flag) => {

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
-import { checkAnswer } from '../../../common_utils/answer_rule';
+import { checkAnswer, textFlagAfter } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, checkPage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
@@ -11,7 +11,7 @@ import type { SubHomeTopicLists } from '../../../model/kao_zhi_sub_home_topics';
 import { Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { LatestAnswer } from '../../../utils/latest_answer';
-import { followToggle, toggledText } from './kaozhi_follow';
+import { followToggle } from './kaozhi_follow';
 
 // The subject home: its head and four tabs. The hub tab's subject mode and the standalone subject
 // page both own one of these and differ only in where the subject comes from.
@@ -216,24 +216,29 @@ export class SubHomeModel {
   /** Follows or unfollows the subject shown; the head's flag flips when the service did. */
   async _focusSubAction(): Promise<void> {
     const head = this.subHomeHead;
-    await followToggle('subject', this.kmId, () => {
+    await followToggle('subject', this.kmId, (on) => {
       const info = head?.data?.info;
       if (!info) return;
-      if (info.is_gz === 1) info.is_gz = 0;
+      if (on !== null) info.is_gz = on ? 1 : 0;
+      else if (info.is_gz === 1) info.is_gz = 0;
       else if (info.is_gz === 0) info.is_gz = 1;
     });
     this.onChange();
   }
 
   async _focusBroAction(item: SubHomeBrosLists): Promise<void> {
-    await followToggle('user', item.user_id, () =>
-      this.bros.update((rows) => rows.map((r) => (r === item ? { ...r, is_gz: toggledText(r.is_gz) } : r))),
+    await followToggle('user', item.user_id, (on) =>
+      this.bros.update((rows) =>
+        rows.map((r) => (r === item ? { ...r, is_gz: textFlagAfter(r.is_gz, on) } : r)),
+      ),
     );
   }
 
   async _focusTopicAction(item: SubHomeTopicLists): Promise<void> {
-    await followToggle('topic', item.ht_id, () =>
-      this.topics.update((rows) => rows.map((r) => (r === item ? { ...r, is_gz: toggledText(r.is_gz) } : r))),
+    await followToggle('topic', item.ht_id, (on) =>
+      this.topics.update((rows) =>
+        rows.map((r) => (r === item ? { ...r, is_gz: textFlagAfter(r.is_gz, on) } : r)),
+      ),
     );
   }
 

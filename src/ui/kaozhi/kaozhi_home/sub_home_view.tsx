@@ -13,6 +13,7 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { KzBack, KzWaiting } from './kaozhi_parts';
 import { cutName, SHORTCUTS, SUB_TABS, type SubHomeModel } from './sub_home_state';
 import './sub_home_view.css';
+import { useFollowShown } from '../../../events/acted_state';
 
 // The subject home as the hub tab and the standalone subject page show it: the head, the
 // shortcuts and the announcement, the tab bar with its chips, and one paged list per tab.
@@ -172,7 +173,8 @@ function labelBadge(label: string | null): string | null {
 export function BroRow({ model, item }: { model: SubHomeModel; item: SubHomeBrosLists }) {
   const kind = kindBadge(model.selectTagIndex);
   const label = labelBadge(item.label);
-  const followed = item.is_gz === '1';
+  // A follow made on the home this row opens stands over the list's flag.
+  const followed = useFollowShown(item.user_id, item.is_gz === '1');
   return (
     <div className="kz-sub-bro" onClick={() => void Jump.jump2UserHomeInfoPage({ userId: item.user_id })}>
       <NetImage src={item.head_pic} placeholder="head" round width={38} height={38} />

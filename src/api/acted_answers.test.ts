@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { actedPosts, actedUsers } from '../events/acted_state';
+import { eventBus } from '../events/event_bus';
+import { PublishedEvent } from '../events/events';
+import { DataUtils } from './data_utils';
+import { NetUtils } from './net_utils';
+
+// Each action's answer writes the shared state once, in its operation, whichever screen sent it.
+
+const answering = (status: number, msg: string, data: unknown = '') => {
+  vi.spyOn(NetUtils, 'post').mockResolvedValue(JSON.stringify({ status, msg, data }));
+};
+
+describe('a follow', () => {
+  it.each<[string, { followed?: boolean; fans?: string } | undefined, number, string, object]>([
+    [
+      'on, from a shown home',
+      { followed: false, fans: '11' },
+      200,
+      '关注成功',
+      { followed: true, fans: '12' },
+    ],
+    [
+      'off, from a shown home',
+      { followed: true, fans: '12' },
+      202,
+      '取消关注成功',
+      { followed: false, fans: '11' },
+    ],
+    [
+      'off told by its message',
+      { followed: true, fans: '12' },
+      200,
+      '取消关注成功',
+      { followed: false, fans: '11' },
+    ],
+    [
+      'already so moves nothing',
+      { followed: true, fans: '12' },
+      200,
+      '关注成功',
+      { followed: true, fans: '12' },
+    ],
+    ['with nothing shown', undefined, 202, '取消关注成功', { followed: false }],
+  ])('%s', async (_name, was, status, msg, now) => {
+    if (was) actedUsers.write('1024', was);
+    answering(status, msg);
+    await DataUtils.focusMineFocusNum({ id: '1024' });
+    expect(actedUsers.get('1024')).toEqual(now);
+  });
+
+  it.each([
+    [201, '操作失败'],
+    [100, '请先登录'],
+  ])('answered %i writes nothing', async (status, msg) => {
+    actedUsers.write('1024', { followed: false, fans: '11' });
+    answering(status, msg);
+    await DataUtils.focusSameWay({ id: '1024' });
+    expect(actedUsers.get('1024')).toEqual({ followed: false, fans: '11' });
+  });
+});
+
+describe('a like or collect', () => {
+  it.each<[string, () => Promise<unknown>, object | undefined, number, string, object]>([
+    [
+      'a like from a shown detail',
+      () => DataUtils.likeArtilceAction({ wz_id: '3102', type: '1' }),
+      { liked: false, likes: '6' },
+      200,
+      '点赞成功',
+      { liked: true, likes: '7' },
+    ],
+    [
+      'an uncollect',
+      () => DataUtils.collecArticleAction({ wz_id: '3102', type: '1' }),
+      { collected: true, collects: '3' },
+      202,
+      '取消收藏',
+      { collected: false, collects: '2' },
+    ],
+    [
+      'an older like: the count a row handed over moves',
+      () => DataUtils.likeExpAction({ id: '3102', type: '4' }),
+      { liked: false, likes: '5' },
+      200,
+      '点赞成功',
+      { liked: true, likes: '6' },
+    ],
+    [
+      // A count seen without its mark may already hold this like: it is left alone.
+      'a count without a mark stays',
+      () => DataUtils.likeExpAction({ id: '3102', type: '4' }),
+      { likes: '5' },
+      200,
+      '点赞成功',
+      { liked: true, likes: '5' },
+    ],
+    [
+      'a resource collect ("1")',
+      () => DataUtils.likeOrColSourceAction({ zy_id: '3102', type: '1' }),
+      { collected: true, likes: '5' },
+      202,
+      '取消成功',
+      { collected: false, likes: '5' },
+    ],
+    [
+      'a refusal',
+      () => DataUtils.collectExpAction({ id: '3102' }),
+      { collected: true },
+      201,
+      '操作失败',
+      { collected: true },
+    ],
+  ])('%s', async (_name, send, was, status, msg, now) => {
+    if (was) actedPosts.write('3102', was);
+    answering(status, msg);
+    await send();
+    expect(actedPosts.get('3102')).toEqual(now);
+  });
+});
+
+describe('a comment', () => {
+  it.each<[string, () => Promise<unknown>, object | undefined, number, object | undefined]>([
+    [
+      'on a shown post',
+      () => DataUtils.commentArticleAction({ id: '3102', content: '好', type: '1' }),
+      { comments: '2' },
+      200,
+      { comments: '3' },
+    ],
+    [
+      'on an older post',
+      () => DataUtils.postExpContent({ id: '3102', name: '好' }),
+      { comments: '2', liked: true },
+      200,
+      { comments: '3', liked: true },
+    ],
+    [
+      'with no count known',
+      () => DataUtils.postSourceContent({ id: '3102', name: '好' }),
+      undefined,
+      200,
+      {},
+    ],
+    [
+      'refused',
+      () => DataUtils.commentArticleAction({ id: '3102', content: '好', type: '1' }),
+      { comments: '2' },
+      201,
+      { comments: '2' },
+    ],
+  ])('%s', async (_name, send, was, status, now) => {
+    if (was) actedPosts.write('3102', was);
+    answering(status, 'x');
+    await send();
+    expect(actedPosts.get('3102')).toEqual(now);
+  });
+});
+
+describe('a publish', () => {
+  it.each([
+    [200, 1],
+    [201, 0],
+    [100, 0],
+  ])('answered %i tells the user’s own lists %i times', async (status, times) => {
+    const heard: unknown[] = [];
+    const s = eventBus.on(PublishedEvent).listen((e) => heard.push(e));
+    answering(status, 'x', null);
+    await DataUtils.pubAskAction({ title: '会计和财管哪门先考更合适', content: '想听听建议' });
+    await DataUtils.applyPubForAskAction({ title: 't', content: 'c' });
+    s.cancel();
+    expect(heard).toHaveLength(times * 2);
+  });
+});

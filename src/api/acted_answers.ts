@@ -1,0 +1,70 @@
+import { toggledTo } from '../common_utils/toggled';
+import { actedPosts, followed, movedCount, type PostState } from '../events/acted_state';
+import { eventBus } from '../events/event_bus';
+import { PublishedEvent } from '../events/events';
+import { Constant } from '../resources/constant';
+import type { ActedAnswer } from './op_row';
+
+// What an action's answer did, written where the action's request is answered, so that every
+// screen that makes it (and every screen that shows it) agrees without each remembering to.
+
+type Enveloped = { status?: unknown; msg?: unknown };
+
+/** The way a toggle went, for an answer the toggle rule takes (200 or 202); null for any other. */
+function took(answer: unknown): boolean | null {
+  const a = (answer ?? {}) as Enveloped;
+  if (a.status !== Constant.SUCCESS_CODE && a.status !== Constant.UN_FOLLOW) return null;
+  return toggledTo(a);
+}
+
+/** A follow of the user whose id the form sends as `key`: the flag, and the fans one more or less. */
+export const followsUser =
+  (key: string): ActedAnswer =>
+  (form, answer) => {
+    const on = took(answer);
+    if (on !== null) followed(form[key], on);
+  };
+
+type Mark = 'like' | 'collect';
+
+const MARKS: Readonly<Record<Mark, { flag: 'liked' | 'collected'; count: 'likes' | 'collects' }>> = {
+  like: { flag: 'liked', count: 'likes' },
+  collect: { flag: 'collected', count: 'collects' },
+};
+
+/** The post's mark as the answer left it; its count moves only from a mark that was the other way. */
+function marked(id: string | undefined, mark: Mark, on: boolean): void {
+  const { flag, count } = MARKS[mark];
+  actedPosts.write(id, (was): PostState => {
+    if (was?.[flag] === on) return {};
+    // A count is moved only from a known mark: from an unknown one it may already hold this action.
+    const moved = was?.[flag] === undefined ? undefined : movedCount(was[count], on ? 1 : -1);
+    return { [flag]: on, [count]: moved ?? undefined };
+  });
+}
+
+/** A like or collect of the post whose id the form sends as `key`. */
+export const marksPost =
+  (mark: Mark | ((form: Readonly<Record<string, string>>) => Mark | null), key: string): ActedAnswer =>
+  (form, answer) => {
+    const on = took(answer);
+    const which = typeof mark === 'function' ? mark(form) : mark;
+    if (on !== null && which) marked(form[key], which, on);
+  };
+
+/** Something the user published was taken: their own counts and lists are asked again. */
+export const published: ActedAnswer = (_form, answer) => {
+  if ((answer as Enveloped | null)?.status === Constant.SUCCESS_CODE) eventBus.fire(new PublishedEvent());
+};
+
+/** The resource toggle's `type`: "2" likes, "1" collects. */
+export const sourceMark = (form: Readonly<Record<string, string>>): Mark | null =>
+  form.type === '2' ? 'like' : form.type === '1' ? 'collect' : null;
+
+/** A comment on the post whose id the form sends as `key`: one more where its count is known. */
+export const commentsOn =
+  (key: string): ActedAnswer =>
+  (form, answer) => {
+    if ((answer as Enveloped | null)?.status !== Constant.SUCCESS_CODE) return;
+    actedPosts.write(form[key], (was) => ({ comments: movedCount(was?.comments, 1) ?? undefined }));
+  };
