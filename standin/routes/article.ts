@@ -23,6 +23,7 @@ import {
 } from '../world/reviews';
 import { type Row, str } from '../world/values';
 import {
+  authorHead,
   extraOf,
   follows,
   fullTime,
@@ -63,7 +64,7 @@ function subjectCard(w: World, kmId: number | null): Row {
 
 /** What every detail shows of its post: its author, text, topic, place, counts and the viewer's marks. */
 function detailInfo(w: World, viewer: string, post: PostRecord): Row {
-  const head = userHead(w, post.user_id);
+  const head = authorHead(w, viewer, post);
   const counts = postCounts(w, post.wz_id);
   const flags = postFlags(w, viewer, post);
   const topic = post.ht_id === null ? undefined : topicRow(w, viewer, post.ht_id);

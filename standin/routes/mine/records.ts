@@ -12,6 +12,7 @@ import type { Row } from '../../world/values';
 import {
   feedRow,
   follows,
+  hiddenAuthor,
   type PostRecord,
   postRow,
   subjectRow,
@@ -38,7 +39,10 @@ export function activities(ctx: OpContext): Answer {
   const id = askedRecord(ctx);
   if (typeof id !== 'string') return id;
   const viewer = userOf(ctx);
-  const rows = kindOf(ACTIVITIES, ctx.form.type ?? '1')(ctx.world, id);
+  // What the user posted under no name is listed on their home to them alone.
+  const rows = kindOf(ACTIVITIES, ctx.form.type ?? '1')(ctx.world, id).filter(
+    (p) => (ctx.form.type ?? '1') !== '1' || !hiddenAuthor(viewer, p),
+  );
   const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
   const kinds = entryOf(activityKinds, ctx.form.types ?? '1') ?? [];
   const published = (ctx.form.type ?? '1') === '1';
