@@ -76,8 +76,8 @@ const limitOf = (req: IncomingMessage, op: Operation | undefined): number =>
     ? UPLOAD_LIMIT
     : BODY_LIMIT;
 
-/** The body as text, or null once it outgrows `limit` (the rest is not read). */
-function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
+/** The body, or null once it outgrows `limit` (the rest is not read). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -92,7 +92,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
       chunks.push(c);
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -233,8 +233,9 @@ export async function startStandin(
       }
       const limit = limitOf(req, control_ ? undefined : operations.get(path));
       if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge(req, res, cors);
-      const body = await readBody(req, limit);
-      if (body === null) return tooLarge(req, res, cors);
+      const bytes = await readBody(req, limit);
+      if (bytes === null) return tooLarge(req, res, cors);
+      const body = bytes.toString('utf8');
       if (control_) return await control(req, res, path, body);
       const isPicture = req.method === 'GET' && isPicturePath(path);
 
@@ -283,7 +284,7 @@ export async function startStandin(
       }
       const firsts: Record<string, string> = {};
       for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
-      const ctx: OpContext = { req: record, form: firsts, state, world, origin };
+      const ctx: OpContext = { req: record, form: firsts, state, world, origin, bytes };
       const answer: Answer = await op.answer(ctx);
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);

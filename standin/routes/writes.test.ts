@@ -82,8 +82,18 @@ const PAGE = { page: '1' };
 const mine = (type: string, types: string) => ({ user_id: '0', type, types, page: '1' });
 const theirs = (user: string, type: string, types: string) => ({ user_id: user, type, types, page: '1' });
 const sessionOf = (a: Json) => ({ token: String(a.data.token) });
-const upload = (name: string) => ({
-  body: `--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\nbytes\r\n--b--\r\n`,
+/** A 1×1 PNG, as the gallery hands it over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A multipart body with one part `file` of these bytes. */
+const upload = (name: string, bytes: Buffer | string = PNG) => ({
+  body: Buffer.concat([
+    Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
+    Buffer.from(bytes),
+    Buffer.from('\r\n--b--\r\n'),
+  ]),
 });
 
 /** A resource order of 4096's, and its id. */
@@ -1106,7 +1116,7 @@ const UPLOADS: Upload[] = [
   },
   {
     path: '/app/Attention/uploadwenjian',
-    name: 'notes.pdf',
+    name: 'notes.png',
     named: async (ask, kept) => {
       const made = await ask('/App/fb/fbzy', { title: '上传的资料', km_id: '1-105', file: kept }, 4096);
       return (await ask('/App/wz/zy_detail', { id: String(made.data.wz_id) }, '')).data;
@@ -1121,10 +1131,47 @@ describe('every write is seen by the read that must show it', () => {
       const { ask } = worldAsker();
       const kept = await ask(u.path, {}, 4096, upload(u.name));
       expect(kept.status).toBe(200);
-      expect(String(kept.data)).toContain(u.name.replace(/\..*$/, ''));
+      // Kept under a name of the service's, with the extension of what the bytes are.
+      expect(String(kept.data)).toMatch(/^\/Uploads\/(pic|file|head)\/standin\/1\.png$/);
       expect(JSON.stringify(await u.named(ask, String(kept.data)))).toContain(String(kept.data));
-      // A request without a file keeps nothing.
-      expect((await ask(u.path, {}, 4096)).status).toBe(201);
+    },
+  );
+
+  // What an upload refuses, and why: nothing is kept, so the next picture is the first kept.
+  const NOT_A_PICTURE = '只能上传 PNG、JPEG、GIF 或 WebP 格式的图片';
+  const REFUSED_UPLOADS: [string, Asker, AskExtras, number, string][] = [
+    ['no session', '', upload('a.png'), 100, '请先登录'],
+    ['a made-up session', { token: 'made-up-session' }, upload('a.png'), 100, '请先登录'],
+    ['a page', 4096, upload('x.html', '<script>alert(1)</script>'), 201, NOT_A_PICTURE],
+    ['a drawing', 4096, upload('x.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>'), 201, NOT_A_PICTURE],
+    ['a program', 4096, upload('x.exe', Buffer.from('4d5a90000300000004000000', 'hex')), 201, NOT_A_PICTURE],
+    ['text named as a picture', 4096, upload('x.jpg', 'just text'), 201, NOT_A_PICTURE],
+    ['an empty file', 4096, upload('x.png', ''), 201, '文件内容为空'],
+    [
+      'the words of a part header only',
+      4096,
+      { body: 'name="file"; filename="evil.jpg"' },
+      201,
+      '请选择文件',
+    ],
+    [
+      'a part that never ends',
+      4096,
+      {
+        body: `--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n${PNG.toString('latin1')}`,
+      },
+      201,
+      '请选择文件',
+    ],
+    ['no body', 4096, {}, 201, '请选择文件'],
+  ];
+  it.each(UPLOADS.flatMap((u) => REFUSED_UPLOADS.map((r) => [u.path, ...r] as const)))(
+    '%s refuses %s',
+    async (path, _what, as, extras, status, msg) => {
+      const { ask } = worldAsker();
+      const refused = await ask(path, {}, as, extras);
+      expect([refused.status, refused.msg, refused.data]).toEqual([status, msg, '']);
+      expect((await ask(path, {}, 4096, upload('a.gif', 'GIF89a\x01\x00'))).data).toMatch(/\/1\.gif$/);
     },
   );
 
