@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bounded } from './answering/bounds';
 import { attachImRelay, type ImRelay } from './im_relay';
 import { isPicturePath, picture } from './pictures';
 import {
@@ -58,7 +59,7 @@ export async function loadOperations(
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: Operation[] };
     for (const op of mod.default) {
       if (ops.has(op.path)) throw new Error(`operation ${op.path} defined twice (${f})`);
-      ops.set(op.path, op);
+      ops.set(op.path, bounded(op));
     }
   }
   return ops;

@@ -1,5 +1,6 @@
 // The older content pages' operations: questions, answers, experiences, resources, news and notices.
 
+import { hourlyRefusal } from '../answering/bounds';
 import {
   answerQuestionAs,
   article,
@@ -15,6 +16,7 @@ import { clearSearchHistory, recordSearch, searchHistory } from '../answering/se
 import { follow, missing, signedIn, toggled } from '../answering/sessions';
 import { markPost, postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
+import { pageOf, sizedPage } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { notify, toggleLike } from '../world/actions';
@@ -192,6 +194,8 @@ function answerRow(w: World, viewer: string, a: PostRecord, question: PostRecord
   };
 }
 
+const ANSWERS_PAGE = 20;
+
 /** The answers of a question in the order asked: "1" most liked first, "2" newest first. */
 export function questionAnswers(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -201,12 +205,15 @@ export function questionAnswers(ctx: OpContext): Answer {
   const newest = ctx.form.order === '2';
   const rows = answersOf(w, question.wz_id).map((a) => answerRow(w, viewer, a, question));
   if (!newest) rows.sort((a, b) => (b.dz_ll as number) - (a.dz_ll as number));
+  // The question's page asks for no page: it reads the first, which holds every answer of a usual question.
+  const page = pageOf(ctx.form);
+  const shown = sizedPage(rows, page, ANSWERS_PAGE);
   return {
     status: 200,
     msg: '请求成功',
-    data: rows,
-    page: 1,
-    count_page: 1,
+    data: shown.rows,
+    page,
+    count_page: shown.pages,
     order: newest ? '2' : '1',
     count: rows.length,
   };
@@ -264,6 +271,8 @@ export const inviteAnswer = signedIn((ctx) => {
   if (!userRow(ctx.world, user)) return fail('用户不存在');
   const me = Number(userOf(ctx));
   if (invited(ctx.world, me, Number(user), question.wz_id)) return fail('已经邀请过TA了，请等待回答');
+  const limited = hourlyRefusal(ctx, 'invitation');
+  if (limited) return limited;
   notify(ctx.world, Number(user), 'invite', { from: me, wzId: question.wz_id, content: question.title });
   return ok('', '邀请成功，等待对方回答');
 });
