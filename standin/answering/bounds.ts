@@ -36,7 +36,7 @@ export const FIELD_BOUNDS: ReadonlyMap<string, TextBound> = new Map([
   ['province', typed('所在地', 50)],
   ['head_pic', typed('头像地址', 300)],
   ['birthday', typed('生日', 10)],
-  ['sex', typed('性别', 1)],
+  ['sex', typed('性别', 10)],
   ['contact', typed('联系人', 20)],
   ['consignee', typed('收货人', 20)],
   ['school', typed('学校', 50)],

@@ -1360,8 +1360,8 @@ describe('a write without a session, or out of its bounds, is refused and keeps 
       { ...PROFILE, birthday: '9999-99-99' },
       '生日不是有效的日期',
     ],
-    ['/app/wd/edit_grzl', 'sex 1e+23', { ...PROFILE, sex: '1e+23' }, '性别不能超过1个字'],
-    ['/app/wd/edit_grzl', 'sex -7', { ...PROFILE, sex: '-7' }, '性别不能超过1个字'],
+    ['/app/wd/edit_grzl', 'sex 1e+23', { ...PROFILE, sex: '1e+23' }, '性别只能是男、女或未选择'],
+    ['/app/wd/edit_grzl', 'sex -7', { ...PROFILE, sex: '-7' }, '性别只能是男、女或未选择'],
     ['/app/wd/edit_grzl', 'sex 3', { ...PROFILE, sex: '3' }, '性别只能是男、女或未选择'],
     [
       '/app/wd/edit_grzl',
