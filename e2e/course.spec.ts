@@ -1,9 +1,12 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
+import { signInAs } from '../standin/sign_in';
 import { expect, test } from './fixtures';
 import { formsOf, loggedInStart, providerNotice, resetStandin, standinUrl, top } from './helpers';
 
 // The course road against the stand-in: catalogue → teacher course → checkout → payment → the
 // order detail reading the service's status, and the code exchange between teacher and buyer.
+// The courses are 1024's; 2048 buys them (a teacher does not buy her own).
+const BUYER = '2048';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -19,7 +22,7 @@ declare global {
 
 /** From the catalogue to the checkout of the first teacher course, with the contact filled in. */
 async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<void> {
-  await loggedInStart(page);
+  await loggedInStart(page, BUYER);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   // The WeChat Pay double reports only when the test says so.
   await page.evaluate((p) => {
@@ -91,7 +94,11 @@ test('a cancelled WeChat payment leaves the order unpaid; paying again from its 
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
 });
 
-test('the teacher checks the coupon and sends the code; the buyer confirms with it', async ({ page }) => {
+test('the teacher checks the coupon and sends the code; the buyer confirms with it', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   await toCheckout(page);
   await top(page).getByRole('button', { name: '199.00元全额支付' }).click();
   await expect.poll(async () => (await formsOf('/app/ty/wx_pay')).length).toBe(1);
@@ -104,20 +111,32 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   const coupon = `YH-${order_id}`;
   await expect(top(page).getByText(coupon)).toBeVisible();
 
-  await page.evaluate(
+  // The teacher, on a phone of her own.
+  const phone = await (await browser.newContext({ ...devices['Pixel 7'], baseURL })).newPage();
+  await loggedInStart(phone, '1024');
+  await phone.evaluate(
     (id) => void window.__app!.Jump.jump2TeacherCourseOrderDetaiPage({ orderId: id }),
     order_id!,
   );
-  const teacher = top(page);
+  const teacher = top(phone);
   await expect(teacher).toHaveAttribute('data-route', `/teacher_course_order_detail?orderId=${order_id}`);
   await teacher.getByRole('button', { name: '已上课' }).click();
-  await page.locator('.order-code-input input').fill(coupon);
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(toast(page, '优惠券码核验成功')).toBeVisible();
+  await phone.locator('.order-code-input input').fill(coupon);
+  await phone.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(toast(phone, '优惠券码核验成功')).toBeVisible();
   await teacher.getByRole('button', { name: '发送确认码' }).click();
-  await expect(toast(page, '确认码已发送给买家')).toBeVisible();
-  await page.goBack();
+  await expect(toast(phone, '确认码已发送给买家')).toBeVisible();
+  await phone.context().close();
 
+  // The buyer opens the order again and finds the teacher's code asked for.
+  await page.evaluate(
+    (id) =>
+      void window.__app!.Jump.jump2CourseOrderDetaiPage({
+        orderId: id,
+        jumpType: 'jump_order_detail_from_mine_main',
+      }),
+    order_id!,
+  );
   await top(page).getByRole('button', { name: '已确认上课' }).click();
   await page.locator('.order-code-input input').fill('778899');
   await page.getByRole('button', { name: '确认', exact: true }).click();
@@ -126,6 +145,14 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
 });
 
 test('on iOS the balance pays once: a second tap only opens the paid order', async ({ page }) => {
+  // The buyer's balance is topped up to more than the price first, as the iOS store would.
+  const token = await signInAs(standinUrl(), BUYER);
+  for (const goods of ['128', '30'])
+    await fetch(`${standinUrl()}/app/ty/iosPay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+      body: new URLSearchParams({ apple_receipt: `RECEIPT-standin.wallet.recharge.${goods}-1`, istest: '1' }),
+    });
   await toCheckout(page, 'ios');
   await expect(top(page).getByText(/余额：￥\d/)).toBeVisible();
   await top(page).getByRole('button', { name: '199.00元全额支付' }).dblclick();
@@ -172,7 +199,8 @@ test('a failed WeChat payment leaves the order unpaid; Alipay then pays it', asy
 });
 
 test('the course tapped in the catalogue is the course at checkout and in its order', async ({ page }) => {
-  await loggedInStart(page);
+  // 2048 holds this one already.
+  await loggedInStart(page, '4096');
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.evaluate(() => {
     window.__pay = window.__app!.payments();

@@ -16,7 +16,14 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const PICTURE = { name: 'answer.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
+const PICTURE = {
+  name: 'answer.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const sheet = (page: Page) => page.getByRole('menu');
@@ -195,7 +202,7 @@ test.describe('question', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/article_detail?id=4301');
     const [sent] = await formsOf('/App/Indexx/Let_me_answer');
     expect(sent).toMatchObject({ content: '先考会计，打好基础', id: '4301' });
-    expect(sent!['img[]']).toMatch(/^http:\/\/.+\/Uploads\/pic\/standin\/\d+-answer\.png$/);
+    expect(sent!['img[]']).toMatch(/^http:\/\/.+\/Uploads\/pic\/standin\/\d+\.png$/);
 
     // The reloaded page shows the answer, newest first, with its picture.
     await top(page).getByRole('button', { name: '返回' }).click();

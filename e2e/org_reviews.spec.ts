@@ -53,7 +53,7 @@ test('a first review with stars and a picture shows on the course page, then a f
   expect(sent).toMatchObject({ kc_id: '401', jg_score: '1.0', kc_score: '3.0', js_score: '5', is_tgfx: '1' });
   // The web host, then the uploaded path: the tag stands where the cursor was.
   expect(sent?.content).toBe(
-    `讲义很扎实<img src='${standinUrl()}/Uploads/pic/standin/1-note.png' width='1000' height='600'/>强推`,
+    `讲义很扎实<img src='${standinUrl()}/Uploads/pic/standin/1.png' width='1000' height='600'/>强推`,
   );
 
   // The course page reloads: the count, the newest review and the follow-up button.

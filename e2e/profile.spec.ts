@@ -20,7 +20,14 @@ test.beforeEach(async () => {
   LOGGED_IN = { ...(await loginSettings()), rongToken: 'IM-1024' };
   TOKEN = String(LOGGED_IN.token);
 });
-const PICTURE = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
+const PICTURE = {
+  name: 'pic.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 
 const route = (page: Page) => top(page).getAttribute('data-route');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);

@@ -118,9 +118,9 @@ test('a teacher publishes a course with dates, a picture and a description, then
     end_time: day,
     expiration_date: '0',
   });
-  expect(sent!.img_list).toMatch(/^http.*\/Uploads\/pic\/standin\/\d+-cover\.png$/);
+  expect(sent!.img_list).toMatch(/^http.*\/Uploads\/pic\/standin\/\d+\.png$/);
   expect(sent!.content).toMatch(
-    /^十年教研经验，<img src='http[^']*\/Uploads\/pic\/standin\/\d+-plan\.png' width='1000' height='600'alt='insert_img'\/>小班授课。$/,
+    /^十年教研经验，<img src='http[^']*\/Uploads\/pic\/standin\/\d+\.png' width='1000' height='600'alt='insert_img'\/>小班授课。$/,
   );
 
   await mine(page).getByRole('button', { name: '课程', exact: true }).click();

@@ -89,9 +89,7 @@ test('a note with pictures, subject and location, then at the top of the discove
     longitude: '120.15',
   });
   expect(sent[0]!.img_list.split(', ')).toHaveLength(2);
-  expect(sent[0]!.img_list).toMatch(
-    /\/Uploads\/pic\/standin\/1-a\.png, .*\/Uploads\/pic\/standin\/2-b\.png$/,
-  );
+  expect(sent[0]!.img_list).toMatch(/\/Uploads\/pic\/standin\/1\.png, .*\/Uploads\/pic\/standin\/2\.png$/);
 
   await page.reload();
   await expect(await discoverTop(page)).toContainText('三周刷完教资真题，分享错题本');
@@ -192,7 +190,7 @@ test('a resource with a network-disk link', async ({ page }) => {
     xzfy: 'null',
     type: '2',
   });
-  expect(sent!.file).toMatch(/^\/Uploads\/file\/standin\/\d+-book\.png$/);
+  expect(sent!.file).toMatch(/^\/Uploads\/file\/standin\/\d+\.png$/);
 });
 
 test('an experience post in three steps with an inline picture, ending on the community tab', async ({
@@ -241,7 +239,7 @@ test('an experience post in three steps with an inline picture, ending on the co
   await expect(await discoverTop(page)).toContainText('教资面试一次过');
   const [sent] = await formsOf('/App/fb/fbjy');
   expect(sent!.name).toMatch(
-    /^先写板书框架。<img src='http:\/\/[^']+\/Uploads\/pic\/standin\/1-board\.png' width='1000' height='600'\/>再想导入。$/,
+    /^先写板书框架。<img src='http:\/\/[^']+\/Uploads\/pic\/standin\/1\.png' width='1000' height='600'\/>再想导入。$/,
   );
   expect(sent).toMatchObject({
     xmtid: '12',
@@ -250,7 +248,7 @@ test('an experience post in three steps with an inline picture, ending on the co
     location: '选择定位',
     ht_id: '',
   });
-  expect(sent!.img).toMatch(/\/Uploads\/pic\/standin\/2-cover\.png$/);
+  expect(sent!.img).toMatch(/\/Uploads\/pic\/standin\/2\.png$/);
 });
 
 test('a reply shows in its post comments, and a report is sent', async ({ page }) => {

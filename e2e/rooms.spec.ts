@@ -6,7 +6,14 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
+const PICTURE = {
+  name: 'room.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
 

@@ -246,8 +246,9 @@ export const JOURNEYS: { name: string; run(c: JourneyContext): Promise<void> }[]
   },
   {
     name: 'pay for a course',
-    async run({ webkit, appUrl, standinUrl, signedIn }) {
-      await startApp(webkit, appUrl, signedIn);
+    async run({ webkit, appUrl, standinUrl }) {
+      // The course is the first account's; the second buys it.
+      await startApp(webkit, appUrl, await loginSettings(String(SECOND_USER.userId)));
       await webkit.run(() => {
         const app = (window as unknown as { __app: { payments(): { wechatPay: { outcome: unknown } } } })
           .__app;

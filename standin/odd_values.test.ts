@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { OpRow } from '../src/api/op_row';
 import { ALL_OPS } from '../src/api/ops';
+import { boundOf } from './answering/bounds';
 import { SEARCH_WORD_MAX } from './answering/rows';
 import { type Standin, startStandin } from './server';
 import { signInAs } from './sign_in';
@@ -56,6 +57,24 @@ describe('odd values in every field of every operation', () => {
       }
     }
     expect(failed).toEqual([]);
+  });
+});
+
+describe('an over-long value in a field with a bound', () => {
+  const BOUNDED = FORM_OPS.filter(({ row }) => row.fields.some((f) => boundOf(row.path, f)));
+  it.each(BOUNDED)('$name refuses it with what is wrong', async ({ row }) => {
+    const wrong: string[] = [];
+    for (const field of row.fields) {
+      const bound = boundOf(row.path, field);
+      if (!bound) continue;
+      const form = { ...Object.fromEntries(row.fields.map((f) => [f, '1'])), [field]: '考'.repeat(60_000) };
+      const { status, body } = await post(row.path, form);
+      const want = bound.what ? `${bound.what}不能超过${bound.max}个字` : `参数 ${field} 过长`;
+      const json = JSON.parse(body) as { status: number; msg: string };
+      if (status !== 200 || json.status !== 201 || json.msg !== want)
+        wrong.push(`${field}: ${body.slice(0, 80)}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

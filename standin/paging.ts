@@ -23,6 +23,17 @@ export function pageRows<T>(rows: readonly T[], page: number, whole = false): T[
   return rows.slice(start(page), start(page + 1));
 }
 
+/**
+ * A page of `size` rows, for a list whose reader asks for no page: its first page is the whole of
+ * any list of a usual length, and a long one is still paged.
+ */
+export function sizedPage<T>(rows: readonly T[], page: number, size: number): { rows: T[]; pages: number } {
+  return {
+    rows: rows.slice((page - 1) * size, page * size),
+    pages: Math.max(1, Math.ceil(rows.length / size)),
+  };
+}
+
 /** One page of a list as the newer answers carry it: `page` and `count_page` as texts, and its rows. */
 export function pagedList<T>(
   rows: readonly T[],

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadOperations, RECORDED_BODY, RECORDED_REQUESTS, type Standin, startStandin } from './server';
+import { signInAs } from './sign_in';
 
 const APP = 'http://127.0.0.1:5999';
 let standin: Standin;
@@ -160,6 +161,24 @@ describe('bodies', () => {
     // A refused body is never recorded; a taken one only in part.
     expect(standin.requests.length).toBe(status === 413 ? 0 : 1);
     for (const r of standin.requests) expect(r.body.length).toBeLessThanOrEqual(RECORDED_BODY);
+  });
+
+  it('a picture sent as a browser sends a form is kept by its bytes, under a name of its own', async () => {
+    // A JPEG's first bytes, which text decoding would not keep.
+    const jpeg = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
+    const data = new FormData();
+    data.append('file', new File([jpeg], '头像.png', { type: 'application/octet-stream' }));
+    const token = await signInAs(standin.origin, 4096);
+    const res = await fetch(`${standin.origin}/app/wd/uploadTx`, {
+      method: 'POST',
+      headers: { token },
+      body: data,
+    });
+    const kept = (await res.json()) as { status: number; data: string };
+    expect(kept).toMatchObject({
+      status: 200,
+      data: expect.stringMatching(/^\/Uploads\/head\/standin\/\d+\.jpg$/),
+    });
   });
 
   it('the request record keeps the latest requests only', async () => {

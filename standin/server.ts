@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bounded } from './answering/bounds';
 import { attachImRelay, type ImRelay } from './im_relay';
 import { isPicturePath, picture } from './pictures';
 import {
@@ -58,7 +59,7 @@ export async function loadOperations(
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: Operation[] };
     for (const op of mod.default) {
       if (ops.has(op.path)) throw new Error(`operation ${op.path} defined twice (${f})`);
-      ops.set(op.path, op);
+      ops.set(op.path, bounded(op));
     }
   }
   return ops;
@@ -76,8 +77,8 @@ const limitOf = (req: IncomingMessage, op: Operation | undefined): number =>
     ? UPLOAD_LIMIT
     : BODY_LIMIT;
 
-/** The body as text, or null once it outgrows `limit` (the rest is not read). */
-function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
+/** The body, or null once it outgrows `limit` (the rest is not read). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -92,7 +93,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
       chunks.push(c);
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -233,8 +234,9 @@ export async function startStandin(
       }
       const limit = limitOf(req, control_ ? undefined : operations.get(path));
       if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge(req, res, cors);
-      const body = await readBody(req, limit);
-      if (body === null) return tooLarge(req, res, cors);
+      const bytes = await readBody(req, limit);
+      if (bytes === null) return tooLarge(req, res, cors);
+      const body = bytes.toString('utf8');
       if (control_) return await control(req, res, path, body);
       const isPicture = req.method === 'GET' && isPicturePath(path);
 
@@ -283,7 +285,7 @@ export async function startStandin(
       }
       const firsts: Record<string, string> = {};
       for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
-      const ctx: OpContext = { req: record, form: firsts, state, world, origin };
+      const ctx: OpContext = { req: record, form: firsts, state, world, origin, bytes };
       const answer: Answer = await op.answer(ctx);
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);

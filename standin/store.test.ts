@@ -47,6 +47,15 @@ describe('one course record from the catalogue to the order', () => {
         mobile: '13800135678',
         pay_type: '1',
       });
+      // The account's own course is not sold to it.
+      const own = world.value(
+        'SELECT 1 FROM courses WHERE kc_id = ?1 AND (teacher_user_id = 1024 OR org_user_id = 1024)',
+        Number(row.kc_id),
+      );
+      if (own) {
+        expect(created).toMatchObject({ status: 201, msg: '不能购买自己发布的课程' });
+        continue;
+      }
       // A course the account holds already is not sold to it again.
       if (detail.is_gm === '1') {
         expect(created).toMatchObject({ status: 201, msg: '您已购买过该课程' });

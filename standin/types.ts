@@ -40,6 +40,8 @@ export interface OpContext {
   world: World;
   /** The service's own address, for absolute links in answers. */
   origin: string;
+  /** The body's bytes as received (a file's, which text would not keep). */
+  bytes?: Buffer;
 }
 
 /** A raw answer: any text with any HTTP status. */

@@ -15,7 +15,7 @@ export type Asker = string | number | { token: string };
 /** What a request carries beside its form: the query of a GET, a raw (multipart) body. */
 export interface AskExtras {
   query?: Record<string, string>;
-  body?: string;
+  body?: string | Buffer;
 }
 
 const ops = await loadOperations();
@@ -42,12 +42,13 @@ export function worldAsker(world = new World()) {
       state,
       world,
       origin: ASKER_ORIGIN,
+      ...(Buffer.isBuffer(extras.body) ? { bytes: extras.body } : {}),
       req: {
         method: 'POST',
         path,
         query: extras.query ?? {},
         headers: token ? { token } : {},
-        body: extras.body ?? '',
+        body: extras.body?.toString('utf8') ?? '',
         form: Object.entries(form),
         time: 0,
       },

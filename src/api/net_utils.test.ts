@@ -117,18 +117,42 @@ describe('answer statuses', () => {
     );
   });
 
-  it.each([302, 404, 500])(
-    'status %i fails without its body and without a log line or retry',
-    async (status) => {
-      standin.faults.push({ path: USER_INFO, status, body: '{"status":500,"msg":"服务器错误","data":""}' });
-      const err = await NetUtils.post(url(USER_INFO), { user_id: '1' }).catch((e: unknown) => e);
-      expect(err).toBeInstanceOf(NetError);
-      expect(err).toMatchObject({ kind: 'badStatus', status });
-      expect(String((err as Error).message)).not.toContain('服务器错误');
+  // A refusal the service sends with a client-error status is handed over like any answer, so
+  // that its `msg` shows; a server error, or a body that is no refusal, fails as before.
+  const ENVELOPE = (status: number, msg = '请求内容过大') => JSON.stringify({ status, msg, data: '' });
+  it.each<[string, number, boolean, string]>([
+    ['a body too large', 413, true, ENVELOPE(413)],
+    ['an unknown operation', 404, true, ENVELOPE(404, '接口不存在')],
+    ['an origin refused', 403, true, ENVELOPE(403, '来源不被允许')],
+    ['a server error with an envelope', 500, false, ENVELOPE(500, '服务器错误')],
+    ['a server error in words', 500, false, 'oops'],
+    ['a gateway page', 502, false, '<html>502 Bad Gateway</html>'],
+    ['a client error in words', 413, false, 'Request Entity Too Large'],
+    ['a client error without a msg', 413, false, '{"status":413}'],
+    ['a client error with a blank msg', 413, false, '{"status":413,"msg":" "}'],
+    ['a client error whose envelope says 200', 400, false, ENVELOPE(200, '请求成功')],
+    ['a client error with a status that is text', 400, false, '{"status":"413","msg":"过大"}'],
+    ['a client error with a list', 400, false, '[{"status":413,"msg":"过大"}]'],
+    ['a client error with a long body', 400, false, ENVELOPE(400, '长'.repeat(5000))],
+    ['a redirect', 302, false, ENVELOPE(302, '已移动')],
+  ])('%s (HTTP %i): handed over as an answer: %s', async (_what, status, handed, body) => {
+    standin.faults.push({ path: USER_INFO, status, body });
+    const got = await NetUtils.post(url(USER_INFO), { user_id: '1' }).catch((e: unknown) => e);
+    if (handed) {
+      expect(got).toBe(body);
+    } else {
+      expect(got).toBeInstanceOf(NetError);
+      expect(got).toMatchObject({ kind: 'badStatus', status });
+      expect(String((got as Error).message)).not.toContain('服务器错误');
       expect(netLines()).toEqual([]);
-      expect(standin.requests).toHaveLength(1);
-    },
-  );
+    }
+    expect(standin.requests).toHaveLength(1);
+  });
+
+  it("the stand-in's own refusal of a body too large reads as its words", async () => {
+    const text = await NetUtils.post(url(USER_INFO), { content: '考'.repeat(500_000) }, false);
+    expect(JSON.parse(text)).toEqual({ status: 413, msg: '请求内容过大', data: '' });
+  });
 
   it('a network failure is an error of kind other', async () => {
     const closed = createServer();

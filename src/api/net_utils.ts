@@ -185,6 +185,19 @@ async function readText(
   }
 }
 
+/** `{"status": <not 200>, "msg": "<words>", …}`: what the service refuses with. */
+function isRefusalEnvelope(text: string): boolean {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  const { status, msg } = v as { status?: unknown; msg?: unknown };
+  return Number.isSafeInteger(status) && status !== 200 && typeof msg === 'string' && msg.trim() !== '';
+}
+
 const EARLY_FRESH_MS = 30_000;
 
 /** What names an early request: its address and its form. */
@@ -218,8 +231,16 @@ export class NetUtils {
     NetUtils._headers = { ...NetUtils._headers, token };
   }
 
-  /** `started`: the same request, already sent by the page; its answer is read as this one's. */
-  private static async send(url: string, init: RequestInit, started?: StartedRequest): Promise<string> {
+  /**
+   * `started`: the same request, already sent by the page; its answer is read as this one's.
+   * `service`: the request is the service's, whose refusals may come with an error status.
+   */
+  private static async send(
+    url: string,
+    init: RequestInit,
+    started?: StartedRequest,
+    service = true,
+  ): Promise<string> {
     requestsStarted.count++;
     const opts = NetUtils.options;
     const sentAt = Math.min(Date.now(), started?.at ?? Date.now());
@@ -247,12 +268,35 @@ export class NetUtils {
       clearTimeout(timer);
     }
     if (!opts.validateStatus(res.status)) {
+      const refusal = service ? await NetUtils.refusalOf(url, res, ctrl, deadline) : null;
+      if (refusal !== null) return refusal;
       ctrl.abort();
       throw new NetError('badStatus', `bad status ${res.status}: ${where(url)}`, res.status);
     }
     const text = await readText(url, res, ctrl, opts.receiveTimeout, deadline);
     NetUtils.noteRefusedToken((init.headers as Record<string, string> | undefined)?.token ?? '', text);
     return text;
+  }
+
+  /**
+   * The text of a refusal the service sent with a client-error status (a body too large, an
+   * origin refused): a short JSON envelope with its own status and a `msg`, read as any refusal
+   * is. Null for anything else, a server error above all, which stays a failure.
+   */
+  private static async refusalOf(
+    url: string,
+    res: Response,
+    ctrl: AbortController,
+    deadline: number,
+  ): Promise<string | null> {
+    if (res.status < 400 || res.status >= 500) return null;
+    let text: string;
+    try {
+      text = await readText(url, res, ctrl, NetUtils.options.receiveTimeout, deadline);
+    } catch {
+      return null;
+    }
+    return isLongAnswer(text) || !isRefusalEnvelope(text) ? null : text;
   }
 
   /**
@@ -357,7 +401,7 @@ export class NetUtils {
   static async get(url: string, query?: Record<string, string> | null): Promise<string> {
     const u =
       query && Object.keys(query).length ? `${url}${url.includes('?') ? '&' : '?'}${encodeForm(query)}` : url;
-    return NetUtils.send(u, { method: 'GET' });
+    return NetUtils.send(u, { method: 'GET' }, undefined, false);
   }
 
   /** Back to the state before the first request; for tests only. */

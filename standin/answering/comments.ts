@@ -9,6 +9,7 @@ import { listedPost, removedPost } from '../world/posts';
 import { type Row, str } from '../world/values';
 import { extraOf, type PostRecord, shownTime, subjectRecord, userHead } from '../world/views';
 import type { World } from '../world/world';
+import { hourlyRefusal } from './bounds';
 import { bodyHtml, DETAIL_KINDS, fullAddress } from './rows';
 
 /** The posts that take comments: every listed kind but answers, whose comments are replies. */
@@ -37,6 +38,8 @@ export function commentAction(path: string, field: 'content' | 'name', msg = '�
       const id = ctx.form.id ?? '';
       const text = ctx.form[field] ?? '';
       if (!id || !text.trim()) return fail('内容不能为空');
+      const limited = hourlyRefusal(ctx, 'comment');
+      if (limited) return limited;
       return keepComment(ctx, '', id, text) ? ok('', msg) : fail('该内容不存在');
     },
   };
@@ -84,6 +87,8 @@ export function answerQuestionAs(
   const q = listedPost(w, ctx.form.id, DETAIL_KINDS.question);
   if (!q) return fail('问题不存在');
   if (!content.trim()) return fail('内容不能为空');
+  const limited = hourlyRefusal(ctx, 'answer');
+  if (limited) return limited;
   publish(w, userOf(ctx), {
     type: '7',
     parent_id: q.wz_id,

@@ -1,5 +1,6 @@
 // The article area's operations: post details, their comments and the actions on them.
 
+import { hourlyRefusal } from '../answering/bounds';
 import { COMMENTED_KINDS, keepComment } from '../answering/comments';
 import { bodyHtml, DETAIL_KINDS, escapeHtml, fullAddress } from '../answering/rows';
 import { missing, signedIn } from '../answering/sessions';
@@ -23,6 +24,7 @@ import {
 } from '../world/reviews';
 import { type Row, str } from '../world/values';
 import {
+  authorHead,
   extraOf,
   follows,
   fullTime,
@@ -63,7 +65,7 @@ function subjectCard(w: World, kmId: number | null): Row {
 
 /** What every detail shows of its post: its author, text, topic, place, counts and the viewer's marks. */
 function detailInfo(w: World, viewer: string, post: PostRecord): Row {
-  const head = userHead(w, post.user_id);
+  const head = authorHead(w, viewer, post);
   const counts = postCounts(w, post.wz_id);
   const flags = postFlags(w, viewer, post);
   const topic = post.ht_id === null ? undefined : topicRow(w, viewer, post.ht_id);
@@ -319,6 +321,8 @@ function commentOn(ctx: OpContext): Answer {
   const id = ctx.form.id ?? '';
   const text = ctx.form.content ?? '';
   if (!id || !text.trim()) return fail('内容不能为空');
+  const limited = hourlyRefusal(ctx, 'comment');
+  if (limited) return limited;
   if (ctx.form.type === REVIEW_COMMENT) {
     if (!isReview(ctx.world, id)) return fail('评课不存在');
     commentOnReview(ctx, Number(id), null);
@@ -331,6 +335,8 @@ function commentOn(ctx: OpContext): Answer {
 /** A reply under a comment of any other content: a comment row of that content, to its writer. */
 const postReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
+  const limited = hourlyRefusal(ctx, 'comment');
+  if (limited) return limited;
   return keepReply(ctx, ctx.form.id ?? '', ctx.form.content ?? '') ? ok('', '回复成功') : fail('评论不存在');
 });
 
@@ -338,6 +344,8 @@ const reviewReply = signedIn((ctx) => {
   if (missing(ctx.form, ['id', 'content'])) return fail('内容不能为空');
   const c = reviewComment(ctx.world, ctx.form.id);
   if (!c) return fail('评论不存在');
+  const limited = hourlyRefusal(ctx, 'comment');
+  if (limited) return limited;
   // A reply to a reply stands under the comment it continues.
   commentOnReview(ctx, Number(c.pk_id), Number(c.parent_pl_id ?? c.pl_id));
   return ok('', '回复成功');

@@ -1,6 +1,7 @@
 // Operations the app's areas share: searches, follows, toggles and the lists several screens read.
 
 import { randomBytes } from 'node:crypto';
+import { birthdayRefusal } from '../answering/bounds';
 import { isOrder, ownOrder } from '../answering/orders';
 import {
   DETAIL_KINDS,
@@ -351,7 +352,8 @@ const operations: Operation[] = [
     answer: signedIn((ctx) => {
       const { form } = ctx;
       if (form.sex !== '1' && form.sex !== '2') return fail('请选择性别');
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(form.birthday ?? '')) return fail('请选择生日');
+      const wrongDay = birthdayRefusal(form.birthday ?? '', ctx.world.now());
+      if (wrongDay) return fail(wrongDay);
       saveSexAndBirthday(ctx.world, userOf(ctx), form.sex, form.birthday!);
       return ok('', '保存成功');
     }),

@@ -30,7 +30,7 @@ import {
 } from '../world/messages';
 import { userListRow } from '../world/people';
 import type { Row } from '../world/values';
-import { fullTime, shownTime, userHead } from '../world/views';
+import { ANONYMOUS_HEAD, fullTime, shownTime, userHead } from '../world/views';
 
 // The message centre ("/App/xx/"): what others did with the user's posts and comments, new fans,
 // invitations, the announcements of the followed subjects and the notices to the user, all read
@@ -51,7 +51,7 @@ function interactionList(ctx: OpContext): Answer {
   const rows = interactions(ctx).map((r) => {
     // An answer is titled by its question; a post without a title shows its text alone.
     const post = interactionPost(w, r.wz_id);
-    const other = userHead(w, r.other);
+    const other = r.anonymous ? ANONYMOUS_HEAD : userHead(w, r.other);
     return {
       is_look: r.add_time > since ? '0' : '1',
       types: r.types,

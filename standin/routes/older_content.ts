@@ -1,5 +1,6 @@
 // The older content pages' operations: questions, answers, experiences, resources, news and notices.
 
+import { hourlyRefusal } from '../answering/bounds';
 import {
   answerQuestionAs,
   article,
@@ -15,6 +16,7 @@ import { clearSearchHistory, recordSearch, searchHistory } from '../answering/se
 import { follow, missing, signedIn, toggled } from '../answering/sessions';
 import { markPost, postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
+import { pageOf, sizedPage } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { notify, toggleLike } from '../world/actions';
@@ -38,8 +40,11 @@ import {
 } from '../world/searches';
 import { type Row, str } from '../world/values';
 import {
+  ANONYMOUS_HEAD,
+  authorHead,
   extraOf,
   follows,
+  hiddenAuthor,
   isId,
   type PostRecord,
   postCounts,
@@ -99,16 +104,29 @@ export const postIdOf = (value: string | undefined): number | undefined =>
 // posts, resources, news and notices), their comment lists and the older search, in the older
 // API's rows (numbers, times in seconds), each a query of the world for the session's viewer.
 
-/** The author as the older details show them, with the viewer's follow. */
-function olderAuthor(w: World, viewer: string, userId: number): Row {
-  const u = userRow(w, userId);
+/**
+ * The author as the older details show them, with the viewer's follow; an anonymous post's is
+ * nobody (no id, `null`) to all but its author.
+ */
+function olderAuthor(w: World, viewer: string, post: PostRecord): Row {
+  const own = viewer !== '' && Number(viewer) === post.user_id;
+  if (hiddenAuthor(viewer, post))
+    return {
+      user_id: null,
+      head_pic: '',
+      nickname: ANONYMOUS_HEAD.nickname,
+      profile: '',
+      is_gz: 0,
+      onesslf: false,
+    };
+  const u = userRow(w, post.user_id);
   return {
-    user_id: userId,
+    user_id: post.user_id,
     head_pic: u?.head_pic ?? '',
     nickname: u?.nickname ?? '',
     profile: u?.profile ?? '',
-    is_gz: bit(follows(w, viewer, 'user', userId)),
-    onesslf: viewer !== '' && Number(viewer) === userId,
+    is_gz: bit(follows(w, viewer, 'user', post.user_id)),
+    onesslf: own,
   };
 }
 
@@ -134,25 +152,26 @@ export function questionDetail(ctx: OpContext): Answer {
       pl_ll: answerCount(w, post.wz_id),
       stick: 0,
       quintessence: 0,
-      user_id: post.user_id,
+      user_id: hiddenAuthor(viewer, post) ? null : post.user_id,
       anonymity_is: post.anonymous,
       gz_ll: followers,
       is_gz: bit(follows(w, viewer, 'question', post.wz_id)),
     },
     xmt: olderSubject(w, post.km_id),
-    users: olderAuthor(w, viewer, post.user_id),
+    users: olderAuthor(w, viewer, post),
   });
 }
 
 const commentTotal = (w: World, wzId: number) => postCounts(w, wzId).pl_num;
 
 function answerRow(w: World, viewer: string, a: PostRecord, question: PostRecord): Row {
-  const u = userRow(w, a.user_id);
+  const hidden = hiddenAuthor(viewer, a);
+  const u = hidden ? undefined : userRow(w, a.user_id);
   return {
     xmt_tw_id: a.wz_id,
     tw_id: question.wz_id,
     tw_name: a.content,
-    user_id: a.user_id,
+    user_id: hidden ? null : a.user_id,
     tw_ll: views(w, a.wz_id),
     tw_time: a.add_time,
     img_tw: JSON.parse(a.img_list || '[]') as string[],
@@ -167,13 +186,15 @@ function answerRow(w: World, viewer: string, a: PostRecord, question: PostRecord
     like_is: bit(postFlags(w, viewer, a).is_dz),
     add_time: shownTime(a.add_time, w.now()),
     users: {
-      nickname: u?.nickname ?? '',
+      nickname: hidden ? ANONYMOUS_HEAD.nickname : (u?.nickname ?? ''),
       head_pic: u?.head_pic ?? '',
       profile: u?.profile ?? '',
       level: Number(u?.level ?? 1),
     },
   };
 }
+
+const ANSWERS_PAGE = 20;
 
 /** The answers of a question in the order asked: "1" most liked first, "2" newest first. */
 export function questionAnswers(ctx: OpContext): Answer {
@@ -184,12 +205,15 @@ export function questionAnswers(ctx: OpContext): Answer {
   const newest = ctx.form.order === '2';
   const rows = answersOf(w, question.wz_id).map((a) => answerRow(w, viewer, a, question));
   if (!newest) rows.sort((a, b) => (b.dz_ll as number) - (a.dz_ll as number));
+  // The question's page asks for no page: it reads the first, which holds every answer of a usual question.
+  const page = pageOf(ctx.form);
+  const shown = sizedPage(rows, page, ANSWERS_PAGE);
   return {
     status: 200,
     msg: '请求成功',
-    data: rows,
-    page: 1,
-    count_page: 1,
+    data: shown.rows,
+    page,
+    count_page: shown.pages,
     order: newest ? '2' : '1',
     count: rows.length,
   };
@@ -203,13 +227,13 @@ export function answerDetail(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
   const q = postRow(w, a.parent_id);
   const flags = postFlags(w, viewer, a);
-  const author = olderAuthor(w, viewer, a.user_id);
+  const author = olderAuthor(w, viewer, a);
   return ok({
     twas: {
       xmt_tw_id: a.wz_id,
       tw_id: Number(a.parent_id ?? 0),
       tw_name: bodyHtml(a),
-      user_id: a.user_id,
+      user_id: author.user_id,
       img_tw: JSON.parse(a.img_list || '[]') as string[],
       tw_time: a.add_time,
       tw_ll: views(w, a.wz_id),
@@ -247,6 +271,8 @@ export const inviteAnswer = signedIn((ctx) => {
   if (!userRow(ctx.world, user)) return fail('用户不存在');
   const me = Number(userOf(ctx));
   if (invited(ctx.world, me, Number(user), question.wz_id)) return fail('已经邀请过TA了，请等待回答');
+  const limited = hourlyRefusal(ctx, 'invitation');
+  if (limited) return limited;
   notify(ctx.world, Number(user), 'invite', { from: me, wzId: question.wz_id, content: question.title });
   return ok('', '邀请成功，等待对方回答');
 });
@@ -260,7 +286,7 @@ export function expDetail(ctx: OpContext): Answer {
   const viewer = userOf(ctx);
   const counts = postCounts(w, post.wz_id);
   const flags = postFlags(w, viewer, post);
-  const author = olderAuthor(w, viewer, post.user_id);
+  const author = olderAuthor(w, viewer, post);
   const sc = post.km_id === null ? undefined : subjectCounts(w, post.km_id);
   return {
     status: 200,
@@ -269,7 +295,7 @@ export function expDetail(ctx: OpContext): Answer {
       xmt_tw: {
         xmt_jy_id: post.wz_id,
         xmt_id: Number(post.km_id ?? 0),
-        user_id: post.user_id,
+        user_id: author.user_id,
         jy_name: bodyHtml(post),
         tw_ll: counts.ll_num,
         tw_time: post.add_time,
@@ -294,8 +320,8 @@ export function expDetail(ctx: OpContext): Answer {
         nickname: author.nickname,
         profile: author.profile,
         onesslf: author.onesslf,
-        gz_users: userCounts(w, post.user_id).fs_num,
-        level: userHead(w, post.user_id).level,
+        gz_users: hiddenAuthor(viewer, post) ? 0 : userCounts(w, post.user_id).fs_num,
+        level: authorHead(w, viewer, post).level,
       },
     },
     is_dz: bit(flags.is_dz),
@@ -318,7 +344,7 @@ export function sourceDetail(ctx: OpContext): Answer {
     zy_name: str(extra.zy_name),
     title: post.title,
     tw_time: post.add_time,
-    nickname: userHead(w, post.user_id).nickname,
+    nickname: authorHead(w, viewer, post).nickname,
     anonymity_is: post.anonymous,
     is_like_dz: counts.dz_num,
     wj_dx: str(extra.wj_dx ?? extra.zy_dx),

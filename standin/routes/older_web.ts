@@ -9,6 +9,7 @@ import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { report, shield } from '../world/actions';
+import { courseRow } from '../world/courses';
 import {
   certifiedPeople,
   currentStage,
@@ -23,7 +24,7 @@ import {
   subjectPosts,
 } from '../world/hub';
 import { commentExists } from '../world/marks';
-import { answerCount } from '../world/posts';
+import { answerCount, visiblePost } from '../world/posts';
 import {
   addRating,
   type Rating,
@@ -38,10 +39,10 @@ import {
   follows,
   fullTime,
   imagesOf,
+  isId,
   type PostRecord,
   postCounts,
   postFlags,
-  postRow,
   serviceDay,
   subjectCounts,
   unshielded,
@@ -51,22 +52,38 @@ import {
 import type { World } from '../world/world';
 
 /** "屏蔽": the post named leaves the viewer's feeds (the detail pages send every kind as "3"). */
+// The kinds a report or a shield names what it is of by: an experience post "1", news "2", a
+// question "3", a resource "5", an answer, comment or reply "6", a notice "7", a teacher's course "11".
+const REPORTED_KINDS = new Set(['1', '2', '3', '5', '6', '7', '11']);
+
 function shieldPost(ctx: OpContext): Answer {
   if (missing(ctx.form, ['wz_id', 'type'])) return fail('参数错误');
-  const post = postRow(ctx.world, ctx.form.wz_id);
+  if (!REPORTED_KINDS.has(ctx.form.type!)) return fail('类型错误');
+  // What the viewer cannot see is no post to them.
+  const post = visiblePost(ctx.world, userOf(ctx), ctx.form.wz_id);
   if (!post) return fail('该内容不存在');
-  shield(ctx.world, userOf(ctx), post.wz_id, ctx.form.type!.trim());
+  shield(ctx.world, userOf(ctx), post.wz_id, ctx.form.type!);
   return ok('', '屏蔽成功');
 }
 
-/** "举报": a report row of what the form names (a post, or with type "6" an answer or a comment). */
+/** A comment on a post the viewer may see. */
+const visibleComment = (w: World, viewer: string, id: string): boolean =>
+  isId(id) &&
+  commentExists(w, Number(id)) &&
+  Boolean(visiblePost(w, viewer, w.value('SELECT wz_id FROM comments WHERE pl_id = ?', Number(id))));
+
+/** "举报": a report row of what the form names (a post, with type "6" an answer or a comment, with "11" a course). */
 function reportItem(ctx: OpContext): Answer {
   if (missing(ctx.form, ['wz_id', 'type', 'content'])) return fail('内容为空');
   const { wz_id, type } = ctx.form;
+  if (!REPORTED_KINDS.has(type!)) return fail('类型错误');
   const content = ctx.form.content!.trim();
   const w = ctx.world;
+  const viewer = userOf(ctx);
   const known =
-    postRow(w, wz_id) || (type === '6' && /^\d{1,16}$/.test(wz_id!) && commentExists(w, Number(wz_id)));
+    type === '11'
+      ? courseRow(w, wz_id)
+      : visiblePost(w, viewer, wz_id) || (type === '6' && visibleComment(w, viewer, wz_id!));
   if (!known) return fail('该内容不存在');
   report(w, userOf(ctx), wz_id!, type!, content);
   return ok('', '举报成功，我们会尽快处理');

@@ -1,15 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { SMS_CODE } from '../answering/sessions';
-import { type Asker, worldAsker } from '../world_asker';
+import { type AskExtras, type Asker, worldAsker } from '../world_asker';
 
 /** One world; requests ask as the given account ("" a visitor). */
 function service(as: Asker = 1024) {
   const { ask } = worldAsker();
-  return (path: string, form: Record<string, string> = {}) => ask(path, form, as);
+  return (path: string, form: Record<string, string> = {}, extras: AskExtras = {}) =>
+    ask(path, form, as, extras);
 }
 
+/** A 1×1 PNG in the multipart part `file`. */
+const AVATAR = {
+  body: Buffer.concat([
+    Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="new.png"\r\n\r\n'),
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+    Buffer.from('\r\n--b--\r\n'),
+  ]),
+};
+
+// The avatar is the first upload of its world.
 const PROFILE = {
-  head_pic: '/Uploads/head/new.jpg',
+  head_pic: '/Uploads/head/standin/1.png',
   nickname: '新昵称',
   profile: '新签名',
   introduce: '新介绍',
@@ -23,6 +37,7 @@ describe('the saved profile', () => {
     ['the residence sent back unchanged', '浙江省-杭州市', '浙江省-杭州市'],
   ])('%s shows in the profile and the mine head', async (_, province, shown) => {
     const ask = service();
+    expect((await ask('/app/wd/uploadTx', {}, AVATAR)).data).toBe(PROFILE.head_pic);
     expect((await ask('/app/wd/edit_grzl', { ...PROFILE, province })).status).toBe(200);
     const info = (await ask('/app/wd/get_grzl')).data.data;
     expect(info).toMatchObject({ ...PROFILE, sex: 1, province: shown });
@@ -30,7 +45,7 @@ describe('the saved profile', () => {
     expect(head).toMatchObject({
       nickname: '新昵称',
       profile: '新签名',
-      head_pic: '/Uploads/head/new.jpg',
+      head_pic: PROFILE.head_pic,
       sex: '1',
     });
   });

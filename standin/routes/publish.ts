@@ -1,10 +1,11 @@
 // The publishing area's operations: uploads and the posts they make.
 
+import { hourlyRefusal } from '../answering/bounds';
 import { answerQuestionAs } from '../answering/comments';
 import { likePattern } from '../answering/rows';
 import { signedIn } from '../answering/sessions';
 import { userOf } from '../sessions';
-import { fail, type OpContext, type Operation, ok } from '../types';
+import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { type NewPost, notify, publish } from '../world/actions';
 import { topicPicks } from '../world/searches';
 import { isId, subjectRecord, topicRecord, userRow } from '../world/views';
@@ -14,6 +15,7 @@ import { isId, subjectRecord, topicRecord, userRow } from '../world/views';
  * under no name when asked.
  */
 export const answerCommunityQuestion = signedIn((ctx) => {
+  if (!['', '0', '1'].includes(ctx.form.anonymity_is ?? '')) return fail('匿名选项错误');
   const img = ctx.form.img && ctx.form.img !== 'null' ? ctx.form.img : null;
   return answerQuestionAs(ctx, ctx.form.content ?? '', img, ctx.form.anonymity_is === '1');
 });
@@ -99,14 +101,27 @@ const POSTS: Record<string, (f: Record<string, string>) => NewPost> = {
  */
 function inviteToAnswer(ctx: OpContext, wzId: number, title: string): void {
   const me = Number(userOf(ctx));
-  const ids = new Set(
+  for (const id of invitees(ctx)) notify(ctx.world, Number(id), 'invite', { from: me, wzId, content: title });
+}
+
+/** The users a new question's form invites, once each. */
+function invitees(ctx: OpContext): Set<string> {
+  const me = Number(userOf(ctx));
+  return new Set(
     (ctx.form.invite ?? '')
       .split(',')
       .map((id) => id.trim())
       .filter((id) => isId(id) && Number(id) !== me && userRow(ctx.world, id)),
   );
-  for (const id of ids) notify(ctx.world, Number(id), 'invite', { from: me, wzId, content: title });
 }
+
+// What bounds a publish operation per hour: a question, and the users it invites.
+const LIMITS = new Map<string, (ctx: OpContext) => Answer | undefined>([
+  [
+    '/App/fb/fbqj',
+    (ctx) => hourlyRefusal(ctx, 'question') ?? hourlyRefusal(ctx, 'invitation', invitees(ctx).size),
+  ],
+]);
 
 // What a publish operation does beside the post, with the new post's id.
 const AFTER = new Map<string, (ctx: OpContext, id: number, post: NewPost) => void>([
@@ -132,6 +147,8 @@ export function publishAction(path: string, required: readonly string[], msg: st
       const post = build(ctx.form);
       const refused = refusal(ctx, post);
       if (refused) return fail(refused);
+      const limited = LIMITS.get(path)?.(ctx);
+      if (limited) return limited;
       const id = ctx.world.transaction(() => {
         const id = publish(ctx.world, userOf(ctx), post);
         AFTER.get(path)?.(ctx, id, post);

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_OPS } from '../../src/api/ops/index';
+import { boundOf, PER_HOUR } from '../answering/bounds';
 import { SMS_CODE } from '../answering/sessions';
 import { fixtureAccount } from '../sign_in';
 import { couponCode, orderRow } from '../world/courses';
+import { sentInLastHour } from '../world/rates';
 import type { World } from '../world/world';
+import { World as WorldOf } from '../world/world';
 import { type AskExtras, type Asker, type Json, worldAsker } from '../world_asker';
 
 // Every operation that writes, held to the read that must show what it wrote: another operation
@@ -82,8 +85,18 @@ const PAGE = { page: '1' };
 const mine = (type: string, types: string) => ({ user_id: '0', type, types, page: '1' });
 const theirs = (user: string, type: string, types: string) => ({ user_id: user, type, types, page: '1' });
 const sessionOf = (a: Json) => ({ token: String(a.data.token) });
-const upload = (name: string) => ({
-  body: `--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\nbytes\r\n--b--\r\n`,
+/** A 1×1 PNG, as the gallery hands it over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A multipart body with one part `file` of these bytes. */
+const upload = (name: string, bytes: Buffer | string = PNG) => ({
+  body: Buffer.concat([
+    Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
+    Buffer.from(bytes),
+    Buffer.from('\r\n--b--\r\n'),
+  ]),
 });
 
 /** A resource order of 4096's, and its id. */
@@ -1107,7 +1120,7 @@ const UPLOADS: Upload[] = [
   },
   {
     path: '/app/Attention/uploadwenjian',
-    name: 'notes.pdf',
+    name: 'notes.png',
     named: async (ask, kept) => {
       const made = await ask('/App/fb/fbzy', { title: '上传的资料', km_id: '1-105', file: kept }, 4096);
       return (await ask('/App/wz/zy_detail', { id: String(made.data.wz_id) }, '')).data;
@@ -1122,10 +1135,47 @@ describe('every write is seen by the read that must show it', () => {
       const { ask } = worldAsker();
       const kept = await ask(u.path, {}, 4096, upload(u.name));
       expect(kept.status).toBe(200);
-      expect(String(kept.data)).toContain(u.name.replace(/\..*$/, ''));
+      // Kept under a name of the service's, with the extension of what the bytes are.
+      expect(String(kept.data)).toMatch(/^\/Uploads\/(pic|file|head)\/standin\/1\.png$/);
       expect(JSON.stringify(await u.named(ask, String(kept.data)))).toContain(String(kept.data));
-      // A request without a file keeps nothing.
-      expect((await ask(u.path, {}, 4096)).status).toBe(201);
+    },
+  );
+
+  // What an upload refuses, and why: nothing is kept, so the next picture is the first kept.
+  const NOT_A_PICTURE = '只能上传 PNG、JPEG、GIF 或 WebP 格式的图片';
+  const REFUSED_UPLOADS: [string, Asker, AskExtras, number, string][] = [
+    ['no session', '', upload('a.png'), 100, '请先登录'],
+    ['a made-up session', { token: 'made-up-session' }, upload('a.png'), 100, '请先登录'],
+    ['a page', 4096, upload('x.html', '<script>alert(1)</script>'), 201, NOT_A_PICTURE],
+    ['a drawing', 4096, upload('x.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>'), 201, NOT_A_PICTURE],
+    ['a program', 4096, upload('x.exe', Buffer.from('4d5a90000300000004000000', 'hex')), 201, NOT_A_PICTURE],
+    ['text named as a picture', 4096, upload('x.jpg', 'just text'), 201, NOT_A_PICTURE],
+    ['an empty file', 4096, upload('x.png', ''), 201, '文件内容为空'],
+    [
+      'the words of a part header only',
+      4096,
+      { body: 'name="file"; filename="evil.jpg"' },
+      201,
+      '请选择文件',
+    ],
+    [
+      'a part that never ends',
+      4096,
+      {
+        body: `--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n${PNG.toString('latin1')}`,
+      },
+      201,
+      '请选择文件',
+    ],
+    ['no body', 4096, {}, 201, '请选择文件'],
+  ];
+  it.each(UPLOADS.flatMap((u) => REFUSED_UPLOADS.map((r) => [u.path, ...r] as const)))(
+    '%s refuses %s',
+    async (path, _what, as, extras, status, msg) => {
+      const { ask } = worldAsker();
+      const refused = await ask(path, {}, as, extras);
+      expect([refused.status, refused.msg, refused.data]).toEqual([status, msg, '']);
+      expect((await ask(path, {}, 4096, upload('a.gif', 'GIF89a\x01\x00'))).data).toMatch(/\/1\.gif$/);
     },
   );
 
@@ -1236,5 +1286,227 @@ describe('a write refused keeps nothing', () => {
     const refused = await ask(path, form, as);
     expect([refused.status === 200, refused.msg]).toEqual([false, msg]);
     expect(await ask(read, readForm, 4096)).toEqual(before);
+  });
+});
+
+/** What a refused write must leave as it was: every table's rows, and the users' whole. */
+function snapshot(w: World): string {
+  const tables = w.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  return JSON.stringify([
+    tables.map(({ name }) => [name, w.value(`SELECT count(*) FROM ${name}`)]),
+    w.all('SELECT * FROM users ORDER BY user_id'),
+  ]);
+}
+
+describe('a write without a session, or out of its bounds, is refused and keeps nothing', () => {
+  // The writes of the table with a form of their own, asked by an account.
+  const SIGNED = WRITES.filter(
+    (w): w is Write & { form: Form } => typeof w.form === 'object' && !w.session && w.as !== '',
+  );
+
+  async function refusedKeepsNothing(path: string, form: Form, as: Asker, status: number, msg: string) {
+    const { world, ask } = worldAsker();
+    const before = snapshot(world);
+    const refused = await ask(path, form, as);
+    expect([refused.status, refused.msg], JSON.stringify(form).slice(0, 200)).toEqual([status, msg]);
+    expect(snapshot(world) === before, 'nothing kept').toBe(true);
+  }
+
+  it.each(
+    SIGNED.flatMap((w) => [
+      [w.path, 'no session', w, '' as Asker] as const,
+      [w.path, 'a made-up session', w, { token: 'made-up-session' } as Asker] as const,
+    ]),
+  )('%s refuses %s', (path, _who, w, as) => refusedKeepsNothing(path, w.form, as, 100, '请先登录'));
+
+  // Each field one character over its bound.
+  const OVER = SIGNED.flatMap((w) =>
+    Object.keys(w.form).flatMap((field) => {
+      const bound = boundOf(w.path, field);
+      return bound ? [[w.path, field, w, bound] as const] : [];
+    }),
+  );
+  it('the table reaches the fields the writes take', () => {
+    expect(OVER.length).toBeGreaterThan(80);
+  });
+  it.each(OVER)('%s refuses %s over its bound', (path, field, w, bound) =>
+    refusedKeepsNothing(
+      path,
+      { ...w.form, [field]: '字'.repeat(bound.max + 1) },
+      w.as ?? 4096,
+      201,
+      bound.what ? `${bound.what}不能超过${bound.max}个字` : `参数 ${field} 过长`,
+    ),
+  );
+
+  // Values within their lengths that are no value of the field.
+  const PROFILE = { nickname: '备考小白', profile: '签名', sex: '1', birthday: '2000-01-02' };
+  const ANSWER = { id: '8803', content: '答' };
+  const REPORT = { wz_id: '3001', type: '1', content: '广告' };
+  it.each<[string, string, Form, string]>([
+    ['/app/ty/bcxs', 'a month 99', { sex: '1', birthday: '9999-99-99' }, '生日不是有效的日期'],
+    ['/app/ty/bcxs', 'day 0 of month 0', { sex: '1', birthday: '0000-00-00' }, '生日不是有效的日期'],
+    ['/app/ty/bcxs', 'a 30 February', { sex: '2', birthday: '2001-02-30' }, '生日不是有效的日期'],
+    ['/app/ty/bcxs', 'a day to come', { sex: '1', birthday: '2999-01-01' }, '生日不在有效的范围内'],
+    ['/app/ty/bcxs', 'a day before 1900', { sex: '1', birthday: '1899-12-31' }, '生日不在有效的范围内'],
+    [
+      '/app/wd/edit_grzl',
+      'a birthday to come',
+      { ...PROFILE, birthday: '2999-01-01' },
+      '生日不在有效的范围内',
+    ],
+    [
+      '/app/wd/edit_grzl',
+      'a birthday of no calendar',
+      { ...PROFILE, birthday: '9999-99-99' },
+      '生日不是有效的日期',
+    ],
+    ['/app/wd/edit_grzl', 'sex 1e+23', { ...PROFILE, sex: '1e+23' }, '性别只能是男、女或未选择'],
+    ['/app/wd/edit_grzl', 'sex -7', { ...PROFILE, sex: '-7' }, '性别只能是男、女或未选择'],
+    ['/app/wd/edit_grzl', 'sex 3', { ...PROFILE, sex: '3' }, '性别只能是男、女或未选择'],
+    [
+      '/app/wd/edit_grzl',
+      'a script as the avatar',
+      { ...PROFILE, head_pic: 'javascript:alert(1)' },
+      '头像只能是上传的图片',
+    ],
+    [
+      '/app/wd/edit_grzl',
+      'an outside picture as the avatar',
+      { ...PROFILE, head_pic: 'https://evil.example/x.png' },
+      '头像只能是上传的图片',
+    ],
+    [
+      '/app/wd/edit_grzl',
+      'a path never given out as the avatar',
+      { ...PROFILE, head_pic: '/Uploads/head/standin/7.png' },
+      '头像只能是上传的图片',
+    ],
+    ['/App/fb/hdqjwt', 'anonymity 2', { ...ANSWER, anonymity_is: '2' }, '匿名选项错误'],
+    [
+      '/App/fb/hdqjwt',
+      'the question as a list',
+      { 'id[]': '8803', content: '答' },
+      '参数 id 应为一个值，不能是数组',
+    ],
+    [
+      '/App/fb/hdqjwt',
+      'the text as a list',
+      { id: '8803', 'content[0]': '答' },
+      '参数 content 应为一个值，不能是数组',
+    ],
+    ['/home/mui/jbwz', 'a report of no kind', { ...REPORT, type: '99' }, '类型错误'],
+    ['/home/mui/jbwz', 'a report of a kind named like a key', { ...REPORT, type: 'toString' }, '类型错误'],
+    ['/home/mui/pbwz', 'a shield of no kind', { wz_id: '3001', type: '4' }, '类型错误'],
+  ])('%s refuses %s', (path, _what, form, msg) => refusedKeepsNothing(path, form, 4096, 201, msg));
+});
+
+describe('what the viewer cannot see, and what is sent in bulk', () => {
+  const HIDDEN_ANSWER = '7202'; // 2048's answer to 1024's paid question
+  const DELETED = '201';
+  const UNKNOWN = '999999';
+  it.each<[string, string, Form]>([
+    ['a paid question’s hidden answer', '/home/mui/pbwz', { wz_id: HIDDEN_ANSWER, type: '6' }],
+    [
+      'a paid question’s hidden answer',
+      '/home/mui/jbwz',
+      { wz_id: HIDDEN_ANSWER, type: '6', content: '广告' },
+    ],
+    ['a deleted post', '/home/mui/pbwz', { wz_id: DELETED, type: '1' }],
+    ['a deleted post', '/home/mui/jbwz', { wz_id: DELETED, type: '1', content: '广告' }],
+  ])('%s answers %s as an unknown post does, and keeps nothing', async (_what, path, form) => {
+    const { world, ask } = worldAsker();
+    const before = snapshot(world);
+    const unknown = await ask(path, { ...form, wz_id: UNKNOWN }, 4096);
+    expect(await ask(path, form, 4096)).toEqual(unknown);
+    expect(unknown.msg).toBe('该内容不存在');
+    expect(snapshot(world) === before).toBe(true);
+    // The two people of the paid question see its answer, and may report it.
+    if (form.wz_id === HIDDEN_ANSWER) expect((await ask(path, form, 1024)).status).toBe(200);
+  });
+
+  it('a teacher does not order her own course', async () => {
+    const { world, ask } = worldAsker();
+    const before = snapshot(world);
+    const refused = await ask('/app/kc/create_order', { ...POST_ORDER, kc_id: '301' }, 1024);
+    expect([refused.status, refused.msg]).toEqual([201, '不能购买自己发布的课程']);
+    expect(snapshot(world) === before).toBe(true);
+  });
+
+  const seed = new WorldOf();
+  const users = seed
+    .all<{ user_id: number }>('SELECT user_id FROM users WHERE user_id <> 4096 ORDER BY user_id')
+    .map((u) => String(u.user_id));
+  const questions = seed
+    .all<{ wz_id: number }>(
+      "SELECT wz_id FROM posts WHERE type = '6' AND status = '1' ORDER BY wz_id LIMIT 3",
+    )
+    .map((q) => String(q.wz_id));
+  /** The n-th invitation of one account: each user to each question once. */
+  const invitation = (n: number): Form => ({
+    id: questions[Math.floor(n / users.length)]!,
+    'invite[]': users[n % users.length]!,
+  });
+  // Each of what is bounded per hour, and a form of its n-th sending.
+  const BULK: [keyof typeof PER_HOUR, string, (n: number) => Form][] = [
+    ['answer', '/App/fb/hdqjwt', (n) => ({ id: '8803', content: `第${n}个回答` })],
+    ['question', '/App/fb/fbqj', (n) => ({ title: `第${n}个问题`, content: '问', km_id: '105' })],
+    ['invitation', '/index.php/App/indexx/Invited_to_answers', invitation],
+    ['comment', '/App/wz/pl_wz', (n) => ({ id: '3104', content: `第${n}条评论`, type: '1' })],
+    ['comment', '/App/Indexx/comment', (n) => ({ id: '4302', content: `第${n}条回复` })],
+  ];
+  it.each(BULK)(
+    '%s: %s takes its hourly number from one account, then refuses until the hour is over',
+    async (what, path, form) => {
+      let now = 1_900_000_000;
+      const { world, ask } = worldAsker(new WorldOf({ now: () => now }));
+      // What the seed has the account send within the hour counts too.
+      for (let n = sentInLastHour(world, 4096, what); n < PER_HOUR[what]; n++)
+        expect((await ask(path, form(n), 4096)).status, `#${n}`).toBe(200);
+      const before = snapshot(world);
+      const refused = await ask(path, form(PER_HOUR[what]), 4096);
+      expect(refused.status).toBe(201);
+      expect(refused.msg).toMatch(new RegExp(`每小时最多${PER_HOUR[what]}条`));
+      expect(snapshot(world) === before).toBe(true);
+      // Another account is not bounded by this one's, and the next hour takes again.
+      expect((await ask(path, form(PER_HOUR[what] + 1), 2048)).status).toBe(200);
+      now += 3601;
+      expect((await ask(path, form(PER_HOUR[what] + 2), 4096)).status).toBe(200);
+    },
+  );
+
+  it("a new question's invitations count in the bound", async () => {
+    const { world, ask } = worldAsker();
+    const left = 5;
+    for (let n = sentInLastHour(world, 4096, 'invitation'); n < PER_HOUR.invitation - left; n++)
+      expect((await ask('/index.php/App/indexx/Invited_to_answers', invitation(n), 4096)).status).toBe(200);
+    const question = (invited: string[]) =>
+      ask('/App/fb/fbqj', { title: '问', content: '问', km_id: '105', invite: invited.join(', ') }, 4096);
+    const before = snapshot(world);
+    expect(await question(users.slice(0, left + 1))).toMatchObject({
+      status: 201,
+      msg: expect.stringContaining('邀请太频繁'),
+    });
+    expect(snapshot(world) === before).toBe(true);
+    expect((await question(users.slice(0, left))).status).toBe(200);
+  });
+
+  it("the question's answers come in pages; the app's call without a page gets the first", async () => {
+    let now = 1_900_000_000;
+    const { ask } = worldAsker(new WorldOf({ now: () => now }));
+    for (let n = 0; n < 45; n++) {
+      now += n % 30 === 29 ? 3601 : 1;
+      await ask('/App/fb/hdqjwt', { id: '8803', content: `答${n}` }, n % 2 ? 4096 : 2048);
+    }
+    const first = await ask('/index.php/App/Indexx/searctwXqorder', { id: '8803', order: '2' });
+    const pages = [first];
+    for (let page = 2; page <= first.count_page + 1; page++)
+      pages.push(
+        await ask('/index.php/App/Indexx/searctwXqorder', { id: '8803', order: '2', page: String(page) }),
+      );
+    const ids = pages.flatMap((p) => (p.data as Json[]).map((a) => a.xmt_tw_id));
+    expect(first.data.length).toBeLessThan(first.count);
+    expect(pages.at(-1)!.data).toEqual([]);
+    expect([new Set(ids).size, ids.length]).toEqual([first.count, first.count]);
   });
 });

@@ -12,22 +12,22 @@ import type { World } from './world';
  */
 const INTERACTIONS = `
   SELECT '1' AS types, c.wz_id AS wz_id, c.user_id AS other, c.content AS pl_content,
-    '' AS me_content, c.add_time AS add_time
+    '' AS me_content, c.add_time AS add_time, 0 AS anonymous
     FROM comments c JOIN posts p USING (wz_id)
     WHERE p.user_id = ?1 AND c.parent_pl_id IS NULL AND c.user_id <> ?1
-  UNION ALL SELECT '1', a.parent_id, a.user_id, a.content, '', a.add_time
+  UNION ALL SELECT '1', a.parent_id, a.user_id, a.content, '', a.add_time, a.anonymous
     FROM posts a JOIN posts q ON q.wz_id = a.parent_id
     WHERE a.type = '7' AND a.status = '1' AND q.user_id = ?1 AND a.user_id <> ?1
-  UNION ALL SELECT '2', l.target_id, l.user_id, '', '', l.add_time
+  UNION ALL SELECT '2', l.target_id, l.user_id, '', '', l.add_time, 0
     FROM likes l JOIN posts p ON p.wz_id = l.target_id
     WHERE l.kind = 'post' AND p.user_id = ?1 AND l.user_id <> ?1
-  UNION ALL SELECT '3', r.wz_id, r.user_id, r.content, m.content, r.add_time
+  UNION ALL SELECT '3', r.wz_id, r.user_id, r.content, m.content, r.add_time, 0
     FROM comments r JOIN comments m ON m.pl_id = r.parent_pl_id
     WHERE m.user_id = ?1 AND r.user_id <> ?1
-  UNION ALL SELECT '4', m.wz_id, l.user_id, '', m.content, l.add_time
+  UNION ALL SELECT '4', m.wz_id, l.user_id, '', m.content, l.add_time, 0
     FROM likes l JOIN comments m ON m.pl_id = l.target_id
     WHERE l.kind = 'comment' AND m.user_id = ?1 AND l.user_id <> ?1
-  UNION ALL SELECT '5', c.wz_id, c.user_id, '', '', c.add_time
+  UNION ALL SELECT '5', c.wz_id, c.user_id, '', '', c.add_time, 0
     FROM collects c JOIN posts p USING (wz_id)
     WHERE p.user_id = ?1 AND c.user_id <> ?1`;
 
@@ -38,6 +38,8 @@ export interface Interaction {
   pl_content: string;
   me_content: string;
   add_time: number;
+  /** the doing is an anonymous answer: its writer is named to nobody */
+  anonymous: number;
 }
 
 /** Others' doings with the user's things, newest first. */

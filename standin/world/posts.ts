@@ -1,6 +1,6 @@
 // Which posts the community's lists and details show: the listed posts of some kinds, of a subject,
 // a topic, a city or the people a viewer follows, a question's answers and a viewer's collection.
-import { listedPosts, PAID_ORDER, type PostRecord, postCounts, postRow } from './views';
+import { extraOf, listedPosts, PAID_ORDER, type PostRecord, postCounts, postRow } from './views';
 import type { World } from './world';
 
 /** SQL that a post is of one of the kinds (they are the service's own codes, never a user's). */
@@ -10,6 +10,21 @@ const inKinds = (kinds: readonly string[]) => `type IN (${kinds.map((k) => `'${k
 export function listedPost(w: World, id: unknown, kinds: readonly string[]): PostRecord | undefined {
   const post = postRow(w, id);
   return post && post.status === '1' && kinds.includes(post.type) ? post : undefined;
+}
+
+/**
+ * The post as `viewer` may see it: a listed one; the viewer's own while it waits; a paid question
+ * and its answer ("3") to the asker and the one asked only. Undefined for every other post.
+ */
+export function visiblePost(w: World, viewer: string, id: unknown): PostRecord | undefined {
+  const post = postRow(w, id);
+  if (!post || post.status === '1') return post;
+  const me = Number(viewer);
+  if (!me || post.status === '2') return undefined;
+  if (post.user_id === me) return post;
+  const question = post.type === '7' ? postRow(w, post.parent_id) : post;
+  if (post.status !== '3' || !question) return undefined;
+  return question.user_id === me || Number(extraOf(question).hd_user_id) === me ? post : undefined;
 }
 
 /** A post that was listed once and is no longer (refused or taken down). */

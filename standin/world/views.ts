@@ -101,6 +101,20 @@ export function userHead(w: World, id: unknown): UserHead {
     : { user_id: str(id), nickname: '', head_pic: '', level: '1' };
 }
 
+/** Who an anonymous post shows as, to everyone but its author: nobody to follow, the default picture. */
+export const ANONYMOUS_HEAD: UserHead = { user_id: '', nickname: '匿名用户', head_pic: '', level: '1' };
+
+/** Whether the post is shown under no name to this viewer: it is anonymous and not the viewer's. */
+export const hiddenAuthor = (viewer: string, post: Pick<PostRecord, 'anonymous' | 'user_id'>): boolean =>
+  post.anonymous === 1 && viewer !== String(post.user_id);
+
+/** The author of a post as `viewer` is shown them: `ANONYMOUS_HEAD` where the post names nobody to them. */
+export const authorHead = (
+  w: World,
+  viewer: string,
+  post: Pick<PostRecord, 'anonymous' | 'user_id'>,
+): UserHead => (hiddenAuthor(viewer, post) ? ANONYMOUS_HEAD : userHead(w, post.user_id));
+
 /** A positive whole number, as ids are. */
 export const isId = (v: unknown): boolean => /^[1-9]\d{0,15}$/.test(str(v));
 
@@ -260,7 +274,7 @@ export function firstAnswer(w: World, viewer: string, questionId: number): Row |
 
 /** An answer as a question's card carries it (`hd`). */
 function answerHd(w: World, viewer: string, a: PostRecord): Row {
-  const head = userHead(w, a.user_id);
+  const head = authorHead(w, viewer, a);
   return {
     hd_id: String(a.wz_id),
     content: a.content,
@@ -272,7 +286,7 @@ function answerHd(w: World, viewer: string, a: PostRecord): Row {
 
 /** A post as the feeds and lists show it, for `viewer` ("" a visitor). */
 export function feedRow(w: World, viewer: string, post: PostRecord): Row {
-  const head = userHead(w, post.user_id);
+  const head = authorHead(w, viewer, post);
   const counts = postCounts(w, post.wz_id);
   const flags = postFlags(w, viewer, post);
   const extra = extraOf(post);
@@ -301,7 +315,7 @@ export function feedRow(w: World, viewer: string, post: PostRecord): Row {
     is_dz: flags.is_dz,
     is_sc: flags.is_sc,
     is_yy: flags.is_yy,
-    is_gz: flags.is_gz,
+    is_gz: hiddenAuthor(viewer, post) ? '0' : flags.is_gz,
     qozdou_num: str(extra.qozdou_num ?? '0'),
     xzfy: str(extra.xzfy ?? '0'),
     zy_dx: str(extra.zy_dx ?? ''),

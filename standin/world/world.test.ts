@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { birthdayRefusal, boundOf } from '../answering/bounds';
 import { ageSeconds, seedRows } from './seed';
 import { World } from './world';
 
@@ -136,6 +137,38 @@ describe('the seed', () => {
           Object.keys(row).filter((k) => counts.test(k)),
           table,
         ).toEqual([]);
+  });
+
+  it('holds nothing a write would refuse: every text within its bound, every birthday a real day', () => {
+    const w = new World();
+    // Each column of what users write, and the field of the write that fills it.
+    const columns: [string, string, string][] = [
+      ['users', 'nickname', 'nickname'],
+      ['users', 'profile', 'profile'],
+      ['users', 'introduce', 'introduce'],
+      ['users', 'head_pic', 'head_pic'],
+      ['posts', 'title', 'title'],
+      ['posts', 'content', 'content'],
+      ['posts', 'location', 'location'],
+      ['comments', 'content', 'name'],
+      ['addresses', 'consignee', 'consignee'],
+      ['addresses', 'address', 'address'],
+    ];
+    const over = columns.flatMap(([table, column, field]) =>
+      w
+        .all<{ v: string }>(
+          `SELECT ${column} AS v FROM ${table} WHERE length(${column}) > ?`,
+          boundOf('', field)!.max,
+        )
+        .map((r) => `${table}.${column}: ${r.v.slice(0, 20)}`),
+    );
+    const birthdays = w.all<{ b: string }>("SELECT birthday AS b FROM users WHERE birthday <> ''");
+    const wrong = birthdays.filter(({ b }) => birthdayRefusal(b, w.now()) !== undefined).map(({ b }) => b);
+    const sexes = w.all<{ s: string }>(
+      "SELECT DISTINCT sex AS s FROM users WHERE sex NOT IN ('0', '1', '2')",
+    );
+    expect({ over, wrong, sexes }).toEqual({ over: [], wrong: [], sexes: [] });
+    expect(birthdays.length).toBeGreaterThan(0);
   });
 
   it('stores passwords only as hashes', () => {

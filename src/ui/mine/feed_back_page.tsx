@@ -60,6 +60,7 @@ export function FeedBackPage() {
         placeholder="请输入内容"
         rows={5}
         aria-label="反馈内容"
+        maxLength={500}
         onChange={(e) => state.onChange(e.target.value)}
       />
     </div>

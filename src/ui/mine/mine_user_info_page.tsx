@@ -25,6 +25,9 @@ export const FIRST_BIRTHDAY = new Date(1900, 8, 9);
 
 type TextField = 'nickname' | 'profile' | 'introduce';
 
+/** The longest text the service keeps of each field. */
+const TEXT_LIMITS: Record<TextField, number> = { nickname: 16, profile: 500, introduce: 500 };
+
 export class MineUserInfoPageState extends ScreenState {
   /** The profile is in: the form shows it. */
   get loaded(): boolean {
@@ -228,6 +231,7 @@ function TextRow({
         <input
           aria-label={label.replace('：', '')}
           placeholder={hint}
+          maxLength={TEXT_LIMITS[field]}
           onChange={(e) => state.type(field, e.target.value)}
         />
       ) : (
@@ -235,6 +239,7 @@ function TextRow({
           aria-label={label.replace('：', '')}
           rows={lines}
           placeholder={hint}
+          maxLength={TEXT_LIMITS[field]}
           onChange={(e) => state.type(field, e.target.value)}
         />
       )}

@@ -134,6 +134,7 @@ export function PubForAskPage(props: PubForAskPageProps) {
             className="pub-form-line"
             placeholder="请输入标题（8-30字）"
             aria-label="标题"
+            maxLength={30}
             value={s.title}
             onChange={(e) => s.change('title', e.target.value)}
           />

@@ -85,6 +85,7 @@ export function PublishExpPage() {
         className="exp-title"
         placeholder="请输入标题"
         aria-label="标题"
+        maxLength={50}
         value={s.title}
         onChange={(e) => s.setTitle(e.target.value)}
       />

@@ -51,6 +51,7 @@ export function ExportPage(props: ExportPageProps) {
         rows={5}
         placeholder="请输入举报内容"
         aria-label="举报内容"
+        maxLength={200}
         value={s.text}
         onChange={(e) => s.setText(e.target.value)}
       />

@@ -146,6 +146,7 @@ export function KaoZhiFlagPage(props: KaoZhiFlagPageProps) {
             className="kz-flag-input"
             aria-label="评价内容"
             placeholder="说说你的想法，心情，故事吧...."
+            maxLength={200}
             value={state.text}
             onChange={(e) => state.setText(e.target.value)}
           />

@@ -79,6 +79,8 @@ function refusal(ctx: OpContext) {
   if (missing(ctx.form, BUYER)) return fail('请填写联系人和手机号');
   const c = courseRow(ctx.world, ctx.form.kc_id);
   if (!c) return fail('课程不存在');
+  const me = Number(userOf(ctx));
+  if (c.teacher_user_id === me || c.org_user_id === me) return fail('不能购买自己发布的课程');
   if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
   // A course is bought once: a place held (paid, refund asked, checked in, finished) is not sold again.
   if (boughtFlag(ctx.world, userOf(ctx), c.kc_id) === '1') return fail('您已购买过该课程');

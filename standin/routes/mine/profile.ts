@@ -1,5 +1,6 @@
 // The profile and the authentication applications.
 
+import { birthdayRefusal } from '../../answering/bounds';
 import {
   application,
   kindOfType,
@@ -8,7 +9,7 @@ import {
   signedIn,
   signedInPaths,
 } from '../../answering/sessions';
-import { keepUpload } from '../../answering/uploads';
+import { keepUpload, keptUpload } from '../../answering/uploads';
 import { fixture } from '../../fixtures';
 import { userOf } from '../../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../../types';
@@ -41,6 +42,9 @@ const NICKNAME_MAX = 16;
 
 const TEXT_MAX = 500;
 
+// "0" not chosen, "1" male, "2" female.
+const SEXES = new Set(['0', '1', '2']);
+
 /** The profile editor's save: the fields sent, into the user's row. */
 export function saveProfile(ctx: OpContext): Answer {
   const form = ctx.form;
@@ -50,12 +54,19 @@ export function saveProfile(ctx: OpContext): Answer {
   if ((form.profile ?? '').length > TEXT_MAX || (form.introduce ?? '').length > TEXT_MAX)
     return fail(`简介不能超过${TEXT_MAX}个字`);
   const id = Number(userOf(ctx));
+  if ('sex' in form && !SEXES.has(form.sex!)) return fail('性别只能是男、女或未选择');
+  const birthday = form.birthday ?? '';
+  const wrongDay = birthday && birthdayRefusal(birthday, ctx.world.now());
+  if (wrongDay) return fail(wrongDay);
+  // A blank picture keeps the one the user has; another is one this service gave out.
+  const picture = form.head_pic?.trim() ?? '';
+  if (picture && picture !== userRow(ctx.world, id)?.head_pic && !keptUpload(ctx, picture))
+    return fail('头像只能是上传的图片');
   if (nicknameTaken(ctx.world, nickname, id)) return fail('该昵称已被使用');
   const columns: Partial<Record<ProfileColumn, string>> = { nickname };
   for (const key of ['profile', 'introduce', 'birthday'] as const) if (key in form) columns[key] = form[key]!;
-  // A blank picture keeps the one the user has.
-  if (form.head_pic?.trim()) columns.head_pic = form.head_pic.trim();
-  if ('sex' in form) columns.sex = String(Number.parseInt(form.sex!, 10) || 0);
+  if (picture) columns.head_pic = picture;
+  if ('sex' in form) columns.sex = form.sex!;
   if ('province' in form) columns.location = residenceText(form.province!);
   saveProfileColumns(ctx.world, id, columns);
   return ok('', '保存成功');

@@ -13,6 +13,7 @@ import {
   activityRow,
   feedRow,
   follows,
+  hiddenAuthor,
   type PostRecord,
   postRow,
   subjectRow,
@@ -39,8 +40,10 @@ export function activities(ctx: OpContext): Answer {
   const id = askedRecord(ctx);
   if (typeof id !== 'string') return id;
   const viewer = userOf(ctx);
-  // Each count is of the cards its chip lists.
+  // Each count is of the cards its chip lists; what the user posted under no name is listed on
+  // their home to them alone.
   const rows = kindOf(ACTIVITIES, ctx.form.type ?? '1')(ctx.world, id)
+    .filter((p) => (ctx.form.type ?? '1') !== '1' || !hiddenAuthor(viewer, p))
     .map((post) => ({ type: post.type, card: activityRow(ctx.world, viewer, post) }))
     .filter((r): r is { type: string; card: Row } => r.card !== undefined);
   const count = (kinds: string[]) => String(rows.filter((r) => kinds.includes(r.type)).length);
