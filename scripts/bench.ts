@@ -19,6 +19,7 @@ import { type BareBrowser, bareBrowser } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import type { Texts } from './bench_rows';
 import {
+  AFTER_ROW_MS,
   bareBlankFrameRun,
   bareHostileRun,
   bareScrollRun,
@@ -27,6 +28,7 @@ import {
   CPU_SLOWDOWN,
   type HostileRun,
   hostileRun,
+  type LongTask,
   longFeedNodes,
   MARK_TAPS,
   markTapsRun,
@@ -36,7 +38,10 @@ import {
   openRun,
   phoneContext,
   type ScrollRun,
+  type ScrollStart,
+  SHOWN_ROW,
   scrollRun,
+  tasksAfter,
 } from './bench_screens';
 import { BLANK_PATH, BLANK_TEXT_ID, buildBlankPage } from './blank_page';
 import { findChromium } from './chromium';
@@ -52,7 +57,7 @@ const HOSTILE_ROUNDS = 3;
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
 const OPENS = Math.max(1, Number(process.env.BENCH_OPENS ?? 3));
-const FIRST_ROW = '.paged-row article';
+const FIRST_ROW = SHOWN_ROW;
 const ONLY = new Set(
   (process.env.BENCH_ONLY ?? 'first,scroll,hostile,open,memory,nodes,banner,lighthouse').split(','),
 );
@@ -66,6 +71,8 @@ interface Load {
   shown: number;
   /** Tasks over 50 ms that started before then, added up. */
   longTasks: number;
+  /** The tasks over 50 ms begun in the 2 s after then. */
+  after: number[];
   /** JavaScript asked for before then, gzipped. */
   jsGzip: number;
   jsFiles: number;
@@ -122,18 +129,27 @@ async function load(browser: Browser, address: string, selector: string): Promis
       timer = setTimeout(() => reject(new Error(`nothing shown at ${address} within 60 s`)), 60_000);
     }),
   ]).finally(() => clearTimeout(timer));
+  // What holds the page once its first row is shown, until the app has settled; waited here, as a
+  // poll from the runner would run in the page.
+  await new Promise((r) => setTimeout(r, AFTER_ROW_MS + 250));
   const seen = (await page.evaluate(`(() => {
     const b = window.__bench;
     const js = performance.getEntriesByType('resource')
       .filter((e) => e.startTime < b.shown && e.name.split('?')[0].endsWith('.js'))
       .map((e) => e.name);
     const longTasks = b.tasks.filter(([s]) => s < b.shown).reduce((sum, [, d]) => sum + d, 0);
-    return { shown: b.shown, longTasks, js };
-  })()`)) as { shown: number; longTasks: number; js: string[] };
+    return { shown: b.shown, longTasks, js, tasks: b.tasks };
+  })()`)) as { shown: number; longTasks: number; js: string[]; tasks: LongTask[] };
   let jsGzip = 0;
   for (const url of seen.js) jsGzip += (await scripts.get(url)) ?? 0;
   await context.close();
-  return { shown: seen.shown, longTasks: seen.longTasks, jsGzip, jsFiles: seen.js.length };
+  return {
+    shown: seen.shown,
+    longTasks: seen.longTasks,
+    after: tasksAfter(seen.tasks, seen.shown),
+    jsGzip,
+    jsFiles: seen.js.length,
+  };
 }
 
 const median = (values: number[]): number => {
@@ -315,6 +331,14 @@ try {
     console.log(
       `first screen, ${PAIRS} interleaved pairs (app / blank): ${pairs.map((p) => `${ms(p.app.shown)} / ${ms(p.blank.shown)}`).join(', ')}`,
     );
+    const tasks = (t: number[]) => (t.length ? t.map(ms).join(' + ') : 'none');
+    console.log(
+      `first screen, tasks over 50 ms in the ${AFTER_ROW_MS / 1000} s after the first row (app / blank): ${pairs.map((p) => `${tasks(p.app.after)} / ${tasks(p.blank.after)}`).join('; ')}`,
+    );
+    const afterRow = (side: 'app' | 'blank') => {
+      const all = pairs.flatMap((p) => p[side].after);
+      return `${of((l) => l.after.length, side)} (all loads: ${all.length}, worst ${ms(Math.max(0, ...all))})`;
+    };
     rows.push(
       ['first feed row', ms(of((l) => l.shown, 'app')), ms(of((l) => l.shown, 'blank')), '', null],
       [
@@ -330,6 +354,13 @@ try {
         ms(of((l) => l.longTasks, 'blank')),
         '',
         null,
+      ],
+      [
+        `  tasks over 50 ms in the ${AFTER_ROW_MS / 1000} s after it`,
+        afterRow('app'),
+        afterRow('blank'),
+        '0',
+        of((l) => l.after.length, 'app') === 0,
       ],
       [
         '  JavaScript before it (gzip)',
@@ -350,36 +381,50 @@ try {
         const runs: ScrollRun[] = [];
         const runner: ScrollRun[] = [];
         const fromFirst: ScrollRun[] = [];
+        const fromShown: ScrollRun[] = [];
         const inBare = async () =>
           runs.push(await bareScrollRun(bare, hooked.address, app.standin, list, FEED_ROWS));
         const inRunner = async () =>
           runner.push(await scrollRun(browser, hooked.address, app.standin, list, FEED_ROWS));
-        // The same bare scroll begun at the list's first row, as a reader's thumb begins it.
-        const atFirst = async () =>
-          fromFirst.push(
-            await bareScrollRun(bare, hooked.address, app.standin, list, FEED_ROWS, undefined, 'first row'),
-          );
-        const order = [inBare, inRunner, atFirst];
+        const begun = (from: ScrollStart, into: ScrollRun[]) => async () =>
+          into.push(await bareScrollRun(bare, hooked.address, app.standin, list, FEED_ROWS, undefined, from));
+        // Begun at the first rows the page shows, as a reader's thumb begins it, and at the app's own
+        // first row of the list, as the bench began it before. A list opened later has only the app's.
+        const shownFirst = !list.open;
+        const order = [inBare, inRunner, begun('first row', fromFirst)];
+        if (shownFirst) order.push(begun('first shown', fromShown));
         for (let i = 0; i < SCROLLS; i++)
           for (let k = 0; k < order.length; k++) await order[(i + k) % order.length]!();
+        const shown = shownFirst ? fromShown : fromFirst;
         const seen = (r: ScrollRun[]) =>
           r
             .map(
               (s) =>
-                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(worstOf(s))}, ${s.domNodes} elements${s.firstWheel === undefined ? '' : `, first wheel at ${ms(s.firstWheel)}`}`,
+                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(worstOf(s))}, ${s.domNodes} elements${s.firstWheel === undefined ? '' : `, first wheel at ${ms(s.firstWheel)}`}${s.earlyTasks.length ? `, tasks over 50 ms in its first ${AFTER_ROW_MS / 1000} s: ${s.earlyTasks.map(ms).join(' + ')}` : ''}`,
             )
             .join('; ');
         console.log(`scroll ${list.name}: ${seen(runs)}`);
         console.log(`scroll ${list.name}, test runner's page: ${seen(runner)}`);
-        console.log(`scroll ${list.name}, from the first row: ${seen(fromFirst)}`);
+        if (shownFirst) console.log(`scroll ${list.name}, from the first rows shown: ${seen(fromShown)}`);
+        console.log(`scroll ${list.name}, from the app's first row: ${seen(fromFirst)}`);
         // The median scroll: the one with the median share of long frames.
         const mid = (r: ScrollRun[]) => [...r].sort((x, y) => share(x) - share(y))[r.length >> 1]!;
         const worstIn = (r: ScrollRun[]) => Math.max(...r.map(worstOf));
         const worst = worstIn(runs);
         const m = mid(runs);
         const r = mid(runner);
-        const f = mid(fromFirst);
         const few = (x: ScrollRun) => (x.rows < FEED_ROWS ? `; only ${x.rows} rows` : '');
+        const begunRow = (name: string, begun: ScrollRun[]): Row => {
+          const f = mid(begun);
+          const tasks = begun.map((x) => x.earlyTasks.length);
+          return [
+            name,
+            `${f.longFrames.length} of ${f.frames} over 50 ms; worst ${ms(worstIn(begun))} (${begun.map((x) => ms(worstOf(x))).join(', ')})${few(f)}; tasks over 50 ms in its first ${AFTER_ROW_MS / 1000} s: ${tasks.join(', ')}`,
+            '—',
+            '0 over 50 ms; worst < 50 ms',
+            f.longFrames.length === 0 && worstIn(begun) < 50 && f.rows >= FEED_ROWS,
+          ];
+        };
         rows.push(
           [
             `scroll ${FEED_ROWS} rows: ${list.name}`,
@@ -388,14 +433,12 @@ try {
             '0 over 50 ms; worst < 50 ms',
             m.longFrames.length === 0 && worst < 50 && m.rows >= FEED_ROWS,
           ],
-          [
-            '  begun at its first row',
-            `${f.longFrames.length} of ${f.frames} over 50 ms; worst ${ms(worstIn(fromFirst))} (${fromFirst.map((x) => ms(worstOf(x))).join(', ')})${few(f)}`,
-            '—',
-            '0 over 50 ms; worst < 50 ms',
-            f.longFrames.length === 0 && worstIn(fromFirst) < 50 && f.rows >= FEED_ROWS,
-          ],
+          begunRow(
+            shownFirst ? '  begun at the first rows shown' : "  begun at its first row (the app's)",
+            shown,
+          ),
         );
+        if (shownFirst) rows.push(begunRow("  begun at the app's first row", fromFirst));
       }
     } finally {
       bare.close();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { listRows, scrollFigures } from './bench_screens';
+import { type LongTask, listRows, scrollFigures, shownRows, tasksAfter } from './bench_screens';
 
 describe("a scroll's frames", () => {
   it.each([
@@ -15,6 +15,29 @@ describe("a scroll's frames", () => {
     expect(run.frames).toBe(frames);
     expect(run.longFrames).toEqual(long);
     expect(run.longAt).toEqual(at);
+  });
+});
+
+describe('the long tasks after a first row', () => {
+  const tasks: LongTask[] = [
+    [100, 157],
+    [1000, 72],
+    [2999, 60],
+    [3000, 90],
+  ];
+  it.each([
+    ['from the row on, not the tasks before it, for 2 s', 500, [72]],
+    ['a task begun at the row counts, one begun 2 s after it does not', 1000, [72, 60]],
+    ['from the document start', 0, [157, 72]],
+    ['none after the last', 3001, []],
+  ])('%s', (_what, from, durations) => {
+    expect(tasksAfter(tasks, from)).toEqual(durations);
+  });
+
+  it("are a scroll's from its loop's start", () => {
+    const run = scrollFigures(300, { times: [1000, 1016], domNodes: 10, tasks });
+    expect(run.earlyTasks).toEqual([72, 60]);
+    expect(scrollFigures(300, { times: [1000, 1016], domNodes: 10 }).earlyTasks).toEqual([]);
   });
 });
 
@@ -51,5 +74,21 @@ describe('the rows a scroll waits for', () => {
   ])('%s', (_what, open, pages, found) => {
     document.body.innerHTML = pages.join('');
     expect(document.querySelector(listRows({ open }))?.id ?? null).toBe(found);
+  });
+});
+
+// The first screen's rows, drawn by the page before the app, are in no page of the app's.
+const DRAWN_ROW = '<div class="paged-row"><article id="drawn"></article></div>';
+
+describe('the first rows a scroll begun at the first shown rows waits for', () => {
+  it.each([
+    ["the feed's rows drawn before the app", null, [DRAWN_ROW], 'drawn'],
+    ["the feed's rows of the app", null, [page('/', true, FEED_ROW)], 'feed'],
+    ['no row drawn yet', null, ['<div class="paged-row"></div>'], null],
+    ['an opened list has only its own', OPENED, [DRAWN_ROW, page(OPENED, true, LIST_ROW)], 'list'],
+    ['not the drawn rows while it opens', OPENED, [DRAWN_ROW], null],
+  ])('%s', (_what, open, html, found) => {
+    document.body.innerHTML = html.join('');
+    expect(document.querySelector(shownRows({ open }))?.id ?? null).toBe(found);
   });
 });

@@ -79,6 +79,19 @@ export interface ScrollRun {
   firstWheel?: number;
   /** When each frame began (the page's clock), from the loop's start on: where a trace is read. */
   times: number[];
+  /** Tasks over 50 ms that began in the 2 s from the loop's start (a scroll begun at a first row). */
+  earlyTasks: number[];
+}
+
+/** A long task as the page's observer saw it: its start and its duration. */
+export type LongTask = [start: number, duration: number];
+
+/** How long after a first row its page's long tasks are counted. */
+export const AFTER_ROW_MS = 2000;
+
+/** The durations of the tasks begun from `from` until `span` later. */
+export function tasksAfter(tasks: readonly LongTask[], from: number, span = AFTER_ROW_MS): number[] {
+  return tasks.filter(([s]) => s >= from && s < from + span).map(([, d]) => d);
 }
 
 // Rows passed in the scroller around the rows: one more than the index of the last row whose top
@@ -116,10 +129,14 @@ const FRAME_LOOP = `(() => {
 
 /**
  * Where a scroll starts: once its list has been drawn for half a second (`settled`, as the bench
- * took it first), or at the list's first row, as a reader's thumb does (`first row`): there it
- * meets what the page does just after its first rows.
+ * took it first), at the app's own first row of the list (`first row`), or at the first rows the
+ * page shows, whoever drew them (`first shown`), as a reader's thumb does: the first screen's rows
+ * drawn before the app, for the feed. There it meets all the page does once its rows are shown.
  */
-export type ScrollStart = 'settled' | 'first row';
+export type ScrollStart = 'settled' | 'first row' | 'first shown';
+
+/** A feed row as the page shows it, drawn by the page's own script before the app or by the app. */
+export const SHOWN_ROW = '.paged-row article';
 
 // In each document from its start: once a row of the list is in it and painted (a task posted
 // from the next frame's callbacks runs after its paint), the frame loop starts, and the promise
@@ -153,8 +170,17 @@ const AT_FIRST_ROW = (selector: string) => `(() => {
 const FRAMES_END = `(() => {
   window.__frameLoop = false;
   const firstWheel = window.__firstWheel === undefined ? undefined : window.__firstWheel - window.__frames[0];
-  return { times: window.__frames, domNodes: document.getElementsByTagName('*').length, firstWheel };
+  const tasks = window.__hostile?.tasks ?? [];
+  return { times: window.__frames, domNodes: document.getElementsByTagName('*').length, firstWheel, tasks };
 })()`;
+
+/** What a scroll's page reports at its end. */
+interface Seen {
+  times: number[];
+  domNodes: number;
+  firstWheel?: number;
+  tasks?: LongTask[];
+}
 
 /** The wheel's place on the screen: the list's middle, below the heads. */
 const WHEEL_AT = { x: 195, y: 600 };
@@ -187,10 +213,7 @@ async function readThrough(
  * when the loop starts while a frame is being made (at a first row's paint): counted from the
  * start, as a scroll begun then waits only from then on.
  */
-export function scrollFigures(
-  rows: number,
-  seen: { times: number[]; domNodes: number; firstWheel?: number },
-): ScrollRun {
+export function scrollFigures(rows: number, seen: Seen): ScrollRun {
   const start = seen.times[0] ?? 0;
   const times = seen.times.map((t) => Math.max(t, start));
   const frames = times.slice(1).map((t, i) => t - times[i]!);
@@ -202,12 +225,20 @@ export function scrollFigures(
     domNodes: seen.domNodes,
     times: seen.times,
     firstWheel: seen.firstWheel,
+    earlyTasks: tasksAfter(seen.tasks ?? [], start),
   };
 }
 
 /** The list's first rows on its own page (the first screen's for the feed). */
 export const listRows = (list: Pick<LongList, 'open'>) =>
   `${TOP}${list.open ? `[data-route="${list.open}"]` : ''} :is(.paged-row[data-index], .conversation-list-item)`;
+
+/**
+ * The first rows of the list the page shows: for the feed, the first screen's rows drawn before
+ * the app as well as the app's; a list opened later has only the app's.
+ */
+export const shownRows = (list: Pick<LongList, 'open'>) =>
+  list.open ? listRows(list) : `${SHOWN_ROW}, ${listRows(list)}`;
 
 /**
  * Opens the list in a page the test runner drives, scrolls until `target` rows have passed and
@@ -238,7 +269,7 @@ export async function scrollRun(
     () => page.evaluate(PASSED) as Promise<number>,
     target,
   );
-  const seen = (await page.evaluate(FRAMES_END)) as { times: number[]; domNodes: number };
+  const seen = (await page.evaluate(FRAMES_END)) as Seen;
   await context.close();
   return scrollFigures(rows, seen);
 }
@@ -261,8 +292,9 @@ export async function bareScrollRun(
   const answers = { counts: { [list.op]: target + 40 }, login: list.login, realRelay: true };
   answerLists(standin, answers.counts);
   const device = await deviceScript(standin, answers);
-  const atFirstRow = from === 'first row';
-  const scripts = atFirstRow ? [device, AT_FIRST_ROW(listRows(list))] : [device];
+  const atFirstRow = from !== 'settled';
+  const rowsAt = from === 'first shown' ? shownRows(list) : listRows(list);
+  const scripts = atFirstRow ? [device, LONG_TASKS, AT_FIRST_ROW(rowsAt)] : [device];
   // A trace from the first row on has to be running before the page is.
   let stop = atFirstRow && traced ? await bare.trace(traced.categories) : null;
   const page = await bare.open(address, scripts, CPU_SLOWDOWN, { fresh: true, scale: 1 });
@@ -288,7 +320,7 @@ export async function bareScrollRun(
       () => page.evaluate<number>(PASSED),
       target,
     );
-    const seen = await page.evaluate<{ times: number[]; domNodes: number; firstWheel?: number }>(FRAMES_END);
+    const seen = await page.evaluate<Seen>(FRAMES_END);
     const ending = stop;
     stop = null;
     if (ending) traced?.keep?.(await ending());

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { StrictMode, Suspense, useEffect } from 'react';
+import { StrictMode, Suspense, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from './navigation/navigator';
 import { GlobalConfig } from './resources/global_config';
@@ -63,10 +63,15 @@ export async function main(): Promise<void> {
   // first and its reveal held back. A slow or failed chunk waits no longer than this.
   await Promise.race([firstScreen.catch(() => {}), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
   await hook;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // The page's own rows are on screen already: the app's first render takes them over in slices
+  // that leave the page's thread to a scroll between them, not in one task.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

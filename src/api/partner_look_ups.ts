@@ -2,8 +2,12 @@ import * as Config from '../config';
 import { ANY_STATUS, decodeAnswer } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
 import { pageStill, STILL_MS, sinceScroll } from '../utils/page_still';
+import { clipped } from '../utils/service_values';
 import { EXTRA_PATHS } from './extra_paths';
 import { NetUtils } from './net_utils';
+
+// The most characters of a partner's value that its look-up's log line shows.
+const LOGGED_CHARS = 200;
 
 /** The IM partners' display data, each asked of the service once and kept until the user changes. */
 export class PartnerLookUps {
@@ -135,7 +139,10 @@ export class PartnerLookUps {
         // The status is not looked at: whatever user the answer holds is taken.
         const info = decodeAnswer(answer, ConversationUserBean, ANY_STATUS).data?.lists?.[0]?.user_info;
         if (!info) throw new Error(`no user info for ${id}`);
-        console.log(`${label}   ${info.nickname}      ${info.head_pic}          ${info.user_id}`);
+        // Cut: a partner's texts can be megabytes, and a whole one in the log held the page.
+        console.log(
+          `${label}   ${clipped(info.nickname, LOGGED_CHARS)}      ${clipped(info.head_pic, LOGGED_CHARS)}          ${clipped(info.user_id, LOGGED_CHARS)}`,
+        );
         if (generation !== PartnerLookUps.generation) return;
         PartnerLookUps.cachedUserMap.set(id, {
           userId: info.user_id,

@@ -114,6 +114,15 @@ describe('navigating', () => {
   });
 });
 
+/** A table load that fails once (offline) and then registers "/a". */
+function failingOnce(router: Router) {
+  const load = vi
+    .fn<() => Promise<void>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockImplementation(async () => router.define('/a', () => page('a')));
+  router.fillLater(load);
+  return load;
+}
 describe('a table filled later', () => {
   it('a navigation before the table is in waits for it, then opens its page', async () => {
     const { router, pushed } = recordingRouter();
@@ -142,14 +151,26 @@ describe('a table filled later', () => {
 
   it('a failed load fails that navigation and is tried again by the next', async () => {
     const { router, pushed } = recordingRouter();
-    const load = vi
-      .fn<() => Promise<void>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(async () => router.define('/a', () => page('a')));
-    router.fillLater(load);
+    const load = failingOnce(router);
     await expect(router.navigateTo('/a')).rejects.toThrow('offline');
     await router.navigateTo('/a');
     expect(pushed).toEqual(['/a']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('loading the table ahead', () => {
+  it('fills it without a page of its own, settles quietly when it fails, and the next call tries again', async () => {
+    const { router, pushed } = recordingRouter();
+    const load = failingOnce(router);
+    await router.loadTable();
+    await router.loadTable();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(pushed).toEqual([]);
+    // In already: the navigation pushes in the same turn, and nothing is loaded again.
+    void router.navigateTo('/a');
+    expect(pushed).toEqual(['/a']);
+    await router.loadTable();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

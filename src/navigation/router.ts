@@ -195,6 +195,11 @@ export class Router {
     return this.stack.push<T>(element, pathWithQuery, { transition: 'fadeIn', ...options });
   }
 
+  /** Loads the table now, without a navigation; a failure is left to the next navigation. */
+  loadTable(): Promise<void> {
+    return (this.table() ?? Promise.resolve()).catch(() => {});
+  }
+
   /**
    * Fetches the code of a path's page (the table first, while it is still loading), so that a
    * navigation to it soon after draws the page at once; a failure is left to that navigation.

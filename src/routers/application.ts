@@ -174,6 +174,9 @@ export class Application {
       [
         preloadToast,
         () => import('../api/data_utils').then((m) => m.loadLaterOperations()),
+        // The table in a moment of its own: run with the first page's links and styles, the two
+        // were one long task.
+        () => Application.router.loadTable(),
         ...LIKELY_PAGES.map((page) => () => Application.router.preload(page)),
         html,
         // The details' HTML sanitiser, made and run once.

@@ -1,4 +1,4 @@
-import { type ClockFields, serviceFields } from './service_clock';
+import { type ClockFields, serviceFields, utcFields } from './service_clock';
 
 export class DataFormats {
   static readonly full = 'yyyy-MM-dd HH:mm:ss';
@@ -60,20 +60,6 @@ export class DateUtil {
       format,
     );
   }
-}
-
-function utcFields(ms: number): ClockFields {
-  const d = new Date(ms);
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    date: d.getUTCDate(),
-    hours: d.getUTCHours(),
-    minutes: d.getUTCMinutes(),
-    seconds: d.getUTCSeconds(),
-    ms: d.getUTCMilliseconds(),
-    weekday: d.getUTCDay(),
-  };
 }
 
 /** Replaces every pattern letter, also inside other words; there is no escaping. */

@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetUtils } from './net_utils';
+import { PartnerLookUps } from './partner_look_ups';
+
+afterEach(() => PartnerLookUps.clearUserCache());
+
+describe("a partner's look-up", () => {
+  it('keeps a partner with megabyte texts whole and logs no more than the start of them', async () => {
+    const long = (seed: string) => seed + 'x'.repeat(1 << 20);
+    const info = { user_id: '7', nickname: long('林间小鹿'), head_pic: long('http://host/7.jpg?') };
+    vi.spyOn(NetUtils, 'post').mockResolvedValue(
+      JSON.stringify({ status: 1, msg: '', data: { lists: [{ user_info: info }] } }),
+    );
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const partner = await PartnerLookUps.loadConversationUserInfo('7');
+    expect(partner).toEqual({ userId: '7', nickname: info.nickname, headPic: info.head_pic });
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines.some((l) => l.includes('林间小鹿'))).toBe(true);
+    expect(Math.max(...lines.map((l) => l.length))).toBeLessThan(1000);
+  });
+});
