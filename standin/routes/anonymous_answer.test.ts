@@ -116,8 +116,9 @@ describe('an anonymous answer names its writer to its writer alone', () => {
     expect((await ask('/App/Indexx/searctwXqda', { asid: answer }, WRITER)).data.twas.anonymity_is).toBe(1);
     const home = { user_id: String(WRITER), type: '1', types: '3' };
     const listed = async (as: Asker) =>
+      // An answer is listed as its question's card carrying it.
       (await allRows(ask, '/app/wd/wz_lists', as === WRITER ? { ...home, user_id: '0' } : home, as)).some(
-        (r) => r.wz_id === answer,
+        (r) => r.hd_id === answer,
       );
     expect(await listed(WRITER)).toBe(true);
     expect([await listed(1024), await listed(ASKER), await listed('')]).toEqual([false, false, false]);
