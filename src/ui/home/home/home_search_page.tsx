@@ -56,6 +56,12 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     this.initTabs();
   }
 
+  /** The results shown are the old viewer's: the last search is asked again for the new one's flags. */
+  protected override onSignedIn(): void {
+    super.onSignedIn();
+    if (this.showingResults && this._searchContent !== '') void this.searchByKeyName(this._searchContent);
+  }
+
   initTabs(): void {
     this.tabs = [...SEARCH_TABS];
   }
