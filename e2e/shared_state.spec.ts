@@ -280,3 +280,21 @@ test('a question published counts on 我的 at once', async ({ page }) => {
   await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await expect(chip).toHaveText(`问答 ${before + 1}`);
 });
+
+test("an unfollow on a user's home shows on the older fellow-traveller row it was left from", async ({
+  page,
+}) => {
+  await loggedInStart(page);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.evaluate(() => void window.__app!.Jump.push('/same_way', { id: '105' }));
+  const row = top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' });
+  await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+
+  await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '1033' }));
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  await top(page).getByRole('button', { name: '已关注' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('取消关注成功')).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/same_way?id=105');
+  await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+});
