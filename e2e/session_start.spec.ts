@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { STANDIN_USER } from '../standin/sessions';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  recordedRequests,
+  resetStandin,
+  searchFor,
+  standinUrl,
+  top,
+} from './helpers';
 
 // A session starts with a sign-in, or with an app start on a stored one: from then on the IM
 // connection is up, whatever tab was opened, and every screen that showed the old session's
@@ -165,11 +173,7 @@ test("a note a visitor searched, then a sign-in on its author's home: the result
   page,
 }) => {
   await acceptedStart(page);
-  await page.locator('.home-page-search-box').click();
-  const field = top(page).getByRole('searchbox', { name: '搜索' });
-  await field.fill('荷塘月色');
-  await field.press('Enter');
-  await top(page).getByRole('tab', { name: '笔记' }).click();
+  await searchFor(page, '荷塘月色', '笔记');
   const result = top(page).locator('.home-search-results-list .paged-row', { hasText: NOTE_3102 }).first();
   await signInAboveCard(page, result, () =>
     expect(top(page)).toHaveAttribute('data-route', '/home_search_main'),
