@@ -51,6 +51,15 @@ export function seededCourse(kcId: number): { reviews: number; buyers: number } 
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('.nav-page-top');
 
+/** From the community home: searches `word` and shows the result tab named `tab`. */
+export async function searchFor(page: Page, word: string, tab: string): Promise<void> {
+  await page.locator('.home-page-search-box').click();
+  const field = top(page).getByRole('searchbox', { name: '搜索' });
+  await field.fill(word);
+  await field.press('Enter');
+  await top(page).getByRole('tab', { name: tab, exact: true }).click();
+}
+
 /** Opens the app with a clean device: no stored settings. */
 export async function freshStart(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,7 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { STANDIN_USER } from '../standin/sessions';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  recordedRequests,
+  resetStandin,
+  searchFor,
+  standinUrl,
+  top,
+} from './helpers';
 
 // A session starts with a sign-in, or with an app start on a stored one: from then on the IM
 // connection is up, whatever tab was opened, and every screen that showed the old session's
@@ -138,4 +146,46 @@ test('a purchase asked by a visitor two screens above a home, then a sign-in as 
   await expect(page.getByText('取消关注成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '+关注' })).toBeVisible();
   await expect(counts()).toContainText('粉丝 10');
+});
+
+// 4096 has liked note 3102 (试讲《荷塘月色》…) of 1902, a card of the discover feed's first page.
+const NOTE_3102 = '试讲《荷塘月色》被考官追问';
+
+/**
+ * A visitor's card of 3102 shows it not liked; its author's picture opens her home, where the
+ * visitor signs in as 4096 and comes back: the card shows the like.
+ */
+async function signInAboveCard(page: Page, card: Locator, under: () => Promise<void>): Promise<void> {
+  const like = card.getByTestId('like-figure').getByRole('img');
+  await expect(like).toHaveAttribute('alt', '有用');
+  await card.locator('img').first().click();
+  const home = /^\/user_home_info_page\?userId=1902/;
+  await expect(top(page)).toHaveAttribute('data-route', home);
+  await page.evaluate(() => void window.__app!.Jump.jump2Login());
+  await signInAs4096(page, home);
+
+  await page.goBack();
+  await under();
+  await expect(like).toHaveAttribute('alt', '已觉得有用');
+}
+
+test("a note a visitor searched, then a sign-in on its author's home: the result row shows the reader's like", async ({
+  page,
+}) => {
+  await acceptedStart(page);
+  await searchFor(page, '荷塘月色', '笔记');
+  const result = top(page).locator('.home-search-results-list .paged-row', { hasText: NOTE_3102 }).first();
+  await signInAboveCard(page, result, () =>
+    expect(top(page)).toHaveAttribute('data-route', '/home_search_main'),
+  );
+});
+
+test("the discover feed under a sign-in made on an author's home shows the reader's like on its card", async ({
+  page,
+}) => {
+  await acceptedStart(page);
+  await page.getByRole('tab', { name: '发现' }).click();
+  const card = page.getByRole('article').filter({ hasText: NOTE_3102 }).first();
+  await card.scrollIntoViewIfNeeded();
+  await signInAboveCard(page, card, () => expect(page.locator('.nav-page')).toHaveCount(1));
 });

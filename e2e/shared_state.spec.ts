@@ -6,6 +6,7 @@ import {
   providerNotice,
   pushPaying,
   resetStandin,
+  searchFor,
   seededCourse,
   top,
 } from './helpers';
@@ -175,11 +176,7 @@ test('an organisation course bought through a review shows bought, with one buye
 test('a search row shows the follow and the unfollow made on the home it opened', async ({ page }) => {
   // 1024 follows 学长阿远 (2048).
   await loggedInStart(page);
-  await page.locator('.home-page-search-box').click();
-  const field = top(page).getByRole('searchbox', { name: '搜索' });
-  await field.fill('学长阿远');
-  await field.press('Enter');
-  await top(page).locator('.home-search-page-tabs [role=tab]').nth(1).click();
+  await searchFor(page, '学长阿远', '用户');
   const row = top(page).locator('.home-search-results-list .home-search-results-row', {
     hasText: '学长阿远',
   });
@@ -279,4 +276,39 @@ test('a question published counts on 我的 at once', async ({ page }) => {
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await expect(chip).toHaveText(`问答 ${before + 1}`);
+});
+
+test("an unfollow on a user's home shows on the older fellow-traveller row it was left from", async ({
+  page,
+}) => {
+  await loggedInStart(page);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.evaluate(() => void window.__app!.Jump.push('/same_way', { id: '105' }));
+  const row = top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' });
+  await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+
+  await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '1033' }));
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  await top(page).getByRole('button', { name: '已关注' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('取消关注成功')).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/same_way?id=105');
+  await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+});
+
+test('a topic followed on its home shows followed on the search row it was opened from', async ({ page }) => {
+  // 1024 does not follow 会计备考打卡 (301).
+  await loggedInStart(page);
+  await searchFor(page, '会计备考打卡', '话题');
+  const row = top(page).locator('.home-search-results-row', { hasText: '会计备考打卡' });
+  const button = row.locator('.home-search-results-follow');
+  await expect(button).toHaveText('关注');
+  await row.locator('.home-search-results-row-main').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home_topic?id=301');
+  await top(page).getByRole('button', { name: '+ 关注' }).click();
+  await expect(top(page).getByRole('button', { name: '已关注' })).toBeVisible();
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home_search_main');
+  await expect(button).toHaveText('已关注');
 });

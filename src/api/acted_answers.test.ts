@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { actedPosts, actedUsers } from '../events/acted_state';
+import { actedFollows, actedPosts, actedUsers, followOfAfter, forgetActed } from '../events/acted_state';
 import { eventBus } from '../events/event_bus';
 import { PublishedEvent } from '../events/events';
 import { DataUtils } from './data_utils';
@@ -57,6 +57,52 @@ describe('a follow', () => {
     answering(status, msg);
     await DataUtils.focusSameWay({ id: '1024' });
     expect(actedUsers.get('1024')).toEqual({ followed: false, fans: '11' });
+  });
+});
+
+describe("a subject's or topic's follow", () => {
+  // Each kind keeps its own ids: subject 105 and topic 105 are different things.
+  it.each<[string, () => Promise<unknown>, number, string, string]>([
+    ['a topic on', () => DataUtils.focusTopicAction({ ht_id: '105' }), 200, '关注成功', 'topic:105'],
+    ['a topic off', () => DataUtils.focusTopicAction({ ht_id: '105' }), 202, '取消关注成功', 'topic:105'],
+    [
+      'a subject off, told by its message',
+      () => DataUtils.focusKaozhiMain({ id: '105' }),
+      200,
+      '取消关注成功',
+      'subject:105',
+    ],
+    [
+      'a public topic on',
+      () => DataUtils.focusGongZhaoTopicAction({ id: '105' }),
+      200,
+      '关注成功',
+      'pubTopic:105',
+    ],
+  ])('%s is written under its kind alone', async (_name, send, status, msg, key) => {
+    forgetActed();
+    answering(status, msg);
+    await send();
+    const on = !msg.startsWith('取消');
+    expect([
+      ...['subject', 'pubTopic', 'topic'].map((k) => actedFollows.get(`${k}:105`)?.followed),
+      actedUsers.get('105'),
+    ]).toEqual(
+      ['subject', 'pubTopic', 'topic'].map((k) => (`${k}:105` === key ? on : undefined)).concat([undefined]),
+    );
+  });
+
+  it('answered 201 writes nothing, and a flip the answer cannot tell starts from the follow shown', async () => {
+    forgetActed();
+    answering(201, '操作失败');
+    await DataUtils.focusTopicAction({ ht_id: '105' });
+    expect(actedFollows.get('topic:105')).toBeUndefined();
+    // The list said not followed; a follow on the topic's home since then says followed.
+    actedFollows.write('topic:105', { followed: true });
+    expect([followOfAfter('topic', '105', '0', null), followOfAfter('subject', '105', '0', null)]).toEqual([
+      '0',
+      '1',
+    ]);
   });
 });
 

@@ -1,5 +1,13 @@
 import { toggledTo } from '../common_utils/toggled';
-import { actedPosts, followed, movedCount, type PostState } from '../events/acted_state';
+import {
+  actedFollows,
+  actedPosts,
+  type FollowedKind,
+  followed,
+  followKey,
+  movedCount,
+  type PostState,
+} from '../events/acted_state';
 import { eventBus } from '../events/event_bus';
 import { PublishedEvent } from '../events/events';
 import { Constant } from '../resources/constant';
@@ -23,6 +31,14 @@ export const followsUser =
   (form, answer) => {
     const on = took(answer);
     if (on !== null) followed(form[key], on);
+  };
+
+/** A follow of the subject or topic of `kind` whose id the form sends as `key`. */
+export const followsOf =
+  (kind: FollowedKind, key: string): ActedAnswer =>
+  (form, answer) => {
+    const on = took(answer);
+    if (on !== null) actedFollows.write(followKey(kind, form[key]), { followed: on });
   };
 
 type Mark = 'like' | 'collect';

@@ -139,6 +139,37 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList after a sign-in', () => {
+  // Where the list stood when the session started → what it asks for, and what it shows while
+  // that page is out.
+  it.each([
+    { stood: 'two pages shown', pages: [rowsOf('1'), rowsOf('2')], asks: ['1'], meanwhile: 4 },
+    { stood: 'the end shown', pages: [rowsOf('1'), []], asks: ['1'], meanwhile: 2 },
+    { stood: 'a second page failed', pages: [rowsOf('1'), 'fail'], asks: ['1'], meanwhile: 2 },
+    { stood: 'a first page failed', pages: ['fail'], asks: ['1'], meanwhile: 0 },
+    { stood: 'nothing asked yet', pages: [], asks: [], meanwhile: 0 },
+  ] as const)(
+    '$stood: asks for $asks and keeps $meanwhile rows meanwhile',
+    async ({ pages, asks, meanwhile }) => {
+      const { asked, loader } = manual();
+      const list = new PagedList(loader);
+      for (const [i, page] of pages.entries()) {
+        const run = i === 0 ? list.refresh() : list.loadMore();
+        if (page === 'fail') asked[i]!.reject(new Error('down'));
+        else asked[i]!.resolve([...page]);
+        await run.catch(() => {});
+      }
+      const before = asked.length;
+      const run = list.signedIn();
+      expect(asked.slice(before).map((a) => a.page)).toEqual(asks);
+      expect(list.rows).toHaveLength(meanwhile);
+      asked[before]?.resolve(['new viewer']);
+      await run;
+      if (asks.length) expect([list.rows, list.status]).toEqual([['new viewer'], 'idle']);
+    },
+  );
+});
+
 describe('PagedList with whole-list and refused answers', () => {
   type Answer = { rows: string[]; last?: boolean; keep?: boolean };
   function scripted(answers: Answer[]) {

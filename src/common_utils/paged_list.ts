@@ -117,6 +117,16 @@ export class PagedList<T> {
     return this.refreshFor(true);
   }
 
+  /**
+   * A session started: the rows shown carry the old viewer's flags, so page 1 is asked for again
+   * and replaces them only once it has arrived (nothing blanks meanwhile); a first page that
+   * failed is asked for again; a list still on its first load goes on with it.
+   */
+  signedIn(): Promise<void> {
+    if (this.loadedOnce) return this.refresh();
+    return this.status === 'failed' ? this.retry() : Promise.resolve();
+  }
+
   /** Changes rows in place (a follow flag flipped) without reloading. */
   update(change: (rows: T[]) => T[]): void {
     this.rows = change(this.rows);

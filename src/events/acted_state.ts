@@ -80,11 +80,48 @@ export function useActed<T extends object>(
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
+/** What is followed besides users: a subject, a public-recruitment topic, a topic. */
+export type FollowedKind = 'subject' | 'pubTopic' | 'topic';
+
+/** Follows of subjects and topics, by kind and id (see `followKey`): their ids are of separate tables. */
+export const actedFollows = new ActedStore<{ followed?: boolean }>();
+
+export const followKey = (kind: FollowedKind, id: string | null | undefined): string | null =>
+  id ? `${kind}:${id}` : null;
+
+/** Whether a subject's or topic's row shows it followed: what an action left, else what the list said. */
+export function followOfShown(kind: FollowedKind, id: string | null | undefined, listed: boolean): boolean {
+  return actedFollows.get(followKey(kind, id))?.followed ?? listed;
+}
+
+/**
+ * A subject's or topic's text flag after its toggle went `on` (null: the answer cannot tell, and
+ * the flag flips from what the row shows, which a follow on another screen may have set).
+ */
+export function followOfAfter(
+  kind: FollowedKind,
+  id: string | null | undefined,
+  listed: string | null | undefined,
+  on: boolean | null,
+): string {
+  return (on ?? !followOfShown(kind, id, listed === '1')) ? '1' : '0';
+}
+
+/** `followOfShown`, drawn again when an action on another screen changes it. */
+export function useFollowOfShown(
+  kind: FollowedKind,
+  id: string | null | undefined,
+  listed: boolean,
+): boolean {
+  return useActed(actedFollows, followKey(kind, id))?.followed ?? listed;
+}
+
 /** Another account (or none) from now on: its flags are not the next one's. */
 export function forgetActed(): void {
   actedPosts.clear();
   actedUsers.clear();
   actedCourses.clear();
+  actedFollows.clear();
 }
 
 /** A count given as text, moved by `by`; a text that is not a count stays as it is. */

@@ -132,10 +132,10 @@ export function PagedListView<T>({
   // loading (a chip that replaced the rows, say) would be lost, and a reader already at the end
   // could never page on. Once a page is in, a reader who has scrolled and sits at the end gets the next.
   const idle = firstShown && list.status === 'idle';
-  // A page that failed under the old session (or without one) is asked for again after a sign-in.
+  // After a sign-in the rows are the new viewer's: a failed page, or the rows shown, asked again.
   useEffect(() => {
     const s = eventBus.on(SignedInEvent).listen(() => {
-      if (list.status === 'failed') list.retry().catch(() => {});
+      list.signedIn().catch(() => {});
     });
     return () => s.cancel();
   }, [list]);

@@ -1,7 +1,7 @@
 import { ANY_STATUS } from '../../model/bean';
 import { NearInfoBean } from '../../model/near_info_bean';
 import { StatusBean } from '../../model/status_bean';
-import { marksPost } from '../acted_answers';
+import { followsOf, marksPost } from '../acted_answers';
 import { decoded, LOG_ANSWER } from '../op_row';
 
 // The community area ("/app/sq/"): the nearby feed, likes, reservations and topic follow toggles
@@ -35,6 +35,7 @@ export const communityOps = {
     bean: StatusBean,
   }),
   focusTopicAction: decoded({
+    acted: followsOf('topic', 'ht_id'),
     api: 'COMMON_FOCOUS_ACTION',
     path: '/app/sq/gzht',
     fields: ['ht_id'],
@@ -42,6 +43,7 @@ export const communityOps = {
     bean: StatusBean,
   }),
   focusGongZhaoTopicAction: decoded({
+    acted: followsOf('pubTopic', 'id'),
     api: 'GONGZHAO_TOPIC_ACTION',
     path: '/app/sq/gzgzht',
     fields: ['id'],

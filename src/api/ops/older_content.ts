@@ -17,7 +17,7 @@ import { SearchZhuanLanBean } from '../../model/search_zhuan_lan_bean';
 import { SourceDetailBean } from '../../model/source_detail_bean';
 import { SourceDetailCommentsBean } from '../../model/source_detail_comments_bean';
 import { StatusBean } from '../../model/status_bean';
-import { commentsOn, followsUser, marksPost, sourceMark } from '../acted_answers';
+import { commentsOn, followsOf, followsUser, marksPost, sourceMark } from '../acted_answers';
 import { after, before, decoded } from '../op_row';
 
 // The older content API: details and comments under the `Indexx` controller (spelt `Indexx` and
@@ -208,6 +208,7 @@ export const olderContentOps = {
     fields: ['id'],
   }),
   focusKaozhiMain: decoded({
+    acted: followsOf('subject', 'id'),
     bean: StatusBean,
     api: 'FOCUS_KAOZHI_MAIN',
     path: '/index.php/App/Information/informationLike',

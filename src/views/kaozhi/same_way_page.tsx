@@ -1,6 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { flag01After, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { followShown, useFollowShown } from '../../events/acted_state';
 import type { SameWayBeanData } from '../../model/same_way_bean_bean';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -51,13 +52,31 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
       () => DataUtils.focusSameWay({ id: String(entry.user_id ?? '') }),
       (on) =>
         this.setState(() => {
-          entry.is_gz = flag01After(entry.is_gz, on);
+          // A flip starts from what the row shows, which a follow on another screen may have set.
+          entry.is_gz = flag01After(followShown(userIdOf(entry), entry.is_gz === 1) ? 1 : 0, on);
         }),
       { toastOnOk: true, toastOnLogin: true },
       'e ',
       entry,
     );
   }
+}
+
+const userIdOf = (u: SameWayBeanData) =>
+  u.user_id === null || u.user_id === undefined ? null : String(u.user_id);
+
+/** A fellow's follow button: a follow made since the list came (on their home, say) stands over it. */
+function FollowButton({ user, onTap }: { user: SameWayBeanData; onTap: () => void }) {
+  const on = useFollowShown(userIdOf(user), user.is_gz === 1);
+  return (
+    <button
+      type="button"
+      className={`same-way-page-follow${on ? ' same-way-page-follow-on' : ''}`}
+      onClick={onTap}
+    >
+      {on ? '已关注' : '关注'}
+    </button>
+  );
 }
 
 export function SameWayPage(props: SameWayPageProps) {
@@ -75,13 +94,7 @@ export function SameWayPage(props: SameWayPageProps) {
                   <div className="same-way-page-name">{u.nickname ?? ''}</div>
                   <div className="same-way-page-profile">{u.profile ?? ''}</div>
                 </div>
-                <button
-                  type="button"
-                  className={`same-way-page-follow${u.is_gz === 1 ? ' same-way-page-follow-on' : ''}`}
-                  onClick={() => void state._focusUser(u)}
-                >
-                  {u.is_gz === 1 ? '已关注' : '关注'}
-                </button>
+                <FollowButton user={u} onTap={() => void state._focusUser(u)} />
               </li>
             ))}
           </ul>

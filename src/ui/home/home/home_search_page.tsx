@@ -7,12 +7,12 @@ import {
   NET_FAILED,
   QUIET,
   runToggle,
-  textFlagAfter,
 } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
+import { followOfAfter } from '../../../events/acted_state';
 import type { Ht_lists, Km_list, SearchMainResData, User_lists } from '../../../model/search_main_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { errorText } from '../../../utils/error_text';
@@ -24,7 +24,7 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { useSeenCount } from '../../../widgets/virtual_rows';
 import { HomeBand, SearchIcon } from './home_common';
 import type { SearchResultsHost } from './home_search_host';
-import { SearchResultList } from './home_search_results';
+import { SearchResultList, subjectKind } from './home_search_results';
 import './home_search_page.css';
 import type { Answered } from '../../../model/status_bean';
 
@@ -54,6 +54,12 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   override initState(): void {
     void this.initHistory();
     this.initTabs();
+  }
+
+  /** The results shown are the old viewer's: the last search is asked again for the new one's flags. */
+  protected override onSignedIn(): void {
+    super.onSignedIn();
+    if (this.showingResults && this._searchContent !== '') void this.searchByKeyName(this._searchContent);
   }
 
   initTabs(): void {
@@ -170,7 +176,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       () =>
         row.type === '1' ? DataUtils.focusKaozhiMain({ id }) : DataUtils.focusGongZhaoTopicAction({ id }),
       (on) => {
-        row.is_gz = textFlagAfter(row.is_gz, on);
+        row.is_gz = followOfAfter(subjectKind(row), id, row.is_gz, on);
       },
       true,
     );
@@ -192,7 +198,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       row,
       () => DataUtils.focusTopicAction({ ht_id: row.ht_id ?? '' }),
       (on) => {
-        row.is_gz = flagAfter(row.is_gz, on);
+        row.is_gz = followOfAfter('topic', row.ht_id, row.is_gz, on);
       },
       true,
     );

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { Jump } from '../../../common_utils/jumps';
-import { useFollowShown } from '../../../events/acted_state';
+import { useFollowOfShown, useFollowShown } from '../../../events/acted_state';
 import type {
   Bj_lists,
   Gg_lists,
@@ -123,14 +123,19 @@ function SubOrUserRow({
   );
 }
 
+/** A subject result's kind of follow: "1" a subject, else a public-recruitment topic. */
+export const subjectKind = (row: Km_list) => (row.type === '1' ? 'subject' : 'pubTopic');
+
 function SubjectRow({ row, state }: { row: Km_list; state: SearchResultsHost }) {
+  // A follow made on the subject's page (or any screen) since the search stands over the row's flag.
+  const followed = useFollowOfShown(subjectKind(row), row.km_id, row.is_gz === '1');
   return (
     <SubOrUserRow
       name={row.km_name}
       leftPic={row.img}
       wzNum={row.wz_num}
       plNum={row.pl_num}
-      isGz={row.is_gz}
+      isGz={followed ? '1' : '0'}
       isSubType={row.type}
       onTap={() => {
         if (row.type === '1') jump2KaozhiMain(row.km_id);
@@ -158,6 +163,7 @@ function UserRow({ row, state }: { row: User_lists; state: SearchResultsHost }) 
 }
 
 function TopicRow({ row, state }: { row: Ht_lists; state: SearchResultsHost }) {
+  const followed = useFollowOfShown('topic', row.ht_id, row.is_gz === '1');
   return (
     <div className="home-search-results-row">
       <button
@@ -172,7 +178,7 @@ function TopicRow({ row, state }: { row: Ht_lists; state: SearchResultsHost }) {
           </span>
         </span>
       </button>
-      <FollowButton isGz={row.is_gz} onTap={() => void state._focusHuaTiAction(row)} />
+      <FollowButton isGz={followed ? '1' : '0'} onTap={() => void state._focusHuaTiAction(row)} />
     </div>
   );
 }

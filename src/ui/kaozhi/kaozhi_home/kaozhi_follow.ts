@@ -1,11 +1,12 @@
 import { DataUtils } from '../../../api/data_utils';
 import { type AnswerVariant, runToggle, type ToggleOutcome } from '../../../common_utils/answer_rule';
+import type { FollowedKind } from '../../../events/acted_state';
 import type { Answered } from '../../../model/status_bean';
 
 // The four follow toggles of the exam hub and its subject lists. The service toggles; the screen
 // sets its own flag as 200 (now followed) and 202 (no longer followed) tell, as every toggle does.
 
-export type FollowKind = 'subject' | 'pubTopic' | 'topic' | 'user';
+export type FollowKind = FollowedKind | 'user';
 
 interface FollowToggle {
   send: (form: Record<string, string>) => Promise<Answered>;

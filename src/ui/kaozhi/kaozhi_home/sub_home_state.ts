@@ -3,6 +3,7 @@ import { checkAnswer, textFlagAfter } from '../../../common_utils/answer_rule';
 import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, checkPage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
+import { followOfAfter } from '../../../events/acted_state';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import type { SubHomeBrosLists } from '../../../model/kao_zhi_sub_home_bros';
 import type { KaoZhiSubHomeHead } from '../../../model/kao_zhi_sub_home_head';
@@ -237,7 +238,7 @@ export class SubHomeModel {
   async _focusTopicAction(item: SubHomeTopicLists): Promise<void> {
     await followToggle('topic', item.ht_id, (on) =>
       this.topics.update((rows) =>
-        rows.map((r) => (r === item ? { ...r, is_gz: textFlagAfter(r.is_gz, on) } : r)),
+        rows.map((r) => (r === item ? { ...r, is_gz: followOfAfter('topic', r.ht_id, r.is_gz, on) } : r)),
       ),
     );
   }

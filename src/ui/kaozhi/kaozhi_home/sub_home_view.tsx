@@ -13,7 +13,7 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { KzBack, KzWaiting } from './kaozhi_parts';
 import { cutName, SHORTCUTS, SUB_TABS, type SubHomeModel } from './sub_home_state';
 import './sub_home_view.css';
-import { useFollowShown } from '../../../events/acted_state';
+import { useFollowOfShown, useFollowShown } from '../../../events/acted_state';
 
 // The subject home as the hub tab and the standalone subject page show it: the head, the
 // shortcuts and the announcement, the tab bar with its chips, and one paged list per tab.
@@ -205,7 +205,8 @@ export function BroRow({ model, item }: { model: SubHomeModel; item: SubHomeBros
 }
 
 export function TopicRow({ model, item }: { model: SubHomeModel; item: SubHomeTopicLists }) {
-  const followed = item.is_gz === '1';
+  // A follow made on the topic's home since the list came stands over the row's flag.
+  const followed = useFollowOfShown('topic', item.ht_id, item.is_gz === '1');
   return (
     <div className="kz-sub-topic">
       <div className="kz-band-thin" />
