@@ -96,24 +96,7 @@ describe('VirtualRows', () => {
   });
 
   it('after a head, draws the rows once the head is laid out, without laying it out ahead', async () => {
-    // Resize observers called by hand: a call stands for the browser's layout of the frame.
-    const observers: { cb: ResizeObserverCallback; self: ResizeObserver; els: Element[] }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        els: Element[] = [];
-        constructor(cb: ResizeObserverCallback) {
-          observers.push({ cb, self: this as unknown as ResizeObserver, els: this.els });
-        }
-        observe(el: Element) {
-          this.els.push(el);
-        }
-        unobserve() {}
-        disconnect() {
-          this.els.length = 0;
-        }
-      },
-    );
+    const layOut = manualResizeObservers();
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
     const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
@@ -126,15 +109,58 @@ describe('VirtualRows', () => {
     // The rows' room is there already, so that nothing under them moves when they come.
     expect(box.classList.contains('virtual-rows-waiting')).toBe(true);
     expect(Number.parseFloat(box.style.paddingBottom)).toBe(rows.length * 160);
-    await act(async () => {
-      for (const o of observers.filter((o) => o.els.includes(box)))
-        o.cb([{ target: box } as unknown as ResizeObserverEntry], o.self);
-    });
+    await act(async () => layOut(box));
     expect(container.querySelectorAll('.paged-row').length).toBeGreaterThan(0);
     expect(box.classList.contains('virtual-rows-waiting')).toBe(false);
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
+
+  it.each([
+    ['where they stood', 700, [0]],
+    ['scrolled since, rows shown but not drawn come before the paint', 0, [0, 1, 2, 3, 4]],
+  ])(
+    'taking the page’s own rows over, draws them at once and checks their place once laid out: %s',
+    async (_name, laidOutAt, expected) => {
+      const layOut = manualResizeObservers();
+      // The page's own rows, under a head of 700 px.
+      const drawn = document.createElement('div');
+      drawn.className = 'ff-feed';
+      drawn.innerHTML = '<div class="paged-row"></div>';
+      document.body.append(drawn);
+      const scroller = { current: document.createElement('div') };
+      document.body.append(scroller.current);
+      Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+      let boxAt = 700;
+      const rect = HTMLElement.prototype.getBoundingClientRect;
+      const boxRead = vi.fn();
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (this.parentElement === drawn) return { top: 700 } as DOMRect;
+        if (!this.classList.contains('virtual-rows')) return rect.call(this);
+        boxRead();
+        return { top: boxAt } as DOMRect;
+      });
+      const { container } = render(
+        <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
+      );
+      const indices = () =>
+        [...container.querySelectorAll<HTMLElement>('.paged-row')].map((r) => Number(r.dataset.index));
+      // The rows the page showed, drawn without laying the new screen out in the same task.
+      expect(indices()).toEqual([0]);
+      expect(boxRead).not.toHaveBeenCalled();
+      drawn.remove();
+      boxAt = laidOutAt;
+      const box = container.querySelector<HTMLElement>('.virtual-rows')!;
+      // Checked in the observer's call, which comes before the frame is painted: not in a later task.
+      layOut(box);
+      expect(boxRead).toHaveBeenCalled();
+      expect(indices()).toEqual(expected);
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('keeps a row element when rows are added above it, by the row key', () => {
     const scroller = { current: document.createElement('div') };
@@ -167,6 +193,34 @@ describe('VirtualRows', () => {
     expect(Number.parseFloat(box.style.paddingBottom)).toBe((many.length - drawn) * 160);
     expect([0, 1, 2, 3].map((i) => keys.at(i))).toEqual(['0', '1', '0#2', '1#3']);
   });
+
+  /**
+   * Resize observers called by hand: the returned call stands for the browser's layout of a frame,
+   * telling the observers of `el`.
+   */
+  function manualResizeObservers() {
+    const observers: { cb: ResizeObserverCallback; self: ResizeObserver; els: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els: Element[] = [];
+        constructor(cb: ResizeObserverCallback) {
+          observers.push({ cb, self: this as unknown as ResizeObserver, els: this.els });
+        }
+        observe(el: Element) {
+          this.els.push(el);
+        }
+        unobserve() {}
+        disconnect() {
+          this.els.length = 0;
+        }
+      },
+    );
+    return (el: Element) => {
+      for (const o of observers.filter((o) => o.els.includes(el)))
+        o.cb([{ target: el } as unknown as ResizeObserverEntry], o.self);
+    };
+  }
 
   /** Frames and idle moments run by hand: each runs the callbacks asked for before it. */
   function manualClock() {

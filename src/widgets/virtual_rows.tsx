@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { usePage } from '../navigation/navigator';
 import './virtual_rows.css';
 
@@ -46,6 +47,22 @@ function placeIn(box: HTMLElement, scroller: HTMLElement): { offset: number; vie
     offset: box.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
     viewport: scroller.clientHeight || screenHeight(),
   };
+}
+
+/**
+ * Where the page's own first rows, drawn before the app's code came (the first screen's feed), stand
+ * in their scroller, as the stretch of rows from their top that the viewport shows; null when the
+ * page drew none. The app's rows take their place, so its first draw can hold them without laying
+ * the page out for a measure: the drawn page is laid out already, and reading it costs nothing.
+ */
+function drawnPlace(): { top: number; bottom: number } | null {
+  const row =
+    typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.ff-feed > .paged-row');
+  if (!row) return null;
+  const scroller = scrollingAncestor(row);
+  // Without a scroller of its own, from the top of the screen: that holds at least the rows shown.
+  const offset = row.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
+  return { top: -offset, bottom: -offset + (scroller?.clientHeight || screenHeight()) };
 }
 
 // How long a margin's row waits for an idle moment at most: a list that is never idle still fills.
@@ -212,7 +229,12 @@ export function VirtualRows<T>({
   const heights = useRef(new Map<Key, number>());
   // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
   // around it. Null until the rows' place on the screen is known (see below).
-  const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
+  // Taking the page's own rows over, the first draw stands where they stood, and is checked once
+  // the frame is laid out.
+  const [view, setView] = useState<{ top: number; bottom: number } | null>(() =>
+    afterHead ? null : drawnPlace(),
+  );
+  const guessed = useRef(view !== null);
   const count = rows.length;
   const keyOf = (i: number): Key => keys?.at(i) ?? i;
   const tops = useRef<{ rows: readonly T[]; keys?: RowKeys | null; at: RowTops } | null>(null);
@@ -243,9 +265,19 @@ export function VirtualRows<T>({
       const scroller = scrollerRef?.current ?? (el ? scrollingAncestor(el) : null);
       const { offset, viewport } =
         el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
-      setView({ top: -offset, bottom: -offset + viewport });
+      const next = { top: -offset, bottom: -offset + viewport };
+      if (!guessed.current) return setView(next);
+      // Drawn where the page's rows stood: the rows shown are mostly drawn already, and the
+      // margins come as the rows are measured. Rows shown but missing come before the paint.
+      guessed.current = false;
+      live.current.placed = true;
+      const [drawnFirst, drawnLast] = live.current.drawn as [number, number];
+      const [shownFirst, shownLast] = tops.current?.at.window(next.top, next.bottom) ?? [0, -1];
+      if (shownFirst < drawnFirst || shownLast > drawnLast) flushSync(() => setView(next));
     };
-    if (!afterHead || !el || typeof ResizeObserver === 'undefined') return place();
+    // The rows drawn in the page's place are checked once the frame is laid out, as a head's are:
+    // a measure in this commit would lay out the whole new screen in the take-over's own task.
+    if (!(afterHead || guessed.current) || !el || typeof ResizeObserver === 'undefined') return place();
     // A resize observer's first call comes once the frame is laid out, before it is painted:
     // reading the place there lays nothing out again, and the rows' draw follows that paint.
     const first = new ResizeObserver(() => {
@@ -255,7 +287,7 @@ export function VirtualRows<T>({
     first.observe(el);
     return () => first.disconnect();
   }, [scrollerRef, afterHead]);
-  live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
+  live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null && !guessed.current };
 
   const ending = useRef(0);
   useEffect(
