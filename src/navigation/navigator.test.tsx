@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, usePage } from './navigator';
 import { Router } from './router';
@@ -18,6 +19,14 @@ function Root() {
   return <Field name="root" />;
 }
 
+// A screen's state starts in a layout effect and opens a launch link once it is read.
+function Launching({ router, failed }: { router: Router; failed: unknown[] }) {
+  useLayoutEffect(() => {
+    void Promise.resolve().then(() => router.navigateTo('/picker').catch((e) => failed.push(e)));
+  }, [router, failed]);
+  return <p>root</p>;
+}
+
 function setup() {
   const router = new Router();
   router.notFoundHandler = ({ path }) => <p>empty {path?.[0]}</p>;
@@ -31,6 +40,33 @@ function setup() {
 afterEach(cleanup);
 
 describe('navigator', () => {
+  it('takes a navigation its root screen begins in its first commit, after an await', async () => {
+    const router = new Router();
+    router.define('/picker', () => <p>picker</p>);
+    const failed: unknown[] = [];
+    // Drawn in a transition, as the app's first render is, and outside a test's act, which would
+    // run every effect at once.
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    const box = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(box);
+    try {
+      startTransition(() =>
+        root.render(
+          <NavigatorView router={router} home={() => <Launching router={router} failed={failed} />} />,
+        ),
+      );
+      await waitFor(() => expect(box.textContent).toContain('picker'), { timeout: 500 }).catch(() => {});
+      expect(failed).toEqual([]);
+      expect(box.textContent).toContain('picker');
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
+      root.unmount();
+      box.remove();
+    }
+  });
+
   it('settles a push with the pop result and keeps the page below mounted with its state', async () => {
     const { router, pages } = setup();
     fireEvent.change(screen.getByLabelText('root'), { target: { value: '已输入' } });

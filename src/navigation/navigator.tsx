@@ -141,8 +141,16 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
     } as RouteStack & { _removeTopViaHistory: () => boolean };
   }, []);
 
-  useEffect(() => {
+  // Set in the commit that mounts it: a screen's state starts in its own layout effect, and a
+  // navigation it begins after an await came before this commit's later effects.
+  useLayoutEffect(() => {
     router.stack = stack;
+    return () => {
+      if (router.stack === stack) router.stack = null;
+    };
+  }, [router, stack]);
+
+  useEffect(() => {
     if (typeof history !== 'undefined' && !(history.state as HistoryState | null)?.navDepth) {
       history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
     }
@@ -171,11 +179,10 @@ export function NavigatorView({ router, home }: { router: Router; home: () => Re
     window.addEventListener('popstate', onPop);
     return () => {
       window.removeEventListener('popstate', onPop);
-      if (router.stack === stack) router.stack = null;
       for (const fade of fades.current) clearTimeout(fade);
       fades.current.clear();
     };
-  }, [router, stack]);
+  }, [stack]);
 
   const all = [...pages, ...leaving];
   return (
