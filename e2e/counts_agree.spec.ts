@@ -64,7 +64,7 @@ test.describe("a discover card's comments are its detail's", () => {
 
 test('the new-fans badge is the number its page shows, before and after it was opened', async ({ page }) => {
   await loggedInStart(page, '1024');
-  await page.evaluate(() => void window.__app!.Jump.jump2MineMsgPage());
+  await page.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
   const tile = top(page).locator('.mine-message-main-tile', { hasText: '新增粉丝' });
   await expect(tile).toHaveText(/^\d+新增粉丝$/);
   const badge = await numberIn(tile);
@@ -77,7 +77,7 @@ test('the new-fans badge is the number its page shows, before and after it was o
   await expect(top(page).locator('.mine-message-fans-row')).toHaveCount(badge);
 
   await top(page).getByRole('button', { name: '返回' }).click();
-  await page.evaluate(() => void window.__app!.Jump.jump2MineMsgPage());
+  await page.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
   await expect(top(page).locator('.mine-message-main-tile', { hasText: '新增粉丝' })).toHaveText(
     `${badge}新增粉丝`,
   );
@@ -99,7 +99,7 @@ test.describe("a home's 问答 count is the cards its list draws", () => {
 
   test("a visitor on 学长阿远's home; an answer's card opens the answer", async ({ page }) => {
     await acceptedStart(page);
-    await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '2048' }));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '2048' }));
     const home = top(page);
     await expect(home.locator('.mine-home-name')).toHaveText('学长阿远');
     await expectChipDrawsItsCount(home);

@@ -29,7 +29,7 @@ async function toCheckout(page: Page, platform: 'web' | 'ios' = 'web'): Promise<
     window.__app!.presentAs(p);
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
-    void window.__app!.Jump.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
+    void window.__app!.Util.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
   }, platform);
   await expect(top(page)).toHaveAttribute('data-route', /\/course_list_main/);
   await top(page)
@@ -115,7 +115,7 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   const phone = await (await browser.newContext({ ...devices['Pixel 7'], baseURL })).newPage();
   await loggedInStart(phone, '1024');
   await phone.evaluate(
-    (id) => void window.__app!.Jump.jump2TeacherCourseOrderDetaiPage({ orderId: id }),
+    (id) => void window.__app!.Util.jump2TeacherCourseOrderDetaiPage({ orderId: id }),
     order_id!,
   );
   const teacher = top(phone);
@@ -131,7 +131,7 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   // The buyer opens the order again and finds the teacher's code asked for.
   await page.evaluate(
     (id) =>
-      void window.__app!.Jump.jump2CourseOrderDetaiPage({
+      void window.__app!.Util.jump2CourseOrderDetaiPage({
         orderId: id,
         jumpType: 'jump_order_detail_from_mine_main',
       }),
@@ -205,7 +205,7 @@ test('the course tapped in the catalogue is the course at checkout and in its or
   await page.evaluate(() => {
     window.__pay = window.__app!.payments();
     window.__pay.wechatPay.outcome = null;
-    void window.__app!.Jump.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
+    void window.__app!.Util.jump2TeacherCourseListMainPage({ kmId: '12', kmType: '1' });
   });
   const name = '普通话水平测试一级乙等通关课';
   await top(page)

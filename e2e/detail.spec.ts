@@ -44,7 +44,7 @@ type DetailJump =
 
 async function jump(page: Page, helper: DetailJump, args: { id: string; type: string }): Promise<void> {
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(([name, values]) => void window.__app!.Jump[name](values), [helper, args] as const);
+  await page.evaluate(([name, values]) => void window.__app!.Util[name](values), [helper, args] as const);
 }
 
 /** Scrolls the detail's one scroll area to its end. */
@@ -248,7 +248,7 @@ test.describe('question and answer', () => {
       `/pub_ask_pay_answer?wzId=4301&title=${encodeURIComponent('财管和会计哪门先考更合适？')}&type=2`,
     );
     // The answer page closes itself with true once its answer is published.
-    await page.evaluate(() => window.__app!.Jump.pop(true));
+    await page.evaluate(() => window.__app!.Util.pop(true));
     await expect(top(page)).toHaveAttribute('data-route', '/home_ask_detail?id=4301&type=6');
     await expect
       .poll(async () => (await formsOf('/index.php/App/Indexx/searctwXqorder')).length)

@@ -11,7 +11,7 @@ const at = (path: string) => new RegExp(`^${path}(\\?|$)`);
 
 async function open(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate((p) => void window.__app!.Jump.push(p), path);
+  await page.evaluate((p) => void window.__app!.Util.push(p), path);
   await expect(top(page)).toHaveAttribute('data-route', at(path));
 }
 

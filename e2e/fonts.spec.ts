@@ -68,7 +68,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'the login page',
     open: async (page) => {
       await acceptedStart(page);
-      await page.evaluate(() => void window.__app?.Jump.push('/login'));
+      await page.evaluate(() => void window.__app?.Util.push('/login'));
       await expect(page.getByText('手机验证登录')).toBeVisible();
     },
   },

@@ -158,7 +158,7 @@ export async function pushPaying(
     ([p, q]) => {
       window.__pay = window.__app!.payments();
       window.__pay.wechatPay.outcome = null;
-      void window.__app!.Jump.push(p as string, q as Record<string, string>);
+      void window.__app!.Util.push(p as string, q as Record<string, string>);
     },
     [path, query] as const,
   );

@@ -41,7 +41,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 async function pickInPicker(page: Page, pick: string): Promise<void> {
   await expect(hub(page)).toHaveAttribute('data-route', /^\/kaozhi_choose_sub/);
   await page.evaluate((p) => {
-    window.__app?.Jump.pop(p);
+    window.__app?.Util.pop(p);
     window.__app?.fire('ChooseCourseEvent');
   }, pick);
 }
@@ -80,7 +80,7 @@ test.describe('category chooser', () => {
       // The chooser's category "考证", opened as the chooser opens it (the hub no longer shows the
       // chooser once a choice is stored).
       await page.evaluate(() => {
-        void window.__app?.Jump.jump2KaoZhiChoiceLists({ type: '2' });
+        void window.__app?.Util.jump2KaoZhiChoiceLists({ type: '2' });
       });
       await expect(hub(page).locator('.tab-strip-tab')).toHaveText([
         '热门证书',
@@ -106,7 +106,7 @@ test.describe('category chooser', () => {
   test('the standalone chooser opens from its route and goes back', async ({ page }) => {
     await openHub(page, {});
     await page.evaluate(() => {
-      void window.__app?.Jump.push('/kaozhi_choice_main');
+      void window.__app?.Util.push('/kaozhi_choice_main');
     });
     await expect(hub(page)).toHaveAttribute('data-route', '/kaozhi_choice_main');
     await expect(hub(page).getByText('你想学哪一门')).toBeVisible();
@@ -290,7 +290,7 @@ test.describe('standalone pages', () => {
     await openHub(page, {});
     await fault('/App/dkf/kmzy_db', { delayMs: 1500, times: 1 });
     await page.evaluate(() => {
-      void window.__app?.Jump.push('/kaozhi_main2', { id: '12' });
+      void window.__app?.Util.push('/kaozhi_main2', { id: '12' });
     });
     await expect(hub(page)).toHaveAttribute('data-route', '/kaozhi_main2?id=12');
     const back = hub(page).getByRole('button', { name: '返回' });
@@ -304,7 +304,7 @@ test.describe('standalone pages', () => {
   test('the hub opened by a subject search row shows that subject, with a way back', async ({ page }) => {
     await openHub(page, { ...PUBLIC, my_favorite_id: '15', isFavoGongZhaoType: '1' });
     await page.evaluate(() => {
-      void window.__app?.Jump.push('/kaozh_home', { id: '12' });
+      void window.__app?.Util.push('/kaozh_home', { id: '12' });
     });
     await expect(hub(page).locator('.kz-sub-name')).toHaveText('教师资格证');
     await hub(page).getByRole('button', { name: '返回' }).click();
@@ -315,7 +315,7 @@ test.describe('standalone pages', () => {
   test('the subject page without a subject asks for nothing and goes back', async ({ page }) => {
     await openHub(page, {});
     await page.evaluate(() => {
-      void window.__app?.Jump.push('/kaozhi_main2');
+      void window.__app?.Util.push('/kaozhi_main2');
     });
     await expect(hub(page).getByText('没有找到这个科目')).toBeVisible();
     expect(await formsOf('/App/dkf/kmzy_db')).toEqual([]);
@@ -326,7 +326,7 @@ test.describe('standalone pages', () => {
   test('the public-recruitment page: its tabs, no follow, and back', async ({ page }) => {
     await openHub(page, {});
     await page.evaluate(() => {
-      void window.__app?.Jump.push('/pub_kaozhi_home', { id: '7' });
+      void window.__app?.Util.push('/pub_kaozhi_home', { id: '7' });
     });
     await expect(hub(page).locator('.kz-pub-name')).toHaveText('#2024国考#');
     await expect(hub(page).locator('.kz-pub-follow')).toHaveCount(0);

@@ -18,7 +18,7 @@ async function requestsTo(path: string) {
 async function openLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() => {
-    void window.__app!.Jump.jump2Login();
+    void window.__app!.Util.jump2Login();
   });
   await expect(top(page)).toHaveAttribute('data-route', '/login');
 }
@@ -115,7 +115,7 @@ test.describe('login', () => {
     });
 
     await page.evaluate(() => {
-      void window.__app!.Jump.push('/privacy');
+      void window.__app!.Util.push('/privacy');
     });
     await expect(top(page).getByRole('heading', { name: '使用协议' })).toBeVisible();
     const frame = page.frameLocator('.nav-page-top iframe');
@@ -133,7 +133,7 @@ test.describe('login', () => {
       body: JSON.stringify({ path: '/app/ty/get_article', body: 'not json', times: 1 }),
     });
     await page.evaluate(() => {
-      void window.__app!.Jump.jump2PrivacyAsk({ wzId: '4', title: '澄溪隐私协议' });
+      void window.__app!.Util.jump2PrivacyAsk({ wzId: '4', title: '澄溪隐私协议' });
     });
     const t = top(page);
     await t.getByRole('button', { name: 'Load Failed!Click retry!' }).click();

@@ -50,7 +50,7 @@ async function secondPhone(browser: Browser, baseURL: string): Promise<{ page: P
 async function logIn(page: Page, user: { mobile: string; password: string; userId: number }): Promise<void> {
   await acceptedStart(page);
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => void window.__app!.Jump.jump2Login());
+  await page.evaluate(() => void window.__app!.Util.jump2Login());
   const t = top(page);
   await t.getByRole('textbox', { name: '手机号码' }).fill(user.mobile);
   await t.getByLabel('密码').fill(user.password);
@@ -83,7 +83,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 /** A's chat with B, opened from B's home page. */
 async function openChatFromHome(page: Page, userId: string): Promise<void> {
-  await page.evaluate((id) => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: id }), userId);
+  await page.evaluate((id) => void window.__app!.Util.jump2UserHomeInfoPage({ userId: id }), userId);
   await top(page).getByRole('button', { name: '私信' }).click();
   await expect(top(page)).toHaveAttribute('data-route', `/conversation_page?userId=${userId}`);
 }
@@ -114,7 +114,7 @@ test.describe('one-to-one chat between two users', () => {
     expect((await recordedRequests()).some((r) => r.path === '/App/Tool/uploadPic')).toBe(true);
 
     // B's centre lists A with the digest of the latest message; after a reload the community tab marks it.
-    await b.evaluate(() => void window.__app!.Jump.jump2MineMsgPage());
+    await b.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
     await expect(row(b, A_ID)).toContainText('林间小鹿');
     await expect(row(b, A_ID)).toContainText('图片');
     await b.reload();
@@ -174,7 +174,7 @@ test.describe('one-to-one chat between two users', () => {
     await a.getByText('删除', { exact: true }).click();
     await expect(bubbles(a, 'out')).toHaveText(['第二条']);
 
-    await b.evaluate(() => void window.__app!.Jump.jump2MineMsgPage());
+    await b.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
     await expect(row(b, A_ID)).toHaveAttribute('data-unread', '2');
     // A menu dismissed without a choice changes nothing.
     await row(b, A_ID).click({ button: 'right' });
@@ -238,7 +238,7 @@ async function fault(path: string, f: { body?: string; status?: number; times?: 
 async function openCentre(page: Page): Promise<void> {
   await loggedInStart(page);
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => void window.__app!.Jump.jump2MineMsgPage());
+  await page.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
   await expect(top(page).getByRole('heading', { name: '消息列表' })).toBeVisible();
 }
 

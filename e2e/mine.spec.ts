@@ -247,7 +247,7 @@ test.describe('social pages', () => {
   test('another user home logged out asks for a login from its pills', async ({ page }) => {
     await acceptedStart(page);
     await page.waitForFunction(() => window.__app !== undefined);
-    await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '3302' }));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '3302' }));
     const home = top(page);
     await expect(home.locator('.mine-home-name')).toHaveText('陈一鸣');
     // A visitor follows nobody.
@@ -258,7 +258,7 @@ test.describe('social pages', () => {
   test("a visitor on a teacher's home reads its courses", async ({ page }) => {
     await acceptedStart(page);
     await page.waitForFunction(() => window.__app !== undefined);
-    await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '1024' }));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '1024' }));
     const home = top(page);
     await expect(home.locator('.mine-home-name')).toHaveText('林间小鹿');
     await home.getByRole('tab', { name: '课程' }).click();

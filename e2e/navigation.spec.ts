@@ -33,7 +33,7 @@ test.describe('navigation', () => {
     await openPublishSheet(page);
 
     await page.evaluate(
-      () => void window.__app!.Jump.jump2KaozhiPracticeHomePage({ kmName: '会计 a/b&c=d+e%' }),
+      () => void window.__app!.Util.jump2KaozhiPracticeHomePage({ kmName: '会计 a/b&c=d+e%' }),
     );
     await expect(top(page)).toHaveAttribute(
       'data-route',
@@ -108,7 +108,7 @@ test.describe('navigation', () => {
     await openApp(page);
     const start = await page.evaluate(() => history.length);
     for (let i = 1; i <= 60; i++) {
-      await page.evaluate(() => void window.__app!.Jump.jump2BigImageView('/Uploads/sample/a.png'));
+      await page.evaluate(() => void window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
       await expect(livePages(page)).toHaveCount(i + 1);
     }
     // A browser keeps some fifty entries a tab: the app adds forty at the most.
@@ -157,15 +157,15 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
 
-    await page.evaluate(() => void window.__app!.Jump.jump2HomeExpDetail({ id: '12', type: '1' }));
+    await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail({ id: '12', type: '1' }));
     await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=12&type=1');
-    await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '812' }));
+    await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '812' }));
     await expect(top(page)).toHaveAttribute('data-route', '/user_home_info_page?userId=812');
-    await page.evaluate(() => void window.__app!.Jump.jump2AboutPage());
+    await page.evaluate(() => void window.__app!.Util.jump2AboutPage());
     await expect(top(page)).toHaveAttribute('data-route', '/about');
     await expect(livePages(page)).toHaveCount(4);
 
-    await page.evaluate(() => void window.__app!.Jump.jump2MainTop());
+    await page.evaluate(() => void window.__app!.Util.jump2MainTop());
     await expect(top(page)).toHaveAttribute('data-route', '/home?index=0');
     await expect(page.locator('.nav-page')).toHaveCount(1);
     const items = top(page).locator('.index-tabbar .index-tabbar-item');
@@ -176,7 +176,7 @@ test.describe('navigation', () => {
     page,
   }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.Jump.jump2BigImageView('/Uploads/sample/a.png'));
+    await page.evaluate(() => void window.__app!.Util.jump2BigImageView('/Uploads/sample/a.png'));
     await expect(top(page).locator('.pic-swiper-img')).toHaveAttribute(
       'src',
       /^http:\/\/127\.0\.0\.1:\d+\/Uploads\/sample\/a\.png$/,

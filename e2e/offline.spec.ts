@@ -15,7 +15,7 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 async function jump(page: Page, helper: string, args: Record<string, string>): Promise<void> {
   await page.evaluate(
     ([name, values]) => {
-      const util = window.__app!.Jump as unknown as Record<string, (a: Record<string, string>) => unknown>;
+      const util = window.__app!.Util as unknown as Record<string, (a: Record<string, string>) => unknown>;
       void util[name as string]!(values as Record<string, string>);
     },
     [helper, args] as const,

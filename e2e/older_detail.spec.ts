@@ -35,7 +35,7 @@ async function fault(path: string, f: { body?: string; delayMs?: number; drop?: 
 /** Opens an older page the way a row of the older hub does: its route with the row's id. */
 async function openRow(page: Page, path: string, params: Record<string, string>): Promise<void> {
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(([p, q]) => void window.__app!.Jump.push(p as string, q as Record<string, string>), [
+  await page.evaluate(([p, q]) => void window.__app!.Util.push(p as string, q as Record<string, string>), [
     path,
     params,
   ] as const);

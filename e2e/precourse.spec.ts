@@ -185,7 +185,7 @@ test.describe('subject pickers, lists and search', () => {
     await expect(row.getByRole('button')).toHaveText('已关注');
 
     // The follow shows in the followed subjects.
-    await page.evaluate(() => void window.__app?.Jump.push('/kaozhi_choose_sub'));
+    await page.evaluate(() => void window.__app?.Util.push('/kaozhi_choose_sub'));
     await expect(top(page).getByText('初级会计职称').first()).toBeVisible();
     await page.goBack();
     await page.goBack();

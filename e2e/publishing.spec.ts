@@ -28,7 +28,7 @@ async function pickPicture(page: Page, tap: () => Promise<void>, name = 'photo.p
 /** The chooser pages are other screens: the test answers for them as the user's tap would. */
 async function answerPicker(page: Page, route: string, answer: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', at(route));
-  await page.evaluate((a) => window.__app?.Jump.pop(a), answer);
+  await page.evaluate((a) => window.__app?.Util.pop(a), answer);
 }
 
 async function openFromSheet(page: Page, label: string, route: string): Promise<void> {
@@ -254,7 +254,7 @@ test('an experience post in three steps with an inline picture, ending on the co
 test('a reply shows in its post comments, and a report is sent', async ({ page }) => {
   await loggedInStart(page);
   await expect(top(page)).toHaveAttribute('data-route', at('/'));
-  void page.evaluate(() => window.__app?.Jump.push('/comment_page', { id: '3001', type: 'type_exp' }));
+  void page.evaluate(() => window.__app?.Util.push('/comment_page', { id: '3001', type: 'type_exp' }));
   const reply = top(page);
   await expect(reply).toHaveAttribute('data-route', at('/comment_page'));
   await reply.getByRole('button', { name: '提交' }).click();
@@ -275,7 +275,7 @@ test('a reply shows in its post comments, and a report is sent', async ({ page }
   ).json();
   expect(comments.data[0].name).toBe('板书框架这招太有用了');
 
-  void page.evaluate(() => window.__app?.Jump.push('/export', { id: '3001', type: '1' }));
+  void page.evaluate(() => window.__app?.Util.push('/export', { id: '3001', type: '1' }));
   const report = top(page);
   await expect(report).toHaveAttribute('data-route', at('/export'));
   await report.getByPlaceholder('请输入举报内容').fill('广告引流');

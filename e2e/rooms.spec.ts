@@ -30,7 +30,7 @@ const back = (page: Page) =>
 
 async function open(page: Page, path: string, params: Record<string, string> = {}): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(([p, q]) => void window.__app!.Jump.push(p as string, q as Record<string, string>), [
+  await page.evaluate(([p, q]) => void window.__app!.Util.push(p as string, q as Record<string, string>), [
     path,
     params,
   ] as const);

@@ -25,7 +25,7 @@ test('a token the service ended: one login screen, the mine tab logged out, the 
   const token = String(signedIn.token);
   await acceptedStart(page, signedIn);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => void window.__app!.Jump.jump2HomeExpDetail({ id: '3001', type: '1' }));
+  await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail({ id: '3001', type: '1' }));
   const like = top(page)
     .getByRole('button', { name: /^(已点赞|点赞) / })
     .first();
@@ -53,7 +53,7 @@ test('a token the service ended: one login screen, the mine tab logged out, the 
   await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();
   await expect(page.locator('.mine-home-name')).toHaveText('未登录');
   // The detail opened again is a visitor's: its like asks for a login, as any visitor's does.
-  await page.evaluate(() => void window.__app!.Jump.jump2HomeExpDetail({ id: '3001', type: '1' }));
+  await page.evaluate(() => void window.__app!.Util.jump2HomeExpDetail({ id: '3001', type: '1' }));
   await top(page)
     .getByRole('button', { name: /点赞 \d/ })
     .click();

@@ -22,7 +22,7 @@ test.beforeEach(async () => {
 const feedRow = (page: Page, i: number) => page.locator(`.home-page-sub .paged-row[data-index="${i}"]`);
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__app!.Jump.jump2Login());
+  await page.evaluate(() => void window.__app!.Util.jump2Login());
   const t = top(page);
   await t.getByRole('textbox', { name: '手机号码' }).fill(STANDIN_USER.mobile);
   await t.getByLabel('密码').fill(STANDIN_USER.password);
@@ -70,7 +70,7 @@ for (const start of ['a sign-in', 'an app start with a stored session'] as const
       await loggedInStart(page);
     }
     await expect.poll(() => connections('1024')).toBeGreaterThan(0);
-    await page.evaluate(() => void window.__app!.Jump.jump2SigIMPage({ userId: '2048' }));
+    await page.evaluate(() => void window.__app!.Util.jump2SigIMPage({ userId: '2048' }));
     await expect(top(page)).toHaveAttribute('data-route', '/conversation_page?userId=2048');
     await top(page).getByRole('textbox', { name: '消息' }).fill('刚登录就发');
     await top(page).getByRole('button', { name: '发送' }).click();
@@ -101,7 +101,7 @@ test('a like asked by a visitor, then a sign-in as a reader who had liked it: th
 }) => {
   // 5201 has two likes, one of them 4096's.
   await acceptedStart(page);
-  await page.evaluate(() => void window.__app!.Jump.jump2ContentDetail({ kind: '8', id: '5201' }));
+  await page.evaluate(() => void window.__app!.Util.jump2ContentDetail({ kind: '8', id: '5201' }));
   const detail = /^\/home_notice_news_detail/;
   await expect(top(page)).toHaveAttribute('data-route', detail);
   await top(page)
@@ -123,7 +123,7 @@ test('a purchase asked by a visitor two screens above a home, then a sign-in as 
 }) => {
   // 1024 has eleven fans, 4096 among them.
   await acceptedStart(page);
-  await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '1024' }));
+  await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '1024' }));
   const home = /^\/user_home_info_page/;
   await expect(top(page)).toHaveAttribute('data-route', home);
   const counts = () => top(page).locator('.mine-home-counts');
@@ -161,7 +161,7 @@ async function signInAboveCard(page: Page, card: Locator, under: () => Promise<v
   await card.locator('img').first().click();
   const home = /^\/user_home_info_page\?userId=1902/;
   await expect(top(page)).toHaveAttribute('data-route', home);
-  await page.evaluate(() => void window.__app!.Jump.jump2Login());
+  await page.evaluate(() => void window.__app!.Util.jump2Login());
   await signInAs4096(page, home);
 
   await page.goBack();

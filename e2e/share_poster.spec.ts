@@ -17,7 +17,7 @@ test.beforeEach(async () => {
 async function openPoster(page: Page): Promise<void> {
   await acceptedStart(page);
   await page.waitForFunction(() => Boolean(window.__app));
-  await page.evaluate(() => void window.__app!.Jump.jump2SharePhotoPage({ kcId: '401' }));
+  await page.evaluate(() => void window.__app!.Util.jump2SharePhotoPage({ kcId: '401' }));
   await expect(page.getByRole('heading', { name: '海报分享' })).toBeVisible();
   await expect(page.getByText('注册会计师《会计》全程精讲班')).toBeVisible();
 }
@@ -62,7 +62,7 @@ test('a poster answer that does not decode offers a retry, with nothing to save 
   });
   await acceptedStart(page);
   await page.waitForFunction(() => Boolean(window.__app));
-  await page.evaluate(() => void window.__app!.Jump.jump2SharePhotoPage({ kcId: '401' }));
+  await page.evaluate(() => void window.__app!.Util.jump2SharePhotoPage({ kcId: '401' }));
   await expect(page.getByRole('heading', { name: '海报分享' })).toBeVisible();
   await expect(page.getByRole('button', { name: SAVE })).toHaveCount(0);
   await page.getByRole('button', { name: 'Load Failed!Click retry!' }).click();

@@ -80,7 +80,7 @@ test('an unfollow shows on the home of that user lower in the stack, with one fa
 test('an unfollow on a home shows on the row of the following list it was opened from', async ({ page }) => {
   await loggedInStart(page);
   await expect(feedRow(page, 0)).toContainText(NOTE);
-  await page.evaluate(() => void window.__app!.Jump.push('/my_follows'));
+  await page.evaluate(() => void window.__app!.Util.push('/my_follows'));
   const row = top(page).locator('.mine-user-row', { hasText: '学长阿远' });
   await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
   await row.locator('.mine-user-row-nick').click();
@@ -227,7 +227,7 @@ test('a like on an older experience page shows on the subject page row it was op
   // 2601 has one like, 1024's.
   await loggedInStart(page, '4096');
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => void window.__app!.Jump.push('/kaozhi_main', { id: '105' }));
+  await page.evaluate(() => void window.__app!.Util.push('/kaozhi_main', { id: '105' }));
   await top(page).getByRole('tab', { name: '经验' }).click();
   const row = top(page).locator('.kz-row', { hasText: '三年六科的备考经验' });
   const likes = row.locator('.kz-row-counts span').nth(1);
@@ -269,7 +269,7 @@ test('a question published counts on 我的 at once', async ({ page }) => {
   await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
   await form.getByRole('button', { name: /关联科目/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/kaozhi_choose_sub/);
-  await page.evaluate(() => window.__app?.Jump.pop('21##考研政治##1'));
+  await page.evaluate(() => window.__app?.Util.pop('21##考研政治##1'));
   await form.getByRole('button', { name: '发布' }).click();
   await expect(page.locator('.adm-toast-main').last()).toHaveText('发布成功');
 
@@ -283,11 +283,11 @@ test("an unfollow on a user's home shows on the older fellow-traveller row it wa
 }) => {
   await loggedInStart(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => void window.__app!.Jump.push('/same_way', { id: '105' }));
+  await page.evaluate(() => void window.__app!.Util.push('/same_way', { id: '105' }));
   const row = top(page).getByRole('listitem').filter({ hasText: '考研的阿哲' });
   await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
 
-  await page.evaluate(() => void window.__app!.Jump.jump2UserHomeInfoPage({ userId: '1033' }));
+  await page.evaluate(() => void window.__app!.Util.jump2UserHomeInfoPage({ userId: '1033' }));
   await expect(top(page)).toHaveAttribute('data-route', HOME);
   await top(page).getByRole('button', { name: '已关注' }).click();
   await expect(page.locator('.adm-toast-main').getByText('取消关注成功')).toBeVisible();

@@ -140,7 +140,7 @@ test.describe('app links', () => {
     await page.goBack();
     await expect(top).toHaveAttribute('data-route', '/');
     await page.waitForFunction(() => Boolean(window.__app));
-    await page.evaluate(() => void window.__app!.Jump.jump2MainTop());
+    await page.evaluate(() => void window.__app!.Util.jump2MainTop());
     await expect(page.locator('.index-tabbar')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('.nav-page')).toHaveCount(1);

@@ -12,7 +12,7 @@ test.beforeEach(async () => {
 });
 
 interface Screen {
-  /** A route and its arguments, or a jump of `Jump` with its arguments. */
+  /** A route and its arguments, or a jump of `Util` with its arguments. */
   path: string;
   params?: Record<string, string>;
   jump?: { name: 'jump2HomeExpDetail'; args: { id: string; type: string } };
@@ -26,8 +26,8 @@ async function open(page: Page, s: Screen): Promise<void> {
     await page.evaluate(
       ({ path, params, jump }) => {
         const app = window.__app!;
-        if (jump) void app.Jump[jump.name](jump.args);
-        else void app.Jump.push(path, params ?? {});
+        if (jump) void app.Util[jump.name](jump.args);
+        else void app.Util.push(path, params ?? {});
       },
       { path: s.path, params: s.params, jump: s.jump },
     );

@@ -70,7 +70,7 @@ test.describe('a toggle toasts what its button then shows', () => {
       await loggedInStart(page);
       await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
       const open = () =>
-        page.evaluate(([name, id, type]) => void window.__app!.Jump[name]({ id, type }), [
+        page.evaluate(([name, id, type]) => void window.__app!.Util[name]({ id, type }), [
           c.jump,
           c.id,
           c.type,

@@ -40,7 +40,7 @@ test('4096 asks inviting 1024, 1024 is invited and answers, 4096 reads the answe
   await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
   await form.getByRole('button', { name: /关联科目/ }).click();
   await expect(top(asker)).toHaveAttribute('data-route', /^\/kaozhi_choose_sub/);
-  await asker.evaluate(() => window.__app?.Jump.pop('15##法律职业资格考试##1'));
+  await asker.evaluate(() => window.__app?.Util.pop('15##法律职业资格考试##1'));
   await form.getByRole('button', { name: /邀请好友回答/ }).click();
   const teacher = top(asker).locator('.invite-row', { hasText: '林间小鹿' });
   await teacher.getByRole('button', { name: '邀请' }).click();
@@ -52,7 +52,7 @@ test('4096 asks inviting 1024, 1024 is invited and answers, 4096 reads the answe
   // 1024 finds the invitation among its answer invitations and answers it.
   const teacherPhone = await secondPhone(browser, baseURL!);
   await loggedInStart(teacherPhone, '1024');
-  await teacherPhone.evaluate(() => void window.__app!.Jump.jump2MineMsgPage());
+  await teacherPhone.evaluate(() => void window.__app!.Util.jump2MineMsgPage());
   await top(teacherPhone)
     .getByRole('button', { name: /回答邀请/ })
     .click();
@@ -69,7 +69,7 @@ test('4096 asks inviting 1024, 1024 is invited and answers, 4096 reads the answe
   const [answered] = await formsOf('/App/fb/hdqjwt');
   const questionId = answered?.wz_id ?? answered?.id ?? '';
   expect(questionId).not.toBe('');
-  await asker.evaluate((id) => void window.__app!.Jump.jump2HomeAskDetail({ id, type: '6' }), questionId);
+  await asker.evaluate((id) => void window.__app!.Util.jump2HomeAskDetail({ id, type: '6' }), questionId);
   await expect(top(asker).getByText('全部回答（1）')).toBeVisible();
   await expect(top(asker).getByText(ANSWER)).toBeVisible();
 });

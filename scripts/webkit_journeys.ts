@@ -170,7 +170,7 @@ function pictureFile(name: string): string {
 async function signIn(e: Engine, appUrl: string, user: { mobile: string; password: string }): Promise<void> {
   await startApp(e, appUrl, {});
   await e.run(() => {
-    void (window as unknown as { __app: { Jump: { jump2Login(): unknown } } }).__app.Jump.jump2Login();
+    void (window as unknown as { __app: { Util: { jump2Login(): unknown } } }).__app.Util.jump2Login();
   });
   await atRoute(e, /^\/login/);
   await type(e, '手机号码', user.mobile);
@@ -213,7 +213,7 @@ export const JOURNEYS: { name: string; run(c: JourneyContext): Promise<void> }[]
       await tap(webkit, '关联科目');
       await atRoute(webkit, /^\/kaozhi_choose_sub/);
       await webkit.run(() => {
-        (window as unknown as { __app: { Jump: { pop(a: string): void } } }).__app.Jump.pop(
+        (window as unknown as { __app: { Util: { pop(a: string): void } } }).__app.Util.pop(
           '12##教师资格证##1',
         );
       });
@@ -317,8 +317,8 @@ export const JOURNEYS: { name: string; run(c: JourneyContext): Promise<void> }[]
       await connected(b);
 
       await webkit.run((id: string) => {
-        const app = window as unknown as { __app: { Jump: { jump2UserHomeInfoPage(o: object): unknown } } };
-        void app.__app.Jump.jump2UserHomeInfoPage({ userId: id });
+        const app = window as unknown as { __app: { Util: { jump2UserHomeInfoPage(o: object): unknown } } };
+        void app.__app.Util.jump2UserHomeInfoPage({ userId: id });
       }, b);
       await tap(webkit, '私信');
       await atRoute(webkit, new RegExp(`^/conversation_page\\?userId=${b}`));

@@ -63,15 +63,39 @@ function upwardImports(modules: Readonly<Record<string, string>>): string[] {
   return faults;
 }
 
-function productModules(dir: string, out: Record<string, string> = {}): Record<string, string> {
+function modulesUnder(dir: string, tests: boolean, out: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) productModules(path, out);
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+    if (statSync(path).isDirectory()) modulesUnder(path, tests, out);
+    else if (/\.tsx?$/.test(name) && (tests || !/\.test\.tsx?$/.test(name))) {
       out[relative(SRC, path)] = readFileSync(path, 'utf8');
     }
   }
   return out;
+}
+
+const productModules = (dir: string) => modulesUnder(dir, false);
+
+/**
+ * Modules that only their face imports (module → its face): everything else, tests included,
+ * reaches them through the face, so a reader finds each helper under one name.
+ */
+const BEHIND_FACE: Readonly<Record<string, string>> = {
+  [join('common_utils', 'jumps.ts')]: join('common_utils', 'util.ts'),
+};
+
+/** The imports of `modules` that go round a face, as "from → to". */
+function roundTheFace(modules: Readonly<Record<string, string>>): string[] {
+  const faults: string[] = [];
+  for (const [path, text] of Object.entries(modules)) {
+    for (const spec of relativeImports(text)) {
+      const target = normalize(join(dirname(path), spec)).replace(/(\.tsx?)?$/, '');
+      const hidden = Object.keys(BEHIND_FACE).find((m) => m.replace(/\.tsx?$/, '') === target);
+      if (hidden && BEHIND_FACE[hidden] !== path && !path.startsWith(hidden.replace(/\.tsx?$/, '.test')))
+        faults.push(`${path} → ${spec}`);
+    }
+  }
+  return faults;
 }
 
 /** The product modules outside `model/` that declare a bean's schema. */
@@ -112,6 +136,18 @@ describe('import layers', () => {
     const modules = productModules(SRC);
     expect(Object.keys(modules)).toContain(join('flows', 'sign_in.ts'));
     expect(upwardImports(modules)).toEqual([]);
+  });
+
+  it('the modules behind a face are imported by their face and their own test only', () => {
+    const jumps = join('common_utils', 'jumps.ts');
+    expect(
+      roundTheFace({
+        [join('views', 'a.tsx')]: "import { Jump } from '../common_utils/jumps';",
+        [join('common_utils', 'jumps.test.ts')]: "import { Jump } from './jumps';",
+        [BEHIND_FACE[jumps]!]: "import { Jump } from './jumps';",
+      }),
+    ).toEqual([`${join('views', 'a.tsx')} → ../common_utils/jumps`]);
+    expect(roundTheFace(modulesUnder(SRC, true))).toEqual([]);
   });
 
   it('beans are declared in model/ only', () => {

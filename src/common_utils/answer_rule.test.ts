@@ -15,7 +15,6 @@ import {
   textFlagAfter,
   toggledTo,
 } from './answer_rule';
-import { Jump } from './jumps';
 import { Util } from './util';
 
 let toasts: string[];
@@ -25,7 +24,7 @@ beforeEach(() => {
   toasts = [];
   logins = 0;
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     logins += 1;
   });
 });

@@ -2,7 +2,6 @@ import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
-import { Jump } from './jumps';
 import { toggledTo } from './toggled';
 import { Util } from './util';
 
@@ -33,7 +32,7 @@ export function openLogin(): Promise<unknown> {
     const done = () => {
       loginShown = null;
     };
-    loginShown = Jump.jump2Login();
+    loginShown = Util.jump2Login();
     loginShown.then(done, done);
   }
   return loginShown;

@@ -11,7 +11,7 @@ import { RouteTable } from '../routers/route_table';
 import type { ScreenHandler } from '../routers/router_handler';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
-import { Jump } from './jumps';
+import { Util } from './util';
 
 interface Opened {
   path: string;
@@ -92,104 +92,104 @@ describe('jump helpers', () => {
   it.each<[string, () => void, string]>([
     [
       'jump2HomeExpDetail',
-      () => Jump.jump2HomeExpDetail({ id: 12, type: '1' }),
+      () => Util.jump2HomeExpDetail({ id: 12, type: '1' }),
       '/home_exp_detail?id=12&type=1',
     ],
     [
       'jump2HomeSourceDetail',
-      () => Jump.jump2HomeSourceDetail({ id: '5', type: '2' }),
+      () => Util.jump2HomeSourceDetail({ id: '5', type: '2' }),
       '/home_source_detail?id=5&type=2',
     ],
     [
       'jump2HomeNoteDetail',
-      () => Jump.jump2HomeNoteDetail({ id: '5', type: '4' }),
+      () => Util.jump2HomeNoteDetail({ id: '5', type: '4' }),
       '/home_note_detail?id=5&type=4',
     ],
     [
       'jump2HomeAskDetail',
-      () => Jump.jump2HomeAskDetail({ id: '5', type: '6' }),
+      () => Util.jump2HomeAskDetail({ id: '5', type: '6' }),
       '/home_ask_detail?id=5&type=6',
     ],
     [
       'jump2HomeAnswerDetail',
-      () => Jump.jump2HomeAnswerDetail({ id: '5', type: '7', wzId: '9' }),
+      () => Util.jump2HomeAnswerDetail({ id: '5', type: '7', wzId: '9' }),
       '/home_answer_detail?id=5&type=7&wzId=9',
     ],
     [
       'jump2HomeNoticeNewsDetail',
-      () => Jump.jump2HomeNoticeNewsDetail({ id: '5', type: '8' }),
+      () => Util.jump2HomeNoticeNewsDetail({ id: '5', type: '8' }),
       '/home_notice_news_detail?id=5&type=8',
     ],
     [
       'jump2HomeNoticeSubDetail',
-      () => Jump.jump2HomeNoticeSubDetail({ id: '5', type: '9' }),
+      () => Util.jump2HomeNoticeSubDetail({ id: '5', type: '9' }),
       '/home_notice_sub_detail?id=5&type=9',
     ],
     [
       'jump2HomeNoticePubDetail',
-      () => Jump.jump2HomeNoticePubDetail({ id: '5', type: '10' }),
+      () => Util.jump2HomeNoticePubDetail({ id: '5', type: '10' }),
       '/home_notice_pub_detail?id=5&type=10',
     ],
-    ['jump2TopicHome', () => Jump.jump2TopicHome({ id: 3 }), '/home_topic?id=3'],
-    ['jump2AskInvite', () => Jump.jump2AskInvite({ articleId: 3 }), '/invite_list?articleId=3'],
-    ['jump2SearchHome', () => Jump.jump2SearchHome(), '/home_search_main'],
-    ['jump2UserSquarePage', () => Jump.jump2UserSquarePage(), '/user_square_page'],
-    ['jump2SearchUserSquareHome', () => Jump.jump2SearchUserSquareHome(), '/user_square_search_page'],
+    ['jump2TopicHome', () => Util.jump2TopicHome({ id: 3 }), '/home_topic?id=3'],
+    ['jump2AskInvite', () => Util.jump2AskInvite({ articleId: 3 }), '/invite_list?articleId=3'],
+    ['jump2SearchHome', () => Util.jump2SearchHome(), '/home_search_main'],
+    ['jump2UserSquarePage', () => Util.jump2UserSquarePage(), '/user_square_page'],
+    ['jump2SearchUserSquareHome', () => Util.jump2SearchUserSquareHome(), '/user_square_search_page'],
     [
       'jump2UserHomeInfoPage',
-      () => Jump.jump2UserHomeInfoPage({ userId: 'u/1&x' }),
+      () => Util.jump2UserHomeInfoPage({ userId: 'u/1&x' }),
       '/user_home_info_page?userId=u%2F1%26x',
     ],
-    ['jump2PubKaozhiHome', () => Jump.jump2PubKaozhiHome({ id: '7' }), '/pub_kaozhi_home?id=7'],
+    ['jump2PubKaozhiHome', () => Util.jump2PubKaozhiHome({ id: '7' }), '/pub_kaozhi_home?id=7'],
     [
       'jump2KaoZhiChoiceLists',
-      () => Jump.jump2KaoZhiChoiceLists({ type: '2' }),
+      () => Util.jump2KaoZhiChoiceLists({ type: '2' }),
       '/kaozhi_choice_lists_page?type=2&jumpWhere=from_tab2',
     ],
     [
       'jump2KaoZhiListPage',
-      () => Jump.jump2KaoZhiListPage({ km_id: '4', type: '1' }),
+      () => Util.jump2KaoZhiListPage({ km_id: '4', type: '1' }),
       '/kaozhi_list_page?km_id=4&type=1',
     ],
-    ['jump2CommentsPage', () => Jump.jump2CommentsPage({ id: 7 }), '/kaozhi_comments?id=7'],
-    ['upFlag', () => Jump.upFlag({ id: 7, type: '2' }), '/upflag?id=7&type=2'],
-    ['jump2Absolute', () => Jump.jump2Absolute({ id: 7 }), '/about_summery?id=7'],
+    ['jump2CommentsPage', () => Util.jump2CommentsPage({ id: 7 }), '/kaozhi_comments?id=7'],
+    ['upFlag', () => Util.upFlag({ id: 7, type: '2' }), '/upflag?id=7&type=2'],
+    ['jump2Absolute', () => Util.jump2Absolute({ id: 7 }), '/about_summery?id=7'],
     [
       'jump2KaozhiPracticeHomePage',
-      () => Jump.jump2KaozhiPracticeHomePage({ kmName: '会计' }),
+      () => Util.jump2KaozhiPracticeHomePage({ kmName: '会计' }),
       '/kaozhi_practice_home?kmName=%E4%BC%9A%E8%AE%A1',
     ],
     [
       'jump2H5PricticeCourse',
-      () => Jump.jump2H5PricticeCourse({ url: 'https://q.example/a?b=1&c=2' }),
+      () => Util.jump2H5PricticeCourse({ url: 'https://q.example/a?b=1&c=2' }),
       '/h5_pre_course?url=https%3A%2F%2Fq.example%2Fa%3Fb%3D1%26c%3D2',
     ],
-    ['jump2ChoiceDengKeFangPage', () => Jump.jump2ChoiceDengKeFangPage(), '/choose_pre_course'],
+    ['jump2ChoiceDengKeFangPage', () => Util.jump2ChoiceDengKeFangPage(), '/choose_pre_course'],
     [
       'jump2TeacherCourseListMainPage',
-      () => Jump.jump2TeacherCourseListMainPage({ kmId: '4', kmType: '1' }),
+      () => Util.jump2TeacherCourseListMainPage({ kmId: '4', kmType: '1' }),
       '/course_list_main?kmId=4&kmType=1',
     ],
     [
       'jump2TeacherCourseDetailMainPage',
-      () => Jump.jump2TeacherCourseDetailMainPage({ courseId: '31' }),
+      () => Util.jump2TeacherCourseDetailMainPage({ courseId: '31' }),
       '/course_detail_main?courseId=31',
     ],
     [
       'jump2OrgCourseDetailMainPage',
-      () => Jump.jump2OrgCourseDetailMainPage({ courseId: '31' }),
+      () => Util.jump2OrgCourseDetailMainPage({ courseId: '31' }),
       '/org_course_page_detail?courseId=31',
     ],
-    ['jump2OrgHomePage', () => Jump.jump2OrgHomePage({ orgId: '2' }), '/org_home_main?orgId=2'],
+    ['jump2OrgHomePage', () => Util.jump2OrgHomePage({ orgId: '2' }), '/org_home_main?orgId=2'],
     [
       'jump2SigComCourseDetailPage',
-      () => Jump.jump2SigComCourseDetailPage({ courseId: '31' }),
+      () => Util.jump2SigComCourseDetailPage({ courseId: '31' }),
       '/comment_course_detail?courseId=31',
     ],
     [
       'jump2FirstPingKePage',
       () =>
-        Jump.jump2FirstPingKePage({
+        Util.jump2FirstPingKePage({
           courseId: '3',
           thumbTitle: '课 程',
           thumbImg: 'a/b.png',
@@ -199,29 +199,29 @@ describe('jump helpers', () => {
     ],
     [
       'jump2AgainPingKePage',
-      () => Jump.jump2AgainPingKePage({ courseId: '31', thumbTitle: 't', thumbImg: 'i.png' }),
+      () => Util.jump2AgainPingKePage({ courseId: '31', thumbTitle: 't', thumbImg: 'i.png' }),
       '/pub_again_pk_page?courseId=31&thumbTitle=t&thumbImg=i.png',
     ],
     [
       'jump2CommentOrgCoursePage',
-      () => Jump.jump2CommentOrgCoursePage({ pkId: '6' }),
+      () => Util.jump2CommentOrgCoursePage({ pkId: '6' }),
       '/pub_comment_org_course_page?pkId=6&isComment=false',
     ],
     [
       'jump2CommentOrgCoursePage answering',
-      () => Jump.jump2CommentOrgCoursePage({ pkId: '6', isComment: 'true' }),
+      () => Util.jump2CommentOrgCoursePage({ pkId: '6', isComment: 'true' }),
       '/pub_comment_org_course_page?pkId=6&isComment=true',
     ],
     [
       'jump2PayCoursePrePage',
       () =>
-        Jump.jump2PayCoursePrePage({ courseId: '3', type: Constant.ORDER_JUMP_FROM_PAY_PAGE, orderId: '' }),
+        Util.jump2PayCoursePrePage({ courseId: '3', type: Constant.ORDER_JUMP_FROM_PAY_PAGE, orderId: '' }),
       '/pay_course_pre?courseId=3&type=jump_order_detail_from_pay_page&orderId=',
     ],
     [
       'jump2PayOrgCoursePrePage',
       () =>
-        Jump.jump2PayOrgCoursePrePage({
+        Util.jump2PayOrgCoursePrePage({
           courseId: '3',
           pkId: '4',
           type: 't',
@@ -233,86 +233,86 @@ describe('jump helpers', () => {
     ],
     [
       'jump2CourseOrderDetaiPage',
-      () => Jump.jump2CourseOrderDetaiPage({ orderId: '8', jumpType: 'm' }),
+      () => Util.jump2CourseOrderDetaiPage({ orderId: '8', jumpType: 'm' }),
       '/user_course_order_detail?orderId=8&jumpType=m',
     ],
     [
       'jump2TeacherCourseOrderDetaiPage',
-      () => Jump.jump2TeacherCourseOrderDetaiPage({ orderId: '8' }),
+      () => Util.jump2TeacherCourseOrderDetaiPage({ orderId: '8' }),
       '/teacher_course_order_detail?orderId=8',
     ],
-    ['jump2LogisticsPage', () => Jump.jump2LogisticsPage({ orderId: '8' }), '/logistice_page?orderId=8'],
-    ['jump2SharePhotoPage', () => Jump.jump2SharePhotoPage({ kcId: '3' }), '/share_photo_page?kcId=3'],
+    ['jump2LogisticsPage', () => Util.jump2LogisticsPage({ orderId: '8' }), '/logistice_page?orderId=8'],
+    ['jump2SharePhotoPage', () => Util.jump2SharePhotoPage({ kcId: '3' }), '/share_photo_page?kcId=3'],
     [
       'jump2ApplyFreeCoursePage',
-      () => Jump.jump2ApplyFreeCoursePage({ kcId: '3', uId: '88' }),
+      () => Util.jump2ApplyFreeCoursePage({ kcId: '3', uId: '88' }),
       '/apply_free_course?kcId=3&uId=88',
     ],
-    ['jump2PubTeacherCoursePage', () => Jump.jump2PubTeacherCoursePage(), '/pub_teacher_course'],
-    ['jump2Login', () => Jump.jump2Login(), '/login'],
-    ['jump2ImproveInfo', () => Jump.jump2ImproveInfo(), '/pre_login_improve_info'],
-    ['jump2ChooseSameBroPage', () => Jump.jump2ChooseSameBroPage(), '/pre_login_same_bro'],
-    ['jump2UserInfoPage', () => Jump.jump2UserInfoPage(), '/mine_user_info'],
-    ['jump2MySettingPage', () => Jump.jump2MySettingPage(), '/mine_setting_page'],
-    ['jump2SafeMainPage', () => Jump.jump2SafeMainPage(), '/user_safe'],
+    ['jump2PubTeacherCoursePage', () => Util.jump2PubTeacherCoursePage(), '/pub_teacher_course'],
+    ['jump2Login', () => Util.jump2Login(), '/login'],
+    ['jump2ImproveInfo', () => Util.jump2ImproveInfo(), '/pre_login_improve_info'],
+    ['jump2ChooseSameBroPage', () => Util.jump2ChooseSameBroPage(), '/pre_login_same_bro'],
+    ['jump2UserInfoPage', () => Util.jump2UserInfoPage(), '/mine_user_info'],
+    ['jump2MySettingPage', () => Util.jump2MySettingPage(), '/mine_setting_page'],
+    ['jump2SafeMainPage', () => Util.jump2SafeMainPage(), '/user_safe'],
     [
       'jump2SafeUserInfoPage',
-      () => Jump.jump2SafeUserInfoPage({ safeType: '2' }),
+      () => Util.jump2SafeUserInfoPage({ safeType: '2' }),
       '/user_safe_main?safeType=2',
     ],
     [
       'jump2UserSafeResetPwd',
-      () => Jump.jump2UserSafeResetPwd({ verifyCode: '1234' }),
+      () => Util.jump2UserSafeResetPwd({ verifyCode: '1234' }),
       '/user_safe_reset_pwd?verifyCode=1234',
     ],
-    ['jump2UpdateBindPhonePage', () => Jump.jump2UpdateBindPhonePage(), '/user_safe_bind_phone'],
-    ['jump2AuthenPage', () => Jump.jump2AuthenPage(), '/user_authen_page'],
-    ['jump2PreAuthenPage', () => Jump.jump2PreAuthenPage(), '/user_pre_authen_page'],
-    ['jump2PreAuthenTeacherPage', () => Jump.jump2PreAuthenTeacherPage(), '/user_authen_teacher_course'],
+    ['jump2UpdateBindPhonePage', () => Util.jump2UpdateBindPhonePage(), '/user_safe_bind_phone'],
+    ['jump2AuthenPage', () => Util.jump2AuthenPage(), '/user_authen_page'],
+    ['jump2PreAuthenPage', () => Util.jump2PreAuthenPage(), '/user_pre_authen_page'],
+    ['jump2PreAuthenTeacherPage', () => Util.jump2PreAuthenTeacherPage(), '/user_authen_teacher_course'],
     [
       'jump2AuthenResPage',
-      () => Jump.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_TEACHER }),
+      () => Util.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_TEACHER }),
       '/user__authen_res_page?type=authen_type_teacher',
     ],
-    ['jump2MineLevelPage', () => Jump.jump2MineLevelPage(), '/mine_level_detail'],
-    ['jump2AboutPage', () => Jump.jump2AboutPage(), '/about'],
-    ['jump2FeedbackPage', () => Jump.jump2FeedbackPage(), '/feed_back'],
+    ['jump2MineLevelPage', () => Util.jump2MineLevelPage(), '/mine_level_detail'],
+    ['jump2AboutPage', () => Util.jump2AboutPage(), '/about'],
+    ['jump2FeedbackPage', () => Util.jump2FeedbackPage(), '/feed_back'],
     [
       'jump2PrivacyAsk',
-      () => Jump.jump2PrivacyAsk({ wzId: '3', title: '澄溪使用协议' }),
+      () => Util.jump2PrivacyAsk({ wzId: '3', title: '澄溪使用协议' }),
       '/velmora_privacy_page?wzId=3&title=%E6%BE%84%E6%BA%AA%E4%BD%BF%E7%94%A8%E5%8D%8F%E8%AE%AE',
     ],
-    ['jump2EarningsOutDetailPage', () => Jump.jump2EarningsOutDetailPage(), '/mine_earnings_out'],
-    ['jump2EarningsListDetailPage', () => Jump.jump2EarningsListDetailPage(), '/mine_earnings_list_detail'],
+    ['jump2EarningsOutDetailPage', () => Util.jump2EarningsOutDetailPage(), '/mine_earnings_out'],
+    ['jump2EarningsListDetailPage', () => Util.jump2EarningsListDetailPage(), '/mine_earnings_list_detail'],
     [
       'jump2ApplyEarninPage',
-      () => Jump.jump2ApplyEarninPage({ money: '12.50' }),
+      () => Util.jump2ApplyEarninPage({ money: '12.50' }),
       '/mine_apply_earnings?money=12.50',
     ],
     [
       'jump2EditSubPage',
-      () => Jump.jump2EditSubPage({ twId: 4, kmName: '会计' }),
+      () => Util.jump2EditSubPage({ twId: 4, kmName: '会计' }),
       '/mine_edit_sub?twId=4&kmName=%E4%BC%9A%E8%AE%A1',
     ],
-    ['jump2MineAllAnswer', () => Jump.jump2MineAllAnswer({ userId: '88' }), '/mine_all_answer?userId=88'],
+    ['jump2MineAllAnswer', () => Util.jump2MineAllAnswer({ userId: '88' }), '/mine_all_answer?userId=88'],
     [
       'jump2MineAnswerDetaiPage',
-      () => Jump.jump2MineAnswerDetaiPage({ wzId: '35', type: '2' }),
+      () => Util.jump2MineAnswerDetaiPage({ wzId: '35', type: '2' }),
       '/mine_answer_detail?wzId=35&type=2',
     ],
-    ['jump2MineMsgPage', () => Jump.jump2MineMsgPage(), '/mine_message_main'],
-    ['jump2MineMsgCustomServicePage', () => Jump.jump2MineMsgCustomServicePage(), '/mine_message_service'],
+    ['jump2MineMsgPage', () => Util.jump2MineMsgPage(), '/mine_message_main'],
+    ['jump2MineMsgCustomServicePage', () => Util.jump2MineMsgCustomServicePage(), '/mine_message_service'],
     [
       'jump2MineMsgPubDetail',
-      () => Jump.jump2MineMsgPubDetail({ wzId: '5' }),
+      () => Util.jump2MineMsgPubDetail({ wzId: '5' }),
       '/mine_message_pub_detail?wzId=5',
     ],
     [
       'jump2CustomMessageDetail',
-      () => Jump.jump2CustomMessageDetail({ wzId: '5' }),
+      () => Util.jump2CustomMessageDetail({ wzId: '5' }),
       '/mine_custom_message?wzId=5',
     ],
-    ['jump2SigIMPage', () => Jump.jump2SigIMPage({ userId: '812' }), '/conversation_page?userId=812'],
+    ['jump2SigIMPage', () => Util.jump2SigIMPage({ userId: '812' }), '/conversation_page?userId=812'],
   ])('%s opens its path with the fade', async (_name, call, path) => {
     call();
     await settle();
@@ -323,14 +323,14 @@ describe('jump helpers', () => {
   });
 
   it('going home opens the community tab with the stack cleared', async () => {
-    Jump.jump2MainTop();
+    Util.jump2MainTop();
     await settle();
     expect(opened).toEqual([{ path: '/home?index=0', options: { transition: 'fadeIn', clearStack: true } }]);
   });
 
   it('a helper whose navigation fails logs it and throws nothing', async () => {
     Application.router.stack = null;
-    expect(() => Jump.jump2HomeExpDetail({ id: '1', type: '1' })).not.toThrow();
+    expect(() => Util.jump2HomeExpDetail({ id: '1', type: '1' })).not.toThrow();
     await settle();
     expect(log).toHaveBeenCalledWith('navigate /home_exp_detail failed: navigator not mounted');
   });
@@ -339,7 +339,7 @@ describe('jump helpers', () => {
 describe('subject helpers', () => {
   it('jump2KaozhiMain2 remembers the subject, then opens it after yielding', async () => {
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '2');
-    const done = Jump.jump2KaozhiMain2({ id: 15 });
+    const done = Util.jump2KaozhiMain2({ id: 15 });
     expect(opened).toEqual([]);
     expect(SpUtil.getString(SpUtilKeys.kaozhiId)).toBe('15');
     expect(SpUtil.getBool(SpUtilKeys.firstEnterKaozhiFalse)).toBe(true);
@@ -350,7 +350,7 @@ describe('subject helpers', () => {
   });
 
   it('jump2KaozhiMain2 keeps a given public-recruitment flag', async () => {
-    await Jump.jump2KaozhiMain2({ id: '3' }, { isGongZhaoType: '2' });
+    await Util.jump2KaozhiMain2({ id: '3' }, { isGongZhaoType: '2' });
     expect(SpUtil.getString(SpUtilKeys.isGongZhaoType)).toBe('2');
   });
 
@@ -362,7 +362,7 @@ describe('subject helpers', () => {
     void SpUtil.putString(SpUtilKeys.kaozhiId, 'old');
     void SpUtil.putString(SpUtilKeys.gongzhaoId, 'old');
     void SpUtil.putString(SpUtilKeys.isGongZhaoType, '1');
-    Jump.jump2PubKaozhiHome({ id: 7 }, { isGongZhaoType });
+    Util.jump2PubKaozhiHome({ id: 7 }, { isGongZhaoType });
     expect({
       kaozhiId: SpUtil.getString(SpUtilKeys.kaozhiId),
       gongzhaoId: SpUtil.getString(SpUtilKeys.gongzhaoId),
@@ -383,20 +383,20 @@ describe('push notifications', () => {
     ['7', '/mine_answer_detail?wzId=12&type=1'],
     ['8', '/home_notice_pub_detail?id=12&type=10'],
   ])('type %s opens %s', async (type, path) => {
-    Jump.jump2JPushTypeDetail({ type, wzId: '12' });
+    Util.jump2JPushTypeDetail({ type, wzId: '12' });
     await settle();
     expect(opened.map((o) => o.path)).toEqual([path]);
     expect(log).toHaveBeenCalledWith(`jump2JPushTypeDetail      ${type}       >>>   12`);
   });
 
   it.each([['9'], ['10'], [''], [' 1'], [null], [undefined]])('type %j opens nothing', async (type) => {
-    Jump.jump2JPushTypeDetail({ type, wzId: '12' });
+    Util.jump2JPushTypeDetail({ type, wzId: '12' });
     await settle();
     expect(opened).toEqual([]);
   });
 
   it('an id with query characters stays one value', async () => {
-    Jump.jump2JPushTypeDetail({ type: '1', wzId: '5&type=9' });
+    Util.jump2JPushTypeDetail({ type: '1', wzId: '5&type=9' });
     await settle();
     expect(argsOf(opened[0]!.path)).toEqual({ id: '5&type=9', type: '1' });
   });
@@ -404,7 +404,7 @@ describe('push notifications', () => {
 
 describe('the picture viewer', () => {
   it('the picture viewer opens on the completed address with an empty caption', async () => {
-    Jump.jump2BigImageView('/Uploads/p 1.png');
+    Util.jump2BigImageView('/Uploads/p 1.png');
     await settle();
     const path = opened[0]!.path;
     expect(path.startsWith('/pic_swiper_detail?picSwiperItem=')).toBe(true);
@@ -452,7 +452,7 @@ describe('opening a web address outside the app', () => {
   });
 
   it.each([['https://www.example.com/a?b=1'], ['http://example.com']])('%s is opened', async (url) => {
-    await expect(Jump.jump2Broswer(url)).resolves.toBe(true);
+    await expect(Util.jump2Broswer(url)).resolves.toBe(true);
     expect(launched).toEqual([url]);
   });
 
@@ -464,14 +464,14 @@ describe('opening a web address outside the app', () => {
     ['not an address'],
     [''],
   ])('%j is not opened', async (url) => {
-    await expect(Jump.jump2Broswer(url)).resolves.toBe(false);
+    await expect(Util.jump2Broswer(url)).resolves.toBe(false);
     expect(launched).toEqual([]);
     expect(log).toHaveBeenCalledWith(`Could not launch ${url}`);
   });
 
   it('an address the launcher cannot open ends with "Could not launch"', async () => {
     launcher.canLaunch = async () => false;
-    await expect(Jump.jump2Broswer('https://example.com')).resolves.toBe(false);
+    await expect(Util.jump2Broswer('https://example.com')).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('Could not launch https://example.com');
   });
 
@@ -479,7 +479,7 @@ describe('opening a web address outside the app', () => {
     launcher.launch = async () => {
       throw new Error('no browser');
     };
-    await expect(Jump.jump2Broswer('https://example.com')).resolves.toBe(false);
+    await expect(Util.jump2Broswer('https://example.com')).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('Could not launch https://example.com: no browser');
   });
 });

@@ -29,9 +29,10 @@ type PushRef = { readonly [K in 'type' | 'wzId']: string | null | undefined };
 
 /**
  * The app's jumps, one per target screen, each a call of the typed navigation that settles with
- * what the opened page is popped with. Screens open pages only through these.
+ * what the opened page is popped with. Screens reach them as `Util.jump2…` (`Util` extends this
+ * class) and open pages only through them.
  */
-export class Jump {
+export class Jump extends ContentKinds {
   /**
    * Opens a route that has no helper of its own, with the query keys its route reads (a wrong or a
    * missing one does not compile); settles with what the page is popped with.

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeAnswer, envelopeBean, J } from '../model/bean';
-import { Jump } from './jumps';
 import { checkPage, type ListVariant, PagedList, PageRefused } from './paged_list';
 import { Util } from './util';
 
@@ -221,7 +220,7 @@ describe('PagedList with a page answered 100', () => {
   function withLogin(answers: (string[] | 'login')[], result: unknown) {
     const asked: string[] = [];
     let close: (v: unknown) => void = () => {};
-    const login = vi.spyOn(Jump, 'jump2Login').mockImplementation(
+    const login = vi.spyOn(Util, 'jump2Login').mockImplementation(
       () =>
         new Promise((resolve) => {
           close = resolve;
@@ -338,7 +337,7 @@ describe('PagedList with a page answered 100', () => {
   ])(
     'a first page answered %s fails to its retry: logins and toasts',
     async (_, answer, variant, logins, toasts) => {
-      const login = vi.spyOn(Jump, 'jump2Login').mockImplementation(() => new Promise((r) => open.push(r)));
+      const login = vi.spyOn(Util, 'jump2Login').mockImplementation(() => new Promise((r) => open.push(r)));
       const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
       const list = new PagedList<string>(async () => {
         checkPage(decoded(answer), variant);
@@ -357,7 +356,7 @@ describe('PagedList with a page answered 100', () => {
   );
 
   it("a later page refused keeps the rows and shows nothing: the rule is the first load's", async () => {
-    const login = vi.spyOn(Jump, 'jump2Login');
+    const login = vi.spyOn(Util, 'jump2Login');
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const answers = [
       '{"status":200,"msg":"","data":{"lists":["a"]}}',

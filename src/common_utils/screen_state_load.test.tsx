@@ -12,7 +12,6 @@ import { requestsStarted, tapGuard } from '../utils/tap_guard';
 import { FirstLoadView } from '../widgets/loading_view';
 import { LOAD_FAILED_TEXT as RETRY_TEXT } from '../widgets/retry_view';
 import { checkAnswer, NET_FAILED } from './answer_rule';
-import { Jump } from './jumps';
 import { type LoadPhase, ScreenState, useScreenState } from './screen_state';
 import { Util } from './util';
 
@@ -25,7 +24,7 @@ beforeEach(() => {
   logins = 0;
   logs = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     logins += 1;
   });
   vi.spyOn(console, 'log').mockImplementation((l) => void logs.push(String(l)));

@@ -4,7 +4,6 @@ import { decoded } from '../api/op_row';
 import { buildOperations } from '../api/operation';
 import { ANY_STATUS, bean, DecodeError, decodeAnswer, J, type Reading } from '../model/bean';
 import { checkAnswer } from './answer_rule';
-import { Jump } from './jumps';
 import { accept } from './screen_state';
 import { Util } from './util';
 
@@ -30,7 +29,7 @@ beforeEach(() => {
   toasts = [];
   logins = 0;
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     logins += 1;
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -32,7 +32,6 @@ import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { SameWayPageState } from '../views/kaozhi/same_way_page';
 import { SmallClassPageState } from '../views/kaozhi/small_class_page';
 import { MySmallRoomPageState } from '../views/mine/my_small_room_page';
-import { Jump } from './jumps';
 import type { ScreenState } from './screen_state';
 import { Util } from './util';
 
@@ -299,7 +298,7 @@ beforeEach(() => {
   states = [];
   SpUtil.resetForTest(memoryBackend());
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     logins += 1;
     return false;
   });

@@ -1,13 +1,13 @@
-import { ContentKinds } from './content_kind';
 import { netImg } from './image_address';
+import { Jump } from './jumps';
 import { Toast } from './lazy_toast';
 import { shareLink, shareWeChat } from './share';
 
 /**
- * What screens reach through `Util` beside the jumps (`Jump`): the content kinds, the picture
- * address, the toast and the shares.
+ * The one face screens reach the shared helpers through: the jumps (`Util.jump2…`), the content
+ * kinds, the picture address, the toast and the shares.
  */
-export class Util extends ContentKinds {
+export class Util extends Jump {
   static readonly getNetImg = netImg;
   static readonly shareLink = shareLink;
   static readonly shareWeChat = shareWeChat;

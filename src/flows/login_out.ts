@@ -1,6 +1,5 @@
 import { DataUtils } from '../api/data_utils';
 import { type AnswerVariant, checkAnswer, NET_FAILED, TOAST_ALWAYS } from '../common_utils/answer_rule';
-import { Jump } from '../common_utils/jumps';
 import { ScreenState } from '../common_utils/screen_state';
 import { forgetAccount } from '../common_utils/session_end';
 import { Util } from '../common_utils/util';
@@ -58,7 +57,7 @@ export async function loginOut(options: LoginOutOptions = {}): Promise<LoginOutO
   }
   if (checkAnswer(answer, LOGGED_OUT) !== 'ok') return 'refused';
   clearLoginState(options);
-  void Jump.jump2MainTop();
+  void Util.jump2MainTop();
   return 'out';
 }
 

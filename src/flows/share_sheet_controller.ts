@@ -1,6 +1,5 @@
 import { DataUtils } from '../api/data_utils';
 import { checkAnswer } from '../common_utils/answer_rule';
-import { Jump } from '../common_utils/jumps';
 import type { ShareOptions } from '../common_utils/share';
 import { Util } from '../common_utils/util';
 import type { SentStatusBean } from '../model/status_bean';
@@ -79,7 +78,7 @@ export class ShareSheetController {
     await SpUtil.getInstance();
     if (!this.shown) return false;
     if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Jump.jump2Login();
+      void Util.jump2Login();
       return false;
     }
     this.open(container);
@@ -121,7 +120,7 @@ export class ShareSheetController {
     const reported = id === undefined ? target.id : id;
     if (!given(reported)) return;
     const open = () => {
-      if (this.shown) void Jump.push(Routes.export, { id: String(reported), type: target.type });
+      if (this.shown) void Util.push(Routes.export, { id: String(reported), type: target.type });
     };
     if (!target.confirm) {
       open();

@@ -1,7 +1,6 @@
 import { DataUtils } from '../api/data_utils';
 import type { Form } from '../api/net_utils';
 import { checkAnswer, QUIET } from '../common_utils/answer_rule';
-import { Jump } from '../common_utils/jumps';
 import { Util } from '../common_utils/util';
 import type { OAuthLoginData, WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
 import { Routes } from '../navigation/routes';
@@ -156,7 +155,7 @@ export class WeChatSignIn {
     }
     const token = data.token ?? '';
     if (data.is_phone === '0') {
-      void Jump.push(Routes.bind_phone, { token });
+      void Util.push(Routes.bind_phone, { token });
       return;
     }
     if (data.is_login === '1') {

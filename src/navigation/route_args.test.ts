@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Jump } from '../common_utils/jumps';
+import { Util } from '../common_utils/util';
 import { Navigation } from './navigation';
 import { type PathTaking, Routes } from './routes';
 
@@ -18,13 +18,13 @@ afterEach(() => {
 
 describe('typed navigation', () => {
   it('takes the keys its route reads, with the ones marked optional left out', async () => {
-    await Jump.push(Routes.home_exp_detail, { id: 12, type: '1' });
-    await Jump.push(Routes.publish_note, { type: '1' });
-    await Jump.push(Routes.home, undefined, { clearStack: true });
-    await Jump.push(Routes.login);
+    await Util.push(Routes.home_exp_detail, { id: 12, type: '1' });
+    await Util.push(Routes.publish_note, { type: '1' });
+    await Util.push(Routes.home, undefined, { clearStack: true });
+    await Util.push(Routes.login);
     await Navigation.go(Routes.course_detail_main, { courseId: null });
     const plain: PathTaking<readonly []> = Routes.my_follows;
-    await Jump.push(plain);
+    await Util.push(plain);
     expect(pushed).toEqual([
       '/home_exp_detail?id=12&type=1',
       '/publish_note?type=1',
@@ -37,19 +37,19 @@ describe('typed navigation', () => {
 
   it('does not compile a call with a wrong, a missing or a stray key', async () => {
     // @ts-expect-error a misspelt key
-    await Jump.push(Routes.home_exp_detail, { id: 12, typ: '1' });
+    await Util.push(Routes.home_exp_detail, { id: 12, typ: '1' });
     // @ts-expect-error a key the route needs, left out
-    await Jump.push(Routes.home_exp_detail, { id: 12 });
+    await Util.push(Routes.home_exp_detail, { id: 12 });
     // @ts-expect-error a key another route reads ("/kaozhi_comments" reads only `id`)
-    await Jump.push(Routes.kaozhi_comments, { id: 7, title: '会计' });
+    await Util.push(Routes.kaozhi_comments, { id: 7, title: '会计' });
     // @ts-expect-error no query for a route that needs one
-    await Jump.push(Routes.user_safe_reset_pwd);
+    await Util.push(Routes.user_safe_reset_pwd);
     // @ts-expect-error a query for a route that reads none
-    await Jump.push(Routes.login, { id: 1 });
+    await Util.push(Routes.login, { id: 1 });
     // @ts-expect-error the typed `go` holds the same rule
     await Navigation.go(Routes.course_detail_main, { kcId: 1 });
     // @ts-expect-error a path that is not a route
-    await Jump.push('/kaozhi_mian');
+    await Util.push('/kaozhi_mian');
     // @ts-expect-error a route reading another key is not among the routes that read only `id`
     const detail: PathTaking<readonly ['id']> = Routes.home_exp_detail;
     expect(pushed).toEqual([
@@ -67,10 +67,10 @@ describe('typed navigation', () => {
 
 describe('jump helpers', () => {
   it('take the route arguments by name, a default of their own filled in', async () => {
-    await Jump.jump2HomeExpDetail({ id: 12, type: '1' });
-    await Jump.jump2CommentOrgCoursePage({ pkId: 6 });
-    await Jump.jump2PayOrgCoursePrePage({ courseId: 3, pkId: 4, type: 't', orderId: '' });
-    await Jump.jump2ContentDetail({ kind: '6', id: '88' });
+    await Util.jump2HomeExpDetail({ id: 12, type: '1' });
+    await Util.jump2CommentOrgCoursePage({ pkId: 6 });
+    await Util.jump2PayOrgCoursePrePage({ courseId: 3, pkId: 4, type: 't', orderId: '' });
+    await Util.jump2ContentDetail({ kind: '6', id: '88' });
     expect(pushed).toEqual([
       '/home_exp_detail?id=12&type=1',
       '/pub_comment_org_course_page?pkId=6&isComment=false',
@@ -81,15 +81,15 @@ describe('jump helpers', () => {
 
   it('do not compile a swapped, a missing or a stray argument', async () => {
     // @ts-expect-error arguments by position, where two swapped ones would go unseen
-    await Jump.jump2HomeExpDetail('1', 12);
+    await Util.jump2HomeExpDetail('1', 12);
     // @ts-expect-error a key the route requires, left out
-    await Jump.jump2HomeExpDetail({ id: 12 });
+    await Util.jump2HomeExpDetail({ id: 12 });
     // @ts-expect-error another route's key: "/mine_answer_detail" reads `wzId`, not `id`
-    await Jump.jump2MineAnswerDetaiPage({ id: 35, type: '2' });
+    await Util.jump2MineAnswerDetaiPage({ id: 35, type: '2' });
     // @ts-expect-error a review's id under the course page's key
-    await Jump.jump2CommentOrgCoursePage({ courseId: 9 });
+    await Util.jump2CommentOrgCoursePage({ courseId: 9 });
     // @ts-expect-error the kind and the id of a content by position
-    await Jump.jump2ContentDetail('6', '88');
+    await Util.jump2ContentDetail('6', '88');
     expect(pushed).toEqual([
       '/home_exp_detail?0=1',
       '/home_exp_detail?id=12',

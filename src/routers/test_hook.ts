@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLaterOperations } from '../api/data_utils';
-import { Jump } from '../common_utils/jumps';
+import { Util } from '../common_utils/util';
 import { eventBus } from '../events/event_bus';
 import { ChooseCourseEvent } from '../events/events';
 import type { NavigateOptions } from '../navigation/router';
@@ -26,7 +26,7 @@ declare global {
     __app?: {
       router: typeof Application.router;
       /** The jumps, with `push` open to any path and query: the tests open routes by their text. */
-      Jump: Omit<typeof Jump, 'push'> & {
+      Util: Omit<typeof Util, 'push'> & {
         push(path: string, params?: Record<string, unknown>, options?: NavigateOptions): Promise<unknown>;
       };
       routes: readonly RouteRow[];
@@ -78,7 +78,7 @@ export function installTestHook(): void {
   RouteTable.configureRoutes(Application.router);
   const app: NonNullable<Window['__app']> = {
     router: Application.router,
-    Jump,
+    Util,
     routes: RouteTable.rows,
     payments: () => installPaymentDoubles(),
     store: () => installStoreDouble(),

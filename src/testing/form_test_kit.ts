@@ -2,7 +2,6 @@
 // a hand-driven answer for the publish request.
 import { vi } from 'vitest';
 import type { OpName } from '../api/ops';
-import { Jump } from '../common_utils/jumps';
 import { Util } from '../common_utils/util';
 import { type Answer, answering } from './answers';
 import { installDoubles } from './doubles';
@@ -22,15 +21,15 @@ export function formKit(answers: Record<string, unknown> = {}): Kit {
   const kit: Kit = { doubles: installDoubles(), toasts: [], pops: [], pushes: [], logins: 0 };
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void kit.toasts.push(m));
-  vi.spyOn(Jump, 'pop').mockImplementation((r) => {
+  vi.spyOn(Util, 'pop').mockImplementation((r) => {
     kit.pops.push(r);
     return true;
   });
-  vi.spyOn(Jump, 'push').mockImplementation(async (path, params) => {
+  vi.spyOn(Util, 'push').mockImplementation(async (path, params) => {
     kit.pushes.push([path, params]);
     return answers[path];
   });
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     kit.logins += 1;
     return undefined;
   });

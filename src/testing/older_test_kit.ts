@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Jump } from '../common_utils/jumps';
 import { Util } from '../common_utils/util';
 import { Navigation } from '../navigation/navigation';
 import type { NavigateOptions } from '../navigation/router';
@@ -74,7 +73,7 @@ export function installKit(): void {
       kit.navs.push({ path, options });
       return undefined;
     });
-    vi.spyOn(Jump, 'pop').mockImplementation(() => {
+    vi.spyOn(Util, 'pop').mockImplementation(() => {
       kit.pops++;
       return true;
     });

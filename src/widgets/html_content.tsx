@@ -1,6 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier, type Config as PurifyConfig } from 'dompurify';
 import { type MouseEvent, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Jump } from '../common_utils/jumps';
 import { Util } from '../common_utils/util';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import './html_content.css';
@@ -339,7 +338,7 @@ function onContentTap(e: MouseEvent<HTMLDivElement>): void {
   if (img && box.contains(img)) {
     e.preventDefault();
     const src = img.getAttribute('src');
-    if (src) Jump.jump2BigImageView(src);
+    if (src) Util.jump2BigImageView(src);
     return;
   }
   const link = target.closest('a, area');

@@ -1,4 +1,3 @@
-import { Jump } from '../common_utils/jumps';
 import { Util } from '../common_utils/util';
 import { assetImage, Constant } from '../resources/constant';
 import { MyStyleRes } from '../resources/my_style_res';
@@ -24,7 +23,7 @@ export function TagWidget({ topicId, left, type, typeIcon, location, onFocusAsk 
           type="button"
           className="tag-widget-chip hit tag-widget-topic"
           onClick={() => {
-            if (topicId) Jump.jump2TopicHome({ id: topicId });
+            if (topicId) Util.jump2TopicHome({ id: topicId });
           }}
         >
           <span

@@ -1,4 +1,4 @@
-import { Jump } from '../common_utils/jumps';
+import { Util } from '../common_utils/util';
 import { NetImage } from './net_image';
 
 /** The round avatar of the detail pages; a tap opens its user's home page. */
@@ -20,7 +20,7 @@ export function UserHeadView({
       style={{ cursor: 'pointer' }}
       onClick={(e) => {
         e.stopPropagation();
-        if (userId) Jump.jump2UserHomeInfoPage({ userId });
+        if (userId) Util.jump2UserHomeInfoPage({ userId });
       }}
     />
   );

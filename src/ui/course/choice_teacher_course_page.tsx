@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { TeacherFocusSubLists } from '../../model/teacher_focus_sub_list_bean';
 import { rowsOf, shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -43,7 +43,7 @@ export class ChoiceTeacherCoursePageState extends ScreenState {
   }
 
   choose(s: TeacherFocusSubLists): void {
-    Jump.pop(subjectAnswer(s));
+    Util.pop(subjectAnswer(s));
   }
 }
 

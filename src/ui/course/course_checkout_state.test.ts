@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { actedCourses } from '../../events/acted_state';
 import { Routes } from '../../navigation/routes';
@@ -29,12 +28,12 @@ beforeEach(() => {
   pushResult = null;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'push').mockImplementation(async (path, params) => {
+  vi.spyOn(Util, 'push').mockImplementation(async (path, params) => {
     pushes.push([path, params]);
     return pushResult;
   });
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(true);
-  vi.spyOn(Jump, 'pop').mockReturnValue(true);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
+  vi.spyOn(Util, 'pop').mockReturnValue(true);
   Device.use({ platform: () => 'android', buildNumber: async () => '1' });
   doubles = installPaymentDoubles();
   vi.spyOn(DataUtils, 'payPreCourseInfo').mockImplementation(() =>
@@ -133,7 +132,7 @@ describe('the teacher-course checkout', () => {
     await settle();
     expect(s.orderId).toBe('');
     expect(DataUtils.payByWeChat).not.toHaveBeenCalled();
-    if (kind === 'login') expect(Jump.jump2Login).toHaveBeenCalled();
+    if (kind === 'login') expect(Util.jump2Login).toHaveBeenCalled();
     else expect(toasts).toEqual(['下单失败']);
   });
 
@@ -275,7 +274,7 @@ describe('the organisation checkout', () => {
     const s = await org();
     s.buy(s.fullPayType);
     await settle();
-    if (result === 'true') expect(Jump.pop).toHaveBeenCalled();
+    if (result === 'true') expect(Util.pop).toHaveBeenCalled();
     else {
       expect(s.isOrderCreated).toBe(true);
       expect(s.orderId).toBe(orderId);

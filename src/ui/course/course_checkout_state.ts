@@ -3,7 +3,6 @@
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { paidFor } from '../../events/acted_state';
@@ -338,11 +337,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   /** The buyer's order detail on top; what it closes with decides what this page does next. */
   async jump2PayForCourseDetail(): Promise<void> {
     if (isEmpty(this.orderId)) return;
-    const result = await Jump.push(this.kind.detailRoute, { orderId: this.orderId, jumpType: this.jumpType });
+    const result = await Util.push(this.kind.detailRoute, { orderId: this.orderId, jumpType: this.jumpType });
     if (result === null || result === undefined) return;
     const text = String(result);
     if (this.kind.isOrg && text === 'true') {
-      if (this.mounted) Jump.pop();
+      if (this.mounted) Util.pop();
       return;
     }
     if (text === '') return;
@@ -388,17 +387,17 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
 
   /** The wallet; a top-up brings the balance and the preview again (a picked receiver stays). */
   async recharge(): Promise<void> {
-    const result = await Jump.push(Routes.mine_wallet);
+    const result = await Util.push(Routes.mine_wallet);
     if (result !== null && result !== undefined && this.mounted) this.getData();
   }
 
   openAgreement(): void {
-    void Jump.jump2PrivacyAsk({ wzId: this.kind.agreement.wzId, title: this.kind.agreement.title });
+    void Util.jump2PrivacyAsk({ wzId: this.kind.agreement.wzId, title: this.kind.agreement.title });
   }
 
   /** The address book; its pick is "name##phone##address". */
   async jump2AddrList(): Promise<void> {
-    const result = await Jump.push(Routes.shop_addr_page, { courseId: '暂时未用到这个ID' });
+    const result = await Util.push(Routes.shop_addr_page, { courseId: '暂时未用到这个ID' });
     if (typeof result !== 'string' || result === '') return;
     // The street is the service's text and may itself hold "##": it keeps all that follows.
     const [name, phone, ...street] = result.split('##');

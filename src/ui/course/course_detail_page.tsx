@@ -1,7 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { actedCourses, courseAsActed, useActed } from '../../events/acted_state';
 import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { CourseDetailInfo } from '../../model/course_detail';
@@ -67,7 +67,7 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   }
 
   buy(): void {
-    void Jump.jump2PayCoursePrePage({
+    void Util.jump2PayCoursePrePage({
       courseId: this.courseId,
       type: Constant.ORDER_JUMP_FROM_PAY_PAGE,
       orderId: '',

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { CourseBeanLists } from '../../model/course_list_bean';
 import { answering, decoding } from '../../testing/answers';
@@ -77,7 +76,7 @@ describe('the course catalogue', () => {
     ['1', '301', 'jump2TeacherCourseDetailMainPage'],
     ['3', '401', 'jump2OrgCourseDetailMainPage'],
   ] as const)('a banner of url_type %s opens %s', async (urlType, url, jump) => {
-    const spy = vi.spyOn(Jump, jump).mockResolvedValue(null);
+    const spy = vi.spyOn(Util, jump).mockResolvedValue(null);
     const s = new CourseListMainPageState({ kmId: '', kmType: '' });
     s.bannerLists = [{ img: '', url_type: urlType, url, name: '' }];
     s.openLink(0);
@@ -96,7 +95,7 @@ describe('the teacher course detail', () => {
       ),
     );
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-    const pop = vi.spyOn(Jump, 'pop');
+    const pop = vi.spyOn(Util, 'pop');
     const s = new CourseDetailPageState({ courseId: '301' });
     mountState(s);
     await settle();

@@ -2,9 +2,9 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback, useMemo } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { earningOrReturnFlag, isOrgType } from '../../common_utils/course_kind';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { BannerLists } from '../../model/course_banner';
 import type { CourseBeanLists } from '../../model/course_list_bean';
 import type { CourseSubLists } from '../../model/course_sub_bean';
@@ -170,14 +170,14 @@ export class CourseListMainPageState extends ScreenState<CourseListMainPageProps
     const banner = this.bannerLists[index];
     const url = banner?.url;
     if (!banner || !url) return;
-    if (banner.url_type === '1') void Jump.jump2TeacherCourseDetailMainPage({ courseId: url });
-    else if (banner.url_type === '3') void Jump.jump2OrgCourseDetailMainPage({ courseId: url });
-    else void Jump.jump2Broswer(url);
+    if (banner.url_type === '1') void Util.jump2TeacherCourseDetailMainPage({ courseId: url });
+    else if (banner.url_type === '3') void Util.jump2OrgCourseDetailMainPage({ courseId: url });
+    else void Util.jump2Broswer(url);
   }
 
   openCourse(row: CourseBeanLists): void {
-    if (isOrgType(row.type)) void Jump.jump2OrgCourseDetailMainPage({ courseId: row.kc_id });
-    else void Jump.jump2TeacherCourseDetailMainPage({ courseId: row.kc_id });
+    if (isOrgType(row.type)) void Util.jump2OrgCourseDetailMainPage({ courseId: row.kc_id });
+    else void Util.jump2TeacherCourseDetailMainPage({ courseId: row.kc_id });
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -32,7 +31,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(true);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -138,7 +137,7 @@ describe('buyer steps', () => {
   });
 
   it('"支付订单" closes the page with the order id', async () => {
-    const pop = vi.spyOn(Jump, 'pop').mockReturnValue(true);
+    const pop = vi.spyOn(Util, 'pop').mockReturnValue(true);
     const s = await open(new UserOrgCourseOrderDetailPageState({ orderId: '7001' }), '1');
     s.tap(2);
     expect(pop).toHaveBeenCalledWith('7001');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { Routes } from '../../navigation/routes';
 import { answering, decoding } from '../../testing/answers';
@@ -358,13 +358,13 @@ describe('choosers', () => {
     await tick();
     expect(kit.pushes).toEqual([[Routes.teacher_focus_course_choice, undefined]]);
     expect([s.subjectId, s.subjectName]).toEqual(['27', '教师招聘考试']);
-    vi.mocked(Jump.push).mockResolvedValueOnce(null);
+    vi.mocked(Util.push).mockResolvedValueOnce(null);
     await s._chooseSubject();
     expect([s.subjectId, s.subjectName]).toEqual(['27', '教师招聘考试']);
   });
 
   it('the agreement opens article 13 under its title', async () => {
-    const open = vi.spyOn(Jump, 'jump2PrivacyAsk').mockResolvedValue(undefined);
+    const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     const s = await page();
     s.openAgreement();
     expect(open).toHaveBeenCalledWith({ wzId: '13', title: 'vu课程发布协议' });

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { accept, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { CourseSubLists } from '../../model/course_sub_bean';
@@ -182,7 +181,7 @@ export class PubTeacherCoursePageState extends ScreenState {
   }
 
   async _chooseSubject(): Promise<void> {
-    const answer = await Jump.push(Routes.teacher_focus_course_choice);
+    const answer = await Util.push(Routes.teacher_focus_course_choice);
     if (typeof answer !== 'string' || !this.mounted) return;
     const [id = '', name = ''] = splitPickerAnswer(answer, 2);
     this.setState(() => {
@@ -273,7 +272,7 @@ export class PubTeacherCoursePageState extends ScreenState {
   }
 
   openAgreement(): void {
-    void Jump.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
+    void Util.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
   }
 
   /** The first thing the form lacks, as its toast; null when it can be sent. Texts are not trimmed. */

@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { shown } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -32,7 +32,7 @@ export class UserCourseOrderDetailPageState extends CourseOrderDetailState {
 
   /** Pays this order again on a new checkout; the order is read again when it closes. */
   async rePay(): Promise<void> {
-    await Jump.jump2PayCoursePrePage({
+    await Util.jump2PayCoursePrePage({
       courseId: this.orderInfo?.kc_id,
       type: this.jumpType,
       orderId: this.orderId,

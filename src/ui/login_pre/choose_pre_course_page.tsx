@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { GuideSubsBeanLists } from '../../model/guide_subs_bean';
@@ -81,7 +80,7 @@ export class ChoosePreCoursePageState extends ScreenState {
     }
     try {
       const answer = await DataUtils.savePreLoginSubs({ km_ids: this.chosenIds.join(', ') });
-      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) void Jump.jump2ImproveInfo();
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) void Util.jump2ImproveInfo();
     } catch (e) {
       console.log(`savePreLoginSubs failed ${errorText(e)}`);
       throw e;

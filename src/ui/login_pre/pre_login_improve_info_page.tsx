@@ -2,7 +2,6 @@ import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
@@ -49,7 +48,7 @@ export class PreLoginImproveInfoPageState extends ScreenState {
   }
 
   skip(): void {
-    void Jump.jump2ChooseSameBroPage();
+    void Util.jump2ChooseSameBroPage();
   }
 
   postPreLoginInfo(): Promise<void> {
@@ -68,7 +67,7 @@ export class PreLoginImproveInfoPageState extends ScreenState {
     try {
       const answer = await DataUtils.saveUserAge2Sex({ sex: String(this.sex), birthday: this.birthday });
       const outcome = checkAnswer(answer, TOAST_ALWAYS);
-      if (outcome === 'ok' && this.mounted) void Jump.jump2ChooseSameBroPage();
+      if (outcome === 'ok' && this.mounted) void Util.jump2ChooseSameBroPage();
     } catch (e) {
       console.log(`saveUserAge2Sex failed ${errorText(e)}`);
       throw e;

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, textFlagAfter } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { writeSignIn } from '../../flows/sign_in';
 import type { PreLoginSameBroLists } from '../../model/pre_login_same_bro_info';
 import { errorText } from '../../utils/error_text';
@@ -52,7 +52,7 @@ export class PreLoginSameBroPageState extends ScreenState {
   /** "完成" and "跳过" alike: the user holds an account now. */
   finish(): void {
     writeSignIn('onboarding');
-    void Jump.jump2MainTop();
+    void Util.jump2MainTop();
   }
 }
 

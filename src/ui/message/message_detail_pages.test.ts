@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -17,7 +16,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

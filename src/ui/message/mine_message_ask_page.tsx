@@ -1,8 +1,8 @@
 // Invitations to answer questions, ordinary and paid; an open one opens where the user answers.
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MessageAskLists } from '../../model/mine_message_ask_list';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -42,8 +42,8 @@ export class MineMessageAskPageState extends ScreenState {
   /** An open paid question opens the answerer's view; an ordinary one its question page. */
   answer(row: MessageAskLists): void {
     if (!isGrayStatus(row.status) || !row.wz_id) return;
-    if (row.type === '2') void Jump.jump2MineAnswerDetaiPage({ wzId: row.wz_id, type: '1' });
-    else void Jump.jump2HomeAskDetail({ id: row.wz_id, type: row.type });
+    if (row.type === '2') void Util.jump2MineAnswerDetaiPage({ wzId: row.wz_id, type: '1' });
+    else void Util.jump2HomeAskDetail({ id: row.wz_id, type: row.type });
   }
 }
 

@@ -1,9 +1,9 @@
 // Interactions with the user's content: marks as useful, collections and comments.
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MessageChangeLists } from '../../model/mine_message_change_list';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -51,7 +51,7 @@ export class MineMessageChangePageState extends ScreenState {
 
   /** Opens the content of its kind; a row without a detail page opens nothing. */
   openRow(row: MessageChangeLists): void {
-    if (isContentKind(row.type) && row.wz_id) void Jump.jump2ContentDetail({ kind: row.type, id: row.wz_id });
+    if (isContentKind(row.type) && row.wz_id) void Util.jump2ContentDetail({ kind: row.type, id: row.wz_id });
   }
 }
 

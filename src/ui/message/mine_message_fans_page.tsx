@@ -1,9 +1,9 @@
 // The users who recently started to follow the user, each with a button to follow them back.
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { followShown, useFollowShown } from '../../events/acted_state';
 import type { MessageNewFansLists } from '../../model/mine_message_new_fans';
 import { errorText } from '../../utils/error_text';
@@ -56,7 +56,7 @@ export class MineMessageFansPageState extends ScreenState {
   }
 
   openUser(row: MessageNewFansLists): void {
-    if (row.user_id) void Jump.jump2UserHomeInfoPage({ userId: row.user_id });
+    if (row.user_id) void Util.jump2UserHomeInfoPage({ userId: row.user_id });
   }
 }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { ImConversation } from '../../platform/im';
 import { RongIM } from '../../platform/im_relay';
@@ -67,7 +66,7 @@ describe('the message centre', () => {
     const s = await open();
     expect(s.info?.hd_num).not.toBe('0');
     let back: (v: unknown) => void = () => {};
-    vi.spyOn(Jump, 'push').mockReturnValue(new Promise((r) => (back = r)));
+    vi.spyOn(Util, 'push').mockReturnValue(new Promise((r) => (back = r)));
     vi.mocked(DataUtils.mineMessageMains).mockImplementation(() =>
       answering('mineMessageMains', counts({ hd_num: '0' })),
     );

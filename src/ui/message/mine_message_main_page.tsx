@@ -4,8 +4,8 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshIMEvent } from '../../events/events';
 import type { MessageMainInfo, MineMessageMains } from '../../model/mine_message_mains';
@@ -172,13 +172,13 @@ export class MineMessageMainPageState extends ConversationListState<Record<strin
 
   /** A tile's list; back at the centre its badges are read again, since the list has read them. */
   openTile(route: PathTaking<readonly []>): void {
-    void Jump.push(route).then(() => {
+    void Util.push(route).then(() => {
       if (this.mounted) void this.loadCounts();
     });
   }
 
   openService(): void {
-    void Jump.jump2MineMsgCustomServicePage();
+    void Util.jump2MineMsgCustomServicePage();
   }
 }
 

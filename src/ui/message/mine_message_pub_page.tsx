@@ -1,8 +1,8 @@
 // The hub's announcements to the user, in three tabs: all, not yet viewed, viewed.
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MessagePubLists } from '../../model/mine_message_pubs';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -47,7 +47,7 @@ export class MineMessagePubPageState extends ScreenState {
   }
 
   openRow(row: MessagePubLists): void {
-    if (row.wz_id) void Jump.jump2MineMsgPubDetail({ wzId: row.wz_id });
+    if (row.wz_id) void Util.jump2MineMsgPubDetail({ wzId: row.wz_id });
   }
 }
 

@@ -1,8 +1,8 @@
 // The messages the service pushed to the user; a tap opens what the message points to.
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MessagePushLists } from '../../model/mine_message_push';
 import { errorText } from '../../utils/error_text';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -34,7 +34,7 @@ export class MineMessagePushListPageState extends ScreenState {
 
   /** As tapping the push notification would: the screen of its push type, or nothing. */
   openRow(row: MessagePushLists): void {
-    void Jump.jump2JPushTypeDetail({ type: row.type, wzId: row.wz_id });
+    void Util.jump2JPushTypeDetail({ type: row.type, wzId: row.wz_id });
   }
 }
 

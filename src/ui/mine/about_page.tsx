@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -46,7 +45,7 @@ export class AboutPageState extends ScreenState {
       Util.showToast('当前为最新版本');
       return;
     }
-    void Jump.push(Routes.about_detail, { intentType, title });
+    void Util.push(Routes.about_detail, { intentType, title });
   }
 }
 

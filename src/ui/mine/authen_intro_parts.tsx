@@ -1,6 +1,6 @@
 // The two authentication introductions share their build; only texts and privileges differ.
 import type { ReactNode } from 'react';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -19,7 +19,7 @@ export interface AuthenIntro {
 
 /** Opens the application form of the kind; the introduction does not wait for what it returns. */
 export function openAuthenForm(type: string): void {
-  void Jump.push(Routes.mine_user_to_authen, { type });
+  void Util.push(Routes.mine_user_to_authen, { type });
 }
 
 export function AuthenIntroPage({ intro, onApply }: { intro: AuthenIntro; onApply: () => void }) {

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -29,7 +28,7 @@ export class FeedBackPageState extends ScreenState {
       this.setState();
       try {
         const answer = await DataUtils.feedBackAction({ content });
-        if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') Jump.pop();
+        if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') Util.pop();
       } finally {
         this.busy = false;
         this.setState();

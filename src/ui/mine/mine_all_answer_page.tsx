@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -68,7 +67,7 @@ export class MineAllAnswerPageState extends ScreenState<MineAllAnswerPageProps> 
   }
 
   openDetail(row: MineAllAnswerLists): void {
-    void Jump.jump2MineAnswerDetaiPage({ wzId: row.wz_id, type: '1' });
+    void Util.jump2MineAnswerDetaiPage({ wzId: row.wz_id, type: '1' });
   }
 }
 

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { Fb_user, Hd_user, PayAnswerDetail } from '../../model/pay_answer_detail';
@@ -96,12 +95,12 @@ export class MineAnswerDetailPageState extends ScreenState<MineAnswerDetailPageP
 
   private async answerNow(): Promise<void> {
     if (!this.answerer || !this.button.enabled) return;
-    const result = await Jump.push(Routes.pub_ask_pay_answer, {
+    const result = await Util.push(Routes.pub_ask_pay_answer, {
       wzId: this.props.wzId ?? '',
       title: this.wzInfo?.title ?? '',
       type: '1',
     });
-    if (result === true && this.mounted) Jump.pop();
+    if (result === true && this.mounted) Util.pop();
   }
 
   /** The asker's button: confirms the solution and shows the detail's new state. */

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
@@ -75,7 +74,7 @@ export class MineApplyEarningsPageState extends ScreenState<MineApplyEarningsPag
         zfbxm: this.name ?? '',
       });
       // True tells the summary to read the lowered balance.
-      if (checkAnswer(answer, TOAST_ALWAYS) === 'ok' && this.mounted) Jump.pop(true);
+      if (checkAnswer(answer, TOAST_ALWAYS) === 'ok' && this.mounted) Util.pop(true);
     } finally {
       this.setState(() => (this.sending = false));
       if (!this.mounted) this.sending = false;

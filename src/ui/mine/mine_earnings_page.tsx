@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MineEarningsInfoData } from '../../model/mine_earnings_info';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -33,12 +33,12 @@ export class MinEarningsPageState extends ScreenState {
 
   /** A withdrawal that went through pops with true: the balance is read again. */
   async applyEarnings(): Promise<void> {
-    const result = await Jump.jump2ApplyEarninPage({ money: this.data?.ktx_money ?? '' });
+    const result = await Util.jump2ApplyEarninPage({ money: this.data?.ktx_money ?? '' });
     if (result === true && this.mounted) await this.getEarningsData();
   }
 
   openTile(no: number): void {
-    void (no === 1 ? Jump.jump2EarningsListDetailPage() : Jump.jump2EarningsOutDetailPage());
+    void (no === 1 ? Util.jump2EarningsListDetailPage() : Util.jump2EarningsOutDetailPage());
   }
 }
 

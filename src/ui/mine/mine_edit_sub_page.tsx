@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { errorText } from '../../utils/error_text';
@@ -45,7 +44,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
   }
 
   openAgreement(): void {
-    void Jump.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
+    void Util.jump2PrivacyAsk({ wzId: AGREEMENT_ID, title: AGREEMENT_TITLE });
   }
 
   submitAction(): Promise<void> {
@@ -67,7 +66,7 @@ export class MineEditSubPageState extends ScreenState<MineEditSubPageProps> {
         money: this.price ?? '',
       });
       // The login screen is not opened here: the service's message tells what went wrong.
-      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Jump.pop(true);
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle, textFlagAfter } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswerBean, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { followShown } from '../../events/acted_state';
 import type { MineFocusAskInfoLists } from '../../model/mine_focus_ask_info';
 import type { MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
@@ -113,8 +113,8 @@ export class MineFollowsPageState extends ScreenState {
 
   /** A subject opens its home in the exam hub (remembered there); any other type its public-recruitment home. */
   openSub(sub: MineFocusSubInfoLists): void {
-    if (sub.type === '1') void Jump.jump2KaozhiMain2({ id: sub.km_id });
-    else void Jump.jump2PubKaozhiHome({ id: sub.km_id });
+    if (sub.type === '1') void Util.jump2KaozhiMain2({ id: sub.km_id });
+    else void Util.jump2PubKaozhiHome({ id: sub.km_id });
   }
 }
 
@@ -201,7 +201,7 @@ function TabContent({ state }: { state: MineFollowsPageState }) {
               name={`#${topic.ht_name ?? ''}#`}
               counts={`${topic.cy_num ?? ''}人关注  ${topic.wz_num ?? ''} 篇文章`}
               followed={topic.is_gz === '1'}
-              onOpen={() => void Jump.jump2TopicHome({ id: topic.ht_id })}
+              onOpen={() => void Util.jump2TopicHome({ id: topic.ht_id })}
               onFollow={() => void state.focusTopic(topic)}
             />
           )}

@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { Rzkm_list } from '../../model/mine_home_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -24,7 +24,7 @@ function TopLine({ state, dot }: { state: MineHomePageState; dot: boolean }) {
         aria-label="设置"
         onClick={(e) => {
           e.stopPropagation();
-          void Jump.jump2MySettingPage();
+          void Util.jump2MySettingPage();
         }}
       >
         <img src={assetImage(Constant.ic_mine_setting)} alt="" width={24} height={24} />
@@ -60,7 +60,7 @@ function IdentityLabels({ state }: { state: MineHomePageState }) {
           className="mine-home-iden"
           onClick={(e) => {
             e.stopPropagation();
-            void Jump.jump2PreAuthenPage();
+            void Util.jump2PreAuthenPage();
           }}
         >
           <img src={assetImage(Constant.ic_mine_iden)} alt="" width={24} height={12} />
@@ -79,14 +79,14 @@ function HeadIcon({ state }: { state: MineHomePageState }) {
       <TopLine state={state} dot={state.msgNum !== 0} />
       {/* A tap anywhere on the card opens the profile; the card holds the nickname's own button, so
           it is no button itself: the avatar is the profile's button for the keyboard. */}
-      <div className="mine-home-card" onClick={() => void Jump.jump2UserInfoPage()}>
+      <div className="mine-home-card" onClick={() => void Util.jump2UserInfoPage()}>
         <button
           type="button"
           className="mine-home-avatar"
           aria-label="个人资料"
           onClick={(e) => {
             e.stopPropagation();
-            void Jump.jump2UserInfoPage();
+            void Util.jump2UserInfoPage();
           }}
         >
           <NetImage src={info.head_pic} width={73} height={73} round placeholder="head" />
@@ -97,7 +97,7 @@ function HeadIcon({ state }: { state: MineHomePageState }) {
             className="mine-home-name"
             onClick={(e) => {
               e.stopPropagation();
-              void Jump.jump2MineLevelPage();
+              void Util.jump2MineLevelPage();
             }}
           >
             {info.nickname ?? ''}
@@ -127,7 +127,7 @@ function SkillCard({ state, skill }: { state: MineHomePageState; skill: Rzkm_lis
       <button
         type="button"
         className="mine-home-skill-all hit"
-        onClick={() => void Jump.jump2MineAllAnswer({ userId: '0' })}
+        onClick={() => void Util.jump2MineAllAnswer({ userId: '0' })}
       >
         查看我的全部回答
       </button>

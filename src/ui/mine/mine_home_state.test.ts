@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
@@ -296,7 +295,7 @@ describe('logins from the tab', () => {
     ['the head', (s: MineHomePageState) => s.tapUnLoginHead()],
   ])('one begun from %s that pops true reloads the tab logged in', async (_what, tap) => {
     const s = await mount();
-    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
       await SpUtil.putBool('is_login', true);
       return true;
     });
@@ -309,7 +308,7 @@ describe('logins from the tab', () => {
 
   it('a login closed without a result leaves the tab logged out', async () => {
     const s = await mount();
-    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     s.tapMenu(s.tabInfos[0]!);
     await tick();
     expect(s.isLogin).toBe(false);
@@ -396,7 +395,7 @@ describe('answerer settings', () => {
     const s = await mount(loggedIn);
     const headLoads = vi.spyOn(DataUtils, 'getMineHeadInfo');
     headLoads.mockClear();
-    vi.spyOn(Jump, 'jump2EditSubPage').mockResolvedValue(popped);
+    vi.spyOn(Util, 'jump2EditSubPage').mockResolvedValue(popped);
     await s.tapSkillEdit({ xttw_id: 7, km_name: '会计' } as never);
     await tick();
     expect(headLoads).toHaveBeenCalledTimes(loads);

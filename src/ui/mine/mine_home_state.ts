@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { asksForLogin, checkAnswer, openLogin, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -378,29 +377,29 @@ export class MineHomePageState extends ScreenState {
       return;
     }
     const entry = MENU.find((m) => m.type === info.type);
-    if (entry) void Jump.push(entry.route);
+    if (entry) void Util.push(entry.route);
   }
 
   tapMessage(): void {
-    if (this.isLogin) void Jump.jump2MineMsgPage();
+    if (this.isLogin) void Util.jump2MineMsgPage();
     else void this.toLogin();
   }
 
   /** The logged-out head as a whole: the flag is read at the tap. */
   tapUnLoginHead(): void {
-    if (this.isLogin) void Jump.jump2UserInfoPage();
+    if (this.isLogin) void Util.jump2UserInfoPage();
     else void this.toLogin();
   }
 
   tapPubCourse(): void {
     const info = this.mineInfo;
-    if (info?.type === '3' && info.is_ws === '1') void Jump.jump2PubTeacherCoursePage();
+    if (info?.type === '3' && info.is_ws === '1') void Util.jump2PubTeacherCoursePage();
     else Util.showToast(UNFINISHED_PROFILE);
   }
 
   /** The answerer settings of one subject; a save there (popped true) shows in the reloaded head. */
   async tapSkillEdit(skill: Rzkm_list): Promise<void> {
-    const saved = await Jump.jump2EditSubPage({
+    const saved = await Util.jump2EditSubPage({
       twId: skill.xttw_id === null ? '' : String(skill.xttw_id),
       kmName: skill.km_name,
     });
@@ -412,16 +411,16 @@ export class MineHomePageState extends ScreenState {
     const id = item.wz_id;
     switch (item.type) {
       case '1':
-        void Jump.jump2MineAnswerDetaiPage({ wzId: id, type: '2' });
+        void Util.jump2MineAnswerDetaiPage({ wzId: id, type: '2' });
         return;
       case '2':
-        void Jump.jump2HomeSourceDetail({ id, type: Util.itemTypeSource });
+        void Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource });
         return;
       case '3':
-        void Jump.jump2CourseOrderDetaiPage({ orderId: id, jumpType: Constant.ORDER_JUMP_FROM_MINE_MAIN });
+        void Util.jump2CourseOrderDetaiPage({ orderId: id, jumpType: Constant.ORDER_JUMP_FROM_MINE_MAIN });
         return;
       case '4':
-        void Jump.push(Routes.user_org_course_order_detail, {
+        void Util.push(Routes.user_org_course_order_detail, {
           orderId: id,
           jumpType: ORG_ORDER_FROM_MINE_MAIN,
         });

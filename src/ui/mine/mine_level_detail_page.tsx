@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MineLevelBean, MineLevelInfo } from '../../model/mine_level_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -69,7 +69,7 @@ function BackRow({ light }: { light: boolean }) {
         className="mine-level-back hit"
         data-back
         aria-label="返回"
-        onClick={() => Jump.pop()}
+        onClick={() => Util.pop()}
       >
         <BackArrowIcon color={light ? MyColorRes.tv_white : MyColorRes.icBackColor} />
       </button>

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -59,7 +58,7 @@ export class MineOrderPageState extends ScreenState {
   }
 
   openOrder(row: MyOrderLists): void {
-    void Jump.jump2TeacherCourseOrderDetaiPage({ orderId: row.order_id ?? '' });
+    void Util.jump2TeacherCourseOrderDetaiPage({ orderId: row.order_id ?? '' });
   }
 }
 

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -42,7 +41,7 @@ export class MinePingKeListPageState extends ScreenState {
   }
 
   openReview(row: MinePingKeLists): void {
-    void Jump.jump2SigComCourseDetailPage({ courseId: row.pk_id ?? '' });
+    void Util.jump2SigComCourseDetailPage({ courseId: row.pk_id ?? '' });
   }
 }
 

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { QozDotBean } from '../../model/qoz_dot_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -53,7 +53,7 @@ export class MineQozDotPageState extends ScreenState {
   }
 
   openLevel(): void {
-    void Jump.jump2MineLevelPage();
+    void Util.jump2MineLevelPage();
   }
 }
 

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { checkPage, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -19,10 +18,10 @@ type Open = (id: string) => Promise<unknown>;
  * answer page gets none.
  */
 export const HISTORY_DETAIL: Readonly<Record<string, Open>> = {
-  '1': (id) => Jump.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
-  '2': (id) => Jump.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
-  '3': (id) => Jump.push(Routes.home_answer_detail, { id, type: Util.itemTypeAnswer }),
-  '4': (id) => Jump.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
+  '1': (id) => Util.jump2HomeExpDetail({ id, type: Util.itemTypeExp }),
+  '2': (id) => Util.jump2HomeAskDetail({ id, type: Util.itemTypeAsk }),
+  '3': (id) => Util.push(Routes.home_answer_detail, { id, type: Util.itemTypeAnswer }),
+  '4': (id) => Util.jump2HomeSourceDetail({ id, type: Util.itemTypeSource }),
 };
 
 export class MineRecentHistoryPageState extends ScreenState {

@@ -1,6 +1,6 @@
 // List rows shared by the mine tab and other users' home pages, and the user row of the follows
 // page and the user square.
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import { useFollowShown } from '../../events/acted_state';
 import type { MyBuyedLists } from '../../model/my_buyed_bean';
 import type { UserTeacherCourseLists } from '../../model/user_teacher_course_list_bean';
@@ -14,7 +14,7 @@ export function CourseRow({ item }: { item: UserTeacherCourseLists }) {
     <button
       type="button"
       className="mine-row-course"
-      onClick={() => void Jump.jump2TeacherCourseDetailMainPage({ courseId: item.kc_id })}
+      onClick={() => void Util.jump2TeacherCourseDetailMainPage({ courseId: item.kc_id })}
     >
       <NetImage src={item.img_list} width={83} height={83} radius={5} />
       <span className="mine-row-course-text">
@@ -77,9 +77,9 @@ export function UserRow({
       className="mine-user-row"
       role="button"
       tabIndex={0}
-      onClick={() => void Jump.jump2UserHomeInfoPage({ userId: user.user_id })}
+      onClick={() => void Util.jump2UserHomeInfoPage({ userId: user.user_id })}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') void Jump.jump2UserHomeInfoPage({ userId: user.user_id });
+        if (e.key === 'Enter') void Util.jump2UserHomeInfoPage({ userId: user.user_id });
       }}
     >
       <NetImage src={user.head_pic} width={38} height={38} round placeholder="head" />

@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { LogoutState } from '../../flows/login_out';
 import { MyColorRes } from '../../resources/my_color_res';
 import { SpUtil } from '../../utils/sp_util';
@@ -16,14 +16,14 @@ export const SETTING_ROWS: readonly { label: string; row: number }[] = [
 
 export class MineSettingPageState extends LogoutState {
   tapRow(row: number): void {
-    if (row === 1) void Jump.jump2FeedbackPage();
+    if (row === 1) void Util.jump2FeedbackPage();
     else if (row === 2) void this.jump2SafePage();
-    else void Jump.jump2AboutPage();
+    else void Util.jump2AboutPage();
   }
 
   async jump2SafePage(): Promise<void> {
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) void Jump.jump2SafeMainPage();
-    else void Jump.jump2Login();
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) void Util.jump2SafeMainPage();
+    else void Util.jump2Login();
   }
 }
 

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, TOAST_ALWAYS } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MineFocusSubInfoLists } from '../../model/mine_focus_sub_info';
 import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
@@ -50,7 +50,7 @@ export class MineSubPageState extends ScreenState {
         void SpUtil.putString(SpUtilKeys.favoriteId, null);
         void SpUtil.putString(SpUtilKeys.isFavoGongZhaoType, null);
       }
-      if (this.mounted) Jump.pop();
+      if (this.mounted) Util.pop();
     } catch (e) {
       console.log(`E    ${errorText(e)}`);
     }
@@ -58,8 +58,8 @@ export class MineSubPageState extends ScreenState {
 
   /** A public-recruitment topic ("2") opens its own home; every other subject its hub home. */
   openSub(sub: MineFocusSubInfoLists): void {
-    if (sub.type === '2') void Jump.jump2PubKaozhiHome({ id: sub.km_id });
-    else void Jump.jump2KaozhiMain2({ id: sub.km_id });
+    if (sub.type === '2') void Util.jump2PubKaozhiHome({ id: sub.km_id });
+    else void Util.jump2KaozhiMain2({ id: sub.km_id });
   }
 }
 

@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './mine_user_choice_sex_page.css';
 
@@ -11,7 +11,7 @@ export const SEX_CHOICES: readonly { text: string; value: number }[] = [
 
 export class MineUserChoiceSexPageState extends ScreenState {
   choose(value: number): void {
-    Jump.pop(value);
+    Util.pop(value);
   }
 }
 

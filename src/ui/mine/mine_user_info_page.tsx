@@ -2,7 +2,6 @@ import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
@@ -118,7 +117,7 @@ export class MineUserInfoPageState extends ScreenState {
   }
 
   async chooseSex(): Promise<void> {
-    const value = await Jump.push(Routes.user_choice_sex_page);
+    const value = await Util.push(Routes.user_choice_sex_page);
     if (value !== 1 && value !== 2) return;
     this.setState(() => {
       this.sexText = this.getSextType(String(value));
@@ -126,7 +125,7 @@ export class MineUserInfoPageState extends ScreenState {
   }
 
   async chooseResidence(): Promise<void> {
-    const choice = await Jump.push(Routes.user_choice_princity_page, { provinId: '-1' });
+    const choice = await Util.push(Routes.user_choice_princity_page, { provinId: '-1' });
     if (!isResidenceChoice(choice)) return;
     this.setState(() => {
       this.residenceId = String(choice.second_data.id);
@@ -154,13 +153,13 @@ export class MineUserInfoPageState extends ScreenState {
   }
 
   openBroAuthen(): void {
-    if (this.info?.is_tjsh === 1) void Jump.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_BRO });
-    else void Jump.jump2AuthenPage();
+    if (this.info?.is_tjsh === 1) void Util.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_BRO });
+    else void Util.jump2AuthenPage();
   }
 
   openTeacherAuthen(): void {
-    if (this.info?.is_dssh === 1) void Jump.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_TEACHER });
-    else void Jump.jump2PreAuthenTeacherPage();
+    if (this.info?.is_dssh === 1) void Util.jump2AuthenResPage({ type: Constant.AUTHEN_TYPE_TEACHER });
+    else void Util.jump2PreAuthenTeacherPage();
   }
 
   /** Takes over what was typed (blanks count as text) and gives the first failing check's toast. */
@@ -202,7 +201,7 @@ export class MineUserInfoPageState extends ScreenState {
       try {
         const answer = await DataUtils.saveMineUserInfoAction(this.fields());
         if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') {
-          Jump.pop();
+          Util.pop();
           eventBus.fire(new RefreshMineMain());
         }
       } finally {

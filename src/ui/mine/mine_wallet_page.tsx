@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -203,7 +202,7 @@ export class MineWalletPageState extends ScreenState {
 
   /** Closes the wallet; true tells the checkouts that the balance grew. */
   close(): void {
-    Jump.pop(this.credited ? true : undefined);
+    Util.pop(this.credited ? true : undefined);
   }
 }
 

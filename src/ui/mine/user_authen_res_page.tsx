@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -75,7 +74,7 @@ export class UserAuthenResPageState extends AuthenFormState {
       return;
     }
     const fields = pickedFields(
-      await Jump.push(Routes.kaozhi_choose_sub, { type: Constant.mineAuthenPage }),
+      await Util.push(Routes.kaozhi_choose_sub, { type: Constant.mineAuthenPage }),
       2,
     );
     if (!fields) return;
@@ -113,7 +112,7 @@ export class UserAuthenResPageState extends AuthenFormState {
       ...this.pictureParams(),
       type: this.isTeacher ? '2' : '1',
     };
-    if (await this.submit(params)) Jump.pop();
+    if (await this.submit(params)) Util.pop();
   }
 }
 

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { ChoiceProvinCityData } from '../../model/mine_choice_provin_city_info';
 import { Routes } from '../../navigation/routes';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -66,13 +66,13 @@ export class UserChoicePrinCityResPageState extends ScreenState<UserChoicePrinCi
   /** A province opens its cities and closes with the chosen one; a city closes with itself. */
   async tap(item: ChoiceProvinCityData): Promise<void> {
     if (!this.isProvinceLevel) {
-      Jump.pop(item);
+      Util.pop(item);
       return;
     }
-    const city = await Jump.push(Routes.user_choice_princity_page, { provinId: item.id });
+    const city = await Util.push(Routes.user_choice_princity_page, { provinId: item.id });
     if (!isCity(city)) return;
     const choice: ResidenceChoice = { first_name: item.name, second_data: city };
-    Jump.pop(choice);
+    Util.pop(choice);
   }
 }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { PublishedEvent, SignedInEvent } from '../../events/events';
@@ -173,7 +172,7 @@ describe('actions', () => {
   it('"付费提问" reads the login flag at the tap; a login that succeeds loads the page again', async () => {
     const s = await mount({ is_login: true });
     await SpUtil.putBool('is_login', false);
-    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
       await SpUtil.putBool('is_login', true);
       return true;
     });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { asksForLogin, checkAnswer, QUIET, runToggle, textFlagAfter } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { actedUsers, type UserState, useActed } from '../../events/acted_state';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { PublishedEvent } from '../../events/events';
@@ -219,7 +219,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
   focusBroAction(): Promise<unknown> {
     const info = this.userInfo;
     if (!info) return Promise.resolve();
-    if (!this.loggedIn) return Jump.jump2Login();
+    if (!this.loggedIn) return Util.jump2Login();
     const id = info.user_id ?? this.userId;
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: info.user_id ?? '' }),
@@ -237,17 +237,17 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
   }
 
   jump2SigIMPage(): void {
-    if (this.loggedIn) void Jump.jump2SigIMPage({ userId: this.userId });
-    else void Jump.jump2Login();
+    if (this.loggedIn) void Util.jump2SigIMPage({ userId: this.userId });
+    else void Util.jump2Login();
   }
 
   /** A paid question to one subject; logged out, a login that succeeds loads the page again. */
   async jump2AskPage(twId: number | null, kmInfo: string | null): Promise<void> {
     if (this.loggedIn) {
-      void Jump.push(Routes.pub_for_ask_page, { twId, kmInfo });
+      void Util.push(Routes.pub_for_ask_page, { twId, kmInfo });
       return;
     }
-    if ((await Jump.jump2Login()) === true && this.mounted) await this.initDatas();
+    if ((await Util.jump2Login()) === true && this.mounted) await this.initDatas();
   }
 }
 
@@ -266,7 +266,7 @@ function HomeHead({ state, info: answered }: { state: UserHomeInfoPageState; inf
   return (
     <div className="mine-home-head">
       <div className="mine-home-top">
-        <button type="button" className="hit" aria-label="返回" data-back onClick={() => Jump.pop()}>
+        <button type="button" className="hit" aria-label="返回" data-back onClick={() => Util.pop()}>
           <BackArrowIcon color={MyColorRes.tv_white} />
         </button>
       </div>
@@ -334,7 +334,7 @@ function Skills({ state, info }: { state: UserHomeInfoPageState; info: MineHomeI
           <button
             type="button"
             className="mine-home-skill-all hit"
-            onClick={() => void Jump.jump2MineAllAnswer({ userId: state.userId })}
+            onClick={() => void Util.jump2MineAllAnswer({ userId: state.userId })}
           >
             查看我的全部回答
           </button>

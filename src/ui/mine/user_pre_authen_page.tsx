@@ -1,16 +1,16 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import './user_pre_authen_page.css';
 
 export class UserPreAuthenPageState extends ScreenState {
   chooseTeacher(): void {
-    void Jump.jump2PreAuthenTeacherPage();
+    void Util.jump2PreAuthenTeacherPage();
   }
 
   chooseBro(): void {
-    void Jump.jump2AuthenPage();
+    void Util.jump2AuthenPage();
   }
 }
 

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { errorText } from '../../utils/error_text';
@@ -47,7 +46,7 @@ export class UserSafeBindPhonePageState extends BoundPhoneState {
     this.setState();
     try {
       const answer = await DataUtils.bindPhoneAction({ code: this.verifyCode, mobile });
-      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') void Jump.jump2MainTop();
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') void Util.jump2MainTop();
     } catch (e) {
       console.log(`bindPhoneAction ${errorText(e)}`);
       throw e;

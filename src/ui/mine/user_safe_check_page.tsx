@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -49,8 +48,8 @@ export class UserSafeCheckPageState extends BoundPhoneState<UserSafeCheckPagePro
       return;
     }
     if (this.safeType === String(Constant.USER_SAFE_RESET))
-      void Jump.jump2UserSafeResetPwd({ verifyCode: this.verifyCode });
-    else void Jump.jump2UpdateBindPhonePage();
+      void Util.jump2UserSafeResetPwd({ verifyCode: this.verifyCode });
+    else void Util.jump2UpdateBindPhonePage();
   }
 }
 

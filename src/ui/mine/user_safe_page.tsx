@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { MenuRow } from './mine_parts';
@@ -13,8 +13,8 @@ export const SAFE_ROWS: readonly { label: string; safeType: number }[] = [
 export class UserSafePageState extends ScreenState {
   // Changing the phone checks the new number itself; every other change first checks the SMS code.
   tapRow(safeType: number): void {
-    if (safeType === Constant.USER_SAFE_BIND_PHONE) void Jump.jump2UpdateBindPhonePage();
-    else void Jump.jump2SafeUserInfoPage({ safeType: String(safeType) });
+    if (safeType === Constant.USER_SAFE_BIND_PHONE) void Util.jump2UpdateBindPhonePage();
+    else void Util.jump2SafeUserInfoPage({ safeType: String(safeType) });
   }
 }
 

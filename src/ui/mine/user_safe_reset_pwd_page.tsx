@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -39,7 +38,7 @@ export class UserSafeResetPwdPageState extends ScreenState<UserSafeResetPwdPageP
       this.setState();
       try {
         const answer = await DataUtils.resetPwdAction({ code: this.verifyCode, password });
-        if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') void Jump.jump2MainTop();
+        if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok') void Util.jump2MainTop();
       } finally {
         this.busy = false;
         this.setState();

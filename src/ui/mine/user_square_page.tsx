@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { runToggle } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { followShown } from '../../events/acted_state';
 import type { UserSquareLists } from '../../model/user_square_bean';
 import { MyColorRes } from '../../resources/my_color_res';
@@ -75,7 +75,7 @@ export function UserSquarePage() {
       <button
         type="button"
         className="user-square-search"
-        onClick={() => void Jump.jump2SearchUserSquareHome()}
+        onClick={() => void Util.jump2SearchUserSquareHome()}
       >
         <SearchIcon />
         <span>输入搜索内容</span>

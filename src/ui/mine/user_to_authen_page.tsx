@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -14,7 +13,7 @@ export class UserToAuthenPageState extends AuthenFormState {
 
   /** The all-subjects picker answers "type##id##name"; the id is sent as "type-id". */
   async chooseSubject(): Promise<void> {
-    const answer = await Jump.push(Routes.kaozhi_choice_all_lists_page, {
+    const answer = await Util.push(Routes.kaozhi_choice_all_lists_page, {
       type: this.type,
       jumpWhere: Constant.kaozhiChooseJumpTypeFromAuthenTeacher,
     });
@@ -50,7 +49,7 @@ export class UserToAuthenPageState extends AuthenFormState {
       Util.showToast(gap);
       return;
     }
-    if (await this.submit(this.params())) Jump.pop(true);
+    if (await this.submit(this.params())) Util.pop(true);
   }
 }
 

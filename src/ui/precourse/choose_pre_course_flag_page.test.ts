@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -16,12 +15,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pops = [];
   toasts = [];
-  vi.spyOn(Jump, 'pop').mockImplementation((r) => {
+  vi.spyOn(Util, 'pop').mockImplementation((r) => {
     pops.push(r);
     return true;
   });
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => undefined);
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
   vi.spyOn(DataUtils, 'getRemoteFlag').mockImplementation(() =>
     answering('getRemoteFlag', JSON.stringify(sample('hub/pre_course_remote_info'))),
   );

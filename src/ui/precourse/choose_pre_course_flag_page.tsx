@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { CourseRemoteLists } from '../../model/pre_course_remote_info';
@@ -53,7 +52,7 @@ export class ChoosePreCourseFlagPageState extends ScreenState {
       // The message of a success shows over the page beneath.
       if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') {
         this.closed = true;
-        Jump.pop(content);
+        Util.pop(content);
       }
     } catch (e) {
       console.log(`setRemoteFlag ${errorText(e)}`);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { installDoubles } from '../../testing/doubles';
@@ -74,11 +73,11 @@ describe('the web practice page', () => {
     d = installDoubles();
     pops = [];
     pushed = [];
-    vi.spyOn(Jump, 'pop').mockImplementation((r) => {
+    vi.spyOn(Util, 'pop').mockImplementation((r) => {
       pops.push(r);
       return true;
     });
-    vi.spyOn(Jump, 'push').mockImplementation(async (path, params) => {
+    vi.spyOn(Util, 'push').mockImplementation(async (path, params) => {
       pushed.push([path, params]);
       return undefined;
     });

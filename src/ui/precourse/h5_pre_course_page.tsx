@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -103,11 +102,11 @@ export class H5PreCoursePageState extends ScreenState<H5PreCoursePageProps> {
     const nav = practiceNavigation(address);
     if (nav.kind === 'close') {
       this.closed = true;
-      Jump.pop();
+      Util.pop();
       return false;
     }
     if (nav.kind === 'note') {
-      void Jump.push(Routes.pub_notes, { args: nav.args });
+      void Util.push(Routes.pub_notes, { args: nav.args });
       return false;
     }
     const problem = practiceAddressProblem(address, {
@@ -138,7 +137,7 @@ export function H5PreCoursePage(props: H5PreCoursePageProps) {
         className="h5-pre-back hit"
         data-back
         aria-label="返回"
-        onClick={() => Jump.pop()}
+        onClick={() => Util.pop()}
       >
         <BackArrowIcon color={MyColorRes.bg_white} size={20} />
       </button>

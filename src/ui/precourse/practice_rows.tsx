@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { PracticeUrlBean } from '../../model/practice_url_bean';
 import type { PreCourseLists } from '../../model/pre_course_list_info';
@@ -41,7 +40,7 @@ export async function checkPractice(row: PreCourseLists, type: string): Promise<
   if (outcome !== 'ok') return outcome;
   const url = answer.data?.url;
   if (!url) return 'nothing';
-  void Jump.jump2H5PricticeCourse({ url });
+  void Util.jump2H5PricticeCourse({ url });
   return 'opened';
 }
 

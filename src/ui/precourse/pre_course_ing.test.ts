@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -24,8 +23,8 @@ beforeEach(async () => {
   toasts = [];
   opened = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => void opened.push('/login'));
-  vi.spyOn(Jump, 'jump2H5PricticeCourse').mockImplementation(
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void opened.push('/login'));
+  vi.spyOn(Util, 'jump2H5PricticeCourse').mockImplementation(
     async ({ url }) => void opened.push(String(url)),
   );
   vi.spyOn(DataUtils, 'getBottomPreCourseLists').mockImplementation(() =>
@@ -86,7 +85,7 @@ describe('the in-preparation page', () => {
 
   it('a kind sends its own type from page 1; the target picker replaces the target', async () => {
     vi.spyOn(DataUtils, 'getPreCourseHead').mockImplementation(() => answering('getPreCourseHead', head()));
-    vi.spyOn(Jump, 'push').mockResolvedValueOnce('一次过');
+    vi.spyOn(Util, 'push').mockResolvedValueOnce('一次过');
     const s = await mount();
     s.chooseKind(2);
     await tick();

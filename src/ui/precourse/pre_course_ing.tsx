@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../common_utils/paged_list';
 import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { PreCourseHeadInfo } from '../../model/pre_course_head';
 import type { PreCourseLists } from '../../model/pre_course_list_info';
 import { Routes } from '../../navigation/routes';
@@ -100,7 +100,7 @@ export class PreCourseIngPageState extends ScreenState {
 
   /** The subject list of every category, in its prep-choice mode; a choice there reopens this tab. */
   async _chooseAllSub(): Promise<void> {
-    const result = await Jump.push(Routes.kaozhi_choice_lists_page, {
+    const result = await Util.push(Routes.kaozhi_choice_lists_page, {
       type: '1',
       jumpWhere: Constant.kaozhiChooseJumpTypeFromIng,
     });
@@ -108,7 +108,7 @@ export class PreCourseIngPageState extends ScreenState {
   }
 
   async _jump2ChoiePreCourseFlag(): Promise<void> {
-    const result = await Jump.push(Routes.choose_pre_course_flag);
+    const result = await Util.push(Routes.choose_pre_course_flag);
     if (typeof result !== 'string') return;
     this.setState(() => {
       this.targetContent = result;

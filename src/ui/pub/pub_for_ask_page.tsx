@@ -1,7 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { PubAskForPreInfo } from '../../model/pub_ask_for_pre_bean';
@@ -98,7 +97,7 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
     // The service's message shows unless the order goes on to its checkout; 100 opens no login.
     if (checkAnswer(answer, QUIET) === 'ok' && orderId && wzId) {
       if (!this.mounted) return;
-      void Jump.push(Routes.check_pay_order, {
+      void Util.push(Routes.check_pay_order, {
         orderId,
         wzId,
         nickName: this.info?.nickname ?? '',

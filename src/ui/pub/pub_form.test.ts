@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { UploadImageBean } from '../../model/upload_image_bean';
@@ -33,7 +32,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
 });
 
 describe('the picture row', () => {
@@ -146,7 +145,7 @@ describe('one cover or file', () => {
     await f.uploadImage(file('f.pdf'));
     expect(f.value).toBe(held);
     expect(toasts).toEqual(shown);
-    expect(Jump.jump2Login).toHaveBeenCalledTimes(login ? 1 : 0);
+    expect(Util.jump2Login).toHaveBeenCalledTimes(login ? 1 : 0);
   });
 });
 
@@ -177,7 +176,7 @@ describe('subject, topic and location', () => {
   }
 
   it('opens the chooser with its origin and takes id and name; the resource form keeps the type', async () => {
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue('37##公务员##2');
+    const push = vi.spyOn(Util, 'push').mockResolvedValue('37##公务员##2');
     const plain = classify();
     await plain._chooseSubject();
     expect(push).toHaveBeenCalledWith('/kaozhi_choose_sub', { type: 'focus_pub_ask', pubType: '1' });
@@ -189,14 +188,14 @@ describe('subject, topic and location', () => {
 
   it('a picker left without an answer keeps the earlier choice', async () => {
     const c = classify();
-    vi.spyOn(Jump, 'push').mockResolvedValueOnce('9##会计').mockResolvedValueOnce(undefined);
+    vi.spyOn(Util, 'push').mockResolvedValueOnce('9##会计').mockResolvedValueOnce(undefined);
     await c._chooseTopic();
     await c._chooseTopic();
     expect([c.topicId, c.topicName]).toEqual(['9', '会计']);
   });
 
   it('a locked topic ignores taps', async () => {
-    const push = vi.spyOn(Jump, 'push');
+    const push = vi.spyOn(Util, 'push');
     const c = classify({ topicId: '12', topicName: 'X', topicLocked: true });
     await c._chooseTopic();
     expect(push).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@
 // uploads, the single cover or file upload, and the subject, topic and location rows.
 import { DataUtils } from '../../api/data_utils';
 import { type AnswerVariant, checkAnswer, QUIET, TOAST_ALWAYS } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { Answered } from '../../model/status_bean';
@@ -32,7 +31,7 @@ export async function publish(
   host: FormHost,
   send: () => Promise<Answered>,
   onOk: () => void = () => {
-    if (host.mounted) Jump.pop();
+    if (host.mounted) Util.pop();
   },
 ): Promise<void> {
   const answer = await send();
@@ -265,7 +264,7 @@ export class PubClassify {
   async _chooseSubject(): Promise<void> {
     const params: RouteArgs<typeof Routes.kaozhi_choose_sub> = { type: this.options.origin };
     if (this.options.pubType) params.pubType = '1';
-    const answer = await Jump.push(Routes.kaozhi_choose_sub, params);
+    const answer = await Util.push(Routes.kaozhi_choose_sub, params);
     if (typeof answer !== 'string' || !this.host.mounted) return;
     const [id = '', name = '', type = ''] = splitPickerAnswer(answer, 3);
     this.host.setState(() => {
@@ -276,7 +275,7 @@ export class PubClassify {
 
   async _chooseTopic(): Promise<void> {
     if (this.options.topicLocked) return;
-    const answer = await Jump.push(Routes.choose_topic_search_main);
+    const answer = await Util.push(Routes.choose_topic_search_main);
     if (typeof answer !== 'string' || !this.host.mounted) return;
     const [id = '', name = ''] = splitPickerAnswer(answer, 2);
     this.host.setState(() => {

@@ -92,7 +92,7 @@ describe('the question request', () => {
     ['its arrow with nobody marked', [], '', ''],
   ])('the picker left by %s', async (_, second, names, ids) => {
     const s = await filled();
-    const push = vi.mocked((await import('../../common_utils/jumps')).Jump.push);
+    const push = vi.mocked((await import('../../common_utils/util')).Util.push);
     push.mockResolvedValueOnce([{ nickname: '林间小鹿', userId: 2087 }]).mockResolvedValueOnce(second);
     await s._inviteFriends();
     await s._inviteFriends();

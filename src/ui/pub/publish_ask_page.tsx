@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteUser } from '../../model/invite_list_bean';
@@ -42,7 +41,7 @@ export class PublishAskPageState extends ScreenState {
   }
 
   async _inviteFriends(): Promise<void> {
-    const users = await Jump.push(Routes.pub_ask_invite_list);
+    const users = await Util.push(Routes.pub_ask_invite_list);
     if (!isInviteList(users) || !this.mounted) return;
     this.setState(() => {
       this.inviteNames = users.map((u) => `${u.nickname ?? '用户'},`).join('');

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -71,7 +70,7 @@ export class PublishExpPageState extends ScreenState {
       Util.showToast('正文不能为空');
       return;
     }
-    void Jump.push(Routes.pub_exp_pre, { title: this.title, content: this.body.text });
+    void Util.push(Routes.pub_exp_pre, { title: this.title, content: this.body.text });
   }
 }
 

@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -30,7 +29,7 @@ export class PublishExpPrePageState extends ScreenState<PublishExpPrePageProps> 
       Util.showToast('请添加封面图');
       return;
     }
-    void Jump.push(Routes.pub_exp_third, {
+    void Util.push(Routes.pub_exp_third, {
       title: this.props.title ?? '',
       content: this.props.content ?? '',
       coverPic: this.cover.value,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { encodeValue } from '../../navigation/navigation';
 import { answering, decoding } from '../../testing/answers';
@@ -127,7 +127,7 @@ describe('step 3: publishing', () => {
     const send = vi
       .spyOn(DataUtils, 'pubExpFinalAction')
       .mockImplementation(() => answering('pubExpFinalAction', answer(200, '发布成功')));
-    const home = vi.spyOn(Jump, 'jump2MainTop').mockResolvedValue(undefined);
+    const home = vi.spyOn(Util, 'jump2MainTop').mockResolvedValue(undefined);
     const s = await third();
     s.setDescribe(' 三周上岸 ');
     await s.place._chooseSubject();
@@ -157,7 +157,7 @@ describe('step 3: publishing', () => {
     vi.spyOn(DataUtils, 'pubExpFinalAction').mockImplementation(
       decoding('pubExpFinalAction', () => answering('pubExpFinalAction', answer(201, '标题重复'))),
     );
-    const home = vi.spyOn(Jump, 'jump2MainTop');
+    const home = vi.spyOn(Util, 'jump2MainTop');
     const s = await third();
     s.setDescribe('d');
     await s.place._chooseSubject();

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -72,7 +71,7 @@ export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPagePro
       publish(
         this,
         () => DataUtils.pubExpFinalAction(this.request()),
-        () => void Jump.jump2MainTop(),
+        () => void Util.jump2MainTop(),
       ),
     );
   }

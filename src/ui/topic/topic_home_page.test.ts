@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { recordNavigations } from '../../routers/test_router';
 import { answered, answering, decoding } from '../../testing/answers';
@@ -177,7 +176,7 @@ describe('the follow', () => {
 
 it('the join bar opens the note form with the head name and id', async () => {
   manualList();
-  const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+  const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
   const s = mount();
   await tick();
   s.jump2PubNotePage();

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { type PageAnswer, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { TopicHeadInfoData } from '../../model/topic_head_info';
 import { Routes } from '../../navigation/routes';
@@ -136,7 +136,7 @@ export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
 
   /** The note form with this topic set, from the head (not the route's id). */
   jump2PubNotePage(): void {
-    void Jump.push(Routes.publish_note, { type: '3', htName: this.head?.name, htId: this.head?.ht_id });
+    void Util.push(Routes.publish_note, { type: '3', htName: this.head?.name, htId: this.head?.ht_id });
   }
 }
 
@@ -160,7 +160,7 @@ function TopicHead({ state }: { state: TopicHomePageState }) {
           className="topic-home-page-back hit"
           aria-label="返回"
           data-back
-          onClick={() => Jump.pop()}
+          onClick={() => Util.pop()}
         >
           <BackArrowIcon color={MyColorRes.tv_white} />
         </button>
@@ -216,7 +216,7 @@ export function TopicHomePage(props: TopicHomePageProps) {
           className="topic-home-page-loading-back"
           data-back
           aria-label="返回"
-          onClick={() => Jump.pop()}
+          onClick={() => Util.pop()}
         >
           <BackArrowIcon color={MyColorRes.titleBarColor} />
         </button>

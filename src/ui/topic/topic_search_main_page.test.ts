@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ToastUtil } from '../../common_utils/toast_util';
+import { Util } from '../../common_utils/util';
 import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { TopicSearchMainPageState } from './topic_search_main_page';
@@ -92,7 +92,7 @@ it.each([
   ['a row pops id##name', (s: TopicSearchMainPageState) => s.pick(s.topics[0]!), '12##考研'],
   ['取消 pops nothing', (s: TopicSearchMainPageState) => s.cancel(), undefined],
 ])('%s', async (_name, act, result) => {
-  const pop = vi.spyOn(Jump, 'pop').mockReturnValue(true);
+  const pop = vi.spyOn(Util, 'pop').mockReturnValue(true);
   const s = mount();
   await tick();
   act(s);

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
+import { Util } from '../../common_utils/util';
 import type { TopicSearchBean, TopicSearchLists } from '../../model/topic_search_bean';
 import { assetImage } from '../../resources/constant';
 import { LatestAnswer } from '../../utils/latest_answer';
@@ -92,11 +92,11 @@ export class TopicSearchMainPageState extends ScreenState {
   }
 
   pick(topic: TopicSearchLists): void {
-    Jump.pop(topicResult(topic));
+    Util.pop(topicResult(topic));
   }
 
   cancel(): void {
-    Jump.pop();
+    Util.pop();
   }
 }
 

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { PubAppBar } from '../../widgets/pub_app_bar';
@@ -36,7 +35,7 @@ export class ExportPageState extends ScreenState<ExportPageProps> {
       return;
     }
     const outcome = checkAnswer(await DataUtils.requestReportAction(this.request()), { toastOnOk: true });
-    if (outcome !== 'login' && this.mounted) Jump.pop();
+    if (outcome !== 'login' && this.mounted) Util.pop();
   }
 }
 
@@ -45,7 +44,7 @@ export function ExportPage(props: ExportPageProps) {
   const s = useScreenState((p) => new ExportPageState(p), props);
   return (
     <div className="reply-page">
-      <PubAppBar title="举报" onBack={() => Jump.pop()} />
+      <PubAppBar title="举报" onBack={() => Util.pop()} />
       <textarea
         className="reply-box"
         rows={5}

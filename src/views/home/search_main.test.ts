@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -161,7 +160,7 @@ describe('searching', () => {
     ['zhuanlan_jump', 3, null, ['跳转到专栏']],
     ['zhuanlan_article_jump', 3, null, ['跳转到专栏详情']],
   ])('a %s row', async (key, id, opened, shown) => {
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = open();
     s.jump(key, id);
     expect(push.mock.calls[0] ?? null).toEqual(opened);
@@ -169,7 +168,7 @@ describe('searching', () => {
   });
 
   it('a subject row closes the screen with its id', () => {
-    const pop = vi.spyOn(Jump, 'pop').mockReturnValue(true);
+    const pop = vi.spyOn(Util, 'pop').mockReturnValue(true);
     open().jump('course_jump', 12);
     expect([pop.mock.calls[0], toasts]).toEqual([[12], ['跳转到登科坊页面']]);
   });

@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
 import { clipped, LINE_CHARS, rowItem } from '../../utils/service_values';
@@ -235,7 +235,7 @@ export function SearchMainPage() {
             onChange={(e) => state.searchContentChange(e.target.value)}
           />
         </form>
-        <button type="button" className="search-main-cancel hit" onClick={() => Jump.pop()}>
+        <button type="button" className="search-main-cancel hit" onClick={() => Util.pop()}>
           取消
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 
@@ -39,17 +39,17 @@ export async function jump2Ads(link: string | null | undefined): Promise<void> {
       // The launch link can arrive before the store has opened: a write then would be dropped.
       await SpUtil.getInstance();
       void SpUtil.putString(SpUtilKeys.shareOrgUID, action.sharer);
-      Jump.jump2SigComCourseDetailPage({ courseId: action.id });
+      Util.jump2SigComCourseDetailPage({ courseId: action.id });
       break;
     case 'orgCourse':
       console.log(`got 22222 课程分享详情页     2    ${action.id}     `);
-      void Jump.jump2OrgCourseDetailMainPage({ courseId: action.id });
+      void Util.jump2OrgCourseDetailMainPage({ courseId: action.id });
       break;
     case 'teacherCourse':
       console.log(
         `got 333 课程分享详情页     ${link?.slice(link.indexOf('type=') + 5).split('/')[0]}    ${action.id}     `,
       );
-      void Jump.jump2TeacherCourseDetailMainPage({ courseId: action.id });
+      void Util.jump2TeacherCourseDetailMainPage({ courseId: action.id });
       break;
   }
 }

@@ -2,9 +2,9 @@ import { Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
 import { NetUtils } from '../../api/net_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { Toast } from '../../common_utils/lazy_toast';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { eventBus, type Subscription } from '../../events/event_bus';
 import { RefreshJpushEvent } from '../../events/events';
@@ -57,10 +57,10 @@ const TAB_ITEMS: { icon: string; icon2: string; index?: number; title: string | 
 ];
 
 export const PUB_ROUTES: Readonly<Record<number, () => Promise<unknown>>> = {
-  1: () => Jump.push(Routes.publish_exp),
-  2: () => Jump.push(Routes.publish_note, { type: '1' }),
-  3: () => Jump.push(Routes.pub_ask_main),
-  4: () => Jump.push(Routes.publish_source),
+  1: () => Util.push(Routes.publish_exp),
+  2: () => Util.push(Routes.publish_note, { type: '1' }),
+  3: () => Util.push(Routes.pub_ask_main),
+  4: () => Util.push(Routes.publish_source),
 };
 
 // The link that started the app is handled once per process, not by every new root screen.
@@ -92,7 +92,7 @@ export class IndexState extends ScreenState<IndexProps> {
     console.log('Index initState  >>>>>  Index');
     this.pushSub = eventBus
       .on(RefreshJpushEvent)
-      .listen((e) => Jump.jump2JPushTypeDetail({ type: e.type, wzId: e.wzId }));
+      .listen((e) => Util.jump2JPushTypeDetail({ type: e.type, wzId: e.wzId }));
     void this.getFavoId();
     void this.getAppVersion();
     void this.initPlatformStateForStringUniLinks();
@@ -239,7 +239,7 @@ export class IndexState extends ScreenState<IndexProps> {
   async _pubDialog(number: number): Promise<void> {
     const loggedIn = SpUtil.getBool(SpUtilKeys.isLogin);
     if (!loggedIn) {
-      void Jump.jump2Login();
+      void Util.jump2Login();
       return;
     }
     this.closePub();

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import { flag01After } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import type { AnswerData } from '../../model/answer_detail_bean';
 import type { AskDetailReplyData } from '../../model/ask_detail_reply_bean';
 import { Routes } from '../../navigation/routes';
@@ -103,15 +103,15 @@ export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps>
   writeAnswer(): void {
     console.log(`askid====>>>  ${shown(this.pageId)}`);
     const question = this.answerData?.xmt_tw?.id_tw;
-    if (question !== null && question !== undefined) void Jump.push(Routes.anser_ask, { askId: question });
+    if (question !== null && question !== undefined) void Util.push(Routes.anser_ask, { askId: question });
   }
 
   showCommentAction(): void {
-    if (this.pageId) void Jump.push(Routes.comment_page, { id: this.pageId, type: 'type_ask_answer' });
+    if (this.pageId) void Util.push(Routes.comment_page, { id: this.pageId, type: 'type_ask_answer' });
   }
 
   back(): void {
-    Jump.pop();
+    Util.pop();
   }
 
   protected override shareContent(): OlderShare | null {

@@ -1,7 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
 import type { Form } from '../../api/net_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
@@ -106,7 +105,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
     try {
       const answer = await DataUtils.want2Answer(form);
       if (!this.mounted) return;
-      if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Jump.pop();
+      if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
     } catch (e) {
       console.log(`publish ${errorText(e)}`);
       throw e;

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, flag01After, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { AskArticleData } from '../../model/ask_article_detail_bean';
 import type { AskDetailCommentData, AskDetailComments } from '../../model/ask_detail_comments';
@@ -117,16 +116,16 @@ export class ArticleDetailPageState extends OlderDetailState<ArticleDetailPagePr
   }
 
   invite(): void {
-    if (this.pageId) void Jump.jump2AskInvite({ articleId: this.pageId });
+    if (this.pageId) void Util.jump2AskInvite({ articleId: this.pageId });
   }
 
   anser(): void {
-    if (this.pageId) void Jump.push(Routes.anser_ask, { askId: this.pageId });
+    if (this.pageId) void Util.push(Routes.anser_ask, { askId: this.pageId });
   }
 
   jumpDetail(answerId: number | null | undefined): void {
     if (answerId !== null && answerId !== undefined)
-      void Jump.push(Routes.put_ask_detail, { askId: answerId });
+      void Util.push(Routes.put_ask_detail, { askId: answerId });
   }
 
   protected override shareContent(): OlderShare | null {

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { CourseChooseData, CourseChooseDataXmt } from '../../model/course_choose_bean';
 import { assetImage, Constant } from '../../resources/constant';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -50,11 +50,11 @@ export class ChooseCoursePageState extends ScreenState<Record<string, never>> {
   pick(subject: CourseChooseDataXmt): void {
     console.log(subject.xmt_name ?? '');
     if (subject.xmt_id === null) return;
-    Jump.pop(subject.xmt_id);
+    Util.pop(subject.xmt_id);
   }
 
   close(): void {
-    Jump.pop();
+    Util.pop();
   }
 }
 

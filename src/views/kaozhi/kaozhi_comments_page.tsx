@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { KaoZhiCommentsList } from '../../model/kao_zhi_comments_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
@@ -64,7 +64,7 @@ export class KaoZhiCommentsPageState extends ScreenState<KaoZhiCommentsPageProps
   /** Asks "确定举报?"; a yes opens the report form for the comment. */
   report(c: KaoZhiCommentsList): void {
     CommonShare.buildChooseDialog((sure) => {
-      if (sure) void Jump.push(Routes.export, { id: c.xmt_pl_id, type: Constant.SHILED_ANSWER_ASK });
+      if (sure) void Util.push(Routes.export, { id: c.xmt_pl_id, type: Constant.SHILED_ANSWER_ASK });
     });
   }
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
@@ -49,13 +48,13 @@ describe('sending the entry', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     pops = 0;
     toasts = [];
-    vi.spyOn(Jump, 'pop').mockImplementation(() => {
+    vi.spyOn(Util, 'pop').mockImplementation(() => {
       pops++;
       return true;
     });
     vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
     vi.spyOn(ToastUtil, 'showBottomToast').mockImplementation((m) => void toasts.push(String(m)));
-    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => undefined);
+    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
   });
 
   function page(type: string): KaoZhiFlagPageState {

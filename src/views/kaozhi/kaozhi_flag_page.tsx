@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
@@ -104,7 +103,7 @@ export class KaoZhiFlagPageState extends ScreenState<KaoZhiFlagPageProps> {
       if (!this.mounted) return;
       if (checkAnswer(answer, { toastOnOk: true, toastOnLogin: true }) === 'ok') {
         this.closed = true;
-        Jump.pop();
+        Util.pop();
       }
     } catch (e) {
       console.log(`e flag  ${errorText(e)}`);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -40,7 +39,7 @@ describe('the kinds', () => {
     'kind %s: %s once, titled %s, rows open %s',
     async (type, op, title, route) => {
       const load = vi.spyOn(DataUtils, op).mockResolvedValue(rows([88]) as never);
-      const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+      const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
       const s = open(type);
       await settle();
       expect(load).toHaveBeenCalledTimes(1);
@@ -106,7 +105,7 @@ describe('paging and filters', () => {
     await settle();
     s.chooseListType(2);
     await settle();
-    vi.spyOn(Jump, 'push').mockResolvedValueOnce(21);
+    vi.spyOn(Util, 'push').mockResolvedValueOnce(21);
     await s._chooseTab();
     await settle();
     expect(load).toHaveBeenLastCalledWith({ page: '1', id: '21', status: '1', type: '2' });
@@ -125,7 +124,7 @@ describe('the head follow', () => {
     vi.spyOn(DataUtils, 'focusKaozhiMain').mockImplementation(() =>
       answering('focusKaozhiMain', JSON.stringify({ status, msg: 'm' })),
     );
-    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(false);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
     vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const s = open('1');
     await settle();

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, runToggle, type ToggleOutcome, textFlagAfter } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { AskData } from '../../model/ask_article_bean';
 import type { ExpPostRow, NewsRow, ResourceRow } from '../../model/shared_beans';
 import { type PathTaking, Routes } from '../../navigation/routes';
@@ -151,7 +151,7 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
   }
 
   async _chooseTab(): Promise<void> {
-    const picked = await Jump.push(Routes.choose_cours);
+    const picked = await Util.push(Routes.choose_cours);
     if (typeof picked !== 'number' || !Number.isInteger(picked)) return;
     console.log(`choose ${picked}`);
     this.setState(() => {
@@ -175,25 +175,25 @@ export class KaoZhiNewPageState extends ScreenState<KaoZhiNewPageProps> {
   }
 
   _jumpDetail(wzId: number | null): Promise<unknown> {
-    return Jump.push(this.kind?.detail ?? Routes.notice_detail, { id: wzId });
+    return Util.push(this.kind?.detail ?? Routes.notice_detail, { id: wzId });
   }
   _jumpSearch() {
-    return Jump.push(Routes.searchMain);
+    return Util.push(Routes.searchMain);
   }
   _getSameWay() {
-    return Jump.push(Routes.same_way, { id: this.id });
+    return Util.push(Routes.same_way, { id: this.id });
   }
   _comments() {
-    return Jump.push(Routes.kaozhi_comments, { id: this.id });
+    return Util.push(Routes.kaozhi_comments, { id: this.id });
   }
   _aboutSummery() {
-    return Jump.push(Routes.about_summery, { id: this.id });
+    return Util.push(Routes.about_summery, { id: this.id });
   }
   _upFlag() {
-    return Jump.push(Routes.up_flag, { id: this.id, type: '1' });
+    return Util.push(Routes.up_flag, { id: this.id, type: '1' });
   }
   _upLand() {
-    return Jump.push(Routes.up_flag, { id: this.id, type: '2' });
+    return Util.push(Routes.up_flag, { id: this.id, type: '2' });
   }
 }
 

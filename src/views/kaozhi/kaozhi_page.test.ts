@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
 import { answering } from '../../testing/answers';
@@ -22,9 +21,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pushes = [];
   toasts = [];
-  vi.spyOn(Jump, 'push').mockImplementation(async (...a) => void pushes.push(a));
+  vi.spyOn(Util, 'push').mockImplementation(async (...a) => void pushes.push(a));
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => true);
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => true);
 });
 
 function open(id: number | undefined): KaoZhiPageState {
@@ -76,14 +75,14 @@ describe('switching the subject', () => {
     const get = vi.spyOn(DataUtils, 'getKaoZhiMain').mockImplementation(async (f) => bean(Number(f.id)));
     const s = open(12);
     await settle();
-    vi.spyOn(Jump, 'push').mockResolvedValueOnce(7);
+    vi.spyOn(Util, 'push').mockResolvedValueOnce(7);
     s.setTopTab(3);
     await s._chooseTab();
     expect(get).toHaveBeenLastCalledWith({ id: '7' });
     expect(s.mainBean?.xmt_info?.xmt_id).toBe(7);
     expect(s.topTab).toBe(3);
     pushes = [];
-    vi.spyOn(Jump, 'push').mockImplementation(async (...a) => void pushes.push(a));
+    vi.spyOn(Util, 'push').mockImplementation(async (...a) => void pushes.push(a));
     await s._lookMore(3);
     expect(pushes[0]).toEqual(['/kaozhi_news', { id: 7, type: 3 }]);
   });
@@ -96,7 +95,7 @@ describe('switching the subject', () => {
     const s = open(12);
     await settle();
     get.mockImplementationOnce(answer);
-    vi.spyOn(Jump, 'push').mockResolvedValueOnce(7);
+    vi.spyOn(Util, 'push').mockResolvedValueOnce(7);
     await s._chooseTab();
     expect(s.typeId).toBe(12);
     expect(s.mainBean?.xmt_info?.xmt_id).toBe(12);
@@ -107,7 +106,7 @@ describe('switching the subject', () => {
     const get = vi.spyOn(DataUtils, 'getKaoZhiMain').mockResolvedValue(bean(12));
     const s = open(12);
     await settle();
-    vi.spyOn(Jump, 'push').mockResolvedValueOnce(undefined);
+    vi.spyOn(Util, 'push').mockResolvedValueOnce(undefined);
     await s._chooseTab();
     expect(get).toHaveBeenCalledTimes(1);
   });
@@ -139,7 +138,7 @@ describe('the follow toggle', () => {
     const send = vi
       .spyOn(DataUtils, 'focusKaozhiMain')
       .mockImplementation(() => answering('focusKaozhiMain', JSON.stringify({ status, msg })));
-    const logins = vi.spyOn(Jump, 'jump2Login').mockResolvedValue(false);
+    const logins = vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
     const s = open(12);
     await settle();
     await s._focusKaozhi(12);

@@ -6,7 +6,6 @@ import {
   runToggle,
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { KaoZhiMainBean } from '../../model/kao_zhi_main_bean';
@@ -114,7 +113,7 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
   }
 
   async _chooseTab(): Promise<void> {
-    const picked = await Jump.push(Routes.choose_cours);
+    const picked = await Util.push(Routes.choose_cours);
     if (typeof picked !== 'number' || !Number.isInteger(picked)) return;
     console.log(`choose ${picked}`);
     await this.getKaoZhiData(picked);
@@ -136,42 +135,42 @@ export class KaoZhiPageState extends ScreenState<KaoZhiPageProps> {
   }
 
   _lookMore(code: number): Promise<unknown> {
-    if (code === KIND.smallClass) return Jump.push(Routes.small_class, { id: this.typeId });
-    return Jump.push(Routes.kaozhi_news, { id: this.typeId, type: code });
+    if (code === KIND.smallClass) return Util.push(Routes.small_class, { id: this.typeId });
+    return Util.push(Routes.kaozhi_news, { id: this.typeId, type: code });
   }
 
   _jumpDetail(id: number | null) {
-    return Jump.push(Routes.article_detail, { id });
+    return Util.push(Routes.article_detail, { id });
   }
   _jumpExpDetail(id: number | null) {
-    return Jump.push(Routes.exp_detail, { id });
+    return Util.push(Routes.exp_detail, { id });
   }
   _jumpSourceDetail(id: number | null) {
-    return Jump.push(Routes.source_detail, { id });
+    return Util.push(Routes.source_detail, { id });
   }
   _jumpNoticeDetail(id: number | null) {
-    return Jump.push(Routes.notice_detail, { id });
+    return Util.push(Routes.notice_detail, { id });
   }
   _jumpNewsDetail(id: number | null) {
-    return Jump.push(Routes.authority_news_detail, { id });
+    return Util.push(Routes.authority_news_detail, { id });
   }
   _getSameWay() {
-    return Jump.push(Routes.same_way, { id: this.typeId });
+    return Util.push(Routes.same_way, { id: this.typeId });
   }
   _jumpSearch() {
-    return Jump.push(Routes.searchMain);
+    return Util.push(Routes.searchMain);
   }
   _comments() {
-    return Jump.push(Routes.kaozhi_comments, { id: this.typeId });
+    return Util.push(Routes.kaozhi_comments, { id: this.typeId });
   }
   _aboutSummery() {
-    return Jump.push(Routes.about_summery, { id: this.typeId });
+    return Util.push(Routes.about_summery, { id: this.typeId });
   }
   _upFlag() {
-    return Jump.push(Routes.up_flag, { id: this.typeId, type: '1' });
+    return Util.push(Routes.up_flag, { id: this.typeId, type: '1' });
   }
   _upLand() {
-    return Jump.push(Routes.up_flag, { id: this.typeId, type: '2' });
+    return Util.push(Routes.up_flag, { id: this.typeId, type: '2' });
   }
 }
 
@@ -278,7 +277,7 @@ function LowerBlock({ state }: { state: KaoZhiPageState }) {
 export function KaoZhiPage(props: KaoZhiPageProps) {
   const state = useScreenState((p: KaoZhiPageProps) => new KaoZhiPageState(p), props);
   const back = (
-    <button type="button" className="kz-page-back" data-back aria-label="返回" onClick={() => Jump.pop()}>
+    <button type="button" className="kz-page-back" data-back aria-label="返回" onClick={() => Util.pop()}>
       <img src={assetImage('ic_back_white')} alt="" width={24} height={24} />
     </button>
   );

@@ -4,7 +4,6 @@ import {
   runToggle,
   type ToggleOutcome,
 } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { accept, logAs, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { actedPosts } from '../../events/acted_state';
@@ -296,7 +295,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     if (!this.page.rowReport || id === null || id === undefined || id === '') return;
     CommonShare.buildChooseDialog((sure) => {
       if (sure && this.mounted)
-        void Jump.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
+        void Util.push(Routes.export, { id: String(id), type: Constant.SHILED_ANSWER_ASK });
     });
   }
 
@@ -304,7 +303,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   jumpKaozhiMain(): void {
     const home = this.page.home;
     if (home === null) return;
-    void Jump.push(Routes.home, undefined, { clearStack: home === 'clear' });
+    void Util.push(Routes.home, undefined, { clearStack: home === 'clear' });
   }
 
   /**
@@ -364,8 +363,8 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
     await SpUtil.getInstance();
     if (!this.mounted) return;
     if (SpUtil.getBool(SpUtilKeys.isLogin))
-      await Jump.push(Routes.comment_page, { id, type }, { transition: 'slideUp' });
-    else await Jump.jump2Login();
+      await Util.push(Routes.comment_page, { id, type }, { transition: 'slideUp' });
+    else await Util.jump2Login();
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { shown } from '../../utils/service_values';
 import { HtmlContent } from '../../widgets/html_content';
@@ -49,7 +49,7 @@ export function OlderDetailScaffold({
           className="older-detail-back"
           data-back
           aria-label="返回"
-          onClick={() => Jump.pop()}
+          onClick={() => Util.pop()}
         >
           <BackArrowIcon color={MyColorRes.fontBlackColor} />
         </button>

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NetUtils } from '../../api/net_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -19,7 +18,7 @@ beforeEach(() => {
   toasts = [];
   logins = 0;
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     logins++;
     return false;
   });
@@ -91,7 +90,7 @@ describe('the lists', () => {
     ['a refusal without data', { status: 201, msg: '科目不存在', data: null }, false, false],
   ])('small rooms with %s', async (_, answer, loaded, empty) => {
     vi.spyOn(DataUtils, 'getSmallClassList').mockResolvedValue(answer as never);
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = new SmallClassPageState({ id: '3' });
     mountState(s);
     await settle();
@@ -115,7 +114,7 @@ describe('the chooser', () => {
 
   it('pops the integer id of the tapped subject of the selected category', async () => {
     vi.spyOn(DataUtils, 'getCourseChoose').mockResolvedValue({ status: 200, data: CATS } as never);
-    const pop = vi.spyOn(Jump, 'pop').mockReturnValue(true);
+    const pop = vi.spyOn(Util, 'pop').mockReturnValue(true);
     const s = new ChooseCoursePageState({});
     mountState(s);
     await settle();

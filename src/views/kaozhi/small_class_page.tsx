@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
 import { flag01After, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { ListData, SmallClassData } from '../../model/small_class_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage } from '../../resources/constant';
@@ -73,7 +73,7 @@ export class SmallClassPageState extends ScreenState<SmallClassPageProps> {
   }
 
   _jumpSmallRoomDetail(id: number | null): Promise<unknown> {
-    return Jump.push(Routes.small_room_detail, { id });
+    return Util.push(Routes.small_room_detail, { id });
   }
 }
 

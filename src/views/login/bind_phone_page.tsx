@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { checkedPhone, isPhone, requestCode } from '../../flows/login_common';
@@ -75,7 +74,7 @@ export class BindPhonePageState extends ScreenState<BindPhonePageProps> {
       });
       if (checkAnswer(answer, QUIET) === 'ok') {
         writeSignIn('bindPhone', { token });
-        if (this.mounted) void Jump.jump2ImproveInfo();
+        if (this.mounted) void Util.jump2ImproveInfo();
       }
       if (answer.msg) Util.showToast(answer.msg);
     } catch (e) {

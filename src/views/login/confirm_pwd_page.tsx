@@ -1,8 +1,8 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
+import { Util } from '../../common_utils/util';
 import { firstFailure } from '../../flows/login_common';
 import { Constant } from '../../resources/constant';
 import { errorText } from '../../utils/error_text';
@@ -65,7 +65,7 @@ export class ConfirmPwdPageState extends ScreenState<ConfirmPwdPageProps> {
       });
       // The message shows at the bottom whatever the status; 100 opens no login screen.
       if (answer.msg) ToastUtil.showBottomToast(answer.msg);
-      if (checkAnswer(answer, QUIET) === 'ok' && this.mounted) Jump.pop(Constant.CHANGE_PWD_SUCCESS);
+      if (checkAnswer(answer, QUIET) === 'ok' && this.mounted) Util.pop(Constant.CHANGE_PWD_SUCCESS);
     } catch (e) {
       console.log(`setNewPwd failed ${errorText(e)}`);
       throw e;

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
+import { Util } from '../../common_utils/util';
 import { firstFailure, PhoneCodeState, requestCode } from '../../flows/login_common';
 import { Routes } from '../../navigation/routes';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -31,8 +31,8 @@ export class ForgetPwdPageState extends PhoneCodeState {
       ToastUtil.showBottomToast(failure);
       return;
     }
-    const result = await Jump.push(Routes.confirm_pwd, { phoneCode: phone, verifyCode: veryCode });
-    if (result !== undefined && result !== null && this.mounted) Jump.pop();
+    const result = await Util.push(Routes.confirm_pwd, { phoneCode: phone, verifyCode: veryCode });
+    if (result !== undefined && result !== null && this.mounted) Util.pop();
   }
 }
 

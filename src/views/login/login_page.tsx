@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { checkedPhone, isPhone, requestCode } from '../../flows/login_common';
@@ -93,30 +92,30 @@ export class LoginPageState extends ScreenState implements WeChatHost {
         throw new TypeError('data.user.user_id: expected int');
       }
       writeSignIn('login', { token: data?.token ?? '', userId: String(userId), phone });
-      if (this.mounted) Jump.pop(true);
+      if (this.mounted) Util.pop(true);
     }
     if (answer.msg) Util.showToast(answer.msg);
   }
 
   forgetPwd(): void {
-    void Jump.push(Routes.forget_pwd);
+    void Util.push(Routes.forget_pwd);
   }
 
   userRegiest(): void {
-    void Jump.push(Routes.user_register);
+    void Util.push(Routes.user_register);
   }
 
   lookAround(): void {
-    Jump.pop();
+    Util.pop();
   }
 
   // The WeChat sign-in's host steps.
   firstSignIn(): void {
-    void Jump.jump2ImproveInfo();
+    void Util.jump2ImproveInfo();
   }
 
   finish(): void {
-    Jump.pop(true);
+    Util.pop(true);
   }
 }
 

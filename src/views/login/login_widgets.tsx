@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { LoginFormCode } from '../../widgets/login_form_code';
 import './login_form.css';
@@ -12,7 +12,7 @@ export const PRIVACY_ARTICLES = {
 /** Opens agreement article 3 or 4, as the login and registration pages link them. */
 export function jump2Privacy(id: 3 | 4): Promise<unknown> {
   const article = id === 3 ? PRIVACY_ARTICLES.use : PRIVACY_ARTICLES.privacy;
-  return Jump.jump2PrivacyAsk({ wzId: article.wzId, title: article.title });
+  return Util.jump2PrivacyAsk({ wzId: article.wzId, title: article.title });
 }
 
 export function FieldIcon({ name }: { name: string }) {

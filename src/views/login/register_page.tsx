@@ -1,5 +1,4 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { firstFailure, PhoneCodeState, requestCode } from '../../flows/login_common';
@@ -80,7 +79,7 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
       if (typeof token !== 'string') throw new TypeError('data.token: expected string');
       writeSignIn('register', { token, phone });
       Util.showToast('注册成功，请登录');
-      if (this.mounted) void Jump.jump2ChoiceDengKeFangPage();
+      if (this.mounted) void Util.jump2ChoiceDengKeFangPage();
     } catch (e) {
       console.log(`phoneRegister failed ${errorText(e)}`);
       throw e;
@@ -89,21 +88,21 @@ export class RegisterPageState extends PhoneCodeState implements WeChatHost {
 
   /** Back to the login page. */
   haveAccount(): void {
-    Jump.pop();
+    Util.pop();
   }
 
   /** Goes on to the app without an account. */
   lookAround(): void {
-    void Jump.jump2MainTop();
+    void Util.jump2MainTop();
   }
 
   // The WeChat sign-in's host steps.
   firstSignIn(): void {
-    void Jump.jump2ChoiceDengKeFangPage();
+    void Util.jump2ChoiceDengKeFangPage();
   }
 
   finish(): void {
-    void Jump.jump2MainTop();
+    void Util.jump2MainTop();
   }
 }
 

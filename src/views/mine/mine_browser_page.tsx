@@ -1,7 +1,7 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { checkPage, PagedList } from '../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { BrowserRecentData } from '../../model/mine_browser_recent_bean';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';
@@ -55,7 +55,7 @@ export class MineBrowserPageState extends ScreenState {
       console.log(`history row without a detail page: code ${String(item.is_no)}, id ${String(id)}`);
       return;
     }
-    void Jump.push(route, { id });
+    void Util.push(route, { id });
   }
 }
 

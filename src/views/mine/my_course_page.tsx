@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { dataOf, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { MyCourseData } from '../../model/my_course_bean';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
@@ -53,7 +53,7 @@ export class MyCoursePageState extends ScreenState {
   /** The subject's older hub page. */
   jump2Home(id: number | null): void {
     if (id === null) return;
-    void Jump.push(Routes.kaozhi_main, { id });
+    void Util.push(Routes.kaozhi_main, { id });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import type { SmallRoomData } from '../../model/my_small_room_bean';
 import { Routes } from '../../navigation/routes';
@@ -62,7 +62,7 @@ export class MySmallRoomPageState extends ScreenState {
 
   jumpSmallRoomDetail(id: number | null): void {
     if (id === null) return;
-    void Jump.push(Routes.small_room_detail, { id });
+    void Util.push(Routes.small_room_detail, { id });
   }
 }
 

@@ -1,6 +1,6 @@
 // The title bar and the small views that the first-generation personal pages share.
 import type { ReactNode } from 'react';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import { MyColorRes } from '../../resources/my_color_res';
 import { BackArrowIcon } from '../../widgets/icons';
 import './older_parts.css';
@@ -14,7 +14,7 @@ export function OlderTitleBar({ title }: { title: string }) {
         className="older-title-bar-back"
         data-back
         aria-label="返回"
-        onClick={() => Jump.pop()}
+        onClick={() => Util.pop()}
       >
         <BackArrowIcon color={MyColorRes.icBackColor} />
       </button>

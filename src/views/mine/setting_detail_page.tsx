@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { LogoutState } from '../../flows/login_out';
 import { MyColorRes } from '../../resources/my_color_res';
 import { ForwardArrowIcon } from '../../widgets/icons';
@@ -11,7 +11,7 @@ export class SettingDetailPageState extends LogoutState {
   protected override readonly logoutOptions = { resetSubjects: true };
 
   feedBack(): void {
-    void Jump.jump2FeedbackPage();
+    void Util.jump2FeedbackPage();
   }
 }
 

@@ -1,6 +1,6 @@
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { ChooseSmallRoomData } from '../../model/choose_small_room_list_bean';
 import type { ChooseCourseData } from '../../model/pub_choose_course_bean';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -78,7 +78,7 @@ export class PubChooseCoursePageState extends ScreenState<{ type: string }> {
 
   /** Pops with "id##name", nothing escaped: the opener splits at the first "##". */
   _chooseSubject(id: number | null, name: string | null): void {
-    Jump.pop(`${id ?? ''}##${name ?? ''}`);
+    Util.pop(`${id ?? ''}##${name ?? ''}`);
   }
 }
 
@@ -87,7 +87,7 @@ export function PubChooseCoursePage(props: { type: string }) {
   const s = useScreenState((p) => new PubChooseCoursePageState(p), props);
   return (
     <div className="choose-page">
-      <PubAppBar title={s.title} onBack={() => Jump.pop()} />
+      <PubAppBar title={s.title} onBack={() => Util.pop()} />
       {!s.loaded ? (
         <FirstLoadView state={s} loading={<div className="choose-loading">加载中....</div>} />
       ) : (

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { StatusBean } from '../../model/status_bean';
@@ -66,7 +65,7 @@ export class PubCommentPageState extends ScreenState<PubCommentPageProps> {
       toastOnOk: true,
       toastOnLogin: true,
     });
-    if (outcome === 'ok' && this.mounted) Jump.pop();
+    if (outcome === 'ok' && this.mounted) Util.pop();
   }
 }
 
@@ -75,7 +74,7 @@ export function PubCommentPage(props: PubCommentPageProps) {
   const s = useScreenState((p) => new PubCommentPageState(p), props);
   return (
     <div className="reply-page">
-      <PubAppBar title="写回复" onBack={() => Jump.pop()} />
+      <PubAppBar title="写回复" onBack={() => Util.pop()} />
       <textarea
         className="reply-box"
         rows={5}

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { ImagePicker } from '../../platform/image_picker';
 import { answering, decoding } from '../../testing/answers';
@@ -21,7 +20,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Jump, 'pop').mockReturnValue(true);
+  vi.spyOn(Util, 'pop').mockReturnValue(true);
   post = vi
     .spyOn(DataUtils, 'pubSmallRoomTiezi')
     .mockImplementation(
@@ -45,7 +44,7 @@ describe('the fields', () => {
     s.picPath = path;
     await s.submit();
     expect(post).toHaveBeenCalledWith(form);
-    expect(Jump.pop).toHaveBeenCalled();
+    expect(Util.pop).toHaveBeenCalled();
   });
 
   it.each(['', ' \n '])('content %j shows "内容不能为空" and sends nothing', async (text) => {
@@ -57,7 +56,7 @@ describe('the fields', () => {
   });
 
   it('another room from the picker goes with the post; leaving the picker keeps the room', async () => {
-    const push = vi.spyOn(Jump, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce('88##法考组');
+    const push = vi.spyOn(Util, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce('88##法考组');
     const s = mount();
     await s.chooseSubject();
     expect([s.roomId, s.roomName]).toEqual(['61', '会计刷题互助组']);
@@ -109,7 +108,7 @@ describe('the answer', () => {
     s.picPath = '/Uploads/p.jpg';
     await s.submit();
     expect(Util.showToast).toHaveBeenCalledWith(msg);
-    expect(Jump.pop).not.toHaveBeenCalled();
+    expect(Util.pop).not.toHaveBeenCalled();
     expect([s.content, s.picPath]).toEqual(['正文', '/Uploads/p.jpg']);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -45,7 +44,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
 
   /** The room picker of the publishing forms; leaving it without a choice changes nothing. */
   async chooseSubject(): Promise<void> {
-    const result = await Jump.push(Routes.pub_choose_cours, { type: 3 });
+    const result = await Util.push(Routes.pub_choose_cours, { type: 3 });
     if (typeof result !== 'string' || !this.mounted) return;
     const [id, name] = result.split('##');
     this.setState(() => {
@@ -129,7 +128,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
       return;
     }
     if (!this.mounted) return;
-    if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Jump.pop();
+    if (checkAnswer(answer, { toastOnOk: true }) === 'ok') Util.pop();
   }
 }
 

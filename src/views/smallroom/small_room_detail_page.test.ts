@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
@@ -107,11 +106,11 @@ describe('the follow', () => {
     vi.spyOn(DataUtils, 'focusSmallRoom').mockImplementation(
       decoding('focusSmallRoom', () => answering('focusSmallRoom', JSON.stringify({ status, msg: 'm' }))),
     );
-    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     vi.mocked(DataUtils.getSmallRoomHeadInfo).mockClear();
     await s.focusRoom();
     expect(DataUtils.getSmallRoomHeadInfo).toHaveBeenCalledTimes(again);
-    expect(Jump.jump2Login).toHaveBeenCalledTimes(again ? 0 : 1);
+    expect(Util.jump2Login).toHaveBeenCalledTimes(again ? 0 : 1);
   });
 });
 
@@ -121,8 +120,8 @@ describe('posting and reporting', () => {
     [true, 'form'],
   ])('"发帖" logged in %s opens the %s', async (loggedIn, opens) => {
     vi.spyOn(SpUtil, 'getBool').mockReturnValue(loggedIn);
-    const login = vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+    const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = mount();
     await tick();
     s.pubAnswer();
@@ -134,7 +133,7 @@ describe('posting and reporting', () => {
     [true, [['/export', { id: 7001, type: '6' }]]],
     [false, []],
   ])('the report confirmed %s', async (sure, calls) => {
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = mount();
     s.confirmReport = (cb) => cb(sure);
     s.exportItem(7001);

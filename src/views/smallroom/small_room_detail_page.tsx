@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET, runToggle, type ToggleOutcome } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import type { SmallRoomHeadData, SmallRoomHeadInfo } from '../../model/small_room_head_info';
 import type { SmallRoomListData } from '../../model/small_room_list_bean';
 import type { SmallRoomMembers } from '../../model/small_room_members';
@@ -139,25 +139,25 @@ export class SmallRoomDetailPageState extends ScreenState<SmallRoomDetailPagePro
   /** Reads the login flag at the tap. */
   pubAnswer(): void {
     if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Jump.jump2Login();
+      void Util.jump2Login();
       return;
     }
     const room = this.headData?.logo_xz;
-    void Jump.push(Routes.small_room_pub_tiezi, { id: room?.id ?? this.id, roomName: room?.varchar });
+    void Util.push(Routes.small_room_pub_tiezi, { id: room?.id ?? this.id, roomName: room?.varchar });
   }
 
   exportItem(rowId: number | null): void {
     this.confirmReport((sure) => {
-      if (sure) void Jump.push(Routes.export, { id: rowId, type: Constant.SHILED_ANSWER_ASK });
+      if (sure) void Util.push(Routes.export, { id: rowId, type: Constant.SHILED_ANSWER_ASK });
     });
   }
 
   jump2Members(): void {
-    void Jump.push(Routes.small_room_members, { id: this.id });
+    void Util.push(Routes.small_room_members, { id: this.id });
   }
 
   jump2RoomSetting(): void {
-    void Jump.push(Routes.small_room_setting, { id: this.id });
+    void Util.push(Routes.small_room_setting, { id: this.id });
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
 import { mountState } from '../../testing/mount';
 import { SmallRoomBasicInfoPageState } from './small_room_basic_info_page';
@@ -21,7 +21,7 @@ describe('members', () => {
     [{ status: 100, msg: 'x' }, false, 0, 1],
     [{ status: 200, msg: '' }, false, 0, 0],
   ])('answer %j: loaded %s with %i rows, %i logins', async (answer, loaded, n, logins) => {
-    const login = vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined as never);
+    const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined as never);
     vi.spyOn(DataUtils, 'getSmallRoomMembers').mockResolvedValue(answer as never);
     const s = new SmallRoomMembersPageState({ id: '61' });
     mountState(s);
@@ -63,7 +63,7 @@ describe('basic information', () => {
 });
 
 it('settings open basic information and members for the room id', () => {
-  const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+  const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
   const s = new SmallRoomSettingsPageState({ id: '7&x=1' });
   s.basicInfo();
   s.memberManage();

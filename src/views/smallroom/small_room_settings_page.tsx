@@ -1,5 +1,5 @@
-import { Jump } from '../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
 import { MyColorRes } from '../../resources/my_color_res';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
@@ -20,12 +20,12 @@ export class SmallRoomSettingsPageState extends ScreenState<SmallRoomSettingsPag
 
   // The id travels percent-encoded, as every route value does.
   basicInfo(): void {
-    void Jump.push(Routes.small_room_basic_info, { id: this.id });
+    void Util.push(Routes.small_room_basic_info, { id: this.id });
   }
 
   /** Shows the members only: no rights are checked here, so nothing can be managed. */
   memberManage(): void {
-    void Jump.push(Routes.small_room_members, { id: this.id });
+    void Util.push(Routes.small_room_members, { id: this.id });
   }
 }
 

@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -12,8 +11,8 @@ import './ask_item_view.css';
 export function AskItemView(p: AskItemViewProps) {
   const hd = p.huida ?? null;
   const open = () => {
-    if (hd) Jump.jump2HomeAnswerDetail({ id: hd.hd_id, type: p.type, wzId: p.wzId });
-    else Jump.jump2HomeAskDetail({ id: p.wzId, type: p.type });
+    if (hd) Util.jump2HomeAnswerDetail({ id: hd.hd_id, type: p.type, wzId: p.wzId });
+    else Util.jump2HomeAskDetail({ id: p.wzId, type: p.type });
   };
   return (
     <article className="card-parts-card" onClick={open}>
@@ -34,7 +33,7 @@ export function AskItemView(p: AskItemViewProps) {
           className="ask-item-view-quote"
           onClick={(e) => {
             e.stopPropagation();
-            Jump.jump2HomeAskDetail({ id: p.wzId, type: p.type });
+            Util.jump2HomeAskDetail({ id: p.wzId, type: p.type });
           }}
         >
           <NetImage src={p.thumbImg} width={42} height={42} alt="" />

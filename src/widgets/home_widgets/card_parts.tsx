@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Jump } from '../../common_utils/jumps';
+import { Util } from '../../common_utils/util';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { NetImage } from '../net_image';
 import './card_parts.css';
@@ -8,7 +8,7 @@ import { type Text, txt } from './card_types';
 
 /** The avatar opens its user's home page where the list gives a user; it never opens the detail. */
 export function openUserHome(userId: Text): void {
-  if (userId) Jump.jump2UserHomeInfoPage({ userId });
+  if (userId) Util.jump2UserHomeInfoPage({ userId });
 }
 
 export function CardAuthorRow({

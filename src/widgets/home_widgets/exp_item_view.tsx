@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -11,7 +10,7 @@ export function ExpItemView(p: ExpItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Jump.jump2HomeExpDetail({ id: p.wzId, type: p.type })}
+      onClick={() => Util.jump2HomeExpDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -16,7 +15,7 @@ export function NoteCourseItemView(p: NoteCourseItemViewProps) {
       className="card-parts-card"
       onClick={() => {
         console.log(`${txt(p.wzId)}   <<< wzId   ${txt(p.type)}   <<<<type  `);
-        Jump.jump2HomeNoteDetail({ id: p.wzId, type: p.type });
+        Util.jump2HomeNoteDetail({ id: p.wzId, type: p.type });
       }}
     >
       <CardAuthorRow

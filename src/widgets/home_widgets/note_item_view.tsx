@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -31,7 +30,7 @@ export function NoteItemView(p: NoteItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Jump.jump2HomeNoteDetail({ id: p.wzId, type: p.type })}
+      onClick={() => Util.jump2HomeNoteDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

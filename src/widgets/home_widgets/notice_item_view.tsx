@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -7,9 +6,9 @@ import { type NoticeItemViewProps, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
 
 function openNotice(p: NoticeItemViewProps): void {
-  if (p.type === Util.itemTypeNoticeSub) Jump.jump2HomeNoticeSubDetail({ id: p.wzId, type: p.type });
-  else if (p.type === Util.itemTypeNoticePub) Jump.jump2HomeNoticePubDetail({ id: p.wzId, type: p.type });
-  else Jump.jump2HomeNoticeNewsDetail({ id: p.wzId, type: p.type });
+  if (p.type === Util.itemTypeNoticeSub) Util.jump2HomeNoticeSubDetail({ id: p.wzId, type: p.type });
+  else if (p.type === Util.itemTypeNoticePub) Util.jump2HomeNoticePubDetail({ id: p.wzId, type: p.type });
+  else Util.jump2HomeNoticeNewsDetail({ id: p.wzId, type: p.type });
 }
 
 /** An official notice: its title above and over the cover picture; the body is not shown. */

@@ -1,4 +1,3 @@
-import { Jump } from '../../common_utils/jumps';
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
@@ -40,7 +39,7 @@ export function SourceItemView(p: SourceItemViewProps) {
   return (
     <article
       className="card-parts-card card-parts-ripple"
-      onClick={() => Jump.jump2HomeSourceDetail({ id: p.wzId, type: p.type })}
+      onClick={() => Util.jump2HomeSourceDetail({ id: p.wzId, type: p.type })}
     >
       <CardAuthorRow
         headPic={p.headPic}

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
@@ -28,8 +27,8 @@ beforeEach(async () => {
   opened = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'pop').mockReturnValue(true);
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(false);
+  vi.spyOn(Util, 'pop').mockReturnValue(true);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
   vi.spyOn(DataUtils, 'addOrEditAddrAction').mockImplementation(
     decoding('addOrEditAddrAction', () => answering('addOrEditAddrAction', answer(200, '添加成功'))),
   );
@@ -137,7 +136,7 @@ describe('saving and deleting', () => {
     expect(stored()).toEqual(['王丽娟', ...HANDED.slice(1)]);
     expect(toasts).toEqual(['添加成功']);
     expect(events).toBe(1);
-    expect(Jump.pop).toHaveBeenCalledTimes(1);
+    expect(Util.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -152,9 +151,9 @@ describe('saving and deleting', () => {
     await s.saveAddrAction();
     await settle();
     expect(toasts).toEqual(shownToasts);
-    expect(Jump.jump2Login).toHaveBeenCalledTimes(logins);
+    expect(Util.jump2Login).toHaveBeenCalledTimes(logins);
     expect([s.nameInput, stored()[0], events]).toEqual(['王丽娟', '李明轩', 0]);
-    expect(Jump.pop).not.toHaveBeenCalled();
+    expect(Util.pop).not.toHaveBeenCalled();
   });
 
   it('sends one save for a double tap, and a late answer closes nothing', async () => {
@@ -178,7 +177,7 @@ describe('saving and deleting', () => {
     expect(DataUtils.addOrEditAddrAction).toHaveBeenCalledTimes(1);
     expect(events).toBe(1);
     expect(toasts).toEqual(['修改成功']);
-    expect(Jump.pop).not.toHaveBeenCalled();
+    expect(Util.pop).not.toHaveBeenCalled();
   });
 
   it('deletes at the first tap: 200 reports the change and closes, the keys stay', async () => {
@@ -187,7 +186,7 @@ describe('saving and deleting', () => {
     await settle();
     expect(DataUtils.delAddrAction).toHaveBeenCalledWith({ sh_id: '82' });
     expect([events, stored()]).toEqual([1, HANDED]);
-    expect(Jump.pop).toHaveBeenCalledTimes(1);
+    expect(Util.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -200,7 +199,7 @@ describe('saving and deleting', () => {
     await settle();
     expect(toasts).toEqual(shownToasts);
     expect(events).toBe(0);
-    expect(Jump.pop).not.toHaveBeenCalled();
+    expect(Util.pop).not.toHaveBeenCalled();
     expect(DataUtils.delAddrAction).toHaveBeenCalledTimes(addrId === '' ? 0 : 1);
   });
 

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
@@ -142,7 +141,7 @@ export class AddNewAddrPageState extends ScreenState<AddNewAddrPageProps> {
         await SpUtil.putString(SpUtilKeys.addrDetail, sent.address);
         eventBus.fire(new DelAddrActionEvent());
         // A late answer still reports the change, but closes no page the user has gone on to.
-        if (this.mounted) Jump.pop();
+        if (this.mounted) Util.pop();
       } finally {
         this.busy = false;
       }
@@ -157,7 +156,7 @@ export class AddNewAddrPageState extends ScreenState<AddNewAddrPageProps> {
         const answer = await DataUtils.delAddrAction({ sh_id: this.addrId });
         if (checkAnswer(answer, { toastOnOk: true }) !== 'ok') return;
         eventBus.fire(new DelAddrActionEvent());
-        if (this.mounted) Jump.pop();
+        if (this.mounted) Util.pop();
       } finally {
         this.busy = false;
       }

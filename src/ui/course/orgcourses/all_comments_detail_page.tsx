@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { actedCourses, courseAsActed, useActed } from '../../../events/acted_state';
 import type { AllOrgComCourseInfo } from '../../../model/all_org_com_course_detail';
 import type { AllOrgCourseLists } from '../../../model/all_org_course_com_list';
@@ -120,7 +120,7 @@ export class AllCommentsDetailPageState extends ScreenState<AllCommentsDetailPag
 
   /** Buys through the review: its reviewer goes to the checkout as the recommender. */
   buyOrgCourse(r: AllOrgCourseLists): Promise<unknown> {
-    return Jump.jump2PayOrgCoursePrePage({
+    return Util.jump2PayOrgCoursePrePage({
       courseId: this.courseId,
       pkId: r.pk_id,
       type: Constant.ORDER_JUMP_FROM_PAY_PAGE,
@@ -149,7 +149,7 @@ function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCour
       <button
         type="button"
         className="org-course-plain org-course-content"
-        onClick={() => void Jump.jump2SigComCourseDetailPage({ courseId: r.pk_id })}
+        onClick={() => void Util.jump2SigComCourseDetailPage({ courseId: r.pk_id })}
       >
         {shown(r.content)}
       </button>
@@ -163,7 +163,7 @@ function ComRow({ state, r }: { state: AllCommentsDetailPageState; r: AllOrgCour
                 width={100}
                 height={100}
                 radius={6}
-                onClick={() => void Jump.jump2BigImageView(p)}
+                onClick={() => void Util.jump2BigImageView(p)}
               />
             </div>
           ))}

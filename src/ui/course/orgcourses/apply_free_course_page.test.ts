@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
@@ -36,8 +35,8 @@ let login: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-  pop = vi.spyOn(Jump, 'pop').mockReturnValue(true);
-  login = vi.spyOn(Jump, 'jump2Login').mockResolvedValue(true);
+  pop = vi.spyOn(Util, 'pop').mockReturnValue(true);
+  login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -156,7 +155,7 @@ describe('loading the form', () => {
     ['100', () => Promise.resolve('{"status":100,"msg":"","data":{}}'), 'login'],
   ])('after %s, the retry or the login screen instead of the loading view', async (_n, answer, phase) => {
     vi.spyOn(DataUtils, 'getApplyFreeCourse').mockImplementation(decoding('getApplyFreeCourse', answer));
-    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     const s = new ApplyFreeCoursePageState({ kcId: '403', uId: '3302' });
     mountState(s);
     await tick();

@@ -1,6 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import type { ApplyCourseInfo } from '../../../model/apply_course_bean';
@@ -91,7 +90,7 @@ export class ApplyFreeCoursePageState extends ScreenState<ApplyFreeCoursePagePro
         if (checkAnswer(answer, { toastOnOk: true }) === 'ok' && this.mounted) {
           // The page is closing: it stays busy so that nothing more is sent.
           closing = true;
-          Jump.pop();
+          Util.pop();
         }
       } finally {
         if (!closing)

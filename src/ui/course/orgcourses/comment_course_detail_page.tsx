@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
@@ -162,8 +161,8 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
       return;
     }
     if (target.plId !== undefined)
-      void Jump.jump2CommentOrgCoursePage({ pkId: shown(target.plId), isComment: 'true' });
-    else void Jump.jump2CommentOrgCoursePage({ pkId: shown(target.pkId) });
+      void Util.jump2CommentOrgCoursePage({ pkId: shown(target.plId), isComment: 'true' });
+    else void Util.jump2CommentOrgCoursePage({ pkId: shown(target.pkId) });
   }
 
   review(): void {
@@ -178,7 +177,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
   jump2OrgOrderPage(): Promise<unknown> | null {
     const info = this.courseInfo;
     if (!info) return null;
-    return Jump.jump2PayOrgCoursePrePage({
+    return Util.jump2PayOrgCoursePrePage({
       courseId: info.kc_id,
       pkId: info.pk_id,
       type: Constant.ORDER_JUMP_FROM_PAY_PAGE,
@@ -192,7 +191,7 @@ export class CommentCourseDetailPageState extends ScreenState<CommentCourseDetai
     const info = this.courseInfo;
     if (!info) return;
     if (rule.action === 'apply')
-      void Jump.push(Routes.apply_free_course, { kcId: info.kc_id, uId: shown(info.pk?.user_id) });
+      void Util.push(Routes.apply_free_course, { kcId: info.kc_id, uId: shown(info.pk?.user_id) });
     else if (rule.action === 'shareOrReview') this.shareOrgCourseAction(container);
     else if (rule.action === 'share') this.checkLogin(container);
     else void this.jump2OrgOrderPage();

@@ -1,7 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
@@ -18,7 +17,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(false);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,7 +48,7 @@ describe('the shipping information', () => {
     expect(DataUtils.getLogisticsData).toHaveBeenCalledWith({ order_id: '70001' });
     expect([s.isLoaded, s.courierCompany, s.courierNumber]).toEqual([true, ...shown]);
     // The page never asks for a login nor shows the service's message.
-    expect(Jump.jump2Login).not.toHaveBeenCalled();
+    expect(Util.jump2Login).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
 

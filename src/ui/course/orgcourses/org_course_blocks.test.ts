@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { Constant } from '../../../resources/constant';
 import {
@@ -75,8 +74,8 @@ describe('predicates', () => {
 
 describe('the review action', () => {
   it('opens the first-review form for type 2 and the follow-up form for type 3', () => {
-    const first = vi.spyOn(Jump, 'jump2FirstPingKePage').mockResolvedValue(undefined);
-    const again = vi.spyOn(Jump, 'jump2AgainPingKePage').mockResolvedValue(undefined);
+    const first = vi.spyOn(Util, 'jump2FirstPingKePage').mockResolvedValue(undefined);
+    const again = vi.spyOn(Util, 'jump2AgainPingKePage').mockResolvedValue(undefined);
     jump2PubOrgCourseAction(course({ type: '2' }));
     expect(first).toHaveBeenCalledWith({
       courseId: '401',

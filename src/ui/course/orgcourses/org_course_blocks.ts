@@ -1,7 +1,6 @@
 // The pieces the organisation course pages share: predicates on a course bean, the review action,
 // the star count and what a share sends. Pure, so each page's rules are tested as tables.
 
-import { Jump } from '../../../common_utils/jumps';
 import type { ShareOptions } from '../../../common_utils/share';
 import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
@@ -72,14 +71,14 @@ export function firstPicture(info: OrgCourseLike | null | undefined): string | n
 export function jump2PubOrgCourseAction(info: OrgCourseLike | null | undefined): Promise<unknown> | null {
   if (!info) return null;
   if (info.type === '2')
-    return Jump.jump2FirstPingKePage({
+    return Util.jump2FirstPingKePage({
       courseId: info.kc_id,
       thumbTitle: info.name,
       thumbImg: firstPicture(info),
       thumbMoney: info.preferential_price,
     });
   if (info.type === '3')
-    return Jump.jump2AgainPingKePage({
+    return Util.jump2AgainPingKePage({
       courseId: info.pk_id,
       thumbTitle: info.name,
       thumbImg: firstPicture(info),
@@ -150,7 +149,7 @@ export class OrgCourseShare extends ShareSheetController {
         choose: () => {
           const { info } = course();
           if (!info) return;
-          if (typePosterFlag(info)) void Jump.jump2SharePhotoPage({ kcId: info.kc_id });
+          if (typePosterFlag(info)) void Util.jump2SharePhotoPage({ kcId: info.kc_id });
           else Util.showToast('请先评课，再分享');
         },
       },

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { actedCourses, courseAsActed, useActed } from '../../../events/acted_state';
@@ -108,7 +107,7 @@ export class OrgCourseDetailPageState extends ScreenState<OrgCourseDetailPagePro
       Util.showToast('该课程不可购买');
       return;
     }
-    void Jump.push(Routes.all_comment_course_detail, { courseId: this.courseInfo?.kc_id });
+    void Util.push(Routes.all_comment_course_detail, { courseId: this.courseInfo?.kc_id });
   }
 
   tapBar(rule: BarRule, container?: HTMLElement | null): void {
@@ -131,7 +130,7 @@ function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: O
           <button
             type="button"
             className="org-course-plain org-course-content"
-            onClick={() => void Jump.jump2SigComCourseDetailPage({ courseId: pk.pk_id })}
+            onClick={() => void Util.jump2SigComCourseDetailPage({ courseId: pk.pk_id })}
           >
             {shown(pk.content)}
           </button>

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -48,7 +47,7 @@ function firstLoadFaults() {
 
 /** Waits for `s`'s first load and gives its phase, the toasts and the login count. */
 async function firstLoadEnd(s: { loadPhase: string; _detach(): void }) {
-  const login = vi.spyOn(Jump, 'jump2Login').mockResolvedValue(true);
+  const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(true);
   const toasts: string[] = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
   await tick();
@@ -102,7 +101,7 @@ describe('the organisation course page', () => {
       ),
     );
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     const s = mount(new OrgCourseDetailPageState({ courseId: '401' }));
     await tick();
     s.tapBar(s.bar!);
@@ -137,7 +136,7 @@ describe('the all-reviews page', () => {
     vi.spyOn(DataUtils, 'getOrgComCourseList').mockImplementation(() =>
       answering('getOrgComCourseList', example('/app/kc/sypk')),
     );
-    const pay = vi.spyOn(Jump, 'jump2PayOrgCoursePrePage').mockResolvedValue(undefined);
+    const pay = vi.spyOn(Util, 'jump2PayOrgCoursePrePage').mockResolvedValue(undefined);
     const s = mount(new AllCommentsDetailPageState({ courseId: '401' }));
     await tick();
     void s.buyOrgCourse(s.comList[1]!);
@@ -226,7 +225,7 @@ describe('the one-review page', () => {
       decoding('getOrgSigCourseList', () => answering('getOrgSigCourseList', review({ type }))),
     );
     vi.spyOn(DataUtils, 'getNotesDetailComments').mockResolvedValue(comments(200, []));
-    const jump = vi.spyOn(Jump, 'jump2CommentOrgCoursePage').mockResolvedValue(undefined);
+    const jump = vi.spyOn(Util, 'jump2CommentOrgCoursePage').mockResolvedValue(undefined);
     const toast = vi.spyOn(Util, 'showToast').mockImplementation(() => {});
     const s = mount(new CommentCourseDetailPageState({ courseId: '901' }));
     await tick();

@@ -1,7 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useRef } from 'react';
 import { earningOrReturnFlag } from '../../../common_utils/course_kind';
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import { assetImage, Constant } from '../../../resources/constant';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -86,7 +86,7 @@ export function PersonInfo({
         type="button"
         className="org-course-plain"
         aria-label="机构主页"
-        onClick={() => void Jump.jump2OrgHomePage({ orgId })}
+        onClick={() => void Util.jump2OrgHomePage({ orgId })}
       >
         <NetImage src={logo} placeholder="head" round width={38} height={38} alt="机构" />
       </button>

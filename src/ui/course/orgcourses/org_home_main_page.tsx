@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { earningOrReturnFlag } from '../../../common_utils/course_kind';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { logAs, ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import type { CourseBeanLists } from '../../../model/course_list_bean';
 import type { OrgAddrLists } from '../../../model/org_addr_list_bean';
 import type { OrgHeadInfo } from '../../../model/org_head_bean';
@@ -147,7 +147,7 @@ export class OrgHomeMainPageState extends ScreenState<OrgHomeMainPageProps> {
   }
 
   jump2Course(kcId: string | null): Promise<unknown> {
-    return Jump.jump2OrgCourseDetailMainPage({ courseId: kcId });
+    return Util.jump2OrgCourseDetailMainPage({ courseId: kcId });
   }
 }
 

@@ -2,7 +2,6 @@
 // pick and upload that put a tag at the cursor, and the editing block itself.
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, type Outcome, QUIET } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
@@ -60,7 +59,7 @@ export abstract class PingKeEditorState<P> extends ScreenState<P> {
 
   /** Closes the form if it is still shown. */
   protected close(): void {
-    if (this.mounted) Jump.pop();
+    if (this.mounted) Util.pop();
   }
 }
 

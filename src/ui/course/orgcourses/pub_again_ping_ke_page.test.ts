@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -14,8 +13,8 @@ beforeEach(() => {
   steps.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void steps.push(`toast ${m}`));
-  vi.spyOn(Jump, 'pop').mockImplementation(() => steps.push('close') > 0);
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => void steps.push('login'));
+  vi.spyOn(Util, 'pop').mockImplementation(() => steps.push('close') > 0);
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void steps.push('login'));
   vi.spyOn(eventBus, 'fire').mockImplementation((e) => {
     if (e instanceof RefreshPingKeEvent) steps.push('refresh');
   });

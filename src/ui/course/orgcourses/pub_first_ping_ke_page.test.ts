@@ -3,7 +3,6 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { RefreshPingKeEvent } from '../../../events/events';
@@ -22,8 +21,8 @@ beforeEach(() => {
   steps.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void steps.push(`toast ${m}`));
-  vi.spyOn(Jump, 'pop').mockImplementation(() => steps.push('close') > 0);
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => void steps.push('login'));
+  vi.spyOn(Util, 'pop').mockImplementation(() => steps.push('close') > 0);
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void steps.push('login'));
   vi.spyOn(eventBus, 'fire').mockImplementation((e) => {
     if (e instanceof RefreshPingKeEvent) steps.push('refresh');
   });
@@ -85,7 +84,7 @@ describe('the first review form', () => {
   });
 
   it('the rules link opens article 15', () => {
-    const open = vi.spyOn(Jump, 'jump2PrivacyAsk').mockResolvedValue(undefined);
+    const open = vi.spyOn(Util, 'jump2PrivacyAsk').mockResolvedValue(undefined);
     mount().openRules();
     expect(open).toHaveBeenCalledWith({ wzId: '15', title: '返利评课分销使用规则' });
   });

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -65,7 +64,7 @@ export class PubFirstPingKePageState extends PingKePictureState<PubFirstPingKePa
   }
 
   openRules(): void {
-    void Jump.jump2PrivacyAsk({ wzId: RULES_ARTICLE.wzId, title: RULES_ARTICLE.title });
+    void Util.jump2PrivacyAsk({ wzId: RULES_ARTICLE.wzId, title: RULES_ARTICLE.title });
   }
 
   async pubFirstPingKe(): Promise<void> {

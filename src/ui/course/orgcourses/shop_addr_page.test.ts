@@ -5,7 +5,6 @@ import type { OpContext } from '../../../../standin/types';
 import { World } from '../../../../standin/world/world';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
@@ -48,9 +47,9 @@ beforeEach(async () => {
   serve = standin();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'push').mockResolvedValue(null);
-  vi.spyOn(Jump, 'pop').mockReturnValue(true);
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(false);
+  vi.spyOn(Util, 'push').mockResolvedValue(null);
+  vi.spyOn(Util, 'pop').mockReturnValue(true);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(false);
   vi.spyOn(DataUtils, 'addrList').mockImplementation(
     decoding('addrList', (f) => serve('/app/wl/shdzLists', f as Record<string, string>)),
   );
@@ -150,13 +149,13 @@ describe('picking, editing and adding', () => {
     expect(choiceText(r)).toBe(text);
     const s = await book();
     s.chooseAddr(r);
-    expect(Jump.pop).toHaveBeenCalledWith(text);
+    expect(Util.pop).toHaveBeenCalledWith(text);
   });
 
   it('hands the row over through the four keys before the form opens for its id', async () => {
     const s = await book();
     let stored: string[] = [];
-    vi.mocked(Jump.push).mockImplementation(async () => {
+    vi.mocked(Util.push).mockImplementation(async () => {
       stored = [
         SpUtilKeys.addrName,
         SpUtilKeys.addrPhone,
@@ -166,7 +165,7 @@ describe('picking, editing and adding', () => {
       return null;
     });
     await s.editAddr(row({ sh_id: '82' }));
-    expect(Jump.push).toHaveBeenCalledWith(Routes.add_addr_page, { addrId: '82' });
+    expect(Util.push).toHaveBeenCalledWith(Routes.add_addr_page, { addrId: '82' });
     expect(stored).toEqual(['李明轩', '13800135678', '浙江省杭州市西湖区', '文三路 138 号']);
   });
 
@@ -174,7 +173,7 @@ describe('picking, editing and adding', () => {
     await SpUtil.putString(SpUtilKeys.addrName, '王丽娟');
     const s = await book();
     s.addNewAddrAction();
-    expect(Jump.push).toHaveBeenCalledWith(Routes.add_addr_page, { addrId: '' });
+    expect(Util.push).toHaveBeenCalledWith(Routes.add_addr_page, { addrId: '' });
     expect(SpUtil.getString(SpUtilKeys.addrName)).toBe('王丽娟');
   });
 });
@@ -218,7 +217,7 @@ describe('设置为默认地址', () => {
     await settle();
     expect(update).not.toHaveBeenCalled();
     expect(toasts).toEqual(shownToasts);
-    expect(Jump.jump2Login).toHaveBeenCalledTimes(status === 100 ? 1 : 0);
+    expect(Util.jump2Login).toHaveBeenCalledTimes(status === 100 ? 1 : 0);
     expect(DataUtils.addrList).toHaveBeenCalledTimes(loads);
   });
 

@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
 import { runToggle, textFlagAfter } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { DelAddrActionEvent } from '../../../events/events';
 import type { MineAddrLists } from '../../../model/mine_addr_list';
@@ -71,7 +71,7 @@ export class ShopAddrPageState extends ScreenState<ShopAddrPageProps> {
 
   /** Closes the book with the row as the checkout's receiver. */
   chooseAddr(row: MineAddrLists): void {
-    Jump.pop(choiceText(row));
+    Util.pop(choiceText(row));
   }
 
   /**
@@ -109,7 +109,7 @@ export class ShopAddrPageState extends ScreenState<ShopAddrPageProps> {
 
   /** The form; its event brings the reload, so its closing is not waited for. */
   jump2AddNewOrEditAddrPage(addrId: string): Promise<unknown> {
-    return Jump.push(Routes.add_addr_page, { addrId });
+    return Util.push(Routes.add_addr_page, { addrId });
   }
 
   addNewAddrAction(): void {

@@ -1,6 +1,6 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import { Jump } from '../../../common_utils/jumps';
 import { useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
@@ -96,7 +96,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
         return;
       case 4:
       case 8:
-        void Jump.jump2LogisticsPage({ orderId: this.orderId });
+        void Util.jump2LogisticsPage({ orderId: this.orderId });
         return;
       case 5:
         this.showCheckDialog();
@@ -105,7 +105,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
         void this.orderAction(3);
         return;
       case 7:
-        void Jump.jump2CommentOrgCoursePage({ pkId: this.orderInfo?.pk_id });
+        void Util.jump2CommentOrgCoursePage({ pkId: this.orderInfo?.pk_id });
         return;
       case 9:
         this.checkLogin();
@@ -117,7 +117,7 @@ export class UserOrgCourseOrderDetailPageState extends CourseOrderDetailState {
 
   /** Back to the checkout with this order, which it then pays. */
   rePay(): void {
-    Jump.pop(this.orderId);
+    Util.pop(this.orderId);
   }
 
   showCheckDialog(): void {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { WeChat } from '../../../platform/wechat';
@@ -403,7 +402,7 @@ beforeEach(() => {
   vi.spyOn(Util, 'showToast').mockImplementation((m) => {
     toasts.push(m);
   });
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => {
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => {
     logins++;
     return undefined;
   });
@@ -503,7 +502,7 @@ describe.each(ROWS)('the $page page', (row) => {
   it('reports with type "6" and shields with type "3" under its shield id', async () => {
     const s = await open(row);
     vi.spyOn(DetailDialogs, 'confirmReport').mockImplementation((answer) => answer(true));
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
     s.onShareItem(4);
     expect(push).toHaveBeenCalledWith(Routes.export, { id: row.args.id, type: '6' });
 

@@ -1,8 +1,8 @@
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { actedPosts } from '../../../events/acted_state';
 import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import type { UsefulUserList } from '../../../model/shared_beans';
@@ -355,7 +355,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
 
   /** The column head card: the subject's page, which becomes the hub's current subject. */
   jump2KaozhiHome(id: string | null | undefined): void {
-    void Jump.jump2KaozhiMain2({ id: id ?? '' });
+    void Util.jump2KaozhiMain2({ id: id ?? '' });
   }
 
   override dispose(): void {

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { actedPosts, type PostState, useActed } from '../../../events/acted_state';
 import { Navigation } from '../../../navigation/navigation';
@@ -417,7 +416,7 @@ export function CommentBar({
 
 /** Opens the topic page when the chip has a topic id (shared by the rows that need it). */
 export function openTopic(id: string | null | undefined): void {
-  if (id) void Jump.jump2TopicHome({ id });
+  if (id) void Util.jump2TopicHome({ id });
 }
 
 /** The subject of a detail as its column's card shows it. */

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import type { AskDetailReplyData } from '../../../model/ask_detail_reply_bean';
 import type { HomeAnswerDetail } from '../../../model/home_answer_detail';
@@ -55,7 +54,7 @@ export class HomeAnswerDetailPageState extends DetailPageState<HomeAnswerDetail,
 
   /** The question card and the more-answers link open the question of the route's `wzId`. */
   openQuestion(): void {
-    void Jump.jump2HomeAskDetail({ id: this.wzId, type: this.type });
+    void Util.jump2HomeAskDetail({ id: this.wzId, type: this.type });
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
 import { NET_FAILED } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { answering } from '../../../testing/answers';
@@ -19,7 +18,7 @@ beforeEach(async () => {
   vi.spyOn(Util, 'showToast').mockImplementation((m) => {
     toasts.push(m);
   });
-  vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+  vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
   vi.spyOn(DataUtils, 'getHomeAskDetail').mockImplementation(async () => sample('community/ask_detail'));
   vi.spyOn(DataUtils, 'getAskArticleDetailComments').mockImplementation(async () =>
     sample('hub/ask_detail_comments'),
@@ -60,7 +59,7 @@ describe('the answer buttons', () => {
     [undefined, 1],
     [false, 1],
   ])('the answer page closing with %s asks for the answers %i times in all', async (result, times) => {
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(result);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(result);
     await s.answer();
     await settle();
     expect(push).toHaveBeenCalledWith(Routes.pub_ask_pay_answer, {
@@ -72,7 +71,7 @@ describe('the answer buttons', () => {
   });
 
   it('an answer row opens its answer with the question as wzId', () => {
-    const open = vi.spyOn(Jump, 'jump2HomeAnswerDetail').mockResolvedValue(undefined);
+    const open = vi.spyOn(Util, 'jump2HomeAnswerDetail').mockResolvedValue(undefined);
     s.openAnswer(s.comments.rows[0]!);
     expect(open).toHaveBeenCalledWith({ id: s.comments.rows[0]!.xmt_tw_id, type: '6', wzId: '6001' });
   });

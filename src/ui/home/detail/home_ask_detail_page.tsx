@@ -1,6 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
 import { flagAfter, runToggle } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import type { AskDetailCommentData } from '../../../model/ask_detail_comments';
 import type { HomeAskDetail } from '../../../model/home_ask_detail';
@@ -55,7 +54,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
   }
 
   inviteAnswer(): void {
-    void Jump.jump2AskInvite({ articleId: this.id });
+    void Util.jump2AskInvite({ articleId: this.id });
   }
 
   /** "我要回答": the answer page closes with true once the answer is out; the answers reload then. */
@@ -65,7 +64,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
 
   private async answerNow(): Promise<void> {
     const title = this.detail?.data?.wz_info?.title;
-    const result = await Jump.push(Routes.pub_ask_pay_answer, {
+    const result = await Util.push(Routes.pub_ask_pay_answer, {
       wzId: this.id,
       title: shown(title),
       type: '2',
@@ -74,7 +73,7 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
   }
 
   openAnswer(answer: AskDetailCommentData): void {
-    void Jump.jump2HomeAnswerDetail({ id: answer.xmt_tw_id, type: this.type, wzId: this.id });
+    void Util.jump2HomeAnswerDetail({ id: answer.xmt_tw_id, type: this.type, wzId: this.id });
   }
 }
 

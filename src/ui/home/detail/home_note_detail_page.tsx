@@ -1,5 +1,4 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import type { HomeNoteDetailBean } from '../../../model/home_note_detail_bean';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
@@ -84,7 +83,7 @@ export class HomeNoteDetailPageState extends DetailPageState<HomeNoteDetailBean,
 
   /** Opens the viewer on one picture of the grid. */
   openPicture(path: string): void {
-    void Jump.jump2BigImageView(path);
+    void Util.jump2BigImageView(path);
   }
 }
 

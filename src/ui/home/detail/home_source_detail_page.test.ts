@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { UrlLauncherHost } from '../../../platform/url_launcher';
@@ -66,7 +65,7 @@ describe('buying and downloading', () => {
     vi.spyOn(Util, 'showToast').mockImplementation((m) => {
       toasts.push(m);
     });
-    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     detail = sample('community/source_detail');
     vi.spyOn(DataUtils, 'getHomeSourceDetail').mockImplementation(
       async () => structuredClone(detail) as never,
@@ -85,10 +84,10 @@ describe('buying and downloading', () => {
   it('a logged-out user is sent to the login page by either road', async () => {
     SpUtil.resetForTest(memoryBackend({}));
     const dot = vi.spyOn(DataUtils, 'payForSourceThroughDot');
-    const push = vi.spyOn(Jump, 'push');
+    const push = vi.spyOn(Util, 'push');
     await s.payForDot();
     await s.payForSource();
-    expect(Jump.jump2Login).toHaveBeenCalledTimes(2);
+    expect(Util.jump2Login).toHaveBeenCalledTimes(2);
     expect([dot.mock.calls.length, push.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -127,7 +126,7 @@ describe('buying and downloading', () => {
     await s.payForDot();
     await settle();
     expect([s.isPay, toasts]).toEqual([false, ['澄豆不足']]);
-    expect(vi.mocked(Jump.jump2Login).mock.calls.length > 0).toBe(login);
+    expect(vi.mocked(Util.jump2Login).mock.calls.length > 0).toBe(login);
   });
 
   it.each([
@@ -135,7 +134,7 @@ describe('buying and downloading', () => {
     [undefined, 1],
     [false, 1],
   ])('the pay page closing with %s: %i detail loads in all', async (result, loads) => {
-    const push = vi.spyOn(Jump, 'push').mockResolvedValue(result);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(result);
     await s.payForSource();
     await settle();
     expect(push).toHaveBeenCalledWith(Routes.pay_for_source, { wzId: '2001' });

@@ -1,7 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { baseUrl } from '../../../config';
 import type { HomeSourceDetailBean, HomeSourceWzInfo } from '../../../model/home_source_detail_bean';
@@ -115,7 +114,7 @@ export class HomeSourceDetailPageState extends DetailPageState<
   private async loggedIn(): Promise<boolean> {
     await SpUtil.getInstance();
     if (SpUtil.getBool(SpUtilKeys.isLogin)) return true;
-    await Jump.jump2Login();
+    await Util.jump2Login();
     return false;
   }
 
@@ -152,7 +151,7 @@ export class HomeSourceDetailPageState extends DetailPageState<
     this.buying = true;
     try {
       if (!(await this.loggedIn())) return;
-      const result = await Jump.push(Routes.pay_for_source, { wzId: id });
+      const result = await Util.push(Routes.pay_for_source, { wzId: id });
       if (result === true && this.mounted) this.load();
     } finally {
       this.buying = false;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
@@ -42,7 +41,7 @@ describe('reserving and the source link', () => {
     vi.spyOn(Util, 'showToast').mockImplementation((m) => {
       toasts.push(m);
     });
-    vi.spyOn(Jump, 'jump2Login').mockResolvedValue(undefined);
+    vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
     detail = sample('community/notice_pub_detail');
     // Not yet published: the reservation is open.
     (detail.data as { wz_info: Record<string, string> }).wz_info.content = '';
@@ -98,8 +97,8 @@ describe('reserving and the source link', () => {
   });
 
   it('the topic card always opens the topic page', () => {
-    const topic = vi.spyOn(Jump, 'jump2TopicHome').mockResolvedValue(undefined);
-    const subject = vi.spyOn(Jump, 'jump2KaozhiMain2').mockResolvedValue(undefined);
+    const topic = vi.spyOn(Util, 'jump2TopicHome').mockResolvedValue(undefined);
+    const subject = vi.spyOn(Util, 'jump2KaozhiMain2').mockResolvedValue(undefined);
     s.headTap('104');
     expect(topic).toHaveBeenCalledWith({ id: '104' });
     expect(subject).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import type { Form } from '../../../api/net_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import type { Answered } from '../../../model/status_bean';
 import { assetImage, Constant } from '../../../resources/constant';
@@ -219,12 +218,12 @@ export class NoticeDetailPageState<D extends NoticeBean, C> extends DetailPageSt
   /** Opens the announcement at its source, outside the app (web addresses only). */
   async goUrl(url: string | null | undefined): Promise<void> {
     if (!url) return;
-    const opened = await Jump.jump2Broswer(url);
+    const opened = await Util.jump2Broswer(url);
     if (!opened && this.mounted) Util.showToast('请求失败，请稍后再来');
   }
 
   headTap(id: string | null | undefined): void {
-    if (this.notice.headTarget === 'topic') void Jump.jump2TopicHome({ id });
+    if (this.notice.headTarget === 'topic') void Util.jump2TopicHome({ id });
     else this.jump2KaozhiHome(id);
   }
 }

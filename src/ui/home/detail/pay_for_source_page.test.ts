@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { installPaymentDoubles } from '../../../testing/doubles';
@@ -24,7 +23,7 @@ describe('paying for a resource', () => {
     vi.spyOn(Util, 'showToast').mockImplementation((m) => {
       toasts.push(m);
     });
-    vi.spyOn(Jump, 'pop').mockImplementation((r) => {
+    vi.spyOn(Util, 'pop').mockImplementation((r) => {
       pops.push(r);
       return true;
     });

@@ -1,5 +1,4 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import {
@@ -101,7 +100,7 @@ export class PayForSourcePageState extends PayOrderState<{ wzId: string }> {
 
   private apply(outcome: PayOutcome): void {
     this.applyOutcome(outcome);
-    if (this.mounted && outcome.close) Jump.pop(true);
+    if (this.mounted && outcome.close) Util.pop(true);
   }
 
   showChooseDialog(): void {

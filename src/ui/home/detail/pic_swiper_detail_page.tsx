@@ -1,7 +1,7 @@
 import { useGesture } from '@use-gesture/react';
 import { useEffect, useRef } from 'react';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import type { PicSwiperItem } from '../../../model/pic_swiper_item';
 import './pic_swiper_detail_page.css';
 
@@ -295,7 +295,7 @@ export class PicSwiperState extends ScreenState<PicSwiperArgs> {
   }
 
   close(): void {
-    if (this.mounted) Jump.pop();
+    if (this.mounted) Util.pop();
   }
 }
 

@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense, type TouchEvent, useRef } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { lazyScreen } from '../../../navigation/lazy_screen';
 import { Umeng } from '../../../platform/analytics';
 import { assetImage, Constant } from '../../../resources/constant';
@@ -101,8 +101,8 @@ export class HomePageState extends ScreenState {
   }
 
   _jump2MineMsgPage(): void {
-    if (SpUtil.getBool(SpUtilKeys.isLogin)) Jump.jump2MineMsgPage();
-    else Jump.jump2Login();
+    if (SpUtil.getBool(SpUtilKeys.isLogin)) Util.jump2MineMsgPage();
+    else Util.jump2Login();
   }
 }
 
@@ -133,7 +133,7 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
 function SearchBar({ state }: { state: HomePageState }) {
   return (
     <div className="home-page-search-band">
-      <button type="button" className="home-page-search-box hit" onClick={() => Jump.jump2SearchHome()}>
+      <button type="button" className="home-page-search-box hit" onClick={() => Util.jump2SearchHome()}>
         <SearchIcon />
         <span className="home-page-search-hint one-line">{state.searchHint}</span>
       </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import {
   AllDataLists,
@@ -36,7 +36,7 @@ export function withUsersRow(items: AllDataLists[]): AllDataLists[] {
 }
 
 export function jump2MoreTopic(): void {
-  void Jump.push(Routes.more_topic);
+  void Util.push(Routes.more_topic);
 }
 
 /** The most topic chips a head shows: a grid of at most three rows; "更多话题" lists them all. */
@@ -69,7 +69,7 @@ export function TopicHead({
               key={i}
               type="button"
               className="home-feed-parts-chip hit"
-              onClick={() => Jump.jump2TopicHome({ id: t.ht_id })}
+              onClick={() => Util.jump2TopicHome({ id: t.ht_id })}
             >
               <span className="home-feed-parts-chip-text">#{t.name ?? ''}</span>
             </button>
@@ -87,7 +87,7 @@ export function RecommendUsers({ users }: { users: readonly HomeFoundUserList[] 
     <section className="home-feed-parts-users">
       <div className="home-feed-parts-users-head">
         <span>推荐用户</span>
-        <button type="button" className="hit" onClick={() => Jump.jump2UserSquarePage()}>
+        <button type="button" className="hit" onClick={() => Util.jump2UserSquarePage()}>
           更多{'  > '}
         </button>
       </div>
@@ -98,7 +98,7 @@ export function RecommendUsers({ users }: { users: readonly HomeFoundUserList[] 
             key={i}
             type="button"
             className="home-feed-parts-user"
-            onClick={() => Jump.jump2UserHomeInfoPage({ userId: u.user_id })}
+            onClick={() => Util.jump2UserHomeInfoPage({ userId: u.user_id })}
           >
             <NetImage src={u.head_pic} placeholder="head" round width={45} height={45} />
             <span className="home-feed-parts-user-name one-line">{`${u.nickname ?? ''} `}</span>

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
 import { errorText } from '../../../utils/error_text';
@@ -83,7 +83,7 @@ export class HomeFocusPageState extends ScreenState {
 
   /** Both prompt buttons open the login screen; a successful login loads the page. */
   async jump2Login(): Promise<void> {
-    const result = await Jump.jump2Login();
+    const result = await Util.jump2Login();
     // The sign-in has loaded the page already unless it was missed (see `onSignedIn`).
     if (result === true && this.mounted && !this.spLogin) this.initInfo();
   }

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import type { BannerLists } from '../../../model/course_banner';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
@@ -118,7 +118,7 @@ export class HomeFoundPageState extends ScreenState {
 
   /** Opens a banner's target; web pages only over http and https. */
   jump2TypeDetail(urlType: string | null, url: string | null): void {
-    void Jump.jump2ContentDetail({ kind: urlType, id: url });
+    void Util.jump2ContentDetail({ kind: urlType, id: url });
   }
 }
 

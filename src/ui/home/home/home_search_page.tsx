@@ -8,7 +8,6 @@ import {
   QUIET,
   runToggle,
 } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
 import { Util } from '../../../common_utils/util';
@@ -238,7 +237,7 @@ function SearchBar({ state }: { state: HomeSearchPageState }) {
           onChange={(e) => state.searchContentChange(e.target.value)}
         />
       </form>
-      <button type="button" className="home-search-page-cancel hit" onClick={() => Jump.pop()}>
+      <button type="button" className="home-search-page-cancel hit" onClick={() => Util.pop()}>
         取消
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import { useFollowOfShown, useFollowShown } from '../../../events/acted_state';
 import type {
   Bj_lists,
@@ -65,7 +65,7 @@ function common(row: ContentRow, index: number, level: Text = row.level): CardCo
 }
 
 function jump2KaozhiMain(id: Text): void {
-  void Jump.push(Routes.kaozhi_main2, { id });
+  void Util.push(Routes.kaozhi_main2, { id });
 }
 
 function FollowButton({ isGz, onTap }: { isGz: Text; onTap: () => void }) {
@@ -139,7 +139,7 @@ function SubjectRow({ row, state }: { row: Km_list; state: SearchResultsHost }) 
       isSubType={row.type}
       onTap={() => {
         if (row.type === '1') jump2KaozhiMain(row.km_id);
-        else Jump.jump2PubKaozhiHome({ id: row.km_id });
+        else Util.jump2PubKaozhiHome({ id: row.km_id });
       }}
       onFollow={() => void state._focusTopicAction(row)}
     />
@@ -156,7 +156,7 @@ function UserRow({ row, state }: { row: User_lists; state: SearchResultsHost }) 
       wzNum={row.wd_num}
       plNum={row.zy_num}
       isGz={followed ? '1' : '0'}
-      onTap={() => Jump.jump2UserHomeInfoPage({ userId: row.user_id })}
+      onTap={() => Util.jump2UserHomeInfoPage({ userId: row.user_id })}
       onFollow={() => void state._focusBroAction(row)}
     />
   );
@@ -169,7 +169,7 @@ function TopicRow({ row, state }: { row: Ht_lists; state: SearchResultsHost }) {
       <button
         type="button"
         className="home-search-results-row-main"
-        onClick={() => Jump.jump2TopicHome({ id: row.ht_id })}
+        onClick={() => Util.jump2TopicHome({ id: row.ht_id })}
       >
         <span className="home-search-results-row-text">
           <span className="home-search-results-topic-name clamp">{`#${row.ht_name ?? ''}#`}</span>

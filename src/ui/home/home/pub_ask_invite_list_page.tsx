@@ -1,6 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import type { InviteData, InviteUser } from '../../../model/invite_list_bean';
 import { EmptyView } from '../../../widgets/empty_view';
 import { FirstLoadView } from '../../../widgets/loading_view';
@@ -48,7 +48,7 @@ export class PublishAskInviteListPageState extends ScreenState {
 
   /** The back arrow hands the marks back; the system back gives nothing. */
   getUsers(): void {
-    Jump.pop(this.marked());
+    Util.pop(this.marked());
   }
 }
 

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import type { TopicLists } from '../../../model/topic_list_info_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
@@ -38,7 +38,7 @@ export function TopicRow({ topic }: { topic: TopicLists }) {
     <button
       type="button"
       className="topic-list-page-row"
-      onClick={() => Jump.jump2TopicHome({ id: topic.ht_id })}
+      onClick={() => Util.jump2TopicHome({ id: topic.ht_id })}
     >
       <div className="topic-list-page-row-gap" />
       <div className="topic-list-page-row-body">

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
@@ -76,16 +75,16 @@ describe('a tab of the subject lists', () => {
     pushed = [];
     pops = [];
     toasts = [];
-    vi.spyOn(Jump, 'push').mockImplementation(async (path, params, options) => {
+    vi.spyOn(Util, 'push').mockImplementation(async (path, params, options) => {
       pushed.push([path, params, options]);
       return undefined;
     });
-    vi.spyOn(Jump, 'pop').mockImplementation((r) => {
+    vi.spyOn(Util, 'pop').mockImplementation((r) => {
       pops.push(r);
       return true;
     });
     vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => undefined);
+    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
   });
 
   function mount(props: SubjectListTabProps): KaoZhiChoiceListsBottomPageState {

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { PreCourseINGEvent, PreCourseSourceExpListEvent } from '../../../events/events';
 import type { KaoZhiAllSubLists } from '../../../model/kao_zhi_all_sub_info';
@@ -139,16 +139,16 @@ export class KaoZhiChoiceListsBottomPageState extends ScreenState<SubjectListTab
         this.choosePrep(row);
         return;
       case 'pubHome':
-        void Jump.jump2PubKaozhiHome({ id: row.id }, { isGongZhaoType: PUB_TYPE });
+        void Util.jump2PubKaozhiHome({ id: row.id }, { isGongZhaoType: PUB_TYPE });
         return;
       case 'hubHome':
-        void Jump.jump2KaozhiMain2({ id: row.id }, { isGongZhaoType: row.kind ?? undefined });
+        void Util.jump2KaozhiMain2({ id: row.id }, { isGongZhaoType: row.kind ?? undefined });
         return;
       case 'topicHome':
-        void Jump.jump2TopicHome({ id: row.id });
+        void Util.jump2TopicHome({ id: row.id });
         return;
       case 'pick':
-        Jump.pop(pickResult(row));
+        Util.pop(pickResult(row));
         return;
       case 'none':
         return;
@@ -161,7 +161,7 @@ export class KaoZhiChoiceListsBottomPageState extends ScreenState<SubjectListTab
     eventBus.fire(new PreCourseSourceExpListEvent(row.name));
     void SpUtil.putString(SpUtilKeys.preCourseTopicId, row.id);
     void SpUtil.putString(Constant.preCourseName, row.name);
-    void Jump.push(Routes.home, { index: '3' }, { clearStack: true });
+    void Util.push(Routes.home, { index: '3' }, { clearStack: true });
   }
 
   /** "进入详情页" of a public-recruitment row, shown only to the exam-prep page. */
@@ -219,7 +219,7 @@ function Row({
             className="kz-list-action hit"
             onClick={(e) => {
               e.stopPropagation();
-              void Jump.jump2PubKaozhiHome({ id: row.id }, { isGongZhaoType: PUB_TYPE });
+              void Util.jump2PubKaozhiHome({ id: row.id }, { isGongZhaoType: PUB_TYPE });
             }}
           >
             进入详情页

@@ -1,5 +1,5 @@
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { Constant } from '../../../resources/constant';
 import { SpUtil } from '../../../utils/sp_util';
@@ -44,10 +44,10 @@ export class KaoZhiMain2PageState extends ScreenState<KaoZhiMain2PageProps> {
   async _chooseSubject(): Promise<void> {
     await SpUtil.getInstance().catch((e) => console.log(`settings ${e}`));
     if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Jump.jump2Login();
+      void Util.jump2Login();
       return;
     }
-    const result = await Jump.push(Routes.kaozhi_choose_sub, { type: Constant.kaozhiMain2, pubType: '1' });
+    const result = await Util.push(Routes.kaozhi_choose_sub, { type: Constant.kaozhiMain2, pubType: '1' });
     const pick = parsePick(result);
     if (!pick || !this.mounted) return;
     this.chooseKmId = pick.id;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
@@ -27,7 +26,7 @@ beforeEach(() => {
   toasts = [];
   searches = [];
   vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => undefined);
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => undefined);
   vi.spyOn(DataUtils, 'searchPreSubs').mockResolvedValue({
     status: 200,
     msg: '',

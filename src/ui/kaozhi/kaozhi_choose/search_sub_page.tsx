@@ -1,8 +1,8 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, QUIET, textFlagAfter } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { ToastUtil } from '../../../common_utils/toast_util';
+import { Util } from '../../../common_utils/util';
 import type { SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { errorText } from '../../../utils/error_text';
@@ -133,7 +133,7 @@ export class SearchSubPageState extends ScreenState {
   }
 
   _jump2KaozhiMain(kmId: string | null): Promise<unknown> {
-    return Jump.push(Routes.kaozh_home, { id: kmId });
+    return Util.push(Routes.kaozh_home, { id: kmId });
   }
 }
 
@@ -225,7 +225,7 @@ export function SearchSubPage() {
             onChange={(e) => state.searchContentChange(e.target.value)}
           />
         </form>
-        <button type="button" className="search-sub-cancel hit" onClick={() => Jump.pop()}>
+        <button type="button" className="search-sub-cancel hit" onClick={() => Util.pop()}>
           取消
         </button>
       </header>

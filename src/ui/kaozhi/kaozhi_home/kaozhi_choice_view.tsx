@@ -1,4 +1,4 @@
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
@@ -47,14 +47,14 @@ export const CATEGORIES: readonly Category[] = [
 export const RANKING_CATEGORY = '5';
 
 export function _jump2SearchSubPage(): Promise<unknown> {
-  return Jump.push(Routes.search_sub_main);
+  return Util.push(Routes.search_sub_main);
 }
 
 /** The followed subjects, where the favourite is set; an account is needed. */
 export async function jump2MyFocusSub(): Promise<unknown> {
   await SpUtil.getInstance().catch((e) => console.log(`settings ${e}`));
-  if (!SpUtil.getBool(SpUtilKeys.isLogin)) return Jump.jump2Login();
-  return Jump.push(Routes.mine_subs);
+  if (!SpUtil.getBool(SpUtilKeys.isLogin)) return Util.jump2Login();
+  return Util.push(Routes.mine_subs);
 }
 
 function ChoiceTop({ standalone, back }: { standalone: boolean; back: boolean }) {
@@ -94,7 +94,7 @@ function CategoryItem({ item }: { item: Category }) {
     <button
       type="button"
       className="kz-choice-item"
-      onClick={() => void Jump.jump2KaoZhiChoiceLists({ type: item.category })}
+      onClick={() => void Util.jump2KaoZhiChoiceLists({ type: item.category })}
     >
       <img src={assetImage(item.icon)} width={31} height={31} alt="" />
       <span className="kz-choice-item-text">
@@ -120,7 +120,7 @@ export function KaozhiChoice({ standalone = false, back = false }: { standalone?
       <button
         type="button"
         className="kz-choice-browse"
-        onClick={() => void Jump.jump2KaoZhiChoiceLists({ type: RANKING_CATEGORY })}
+        onClick={() => void Util.jump2KaoZhiChoiceLists({ type: RANKING_CATEGORY })}
       >
         查看行情
       </button>

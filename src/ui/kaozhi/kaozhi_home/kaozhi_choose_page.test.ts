@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import { Constant } from '../../../resources/constant';
@@ -45,12 +45,12 @@ describe('the followed-subject picker', () => {
     pops = [];
     events = 0;
     order = [];
-    vi.spyOn(Jump, 'pop').mockImplementation((r) => {
+    vi.spyOn(Util, 'pop').mockImplementation((r) => {
       pops.push(r);
       order.push('pop');
       return true;
     });
-    vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => void order.push('login'));
+    vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void order.push('login'));
     vi.spyOn(DataUtils, 'getSubHomeChange').mockImplementation(() =>
       answering('getSubHomeChange', JSON.stringify(sample('hub/kao_zhi_sub_choose_bean'))),
     );

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import type { SubChooseLists } from '../../../model/kao_zhi_sub_choose_bean';
@@ -85,7 +85,7 @@ export class KaoZhiChoosePageState extends ScreenState<KaoZhiChoosePageProps> {
   pick(row: SubChooseLists, via: PickVia): void {
     if (this.picked) return;
     this.picked = true;
-    Jump.pop(chooseResult(row));
+    Util.pop(chooseResult(row));
     const stores = pickStores(this.props.type, via);
     if (stores.includes('isGongZhaoType')) void SpUtil.putString(SpUtilKeys.isGongZhaoType, row.type ?? '');
     if (stores.includes('kaozhi_id')) void SpUtil.putString(SpUtilKeys.kaozhiId, row.km_id ?? '');

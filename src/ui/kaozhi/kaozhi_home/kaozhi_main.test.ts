@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../api/data_utils';
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import { decoding } from '../../../testing/answers';
@@ -43,11 +43,11 @@ beforeEach(() => {
   );
   vi.spyOn(DataUtils, 'getSubHomeCircles').mockImplementation(decoding('getSubHomeCircles', never));
   vi.spyOn(DataUtils, 'getKaozhiPubHomeList').mockImplementation(decoding('getKaozhiPubHomeList', never));
-  vi.spyOn(Jump, 'push').mockImplementation(async (path, params) => {
+  vi.spyOn(Util, 'push').mockImplementation(async (path, params) => {
     opened.push(params ? `${path}?${new URLSearchParams(params as Record<string, string>)}` : path);
     return picks.shift();
   });
-  vi.spyOn(Jump, 'jump2Login').mockImplementation(async () => void opened.push('/login'));
+  vi.spyOn(Util, 'jump2Login').mockImplementation(async () => void opened.push('/login'));
 });
 
 function start(stored: Record<string, string | boolean>, id = ''): KaoZhiMainPageState {

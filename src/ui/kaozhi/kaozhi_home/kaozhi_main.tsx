@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
+import { Util } from '../../../common_utils/util';
 import { eventBus, type Subscription } from '../../../events/event_bus';
 import { ChooseCourseEvent } from '../../../events/events';
 import { Routes } from '../../../navigation/routes';
@@ -99,10 +99,10 @@ export class KaoZhiMainPageState extends ScreenState<KaoZhiMainPageProps> {
       console.log(`kaozhi settings ${errorText(e)}`);
     }
     if (!SpUtil.getBool(SpUtilKeys.isLogin)) {
-      void Jump.jump2Login();
+      void Util.jump2Login();
       return;
     }
-    const pick = parsePick(await Jump.push(Routes.kaozhi_choose_sub));
+    const pick = parsePick(await Util.push(Routes.kaozhi_choose_sub));
     if (!pick) return;
     this.setState(() => {
       this.chosen = pick;

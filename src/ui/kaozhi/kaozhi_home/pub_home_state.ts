@@ -1,7 +1,6 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, textFlagAfter } from '../../../common_utils/answer_rule';
 import { earningOrReturnFlag, isOrgType } from '../../../common_utils/course_kind';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import type { CourseBeanLists } from '../../../model/course_list_bean';
@@ -33,8 +32,8 @@ export function courseBadge(course: Pick<CourseBeanLists, 'type' | 'zf_type' | '
 /** A course row opens the detail page of its kind. */
 export function openCourse(course: CourseBeanLists): Promise<unknown> {
   return isOrgType(course.type)
-    ? Jump.jump2OrgCourseDetailMainPage({ courseId: course.kc_id })
-    : Jump.jump2TeacherCourseDetailMainPage({ courseId: course.kc_id });
+    ? Util.jump2OrgCourseDetailMainPage({ courseId: course.kc_id })
+    : Util.jump2TeacherCourseDetailMainPage({ courseId: course.kc_id });
 }
 
 export class PubHomeModel {

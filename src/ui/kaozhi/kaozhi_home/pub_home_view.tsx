@@ -1,4 +1,4 @@
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import type { CourseBeanLists } from '../../../model/course_list_bean';
 import type { PubHomeTopicLists } from '../../../model/kao_zhi_pub_home_topic';
 import { assetImage, Constant } from '../../../resources/constant';
@@ -122,7 +122,7 @@ export function PubTopicRow({ item }: { item: PubHomeTopicLists }) {
       <button
         type="button"
         className="kz-pub-topic-body"
-        onClick={() => void Jump.jump2TopicHome({ id: item.ht_id })}
+        onClick={() => void Util.jump2TopicHome({ id: item.ht_id })}
       >
         <span className="kz-pub-topic-main">
           <span className="kz-pub-topic-title">{`#${item.ht_name ?? ''}#`}</span>

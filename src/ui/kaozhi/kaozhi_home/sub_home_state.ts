@@ -1,6 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, textFlagAfter } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { acceptedRows, checkPage, type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { Util } from '../../../common_utils/util';
 import { followOfAfter } from '../../../events/acted_state';
@@ -245,15 +244,15 @@ export class SubHomeModel {
 
   /** A shortcut of the head: the subject's lists, its question bank or its courses. */
   openShortcut(value: number): Promise<unknown> {
-    if (value === 6) return Jump.jump2KaozhiPracticeHomePage({ kmName: this.info?.km_name ?? '' });
-    if (value === 7) return Jump.jump2TeacherCourseListMainPage({ kmId: this.kmId, kmType: '1' });
-    return Jump.jump2KaoZhiListPage({ km_id: this.kmId, type: String(value) });
+    if (value === 6) return Util.jump2KaozhiPracticeHomePage({ kmName: this.info?.km_name ?? '' });
+    if (value === 7) return Util.jump2TeacherCourseListMainPage({ kmId: this.kmId, kmType: '1' });
+    return Util.jump2KaoZhiListPage({ km_id: this.kmId, type: String(value) });
   }
 
   /** The announcement bar opens the announcement only when it has a title. */
   openAnnouncement(): Promise<unknown> {
     const gg = this.gg;
     if (!gg?.title || gg.wz_id === null) return Promise.resolve(undefined);
-    return Jump.jump2HomeNoticeSubDetail({ id: String(gg.wz_id), type: Util.itemTypeNoticeSub });
+    return Util.jump2HomeNoticeSubDetail({ id: String(gg.wz_id), type: Util.itemTypeNoticeSub });
   }
 }

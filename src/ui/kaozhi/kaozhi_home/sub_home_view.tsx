@@ -1,4 +1,4 @@
-import { Jump } from '../../../common_utils/jumps';
+import { Util } from '../../../common_utils/util';
 import type { AllDataLists } from '../../../model/home_found_all_data_bean';
 import type { SubHomeBrosLists } from '../../../model/kao_zhi_sub_home_bros';
 import type { SubHomeTimerXmt_zt } from '../../../model/kao_zhi_sub_home_timer';
@@ -50,7 +50,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
         <button
           type="button"
           className="kz-sub-overview hit"
-          onClick={() => void Jump.jump2Absolute({ id: model.kmId })}
+          onClick={() => void Util.jump2Absolute({ id: model.kmId })}
         >
           <img src={assetImage(Constant.ic_abstract)} width={14} height={12} alt="" /> 概览
         </button>
@@ -60,7 +60,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
           type="button"
           className="kz-sub-badge hit"
           aria-label="已上岸"
-          onClick={() => void Jump.upFlag({ id: model.kmId, type: '2' })}
+          onClick={() => void Util.upFlag({ id: model.kmId, type: '2' })}
         >
           <img src={assetImage(Constant.ic_kaozhi_shangan)} width={70} height={26} alt="" />
         </button>
@@ -68,7 +68,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
           type="button"
           className="kz-sub-badge hit"
           aria-label="立FLAG"
-          onClick={() => void Jump.upFlag({ id: model.kmId, type: '1' })}
+          onClick={() => void Util.upFlag({ id: model.kmId, type: '1' })}
         >
           <img src={assetImage(Constant.ic_kaozhi_flag)} width={70} height={26} alt="" />
         </button>
@@ -80,7 +80,7 @@ function Head({ model, onSwitch, back }: SubHomeProps) {
         <button
           type="button"
           className="kz-sub-comments hit"
-          onClick={() => void Jump.jump2CommentsPage({ id: model.kmId })}
+          onClick={() => void Util.jump2CommentsPage({ id: model.kmId })}
         >{` ${info?.pl_num ?? 0}条评论  >`}</button>
       </div>
     </div>
@@ -176,7 +176,7 @@ export function BroRow({ model, item }: { model: SubHomeModel; item: SubHomeBros
   // A follow made on the home this row opens stands over the list's flag.
   const followed = useFollowShown(item.user_id, item.is_gz === '1');
   return (
-    <div className="kz-sub-bro" onClick={() => void Jump.jump2UserHomeInfoPage({ userId: item.user_id })}>
+    <div className="kz-sub-bro" onClick={() => void Util.jump2UserHomeInfoPage({ userId: item.user_id })}>
       <NetImage src={item.head_pic} placeholder="head" round width={38} height={38} />
       <div className="kz-sub-bro-main">
         <div className="kz-sub-bro-line">
@@ -210,7 +210,7 @@ export function TopicRow({ model, item }: { model: SubHomeModel; item: SubHomeTo
   return (
     <div className="kz-sub-topic">
       <div className="kz-band-thin" />
-      <div className="kz-sub-topic-body" onClick={() => void Jump.jump2TopicHome({ id: item.ht_id })}>
+      <div className="kz-sub-topic-body" onClick={() => void Util.jump2TopicHome({ id: item.ht_id })}>
         <div className="kz-sub-topic-main">
           <span className="kz-sub-topic-title">{`#${item.ht_name ?? ''}#`}</span>
           <span className="kz-sub-counts">

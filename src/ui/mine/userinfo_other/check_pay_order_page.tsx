@@ -1,4 +1,3 @@
-import { Jump } from '../../../common_utils/jumps';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import {
@@ -85,11 +84,11 @@ export class CheckPayOrderPageState extends PayOrderState<CheckPayOrderPageProps
   }
 
   jump2PayForAskDetail(): void {
-    void Jump.jump2MineAnswerDetaiPage({ wzId: this.props.wzId ?? '', type: '2' });
+    void Util.jump2MineAnswerDetaiPage({ wzId: this.props.wzId ?? '', type: '2' });
   }
 
   openAgreement(): void {
-    void Jump.jump2PrivacyAsk({ wzId: '11', title: '澄溪请教服务协议' });
+    void Util.jump2PrivacyAsk({ wzId: '11', title: '澄溪请教服务协议' });
   }
 
   showChooseDialog(): void {

@@ -1,7 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../../api/data_utils';
 import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../../common_utils/answer_rule';
-import { Jump } from '../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
@@ -99,7 +98,7 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
       const answer = isCommunityAnswer(this.props.type)
         ? await DataUtils.pubAnswerForPayAsk(form)
         : await DataUtils.teacherAnswerQuestion(form);
-      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Jump.pop(true);
+      if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`pubAskForPay ${errorText(e)}`);
       throw e;

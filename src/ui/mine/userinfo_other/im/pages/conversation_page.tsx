@@ -3,8 +3,8 @@
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NET_FAILED } from '../../../../../common_utils/answer_rule';
-import { Jump } from '../../../../../common_utils/jumps';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
+import { Util } from '../../../../../common_utils/util';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
   IM_CONNECTED,
@@ -303,7 +303,7 @@ export class ConversationPageState
   didTapMessageItem(message: ImMessage): void {
     console.log(`didTapMessageItem ${message.objectName}`);
     if (message.objectName === IMAGE_MESSAGE && message.content?.imageUri)
-      void Jump.jump2BigImageView(message.content.imageUri);
+      void Util.jump2BigImageView(message.content.imageUri);
   }
 
   didLongPressMessageItem(message: ImMessage, at: Position): void {
@@ -315,7 +315,7 @@ export class ConversationPageState
 
   didTapUserPortrait(userId: string): void {
     console.log(`点击了用户头像 ${userId}`);
-    void Jump.jump2UserHomeInfoPage({ userId });
+    void Util.jump2UserHomeInfoPage({ userId });
   }
 
   async _deleteMessage(message: ImMessage): Promise<void> {

@@ -1,7 +1,7 @@
 // One conversation of the conversation lists: the partner's portrait and name, the digest of the
 // latest message and its time. A tap opens the chat, a long press asks the host.
 import { startTransition, useEffect, useReducer } from 'react';
-import { Jump } from '../../../../../../common_utils/jumps';
+import { Util } from '../../../../../../common_utils/util';
 import { eventBus } from '../../../../../../events/event_bus';
 import { RefreshIMEvent } from '../../../../../../events/events';
 import {
@@ -51,7 +51,7 @@ export function digestOf(conversation: ImConversation): string {
 export function openConversation(conversation: ImConversation): void {
   if (conversation.conversationType !== PRIVATE_CONVERSATION) return;
   eventBus.fire(new RefreshIMEvent(conversation));
-  queueMicrotask(() => void Jump.jump2SigIMPage({ userId: conversation.targetId }));
+  queueMicrotask(() => void Util.jump2SigIMPage({ userId: conversation.targetId }));
 }
 
 export function ConversationListItem({
