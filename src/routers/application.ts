@@ -18,7 +18,7 @@ import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
-import { stepsAtStillIdle } from '../widgets/after_paint';
+import { stepsAtStillIdle } from '../widgets/idle_work';
 
 export const LOCATION_OPTIONS: LocationOptions = {
   android: {

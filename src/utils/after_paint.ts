@@ -1,3 +1,5 @@
+import { useLayoutEffect, useState } from 'react';
+
 /**
  * Calls `then` once the next frame has been laid out and painted: a frame's callbacks run before
  * its layout and paint, and a message posted from them is handled after. Returns a cancel.
@@ -14,4 +16,18 @@ export function afterPaint(then: () => void): () => void {
     cancelAnimationFrame(frame);
     if (port) port.onmessage = null;
   };
+}
+
+/**
+ * False until a frame has been painted since `ready` first held, true from then on: a page draws
+ * what the reader sees first in that frame, and what may come a frame later (a long text further
+ * down) in the next, so that the first frame is not held up by it.
+ */
+export function usePaintedSince(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(() => {
+    if (!ready || painted) return;
+    return afterPaint(() => setPainted(true));
+  }, [ready, painted]);
+  return painted;
 }

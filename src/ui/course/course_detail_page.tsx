@@ -6,10 +6,11 @@ import { actedCourses, courseAsActed, useActed } from '../../events/acted_state'
 import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
+import { usePaintedSince } from '../../utils/after_paint';
 import { shown } from '../../utils/service_values';
-import { usePaintedSince, warmPicturesAtIdle } from '../../widgets/after_paint';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
+import { warmPicturesAtIdle } from '../../widgets/idle_work';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { UserHeadView } from '../../widgets/user_head_view';

@@ -14,15 +14,16 @@ import type { UserTeacherCourseLists } from '../../model/user_teacher_course_lis
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyColorRes } from '../../resources/my_color_res';
+import { usePaintedSince } from '../../utils/after_paint';
 import { errorText } from '../../utils/error_text';
 import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
-import { usePaintedSince, warmPicturesAtIdle } from '../../widgets/after_paint';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
 import { BackArrowIcon, PencilIcon } from '../../widgets/icons';
+import { warmPicturesAtIdle } from '../../widgets/idle_work';
 import { LoadingView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import { PagedListView } from '../../widgets/paged_list_view';

@@ -2,7 +2,6 @@ import { Suspense, useEffect, useRef } from 'react';
 import { AndroidBackTop } from '../../android_back_desktop';
 import { NetUtils } from '../../api/net_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
-import { Toast } from '../../common_utils/lazy_toast';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import * as Config from '../../config';
@@ -223,7 +222,7 @@ export class IndexState extends ScreenState<IndexProps> {
       location.reload();
       return;
     }
-    Toast.show({ content: NET_FAILED });
+    Util.showToast(NET_FAILED);
     this.setState(() => {
       this.pubOpened = false;
       this.pubVisible = false;

@@ -4,11 +4,11 @@ import { actedPosts, type PostState, useActed } from '../../../events/acted_stat
 import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/after_paint';
 import { HeadColumnDetailView } from '../../../widgets/head_column_detail_view';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { HtmlContent } from '../../../widgets/html_content';
 import { BackArrowIcon } from '../../../widgets/icons';
+import { warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/idle_work';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';

@@ -19,11 +19,11 @@ import {
   TEXT_MESSAGE,
 } from '../../../../../platform/im';
 import { RongIM } from '../../../../../platform/im_relay';
+import { usePaintedSince } from '../../../../../utils/after_paint';
 import { LatestAnswer } from '../../../../../utils/latest_answer';
 import { atStillIdle } from '../../../../../utils/page_still';
 import { SpUtil } from '../../../../../utils/sp_util';
 import { SpUtilKeys } from '../../../../../utils/sp_util_keys';
-import { usePaintedSince } from '../../../../../widgets/after_paint';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
 import { RetryView } from '../../../../../widgets/retry_view';

@@ -1,20 +1,5 @@
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
-import { afterPaint } from '../utils/after_paint';
+import type { CSSProperties } from 'react';
 import { atStillIdle, pageStill } from '../utils/page_still';
-
-/**
- * False until a frame has been painted since `ready` first held, true from then on: a page draws
- * what the reader sees first in that frame, and what may come a frame later (a long text further
- * down) in the next, so that the first frame is not held up by it.
- */
-export function usePaintedSince(ready: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useLayoutEffect(() => {
-    if (!ready || painted) return;
-    return afterPaint(() => setPainted(true));
-  }, [ready, painted]);
-  return painted;
-}
 
 /** A text look a page draws: its class (the stylesheet gives face and size) or its inline style. */
 export type TextLook = { className: string } | { style: CSSProperties };
