@@ -239,7 +239,8 @@ test.describe('WeChat sign-in', () => {
     await confirmInWeChat(page, 'bound');
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect.poll(() => route(page)).toBe('/');
-    expect(await stored(page, 'is_login')).toBe('true');
+    // The settings store writes behind the app's own copy: the page may close first.
+    await expect.poll(() => stored(page, 'is_login')).toBe('true');
     expect(await stored(page, 'token')).toMatch(/TOKEN-standin-/);
   });
 
