@@ -40,7 +40,7 @@ export const IDLE_TIME_MODULES = [
   'src/ui/course/course_detail_page.tsx',
   'src/ui/mine/userinfo_other/im/pages/conversation_page.tsx',
   'src/ui/mine/mine_follows_page.tsx',
-  'src/widgets/html_content.tsx',
+  'src/widgets/service_html.ts',
 ];
 
 /** The chunk that holds the first screen's modules, apart from the entry's. */

@@ -5,7 +5,7 @@ import { Util } from '../common_utils/util';
 import * as Config from '../config';
 import { platformLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { recordNavigations } from '../routers/test_router';
-import { HtmlContent, PATH_UNUSABLE, pieceEnd, rewriteHtml, sanitizeHtml } from './html_content';
+import { HtmlContent, PATH_UNUSABLE } from './html_content';
 
 // Inline handlers and javascript: addresses run in jsdom's own window, not in the test's global scope.
 const page = () => (globalThis as unknown as { jsdom: { window: { __ran?: string } } }).jsdom.window;
@@ -39,17 +39,6 @@ const body = () => document.querySelector('.html-content') as HTMLElement;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('rewriting of the service HTML', () => {
-  it.each([
-    ['', ''],
-    ['<img width="300" height="200" src="a.png">', '<img ="300" ="200" src="a.png">'],
-    ['<p>bandwidth</p>', '<p>band</p>'],
-    ['<p>Width Height</p>', '<p>Width Height</p>'],
-    ['<p>a</p>\n<p>b</p>', '<p>a</p>\r\n<p>b</p>'],
-    ['<p>no line feed</p>', '<p>no line feed</p>'],
-  ])('%j → %j', (input, output) => {
-    expect(rewriteHtml(input)).toBe(output);
-  });
-
   it('shows line feeds inside running text as line breaks', () => {
     render(<HtmlContent content={'<p>第一行\n第二行</p>'} />);
     const p = body().querySelector('p')!;
@@ -89,43 +78,6 @@ describe('ordinary markup', () => {
     expect(el.querySelector('ul > li')?.textContent).toBe('项');
     expect(el.querySelector('table td[colspan="2"]')?.textContent).toBe('格');
     expect(el.querySelector('img[alt="图"]')?.getAttribute('src')).toBe('https://x.example/a.png');
-  });
-
-  it.each([
-    [
-      'other attributes go',
-      '<p align="center" class="c" id="i" data-x="1" aria-label="l">p</p>',
-      '<p align="center">p</p>',
-    ],
-    [
-      'each tag keeps its own',
-      '<span color="red" colspan="2" href="/x" lang="zh">s</span>',
-      '<span lang="zh">s</span>',
-    ],
-    [
-      'font',
-      '<font color="#f00" face="宋体" size="3" style="x">f</font>',
-      '<font color="#f00" face="宋体" size="3">f</font>',
-    ],
-    [
-      'lists',
-      '<ol start="3" type="a" reversed><li value="2">x</li></ol>',
-      '<ol start="3" type="a"><li>x</li></ol>',
-    ],
-    ['links', '<a href="/x" target="_blank" rel="opener" title="t">a</a>', '<a href="/x" title="t">a</a>'],
-    ['comments', '<!-- note --><p>x<!-- y --></p>', '<p>x</p>'],
-    [
-      'unknown tags give up their text',
-      '<section><article>a</article><custom-tag>b</custom-tag></section>',
-      '<section>ab</section>',
-    ],
-    [
-      'forms, media and frames go with their text',
-      '<div><form>f<button>提交</button><textarea>t</textarea></form><video>v</video><object>o</object>正文</div>',
-      '<div>正文</div>',
-    ],
-  ])('%s: %s', (_, html, safe) => {
-    expect(sanitizeHtml(html)).toBe(safe);
   });
 });
 
@@ -239,18 +191,6 @@ describe('hostile HTML', () => {
     expect(nav.opened).toEqual([]);
     expect(toast.mock.calls).toEqual([[PATH_UNUSABLE], [PATH_UNUSABLE]]);
   });
-
-  it('without a working sanitiser nothing is shown', async () => {
-    // As DOMPurify is on a DOM implementation it does not support: flagged, and nothing else on it.
-    vi.resetModules();
-    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false }) }));
-    try {
-      const fresh = await import('./html_content');
-      expect(fresh.sanitizeHtml('<p>正文</p>')).toBe('');
-    } finally {
-      vi.doUnmock('dompurify');
-    }
-  });
 });
 
 describe('links', () => {
@@ -301,25 +241,6 @@ describe('links', () => {
 });
 
 describe('pictures', () => {
-  it.each([
-    ['https://x.example/a.png', 'https://x.example/a.png'],
-    ['/Uploads/a.png', `${Config.webHost}/Uploads/a.png`],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA'],
-    ['data:image/svg+xml;base64,AAAA', null],
-    ['data:text/html;base64,AAAA', null],
-    ['javascript:alert(1)', null],
-    [' jav&#x09;ascript:alert(1)', null],
-    ['//cdn.example/a.png', null],
-    ['weixin://a.png', null],
-  ])('src %s shows as %s', (src, shown) => {
-    const box = document.createElement('div');
-    box.innerHTML = sanitizeHtml(`<img src="${src}" alt="图">`);
-    const img = box.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(shown);
-    expect(img.getAttribute('alt')).toBe('图');
-  });
-
   it('load lazily from the web host and open the viewer on the completed address', async () => {
     render(<HtmlContent content={'<p><a href="https://example.com/"><img src="/Uploads/p.png"></a></p>'} />);
     const img = body().querySelector('img')!;
@@ -384,38 +305,6 @@ describe('a long body', () => {
   // Forty paragraphs of a thousand characters each, every one its own.
   const paragraph = (i: number) => `<p>第${i}段${'备考'.repeat(500)}</p>`;
   const long = Array.from({ length: 40 }, (_, i) => paragraph(i)).join('\n');
-
-  const piecesOf = (html: string) => {
-    const pieces: string[] = [];
-    for (let at = 0; at < html.length; ) {
-      const end = pieceEnd(html, at);
-      pieces.push(html.slice(at, end));
-      at = end;
-    }
-    return pieces;
-  };
-
-  it('is cut between its top-level elements into pieces that make up the whole', () => {
-    const wrapped = `<div class="x"><ul>${Array.from({ length: 40 }, (_, i) => `<li>${paragraph(i)}</li>`).join('')}</ul></div>`;
-    for (const [html, cuts] of [
-      [long, true],
-      // Nothing closes at the top level before the end: one piece.
-      [wrapped, false],
-      [`${long}<br><img src="/a.png"><!-- <div> -->${long}`, true],
-      // Paragraphs left open: the next one ends each.
-      [long.replaceAll('</p>', ''), true],
-    ] as const) {
-      const pieces = piecesOf(html);
-      expect(pieces.join('')).toBe(html);
-      expect(pieces.length > 2).toBe(cuts);
-      for (const [i, p] of pieces.entries()) {
-        if (i < pieces.length - 1) expect(p.length).toBeLessThan(12_000);
-        // Each cut stands between two tags, never within a paragraph's text.
-        if (i > 0) expect(p).toMatch(/^\n?<(p|br|img|!--)/);
-      }
-    }
-    expect(piecesOf('<p>短</p>')).toEqual(['<p>短</p>']);
-  });
 
   it('draws its first piece at once and the others a frame each, in order, all sanitised', async () => {
     const hostile = `${long}<p><img src="x" onerror="window.__ran=1"><script>window.__ran=1</script>末段</p>`;

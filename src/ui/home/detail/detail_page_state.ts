@@ -362,3 +362,6 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     this.shareSheet.close();
   }
 }
+
+/** A detail page's state of whatever kind, as the parts that every kind shares take it. */
+export type AnyDetailState = DetailPageState<DetailBeanShape, unknown>;

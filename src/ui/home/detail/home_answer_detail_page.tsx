@@ -5,18 +5,11 @@ import type { HomeAnswerDetail } from '../../../model/home_answer_detail';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
+import { ColumnText } from './detail_column_body';
+import { ColumnTop } from './detail_column_head';
+import { CommentBar, CommentHead, CommentRow, firstOf, replyOf } from './detail_comments';
+import { KindPage, type KindPageSpec } from './detail_frame';
 import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
-import {
-  ColumnText,
-  ColumnTop,
-  CommentBar,
-  CommentHead,
-  CommentRow,
-  firstOf,
-  KindPage,
-  type KindPageSpec,
-  replyOf,
-} from './detail_parts';
 
 export const ANSWER_DETAIL: DetailKind<HomeAnswerDetail, AskDetailReplyData> = {
   name: 'HomeAnswerDetailPage',

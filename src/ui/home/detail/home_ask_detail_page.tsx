@@ -7,8 +7,11 @@ import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
+import { ColumnText } from './detail_column_body';
+import { ColumnTop } from './detail_column_head';
+import { CommentHead, CommentRow } from './detail_comments';
+import { KindPage, type KindPageSpec } from './detail_frame';
 import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
-import { ColumnText, ColumnTop, CommentHead, CommentRow, KindPage, type KindPageSpec } from './detail_parts';
 
 export const ASK_DETAIL: DetailKind<HomeAskDetail, AskDetailCommentData> = {
   name: 'HomeAskDetailPage',

@@ -3,18 +3,11 @@ import { Util } from '../../../common_utils/util';
 import type { ExpDetailCommentsData } from '../../../model/exp_detail_comments_bean';
 import type { HomeExpDetailInfo } from '../../../model/home_exp_detail_info';
 import { Constant } from '../../../resources/constant';
+import { ColumnTagsAndReaders, ColumnText } from './detail_column_body';
+import { ColumnTop } from './detail_column_head';
+import { CommentBar, CommentHead, CommentRow, replyOf } from './detail_comments';
+import { KindPage, type KindPageSpec } from './detail_frame';
 import { type DetailArgs, type DetailKind, DetailPageState, wholeList } from './detail_page_state';
-import {
-  ColumnTagsAndReaders,
-  ColumnText,
-  ColumnTop,
-  CommentBar,
-  CommentHead,
-  CommentRow,
-  KindPage,
-  type KindPageSpec,
-  replyOf,
-} from './detail_parts';
 
 export const EXP_DETAIL: DetailKind<HomeExpDetailInfo, ExpDetailCommentsData> = {
   name: 'HomeExpDetailPage',

@@ -7,19 +7,11 @@ import { MyStyleRes } from '../../../resources/my_style_res';
 import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
 import { useSeenCount } from '../../../widgets/virtual_rows';
+import { ColumnTagsAndReaders, ColumnText } from './detail_column_body';
+import { ColumnTop } from './detail_column_head';
+import { CommentBar, CommentHead, CommentRow, firstOf, replyOf } from './detail_comments';
+import { KindPage, type KindPageSpec } from './detail_frame';
 import { type DetailArgs, type DetailKind, DetailPageState } from './detail_page_state';
-import {
-  ColumnTagsAndReaders,
-  ColumnText,
-  ColumnTop,
-  CommentBar,
-  CommentHead,
-  CommentRow,
-  firstOf,
-  KindPage,
-  type KindPageSpec,
-  replyOf,
-} from './detail_parts';
 
 // The comment `type` of each note kind; a page opened with another kind comments as a plain note.
 const COMMENT_TYPES: Readonly<Record<string, string>> = {

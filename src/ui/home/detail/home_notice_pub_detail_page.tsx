@@ -3,8 +3,8 @@ import { useScreenState } from '../../../common_utils/screen_state';
 import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import type { HomeNoticePubDetail } from '../../../model/home_notice_pub_detail';
 import { Constant } from '../../../resources/constant';
+import { firstOf } from './detail_comments';
 import type { DetailArgs } from './detail_page_state';
-import { firstOf } from './detail_parts';
 import { NoticeDetailPage, type NoticeKind, noticeMarks, noticeShare, noticeState } from './notice_detail';
 
 export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = {

@@ -14,17 +14,11 @@ import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { HomeAllCommentsView } from '../../../widgets/home_widgets/home_all_comments_view';
+import { ColumnTagsAndReaders, ColumnText } from './detail_column_body';
+import { ColumnTop } from './detail_column_head';
+import { CommentBar, CommentRow, replyOf } from './detail_comments';
+import { KindPage, type KindPageSpec } from './detail_frame';
 import { type DetailArgs, type DetailKind, DetailPageState, isSet, wholeList } from './detail_page_state';
-import {
-  ColumnTagsAndReaders,
-  ColumnText,
-  ColumnTop,
-  CommentBar,
-  CommentRow,
-  KindPage,
-  type KindPageSpec,
-  replyOf,
-} from './detail_parts';
 
 export const DOWNLOAD_FAILED = '下载资源出错';
 

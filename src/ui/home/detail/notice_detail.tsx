@@ -11,6 +11,10 @@ import { shown } from '../../../utils/service_values';
 import { HtmlContent } from '../../../widgets/html_content';
 import { TagWidget } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
+import { DetailTitle } from './detail_column_body';
+import { AuthorHeader, HeadSub } from './detail_column_head';
+import { CommentBar, CommentHead, CommentRow, type CommentRowProps, replyOf } from './detail_comments';
+import { DetailColumn, DetailScaffold } from './detail_frame';
 import {
   type DetailArgs,
   type DetailBeanShape,
@@ -19,18 +23,6 @@ import {
   type SendRow,
   type ShareContent,
 } from './detail_page_state';
-import {
-  AuthorHeader,
-  CommentBar,
-  CommentHead,
-  CommentRow,
-  type CommentRowProps,
-  DetailColumn,
-  DetailScaffold,
-  DetailTitle,
-  HeadSub,
-  replyOf,
-} from './detail_parts';
 
 // The three notice pages (subject news, subject announcement, public-recruitment announcement) are
 // one page driven by the table of their differences.
