@@ -5,6 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { NET_FAILED } from '../../../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { Util } from '../../../../../common_utils/util';
+import { eventBus } from '../../../../../events/event_bus';
+import { CONVERSATION_PAGE_DISPOSE } from '../../../../../events/events';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
   IM_CONNECTED,
@@ -27,7 +29,6 @@ import { SpUtilKeys } from '../../../../../utils/sp_util_keys';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
 import { RetryView } from '../../../../../widgets/retry_view';
-import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
 import { MediaUtil } from '../util/media_util';
 import { TimeUtil } from '../util/time_util';
 import { UserInfoDataSource } from '../util/user_info_datesource';
@@ -128,7 +129,7 @@ export class ConversationPageState
 
   override dispose(): void {
     for (const stop of this.stopIm.splice(0)) stop();
-    EventBus.instance.commit(CONVERSATION_PAGE_DISPOSE);
+    eventBus.commit(CONVERSATION_PAGE_DISPOSE);
   }
 
   /** A record of this chat: a private conversation with this partner, nothing else. */
