@@ -57,12 +57,12 @@ describe('named callbacks', () => {
     expect(keep).toHaveBeenCalledTimes(1);
   });
 
-  it('removeListener removes the callback whoever set it; removeOwnListener only its own', () => {
+  it('removeListener removes the callback whoever set it; given a callback, only while it is that one', () => {
     const first = vi.fn();
     const second = vi.fn();
     eventBus.addListener('C', first);
     eventBus.addListener('C', second);
-    eventBus.removeOwnListener('C', first);
+    eventBus.removeListener('C', first);
     eventBus.commit('C');
     expect(second).toHaveBeenCalledTimes(1);
     eventBus.removeListener('C');

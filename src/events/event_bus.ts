@@ -1,7 +1,7 @@
 // The app's one event bus. Typed events are broadcast: fire returns at once and every listener of
 // the event's class runs afterwards, in subscription order; a listener cancelled before delivery
-// receives nothing. Named events (the chat's, see events.ts) go to one callback per name, the last
-// one set, before commit returns.
+// receives nothing. Named events (the chat's) go to one callback per name, the last one set,
+// before commit returns.
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -12,14 +12,13 @@ export interface Subscription {
 export type EventCallback = (arg?: unknown) => void;
 
 interface Listener {
-  type: Ctor<unknown>;
   fn: (event: unknown) => void;
-  active: boolean;
+  type: Ctor<unknown>;
 }
 
 export class EventBus {
-  private static _instance: EventBus | null = null;
-  private listeners: Listener[] = [];
+  declare private static _instance: EventBus | undefined;
+  private readonly listeners = new Set<Listener>();
   private readonly callbacks = new Map<string, EventCallback>();
 
   private constructor() {}
@@ -34,24 +33,19 @@ export class EventBus {
   }
 
   fire(event: object): void {
-    const targets = this.listeners.filter((l) => event instanceof l.type);
+    const targets = [...this.listeners].filter((l) => event instanceof l.type);
     if (targets.length === 0) return;
     queueMicrotask(() => {
-      for (const l of targets) if (l.active) l.fn(event);
+      for (const l of targets) if (this.listeners.has(l)) l.fn(event);
     });
   }
 
   on<T>(type: Ctor<T>): { listen(fn: (event: T) => void): Subscription } {
     return {
       listen: (fn) => {
-        const listener: Listener = { type, fn: fn as (e: unknown) => void, active: true };
-        this.listeners.push(listener);
-        return {
-          cancel: () => {
-            listener.active = false;
-            this.listeners = this.listeners.filter((l) => l !== listener);
-          },
-        };
+        const listener: Listener = { fn: fn as (e: unknown) => void, type };
+        this.listeners.add(listener);
+        return { cancel: () => void this.listeners.delete(listener) };
       },
     };
   }
@@ -61,13 +55,9 @@ export class EventBus {
     if (callback) this.callbacks.set(name, callback);
   }
 
-  removeListener(name: string): void {
-    this.callbacks.delete(name);
-  }
-
-  /** Removes the callback of the name only while it is still this one. */
-  removeOwnListener(name: string, callback: EventCallback): void {
-    if (this.callbacks.get(name) === callback) this.callbacks.delete(name);
+  /** Removes the callback of the name; given a callback, only while it is still that one. */
+  removeListener(name: string, own?: EventCallback): void {
+    if (!own || this.callbacks.get(name) === own) this.callbacks.delete(name);
   }
 
   /** Calls the callback of the name, if there is one, before returning. */

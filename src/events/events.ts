@@ -36,9 +36,3 @@ export class PreCourseSourceExpListEvent {
 
 /** The service took something the user published: the user's own counts and lists are asked again. */
 export class PublishedEvent {}
-
-/**
- * Named events of the chat, committed on the bus by name to the one callback set last. The chat
- * page commits this as it closes; the conversation lists reload on it.
- */
-export const CONVERSATION_PAGE_DISPOSE = 'ConversationPageDispose';

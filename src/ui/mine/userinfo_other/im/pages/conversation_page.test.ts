@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../../../api/data_utils';
 import { eventBus } from '../../../../../events/event_bus';
-import { CONVERSATION_PAGE_DISPOSE } from '../../../../../events/events';
 import {
   type ImMessage,
   SENT_STATUS_FAILED,
@@ -11,6 +10,7 @@ import {
 } from '../../../../../platform/im';
 import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
+import { CONVERSATION_PAGE_DISPOSE } from '../util/im_events';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationPageState } from './conversation_page';
 import { WidgetUtil } from './item/widget_util';

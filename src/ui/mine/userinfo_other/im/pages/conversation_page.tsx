@@ -6,7 +6,6 @@ import { NET_FAILED } from '../../../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
 import { Util } from '../../../../../common_utils/util';
 import { eventBus } from '../../../../../events/event_bus';
-import { CONVERSATION_PAGE_DISPOSE } from '../../../../../events/events';
 import type { UserInfo } from '../../../../../model/conversation_user_bean';
 import {
   IM_CONNECTED,
@@ -29,6 +28,7 @@ import { SpUtilKeys } from '../../../../../utils/sp_util_keys';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HeadTitleBar } from '../../../../../widgets/head_title_bar';
 import { RetryView } from '../../../../../widgets/retry_view';
+import { CONVERSATION_PAGE_DISPOSE } from '../util/im_events';
 import { MediaUtil } from '../util/media_util';
 import { TimeUtil } from '../util/time_util';
 import { UserInfoDataSource } from '../util/user_info_datesource';
