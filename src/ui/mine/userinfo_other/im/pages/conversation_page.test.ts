@@ -12,7 +12,7 @@ import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
 import { CONVERSATION_PAGE_DISPOSE } from '../util/im_events';
 import { UserInfoDataSource } from '../util/user_info_datesource';
-import { ConversationPageState } from './conversation_page';
+import { ConversationPageState } from './conversation_page_state';
 import { WidgetUtil } from './item/widget_util';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
