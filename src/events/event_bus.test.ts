@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { eventBus } from './event_bus';
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus, eventBus } from './event_bus';
 import { DelAddrActionEvent, RefreshJpushEvent, RefreshPingKeEvent } from './events';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -27,5 +27,46 @@ describe('eventBus', () => {
     await tick();
     expect(seen).toEqual([]);
     late.cancel();
+  });
+});
+
+describe('EventBus', () => {
+  it('is one bus', () => {
+    expect(EventBus.instance).toBe(EventBus._getInstance());
+    expect(EventBus.instance).toBe(eventBus);
+  });
+});
+
+describe('named callbacks', () => {
+  it('calls only the callback set last for a name, before commit returns', () => {
+    const centre = vi.fn();
+    const list = vi.fn();
+    eventBus.addListener('A', centre);
+    eventBus.addListener('A', list);
+    eventBus.commit('A', 7);
+    expect(centre).not.toHaveBeenCalled();
+    expect(list).toHaveBeenCalledWith(7);
+  });
+
+  it('a commit without a callback does nothing; adding none keeps the one there', () => {
+    const keep = vi.fn();
+    expect(() => eventBus.commit('nobody')).not.toThrow();
+    eventBus.addListener('B', keep);
+    eventBus.addListener('B', undefined);
+    eventBus.commit('B');
+    expect(keep).toHaveBeenCalledTimes(1);
+  });
+
+  it('removeListener removes the callback whoever set it; given a callback, only while it is that one', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    eventBus.addListener('C', first);
+    eventBus.addListener('C', second);
+    eventBus.removeListener('C', first);
+    eventBus.commit('C');
+    expect(second).toHaveBeenCalledTimes(1);
+    eventBus.removeListener('C');
+    eventBus.commit('C');
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

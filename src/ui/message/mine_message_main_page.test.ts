@@ -9,7 +9,7 @@ import { answering, decoding } from '../../testing/answers';
 import { ImDouble } from '../../testing/doubles';
 import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
-import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page';
+import { ConversationPageState } from '../mine/userinfo_other/im/pages/conversation_page_state';
 import { openConversation } from '../mine/userinfo_other/im/pages/item/conversation_list_item';
 import { WidgetUtil } from '../mine/userinfo_other/im/pages/item/widget_util';
 import { UserInfoDataSource } from '../mine/userinfo_other/im/util/user_info_datesource';

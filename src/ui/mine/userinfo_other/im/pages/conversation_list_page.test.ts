@@ -4,7 +4,7 @@ import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListPageState } from './conversation_list_page';
-import { ConversationPageState } from './conversation_page';
+import { ConversationPageState } from './conversation_page_state';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 

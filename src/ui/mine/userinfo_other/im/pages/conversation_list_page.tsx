@@ -4,7 +4,7 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { DataUtils } from '../../../../../api/data_utils';
 import { ScreenState, useScreenState } from '../../../../../common_utils/screen_state';
-import { eventBus, type Subscription } from '../../../../../events/event_bus';
+import { type EventCallback, eventBus, type Subscription } from '../../../../../events/event_bus';
 import { type ConversationKey, RefreshIMEvent } from '../../../../../events/events';
 import { Navigation } from '../../../../../navigation/navigation';
 import { Routes } from '../../../../../navigation/routes';
@@ -21,7 +21,7 @@ import { atStillIdle } from '../../../../../utils/page_still';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { PageBack } from '../../../../../widgets/page_back';
 import { VirtualRows } from '../../../../../widgets/virtual_rows';
-import { CONVERSATION_PAGE_DISPOSE, EventBus, type EventCallback } from '../util/event_bus';
+import { CONVERSATION_PAGE_DISPOSE } from '../util/im_events';
 import { UserInfoDataSource } from '../util/user_info_datesource';
 import { ConversationListItem, type ConversationListItemDelegate } from './item/conversation_list_item';
 import { type Position, WidgetUtil } from './item/widget_util';
@@ -91,15 +91,14 @@ export abstract class ConversationListState<P>
       }, 10);
     };
     this.disposeListener = listener;
-    EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, listener);
+    eventBus.addListener(CONVERSATION_PAGE_DISPOSE, listener);
   }
 
   /** Removes the IM listeners and the chat-close listener. */
   protected stopListening(): void {
     this.stopIm?.();
     this.stopIm = null;
-    if (this.disposeListener)
-      EventBus.instance.removeOwnListener(CONVERSATION_PAGE_DISPOSE, this.disposeListener);
+    if (this.disposeListener) eventBus.removeListener(CONVERSATION_PAGE_DISPOSE, this.disposeListener);
     this.disposeListener = null;
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../../../../api/data_utils';
+import { eventBus } from '../../../../../events/event_bus';
 import {
   type ImMessage,
   SENT_STATUS_FAILED,
@@ -9,9 +10,9 @@ import {
 } from '../../../../../platform/im';
 import { ImDouble } from '../../../../../testing/doubles';
 import { mountState } from '../../../../../testing/mount';
-import { CONVERSATION_PAGE_DISPOSE, EventBus } from '../util/event_bus';
+import { CONVERSATION_PAGE_DISPOSE } from '../util/im_events';
 import { UserInfoDataSource } from '../util/user_info_datesource';
-import { ConversationPageState } from './conversation_page';
+import { ConversationPageState } from './conversation_page_state';
 import { WidgetUtil } from './item/widget_util';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -205,7 +206,7 @@ describe('the chat on the IM double', () => {
     const before = vi.fn();
     im.listen('messageReceived', before);
     const closed = vi.fn();
-    EventBus.instance.addListener(CONVERSATION_PAGE_DISPOSE, closed);
+    eventBus.addListener(CONVERSATION_PAGE_DISPOSE, closed);
     const s = await open();
     im.receive(text('开着', 1));
     s._detach();
