@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actedPosts, forgetActed } from '../events/acted_state';
+import { StatusBean } from '../model/status_bean';
 import { FIRST_FEED_FORM } from '../views/index/first_requests';
+import { commentsOn } from './acted_answers';
 import { DataUtils } from './data_utils';
 import { encodeForm, type Form, NetUtils } from './net_utils';
+import { decoded } from './op_row';
 
 // What a form may hold is checked by the type-check, from its operation's row: each
 // "@ts-expect-error" line below must fail to compile, or the type-check fails on the unused
@@ -78,5 +82,29 @@ describe('typed forms', () => {
       '/App/wz/wz_detail wz_id=3001&type=1&id=3001',
       '/app/other/kmyd page=1',
     ]);
+  });
+
+  it('read an answer only under a key their row sends', () => {
+    const right = decoded({
+      api: 'C',
+      path: '/c',
+      fields: ['id', 'content'],
+      bean: StatusBean,
+      acted: commentsOn('id'),
+    });
+    const wrong = decoded({
+      api: 'C',
+      path: '/c',
+      fields: ['wz_id', 'content'],
+      bean: StatusBean,
+      // @ts-expect-error the comment count of a post whose id the row sends as `wz_id`, read as `id`
+      acted: commentsOn('id'),
+    });
+    actedPosts.write('3001', { comments: '2' });
+    right.acted?.({ id: '3001', content: '好' }, { status: 200 });
+    wrong.acted?.({ wz_id: '3001', content: '好' }, { status: 200 });
+    // The wrong row's comment is not counted: it looks under a key its form never has.
+    expect(actedPosts.get('3001')).toEqual({ comments: '3' });
+    forgetActed();
   });
 });

@@ -70,8 +70,14 @@ export interface OpRow<
   readonly log: readonly LogLine[];
 }
 
-/** Reads an action's answer, with the form that was sent, into the state every screen shows. */
-export type ActedAnswer = (form: Readonly<Record<string, string>>, answer: unknown) => void;
+/**
+ * Reads an action's answer, with the form that was sent, into the state every screen shows. `K`:
+ * the keys it reads, which its row must send.
+ */
+export type ActedAnswer<K extends string = string> = (
+  form: Readonly<Record<K, string>>,
+  answer: unknown,
+) => void;
 
 interface Row<B extends BodyMode, C extends string, F extends Fields> {
   api: C;
@@ -80,7 +86,7 @@ interface Row<B extends BodyMode, C extends string, F extends Fields> {
   fields?: F;
   discard?: boolean;
   secret?: boolean;
-  acted?: ActedAnswer;
+  acted?: ActedAnswer<FieldName<F[number]>>;
   log?: readonly LogLine[];
 }
 
