@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { OpRow } from '../src/api/op_row';
+import { fieldName, type OpRow } from '../src/api/op_row';
 import { ALL_OPS } from '../src/api/ops';
 import { boundOf } from './answering/bounds';
 import { SEARCH_WORD_MAX } from './answering/rows';
@@ -30,7 +30,7 @@ const FORM_OPS = Object.entries(ALL_OPS as Record<string, OpRow>)
     ([, row]) =>
       (row.body === 'form' || row.body === 'single' || row.body === 'optional') && row.fields.length,
   )
-  .map(([name, row]) => ({ name, row }));
+  .map(([name, row]) => ({ name, row: { path: row.path, fields: row.fields.map(fieldName) } }));
 
 async function post(path: string, form: Record<string, string>): Promise<{ status: number; body: string }> {
   const res = await fetch(`${s.origin}${path}`, {

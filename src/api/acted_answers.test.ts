@@ -212,8 +212,17 @@ describe('a publish', () => {
     const heard: unknown[] = [];
     const s = eventBus.on(PublishedEvent).listen((e) => heard.push(e));
     answering(status, 'x', null);
-    await DataUtils.pubAskAction({ title: '会计和财管哪门先考更合适', content: '想听听建议' });
-    await DataUtils.applyPubForAskAction({ title: 't', content: 'c' });
+    const place = { location: '', latitude: '', longitude: '' };
+    const ask = { title: '会计和财管哪门先考更合适', content: '想听听建议', img: '/a.png', km_id: '2' };
+    await DataUtils.pubAskAction({ ...ask, invite: '', ht_id: '', ...place });
+    await DataUtils.applyPubForAskAction({
+      xttw_id: '9',
+      title: 't',
+      content: 'c',
+      img: '',
+      km_id: '9',
+      is_open: 'true',
+    });
     s.cancel();
     expect(heard).toHaveLength(times * 2);
   });

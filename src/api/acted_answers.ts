@@ -27,7 +27,7 @@ function took(answer: unknown): boolean | null {
 
 /** A follow of the user whose id the form sends as `key`: the flag, and the fans one more or less. */
 export const followsUser =
-  (key: string): ActedAnswer =>
+  <K extends string>(key: K): ActedAnswer<K> =>
   (form, answer) => {
     const on = took(answer);
     if (on !== null) followed(form[key], on);
@@ -35,7 +35,7 @@ export const followsUser =
 
 /** A follow of the subject or topic of `kind` whose id the form sends as `key`. */
 export const followsOf =
-  (kind: FollowedKind, key: string): ActedAnswer =>
+  <K extends string>(kind: FollowedKind, key: K): ActedAnswer<K> =>
   (form, answer) => {
     const on = took(answer);
     if (on !== null) actedFollows.write(followKey(kind, form[key]), { followed: on });
@@ -61,7 +61,10 @@ function marked(id: string | undefined, mark: Mark, on: boolean): void {
 
 /** A like or collect of the post whose id the form sends as `key`. */
 export const marksPost =
-  (mark: Mark | ((form: Readonly<Record<string, string>>) => Mark | null), key: string): ActedAnswer =>
+  <K extends string, T extends string = never>(
+    mark: Mark | ((form: Readonly<Record<T, string>>) => Mark | null),
+    key: K,
+  ): ActedAnswer<K | T> =>
   (form, answer) => {
     const on = took(answer);
     const which = typeof mark === 'function' ? mark(form) : mark;
@@ -69,17 +72,17 @@ export const marksPost =
   };
 
 /** Something the user published was taken: their own counts and lists are asked again. */
-export const published: ActedAnswer = (_form, answer) => {
+export const published: ActedAnswer<never> = (_form, answer) => {
   if ((answer as Enveloped | null)?.status === Constant.SUCCESS_CODE) eventBus.fire(new PublishedEvent());
 };
 
 /** The resource toggle's `type`: "2" likes, "1" collects. */
-export const sourceMark = (form: Readonly<Record<string, string>>): Mark | null =>
+export const sourceMark = (form: Readonly<Record<'type', string>>): Mark | null =>
   form.type === '2' ? 'like' : form.type === '1' ? 'collect' : null;
 
 /** A comment on the post whose id the form sends as `key`: one more where its count is known. */
 export const commentsOn =
-  (key: string): ActedAnswer =>
+  <K extends string>(key: K): ActedAnswer<K> =>
   (form, answer) => {
     if ((answer as Enveloped | null)?.status !== Constant.SUCCESS_CODE) return;
     actedPosts.write(form[key], (was) => ({ comments: movedCount(was?.comments, 1) ?? undefined }));

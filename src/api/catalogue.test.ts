@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type Standin, startStandin } from '../../standin/server';
 import { openTestSessions, testToken } from '../../standin/sign_in';
 import type { RecordedRequest } from '../../standin/types';
-import type { OpRow } from './op_row';
+import { fieldName, type OpRow } from './op_row';
 import { ALL_OPS } from './ops';
 
 // Every uniform operation of the facade, driven by the very table that builds it, against the
@@ -73,7 +73,7 @@ const KIND: Record<string, Record<string, string>> = {
 function argumentFor(name: string, row: OpRow): unknown {
   switch (row.body) {
     case 'form':
-      return { ...Object.fromEntries(row.fields.map((f) => [f, '1'])), ...KIND[name] };
+      return { ...Object.fromEntries(row.fields.map((f) => [fieldName(f), '1'])), ...KIND[name] };
     case 'single':
       return '1';
     case 'upload':
@@ -108,7 +108,7 @@ describe('every operation of the table', () => {
       switch (row.body) {
         case 'form':
         case 'single':
-          expect(req.form).toEqual(row.fields.map((f) => [f, KIND[name]?.[f] ?? '1']));
+          expect(req.form).toEqual(row.fields.map(fieldName).map((f) => [f, KIND[name]?.[f] ?? '1']));
           break;
         case 'upload':
           expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);

@@ -404,18 +404,17 @@ describe('console lines of the operations', () => {
     ]);
   });
 
-  it.each([
-    ['login', { username: '13800000000', password: 'pw-secret' }],
-    ['sendVerifyCode', { mobile: '13800000000', type: '2' }],
-    ['sendCodeWhereVelmoraVip', { type: '2' }],
-  ] as const)('%s leaves its answer out of every line', async (name, form) => {
-    const answer = await (DataUtils[name] as (m: Record<string, string>) => Promise<{ data?: unknown }>)(
-      form,
-    );
+  it.each<[string, () => Promise<object>]>([
+    ['login', () => DataUtils.login({ username: '13800000000', password: 'pw-secret' })],
+    ['sendVerifyCode', () => DataUtils.sendVerifyCode({ mobile: '13800000000', type: '2' })],
+    ['sendCodeWhereVelmoraVip', () => DataUtils.sendCodeWhereVelmoraVip({ type: '2' })],
+  ])('%s leaves its answer out of every line', async (_name, send) => {
+    const answer = await send();
     // Every text the answer's data holds (a token, a code) stays out of the log.
     const held = (v: unknown): string[] =>
       typeof v === 'string' ? [v] : v && typeof v === 'object' ? Object.values(v).flatMap(held) : [];
-    const secrets = [...held(answer.data).filter((t) => t.length >= 4), 'pw-secret'];
+    const data = 'data' in answer ? answer.data : undefined;
+    const secrets = [...held(data).filter((t) => t.length >= 4), 'pw-secret'];
     expect(logLines.some((l) => secrets.some((t) => l.includes(t)))).toBe(false);
     expect(logLines.filter((l) => l.startsWith('net_utils >>> '))).toHaveLength(1);
   });

@@ -7,7 +7,7 @@ import { Device } from '../platform/device';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { EXTRA_PATHS, VERSION_PATH } from './extra_paths';
-import { type Form, NetUtils } from './net_utils';
+import { NetUtils } from './net_utils';
 import { buildLaterOperations, buildOperations } from './operation';
 import { firstScreenOps } from './ops/first_screen';
 import type { LaterOps } from './ops/later';
@@ -102,7 +102,7 @@ class DataUtilsCore {
   }
 
   /** Logs out at the service; once it has answered, the IM partners of this user are forgotten. */
-  static async loginOut(params?: Form | null): Promise<StatusBean> {
+  static async loginOut(params?: Parameters<typeof postLoginOut>[0]): Promise<StatusBean> {
     const answer = await postLoginOut(params);
     DataUtilsCore.clearUserCache();
     return answer;

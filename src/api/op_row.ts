@@ -20,14 +20,43 @@ export interface LogLine {
   readonly text: string;
 }
 
-export interface OpRow<B extends BodyMode = BodyMode, R = unknown, C extends string = string> {
+/** A row's keys in the callers' order, a key ending in "?" being one a caller sends only sometimes. */
+export type Fields = readonly string[];
+
+/** A key as it is sent: without its "only sometimes" mark. */
+export type FieldName<K extends string> = K extends `${infer N}?` ? N : K;
+
+export const fieldName = (key: string): string => (key.endsWith('?') ? key.slice(0, -1) : key);
+
+/**
+ * The form of a row's keys, as its callers pass it: each key always sent is there, the marked ones
+ * may be, and no other (a row without keys takes an empty form); every value is a text.
+ */
+export type FormOf<F extends Fields> = F extends readonly []
+  ? Record<string, never>
+  : { [K in F[number] as K extends `${string}?` ? never : K]: string } & {
+      [K in F[number] as K extends `${string}?` ? FieldName<K> : never]?: string;
+    };
+
+/**
+ * The form a call passes, `M`, held to its row's keys `F`: a form built before the call may not
+ * carry a stray key either (a map of any keys has stray ones).
+ */
+export type ExactForm<M, F extends Fields> = M & Record<Exclude<keyof M, FieldName<F[number]>>, never>;
+
+export interface OpRow<
+  B extends BodyMode = BodyMode,
+  R = unknown,
+  C extends string = string,
+  F extends Fields = Fields,
+> {
   /** The `API` constant that holds the address. */
   readonly api: C;
   /** What follows the base URL, exactly as the service spells it. */
   readonly path: string;
   readonly body: B;
-  /** The keys that callers send, in their order (some only under a condition). */
-  readonly fields: readonly string[];
+  /** The keys that callers send, in their order; one marked "?" only under a condition. */
+  readonly fields: F;
   /** The bean decoded from the answer; without one the answer text is the result. */
   readonly bean?: BeanFactory<R>;
   /** How the bean reads the answer: by default its `data` only when the status is 200. */
@@ -41,33 +70,47 @@ export interface OpRow<B extends BodyMode = BodyMode, R = unknown, C extends str
   readonly log: readonly LogLine[];
 }
 
-/** Reads an action's answer, with the form that was sent, into the state every screen shows. */
-export type ActedAnswer = (form: Readonly<Record<string, string>>, answer: unknown) => void;
+/**
+ * Reads an action's answer, with the form that was sent, into the state every screen shows. `K`:
+ * the keys it reads, which its row must send.
+ */
+export type ActedAnswer<K extends string = string> = (
+  form: Readonly<Record<K, string>>,
+  answer: unknown,
+) => void;
 
-interface Row<B extends BodyMode, C extends string> {
+interface Row<B extends BodyMode, C extends string, F extends Fields> {
   api: C;
   path: string;
   body?: B;
-  fields?: readonly string[];
+  fields?: F;
   discard?: boolean;
   secret?: boolean;
-  acted?: ActedAnswer;
+  acted?: ActedAnswer<FieldName<F[number]>>;
   log?: readonly LogLine[];
 }
 
 /** An operation whose answer is plain text, which nothing reads as an envelope: the text is the result. */
-export function text<const C extends string, B extends BodyMode = 'form'>(
-  row: Row<B, C>,
-): OpRow<B, string, C> {
-  return { body: 'form' as B, fields: [], log: [], ...row };
+export function text<
+  const C extends string,
+  const F extends Fields = readonly [],
+  B extends BodyMode = 'form',
+>(row: Row<B, C, F>): OpRow<B, string, C, F> {
+  return { body: 'form' as B, fields: fieldsOf(row), log: [], ...row };
 }
 
 /** An operation whose result is the bean decoded from the answer. */
-export function decoded<const C extends string, R, B extends BodyMode = 'form'>(
-  row: Row<B, C> & { bean: BeanFactory<R>; reading?: Reading },
-): OpRow<B, R, C> {
-  return { body: 'form' as B, fields: [], log: [], ...row };
+export function decoded<
+  const C extends string,
+  R,
+  const F extends Fields = readonly [],
+  B extends BodyMode = 'form',
+>(row: Row<B, C, F> & { bean: BeanFactory<R>; reading?: Reading }): OpRow<B, R, C, F> {
+  return { body: 'form' as B, fields: fieldsOf(row), log: [], ...row };
 }
+
+// A row without fields has F at its default, the empty list.
+const fieldsOf = <F extends Fields>(row: { fields?: F }): F => row.fields ?? ([] as Fields as F);
 
 export const before = (text: string): LogLine => ({ at: 'before', text });
 export const after = (text: string): LogLine => ({ at: 'after', text });

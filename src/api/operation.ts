@@ -9,20 +9,20 @@ import {
   NetUtils,
   type UploadFile,
 } from './net_utils';
-import type { BodyMode, LogLine, OpRow } from './op_row';
+import type { BodyMode, ExactForm, FormOf, LogLine, OpRow } from './op_row';
 
 /** The facade member an operation row becomes. */
 export type Method<S> =
-  S extends OpRow<infer B, infer R>
+  S extends OpRow<infer B, infer R, string, infer F>
     ? B extends 'none'
       ? () => Promise<R>
       : B extends 'optional'
-        ? (map?: Form | null) => Promise<R>
+        ? <M extends FormOf<F>>(map?: ExactForm<M, F> | null) => Promise<R>
         : B extends 'single'
           ? (value: string) => Promise<R>
           : B extends 'upload'
             ? (file?: UploadFile | null) => Promise<R>
-            : (map: Form) => Promise<R>
+            : <M extends FormOf<F>>(map: ExactForm<M, F>) => Promise<R>
     : never;
 
 export type Methods<T> = { readonly [K in keyof T]: Method<T[K]> };

@@ -1,7 +1,7 @@
 // Paying an order with WeChat Pay or Alipay, as every checkout does it: the signature request for
 // the chosen way, the hand-over to the SDK and what its result means.
 import { DataUtils } from '../api/data_utils';
-import type { Form } from '../api/net_utils';
+import type { OpForm } from '../api/ops';
 import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
 import { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
@@ -51,7 +51,7 @@ export function wechatOutcome(errCode: number | string | null | undefined): PayO
  * The Alipay signature of an order; null when the answer came after the page closed or was refused
  * (the answer rule has spoken).
  */
-export async function alipaySign(form: Form, mounted: () => boolean): Promise<string | null> {
+export async function alipaySign(form: OpForm<'payByAli'>, mounted: () => boolean): Promise<string | null> {
   const answer = await DataUtils.payByAli(form);
   if (!mounted() || checkAnswer(answer) !== 'ok') return null;
   return answer.data?.info?.sign ?? null;
@@ -62,7 +62,7 @@ export async function alipaySign(form: Form, mounted: () => boolean): Promise<st
  * the page's answer rule for a refused signature; `handing` runs just before the hand-over.
  */
 export async function payWithWeChat(
-  form: Form,
+  form: OpForm<'payByWeChat'>,
   mounted: () => boolean,
   options: { refusal?: AnswerVariant; handing?: () => void } = {},
 ): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { DataUtils } from '../api/data_utils';
-import type { Form } from '../api/net_utils';
+import type { OpForm } from '../api/ops';
 import { checkAnswer, QUIET } from '../common_utils/answer_rule';
 import { Util } from '../common_utils/util';
 import type { OAuthLoginData, WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
@@ -39,9 +39,12 @@ function freshState(): string {
 }
 
 /** Only the fields the answers had: a missing value is left out, not sent as "null". */
-function present(fields: Record<string, string | null>): Form {
-  const form: Form = {};
-  for (const [k, v] of Object.entries(fields)) if (v !== null) form[k] = v;
+function present<K extends string>(fields: Readonly<Record<K, string | null>>): Partial<Record<K, string>> {
+  const form: Partial<Record<K, string>> = {};
+  for (const k in fields) {
+    const v = fields[k];
+    if (v !== null) form[k] = v;
+  }
   return form;
 }
 
@@ -126,18 +129,18 @@ export class WeChatSignIn {
       console.log(`getWeChatUserInfo failed ${errorText(e)}`);
       return;
     }
-    await this.toLogin(
-      present({
-        type: '2',
+    await this.toLogin({
+      type: '2',
+      ...present({
         openid: info.openid,
         access_token: token.access_token,
         head_pic: info.headimgurl,
         nickname: info.nickname,
       }),
-    );
+    });
   }
 
-  async toLogin(form: Form): Promise<void> {
+  async toLogin(form: OpForm<'oauthLogin'>): Promise<void> {
     let data: OAuthLoginData | null;
     try {
       const answer = await DataUtils.oauthLogin(form);

@@ -55,7 +55,8 @@ export const accountOps = {
     bean: OAuthLoginBean,
     api: 'OAUTH_LOGIN',
     path: '/index.php/home/oauth/login',
-    fields: ['type', 'openid', 'access_token', 'head_pic', 'nickname'],
+    // WeChat's values that its answers lacked are left out.
+    fields: ['type', 'openid?', 'access_token?', 'head_pic?', 'nickname?'],
     secret: true,
   }),
   weChatBindPhone: decoded({

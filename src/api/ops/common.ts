@@ -128,7 +128,7 @@ export const commonOps = {
     bean: StatusBean,
     api: 'VELMORA_VIP_SEND_CODE',
     path: '/App/ty/fsyzm',
-    fields: ['mobile', 'type'],
+    fields: ['mobile?', 'type'],
     secret: true,
   }),
   bindPhoneAction: decoded({

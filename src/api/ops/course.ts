@@ -23,7 +23,7 @@ import { decoded, LOG_ANSWER, LOG_PARAMS_ANSWER, LOG_PARAMS_THEN_ANSWER } from '
 
 // Courses ("/app/kc/"), organisations and the course menus ("/App/pxjg/"), shipping addresses and
 // logistics ("/app/wl/").
-const ORG_PAGE = ['user_id', 'page'];
+const ORG_PAGE = ['user_id', 'page'] as const;
 
 export const courseOps = {
   getBanner: decoded({
@@ -135,11 +135,11 @@ export const courseOps = {
       'contact',
       'mobile',
       'pay_type',
-      'pk_id',
+      'pk_id?',
       'consignee',
       'consignee_mobile',
       'consignee_address',
-      'tg_uid',
+      'tg_uid?',
     ],
     log: LOG_PARAMS_THEN_ANSWER,
   }),
@@ -147,7 +147,18 @@ export const courseOps = {
     bean: CourseOrderBean,
     api: 'PAY_COURSE_BY_IOS',
     path: '/app/kc/dskc_ye',
-    fields: ['type', 'kc_id', 'contact', 'mobile', 'pk_id', 'pay_type'],
+    // An organisation's order also names the address it is shipped to.
+    fields: [
+      'type',
+      'kc_id',
+      'contact',
+      'mobile',
+      'pk_id?',
+      'pay_type',
+      'consignee?',
+      'consignee_mobile?',
+      'consignee_address?',
+    ],
     log: LOG_PARAMS_ANSWER,
   }),
 
@@ -221,7 +232,7 @@ export const courseOps = {
     bean: StatusBean,
     api: 'ADD_OR_EDIT_ADDR',
     path: '/app/wl/shdzAdd',
-    fields: ['consignee', 'mobile', 'province', 'address', 'sh_id'],
+    fields: ['consignee', 'mobile', 'province', 'address', 'sh_id?'],
     log: LOG_PARAMS_ANSWER,
   }),
   delAddrAction: decoded({

@@ -1,4 +1,4 @@
-import type { OpRow } from '../op_row';
+import type { FormOf, OpRow } from '../op_row';
 import { accountOps } from './account';
 import { articleOps } from './article';
 import { commonOps } from './common';
@@ -38,6 +38,8 @@ export const ALL_OPS = { ...firstScreenOps, ...LATER_OPS };
 export type AllOps = typeof ALL_OPS;
 export type OpName = keyof AllOps;
 export type ApiName = AllOps[OpName]['api'];
+/** The form an operation takes, from its row's fields: for a form that is built before it is sent. */
+export type OpForm<N extends OpName> = FormOf<AllOps[N]['fields']>;
 
 // A name in two areas would silently keep only the later one.
 const seen = new Set<string>();

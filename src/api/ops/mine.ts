@@ -144,14 +144,15 @@ export const mineOps = {
     reading: ANY_STATUS,
     api: 'MINE_USERINFO_AUTHEN_RES',
     path: '/app/wd/sxsjrzym',
-    fields: ['km_id', 'type'],
+    fields: ['km_id', 'type?'],
     log: LOG_ANSWER,
   }),
   applyUserAuthenIDCardInfo: decoded({
     bean: StatusBean,
     api: 'MINE_USERINFO_UPLOAD_IDCARD',
     path: '/app/wd/tjsxsjsh',
-    fields: ['km_id', 'zm_img', 'sfzzm_img', 'sfzfm_img', 'type', 'ksfs', 'jynx', 'zgzj'],
+    // A senior mentor's score, or a teacher's years and (when filled in) rank.
+    fields: ['km_id', 'zm_img', 'sfzzm_img', 'sfzfm_img', 'type', 'ksfs?', 'jynx?', 'zgzj?'],
     log: LOG_ANSWER,
   }),
 
@@ -219,7 +220,7 @@ export const mineOps = {
     bean: StatusBean,
     api: 'TEACHER_ANSWER_Q',
     path: '/app/wd/ffqj_hdqj',
-    fields: ['wz_id', 'content', 'img_list'],
+    fields: ['wz_id', 'img_list?', 'content'],
   }),
   saveCommonEditSeting: decoded({
     bean: StatusBean,
@@ -308,14 +309,14 @@ export const mineOps = {
     bean: StatusBean,
     api: 'TEACHER_COURSE_ORDER_DETAIL_USER_ACTION',
     path: '/app/wd/order_cz',
-    fields: ['order_id', 'type', 'qr_code'],
+    fields: ['order_id', 'type', 'qr_code?'],
     log: LOG_PARAMS_THEN_ANSWER,
   }),
   checkAttendClass: decoded({
     bean: StatusBean,
     api: 'TEACHER_CHECK_CLASS',
     path: '/app/wd/ds_cz_order',
-    fields: ['order_id', 'type', 'yh_code'],
+    fields: ['yh_code?', 'order_id', 'type'],
     log: LOG_ANSWER,
   }),
 };

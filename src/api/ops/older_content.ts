@@ -45,7 +45,7 @@ export const olderContentOps = {
   getAnsweListData: decoded({
     api: 'ASK_REPLY_LIST',
     path: '/index.php/App/Indexx/searctwXqdapl',
-    fields: ['order', 'asid', 'asids'],
+    fields: ['order', 'asid', 'asids?'],
     bean: AskDetailReplyBean,
     reading: ANY_STATUS,
   }),
@@ -65,7 +65,7 @@ export const olderContentOps = {
     bean: StatusBean,
     api: 'I_WANT_ANSWER',
     path: '/App/Indexx/Let_me_answer',
-    fields: ['content', 'id', 'img[]'],
+    fields: ['content', 'id', 'img[]?'],
   }),
   inviteAnswer: decoded({
     bean: StatusBean,

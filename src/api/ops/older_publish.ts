@@ -53,7 +53,7 @@ export const olderPublishOps = {
     bean: StatusBean,
     api: 'SMALL_ROOM_PUB',
     path: '/index.php/App/Attention/discussion',
-    fields: ['logoID', 'content', 'images[]'],
+    fields: ['logoID', 'content', 'images[]?'],
     log: [after('res pubSmallRoomTiezi  {answer}')],
   }),
   // Without a file nothing is sent and the operation fails: there is no answer to decode.

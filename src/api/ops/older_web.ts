@@ -20,7 +20,7 @@ import { commentsOn } from '../acted_answers';
 import { after, decoded, LOG_ANSWER } from '../op_row';
 
 // The older web area under "/home/mui" and "/Home/mui": the older hub, notices, shielding, reports.
-const LIST = ['page', 'id', 'status', 'type'];
+const LIST = ['page', 'id', 'status', 'type'] as const;
 
 export const olderWebOps = {
   getKaoZhiMain: decoded({

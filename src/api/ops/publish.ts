@@ -6,7 +6,7 @@ import { published } from '../acted_answers';
 import { decoded, LOG_ANSWER } from '../op_row';
 
 // The publishing area ("/App/fb/"): the publish forms, the senior check and the topic picker.
-const PLACE = ['location', 'latitude', 'longitude'];
+const PLACE = ['location', 'latitude', 'longitude'] as const;
 
 export const publishOps = {
   pubAskAction: decoded({
@@ -29,8 +29,8 @@ export const publishOps = {
     api: 'PUB_NOTE_COURSE',
     path: '/App/fb/fbjst',
     fields: [
-      'img_list',
-      'ht_id',
+      'img_list?',
+      'ht_id?',
       'content',
       'xtmc',
       'tm_num',
@@ -85,7 +85,7 @@ export const publishOps = {
     bean: StatusBean,
     api: 'PUB_ANSWR_FOR_PAY_ASK',
     path: '/App/fb/hdqjwt',
-    fields: ['img', 'id', 'content', 'anonymity_is'],
+    fields: ['img?', 'id', 'content', 'anonymity_is'],
     log: LOG_ANSWER,
   }),
   getIsBrotherStatus: decoded({

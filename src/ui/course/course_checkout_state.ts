@@ -2,6 +2,7 @@
 // order preview, the order, its payment through WeChat Pay or Alipay (or, on iOS, the wallet
 // balance) and the hand-over to the buyer's order detail.
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -21,6 +22,10 @@ import { isEmpty } from './course_common';
 
 export const FULL_PAY_TYPE = '1';
 export const DEPOSIT_PAY_TYPE = '2';
+
+/** The order's fields from the buyer's inputs, and those of the address the course is shipped to. */
+type Buyer = 'type' | 'kc_id' | 'contact' | 'mobile' | 'pay_type';
+type Consignee = 'consignee' | 'consignee_mobile' | 'consignee_address';
 
 /** What tells the two checkouts apart. */
 export interface CheckoutKind {
@@ -211,7 +216,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   }
 
   /** The order's first fields, or null (with the first missing field's message) when one is missing. */
-  private orderForm(payKind: string): Record<string, string> | null {
+  private orderForm(payKind: string): Pick<OpForm<'generateCourseOrder'>, Buyer> | null {
     const missing = this.missingField();
     if (missing) {
       Util.showToast(missing);
@@ -226,7 +231,7 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     };
   }
 
-  private consigneeFields(): Record<string, string> {
+  private consigneeFields(): Pick<OpForm<'generateCourseOrder'>, Consignee> {
     return {
       consignee: this.consigneeName ?? '',
       consignee_mobile: this.consigneeMobile ?? '',
@@ -235,9 +240,9 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
   }
 
   async generateCourseOrder(payKind: string = FULL_PAY_TYPE): Promise<void> {
-    const form = this.orderForm(payKind);
-    if (!form) return;
-    Object.assign(form, this.consigneeFields());
+    const buyer = this.orderForm(payKind);
+    if (!buyer) return;
+    const form: OpForm<'generateCourseOrder'> = { ...buyer, ...this.consigneeFields() };
     if (this.kind.isOrg) {
       form.pk_id = this.pkId;
       const sharer = SpUtil.getString(SpUtilKeys.shareOrgUID);
@@ -360,12 +365,11 @@ export class CourseCheckoutState extends ScreenState<CheckoutProps> {
     if (this.busy) return;
     // An organisation's course is shipped: its receiver is checked and sent as on the other
     // platforms, or an order paid from the balance would have nowhere to go.
-    const form = this.orderForm(payKind);
-    if (!form) return;
-    if (this.kind.isOrg) {
-      form.pk_id = this.pkId;
-      Object.assign(form, this.consigneeFields());
-    }
+    const buyer = this.orderForm(payKind);
+    if (!buyer) return;
+    const form: OpForm<'payCourseByIOS'> = this.kind.isOrg
+      ? { ...buyer, pk_id: this.pkId, ...this.consigneeFields() }
+      : buyer;
     await this.sendOnce('payCourseByIOS', async () => {
       this.busy = true;
       try {

@@ -3,6 +3,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -64,7 +65,7 @@ export class CourseOrderDetailState extends ScreenState<OrderDetailProps> {
 
   /** A buyer's step; 200 shows `msg` and loads the order again. */
   async orderAction(type: number): Promise<void> {
-    const form: Record<string, string> = { order_id: this.orderId, type: String(type) };
+    const form: OpForm<'userCourseOrderDetailAction'> = { order_id: this.orderId, type: String(type) };
     if (type === 5) {
       if (this.inputCode === '') {
         Util.showToast('确认码不能为空');

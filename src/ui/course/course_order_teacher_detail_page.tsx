@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -35,16 +36,15 @@ export class CourseOrderTeacherDetailPageState extends CourseOrderDetailState {
 
   /** 1 checks the buyer's coupon code, 2 has the confirmation code sent. */
   async hasAttendClass(type: number): Promise<void> {
-    const form: Record<string, string> = {};
-    if (type === 1) {
-      if (this.inputCode === '') {
-        Util.showToast('优惠券码不能为空');
-        return;
-      }
-      form.yh_code = this.inputCode;
+    if (type === 1 && this.inputCode === '') {
+      Util.showToast('优惠券码不能为空');
+      return;
     }
-    form.order_id = this.orderId;
-    form.type = String(type);
+    const form: OpForm<'checkAttendClass'> = {
+      ...(type === 1 ? { yh_code: this.inputCode } : {}),
+      order_id: this.orderId,
+      type: String(type),
+    };
     if (this.busy) return;
     await this.sendOnce('hasAttendClass', async () => {
       this.busy = true;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { accept, ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -295,7 +296,7 @@ export class PubTeacherCoursePageState extends ScreenState {
   }
 
   /** The request: `fl_id` carries the course type, `teaching_subject` the category. */
-  requestMap(): Record<string, string> {
+  requestMap(): OpForm<'pubTeacherCourse'> {
     return {
       img_list: this.pics.requestValue,
       name: this.name,

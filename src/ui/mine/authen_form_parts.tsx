@@ -2,6 +2,7 @@
 // and the submission of an application.
 import ImageUploader from 'antd-mobile/es/components/image-uploader';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -18,6 +19,9 @@ export const SLOTS: readonly { slot: Slot; prompt: string; missing: string }[] =
   { slot: 'front', prompt: '上传正面', missing: '正面图片为空' },
   { slot: 'back', prompt: '上传反面', missing: '反面图片为空' },
 ];
+
+/** What an authentication application sends. */
+export type AuthenForm = OpForm<'applyUserAuthenIDCardInfo'>;
 
 export interface AuthenProps {
   type: string;
@@ -82,12 +86,12 @@ export abstract class AuthenFormState extends ScreenState<AuthenProps> {
     return SLOTS.find((s) => this.pictures[s.slot] === '')?.missing ?? null;
   }
 
-  protected pictureParams(): Record<string, string> {
+  protected pictureParams(): Pick<AuthenForm, 'zm_img' | 'sfzzm_img' | 'sfzfm_img'> {
     return { zm_img: this.pictures.proof, sfzzm_img: this.pictures.front, sfzfm_img: this.pictures.back };
   }
 
   /** Sends the application; true when the service took it. Its `msg` is shown in every case. */
-  protected async submit(params: Record<string, string>): Promise<boolean> {
+  protected async submit(params: AuthenForm): Promise<boolean> {
     const taken = await this.sendOnce('applyUserAuthenIDCardInfo', async () => {
       this.busy = true;
       this.setState();

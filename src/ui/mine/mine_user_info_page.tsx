@@ -1,6 +1,7 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -176,7 +177,7 @@ export class MineUserInfoPageState extends ScreenState {
     return null;
   }
 
-  fields(): Record<string, string> {
+  fields(): OpForm<'saveMineUserInfoAction'> {
     return {
       head_pic: this.headPic,
       nickname: this.nickname,

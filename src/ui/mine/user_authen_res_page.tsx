@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { logAs, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -48,7 +49,7 @@ export class UserAuthenResPageState extends AuthenFormState {
   }
 
   async getAuthenRes(): Promise<void> {
-    const form: Record<string, string> = this.isTeacher ? { km_id: '0', type: '2' } : { km_id: '0' };
+    const form: OpForm<'getUserAuthenRes'> = this.isTeacher ? { km_id: '0', type: '2' } : { km_id: '0' };
     await this.loadFirst(async (accept) => {
       // The record shows whatever the status, which is the review's state.
       const bean = accept(await DataUtils.getUserAuthenRes(form), { content: (b) => b.data?.sh_info });

@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, SHOWN_NO_LOGIN } from '../../common_utils/answer_rule';
 import { ScreenState } from '../../common_utils/screen_state';
 import { errorText } from '../../utils/error_text';
@@ -14,7 +15,7 @@ export async function loadBindPhone(): Promise<string> {
 }
 
 /** Sends an SMS-code request; true when the service answered 200. Its `msg` is shown in every case. */
-export async function askForCode(form: Record<string, string>): Promise<boolean> {
+export async function askForCode(form: OpForm<'sendCodeWhereVelmoraVip'>): Promise<boolean> {
   return checkAnswer(await DataUtils.sendCodeWhereVelmoraVip(form), SHOWN_NO_LOGIN) === 'ok';
 }
 

@@ -1,3 +1,4 @@
+import type { OpForm } from '../../api/ops';
 import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Routes } from '../../navigation/routes';
@@ -33,7 +34,7 @@ export class UserToAuthenPageState extends AuthenFormState {
     return this.pictureGap();
   }
 
-  params(): Record<string, string> {
+  params(): OpForm<'applyUserAuthenIDCardInfo'> {
     const base = { km_id: this.kmId, ...this.pictureParams(), type: this.isTeacher ? '2' : '1' };
     if (!this.isTeacher) return { ...base, ksfs: this.score.trim() };
     const rank = this.rank.trim();

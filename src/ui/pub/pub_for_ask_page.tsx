@@ -1,5 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -68,7 +69,7 @@ export class PubForAskPageState extends ScreenState<PubForAskPageProps> {
     return null;
   }
 
-  request(): Record<string, string> {
+  request(): OpForm<'applyPubForAskAction'> {
     const twId = this.props.twId ?? '';
     return {
       xttw_id: twId,

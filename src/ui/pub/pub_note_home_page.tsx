@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -53,13 +54,12 @@ export class PubNoteHomePageState extends ScreenState<{ args: string }> {
     });
   }
 
-  request(): Record<string, string> {
+  request(): OpForm<'pubNoteCourse'> {
     const e = this.exercise;
-    const map: Record<string, string> = {};
-    if (this.pics.pictures.length > 0) map.img_list = this.pics.requestValue;
-    if (this.place.topicId) map.ht_id = this.place.topicId;
     const p = this.place.place;
-    Object.assign(map, {
+    return {
+      ...(this.pics.pictures.length > 0 ? { img_list: this.pics.requestValue } : {}),
+      ...(this.place.topicId ? { ht_id: this.place.topicId } : {}),
       content: this.content ?? '',
       xtmc: e?.name ?? '',
       tm_num: e?.tmNum ?? '',
@@ -71,8 +71,7 @@ export class PubNoteHomePageState extends ScreenState<{ args: string }> {
       is_show: this.place.visible ? '1' : '0',
       user_num: '',
       question_id: e?.questionId ?? '',
-    });
-    return map;
+    };
   }
 
   pubNoteCourse(): Promise<void> {

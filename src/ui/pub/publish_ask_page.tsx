@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { InviteUser } from '../../model/invite_list_bean';
@@ -62,7 +63,7 @@ export class PublishAskPageState extends ScreenState {
     return null;
   }
 
-  request(): Record<string, string> {
+  request(): OpForm<'pubAskAction'> {
     return {
       title: this.title ?? '',
       content: this.content ?? '',

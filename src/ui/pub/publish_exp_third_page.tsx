@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -40,7 +41,7 @@ export class PublishExpThirdPageState extends ScreenState<PublishExpThirdPagePro
   }
 
   /** The post as the service takes it; the last four values are what the service expects as they are. */
-  request(): Record<string, string> {
+  request(): OpForm<'pubExpFinalAction'> {
     return {
       title: this.props.title ?? '',
       name: this.props.content ?? '',

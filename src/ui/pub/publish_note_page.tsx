@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
@@ -49,7 +50,7 @@ export class PublishNotePageState extends ScreenState<PublishNotePageProps> {
     return null;
   }
 
-  request(): Record<string, string> {
+  request(): OpForm<'pubNoteAddAction'> {
     return {
       content: this.content.trim(),
       img_list: this.pics.requestValue,

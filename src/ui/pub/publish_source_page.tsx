@@ -1,5 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -66,7 +67,7 @@ export class PublishSourcePageState extends ScreenState {
     return null;
   }
 
-  request(): Record<string, string> {
+  request(): OpForm<'pubSourceAction'> {
     const p = this.place.place;
     return {
       title: this.title ?? '',

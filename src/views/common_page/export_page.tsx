@@ -1,4 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -20,7 +21,7 @@ export class ExportPageState extends ScreenState<ExportPageProps> {
     });
   }
 
-  request(): Record<string, string> {
+  request(): OpForm<'requestReportAction'> {
     return { wz_id: this.props.id ?? '', type: this.props.type ?? '', content: this.text.trim() };
   }
 

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../api/data_utils';
-import type { Form } from '../../api/net_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -99,7 +99,7 @@ export class AnswerAskPageState extends ScreenState<AnswerAskPageProps> {
       console.log('publish: no question id');
       return;
     }
-    const form: Form = { content, id };
+    const form: OpForm<'want2Answer'> = { content, id };
     const img = this.imgAddress;
     if (img) form['img[]'] = img;
     try {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { DataUtils } from '../../api/data_utils';
+import type { OpForm } from '../../api/ops';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
@@ -92,8 +93,8 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
   }
 
   /** The request's fields; `images[]` only with an uploaded picture. */
-  params(): Record<string, string> {
-    const form: Record<string, string> = { logoID: this.roomId, content: this.content.trim() };
+  params(): OpForm<'pubSmallRoomTiezi'> {
+    const form: OpForm<'pubSmallRoomTiezi'> = { logoID: this.roomId, content: this.content.trim() };
     if (this.picPath) form['images[]'] = this.picPath;
     return form;
   }
@@ -118,7 +119,7 @@ export class PubSmallRoomTieziPageState extends ScreenState<PubSmallRoomTieziPag
     }
   }
 
-  async postTieziContent(form: Record<string, string>): Promise<void> {
+  async postTieziContent(form: OpForm<'pubSmallRoomTiezi'>): Promise<void> {
     let answer: StatusBean;
     try {
       answer = await DataUtils.pubSmallRoomTiezi(form);

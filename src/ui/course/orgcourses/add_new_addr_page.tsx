@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import type { OpForm } from '../../../api/ops';
 import { checkAnswer } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
@@ -129,7 +130,9 @@ export class AddNewAddrPageState extends ScreenState<AddNewAddrPageProps> {
       return;
     }
     const sent = { consignee: this.name, mobile: this.phone, province: this.region, address: this.detail };
-    const form: Record<string, string> = this.isEditStatus ? { ...sent, sh_id: this.addrId } : { ...sent };
+    const form: OpForm<'addOrEditAddrAction'> = this.isEditStatus
+      ? { ...sent, sh_id: this.addrId }
+      : { ...sent };
     await this.sendOnce('saveAddr', async () => {
       this.busy = true;
       try {

@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import type { OpForm } from '../../../api/ops';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -19,7 +20,7 @@ export const AGAIN_HINT = '课程怎么样，老师靠不靠谱，发表种草�
 export const AGAIN_EMPTY = '追评内容不能为空';
 
 /** What a follow-up sends: the review and the text, nothing else. */
-export function followUpFields(reviewId: string | undefined, content: string): Record<string, string> {
+export function followUpFields(reviewId: string | undefined, content: string): OpForm<'pubOrgCourseAgin'> {
   return { pk_id: reviewId ?? '', content };
 }
 

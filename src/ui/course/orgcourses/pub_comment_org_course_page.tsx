@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import type { OpForm } from '../../../api/ops';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
@@ -17,7 +18,7 @@ export const COMMENT_HINT = '用户很期待你的回答喔';
 export const COMMENT_EMPTY = '评论内容不能为空';
 
 /** Review comments are article comments of type "6". */
-export function commentFields(id: string | undefined, content: string): Record<string, string> {
+export function commentFields(id: string | undefined, content: string): OpForm<'commentArticleAction'> {
   return { id: id ?? '', type: '6', content };
 }
 

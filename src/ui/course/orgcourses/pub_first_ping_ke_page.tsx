@@ -1,4 +1,5 @@
 import { DataUtils } from '../../../api/data_utils';
+import type { OpForm } from '../../../api/ops';
 import { useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
 import { eventBus } from '../../../events/event_bus';
@@ -38,7 +39,7 @@ export function firstReviewFields(
   courseId: string | undefined,
   scores: Record<Criterion, number | null>,
   content: string,
-): Record<string, string> {
+): OpForm<'pubOrgCourseFirst'> {
   return {
     kc_id: courseId ?? '',
     jg_score: scoreText(scores.jg),

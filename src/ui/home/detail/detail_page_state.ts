@@ -1,4 +1,3 @@
-import type { Form } from '../../../api/net_utils';
 import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
@@ -69,9 +68,9 @@ export function wholeList<C>(
 /** What a reload after an action asks for again. */
 export type Reload = 'all' | 'detail' | 'comments';
 
+/** The request of a send button: the form of its operation, built from the page's ids and the text. */
 export interface SendRow {
-  send(form: Form): Promise<Answered>;
-  form(ids: DetailIds, text: string): Form;
+  send(ids: DetailIds, text: string): Promise<Answered>;
   /** The shortest text (UTF-16 units) that brings the send button. */
   minLength: number;
   /** Also show `msg` when the login page opens. */
@@ -79,9 +78,9 @@ export interface SendRow {
   reload: Reload;
 }
 
+/** The request of a like or collect button, from the page's ids. */
 export interface ToggleRow {
-  send(form: Form): Promise<Answered>;
-  form(ids: DetailIds): Form;
+  send(ids: DetailIds): Promise<Answered>;
   reload: Reload;
 }
 
@@ -293,7 +292,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     const ids = this.ids;
     if (!row || !ids || !this.showSendContentBtn) return;
     // A failed request is the send guard's to report; the text stays.
-    const answer = await row.send(row.form(ids, text));
+    const answer = await row.send(ids, text);
     if (!this.mounted) return;
     const outcome = checkAnswer(answer, { toastOnOk: true, toastOnLogin: row.toastOnLogin });
     if (outcome === 'ok') {
@@ -314,10 +313,9 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   private async toggle(row: ToggleRow | undefined, label: string): Promise<void> {
     const ids = this.ids;
     if (!row || !ids) return;
-    const form = row.form(ids);
     await runToggle(
       async () => {
-        const answer = await row.send(form);
+        const answer = await row.send(ids);
         if (!this.mounted) throw new ScreenGone();
         return answer;
       },

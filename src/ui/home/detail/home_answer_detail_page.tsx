@@ -20,14 +20,13 @@ export const ANSWER_DETAIL: DetailKind<HomeAnswerDetail, AskDetailReplyData> = {
     anyStatus: true,
   }),
   send: {
-    send: (form) => DataUtils.commentAnswerDetailAction(form),
-    form: ({ id }, text) => ({ id, content: text }),
+    send: ({ id }, text) => DataUtils.commentAnswerDetailAction({ id, content: text }),
     minLength: 2,
     toastOnLogin: true,
     reload: 'comments',
   },
-  like: { send: (form) => DataUtils.likeAnswerAction(form), form: ({ id }) => ({ id }), reload: 'detail' },
-  collect: { send: (form) => DataUtils.colAnswerAction(form), form: ({ id }) => ({ id }), reload: 'detail' },
+  like: { send: ({ id }) => DataUtils.likeAnswerAction({ id }), reload: 'detail' },
+  collect: { send: ({ id }) => DataUtils.colAnswerAction({ id }), reload: 'detail' },
   share: (d) => ({
     title: d.data?.wz_info?.wt_title,
     description: d.data?.wz_info?.content_text,

@@ -14,18 +14,16 @@ export const EXP_DETAIL: DetailKind<HomeExpDetailInfo, ExpDetailCommentsData> = 
   detail: ({ id }) => DataUtils.getHomeExpDetail({ id }),
   comments: wholeList(({ id }) => DataUtils.getExpDetailComments({ id, type: '1', asid: '1' })),
   send: {
-    send: (form) => DataUtils.postExpContent(form),
-    form: ({ id }, text) => ({ id, name: text }),
+    send: ({ id }, text) => DataUtils.postExpContent({ id, name: text }),
     minLength: 1,
     toastOnLogin: false,
     reload: 'all',
   },
   like: {
-    send: (form) => DataUtils.likeExpAction(form),
-    form: ({ id }) => ({ id, type: '4' }),
+    send: ({ id }) => DataUtils.likeExpAction({ id, type: '4' }),
     reload: 'all',
   },
-  collect: { send: (form) => DataUtils.collectExpAction(form), form: ({ id }) => ({ id }), reload: 'all' },
+  collect: { send: ({ id }) => DataUtils.collectExpAction({ id }), reload: 'all' },
   share: (d) => ({
     title: d.data?.wz_info?.title,
     description: d.data?.wz_info?.content_text,

@@ -39,21 +39,19 @@ export const NOTE_DETAIL: DetailKind<HomeNoteDetailBean, HomeNoteDetailLists> = 
     },
   },
   send: {
-    send: (form) => DataUtils.commentArticleAction(form),
-    form: ({ id, type }, text) => ({ id, content: text, type: noteCommentType(type) }),
+    send: ({ id, type }, text) =>
+      DataUtils.commentArticleAction({ id, content: text, type: noteCommentType(type) }),
     minLength: 1,
     toastOnLogin: true,
     reload: 'all',
   },
   // Likes and collections name a note as "1" whatever its kind.
   like: {
-    send: (form) => DataUtils.likeArtilceAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '1' }),
+    send: ({ id }) => DataUtils.likeArtilceAction({ wz_id: id, type: '1' }),
     reload: 'all',
   },
   collect: {
-    send: (form) => DataUtils.collecArticleAction(form),
-    form: ({ id }) => ({ wz_id: id, type: '1' }),
+    send: ({ id }) => DataUtils.collecArticleAction({ wz_id: id, type: '1' }),
     reload: 'all',
   },
   share: (d) => ({

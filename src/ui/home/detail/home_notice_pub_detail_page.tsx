@@ -18,8 +18,7 @@ export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = 
     },
   },
   send: {
-    send: (form) => DataUtils.commentArticleAction(form),
-    form: ({ id }, text) => ({ id, content: text, type: '4' }),
+    send: ({ id }, text) => DataUtils.commentArticleAction({ id, content: text, type: '4' }),
     minLength: 2,
     toastOnLogin: true,
     reload: 'all',

@@ -27,21 +27,18 @@ export const SOURCE_DETAIL: DetailKind<HomeSourceDetailBean, HomeSourceDetaiComm
   detail: ({ id }) => DataUtils.getHomeSourceDetail({ id }),
   comments: wholeList(({ id }) => DataUtils.getHomeSourceDetailComments({ id })),
   send: {
-    send: (form) => DataUtils.postSourceContent(form),
-    form: ({ id }, text) => ({ id, name: text }),
+    send: ({ id }, text) => DataUtils.postSourceContent({ id, name: text }),
     minLength: 1,
     toastOnLogin: true,
     reload: 'all',
   },
   // One operation for both buttons: "1" collects, "2" likes.
   like: {
-    send: (form) => DataUtils.likeOrColSourceAction(form),
-    form: ({ id }) => ({ zy_id: id, type: '2' }),
+    send: ({ id }) => DataUtils.likeOrColSourceAction({ zy_id: id, type: '2' }),
     reload: 'all',
   },
   collect: {
-    send: (form) => DataUtils.likeOrColSourceAction(form),
-    form: ({ id }) => ({ zy_id: id, type: '1' }),
+    send: ({ id }) => DataUtils.likeOrColSourceAction({ zy_id: id, type: '1' }),
     reload: 'all',
   },
   share: (d) => ({

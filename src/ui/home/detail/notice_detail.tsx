@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '../../../api/data_utils';
-import type { Form } from '../../../api/net_utils';
 import { checkAnswer } from '../../../common_utils/answer_rule';
 import { Util } from '../../../common_utils/util';
 import type { Answered } from '../../../model/status_bean';
@@ -75,7 +74,7 @@ export interface NoticeKind<D extends NoticeBean, C> extends DetailKind<D, C> {
   headTarget: 'subject' | 'topic';
   body: 'news' | 'sub' | 'pub';
   /** The reservation request of an announcement. */
-  reserve?: (form: Form) => Promise<Answered>;
+  reserve?: (form: { wz_id: string }) => Promise<Answered>;
   tags(detail: D): { topicId: string | null | undefined; name: string | null | undefined };
   flagIcon: string;
   row(comment: C): Omit<CommentRowProps, 'onLongPress' | 'onTextTap'> & { reportId: string | number | null };
@@ -87,23 +86,20 @@ export function noticeMarks(
 ): Required<Pick<DetailKind<NoticeBean, unknown>, 'like' | 'collect'>> {
   return {
     like: {
-      send: (form) => DataUtils.likeArtilceAction(form),
-      form: ({ id }) => ({ wz_id: id, type }),
+      send: ({ id }) => DataUtils.likeArtilceAction({ wz_id: id, type }),
       reload: 'all',
     },
     collect: {
-      send: (form) => DataUtils.collecArticleAction(form),
-      form: ({ id }) => ({ wz_id: id, type }),
+      send: ({ id }) => DataUtils.collecArticleAction({ wz_id: id, type }),
       reload: 'all',
     },
   };
 }
 
 /** The comment form of the official notices: the text as `name`, sent from one character on. */
-export function officialSend(send: (form: Form) => Promise<Answered>): SendRow {
+export function officialSend(send: (form: { id: string; name: string }) => Promise<Answered>): SendRow {
   return {
-    send,
-    form: ({ id }, text) => ({ id, name: text }),
+    send: ({ id }, text) => send({ id, name: text }),
     minLength: 1,
     toastOnLogin: false,
     reload: 'all',

@@ -9,9 +9,8 @@ import type { Answered } from '../../../model/status_bean';
 export type FollowKind = FollowedKind | 'user';
 
 interface FollowToggle {
-  send: (form: Record<string, string>) => Promise<Answered>;
-  /** The form field that carries the target's id. */
-  field: string;
+  /** The request for the target's id, under the key its operation names. */
+  send: (id: string) => Promise<Answered>;
   /** Which answers show the service's message. */
   variant: Omit<AnswerVariant, 'alsoOk'>;
 }
@@ -19,11 +18,11 @@ interface FollowToggle {
 const ALWAYS_TOAST = { toastOnOk: true, toastOnLogin: true } as const;
 
 export const FOLLOW_TOGGLES: Readonly<Record<FollowKind, FollowToggle>> = {
-  subject: { send: (f) => DataUtils.focusKaozhiMain(f), field: 'id', variant: ALWAYS_TOAST },
-  pubTopic: { send: (f) => DataUtils.focusGongZhaoTopicAction(f), field: 'id', variant: ALWAYS_TOAST },
-  topic: { send: (f) => DataUtils.focusTopicAction(f), field: 'ht_id', variant: ALWAYS_TOAST },
+  subject: { send: (id) => DataUtils.focusKaozhiMain({ id }), variant: ALWAYS_TOAST },
+  pubTopic: { send: (id) => DataUtils.focusGongZhaoTopicAction({ id }), variant: ALWAYS_TOAST },
+  topic: { send: (ht_id) => DataUtils.focusTopicAction({ ht_id }), variant: ALWAYS_TOAST },
   // The login screen says enough for a user follow: no message beside it.
-  user: { send: (f) => DataUtils.focusMineFocusNum(f), field: 'id', variant: { toastOnOk: true } },
+  user: { send: (id) => DataUtils.focusMineFocusNum({ id }), variant: { toastOnOk: true } },
 };
 
 /**
@@ -38,7 +37,7 @@ export function followToggle(
 ): Promise<ToggleOutcome> {
   const toggle = FOLLOW_TOGGLES[kind];
   return runToggle(
-    () => toggle.send({ [toggle.field]: id ?? '' }),
+    () => toggle.send(id ?? ''),
     flip,
     toggle.variant,
     `follow ${kind}`,

@@ -129,12 +129,12 @@ describe('the checkout', () => {
 
 describe('the answer form', () => {
   it.each([
-    ['2', '/p.jpg', true, { img: '/p.jpg', id: '7', content: 'x', anonymity_is: '1' }],
-    ['2', null, false, { id: '7', content: 'x', anonymity_is: '0' }],
-    ['1', '/p.jpg', true, { wz_id: '7', img_list: '/p.jpg', content: 'x' }],
-    [undefined, null, false, { wz_id: '7', content: 'x' }],
-  ])('type %s, picture %s, anonymous %s', (type, img, anon, form) => {
-    expect(answerForm(type, '7', 'x', img, anon)).toEqual(form);
+    ['2', '/p.jpg', true, 'pubAnswerForPayAsk', { img: '/p.jpg', id: '7', content: 'x', anonymity_is: '1' }],
+    ['2', null, false, 'pubAnswerForPayAsk', { id: '7', content: 'x', anonymity_is: '0' }],
+    ['1', '/p.jpg', true, 'teacherAnswerQuestion', { wz_id: '7', img_list: '/p.jpg', content: 'x' }],
+    [undefined, null, false, 'teacherAnswerQuestion', { wz_id: '7', content: 'x' }],
+  ])('type %s, picture %s, anonymous %s', (type, img, anon, op, form) => {
+    expect(answerForm(type, '7', 'x', img, anon)).toEqual({ op, form });
   });
 
   it('"发布" during an upload waits for the picture, then pops true with the message', async () => {

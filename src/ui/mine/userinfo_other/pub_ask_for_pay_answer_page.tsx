@@ -1,5 +1,6 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { DataUtils } from '../../../api/data_utils';
+import type { OpForm } from '../../../api/ops';
 import { checkAnswer, QUIET, SHOWN_NO_LOGIN } from '../../../common_utils/answer_rule';
 import { ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import { Util } from '../../../common_utils/util';
@@ -20,6 +21,11 @@ export function isCommunityAnswer(type: string | null | undefined): boolean {
   return type === '2';
 }
 
+/** A publish's operation and its form. */
+export type AnswerRequest =
+  | { op: 'pubAnswerForPayAsk'; form: OpForm<'pubAnswerForPayAsk'> }
+  | { op: 'teacherAnswerQuestion'; form: OpForm<'teacherAnswerQuestion'> };
+
 /** The request of a publish, by the form's kind; the picture goes only when there is one. */
 export function answerForm(
   type: string | null | undefined,
@@ -27,11 +33,12 @@ export function answerForm(
   content: string,
   img: string | null,
   anonymous: boolean,
-): Record<string, string> {
+): AnswerRequest {
   if (isCommunityAnswer(type)) {
-    return { ...(img ? { img } : {}), id: wzId, content, anonymity_is: anonymous ? '1' : '0' };
+    const form = { ...(img ? { img } : {}), id: wzId, content, anonymity_is: anonymous ? '1' : '0' };
+    return { op: 'pubAnswerForPayAsk', form };
   }
-  return { wz_id: wzId, ...(img ? { img_list: img } : {}), content };
+  return { op: 'teacherAnswerQuestion', form: { wz_id: wzId, ...(img ? { img_list: img } : {}), content } };
 }
 
 export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerPageProps> {
@@ -94,10 +101,17 @@ export class PubAskForPayAnswerPageState extends ScreenState<PubAskForPayAnswerP
     try {
       // "发布" during an upload sends the picture once it is there.
       if (this.uploading) await this.uploading;
-      const form = answerForm(this.props.type, this.props.wzId ?? '', this.content, this.img, this.anonymous);
-      const answer = isCommunityAnswer(this.props.type)
-        ? await DataUtils.pubAnswerForPayAsk(form)
-        : await DataUtils.teacherAnswerQuestion(form);
+      const request = answerForm(
+        this.props.type,
+        this.props.wzId ?? '',
+        this.content,
+        this.img,
+        this.anonymous,
+      );
+      const answer =
+        request.op === 'pubAnswerForPayAsk'
+          ? await DataUtils.pubAnswerForPayAsk(request.form)
+          : await DataUtils.teacherAnswerQuestion(request.form);
       if (checkAnswer(answer, SHOWN_NO_LOGIN) === 'ok' && this.mounted) Util.pop(true);
     } catch (e) {
       console.log(`pubAskForPay ${errorText(e)}`);
