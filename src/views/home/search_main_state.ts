@@ -1,7 +1,6 @@
 // The search page's state: the hot words and the history, the three result kinds, and the jumps.
 import { DataUtils } from '../../api/data_utils';
 import { checkAnswer, QUIET } from '../../common_utils/answer_rule';
-import { Jump } from '../../common_utils/jumps';
 import { logAs, ScreenState } from '../../common_utils/screen_state';
 import { ToastUtil } from '../../common_utils/toast_util';
 import { Util } from '../../common_utils/util';
@@ -168,13 +167,13 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
 
   /** A result row's tap, by the kind key the row was given. */
   jump(key: string, id: number | null): void {
-    if (key === JUMP.exp) void Jump.push(Routes.exp_detail, { id });
+    if (key === JUMP.exp) void Util.push(Routes.exp_detail, { id });
     else if (key === JUMP.zhuanlanArticle) Util.showToast('跳转到专栏详情');
-    else if (key === JUMP.ask) void Jump.push(Routes.article_detail, { id });
+    else if (key === JUMP.ask) void Util.push(Routes.article_detail, { id });
     else if (key === JUMP.course) {
       ToastUtil.showBottomToast('跳转到登科坊页面');
-      Jump.pop(id);
+      Util.pop(id);
     } else if (key === JUMP.zhuanlan) Util.showToast('跳转到专栏');
-    else if (key === JUMP.smallRoom) void Jump.push(Routes.small_room_detail, { id });
+    else if (key === JUMP.smallRoom) void Util.push(Routes.small_room_detail, { id });
   }
 }
