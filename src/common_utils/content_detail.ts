@@ -1,3 +1,5 @@
+// Which page a piece of content opens by its kind, and a tapped push by its type: one table each,
+// the push table reusing the content table's entries.
 import type { JumpArgs, RouteConstant } from '../navigation/routes';
 import { ContentKinds } from './content_kind';
 

@@ -1,3 +1,4 @@
+// The mine tab's menu grid: each entry's icon, title and page, and for whom it is shown.
 import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { type PathTaking, Routes } from '../../navigation/routes';
 import { Constant } from '../../resources/constant';

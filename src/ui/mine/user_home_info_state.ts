@@ -1,3 +1,4 @@
+// Another user's home page: its head, its tabs and their lists, and what its taps do.
 import { DataUtils } from '../../api/data_utils';
 import { asksForLogin, checkAnswer, QUIET, runToggle, textFlagAfter } from '../../common_utils/answer_rule';
 import { acceptedRows, type PageAnswer, PagedList } from '../../common_utils/paged_list';
