@@ -49,8 +49,9 @@ export class Jump extends ContentKinds {
 
   /**
    * Opens the page of a piece of content by its kind (the one table of `content_detail.ts`):
-   * banners and messages come here, and pushes that name a content kind go the same way. Beside the content kinds, "0" opens a web address and "11" a teacher's course; an unknown kind
-   * or a missing id opens nothing.
+   * banners and messages come here, and pushes that name a content kind go the same way. Beside
+   * the content kinds, "0" opens a web address and "11" a teacher's course; an unknown kind or a
+   * missing id opens nothing.
    */
   static jump2ContentDetail(ref: ContentRef): Promise<unknown> {
     return openContentDetail(Jump, ref);
