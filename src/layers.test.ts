@@ -78,10 +78,13 @@ const productModules = (dir: string) => modulesUnder(dir, false);
 
 /**
  * Modules that only their face imports (module → its face): everything else, tests included,
- * reaches them through the face, so a reader finds each helper under one name.
+ * reaches them through the face, so a reader finds each helper under one name. The jumps' own
+ * parts are imported by the jumps, which only `Util` imports.
  */
 const BEHIND_FACE: Readonly<Record<string, string>> = {
   [join('common_utils', 'jumps.ts')]: join('common_utils', 'util.ts'),
+  [join('common_utils', 'content_detail.ts')]: join('common_utils', 'jumps.ts'),
+  [join('common_utils', 'browser_launch.ts')]: join('common_utils', 'jumps.ts'),
 };
 
 /** The imports of `modules` that go round a face, as "from → to". */

@@ -4,7 +4,6 @@ import * as Config from '../config';
 import { routePath } from '../navigation/navigation';
 import { type NavigateOptions, Router, type RouteStack } from '../navigation/router';
 import { Routes } from '../navigation/routes';
-import { type UrlLauncher, UrlLauncherHost } from '../platform/url_launcher';
 import { Constant } from '../resources/constant';
 import { Application } from '../routers/application';
 import { RouteTable } from '../routers/route_table';
@@ -371,37 +370,6 @@ describe('subject helpers', () => {
   });
 });
 
-describe('push notifications', () => {
-  it.each([
-    ['0', '/mine_custom_message?wzId=12'],
-    ['1', '/home_exp_detail?id=12&type=1'],
-    ['2', '/home_source_detail?id=12&type=2'],
-    ['3', '/home_notice_sub_detail?id=12&type=9'],
-    ['4', '/course_detail_main?courseId=12'],
-    ['5', '/org_course_page_detail?courseId=12'],
-    ['6', '/home_ask_detail?id=12&type=6'],
-    ['7', '/mine_answer_detail?wzId=12&type=1'],
-    ['8', '/home_notice_pub_detail?id=12&type=10'],
-  ])('type %s opens %s', async (type, path) => {
-    Util.jump2JPushTypeDetail({ type, wzId: '12' });
-    await settle();
-    expect(opened.map((o) => o.path)).toEqual([path]);
-    expect(log).toHaveBeenCalledWith(`jump2JPushTypeDetail      ${type}       >>>   12`);
-  });
-
-  it.each([['9'], ['10'], [''], [' 1'], [null], [undefined]])('type %j opens nothing', async (type) => {
-    Util.jump2JPushTypeDetail({ type, wzId: '12' });
-    await settle();
-    expect(opened).toEqual([]);
-  });
-
-  it('an id with query characters stays one value', async () => {
-    Util.jump2JPushTypeDetail({ type: '1', wzId: '5&type=9' });
-    await settle();
-    expect(argsOf(opened[0]!.path)).toEqual({ id: '5&type=9', type: '1' });
-  });
-});
-
 describe('the picture viewer', () => {
   it('the picture viewer opens on the completed address with an empty caption', async () => {
     Util.jump2BigImageView('/Uploads/p 1.png');
@@ -434,52 +402,5 @@ describe('the picture viewer', () => {
     expect(log.mock.calls.map(([line]: unknown[]) => String(line))).toContain(
       'route /pic_swiper_detail cannot read its query',
     );
-  });
-});
-
-describe('opening a web address outside the app', () => {
-  let launched: string[];
-  let launcher: UrlLauncher;
-  beforeEach(() => {
-    launched = [];
-    launcher = {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url);
-      },
-    };
-    UrlLauncherHost.use(launcher);
-  });
-
-  it.each([['https://www.example.com/a?b=1'], ['http://example.com']])('%s is opened', async (url) => {
-    await expect(Util.jump2Broswer(url)).resolves.toBe(true);
-    expect(launched).toEqual([url]);
-  });
-
-  it.each([
-    ['javascript:alert("http")'],
-    ['file:///etc/hosts'],
-    ['tel:10086'],
-    ['intent://scan/#Intent;scheme=zxing;end'],
-    ['not an address'],
-    [''],
-  ])('%j is not opened', async (url) => {
-    await expect(Util.jump2Broswer(url)).resolves.toBe(false);
-    expect(launched).toEqual([]);
-    expect(log).toHaveBeenCalledWith(`Could not launch ${url}`);
-  });
-
-  it('an address the launcher cannot open ends with "Could not launch"', async () => {
-    launcher.canLaunch = async () => false;
-    await expect(Util.jump2Broswer('https://example.com')).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('Could not launch https://example.com');
-  });
-
-  it('a launcher failure is logged, not thrown', async () => {
-    launcher.launch = async () => {
-      throw new Error('no browser');
-    };
-    await expect(Util.jump2Broswer('https://example.com')).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('Could not launch https://example.com: no browser');
   });
 });

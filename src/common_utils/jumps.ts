@@ -8,11 +8,11 @@ import {
   type RouteRest,
   Routes,
 } from '../navigation/routes';
-import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
 import { Constant } from '../resources/constant';
-import { errorText } from '../utils/error_text';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
+import { openInBrowser } from './browser_launch';
+import { type ContentRef, openContentDetail, openPushTarget, type PushRef } from './content_detail';
 import { ContentKinds } from './content_kind';
 import { netImg } from './image_address';
 
@@ -21,11 +21,6 @@ const go = Navigation.go;
 /** A route's arguments by name, with the keys `K` left to the helper's own default. */
 type JumpArgsBut<C extends RouteConstant, K extends string> = Omit<JumpArgs<C>, K> &
   Partial<Pick<JumpArgs<C>, K & keyof JumpArgs<C>>>;
-
-/** What a jump is told about a piece of content it opens. */
-type ContentRef = { readonly [K in 'kind' | 'id']: string | null | undefined };
-/** What a tapped push names: its push type and the content's id. */
-type PushRef = { readonly [K in 'type' | 'wzId']: string | null | undefined };
 
 /**
  * The app's jumps, one per target screen, each a call of the typed navigation that settles with
@@ -53,22 +48,18 @@ export class Jump extends ContentKinds {
   }
 
   /**
-   * Opens the page of a piece of content by its kind: banners, messages and pushes all come here.
-   * Beside the content kinds, "0" opens a web address and "11" a teacher's course; an unknown kind
-   * or a missing id opens nothing.
+   * Opens the page of a piece of content by its kind (the one table of `content_detail.ts`):
+   * banners and messages come here, and pushes that name a content kind go the same way. Beside
+   * the content kinds, "0" opens a web address and "11" a teacher's course; an unknown kind or a
+   * missing id opens nothing.
    */
-  static jump2ContentDetail({ kind, id }: ContentRef): Promise<unknown> {
-    if (!id || typeof kind !== 'string' || !Object.hasOwn(CONTENT_DETAIL, kind))
-      return Promise.resolve(undefined);
-    return CONTENT_DETAIL[kind]!(id);
+  static jump2ContentDetail(ref: ContentRef): Promise<unknown> {
+    return openContentDetail(Jump, ref);
   }
 
   /** Opens the screen a tapped push notification points to; push types are not content kinds. */
-  static jump2JPushTypeDetail({ type, wzId }: PushRef): Promise<unknown> {
-    console.log(`jump2JPushTypeDetail      ${type}       >>>   ${wzId}`);
-    const id = wzId ?? '';
-    if (typeof type !== 'string' || !Object.hasOwn(PUSH_DETAIL, type)) return Promise.resolve(undefined);
-    return PUSH_DETAIL[type]!(id);
+  static jump2JPushTypeDetail(ref: PushRef): Promise<unknown> {
+    return openPushTarget(Jump, ref);
   }
 
   // Community content and detail pages
@@ -402,52 +393,6 @@ export class Jump extends ContentKinds {
     return go(Routes.home, { index: '0' }, { clearStack: true });
   }
 
-  /**
-   * Opens a web address outside the app. Only http and https are handed on; anything else is
-   * logged as "Could not launch …" and gives false, so a caller that does not wait sees nothing.
-   */
-  static async jump2Broswer(url: string): Promise<boolean> {
-    const launcher = UrlLauncherHost.launcher;
-    try {
-      if (isWebAddress(url) && (await launcher.canLaunch(url))) {
-        await launcher.launch(url);
-        return true;
-      }
-      console.log(`Could not launch ${url}`);
-    } catch (e) {
-      console.log(`Could not launch ${url}: ${errorText(e)}`);
-    }
-    return false;
-  }
+  /** Opens a web address outside the app; false, and a log line, where it cannot. */
+  static readonly jump2Broswer = openInBrowser;
 }
-
-type Open = (id: string) => Promise<unknown>;
-
-// Content kind → its page. Notes of all three kinds share one page; an answer is its own article.
-const CONTENT_DETAIL: Readonly<Record<string, Open>> = {
-  '0': (url) => Jump.jump2Broswer(url),
-  '1': (id) => Jump.jump2HomeExpDetail({ id, type: ContentKinds.itemTypeExp }),
-  '2': (id) => Jump.jump2HomeSourceDetail({ id, type: ContentKinds.itemTypeSource }),
-  '3': (id) => Jump.jump2HomeNoteDetail({ id, type: ContentKinds.itemTypeNote }),
-  '4': (id) => Jump.jump2HomeNoteDetail({ id, type: ContentKinds.itemTypeNoteCourse }),
-  '5': (id) => Jump.jump2HomeNoteDetail({ id, type: ContentKinds.itemTypeNoteSign }),
-  '6': (id) => Jump.jump2HomeAskDetail({ id, type: ContentKinds.itemTypeAsk }),
-  '7': (id) => Jump.jump2HomeAnswerDetail({ id, type: ContentKinds.itemTypeAnswer, wzId: id }),
-  '8': (id) => Jump.jump2HomeNoticeNewsDetail({ id, type: ContentKinds.itemTypeNoticeNews }),
-  '9': (id) => Jump.jump2HomeNoticeSubDetail({ id, type: ContentKinds.itemTypeNoticeSub }),
-  '10': (id) => Jump.jump2HomeNoticePubDetail({ id, type: ContentKinds.itemTypeNoticePub }),
-  '11': (id) => Jump.jump2TeacherCourseDetailMainPage({ courseId: id }),
-};
-
-// Push type → its page, through the content table where the push names a content kind.
-const PUSH_DETAIL: Readonly<Record<string, Open>> = {
-  '0': (id) => Jump.jump2CustomMessageDetail({ wzId: id }),
-  '1': (id) => Jump.jump2HomeExpDetail({ id, type: ContentKinds.itemTypeExp }),
-  '2': (id) => Jump.jump2HomeSourceDetail({ id, type: ContentKinds.itemTypeSource }),
-  '3': (id) => Jump.jump2HomeNoticeSubDetail({ id, type: ContentKinds.itemTypeNoticeSub }),
-  '4': (id) => Jump.jump2TeacherCourseDetailMainPage({ courseId: id }),
-  '5': (id) => Jump.jump2OrgCourseDetailMainPage({ courseId: id }),
-  '6': (id) => Jump.jump2HomeAskDetail({ id, type: ContentKinds.itemTypeAsk }),
-  '7': (id) => Jump.jump2MineAnswerDetaiPage({ wzId: id, type: '1' }),
-  '8': (id) => Jump.jump2HomeNoticePubDetail({ id, type: ContentKinds.itemTypeNoticePub }),
-};

@@ -3,7 +3,6 @@ import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { eventBus } from '../../events/event_bus';
 import { RefreshMineMain } from '../../events/events';
-import type { MineHomeInfo } from '../../model/mine_home_bean';
 import { recordNavigations } from '../../routers/test_router';
 import { decoding } from '../../testing/answers';
 import { installDoubles } from '../../testing/doubles';
@@ -11,7 +10,7 @@ import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { getBuyStatusStr, MineHomePageState, menuFor, UNFINISHED_PROFILE } from './mine_home_state';
+import { getBuyStatusStr, MineHomePageState, UNFINISHED_PROFILE } from './mine_home_state';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const json = (v: unknown) => JSON.stringify(v);
@@ -317,41 +316,6 @@ describe('logins from the tab', () => {
 });
 
 describe('tables', () => {
-  const info = (type: string) => ({ type }) as MineHomeInfo;
-  it.each<[string, boolean, MineHomeInfo | null, boolean, string[]]>([
-    [
-      'logged out on Android',
-      false,
-      info('3'),
-      false,
-      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益'],
-    ],
-    [
-      'an ordinary user on iOS',
-      true,
-      info('1'),
-      true,
-      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益', '我的钱包'],
-    ],
-    [
-      'a teacher on Android',
-      true,
-      info('3'),
-      false,
-      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益', '我的订单'],
-    ],
-    [
-      'a senior mentor on iOS',
-      true,
-      info('2'),
-      true,
-      ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益', '我的评课', '我的钱包'],
-    ],
-    ['a head without data', true, null, false, ['我的关注', '我的科目', '浏览历史', '我的澄豆', '我的收益']],
-  ])('the menu of %s', (_what, isLogin, head, ios, titles) => {
-    expect(menuFor(isLogin, head, ios).map((t) => t.title)).toEqual(titles);
-  });
-
   it.each([
     ['0', '1', '已取消'],
     ['1', '2', '待付款'],

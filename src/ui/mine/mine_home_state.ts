@@ -11,7 +11,7 @@ import type { AllDataLists } from '../../model/home_found_all_data_bean';
 import type { MineHomeInfo, Rzkm_list } from '../../model/mine_home_bean';
 import type { MyBuyedLists } from '../../model/my_buyed_bean';
 import type { UserTeacherCourseLists } from '../../model/user_teacher_course_list_bean';
-import { type PathTaking, Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import { Device } from '../../platform/device';
 import { RongIM } from '../../platform/im_relay';
 import { Constant } from '../../resources/constant';
@@ -19,71 +19,13 @@ import { errorText } from '../../utils/error_text';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { isBrotherType, isTeacherType, LIST_WITHOUT_LOGIN } from './mine_common';
+import { MENU, menuFor, type TabInfo } from './mine_menu';
 
 /** One row of the activity list: a feed card, a bought item or one of the user's own courses. */
 export type MineRow =
   | { kind: 'feed'; item: AllDataLists }
   | { kind: 'buyed'; item: MyBuyedLists }
   | { kind: 'course'; item: UserTeacherCourseLists };
-
-/** One entry of the menu grid. */
-export interface TabInfo {
-  icon: string;
-  title: string;
-  type: number;
-}
-
-interface MenuEntry extends TabInfo {
-  route: PathTaking<readonly []>;
-  /** Whether the entry is offered, from the login flag, the head data and the platform. */
-  shown: (isLogin: boolean, info: MineHomeInfo | null, ios: boolean) => boolean;
-}
-
-const always = () => true;
-
-export const MENU: readonly MenuEntry[] = [
-  { type: 1, icon: Constant.ic_mine_focus, title: '我的关注', route: Routes.my_follows, shown: always },
-  { type: 2, icon: Constant.ic_mine_sub, title: '我的科目', route: Routes.mine_subs, shown: always },
-  {
-    type: 3,
-    icon: Constant.ic_mine_history,
-    title: '浏览历史',
-    route: Routes.mine_recent_history,
-    shown: always,
-  },
-  { type: 4, icon: Constant.ic_mine_qozdou, title: '我的澄豆', route: Routes.mine_qoz_dot, shown: always },
-  { type: 5, icon: Constant.ic_mine_money, title: '我的收益', route: Routes.mine_earnings, shown: always },
-  {
-    type: 6,
-    icon: Constant.icon_my_order,
-    title: '我的订单',
-    route: Routes.mine_order,
-    shown: isTeacherType,
-  },
-  {
-    type: 7,
-    icon: Constant.ic_mine_pingke,
-    title: '我的评课',
-    route: Routes.mine_pingke_list,
-    shown: isBrotherType,
-  },
-  {
-    type: 8,
-    icon: Constant.icon_my_wallet,
-    title: '我的钱包',
-    route: Routes.mine_wallet,
-    shown: (_l, _i, ios) => ios,
-  },
-];
-
-/** The menu entries for a login state, head data and platform, in grid order. */
-export function menuFor(isLogin: boolean, info: MineHomeInfo | null, ios: boolean): TabInfo[] {
-  return MENU.filter((m) => m.shown(isLogin, info, ios)).map(({ icon, title, type }) => ({
-    icon,
-    title,
-    type,
-  }));
-}
 
 export const ACTIVITY_TABS: readonly { value: number; label: string }[] = [
   { value: 1, label: '发布' },

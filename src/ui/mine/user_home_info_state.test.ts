@@ -10,7 +10,7 @@ import { mountState } from '../../testing/mount';
 import { sample } from '../../testing/samples';
 import { example } from '../../testing/served';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_page';
+import { isBrotherHome, paidSkills, UserHomeInfoPageState } from './user_home_info_state';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const json = (v: unknown) => JSON.stringify(v);
