@@ -1,4 +1,3 @@
-import { toggledTo } from '../common_utils/toggled';
 import {
   actedFollows,
   actedPosts,
@@ -12,6 +11,7 @@ import { eventBus } from '../events/event_bus';
 import { PublishedEvent } from '../events/events';
 import { Constant } from '../resources/constant';
 import type { ActedAnswer } from './op_row';
+import { toggledTo } from './toggled';
 
 // What an action's answer did, written where the action's request is answered, so that every
 // screen that makes it (and every screen that shows it) agrees without each remembering to.

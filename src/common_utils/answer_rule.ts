@@ -1,8 +1,8 @@
+import { toggledTo } from '../api/toggled';
 import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap } from '../utils/tap_guard';
-import { toggledTo } from './toggled';
 import { Util } from './util';
 
 /** What the rule reads of a bean: its `status` and `msg`. */
