@@ -14,13 +14,17 @@ import {
   firstScreenPreload,
   IDLE_TIME_MODULES,
   iconCopies,
+  TAKE_OVER_MODULES,
 } from './first_screen_preload';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean> };
 
-/** A bundle: each chunk by file, with the module it stands for and its static imports. */
+/**
+ * A bundle: each chunk by file, with the module it stands for and its static imports; with the
+ * take-over's modules in a chunk `dom.js` of their own unless one is given or `takeOver` is false.
+ */
 function bundle(
-  chunks: {
+  given: {
     file: string;
     module?: string;
     /** The modules of a chunk that stands for none of them. */
@@ -29,7 +33,10 @@ function bundle(
     css?: string[];
     entry?: boolean;
   }[],
+  takeOver = true,
 ) {
+  const has = given.some((c) => c.modules?.some((m) => TAKE_OVER_MODULES.includes(m)));
+  const chunks = has || !takeOver ? given : [...given, { file: 'dom.js', modules: TAKE_OVER_MODULES }];
   return Object.fromEntries(
     chunks.map((c) => [
       c.file,
@@ -68,6 +75,8 @@ describe('the page names the first screen chunks', () => {
         { file: 'facade.js' },
         { file: 'list.js', css: ['list.css'] },
         { file: 'detail.js', module: 'src/ui/detail.tsx', imports: ['list.js'] },
+        // The entry's own dynamic import for the take-over.
+        { file: 'dom.js', modules: TAKE_OVER_MODULES, imports: ['react.js', 'list.js'] },
       ]),
       '/app/',
     );
@@ -76,6 +85,7 @@ describe('the page names the first screen chunks', () => {
       ['modulepreload', '/app/facade.js'],
       ['modulepreload', '/app/found.js'],
       ['modulepreload', '/app/list.js'],
+      ['modulepreload', '/app/dom.js'],
       ['stylesheet', '/app/home.css'],
       ['stylesheet', '/app/list.css'],
     ]);
@@ -117,8 +127,24 @@ describe('the page names the first screen chunks', () => {
     );
     expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
       ['modulepreload', '/screen.js'],
+      ['modulepreload', '/dom.js'],
       ['stylesheet', '/screen.css'],
     ]);
+  });
+
+  it('fails the build when a take-over module is in no chunk', () => {
+    expect(() =>
+      links(
+        bundle(
+          [
+            { file: 'index.js', entry: true },
+            { file: 'home.js', module: homeTab },
+            { file: 'found.js', module: discover },
+          ],
+          false,
+        ),
+      ),
+    ).toThrow(`${TAKE_OVER_MODULES[0]} is in no chunk: the take-over list is out of date`);
   });
 
   it('fails the build when a first screen module is in no chunk', () => {
@@ -168,6 +194,7 @@ describe('the chunks loaded first and at idle time ask to be compiled as they ar
       'detail.js',
       'pages.js',
       'rows.js',
+      'dom.js',
     ]);
     // Each once: a chunk both lists reach is not hinted twice.
     expect(b['facade.js']?.code).toBe(`${COMPILE_HINT}\ncode of facade.js`);

@@ -30,6 +30,14 @@ import {
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
 
 /**
+ * What the entry loads itself, by a dynamic import, for React's first render: React's DOM renderer
+ * (two thirds of the entry's code). Evaluated as one module graph with the entry, the two held the
+ * page in one long task; in a chunk of its own, each is a task. The page links it with the first
+ * screen's.
+ */
+export const TAKE_OVER_MODULES = ['react-dom/client.js'];
+
+/**
  * What the app loads in idle moments once the first screen is drawn (see
  * `Application.preloadLikelyPages`): the later operations, the likely pages and the sanitiser.
  */
@@ -123,6 +131,7 @@ function firstScreenFiles(
   if (entryChunk) walk(entryChunk.fileName, entry, false);
   for (const id of FIRST_SCREEN_MODULES)
     walk(chunkHolding(chunks, id, "first screen's").fileName, screen, true);
+  for (const id of TAKE_OVER_MODULES) walk(chunkHolding(chunks, id, 'take-over').fileName, screen, true);
   if (withIdle)
     for (const id of IDLE_TIME_MODULES) walk(chunkHolding(chunks, id, 'idle-time').fileName, idle, false);
   return { entry, screen, idle, css: [...css] };
