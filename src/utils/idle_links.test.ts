@@ -17,7 +17,11 @@ afterEach(() => {
 });
 
 const linked = () =>
-  [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('crossorigin')]);
+  [...document.head.querySelectorAll('link')].map((l) => [
+    l.rel,
+    l.getAttribute('href'),
+    l.getAttribute('crossorigin'),
+  ]);
 
 describe("the page's list of the idle-time files", () => {
   it.each([
