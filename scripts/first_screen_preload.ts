@@ -422,7 +422,12 @@ export function firstFramePage(): Plugin {
         const page = html
           .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
           .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
-        return rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+        const done = rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+        // The idle-time list last: nothing reads it before the app is idle, and the page's own
+        // scripts come first.
+        const list = new RegExp(`<script type="application/json" id="${IDLE_FILES_ID}">[^<]*</script>`);
+        const tag = list.exec(done)?.[0];
+        return tag ? done.replace(tag, '').replace('</body>', `${tag}</body>`) : done;
       },
     },
   };
