@@ -1,11 +1,12 @@
 // Prints the JavaScript the first screen really loads, gzipped, and fails the build when it passes
 // the budget: the entry chunk with its static imports, and the chunks that the entry starts at once
 // for the default tab (the community tab and its discover page, with their static imports,
-// the facade among them), which the build puts in one chunk. The README states this figure.
+// the facade among them), which the build puts in one chunk, and the chunks it loads for React's
+// first render. The README states this figure.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { FIRST_SCREEN_CHUNK } from './first_screen_preload';
+import { FIRST_SCREEN_CHUNK, TAKE_OVER_MODULES } from './first_screen_preload';
 
 const BUDGET_KB = 200;
 const AIM_KB = 150;
@@ -40,6 +41,13 @@ walk(entryKey, 'entry');
 const screenKey = Object.keys(manifest).find((k) => manifest[k]?.name === FIRST_SCREEN_CHUNK);
 if (!screenKey) throw new Error(`no ${FIRST_SCREEN_CHUNK} chunk in the manifest`);
 walk(screenKey, 'first screen');
+// The take-over's chunks are shared ones, named after no module: found by what the page links.
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const linked = [...page.matchAll(/"[^"]*?(assets\/[^"/]+\.js)"/g)].map((m) => m[1]);
+for (const [key, chunk] of Object.entries(manifest))
+  if (linked.includes(chunk.file) && !firstScreen.has(chunk.file)) walk(key, 'take-over');
+if (TAKE_OVER_MODULES.length > 0 && ![...firstScreen.values()].includes('take-over'))
+  throw new Error('the page links no chunk for the take-over');
 
 let jsTotal = 0;
 const css = new Set<string>();

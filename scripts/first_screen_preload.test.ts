@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { IDLE_FILES_ID } from '../src/utils/idle_links';
 import { LATER_REQUESTS } from '../src/views/index/first_requests';
 import { FRAME_PICTURE } from '../src/views/index/first_rows';
 import {
@@ -14,13 +15,21 @@ import {
   firstScreenPreload,
   IDLE_TIME_MODULES,
   iconCopies,
+  TAKE_OVER_MODULES,
 } from './first_screen_preload';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean> };
 
-/** A bundle: each chunk by file, with the module it stands for and its static imports. */
+const [homeTab, discover] = FIRST_SCREEN_MODULES as [string, string];
+const [laterOps, detailPage, ...idleRest] = IDLE_TIME_MODULES as [string, string, ...string[]];
+
+/**
+ * A bundle: each chunk by file, with the module it stands for and its static imports; with the
+ * take-over's modules in a chunk `dom.js` of their own unless one is given or `takeOver` is false,
+ * and the idle-time modules in one `idle.js` unless the bundle has them.
+ */
 function bundle(
-  chunks: {
+  given: {
     file: string;
     module?: string;
     /** The modules of a chunk that stands for none of them. */
@@ -29,7 +38,17 @@ function bundle(
     css?: string[];
     entry?: boolean;
   }[],
+  takeOver = true,
 ) {
+  const has = (list: string[]) => given.some((c) => c.modules?.some((m) => list.includes(m)));
+  const chunks = [
+    ...given,
+    ...(has(TAKE_OVER_MODULES) || !takeOver ? [] : [{ file: 'dom.js', modules: TAKE_OVER_MODULES }]),
+    // The idle-time modules, when the bundle names none of them.
+    ...(has(IDLE_TIME_MODULES) || given.some((c) => c.module && IDLE_TIME_MODULES.includes(c.module))
+      ? []
+      : [{ file: 'idle.js', modules: IDLE_TIME_MODULES }]),
+  ];
   return Object.fromEntries(
     chunks.map((c) => [
       c.file,
@@ -52,10 +71,19 @@ function links(given: ReturnType<typeof bundle>, base = '/', env: Record<string,
   const plugin = firstScreenPreload();
   (plugin.configResolved as (c: { base: string; env: Record<string, string> }) => void)({ base, env });
   const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Tag[] };
-  return transform.handler('', { bundle: given });
+  return transform.handler('', { bundle: given }).filter((t) => t.tag === 'link');
 }
 
-const [homeTab, discover] = FIRST_SCREEN_MODULES as [string, string];
+/** The page's list of the idle-time files (see idle_links.ts). */
+function idleList(given: ReturnType<typeof bundle>, base = '/'): unknown {
+  const plugin = firstScreenPreload();
+  (plugin.configResolved as (c: { base: string; env: Record<string, string> }) => void)({ base, env: {} });
+  const transform = plugin.transformIndexHtml as {
+    handler: (html: string, ctx: unknown) => (Tag & { children?: string })[];
+  };
+  const tag = transform.handler('', { bundle: given }).find((t) => t.attrs.id === IDLE_FILES_ID);
+  return tag?.attrs.type === 'application/json' ? JSON.parse(tag.children ?? '') : undefined;
+}
 
 describe('the page names the first screen chunks', () => {
   it('links the first screen modules and their imports, not what the entry links or lazy chunks', () => {
@@ -68,6 +96,8 @@ describe('the page names the first screen chunks', () => {
         { file: 'facade.js' },
         { file: 'list.js', css: ['list.css'] },
         { file: 'detail.js', module: 'src/ui/detail.tsx', imports: ['list.js'] },
+        // The entry's own dynamic import for the take-over.
+        { file: 'dom.js', modules: TAKE_OVER_MODULES, imports: ['react.js', 'list.js'] },
       ]),
       '/app/',
     );
@@ -76,6 +106,7 @@ describe('the page names the first screen chunks', () => {
       ['modulepreload', '/app/facade.js'],
       ['modulepreload', '/app/found.js'],
       ['modulepreload', '/app/list.js'],
+      ['modulepreload', '/app/dom.js'],
       ['stylesheet', '/app/home.css'],
       ['stylesheet', '/app/list.css'],
     ]);
@@ -117,8 +148,24 @@ describe('the page names the first screen chunks', () => {
     );
     expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
       ['modulepreload', '/screen.js'],
+      ['modulepreload', '/dom.js'],
       ['stylesheet', '/screen.css'],
     ]);
+  });
+
+  it('fails the build when a take-over module is in no chunk', () => {
+    expect(() =>
+      links(
+        bundle(
+          [
+            { file: 'index.js', entry: true },
+            { file: 'home.js', module: homeTab },
+            { file: 'found.js', module: discover },
+          ],
+          false,
+        ),
+      ),
+    ).toThrow(`${TAKE_OVER_MODULES[0]} is in no chunk: the take-over list is out of date`);
   });
 
   it('fails the build when a first screen module is in no chunk', () => {
@@ -134,18 +181,17 @@ describe('the page names the first screen chunks', () => {
 });
 
 describe('the chunks loaded first and at idle time ask to be compiled as they arrive', () => {
-  const [laterOps, detailPage, ...idleRest] = IDLE_TIME_MODULES as [string, string, ...string[]];
   const given = () =>
     bundle([
       { file: 'index.js', entry: true, imports: ['react.js'] },
       { file: 'react.js' },
-      { file: 'home.js', module: homeTab, imports: ['facade.js'] },
+      { file: 'home.js', module: homeTab, imports: ['facade.js'], css: ['home.css'] },
       { file: 'found.js', module: discover },
       { file: 'facade.js' },
       { file: 'later.js', module: laterOps, imports: ['facade.js'] },
-      { file: 'detail.js', module: detailPage, imports: ['facade.js', 'rows.js'] },
-      { file: 'pages.js', modules: idleRest },
-      { file: 'rows.js', imports: ['react.js'] },
+      { file: 'detail.js', module: detailPage, imports: ['facade.js', 'rows.js'], css: ['detail.css'] },
+      { file: 'pages.js', modules: idleRest, imports: ['rows.js'], css: ['home.css', 'pages.css'] },
+      { file: 'rows.js', imports: ['react.js'], css: ['rows.css'] },
       { file: 'editor.js', module: 'src/ui/publish.tsx', imports: ['rows.js', 'editor_core.js'] },
       { file: 'editor_core.js' },
     ]);
@@ -168,6 +214,7 @@ describe('the chunks loaded first and at idle time ask to be compiled as they ar
       'detail.js',
       'pages.js',
       'rows.js',
+      'dom.js',
     ]);
     // Each once: a chunk both lists reach is not hinted twice.
     expect(b['facade.js']?.code).toBe(`${COMPILE_HINT}\ncode of facade.js`);
@@ -176,6 +223,18 @@ describe('the chunks loaded first and at idle time ask to be compiled as they ar
     // The maps move down the one line.
     expect(b['detail.js']?.map.mappings).toBe(';AAAA');
     expect(b['editor.js']?.map.mappings).toBe('AAAA');
+  });
+
+  it("lists for the page the idle-time chunks and stylesheets the first screen's lack, each after its imports", () => {
+    expect(idleList(given(), '/app/')).toEqual([
+      '/app/later.js',
+      '/app/detail.js',
+      '/app/rows.js',
+      '/app/rows.css',
+      '/app/detail.css',
+      '/app/pages.js',
+      '/app/pages.css',
+    ]);
   });
 
   it('fails the build when an idle-time module is in no chunk', () => {

@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
+import { IDLE_FILES_ID } from '../src/utils/idle_links.ts';
 import { SpUtilKeys } from '../src/utils/sp_util_keys.ts';
 import {
   FIRST_FEED_FORM,
@@ -28,6 +29,14 @@ import {
 
 /** The modules the entry loads for the first screen (see src/views/index/first_screen.ts). */
 export const FIRST_SCREEN_MODULES = ['src/ui/home/home/home.tsx', 'src/ui/home/home/home_found_page.tsx'];
+
+/**
+ * What the entry loads itself, by a dynamic import, for React's first render: React's DOM renderer
+ * (two thirds of the entry's code). Evaluated as one module graph with the entry, the two held the
+ * page in one long task; in a chunk of its own, each is a task. The page links it with the first
+ * screen's.
+ */
+export const TAKE_OVER_MODULES = ['react-dom/client.js'];
 
 /**
  * What the app loads in idle moments once the first screen is drawn (see
@@ -104,18 +113,27 @@ function chunkHolding(chunks: BundleChunk[], id: string, list: string): BundleCh
 function firstScreenFiles(
   bundle: Bundle,
   withIdle = false,
-): { entry: string[]; screen: string[]; idle: string[]; css: string[] } {
+): { entry: string[]; screen: string[]; idle: string[]; css: string[]; idleFiles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
   const entryChunk = chunks.find((c) => (c as { isEntry?: boolean }).isEntry);
   const given = new Set<string>();
   const css = new Set<string>();
+  // The idle-time chunks with their stylesheets that neither the entry nor the first screen has,
+  // each page's after the last's.
+  const idleFiles: string[] = [];
   const walk = (file: string, into: string[], withCss: boolean) => {
     const chunk = bundle[file] as BundleChunk | undefined;
     if (!chunk || given.has(file)) return;
     given.add(file);
     into.push(file);
-    if (withCss) for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
+    if (into === idle) idleFiles.push(file);
     for (const imp of chunk.imports) walk(imp, into, withCss);
+    // A chunk's stylesheets after those of its imports, as the bundler's loader links them: the
+    // later rule wins a tie.
+    for (const c of chunk.viteMetadata?.importedCss ?? []) {
+      if (withCss) css.add(c);
+      else if (into === idle && !css.has(c) && !idleFiles.includes(c)) idleFiles.push(c);
+    }
   };
   const entry: string[] = [];
   const screen: string[] = [];
@@ -123,9 +141,10 @@ function firstScreenFiles(
   if (entryChunk) walk(entryChunk.fileName, entry, false);
   for (const id of FIRST_SCREEN_MODULES)
     walk(chunkHolding(chunks, id, "first screen's").fileName, screen, true);
+  for (const id of TAKE_OVER_MODULES) walk(chunkHolding(chunks, id, 'take-over').fileName, screen, true);
   if (withIdle)
     for (const id of IDLE_TIME_MODULES) walk(chunkHolding(chunks, id, 'idle-time').fileName, idle, false);
-  return { entry, screen, idle, css: [...css] };
+  return { entry, screen, idle, css: [...css], idleFiles };
 }
 
 function originOf(address: string | undefined): string | null {
@@ -207,7 +226,7 @@ export function firstScreenPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const { screen, css } = firstScreenFiles(ctx.bundle as Bundle);
+        const { screen, css, idleFiles } = firstScreenFiles(ctx.bundle as Bundle, true);
         // The first screen's requests and its first pictures go to other hosts: their connections
         // open while the scripts load. The requests go without credentials, the pictures with.
         const connect = [
@@ -229,6 +248,13 @@ export function firstScreenPreload(): Plugin {
             attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
+          // The idle-time files, for the app to link a few at a time (see idle_links.ts).
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: IDLE_FILES_ID },
+            children: JSON.stringify(idleFiles.map((file) => `${base}${file}`)).replace(/</g, '\\u003c'),
+            injectTo: 'body' as const,
+          },
         ];
       },
     },
@@ -396,7 +422,12 @@ export function firstFramePage(): Plugin {
         const page = html
           .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
           .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
-        return rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+        const done = rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+        // The idle-time list last: nothing reads it before the app is idle, and the page's own
+        // scripts come first.
+        const list = new RegExp(`<script type="application/json" id="${IDLE_FILES_ID}">[^<]*</script>`);
+        const tag = list.exec(done)?.[0];
+        return tag ? done.replace(tag, '').replace('</body>', `${tag}</body>`) : done;
       },
     },
   };

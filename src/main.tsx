@@ -1,4 +1,3 @@
-import './widgets/react19_compat';
 import './styles.css';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -6,14 +5,15 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, Suspense, startTransition, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { NavigatorView } from './navigation/navigator';
 import { GlobalConfig } from './resources/global_config';
 import { Application } from './routers/application';
+import { nextTask } from './utils/in_slices';
 import { SpUtil } from './utils/sp_util';
 import { startFirstScreen } from './views/index/first_screen';
 import { Index } from './views/index/index';
 import { LoadingView } from './widgets/loading_view';
+import { setAntdRoots } from './widgets/react19_compat';
 
 const FIRST_SCREEN_WAIT_MS = 1500;
 
@@ -45,6 +45,9 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  // The start in a task of its own, after the modules' own evaluation: with it came the reading
+  // of the first answers the page had, and the three made one long task.
+  await nextTask();
   document.title = '澄溪';
   GlobalConfig.applyTheme(document.documentElement);
   // On the web the settings are read at once: the first frame has the tab bar, and the first
@@ -63,6 +66,10 @@ export async function main(): Promise<void> {
   // first and its reveal held back. A slow or failed chunk waits no longer than this.
   await Promise.race([firstScreen.catch(() => {}), new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]);
   await hook;
+  // React's DOM renderer evaluated only now, in a task of its own (the page has fetched it with
+  // the entry): with the entry's modules, or the first screen's, it made one long task.
+  const { createRoot } = await import('react-dom/client');
+  setAntdRoots(createRoot);
   // The page's own rows are on screen already: the app's first render takes them over in slices
   // that leave the page's thread to a scroll between them, not in one task.
   const app = createRoot(root);

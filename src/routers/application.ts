@@ -14,6 +14,7 @@ import { Device } from '../platform/device';
 import { AMapLocation, type LocationOptions } from '../platform/location';
 import { JPush, type PushNotification, type PushSdk } from '../platform/push';
 import { WeChat } from '../platform/wechat';
+import { idleFiles, linkAtStillIdle } from '../utils/idle_links';
 import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
@@ -173,6 +174,9 @@ export class Application {
     return stepsAtStillIdle(
       [
         preloadToast,
+        // The files of all that follows linked a few at a time first: each page's load linked its
+        // own, forty for a detail page, in one long task.
+        () => linkAtStillIdle(idleFiles(), IDLE_WAIT_MS),
         () => import('../api/data_utils').then((m) => m.loadLaterOperations()),
         // The table in a moment of its own: run with the first page's links and styles, the two
         // were one long task.

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import './react19_compat';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { CommonDialog } from './common_dialog';
 import { CommonShare } from './common_share';
 import { DisclaimerMsg } from './disclaimer_msg';
+import { setAntdRoots } from './react19_compat';
+
+setAntdRoots(createRoot);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

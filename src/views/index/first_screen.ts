@@ -1,5 +1,6 @@
 import { earlyKey, type Form, NetUtils } from '../../api/net_utils';
 import * as Config from '../../config';
+import { nextTask } from '../../utils/in_slices';
 import { ObjectUtil } from '../../utils/object_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
@@ -56,10 +57,15 @@ export function startFirstScreen(): Promise<void> {
   }
   // The community tab and, for the discover feed, its sub-tab with its state started: drawn at
   // once, with its rows, when they are in.
+  // Each state started in a task after its chunk's evaluation: the answers it takes are read and
+  // decoded at once, and with the evaluation they made one long task.
+  const later = <T>(start: () => T | Promise<T>): Promise<T> => nextTask().then(start);
   const home = preloadTab(0).then(() => import('../../ui/home/home/home'));
-  const tab = home.then((m) => m.startHomeEarly());
+  const tab = home.then((m) => later(() => m.startHomeEarly()));
   if (!discover) return tab;
   const sub = home.then((m) => m.HomeFoundPage.preload());
-  const found = import('../../ui/home/home/home_found_page').then((m) => m.startHomeFoundEarly());
+  const found = import('../../ui/home/home/home_found_page').then((m) =>
+    later(() => m.startHomeFoundEarly()),
+  );
   return Promise.all([tab, sub, found]).then(() => {});
 }
