@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { IDLE_FILES_ID } from '../src/utils/idle_links.ts';
 import { FIRST_SCREEN_CHUNK, TAKE_OVER_MODULES } from './first_screen_preload';
 
 const BUDGET_KB = 200;
@@ -42,7 +43,11 @@ const screenKey = Object.keys(manifest).find((k) => manifest[k]?.name === FIRST_
 if (!screenKey) throw new Error(`no ${FIRST_SCREEN_CHUNK} chunk in the manifest`);
 walk(screenKey, 'first screen');
 // The take-over's chunks are shared ones, named after no module: found by what the page links.
-const page = readFileSync(join(dist, 'index.html'), 'utf8');
+// The list of the idle-time files is not what the page links for its first screen.
+const page = readFileSync(join(dist, 'index.html'), 'utf8').replace(
+  new RegExp(`<script type="application/json" id="${IDLE_FILES_ID}">[^<]*</script>`),
+  '',
+);
 const linked = [...page.matchAll(/"[^"]*?(assets\/[^"/]+\.js)"/g)].map((m) => m[1]);
 for (const [key, chunk] of Object.entries(manifest))
   if (linked.includes(chunk.file) && !firstScreen.has(chunk.file)) walk(key, 'take-over');
