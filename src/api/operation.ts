@@ -1,5 +1,5 @@
 import * as Config from '../config';
-import { DecodeError, decodeAnswer, decodeAnswerInSlices, LONG_PARSE, parseAnswer } from '../model/bean';
+import { DecodeError, readAnswer } from '../model/bean';
 import {
   type Form,
   isLongAnswer,
@@ -94,11 +94,7 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
   }
   if (answer === undefined) throw new DecodeError('(root): no file was given, so there is no answer');
   // The envelope first: a refusal's data is not decoded, so its status and msg reach the screen.
-  const json = await parseAnswer(answer);
-  const bean =
-    answer.length < LONG_PARSE
-      ? decodeAnswer(json, row.bean, row.reading)
-      : await decodeAnswerInSlices(json, row.bean, row.reading);
+  const { json, bean } = await readAnswer(answer, row.bean, row.reading);
   if (!row.secret) {
     const status = (bean as { status?: unknown } | null)?.status;
     write(name, row.log, 'after', { ...seen, answer, json, status });

@@ -18,4 +18,31 @@ describe("a partner's look-up", () => {
     expect(lines.some((l) => l.includes('林间小鹿'))).toBe(true);
     expect(Math.max(...lines.map((l) => l.length))).toBeLessThan(1000);
   });
+
+  it('reads a long answer in tasks after the one its text came in, as operations read theirs', async () => {
+    const text = JSON.stringify({
+      status: 200,
+      msg: '',
+      data: { lists: [{ user_info: { user_id: '8', nickname: 'y'.repeat(1 << 20), head_pic: '' } }] },
+    });
+    let later = false;
+    vi.spyOn(NetUtils, 'post').mockImplementation(async () => {
+      setTimeout(() => {
+        later = true;
+      }, 0);
+      return text;
+    });
+    const parse = JSON.parse;
+    // Whether each parse of the answer, whole or a piece of it, came once its task was over.
+    const parsedLater: boolean[] = [];
+    vi.spyOn(JSON, 'parse').mockImplementation((s: string, ...rest) => {
+      if (s.length > 1000) parsedLater.push(later);
+      return parse(s, ...rest);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const partner = await PartnerLookUps.loadConversationUserInfo('8');
+    expect(partner?.nickname).toHaveLength(1 << 20);
+    expect(parsedLater.length).toBeGreaterThan(0);
+    expect(parsedLater.every(Boolean)).toBe(true);
+  });
 });

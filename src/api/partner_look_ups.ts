@@ -1,5 +1,5 @@
 import * as Config from '../config';
-import { ANY_STATUS, decodeAnswer } from '../model/bean';
+import { ANY_STATUS, readAnswer } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
 import { pageStill, STILL_MS, sinceScroll } from '../utils/page_still';
 import { clipped } from '../utils/service_values';
@@ -135,9 +135,11 @@ export class PartnerLookUps {
     // Asked for before the cache was cleared: the previous user's, not sent.
     if (generation !== PartnerLookUps.generation) return Promise.resolve();
     return NetUtils.post(Config.baseUrl + EXTRA_PATHS.CONVERSATION_USER_INFO, { user_id: id }).then(
-      (answer) => {
-        // The status is not looked at: whatever user the answer holds is taken.
-        const info = decodeAnswer(answer, ConversationUserBean, ANY_STATUS).data?.lists?.[0]?.user_info;
+      async (answer) => {
+        // The status is not looked at: whatever user the answer holds is taken. Read as operations
+        // read theirs: a partner's texts can be megabytes, too long to parse and decode in one task.
+        const { bean } = await readAnswer(answer, ConversationUserBean, ANY_STATUS);
+        const info = bean.data?.lists?.[0]?.user_info;
         if (!info) throw new Error(`no user info for ${id}`);
         // Cut: a partner's texts can be megabytes, and a whole one in the log held the page.
         console.log(

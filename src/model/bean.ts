@@ -1,5 +1,5 @@
 import { nextTask, TASK_BUDGET_MS } from '../utils/in_slices';
-import { DecodeError, mismatchText, parseJsonObject } from '../utils/json_text';
+import { DecodeError, LONG_PARSE, mismatchText, parseAnswer, parseJsonObject } from '../utils/json_text';
 
 // The one decoding helper behind every response bean. Beans only cast: a missing (or null) key
 // reads as null, a value of another JSON type fails the whole decoding with the key's path.
@@ -382,4 +382,21 @@ export async function decodeAnswerInSlices<T>(
 ): Promise<T> {
   if (goesOn(json.status, reading) && factory.fromJsonInSlices) return factory.fromJsonInSlices(json);
   return decodeAnswer(json, factory, reading);
+}
+
+/**
+ * Answer text → its JSON object and its bean, as `decodeAnswer`; a long answer parsed in pieces and
+ * decoded in slices, each in a task of its own, so that reading it never holds the page in one.
+ */
+export async function readAnswer<T>(
+  text: string,
+  factory: BeanFactory<T>,
+  reading: Reading = {},
+): Promise<{ json: Record<string, unknown>; bean: T }> {
+  const json = await parseAnswer(text);
+  const bean =
+    text.length < LONG_PARSE
+      ? decodeAnswer(json, factory, reading)
+      : await decodeAnswerInSlices(json, factory, reading);
+  return { json, bean };
 }
