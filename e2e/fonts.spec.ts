@@ -88,3 +88,12 @@ test.describe('text is drawn in the project font', () => {
     });
   }
 });
+
+// The UI kit's stylesheet sets the body's faces after the app's own rules: the app's list only
+// holds if it goes through the kit's variable.
+test("the body asks for the app's faces, not the UI kit's", async ({ page }) => {
+  await acceptedStart(page);
+  const family = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  expect(family.split(',')[0]).toBe('system-ui');
+  expect(family).not.toContain('Helvetica Neue');
+});
