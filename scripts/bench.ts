@@ -15,7 +15,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { ROUTE_WALK, routeAddress } from '../e2e/route_walk';
 import type { Standin } from '../standin/server';
 import { answerLists, LONG_LISTS, type LongList, REWRITE_ROWS, WALK_SCREENS } from './bench_answers';
-import { type BareBrowser, bareBrowser } from './bench_bare';
+import { type BareBrowser, bareBrowser, type TaskSeen, type TraceEvent, tasksOver } from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import type { Texts } from './bench_rows';
 import {
@@ -185,6 +185,69 @@ async function bannerFetches(browser: Browser, address: string, standin: Standin
   return standin.pictureRequests.filter((r) => r.path === path).length;
 }
 
+/** The mark a traced load's page sets once its first row is painted. */
+const FIRST_ROW_MARK = 'bench-first-row';
+
+/**
+ * One cold load of the first screen in a page the test runner does not drive, traced: when its
+ * first row is painted, and each task over 30 ms from its start until 2 s after that row.
+ */
+async function tracedFirstLoad(address: string): Promise<{ shown: number; tasks: TaskSeen[] }> {
+  const bare = await bareBrowser();
+  try {
+    const stop = await bare.trace([
+      'toplevel',
+      'blink.user_timing',
+      '__metadata',
+      'devtools.timeline',
+      'v8.execute',
+    ]);
+    const page = await bare.open(
+      address,
+      [
+        `localStorage.setItem('CapacitorStorage.isClaimer', '"isClaimer"')`,
+        `(() => {
+          if (window !== window.top) return;
+          const o = new MutationObserver(() => {
+            if (!document.querySelector(${JSON.stringify(FIRST_ROW)})) return;
+            o.disconnect();
+            requestAnimationFrame(() => {
+              const c = new MessageChannel();
+              c.port1.onmessage = () => performance.mark(${JSON.stringify(FIRST_ROW_MARK)});
+              c.port2.postMessage(0);
+            });
+          });
+          o.observe(document, { childList: true, subtree: true });
+        })()`,
+      ],
+      CPU_SLOWDOWN,
+      { fresh: true },
+    );
+    let events: TraceEvent[] = [];
+    try {
+      await page.waitFor(`performance.getEntriesByName(${JSON.stringify(FIRST_ROW_MARK)}).length`, 60_000);
+      const shown = await page.evaluate<number>(
+        `performance.getEntriesByName(${JSON.stringify(FIRST_ROW_MARK)})[0].startTime`,
+      );
+      await new Promise((r) => setTimeout(r, AFTER_ROW_MS + 250));
+      events = await stop();
+      const mark = events.find((e) => e.name === FIRST_ROW_MARK);
+      if (!mark) throw new Error('the trace has no first row');
+      const origin = mark.ts - shown * 1000;
+      const thread = `${mark.pid}:${mark.tid}`;
+      return {
+        shown,
+        tasks: tasksOver(events, thread, { from: origin, to: mark.ts + AFTER_ROW_MS * 1000, origin }, 30),
+      };
+    } finally {
+      if (!events.length) await stop().catch(() => []);
+      await page.close();
+    }
+  } finally {
+    bare.close();
+  }
+}
+
 type Row = [measure: string, app: string, blank: string, target: string, met: boolean | null];
 const rows: Row[] = [];
 const share = (s: ScrollRun) => (100 * s.longFrames.length) / Math.max(1, s.frames);
@@ -345,8 +408,8 @@ try {
         '  ratio to the blank page',
         `${median(ratios).toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
         '1×',
-        '≤ 1.5×',
-        median(ratios) <= 1.5,
+        '≤ 1.1×',
+        median(ratios) <= 1.1,
       ],
       [
         '  long tasks before it',
@@ -370,6 +433,18 @@ try {
         of((l) => l.jsGzip, 'app') <= 122 * 1024,
       ],
     );
+    // What the page's thread ran: the long-task observer names no task, a trace does.
+    const traced = await tracedFirstLoad(app.address);
+    console.log(
+      `first screen, a traced load (tracing slows it): first row at ${ms(traced.shown)}; tasks over 30 ms until ${AFTER_ROW_MS / 1000} s after it:${traced.tasks.map((t) => `\n  at ${ms(t.at)}: ${ms(t.ms)}, ${t.what}`).join('') || ' none'}`,
+    );
+    rows.push([
+      `  tasks over 30 ms until ${AFTER_ROW_MS / 1000} s after it, a traced load`,
+      `${traced.tasks.length} (${traced.tasks.map((t) => ms(t.ms)).join(', ') || 'none'})`,
+      '—',
+      '',
+      null,
+    ]);
   }
 
   if (ONLY.has('scroll') && hooked) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { longestTask, type TraceEvent } from './bench_bare';
+import { longestTask, type TraceEvent, tasksOver } from './bench_bare';
 
 const MAIN = { pid: 1, tid: 10 };
 const OTHER = { pid: 1, tid: 11 };
@@ -37,5 +37,47 @@ describe("a trace's longest main-thread task", () => {
   ])('%s', (_what, events, longest) => {
     const from = events.some((e) => e.name === 'from') ? 'from' : undefined;
     expect(longestTask([...names, ...events], from)).toBeCloseTo(longest, 3);
+  });
+});
+
+/** An inner event of a task: `name` on `thread` from `at` ms for `ms` ms, a script's `url`. */
+const inner = (name: string, at: number, ms: number, url?: string, thread = MAIN): TraceEvent => ({
+  ...run(at, ms, thread),
+  name,
+  ...(url ? { args: { data: { url } } as TraceEvent['args'] } : {}),
+});
+
+describe("a trace's tasks over a length, with what they ran", () => {
+  const thread = `${MAIN.pid}:${MAIN.tid}`;
+  const events: TraceEvent[] = [
+    ...names,
+    // A frame: its layout holds a nested layout, counted once.
+    run(100, 60),
+    inner('Layout', 105, 30),
+    inner('Layout', 110, 10),
+    inner('Paint', 140, 12),
+    // A script evaluated, then its microtasks straight after the task: one task of 80 ms.
+    run(300, 40),
+    inner('EvaluateScript', 301, 38, 'http://127.0.0.1:4173/assets/index-a1.js?x=1'),
+    micro(340.5, 39.5),
+    inner('RunMicrotasks', 341, 38),
+    // Under the length, on another thread, or before the range: left out.
+    run(500, 25),
+    run(600, 90, OTHER),
+    run(10, 90),
+    // Nothing named inside.
+    run(700, 45),
+  ];
+  it('lists each over the length from the origin, its longest inner events first', () => {
+    expect(tasksOver(events, thread, { from: 50_000, to: 1_000_000, origin: 20_000 }, 30)).toEqual([
+      { at: 80, ms: 60, what: 'Layout 30 ms, Paint 12 ms' },
+      { at: 280, ms: 80, what: 'EvaluateScript index-a1.js 38 ms, RunMicrotasks 38 ms' },
+      { at: 680, ms: 45, what: 'nothing named' },
+    ]);
+  });
+  it('keeps to the range', () => {
+    expect(tasksOver(events, thread, { from: 200_000, to: 400_000, origin: 0 }, 30).map((t) => t.at)).toEqual(
+      [300],
+    );
   });
 });

@@ -55,56 +55,137 @@ const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 /** The microtasks run once a task is over: part of that task, as far as the page can tell. */
 const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
 
-/**
- * The longest task of a page's main thread in `events`, in ms: from the page's
- * `performance.mark(from)` on, or from the trace's start without one. A task runs until the
- * microtasks after it are done: code resumed after `scheduler.yield()` runs there (its task is a
- * few microseconds), and neither the page's long-task observer nor the task's own event counts it.
- */
-export function longestTask(events: readonly TraceEvent[], from?: string): number {
-  const main = new Set(
+/** A task of a page's main thread, from its start to the end of the microtasks run after it (µs). */
+interface Span {
+  thread: string;
+  start: number;
+  end: number;
+}
+
+/** The main threads of the trace's pages. */
+const mainThreads = (events: readonly TraceEvent[]) =>
+  new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+
+/**
+ * The tasks of the pages' main threads. A task runs until the microtasks after it are done: code
+ * resumed after `scheduler.yield()` runs there (its task is a few microseconds), and neither the
+ * page's long-task observer nor the task's own event counts it.
+ */
+function taskSpans(events: readonly TraceEvent[]): Span[] {
+  const main = mainThreads(events);
+  const tops = events
+    .filter(
+      (e) =>
+        e.ph === 'X' && (TASK_EVENTS.has(e.name) || e.name === CHECKPOINT) && main.has(`${e.pid}:${e.tid}`),
+    )
+    .sort((a, b) => a.pid - b.pid || a.tid - b.tid || a.ts - b.ts);
+  const spans: Span[] = [];
+  let open: Span | null = null;
+  for (const e of tops) {
+    const thread = `${e.pid}:${e.tid}`;
+    const stop = e.ts + (e.dur ?? 0);
+    // A checkpoint within a task, or straight after it (a millisecond's gap at most), is the task's.
+    if (open && thread === open.thread && e.name === CHECKPOINT && e.ts - open.end < 1000) {
+      open.end = Math.max(open.end, stop);
+      continue;
+    }
+    if (open && thread === open.thread && e.ts < open.end) {
+      open.end = Math.max(open.end, stop);
+      continue;
+    }
+    open = { thread, start: e.ts, end: stop };
+    spans.push(open);
+  }
+  return spans;
+}
+
+/**
+ * The longest task of a page's main thread in `events`, in ms: from the page's
+ * `performance.mark(from)` on, or from the trace's start without one.
+ */
+export function longestTask(events: readonly TraceEvent[], from?: string): number {
   let since = 0;
   if (from) {
     const marks = events.filter((e) => e.name === from).map((e) => e.ts);
     if (!marks.length) throw new Error(`the trace has no mark ${from}`);
     since = Math.min(...marks);
   }
-  const spans = events
-    .filter(
-      (e) =>
-        e.ph === 'X' && (TASK_EVENTS.has(e.name) || e.name === CHECKPOINT) && main.has(`${e.pid}:${e.tid}`),
-    )
-    .sort((a, b) => a.pid - b.pid || a.tid - b.tid || a.ts - b.ts);
   let longest = 0;
-  let start = 0;
-  let end = -1;
-  let thread = '';
-  const close = () => {
-    if (start >= since) longest = Math.max(longest, (end - start) / 1000);
-  };
-  for (const e of spans) {
-    const at = `${e.pid}:${e.tid}`;
-    const stop = e.ts + (e.dur ?? 0);
-    // A checkpoint within a task, or straight after it (a millisecond's gap at most), is the task's.
-    if (at === thread && e.name === CHECKPOINT && e.ts - end < 1000) {
-      end = Math.max(end, stop);
-      continue;
-    }
-    if (at === thread && e.ts < end) {
-      end = Math.max(end, stop);
-      continue;
-    }
-    close();
-    thread = at;
-    start = e.ts;
-    end = stop;
-  }
-  close();
+  for (const t of taskSpans(events))
+    if (t.start >= since) longest = Math.max(longest, (t.end - t.start) / 1000);
   return longest;
+}
+
+/** What a task ran, as its named inner events tell: wrappers of every task say nothing. */
+const WRAPPERS = new Set([
+  ...TASK_EVENTS,
+  CHECKPOINT,
+  'Receive mojo message',
+  'Receive mojo reply',
+  'SimpleWatcher::OnHandleReady',
+  // The CPU slow-down's own pauses.
+  'V8.StackGuard',
+  'V8.HandleInterrupts',
+  'V8.InvokeApiInterruptCallbacks',
+  'V8.BytecodeBudgetInterrupt',
+]);
+
+export interface TaskSeen {
+  /** From the origin given, in ms. */
+  at: number;
+  ms: number;
+  /** Its three longest inner events, "Layout 27 ms, Paint 10 ms", scripts with their files. */
+  what: string;
+}
+
+/**
+ * The tasks over `overMs` of the main thread `thread` ("pid:tid") that start in [from, to] (trace
+ * µs), each with what it ran; `origin` is the time (µs) the figures count from.
+ */
+export function tasksOver(
+  events: readonly TraceEvent[],
+  thread: string,
+  range: { from: number; to: number; origin: number },
+  overMs: number,
+): TaskSeen[] {
+  const inner = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === thread && !WRAPPERS.has(e.name));
+  return taskSpans(events)
+    .filter((t) => t.thread === thread && t.start >= range.from && t.start <= range.to)
+    .filter((t) => (t.end - t.start) / 1000 > overMs)
+    .map((t) => {
+      // By name (a script by its file), the outermost event of each counted once.
+      const by = new Map<string, number>();
+      const within = inner.filter((e) => e.ts >= t.start && e.ts < t.end);
+      for (const e of within) {
+        const covered = within.some(
+          (o) =>
+            o !== e &&
+            o.name === e.name &&
+            o.ts <= e.ts &&
+            o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+            (o.ts < e.ts || (o.dur ?? 0) > (e.dur ?? 0)),
+        );
+        if (covered) continue;
+        const data = (e.args as { data?: { url?: string; functionName?: string } } | undefined)?.data;
+        const file = data?.url ? ` ${data.url.split('?')[0]!.split('/').pop() || data.url}` : '';
+        const key = `${e.name}${file}`;
+        by.set(key, (by.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+      const what = [...by]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
+        .join(', ');
+      return {
+        at: (t.start - range.origin) / 1000,
+        ms: (t.end - t.start) / 1000,
+        what: what || 'nothing named',
+      };
+    });
 }
 
 type Reply = { result?: Record<string, unknown>; error?: { message: string } };
