@@ -700,8 +700,8 @@ try {
         'Lighthouse mobile (median of 5)',
         `${f.score} (runs ${f.runs.map((r) => r.score).join(', ')}); LCP ${ms(f.lcp)}, TBT ${ms(f.tbt)}`,
         '—',
-        '≥ 95',
-        f.score >= 95,
+        '100',
+        f.score >= 100,
       ],
       ['  CLS, first screen', f.cls.toFixed(3), '—', '0', f.cls === 0],
     );
