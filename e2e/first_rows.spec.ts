@@ -133,8 +133,13 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
   expect(bare).toEqual(Array.from({ length: await frame.count() }, () => 'hidden'));
   const icons = await asked('/assets/images/');
   expect(icons.length).toBeGreaterThanOrEqual((await frame.count()) + 1);
-  // The entry's imports and the first screen's chunk, asked for beside the entry (refused here).
-  const code = (await asked('/assets/')).filter(([path]) => path.endsWith('.js'));
+  // The page's own script, which draws the rows, before them; the entry's imports and the first
+  // screen's chunk, asked for beside the entry (refused here), only after.
+  const scripts = (await asked('/assets/')).filter(([path]) => path.endsWith('.js'));
+  const own = scripts.filter(([path]) => /\/first-rows-[^/]*\.js$/.test(path));
+  expect(own.length, "the page's own script").toBe(1);
+  expect(own[0]![1], "the page's own script").toBeLessThan(painted);
+  const code = scripts.filter((s) => !own.includes(s));
   expect(code.length, 'the app code asked for').toBeGreaterThanOrEqual(2);
   for (const [path, at] of [...icons, ...code]) expect(at, path).toBeGreaterThan(painted);
   // The page's requests by the rows' frame, and by now: the search hint and the unread count, which
@@ -214,4 +219,13 @@ test("an answer that never comes holds the app's start back no longer than its w
   await acceptedStart(page);
   await expect(page.locator('.ff')).toHaveCount(0);
   await expect(page.locator('.home-feed-parts-chip').first()).toBeVisible();
+});
+
+test('a page whose own script does not load starts the app at once, which draws the feed itself', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/first-rows-[^/]*\.js$/, (r) => r.abort());
+  await acceptedStart(page);
+  await expect(page.locator('.ff')).toHaveCount(0);
+  await expect(page.locator('.home-page-sub .paged-row article').first()).toBeVisible();
 });

@@ -15,6 +15,7 @@ import {
   firstScreenPreload,
   IDLE_TIME_MODULES,
   iconCopies,
+  scriptsOutOfPage,
   TAKE_OVER_MODULES,
 } from './first_screen_preload';
 
@@ -324,6 +325,32 @@ describe("the app's code starts after the page's rows", () => {
 
   it('fails the build when the page does not run the entry as it expects', () => {
     expect(() => entryAfterRows(page('/assets/other.js'), '/assets/index-1.js')).toThrow(/no module script/);
+  });
+
+  it("takes the rows' script and the start out of the page into one file the page runs deferred", () => {
+    const started = entryAfterRows(page('/app/assets/index-1.js'), '/app/assets/index-1.js');
+    const { page: out, file, text } = scriptsOutOfPage(started, 'rows', '/app/assets/index-1.js', '/app/');
+    expect(file).toMatch(/^\/app\/assets\/first-rows-[\w-]{8}\.js$/);
+    // No script left inline; the file's in the head, the entry started at once should it fail.
+    expect(out).not.toMatch(/<script>/);
+    expect(out).toContain(
+      `<script defer src="${file}" onerror="import('/app/assets/index-1.js')"></script></head>`,
+    );
+    // The rows first: the start takes the promise they leave.
+    expect(text).toMatch(/^rows;\n\(function startAfterFirstRows[^]*window\.__firstRowsDrawn[^]*\)\n$/);
+    // Its name changes with what it holds.
+    expect(scriptsOutOfPage(started, 'rows', '/app/assets/index-1.js', '/app/').file).toBe(file);
+    const other = entryAfterRows(
+      page('/app/assets/index-1.js').replace('rows', 'other'),
+      '/app/assets/index-1.js',
+    );
+    expect(scriptsOutOfPage(other, 'other', '/app/assets/index-1.js', '/app/').file).not.toBe(file);
+  });
+
+  it('fails the build when there is nothing to take out, or the entry would break out of its attribute', () => {
+    const started = entryAfterRows(page('/app/assets/index-1.js'), '/app/assets/index-1.js');
+    expect(() => scriptsOutOfPage(started, 'other', '/app/assets/index-1.js', '/app/')).toThrow(/no rows/);
+    expect(() => scriptsOutOfPage(started, 'rows', "/app/a'b.js", '/app/')).toThrow(/not plain/);
   });
 });
 

@@ -4,8 +4,9 @@
 // entry's, also ask the engine to compile every function as the file arrives, on its own thread,
 // instead of each on first call on the page's thread while the screen is drawn. So do the chunks
 // the app loads in idle moments after it, for the pages a first tap most likely opens.
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 import { GlobalConfig } from '../src/resources/global_config.ts';
 import { IDLE_FILES_ID } from '../src/utils/idle_links.ts';
@@ -375,6 +376,44 @@ export function entryAfterRows(html: string, entry: string): string {
     .replace('</body>', `<script>${start}</script></body>`);
 }
 
+/** Where the build writes the page's own scripts (see scriptsOutOfPage), under the base. */
+export const PAGE_SCRIPTS_DIR = 'assets';
+
+/**
+ * The page with its rows' script and the app's start (see entryAfterRows) taken out of it into
+ * one file, which the page runs deferred: a file's script is compiled off the page's thread as it
+ * arrives, and the page's parse is the shorter for it; inline, the two were parsed and compiled on
+ * the page's thread between the first requests and the handling of their answers. A file that
+ * does not load starts the entry at once. `file` is its address under `base`; answers the page
+ * and the file's text.
+ */
+export function scriptsOutOfPage(
+  html: string,
+  rows: string,
+  entry: string,
+  base: string,
+): { page: string; file: string; text: string } {
+  const rowsTag = `<script>${rows}</script>`;
+  const at = html.indexOf(rowsTag);
+  const startAt = html.indexOf(`<script>(${startAfterFirstRows.toString()})`);
+  if (at < 0 || startAt < 0) throw new Error("the page has no rows' script and start to take out");
+  const startEnd = html.indexOf('</script>', startAt) + '</script>'.length;
+  const start = html.slice(startAt + '<script>'.length, startEnd - '</script>'.length);
+  const text = `${rows};\n${start}\n`;
+  // The entry goes into an attribute unquoted by any other means: an address of plain characters.
+  if (!/^[\w/.-]+$/.test(entry)) throw new Error(`the entry's address ${entry} is not plain`);
+  const name = `first-rows-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.js`;
+  const file = `${base}${PAGE_SCRIPTS_DIR}/${name}`;
+  const page = html.slice(0, startAt) + html.slice(startEnd);
+  return {
+    page: page
+      .replace(rowsTag, '')
+      .replace('</head>', `<script defer src="${file}" onerror="import('${entry}')"></script></head>`),
+    file,
+    text,
+  };
+}
+
 /**
  * What the page does itself before the app's code has come: its frame (index.html) painted in the
  * app's colours, the first screen's requests sent (see first_requests.ts) and, in a build, the
@@ -390,8 +429,17 @@ export function firstFramePage(): Plugin {
   let build = false;
   let base = '/';
   let publicDir = '';
+  // The page's own scripts by their paths under the output folder, written with the bundle.
+  const pageScripts = new Map<string, string>();
   return {
     name: 'first-frame-page',
+    writeBundle(options) {
+      for (const [path, text] of pageScripts) {
+        const file = join(options.dir ?? 'dist', path);
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, text);
+      }
+    },
     configResolved(config) {
       base = config.base;
       publicDir = config.publicDir;
@@ -422,7 +470,13 @@ export function firstFramePage(): Plugin {
         const page = html
           .replace('</title>', `</title><style>:root{${theme}}</style><script>${requests}</script>`)
           .replace('</body>', rows ? `<script>${rows}</script></body>` : '</body>');
-        const done = rows && ctx.chunk ? entryAfterRows(page, `${base}${ctx.chunk.fileName}`) : page;
+        const entry = ctx.chunk ? `${base}${ctx.chunk.fileName}` : '';
+        let done = rows && entry ? entryAfterRows(page, entry) : page;
+        if (rows && entry) {
+          const out = scriptsOutOfPage(done, rows, entry, base);
+          done = out.page;
+          pageScripts.set(out.file.slice(base.length), out.text);
+        }
         // The idle-time list last: nothing reads it before the app is idle, and the page's own
         // scripts come first.
         const list = new RegExp(`<script type="application/json" id="${IDLE_FILES_ID}">[^<]*</script>`);
