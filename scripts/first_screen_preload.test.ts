@@ -337,7 +337,7 @@ describe("the app's code starts after the page's rows", () => {
       `<script defer src="${file}" onerror="import('/app/assets/index-1.js')"></script></head>`,
     );
     // The rows first: the start takes the promise they leave.
-    expect(text).toMatch(/^rows;\n\(function startAfterFirstRows[^]*window\.__firstRowsDrawn[^]*\)\n$/);
+    expect(text).toMatch(/^rows;\n\(function startAfterFirstRows[\s\S]*window\.__firstRowsDrawn[\s\S]*\)\n$/);
     // Its name changes with what it holds.
     expect(scriptsOutOfPage(started, 'rows', '/app/assets/index-1.js', '/app/').file).toBe(file);
     const other = entryAfterRows(
