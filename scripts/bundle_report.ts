@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { IDLE_FILES_ID } from '../src/utils/idle_links.ts';
-import { FIRST_SCREEN_CHUNK, TAKE_OVER_MODULES } from './first_screen_preload';
+import { FIRST_SCREEN_CHUNK, PAGE_SCRIPTS_DIR, TAKE_OVER_MODULES } from './first_screen_preload';
 
 const BUDGET_KB = 200;
 const AIM_KB = 150;
@@ -44,10 +44,15 @@ if (!screenKey) throw new Error(`no ${FIRST_SCREEN_CHUNK} chunk in the manifest`
 walk(screenKey, 'first screen');
 // The take-over's chunks are shared ones, named after no module: found by what the page links.
 // The list of the idle-time files is not what the page links for its first screen.
-const page = readFileSync(join(dist, 'index.html'), 'utf8').replace(
+const html = readFileSync(join(dist, 'index.html'), 'utf8').replace(
   new RegExp(`<script type="application/json" id="${IDLE_FILES_ID}">[^<]*</script>`),
   '',
 );
+// The page's own scripts (the rows' and the app's start) name the files the start links.
+const own = [
+  ...html.matchAll(new RegExp(`<script defer src="[^"]*?(${PAGE_SCRIPTS_DIR}/[^"/]+\\.js)"`, 'g')),
+].map((m) => readFileSync(join(dist, m[1]!), 'utf8'));
+const page = [html, ...own].join('\n');
 const linked = [...page.matchAll(/"[^"]*?(assets\/[^"/]+\.js)"/g)].map((m) => m[1]);
 for (const [key, chunk] of Object.entries(manifest))
   if (linked.includes(chunk.file) && !firstScreen.has(chunk.file)) walk(key, 'take-over');
