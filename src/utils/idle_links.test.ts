@@ -42,13 +42,20 @@ describe("the page's list of the idle-time files", () => {
   });
 });
 
+/** Links `files`, giving every idle moment asked for: a slow machine puts fewer in each slice. */
+const linkAll = (files: string[]) => {
+  const done = linkAtStillIdle(files);
+  while (moments.length > 0) moments.shift()?.();
+  return done;
+};
+
 describe('linkAtStillIdle', () => {
   it('links chunks as module preloads and stylesheets as stylesheets, in order, past those the page has', async () => {
     const have = document.createElement('link');
     have.rel = 'stylesheet';
     have.href = '/assets/first.css';
     document.head.append(have);
-    await linkAtStillIdle(['/assets/a.js', '/assets/first.css', '/assets/a.css', '/assets/b.js']);
+    await linkAll(['/assets/a.js', '/assets/first.css', '/assets/a.css', '/assets/b.js']);
     expect(linked()).toEqual([
       ['stylesheet', '/assets/first.css', null],
       ['modulepreload', '/assets/a.js', ''],
@@ -62,7 +69,7 @@ describe('linkAtStillIdle', () => {
     onTestFinished(() => {
       happy.settings.handleDisabledFileLoadingAsSuccess = true;
     });
-    await linkAtStillIdle(['/assets/a.css', '/assets/a.js']);
+    await linkAll(['/assets/a.css', '/assets/a.js']);
     expect(linked()).toEqual([['modulepreload', '/assets/a.js', '']]);
   });
 
