@@ -57,22 +57,24 @@ const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
 
 /**
  * The longest task of a page's main thread in `events`, in ms: from the page's
- * `performance.mark(from)` on, or from the trace's start without one. A task runs until the
+ * `performance.mark(from)` on, or from the trace's start without one, and with `to` of those begun
+ * before the page's `performance.mark(to)`. A task runs until the
  * microtasks after it are done: code resumed after `scheduler.yield()` runs there (its task is a
  * few microseconds), and neither the page's long-task observer nor the task's own event counts it.
  */
-export function longestTask(events: readonly TraceEvent[], from?: string): number {
+export function longestTask(events: readonly TraceEvent[], from?: string, to?: string): number {
   const main = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let since = 0;
-  if (from) {
-    const marks = events.filter((e) => e.name === from).map((e) => e.ts);
-    if (!marks.length) throw new Error(`the trace has no mark ${from}`);
-    since = Math.min(...marks);
-  }
+  const markAt = (name: string) => {
+    const marks = events.filter((e) => e.name === name).map((e) => e.ts);
+    if (!marks.length) throw new Error(`the trace has no mark ${name}`);
+    return Math.min(...marks);
+  };
+  const since = from ? markAt(from) : 0;
+  const until = to ? markAt(to) : Number.POSITIVE_INFINITY;
   const spans = events
     .filter(
       (e) =>
@@ -84,7 +86,7 @@ export function longestTask(events: readonly TraceEvent[], from?: string): numbe
   let end = -1;
   let thread = '';
   const close = () => {
-    if (start >= since) longest = Math.max(longest, (end - start) / 1000);
+    if (start >= since && start < until) longest = Math.max(longest, (end - start) / 1000);
   };
   for (const e of spans) {
     const at = `${e.pid}:${e.tid}`;
