@@ -6,6 +6,7 @@ import { DataUtils } from '../api/data_utils';
 import { type AllDataLists, HomeFoundAllDataBean } from '../model/home_found_all_data_bean';
 import { sample } from '../testing/samples';
 import { CourseRow } from '../ui/course/course_list_main_page';
+import { ReviewHead } from '../ui/course/orgcourses/comment_course_detail_page';
 import { DetailTitle } from '../ui/home/detail/detail_column_body';
 import { AuthorHeader } from '../ui/home/detail/detail_column_head';
 import { CommentRow } from '../ui/home/detail/detail_comments';
@@ -141,6 +142,39 @@ describe('a row lays out no more of a text than it can show', () => {
           <TagWidget left={MB} location={MB} type="1" typeIcon="ic_flag_note" />
         </>
       ),
+    ],
+    [
+      "a course review's head: the course, the reviewer and the reviews' dates",
+      () => {
+        const person = { user_id: '7', head_pic: null, nickname: MB, level: MB };
+        return (
+          <ReviewHead
+            state={{ coursePrice: '1.00', comments: { rows: [] }, commentCheck: () => {} } as never}
+            info={{
+              type: '1',
+              kc_id: '1',
+              pk_id: '1',
+              img: null,
+              name: MB,
+              jg_name: MB,
+              type_name: MB,
+              teacher_name: MB,
+              preferential_price: MB,
+              zf_type: '0',
+              zf_money: '0.00',
+              ygm_num: MB,
+              js_money: MB,
+              pk_num: '1',
+              is_gm: '0',
+              is_tgfx: '0',
+              fx_money: '0.00',
+              pk: { ...person, introduce: MB },
+              st_pk: { ...person, add_time: MB, jg_score: '5', kc_score: '5', js_score: '5', content: '好' },
+              zp_list: [{ ...person, add_time: MB, content: '好' }],
+            }}
+          />
+        );
+      },
     ],
   ])('%s with 1 MB texts', (_what, row) => {
     render(<div>{row()}</div>);
