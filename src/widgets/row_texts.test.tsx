@@ -13,6 +13,7 @@ import { CommentRow } from '../ui/home/detail/detail_comments';
 import { TopicRow } from '../ui/home/top/topic_list_page';
 import { ConversationListItem } from '../ui/mine/userinfo_other/im/pages/item/conversation_list_item';
 import { clipped, LINE_CHARS, ROW_TEXT_CHARS } from '../utils/service_values';
+import { InviteRow } from '../views/kaozhi/invite_list_page';
 import { HeadColumnDetailView } from './head_column_detail_view';
 import { buildItemView } from './home_widgets/item_by_type';
 import { TagWidget } from './tag_widget';
@@ -175,6 +176,12 @@ describe('a row lays out no more of a text than it can show', () => {
           />
         );
       },
+    ],
+    [
+      'a user to invite',
+      () => (
+        <InviteRow user={{ user_id: 7, head_pic: null, nickname: MB, is_invite: 0 }} onInvite={() => {}} />
+      ),
     ],
   ])('%s with 1 MB texts', (_what, row) => {
     render(<div>{row()}</div>);
