@@ -12,6 +12,7 @@ import { AuthorHeader } from '../ui/home/detail/detail_column_head';
 import { CommentRow } from '../ui/home/detail/detail_comments';
 import { TopicRow } from '../ui/home/top/topic_list_page';
 import { ConversationListItem } from '../ui/mine/userinfo_other/im/pages/item/conversation_list_item';
+import { PubAskForPayAnswerPage } from '../ui/mine/userinfo_other/pub_ask_for_pay_answer_page';
 import { clipped, LINE_CHARS, ROW_TEXT_CHARS } from '../utils/service_values';
 import { InviteRow } from '../views/kaozhi/invite_list_page';
 import { HeadColumnDetailView } from './head_column_detail_view';
@@ -183,6 +184,7 @@ describe('a row lays out no more of a text than it can show', () => {
         <InviteRow user={{ user_id: 7, head_pic: null, nickname: MB, is_invite: 0 }} onInvite={() => {}} />
       ),
     ],
+    ["the answer form's question", () => <PubAskForPayAnswerPage wzId="1" title={MB} type="2" />],
   ])('%s with 1 MB texts', (_what, row) => {
     render(<div>{row()}</div>);
     const longest = longestText();
