@@ -7,6 +7,7 @@ import { type AllDataLists, HomeFoundAllDataBean } from '../model/home_found_all
 import { sample } from '../testing/samples';
 import { CourseRow } from '../ui/course/course_list_main_page';
 import { ReviewHead } from '../ui/course/orgcourses/comment_course_detail_page';
+import { PingKeCourseCard } from '../ui/course/orgcourses/pub_first_ping_ke_page';
 import { DetailTitle } from '../ui/home/detail/detail_column_body';
 import { AuthorHeader } from '../ui/home/detail/detail_column_head';
 import { CommentRow } from '../ui/home/detail/detail_comments';
@@ -185,6 +186,7 @@ describe('a row lays out no more of a text than it can show', () => {
       ),
     ],
     ["the answer form's question", () => <PubAskForPayAnswerPage wzId="1" title={MB} type="2" />],
+    ["a review form's course card", () => <PingKeCourseCard title={MB} img={undefined} />],
   ])('%s with 1 MB texts', (_what, row) => {
     render(<div>{row()}</div>);
     const longest = longestText();
