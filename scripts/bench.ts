@@ -7,7 +7,7 @@
 // The long lists are the bench's own answers (see bench_answers.ts). They are scrolled, and the
 // hostile answers (10,000 rows, 1 MB texts) opened, in a page the test runner does not drive (see
 // bench_bare.ts), the conversations over the stand-in's socket; the hostile answers' longest task
-// is taken from a trace of the run. Absolute times vary with the machine's load: compare ratios
+// is taken from a trace of the run; the detail pages so loaded get a tap on each element too. Absolute times vary with the machine's load: compare ratios
 // and runs of the same session.
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
@@ -23,6 +23,7 @@ import {
   bareBlankFrameRun,
   bareHostileRun,
   bareScrollRun,
+  bareTapRun,
   bareWalkRun,
   blankFrameRun,
   CPU_SLOWDOWN,
@@ -41,6 +42,7 @@ import {
   type ScrollStart,
   SHOWN_ROW,
   scrollRun,
+  type Tap,
   tasksAfter,
 } from './bench_screens';
 import { BLANK_PATH, BLANK_TEXT_ID, buildBlankPage } from './blank_page';
@@ -63,8 +65,11 @@ const ONLY = new Set(
 );
 const LISTS = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
 const PICKED_LISTS = LONG_LISTS.filter((l) => !LISTS.length || LISTS.some((w) => l.name.includes(w)));
-// The route walk's screens that load a list, by the same words ("/" picks them alone).
+// The route walk's screens that load a list, by the same words ("/" picks them alone, "_detail" the
+// detail pages alone).
 const PICKED_SCREENS = WALK_SCREENS.filter((p) => !LISTS.length || LISTS.some((w) => p.includes(w)));
+// The walked screens whose elements are tapped too, once loaded with 1 MB texts.
+const TAPPED = /_detail$/;
 
 interface Load {
   /** From navigation start to the end of the frame that first lays out and paints the awaited element. */
@@ -571,6 +576,24 @@ try {
             ];
           });
         }
+        if (!TAPPED.test(path)) continue;
+        const name = `every text 1 MB, each element tapped: ${route}`;
+        await measure(name, async () => {
+          const r = await bareTapRun(bare, hooked.address, app.standin, route, path);
+          const worst = r.taps.reduce<Tap | null>((w, t) => (w && w.longest >= t.longest ? w : t), null);
+          const long = r.taps.filter((t) => t.longest > 50);
+          console.log(
+            `${name}: ${r.taps.length} taps${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${t.what} ${ms(t.longest)}`).join(', ') || 'none'}`,
+          );
+          const longest = worst?.longest ?? 0;
+          return [
+            name,
+            `worst tap ${ms(longest)} (${worst?.what ?? 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${r.stopped ? `; ${r.stopped}` : ''}`,
+            '—',
+            '≤ 200 ms',
+            longest <= 200 && r.taps.length > 0 && !r.stopped,
+          ];
+        });
       }
     } finally {
       bare.close();

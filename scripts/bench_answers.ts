@@ -448,8 +448,8 @@ export function rewritten(value: unknown, rewrite: Rewrite, key = ''): unknown {
 }
 
 /**
- * Every operation of the stand-in answers its own answer with its `data` rewritten, until the
- * function returned is called.
+ * Every operation of the stand-in answers its own answer with its `data` rewritten, and with 1 MB
+ * texts its `msg` too (the toast of a tap shows it), until the function returned is called.
  */
 export function rewriteAnswers(standin: Standin, rewrite: Rewrite): () => void {
   const own = new Map(standin.operations);
@@ -459,7 +459,10 @@ export function rewriteAnswers(standin: Standin, rewrite: Rewrite): () => void {
       answer: async (ctx) => {
         const answer = await op.answer(ctx);
         if (isRaw(answer) || !('data' in answer)) return answer;
-        return { ...answer, data: rewritten(answer.data, rewrite) };
+        const data = rewritten(answer.data, rewrite);
+        const { msg } = answer as { msg?: unknown };
+        if (rewrite !== 'megabyte' || typeof msg !== 'string' || !msg) return { ...answer, data };
+        return { ...answer, data, msg: megabyteText(msg.slice(0, 8)) };
       },
     });
   return () => {

@@ -19,7 +19,7 @@ const micro = (at: number, ms: number): TraceEvent => ({
   ...run(at, ms),
   name: 'BlinkScheduler_PerformMicrotaskCheckpoint',
 });
-const mark = (at: number): TraceEvent => ({ name: 'from', ph: 'R', ...MAIN, ts: at * 1000 });
+const mark = (at: number, name = 'from'): TraceEvent => ({ name, ph: 'R', ...MAIN, ts: at * 1000 });
 
 describe("a trace's longest main-thread task", () => {
   it.each([
@@ -34,9 +34,16 @@ describe("a trace's longest main-thread task", () => {
     ['microtasks long after a task, apart from it', [run(0, 10), micro(50, 70)], 70],
     ['tasks of other threads left out', [run(0, 20), run(0, 500, OTHER)], 20],
     ['tasks before the mark left out', [run(0, 300), mark(400), run(500, 40)], 40],
+    // A tap's window: a task begun before its end runs on past it and counts whole.
+    [
+      'tasks begun from the end mark on left out',
+      [mark(0), run(10, 30), run(80, 40), mark(100, 'to'), run(130, 300)],
+      40,
+    ],
   ])('%s', (_what, events, longest) => {
     const from = events.some((e) => e.name === 'from') ? 'from' : undefined;
-    expect(longestTask([...names, ...events], from)).toBeCloseTo(longest, 3);
+    const to = events.some((e) => e.name === 'to') ? 'to' : undefined;
+    expect(longestTask([...names, ...events], from, to)).toBeCloseTo(longest, 3);
   });
 });
 

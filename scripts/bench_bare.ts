@@ -105,18 +105,20 @@ function taskSpans(events: readonly TraceEvent[]): Span[] {
 
 /**
  * The longest task of a page's main thread in `events`, in ms: from the page's
- * `performance.mark(from)` on, or from the trace's start without one.
+ * `performance.mark(from)` on, or from the trace's start without one, and with `to` of those begun
+ * before the page's `performance.mark(to)`.
  */
-export function longestTask(events: readonly TraceEvent[], from?: string): number {
-  let since = 0;
-  if (from) {
-    const marks = events.filter((e) => e.name === from).map((e) => e.ts);
-    if (!marks.length) throw new Error(`the trace has no mark ${from}`);
-    since = Math.min(...marks);
-  }
+export function longestTask(events: readonly TraceEvent[], from?: string, to?: string): number {
+  const markAt = (name: string) => {
+    const marks = events.filter((e) => e.name === name).map((e) => e.ts);
+    if (!marks.length) throw new Error(`the trace has no mark ${name}`);
+    return Math.min(...marks);
+  };
+  const since = from ? markAt(from) : 0;
+  const until = to ? markAt(to) : Number.POSITIVE_INFINITY;
   let longest = 0;
   for (const t of taskSpans(events))
-    if (t.start >= since) longest = Math.max(longest, (t.end - t.start) / 1000);
+    if (t.start >= since && t.start < until) longest = Math.max(longest, (t.end - t.start) / 1000);
   return longest;
 }
 

@@ -18,7 +18,7 @@ import {
   routeRelay,
   seededRelay,
 } from './bench_answers';
-import { type BareBrowser, longestTask, type TraceEvent } from './bench_bare';
+import { type BareBrowser, type BarePage, longestTask, type TraceEvent } from './bench_bare';
 import type { Texts } from './bench_rows';
 
 export const CPU_SLOWDOWN = 4;
@@ -927,17 +927,16 @@ export interface WalkRun {
 /**
  * Opens `route` (of the route walk, whose path is `path`) signed in, with every answer of the
  * stand-in rewritten from the opening on (`rewriteAnswers`; the relay's conversations as many, or
- * with 1 MB texts), and the wheel turned as a reader does while it loads and for a while after:
- * its longest task from a trace, and its page's elements once it has settled.
+ * with 1 MB texts), and once it is the top page does `act` there, the trace's events to hand.
  */
-export async function bareWalkRun(
+async function walkedScreen<T>(
   bare: BareBrowser,
   address: string,
   standin: Standin,
-  route: string,
-  path: string,
-  rewrite: Rewrite,
-): Promise<WalkRun> {
+  { route, path, rewrite }: { route: string; path: string; rewrite: Rewrite },
+  act: (page: BarePage, events: () => Promise<TraceEvent[]>) => Promise<T>,
+  traced: Traced = {},
+): Promise<T> {
   answerLists(standin);
   const texts: Texts | undefined = rewrite === 'megabyte' ? 'megabyte' : undefined;
   const conversations = rewrite === 'rows' ? REWRITE_ROWS : 20;
@@ -947,7 +946,7 @@ export async function bareWalkRun(
     realRelay: true,
     texts,
   });
-  const stop = await bare.trace();
+  const stop = await bare.trace(traced.categories);
   let stopped: Promise<TraceEvent[]> | null = null;
   const end = () => (stopped ??= stop());
   let restore = () => {};
@@ -960,19 +959,13 @@ export async function bareWalkRun(
       restore = rewriteAnswers(standin, rewrite);
       await page.evaluate(`performance.mark(${JSON.stringify(FROM_MARK)}); 0`);
       await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
-      const top = `document.querySelector('${TOP}')?.dataset.route`;
-      await page.waitFor(`(${top} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
-      const mouse = (type: string, deltaY = 0) =>
-        page.send('Input.dispatchMouseEvent', { type, ...WHEEL_AT, deltaX: 0, deltaY });
-      await mouse('mouseMoved');
-      for (let i = 0; i < 40; i++) {
-        await mouse('mouseWheel', 200);
-        await sleep(100);
-      }
-      await sleep(2000);
-      const elements = await page.evaluate<number>(`document.querySelectorAll('${TOP} *').length`);
-      restore();
-      return { elements, longest: longestTask(await end(), FROM_MARK) };
+      await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
+      return await act(page, async () => {
+        restore();
+        const events = await end();
+        traced.keep?.(events);
+        return events;
+      });
     } finally {
       await page.close();
     }
@@ -980,4 +973,212 @@ export async function bareWalkRun(
     restore();
     await end();
   }
+}
+
+const TOP_ROUTE = `document.querySelector('${TOP}')?.dataset.route`;
+
+/**
+ * `walkedScreen`, the wheel turned as a reader does while it loads and for a while after: its
+ * longest task from a trace, and its page's elements once it has settled.
+ */
+export function bareWalkRun(
+  bare: BareBrowser,
+  address: string,
+  standin: Standin,
+  route: string,
+  path: string,
+  rewrite: Rewrite,
+): Promise<WalkRun> {
+  return walkedScreen(bare, address, standin, { route, path, rewrite }, async (page, events) => {
+    const mouse = (type: string, deltaY = 0) =>
+      page.send('Input.dispatchMouseEvent', { type, ...WHEEL_AT, deltaX: 0, deltaY });
+    await mouse('mouseMoved');
+    for (let i = 0; i < 40; i++) {
+      await mouse('mouseWheel', 200);
+      await sleep(100);
+    }
+    await sleep(2000);
+    const elements = await page.evaluate<number>(`document.querySelectorAll('${TOP} *').length`);
+    return { elements, longest: longestTask(await events(), FROM_MARK) };
+  });
+}
+
+/** One tap of a screen: what was tapped, and the longest task from the tap until the next one. */
+export interface Tap {
+  what: string;
+  longest: number;
+}
+
+export interface TapRun {
+  /** The longest task from the screen's opening until its first tap. */
+  load: number;
+  taps: Tap[];
+  /** Why the taps stopped before every element had one. */
+  stopped?: string;
+}
+
+// Taps a screen gets at most, and of elements of one kind (a tag and its classes: a list's rows).
+const MAX_TAPS = 40;
+const TAPS_OF_A_KIND = 3;
+// Where a tap lands to close a sheet: on its mask, above the sheet.
+const MASK_AT = { x: 195, y: 40 };
+const OVERLAY = '.adm-popup, .adm-center-popup-wrap, .adm-mask, .adm-toast-mask';
+
+// An element's name, its first text's start: its whole text would be the bench's own long task
+// on an element that holds a 1 MB one.
+const LABEL_OF = `const labelOf = (el) => {
+  const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (t) => t.data.trim() ? 1 : 3).nextNode();
+  return (el.getAttribute('aria-label') || el.getAttribute('placeholder') || text?.data || '').trim().slice(0, 16);
+};`;
+
+/**
+ * Lists the top page's elements a reader can tap not seen yet (links, buttons, and what has a
+ * click handler of React's), each kind's first few, those on no sheet and laid out; an element
+ * drawn again (the screen opened again, say) stands in for its gone one. Answers how many.
+ */
+const NUMBER_TAPPABLE = `(() => {
+  ${LABEL_OF}
+  const b = (window.__benchTaps ??= { els: [], kinds: {}, seen: {} });
+  const handles = (el) => {
+    const k = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    const p = k ? el[k] : null;
+    return Boolean(p && (p.onClick || p.onPointerUp || p.onPointerDown || p.onTouchEnd || p.onMouseUp));
+  };
+  for (const el of document.querySelectorAll('${TOP} *')) {
+    if (el.dataset.benchTap || el.disabled || el.closest(${JSON.stringify(OVERLAY)})) continue;
+    if (!el.matches('a[href], button, [role=button], [role=link], input, textarea') && !handles(el)) continue;
+    if (!el.getClientRects().length) continue;
+    const kind = el.tagName + '.' + String(el.className);
+    const key = kind + '|' + labelOf(el);
+    if (key in b.seen) {
+      const at = b.seen[key];
+      if (at !== null && !b.els[at].isConnected) b.els[at] = el;
+      el.dataset.benchTap = 'again';
+      continue;
+    }
+    b.kinds[kind] = (b.kinds[kind] ?? 0) + 1;
+    const taps = b.kinds[kind] <= ${TAPS_OF_A_KIND} && b.els.length < ${MAX_TAPS};
+    b.seen[key] = taps ? b.els.push(el) - 1 : null;
+    el.dataset.benchTap = 'seen';
+  }
+  return b.els.length;
+})()`;
+
+/** Element `i` (of `NUMBER_TAPPABLE`) brought into view: where to tap it and what it is, or why it cannot be tapped. */
+const aimAt = (i: number) => `(() => {
+  const el = window.__benchTaps.els[${i}];
+  if (!el.isConnected || !el.closest('${TOP}')) return { gone: true };
+  el.scrollIntoView({ block: 'center', inline: 'center' });
+  const r = el.getBoundingClientRect();
+  const x = Math.round(r.left + Math.min(r.width, 390) / 2), y = Math.round(r.top + Math.min(r.height, 844) / 2);
+  ${LABEL_OF}
+  const label = labelOf(el);
+  const what = el.tagName.toLowerCase() + (el.classList[0] ? '.' + el.classList[0] : '') + (label ? ' "' + label + '"' : '');
+  const hit = document.elementFromPoint(x, y);
+  return { x, y, what, covered: !hit || !(el === hit || el.contains(hit)) };
+})()`;
+
+const OVERLAY_SHOWN = `[...document.querySelectorAll('.adm-mask, .adm-center-popup-wrap, .adm-popup-body')].some((m) => m.getClientRects().length)`;
+const CLOSE_BUTTON = `(() => {
+  const b = [...document.querySelectorAll('.adm-center-popup-wrap button, .adm-popup-body button')]
+    .find((b) => b.getClientRects().length && /取消|关闭|知道了/.test(b.textContent));
+  b?.click();
+  return Boolean(b);
+})()`;
+
+/**
+ * `walkedScreen` with 1 MB texts, then a tap on each element a reader can tap (see
+ * `NUMBER_TAPPABLE`), in order: after a tap that opened a page it is closed again, a sheet or a
+ * dialog a tap opened is closed on its mask or its cancel button, and elements drawn since are
+ * numbered too. Each tap's longest task, from its press until the next tap, comes from a trace.
+ */
+export function bareTapRun(
+  bare: BareBrowser,
+  address: string,
+  standin: Standin,
+  route: string,
+  path: string,
+  traced: Traced = {},
+): Promise<TapRun> {
+  return walkedScreen(
+    bare,
+    address,
+    standin,
+    { route, path, rewrite: 'megabyte' },
+    async (page, events) => {
+      await sleep(4000);
+      const home = await page.evaluate<string>(TOP_ROUTE);
+      const tapped: string[] = [];
+      let stopped: string | undefined;
+      const click = async (x: number, y: number) => {
+        for (const type of ['mousePressed', 'mouseReleased'])
+          await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+      };
+      for (let i = 0; i < (await page.evaluate<number>(NUMBER_TAPPABLE)); i++) {
+        const aim = await page.evaluate<{
+          gone?: true;
+          covered?: boolean;
+          x: number;
+          y: number;
+          what: string;
+        }>(aimAt(i));
+        if (aim.gone || aim.covered) continue;
+        await sleep(300);
+        await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
+        tapped.push(aim.what);
+        await click(aim.x, aim.y);
+        await sleep(2000);
+        await page.evaluate(`performance.mark('bench-tapped-${tapped.length - 1}'); 0`);
+        if (!(await page.evaluate<boolean>('Boolean(window.__benchTaps)'))) {
+          stopped = `the document was left after ${aim.what}`;
+          await page.evaluate(`performance.mark('bench-back-${tapped.length - 1}'); 0`);
+          break;
+        }
+        // Back to the screen: the pages a tap opened closed, or the screen opened again after its own back.
+        for (let k = 0; k < 3 && (await page.evaluate<string>(TOP_ROUTE)) !== home; k++) {
+          const below = await page.evaluate<boolean>(
+            `Boolean(document.querySelector('.nav-page[data-route="' + CSS.escape(${JSON.stringify(home)}) + '"]'))`,
+          );
+          await page.evaluate(
+            below
+              ? 'void window.__app.router.pop()'
+              : `void window.__app.router.navigateTo(${JSON.stringify(home)})`,
+          );
+          await sleep(below ? 1000 : 4000);
+        }
+        if (await page.evaluate<boolean>(OVERLAY_SHOWN)) {
+          await click(MASK_AT.x, MASK_AT.y);
+          await sleep(800);
+        }
+        if ((await page.evaluate<boolean>(OVERLAY_SHOWN)) && (await page.evaluate<boolean>(CLOSE_BUTTON)))
+          await sleep(800);
+        await page.evaluate('document.activeElement?.blur(); 0');
+        await sleep(500);
+        await page.evaluate(`performance.mark('bench-back-${tapped.length - 1}'); 0`);
+        if (
+          (await page.evaluate<string>(TOP_ROUTE)) !== home ||
+          (await page.evaluate<boolean>(OVERLAY_SHOWN))
+        ) {
+          stopped = `the screen did not come back after ${aim.what}`;
+          await page.evaluate(`performance.mark('bench-back-${tapped.length - 1}'); 0`);
+          break;
+        }
+      }
+      await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
+      const trace = await events();
+      return {
+        load: longestTask(trace, FROM_MARK, 'bench-tap-0'),
+        // From the press until the screen is back, not the bench's own look at the page between taps.
+        taps: tapped.map((what, k) => ({
+          what,
+          longest: Math.max(
+            longestTask(trace, `bench-tap-${k}`, `bench-tapped-${k}`),
+            longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
+          ),
+        })),
+        stopped,
+      };
+    },
+    traced,
+  );
 }

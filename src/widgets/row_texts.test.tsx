@@ -6,12 +6,16 @@ import { DataUtils } from '../api/data_utils';
 import { type AllDataLists, HomeFoundAllDataBean } from '../model/home_found_all_data_bean';
 import { sample } from '../testing/samples';
 import { CourseRow } from '../ui/course/course_list_main_page';
+import { ReviewHead } from '../ui/course/orgcourses/comment_course_detail_page';
+import { PingKeCourseCard } from '../ui/course/orgcourses/pub_first_ping_ke_page';
 import { DetailTitle } from '../ui/home/detail/detail_column_body';
 import { AuthorHeader } from '../ui/home/detail/detail_column_head';
 import { CommentRow } from '../ui/home/detail/detail_comments';
 import { TopicRow } from '../ui/home/top/topic_list_page';
 import { ConversationListItem } from '../ui/mine/userinfo_other/im/pages/item/conversation_list_item';
+import { PubAskForPayAnswerPage } from '../ui/mine/userinfo_other/pub_ask_for_pay_answer_page';
 import { clipped, LINE_CHARS, ROW_TEXT_CHARS } from '../utils/service_values';
+import { InviteRow } from '../views/kaozhi/invite_list_page';
 import { HeadColumnDetailView } from './head_column_detail_view';
 import { buildItemView } from './home_widgets/item_by_type';
 import { TagWidget } from './tag_widget';
@@ -142,6 +146,47 @@ describe('a row lays out no more of a text than it can show', () => {
         </>
       ),
     ],
+    [
+      "a course review's head: the course, the reviewer and the reviews' dates",
+      () => {
+        const person = { user_id: '7', head_pic: null, nickname: MB, level: MB };
+        return (
+          <ReviewHead
+            state={{ coursePrice: '1.00', comments: { rows: [] }, commentCheck: () => {} } as never}
+            info={{
+              type: '1',
+              kc_id: '1',
+              pk_id: '1',
+              img: null,
+              name: MB,
+              jg_name: MB,
+              type_name: MB,
+              teacher_name: MB,
+              preferential_price: MB,
+              zf_type: '0',
+              zf_money: '0.00',
+              ygm_num: MB,
+              js_money: MB,
+              pk_num: '1',
+              is_gm: '0',
+              is_tgfx: '0',
+              fx_money: '0.00',
+              pk: { ...person, introduce: MB },
+              st_pk: { ...person, add_time: MB, jg_score: '5', kc_score: '5', js_score: '5', content: '好' },
+              zp_list: [{ ...person, add_time: MB, content: '好' }],
+            }}
+          />
+        );
+      },
+    ],
+    [
+      'a user to invite',
+      () => (
+        <InviteRow user={{ user_id: 7, head_pic: null, nickname: MB, is_invite: 0 }} onInvite={() => {}} />
+      ),
+    ],
+    ["the answer form's question", () => <PubAskForPayAnswerPage wzId="1" title={MB} type="2" />],
+    ["a review form's course card", () => <PingKeCourseCard title={MB} img={undefined} />],
   ])('%s with 1 MB texts', (_what, row) => {
     render(<div>{row()}</div>);
     const longest = longestText();

@@ -3,7 +3,7 @@ import { checkAnswer } from '../../common_utils/answer_rule';
 import { accept, ScreenState, useScreenState } from '../../common_utils/screen_state';
 import type { InviteData } from '../../model/invite_list_bean';
 import { errorText } from '../../utils/error_text';
-import { rowsOf, shown } from '../../utils/service_values';
+import { clipped, LINE_CHARS, rowsOf } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -60,6 +60,19 @@ export class InviteListPageState extends ScreenState<InviteListPageProps> {
   }
 }
 
+/** One user to invite: the name as far as its line shows, and the invite button. */
+export function InviteRow({ user, onInvite }: { user: InviteData; onInvite: () => void }) {
+  return (
+    <div className="invite-list-row" data-testid="invite-row">
+      <NetImage src={user.head_pic} width={40} height={40} round placeholder="head" />
+      <span className="invite-list-name">{clipped(user.nickname, LINE_CHARS)}</span>
+      <button type="button" className="invite-list-button" onClick={onInvite}>
+        邀请
+      </button>
+    </div>
+  );
+}
+
 /** The users the current user may invite to answer a question. */
 export function InviteListPage(props: InviteListPageProps) {
   const state = useScreenState((p) => new InviteListPageState(p), props);
@@ -73,17 +86,7 @@ export function InviteListPage(props: InviteListPageProps) {
           ) : (
             <div className="invite-list-body">
               {state.inviteList.map((u) => (
-                <div className="invite-list-row" key={rowKey(u)} data-testid="invite-row">
-                  <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
-                  <span className="invite-list-name">{shown(u.nickname)}</span>
-                  <button
-                    type="button"
-                    className="invite-list-button"
-                    onClick={() => void state.inViteAnswer(u)}
-                  >
-                    邀请
-                  </button>
-                </div>
+                <InviteRow key={rowKey(u)} user={u} onInvite={() => void state.inViteAnswer(u)} />
               ))}
             </div>
           )

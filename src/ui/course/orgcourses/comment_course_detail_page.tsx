@@ -31,7 +31,7 @@ import {
 import { ReviewFab } from './org_course_views';
 import './comment_course_detail_page.css';
 import { checkAnswer, QUIET } from '../../../common_utils/answer_rule';
-import { shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
 
 export interface CommentCourseDetailPageProps {
   /** The review id. */
@@ -220,7 +220,14 @@ function SigStart({ label, score }: { label: string; score: string | null | unde
   );
 }
 
-function Head({ state, info }: { state: CommentCourseDetailPageState; info: OrgCouseSigInfo }) {
+/** The course and the review the page is about; its texts are laid out as far as their lines show. */
+export function ReviewHead({
+  state,
+  info,
+}: {
+  state: Pick<CommentCourseDetailPageState, 'coursePrice' | 'comments' | 'commentCheck'>;
+  info: OrgCouseSigInfo;
+}) {
   const free = isFreeCourse(info.preferential_price);
   const pk = info.pk;
   return (
@@ -228,13 +235,15 @@ function Head({ state, info }: { state: CommentCourseDetailPageState; info: OrgC
       <div className="comment-course-head">
         <NetImage src={info.img} width={83} height={83} radius={4} />
         <div>
-          <div className="comment-course-name">{shown(info.name)}</div>
+          <div className="comment-course-name">{clipped(info.name)}</div>
           <div className="comment-course-sub">
-            {`${shown(info.jg_name)}/${shown(info.type_name)} `}
+            {`${clipped(info.jg_name, LINE_CHARS)}/${clipped(info.type_name, LINE_CHARS)} `}
             <br />
-            {`上课老师：${shown(info.teacher_name)}`}
+            {`上课老师：${clipped(info.teacher_name, LINE_CHARS)}`}
           </div>
-          <div className="comment-course-price">{free ? '免费' : `¥ ${shown(info.preferential_price)}`}</div>
+          <div className="comment-course-price">
+            {free ? '免费' : `¥ ${clipped(info.preferential_price, LINE_CHARS)}`}
+          </div>
         </div>
       </div>
       <div className="comment-course-line" />
@@ -242,22 +251,22 @@ function Head({ state, info }: { state: CommentCourseDetailPageState; info: OrgC
         <div className="comment-course-reviewer">
           <div className="comment-course-row">
             <UserHeadView userPic={pk.head_pic} userId={pk.user_id} />
-            <span>{shown(pk.nickname)}</span>
-            <span className="comment-course-level">{`Lv. ${shown(pk.level)}`}</span>
+            <span>{clipped(pk.nickname, LINE_CHARS)}</span>
+            <span className="comment-course-level">{`Lv. ${clipped(pk.level, LINE_CHARS)}`}</span>
           </div>
-          <div className="comment-course-intro">{shown(pk.introduce)}</div>
+          <div className="comment-course-intro">{clipped(pk.introduce)}</div>
         </div>
       )}
       <div className="org-course-strip keep-blanks">
         <span>
           <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-          {` 已有${shown(info.ygm_num)}人购买  `}
-          {state.coursePrice === '0.00' ? '' : `累计节省${shown(info.js_money)}元`}
+          {` 已有${clipped(info.ygm_num, LINE_CHARS)}人购买  `}
+          {state.coursePrice === '0.00' ? '' : `累计节省${clipped(info.js_money, LINE_CHARS)}元`}
         </span>
       </div>
       {info.st_pk && (
         <div className="comment-course-block">
-          <Dot text={`${shown(info.st_pk.add_time)}    发布了首条评课`} />
+          <Dot text={`${clipped(info.st_pk.add_time, LINE_CHARS)}    发布了首条评课`} />
           <div className="comment-course-ratings">
             <SigStart label="机构" score={info.st_pk.jg_score} />
             <SigStart label="课程" score={info.st_pk.kc_score} />
@@ -270,7 +279,7 @@ function Head({ state, info }: { state: CommentCourseDetailPageState; info: OrgC
         z ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: follow-ups have no id
           <div key={i} className="comment-course-block comment-course-again">
-            <Dot text={`${shown(z.add_time)}    发布了追评`} />
+            <Dot text={`${clipped(z.add_time, LINE_CHARS)}    发布了追评`} />
             <HtmlContent content={z.content} />
           </div>
         ) : null,
@@ -338,7 +347,7 @@ export function CommentCourseDetailPage(props: CommentCourseDetailPageProps) {
           <div className="comment-course-list">
             <PagedListView
               list={state.comments}
-              header={<Head state={state} info={info} />}
+              header={<ReviewHead state={state} info={info} />}
               firstLoad="footer"
               empty={null}
               pullToRefresh={false}

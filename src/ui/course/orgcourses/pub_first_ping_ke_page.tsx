@@ -12,7 +12,7 @@ import { RatingBar } from '../../../widgets/rating_bar';
 import { scoreText } from './org_course_blocks';
 import { ActionText, PingKeEditBlock, PingKePictureState } from './ping_ke_editor';
 import './pub_first_ping_ke_page.css';
-import { shown } from '../../../utils/service_values';
+import { clipped, shown } from '../../../utils/service_values';
 
 export interface PubFirstPingKePageProps {
   courseId: string;
@@ -100,7 +100,7 @@ export function PingKeCourseCard({
     <div className="ping-ke-card">
       <NetImage src={img} width={42} height={42} alt="课程" />
       <div className="ping-ke-card-body">
-        <div className="ping-ke-card-title">{shown(title)}</div>
+        <div className="ping-ke-card-title">{clipped(title)}</div>
         {/* A price from a link that is no amount is left out. */}
         {money !== undefined && linkMoneyValid(money) && (
           <div className="pub-first-pk-price">{`￥${shown(money)}`}</div>

@@ -6,6 +6,7 @@ import { Routes } from '../../../navigation/routes';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { sample } from '../../../testing/samples';
+import { ROW_TEXT_CHARS } from '../../../utils/service_values';
 import { HomeAskDetailPageState } from './home_ask_detail_page';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -68,6 +69,18 @@ describe('the answer buttons', () => {
       type: '2',
     });
     expect(DataUtils.getAskArticleDetailComments).toHaveBeenCalledTimes(times);
+  });
+
+  it('a megabyte title goes to the answer form as far as the form shows it', async () => {
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
+    const long = '题'.repeat(2 ** 20);
+    s.detail!.data!.wz_info!.title = long;
+    await s.answer();
+    expect(push).toHaveBeenCalledWith(Routes.pub_ask_pay_answer, {
+      wzId: '6001',
+      title: `${long.slice(0, ROW_TEXT_CHARS)}…`,
+      type: '2',
+    });
   });
 
   it('an answer row opens its answer with the question as wzId', () => {

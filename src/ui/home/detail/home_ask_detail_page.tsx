@@ -6,7 +6,7 @@ import type { HomeAskDetail } from '../../../model/home_ask_detail';
 import { Routes } from '../../../navigation/routes';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { ColumnText } from './detail_column_body';
 import { ColumnTop } from './detail_column_head';
 import { CommentHead, CommentRow } from './detail_comments';
@@ -69,7 +69,8 @@ export class HomeAskDetailPageState extends DetailPageState<HomeAskDetail, AskDe
     const title = this.detail?.data?.wz_info?.title;
     const result = await Util.push(Routes.pub_ask_pay_answer, {
       wzId: this.id,
-      title: shown(title),
+      // In the route's address: the form shows its two lines, a megabyte there held the page.
+      title: clipped(title),
       type: '2',
     });
     if (result === true && this.mounted) this.load('comments');

@@ -6,6 +6,7 @@ import { ScreenState, useScreenState } from '../../../common_utils/screen_state'
 import { Util } from '../../../common_utils/util';
 import { ImagePicker } from '../../../platform/image_picker';
 import { errorText } from '../../../utils/error_text';
+import { clipped } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { NetImage } from '../../../widgets/net_image';
 import './pub_ask_for_pay_answer_page.css';
@@ -135,7 +136,7 @@ export function PubAskForPayAnswerPage(props: PubAskForPayAnswerPageProps) {
         rightTap={() => void state.pubAskForPay()}
       />
       <div className="pub-pay-answer-body">
-        <div className="pub-pay-answer-title">{props.title ?? ''}</div>
+        <div className="pub-pay-answer-title">{clipped(props.title)}</div>
         <textarea
           className="pub-pay-answer-input"
           rows={10}
