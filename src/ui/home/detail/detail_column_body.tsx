@@ -1,5 +1,4 @@
 // The body of a detail column: its title, its HTML, its tags and the heads of its readers.
-import { createContext, useContext } from 'react';
 import { Util } from '../../../common_utils/util';
 import { clipped, shown } from '../../../utils/service_values';
 import { HtmlContent } from '../../../widgets/html_content';
@@ -7,13 +6,6 @@ import { TagWidget, type TagWidgetProps } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
 import type { AnyDetailState } from './detail_page_state';
 import './detail.css';
-
-/**
- * True while the column's first frame is drawn: the head and the title come in it, and what lies
- * below them (the HTML, the tags and readers) in the frame after, so that the answer's first
- * frame is not held up by the sanitiser and the body's layout.
- */
-export const ColumnFirstFrame = createContext(false);
 
 /** The title (when given) over the HTML body; pictures in the body open the viewer. */
 export function DetailTitle({ title }: { title: string | null | undefined }) {
@@ -30,12 +22,11 @@ export function ColumnText({
   content: string | null | undefined;
   untitled?: boolean;
 }) {
-  const first = useContext(ColumnFirstFrame);
   return (
     <>
       {!untitled && <DetailTitle title={title} />}
       <div className={untitled ? 'detail-html detail-html-top' : 'detail-html'}>
-        {!first && <HtmlContent content={content} />}
+        <HtmlContent content={content} />
       </div>
     </>
   );
@@ -43,7 +34,6 @@ export function ColumnText({
 
 /** The tag row of a column and the heads of those who found it useful. */
 export function ColumnTagsAndReaders({ state, tags }: { state: AnyDetailState; tags: TagWidgetProps }) {
-  if (useContext(ColumnFirstFrame)) return null;
   return (
     <>
       <div className="detail-tags">

@@ -5,13 +5,11 @@ import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { usePaintedSince } from '../../../utils/after_paint';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/idle_work';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { ColumnFirstFrame } from './detail_column_body';
 import type { AnyDetailState, DetailArgs, DetailBeanShape, DetailPageState } from './detail_page_state';
 import { useStartedState } from './started_states';
 import './detail.css';
@@ -132,17 +130,11 @@ export function DetailColumn<C>({
   bar: ReactNode;
 }) {
   const inset = useKeyboardInset();
-  // The frame that follows the answer shows the head and the title; the rest comes a frame later.
-  const painted = usePaintedSince(true);
   return (
     <>
       <PagedListView
         list={state.comments}
-        header={
-          <div className="detail-column">
-            <ColumnFirstFrame value={!painted}>{column}</ColumnFirstFrame>
-          </div>
-        }
+        header={<div className="detail-column">{column}</div>}
         renderItem={renderComment}
         firstLoad="footer"
         rowsAfterHeader
@@ -151,7 +143,7 @@ export function DetailColumn<C>({
       />
       <div className="detail-bar-space" />
       <div className="detail-bar-host" style={inset ? { bottom: inset } : undefined}>
-        {painted && bar}
+        {bar}
       </div>
     </>
   );
