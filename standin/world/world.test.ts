@@ -41,6 +41,38 @@ describe('a world kept in a file', () => {
   });
 });
 
+describe('reads', () => {
+  it('a query asked again answers afresh: from its first row, with its new values, after a write', () => {
+    const w = new World();
+    const sql = 'SELECT pl_id FROM comments WHERE wz_id = ? ORDER BY pl_id';
+    const rows = w.all<{ pl_id: number }>(sql, 3001);
+    expect(rows.length).toBeGreaterThan(1);
+    // A first row only, then every row again from the start.
+    expect(w.get(sql, 3001)).toEqual(rows[0]);
+    expect(w.all(sql, 3001)).toEqual(rows);
+    expect(w.all(sql, -1)).toEqual([]);
+    const { id } = w.run(
+      "INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'new', 1)",
+    );
+    expect(w.all(sql, 3001)).toEqual([...rows, { pl_id: id }]);
+  });
+
+  it('a read that fails leaves its query usable, and a reset or a reopened file answers from the new database', () => {
+    const file = join(dir, 'reads.db');
+    const w = new World({ file });
+    const sql = 'SELECT count(*) FROM comments WHERE wz_id = ?';
+    const before = w.value<number>(sql, 3001);
+    expect(() => w.value(sql, 3001, 3002)).toThrow();
+    expect(w.value(sql, 3001)).toBe(before);
+    w.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'new', 1)");
+    expect(w.value(sql, 3001)).toBe(before! + 1);
+    w.reset();
+    expect(w.value(sql, 3001)).toBe(before);
+    w.close();
+    expect(new World({ file }).value(sql, 3001)).toBe(before);
+  });
+});
+
 describe('the seed', () => {
   it.each([
     ['1d2h', 93600],

@@ -9,6 +9,10 @@ import type { Param, Row } from './values';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Database = InstanceType<Sqlite['oo1']['DB']>;
+type Statement = ReturnType<Database['prepare']>;
+
+// Enough for every query the handlers write; one built with values in it would otherwise grow it.
+const PREPARED_MAX = 1000;
 
 export type { Param, Row };
 
@@ -30,6 +34,9 @@ export interface WorldOptions {
 export class World {
   private db: Database;
   private dirty: NodeJS.Timeout | null = null;
+  // Reads prepared once and kept: compiling the same query again for each row of a list was most
+  // of a feed page's answer time.
+  private readonly prepared = new Map<string, Statement>();
   readonly now: () => number;
 
   private readonly sqlite3 = sqlite3;
@@ -96,17 +103,42 @@ export class World {
 
   /** Every row of a query. */
   all<T = Row>(sql: string, ...params: Param[]): T[] {
-    return this.db.selectObjects(sql, params.length ? params : undefined) as T[];
+    return this.read(sql, params, (st) => {
+      const rows: T[] = [];
+      while (st.step()) rows.push(st.get({}) as T);
+      return rows;
+    });
   }
 
   /** The first row of a query, or undefined. */
   get<T = Row>(sql: string, ...params: Param[]): T | undefined {
-    return this.db.selectObject(sql, params.length ? params : undefined) as T | undefined;
+    return this.read(sql, params, (st) => (st.step() ? (st.get({}) as T) : undefined));
   }
 
   /** The first column of the first row (a count, an id), or undefined. */
   value<T = unknown>(sql: string, ...params: Param[]): T | undefined {
-    return this.db.selectValue(sql, params.length ? params : undefined) as T | undefined;
+    return this.read(sql, params, (st) => (st.step() ? (st.get(0) as T) : undefined));
+  }
+
+  private read<T>(sql: string, params: Param[], rows: (st: Statement) => T): T {
+    let st = this.prepared.get(sql);
+    if (!st) {
+      st = this.db.prepare(sql);
+      if (this.prepared.size >= PREPARED_MAX) this.forget();
+      this.prepared.set(sql, st);
+    }
+    try {
+      if (params.length) st.bind(params);
+      return rows(st);
+    } finally {
+      st.reset(true);
+    }
+  }
+
+  /** Every kept statement finalized: before the database they belong to is closed. */
+  private forget(): void {
+    for (const st of this.prepared.values()) st.finalize();
+    this.prepared.clear();
   }
 
   /** A change; the new row's id and the number of rows changed. */
@@ -125,6 +157,7 @@ export class World {
 
   /** The world as seeded, whatever was done since. */
   reset(): void {
+    this.forget();
     this.db.close();
     const { file } = this.options;
     this.options.file = undefined;
@@ -153,6 +186,7 @@ export class World {
 
   close(): void {
     this.flush();
+    this.forget();
     this.db.close();
   }
 }
