@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
@@ -7,6 +8,7 @@ import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import type { Answered } from '../../../model/status_bean';
 import { Constant } from '../../../resources/constant';
+import { afterPaint } from '../../../utils/after_paint';
 import { errorText } from '../../../utils/error_text';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
@@ -170,6 +172,18 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     this.load();
   }
 
+  /** The next change is the detail's answer: drawn in the task that read it (see `loadDetail`). */
+  private drawAtOnce = false;
+
+  override setState(change?: () => void): void {
+    if (!this.drawAtOnce) {
+      super.setState(change);
+      return;
+    }
+    this.drawAtOnce = false;
+    flushSync(() => super.setState(change));
+  }
+
   /** The detail and the comments, both at once; also the refresh after an action. */
   load(what: Reload = 'all'): void {
     if (what !== 'comments') void this.loadDetail();
@@ -214,13 +228,18 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       async (accept) => {
         const bean = accept(await this.kind.detail(ids));
         if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
-        this.setState(() => {
-          this.detail = bean;
-          this.headPics.length = 0;
-          for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
-          this.onDetail(bean);
-        });
-        this.sharePost(bean.data.wz_info as PostMarks);
+        // Drawn by the first load's own change that follows at once, and drawn then, not in a
+        // task of React's own: that waited behind a frame and the comments' answer.
+        this.detail = bean;
+        this.headPics.length = 0;
+        for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
+        this.onDetail(bean);
+        this.drawAtOnce = true;
+        // The card below takes the marks once the page has shown them: written here, it was drawn
+        // again in the answer's task, before the page.
+        const marks = bean.data.wz_info as PostMarks;
+        if (typeof requestAnimationFrame === 'undefined') this.sharePost(marks);
+        else afterPaint(() => this.sharePost(marks));
       },
       (e) => console.log(`${this.kind.name} detail: ${errorText(e)}`),
     );
