@@ -64,6 +64,7 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
         accept(await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }), {
           content: (b) => b.data?.info,
         }).data?.info ?? null;
+      this.drawNextAtOnce();
     }, logAs('e  '));
   }
 

@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { checkAnswer, QUIET, runToggle, ScreenGone } from '../../../common_utils/answer_rule';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { ScreenState } from '../../../common_utils/screen_state';
@@ -172,18 +171,6 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     this.load();
   }
 
-  /** The next change is the detail's answer: drawn in the task that read it (see `loadDetail`). */
-  private drawAtOnce = false;
-
-  override setState(change?: () => void): void {
-    if (!this.drawAtOnce) {
-      super.setState(change);
-      return;
-    }
-    this.drawAtOnce = false;
-    flushSync(() => super.setState(change));
-  }
-
   /** The detail and the comments, both at once; also the refresh after an action. */
   load(what: Reload = 'all'): void {
     if (what !== 'comments') void this.loadDetail();
@@ -228,13 +215,12 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       async (accept) => {
         const bean = accept(await this.kind.detail(ids));
         if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
-        // Drawn by the first load's own change that follows at once, and drawn then, not in a
-        // task of React's own: that waited behind a frame and the comments' answer.
+        // Drawn by the first load's own change that follows at once.
         this.detail = bean;
         this.headPics.length = 0;
         for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
         this.onDetail(bean);
-        this.drawAtOnce = true;
+        this.drawNextAtOnce();
         // The card below takes the marks once the page has shown them: written here, it was drawn
         // again in the answer's task, before the page.
         const marks = bean.data.wz_info as PostMarks;
