@@ -111,4 +111,20 @@ describe('the answer a page opens on', () => {
       stop();
     }
   });
+
+  it("draws a course's first picture in its box, and the swiper of its pictures a frame later", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const [, page, answers] = PAGES[1]!;
+    const answer = answers();
+    render(page());
+    await vi.waitFor(() => expect(document.body.textContent).not.toBe(''));
+    await readOutsideAct(answer, async () => {
+      expect(document.querySelector('.course-detail-info')).not.toBeNull();
+      expect(document.querySelector('.course-detail-swiper')).toBeNull();
+      const first = document.querySelector('.course-detail-first-slide .net-image');
+      expect(first?.outerHTML).toContain('kc301a.jpg');
+      await vi.waitFor(() => expect(document.querySelector('.course-detail-swiper')).not.toBeNull());
+      expect(document.querySelector('.course-detail-first-slide')).toBeNull();
+    });
+  });
 });
