@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { eventBus, type Subscription } from '../events/event_bus';
 import { SignedInEvent } from '../events/events';
 import { errorText } from '../utils/error_text';
@@ -204,8 +205,22 @@ export abstract class ScreenState<P = Record<string, never>> {
   setState(change?: () => void): void {
     if (!this.mounted) return;
     change?.();
-    if (this.rebuild) this.rebuild();
-    else this.undrawn = true;
+    const now = this.drawAtOnce;
+    this.drawAtOnce = false;
+    if (!this.rebuild) this.undrawn = true;
+    else if (now) flushSync(this.rebuild);
+    else this.rebuild();
+  }
+
+  private drawAtOnce = false;
+
+  /**
+   * The next setState (the answer that opens the page) is drawn in the task that reads it: left to
+   * a task of React's own, it waited behind a frame and the other answers that came meanwhile.
+   * Only from an answer's reading, never from a render or an effect.
+   */
+  protected drawNextAtOnce(): void {
+    this.drawAtOnce = true;
   }
 
   /** @internal the component is drawing the state as it is now */

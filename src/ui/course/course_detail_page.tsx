@@ -64,6 +64,7 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
         accept(await DataUtils.getTeachCourseDetail({ kc_id: this.courseId ?? '' }), {
           content: (b) => b.data?.info,
         }).data?.info ?? null;
+      this.drawNextAtOnce();
     }, logAs('e  '));
   }
 
@@ -80,13 +81,24 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
   }
 }
 
-function Banner({ pictures }: { pictures: readonly (string | null)[] }) {
+/**
+ * The course's pictures: one alone, or a swiper of them. The swiper comes once `swiping` holds (the
+ * frame after the course is shown): its first picture stands until then in the box the swiper's
+ * own first slide takes, so nothing moves when it comes.
+ */
+function Banner({ pictures, swiping }: { pictures: readonly (string | null)[]; swiping: boolean }) {
   const list = pictures.filter((p): p is string => p !== null);
   if (list.length === 0) return null;
   if (list.length === 1)
     return (
       <div className="course-detail-banner">
         <NetImage src={list[0]} width="100%" height={193} radius={10} priority />
+      </div>
+    );
+  if (!swiping)
+    return (
+      <div className="course-detail-first-slide">
+        <NetImage src={list[0]} width="100%" height={193} priority />
       </div>
     );
   return (
@@ -132,7 +144,8 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
   const state = useScreenState((p) => new CourseDetailPageState(p), props);
   // Bought in a checkout above this page: counted among the buyers without a reload.
   const info = courseAsActed(state.info, useActed(actedCourses, state.courseId));
-  // The course's HTML introduction, mostly below the first screen, comes in the frame after the rest.
+  // The course's HTML introduction, mostly below the first screen, and its pictures' swiper come in
+  // the frame after the rest.
   const introduced = usePaintedSince(state.loadPhase === 'content' && !!info);
   return (
     <div className="course-detail-page">
@@ -144,7 +157,7 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
           {/* Focusable, so the keyboard can scroll the course as a finger does. */}
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard must reach */}
           <div className="course-detail-body" tabIndex={0}>
-            <Banner pictures={info.img_list ?? []} />
+            <Banner pictures={info.img_list ?? []} swiping={introduced} />
             <Info info={info} />
             <div className="course-detail-person">
               <UserHeadView userPic={info.teacher_head_pic} userId={info.teacher_user_id} />

@@ -53,7 +53,9 @@ export class MineFollowsPageState extends ScreenState {
 
   private async load<T>(answer: Promise<PageAnswerBean<T>>): Promise<T[]> {
     try {
-      return acceptedRows(await answer, LIST_WITHOUT_LOGIN);
+      const rows = acceptedRows(await answer, LIST_WITHOUT_LOGIN);
+      this.drawNextAtOnce();
+      return rows;
     } catch (e) {
       console.log(`e  ${errorText(e)}`);
       throw e;

@@ -7,6 +7,7 @@ import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import type { UsefulUserList } from '../../../model/shared_beans';
 import type { Answered } from '../../../model/status_bean';
 import { Constant } from '../../../resources/constant';
+import { afterPaint } from '../../../utils/after_paint';
 import { errorText } from '../../../utils/error_text';
 
 // One engine behind the eight content detail pages. Each page is a table row (`DetailKind`): how
@@ -214,13 +215,17 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
       async (accept) => {
         const bean = accept(await this.kind.detail(ids));
         if (!bean.data?.wz_info) throw new Error('detail answer without data.wz_info');
-        this.setState(() => {
-          this.detail = bean;
-          this.headPics.length = 0;
-          for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
-          this.onDetail(bean);
-        });
-        this.sharePost(bean.data.wz_info as PostMarks);
+        // Drawn by the first load's own change that follows at once.
+        this.detail = bean;
+        this.headPics.length = 0;
+        for (const u of bean.data?.user_list?.user ?? []) this.headPics.push(u?.head_pic ?? '');
+        this.onDetail(bean);
+        this.drawNextAtOnce();
+        // The card below takes the marks once the page has shown them: written here, it was drawn
+        // again in the answer's task, before the page.
+        const marks = bean.data.wz_info as PostMarks;
+        if (typeof requestAnimationFrame === 'undefined') this.sharePost(marks);
+        else afterPaint(() => this.sharePost(marks));
       },
       (e) => console.log(`${this.kind.name} detail: ${errorText(e)}`),
     );
