@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePage } from '../navigation/navigator';
 import './banner_carousel.css';
 
 export interface BannerCarouselProps {
@@ -19,6 +20,9 @@ export function BannerCarousel({ slides, className, interval = 3000 }: BannerCar
   // Turns only while on screen: a banner scrolled out of view would make the feed below it work
   // in every frame of its turn.
   const onScreen = useRef(true);
+  // A page opened over the banner's hides it from the reader but not from the observer: a turn
+  // there scrolled it in the frames that drew the new page, each asking its width anew.
+  const page = usePage();
   const count = slides.length;
 
   useEffect(() => {
@@ -55,11 +59,12 @@ export function BannerCarousel({ slides, className, interval = 3000 }: BannerCar
     const timer = setInterval(() => {
       const el = track.current;
       if (!el || touching.current || document.hidden || !onScreen.current) return;
+      if (page && !page.isTop) return;
       const next = (Math.round(el.scrollLeft / el.clientWidth) + 1) % count;
       el.scrollTo?.({ left: next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });
     }, interval);
     return () => clearInterval(timer);
-  }, [interval, count]);
+  }, [interval, count, page]);
 
   return (
     <div className={`banner-carousel${className ? ` ${className}` : ''}`}>
