@@ -182,11 +182,11 @@ describe('a comment', () => {
       { comments: '3', liked: true },
     ],
     [
-      'with no count known',
+      'with no count known: nothing to keep',
       () => DataUtils.postSourceContent({ id: '3102', name: '好' }),
       undefined,
       200,
-      {},
+      undefined,
     ],
     [
       'refused',

@@ -24,6 +24,21 @@ describe('the shared state of what the user acted on', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('tells nobody of a write that changes nothing, and keeps the entry readers hold', () => {
+    actedPosts.write('5001', { likes: '7', liked: true });
+    const held = actedPosts.get('5001');
+    let told = 0;
+    const stop = actedPosts.subscribe(() => told++);
+    actedPosts.write('5001', { likes: '7' });
+    actedPosts.write('5001', (was) => (was?.likes === undefined ? { likes: '9' } : {}));
+    actedPosts.write('5002', {});
+    expect([told, actedPosts.get('5001'), actedPosts.get('5002')]).toEqual([0, held, undefined]);
+    expect(actedPosts.get('5001')).toBe(held);
+    actedPosts.write('5001', { liked: false });
+    stop();
+    expect(told).toBe(1);
+  });
+
   it.each([
     [
       'an unfollow takes one fan off what the screen showed',

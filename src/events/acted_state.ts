@@ -44,6 +44,9 @@ export class ActedStore<T extends object> {
     const was = this.entries.get(id);
     const next = typeof change === 'function' ? change(was) : change;
     const merged = { ...was, ...withoutUndefined(next) } as T;
+    // Nothing new: every reader would draw again for the same values (a page's answer writes what
+    // the card below already shows).
+    if (sameEntry(was, merged)) return;
     this.entries.set(id, merged);
     for (const l of [...this.listeners]) l();
   }
@@ -58,6 +61,12 @@ export class ActedStore<T extends object> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+}
+
+function sameEntry<T extends object>(was: T | undefined, now: T): boolean {
+  const keys = Object.keys(now) as (keyof T)[];
+  if (!was) return keys.length === 0;
+  return keys.length === Object.keys(was).length && keys.every((k) => was[k] === now[k]);
 }
 
 function withoutUndefined<T extends object>(o: T): Partial<T> {
