@@ -319,4 +319,21 @@ describe('a long body', () => {
     expect(container.querySelector('script, [onerror]')).toBeNull();
     expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
+
+  it('draws nothing more in the frame that shows the first piece, only in the frames after it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const nextFrame = () => {
+      for (const f of frames.splice(0)) f(performance.now());
+    };
+    const { container } = render(<HtmlContent content={long} />);
+    const drawn = () => container.querySelectorAll('p').length;
+    const first = drawn();
+    nextFrame();
+    expect(drawn()).toBe(first);
+    // Once that frame has been painted, the next piece comes a frame later.
+    await settle();
+    nextFrame();
+    expect(drawn()).toBeGreaterThan(first);
+  });
 });

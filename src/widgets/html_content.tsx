@@ -1,6 +1,7 @@
 import { type MouseEvent, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Util } from '../common_utils/util';
 import { isWebAddress, UrlLauncherHost } from '../platform/url_launcher';
+import { afterPaint } from '../utils/after_paint';
 import {
   BLOCKED_LINK,
   onPictureLoad,
@@ -96,18 +97,21 @@ export function HtmlContent({
     };
     if (nodes) el.replaceChildren(placed(nodes));
     else el.replaceChildren();
-    let frame = 0;
+    let cancel = () => {};
     const drawFrom = (from: number) => {
       if (from >= html.length) return;
-      frame = requestAnimationFrame(() => {
+      const frame = requestAnimationFrame(() => {
         const end = pieceEnd(html, from);
         const more = sanitizedNodes(html.slice(from, end));
         if (more) el.append(placed(more));
         drawFrom(end);
       });
+      cancel = () => cancelAnimationFrame(frame);
     };
-    drawFrom(firstEnd);
-    return () => cancelAnimationFrame(frame);
+    // Not in the frame that shows the first piece: that frame lays the page out for the first
+    // time, and the second piece's sanitising in it held an answer's page over a fifth of a second.
+    if (pieces) cancel = afterPaint(() => drawFrom(firstEnd));
+    return () => cancel();
   }, [html, firstEnd, nodes]);
   useEffect(() => {
     const el = box.current;

@@ -14,6 +14,8 @@ const TAG = pictureTag('https://h.example/Uploads/a.jpg');
 const L = TAG.length;
 
 const bodyOf = (name = '正文') => screen.getByRole('textbox', { name });
+// The editor starts once the frame that shows it has been painted.
+const started = (name = '正文') => screen.findByRole('textbox', { name });
 const editorOf = (el: HTMLElement) => (el as HTMLElement & { editor: Editor }).editor;
 // Pictures are React node views, rendered a moment after the document changes.
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -40,10 +42,10 @@ function Owner({ initial, seen }: { initial: string; seen: TextValue[] }) {
   );
 }
 
-function mount(initial: string) {
+async function mount(initial: string) {
   const seen: TextValue[] = [];
   render(<Owner initial={initial} seen={seen} />);
-  const body = bodyOf();
+  const body = await started();
   const editor = editorOf(body);
   return { seen, body, editor, last: () => seen[seen.length - 1] };
 }
@@ -64,10 +66,41 @@ function clipboard(initial: Record<string, string> = {}) {
   };
 }
 
+describe('RichTextEditor starts after the frame that shows it', () => {
+  it('draws the body in that frame as the editor lays it out, and starts the editor after it', async () => {
+    render(<RichTextEditor value={{ text: `前${TAG}后\n`, selection: null }} label="正文" />);
+    expect(document.querySelector('[contenteditable]')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    const drawn = Array.from(document.querySelectorAll('.rich-editor-body > p')).map((p) => p.innerHTML);
+    expect(drawn).toHaveLength(2);
+    expect(drawn[0]).toMatch(/^前<span class="rich-pic-host">.*<\/span>后$/);
+    expect(drawn[1]).toBe('<br>');
+    expect(pics()).toEqual(['https://h.example/Uploads/a.jpg']);
+    const body = await started();
+    expect(body.getAttribute('contenteditable')).toBe('true');
+    expect(Array.from(body.children).map((p) => p.textContent)).toEqual(['前后', '']);
+  });
+
+  it('an empty body shows its placeholder from the first frame on', async () => {
+    render(<RichTextEditor value={{ text: '', selection: null }} placeholder="说点什么" label="正文" />);
+    expect(screen.getByText('说点什么')).toBeTruthy();
+    await started();
+    expect(screen.getByText('说点什么')).toBeTruthy();
+  });
+
+  it('a tap on the body before the editor started gives the editor the focus', async () => {
+    render(<RichTextEditor value={{ text: '正文', selection: null }} label="正文" />);
+    fireEvent.pointerDown(document.querySelector('.rich-editor-body')!);
+    const body = await started();
+    await settle();
+    expect(document.activeElement).toBe(body);
+  });
+});
+
 describe('RichTextEditor shows the body', () => {
   it('shows each tag as its picture, in place, and the text around it as typed', async () => {
     render(<RichTextEditor value={{ text: `前${TAG}后\n第二行`, selection: null }} label="正文" />);
-    const [first, second] = Array.from(bodyOf().children);
+    const [first, second] = Array.from((await started()).children);
     expect(first!.childNodes).toHaveLength(3);
     expect(first!.childNodes[0]!.textContent).toBe('前');
     const host = first!.childNodes[1] as HTMLElement;
@@ -90,6 +123,7 @@ describe('RichTextEditor shows the body', () => {
         label="正文"
       />,
     );
+    await started();
     await settle();
     expect(pics()).toEqual([]);
     expect(document.querySelectorAll('.rich-pic-host')).toHaveLength(1);
@@ -98,13 +132,14 @@ describe('RichTextEditor shows the body', () => {
 
   it('a preview cannot be edited', async () => {
     render(<RichTextEditor value={{ text: `a${TAG}`, selection: null }} readOnly label="预览" />);
-    const body = bodyOf('预览');
+    const body = await started('预览');
     expect(body.getAttribute('contenteditable')).toBe('false');
     expect(editorOf(body).isEditable).toBe(false);
   });
 
   it('a picture that failed to load offers a reload, which loads it again', async () => {
     render(<RichTextEditor value={{ text: TAG, selection: null }} label="正文" />);
+    await started();
     await settle();
     fireEvent.error(document.querySelector('img.net-image-pic')!);
     fireEvent.click(screen.getByRole('button', { name: RELOAD_TEXT }));
@@ -115,7 +150,7 @@ describe('RichTextEditor shows the body', () => {
 
 describe('RichTextEditor edits the body', () => {
   it('reports typed text and the cursor in body offsets, a picture counting its whole tag', async () => {
-    const { editor, last } = mount(`a${TAG}`);
+    const { editor, last } = await mount(`a${TAG}`);
     act(() => {
       editor.chain().setTextSelection(3).insertContent('字').run();
     });
@@ -130,7 +165,7 @@ describe('RichTextEditor edits the body', () => {
     ['backspace behind a picture', 'Backspace', 3, 'ab', 1],
     ['delete before a picture', 'Delete', 2, 'ab', 1],
   ])('%s removes its whole tag', async (_, key, pos, text, cursor) => {
-    const { body, editor, last } = mount(`a${TAG}b`);
+    const { body, editor, last } = await mount(`a${TAG}b`);
     act(() => {
       editor.commands.setTextSelection(pos);
     });
@@ -141,7 +176,7 @@ describe('RichTextEditor edits the body', () => {
   });
 
   it('a tag typed out turns into its picture, the cursor staying behind it', async () => {
-    const { editor, last } = mount('');
+    const { editor, last } = await mount('');
     act(() => {
       editor.commands.insertContent(TAG);
     });
@@ -151,7 +186,7 @@ describe('RichTextEditor edits the body', () => {
   });
 
   it('a picture put in from outside shows at once and the cursor stands behind it', async () => {
-    const { editor, last } = mount('正文');
+    const { editor, last } = await mount('正文');
     act(() => {
       editor.commands.setTextSelection(2);
     });
@@ -168,7 +203,7 @@ describe('RichTextEditor edits the body', () => {
 
 describe('RichTextEditor and the clipboard', () => {
   it('copying a stretch with a picture puts the tag text on the clipboard', async () => {
-    const { body, editor } = mount(`a${TAG}b\nc`);
+    const { body, editor } = await mount(`a${TAG}b\nc`);
     act(() => {
       editor.commands.setTextSelection({ from: 1, to: 7 });
     });
@@ -178,7 +213,7 @@ describe('RichTextEditor and the clipboard', () => {
   });
 
   it('pasting tag text brings the picture back, lines and all', async () => {
-    const { body, editor, last } = mount('xy');
+    const { body, editor, last } = await mount('xy');
     act(() => {
       editor.commands.setTextSelection(2);
     });
@@ -202,7 +237,7 @@ describe('RichTextEditor and the clipboard', () => {
       [],
     ],
   ])('pasting markup: %s', async (_, html, text, loaded) => {
-    const { body, last } = mount('');
+    const { body, last } = await mount('');
     fireEvent.paste(body, { clipboardData: clipboard({ 'text/html': html, 'text/plain': '' }) });
     expect(last()?.text).toBe(text);
     await settle();
@@ -216,7 +251,7 @@ describe('RichTextEditor selection toolbar', () => {
     Array.from(screen.queryByRole('toolbar')?.querySelectorAll('button') ?? []).map((b) => b.textContent);
 
   it('stands over a selection with the buttons it allows, and over a cursor the user put down', async () => {
-    const { body, editor } = mount(`ab${TAG}`);
+    const { body, editor } = await mount(`ab${TAG}`);
     act(() => {
       body.focus();
       editor.commands.setTextSelection({ from: 1, to: 2 });
@@ -242,7 +277,7 @@ describe('RichTextEditor selection toolbar', () => {
   });
 
   it('over a cursor in an empty text offers only to paste; a cursor not put down by the user has none', async () => {
-    const { body, editor } = mount('');
+    const { body, editor } = await mount('');
     act(() => {
       body.focus();
       editor.commands.setTextSelection(1);
@@ -258,7 +293,7 @@ describe('RichTextEditor selection toolbar', () => {
   });
 
   it('SELECT ALL selects the whole body, pictures included', async () => {
-    const { body, editor, last } = mount(`ab${TAG}`);
+    const { body, editor, last } = await mount(`ab${TAG}`);
     act(() => {
       body.focus();
       editor.commands.setTextSelection({ from: 1, to: 2 });

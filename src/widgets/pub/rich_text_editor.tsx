@@ -11,7 +11,8 @@ import {
   useEditor,
 } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePaintedSince } from '../../utils/after_paint';
 import { NetImage } from '../net_image';
 import {
   TOOLBAR_LABELS,
@@ -259,11 +260,79 @@ export interface RichTextEditorProps {
 }
 
 /**
+ * The body as the editor lays it out, drawn plainly: a line a paragraph, each tag its picture.
+ * It stands in the editor's place until the editor has started.
+ */
+function BodyAsDrawn({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div className="rich-editor-content">
+      <div className="rich-editor-body" onPointerDown={onTap}>
+        {bodyToDoc(text).content.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity of their own
+          <p key={i}>
+            {line.content?.map((node, k) => {
+              if (node.type === 'text') return node.text;
+              const span = MySpecialTextSpanBuilder.build(node.attrs.tag)?.[0];
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+                <span key={k} className="rich-pic-host">
+                  {span?.kind === 'picture' ? <ImageText span={span} /> : node.attrs.tag}
+                </span>
+              );
+            }) ?? <br />}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
  * The rich body editor: plain text with inline picture tags, each tag shown as its picture and
  * edited as one unit. The body stays the text with its tags; copying puts a tag's text on the
  * clipboard and pasting it brings the picture back.
+ *
+ * The editor starts once the page that shows it has been painted: its start takes longer than a
+ * frame on a slow phone, and inside the tap that opened the form it held the page a fifth of a
+ * second. Until then the body stands drawn in its place; a tap on it gives the editor the focus.
  */
-export function RichTextEditor({
+export function RichTextEditor(props: RichTextEditorProps) {
+  const started = usePaintedSince(true);
+  const tapped = useRef(false);
+  if (started) return <StartedEditor {...props} autoFocus={props.autoFocus || tapped.current} />;
+  return (
+    <EditorBox {...props}>
+      <BodyAsDrawn
+        text={props.value.text}
+        onTap={() => {
+          tapped.current = !props.readOnly;
+        }}
+      />
+    </EditorBox>
+  );
+}
+
+/** The editor's box: the body (drawn or started) under the placeholder of an empty one. */
+function EditorBox({
+  value,
+  placeholder,
+  className,
+  style,
+  children,
+}: RichTextEditorProps & { children: ReactNode }) {
+  return (
+    <div className={`rich-editor${className ? ` ${className}` : ''}`} style={style}>
+      {children}
+      {value.text === '' && placeholder && (
+        <span className="rich-editor-placeholder" aria-hidden="true">
+          {placeholder}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function StartedEditor({
   value,
   onChange,
   placeholder,
@@ -385,13 +454,8 @@ export function RichTextEditor({
   };
 
   return (
-    <div className={`rich-editor${className ? ` ${className}` : ''}`} style={style}>
+    <EditorBox value={value} placeholder={placeholder} className={className} style={style}>
       <EditorContent editor={editor} className="rich-editor-content" />
-      {value.text === '' && placeholder && (
-        <span className="rich-editor-placeholder" aria-hidden="true">
-          {placeholder}
-        </span>
-      )}
       {toolbar && toolbar.actions.length > 0 && (
         <div
           ref={toolbarRef}
@@ -407,6 +471,6 @@ export function RichTextEditor({
           ))}
         </div>
       )}
-    </div>
+    </EditorBox>
   );
 }

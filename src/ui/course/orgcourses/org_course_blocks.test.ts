@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../../../common_utils/util';
 import { Constant } from '../../../resources/constant';
+import { ROW_TEXT_CHARS } from '../../../utils/service_values';
 import {
   allReviewsBar,
   FREE_SHARE_DESC,
@@ -87,6 +88,17 @@ describe('the review action', () => {
     expect(again).toHaveBeenCalledWith({ courseId: '901', thumbTitle: '会计精讲', thumbImg: '/a.jpg' });
     expect(jump2PubOrgCourseAction(course({ type: '5' }))).toBeNull();
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('a megabyte course name goes to either form as far as its card shows it', () => {
+    const first = vi.spyOn(Util, 'jump2FirstPingKePage').mockResolvedValue(undefined);
+    const again = vi.spyOn(Util, 'jump2AgainPingKePage').mockResolvedValue(undefined);
+    const long = '课'.repeat(2 ** 20);
+    const shownTitle = `${long.slice(0, ROW_TEXT_CHARS)}…`;
+    jump2PubOrgCourseAction(course({ type: '2', name: long }));
+    jump2PubOrgCourseAction(course({ type: '3', name: long }));
+    expect(first.mock.calls[0]?.[0].thumbTitle).toBe(shownTitle);
+    expect(again.mock.calls[0]?.[0].thumbTitle).toBe(shownTitle);
   });
 });
 

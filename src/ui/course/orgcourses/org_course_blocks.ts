@@ -6,7 +6,7 @@ import { Util } from '../../../common_utils/util';
 import * as Config from '../../../config';
 import { ShareSheetController } from '../../../flows/share_sheet_controller';
 import { Constant } from '../../../resources/constant';
-import { shown } from '../../../utils/service_values';
+import { clipped, shown } from '../../../utils/service_values';
 import { pictureTag } from '../../../widgets/pub/my_special_text_span_builder';
 
 type Text = string | null | undefined;
@@ -70,17 +70,20 @@ export function firstPicture(info: OrgCourseLike | null | undefined): string | n
 /** Opens the first-review form for type "2", the follow-up form for type "3", nothing otherwise. */
 export function jump2PubOrgCourseAction(info: OrgCourseLike | null | undefined): Promise<unknown> | null {
   if (!info) return null;
+  // The title goes into the route's address: the form's card shows a few lines of it, and a
+  // megabyte there was encoded and decoded inside the tap.
+  const thumbTitle = clipped(info.name);
   if (info.type === '2')
     return Util.jump2FirstPingKePage({
       courseId: info.kc_id,
-      thumbTitle: info.name,
+      thumbTitle,
       thumbImg: firstPicture(info),
       thumbMoney: info.preferential_price,
     });
   if (info.type === '3')
     return Util.jump2AgainPingKePage({
       courseId: info.pk_id,
-      thumbTitle: info.name,
+      thumbTitle,
       thumbImg: firstPicture(info),
     });
   return null;
