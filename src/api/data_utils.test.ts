@@ -140,11 +140,11 @@ describe('IM user-info cache', () => {
     );
   });
 
-  it('two misses before the answer send two requests', async () => {
+  it('two misses before the request has left send it once', async () => {
     DataUtils.getConversationUserInfo('5');
     DataUtils.getConversationUserInfo('5');
     await settle();
-    expect(standin.requests).toHaveLength(2);
+    expect(standin.requests).toHaveLength(1);
   });
 
   it("a caller that waits for a partner gets the running lookup's answer without a request of its own", async () => {

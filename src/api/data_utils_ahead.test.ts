@@ -19,7 +19,7 @@ const answerFor = (id: string) =>
 
 // One clock for the file: a test's scroll is earlier than the next test's start.
 beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
 });
 afterAll(() => {
   vi.useRealTimers();
@@ -45,6 +45,8 @@ const answer = async (ids: readonly string[]) => {
   for (const id of ids) answers.get(id)?.();
   await vi.advanceTimersByTimeAsync(0);
 };
+// A frame of the fake clock's animation frames.
+const FRAME_MS = 16;
 const scroll = () => document.dispatchEvent(new Event('scroll'));
 const ids = Array.from({ length: 20 }, (_, i) => String(100 + i));
 
@@ -66,8 +68,9 @@ describe('look-ups ahead of need', () => {
     await vi.advanceTimersByTimeAsync(STILL_MS - 10);
     expect(asked).toEqual([]);
 
-    // Still now: the drawn row's, then the rest in the order asked, its place counting against the few.
-    await vi.advanceTimersByTimeAsync(20);
+    // Still now, and a frame painted: the drawn row's, then the rest in the order asked, its place
+    // counting against the few.
+    await vi.advanceTimersByTimeAsync(20 + FRAME_MS);
     expect(asked).toEqual([ids[9], ...ids.slice(0, DataUtils.lookUpsAtOnce - 1)]);
     expect(DataUtils.lookUpSent(ids[9]!)).toBe(true);
     await answer(asked);

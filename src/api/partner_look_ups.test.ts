@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NetUtils } from './net_utils';
 import { PartnerLookUps } from './partner_look_ups';
 
@@ -44,5 +44,53 @@ describe("a partner's look-up", () => {
     expect(partner?.nickname).toHaveLength(1 << 20);
     expect(parsedLater.length).toBeGreaterThan(0);
     expect(parsedLater.every(Boolean)).toBe(true);
+  });
+});
+
+describe('the look-ups a screen waits for', () => {
+  it('leave two a frame once it is painted, and an answer sends none in its own task', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(NetUtils, 'post').mockImplementation((_url, form) => {
+      const id = form?.user_id ?? '';
+      asked.push(id);
+      const answer = JSON.stringify({
+        status: 200,
+        msg: '',
+        data: { lists: [{ user_info: { user_id: id } }] },
+      });
+      return new Promise((resolve) => answers.push(() => resolve(answer)));
+    });
+    const tasks = () => new Promise((r) => setTimeout(r, 5));
+    const paint = async () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+      await tasks();
+    };
+    const atOnce = PartnerLookUps.lookUpsAtOnce;
+    PartnerLookUps.lookUpsAtOnce = 3;
+    onTestFinished(() => {
+      PartnerLookUps.lookUpsAtOnce = atOnce;
+      vi.unstubAllGlobals();
+    });
+    const ids = ['11', '12', '13', '14'];
+    for (const id of ids) expect(PartnerLookUps.getConversationUserInfo(id)).toBeNull();
+    await tasks();
+    expect(asked).toEqual([]);
+    await paint();
+    expect(asked).toEqual(['11', '12']);
+    await paint();
+    expect(asked).toEqual(['11', '12', '13']);
+    // All places taken: the next waits for an answer, and then for the frame after it.
+    await paint();
+    expect(asked).toHaveLength(3);
+    answers[0]?.();
+    await tasks();
+    expect(asked).toHaveLength(3);
+    expect(PartnerLookUps.cachedUserMap.has('11')).toBe(true);
+    await paint();
+    expect(asked).toEqual(ids);
   });
 });

@@ -6,6 +6,9 @@ import { clipped } from '../utils/service_values';
 import { EXTRA_PATHS } from './extra_paths';
 import { NetUtils } from './net_utils';
 
+// How many look-ups a screen waits for leave in one frame at most.
+const SENT_A_FRAME = 2;
+
 // The most characters of a partner's value that its look-up's log line shows.
 const LOGGED_CHARS = 200;
 
@@ -83,7 +86,7 @@ export class PartnerLookUps {
   }
 
   private static startWaiting(): void {
-    const { waitingNow: now, waitingAhead: ahead, urgent } = PartnerLookUps;
+    const { waitingNow: now, waitingAhead: ahead } = PartnerLookUps;
     if (now.size === 0 && ahead.size === 0) return;
     const wait = STILL_MS - sinceScroll();
     if (wait > 0) {
@@ -93,16 +96,47 @@ export class PartnerLookUps {
       }, wait);
       return;
     }
-    while (PartnerLookUps.inFlight < PartnerLookUps.lookUpsAtOnce) {
+    // A place that comes free comes with an answer, which asks again.
+    if (PartnerLookUps.inFlight >= PartnerLookUps.lookUpsAtOnce) return;
+    if (now.size > 0) PartnerLookUps.sendAfterPaint();
+    else PartnerLookUps.aheadAtIdle();
+  }
+
+  private static sendsPlanned = false;
+
+  // Those a screen waits for leave a few a frame, once it is painted: sent all at once (a list's
+  // first rows), or each as an answer came, their answers came back to back and a list that had just
+  // been drawn waited a tenth of a second for its next frame behind them.
+  private static sendAfterPaint(): void {
+    if (PartnerLookUps.sendsPlanned) return;
+    PartnerLookUps.sendsPlanned = true;
+    const send = () => {
+      PartnerLookUps.sendsPlanned = false;
+      PartnerLookUps.sendNow();
+    };
+    // A task posted from a frame's callbacks runs once that frame is painted.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(send, 0));
+    else setTimeout(send, 0);
+  }
+
+  private static sendNow(): void {
+    // Scrolled since they were planned: they wait for the page to be still again.
+    if (STILL_MS - sinceScroll() > 0) {
+      PartnerLookUps.startWaiting();
+      return;
+    }
+    const { waitingNow: now, urgent } = PartnerLookUps;
+    let sent = 0;
+    while (sent < SENT_A_FRAME && PartnerLookUps.inFlight < PartnerLookUps.lookUpsAtOnce) {
       // The row drawn last first: it is the one on the screen now.
       let id = urgent.pop();
       while (id !== undefined && !now.has(id)) id = urgent.pop();
       id ??= now.keys().next().value;
       if (id === undefined) break;
       PartnerLookUps.take(now, id);
+      sent += 1;
     }
-    if (ahead.size > 0 && PartnerLookUps.inFlight < PartnerLookUps.lookUpsAtOnce)
-      PartnerLookUps.aheadAtIdle();
+    PartnerLookUps.startWaiting();
   }
 
   private static idleAsked = false;
