@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NET_FAILED } from '../common_utils/answer_rule';
 import { PagedList } from '../common_utils/paged_list';
 import { Util } from '../common_utils/util';
+import { NavigatorView } from '../navigation/navigator';
+import { Router } from '../navigation/router';
 import { ROW_TEXT_CHARS } from '../utils/service_values';
 import { FirstLoadView } from './loading_view';
 import { LOAD_FAILED_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list_view';
@@ -30,6 +33,13 @@ function Harness({
   empty?: null;
 }) {
   return <PagedListView list={list} header={<h1>头部</h1>} renderItem={(r) => <p>{r}</p>} {...rest} />;
+}
+
+/** The list's view, drawn again when asked. */
+function Redrawn({ list, expose }: { list: PagedList<string>; expose: (again: () => void) => void }) {
+  const [n, setN] = useState(0);
+  expose(() => setN(n + 1));
+  return <PagedListView list={list} renderItem={(r) => <p>{r}</p>} />;
 }
 
 describe('PagedListView owns the states of a list', () => {
@@ -201,6 +211,45 @@ describe('PagedListView owns the states of a list', () => {
     view.rerender(<PagedListView list={list} endText="" pullUpReloads renderItem={(r) => <p>{r}</p>} />);
     expect(list.rows).toEqual(['一', '二', '三']);
     expect(document.querySelector('.paged-footer')?.textContent).toBe('');
+  });
+
+  it('a reader at the end gets the next page, but not while another page is open over the list', async () => {
+    const asks: string[] = [];
+    const list = new PagedList<string>(async (page) => {
+      asks.push(page);
+      return { rows: [`${page}-一`, `${page}-二`], last: false };
+    });
+    await list.refresh();
+    let drawAgain = () => {};
+    const router = new Router();
+    router.define('/other', () => <p>other</p>);
+    render(
+      <NavigatorView
+        router={router}
+        home={() => <Redrawn list={list} expose={(again) => (drawAgain = again)} />}
+      />,
+    );
+    const scroller = document.querySelector<HTMLElement>('.nav-page[data-route="/"] .paged-list')!;
+    // Scrolled to its end.
+    Object.defineProperties(scroller, {
+      clientHeight: { value: 500 },
+      scrollHeight: { value: 1000 },
+      scrollTop: { value: 500 },
+    });
+    const settled = () => act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(async () => {
+      void router.navigateTo('/other');
+    });
+    act(() => drawAgain());
+    await settled();
+    expect(asks).toEqual(['1']);
+    await act(async () => {
+      router.pop();
+    });
+    act(() => drawAgain());
+    await settled();
+    // On top again it pages on, and on again while the reader stays at the end.
+    expect(asks.slice(0, 2)).toEqual(['1', '2']);
   });
 
   it('a failed first page offers a retry of that page, and the retry fills the list', async () => {

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { PagedList } from '../common_utils/paged_list';
 import { eventBus } from '../events/event_bus';
 import { SignedInEvent } from '../events/events';
+import { usePage } from '../navigation/navigator';
 import { rowItem } from '../utils/service_values';
 import { EmptyView } from './empty_view';
 import { LoadingView } from './loading_view';
@@ -139,11 +140,15 @@ export function PagedListView<T>({
     });
     return () => s.cancel();
   }, [list]);
+  // Under another page a list neither pages on nor asks its heights: each ask was a layout of the
+  // whole document, the page being opened over it included.
+  const page = usePage();
+  const under = () => page !== null && !page.isTop;
   useEffect(() => {
     const el = scroller.current;
     if (!idle || !el) return;
     const timer = setTimeout(() => {
-      if (atScrolledEnd(el) && list.status === 'idle') list.loadMore().catch(() => {});
+      if (!under() && atScrolledEnd(el) && list.status === 'idle') list.loadMore().catch(() => {});
     }, SETTLE_MS);
     return () => clearTimeout(timer);
   });
@@ -188,7 +193,7 @@ export function PagedListView<T>({
             // Checked again a moment later: what stands above the rows (a head still loading)
             // may not be laid out yet, and a list that will overflow must not page on.
             const el = scroller.current;
-            const fits = () => !!el && el.scrollHeight <= el.clientHeight;
+            const fits = () => !!el && !under() && el.scrollHeight <= el.clientHeight;
             if (fits()) setTimeout(() => fits() && loadMore(), SETTLE_MS);
           }}
         />
