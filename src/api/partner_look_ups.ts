@@ -1,6 +1,7 @@
 import * as Config from '../config';
 import { ANY_STATUS, readAnswer } from '../model/bean';
 import { ConversationUserBean, type UserInfo } from '../model/conversation_user_bean';
+import { afterPaint } from '../utils/after_paint';
 import { pageStill, STILL_MS, sinceScroll } from '../utils/page_still';
 import { clipped } from '../utils/service_values';
 import { EXTRA_PATHS } from './extra_paths';
@@ -110,13 +111,10 @@ export class PartnerLookUps {
   private static sendAfterPaint(): void {
     if (PartnerLookUps.sendsPlanned) return;
     PartnerLookUps.sendsPlanned = true;
-    const send = () => {
+    afterPaint(() => {
       PartnerLookUps.sendsPlanned = false;
       PartnerLookUps.sendNow();
-    };
-    // A task posted from a frame's callbacks runs once that frame is painted.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(send, 0));
-    else setTimeout(send, 0);
+    });
   }
 
   private static sendNow(): void {

@@ -5,6 +5,12 @@ import { useLayoutEffect, useState } from 'react';
  * its layout and paint, and a message posted from them is handled after. Returns a cancel.
  */
 export function afterPaint(then: () => void): () => void {
+  // Nothing is painted without frames (a page in the background, the tests' plain runtime): the
+  // next task then.
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
   let port: MessagePort | null = null;
   const frame = requestAnimationFrame(() => {
     const channel = new MessageChannel();

@@ -224,8 +224,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
         // The card below takes the marks once the page has shown them: written here, it was drawn
         // again in the answer's task, before the page.
         const marks = bean.data.wz_info as PostMarks;
-        if (typeof requestAnimationFrame === 'undefined') this.sharePost(marks);
-        else afterPaint(() => this.sharePost(marks));
+        afterPaint(() => this.sharePost(marks));
       },
       (e) => console.log(`${this.kind.name} detail: ${errorText(e)}`),
     );
