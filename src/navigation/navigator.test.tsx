@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { startTransition, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, usePage } from './navigator';
+import { NavigatorView, useOnTopSinceDrawn, usePage } from './navigator';
 import { Router } from './router';
 
 function Field({ name }: { name: string }) {
@@ -17,6 +17,26 @@ function Root() {
   usePage();
   rootDraws.count++;
   return <Field name="root" />;
+}
+
+// What the root screen draws, at once or once `expose`'s call says; it records what the hook read.
+function Part({ read }: { read: boolean[] }) {
+  const top = useOnTopSinceDrawn();
+  read.push(top);
+  return <p>{top ? 'part drawn' : 'part waits'}</p>;
+}
+function LatePart({
+  late,
+  read,
+  expose,
+}: {
+  late: boolean;
+  read: boolean[];
+  expose: (show: () => void) => void;
+}) {
+  const [shown, setShown] = useState(!late);
+  expose(() => setShown(true));
+  return shown ? <Part read={read} /> : null;
 }
 
 // A screen's state starts in a layout effect and opens a launch link once it is read.
@@ -133,6 +153,39 @@ describe('navigator', () => {
     // Back on top: it takes taps again at once.
     expect(below.hasAttribute('inert')).toBe(false);
     expect(below.classList.contains('nav-page-below')).toBe(false);
+  });
+
+  // A part of the root screen drawn at once, or only once a page has been opened over it (code that
+  // came in late): the latter waits for the root to be on top, the former stays drawn.
+  it.each([
+    ['drawn on top', false, [true, true, true]],
+    ['drawn under another page', true, [false, false, true]],
+  ])('useOnTopSinceDrawn, %s', async (_name, late, seen) => {
+    const router = new Router();
+    router.define('/picker', () => <p>picker</p>);
+    const read: boolean[] = [];
+    let show: () => void = () => {};
+    render(
+      <NavigatorView
+        router={router}
+        home={() => <LatePart late={late} read={read} expose={(s) => (show = s)} />}
+      />,
+    );
+    const part = () => document.querySelector('.nav-page[data-route="/"]')?.textContent;
+    await act(async () => {
+      void router.navigateTo('/picker');
+    });
+    act(() => show());
+    const under = part();
+    // The page above stays read a while: nothing draws it meanwhile.
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const stillUnder = part();
+    await act(async () => {
+      router.pop();
+    });
+    const back = part();
+    expect([under, stillUnder, back].map((t) => t === 'part drawn')).toEqual(seen);
+    expect(read.at(-1)).toBe(true);
   });
 
   it('a page below is covered once the new page has faded in, while the new page scrolls as well', async () => {

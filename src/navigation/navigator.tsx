@@ -39,6 +39,22 @@ export function usePage(): PageHandle | null {
   return useContext(PageContext);
 }
 
+/**
+ * Whether the component's page has been on top since the component was first drawn: false for one
+ * drawn under another page (its code came in late), until its page is on top; then true for good.
+ */
+export function useOnTopSinceDrawn(): boolean {
+  const page = usePage();
+  const [top, setTop] = useState(() => !page || page.isTop);
+  useEffect(() => {
+    if (top || !page) return;
+    // On top again between the draw and this effect: the page's own call has passed.
+    if (page.isTop) setTop(true);
+    else return page.onTop(() => setTop(true));
+  }, [top, page]);
+  return top;
+}
+
 interface HistoryState {
   navDepth: number;
 }

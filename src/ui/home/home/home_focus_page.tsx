@@ -4,10 +4,12 @@ import { accept, ScreenState, useScreenState } from '../../../common_utils/scree
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import type { AllDataLists, HomeFoundUserList } from '../../../model/home_found_all_data_bean';
+import { useOnTopSinceDrawn } from '../../../navigation/navigator';
 import { errorText } from '../../../utils/error_text';
 import { rowsOf } from '../../../utils/service_values';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
+import { LoadingView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { HomeBand } from './home_common';
 import { feedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
@@ -110,8 +112,17 @@ function NoLoginView({ state }: { state: HomeFocusPageState }) {
   );
 }
 
-/** The following sub-tab: followed topics and the feed of followed users and topics. */
+/**
+ * The following sub-tab: followed topics and the feed of followed users and topics. A logged-in
+ * user starts on it; its code can come in while a page opened at once is read, and its first draw
+ * (its list, its head, its requests) then waits for the community tab to be on top again instead
+ * of holding that page's first frames.
+ */
 export function HomeFocusPage() {
+  return useOnTopSinceDrawn() ? <FocusFeed /> : <LoadingView text="加载中..." />;
+}
+
+function FocusFeed() {
   const state = useScreenState(() => new HomeFocusPageState({}), {});
   if (!state.spLogin) return <NoLoginView state={state} />;
   const header = (
