@@ -124,13 +124,7 @@ describe('VirtualRows', () => {
     async (_name, laidOutAt, expected) => {
       const layOut = manualResizeObservers();
       // The page's own rows, under a head of 700 px.
-      const drawn = document.createElement('div');
-      drawn.className = 'ff-feed';
-      drawn.innerHTML = '<div class="paged-row"></div>';
-      document.body.append(drawn);
-      const scroller = { current: document.createElement('div') };
-      document.body.append(scroller.current);
-      Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+      const { drawn, scroller } = drawnRowsAndScroller();
       let boxAt = 700;
       const rect = HTMLElement.prototype.getBoundingClientRect;
       const boxRead = vi.fn();
@@ -193,6 +187,18 @@ describe('VirtualRows', () => {
     expect(Number.parseFloat(box.style.paddingBottom)).toBe((many.length - drawn) * 160);
     expect([0, 1, 2, 3].map((i) => keys.at(i))).toEqual(['0', '1', '0#2', '1#3']);
   });
+
+  /** The page's own first rows, drawn before the app, and a scroller of 800 px for the list. */
+  function drawnRowsAndScroller() {
+    const drawn = document.createElement('div');
+    drawn.className = 'ff-feed';
+    drawn.innerHTML = '<div class="paged-row"></div>';
+    document.body.append(drawn);
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
+    return { drawn, scroller };
+  }
 
   /**
    * Resize observers called by hand: the returned call stands for the browser's layout of a frame,
@@ -398,6 +404,44 @@ describe('VirtualRows', () => {
     vi.unstubAllGlobals();
   });
 
+  it('drawn first under another page, reads no layout there, and draws its rows once it is on top', async () => {
+    const clock = manualClock();
+    // The page's own first rows, as the first screen draws them: a list taking them over reads them.
+    const { drawn: drawnRows, scroller } = drawnRowsAndScroller();
+    let show: () => void = () => {};
+    const router = new Router();
+    router.define('/other', () => <p>other</p>);
+    render(
+      <NavigatorView
+        router={router}
+        home={() => <LateRows scroller={scroller} rows={rows} expose={(s) => (show = s)} />}
+      />,
+    );
+    await act(async () => {
+      void router.navigateTo('/other');
+    });
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    // A tab of the page below drawn while another page is read, its rows with it.
+    act(() => show());
+    for (let i = 0; i < 5; i++) {
+      await clock.frame();
+      await clock.idle();
+    }
+    const home = () => document.querySelector<HTMLElement>('.nav-page[data-route="/"]')!;
+    drawnRows.remove();
+    expect(home().querySelector('.virtual-rows')).not.toBeNull();
+    expect(indices(home())).toEqual([]);
+    expect(reads).not.toHaveBeenCalled();
+    await act(async () => {
+      router.pop();
+    });
+    // On top: the rows the viewport shows, by the next frame.
+    await clock.frame();
+    expect(indices(home()).slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
   it('draws a page that comes in under the reader a few rows a frame', async () => {
     const clock = manualClock();
     const scroller = { current: document.createElement('div') };
@@ -422,6 +466,21 @@ describe('VirtualRows', () => {
     vi.unstubAllGlobals();
   });
 });
+
+/** Rows that are drawn once the test calls what `expose` hands it. */
+function LateRows({
+  scroller,
+  rows,
+  expose,
+}: {
+  scroller: { current: HTMLElement | null };
+  rows: string[];
+  expose: (show: () => void) => void;
+}) {
+  const [shown, setShown] = useState(false);
+  expose(() => setShown(true));
+  return shown ? <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} /> : null;
+}
 
 /** Rows the test hands in through `expose`, as a list's answers come. */
 function RowsOfState({

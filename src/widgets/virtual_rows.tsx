@@ -232,7 +232,7 @@ export function VirtualRows<T>({
   // Taking the page's own rows over, the first draw stands where they stood, and is checked once
   // the frame is laid out.
   const [view, setView] = useState<{ top: number; bottom: number } | null>(() =>
-    afterHead ? null : drawnPlace(),
+    afterHead || (page && !page.isTop) ? null : drawnPlace(),
   );
   const guessed = useRef(view !== null);
   const count = rows.length;
@@ -275,6 +275,16 @@ export function VirtualRows<T>({
       const [shownFirst, shownLast] = tops.current?.at.window(next.top, next.bottom) ?? [0, -1];
       if (shownFirst < drawnFirst || shownLast > drawnLast) flushSync(() => setView(next));
     };
+    // Come under another page (a tab of the page below, drawn late), its place is read once it is
+    // on top: read in this commit, it laid out the whole document, the page on top too, for rows
+    // that are not drawn there.
+    if (page && !page.isTop) {
+      const stop = page.onTop(() => {
+        stop();
+        place();
+      });
+      return stop;
+    }
     // The rows drawn in the page's place are checked once the frame is laid out, as a head's are:
     // a measure in this commit would lay out the whole new screen in the take-over's own task.
     if (!(afterHead || guessed.current) || !el || typeof ResizeObserver === 'undefined') return place();
@@ -286,7 +296,7 @@ export function VirtualRows<T>({
     });
     first.observe(el);
     return () => first.disconnect();
-  }, [scrollerRef, afterHead]);
+  }, [scrollerRef, afterHead, page]);
   live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null && !guessed.current };
 
   const ending = useRef(0);
