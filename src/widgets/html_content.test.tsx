@@ -301,6 +301,29 @@ describe('picture boxes before the pictures come', () => {
   });
 });
 
+describe('a body shown again', () => {
+  it('is the same, with the sizes of the pictures read since it was first shown, and each view its own', () => {
+    const html = '<p>前文<img src="/Uploads/again.png">后文</p>';
+    render(<HtmlContent content={html} />);
+    const first = body().querySelector('img')!;
+    Object.defineProperty(first, 'naturalWidth', { value: 500 });
+    Object.defineProperty(first, 'naturalHeight', { value: 250 });
+    first.getBoundingClientRect = () => ({ top: 100, bottom: 200 }) as DOMRect;
+    first.dispatchEvent(new Event('load'));
+    // On screen it stays in its box; drawn again, it has its own from the start.
+    expect(first.classList.contains('html-pic-unsized')).toBe(true);
+    render(<HtmlContent content={html} />);
+    const [kept, again] = [...document.querySelectorAll('.html-content')];
+    expect(kept!.querySelector('img')).toBe(first);
+    expect(kept!.querySelector('img')!.classList.contains('html-pic-unsized')).toBe(true);
+    const picture = again!.querySelector('img')!;
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['500', '250']);
+    expect(picture.classList.contains('html-pic-unsized')).toBe(false);
+    expect(again!.textContent).toBe('前文后文');
+    expect(picture.getAttribute('loading')).toBe('lazy');
+  });
+});
+
 describe('a long body', () => {
   // Forty paragraphs of a thousand characters each, every one its own.
   const paragraph = (i: number) => `<p>第${i}段${'备考'.repeat(500)}</p>`;

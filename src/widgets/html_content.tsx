@@ -9,6 +9,7 @@ import {
   rewrittenHtml,
   sanitizedNodes,
   serviceNodes,
+  sizeKnownPictures,
 } from './service_html';
 import './html_content.css';
 
@@ -26,6 +27,31 @@ const WARM_UP =
 export function warmHtmlContent(): void {
   const nodes = serviceNodes(WARM_UP);
   if (nodes) document.importNode(nodes, true);
+}
+
+// The first pieces of the bodies drawn last, sanitised: a post opened again shows without its text
+// sanitised once more in the task that draws it. A first piece longer than a usual post's (one
+// element of a megabyte) is not kept.
+const KEPT_BODIES = 8;
+const KEPT_CHARS = 20_000;
+const keptBodies = new Map<string, DocumentFragment | null>();
+
+function firstPieceNodes(html: string): DocumentFragment | null {
+  if (keptBodies.has(html)) {
+    const kept = keptBodies.get(html) ?? null;
+    // The last one used goes to the end, the one used longest ago first.
+    keptBodies.delete(html);
+    keptBodies.set(html, kept);
+    return kept;
+  }
+  const nodes = sanitizedNodes(html);
+  if (html.length > KEPT_CHARS) return nodes;
+  keptBodies.set(html, nodes);
+  for (const old of keptBodies.keys()) {
+    if (keptBodies.size <= KEPT_BODIES) break;
+    keptBodies.delete(old);
+  }
+  return nodes;
 }
 
 /** Opens a link outside the app; anything the launcher cannot open gives the toast and fails. */
@@ -79,7 +105,7 @@ export function HtmlContent({
   // A long body's first piece in the frame that shows the page, the others a frame each.
   const html = useMemo(() => rewrittenHtml(content), [content]);
   const firstEnd = useMemo(() => pieceEnd(html, 0), [html]);
-  const nodes = useMemo(() => sanitizedNodes(html.slice(0, firstEnd)), [html, firstEnd]);
+  const nodes = useMemo(() => firstPieceNodes(html.slice(0, firstEnd)), [html, firstEnd]);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -89,6 +115,7 @@ export function HtmlContent({
     const pieces = firstEnd < html.length;
     const placed = (frag: DocumentFragment) => {
       const nodes = document.importNode(frag, true);
+      sizeKnownPictures(nodes);
       if (!pieces) return nodes;
       const piece = document.createElement('div');
       piece.className = 'html-content-piece';

@@ -194,6 +194,20 @@ export function onPictureLoad(e: Event): void {
   img.classList.remove(UNSIZED);
 }
 
+/**
+ * Gives the pictures of a sanitised body the sizes read since it was sanitised, as the sanitiser
+ * would give them now (a body kept from an earlier draw).
+ */
+export function sizeKnownPictures(root: ParentNode): void {
+  for (const img of root.querySelectorAll(`img.${UNSIZED}`)) {
+    const size = pictureSizes.get(img.getAttribute('src') ?? '');
+    if (!size) continue;
+    img.setAttribute('width', String(size.width));
+    img.setAttribute('height', String(size.height));
+    img.removeAttribute('class');
+  }
+}
+
 /** The service's HTML as it is shown: rewritten as the service does it, then sanitised. */
 export function serviceHtml(content: string | null | undefined): string {
   return serialized(serviceNodes(content));

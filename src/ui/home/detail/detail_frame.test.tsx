@@ -60,3 +60,36 @@ describe("a post's first requests", () => {
     );
   });
 });
+
+describe("a post's column", () => {
+  it('shows its text in the frame of the answer, and what follows the text from the next frame on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer: () => void = () => {};
+    vi.spyOn(DataUtils, 'getHomeExpDetail').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(answered('getHomeExpDetail', sample('community/exp_detail')));
+        }),
+    );
+    vi.spyOn(DataUtils, 'getExpDetailComments').mockRejectedValue(new Error('offline'));
+    // What the answer's own draw put in the document, read as that draw is committed.
+    const atAnswer: { text: boolean; tail: boolean }[] = [];
+    const seen = new MutationObserver(() => {
+      if (atAnswer.length || !document.querySelector('.detail-title')) return;
+      atAnswer.push({
+        text: document.querySelector('.detail-html')?.textContent?.includes('先说结果') ?? false,
+        tail: document.querySelector('.detail-readers, .detail-tags, .detail-comment-head') !== null,
+      });
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    render(<HomeExpDetailPage id="3001" type="1" />);
+    await act(async () => answer());
+    await vi.waitFor(() =>
+      expect(document.querySelector('.detail-comment-head')?.textContent).toBe('全部评论（0）'),
+    );
+    seen.disconnect();
+    expect(atAnswer).toEqual([{ text: true, tail: false }]);
+    expect(document.querySelector('.detail-readers')?.textContent).toContain('268人觉得有用');
+    expect(document.querySelector('.detail-tags')?.textContent).toContain('教资面试经验');
+  });
+});

@@ -5,6 +5,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
+import { usePaintedSince } from '../../../utils/after_paint';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { warmPicturesAtIdle, warmTextAtIdle } from '../../../widgets/idle_work';
@@ -149,10 +150,22 @@ export function DetailColumn<C>({
   );
 }
 
+/** What `children` draws, from the frame after the one that first shows it on. */
+function AfterFirstPaint({ children }: { children: () => ReactNode }) {
+  const painted = usePaintedSince(true);
+  return painted ? children() : null;
+}
+
 /** What a detail kind's page draws: its column at the head of the comment list, a row for each comment and its bottom bar. */
 export interface KindPageSpec<C, S extends DetailPageState<DetailBeanShape, C>> {
   create: (props: DetailArgs) => S;
   Column: (props: { state: S }) => ReactNode;
+  /**
+   * The column's end under its text (tags, readers, the comments' head): below the first screen
+   * as a rule, so it comes a frame after the page, which it only adds to at the bottom. Drawn in
+   * the answer's own task, it held the first frame of the post.
+   */
+  Below?: (props: { state: S }) => ReactNode;
   comment: (item: C, state: S) => ReactNode;
   bar: (state: S) => ReactNode;
   titleBar?: 'plain' | 'head';
@@ -167,13 +180,18 @@ export function KindPage<C, S extends DetailPageState<DetailBeanShape, C>>({
   args: DetailArgs;
 }) {
   const state = useStartedState(spec, args);
-  const { Column } = spec;
+  const { Column, Below } = spec;
   return (
     <DetailScaffold state={state} titleBar={spec.titleBar}>
       {() => (
         <DetailColumn
           state={state}
-          column={<Column state={state} />}
+          column={
+            <>
+              <Column state={state} />
+              {Below && <AfterFirstPaint>{() => <Below state={state} />}</AfterFirstPaint>}
+            </>
+          }
           renderComment={(c) => spec.comment(c, state)}
           bar={spec.bar(state)}
         />

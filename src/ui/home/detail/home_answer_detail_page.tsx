@@ -74,6 +74,14 @@ function AnswerColumn({ state }: { state: HomeAnswerDetailPageState }) {
           </span>
         </span>
       </button>
+    </>
+  );
+}
+
+function AnswerBelow({ state }: { state: HomeAnswerDetailPageState }) {
+  const wz = state.detail?.data?.wz_info;
+  return (
+    <>
       <div className="detail-chips detail-tags">
         {wz?.ht_name ? (
           <span className="detail-chip">
@@ -97,6 +105,7 @@ function AnswerColumn({ state }: { state: HomeAnswerDetailPageState }) {
 const ANSWER_PAGE: KindPageSpec<AskDetailReplyData, HomeAnswerDetailPageState> = {
   create: (p) => new HomeAnswerDetailPageState(p),
   Column: AnswerColumn,
+  Below: AnswerBelow,
   titleBar: 'head',
   // The comment carries no user id: its avatar opens nothing.
   comment: (c, state) => (

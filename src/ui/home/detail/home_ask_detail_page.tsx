@@ -124,11 +124,18 @@ function AskTags({ state }: { state: HomeAskDetailPageState }) {
 function AskColumn({ state }: { state: HomeAskDetailPageState }) {
   const km = state.detail?.data?.km_info;
   const wz = state.detail?.data?.wz_info;
-  const loaded = state.comments.loadedOnce;
   return (
     <>
       <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} />
       <ColumnText title={wz?.title} content={wz?.content} />
+    </>
+  );
+}
+
+function AskBelow({ state }: { state: HomeAskDetailPageState }) {
+  const loaded = state.comments.loadedOnce;
+  return (
+    <>
       <AskTags state={state} />
       <CommentHead text={`全部回答（${loaded ? state.comments.rows.length : ''}）`} />
     </>
@@ -138,6 +145,7 @@ function AskColumn({ state }: { state: HomeAskDetailPageState }) {
 const ASK_PAGE: KindPageSpec<AskDetailCommentData, HomeAskDetailPageState> = {
   create: (p) => new HomeAskDetailPageState(p),
   Column: AskColumn,
+  Below: AskBelow,
   titleBar: 'head',
   comment: (a, state) => (
     <CommentRow

@@ -44,6 +44,14 @@ function ExpColumn({ state }: { state: HomeExpDetailPageState }) {
     <>
       <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} />
       <ColumnText title={wz?.title} content={wz?.content} />
+    </>
+  );
+}
+
+function ExpBelow({ state }: { state: HomeExpDetailPageState }) {
+  const wz = state.detail?.data?.wz_info;
+  return (
+    <>
       <ColumnTagsAndReaders
         state={state}
         tags={{
@@ -62,6 +70,7 @@ function ExpColumn({ state }: { state: HomeExpDetailPageState }) {
 const EXP_PAGE: KindPageSpec<ExpDetailCommentsData, HomeExpDetailPageState> = {
   create: (p) => new HomeExpDetailPageState(p),
   Column: ExpColumn,
+  Below: ExpBelow,
   comment: (c, state) => (
     <CommentRow
       pic={c.user?.head_pic}

@@ -122,6 +122,14 @@ function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
           </p>
         </div>
       )}
+    </>
+  );
+}
+
+function NoteBelow({ state }: { state: HomeNoteDetailPageState }) {
+  const wz = state.detail?.data?.wz_info;
+  return (
+    <>
       <ColumnTagsAndReaders
         state={state}
         tags={{ topicId: wz?.ht_id, left: wz?.ht_name, type: state.type, typeIcon: Constant.ic_flag_note }}
@@ -134,6 +142,7 @@ function NoteColumn({ state }: { state: HomeNoteDetailPageState }) {
 const NOTE_PAGE: KindPageSpec<HomeNoteDetailLists, HomeNoteDetailPageState> = {
   create: (p) => new HomeNoteDetailPageState(p),
   Column: NoteColumn,
+  Below: NoteBelow,
   // A note's comments cannot be reported; their avatars open the commenter's page.
   comment: (c) => (
     <CommentRow

@@ -262,6 +262,14 @@ function SourceColumn({ state }: { state: HomeSourceDetailPageState }) {
       <ColumnTop state={state} km={km} kmPic={km?.img} wz={wz} pics={(p) => p} />
       <ColumnText title={wz?.title} content={wz?.content} />
       <DownloadBlock state={state} />
+    </>
+  );
+}
+
+function SourceBelow({ state }: { state: HomeSourceDetailPageState }) {
+  const wz = state.detail?.data?.wz_info;
+  return (
+    <>
       <ColumnTagsAndReaders
         state={state}
         tags={{
@@ -281,6 +289,7 @@ function SourceColumn({ state }: { state: HomeSourceDetailPageState }) {
 const SOURCE_PAGE: KindPageSpec<HomeSourceDetaiCommentsData, HomeSourceDetailPageState> = {
   create: (p) => new HomeSourceDetailPageState(p),
   Column: SourceColumn,
+  Below: SourceBelow,
   comment: (c, state) => (
     <CommentRow
       pic={c.head_pic}
