@@ -42,6 +42,8 @@ function firstPieceNodes(html: string): DocumentFragment | null {
     // The last one used goes to the end, the one used longest ago first.
     keptBodies.delete(html);
     keptBodies.set(html, kept);
+    // Only ever copied into a page: the sizes read since go into the kept one itself.
+    if (kept) sizeKnownPictures(kept);
     return kept;
   }
   const nodes = sanitizedNodes(html);
@@ -115,7 +117,6 @@ export function HtmlContent({
     const pieces = firstEnd < html.length;
     const placed = (frag: DocumentFragment) => {
       const nodes = document.importNode(frag, true);
-      sizeKnownPictures(nodes);
       if (!pieces) return nodes;
       const piece = document.createElement('div');
       piece.className = 'html-content-piece';

@@ -133,11 +133,7 @@ function getPurifier(): Purifier {
     // A picture keeps a box of its shape from the start, so the text below does not jump when it
     // arrives: the size the HTML declared or one read before, else a box of a usual shape.
     const shown = el.getAttribute('src');
-    const size = pictureSizes.get(shown ?? '');
-    if (size) {
-      el.setAttribute('width', String(size.width));
-      el.setAttribute('height', String(size.height));
-    } else if (shown) el.setAttribute('class', UNSIZED);
+    if (!givenKnownSize(el, shown) && shown) el.setAttribute('class', UNSIZED);
     if (!el.hasAttribute('alt')) el.setAttribute('alt', '');
     el.setAttribute('loading', 'lazy');
     el.setAttribute('decoding', 'async');
@@ -149,6 +145,15 @@ function getPurifier(): Purifier {
 const pictureSizes = new Map<string, { width: number; height: number }>();
 // A picture of no known size: drawn within a box of a usual shape until it has come.
 const UNSIZED = 'html-pic-unsized';
+
+/** Gives `el` the size declared or read for the picture at `src`, when one is known. */
+function givenKnownSize(el: Element, src: string | null): boolean {
+  const size = pictureSizes.get(src ?? '');
+  if (!size) return false;
+  el.setAttribute('width', String(size.width));
+  el.setAttribute('height', String(size.height));
+  return true;
+}
 
 const sizeOf = (v: string | null) => {
   const n = Number(v);
@@ -199,13 +204,8 @@ export function onPictureLoad(e: Event): void {
  * would give them now (a body kept from an earlier draw).
  */
 export function sizeKnownPictures(root: ParentNode): void {
-  for (const img of root.querySelectorAll(`img.${UNSIZED}`)) {
-    const size = pictureSizes.get(img.getAttribute('src') ?? '');
-    if (!size) continue;
-    img.setAttribute('width', String(size.width));
-    img.setAttribute('height', String(size.height));
-    img.removeAttribute('class');
-  }
+  for (const img of root.querySelectorAll(`img.${UNSIZED}`))
+    if (givenKnownSize(img, img.getAttribute('src'))) img.removeAttribute('class');
 }
 
 /** The service's HTML as it is shown: rewritten as the service does it, then sanitised. */
