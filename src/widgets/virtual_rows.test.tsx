@@ -296,6 +296,65 @@ describe('VirtualRows', () => {
     vi.unstubAllGlobals();
   });
 
+  it('grows its margin a row a frame when the rows come in shorter than their estimate', async () => {
+    const clock = manualClock();
+    // The rows' observer, told by hand that each row drawn is 80 px tall (half the estimate).
+    const rowObservers: { cb: ResizeObserverCallback; self: ResizeObserver; els: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els = new Set<Element>();
+        constructor(cb: ResizeObserverCallback) {
+          rowObservers.push({ cb, self: this as unknown as ResizeObserver, els: this.els });
+        }
+        observe(el: Element) {
+          this.els.add(el);
+        }
+        unobserve(el: Element) {
+          this.els.delete(el);
+        }
+        disconnect() {
+          this.els.clear();
+        }
+      },
+    );
+    const layOutRows = () => {
+      for (const o of rowObservers) {
+        const entries = [...o.els]
+          .filter((el) => el.classList.contains('paged-row'))
+          .map(
+            (target) => ({ target, borderBoxSize: [{ blockSize: 80 }] }) as unknown as ResizeObserverEntry,
+          );
+        if (entries.length) o.cb(entries, o.self);
+      }
+    };
+    const scroller = { current: document.createElement('div') };
+    document.body.append(scroller.current);
+    const { container } = render(
+      <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
+    );
+    const viewport = screen.height || 800;
+    const firstDraw = indices(container).length;
+    const growth: number[] = [];
+    for (let i = 0; i < 16; i++) {
+      const before = indices(container).length;
+      // A frame: its callbacks choose the rows, then its layout measures the rows drawn before,
+      // and the draw that follows comes after both.
+      await act(async () => {
+        await clock.frame();
+        layOutRows();
+      });
+      growth.push(indices(container).length - before);
+    }
+    // Once its heights are known, what the viewport shows is drawn (the second frame)...
+    const drawnAfter = (frames: number) => firstDraw + growth.slice(0, frames).reduce((a, b) => a + b, 0);
+    expect(drawnAfter(2) * 80).toBeGreaterThanOrEqual(viewport - 80);
+    // ...and from there on the margin grows by a row a frame, until it is as deep as it should be.
+    expect(growth.slice(2).every((g) => g <= 1)).toBe(true);
+    expect(indices(container).length * 80).toBeGreaterThanOrEqual(viewport + 600);
+    vi.unstubAllGlobals();
+  });
+
   it('tells that the last row is drawn at an idle moment after the frame that draws it', async () => {
     const clock = manualClock();
     const scroller = { current: document.createElement('div') };

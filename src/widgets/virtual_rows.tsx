@@ -77,6 +77,21 @@ const cancelIdle = (handle: number) =>
 type Key = string | number;
 
 /**
+ * The rows drawn: a stretch of the rows in pixels from their top (before the rows are measured:
+ * the first draw's), or the rows themselves, as the frame's measure chose them. Kept in pixels, a
+ * window grew by itself each time a row came in shorter than its estimate, and a short row's list
+ * (a conversation is half a feed row) drew four rows a frame instead of one.
+ */
+type View = { top: number; bottom: number } | { rows: readonly [number, number] };
+
+/** The rows a view draws, first and last included, of the `count` rows there are now. */
+function windowOf(view: View, at: RowTops): [number, number] {
+  if (!('rows' in view)) return at.window(view.top, view.bottom);
+  const last = Math.min(view.rows[1], at.count - 1);
+  return [Math.min(view.rows[0], Math.max(last, 0)), last];
+}
+
+/**
  * The rows' keys by index: an array, or keys worked out as the rows are reached. `known`, when
  * given, counts the keys worked out so far: the rows after them stand at the estimate (a row
  * measured under another list of rows, too) until they are reached.
@@ -231,7 +246,7 @@ export function VirtualRows<T>({
   // around it. Null until the rows' place on the screen is known (see below).
   // Taking the page's own rows over, the first draw stands where they stood, and is checked once
   // the frame is laid out.
-  const [view, setView] = useState<{ top: number; bottom: number } | null>(() =>
+  const [view, setView] = useState<View | null>(() =>
     afterHead || (page && !page.isTop) ? null : drawnPlace(),
   );
   const guessed = useRef(view !== null);
@@ -245,7 +260,7 @@ export function VirtualRows<T>({
   const at = tops.current.at;
   // The latest of everything the listeners read, without subscribing them again on every draw.
   const live = useRef({ rows, onEnd, onHeight, drawn: [0, -1], placed: false });
-  let [first, last] = view ? at.window(view.top, view.bottom) : [0, -1];
+  let [first, last] = view ? windowOf(view, at) : [0, -1];
   // Under another page, rows that come in (its first answer, a page more) wait with the rest: the
   // rows drawn stay as they were, and it goes on once it is on top again.
   if (page && !page.isTop) {
@@ -344,11 +359,9 @@ export function VirtualRows<T>({
       const ahead = at.top(Math.min(hi, want[1]) + 1) + offset - viewport;
       const step = grow || ahead < BELOW / 2 ? 1 : 0;
       const next: [number, number] = [Math.max(want[0], lo - step), Math.min(want[1], hi + step)];
-      const top = at.top(next[0]);
-      const bottom = at.top(next[1] + 1);
       const filling = next[0] !== want[0] || next[1] !== want[1];
       const more = held || (filling && step && !grow) ? 'view' : filling ? 'margin' : null;
-      if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ top, bottom });
+      if (next[0] !== drawn[0] || next[1] !== drawn[1]) setView({ rows: next });
 
       // The last row is drawn: the reader is near the end, or the rows do not fill the list (the
       // list view tells the two apart). Told at an idle moment, once the rows drawn now are painted:
