@@ -222,10 +222,23 @@ describe('VirtualRows', () => {
         }
       },
     );
-    return (el: Element) => {
+    const layOut = (el: Element) => {
       for (const o of observers.filter((o) => o.els.includes(el)))
         o.cb([{ target: el } as unknown as ResizeObserverEntry], o.self);
     };
+    /** A layout that finds every row its observers watch `height` px tall. */
+    layOut.rows = (height: number) => {
+      for (const o of observers) {
+        const entries = o.els
+          .filter((el) => el.classList.contains('paged-row'))
+          .map(
+            (target) =>
+              ({ target, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry,
+          );
+        if (entries.length) o.cb(entries, o.self);
+      }
+    };
+    return layOut;
   }
 
   /** Frames and idle moments run by hand: each runs the callbacks asked for before it. */
@@ -298,36 +311,8 @@ describe('VirtualRows', () => {
 
   it('grows its margin a row a frame when the rows come in shorter than their estimate', async () => {
     const clock = manualClock();
-    // The rows' observer, told by hand that each row drawn is 80 px tall (half the estimate).
-    const rowObservers: { cb: ResizeObserverCallback; self: ResizeObserver; els: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        els = new Set<Element>();
-        constructor(cb: ResizeObserverCallback) {
-          rowObservers.push({ cb, self: this as unknown as ResizeObserver, els: this.els });
-        }
-        observe(el: Element) {
-          this.els.add(el);
-        }
-        unobserve(el: Element) {
-          this.els.delete(el);
-        }
-        disconnect() {
-          this.els.clear();
-        }
-      },
-    );
-    const layOutRows = () => {
-      for (const o of rowObservers) {
-        const entries = [...o.els]
-          .filter((el) => el.classList.contains('paged-row'))
-          .map(
-            (target) => ({ target, borderBoxSize: [{ blockSize: 80 }] }) as unknown as ResizeObserverEntry,
-          );
-        if (entries.length) o.cb(entries, o.self);
-      }
-    };
+    // Each row drawn is laid out 80 px tall, half the estimate.
+    const layOut = manualResizeObservers();
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
     const { container } = render(
@@ -342,7 +327,7 @@ describe('VirtualRows', () => {
       // and the draw that follows comes after both.
       await act(async () => {
         await clock.frame();
-        layOutRows();
+        layOut.rows(80);
       });
       growth.push(indices(container).length - before);
     }
