@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
@@ -73,8 +74,10 @@ export class HomeFocusPageState extends ScreenState {
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
-          if (first) this.userLists = [];
-          this.userLists.push(...rowsOf(data.user_list));
+          const more = rowsOf(data.user_list);
+          // A new array only when users came (see the discover feed's).
+          if (first) this.userLists = more;
+          else if (more.length > 0) this.userLists = [...this.userLists, ...more];
         },
       };
     } catch (e) {
@@ -124,6 +127,9 @@ export function HomeFocusPage() {
 
 function FocusFeed() {
   const state = useScreenState(() => new HomeFocusPageState({}), {});
+  const users = state.userLists;
+  // The same function while the users stay the same: a page more draws its new rows alone.
+  const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
   if (!state.spLogin) return <NoLoginView state={state} />;
   const header = (
     <div className="home-focus-page-head">
@@ -140,7 +146,7 @@ function FocusFeed() {
       // come, and a first page that only seems to fit its view does not page on.
       ready={state.isTagLoaded}
       empty={null}
-      renderItem={(item, i) => feedRow(item, i, state.userLists)}
+      renderItem={renderItem}
     />
   );
 }

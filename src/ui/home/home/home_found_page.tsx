@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
@@ -51,7 +51,10 @@ export class HomeFoundPageState extends ScreenState {
     try {
       const bean = await DataUtils.getHomeRecommentTag();
       const lists = bean.data?.lists;
-      if (lists) this.setState(() => this.topics.push(...lists));
+      if (lists)
+        this.setState(() => {
+          this.topics = [...this.topics, ...lists];
+        });
     } catch (e) {
       console.log(`e   ${errorText(e)}`);
     }
@@ -98,10 +101,12 @@ export class HomeFoundPageState extends ScreenState {
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
-          if (first) this.users = [];
           // Only the all-content list has recommended users; each of its pages adds its own.
-          // A new array, so that the rows drawn with the users know they changed.
-          if (type === 1) this.users = [...this.users, ...rowsOf(data.user_list)];
+          const more = type === 1 ? rowsOf(data.user_list) : [];
+          // A new array only when users came, so that the rows drawn with the users know they
+          // changed: a page without any drew every row on screen again with it.
+          if (first) this.users = more;
+          else if (more.length > 0) this.users = [...this.users, ...more];
         },
       };
     } catch (e) {
@@ -197,10 +202,16 @@ export function HomeFoundPage() {
   const users = state.users;
   // The same function while the users stay the same: the rows are not drawn again for nothing.
   const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
+  // Drawn again only when what it shows changed, not at every page more of the feed: its
+  // carousel's slides and the topic chips are most of a draw.
+  const head = useMemo(
+    () => (state.headReady ? <FoundHead state={state} /> : null),
+    [state, state.headReady, state.topics, state.banners, state.typeFilter],
+  );
   return (
     <PagedListView
       list={state.list}
-      header={state.headReady ? <FoundHead state={state} /> : null}
+      header={head}
       ready={state.headReady}
       firstLoad="footer"
       empty={null}
