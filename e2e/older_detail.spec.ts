@@ -3,6 +3,14 @@ import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
 import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
 
+/** Each minute from `from` to `to` as the service shows it, "MM-DD HH:mm" in China's time (UTC+8). */
+function chinaMinutes(from: number, to: number): string[] {
+  const minutes: string[] = [];
+  for (let m = Math.floor(from / 60_000); m <= Math.floor(to / 60_000); m++)
+    minutes.push(new Date(m * 60_000 + 8 * 3_600_000).toISOString().slice(5, 16).replace('T', ' '));
+  return minutes;
+}
+
 // Who 1024 may invite to answer: the seed's senior mentors and teachers but itself, highest level first.
 const invitable = seedRows('users')
   .filter((u) => ['2', '3'].includes(String(u.kind)) && u.user_id !== 1024)
@@ -374,6 +382,7 @@ test.describe('notice and news', () => {
     await n.getByRole('button', { name: '倒序' }).click();
     await expect(n.getByTestId('comment-row').first()).toContainText('收藏了');
     await box.fill('大纲变化不大，安心备考');
+    const posted = Date.now();
     await n.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '评论成功')).toBeVisible();
     await expect(n.getByTestId('comment-row').first()).toContainText('大纲变化不大，安心备考');
@@ -386,8 +395,9 @@ test.describe('notice and news', () => {
     await expect(second.getByRole('button', { name: '已点赞' })).toBeVisible();
     await n.getByRole('button', { name: '正序' }).click();
     await expect(n.getByTestId('comment-row').last()).toContainText('大纲变化不大，安心备考');
-    await expect(n.getByTestId('comment-row').last().locator('.older-detail-comment-time')).not.toHaveText(
-      /^01-/,
+    // The new comment's own time, a minute of the service's clock (UTC+8) since it was sent.
+    await expect(n.getByTestId('comment-row').last().locator('.older-detail-comment-time')).toHaveText(
+      new RegExp(`^(${chinaMinutes(posted, Date.now()).join('|')})$`),
     );
   });
 });
