@@ -90,10 +90,11 @@ function comparable(html: string): string {
 
 async function appMarkup(answers: Answers) {
   // The app's own reading of the answers and its own components.
-  const [{ FoundHead, HomeFoundPageState }, { feedPage, feedRow, withUsersRow }] = await Promise.all([
-    import('../../ui/home/home/home_found_page'),
-    import('../../ui/home/home/home_feed_parts'),
-  ]);
+  const [{ FoundHead, HomeFoundPageState }, { FeedUsers, feedPage, feedRow, withUsersRow }] =
+    await Promise.all([
+      import('../../ui/home/home/home_found_page'),
+      import('../../ui/home/home/home_feed_parts'),
+    ]);
   const state = new HomeFoundPageState({});
   state.topics = ((answers.topics as { data: { lists: never[] } }).data.lists ?? []).slice();
   state.banners = rowsOf((answers.banners as { data: { lists: never[] } }).data.lists).slice(0, MAX_BANNERS);
@@ -102,7 +103,7 @@ async function appMarkup(answers: Answers) {
   return {
     head: comparable(renderToStaticMarkup(<FoundHead state={state} />)),
     rows: withUsersRow(page.lists).map((item, i) =>
-      comparable(renderToStaticMarkup(feedRow(item, i, shownUsers))),
+      comparable(renderToStaticMarkup(<FeedUsers users={shownUsers}>{feedRow(item, i)}</FeedUsers>)),
     ),
   };
 }

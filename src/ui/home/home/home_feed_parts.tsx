@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Util } from '../../../common_utils/util';
 import type { HomeCommantTagsDataLists } from '../../../model/home_comment_tags_bean';
 import {
@@ -115,8 +115,26 @@ export function feedRowKey(item: AllDataLists, index: number): string {
   return index === USERS_ROW ? 'users' : `${item.type ?? ''}:${item.wz_id ?? ''}`;
 }
 
-/** Row `index` of a feed with a recommended-users row: that block at row 1, else the item's card. */
-export function feedRow(item: AllDataLists, index: number, users: readonly HomeFoundUserList[]): ReactNode {
-  if (index === USERS_ROW) return <RecommendUsers users={users} />;
+const FeedUsersContext = createContext<readonly HomeFoundUserList[]>([]);
+
+/**
+ * The recommended users of the rows inside, for their users row. Given around the rows rather than
+ * to the function that draws them: users that come with a page more then draw that row again, not
+ * every row on screen with it.
+ */
+export function FeedUsers({ users, children }: { users: readonly HomeFoundUserList[]; children: ReactNode }) {
+  return <FeedUsersContext value={users}>{children}</FeedUsersContext>;
+}
+
+function FeedUsersRow() {
+  return <RecommendUsers users={useContext(FeedUsersContext)} />;
+}
+
+/**
+ * Row `index` of a feed with a recommended-users row: that block at row 1 (its users from the
+ * `FeedUsers` around it), else the item's card.
+ */
+export function feedRow(item: AllDataLists, index: number): ReactNode {
+  if (index === USERS_ROW) return <FeedUsersRow />;
   return buildItemView(item, index);
 }

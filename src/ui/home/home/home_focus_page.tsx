@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { accept, ScreenState, useScreenState } from '../../../common_utils/screen_state';
@@ -13,7 +12,7 @@ import { SpUtilKeys } from '../../../utils/sp_util_keys';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { HomeBand } from './home_common';
-import { feedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
+import { FeedUsers, feedPage, feedRow, TopicHead, withUsersRow } from './home_feed_parts';
 import './home_focus_page.css';
 
 export class HomeFocusPageState extends ScreenState {
@@ -127,9 +126,6 @@ export function HomeFocusPage() {
 
 function FocusFeed() {
   const state = useScreenState(() => new HomeFocusPageState({}), {});
-  const users = state.userLists;
-  // The same function while the users stay the same: a page more draws its new rows alone.
-  const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
   if (!state.spLogin) return <NoLoginView state={state} />;
   const header = (
     <div className="home-focus-page-head">
@@ -138,15 +134,17 @@ function FocusFeed() {
     </div>
   );
   return (
-    <PagedListView
-      list={state.list}
-      header={header}
-      firstLoad="footer"
-      // The rows wait for the topics above them (answered or failed): nothing moves when they
-      // come, and a first page that only seems to fit its view does not page on.
-      ready={state.isTagLoaded}
-      empty={null}
-      renderItem={renderItem}
-    />
+    <FeedUsers users={state.userLists}>
+      <PagedListView
+        list={state.list}
+        header={header}
+        firstLoad="footer"
+        // The rows wait for the topics above them (answered or failed): nothing moves when they
+        // come, and a first page that only seems to fit its view does not page on.
+        ready={state.isTagLoaded}
+        empty={null}
+        renderItem={feedRow}
+      />
+    </FeedUsers>
   );
 }

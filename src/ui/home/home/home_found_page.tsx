@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { DataUtils } from '../../../api/data_utils';
 import { type PageAnswer, PagedList } from '../../../common_utils/paged_list';
 import { EarlyState, ScreenState, useEarlyScreenState } from '../../../common_utils/screen_state';
@@ -14,7 +14,7 @@ import { TabStrip } from '../../../widgets/tab_strip';
 import { HomeBand } from './home_common';
 import './home_found_page.css';
 import { rowsOf } from '../../../utils/service_values';
-import { feedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
+import { FeedUsers, feedPage, feedRow, feedRowKey, TopicHead, withUsersRow } from './home_feed_parts';
 
 /** The type filter: the service's own codes for this feed, not content kinds. */
 export const FOUND_TYPES: readonly { value: number; label: string }[] = [
@@ -103,8 +103,7 @@ export class HomeFoundPageState extends ScreenState {
         apply: () => {
           // Only the all-content list has recommended users; each of its pages adds its own.
           const more = type === 1 ? rowsOf(data.user_list) : [];
-          // A new array only when users came, so that the rows drawn with the users know they
-          // changed: a page without any drew every row on screen again with it.
+          // A new array only when users came: the users row is drawn again when it changes.
           if (first) this.users = more;
           else if (more.length > 0) this.users = [...this.users, ...more];
         },
@@ -199,9 +198,6 @@ export function startHomeFoundEarly(): Promise<void> {
 /** The discover sub-tab: topics, banners, the type filter and the recommended feed. */
 export function HomeFoundPage() {
   const state = useEarlyScreenState(early);
-  const users = state.users;
-  // The same function while the users stay the same: the rows are not drawn again for nothing.
-  const renderItem = useCallback((item: AllDataLists, i: number) => feedRow(item, i, users), [users]);
   // Drawn again only when what it shows changed, not at every page more of the feed: its
   // carousel's slides and the topic chips are most of a draw.
   const head = useMemo(
@@ -209,14 +205,16 @@ export function HomeFoundPage() {
     [state, state.headReady, state.topics, state.banners, state.typeFilter],
   );
   return (
-    <PagedListView
-      list={state.list}
-      header={head}
-      ready={state.headReady}
-      firstLoad="footer"
-      empty={null}
-      renderItem={renderItem}
-      itemKey={feedRowKey}
-    />
+    <FeedUsers users={state.users}>
+      <PagedListView
+        list={state.list}
+        header={head}
+        ready={state.headReady}
+        firstLoad="footer"
+        empty={null}
+        renderItem={feedRow}
+        itemKey={feedRowKey}
+      />
+    </FeedUsers>
   );
 }
