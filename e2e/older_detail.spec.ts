@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seedRows } from '../standin/world/seed';
+import { serviceClock } from '../standin/world/views';
 import { expect, test } from './fixtures';
 import { acceptedStart, formsOf, loggedInStart, resetStandin, standinUrl, top, watchOpens } from './helpers';
 
-/** Each minute from `from` to `to` as the service shows it, "MM-DD HH:mm" in China's time (UTC+8). */
-function chinaMinutes(from: number, to: number): string[] {
+/** Each minute from `from` to `to` (ms) as the service shows it, "MM-DD HH:mm" on its clock. */
+function serviceMinutes(from: number, to: number): string[] {
   const minutes: string[] = [];
-  for (let m = Math.floor(from / 60_000); m <= Math.floor(to / 60_000); m++)
-    minutes.push(new Date(m * 60_000 + 8 * 3_600_000).toISOString().slice(5, 16).replace('T', ' '));
+  for (let m = Math.floor(from / 60_000); m <= Math.floor(to / 60_000); m++) {
+    const c = serviceClock(m * 60);
+    minutes.push(`${c.month}-${c.day} ${c.hm}`);
+  }
   return minutes;
 }
 
@@ -395,9 +398,9 @@ test.describe('notice and news', () => {
     await expect(second.getByRole('button', { name: '已点赞' })).toBeVisible();
     await n.getByRole('button', { name: '正序' }).click();
     await expect(n.getByTestId('comment-row').last()).toContainText('大纲变化不大，安心备考');
-    // The new comment's own time, a minute of the service's clock (UTC+8) since it was sent.
+    // The new comment's own time, a minute of the service's clock since it was sent.
     await expect(n.getByTestId('comment-row').last().locator('.older-detail-comment-time')).toHaveText(
-      new RegExp(`^(${chinaMinutes(posted, Date.now()).join('|')})$`),
+      new RegExp(`^(${serviceMinutes(posted, Date.now()).join('|')})$`),
     );
   });
 });

@@ -73,10 +73,9 @@ export class HomeFocusPageState extends ScreenState {
       return {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
+          // A new array: the users row is drawn again when it changes.
           const more = rowsOf(data.user_list);
-          // A new array only when users came (see the discover feed's).
-          if (first) this.userLists = more;
-          else if (more.length > 0) this.userLists = [...this.userLists, ...more];
+          this.userLists = first ? more : [...this.userLists, ...more];
         },
       };
     } catch (e) {

@@ -102,10 +102,9 @@ export class HomeFoundPageState extends ScreenState {
         rows: first ? withUsersRow(data.lists) : data.lists,
         apply: () => {
           // Only the all-content list has recommended users; each of its pages adds its own.
+          // A new array: the users row is drawn again when it changes.
           const more = type === 1 ? rowsOf(data.user_list) : [];
-          // A new array only when users came: the users row is drawn again when it changes.
-          if (first) this.users = more;
-          else if (more.length > 0) this.users = [...this.users, ...more];
+          this.users = first ? more : [...this.users, ...more];
         },
       };
     } catch (e) {
