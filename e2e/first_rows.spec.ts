@@ -83,6 +83,7 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
     const w = window as unknown as {
       __rowsFrame?: number;
       __iconsByRows?: [string, boolean][];
+      __underByRows?: string[];
       __bareFrameIcons?: string[];
       __sentByRows?: string[];
       __firstRequests?: Record<string, unknown>;
@@ -95,6 +96,9 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
         w.__iconsByRows = [
           ...document.querySelectorAll<HTMLImageElement>('.ff-feed img:not(.net-image-pic)'),
         ].map((img) => [img.src.slice(0, 'data:'.length), img.complete]);
+        w.__underByRows = [...document.querySelectorAll('.ff-feed .net-image[data-state]')].map((box) =>
+          getComputedStyle(box).backgroundImage.slice(0, 'url("data:'.length),
+        );
         w.__bareFrameIcons = [
           ...document.querySelectorAll('.ff-bar img:not([src]), .ff-search img:not([src])'),
         ].map((img) => getComputedStyle(img).visibility);
@@ -126,6 +130,10 @@ test("the rows' icons are drawn with them, and the icons, the app's code and the
   // Drawn from the page's own copies in the rows' frame, at their own addresses once painted.
   const byRows = await page.evaluate(() => (window as unknown as { __iconsByRows: unknown[] }).__iconsByRows);
   expect(byRows).toEqual(Array.from({ length: rowIcons }, () => ['data:', true]));
+  // And the placeholders under the pictures, from the page's copies too.
+  const under = await page.evaluate(() => (window as unknown as { __underByRows: string[] }).__underByRows);
+  expect(under.length, 'pictures in the rows').toBeGreaterThan(0);
+  expect(under).toEqual(under.map(() => 'url("data:'));
   // The frame's icons without their address yet take their room unseen: drawn, each was an empty box.
   const bare = await page.evaluate(
     () => (window as unknown as { __bareFrameIcons: string[] }).__bareFrameIcons,

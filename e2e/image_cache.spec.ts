@@ -125,7 +125,8 @@ for (const c of FAILING) {
     const shownRight = async () => {
       if (c.placeholder) {
         await expect(box).toHaveAttribute('data-state', 'placeholder');
-        await expect(box.locator('img.net-image-placeholder')).toBeVisible();
+        await expect(box).toHaveClass(/\bnet-image-under-rect\b/);
+        await expect(box.locator('img')).toHaveCount(0);
       } else {
         // The host's own picture, from the network: never a stored copy.
         await expect(box.locator('img.net-image-pic')).toHaveAttribute('src', broken);

@@ -355,13 +355,14 @@ describe("the app's code starts after the page's rows", () => {
 });
 
 describe("the page carries copies of its rows' icons", () => {
-  it("copies each picture the build serves under the page's base, by the address the markup names", () => {
+  it("copies each picture the build serves under the page's base, by the address the markup or the placeholders name", () => {
     const dir = mkdtempSync(join(tmpdir(), 'icons-'));
     try {
       mkdirSync(join(dir, 'i'));
       writeFileSync(join(dir, 'i', 'a.webp'), 'webp bytes');
       writeFileSync(join(dir, 'i', 'b.png'), 'png bytes');
       writeFileSync(join(dir, 'i', 'c.svg'), '<svg/>');
+      writeFileSync(join(dir, 'i', 'd.webp'), 'under');
       writeFileSync(join(dir, 'top.webp'), 'outside');
       const copies = iconCopies(
         {
@@ -371,6 +372,7 @@ describe("the page carries copies of its rows' icons", () => {
             '1': '<img src="/app/i/b.png"/><img src="/app/i/a.webp"/><img src="/app/i/c.svg"/>',
             '6': '<img src="/app/i/../top.webp"/><img src="/other/i/a.webp"/><span data-src="/app/i/b.png"></span>',
           },
+          placeholders: { 'under-a': '/app/i/d.webp', 'under-b': '/app/i/gone.webp' },
           maxTopics: 1,
           maxBanners: 1,
         },
@@ -380,6 +382,7 @@ describe("the page carries copies of its rows' icons", () => {
       expect(copies).toEqual({
         '/app/i/a.webp': `data:image/webp;base64,${Buffer.from('webp bytes').toString('base64')}`,
         '/app/i/b.png': `data:image/png;base64,${Buffer.from('png bytes').toString('base64')}`,
+        '/app/i/d.webp': `data:image/webp;base64,${Buffer.from('under').toString('base64')}`,
       });
     } finally {
       rmSync(dir, { recursive: true, force: true });

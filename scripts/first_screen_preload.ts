@@ -312,7 +312,8 @@ const ICON_TYPES: Record<string, string> = { webp: 'image/webp', png: 'image/png
 
 /**
  * The page's own copies of the templates' icons (see drawFirstRows): each picture the build
- * serves from `publicDir` at `base`, as a `data:` address, by the address the markup names.
+ * serves from `publicDir` at `base`, as a `data:` address, by the address the markup or the
+ * placeholders name.
  */
 export function iconCopies(
   templates: FirstRowTemplates,
@@ -321,7 +322,11 @@ export function iconCopies(
 ): Record<string, string> {
   const markup = [templates.head, templates.users, ...Object.values(templates.rows)].join('');
   const copies: Record<string, string> = {};
-  for (const [, address = ''] of markup.matchAll(/ src="([^"]+)"/g)) {
+  const addresses = [
+    ...[...markup.matchAll(/ src="([^"]+)"/g)].map((m) => m[1] ?? ''),
+    ...Object.values(templates.placeholders),
+  ];
+  for (const address of addresses) {
     const type = ICON_TYPES[/\.(\w+)$/.exec(address)?.[1] ?? ''];
     if (!type || !address.startsWith(base) || address.includes('..')) continue;
     const file = join(publicDir, address.slice(base.length));

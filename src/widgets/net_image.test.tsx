@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as Config from '../config';
-import { NetImage } from './net_image';
+import { NetImage, PLACEHOLDERS } from './net_image';
 
 afterEach(cleanup);
 
 const pic = () => document.querySelector('img.net-image-pic') as HTMLImageElement | null;
-const placeholder = () => document.querySelector('img.net-image-placeholder')?.getAttribute('src') ?? null;
+/** The placeholder the box shows under its picture ('rect' or 'head'), or null when it shows none. */
+const placeholder = () =>
+  /\bnet-image-under-(\w+)/.exec(document.querySelector('.net-image')?.className ?? '')?.[1] ?? null;
 
 describe('NetImage', () => {
   it.each([
@@ -39,27 +43,30 @@ describe('NetImage', () => {
 
   it('shows the placeholder until the picture has loaded', () => {
     render(<NetImage src="/a.png" />);
-    expect(placeholder()).toMatch(/\/place_rectangle\.webp$/);
+    expect(placeholder()).toBe('rect');
     expect(pic()?.className).not.toContain('net-image-loaded');
     fireEvent.load(pic()!);
     expect(placeholder()).toBeNull();
     expect(pic()?.className).toContain('net-image-loaded');
   });
 
-  it.each([
-    ['rect', /\/place_rectangle\.webp$/],
-    ['head', /\/icon_mine_defalut\.webp$/],
-  ] as const)('a failed %s picture leaves its placeholder', (kind, file) => {
+  it.each(['rect', 'head'] as const)('a failed %s picture leaves its placeholder', (kind) => {
     render(<NetImage src="/broken.png" placeholder={kind} />);
     fireEvent.error(pic()!);
     expect(pic()).toBeNull();
-    expect(placeholder()).toMatch(file);
+    expect(placeholder()).toBe(kind);
   });
 
   it.each(['', '   ', null, undefined])('no address (%j) loads nothing and shows the placeholder', (src) => {
     render(<NetImage src={src} />);
     expect(pic()).toBeNull();
-    expect(placeholder()).toMatch(/\/place_rectangle\.webp$/);
+    expect(placeholder()).toBe('rect');
+  });
+
+  it("draws each placeholder from its picture's file", () => {
+    const css = readFileSync(join(import.meta.dirname, 'net_image.css'), 'utf8');
+    for (const [name, address] of Object.entries(PLACEHOLDERS))
+      expect(css).toContain(`.${name} {\n  background: url("${address}") center / cover no-repeat;\n}`);
   });
 
   it('a new address starts over with its placeholder', () => {

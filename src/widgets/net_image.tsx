@@ -27,9 +27,15 @@ export interface NetImageProps {
   priority?: boolean;
 }
 
-export function placeholderOf(kind: NetImagePlaceholder): string {
-  return assetImage(kind === 'head' ? Constant.place_head_img : Constant.place_rectangle_img);
-}
+/**
+ * Each placeholder's picture, by the class that draws it as the box's background (net_image.css
+ * names the same files): a picture element of its own cost each box two loads of the same local
+ * file, and a removal once the picture was in.
+ */
+export const PLACEHOLDERS: Record<`net-image-under-${NetImagePlaceholder}`, string> = {
+  'net-image-under-rect': assetImage(Constant.place_rectangle_img),
+  'net-image-under-head': assetImage(Constant.place_head_img),
+};
 
 /** The address a picture is loaded from; "" when there is nothing to load. */
 export function netImageUrl(src: string | null | undefined): string {
@@ -81,13 +87,12 @@ export function NetImage({
   return (
     <span
       ref={boxRef}
-      className={`net-image${round ? ' net-image-round' : ''}${className ? ` ${className}` : ''}`}
+      className={`net-image${isLoaded ? '' : ` net-image-under-${placeholder}`}${round ? ' net-image-round' : ''}${className ? ` ${className}` : ''}`}
       style={box}
       onClick={onClick}
       {...(label ? { role: 'img', 'aria-label': label } : {})}
       data-state={isLoaded ? 'loaded' : showPicture ? 'loading' : 'placeholder'}
     >
-      {!isLoaded && <img className="net-image-placeholder" src={placeholderOf(placeholder)} alt="" />}
       {showPicture && cache.src !== undefined && (
         <img
           key={attempt}

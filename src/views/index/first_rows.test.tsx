@@ -119,6 +119,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  for (const style of document.head.querySelectorAll('style')) style.remove();
   delete (window as unknown as Json).__firstRequests;
   delete (window as unknown as Json)[PAGE_PICTURES];
 });
@@ -243,6 +244,28 @@ describe('the page draws the discover feed first rows as the app does', () => {
     expect(inserted).toEqual(
       painted.map(([src]) => (src === uncopied ? [src, 'lazy'] : [copies[src!], null])),
     );
+  });
+
+  it("draws the pictures' placeholders from the page's copies, as the rows go in, and leaves them for the app", async () => {
+    const [[withCopy, address], [without]] = Object.entries(templates.placeholders) as [
+      [string, string],
+      [string, string],
+    ];
+    const under = () => [...document.head.querySelectorAll('style')].map((s) => s.textContent).join('');
+    let inserted: string | null = null;
+    const seen = new MutationObserver(() => {
+      if (inserted === null && document.querySelector('.ff-feed')) inserted = under();
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await drawn(standard(), {}, true, { [address]: 'data:image/webp;base64,UA==' });
+    seen.disconnect();
+    const rule = `.${withCopy}{background-image:url("data:image/webp;base64,UA==")}`;
+    expect(inserted).toBe(rule);
+    expect(under()).toBe(rule);
+    expect(under()).not.toContain(without);
+    // The rows draw both kinds.
+    expect(document.querySelector(`.ff-feed .${withCopy}`)).not.toBeNull();
+    expect(document.querySelector(`.ff-feed .${without}`)).not.toBeNull();
   });
 
   it('puts the service texts in as text, never as markup', async () => {

@@ -42,6 +42,8 @@ export interface FirstRowTemplates {
   users: string;
   /** A card of each kind. */
   rows: Record<string, string>;
+  /** The pictures' placeholders: each picture's box draws its own as its background, by class. */
+  placeholders: Record<string, string>;
   /** The most topics and banners the head shows. */
   maxTopics: number;
   maxBanners: number;
@@ -58,7 +60,7 @@ export interface FirstRowsSetup {
   fields: readonly string[];
   /** Where the first banner picture's response is left (PAGE_PICTURES). */
   pictures: string;
-  /** The page's own copies (`data:` addresses) of the rows' icons, by their addresses. */
+  /** The page's own copies (`data:` addresses) of the rows' icons and placeholders, by their addresses. */
   icons: Record<string, string>;
   /** The longest the rows' promise waits, once they are painted, for the first banner's picture. */
   pictureWaitMs: number;
@@ -299,6 +301,16 @@ export function drawFirstRows(
       if (typeof copy === 'string') img.setAttribute('src', copy);
       else img.setAttribute('loading', 'lazy');
       held.push([img, typeof copy === 'string' ? address : '']);
+    }
+    // The placeholders under the pictures too, from the page's copies: the app's rows find them
+    // there in turn, and the page asks for no picture before its rows are painted.
+    const under = Object.entries(t.placeholders)
+      .filter(([, address]) => typeof s.icons[address] === 'string')
+      .map(([name, address]) => `.${name}{background-image:url("${s.icons[address]}")}`);
+    if (under.length > 0) {
+      const style = document.createElement('style');
+      style.textContent = under.join('');
+      document.head.append(style);
     }
     out.append(frame.cloneNode(true));
     frame.replaceWith(out);

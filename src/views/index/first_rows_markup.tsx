@@ -9,6 +9,7 @@ import { AllDataLists, type HomeFoundUserList } from '../../model/home_found_all
 import { MAX_CHIPS, RecommendUsers } from '../../ui/home/home/home_feed_parts';
 import { FoundHead, HomeFoundPageState, MAX_BANNERS } from '../../ui/home/home/home_found_page';
 import { buildItemView } from '../../widgets/home_widgets/item_by_type';
+import { PLACEHOLDERS } from '../../widgets/net_image';
 import { FIRST_ROW_KINDS, type FirstRowTemplates, MARK, ROW_FIELDS } from './first_rows';
 
 // Each value is rendered twice: as its bare marker, which gives the markup, and as a marker run
@@ -107,5 +108,5 @@ export function firstRowTemplates(): FirstRowTemplates {
       ),
     ]),
   );
-  return { head, users, rows, maxTopics: MAX_CHIPS, maxBanners: MAX_BANNERS };
+  return { head, users, rows, placeholders: PLACEHOLDERS, maxTopics: MAX_CHIPS, maxBanners: MAX_BANNERS };
 }
