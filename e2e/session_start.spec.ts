@@ -158,7 +158,7 @@ const NOTE_3102 = '试讲《荷塘月色》被考官追问';
 async function signInAboveCard(page: Page, card: Locator, under: () => Promise<void>): Promise<void> {
   const like = card.getByTestId('like-figure').getByRole('img');
   await expect(like).toHaveAttribute('alt', '有用');
-  await card.locator('img').first().click();
+  await card.locator('.card-parts-author-avatar').click();
   const home = /^\/user_home_info_page\?userId=1902/;
   await expect(top(page)).toHaveAttribute('data-route', home);
   await page.evaluate(() => void window.__app!.Util.jump2Login());
