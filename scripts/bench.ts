@@ -83,6 +83,21 @@ interface Load {
   jsFiles: number;
 }
 
+// The scripts' sizes, asked of the server once the load is measured: read through the runner as
+// they arrived, their bodies were copied out of the browser during the load, and the blank page,
+// whose one script is its whole path, showed its text some 45 ms later for it.
+const gzipSizes = new Map<string, Promise<number>>();
+const gzipSize = (url: string): Promise<number> => {
+  let size = gzipSizes.get(url);
+  if (!size) {
+    size = fetch(url)
+      .then((r) => (r.ok ? r.arrayBuffer() : new ArrayBuffer(0)))
+      .then((b) => gzipSync(new Uint8Array(b)).length);
+    gzipSizes.set(url, size);
+  }
+  return size;
+};
+
 /** One cold load of `address` until `selector` is on screen. */
 async function load(browser: Browser, address: string, selector: string): Promise<Load> {
   const context = await phoneContext(browser);
@@ -115,17 +130,6 @@ async function load(browser: Browser, address: string, selector: string): Promis
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts = new Map<string, Promise<number>>();
-  page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    scripts.set(
-      r.url(),
-      r.body().then(
-        (b) => gzipSync(b).length,
-        () => 0,
-      ),
-    );
-  });
   await page.goto(address);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
@@ -145,9 +149,9 @@ async function load(browser: Browser, address: string, selector: string): Promis
     const longTasks = b.tasks.filter(([s]) => s < b.shown).reduce((sum, [, d]) => sum + d, 0);
     return { shown: b.shown, longTasks, js, tasks: b.tasks };
   })()`)) as { shown: number; longTasks: number; js: string[]; tasks: LongTask[] };
-  let jsGzip = 0;
-  for (const url of seen.js) jsGzip += (await scripts.get(url)) ?? 0;
   await context.close();
+  let jsGzip = 0;
+  for (const url of seen.js) jsGzip += await gzipSize(url);
   return {
     shown: seen.shown,
     longTasks: seen.longTasks,
