@@ -260,7 +260,6 @@ async function tracedFirstLoad(address: string): Promise<{ shown: number; tasks:
 type Row = [measure: string, app: string, blank: string, target: string, met: boolean | null];
 const rows: Row[] = [];
 const share = (s: ScrollRun) => (100 * s.longFrames.length) / Math.max(1, s.frames);
-const worstOf = (s: ScrollRun) => (s.longFrames.length ? Math.max(...s.longFrames) : 0);
 const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
 
 /**
@@ -484,7 +483,7 @@ try {
           r
             .map(
               (s) =>
-                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(worstOf(s))}, ${s.domNodes} elements${s.firstWheel === undefined ? '' : `, first wheel at ${ms(s.firstWheel)}`}${s.earlyTasks.length ? `, tasks over 50 ms in its first ${AFTER_ROW_MS / 1000} s: ${s.earlyTasks.map(ms).join(' + ')}` : ''}`,
+                `${s.rows} rows, ${s.longFrames.length}/${s.frames} over 50 ms${s.longAt.length ? ` (at ${s.longAt.map((t) => `${(t / 1000).toFixed(1)} s`).join(', ')})` : ''}, worst ${ms(s.worst)}, ${s.domNodes} elements${s.firstWheel === undefined ? '' : `, first wheel at ${ms(s.firstWheel)}`}${s.earlyTasks.length ? `, tasks over 50 ms in its first ${AFTER_ROW_MS / 1000} s: ${s.earlyTasks.map(ms).join(' + ')}` : ''}`,
             )
             .join('; ');
         console.log(`scroll ${list.name}: ${seen(runs)}`);
@@ -493,7 +492,7 @@ try {
         console.log(`scroll ${list.name}, from the app's first row: ${seen(fromFirst)}`);
         // The median scroll: the one with the median share of long frames.
         const mid = (r: ScrollRun[]) => [...r].sort((x, y) => share(x) - share(y))[r.length >> 1]!;
-        const worstIn = (r: ScrollRun[]) => Math.max(...r.map(worstOf));
+        const worstIn = (r: ScrollRun[]) => Math.max(...r.map((x) => x.worst));
         const worst = worstIn(runs);
         const m = mid(runs);
         const r = mid(runner);
@@ -503,7 +502,7 @@ try {
           const tasks = begun.map((x) => x.earlyTasks.length);
           return [
             name,
-            `${f.longFrames.length} of ${f.frames} over 50 ms; worst ${ms(worstIn(begun))} (${begun.map((x) => ms(worstOf(x))).join(', ')})${few(f)}; tasks over 50 ms in its first ${AFTER_ROW_MS / 1000} s: ${tasks.join(', ')}`,
+            `${f.longFrames.length} of ${f.frames} over 50 ms; worst ${ms(worstIn(begun))} (${begun.map((x) => ms(x.worst)).join(', ')})${few(f)}; tasks over 50 ms in its first ${AFTER_ROW_MS / 1000} s: ${tasks.join(', ')}`,
             '—',
             '0 over 50 ms; worst < 50 ms',
             f.longFrames.length === 0 && worstIn(begun) < 50 && f.rows >= FEED_ROWS,
@@ -512,7 +511,7 @@ try {
         rows.push(
           [
             `scroll ${FEED_ROWS} rows: ${list.name}`,
-            `${m.longFrames.length} of ${m.frames} over 50 ms; worst ${ms(worst)} (${runs.map((x) => ms(worstOf(x))).join(', ')})${few(m)} (test runner's page: ${r.longFrames.length} of ${r.frames}; worst ${ms(worstIn(runner))})`,
+            `${m.longFrames.length} of ${m.frames} over 50 ms; worst ${ms(worst)} (${runs.map((x) => ms(x.worst)).join(', ')})${few(m)} (test runner's page: ${r.longFrames.length} of ${r.frames}; worst ${ms(worstIn(runner))})`,
             '—',
             '0 over 50 ms; worst < 50 ms',
             m.longFrames.length === 0 && worst < 50 && m.rows >= FEED_ROWS,

@@ -4,17 +4,19 @@ import { type LongTask, listRows, scrollFigures, shownRows, tasksAfter } from '.
 
 describe("a scroll's frames", () => {
   it.each([
-    ['each gap between frame starts, the first from the loop start', [0, 16, 33, 50], 3, [], []],
-    ['a gap over 50 ms is long, one of 50 is not', [0, 50, 150.5, 167], 3, [100.5], [50]],
-    ['times from the loop start, not from zero', [1000, 1070, 1086, 1200], 3, [70, 114], [0, 86]],
-    ['no frame after the start', [0], 0, [], []],
-    ['a frame begun before the loop start counts from the start', [1000, 920, 1040, 1056], 3, [], []],
-    ['one begun before the start and long after it', [1000, 980, 1070, 1086], 3, [70], [0]],
-  ])('%s', (_what, times, frames, long, at) => {
+    ['each gap between frame starts, the first from the loop start', [0, 16, 33, 50], 3, [], [], 17],
+    ['a gap over 50 ms is long, one of 50 is not', [0, 50, 150.5, 167], 3, [100.5], [50], 100.5],
+    ['times from the loop start, not from zero', [1000, 1070, 1086, 1200], 3, [70, 114], [0, 86], 114],
+    ['no frame after the start', [0], 0, [], [], 0],
+    ['a frame begun before the loop start counts from the start', [1000, 920, 1040, 1056], 3, [], [], 40],
+    ['one begun before the start and long after it', [1000, 980, 1070, 1086], 3, [70], [0], 70],
+  ])('%s', (_what, times, frames, long, at, worst) => {
     const run = scrollFigures(300, { times, domNodes: 10 });
     expect(run.frames).toBe(frames);
     expect(run.longFrames).toEqual(long);
     expect(run.longAt).toEqual(at);
+    // The longest frame, long or not: a scroll without a long frame still shows how near it came.
+    expect(run.worst).toBe(worst);
   });
 });
 

@@ -71,6 +71,8 @@ async function back(page: Page, route: string): Promise<void> {
 export interface ScrollRun {
   rows: number;
   longFrames: number[];
+  /** The longest frame (0 without one). */
+  worst: number;
   /** When each long frame began, in ms from the loop's start: whether they sit at the scroll's start. */
   longAt: number[];
   frames: number;
@@ -220,6 +222,7 @@ export function scrollFigures(rows: number, seen: Seen): ScrollRun {
   return {
     rows,
     longFrames: frames.filter((f) => f > 50),
+    worst: Math.max(0, ...frames),
     longAt: frames.flatMap((f, i) => (f > 50 ? [times[i]! - start] : [])),
     frames: frames.length,
     domNodes: seen.domNodes,
