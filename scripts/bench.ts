@@ -15,7 +15,16 @@ import { type Browser, chromium } from '@playwright/test';
 import { ROUTE_WALK, routeAddress } from '../e2e/route_walk';
 import type { Standin } from '../standin/server';
 import { answerLists, LONG_LISTS, type LongList, REWRITE_ROWS, WALK_SCREENS } from './bench_answers';
-import { type BareBrowser, bareBrowser, type TaskSeen, type TraceEvent, tasksOver } from './bench_bare';
+import {
+  type BareBrowser,
+  bareBrowser,
+  type TaskSeen,
+  type ThreadWork,
+  type TraceEvent,
+  tasksOver,
+  threadWork,
+  WORK_KINDS,
+} from './bench_bare';
 import { lighthouseRuns } from './bench_lighthouse';
 import type { Texts } from './bench_rows';
 import {
@@ -194,14 +203,21 @@ async function bannerFetches(browser: Browser, address: string, standin: Standin
   return standin.pictureRequests.filter((r) => r.path === path).length;
 }
 
+/** Traced loads of each first screen, the app's and the blank page's, for what their threads did. */
+const TRACED_LOADS = 3;
+
 /** The mark a traced load's page sets once its first row is painted. */
 const FIRST_ROW_MARK = 'bench-first-row';
 
 /**
- * One cold load of the first screen in a page the test runner does not drive, traced: when its
- * first row is painted, and each task over 30 ms from its start until 2 s after that row.
+ * One cold load of a first screen in a page the test runner does not drive, traced: when its first
+ * row (`selector`) is painted, each task over 30 ms from its start until 2 s after that row, and
+ * what the page's thread did from the navigation's start to that row.
  */
-async function tracedFirstLoad(address: string): Promise<{ shown: number; tasks: TaskSeen[] }> {
+async function tracedFirstLoad(
+  address: string,
+  selector: string,
+): Promise<{ shown: number; tasks: TaskSeen[]; work: ThreadWork }> {
   const bare = await bareBrowser();
   try {
     const stop = await bare.trace([
@@ -218,7 +234,7 @@ async function tracedFirstLoad(address: string): Promise<{ shown: number; tasks:
         `(() => {
           if (window !== window.top) return;
           const o = new MutationObserver(() => {
-            if (!document.querySelector(${JSON.stringify(FIRST_ROW)})) return;
+            if (!document.querySelector(${JSON.stringify(selector)})) return;
             o.disconnect();
             requestAnimationFrame(() => {
               const c = new MessageChannel();
@@ -247,6 +263,7 @@ async function tracedFirstLoad(address: string): Promise<{ shown: number; tasks:
       return {
         shown,
         tasks: tasksOver(events, thread, { from: origin, to: mark.ts + AFTER_ROW_MS * 1000, origin }, 30),
+        work: threadWork(events, thread, { from: origin, to: mark.ts }),
       };
     } finally {
       if (!events.length) await stop().catch(() => []);
@@ -441,18 +458,40 @@ try {
         of((l) => l.jsGzip, 'app') <= 122 * 1024,
       ],
     );
-    // What the page's thread ran: the long-task observer names no task, a trace does.
-    const traced = await tracedFirstLoad(app.address);
+    // What the page's thread ran: the long-task observer names no task, a trace does. Beside the
+    // blank page's, from the navigation's start to the first row: a first row held by the page's
+    // own work shows there, one held by the network as time the thread was free.
+    const tracedApp: Awaited<ReturnType<typeof tracedFirstLoad>>[] = [];
+    const tracedBlank: Awaited<ReturnType<typeof tracedFirstLoad>>[] = [];
+    for (let i = 0; i < TRACED_LOADS; i++) {
+      tracedApp.push(await tracedFirstLoad(app.address, FIRST_ROW));
+      tracedBlank.push(await tracedFirstLoad(blankAddress, `#${BLANK_TEXT_ID}`));
+    }
+    const traced = tracedApp[0]!;
     console.log(
       `first screen, a traced load (tracing slows it): first row at ${ms(traced.shown)}; tasks over 30 ms until ${AFTER_ROW_MS / 1000} s after it:${traced.tasks.map((t) => `\n  at ${ms(t.at)}: ${ms(t.ms)}, ${t.what}`).join('') || ' none'}`,
     );
-    rows.push([
-      `  tasks over 30 ms until ${AFTER_ROW_MS / 1000} s after it, a traced load`,
-      `${traced.tasks.length} (${traced.tasks.map((t) => ms(t.ms)).join(', ') || 'none'})`,
-      '—',
-      '',
-      null,
-    ]);
+    const work = (loads: typeof tracedApp) => {
+      const of = (pick: (l: (typeof loads)[number]) => number) => ms(median(loads.map(pick)));
+      return {
+        busy: `${of((l) => l.work.busyMs)} of ${of((l) => l.shown)}`,
+        kinds: WORK_KINDS.map((k) => `${k} ${of((l) => l.work.byKind[k])}`).join(', '),
+      };
+    };
+    const [appWork, blankWork] = [work(tracedApp), work(tracedBlank)];
+    console.log(
+      `first screen, the page's thread from the navigation's start to the first row, ${TRACED_LOADS} traced loads each (medians):\n  app: busy ${appWork.busy}: ${appWork.kinds}\n  blank page: busy ${blankWork.busy}: ${blankWork.kinds}`,
+    );
+    rows.push(
+      [
+        `  tasks over 30 ms until ${AFTER_ROW_MS / 1000} s after it, a traced load`,
+        `${traced.tasks.length} (${traced.tasks.map((t) => ms(t.ms)).join(', ') || 'none'})`,
+        '—',
+        '',
+        null,
+      ],
+      [`  the page's thread busy until it, traced loads`, appWork.busy, blankWork.busy, '', null],
+    );
   }
 
   if (ONLY.has('scroll') && hooked) {

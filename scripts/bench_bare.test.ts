@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { longestTask, type TraceEvent, tasksOver } from './bench_bare';
+import { longestTask, type TraceEvent, tasksOver, threadWork } from './bench_bare';
 
 const MAIN = { pid: 1, tid: 10 };
 const OTHER = { pid: 1, tid: 11 };
@@ -86,5 +86,50 @@ describe("a trace's tasks over a length, with what they ran", () => {
     expect(tasksOver(events, thread, { from: 200_000, to: 400_000, origin: 0 }, 30).map((t) => t.at)).toEqual(
       [300],
     );
+  });
+});
+
+describe("a main thread's work over a span, by kind", () => {
+  const thread = `${MAIN.pid}:${MAIN.tid}`;
+  const events: TraceEvent[] = [
+    ...names,
+    // The page's parse; its script, with a forced layout; then its stylesheet's parse.
+    run(0, 40),
+    inner('ParseHTML', 0, 30),
+    inner('EvaluateScript', 5, 20),
+    inner('Layout', 10, 5),
+    inner('ParseAuthorStyleSheet', 32, 4),
+    // A frame, its layout with another nested inside it.
+    run(100, 30),
+    inner('UpdateLayoutTree', 100, 6),
+    inner('Layout', 106, 14),
+    inner('Layout', 110, 4),
+    inner('Paint', 120, 8),
+    // Over the span's end: counted up to it.
+    run(190, 40),
+    inner('FunctionCall', 190, 40),
+    // Another thread's.
+    run(0, 300, OTHER),
+    inner('Layout', 0, 300, undefined, OTHER),
+  ];
+  it.each([
+    [
+      'the whole span',
+      { from: 0, to: 200_000 },
+      80,
+      { script: 25, parse: 14, 'style and layout': 25, paint: 8, other: 8 },
+    ],
+    // From within the first task: its parse and its script count from there.
+    [
+      'a span begun within a task',
+      { from: 20_000, to: 150_000 },
+      50,
+      { script: 5, parse: 9, 'style and layout': 20, paint: 8, other: 8 },
+    ],
+  ])('%s', (_what, range, busy, byKind) => {
+    const work = threadWork(events, thread, range);
+    expect(work.busyMs).toBeCloseTo(busy, 3);
+    for (const [kind, ms] of Object.entries(byKind))
+      expect(work.byKind[kind as keyof typeof work.byKind], kind).toBeCloseTo(ms, 3);
   });
 });

@@ -136,6 +136,76 @@ const WRAPPERS = new Set([
   'V8.BytecodeBudgetInterrupt',
 ]);
 
+/** The kinds of work a page's main thread does, as its timeline events name it. */
+export const WORK_KINDS = ['script', 'parse', 'style and layout', 'paint', 'other'] as const;
+export type WorkKind = (typeof WORK_KINDS)[number];
+
+const KIND_OF: Record<string, WorkKind> = {
+  EvaluateScript: 'script',
+  FunctionCall: 'script',
+  RunMicrotasks: 'script',
+  'v8.compile': 'script',
+  'v8.compileModule': 'script',
+  'v8.evaluateModule': 'script',
+  FireAnimationFrame: 'script',
+  TimerFire: 'script',
+  EventDispatch: 'script',
+  ParseHTML: 'parse',
+  ParseAuthorStyleSheet: 'parse',
+  UpdateLayoutTree: 'style and layout',
+  Layout: 'style and layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+};
+
+/** What a page's main thread did over a span: its tasks' time there, and that time by kind. */
+export interface ThreadWork {
+  /** Of the span's time, in ms. */
+  busyMs: number;
+  /** The work of each kind; the tasks' time that no named event covers is "other". */
+  byKind: Record<WorkKind, number>;
+}
+
+/**
+ * The work of the main thread `thread` ("pid:tid") in [from, to] (trace µs): a task or event that
+ * runs over an end counts up to it.
+ */
+export function threadWork(
+  events: readonly TraceEvent[],
+  thread: string,
+  range: { from: number; to: number },
+): ThreadWork {
+  const within = (start: number, end: number) =>
+    Math.max(0, Math.min(end, range.to) - Math.max(start, range.from));
+  let busy = 0;
+  for (const t of taskSpans(events)) if (t.thread === thread) busy += within(t.start, t.end);
+  const byKind = Object.fromEntries(WORK_KINDS.map((k) => [k, 0])) as Record<WorkKind, number>;
+  const named = events
+    .filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === thread && KIND_OF[e.name])
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  // Each moment in the kind of the innermost event there, as a profile's self time: a parse's
+  // script is script, a script's forced layout is layout.
+  const self = named.map((e) => within(e.ts, e.ts + (e.dur ?? 0)));
+  const open: number[] = [];
+  named.forEach((e, i) => {
+    const endOf = (j: number) => named[j]!.ts + (named[j]!.dur ?? 0);
+    while (open.length && endOf(open.at(-1)!) <= e.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent !== undefined) self[parent]! -= within(e.ts, Math.min(endOf(i), endOf(parent)));
+    open.push(i);
+  });
+  let total = 0;
+  named.forEach((e, i) => {
+    byKind[KIND_OF[e.name]!] += self[i]!;
+    total += self[i]!;
+  });
+  byKind.other = Math.max(0, busy - total);
+  for (const k of WORK_KINDS) byKind[k] /= 1000;
+  return { busyMs: busy / 1000, byKind };
+}
+
 export interface TaskSeen {
   /** From the origin given, in ms. */
   at: number;
