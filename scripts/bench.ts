@@ -209,15 +209,18 @@ const TRACED_LOADS = 3;
 /** The mark a traced load's page sets once its first row is painted. */
 const FIRST_ROW_MARK = 'bench-first-row';
 
+interface TracedLoad {
+  shown: number;
+  tasks: TaskSeen[];
+  work: ThreadWork;
+}
+
 /**
  * One cold load of a first screen in a page the test runner does not drive, traced: when its first
  * row (`selector`) is painted, each task over 30 ms from its start until 2 s after that row, and
  * what the page's thread did from the navigation's start to that row.
  */
-async function tracedFirstLoad(
-  address: string,
-  selector: string,
-): Promise<{ shown: number; tasks: TaskSeen[]; work: ThreadWork }> {
+async function tracedFirstLoad(address: string, selector: string): Promise<TracedLoad> {
   const bare = await bareBrowser();
   try {
     const stop = await bare.trace([
@@ -461,8 +464,8 @@ try {
     // What the page's thread ran: the long-task observer names no task, a trace does. Beside the
     // blank page's, from the navigation's start to the first row: a first row held by the page's
     // own work shows there, one held by the network as time the thread was free.
-    const tracedApp: Awaited<ReturnType<typeof tracedFirstLoad>>[] = [];
-    const tracedBlank: Awaited<ReturnType<typeof tracedFirstLoad>>[] = [];
+    const tracedApp: TracedLoad[] = [];
+    const tracedBlank: TracedLoad[] = [];
     for (let i = 0; i < TRACED_LOADS; i++) {
       tracedApp.push(await tracedFirstLoad(app.address, FIRST_ROW));
       tracedBlank.push(await tracedFirstLoad(blankAddress, `#${BLANK_TEXT_ID}`));
@@ -471,8 +474,8 @@ try {
     console.log(
       `first screen, a traced load (tracing slows it): first row at ${ms(traced.shown)}; tasks over 30 ms until ${AFTER_ROW_MS / 1000} s after it:${traced.tasks.map((t) => `\n  at ${ms(t.at)}: ${ms(t.ms)}, ${t.what}`).join('') || ' none'}`,
     );
-    const work = (loads: typeof tracedApp) => {
-      const of = (pick: (l: (typeof loads)[number]) => number) => ms(median(loads.map(pick)));
+    const work = (loads: TracedLoad[]) => {
+      const of = (pick: (l: TracedLoad) => number) => ms(median(loads.map(pick)));
       return {
         busy: `${of((l) => l.work.busyMs)} of ${of((l) => l.shown)}`,
         kinds: WORK_KINDS.map((k) => `${k} ${of((l) => l.work.byKind[k])}`).join(', '),

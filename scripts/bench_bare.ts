@@ -187,21 +187,20 @@ export function threadWork(
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   // Each moment in the kind of the innermost event there, as a profile's self time: a parse's
   // script is script, a script's forced layout is layout.
-  const self = named.map((e) => within(e.ts, e.ts + (e.dur ?? 0)));
+  const end = named.map((e) => e.ts + (e.dur ?? 0));
+  const self = named.map((e, i) => within(e.ts, end[i]!));
   const open: number[] = [];
   named.forEach((e, i) => {
-    const endOf = (j: number) => named[j]!.ts + (named[j]!.dur ?? 0);
-    while (open.length && endOf(open.at(-1)!) <= e.ts) open.pop();
+    while (open.length && end[open.at(-1)!]! <= e.ts) open.pop();
     const parent = open.at(-1);
-    if (parent !== undefined) self[parent]! -= within(e.ts, Math.min(endOf(i), endOf(parent)));
+    if (parent !== undefined) self[parent]! -= within(e.ts, Math.min(end[i]!, end[parent]!));
     open.push(i);
   });
-  let total = 0;
   named.forEach((e, i) => {
     byKind[KIND_OF[e.name]!] += self[i]!;
-    total += self[i]!;
   });
-  byKind.other = Math.max(0, busy - total);
+  const covered = self.reduce((a, b) => a + b, 0);
+  byKind.other = Math.max(0, busy - covered);
   for (const k of WORK_KINDS) byKind[k] /= 1000;
   return { busyMs: busy / 1000, byKind };
 }
