@@ -2,7 +2,8 @@ import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { NetImage } from '../net_image';
-import { CardAuthorRow, CardMainText, CoverBlock, openUserHome } from './card_parts';
+import { openUserHome } from '../user_head_view';
+import { CardAuthorRow, CardMainText, CoverBlock } from './card_parts';
 import { type AskItemViewProps, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
 import './ask_item_view.css';
@@ -22,9 +23,10 @@ export function AskItemView(p: AskItemViewProps) {
         badge={hd ? ` Lv. ${txt(hd.level)}` : ` Lv.  ${txt(p.level)}`}
         official={Util.isOfficial(p.type)}
         timeLine={`${txt(p.time)}  发自${txt(p.origin)}`}
-        // The avatar shows the answer's author, so it opens that author's page where the list allows it.
+        // The head is the answer's writer's where the card shows an answer: an anonymous one names
+        // nobody, and opening the asker instead would make the asker look like the writer.
         onAvatarTap={() => {
-          if (p.userId) openUserHome(hd?.user_id || p.userId);
+          if (p.userId) openUserHome(hd ? hd.user_id : p.userId);
         }}
       />
       <CardMainText text={hd ? hd.content : p.content} lines={5} style={MyStyleRes.tvNormalTitleStyle} />

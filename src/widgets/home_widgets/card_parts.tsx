@@ -1,15 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Util } from '../../common_utils/util';
 import { MyStyleRes } from '../../resources/my_style_res';
 import { NetImage } from '../net_image';
 import './card_parts.css';
 import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { type Text, txt } from './card_types';
-
-/** The avatar opens its user's home page where the list gives a user; it never opens the detail. */
-export function openUserHome(userId: Text): void {
-  if (userId) Util.jump2UserHomeInfoPage({ userId });
-}
 
 export function CardAuthorRow({
   headPic,

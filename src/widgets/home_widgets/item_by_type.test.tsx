@@ -2,7 +2,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Util } from '../../common_utils/util';
-import { type AllDataLists, HomeFoundAllDataBean } from '../../model/home_found_all_data_bean';
+import {
+  type AllDataLists,
+  HomeFoundAllDataBean,
+  type HuiDaContent,
+} from '../../model/home_found_all_data_bean';
 import { recordNavigations } from '../../routers/test_router';
 import { sample } from '../../testing/samples';
 import { buildItemView, type ItemViewOptions } from './item_by_type';
@@ -116,6 +120,21 @@ describe('question', () => {
     expect(screen.getByText('考研政治现在开始来得及吗？', raw)).toBeTruthy();
     expect(screen.getByText(' 问答', raw)).toBeTruthy();
     expect(screen.getByText('3小时前  发自考研政治', raw)).toBeTruthy();
+  });
+
+  // The head is the answer's writer's: it opens that writer, and an anonymous writer (no id) is
+  // nobody to open, never the asker in their place.
+  it.each<[string, Partial<HuiDaContent>, ItemViewOptions, string[]]>([
+    ['a named writer', {}, {}, ['/user_home_info_page?userId=1033']],
+    ['an anonymous writer', { user_id: '', nickname: '匿名用户', head_pic: '' }, {}, []],
+    ['a writer without an id', { user_id: null }, {}, []],
+    ['a list that gives no user', {}, { withUserId: false }, []],
+  ])("an answer's head of %s opens %j", async (_, answer, options, opened) => {
+    const asked = item('6001');
+    show({ ...asked, hd: { ...asked.hd!, ...answer } }, { withAnswer: true, ...options });
+    fireEvent.click(screen.getByRole('img', { name: /的头像$/ }));
+    await Promise.resolve();
+    expect(nav.opened).toEqual(opened);
   });
 
   it('with its answer: the card opens the answer, the quote the question, the avatar its author', async () => {

@@ -1,7 +1,8 @@
 import { Util } from '../../common_utils/util';
 import { Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
-import { CardAuthorRow, CardMainText, CoverBlock, openUserHome } from './card_parts';
+import { openUserHome } from '../user_head_view';
+import { CardAuthorRow, CardMainText, CoverBlock } from './card_parts';
 import { type NoticeItemViewProps, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
 

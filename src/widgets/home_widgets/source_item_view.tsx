@@ -1,7 +1,8 @@
 import { Util } from '../../common_utils/util';
 import { assetImage, Constant } from '../../resources/constant';
 import { MyStyleRes } from '../../resources/my_style_res';
-import { CardAuthorRow, CardMainText, openUserHome } from './card_parts';
+import { openUserHome } from '../user_head_view';
+import { CardAuthorRow, CardMainText } from './card_parts';
 import { type SourceItemViewProps, type Text, txt } from './card_types';
 import { TagItemContentView } from './tag_item_content_view';
 import './source_item_view.css';
