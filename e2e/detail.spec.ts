@@ -135,6 +135,22 @@ test.describe('experience post', () => {
     expect(await formsOf('/home/mui/pbwz')).toEqual([{ wz_id: '3001', type: '3' }]);
   });
 
+  test('a share to WeChat in a browser says WeChat is missing and closes the sheet', async ({ page }) => {
+    await loggedInStart(page);
+    await openExpCard(page);
+    const detail = top(page);
+    await expect(detail.locator('.detail-title')).toBeVisible();
+    const sheet = page.getByRole('menu');
+    for (const entry of ['微信好友', '微信朋友圈']) {
+      await detail.getByRole('button', { name: '更多' }).click();
+      await sheet.getByRole('menuitem', { name: entry }).click();
+      await expect(toast(page, '请先安装微信'), entry).toBeVisible();
+      await expect(sheet, entry).toBeHidden();
+      await expect(top(page)).toHaveAttribute('data-route', '/home_exp_detail?id=3001&type=1');
+      await expect(toast(page, '请先安装微信')).toBeHidden();
+    }
+  });
+
   test('a long press on a comment reports that comment', async ({ page }) => {
     await loggedInStart(page);
     await openExpCard(page);

@@ -36,8 +36,11 @@ export function shareLink(
   return `${host}/home/mui/fx?type=${encodeValue(kind)}&wz_id=${encodeValue(id)}`;
 }
 
-/** Hands a web-page share to WeChat; whether WeChat took it is not reported. */
-export function shareWeChat(
+/**
+ * Hands a web-page share to WeChat. Resolves false when WeChat is missing on the device (as it is in
+ * every browser), and nothing was handed; what WeChat does with a share it took is not reported.
+ */
+export async function shareWeChat(
   kind: string | null | undefined,
   id: RouteValue,
   scene: WeChatScene,
@@ -45,18 +48,29 @@ export function shareWeChat(
   description: string | null | undefined,
   thumbnail: string | null | undefined,
   options: ShareOptions = {},
-): void {
+): Promise<boolean> {
   const webPage = shareLink(kind, id, options);
   console.log(`shareWeChat url >>>>  ${webPage}`);
   const thumb = (thumbnail ? netImg(thumbnail) : undefined) ?? `${Config.webHost}${SHARE_LOGO}`;
   const t = title ?? '';
   const d = description ?? '';
   console.log(`shareWeChat  ${thumb}   ${t}  ${webPage}    ${d}`);
+  if (!(await weChatInstalled())) return false;
   try {
-    WeChat.sdk
-      .shareWebPage({ webPage, title: t, description: d, thumbnail: thumb, scene })
-      .catch((e) => console.log(`shareWeChat failed: ${errorText(e)}`));
+    await WeChat.sdk.shareWebPage({ webPage, title: t, description: d, thumbnail: thumb, scene });
   } catch (e) {
     console.log(`shareWeChat failed: ${errorText(e)}`);
   }
+  return true;
+}
+
+/** Whether WeChat is on the device; an SDK that cannot tell counts as none, as the sign-in reads it. */
+async function weChatInstalled(): Promise<boolean> {
+  try {
+    if (await WeChat.sdk.isInstalled()) return true;
+    console.log('shareWeChat: WeChat is not installed');
+  } catch (e) {
+    console.log(`shareWeChat: isInstalled failed ${errorText(e)}`);
+  }
+  return false;
 }

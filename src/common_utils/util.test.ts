@@ -19,8 +19,6 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('content kinds and picture addresses', () => {
   it.each([
     ['1', '经验', false, false],
@@ -108,8 +106,8 @@ describe('sharing to WeChat', () => {
     ],
     ['a course share', Constant.SHARE_ORG_COURSE_MAIN, '3', {}, `${host}/home/mui/fx_jgkc?kc_id=3&uid=88`],
     ['an id with query characters', '1', '3&type=9', {}, `${host}/home/mui/fx?type=1&wz_id=3%26type%3D9`],
-  ])('%s links to %s', (_name, kind, id, options, link) => {
-    Util.shareWeChat(kind, id, WeChatScene.SESSION, 't', 'd', 'https://cdn.example/t.png', options);
+  ])('%s links to %s', async (_name, kind, id, options, link) => {
+    await Util.shareWeChat(kind, id, WeChatScene.SESSION, 't', 'd', 'https://cdn.example/t.png', options);
     expect(shares).toEqual([
       { webPage: link, title: 't', description: 'd', thumbnail: 'https://cdn.example/t.png', scene: 0 },
     ]);
@@ -119,7 +117,7 @@ describe('sharing to WeChat', () => {
   it('a course share of a logged-out user carries an empty user id', async () => {
     SpUtil.resetForTest(memoryBackend());
     await SpUtil.getInstance();
-    Util.shareWeChat(Constant.SHARE_ORG_COURSE_MAIN, '3', WeChatScene.TIMELINE, 't', 'd', 'x.png');
+    await Util.shareWeChat(Constant.SHARE_ORG_COURSE_MAIN, '3', WeChatScene.TIMELINE, 't', 'd', 'x.png');
     expect(shares[0]!.webPage).toBe(`${host}/home/mui/fx_jgkc?kc_id=3&uid=`);
     expect(shares[0]!.scene).toBe(1);
   });
@@ -128,24 +126,35 @@ describe('sharing to WeChat', () => {
     ['no thumbnail', null, `${host}/public/images/2019-03-19/logo.png`],
     ['an empty thumbnail', '', `${host}/public/images/2019-03-19/logo.png`],
     ['a stored path', '/Uploads/t.png', `${host}/Uploads/t.png`],
-  ])('%s gives the thumbnail %s', (_name, thumbnail, expected) => {
-    Util.shareWeChat('1', '35', WeChatScene.SESSION, null, null, thumbnail);
+  ])('%s gives the thumbnail %s', async (_name, thumbnail, expected) => {
+    await Util.shareWeChat('1', '35', WeChatScene.SESSION, null, null, thumbnail);
     expect(shares[0]).toMatchObject({ thumbnail: expected, title: '', description: '' });
     // thumbnail, three blanks, the empty title, two blanks, the link, four blanks, the empty description
     expect(log).toHaveBeenCalledWith(`shareWeChat  ${expected}     ${host}/home/mui/fx?type=1&wz_id=35    `);
   });
 
-  it('a share that WeChat refuses leaves only the log lines', async () => {
-    WeChat.use({
-      ...webWeChat,
-      register: async () => true,
-      isInstalled: async () => false,
-      shareWebPage: async () => {
-        throw new Error('WeChat is not installed');
-      },
-    });
-    expect(() => Util.shareWeChat('1', '35', WeChatScene.SESSION, 't', 'd', 'x.png')).not.toThrow();
-    await settle();
-    expect(log).toHaveBeenCalledWith('shareWeChat failed: WeChat is not installed');
+  // Only a WeChat that is missing (or cannot say it is there) makes the share one that did not start.
+  it.each<[string, Partial<WeChatSdk>, boolean, number, string]>([
+    ['WeChat there', {}, true, 1, 'shareWeChat url >>>>  '],
+    ['WeChat missing', { isInstalled: async () => false }, false, 0, 'shareWeChat: WeChat is not installed'],
+    [
+      'an SDK that cannot tell',
+      { isInstalled: () => Promise.reject(new Error('no bridge')) },
+      false,
+      0,
+      'shareWeChat: isInstalled failed no bridge',
+    ],
+    [
+      'a share that WeChat refuses',
+      { shareWebPage: () => Promise.reject(new Error('refused')) },
+      true,
+      0,
+      'shareWeChat failed: refused',
+    ],
+  ])('%s: the share resolves %s', async (_name, sdk, started, shared, line) => {
+    WeChat.use({ ...WeChat.sdk, ...sdk });
+    expect(await Util.shareWeChat('1', '35', WeChatScene.SESSION, 't', 'd', 'x.png')).toBe(started);
+    expect(shares).toHaveLength(shared);
+    expect(log.mock.calls.some((call: unknown[]) => String(call[0]).startsWith(line))).toBe(true);
   });
 });

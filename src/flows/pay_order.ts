@@ -6,7 +6,7 @@ import { type AnswerVariant, checkAnswer } from '../common_utils/answer_rule';
 import { ScreenState } from '../common_utils/screen_state';
 import { Util } from '../common_utils/util';
 import { Alipay } from '../platform/alipay';
-import { WeChatPay, type WeChatPayResult } from '../platform/wechat';
+import { WECHAT_NOT_INSTALLED, WeChatPay, type WeChatPayResult } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { PAY_ALI, PAY_WECHAT } from '../widgets/pay_way_dialog';
@@ -81,7 +81,7 @@ export async function payWithWeChat(
     sign: info.sign ?? '',
   });
   console.log(`wechat pay handed over: ${taken}`);
-  if (!taken && mounted()) Util.showToast('请先安装微信');
+  if (!taken && mounted()) Util.showToast(WECHAT_NOT_INSTALLED);
   return taken;
 }
 

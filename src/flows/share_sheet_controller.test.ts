@@ -181,14 +181,41 @@ describe.each(KINDS)('the share sheet of the $name page', (kind) => {
 
   it("the WeChat entries share the page's link to a friend and to the moments", async () => {
     const { controller } = await open(kind);
+    vi.spyOn(WeChat.sdk, 'isInstalled').mockResolvedValue(true);
     const share = vi.spyOn(WeChat.sdk, 'shareWebPage').mockResolvedValue(true);
     controller.choose(2);
+    await settle();
     controller.choose(3);
+    await settle();
     const shared = share.mock.calls.map(([s]) => [s.scene, s.webPage.replace(/^https?:\/\/[^/]+/, '')]);
     expect(shared).toEqual([
       [0, kind.link],
       [1, kind.link],
     ]);
+  });
+
+  // A share that happened leaves the page as it was; one that could not start says why and
+  // closes the sheet, as the checkout does.
+  it.each([
+    ['WeChat there', true, { toasts: [], closes: 0, shares: 1 }],
+    ['WeChat missing', false, { toasts: ['请先安装微信'], closes: 1, shares: 0 }],
+  ])('%s: each WeChat entry', async (_, installed, want) => {
+    const { controller } = await open(kind);
+    vi.spyOn(WeChat.sdk, 'isInstalled').mockResolvedValue(installed);
+    const share = vi.spyOn(WeChat.sdk, 'shareWebPage').mockResolvedValue(installed);
+    for (const index of [2, 3]) {
+      kit.toasts = [];
+      share.mockClear();
+      const sheet = fakeShareSheet();
+      controller.open();
+      controller.choose(index);
+      await settle();
+      expect([kit.toasts, sheet.closes, share.mock.calls.length], `entry ${index}`).toEqual([
+        want.toasts,
+        want.closes,
+        want.shares,
+      ]);
+    }
   });
 
   it('index 4 opens what the page reports (or its poster), after a confirmation where it asks one', async () => {

@@ -4,7 +4,7 @@ import type { ShareOptions } from '../common_utils/share';
 import { Util } from '../common_utils/util';
 import type { SentStatusBean } from '../model/status_bean';
 import { Routes, type RouteValue } from '../navigation/routes';
-import { WeChatScene } from '../platform/wechat';
+import { WECHAT_NOT_INSTALLED, WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { SpUtil } from '../utils/sp_util';
@@ -63,6 +63,7 @@ const given = (id: RouteValue): id is string | number => id !== null && id !== u
 
 export class ShareSheetController {
   private sheet: ShareSheetHandle | null = null;
+  private sharing = false;
 
   constructor(private readonly kind: ShareSheetKind) {}
 
@@ -99,10 +100,7 @@ export class ShareSheetController {
   /** An entry of the sheet, by its index. */
   choose(index: number): void {
     if (index === Constant.SHARE_WECHAT || index === Constant.SHARE_WECHAT_CIRCLE) {
-      const s = this.kind.weChat();
-      if (!s) return;
-      const scene = index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE;
-      Util.shareWeChat(s.kind, s.id, scene, s.title, s.description, s.thumbnail, s.link);
+      void this.shareToWeChat(index === Constant.SHARE_WECHAT ? WeChatScene.SESSION : WeChatScene.TIMELINE);
       return;
     }
     if (this.kind.report) {
@@ -110,6 +108,32 @@ export class ShareSheetController {
       else if (index === Constant.SHARE_SHILED) this.confirmShield();
     } else if (index === Constant.SHARE_POSTER) {
       this.kind.poster?.choose();
+    }
+  }
+
+  /**
+   * A share that WeChat took leaves the page as it was; where WeChat is missing the share cannot
+   * start, which the page says, and the sheet closes. Taps while one is being handed are ignored.
+   */
+  private async shareToWeChat(scene: WeChatScene): Promise<void> {
+    const s = this.kind.weChat();
+    if (!s || this.sharing) return;
+    this.sharing = true;
+    try {
+      const started = await Util.shareWeChat(
+        s.kind,
+        s.id,
+        scene,
+        s.title,
+        s.description,
+        s.thumbnail,
+        s.link,
+      );
+      if (started || !this.shown) return;
+      Util.showToast(WECHAT_NOT_INSTALLED);
+      this.close();
+    } finally {
+      this.sharing = false;
     }
   }
 

@@ -4,7 +4,12 @@ import { checkAnswer, QUIET } from '../common_utils/answer_rule';
 import { Util } from '../common_utils/util';
 import type { OAuthLoginData, WeChatAccessToken, WeChatUserInfo } from '../model/wechat_auth_beans';
 import { Routes } from '../navigation/routes';
-import { WeChat, type WeChatAuthAnswer, type WeChatSubscription } from '../platform/wechat';
+import {
+  WECHAT_NOT_INSTALLED,
+  WeChat,
+  type WeChatAuthAnswer,
+  type WeChatSubscription,
+} from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
 import { writeSignIn } from './sign_in';
@@ -20,7 +25,6 @@ export interface WeChatHost {
 }
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
-export const WECHAT_NOT_INSTALLED = '请先安装微信';
 
 // WeChat's error codes of an authorisation answer.
 const REFUSAL_TEXTS: Readonly<Record<number, string>> = {

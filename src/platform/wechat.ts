@@ -8,6 +8,9 @@ export interface WeChatRegistration {
   enableMTA: boolean;
 }
 
+/** What a page says when WeChat is missing and a login, share or payment needs it. */
+export const WECHAT_NOT_INSTALLED = '请先安装微信';
+
 /** Where a share goes: a chat with a friend or the user's moments. */
 export const WeChatScene = { SESSION: 0, TIMELINE: 1 } as const;
 export type WeChatScene = (typeof WeChatScene)[keyof typeof WeChatScene];

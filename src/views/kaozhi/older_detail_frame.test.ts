@@ -197,13 +197,16 @@ describe.each(PAGES)('the frame of $screen', (row) => {
   });
 
   it('"微信好友" shares the loaded page under its content kind, and nothing before it loaded', async () => {
+    vi.spyOn(WeChat.sdk, 'isInstalled').mockResolvedValue(true);
     const share = vi.spyOn(WeChat.sdk, 'shareWebPage').mockResolvedValue(true);
     const early = await open(row.make);
     early.onShareItem(2);
+    await settle();
     expect(share).not.toHaveBeenCalled();
     answerAll();
     const s = await open(row.make);
     s.onShareItem(2);
+    await settle();
     expect(share.mock.calls[0]![0].webPage).toContain(`/home/mui/fx?type=${row.shareKind}&wz_id=${ID}`);
   });
 });

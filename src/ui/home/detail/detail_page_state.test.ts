@@ -704,8 +704,10 @@ describe('every page', () => {
   ])('%s: "微信" shares the page\'s title and picture (sheet item %i)', async (page, index, title, pic) => {
     const row = ROWS.find((r) => r.page === page)!;
     const s = await open(row);
+    vi.spyOn(WeChat.sdk, 'isInstalled').mockResolvedValue(true);
     const share = vi.spyOn(WeChat.sdk, 'shareWebPage').mockResolvedValue(true);
     s.onShareItem(index);
+    await settle();
     const shared = share.mock.calls[0]![0];
     expect(shared.title).toBe(title);
     expect(shared.webPage).toContain(`/home/mui/fx?type=${row.args.type}&wz_id=${row.args.id}`);
