@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedInStart, resetStandin } from './helpers';
+import { acceptedStart, loggedInStart, loginSettings, resetStandin, standinUrl } from './helpers';
 import { backToRoot } from './route_walk';
 import { paintFaults } from './screen_probe';
 
 // What users found drawn wrong on the profile, message and detail screens: a selected chip that
 // lost its fill to a rule of another sheet, a badge squeezed into a square, a row without a picture
-// asking the service's root for one, and names cut while the row had room for them.
+// asking the service's root for one, names cut while the row had room for them, and a level badge
+// broken over two lines beside a long name.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -128,4 +129,63 @@ test('the chat draws the own bubble light blue and the portraits round', async (
     'border-radius',
     '50%',
   );
+});
+
+/** The top of each character's box in the element's text, in order (none for a character not drawn). */
+function charTops(el: Locator): Promise<(number | null)[]> {
+  return el.evaluate((e) => {
+    const tops: (number | null)[] = [];
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (let i = 0; i < (n.textContent ?? '').length; i++) {
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const r = range.getBoundingClientRect();
+        tops.push(r.width > 0 ? Math.round(r.top) : null);
+      }
+    }
+    return tops;
+  });
+}
+
+/** The lines a stretch of characters runs over. */
+const linesOf = (tops: (number | null)[]): number => new Set(tops.filter((t) => t !== null)).size;
+
+test.describe("the mine tab's head beside the longest nickname", () => {
+  for (const [what, nickname] of [
+    ['sixteen Chinese characters', '备考路上的小鹿同学一起加油上岸吧'],
+    ['sixteen Latin letters', 'WMWMWMWMWMWMWMWM'],
+  ] as const) {
+    test(`${what}: the name is cut on its line, the badge stays whole`, async ({ page }) => {
+      const settings = await loginSettings('2048');
+      const saved = await fetch(`${standinUrl()}/app/wd/edit_grzl`, {
+        method: 'POST',
+        headers: { token: String(settings.token), 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ nickname }),
+      });
+      expect((await saved.json()).status).toBe(200);
+      await acceptedStart(page, settings);
+      await open(page, '/home?index=4');
+      const card = page.locator('.nav-page-top .mine-home-card');
+      const line = card.locator('.mine-home-name');
+      const badge = line.locator('.mine-level');
+      await expect(line).toHaveText(new RegExp(`^${nickname}Lv \\d+$`));
+      // The line's characters: the nickname's, then the badge's.
+      const tops = await charTops(line);
+      const [cardBox, badgeBox] = [(await card.boundingBox())!, (await badge.boundingBox())!];
+      expect({
+        badgeLines: linesOf(tops.slice(nickname.length)),
+        nameLines: linesOf(tops.slice(0, nickname.length)),
+        // The box that holds the name shows less than the whole of it.
+        nameCut: await line.evaluate((l, n) => {
+          const walker = document.createTreeWalker(l, NodeFilter.SHOW_TEXT);
+          for (let t = walker.nextNode(); t; t = walker.nextNode())
+            if (t.textContent === n) return t.parentElement!.scrollWidth > t.parentElement!.clientWidth;
+          return false;
+        }, nickname),
+        badgeInside: badgeBox.x + badgeBox.width <= cardBox.x + cardBox.width,
+      }).toEqual({ badgeLines: 1, nameLines: 1, nameCut: true, badgeInside: true });
+    });
+  }
 });

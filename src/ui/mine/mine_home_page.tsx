@@ -100,7 +100,7 @@ function HeadIcon({ state }: { state: MineHomePageState }) {
               void Util.jump2MineLevelPage();
             }}
           >
-            {info.nickname ?? ''}
+            <span className="mine-home-nick">{info.nickname ?? ''}</span>
             <span className="mine-level">Lv {info.level ?? ''}</span>
           </button>
           <span className="mine-home-profile">{info.profile ?? ''}</span>
