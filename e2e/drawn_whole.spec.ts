@@ -6,8 +6,8 @@ import { paintFaults } from './screen_probe';
 
 // What users found drawn wrong on the profile, message and detail screens: a selected chip that
 // lost its fill to a rule of another sheet, a badge squeezed into a square, a row without a picture
-// asking the service's root for one, names cut while the row had room for them, and a level badge
-// broken over two lines beside a long name.
+// asking the service's root for one, names cut while the row had room for them, a level badge
+// broken over two lines beside a long name, and a toast that broke a number.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -187,5 +187,25 @@ test.describe("the mine tab's head beside the longest nickname", () => {
         badgeInside: badgeBox.x + badgeBox.width <= cardBox.x + cardBox.width,
       }).toEqual({ badgeLines: 1, nameLines: 1, nameCut: true, badgeInside: true });
     });
+  }
+});
+
+test('a toast breaks its lines between words, never inside a number or a Latin word', async ({ page }) => {
+  await acceptedStart(page);
+  for (const msg of [
+    '回答太频繁，每小时最多30条，请稍后再试',
+    '请在设置里打开Notifications开关',
+    '订单号2025061200123456已取消',
+  ]) {
+    await page.evaluate((m) => window.__app!.Util.showToast(m), msg);
+    const shown = page.locator('.adm-toast-main-text', { hasText: msg });
+    await expect(shown).toHaveText(msg);
+    const tops = await charTops(shown);
+    const split = [...msg.matchAll(/[0-9A-Za-z]+/g)]
+      .filter((m) => linesOf(tops.slice(m.index, m.index + m[0].length)) > 1)
+      .map((m) => m[0]);
+    expect(split, msg).toEqual([]);
+    expect(linesOf(tops), msg).toBeGreaterThan(1);
+    expect((await shown.boundingBox())!.width).toBeLessThanOrEqual(204);
   }
 });
