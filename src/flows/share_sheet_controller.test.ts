@@ -195,7 +195,7 @@ describe.each(KINDS)('the share sheet of the $name page', (kind) => {
   });
 
   // A share that happened leaves the page as it was; one that could not start says why and
-  // closes the sheet, as the checkout does.
+  // closes the sheet, as the checkout does. A second tap while the first is handed is the same tap.
   it.each([
     ['WeChat there', true, { toasts: [], closes: 0, shares: 1 }],
     ['WeChat missing', false, { toasts: ['请先安装微信'], closes: 1, shares: 0 }],
@@ -208,6 +208,7 @@ describe.each(KINDS)('the share sheet of the $name page', (kind) => {
       share.mockClear();
       const sheet = fakeShareSheet();
       controller.open();
+      controller.choose(index);
       controller.choose(index);
       await settle();
       expect([kit.toasts, sheet.closes, share.mock.calls.length], `entry ${index}`).toEqual([
