@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedRows } from '../world/seed';
-import { askerPerTest, type Json } from '../world_asker';
+import { type Asker, askerPerTest, type Json, worldAsker } from '../world_asker';
 
 // Courses, orders, payments and money as rows of the world, asked as the app asks by the three
 // accounts: the teacher 1024, the senior mentor 2048 and the ordinary user 4096.
@@ -271,5 +271,45 @@ describe('money is its owner’s', () => {
       msg: '请先登录',
       data: '',
     });
+  });
+});
+
+describe('prices and amounts are money', () => {
+  const RESOURCE = { title: '资料', content: '整理好的笔记', km_id: '1-105', file: '/Uploads/file/a.pdf' };
+  const FEE = '下载费用须为 0 至 99999.99 元之间、至多两位小数的金额';
+  type Refused = [string, string, Record<string, string>, Asker, string];
+
+  /** The rows a wrongly kept price would be in. */
+  const kept = (w: ReturnType<typeof worldAsker>['world']) =>
+    JSON.stringify(['posts', 'user_subjects'].map((t) => w.all(`SELECT * FROM ${t}`)));
+
+  it.each<Refused>([
+    ...['-5', 'abc', 'NaN', '1e2', '0.001'].map(
+      (xzfy): Refused => ['/App/fb/fbzy', `resource fee "${xzfy}"`, { ...RESOURCE, xzfy }, 4096, FEE],
+    ),
+    [
+      '/app/wd/ffqj_dztybc',
+      'an answer price past the bound',
+      { xttw_id: '54', shanchang: '刑法', money: '99999999999' },
+      2048,
+      '请填写价格',
+    ],
+  ])('%s refuses %s and keeps nothing', async (path, _what, form, as, msg) => {
+    const { world, ask: asked } = worldAsker();
+    const before = kept(world);
+    expect(await asked(path, form, as)).toEqual({ status: 201, msg, data: '' });
+    expect(kept(world) === before, 'nothing kept').toBe(true);
+  });
+
+  it.each([
+    ['5', '5.00'],
+    ['0.5', '0.50'],
+    ['', '0.00'],
+  ])('a resource fee "%s" is kept as %s', async (sent, shown) => {
+    const { world, ask: asked } = worldAsker();
+    const made = await asked('/App/fb/fbzy', { ...RESOURCE, xzfy: sent }, 4096);
+    expect(made.status).toBe(200);
+    const extra = world.value<string>('SELECT extra FROM posts WHERE wz_id = ?', Number(made.data.wz_id));
+    expect(JSON.parse(extra ?? '{}').xzfy).toBe(shown);
   });
 });
