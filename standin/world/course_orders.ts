@@ -125,14 +125,14 @@ export function couponCode(w: World, o: OrderRecord): string {
 }
 
 /** Wrong confirmation codes an order takes before its code is void and must be sent again. */
-export const CONFIRMATION_TRIES = 5;
+const CONFIRMATION_TRIES = 5;
 
 /** A new confirmation code for the order, in place of any sent before, sent to its buyer's notices. */
 export function sendConfirmationCode(w: World, o: OrderRecord): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const name = o.kc_id ? (courseRow(w, o.kc_id)?.name ?? '') : '';
   w.transaction(() => {
-    setExtra(w, o, { qr_code: code, qr_wrong: 0 });
+    keepConfirmationCode(w, o, code);
     notify(w, o.user_id, 'system', {
       title: '上课确认码',
       content: `您购买的课程《${name}》的上课确认码为 ${code}，请在订单详情中填写以确认上课。`,
@@ -149,7 +149,7 @@ export function confirmationRefusal(w: World, o: OrderRecord, typed: string): st
   const sent = typeof extra.qr_code === 'string' ? extra.qr_code : '';
   if (!sent) return '请等待老师发送确认码';
   if (typed === sent) {
-    setExtra(w, o, { qr_code: '', qr_wrong: 0 });
+    keepConfirmationCode(w, o, '');
     return undefined;
   }
   const wrong = Number(extra.qr_wrong ?? 0) + 1;
@@ -157,8 +157,15 @@ export function confirmationRefusal(w: World, o: OrderRecord, typed: string): st
     setExtraField(w, o.order_id, 'qr_wrong', wrong);
     return '确认码错误';
   }
-  setExtra(w, o, { qr_code: '', qr_wrong: 0 });
+  keepConfirmationCode(w, o, '');
   return '确认码错误次数过多，请让老师重新发送';
+}
+
+/** The order's confirmation code is `code` ("" none), with no wrong tries yet. */
+function keepConfirmationCode(w: World, o: OrderRecord, code: string): void {
+  // Field by field, so that nothing else of the order's extra written meanwhile is lost.
+  setExtraField(w, o.order_id, 'qr_code', code);
+  setExtraField(w, o.order_id, 'qr_wrong', 0);
 }
 
 export function setStatus(w: World, o: OrderRecord, status: string): void {
