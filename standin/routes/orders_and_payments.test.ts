@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seedRows } from '../world/seed';
 import { type Asker, askerPerTest, type Json, worldAsker } from '../world_asker';
 
@@ -388,6 +388,21 @@ describe('money moves once per sale', () => {
     const before = money(world);
     expect(await ask(path, form, BUYER)).toEqual({ status: 201, msg, data: '' });
     expect(money(world) === before, 'nothing moved').toBe(true);
+  });
+
+  it('two orders of a resource made within one millisecond are two orders', async () => {
+    const { ask } = worldAsker();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2027, 0, 1, 8));
+    try {
+      const made = [
+        await ask('/App/wz/gmzydd', { wz_id: '2201' }, BUYER),
+        await ask('/App/wz/gmzydd', { wz_id: '2201' }, BUYER),
+      ];
+      expect(made.map((m) => m.status)).toEqual([200, 200]);
+      expect(made[0]!.data.info.order_id).not.toBe(made[1]!.data.info.order_id);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   // A deposit only where the course's checkout offers one: an organisation's paid course.

@@ -20,7 +20,8 @@ export function payWithPoints(w: World, viewer: string, post: PostRecord, points
 
 /** An unpaid order of the resource at its price, for the viewer; its id. */
 export function orderResource(w: World, viewer: string, post: PostRecord, price: string): number {
-  return orderOf(w, viewer, post, { sn: `${Date.now()}${viewer}${post.wz_id}`, status: '1', price });
+  // The order number's random tail: two orders made within one millisecond do not share one.
+  return orderOf(w, viewer, post, { status: '1', price });
 }
 
 /** An order of the resource by the viewer, as given; its id. */
@@ -28,7 +29,7 @@ function orderOf(
   w: World,
   viewer: string,
   post: PostRecord,
-  o: { sn: string; status: string; price: string; payType?: string; paidTime?: number },
+  o: { sn?: string; status: string; price: string; payType?: string; paidTime?: number },
 ): number {
   return createOrder(w, viewer, {
     wz_id: post.wz_id,
