@@ -14,6 +14,17 @@ test.beforeEach(async () => {
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
+/** The stand-in's answer to `path` on the session of `token`. */
+async function asked(token: string, path: string, form: Record<string, string>) {
+  const res = await fetch(`${standinUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: new URLSearchParams(form),
+  });
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read as loose JSON
+  return (await res.json()) as Record<string, any>;
+}
+
 declare global {
   interface Window {
     __pay?: ReturnType<NonNullable<Window['__app']>['payments']>;
@@ -108,7 +119,10 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
   await expect.poll(() => page.evaluate(() => window.__pay!.wechatPay.requests.length)).toBeGreaterThan(0);
   await page.evaluate(() => window.__pay!.wechatPay.deliver('success'));
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '2');
-  const coupon = `YH-${order_id}`;
+  // The coupon code is the one the buyer's order shows, and the buyer's alone.
+  const buyer = await signInAs(standinUrl(), BUYER);
+  const coupon = (await asked(buyer, '/app/wd/ds_order_detail', { order_id: order_id! })).data.info.yh_code;
+  expect(coupon).toMatch(/^YH[0-9A-F]{10}$/);
   await expect(top(page).getByText(coupon)).toBeVisible();
 
   // The teacher, on a phone of her own.
@@ -137,8 +151,12 @@ test('the teacher checks the coupon and sends the code; the buyer confirms with 
       }),
     order_id!,
   );
+  // The confirmation code came to the buyer in the service's notices.
+  const notices = (await asked(buyer, '/App/xx/tzxx', { page: '1' })).data.lists as { content: string }[];
+  const code = /确认码为 (\d{6})/.exec(notices[0]?.content ?? '')?.[1] ?? '';
+  expect(code).toMatch(/^\d{6}$/);
   await top(page).getByRole('button', { name: '已确认上课' }).click();
-  await page.locator('.order-code-input input').fill('778899');
+  await page.locator('.order-code-input input').fill(code);
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(toast(page, '确认成功')).toBeVisible();
   await expect(top(page).locator('.order-body')).toHaveAttribute('data-status', '6');

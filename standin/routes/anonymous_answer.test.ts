@@ -144,3 +144,68 @@ describe('an anonymous answer names its writer to its writer alone', () => {
     expect(notices.data?.lists?.some((n) => n?.qt_nickname === '匿名用户')).toBe(true);
   });
 });
+
+// Every read that counts the writer's answers, or the people taking part in a topic, as others
+// are shown it.
+const TOPIC = '302';
+const COUNTS: [string, string, Record<string, string>, (data: Json) => unknown][] = [
+  [
+    "the writer's answers in the people search",
+    '/App/ty/searchs',
+    { keyword: NAME, type: '2', page: '1' },
+    (d) => d.user_lists.find((u: Json) => String(u.user_id) === String(WRITER))?.wd_num,
+  ],
+  [
+    "the writer's answers in the user square",
+    '/App/ty/yhgc',
+    { type: '2', page: '1' },
+    (d) => d.lists.find((u: Json) => String(u.user_id) === String(WRITER))?.wd_num,
+  ],
+  [
+    "the writer's answers in the subject's people",
+    '/App/dkf/kmzy_sxsj',
+    { km_id: '15', type: '1', page: '1' },
+    (d) => d.lists.find((u: Json) => String(u.user_id) === String(WRITER))?.wd_num,
+  ],
+  [
+    "the writer's answers in a follower's list",
+    '/App/wd/wdgz_yh',
+    { page: '1' },
+    (d) => d.lists.find((u: Json) => String(u.user_id) === String(WRITER))?.wd_num,
+  ],
+  ["the topic's people", '/App/ty/ht_info', { ht_id: TOPIC }, (d) => d.info.cy_num],
+];
+
+describe('an anonymous answer moves no count another viewer is shown', () => {
+  /** 4096 asks in the topic; the counts before and after 2048 answers it anonymously, per viewer. */
+  async function countsAround(path: string, form: Record<string, string>, pick: (d: Json) => unknown) {
+    const { ask } = worldAsker();
+    const made = await ask(
+      '/App/fb/fbqj',
+      { title: '匿名回答的问题', content: '问', km_id: '105', ht_id: TOPIC },
+      ASKER,
+    );
+    const viewers: Asker[] = [1024, WRITER];
+    const read = async () => {
+      const seen: unknown[] = [];
+      for (const as of viewers) seen.push(pick((await ask(path, form, as)).data));
+      return seen;
+    };
+    const before = await read();
+    const sent = await ask(
+      '/App/fb/hdqjwt',
+      { id: made.data.wz_id, content: TEXT, anonymity_is: '1' },
+      WRITER,
+    );
+    expect(sent.status).toBe(200);
+    return { before, after: await read() };
+  }
+
+  it.each(COUNTS)('%s', async (_what, path, form, pick) => {
+    const { before, after } = await countsAround(path, form, pick);
+    expect(before[0], 'listed at all').toBeDefined();
+    // Another viewer sees the count as it was; the writer's own view counts the answer.
+    expect(after[0]).toBe(before[0]);
+    expect(Number(after[1])).toBe(Number(before[1]) + 1);
+  });
+});

@@ -4,7 +4,6 @@ import { randomBytes } from 'node:crypto';
 import { birthdayRefusal } from '../answering/bounds';
 import { isOrder, ownOrder } from '../answering/orders';
 import {
-  DETAIL_KINDS,
   feedAnswer,
   fullAddress,
   likePattern,
@@ -29,13 +28,11 @@ import { accountOf, sessionMobile, userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { saveSexAndBirthday } from '../world/actions';
 import { squareUsers, usersNamed } from '../world/community';
-import { setExtra } from '../world/course_orders';
-import { boughtFlag } from '../world/courses';
+import { paymentRefusal, setExtra } from '../world/course_orders';
 import { addWalletEntry, cents, walletEntryMade, yuanOf } from '../world/earnings';
 import { allTopicIds, seniorIds, specialities, topicStart, topicSubjectIds } from '../world/hub';
 import { setMobile, userSquareRow } from '../world/people';
-import { byHeat, listedPost, postsWithWord, topicPosts } from '../world/posts';
-import { payResourceOrder, unpaidResourceOrder } from '../world/resources';
+import { byHeat, postsWithWord, topicPosts } from '../world/posts';
 import { hotWords, subjectsNamed, topicsNamed } from '../world/searches';
 import type { Row } from '../world/values';
 import { feedRow, serviceDay, topicRow, userRow } from '../world/views';
@@ -138,18 +135,6 @@ export function personRow(w: World, viewer: string, origin: string, id: unknown)
   return row && { ...row, head_pic: fullAddress(origin, String(row.head_pic)) };
 }
 
-/** A payment signature: of the viewer's own unpaid order (a resource order as its page keeps it). */
-function pay(provider: 'wechat' | 'alipay') {
-  return (ctx: OpContext): Answer => {
-    const signed = signPayment(ctx, provider);
-    if ((signed as { status?: number }).status === 200) return signed;
-    // A resource order kept as the older detail pages made it: paying it buys the resource.
-    if (ctx.form.type === '2' && payOrder(ctx))
-      return ok({ info: signature(provider, ctx.form.order_id ?? '', 'resource', ctx.world.now()) });
-    return signed;
-  };
-}
-
 // Orders signed for payment by the buyer, paid when the payment provider's notice comes back on
 // the buyer's session for a signed order (tests post it).
 
@@ -181,8 +166,9 @@ export function signPayment(ctx: OpContext, provider: 'wechat' | 'alipay'): Answ
   const o = ownOrder(ctx, ctx.form.order_id);
   if (!isOrder(o)) return o;
   if (o.status !== '1') return fail('订单已支付');
-  // Another order of the same course paid meanwhile: this one is not paid as well.
-  if (o.kc_id && boughtFlag(ctx.world, userOf(ctx), o.kc_id) === '1') return fail('您已购买过该课程');
+  // What another order paid meanwhile, or a course gone back to review, is not paid for.
+  const refused = paymentRefusal(ctx.world, o);
+  if (refused) return fail(refused);
   const nonce = randomBytes(6).toString('hex');
   const info = signature(provider, String(o.order_id), nonce, ctx.world.now());
   setExtra(ctx.world, o, { signed: info.prepay_id });
@@ -196,22 +182,6 @@ export function signature(provider: 'wechat' | 'alipay', orderId: string, nonce:
   return provider === 'wechat'
     ? { ...WECHAT, ...common, sign: `SIGN-standin-wechat-${orderId}-${nonce}` }
     : { ...ALIPAY, ...common, sign: `SIGN-standin-alipay-order-${orderId}-${nonce}` };
-}
-
-/**
- * A payment signature was asked for a resource order ("2") of the viewer's: the stand-in takes the
- * payment as made, as the payment service would report it once the app's SDK has paid, and the
- * resource's author earns its price.
- */
-export function payOrder(ctx: OpContext): boolean {
-  const viewer = userOf(ctx);
-  if (ctx.form.type !== '2' || !viewer || !/^\d+$/.test(ctx.form.order_id ?? '')) return false;
-  const w = ctx.world;
-  const order = unpaidResourceOrder(w, viewer, Number(ctx.form.order_id));
-  const post = order && listedPost(w, order.wz_id, DETAIL_KINDS.source);
-  if (!order || !post) return false;
-  payResourceOrder(w, viewer, order, post, ctx.form.pay_type ?? '');
-  return true;
 }
 
 /** A receipt names its product ("RECEIPT-<goods_id>-<n>", as the store double makes them); once. */
@@ -372,8 +342,8 @@ const operations: Operation[] = [
   },
   { path: '/App/ty/searchs', answer: searchAll },
   { path: '/App/ty/yhgc', answer: userSquare },
-  { path: '/app/ty/wx_pay', answer: pay('wechat') },
-  { path: '/app/ty/ali_pay', answer: pay('alipay') },
+  { path: '/app/ty/wx_pay', answer: (ctx) => signPayment(ctx, 'wechat') },
+  { path: '/app/ty/ali_pay', answer: (ctx) => signPayment(ctx, 'alipay') },
   { path: '/App/ty/ht_info', answer: topicHead },
   { path: '/App/ty/ht_lists', answer: topicList },
   { path: '/app/ty/yxsxsj', answer: seniorPeople },

@@ -2,6 +2,7 @@
 
 import { hourlyRefusal } from '../answering/bounds';
 import { answerQuestionAs } from '../answering/comments';
+import { moneyRefusal, moneyText } from '../answering/money';
 import { likePattern } from '../answering/rows';
 import { signedIn } from '../answering/sessions';
 import { userOf } from '../sessions';
@@ -30,6 +31,9 @@ const pictures = (list: string | undefined): string[] =>
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean);
+
+/** A resource's download fee as the form gives it: none ("" or "null") is free. */
+const downloadFee = (f: Record<string, string>): string => (f.xzfy && f.xzfy !== 'null' ? f.xzfy : '0');
 
 /** A form's id of a topic or subject: "null" and "" name none. */
 const idOf = (v: string | undefined): number | null => (isId(v) ? Number(v) : null);
@@ -74,7 +78,7 @@ const POSTS: Record<string, (f: Record<string, string>) => NewPost> = {
     ht_id: idOf(f.ht_id),
     location: place(f),
     extra: {
-      xzfy: f.xzfy && f.xzfy !== 'null' ? f.xzfy : '0.00',
+      xzfy: moneyText(downloadFee(f)),
       xzrc: '0',
       qozdou_num: '0',
       zy_url: f.file ?? '',
@@ -128,6 +132,11 @@ const AFTER = new Map<string, (ctx: OpContext, id: number, post: NewPost) => voi
   ['/App/fb/fbqj', (ctx, id, post) => inviteToAnswer(ctx, id, post.title ?? '')],
 ]);
 
+// What a publish operation checks of its own form beside the post's subject and topic.
+const FORM_CHECKS = new Map<string, (f: Record<string, string>) => string | undefined>([
+  ['/App/fb/fbzy', (f) => moneyRefusal('下载费用', downloadFee(f))],
+]);
+
 /** Why the post may not be published: a subject or topic named that is none. */
 function refusal(ctx: OpContext, p: NewPost): string | undefined {
   const w = ctx.world;
@@ -145,7 +154,7 @@ export function publishAction(path: string, required: readonly string[], msg: st
       if (!userOf(ctx)) return fail('请先登录', 100);
       if (required.some((k) => !(ctx.form[k] ?? '').trim())) return fail('内容不能为空');
       const post = build(ctx.form);
-      const refused = refusal(ctx, post);
+      const refused = FORM_CHECKS.get(path)?.(ctx.form) ?? refusal(ctx, post);
       if (refused) return fail(refused);
       const limited = LIMITS.get(path)?.(ctx);
       if (limited) return limited;

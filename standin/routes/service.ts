@@ -4,24 +4,30 @@ import { isOrder, ownOrder } from '../answering/orders';
 import { application, kindOfType, REVIEW_TEXT, signedIn } from '../answering/sessions';
 import { userOf } from '../sessions';
 import { fail, type Operation, ok } from '../types';
-import { markPaid } from '../world/course_orders';
-import { orderExtra, orderRow } from '../world/courses';
+import { markPaid, paymentRefusal } from '../world/course_orders';
+import { orderExtra } from '../world/courses';
 import { reviewApplication } from '../world/people';
 
 const operations: Operation[] = [
   {
-    // The payment provider's notice that a signed payment was made. It comes on the buyer's
-    // session for an order the buyer signed a payment for; any other notice is refused.
+    // The payment provider's notice that a signed payment was made, the one way an order is paid
+    // by a provider. It comes on the buyer's session for an order the buyer signed a payment for;
+    // any other notice is refused and changes nothing: an order is paid once, and what its buyer
+    // holds already by another order is not paid for again.
     path: '/app/ty/pay_notify',
     answer: (ctx) => {
       if (!userOf(ctx)) return fail('请先登录', 100);
       const o = ownOrder(ctx, ctx.form.order_id);
       if (!isOrder(o)) return o;
-      if (o.status === '1') {
-        if (!orderExtra(o).signed) return fail('订单未发起支付');
-        ctx.world.transaction(() => markPaid(ctx.world, o));
-      }
-      return ok({ status: orderRow(ctx.world, o.order_id)?.status ?? o.status }, 'SUCCESS');
+      if (o.status !== '1') return fail(o.status === '0' ? '订单已取消' : '订单已支付');
+      if (!orderExtra(o).signed) return fail('订单未发起支付');
+      const w = ctx.world;
+      const refused = w.transaction(() => {
+        const why = paymentRefusal(w, o);
+        if (!why && !markPaid(w, o)) return '订单已支付';
+        return why;
+      });
+      return refused ? fail(refused) : ok({ status: '2' }, 'SUCCESS');
     },
   },
   {

@@ -44,7 +44,7 @@ describe('published teacher courses', () => {
     expect(own.data.lists[0]).toMatchObject({
       name: '新课',
       img_list: '/Uploads/pic/standin/1-a.png',
-      price: '88',
+      price: '88.00',
       type_name: '录播课',
     });
     const page2 = await call('/app/wd/me_kc_lists', { page: '2', user_id: '1024', order: '1' });
@@ -57,14 +57,39 @@ describe('published teacher courses', () => {
     expect(await courseList(call, '2048')).toEqual([]);
   });
 
-  it.each([
-    ['a missing field', { ...COURSE, content: '' }, 201],
-    ['an end before the start', { ...COURSE, end_time: '2999-01-01' }, 201],
-    ['a subject that does not exist', { ...COURSE, km_id: '999999' }, 201],
-  ])('refuses %s and keeps nothing', async (_, form, status) => {
+  const PRICE = '价格须为 0 至 99999.99 元之间、至多两位小数的金额';
+  it.each<[string, Record<string, string>, string]>([
+    ['a missing field', { ...COURSE, content: '' }, '请完善课程信息'],
+    ['an end before the start', { ...COURSE, end_time: '2999-01-01' }, '上课结束时间不能早于起始时间'],
+    ['a subject that does not exist', { ...COURSE, km_id: '999999' }, '科目不存在'],
+    ...['-100', 'abc', 'NaN', '1e2', '0.001', '99999999999', '100000', '+5', '0x10'].map(
+      (price): [string, Record<string, string>, string] => [
+        `the price "${price}"`,
+        { ...COURSE, price },
+        PRICE,
+      ],
+    ),
+    [
+      'the original price "-1"',
+      { ...COURSE, original_price: '-1' },
+      '原价须为 0 至 99999.99 元之间、至多两位小数的金额',
+    ],
+  ])('refuses %s and keeps nothing', async (_, form, msg) => {
     const call = service();
-    expect((await call('/app/wd/fbbjkc', form)).status).toBe(status);
+    expect(await call('/app/wd/fbbjkc', form)).toEqual({ status: 201, msg, data: '' });
     expect(await courseList(call, '1024')).toHaveLength(seeded(1024));
+  });
+
+  it.each([
+    ['88', '88.00'],
+    ['0', '0.00'],
+    ['0.5', '0.50'],
+    ['99999.99', '99999.99'],
+  ])('keeps the price "%s" as %s', async (sent, shown) => {
+    const call = service();
+    expect((await call('/app/wd/fbbjkc', { ...COURSE, price: sent })).status).toBe(200);
+    const own = await call('/app/wd/me_kc_lists', { page: '1', user_id: '1024', order: '1' });
+    expect(own.data.lists[0]).toMatchObject({ name: '新课', price: shown });
   });
 
   it('refuses a course by someone who is no teacher', async () => {

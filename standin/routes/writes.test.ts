@@ -3,7 +3,8 @@ import { ALL_OPS } from '../../src/api/ops/index';
 import { boundOf, PER_HOUR } from '../answering/bounds';
 import { SMS_CODE } from '../answering/sessions';
 import { fixtureAccount } from '../sign_in';
-import { couponCode, orderRow } from '../world/courses';
+import { couponCode } from '../world/course_orders';
+import { orderRow } from '../world/courses';
 import { sentInLastHour } from '../world/rates';
 import type { World } from '../world/world';
 import { World as WorldOf } from '../world/world';
@@ -883,7 +884,7 @@ const WRITES: Write[] = [
     path: '/app/wd/ds_cz_order',
     what: "a buyer's coupon checked by the teacher",
     as: 1024,
-    form: (_ask, w) => ({ order_id: '7003', type: '1', yh_code: couponCode(orderRow(w, '7003')!) }),
+    form: (_ask, w) => ({ order_id: '7003', type: '1', yh_code: couponCode(w, orderRow(w, '7003')!) }),
     reads: [
       {
         as: 4096,

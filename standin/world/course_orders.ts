@@ -1,9 +1,18 @@
 // Orders as rows: made by their buyer, signed, paid, then moved on by the buyer's and the seller's
 // steps. Paid money is the seller's earning; a course sent by post gets its courier.
-import { randomBytes } from 'node:crypto';
-import { type CourseRecord, courseRow, type OrderRecord, orderExtra, orderSeller } from './courses';
+import { randomBytes, randomInt } from 'node:crypto';
+import { notify } from './actions';
+import {
+  boughtFlag,
+  type CourseRecord,
+  courseExtra,
+  courseRow,
+  type OrderRecord,
+  orderExtra,
+  orderSeller,
+} from './courses';
 import type { Row } from './values';
-import { postRow, serviceDay } from './views';
+import { PAID_ORDER, postRow, serviceDay } from './views';
 import type { World } from './world';
 
 export interface NewOrder {
@@ -44,9 +53,45 @@ export function createOrder(w: World, viewer: string, o: NewOrder): number {
   return id;
 }
 
+/**
+ * The payment modes ("1" the full price, "2" the deposit) a course's checkout offers: a teacher's
+ * course, a free one and one without a deposit below its price the full price alone; an
+ * organisation's as its `pay_type` says ("1" full, "2" deposit, any other both).
+ */
+export function payModes(c: CourseRecord): readonly string[] {
+  const deposit = Number(c.deposit);
+  if (c.kind !== '2' || !(deposit > 0 && deposit < Number(c.price))) return ['1'];
+  const offered = String(courseExtra(c).pay_type ?? '');
+  return offered === '1' ? ['1'] : offered === '2' ? ['2'] : ['2', '1'];
+}
+
 /** What a course order costs now: the full price, or the deposit for a deposit order. */
 export function firstPayment(c: CourseRecord, payType: string | undefined): string {
-  return payType === '2' && Number(c.deposit) > 0 ? c.deposit : c.price;
+  return payType === '2' && payModes(c).includes('2') ? c.deposit : c.price;
+}
+
+/** A course waiting for review is not sold. */
+export const NOT_ON_SALE = '该课程正在审核，暂不可购买';
+
+/** Why a course is not sold to the viewer now: under review, or the viewer's already. */
+export function courseSaleRefusal(w: World, viewer: string, c: CourseRecord): string | undefined {
+  if (c.status !== '1') return NOT_ON_SALE;
+  // A place held (paid, refund asked, checked in, finished) is not sold again.
+  return boughtFlag(w, viewer, c.kc_id) === '1' ? '您已购买过该课程' : undefined;
+}
+
+/** Why an unpaid order may not be paid now: what it buys is its buyer's by another order, or is not on sale. */
+export function paymentRefusal(w: World, o: OrderRecord): string | undefined {
+  if (o.kc_id) {
+    const c = courseRow(w, o.kc_id);
+    return c ? courseSaleRefusal(w, String(o.user_id), c) : '课程不存在';
+  }
+  const paid = w.value(
+    `SELECT 1 FROM orders WHERE wz_id = ? AND user_id = ? AND status IN ${PAID_ORDER}`,
+    o.wz_id,
+    o.user_id,
+  );
+  return paid ? '您已购买过该资源' : undefined;
 }
 
 /** Adds fields to an order's extra, over those it holds. */
@@ -59,8 +104,68 @@ export function setExtra(w: World, o: OrderRecord, more: Row): void {
 }
 
 /** Sets one field of the stored extra of the order `id`. */
-export function setExtraField(w: World, id: number, key: string, value: string): void {
+export function setExtraField(w: World, id: number, key: string, value: string | number): void {
   w.run('UPDATE orders SET extra = json_set(extra, ?, ?) WHERE order_id = ?', `$.${key}`, value, id);
+}
+
+// The two codes that finish a course order. Each is random per order and reaches only the one who
+// types it elsewhere: the coupon code its buyer's order shows, which the teacher types at the
+// first lesson; the confirmation code sent to the buyer, which the buyer types to confirm it.
+
+/**
+ * The order's coupon code, for its buyer's eyes only: random, made the first time it is needed
+ * and kept with the order from then on.
+ */
+export function couponCode(w: World, o: OrderRecord): string {
+  const kept = orderExtra(o).yh_code;
+  if (typeof kept === 'string' && kept) return kept;
+  const code = `YH${randomBytes(5).toString('hex').toUpperCase()}`;
+  setExtraField(w, o.order_id, 'yh_code', code);
+  return code;
+}
+
+/** Wrong confirmation codes an order takes before its code is void and must be sent again. */
+const CONFIRMATION_TRIES = 5;
+
+/** A new confirmation code for the order, in place of any sent before, sent to its buyer's notices. */
+export function sendConfirmationCode(w: World, o: OrderRecord): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const name = o.kc_id ? (courseRow(w, o.kc_id)?.name ?? '') : '';
+  w.transaction(() => {
+    keepConfirmationCode(w, o, code);
+    notify(w, o.user_id, 'system', {
+      title: '上课确认码',
+      content: `您购买的课程《${name}》的上课确认码为 ${code}，请在订单详情中填写以确认上课。`,
+    });
+  });
+}
+
+/**
+ * Why the typed confirmation code does not confirm the order, or undefined when it is the one
+ * sent, which is used up then. After `CONFIRMATION_TRIES` wrong codes the code sent is void.
+ */
+export function confirmationRefusal(w: World, o: OrderRecord, typed: string): string | undefined {
+  const extra = orderExtra(o);
+  const sent = typeof extra.qr_code === 'string' ? extra.qr_code : '';
+  if (!sent) return '请等待老师发送确认码';
+  if (typed === sent) {
+    keepConfirmationCode(w, o, '');
+    return undefined;
+  }
+  const wrong = Number(extra.qr_wrong ?? 0) + 1;
+  if (wrong < CONFIRMATION_TRIES) {
+    setExtraField(w, o.order_id, 'qr_wrong', wrong);
+    return '确认码错误';
+  }
+  keepConfirmationCode(w, o, '');
+  return '确认码错误次数过多，请让老师重新发送';
+}
+
+/** The order's confirmation code is `code` ("" none), with no wrong tries yet. */
+function keepConfirmationCode(w: World, o: OrderRecord, code: string): void {
+  // Field by field, so that nothing else of the order's extra written meanwhile is lost.
+  setExtraField(w, o.order_id, 'qr_code', code);
+  setExtraField(w, o.order_id, 'qr_wrong', 0);
 }
 
 export function setStatus(w: World, o: OrderRecord, status: string): void {
@@ -71,11 +176,16 @@ export function setStatus(w: World, o: OrderRecord, status: string): void {
 export const EARNING_KIND = { course: '3', resource: '1', question: '2' } as const;
 
 /**
- * An order is paid: its seller earns it, and a course sent by post is on its way. Callers hold it
- * in a transaction with whatever paid it.
+ * An unpaid order is paid: its seller earns it once, and a course sent by post is on its way. An
+ * order paid before changes nothing (false). Callers hold it in a transaction with whatever paid it.
  */
-export function markPaid(w: World, o: OrderRecord): void {
-  w.run("UPDATE orders SET status = '2', paid_time = ? WHERE order_id = ?", w.now(), o.order_id);
+export function markPaid(w: World, o: OrderRecord): boolean {
+  const paid = w.run(
+    "UPDATE orders SET status = '2', paid_time = ? WHERE order_id = ? AND status = '1'",
+    w.now(),
+    o.order_id,
+  );
+  if (paid.changes !== 1) return false;
   const extra = orderExtra(o);
   let kind: string = EARNING_KIND.course;
   let title = '';
@@ -103,6 +213,7 @@ export function markPaid(w: World, o: OrderRecord): void {
       title,
       money: String(extra.sf_price ?? o.price),
     });
+  return true;
 }
 
 export interface NewEarning {

@@ -254,9 +254,6 @@ export function orderSeller(w: World, o: OrderRecord): number {
 export const mayReadOrder = (w: World, viewer: string, o: OrderRecord): boolean =>
   Boolean(viewer) && (o.user_id === Number(viewer) || orderSeller(w, o) === Number(viewer));
 
-/** The code a buyer shows the teacher at the first lesson. */
-export const couponCode = (o: Pick<OrderRecord, 'order_id'>): string => `YH-${o.order_id}`;
-
 /** An order of a course as the teacher's order list shows it. */
 export function orderListRow(w: World, o: OrderRecord): Row {
   const c = courseRow(w, o.kc_id);
@@ -275,8 +272,8 @@ export function orderListRow(w: World, o: OrderRecord): Row {
   };
 }
 
-/** An order of a course as its detail shows it. */
-export function orderDetail(w: World, o: OrderRecord): Row {
+/** An order of a course as its detail shows it, with the coupon code its viewer is shown ("" for the seller). */
+export function orderDetail(w: World, o: OrderRecord, yhCode: string): Row {
   const c = courseRow(w, o.kc_id);
   const extra = orderExtra(o);
   const seller = c?.kind === '2' ? userHead(w, c.org_user_id).nickname : c ? teacherName(w, c) : '';
@@ -295,7 +292,7 @@ export function orderDetail(w: World, o: OrderRecord): Row {
     add_time: fullTime(o.add_time),
     contact: o.contact,
     mobile: o.mobile,
-    yh_code: couponCode(o),
+    yh_code: yhCode,
     consignee: str(extra.consignee),
     consignee_mobile: str(extra.consignee_mobile),
     consignee_address: str(extra.consignee_address),

@@ -24,7 +24,7 @@ export function userListRow(
 ): Row | undefined {
   const u = userRow(w, id);
   if (!u) return undefined;
-  const c = userCounts(w, id);
+  const c = userCounts(w, id, viewer);
   const row: Row = {
     ...shape.lead,
     user_id: u.user_id,

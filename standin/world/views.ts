@@ -130,19 +130,26 @@ export interface UserCounts {
   kc_num: number;
 }
 
-export function userCounts(w: World, id: unknown): UserCounts {
+/**
+ * A user's counts as `viewer` sees them: what the user posted under no name counts for the user
+ * alone, so that nobody learns who wrote an anonymous post from a count that moved.
+ */
+export function userCounts(w: World, id: unknown, viewer = ''): UserCounts {
   const n = Number(id);
+  const own = viewer !== '' && viewer === str(id) ? 1 : 0;
+  const shown = "user_id = ?1 AND status = '1' AND (anonymous = 0 OR ?2)";
   const c = w.get<Record<string, number>>(
     `SELECT
        (SELECT count(*) FROM follows WHERE kind = 'user' AND target_id = ?1) AS fs_num,
        (SELECT count(*) FROM follows WHERE kind = 'user' AND user_id = ?1) AS gz_num,
-       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type <> '7') AS wz_num,
-       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type IN ('3','4','5')) AS bj_num,
-       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type = '2') AS zy_num,
-       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type IN ('6','7')) AS wd_num,
-       (SELECT count(*) FROM posts WHERE user_id = ?1 AND status = '1' AND type = '1') AS jy_num,
+       (SELECT count(*) FROM posts WHERE ${shown} AND type <> '7') AS wz_num,
+       (SELECT count(*) FROM posts WHERE ${shown} AND type IN ('3','4','5')) AS bj_num,
+       (SELECT count(*) FROM posts WHERE ${shown} AND type = '2') AS zy_num,
+       (SELECT count(*) FROM posts WHERE ${shown} AND type IN ('6','7')) AS wd_num,
+       (SELECT count(*) FROM posts WHERE ${shown} AND type = '1') AS jy_num,
        (SELECT count(*) FROM courses WHERE teacher_user_id = ?1 OR org_user_id = ?1) AS kc_num`,
     n,
+    own,
   )!;
   return c as unknown as UserCounts;
 }
@@ -450,15 +457,18 @@ export interface TopicCounts {
   gz_num: number;
 }
 
-export function topicCounts(w: World, id: number): TopicCounts {
+/** A topic's counts as `viewer` sees them: an anonymous post's writer takes part for the writer alone. */
+export function topicCounts(w: World, id: number, viewer = ''): TopicCounts {
   return w.get<TopicCounts>(
     `SELECT
        (SELECT count(*) FROM posts WHERE ht_id = ?1 AND status = '1' AND type <> '7') AS wz_num,
-       (SELECT count(DISTINCT user_id) FROM posts WHERE ht_id = ?1 AND status = '1') AS cy_num,
+       (SELECT count(DISTINCT user_id) FROM posts
+          WHERE ht_id = ?1 AND status = '1' AND (anonymous = 0 OR user_id = ?2)) AS cy_num,
        (SELECT count(*) FROM views v JOIN posts p USING (wz_id) WHERE p.ht_id = ?1)
          + (SELECT count(*) FROM posts WHERE ht_id = ?1 AND status = '1') AS ll_num,
        (SELECT count(*) FROM follows WHERE kind = 'topic' AND target_id = ?1) AS gz_num`,
     id,
+    Number(viewer) || 0,
   )!;
 }
 
@@ -466,7 +476,7 @@ export function topicCounts(w: World, id: number): TopicCounts {
 export function topicRow(w: World, viewer: string, id: unknown): Row | undefined {
   const t = topicRecord(w, id);
   if (!t) return undefined;
-  const c = topicCounts(w, Number(id));
+  const c = topicCounts(w, Number(id), viewer);
   return {
     ht_id: str(t.ht_id),
     ht_name: str(t.name),

@@ -6,7 +6,7 @@ import { fixture } from '../../fixtures';
 import { userOf } from '../../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../../types';
 import { addressFields, defaultAddress } from '../../world/addresses';
-import { createOrder } from '../../world/course_orders';
+import { createOrder, NOT_ON_SALE, payModes } from '../../world/course_orders';
 import {
   boughtFlag,
   type CourseRecord,
@@ -55,6 +55,12 @@ function courseDetail(ctx: OpContext): Answer {
   });
 }
 
+/** The checkout's payment choices as its `pay_type` names them: "1" full, "2" deposit, "3" both. */
+function checkoutModes(c: CourseRecord): string {
+  const modes = payModes(c);
+  return modes.length > 1 ? '3' : (modes[0] ?? '1');
+}
+
 /** The checkout preview: the course, and the viewer's default address to start with. */
 function checkoutPreview(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -73,7 +79,7 @@ function checkoutPreview(ctx: OpContext): Answer {
       price: c.price,
       deposit: c.deposit,
       shdz_info: shdz,
-      pay_type: str(courseExtra(c).pay_type ?? '3'),
+      pay_type: checkoutModes(c),
     },
   });
 }
@@ -274,6 +280,7 @@ const operations: Operation[] = [
       const c = courseRow(w, form.kc_id);
       if (!c) return fail('课程不存在');
       if (Number(c.price) > 0) return fail('该课程需购买后上课');
+      if (c.status !== '1') return fail(NOT_ON_SALE);
       const me = userOf(ctx);
       if (boughtFlag(w, me, c.kc_id) === '1') return fail('您已报名该课程');
       createOrder(w, me, {

@@ -14,8 +14,8 @@ import {
   ownAddress,
   updateAddress,
 } from '../../world/addresses';
-import { createOrder, firstPayment, markPaid } from '../../world/course_orders';
-import { boughtFlag, courseRow, orderExtra, orderRow } from '../../world/courses';
+import { courseSaleRefusal, createOrder, firstPayment, markPaid, payModes } from '../../world/course_orders';
+import { courseRow, orderExtra, orderRow } from '../../world/courses';
 import { addWalletEntry, walletCents, yuanOf } from '../../world/earnings';
 import { str } from '../../world/values';
 
@@ -61,7 +61,7 @@ const SHIPPING = ['consignee', 'consignee_mobile', 'consignee_address'];
 function orderFromForm(ctx: OpContext, status = '1'): number {
   const f = ctx.form;
   const c = courseRow(ctx.world, f.kc_id)!;
-  const payType = f.pay_type === '2' ? '2' : '1';
+  const payType = f.pay_type ?? '1';
   const shipping = Object.fromEntries(SHIPPING.map((k) => [k, f[k] ?? '']));
   return createOrder(ctx.world, userOf(ctx), {
     kc_id: c.kc_id,
@@ -82,9 +82,10 @@ function refusal(ctx: OpContext) {
   const me = Number(userOf(ctx));
   if (c.teacher_user_id === me || c.org_user_id === me) return fail('不能购买自己发布的课程');
   if (!PHONE.test(ctx.form.mobile ?? '')) return fail('请输入正确的手机号');
-  // A course is bought once: a place held (paid, refund asked, checked in, finished) is not sold again.
-  if (boughtFlag(ctx.world, userOf(ctx), c.kc_id) === '1') return fail('您已购买过该课程');
-  return undefined;
+  // Only a mode the course's checkout offers: no deposit for a teacher's course or a free one.
+  if (!payModes(c).includes(ctx.form.pay_type ?? '')) return fail('该课程不支持此支付方式');
+  const refused = courseSaleRefusal(ctx.world, userOf(ctx), c);
+  return refused ? fail(refused) : undefined;
 }
 
 const operations: Operation[] = [
@@ -161,6 +162,7 @@ const operations: Operation[] = [
       const id = w.transaction(() => {
         const orderId = orderFromForm(ctx);
         addWalletEntry(w, userOf(ctx), `-${yuanOf(cents)}`, c.name);
+        // A new order, unpaid until this line: it is paid here.
         markPaid(w, orderRow(w, orderId)!);
         return orderId;
       });

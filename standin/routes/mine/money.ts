@@ -1,5 +1,6 @@
 // The user's money and paid questions.
 
+import { moneyCents } from '../../answering/money';
 import { page, subjectRows } from '../../answering/rows';
 import { missing, signedIn, signedInPaths } from '../../answering/sessions';
 import { pagedList } from '../../paging';
@@ -12,7 +13,6 @@ import {
   addWithdrawal,
   answerPaidQuestion,
   balances,
-  cents,
   earningRows,
   earningSource,
   markSolved,
@@ -89,8 +89,8 @@ export const earningRecords = signedIn((ctx) => {
 
 export const applyWithdrawal = signedIn((ctx) => {
   const { money, zfbzh, zfbxm } = ctx.form;
-  const amount = cents(money ?? '');
-  if (amount === null || amount <= 0) return fail('请输入正确的金额');
+  const amount = moneyCents(money);
+  if (!amount) return fail('请输入正确的金额');
   if (!zfbzh?.trim() || !zfbxm?.trim()) return fail('请填写支付宝账号和姓名');
   const w = ctx.world;
   if (amount > balances(w, userOf(ctx)).withdrawable) return fail('提现金额超过可提现余额');
@@ -215,8 +215,9 @@ export const saveSettings = signedIn((ctx) => {
   const { xttw_id, shanchang, money } = ctx.form;
   if (missing(ctx.form, ['xttw_id'])) return fail('参数错误');
   if (!shanchang) return fail('请填写擅长内容');
-  if (!money || !/^\d+(\.\d{1,2})?$/.test(money.trim())) return fail('请填写价格');
-  const saved = saveOffer(ctx.world, userOf(ctx), Number(xttw_id) || 0, shanchang, yuanOf(cents(money) ?? 0));
+  const price = moneyCents(money);
+  if (price === undefined) return fail('请填写价格');
+  const saved = saveOffer(ctx.world, userOf(ctx), Number(xttw_id) || 0, shanchang, yuanOf(price));
   return saved ? ok('', '保存成功') : fail('认证科目不存在');
 });
 

@@ -5,16 +5,21 @@ import { paged } from '../../answering/rows';
 import { signedIn, signedInPaths } from '../../answering/sessions';
 import { userOf } from '../../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../../types';
-import { ordersOf, setExtraField, setStatus, soldOrders } from '../../world/course_orders';
+import {
+  confirmationRefusal,
+  couponCode,
+  ordersOf,
+  sendConfirmationCode,
+  setStatus,
+  soldOrders,
+} from '../../world/course_orders';
 import {
   boughtThrough,
-  couponCode,
   courseExtra,
   courseRow,
   excerpt,
   type OrderRecord,
   orderDetail,
-  orderExtra,
   orderListRow,
   orderRow,
   providerOf,
@@ -201,12 +206,12 @@ const operations: Operation[] = [
       if (!step) return fail('参数错误');
       const o = ownOrder(ctx, order_id);
       if (!isOrder(o)) return o;
-      if (type === '5') {
-        if (!qr_code) return fail('请填写确认码');
-        const sent = orderExtra(o).qr_code;
-        if (sent === undefined || sent !== qr_code) return fail('确认码错误');
-      }
+      if (type === '5' && !qr_code) return fail('请填写确认码');
       if (!step[0].includes(o.status)) return fail('当前订单状态不可操作');
+      if (type === '5') {
+        const refused = confirmationRefusal(ctx.world, o, qr_code ?? '');
+        if (refused) return fail(refused);
+      }
       setStatus(ctx.world, o, step[1]);
       return ok('', step[2]);
     }),
@@ -221,11 +226,13 @@ const operations: Operation[] = [
       if (!isOrder(o)) return o;
       if (type === '1') {
         if (!yh_code) return fail('请输入优惠券码');
-        if (o.status !== '2' || yh_code !== couponCode(o)) return fail('优惠券码错误');
+        if (o.status !== '2' || yh_code !== couponCode(ctx.world, o)) return fail('优惠券码错误');
         setStatus(ctx.world, o, '5');
         return ok('', '优惠券码核验成功');
       }
-      setExtraField(ctx.world, o.order_id, 'qr_code', '778899');
+      // The code goes to a buyer who may confirm with it: a paid order, or one checked in.
+      if (o.status !== '2' && o.status !== '5') return fail('当前订单状态不可操作');
+      sendConfirmationCode(ctx.world, o);
       return ok('', '确认码已发送给买家');
     }),
   },
@@ -234,7 +241,10 @@ const operations: Operation[] = [
     path: '/app/wd/ds_order_detail',
     answer: (ctx) => {
       const o = readableOrder(ctx, ctx.form.order_id);
-      return isOrder(o) ? ok({ info: orderDetail(ctx.world, o) }) : o;
+      if (!isOrder(o)) return o;
+      // The coupon code is the buyer's to show: the teacher types it from the buyer's screen.
+      const code = o.user_id === Number(userOf(ctx)) ? couponCode(ctx.world, o) : '';
+      return ok({ info: orderDetail(ctx.world, o, code) });
     },
   },
   { path: '/app/wd/ds_order_list', answer: teacherOrders },

@@ -1,5 +1,6 @@
 // The courses a teacher publishes.
 
+import { moneyRefusal, moneyText } from '../../answering/money';
 import { courseTypeName } from '../../answering/rows';
 import { missing, signedIn } from '../../answering/sessions';
 import { pagedList } from '../../paging';
@@ -37,6 +38,8 @@ function publish(ctx: OpContext): Answer {
   const { form, world: w } = ctx;
   if (missing(form, REQUIRED)) return fail('请完善课程信息');
   if ((form.end_time ?? '') < (form.begin_time ?? '')) return fail('上课结束时间不能早于起始时间');
+  const price = moneyRefusal('价格', form.price) ?? moneyRefusal('原价', form.original_price);
+  if (price) return fail(price);
   if (!subjectName(w, form.km_id)) return fail('科目不存在');
   const me = userRow(w, userOf(ctx));
   if (me?.kind !== '3') return fail('认证讲师才能发布课程');
@@ -48,8 +51,8 @@ function publish(ctx: OpContext): Answer {
     img: images[0] ?? '',
     img_list: JSON.stringify(images),
     type_name: subjectName(w, form.km_id),
-    original_price: form.original_price ?? '',
-    price: form.price ?? '',
+    original_price: moneyText(form.original_price),
+    price: moneyText(form.price),
     content: form.content ?? '',
     extra: JSON.stringify({
       kcfl: kind,
