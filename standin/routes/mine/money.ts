@@ -1,5 +1,6 @@
 // The user's money and paid questions.
 
+import { hourlyRefusal } from '../../answering/bounds';
 import { page, subjectRows } from '../../answering/rows';
 import { missing, signedIn, signedInPaths } from '../../answering/sessions';
 import { pagedList } from '../../paging';
@@ -196,6 +197,8 @@ export const answerQuestion = signedIn((ctx) => {
   if (!q || q.answerer !== Number(userOf(ctx))) return fail('请教不存在');
   if (q.answer) return fail('该请教已回答');
   if (detailState(w, q) === '5') return fail('该请教已过期');
+  const limited = hourlyRefusal(ctx, 'answer');
+  if (limited) return limited;
   answerPaidQuestion(w, q, ctx.form.content ?? '');
   return ok('', '回答成功');
 });
@@ -228,6 +231,8 @@ export const askPaidQuestion = signedIn((ctx) => {
   const offer = offerRow(w, ctx.form.xttw_id);
   if (!offer) return fail('答主不存在');
   if (Number(offer.user_id) === Number(me)) return fail('不能向自己请教');
+  const limited = hourlyRefusal(ctx, 'question');
+  if (limited) return limited;
   const ids = w.transaction(() => {
     const wzId = addPaidQuestion(w, me, offer, {
       title: ctx.form.title ?? '',
