@@ -10,6 +10,7 @@ import {
   missing,
   PHONE,
   present,
+  SECRET,
   sendCode,
   setPassword,
   signedIn,
@@ -308,7 +309,7 @@ const operations: Operation[] = [
         if (!account) return fail('该手机号未注册');
       } else {
         // An unknown number counts its failures too, so that numbers cannot be tried for free.
-        const right = limitedCheck(ctx, 'password', username, () =>
+        const right = limitedCheck(ctx, SECRET, username, () =>
           passwordMatches(password, account?.passwordHash),
         );
         if (right === 'limited') return fail(TOO_MANY_FAILURES);
@@ -349,9 +350,9 @@ const operations: Operation[] = [
       const { username = '', code, password = '' } = ctx.form;
       const account = accountOf(ctx, username);
       if (!account) return fail('该手机号未注册');
+      if (password.length < 6) return fail('密码至少6位');
       const refused = codeRefusal(ctx, username, code);
       if (refused) return refused;
-      if (password.length < 6) return fail('密码至少6位');
       setPassword(ctx, account.userId, password);
       return ok('', '密码修改成功');
     },
