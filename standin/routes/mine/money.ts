@@ -3,6 +3,7 @@
 import { hourlyRefusal } from '../../answering/bounds';
 import { page, subjectRows } from '../../answering/rows';
 import { missing, signedIn, signedInPaths } from '../../answering/sessions';
+import { imageSources } from '../../markup';
 import { pagedList } from '../../paging';
 import { userOf } from '../../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../../types';
@@ -126,9 +127,6 @@ function ownQuestion(ctx: OpContext): PaidQuestion | undefined {
   return q && (q.asker === me || q.answerer === me) ? q : undefined;
 }
 
-const imagesOfHtml = (html: string): string[] =>
-  [...html.matchAll(/<img\s[^>]*src=['"]([^'"]+)['"]/gi)].map((m) => m[1] ?? '');
-
 export function detailAnswer(ctx: OpContext): Answer {
   const w = ctx.world;
   const q = ownQuestion(ctx);
@@ -149,7 +147,7 @@ export function detailAnswer(ctx: OpContext): Answer {
       img: q.post.img,
       is_open: Number(q.extra.is_open ?? 1),
       hd_content: q.answer?.content ?? '',
-      hd_img_list: q.answer ? imagesOfHtml(q.answer.content) : [],
+      hd_img_list: q.answer ? imageSources(q.answer.content) : [],
       money: str(q.extra.money),
     },
   });
