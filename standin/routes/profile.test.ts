@@ -58,6 +58,37 @@ describe('the saved profile', () => {
   });
 });
 
+describe('a nickname is a name others can read as it is', () => {
+  const INVISIBLE = '昵称不能含有不可见字符或控制字符';
+  it.each([
+    ['a zero-width space inside', '林间\u200B小鹿', INVISIBLE],
+    ['a zero-width joiner between letters', '林间\u200D小鹿', INVISIBLE],
+    ['a right-to-left override', '小白\u202Eabc', INVISIBLE],
+    ['a bidi isolate', '\u2067小白\u2069', INVISIBLE],
+    ['a byte-order mark inside', '小\uFEFF白', INVISIBLE],
+    ['a control character', '小白\u0007', INVISIBLE],
+    ['a line break', '小白\n林间小鹿', INVISIBLE],
+    ['a Hangul filler that draws nothing', '\u3164\u3164', INVISIBLE],
+    ['the anonymous label', '匿名用户', '该昵称为系统保留，请换一个'],
+    ['the anonymous label within blanks', ' 匿名用户 ', '该昵称为系统保留，请换一个'],
+  ])('%s is refused and the name stays', async (_, nickname, msg) => {
+    const ask = service(4096);
+    expect(await ask('/app/wd/edit_grzl', { nickname })).toMatchObject({ status: 201, msg });
+    expect((await ask('/app/wd/get_grzl')).data.data.nickname).toBe('备考小白');
+  });
+
+  it.each([
+    ['letters, digits and a space', '小白 2027'],
+    ['an emoji', '上岸🎓'],
+    ['an emoji of joined emoji', '小白👩‍🎓'],
+    ['a name that holds the label', '不是匿名用户'],
+  ])('%s is kept', async (_, nickname) => {
+    const ask = service(4096);
+    expect((await ask('/app/wd/edit_grzl', { nickname })).status).toBe(200);
+    expect((await ask('/app/wd/get_grzl')).data.data.nickname).toBe(nickname);
+  });
+});
+
 const APPLICATION = {
   km_id: '1-105',
   zm_img: '/p.jpg',

@@ -22,7 +22,7 @@ import {
   subjectsToApply,
 } from '../../world/people';
 import type { Row } from '../../world/values';
-import { subjectName, userRow } from '../../world/views';
+import { ANONYMOUS_HEAD, subjectName, userRow } from '../../world/views';
 
 // The profile: the world's users row, which the profile editor writes and every answer that shows
 // a user reads; and the account's authentication applications (rows), for the review result, with
@@ -40,6 +40,26 @@ export function residenceText(sent: string): string {
 
 const NICKNAME_MAX = 16;
 
+// Characters a name shows nothing of, or that turn the text around it: controls, format characters
+// (zero-width spaces and joiners, bidi controls), line separators, private and unassigned code
+// points, and the blank fillers.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Cs}\p{Zl}\p{Zp}\u115F\u1160\u2800\u3164\uFFA0]/u;
+
+// A joiner between two emoji draws one emoji of them (a family, a job): it is the emoji's own.
+const EMOJI_JOINER =
+  /(?<=\p{Extended_Pictographic}|\p{Emoji_Modifier}|\uFE0F)\u200D(?=\p{Extended_Pictographic})/gu;
+
+/** Names the service shows for itself, which no user may take. */
+const RESERVED_NAMES = new Set([ANONYMOUS_HEAD.nickname]);
+
+/** What is wrong with a nickname as a name others see; undefined when nothing is. */
+export function nicknameRefusal(nickname: string): string | undefined {
+  if (nickname.length > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`;
+  if (INVISIBLE.test(nickname.replace(EMOJI_JOINER, ''))) return '昵称不能含有不可见字符或控制字符';
+  if (RESERVED_NAMES.has(nickname.normalize('NFKC'))) return '该昵称为系统保留，请换一个';
+  return undefined;
+}
+
 const TEXT_MAX = 500;
 
 // "0" not chosen, "1" male, "2" female.
@@ -50,7 +70,8 @@ export function saveProfile(ctx: OpContext): Answer {
   const form = ctx.form;
   if (missing(form, ['nickname'])) return fail('昵称不能为空');
   const nickname = form.nickname!.trim();
-  if (nickname.length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
+  const wrongName = nicknameRefusal(nickname);
+  if (wrongName) return fail(wrongName);
   if ((form.profile ?? '').length > TEXT_MAX || (form.introduce ?? '').length > TEXT_MAX)
     return fail(`简介不能超过${TEXT_MAX}个字`);
   const id = Number(userOf(ctx));
