@@ -8,7 +8,15 @@ import { keepChatMessage } from '../world/messages';
 import { sentInLastHour } from '../world/rates';
 import type { World } from '../world/world';
 import { World as WorldOf } from '../world/world';
-import { type AskExtras, type Asker, type Json, worldAsker } from '../world_asker';
+import {
+  type AskExtras,
+  type Asker,
+  applicationUploads,
+  type Json,
+  PNG,
+  upload,
+  worldAsker,
+} from '../world_asker';
 
 // Every operation that writes, held to the read that must show what it wrote: another operation
 // as the app asks it, often as another account or a visitor. A read is asked before and after the
@@ -86,19 +94,6 @@ const PAGE = { page: '1' };
 const mine = (type: string, types: string) => ({ user_id: '0', type, types, page: '1' });
 const theirs = (user: string, type: string, types: string) => ({ user_id: user, type, types, page: '1' });
 const sessionOf = (a: Json) => ({ token: String(a.data.token) });
-/** A 1×1 PNG, as the gallery hands it over. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-/** A multipart body with one part `file` of these bytes. */
-const upload = (name: string, bytes: Buffer | string = PNG) => ({
-  body: Buffer.concat([
-    Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
-    Buffer.from(bytes),
-    Buffer.from('\r\n--b--\r\n'),
-  ]),
-});
 
 /** A resource order of 4096's, and its id. */
 async function resourceOrder(ask: Ask): Promise<string> {
@@ -639,14 +634,12 @@ const WRITES: Write[] = [
     path: '/app/wd/tjsxsjsh',
     what: 'a certification application',
     as: 4096,
-    form: {
+    form: async (ask) => ({
       km_id: '1-105',
-      zm_img: '/a.jpg',
-      sfzzm_img: '/b.jpg',
-      sfzfm_img: '/c.jpg',
+      ...(await applicationUploads(ask, 4096)),
       ksfs: '128',
       type: '1',
-    },
+    }),
     reads: [{ as: 4096, path: '/app/wd/sxsjrzym', form: { km_id: '0', type: '1' }, shows: statusIs(212) }],
   },
   {

@@ -15,6 +15,7 @@ import { userOf } from '../../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../../types';
 import {
   addApplication,
+  applicationPictures,
   birthdayOf,
   nicknameTaken,
   type ProfileColumn,
@@ -26,7 +27,7 @@ import { ANONYMOUS_HEAD, subjectName, userRow } from '../../world/views';
 
 // The profile: the world's users row, which the profile editor writes and every answer that shows
 // a user reads; and the account's authentication applications (rows), for the review result, with
-// the reviewer's decision, which tests set through "/standin/authen_review" (a path of the stand-in only).
+// the reviewer's decision, which tests and tools give through the control endpoint (see review_control.ts).
 
 /** The residence as display text: a city id becomes "province-city"; any other text stays as sent. */
 export function residenceText(sent: string): string {
@@ -101,6 +102,10 @@ export function applyAuthen(ctx: OpContext): Answer {
   // The form sends "type-id"; a resubmission sends the id alone.
   const id = kmId.includes('-') ? kmId.slice(kmId.indexOf('-') + 1) : kmId;
   if (!subjectName(ctx.world, id)) return fail('科目不存在');
+  // Each picture is one this service gave out: an upload, or one of the user's earlier applications.
+  const earlier = new Set(applicationPictures(ctx.world, userOf(ctx)));
+  const pictures = [form.zm_img!, form.sfzzm_img!, form.sfzfm_img!];
+  if (pictures.some((p) => !earlier.has(p) && !keptUpload(ctx, p))) return fail('认证图片只能是上传的图片');
   addApplication(ctx.world, userOf(ctx), {
     kind: kindOfType(form.type),
     km_id: Number(id),
