@@ -42,13 +42,13 @@ async function answerNext(path: string, body: unknown): Promise<void> {
   });
 }
 
-/** The reviewer's decision at the stand-in on the account's application of a kind. */
+/** The reviewer's decision, through the stand-in's control, on the account's application of a kind. */
 async function review(type: '1' | '2', status: number): Promise<void> {
-  await fetch(`${standinUrl()}/standin/authen_review`, {
+  const res = await fetch(`${standinUrl()}/__standin/authen_review`, {
     method: 'POST',
-    headers: { token: TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type, status: String(status) }),
+    body: JSON.stringify({ userId: STANDIN_USER.userId, type, status }),
   });
+  expect(res.status).toBe(200);
 }
 
 async function mineTab(page: Page): Promise<void> {

@@ -44,4 +44,11 @@ describe('the pictures the stand-in serves', () => {
     );
     expect(colours.size).toBeGreaterThan(1);
   });
+
+  it('keeps a picture per look, not per path: many paths share a few dozen pictures', () => {
+    const paths = Array.from({ length: 300 }, (_, i) => `/Uploads/${i % 2 ? 'head' : 'pic'}/${i}.jpg`);
+    const kept = new Set(paths.map((p) => picture(p)));
+    // Eight colours in three shapes and the avatar's.
+    expect(kept.size).toBeLessThanOrEqual(8 * 4);
+  });
 });

@@ -51,24 +51,25 @@ function png(width: number, height: number, rows: (raw: Buffer, row: number) => 
   ]);
 }
 
+// A picture depends on its path only through its look (its colour and its shape), so the pictures
+// are kept by look: a few dozen at most, however many paths are asked for.
 const drawn = new Map<string, Buffer>();
 
-/** The picture for `path`: a coloured card with a sun and hills, drawn once per path. */
+const SHAPES = [
+  [640, 360],
+  [480, 480],
+  [360, 480],
+] as const;
+
+/** The picture for `path`: a coloured card with a sun and hills, drawn once per look. */
 export function picture(path: string): Buffer {
-  const known = drawn.get(path);
-  if (known) return known;
   const h = hash(path);
   const color = palette[h % palette.length]!;
   const avatar = /head|avatar|tx|user/i.test(path);
-  const [w, hgt] = avatar
-    ? [120, 120]
-    : (
-        [
-          [640, 360],
-          [480, 480],
-          [360, 480],
-        ] as const
-      )[h % 3]!;
+  const look = `${avatar ? 'avatar' : h % SHAPES.length}:${h % palette.length}`;
+  const known = drawn.get(look);
+  if (known) return known;
+  const [w, hgt] = avatar ? [120, 120] : SHAPES[h % SHAPES.length]!;
   const mix = (a: number, alpha: number) => Math.round(a + (255 - a) * alpha);
   const sun = { x: w * 0.3, y: hgt * 0.35, r: Math.min(w, hgt) * 0.12 };
   // The hills' ridge: (0, h) → (0.35w, 0.55h) → (0.6w, 0.8h) → (0.8w, 0.6h) → (w, h).
@@ -100,7 +101,6 @@ export function picture(path: string): Buffer {
       }
     }
   });
-  if (drawn.size > 2000) drawn.clear();
-  drawn.set(path, image);
+  drawn.set(look, image);
   return image;
 }

@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { bounded } from './answering/bounds';
 import { attachImRelay, type ImRelay } from './im_relay';
 import { isPicturePath, picture } from './pictures';
+import { authenReview } from './review_control';
 import {
   type Answer,
   type Fault,
@@ -207,6 +208,7 @@ export async function startStandin(
       }
       return send(res, 200, JSON.stringify({ dropped: relay?.drop(userId, hold === true) ?? 0 }));
     }
+    if (what === 'authen_review' && req.method === 'POST') return send(res, ...authenReview(world, body));
     if (what === 'operations' && req.method === 'GET')
       return send(res, 200, JSON.stringify([...operations.keys()]));
     return send(res, 404, '{"error":"unknown control"}');

@@ -56,6 +56,13 @@ export function endSession(ctx: OpContext): void {
   ctx.state.delete(sessionKey(tokenOf(ctx)));
 }
 
+/** Ends every session of the user but that of the token `keep`. */
+export function endSessionsOf(state: Map<string, unknown>, userId: number | string, keep = ''): void {
+  for (const [key, user] of state)
+    if (key.startsWith(sessionKey('')) && user === String(userId) && key !== sessionKey(keep))
+      state.delete(key);
+}
+
 /** Whether a login token stands for a session still (the IM relay asks it of its tokens). */
 export const sessionLive = (state: Map<string, unknown>, token: string): boolean =>
   token !== '' && state.has(sessionKey(token));

@@ -58,6 +58,33 @@ export function worldAsker(world = new World()) {
   return { world, ask };
 }
 
+/** A 1×1 PNG, as the gallery hands it over. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A multipart body with one part `file` of these bytes. */
+export const upload = (name: string, bytes: Buffer | string = PNG) => ({
+  body: Buffer.concat([
+    Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
+    Buffer.from(bytes),
+    Buffer.from('\r\n--b--\r\n'),
+  ]),
+});
+
+type Ask = ReturnType<typeof worldAsker>['ask'];
+
+/** The three pictures of a certification application, each uploaded by `as`. */
+export async function applicationUploads(ask: Ask, as: Asker) {
+  const [zm_img, sfzzm_img, sfzfm_img] = await Promise.all(
+    ['proof', 'front', 'back'].map(async (name) =>
+      String((await ask('/App/Tool/uploadPic', {}, as, upload(`${name}.png`))).data),
+    ),
+  );
+  return { zm_img: zm_img!, sfzzm_img: sfzzm_img!, sfzfm_img: sfzfm_img! };
+}
+
 /** An asker whose world is made afresh before each test of the file that calls it. */
 export function askerPerTest(): ReturnType<typeof worldAsker>['ask'] {
   let asker: ReturnType<typeof worldAsker>['ask'];

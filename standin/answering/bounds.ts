@@ -6,6 +6,7 @@ import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation } from '../types';
 import { type Sent, sentInLastHour } from '../world/rates';
 import { serviceDay } from '../world/views';
+import type { World } from '../world/world';
 
 export interface TextBound {
   max: number;
@@ -155,6 +156,11 @@ export const PER_HOUR: Readonly<Record<Sent, number>> = {
   question: 10,
   invitation: 30,
   comment: 60,
+  discussion: 30,
+  rating: 20,
+  report: 20,
+  feedback: 10,
+  chat: 600,
 };
 
 const SENT_WHAT: Record<Sent, string> = {
@@ -162,10 +168,48 @@ const SENT_WHAT: Record<Sent, string> = {
   question: '提问',
   invitation: '邀请',
   comment: '评论',
+  discussion: '发帖',
+  rating: '评价',
+  report: '举报',
+  feedback: '反馈',
+  chat: '发送消息',
 };
+
+const tooOften = (what: string, max: number, unit = '条') =>
+  `${what}太频繁，每小时最多${max}${unit}，请稍后再试`;
+
+/**
+ * What refuses `n` more of a kind from the user within the hour; undefined while they may send
+ * them. The IM relay, which has no operation's context, asks this one.
+ */
+export function hourlyLimit(w: World, userId: number, what: Sent, n = 1): string | undefined {
+  if (sentInLastHour(w, userId, what) + n <= PER_HOUR[what]) return undefined;
+  return tooOften(SENT_WHAT[what], PER_HOUR[what]);
+}
 
 /** The refusal of `n` more of a kind from the viewer within the hour; undefined while they may send them. */
 export function hourlyRefusal(ctx: OpContext, what: Sent, n = 1): Answer | undefined {
-  if (sentInLastHour(ctx.world, Number(userOf(ctx)), what) + n <= PER_HOUR[what]) return undefined;
-  return fail(`${SENT_WHAT[what]}太频繁，每小时最多${PER_HOUR[what]}条，请稍后再试`);
+  const limited = hourlyLimit(ctx.world, Number(userOf(ctx)), what, n);
+  return limited ? fail(limited) : undefined;
+}
+
+/** New accounts the service opens in an hour, whoever asks: a number and its code are all it takes. */
+export const REGISTRATIONS_PER_HOUR = 20;
+
+const REGISTRATIONS = 'api:registrations';
+
+const recentRegistrations = (ctx: OpContext): number[] => {
+  const since = ctx.world.now() - 3600;
+  return ((ctx.state.get(REGISTRATIONS) as number[] | undefined) ?? []).filter((t) => t > since);
+};
+
+/** The refusal of one more new account within the hour; undefined while one may be opened. */
+export const registrationRefusal = (ctx: OpContext): Answer | undefined =>
+  recentRegistrations(ctx).length >= REGISTRATIONS_PER_HOUR
+    ? fail(tooOften('注册', REGISTRATIONS_PER_HOUR, '个'))
+    : undefined;
+
+/** Counts a new account toward the hour's; the times are the service's state, as failed secrets are. */
+export function countRegistration(ctx: OpContext): void {
+  ctx.state.set(REGISTRATIONS, [...recentRegistrations(ctx), ctx.world.now()]);
 }

@@ -1,6 +1,6 @@
 // Sessions, SMS codes, sign-in guards and the account helpers that several areas answer with.
 
-import { limitedCheck, TOO_MANY_FAILURES, userOf } from '../sessions';
+import { endSessionsOf, limitedCheck, TOO_MANY_FAILURES, tokenOf, userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { followedIds } from '../world/follows';
 import { hashPassword } from '../world/passwords';
@@ -15,15 +15,27 @@ export const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r i
 
 export const PHONE = /^1\d{10}$/;
 
-/** A refusal of a wrong or limited SMS code sent to `to`; undefined when the code is right. */
+/**
+ * What wrong passwords and wrong codes count toward together, per phone number: five wrong
+ * secrets of either kind meet the limit, not five of each.
+ */
+export const SECRET = 'secret';
+
+/** A refusal of a wrong or limited SMS code sent to `to`; undefined when the code is right, which uses it. */
 export function codeRefusal(ctx: OpContext, to: string, code: string | undefined): Answer | undefined {
-  const right = limitedCheck(ctx, 'code', to, () => codeMatches(ctx, to, code));
+  const right = limitedCheck(ctx, SECRET, to, () => takeCode(ctx, to, code));
   if (right === 'limited') return fail(TOO_MANY_FAILURES);
   return right ? undefined : fail('验证码错误');
 }
 
-export const setPassword = (ctx: OpContext, userId: number, password: string) =>
+/**
+ * A new password for the account, which ends every session of it but the request's own: whoever
+ * held the old one is signed out.
+ */
+export function setPassword(ctx: OpContext, userId: number, password: string): void {
   setPasswordHash(ctx.world, userId, hashPassword(password));
+  endSessionsOf(ctx.state, userId, tokenOf(ctx));
+}
 
 // The stand-in's accounts, SMS codes, login checks and toggles.
 
@@ -40,13 +52,31 @@ export function signedIn<R extends Answer | Promise<Answer>>(
   return (ctx) => (userOf(ctx) ? answer(ctx) : fail('请先登录', 100));
 }
 
-/** Remembers that a code went to `to` (a phone number, or "self" for the account's own number). */
-export function sendCode(ctx: OpContext, to: string): void {
-  ctx.state.set(`api:code:${to}`, SMS_CODE);
+/** How long a code sent stays good, in seconds. */
+export const CODE_LIFETIME = 600;
+
+interface SentCode {
+  code: string;
+  until: number;
 }
 
-export function codeMatches(ctx: OpContext, to: string, code: string | undefined): boolean {
-  return code !== undefined && code !== '' && ctx.state.get(`api:code:${to}`) === code;
+const codeKey = (to: string) => `api:code:${to}`;
+
+/**
+ * Remembers that a code went to `to` (a phone number), good for one use within its lifetime; a
+ * new code replaces the one before.
+ */
+export function sendCode(ctx: OpContext, to: string): void {
+  const sent: SentCode = { code: SMS_CODE, until: ctx.world.now() + CODE_LIFETIME };
+  ctx.state.set(codeKey(to), sent);
+}
+
+/** Whether `code` is the live code sent to `to`; a right one is used up. */
+function takeCode(ctx: OpContext, to: string, code: string | undefined): boolean {
+  const sent = ctx.state.get(codeKey(to)) as SentCode | undefined;
+  if (!sent || !code || sent.code !== code || ctx.world.now() >= sent.until) return false;
+  ctx.state.delete(codeKey(to));
+  return true;
 }
 
 /** The operations of `ops` whose paths are in `own` answer only a live session (see `signedIn`). */

@@ -1,5 +1,6 @@
 // The account area's operations: sign-in, registration, codes, passwords and bindings.
 
+import { countRegistration, hourlyRefusal, registrationRefusal } from '../answering/bounds';
 import { olderFavoriteOf } from '../answering/follows';
 import { roomListRow, viewerRooms } from '../answering/rows';
 import {
@@ -9,6 +10,7 @@ import {
   missing,
   PHONE,
   present,
+  SECRET,
   sendCode,
   setPassword,
   signedIn,
@@ -162,8 +164,9 @@ function freshNickname(ctx: OpContext, mobile: string): string {
   }
 }
 
-/** A new ordinary user of a phone number; its id. */
+/** A new ordinary user of a phone number, counted toward the hour's new accounts; its id. */
 function register(ctx: OpContext, mobile: string, password: string | null, openid: string | null): number {
+  countRegistration(ctx);
   return addUser(ctx.world, {
     mobile,
     passwordHash: password === null ? null : hashPassword(password),
@@ -176,6 +179,8 @@ function register(ctx: OpContext, mobile: string, password: string | null, openi
 function feedback(ctx: OpContext): Answer {
   if (missing(ctx.form, ['content'])) return fail('内容不能为空');
   const content = ctx.form.content!.trim();
+  const limited = hourlyRefusal(ctx, 'feedback');
+  if (limited) return limited;
   sendFeedback(ctx.world, userOf(ctx), content);
   return ok('', '感谢您的反馈，我们会认真处理');
 }
@@ -304,7 +309,7 @@ const operations: Operation[] = [
         if (!account) return fail('该手机号未注册');
       } else {
         // An unknown number counts its failures too, so that numbers cannot be tried for free.
-        const right = limitedCheck(ctx, 'password', username, () =>
+        const right = limitedCheck(ctx, SECRET, username, () =>
           passwordMatches(password, account?.passwordHash),
         );
         if (right === 'limited') return fail(TOO_MANY_FAILURES);
@@ -331,9 +336,11 @@ const operations: Operation[] = [
       const { username = '', code, password = '' } = ctx.form;
       if (!PHONE.test(username)) return fail('请输入正确的手机号');
       if (accountOf(ctx, username)) return fail('该手机号已注册');
+      if (password.length < 6) return fail('密码至少6位');
+      const bounded = registrationRefusal(ctx);
+      if (bounded) return bounded;
       const refused = codeRefusal(ctx, username, code);
       if (refused) return refused;
-      if (password.length < 6) return fail('密码至少6位');
       return signIn(ctx, register(ctx, username, password, null), '注册成功');
     },
   },
@@ -343,9 +350,9 @@ const operations: Operation[] = [
       const { username = '', code, password = '' } = ctx.form;
       const account = accountOf(ctx, username);
       if (!account) return fail('该手机号未注册');
+      if (password.length < 6) return fail('密码至少6位');
       const refused = codeRefusal(ctx, username, code);
       if (refused) return refused;
-      if (password.length < 6) return fail('密码至少6位');
       setPassword(ctx, account.userId, password);
       return ok('', '密码修改成功');
     },
@@ -391,10 +398,12 @@ const operations: Operation[] = [
       if (!openid) return fail('请先登录', 100);
       const { mobile = '', code } = ctx.form;
       if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
-      const refused = codeRefusal(ctx, mobile, code);
-      if (refused) return refused;
       const account = accountOf(ctx, mobile);
       let userId = wechatAccount(ctx, openid);
+      const bounded = userId === undefined && !account ? registrationRefusal(ctx) : undefined;
+      if (bounded) return bounded;
+      const refused = codeRefusal(ctx, mobile, code);
+      if (refused) return refused;
       if (userId === undefined) {
         if (account) {
           if (openidOf(ctx.world, account.userId)) return fail('该手机号已绑定其他微信');

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SMS_CODE } from '../answering/sessions';
+import { CODE_LIFETIME, SMS_CODE } from '../answering/sessions';
 import { FAILURE_LIMIT, FIXTURE_ACCOUNTS, TOO_MANY_FAILURES } from '../sessions';
 import { testToken } from '../sign_in';
 import { addComment, setFollow, toggleLike } from '../world/actions';
 import { ageSeconds, seedRows } from '../world/seed';
-import type { World } from '../world/world';
+import { World } from '../world/world';
 import { worldAsker } from '../world_asker';
 
 // The accounts, profiles and message centre as queries of the world: each account its own, a
@@ -214,6 +214,20 @@ describe('wrong secrets meet a limit', () => {
     expect((await login('13800002048', 'standin123')).status).toBe(200);
   });
 
+  it.each([
+    [4, 1],
+    [1, 4],
+  ])('%i wrong passwords and %i wrong codes of one number meet it together', async (passwords, codes) => {
+    const mobile = '13800004096';
+    for (let i = 0; i < passwords; i++) expect((await login(mobile, `wrong${i}`)).msg).toBe('账号或密码错误');
+    await ask('/index.php/App/App/send_validate_code', { mobile, type: '2' }, '');
+    const byCode = (code: string) =>
+      ask('/index.php/App/App/login', { username: mobile, type: '1', code }, '');
+    for (let i = 0; i < codes; i++) expect((await byCode('0000')).msg).toBe('验证码错误');
+    expect(await login(mobile, 'standin123')).toMatchObject({ status: 201, msg: TOO_MANY_FAILURES });
+    expect(await byCode(SMS_CODE)).toMatchObject({ status: 201, msg: TOO_MANY_FAILURES });
+  });
+
   it('wrong codes meet it too; the right code on a first try works', async () => {
     const mobile = '13700006666';
     await ask('/index.php/App/App/send_validate_code', { mobile, type: '1' }, '');
@@ -229,6 +243,115 @@ describe('wrong secrets meet a limit', () => {
       '',
     );
     expect(ok.status).toBe(200);
+  });
+});
+
+describe('a code is used once, within its lifetime', () => {
+  let clock = 0;
+  beforeEach(() => {
+    clock = Math.floor(Date.now() / 1000);
+    ({ world, ask: asker } = worldAsker(new World({ now: () => clock })));
+  });
+
+  const MOBILE = '13800004096';
+  const NEWCOMER = '13700008888';
+  const own = testToken(4096);
+  // Each way a code is typed: how it is sent, and the request that uses it.
+  const USES: [string, () => Promise<unknown>, () => Promise<Json>][] = [
+    [
+      'a sign-in by code',
+      () => ask('/index.php/App/App/send_validate_code', { mobile: MOBILE, type: '2' }, ''),
+      () => ask('/index.php/App/App/login', { username: MOBILE, type: '1', code: SMS_CODE }, ''),
+    ],
+    [
+      'a password reset',
+      () => ask('/index.php/App/App/send_validate_code', { mobile: MOBILE, type: '2' }, ''),
+      () =>
+        ask('/index.php/App/App/GetNewPwd', { username: MOBILE, code: SMS_CODE, password: 'reset123' }, ''),
+    ],
+    [
+      'a signed-in password change',
+      () => ask('/App/ty/fsyzm', { type: '2' }, own),
+      () => ask('/App/ty/edit_psd', { code: SMS_CODE, password: 'changed1' }, own),
+    ],
+    [
+      'a changed number',
+      () => ask('/App/ty/fsyzm', { type: '1', mobile: NEWCOMER }, own),
+      () => ask('/App/ty/edit_mobile', { mobile: NEWCOMER, code: SMS_CODE }, own),
+    ],
+  ];
+
+  it.each(USES)(
+    '%s takes its code once; a second use is refused until a new code is sent',
+    async (_, send, use) => {
+      await send();
+      expect((await use()).status).toBe(200);
+      expect(await use()).toMatchObject({ status: 201, msg: '验证码错误' });
+      await send();
+      expect((await use()).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ...USES,
+    [
+      'a registration',
+      () => ask('/index.php/App/App/send_validate_code', { mobile: NEWCOMER, type: '1' }, ''),
+      () =>
+        ask(
+          '/index.php/App/App/mobile_reg2',
+          { username: NEWCOMER, code: SMS_CODE, password: 'secret9' },
+          '',
+        ),
+    ] as const,
+  ])('%s refuses a code past its lifetime and takes it just before', async (_, send, use) => {
+    await send();
+    clock += CODE_LIFETIME;
+    expect(await use()).toMatchObject({ status: 201, msg: '验证码错误' });
+    await send();
+    clock += CODE_LIFETIME - 1;
+    expect((await use()).status).toBe(200);
+  });
+
+  it('a registration refused for its password keeps the code for the corrected form', async () => {
+    await ask('/index.php/App/App/send_validate_code', { mobile: NEWCOMER, type: '1' }, '');
+    const register = (password: string) =>
+      ask('/index.php/App/App/mobile_reg2', { username: NEWCOMER, code: SMS_CODE, password }, '');
+    expect(await register('123')).toMatchObject({ status: 201, msg: '密码至少6位' });
+    expect((await register('secret9')).status).toBe(200);
+  });
+});
+
+describe('a new password ends the sessions of whoever held the old one', () => {
+  it.each([
+    [
+      'a reset by code, signed out: every session of the account',
+      async () => {
+        await ask('/index.php/App/App/send_validate_code', { mobile: '13800004096', type: '2' }, '');
+        return ask(
+          '/index.php/App/App/GetNewPwd',
+          { username: '13800004096', code: SMS_CODE, password: 'reset123' },
+          '',
+        );
+      },
+      false,
+    ],
+    [
+      'a change in the settings: every session but the one that changed it',
+      async () => {
+        await ask('/App/ty/fsyzm', { type: '2' }, testToken(4096));
+        return ask('/App/ty/edit_psd', { code: SMS_CODE, password: 'changed1' }, testToken(4096));
+      },
+      true,
+    ],
+  ])('%s', async (_, change, ownKept) => {
+    const other = (await login('13800004096', 'standin123')).data.token as string;
+    expect((await change()).status).toBe(200);
+    const live = async (token: string) => (await ask('/app/wd/grzy', {}, token)).status;
+    expect(await live(other)).toBe(100);
+    expect(await live(testToken(4096))).toBe(ownKept ? 200 : 100);
+    // Another account's sessions are its own.
+    expect(await live(testToken(2048))).toBe(200);
   });
 });
 

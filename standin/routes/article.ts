@@ -6,6 +6,7 @@ import { bodyHtml, DETAIL_KINDS, escapeHtml, fullAddress } from '../answering/ro
 import { missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
+import { withoutTags } from '../markup';
 import { pagedList } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
@@ -224,9 +225,7 @@ export function questionBodyHtml(post: PostRecord): string {
 
 /** The body as plain text, as a share or a preview shows it. */
 export const bodyText = (post: PostRecord): string =>
-  bodyHtml(post)
-    .replace(/<\/(p|h\d|li|div)>|<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
+  withoutTags(bodyHtml(post).replace(/<\/(p|h\d|li|div)>|<br\s*\/?>/gi, ' '))
     .replace(/&#(\d+);/g, (_, n) => String.fromCharCode(Number(n)))
     .replace(/\s+/g, ' ')
     .trim();

@@ -49,8 +49,11 @@ const articleTitles: Record<string, string> = {
   '17': 'vu课程购买协议',
 };
 
-/** Where a code to the signed-in account's own number is kept. */
-const ownNumber = (ctx: OpContext) => `self:${userOf(ctx)}`;
+/**
+ * The signed-in account's own number, where its codes are kept and its wrong secrets counted with
+ * those of its sign-in.
+ */
+const ownNumber = (ctx: OpContext) => sessionMobile(ctx) ?? `self:${userOf(ctx)}`;
 
 /** A topic's posts: "1" hot, "2" latest. */
 function topicFeed(ctx: OpContext): Answer {
@@ -301,9 +304,9 @@ const operations: Operation[] = [
     path: '/App/ty/edit_psd',
     answer: signedIn((ctx) => {
       const { code, password = '' } = ctx.form;
+      if (password.length < 6) return fail('密码至少6位');
       const refused = codeRefusal(ctx, ownNumber(ctx), code);
       if (refused) return refused;
-      if (password.length < 6) return fail('密码至少6位');
       setPassword(ctx, Number(userOf(ctx)), password);
       return ok('', '密码修改成功');
     }),

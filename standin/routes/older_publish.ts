@@ -1,5 +1,6 @@
 // The older publishing pages' operations.
 
+import { hourlyRefusal } from '../answering/bounds';
 import { DETAIL_KINDS, joined, viewerRooms } from '../answering/rows';
 import { follow, missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
@@ -210,6 +211,8 @@ export function roomPosts(ctx: OpContext): Answer {
 export function postDiscussion(ctx: OpContext): Answer {
   const room = listedRoom(ctx, 'logoID');
   if (!isRoom(room)) return room;
+  const limited = hourlyRefusal(ctx, 'discussion');
+  if (limited) return limited;
   const image = ctx.form['images[]'];
   const id = addDiscussion(
     ctx.world,

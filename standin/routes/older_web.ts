@@ -1,5 +1,6 @@
 // The older web pages' operations: the older exam hub and its lists.
 
+import { hourlyRefusal } from '../answering/bounds';
 import { article, commentAction, olderComments } from '../answering/comments';
 import { followRefusal, olderFavoriteOf, setFavorite } from '../answering/follows';
 import { notSubject, roomListRow } from '../answering/rows';
@@ -85,6 +86,8 @@ function reportItem(ctx: OpContext): Answer {
       ? courseRow(w, wz_id)
       : visiblePost(w, viewer, wz_id) || (type === '6' && visibleComment(w, viewer, wz_id!));
   if (!known) return fail('该内容不存在');
+  const limited = hourlyRefusal(ctx, 'report');
+  if (limited) return limited;
   report(w, userOf(ctx), wz_id!, type!, content);
   return ok('', '举报成功，我们会尽快处理');
 }
@@ -100,6 +103,8 @@ function rateSubject(ctx: OpContext): Answer {
   if (!(stars >= 1 && stars <= 5)) return fail('给颗星星好吗？');
   const s = subjectOf(ctx.world, ctx.form.id);
   if (!s) return fail('科目不存在');
+  const limited = hourlyRefusal(ctx, 'rating');
+  if (limited) return limited;
   // The flag page sends a FLAG as 4 and a landing as 5; a FLAG's stars are its confidence.
   addRating(ctx.world, userOf(ctx), s.km_id, Number.parseInt(type ?? '', 10), stars, content!.trim());
   return ok('', '发布成功');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SMS_CODE } from '../answering/sessions';
-import { type AskExtras, type Asker, worldAsker } from '../world_asker';
+import { authenReview } from '../review_control';
+import { type AskExtras, type Asker, applicationUploads, upload, worldAsker } from '../world_asker';
 
 /** One world; requests ask as the given account ("" a visitor). */
 function service(as: Asker = 1024) {
@@ -10,16 +11,7 @@ function service(as: Asker = 1024) {
 }
 
 /** A 1×1 PNG in the multipart part `file`. */
-const AVATAR = {
-  body: Buffer.concat([
-    Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="new.png"\r\n\r\n'),
-    Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-    Buffer.from('\r\n--b--\r\n'),
-  ]),
-};
+const AVATAR = upload('new.png');
 
 // The avatar is the first upload of its world.
 const PROFILE = {
@@ -58,36 +50,102 @@ describe('the saved profile', () => {
   });
 });
 
-const APPLICATION = {
-  km_id: '1-105',
-  zm_img: '/p.jpg',
-  sfzzm_img: '/f.jpg',
-  sfzfm_img: '/b.jpg',
-  ksfs: '138',
-};
+describe('a nickname is a name others can read as it is', () => {
+  const INVISIBLE = '昵称不能含有不可见字符或控制字符';
+  it.each([
+    ['a zero-width space inside', '林间\u200B小鹿', INVISIBLE],
+    ['a zero-width joiner between letters', '林间\u200D小鹿', INVISIBLE],
+    ['a right-to-left override', '小白\u202Eabc', INVISIBLE],
+    ['a bidi isolate', '\u2067小白\u2069', INVISIBLE],
+    ['a byte-order mark inside', '小\uFEFF白', INVISIBLE],
+    ['a control character', '小白\u0007', INVISIBLE],
+    ['a line break', '小白\n林间小鹿', INVISIBLE],
+    ['a Hangul filler that draws nothing', '\u3164\u3164', INVISIBLE],
+    ['the anonymous label', '匿名用户', '该昵称为系统保留，请换一个'],
+    ['the anonymous label within blanks', ' 匿名用户 ', '该昵称为系统保留，请换一个'],
+  ])('%s is refused and the name stays', async (_, nickname, msg) => {
+    const ask = service(4096);
+    expect(await ask('/app/wd/edit_grzl', { nickname })).toMatchObject({ status: 201, msg });
+    expect((await ask('/app/wd/get_grzl')).data.data.nickname).toBe('备考小白');
+  });
+
+  it.each([
+    ['letters, digits and a space', '小白 2027'],
+    ['an emoji', '上岸🎓'],
+    ['an emoji of joined emoji', '小白👩‍🎓'],
+    ['a name that holds the label', '不是匿名用户'],
+  ])('%s is kept', async (_, nickname) => {
+    const ask = service(4096);
+    expect((await ask('/app/wd/edit_grzl', { nickname })).status).toBe(200);
+    expect((await ask('/app/wd/get_grzl')).data.data.nickname).toBe(nickname);
+  });
+});
+
+const APPLICATION = { km_id: '1-105', ksfs: '138' };
+
+/** An asker as 1024 over a world of its own; the world, for the reviewer's decision; its uploads. */
+function reviewed() {
+  const { world, ask } = worldAsker();
+  return {
+    world,
+    ask: (path: string, form: Record<string, string> = {}) => ask(path, form, 1024),
+    pictures: () => applicationUploads(ask, 1024),
+  };
+}
 
 describe('the authentication record', () => {
-  it('an application waits (212) for its own kind, and the reviewer can pass or fail it', async () => {
-    const ask = service();
-    await ask('/app/wd/tjsxsjsh', { ...APPLICATION, type: '1' });
+  it("an application waits (212) for its own kind, and the reviewer's decision passes or fails it", async () => {
+    const { world, ask, pictures } = reviewed();
+    const sent = await ask('/app/wd/tjsxsjsh', {
+      ...APPLICATION,
+      ...(await pictures()),
+      type: '1',
+    });
+    expect(sent.status).toBe(200);
     const waiting = await ask('/app/wd/sxsjrzym', { km_id: '0' });
     expect(waiting.status).toBe(212);
     expect(waiting.data.sh_info).toMatchObject({ km_id: '105', km_name: '注册会计师', ksfs: '138' });
     expect((await ask('/app/wd/get_grzl')).data.data).toMatchObject({ is_tjsh: 1, sxsjrz: '审核中' });
 
-    await ask('/standin/authen_review', { type: '1', status: '213' });
+    const review = (status: number) =>
+      authenReview(world, JSON.stringify({ userId: '1024', type: '1', status }));
+    expect(review(213)[0]).toBe(200);
     expect((await ask('/app/wd/sxsjrzym', { km_id: '0' })).status).toBe(213);
-    await ask('/standin/authen_review', { type: '1', status: '211' });
+    expect(review(211)[0]).toBe(200);
     expect((await ask('/app/wd/sxsjrzym', { km_id: '0' })).status).toBe(211);
     // The teacher record is the seed's passed one, untouched.
     const teacher = await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' });
     expect([teacher.status, teacher.data.sh_info.km_name]).toEqual([211, '教师资格证']);
   });
 
-  it('an application without its pictures is refused', async () => {
-    const ask = service();
-    expect((await ask('/app/wd/tjsxsjsh', { ...APPLICATION, sfzfm_img: '', type: '2' })).status).toBe(201);
-    expect((await ask('/standin/authen_review', { type: '2', status: '200' })).status).toBe(201);
+  it.each([
+    ['a picture left out', { sfzfm_img: '' }, '请上传完整的认证资料'],
+    ['a script address', { zm_img: 'javascript:alert(1)' }, '认证图片只能是上传的图片'],
+    ['an address elsewhere', { sfzzm_img: 'https://elsewhere.example/id.jpg' }, '认证图片只能是上传的图片'],
+    [
+      'a path this service never gave out',
+      { sfzfm_img: '/Uploads/pic/standin/999.png' },
+      '认证图片只能是上传的图片',
+    ],
+    [
+      "another user's application picture",
+      { zm_img: '/Uploads/authen/20240115/score_2048.jpg' },
+      '认证图片只能是上传的图片',
+    ],
+  ])('an application with %s is refused and keeps nothing', async (_, wrong, msg) => {
+    const { ask, pictures } = reviewed();
+    const before = await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' });
+    const form = { ...APPLICATION, ...(await pictures()), ...wrong, type: '2' };
+    expect(await ask('/app/wd/tjsxsjsh', form)).toMatchObject({ status: 201, msg });
+    expect(await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' })).toEqual(before);
+  });
+
+  it('a corrected application sends its earlier pictures again', async () => {
+    const { ask } = reviewed();
+    const earlier = (await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' })).data.sh_info;
+    const pictures = { zm_img: earlier.zm_img, sfzzm_img: earlier.sfzzm_img, sfzfm_img: earlier.sfzfm_img };
+    expect((await ask('/app/wd/tjsxsjsh', { ...APPLICATION, ...pictures, type: '2' })).status).toBe(200);
+    expect((await ask('/app/wd/sxsjrzym', { km_id: '0', type: '2' })).data.sh_info).toMatchObject(pictures);
   });
 });
 

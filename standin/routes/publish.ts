@@ -5,6 +5,7 @@ import { answerQuestionAs } from '../answering/comments';
 import { moneyRefusal, moneyText } from '../answering/money';
 import { likePattern } from '../answering/rows';
 import { signedIn } from '../answering/sessions';
+import { imageSources, withoutTags } from '../markup';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { type NewPost, notify, publish } from '../world/actions';
@@ -24,7 +25,7 @@ export const answerCommunityQuestion = signedIn((ctx) => {
 // What the publishing flows leave: uploads, kept at the stand-in under paths of their own, and
 // published posts and replies, rows of the world from then on.
 
-const firstPicture = (html: string): string => /<img\s[^>]*src=['"]([^'"]+)['"]/i.exec(html)?.[1] ?? '';
+const firstPicture = (html: string): string => imageSources(html)[0] ?? '';
 
 const pictures = (list: string | undefined): string[] =>
   (list ?? '')
@@ -91,7 +92,7 @@ const POSTS: Record<string, (f: Record<string, string>) => NewPost> = {
   '/App/fb/fbjy': (f) => ({
     type: '1',
     title: f.title,
-    content: (f.describe || (f.name ?? '').replace(/<[^>]*>/g, ' ')).replace(/\s+/g, ' ').trim(),
+    content: (f.describe || withoutTags(f.name ?? '', ' ')).replace(/\s+/g, ' ').trim(),
     km_id: idOf(f.xmtid),
     ht_id: idOf(f.ht_id),
     img: f.img || firstPicture(f.name ?? ''),

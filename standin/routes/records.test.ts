@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedRows } from '../world/seed';
-import { type Json, worldAsker } from '../world_asker';
+import { applicationUploads, type Json, worldAsker } from '../world_asker';
 
 // Records of the world that used to be fixed answers: the service's pushes and who read them,
 // certification applications, what a user opened, an organisation's own page, the catalogue's
@@ -52,7 +52,10 @@ describe('certification applications', () => {
       km_name: '考研数学',
     });
 
-    expect((await ask('/app/wd/tjsxsjsh', { ...APPLICATION, type: '1' }, 4096)).status).toBe(200);
+    const pictures = await applicationUploads(ask, 4096);
+    expect((await ask('/app/wd/tjsxsjsh', { ...APPLICATION, ...pictures, type: '1' }, 4096)).status).toBe(
+      200,
+    );
     const mine = await record(4096);
     expect([mine.status, mine.data.sh_info.km_name, mine.data.sh_info.ksfs]).toEqual([
       212,
@@ -61,9 +64,9 @@ describe('certification applications', () => {
     ]);
     expect((await record(1024)).data.sh_info.km_name).toBe('考研数学');
     expect((await record(4096, '2')).msg).toBe('暂无认证申请');
-    expect((await ask('/app/wd/tjsxsjsh', { ...APPLICATION, km_id: '1-999', type: '1' }, 4096)).msg).toBe(
-      '科目不存在',
-    );
+    expect(
+      (await ask('/app/wd/tjsxsjsh', { ...APPLICATION, ...pictures, km_id: '1-999', type: '1' }, 4096)).msg,
+    ).toBe('科目不存在');
   });
 });
 

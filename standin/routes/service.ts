@@ -1,12 +1,10 @@
-// The service's own callbacks: a payment's notice and a certification's review.
+// The service's own callbacks: a payment's notice.
 
 import { isOrder, ownOrder } from '../answering/orders';
-import { application, kindOfType, REVIEW_TEXT, signedIn } from '../answering/sessions';
 import { userOf } from '../sessions';
 import { fail, type Operation, ok } from '../types';
 import { markPaid, paymentRefusal } from '../world/course_orders';
 import { orderExtra } from '../world/courses';
-import { reviewApplication } from '../world/people';
 
 const operations: Operation[] = [
   {
@@ -29,23 +27,6 @@ const operations: Operation[] = [
       });
       return refused ? fail(refused) : ok({ status: '2' }, 'SUCCESS');
     },
-  },
-  {
-    // The reviewer's decision on an account's application: `type` "1"/"2", `status` 211/212/213.
-    path: '/standin/authen_review',
-    answer: signedIn((ctx) => {
-      const status = Number(ctx.form.status);
-      if (!(status in REVIEW_TEXT)) return fail('status must be 211, 212 or 213');
-      const app = application(ctx, kindOfType(ctx.form.type));
-      if (!app) return fail('暂无认证申请');
-      reviewApplication(
-        ctx.world,
-        app.id,
-        status,
-        status === 213 ? (ctx.form.yuanyin ?? '证明图片不清晰') : '',
-      );
-      return ok('', REVIEW_TEXT[status]);
-    }),
   },
 ];
 

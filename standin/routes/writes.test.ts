@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_OPS } from '../../src/api/ops/index';
-import { boundOf, PER_HOUR } from '../answering/bounds';
+import { boundOf, hourlyLimit, PER_HOUR, REGISTRATIONS_PER_HOUR } from '../answering/bounds';
 import { SMS_CODE } from '../answering/sessions';
 import { fixtureAccount } from '../sign_in';
 import { couponCode } from '../world/course_orders';
 import { orderRow } from '../world/courses';
+import { keepChatMessage } from '../world/messages';
 import { sentInLastHour } from '../world/rates';
 import type { World } from '../world/world';
 import { World as WorldOf } from '../world/world';
-import { type AskExtras, type Asker, type Json, worldAsker } from '../world_asker';
+import {
+  type AskExtras,
+  type Asker,
+  applicationUploads,
+  type Json,
+  PNG,
+  upload,
+  worldAsker,
+} from '../world_asker';
 
 // Every operation that writes, held to the read that must show what it wrote: another operation
 // as the app asks it, often as another account or a visitor. A read is asked before and after the
@@ -86,19 +95,6 @@ const PAGE = { page: '1' };
 const mine = (type: string, types: string) => ({ user_id: '0', type, types, page: '1' });
 const theirs = (user: string, type: string, types: string) => ({ user_id: user, type, types, page: '1' });
 const sessionOf = (a: Json) => ({ token: String(a.data.token) });
-/** A 1×1 PNG, as the gallery hands it over. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-/** A multipart body with one part `file` of these bytes. */
-const upload = (name: string, bytes: Buffer | string = PNG) => ({
-  body: Buffer.concat([
-    Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
-    Buffer.from(bytes),
-    Buffer.from('\r\n--b--\r\n'),
-  ]),
-});
 
 /** A resource order of 4096's, and its id. */
 async function resourceOrder(ask: Ask): Promise<string> {
@@ -639,14 +635,12 @@ const WRITES: Write[] = [
     path: '/app/wd/tjsxsjsh',
     what: 'a certification application',
     as: 4096,
-    form: {
+    form: async (ask) => ({
       km_id: '1-105',
-      zm_img: '/a.jpg',
-      sfzzm_img: '/b.jpg',
-      sfzfm_img: '/c.jpg',
+      ...(await applicationUploads(ask, 4096)),
       ksfs: '128',
       type: '1',
-    },
+    }),
     reads: [{ as: 4096, path: '/app/wd/sxsjrzym', form: { km_id: '0', type: '1' }, shows: statusIs(212) }],
   },
   {
@@ -1455,6 +1449,11 @@ describe('what the viewer cannot see, and what is sent in bulk', () => {
     ['invitation', '/index.php/App/indexx/Invited_to_answers', invitation],
     ['comment', '/App/wz/pl_wz', (n) => ({ id: '3104', content: `第${n}条评论`, type: '1' })],
     ['comment', '/App/Indexx/comment', (n) => ({ id: '4302', content: `第${n}条回复` })],
+    ['question', '/app/wd/ffqj_fqqj', (n) => ({ xttw_id: '51', title: `第${n}个付费问题`, content: '问' })],
+    ['discussion', '/index.php/App/Attention/discussion', (n) => ({ logoID: '61', content: `第${n}个帖子` })],
+    ['rating', '/Home/mui/kmpj', (n) => ({ id: '105', type: '4', numbel: '4', content: `第${n}个FLAG` })],
+    ['report', '/home/mui/jbwz', (n) => ({ wz_id: '3001', type: '1', content: `第${n}次举报` })],
+    ['feedback', '/App/User/addFeedBack', (n) => ({ content: `第${n}条反馈` })],
   ];
   it.each(BULK)(
     '%s: %s takes its hourly number from one account, then refuses until the hour is over',
@@ -1475,6 +1474,84 @@ describe('what the viewer cannot see, and what is sent in bulk', () => {
       expect((await ask(path, form(PER_HOUR[what] + 2), 4096)).status).toBe(200);
     },
   );
+
+  // A paid question is a question and its answer an answer: the free ones fill the hour for both.
+  it.each<[string, string, Form, string, (n: number) => Form, number]>([
+    [
+      'a paid question',
+      '/app/wd/ffqj_fqqj',
+      { xttw_id: '54', title: '付费问题', content: '问' },
+      '/App/fb/fbqj',
+      (n) => ({ title: `第${n}个问题`, content: '问', km_id: '105' }),
+      4096,
+    ],
+    [
+      'a paid answer',
+      '/app/wd/ffqj_hdqj',
+      { wz_id: '6103', content: '付费回答' },
+      '/App/fb/hdqjwt',
+      (n) => ({ id: '8803', content: `第${n}个回答` }),
+      2048,
+    ],
+  ])(
+    '%s after the hour of free ones is refused and keeps nothing',
+    async (_, path, form, free, freeForm, as) => {
+      const { world, ask } = worldAsker();
+      const what = path.endsWith('fqqj') ? 'question' : 'answer';
+      for (let n = sentInLastHour(world, as, what); n < PER_HOUR[what]; n++)
+        expect((await ask(free, freeForm(n), as)).status, `#${n}`).toBe(200);
+      const before = snapshot(world);
+      expect(await ask(path, form, as)).toMatchObject({
+        status: 201,
+        msg: expect.stringContaining(`每小时最多${PER_HOUR[what]}条`),
+      });
+      expect(snapshot(world) === before).toBe(true);
+    },
+  );
+
+  it('the hour of chat messages is counted for the IM relay, which asks before it keeps one', () => {
+    const world = new WorldOf({ now: () => 1_900_000_000 });
+    for (let n = sentInLastHour(world, 4096, 'chat'); n < PER_HOUR.chat; n++) {
+      expect(hourlyLimit(world, 4096, 'chat')).toBeUndefined();
+      keepChatMessage(world, 4096, 2048, `第${n}条`, world.now());
+    }
+    expect(hourlyLimit(world, 4096, 'chat')).toBe(`发送消息太频繁，每小时最多${PER_HOUR.chat}条，请稍后再试`);
+    expect(hourlyLimit(world, 2048, 'chat')).toBeUndefined();
+  });
+
+  it(`new accounts are ${REGISTRATIONS_PER_HOUR} an hour, by number or by WeChat`, async () => {
+    let now = 1_900_000_000;
+    const { world, ask } = worldAsker(new WorldOf({ now: () => now }));
+    const mobile = (n: number) => `1370000${String(n).padStart(4, '0')}`;
+    const register = async (n: number) => {
+      await ask('/index.php/App/App/send_validate_code', { mobile: mobile(n), type: '1' }, '');
+      return ask(
+        '/index.php/App/App/mobile_reg2',
+        { username: mobile(n), code: SMS_CODE, password: 'secret9' },
+        '',
+      );
+    };
+    for (let n = 0; n < REGISTRATIONS_PER_HOUR; n++) expect((await register(n)).status, `#${n}`).toBe(200);
+    const users = world.value('SELECT count(*) FROM users');
+    const refused = `注册太频繁，每小时最多${REGISTRATIONS_PER_HOUR}个，请稍后再试`;
+    expect(await register(REGISTRATIONS_PER_HOUR)).toMatchObject({ status: 201, msg: refused });
+    const wechat = await wechatSession(ask);
+    await ask('/App/ty/fsyzm', { type: '1', mobile: mobile(99) }, '');
+    expect(
+      await ask('/App/login/bdsj', { mobile: mobile(99), code: SMS_CODE }, { token: wechat }),
+    ).toMatchObject({
+      status: 201,
+      msg: refused,
+    });
+    expect(world.value('SELECT count(*) FROM users')).toBe(users);
+    // A number that has an account still binds, and the next hour opens new ones again.
+    await ask('/App/ty/fsyzm', { type: '1', mobile: mobile(0) }, '');
+    expect(
+      (await ask('/App/login/bdsj', { mobile: mobile(0), code: SMS_CODE }, { token: wechat })).status,
+    ).toBe(200);
+    now += 3601;
+    expect((await register(REGISTRATIONS_PER_HOUR)).status).toBe(200);
+  });
 
   it("a new question's invitations count in the bound", async () => {
     const { world, ask } = worldAsker();

@@ -2,6 +2,7 @@
 // user (a teacher's course) or the teacher its organisation names (an organisation's course);
 // buyers, reviews and scores are counted from the rows.
 
+import { withoutTags } from '../markup';
 import { type Row, str } from './values';
 import { fullTime, imagesOf, isId, userHead } from './views';
 import type { World } from './world';
@@ -108,10 +109,7 @@ export function courseReviews(w: World, kcId: number): Row[] {
 }
 
 /** A review's text without its markup, as excerpts show it. */
-export const excerpt = (html: unknown): string =>
-  str(html)
-    .replace(/<[^>]*>/g, '')
-    .trim();
+export const excerpt = (html: unknown): string => withoutTags(str(html)).trim();
 
 /** A course as the course lists show it. */
 export function courseListRow(w: World, c: CourseRecord): Row {

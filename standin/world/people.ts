@@ -175,6 +175,15 @@ export const latestApplication = (w: World, user: string, kind: string): Applica
     kind,
   );
 
+/** The pictures of the user's applications, which a corrected application may send again. */
+export const applicationPictures = (w: World, user: string): string[] =>
+  w
+    .all<{ zm_img: string; sfzzm_img: string; sfzfm_img: string }>(
+      'SELECT zm_img, sfzzm_img, sfzfm_img FROM authentications WHERE user_id = ?',
+      Number(user),
+    )
+    .flatMap((a) => [a.zm_img, a.sfzzm_img, a.sfzfm_img]);
+
 /** An application, waiting for its review (212). */
 export function addApplication(
   w: World,

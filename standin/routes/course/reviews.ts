@@ -1,6 +1,7 @@
 // Course reviews, their follow-ups and their comments.
 
 import { missing, signedIn } from '../../answering/sessions';
+import { imageSources } from '../../markup';
 import { userOf } from '../../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../../types';
 import {
@@ -28,7 +29,7 @@ import { fullTime, imagesOf, userHead, userRow } from '../../world/views';
 
 /** The pictures of a review's text, in order. */
 function pictures(content: unknown): string[] {
-  return [...str(content).matchAll(/<img\s[^>]*src=['"]([^'"]+)['"]/gi)].map((m) => m[1] ?? '');
+  return imageSources(str(content));
 }
 
 /** The viewer's own first review of the course, if any. */

@@ -1,8 +1,10 @@
 // The user's money and paid questions.
 
+import { hourlyRefusal } from '../../answering/bounds';
 import { moneyCents } from '../../answering/money';
 import { page, subjectRows } from '../../answering/rows';
 import { missing, signedIn, signedInPaths } from '../../answering/sessions';
+import { imageSources } from '../../markup';
 import { pagedList } from '../../paging';
 import { userOf } from '../../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../../types';
@@ -125,9 +127,6 @@ function ownQuestion(ctx: OpContext): PaidQuestion | undefined {
   return q && (q.asker === me || q.answerer === me) ? q : undefined;
 }
 
-const imagesOfHtml = (html: string): string[] =>
-  [...html.matchAll(/<img\s[^>]*src=['"]([^'"]+)['"]/gi)].map((m) => m[1] ?? '');
-
 export function detailAnswer(ctx: OpContext): Answer {
   const w = ctx.world;
   const q = ownQuestion(ctx);
@@ -148,7 +147,7 @@ export function detailAnswer(ctx: OpContext): Answer {
       img: q.post.img,
       is_open: Number(q.extra.is_open ?? 1),
       hd_content: q.answer?.content ?? '',
-      hd_img_list: q.answer ? imagesOfHtml(q.answer.content) : [],
+      hd_img_list: q.answer ? imageSources(q.answer.content) : [],
       money: str(q.extra.money),
     },
   });
@@ -196,6 +195,8 @@ export const answerQuestion = signedIn((ctx) => {
   if (!q || q.answerer !== Number(userOf(ctx))) return fail('请教不存在');
   if (q.answer) return fail('该请教已回答');
   if (detailState(w, q) === '5') return fail('该请教已过期');
+  const limited = hourlyRefusal(ctx, 'answer');
+  if (limited) return limited;
   answerPaidQuestion(w, q, ctx.form.content ?? '');
   return ok('', '回答成功');
 });
@@ -229,6 +230,8 @@ export const askPaidQuestion = signedIn((ctx) => {
   const offer = offerRow(w, ctx.form.xttw_id);
   if (!offer) return fail('答主不存在');
   if (Number(offer.user_id) === Number(me)) return fail('不能向自己请教');
+  const limited = hourlyRefusal(ctx, 'question');
+  if (limited) return limited;
   const ids = w.transaction(() => {
     const wzId = addPaidQuestion(w, me, offer, {
       title: ctx.form.title ?? '',

@@ -15,6 +15,7 @@ import { userOf } from '../../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../../types';
 import {
   addApplication,
+  applicationPictures,
   birthdayOf,
   nicknameTaken,
   type ProfileColumn,
@@ -22,11 +23,11 @@ import {
   subjectsToApply,
 } from '../../world/people';
 import type { Row } from '../../world/values';
-import { subjectName, userRow } from '../../world/views';
+import { ANONYMOUS_HEAD, subjectName, userRow } from '../../world/views';
 
 // The profile: the world's users row, which the profile editor writes and every answer that shows
 // a user reads; and the account's authentication applications (rows), for the review result, with
-// the reviewer's decision, which tests set through "/standin/authen_review" (a path of the stand-in only).
+// the reviewer's decision, which tests and tools give through the control endpoint (see review_control.ts).
 
 /** The residence as display text: a city id becomes "province-city"; any other text stays as sent. */
 export function residenceText(sent: string): string {
@@ -40,6 +41,26 @@ export function residenceText(sent: string): string {
 
 const NICKNAME_MAX = 16;
 
+// Characters a name shows nothing of, or that turn the text around it: controls, format characters
+// (zero-width spaces and joiners, bidi controls), line separators, private and unassigned code
+// points, and the blank fillers.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Cs}\p{Zl}\p{Zp}\u115F\u1160\u2800\u3164\uFFA0]/u;
+
+// A joiner between two emoji draws one emoji of them (a family, a job): it is the emoji's own.
+const EMOJI_JOINER =
+  /(?<=\p{Extended_Pictographic}|\p{Emoji_Modifier}|\uFE0F)\u200D(?=\p{Extended_Pictographic})/gu;
+
+/** Names the service shows for itself, which no user may take. */
+const RESERVED_NAMES = new Set([ANONYMOUS_HEAD.nickname]);
+
+/** What is wrong with a nickname as a name others see; undefined when nothing is. */
+export function nicknameRefusal(nickname: string): string | undefined {
+  if (nickname.length > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`;
+  if (INVISIBLE.test(nickname.replace(EMOJI_JOINER, ''))) return '昵称不能含有不可见字符或控制字符';
+  if (RESERVED_NAMES.has(nickname.normalize('NFKC'))) return '该昵称为系统保留，请换一个';
+  return undefined;
+}
+
 const TEXT_MAX = 500;
 
 // "0" not chosen, "1" male, "2" female.
@@ -50,7 +71,8 @@ export function saveProfile(ctx: OpContext): Answer {
   const form = ctx.form;
   if (missing(form, ['nickname'])) return fail('昵称不能为空');
   const nickname = form.nickname!.trim();
-  if (nickname.length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
+  const wrongName = nicknameRefusal(nickname);
+  if (wrongName) return fail(wrongName);
   if ((form.profile ?? '').length > TEXT_MAX || (form.introduce ?? '').length > TEXT_MAX)
     return fail(`简介不能超过${TEXT_MAX}个字`);
   const id = Number(userOf(ctx));
@@ -80,6 +102,10 @@ export function applyAuthen(ctx: OpContext): Answer {
   // The form sends "type-id"; a resubmission sends the id alone.
   const id = kmId.includes('-') ? kmId.slice(kmId.indexOf('-') + 1) : kmId;
   if (!subjectName(ctx.world, id)) return fail('科目不存在');
+  // Each picture is one this service gave out: an upload, or one of the user's earlier applications.
+  const earlier = new Set(applicationPictures(ctx.world, userOf(ctx)));
+  const pictures = [form.zm_img!, form.sfzzm_img!, form.sfzfm_img!];
+  if (pictures.some((p) => !earlier.has(p) && !keptUpload(ctx, p))) return fail('认证图片只能是上传的图片');
   addApplication(ctx.world, userOf(ctx), {
     kind: kindOfType(form.type),
     km_id: Number(id),
