@@ -1,4 +1,4 @@
-import { toggledTo } from '../api/toggled';
+import { settle, toggledTo } from '../api/toggled';
 import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
@@ -166,9 +166,10 @@ export function sendFailed(label: string, e: unknown, shown = true): void {
 
 /**
  * Sends a toggle and, when the toggle rule says so, hands `flip` the way the answer says it went
- * (`toggledTo`): the screen sets its mark to that, and flips it only for null. `variant` words the
- * toasts; the statuses that change the mark stay 200 and 202. A failed request changes nothing and
- * says so (`sendFailed`).
+ * (`toggledTo`): the screen sets its mark to that, and flips it from what it shows for null (a 200
+ * that does not say), returning the mark it turned to so that the shared state takes it too.
+ * `variant` words the toasts; the statuses that change the mark stay 200 and 202. A failed request
+ * changes nothing and says so (`sendFailed`).
  * The `key` (the row, or an id) makes taps while that toggle's request is out, or within the
  * double-tap time of the first, send nothing: a double tap would otherwise send two requests and
  * leave the button where it started.
@@ -177,7 +178,7 @@ export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
   send: () => Promise<Enveloped>,
-  flip: (on: boolean | null) => void,
+  flip: (on: boolean | null) => unknown,
   variant: Omit<AnswerVariant, 'alsoOk'>,
   label: string,
   key: object | string,
@@ -188,7 +189,10 @@ export async function runToggle(
   try {
     const answer = await send();
     const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
-    if (outcome === 'ok') flip(toggledTo(answer));
+    if (outcome === 'ok') {
+      const shown = flip(toggledTo(answer));
+      if (typeof shown === 'boolean') settle(answer, shown);
+    }
     return outcome;
   } catch (e) {
     sendFailed(label, e);

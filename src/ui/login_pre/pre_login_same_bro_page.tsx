@@ -39,10 +39,12 @@ export class PreLoginSameBroPageState extends ScreenState {
   async focusUser(bro: PreLoginSameBroLists): Promise<void> {
     await runToggle(
       () => DataUtils.focusMineFocusNum({ id: bro.user_id ?? '' }),
-      (on) =>
+      (on) => {
         this.setState(() => {
           bro.is_gz = textFlagAfter(bro.is_gz, on);
-        }),
+        });
+        return bro.is_gz === '1';
+      },
       { toastOnOk: true },
       'focusMineFocusNum failed',
       `user:${bro.user_id ?? ''}`,

@@ -50,11 +50,13 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
   _focusUser(entry: SameWayBeanData): Promise<ToggleOutcome> {
     return runToggle(
       () => DataUtils.focusSameWay({ id: String(entry.user_id ?? '') }),
-      (on) =>
+      (on) => {
         this.setState(() => {
           // A flip starts from what the row shows, which a follow on another screen may have set.
           entry.is_gz = flag01After(followShown(userIdOf(entry), entry.is_gz === 1) ? 1 : 0, on);
-        }),
+        });
+        return entry.is_gz === 1;
+      },
       { toastOnOk: true, toastOnLogin: true },
       'e ',
       entry,
