@@ -1,3 +1,4 @@
+import { refusalMsg } from '../api/net_utils';
 import { settle, toggledTo } from '../api/toggled';
 import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
@@ -148,6 +149,17 @@ export { toggledTo };
 /** What a send or toggle whose request failed shows: the tap did nothing, and may be tried again. */
 export const NET_FAILED = '网络异常，请稍后重试';
 
+/** What a failed request shows: the service's own words where it refused with some, else `NET_FAILED`. */
+export function failedText(e: unknown): string {
+  return refusalMsg(e) ?? NET_FAILED;
+}
+
+/** A first load that failed shows its failure view; where the service refused in words, they show too. */
+export function loadFailed(e: unknown): void {
+  const said = refusalMsg(e);
+  if (said) Util.showToast(said);
+}
+
 /** Thrown by a send whose screen closed while its request was out: there is no one to tell. */
 export class ScreenGone extends Error {
   constructor() {
@@ -161,7 +173,7 @@ export class ScreenGone extends Error {
  */
 export function sendFailed(label: string, e: unknown, shown = true): void {
   console.log(`${label} ${errorText(e)}`);
-  if (shown && !(e instanceof ScreenGone)) Util.showToast(NET_FAILED);
+  if (shown && !(e instanceof ScreenGone)) Util.showToast(failedText(e));
 }
 
 /**
