@@ -1,38 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Standin, startStandin } from '../../../../standin/server';
+import { describe, expect, it, vi } from 'vitest';
 import { addComment } from '../../../../standin/world/actions';
 import { newestComments } from '../../../../standin/world/comments';
 import { mountState } from '../../../testing/mount';
+import { clientOfStandin } from '../../../testing/standin_client';
 
 // The note and public-recruitment pages against the stand-in, which pages comments ten a page as
 // the service does: every comment is reached by pulling up, and the heading counts them all at once.
 
-let standin: Standin;
 let pages: typeof import('./home_note_detail_page') & typeof import('./home_notice_pub_detail_page');
 
-beforeAll(async () => {
-  standin = await startStandin(0);
-  vi.stubEnv('VITE_BASE_URL', standin.origin);
-  vi.resetModules();
+const held = clientOfStandin(async () => {
   pages = {
     ...(await import('./home_note_detail_page')),
     ...(await import('./home_notice_pub_detail_page')),
   };
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await standin.close();
-});
-
-beforeEach(() => {
-  standin.world.reset();
-  standin.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 const commentPages = () =>
-  standin.requests
+  held.standin.requests
     .filter((r) => r.path === '/App/wz/wz_plhuifu')
     .map((r) => new URLSearchParams(r.body).get('page'));
 
@@ -45,7 +30,7 @@ describe.each([
   ],
 ])('%s with 25 comments', (_page, wzId, make) => {
   it('shows 10, then all 25 after two pull-ups in order and once each, heading 25 throughout', async () => {
-    const w = standin.world;
+    const w = held.standin.world;
     for (let i = newestComments(w, wzId).length; i < 25; i++) addComment(w, '2210', wzId, `第${i + 1}条`);
     const all = newestComments(w, wzId).map((c) => String(c.pl_id));
     const s = mountState(make());
