@@ -40,10 +40,11 @@ export class PreLoginSameBroPageState extends ScreenState {
     await runToggle(
       () => DataUtils.focusMineFocusNum({ id: bro.user_id ?? '' }),
       (on) => {
+        const now = textFlagAfter(bro.is_gz, on);
         this.setState(() => {
-          bro.is_gz = textFlagAfter(bro.is_gz, on);
+          bro.is_gz = now;
         });
-        return bro.is_gz === '1';
+        return now === '1';
       },
       { toastOnOk: true },
       'focusMineFocusNum failed',

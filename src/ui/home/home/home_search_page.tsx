@@ -214,10 +214,11 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
     toastAfterLogin: boolean,
   ): Promise<void> {
     const variant = { toastOnOk: true, toastOnLogin: toastAfterLogin };
-    let now = false;
     await runToggle(
       send,
       (on) => {
+        // Nothing turned once the page has closed: the shared state takes no mark from it.
+        let now: boolean | undefined;
         this.setState(() => {
           now = flip(on);
         });
