@@ -560,4 +560,32 @@ describe('what a screen shows of a request that failed with an HTTP error', () =
     sendFailed('send', got);
     expect(toasts).toEqual([shown]);
   });
+
+  // A first load: the failure view with its retry, and the service's words beside it where it gave some.
+  it.each<[number, string, string[]]>([
+    [404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), ['接口不存在']],
+    [413, JSON.stringify({ status: 413, msg: '请求内容过大', data: '' }), ['请求内容过大']],
+    [500, JSON.stringify({ status: 500, msg: '服务器错误', data: '' }), []],
+  ])(
+    'a first load failed with HTTP %i shows the failure view, and toasts %j',
+    async (status, body, shown) => {
+      const { ScreenState } = await import('../common_utils/screen_state');
+      const { Util } = await import('../common_utils/util');
+      const toasts: string[] = [];
+      vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+      class Page extends ScreenState {
+        override initState(): void {}
+        load() {
+          return this.loadFirst(async () => {
+            await NetUtils.post(url(USER_INFO), { user_id: '1' });
+          });
+        }
+      }
+      standin.faults.push({ path: USER_INFO, status, body });
+      const page = new Page({});
+      page._attach(() => {});
+      await expect(page.load()).resolves.toBe('failed');
+      expect([page.loadPhase, toasts]).toEqual(['failed', shown]);
+    },
+  );
 });
