@@ -154,11 +154,16 @@ test.describe('experience post', () => {
   test('a long press on a comment reports that comment', async ({ page }) => {
     await loggedInStart(page);
     await openExpCard(page);
-    // The post's comments fill three pages: all of them in, then a reader scrolls back up and at
-    // once holds the comment in the middle of the screen, while the rows above it are still drawn.
+    // The post's comments come whole: all of them drawn, then a reader scrolls back up and at once
+    // holds the comment in the middle of the screen, while the rows above it are still drawn.
+    const heading = top(page).locator('.detail-comment-head');
+    await expect(heading).toHaveText(/全部评论（\d+）/);
+    const comments = Number(/\d+/.exec((await heading.textContent()) ?? '')?.[0]);
     await expect(async () => {
       await scrollDown(page);
-      await expect(top(page).getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
+      await expect(top(page).locator(`.paged-row[data-index="${comments - 1}"]`)).toBeVisible({
+        timeout: 1000,
+      });
     }).toPass({ timeout: 30000 });
     const index = await top(page)
       .locator('.paged-list')

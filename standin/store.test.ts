@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureAccount } from './sign_in';
+import { addRating } from './world/ratings';
 import { worldAsker } from './world_asker';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
@@ -341,23 +342,31 @@ describe('one subject record wherever a subject shows', () => {
   });
 
   it.each(['105', '12', '21'])(
-    "subject %s's head counts its followers and comments from the rows, the same for every viewer",
+    "subject %s's head counts its followers and the comments of its comment list, the same for every viewer",
     async (id) => {
       const head = async (as: string) => (await ask('/App/dkf/kmzy_db', { km_id: id }, as)).data.info;
+      const listed = async () => (await ask('/home/mui/kmpl', { id }, '')).data.count;
       const before = await head(token);
-      expect([before.km_id, typeof before.gz_num]).toEqual([Number(id), 'number']);
+      expect([before.km_id, typeof before.gz_num, before.pl_num]).toEqual([
+        Number(id),
+        'number',
+        await listed(),
+      ]);
       const post = world.value<number>("SELECT wz_id FROM posts WHERE km_id = ? AND type = '1'", Number(id));
       world.run(
         "INSERT INTO follows (user_id, kind, target_id, add_time) VALUES (1, 'subject', ?, 0)",
         Number(id),
       );
+      // A comment on one of its posts is the post's, not the subject's; a comment on the subject is.
       if (post)
         world.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (?, 1, 'x', 0)", post);
+      addRating(world, '1', Number(id), 1, 5, '讲得清楚');
       for (const as of [token, ''])
         expect([(await head(as)).gz_num, (await head(as)).pl_num]).toEqual([
           before.gz_num + 1,
-          before.pl_num + (post ? 1 : 0),
+          before.pl_num + 1,
         ]);
+      expect(await listed()).toBe(before.pl_num + 1);
       world.reset();
     },
   );

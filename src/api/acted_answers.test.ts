@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flagAfter, runToggle } from '../common_utils/answer_rule';
+import { Util } from '../common_utils/util';
 import { actedFollows, actedPosts, actedUsers, followOfAfter, forgetActed } from '../events/acted_state';
 import { eventBus } from '../events/event_bus';
 import { PublishedEvent } from '../events/events';
+import type { Answered } from '../model/status_bean';
 import { DataUtils } from './data_utils';
 import { NetUtils } from './net_utils';
 
@@ -35,11 +38,19 @@ describe('a follow', () => {
       { followed: false, fans: '11' },
     ],
     [
-      'already so moves nothing',
+      // The service answers 200 for an unfollow too: the mark held here flips.
+      'a 200 from a shown on is an unfollow',
       { followed: true, fans: '12' },
       200,
-      '关注成功',
-      { followed: true, fans: '12' },
+      '操作成功',
+      { followed: false, fans: '11' },
+    ],
+    [
+      'already so moves nothing',
+      { followed: false, fans: '11' },
+      202,
+      '取消关注成功',
+      { followed: false, fans: '11' },
     ],
     ['with nothing shown', undefined, 202, '取消关注成功', { followed: false }],
   ])('%s', async (_name, was, status, msg, now) => {
@@ -73,10 +84,10 @@ describe("a subject's or topic's follow", () => {
       'subject:105',
     ],
     [
-      'a public topic on',
+      'a public topic off',
       () => DataUtils.focusGongZhaoTopicAction({ id: '105' }),
-      200,
-      '关注成功',
+      202,
+      '取消关注成功',
       'pubTopic:105',
     ],
   ])('%s is written under its kind alone', async (_name, send, status, msg, key) => {
@@ -137,9 +148,9 @@ describe('a like or collect', () => {
       'a count without a mark stays',
       () => DataUtils.likeExpAction({ id: '3102', type: '4' }),
       { likes: '5' },
-      200,
-      '点赞成功',
-      { liked: true, likes: '5' },
+      202,
+      '取消点赞',
+      { liked: false, likes: '5' },
     ],
     [
       'a resource collect ("1")',
@@ -162,6 +173,103 @@ describe('a like or collect', () => {
     answering(status, msg);
     await send();
     expect(actedPosts.get('3102')).toEqual(now);
+  });
+});
+
+describe('every toggle kind, through its operation and the toggle rule', () => {
+  type Kind = {
+    send: () => Promise<Answered>;
+    shared: () => boolean | undefined;
+    /** Its Part documents 200 as "now on". */
+    on200: boolean;
+  };
+  const KINDS: Record<string, Kind> = {
+    'user follow': {
+      send: () => DataUtils.focusMineFocusNum({ id: '7' }),
+      shared: () => actedUsers.get('7')?.followed,
+      on200: false,
+    },
+    'subject follow': {
+      send: () => DataUtils.focusKaozhiMain({ id: '7' }),
+      shared: () => actedFollows.get('subject:7')?.followed,
+      on200: true,
+    },
+    'topic follow': {
+      send: () => DataUtils.focusTopicAction({ ht_id: '7' }),
+      shared: () => actedFollows.get('topic:7')?.followed,
+      on200: true,
+    },
+    'public-recruitment follow': {
+      send: () => DataUtils.focusGongZhaoTopicAction({ id: '7' }),
+      shared: () => actedFollows.get('pubTopic:7')?.followed,
+      on200: false,
+    },
+    like: {
+      send: () => DataUtils.likeArtilceAction({ wz_id: '7', type: '1' }),
+      shared: () => actedPosts.get('7')?.liked,
+      on200: false,
+    },
+    collect: {
+      send: () => DataUtils.collecArticleAction({ wz_id: '7', type: '1' }),
+      shared: () => actedPosts.get('7')?.collected,
+      on200: false,
+    },
+  };
+  // [case, the screen's mark before, the answer (null: the request fails), the mark after: a
+  // flipping toggle's, an "on" toggle's]
+  const CASES: [string, string, [number, string] | null, string, string][] = [
+    ['200 from on', '1', [200, '操作成功'], '0', '1'],
+    ['200 from off', '0', [200, '操作成功'], '1', '1'],
+    ['202 from on', '1', [202, '取消成功'], '0', '0'],
+    ['201', '1', [201, '操作失败'], '1', '1'],
+    ['100', '1', [100, '请先登录'], '1', '1'],
+    ['a failure', '1', null, '1', '1'],
+  ];
+  const rows = Object.keys(KINDS).flatMap((kind) => CASES.map((c) => [kind, ...c] as const));
+
+  it.each(rows)('%s, %s', async (kind, _case, before, answer, flipped, told) => {
+    forgetActed();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Util, 'showToast').mockImplementation(() => {});
+    const login = vi.spyOn(Util, 'jump2Login').mockResolvedValue(undefined);
+    if (answer) answering(...answer);
+    else vi.spyOn(NetUtils, 'post').mockRejectedValue(new Error('HTTP 500'));
+    const { send, shared, on200 } = KINDS[kind]!;
+    let mark = before;
+    const outcome = await runToggle(
+      send,
+      (on) => {
+        mark = flagAfter(mark, on) ?? '';
+        return mark === '1';
+      },
+      {},
+      kind,
+      `${kind}:${_case}`,
+    );
+    const after = on200 ? told : flipped;
+    const took = answer?.[0] === 200 || answer?.[0] === 202;
+    // The shared state holds what the screen now shows, or nothing where the toggle did nothing.
+    expect([mark, shared()]).toEqual([after, took ? after === '1' : undefined]);
+    const outcomes: Record<number, string> = { 100: 'login', 201: 'refused' };
+    expect(outcome).toBe(answer === null ? 'failed' : (outcomes[answer[0]] ?? 'ok'));
+    expect(login).toHaveBeenCalledTimes(answer?.[0] === 100 ? 1 : 0);
+  });
+
+  it('a 200 flips the mark another screen left, and the screen shows that', async () => {
+    forgetActed();
+    actedUsers.write('7', { followed: true, fans: '3' });
+    answering(200, '操作成功');
+    let mark = '0';
+    await runToggle(
+      () => DataUtils.focusMineFocusNum({ id: '7' }),
+      (on) => {
+        mark = flagAfter(mark, on) ?? '';
+      },
+      {},
+      'follow',
+      'follow:another',
+    );
+    expect([mark, actedUsers.get('7')]).toEqual(['0', { followed: false, fans: '2' }]);
   });
 });
 

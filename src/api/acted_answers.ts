@@ -1,6 +1,7 @@
 import {
   actedFollows,
   actedPosts,
+  actedUsers,
   type FollowedKind,
   followed,
   followKey,
@@ -11,34 +12,42 @@ import { eventBus } from '../events/event_bus';
 import { PublishedEvent } from '../events/events';
 import { Constant } from '../resources/constant';
 import type { ActedAnswer } from './op_row';
-import { toggledTo } from './toggled';
+import { settleLater, tell, toggledTo } from './toggled';
 
 // What an action's answer did, written where the action's request is answered, so that every
 // screen that makes it (and every screen that shows it) agrees without each remembering to.
 
 type Enveloped = { status?: unknown; msg?: unknown };
 
-/** The way a toggle went, for an answer the toggle rule takes (200 or 202); null for any other. */
-function took(answer: unknown): boolean | null {
+/**
+ * The way a toggle went, for an answer the toggle rule takes (200 or 202); null for any other. A
+ * 200 that does not say flips the mark held here (`held`) and tells the screen so; where none is
+ * held, `write` takes the mark the screen flips to.
+ */
+function took(answer: unknown, held: boolean | undefined, write: (on: boolean) => void): void {
   const a = (answer ?? {}) as Enveloped;
-  if (a.status !== Constant.SUCCESS_CODE && a.status !== Constant.UN_FOLLOW) return null;
-  return toggledTo(a);
+  if (a.status !== Constant.SUCCESS_CODE && a.status !== Constant.UN_FOLLOW) return;
+  const on = toggledTo(a) ?? (held === undefined ? null : !held);
+  if (on === null) {
+    settleLater(a, write);
+    return;
+  }
+  tell(a, on);
+  write(on);
 }
 
 /** A follow of the user whose id the form sends as `key`: the flag, and the fans one more or less. */
 export const followsUser =
   <K extends string>(key: K): ActedAnswer<K> =>
-  (form, answer) => {
-    const on = took(answer);
-    if (on !== null) followed(form[key], on);
-  };
+  (form, answer) =>
+    took(answer, actedUsers.get(form[key])?.followed, (on) => followed(form[key], on));
 
 /** A follow of the subject or topic of `kind` whose id the form sends as `key`. */
 export const followsOf =
   <K extends string>(kind: FollowedKind, key: K): ActedAnswer<K> =>
   (form, answer) => {
-    const on = took(answer);
-    if (on !== null) actedFollows.write(followKey(kind, form[key]), { followed: on });
+    const at = followKey(kind, form[key]);
+    took(answer, actedFollows.get(at)?.followed, (on) => actedFollows.write(at, { followed: on }));
   };
 
 type Mark = 'like' | 'collect';
@@ -66,9 +75,10 @@ export const marksPost =
     key: K,
   ): ActedAnswer<K | T> =>
   (form, answer) => {
-    const on = took(answer);
     const which = typeof mark === 'function' ? mark(form) : mark;
-    if (on !== null && which) marked(form[key], which, on);
+    if (!which) return;
+    const held = actedPosts.get(form[key])?.[MARKS[which].flag];
+    took(answer, held, (on) => marked(form[key], which, on));
   };
 
 /** Something the user published was taken: their own counts and lists are asked again. */

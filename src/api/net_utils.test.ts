@@ -9,6 +9,7 @@ const TIMEOUT_MS = 300;
 let standin: Standin;
 let NetUtils: typeof import('./net_utils').NetUtils;
 let NetError: typeof import('./net_utils').NetError;
+let refusalMsg: typeof import('./net_utils').refusalMsg;
 let logLines: string[];
 let fetchInits: RequestInit[];
 
@@ -16,7 +17,7 @@ beforeAll(async () => {
   standin = await startStandin(0);
   vi.stubEnv('VITE_HTTP_TIMEOUT_MS', String(TIMEOUT_MS));
   vi.resetModules();
-  ({ NetUtils, NetError } = await import('./net_utils'));
+  ({ NetUtils, NetError, refusalMsg } = await import('./net_utils'));
 });
 
 afterAll(async () => {
@@ -117,41 +118,39 @@ describe('answer statuses', () => {
     );
   });
 
-  // A refusal the service sends with a client-error status is handed over like any answer, so
-  // that its `msg` shows; a server error, or a body that is no refusal, fails as before.
+  // A status outside 200–299 and 304 is the client's error, never an answer. A client error whose
+  // body is a short envelope carries its `msg`, for the failure to show; a server error, or a body
+  // that is no refusal, carries nothing.
   const ENVELOPE = (status: number, msg = '请求内容过大') => JSON.stringify({ status, msg, data: '' });
-  it.each<[string, number, boolean, string]>([
-    ['a body too large', 413, true, ENVELOPE(413)],
-    ['an unknown operation', 404, true, ENVELOPE(404, '接口不存在')],
-    ['an origin refused', 403, true, ENVELOPE(403, '来源不被允许')],
-    ['a server error with an envelope', 500, false, ENVELOPE(500, '服务器错误')],
-    ['a server error in words', 500, false, 'oops'],
-    ['a gateway page', 502, false, '<html>502 Bad Gateway</html>'],
-    ['a client error in words', 413, false, 'Request Entity Too Large'],
-    ['a client error without a msg', 413, false, '{"status":413}'],
-    ['a client error with a blank msg', 413, false, '{"status":413,"msg":" "}'],
-    ['a client error whose envelope says 200', 400, false, ENVELOPE(200, '请求成功')],
-    ['a client error with a status that is text', 400, false, '{"status":"413","msg":"过大"}'],
-    ['a client error with a list', 400, false, '[{"status":413,"msg":"过大"}]'],
-    ['a client error with a long body', 400, false, ENVELOPE(400, '长'.repeat(5000))],
-    ['a redirect', 302, false, ENVELOPE(302, '已移动')],
-  ])('%s (HTTP %i): handed over as an answer: %s', async (_what, status, handed, body) => {
+  it.each<[string, number, string | undefined, string]>([
+    ['a body too large', 413, '请求内容过大', ENVELOPE(413)],
+    ['an unknown operation', 404, '接口不存在', ENVELOPE(404, '接口不存在')],
+    ['an origin refused', 403, '来源不被允许', ENVELOPE(403, '来源不被允许')],
+    ['a server error with an envelope', 500, undefined, ENVELOPE(500, '服务器错误')],
+    ['a server error in words', 500, undefined, 'oops'],
+    ['a gateway page', 502, undefined, '<html>502 Bad Gateway</html>'],
+    ['a client error in words', 413, undefined, 'Request Entity Too Large'],
+    ['a client error without a msg', 413, undefined, '{"status":413}'],
+    ['a client error with a blank msg', 413, undefined, '{"status":413,"msg":" "}'],
+    ['a client error whose envelope says 200', 400, undefined, ENVELOPE(200, '请求成功')],
+    ['a client error with a status that is text', 400, undefined, '{"status":"413","msg":"过大"}'],
+    ['a client error with a list', 400, undefined, '[{"status":413,"msg":"过大"}]'],
+    ['a client error with a long body', 400, undefined, ENVELOPE(400, '长'.repeat(5000))],
+    ['a redirect', 302, undefined, ENVELOPE(302, '已移动')],
+  ])('%s (HTTP %i) fails, with the words %s', async (_what, status, msg, body) => {
     standin.faults.push({ path: USER_INFO, status, body });
     const got = await NetUtils.post(url(USER_INFO), { user_id: '1' }).catch((e: unknown) => e);
-    if (handed) {
-      expect(got).toBe(body);
-    } else {
-      expect(got).toBeInstanceOf(NetError);
-      expect(got).toMatchObject({ kind: 'badStatus', status });
-      expect(String((got as Error).message)).not.toContain('服务器错误');
-      expect(netLines()).toEqual([]);
-    }
+    expect(got).toBeInstanceOf(NetError);
+    expect(got).toMatchObject({ kind: 'badStatus', status, msg });
+    expect(refusalMsg(got)).toBe(msg ?? null);
+    expect(String((got as Error).message)).not.toContain('服务器错误');
+    expect(netLines()).toEqual([]);
     expect(standin.requests).toHaveLength(1);
   });
 
-  it("the stand-in's own refusal of a body too large reads as its words", async () => {
-    const text = await NetUtils.post(url(USER_INFO), { content: '考'.repeat(500_000) }, false);
-    expect(JSON.parse(text)).toEqual({ status: 413, msg: '请求内容过大', data: '' });
+  it("the stand-in's own refusal of a body too large fails with its words", async () => {
+    const got = NetUtils.post(url(USER_INFO), { content: '考'.repeat(500_000) }, false);
+    await expect(got).rejects.toMatchObject({ kind: 'badStatus', status: 413, msg: '请求内容过大' });
   });
 
   it('a network failure is an error of kind other', async () => {
@@ -538,4 +537,55 @@ describe('postEarly', () => {
     });
     expect(sent()).toBe(1);
   });
+});
+
+describe('what a screen shows of a request that failed with an HTTP error', () => {
+  // Through the shared failure path of a send or toggle: the service's words where a client error
+  // gave some, else the generic failure (a 5xx: the user may try again).
+  it.each<[number, string, string]>([
+    [404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), '接口不存在'],
+    [413, JSON.stringify({ status: 413, msg: '请求内容过大', data: '' }), '请求内容过大'],
+    [500, JSON.stringify({ status: 500, msg: '服务器错误', data: '' }), '网络异常，请稍后重试'],
+  ])('HTTP %i shows %s', async (status, body, shown) => {
+    const { sendFailed } = await import('../common_utils/answer_rule');
+    const { Util } = await import('../common_utils/util');
+    const toasts: string[] = [];
+    vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+    standin.faults.push({ path: USER_INFO, status, body });
+    const got = await NetUtils.post(url(USER_INFO), { user_id: '1' }).then(
+      (text) => text,
+      (e: unknown) => e,
+    );
+    expect(got).toMatchObject({ kind: 'badStatus', status });
+    sendFailed('send', got);
+    expect(toasts).toEqual([shown]);
+  });
+
+  // A first load: the failure view with its retry, and the service's words beside it where it gave some.
+  it.each<[number, string, string[]]>([
+    [404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), ['接口不存在']],
+    [413, JSON.stringify({ status: 413, msg: '请求内容过大', data: '' }), ['请求内容过大']],
+    [500, JSON.stringify({ status: 500, msg: '服务器错误', data: '' }), []],
+  ])(
+    'a first load failed with HTTP %i shows the failure view, and toasts %j',
+    async (status, body, shown) => {
+      const { ScreenState } = await import('../common_utils/screen_state');
+      const { Util } = await import('../common_utils/util');
+      const toasts: string[] = [];
+      vi.spyOn(Util, 'showToast').mockImplementation((m) => void toasts.push(m));
+      class Page extends ScreenState {
+        override initState(): void {}
+        load() {
+          return this.loadFirst(async () => {
+            await NetUtils.post(url(USER_INFO), { user_id: '1' });
+          });
+        }
+      }
+      standin.faults.push({ path: USER_INFO, status, body });
+      const page = new Page({});
+      page._attach(() => {});
+      await expect(page.load()).resolves.toBe('failed');
+      expect([page.loadPhase, toasts]).toEqual(['failed', shown]);
+    },
+  );
 });

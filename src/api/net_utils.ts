@@ -26,16 +26,25 @@ export interface NetOptions {
 
 export type NetErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'other';
 
-/** A failed request: the kind tells what went wrong; the body of a refused answer is not kept. */
+/**
+ * A failed request: the kind tells what went wrong. Of a refused answer's body only the `msg` of a
+ * short envelope is kept, for the user to read (a body too large says so in its own words).
+ */
 export class NetError extends Error {
   override name = 'NetError';
   constructor(
     readonly kind: NetErrorKind,
     message: string,
     readonly status?: number,
+    readonly msg?: string,
   ) {
     super(message);
   }
+}
+
+/** The service's own words for a request it failed with an HTTP error, where it gave some. */
+export function refusalMsg(e: unknown): string | null {
+  return e instanceof NetError && e.msg ? e.msg : null;
 }
 
 // Fields whose values never reach a log line: passwords, SMS and confirmation codes, coupons, tokens,
@@ -185,17 +194,18 @@ async function readText(
   }
 }
 
-/** `{"status": <not 200>, "msg": "<words>", …}`: what the service refuses with. */
-function isRefusalEnvelope(text: string): boolean {
+/** The `msg` of `{"status": <not 200>, "msg": "<words>", …}`, what the service refuses with; else null. */
+function envelopeMsg(text: string): string | null {
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return false;
+    return null;
   }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
   const { status, msg } = v as { status?: unknown; msg?: unknown };
-  return Number.isSafeInteger(status) && status !== 200 && typeof msg === 'string' && msg.trim() !== '';
+  const said = Number.isSafeInteger(status) && status !== 200 && typeof msg === 'string' && msg.trim() !== '';
+  return said ? (msg as string) : null;
 }
 
 const EARLY_FRESH_MS = 30_000;
@@ -268,10 +278,15 @@ export class NetUtils {
       clearTimeout(timer);
     }
     if (!opts.validateStatus(res.status)) {
-      const refusal = service ? await NetUtils.refusalOf(url, res, ctrl, deadline) : null;
-      if (refusal !== null) return refusal;
+      // Never an answer, whatever its body: the caller gets the client's error, with the words.
+      const msg = service ? await NetUtils.refusalOf(url, res, ctrl, deadline) : null;
       ctrl.abort();
-      throw new NetError('badStatus', `bad status ${res.status}: ${where(url)}`, res.status);
+      throw new NetError(
+        'badStatus',
+        `bad status ${res.status}: ${where(url)}`,
+        res.status,
+        msg ?? undefined,
+      );
     }
     const text = await readText(url, res, ctrl, opts.receiveTimeout, deadline);
     NetUtils.noteRefusedToken((init.headers as Record<string, string> | undefined)?.token ?? '', text);
@@ -279,9 +294,9 @@ export class NetUtils {
   }
 
   /**
-   * The text of a refusal the service sent with a client-error status (a body too large, an
-   * origin refused): a short JSON envelope with its own status and a `msg`, read as any refusal
-   * is. Null for anything else, a server error above all, which stays a failure.
+   * The `msg` of a refusal the service sent with a client-error status (a body too large, an
+   * origin refused) in a short JSON envelope. Null for anything else, a server error above all,
+   * whose failure is the generic one with its retry.
    */
   private static async refusalOf(
     url: string,
@@ -296,7 +311,7 @@ export class NetUtils {
     } catch {
       return null;
     }
-    return isLongAnswer(text) || !isRefusalEnvelope(text) ? null : text;
+    return isLongAnswer(text) ? null : envelopeMsg(text);
   }
 
   /**

@@ -67,6 +67,8 @@ export interface OpRow<
   readonly secret?: boolean;
   /** What the answer did to what the user acts on, written here for every screen (see `acted_answers`). */
   readonly acted?: ActedAnswer;
+  /** A toggle whose 200 means "now on", as its Part documents; another toggle's 200 only says it flipped. */
+  readonly on200?: boolean;
   readonly log: readonly LogLine[];
 }
 
@@ -87,6 +89,7 @@ interface Row<B extends BodyMode, C extends string, F extends Fields> {
   discard?: boolean;
   secret?: boolean;
   acted?: ActedAnswer<FieldName<F[number]>>;
+  on200?: boolean;
   log?: readonly LogLine[];
 }
 

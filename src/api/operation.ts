@@ -10,6 +10,7 @@ import {
   type UploadFile,
 } from './net_utils';
 import type { BodyMode, ExactForm, FormOf, LogLine, OpRow } from './op_row';
+import { readAs } from './toggled';
 
 /** The facade member an operation row becomes. */
 export type Method<S> =
@@ -99,6 +100,7 @@ async function run(name: string, row: OpRow<BodyMode, unknown>, arg: unknown): P
     const status = (bean as { status?: unknown } | null)?.status;
     write(name, row.log, 'after', { ...seen, answer, json, status });
   }
+  readAs(row, bean);
   if (row.acted) {
     // The shared state is the action's to write, once for every screen that asks; it never fails the answer.
     try {

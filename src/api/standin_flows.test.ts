@@ -1,37 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SMS_CODE } from '../../standin/answering/sessions';
-import { type Standin, startStandin } from '../../standin/server';
 import { STANDIN_USER } from '../../standin/sessions';
-import { openTestSessions, testToken } from '../../standin/sign_in';
+import { testToken } from '../../standin/sign_in';
+import { clientOfStandin } from '../testing/standin_client';
 
 // The stand-in keeps the state that the login and follow flows of the screens rely on; these cases
 // walk those flows through the facade.
 
-let standin: Standin;
 let DataUtils: typeof import('./data_utils').DataUtils;
 let NetUtils: typeof import('./net_utils').NetUtils;
 
-beforeAll(async () => {
-  standin = await startStandin(0);
-  vi.stubEnv('VITE_BASE_URL', standin.origin);
-  vi.stubEnv('VITE_WECHAT_OAUTH_URL', `${standin.origin}/wechat`);
-  vi.resetModules();
-  ({ DataUtils } = await import('./data_utils'));
-  ({ NetUtils } = await import('./net_utils'));
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await standin.close();
-});
-
-beforeEach(() => {
-  standin.state.clear();
-  standin.world.reset();
-  openTestSessions(standin.state);
-  NetUtils.resetForTest();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+clientOfStandin(
+  async (origin) => {
+    vi.stubEnv('VITE_WECHAT_OAUTH_URL', `${origin}/wechat`);
+    ({ DataUtils } = await import('./data_utils'));
+    ({ NetUtils } = await import('./net_utils'));
+  },
+  () => NetUtils.resetForTest(),
+);
 
 interface Envelope {
   status: number;

@@ -64,10 +64,11 @@ describe('the answer rule', () => {
 });
 
 describe('the toggle rule', () => {
-  // What the service did, whatever the screen showed before (it may be another session's).
+  // The service answers 200 for a follow and an unfollow alike: a 200 flips what the screen shows;
+  // only 202, or a message that undoes, says which way it went.
   it.each<[string, unknown, string, string, string]>([
-    ['200 sets on', 200, '点赞成功', '0', '1'],
-    ['200 over a stale on stays on', 200, '关注成功', '1', '1'],
+    ['200 from off flips on', 200, '点赞成功', '0', '1'],
+    ['200 from on flips off', 200, '关注成功', '1', '0'],
     ['202 sets off', 202, '取消关注成功', '1', '0'],
     ['202 over a stale off stays off', 202, '取消点赞', '0', '0'],
     ['202 without a message sets off', 202, '', '1', '0'],
@@ -88,8 +89,8 @@ describe('the toggle rule', () => {
   });
 
   it.each<[unknown, unknown, boolean | null]>([
-    [200, '关注成功', true],
-    [200, '', true],
+    [200, '关注成功', null],
+    [200, '', null],
     [200, '取消关注成功', false],
     [202, '取消点赞', false],
     [202, null, false],

@@ -1,4 +1,5 @@
-import { toggledTo } from '../api/toggled';
+import { refusalMsg } from '../api/net_utils';
+import { settle, toggledTo } from '../api/toggled';
 import { goesOn, type Reading } from '../model/bean';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
@@ -148,6 +149,17 @@ export { toggledTo };
 /** What a send or toggle whose request failed shows: the tap did nothing, and may be tried again. */
 export const NET_FAILED = '网络异常，请稍后重试';
 
+/** What a failed request shows: the service's own words where it refused with some, else `NET_FAILED`. */
+export function failedText(e: unknown): string {
+  return refusalMsg(e) ?? NET_FAILED;
+}
+
+/** A first load that failed shows its failure view; where the service refused in words, they show too. */
+export function loadFailed(e: unknown): void {
+  const said = refusalMsg(e);
+  if (said) Util.showToast(said);
+}
+
 /** Thrown by a send whose screen closed while its request was out: there is no one to tell. */
 export class ScreenGone extends Error {
   constructor() {
@@ -161,14 +173,15 @@ export class ScreenGone extends Error {
  */
 export function sendFailed(label: string, e: unknown, shown = true): void {
   console.log(`${label} ${errorText(e)}`);
-  if (shown && !(e instanceof ScreenGone)) Util.showToast(NET_FAILED);
+  if (shown && !(e instanceof ScreenGone)) Util.showToast(failedText(e));
 }
 
 /**
  * Sends a toggle and, when the toggle rule says so, hands `flip` the way the answer says it went
- * (`toggledTo`): the screen sets its mark to that, and flips it only for null. `variant` words the
- * toasts; the statuses that change the mark stay 200 and 202. A failed request changes nothing and
- * says so (`sendFailed`).
+ * (`toggledTo`): the screen sets its mark to that, and flips it from what it shows for null (a 200
+ * that does not say), returning the mark it turned to so that the shared state takes it too.
+ * `variant` words the toasts; the statuses that change the mark stay 200 and 202. A failed request
+ * changes nothing and says so (`sendFailed`).
  * The `key` (the row, or an id) makes taps while that toggle's request is out, or within the
  * double-tap time of the first, send nothing: a double tap would otherwise send two requests and
  * leave the button where it started.
@@ -177,7 +190,7 @@ export type ToggleOutcome = Outcome | 'failed' | 'busy';
 
 export async function runToggle(
   send: () => Promise<Enveloped>,
-  flip: (on: boolean | null) => void,
+  flip: (on: boolean | null) => unknown,
   variant: Omit<AnswerVariant, 'alsoOk'>,
   label: string,
   key: object | string,
@@ -188,7 +201,10 @@ export async function runToggle(
   try {
     const answer = await send();
     const outcome = checkAnswer(answer, { ...variant, alsoOk: TOGGLE.alsoOk });
-    if (outcome === 'ok') flip(toggledTo(answer));
+    if (outcome === 'ok') {
+      const shown = flip(toggledTo(answer));
+      if (typeof shown === 'boolean') settle(answer, shown);
+    }
     return outcome;
   } catch (e) {
     sendFailed(label, e);

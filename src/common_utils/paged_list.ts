@@ -8,7 +8,7 @@
 // page refused with another status shows its `msg` and fails too.
 
 import { goesOn, type Reading } from '../model/bean';
-import { asksForLogin, type Enveloped, envelope, NET_FAILED, openLogin } from './answer_rule';
+import { asksForLogin, type Enveloped, envelope, failedText, openLogin } from './answer_rule';
 import { Util } from './util';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -166,7 +166,7 @@ export class PagedList<T> {
       } catch (e) {
         if (generation !== this.generation) return;
         // The rows shown stay; a refusal says its own `msg` (below).
-        if (say && this.rows.length > 0 && !(e instanceof PageRefused)) Util.showToast(NET_FAILED);
+        if (say && this.rows.length > 0 && !(e instanceof PageRefused)) Util.showToast(failedText(e));
         this.failedPage = page;
         this.status = 'failed';
         this.pending = null;

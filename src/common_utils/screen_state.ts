@@ -4,7 +4,14 @@ import { eventBus, type Subscription } from '../events/event_bus';
 import { SignedInEvent } from '../events/events';
 import { errorText } from '../utils/error_text';
 import { releaseAfterTap, requestsStarted } from '../utils/tap_guard';
-import { type AnswerVariant, checkAnswer, NothingToShow, readContent, sendFailed } from './answer_rule';
+import {
+  type AnswerVariant,
+  checkAnswer,
+  loadFailed,
+  NothingToShow,
+  readContent,
+  sendFailed,
+} from './answer_rule';
 
 /**
  * Where a screen's first load stands. It ends in one of three states, whatever was answered:
@@ -145,7 +152,10 @@ export abstract class ScreenState<P = Record<string, never>> {
       await body(accept);
     } catch (e) {
       next = e instanceof Stopped ? e.phase : 'failed';
-      if (next === 'failed') log(e);
+      if (next === 'failed') {
+        log(e);
+        loadFailed(e);
+      }
     }
     if (next === 'content' || this.loadPhase !== 'content') {
       this.setState(() => {

@@ -329,7 +329,7 @@ describe('details', () => {
     ).toBe('8001');
   });
 
-  it('gives a post its own comments whole on page 1, and none after', async () => {
+  it('gives a post its own comments ten a page: a few fit on page 1, and none come after', async () => {
     const own = seedRows('comments')
       .filter((c) => c.wz_id === 3003 && c.parent_pl_id === undefined)
       .map((c) => String(c.pl_id));

@@ -1,5 +1,6 @@
 import type { OpRow } from '../api/op_row';
 import { ALL_OPS, type AllOps, type OpName } from '../api/ops';
+import { readAs } from '../api/toggled';
 import { decodeAnswer, parseJsonObject } from '../model/bean';
 
 /** What an operation hands its screen. */
@@ -14,7 +15,9 @@ export function answered<K extends OpName>(name: K, answer: string | object): An
   const row = ALL_OPS[name] as OpRow;
   const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
   if (!row.bean) return text as Answer<K>;
-  return decodeAnswer(parseJsonObject(text), row.bean, row.reading) as Answer<K>;
+  const bean = decodeAnswer(parseJsonObject(text), row.bean, row.reading);
+  readAs(row, bean);
+  return bean as Answer<K>;
 }
 
 /** `answered` as the operation's promise: an error, or an answer that does not decode, fails it. */

@@ -89,7 +89,9 @@ export const FIELD_BOUNDS: ReadonlyMap<string, TextBound> = new Map([
   ...params(['id', 'wz_id', 'kc_id', 'km_id', 'ht_id', 'order_id', 'sh_id', 'pk_id', 'xttw_id', 'zy_id'], 20),
   ...params(['xmtid', 'logoID', 'logo_id', 'sxsj_id', 'tg_uid', 'fl_id', 'invite[]'], 20),
   ...params(['type', 'types', 'order', 'pay_type', 'page'], 10),
-  ...params(['anonymity_is', 'is_wp', 'is_open', 'is_canjia', 'is_show', 'is_tgfx', 'istest'], 2),
+  ...params(['anonymity_is', 'is_wp', 'is_canjia', 'is_show', 'is_tgfx', 'istest'], 2),
+  // the paid question's "公开" travels as the words "true" and "false"
+  ['is_open', param(5)],
 ]);
 
 // Where a field is another thing on one operation.

@@ -7,7 +7,7 @@ import { missing, signedIn } from '../answering/sessions';
 import { postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
 import { withoutTags } from '../markup';
-import { pagedList } from '../paging';
+import { pagedList, pageOf, sizedPage } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { addComment, recordView } from '../world/actions';
@@ -276,18 +276,28 @@ function newerRow(w: World, viewer: string, c: Row): Row {
   };
 }
 
+/** A page of a post's comments as the service pages them. */
+export const COMMENTS_PAGE = 10;
+
 /**
- * A post's comments, newest first, all on page 1: the note and announcement pages read that page
- * only and head it with the number they hold, so it holds what `pl_count` and the card count. A
- * course review's comments (type "6") are the reviews' own (the course reviews).
+ * One page of a post's comments, newest first, ten a page as the service pages them; `pl_count`
+ * counts them all, as the card does. A course review's comments (type "6") are the reviews' own
+ * (the course reviews).
  */
 export function newerComments(ctx: OpContext): Answer {
   const w = ctx.world;
   const post = listedPost(w, ctx.form.wz_id, COMMENTED_KINDS);
   if (!post) return fail('该内容不存在');
   const viewer = userOf(ctx);
-  const rows = newestComments(w, post.wz_id).map((c) => newerRow(w, viewer, c));
-  return ok({ pl_count: String(rows.length), ...pagedList(rows, ctx.form, true) });
+  const all = newestComments(w, post.wz_id);
+  const page = pageOf(ctx.form);
+  const { rows, pages } = sizedPage(all, page, COMMENTS_PAGE);
+  return ok({
+    pl_count: String(all.length),
+    page: String(page),
+    count_page: String(pages),
+    lists: rows.map((c) => newerRow(w, viewer, c)),
+  });
 }
 
 /** Buys the resource `wz_id` with the viewer's points (澄豆): a paid order of it, and the points gone. */

@@ -24,17 +24,17 @@ describe("a card's comments", () => {
     expect(cards.length).toBeGreaterThan(20);
     const shown = [];
     for (const card of cards) {
-      // The detail reads page 1 only and heads it with the number it holds.
-      const form = { wz_id: String(card.wz_id), type: '1', page: '1' };
-      const { pl_count, lists } = (await ask('/App/wz/wz_plhuifu', form)).data;
-      const later = await ask('/App/wz/wz_plhuifu', { ...form, page: '2' });
-      shown.push([card.wz_id, Number(card.pl_num), lists.length, Number(pl_count), later.data.lists.length]);
+      // The detail pages its comments on pull-up, and heads them with pl_count from page 1.
+      const form = { wz_id: String(card.wz_id), type: '1' };
+      const list = await everyRow(ask, '/App/wz/wz_plhuifu', form);
+      const { pl_count } = (await ask('/App/wz/wz_plhuifu', { ...form, page: '1' })).data;
+      shown.push([card.wz_id, Number(card.pl_num), list.length, Number(pl_count)]);
     }
-    expect(shown.filter(([, n, ...listed]) => listed.join() !== `${n},${n},0`)).toEqual([]);
-    // 3102 and 4001: comments with replies, more of them than one page of a paged list.
+    expect(shown.filter(([, n, ...listed]) => listed.join() !== `${n},${n}`)).toEqual([]);
+    // 3102 and 4001: comments with replies.
     expect(shown.filter(([id]) => id === '3102' || id === '4001')).toEqual([
-      ['3102', 3, 3, 3, 0],
-      ['4001', 4, 4, 4, 0],
+      ['3102', 3, 3, 3],
+      ['4001', 4, 4, 4],
     ]);
     // 3001 has replies: they are not entries of their own.
     const replies = seedRows('comments').filter((c) => c.wz_id === 3001 && c.parent_pl_id);

@@ -16,7 +16,6 @@ import { clearSearchHistory, recordSearch, searchHistory } from '../answering/se
 import { follow, missing, signedIn, toggled } from '../answering/sessions';
 import { markPost, postToggle } from '../answering/toggles';
 import { fixture } from '../fixtures';
-import { pageOf, sizedPage } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, fail, type OpContext, type Operation, ok } from '../types';
 import { notify, toggleLike } from '../world/actions';
@@ -194,8 +193,6 @@ function answerRow(w: World, viewer: string, a: PostRecord, question: PostRecord
   };
 }
 
-const ANSWERS_PAGE = 20;
-
 /** The answers of a question in the order asked: "1" most liked first, "2" newest first. */
 export function questionAnswers(ctx: OpContext): Answer {
   const w = ctx.world;
@@ -205,15 +202,14 @@ export function questionAnswers(ctx: OpContext): Answer {
   const newest = ctx.form.order === '2';
   const rows = answersOf(w, question.wz_id).map((a) => answerRow(w, viewer, a, question));
   if (!newest) rows.sort((a, b) => (b.dz_ll as number) - (a.dz_ll as number));
-  // The question's page asks for no page: it reads the first, which holds every answer of a usual question.
-  const page = pageOf(ctx.form);
-  const shown = sizedPage(rows, page, ANSWERS_PAGE);
+  // The question's page reads the list whole and asks for no page: it is answered whole (the hourly
+  // bound on answers keeps it bounded).
   return {
     status: 200,
     msg: '请求成功',
-    data: shown.rows,
-    page,
-    count_page: shown.pages,
+    data: rows,
+    page: 1,
+    count_page: 1,
     order: newest ? '2' : '1',
     count: rows.length,
   };

@@ -10,6 +10,7 @@ import { pageCount, pageOf, pageRows } from '../paging';
 import { userOf } from '../sessions';
 import { type Answer, entryOf, fail, type OpContext, type Operation, ok } from '../types';
 import { report, shield } from '../world/actions';
+import { commentOf } from '../world/comments';
 import { courseRow } from '../world/courses';
 import {
   certifiedPeople,
@@ -24,7 +25,6 @@ import {
   subjectOf,
   subjectPosts,
 } from '../world/hub';
-import { commentExists } from '../world/marks';
 import { answerCount, visiblePost } from '../world/posts';
 import {
   addRating,
@@ -40,7 +40,6 @@ import {
   follows,
   fullTime,
   imagesOf,
-  isId,
   type PostRecord,
   postCounts,
   postFlags,
@@ -68,10 +67,10 @@ function shieldPost(ctx: OpContext): Answer {
 }
 
 /** A comment on a post the viewer may see. */
-const visibleComment = (w: World, viewer: string, id: string): boolean =>
-  isId(id) &&
-  commentExists(w, Number(id)) &&
-  Boolean(visiblePost(w, viewer, w.value('SELECT wz_id FROM comments WHERE pl_id = ?', Number(id))));
+function visibleComment(w: World, viewer: string, id: string): boolean {
+  const comment = commentOf(w, id);
+  return Boolean(comment && visiblePost(w, viewer, comment.wz_id));
+}
 
 /** "举报": a report row of what the form names (a post, with type "6" an answer or a comment, with "11" a course). */
 function reportItem(ctx: OpContext): Answer {

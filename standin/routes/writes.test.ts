@@ -1569,22 +1569,16 @@ describe('what the viewer cannot see, and what is sent in bulk', () => {
     expect((await question(users.slice(0, left))).status).toBe(200);
   });
 
-  it("the question's answers come in pages; the app's call without a page gets the first", async () => {
+  it("the question's answers come whole to the app's one call, each once", async () => {
     let now = 1_900_000_000;
     const { ask } = worldAsker(new WorldOf({ now: () => now }));
     for (let n = 0; n < 45; n++) {
       now += n % 30 === 29 ? 3601 : 1;
       await ask('/App/fb/hdqjwt', { id: '8803', content: `答${n}` }, n % 2 ? 4096 : 2048);
     }
-    const first = await ask('/index.php/App/Indexx/searctwXqorder', { id: '8803', order: '2' });
-    const pages = [first];
-    for (let page = 2; page <= first.count_page + 1; page++)
-      pages.push(
-        await ask('/index.php/App/Indexx/searctwXqorder', { id: '8803', order: '2', page: String(page) }),
-      );
-    const ids = pages.flatMap((p) => (p.data as Json[]).map((a) => a.xmt_tw_id));
-    expect(first.data.length).toBeLessThan(first.count);
-    expect(pages.at(-1)!.data).toEqual([]);
-    expect([new Set(ids).size, ids.length]).toEqual([first.count, first.count]);
+    const all = await ask('/index.php/App/Indexx/searctwXqorder', { id: '8803', order: '2' });
+    const ids = (all.data as Json[]).map((a) => a.xmt_tw_id);
+    expect(all.count).toBeGreaterThanOrEqual(45);
+    expect([ids.length, new Set(ids).size, all.count_page]).toEqual([all.count, all.count, 1]);
   });
 });

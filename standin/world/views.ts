@@ -424,7 +424,7 @@ export function subjectCounts(w: World, id: number): SubjectCounts {
   return w.get<SubjectCounts>(
     `SELECT
        (SELECT count(*) FROM posts WHERE km_id = ?1 AND status = '1' AND type <> '7') AS wz_num,
-       (SELECT count(*) FROM comments c JOIN posts p USING (wz_id) WHERE p.km_id = ?1) AS pl_num,
+       (SELECT count(*) FROM subject_ratings WHERE km_id = ?1 AND parent_id IS NULL) AS pl_num,
        (SELECT count(*) FROM follows WHERE kind = 'subject' AND target_id = ?1) AS gz_num,
        (SELECT count(*) FROM topics WHERE km_id = ?1) AS ht_num`,
     id,

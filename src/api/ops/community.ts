@@ -36,6 +36,7 @@ export const communityOps = {
   }),
   focusTopicAction: decoded({
     acted: followsOf('topic', 'ht_id'),
+    on200: true,
     api: 'COMMON_FOCOUS_ACTION',
     path: '/app/sq/gzht',
     fields: ['ht_id'],

@@ -209,6 +209,7 @@ export const olderContentOps = {
   }),
   focusKaozhiMain: decoded({
     acted: followsOf('subject', 'id'),
+    on200: true,
     bean: StatusBean,
     api: 'FOCUS_KAOZHI_MAIN',
     path: '/index.php/App/Information/informationLike',

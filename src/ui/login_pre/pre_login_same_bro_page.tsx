@@ -39,10 +39,13 @@ export class PreLoginSameBroPageState extends ScreenState {
   async focusUser(bro: PreLoginSameBroLists): Promise<void> {
     await runToggle(
       () => DataUtils.focusMineFocusNum({ id: bro.user_id ?? '' }),
-      (on) =>
+      (on) => {
+        const now = textFlagAfter(bro.is_gz, on);
         this.setState(() => {
-          bro.is_gz = textFlagAfter(bro.is_gz, on);
-        }),
+          bro.is_gz = now;
+        });
+        return now === '1';
+      },
       { toastOnOk: true },
       'focusMineFocusNum failed',
       `user:${bro.user_id ?? ''}`,

@@ -47,6 +47,7 @@ export class MineMessageFansPageState extends ScreenState {
       (on) => {
         const now = on ?? !followShown(row.user_id, isFollowed(row.is_gz));
         this.list.update((rows) => rows.map((r) => (r === row ? { ...r, is_gz: now ? '1' : '0' } : r)));
+        return now;
       },
       { toastOnOk: true },
       ' e  ',

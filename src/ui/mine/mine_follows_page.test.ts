@@ -107,13 +107,15 @@ describe('the tabs', () => {
 });
 
 describe('follow toggles', () => {
-  // Every toggle: 200 (on) and 202 (off) set the row as told and show msg, 100 opens the login
-  // screen, others show msg only. The rows start followed.
+  // Every toggle: 200 and 202 change the row and show msg, 100 opens the login screen, others show
+  // msg only. A 200 flips the row, except for the subject and topic follows, whose 200 says "now
+  // followed"; a 202 sets it off. The rows start followed: a user, a subject, a public-recruitment
+  // topic, a topic.
   it.each([
-    [200, '关注成功', '1', ['关注成功'], []],
-    [202, '取消关注成功', '0', ['取消关注成功'], []],
-    [201, '操作失败', '1', ['操作失败'], []],
-    [100, '请先登录', '1', [], ['/login']],
+    [200, '操作成功', ['0', '1', '0', '1'], ['操作成功'], []],
+    [202, '取消关注成功', ['0', '0', '0', '0'], ['取消关注成功'], []],
+    [201, '操作失败', ['1', '1', '1', '1'], ['操作失败'], []],
+    [100, '请先登录', ['1', '1', '1', '1'], [], ['/login']],
   ])('status %i', async (status, msg, flag, shown, opened) => {
     const answer = json({ status, msg, data: '' });
     vi.spyOn(DataUtils, 'focusMineFocusNum').mockImplementation(() => answering('focusMineFocusNum', answer));
@@ -137,7 +139,7 @@ describe('follow toggles', () => {
     await s.focusSub(s.subList.rows[0]!);
     await s.focusSub(s.subList.rows[2]!);
     await s.focusTopic(s.topicList.rows[0]!);
-    expect(flags()).toEqual(Array(4).fill(flag));
+    expect(flags()).toEqual(flag);
     expect(toasts).toEqual(shown.flatMap((m) => [m, m, m, m]));
     expect(nav.opened).toEqual(opened.flatMap((p) => [p, p, p, p]));
   });

@@ -84,6 +84,7 @@ export class MineFollowsPageState extends ScreenState {
       (on) => {
         const now = on ?? !followShown(user.user_id, user.is_gz === '1');
         this.userList.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: now ? '1' : '0' } : r)));
+        return now;
       },
       { toastOnOk: true },
       ' e  ',
@@ -96,7 +97,10 @@ export class MineFollowsPageState extends ScreenState {
     return runToggle(
       () =>
         isGongZhao(sub.type) ? DataUtils.focusGongZhaoTopicAction({ id }) : DataUtils.focusKaozhiMain({ id }),
-      (on) => this.subList.update((rows) => flipIn(rows, sub, on)),
+      (on) => {
+        this.subList.update((rows) => flipIn(rows, sub, on));
+        return this.subList.rows.find((r) => r.km_id === sub.km_id)?.is_gz === '1';
+      },
       { toastOnOk: true },
       '#   ',
       `subject:${id}`,
@@ -106,7 +110,10 @@ export class MineFollowsPageState extends ScreenState {
   focusTopic(topic: FocusTopicInfoLists): Promise<unknown> {
     return runToggle(
       () => DataUtils.focusTopicAction({ ht_id: topic.ht_id ?? '' }),
-      (on) => this.topicList.update((rows) => flipIn(rows, topic, on)),
+      (on) => {
+        this.topicList.update((rows) => flipIn(rows, topic, on));
+        return this.topicList.rows.find((r) => r.ht_id === topic.ht_id)?.is_gz === '1';
+      },
       { toastOnOk: true },
       '#   ',
       `topic:${topic.ht_id ?? ''}`,

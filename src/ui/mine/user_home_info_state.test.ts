@@ -185,7 +185,7 @@ describe('actions', () => {
   });
 
   it.each([
-    [200, '1', ['关注成功']],
+    [200, '0', ['关注成功']],
     [202, '0', ['取消关注成功']],
     [201, '1', ['操作失败']],
   ])('the follow pill answered %i leaves is_gz %s', async (status, flag, shown) => {
@@ -199,7 +199,7 @@ describe('actions', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('a double tap on the follow pill sends one request and sets it once', async () => {
+  it('a double tap on the follow pill sends one request and flips once', async () => {
     let release: (t: string) => void = () => {};
     const send = vi
       .spyOn(DataUtils, 'focusMineFocusNum')
@@ -209,7 +209,7 @@ describe('actions', () => {
     void s.focusBroAction();
     release(json({ status: 200, msg: '关注成功', data: '' }));
     await first;
-    expect([send.mock.calls.length, s.userInfo?.is_gz, toasts]).toEqual([1, '1', ['关注成功']]);
+    expect([send.mock.calls.length, s.userInfo?.is_gz, toasts]).toEqual([1, '0', ['关注成功']]);
   });
 
   it('logged out, the follow and message pills open the login screen', async () => {

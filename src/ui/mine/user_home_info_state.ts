@@ -210,6 +210,7 @@ export class UserHomeInfoPageState extends ScreenState<UserHomeInfoPageProps> {
         this.setState(() => {
           if (this.userInfo === info) this.userInfo = { ...info, is_gz: flag };
         });
+        return flag === '1';
       },
       { toastOnOk: true },
       ' e  ',

@@ -36,6 +36,7 @@ export function toggleSquareUser(list: PagedList<UserSquareLists>, user: UserSqu
     (on) => {
       const now = on ?? !followShown(user.user_id, user.is_gz === '1');
       list.update((rows) => rows.map((r) => (r === user ? { ...r, is_gz: now ? '1' : '0' } : r)));
+      return now;
     },
     { toastOnOk: true },
     ' e  ',

@@ -73,6 +73,7 @@ export class AnserDetailPageState extends OlderDetailState<AnserDetailPageProps>
       () => DataUtils.focusMineFocusNum({ id: String(users.user_id) }),
       (on) => {
         users.is_gz = flag01After(users.is_gz, on);
+        return users.is_gz === 1;
       },
       { toastOnOk: true },
       `older-user-follow:${users.user_id}`,

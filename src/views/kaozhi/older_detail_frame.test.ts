@@ -372,22 +372,24 @@ const TOGGLES: {
 
 /** A mark set on or off, in the mark's own kind (a flag or 1 and 0). */
 const set = (before: unknown, on: boolean) => (typeof before === 'boolean' ? on : on ? 1 : 0);
+/** A mark flipped from what it was: the service answers a like and an unlike with 200 alike. */
+const flipped = (before: unknown) => set(before, !(before === true || before === 1));
 
 describe.each(TOGGLES)('the $name toggle', (t) => {
-  it.each<[number, boolean | null, boolean]>([
-    [200, true, false],
+  it.each<[number, boolean | null | 'flipped', boolean]>([
+    [200, 'flipped', false],
     [202, false, false],
     [100, null, true],
     [201, null, false],
     [500, null, false],
-  ])('status %i: the mark on %s (null: unchanged), opens the login screen %s', async (status, on, login) => {
+  ])('status %i: the mark %s (null: unchanged), opens the login screen %s', async (status, on, login) => {
     answerAll();
     const s = await t.open();
     const before = t.mark(s);
     kit.answers[t.path] = envelope(status, `答复 ${status}`);
     t.act(s);
     await settle();
-    expect(t.mark(s)).toEqual(on === null ? before : set(before, on));
+    expect(t.mark(s)).toEqual(on === null ? before : on === 'flipped' ? flipped(before) : set(before, on));
     expect(logins()).toBe(login ? 1 : 0);
     expect(kit.toasts).toEqual(status === 100 && !t.toastOnLogin ? [] : [`答复 ${status}`]);
   });
@@ -406,6 +408,6 @@ describe.each(TOGGLES)('the $name toggle', (t) => {
     t.act(s);
     await settle();
     expect(kit.sent.length - requests).toBe(1);
-    expect(t.mark(s)).toEqual(set(before, true));
+    expect(t.mark(s)).toEqual(flipped(before));
   });
 });

@@ -314,7 +314,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
   protected toggle(
     label: string,
     send: () => Promise<Answered>,
-    flip: (on: boolean | null) => void,
+    flip: (on: boolean | null) => unknown,
     variant: Omit<AnswerVariant, 'alsoOk'>,
     key: object | string,
   ): Promise<ToggleOutcome> {
@@ -324,7 +324,13 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
         if (!this.mounted) throw new Error('page closed');
         return answer;
       },
-      (on) => this.setState(() => flip(on)),
+      (on) => {
+        let now: unknown;
+        this.setState(() => {
+          now = flip(on);
+        });
+        return now;
+      },
       variant,
       label,
       key,
@@ -350,6 +356,7 @@ export abstract class OlderDetailState<P> extends ScreenState<P> {
       () => send(id),
       (on) => {
         target[field] = flag01After(target[field], on);
+        return target[field] === 1;
       },
       variant,
       `${key}:${id}`,

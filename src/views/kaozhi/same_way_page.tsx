@@ -50,11 +50,14 @@ export class SameWayPageState extends ScreenState<SameWayPageProps> {
   _focusUser(entry: SameWayBeanData): Promise<ToggleOutcome> {
     return runToggle(
       () => DataUtils.focusSameWay({ id: String(entry.user_id ?? '') }),
-      (on) =>
+      (on) => {
+        // A flip starts from what the row shows, which a follow on another screen may have set.
+        const now = flag01After(followShown(userIdOf(entry), entry.is_gz === 1) ? 1 : 0, on);
         this.setState(() => {
-          // A flip starts from what the row shows, which a follow on another screen may have set.
-          entry.is_gz = flag01After(followShown(userIdOf(entry), entry.is_gz === 1) ? 1 : 0, on);
-        }),
+          entry.is_gz = now;
+        });
+        return now === 1;
+      },
       { toastOnOk: true, toastOnLogin: true },
       'e ',
       entry,

@@ -82,7 +82,11 @@ export class MineUserFocusPageState extends ScreenState<MineUserFocusPageProps> 
     if (id === null) return Promise.resolve('refused');
     return runToggle(
       () => DataUtils.focusMineFocusNum({ id: String(id) }),
-      (on) => this.setState(() => (row.followed = on === null ? flipFocus(row.followed) : on ? 1 : 0)),
+      (on) => {
+        const now = on === null ? flipFocus(row.followed) : on ? 1 : 0;
+        this.setState(() => (row.followed = now));
+        return now === 1;
+      },
       { toastOnOk: true, toastOnLogin: true },
       'focusMineFocusNum',
       row,

@@ -204,10 +204,11 @@ describe('older follow lists', () => {
     expect(s.rows).toHaveLength(3);
   });
 
-  // The toggle rule: only 200 (on) and 202 (off) change the row, as told; the message shows for
-  // every answer. The row starts followed.
+  // The toggle rule: only 200 and 202 change the row, a 200 flipping it (the service answers 200 for
+  // an unfollow too) and a 202 setting it off; the message shows for every answer. The row starts
+  // followed.
   it.each([
-    [200, '关注成功', 1, []],
+    [200, '操作成功', 0, []],
     [202, '取消关注成功', 0, []],
     [201, '操作失败', 1, []],
     [500, '服务器错误', 1, []],

@@ -222,9 +222,17 @@ export const saveSettings = signedIn((ctx) => {
   return saved ? ok('', '保存成功') : fail('认证科目不存在');
 });
 
+// The "公开" switch as the app sends it ("true"/"false"), or as a flag; public when absent, as the
+// switch starts.
+const OPEN_FLAGS: Readonly<Record<string, '0' | '1'>> = { true: '1', false: '0', '1': '1', '0': '0' };
+
 /** A paid question to an answerer's certified subject, and its unpaid order. */
 export const askPaidQuestion = signedIn((ctx) => {
   if (missing(ctx.form, ['xttw_id', 'title', 'content'])) return fail('内容不能为空');
+  const isOpen = Object.hasOwn(OPEN_FLAGS, ctx.form.is_open ?? 'true')
+    ? OPEN_FLAGS[ctx.form.is_open ?? 'true']
+    : null;
+  if (!isOpen) return fail('参数 is_open 应为 true 或 false');
   const w = ctx.world;
   const me = userOf(ctx);
   const offer = offerRow(w, ctx.form.xttw_id);
@@ -237,7 +245,7 @@ export const askPaidQuestion = signedIn((ctx) => {
       title: ctx.form.title ?? '',
       content: ctx.form.content ?? '',
       img: ctx.form.img ?? '',
-      is_open: ctx.form.is_open === '0' ? '0' : '1',
+      is_open: isOpen,
     });
     return { wzId, orderId: createOrder(w, me, { wz_id: wzId, price: str(offer.money) }) };
   });

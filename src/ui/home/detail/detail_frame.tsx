@@ -141,6 +141,8 @@ export function DetailColumn<C>({
         rowsAfterHeader
         pullToRefresh={false}
         empty={<div className="detail-no-comments" />}
+        // A list that comes whole has no end to tell of: only paged comments say there is no more.
+        endText={state.kind.comments.paged ? undefined : null}
       />
       <div className="detail-bar-space" />
       <div className="detail-bar-host" style={inset ? { bottom: inset } : undefined}>

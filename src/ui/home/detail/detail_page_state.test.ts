@@ -672,7 +672,7 @@ describe('every page', () => {
   });
 
   it.each(['course note', 'public-recruitment announcement'])(
-    '%s: the first comment page is the whole list, a pull-up asks for no other',
+    '%s: a first comment page that is the only one (count_page 1) is the whole list, a pull-up asks for no other',
     async (page) => {
       const row = ROWS.find((r) => r.page === page)!;
       const s = await open(row);
@@ -682,6 +682,33 @@ describe('every page', () => {
       expect(pages).toEqual(['1']);
       expect(s.comments.rows).toHaveLength(row.comments[3]);
       expect(s.comments.status).toBe('done');
+    },
+  );
+
+  it.each(['course note', 'public-recruitment announcement'])(
+    '%s: without count_page, pull-ups page on until an empty page; a row seen twice shows once',
+    async (page) => {
+      const row = ROWS.find((r) => r.page === page)!;
+      const lists = sample<{ data: { lists: { pl_id: string }[] } }>(row.comments[2]).data.lists;
+      const [a, b, c] = lists;
+      // A comment posted meanwhile pushed b onto page 2 as well.
+      const byPage: Record<string, unknown[]> = { '1': [a, b], '2': [b, c], '3': [] };
+      const s = await open(row);
+      answers[row.comments[0]] = (form: Record<string, string>) => ({
+        status: 200,
+        msg: '',
+        data: { pl_count: '7', page: form.page, lists: byPage[form.page!] ?? [] },
+      });
+      await s.comments.refresh();
+      await s.comments.loadMore();
+      await s.comments.loadMore();
+      await s.comments.loadMore();
+      const pages = sent.filter((x) => x.path === NOTE_C).map((x) => Object.fromEntries(x.form).page);
+      expect(pages).toEqual(['1', '1', '2', '3']);
+      expect(s.comments.rows.map((r) => (r as { pl_id: string }).pl_id)).toEqual(
+        [a, b, c].map((r) => r!.pl_id),
+      );
+      expect([s.comments.status, s.commentCount]).toEqual(['done', 7]);
     },
   );
 

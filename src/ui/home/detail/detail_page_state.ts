@@ -38,17 +38,26 @@ export interface DetailBeanShape {
 export interface CommentsAnswer<C> {
   status: number | null;
   rows: readonly (C | null)[] | null | undefined;
+  /** Of a paged answer: all the comments the service counts (`pl_count`) and its pages (`count_page`). */
+  total?: string | null;
+  pages?: string | null;
 }
 
 /**
- * Where a detail's comments come from: one answer, never paged on, so that the head counts what
- * the page holds (a paged answer's first page only).
+ * Where a detail's comments come from: one whole answer, or (`paged`) page 1 on load and the next
+ * page each time the list's end is reached, as the service pages them.
  */
 export interface CommentsSource<C> {
-  load(ids: DetailIds): Promise<CommentsAnswer<C>>;
+  load(ids: DetailIds, page: string): Promise<CommentsAnswer<C>>;
+  /** The service pages these comments; `key` names a comment, so that one seen on two pages shows once. */
+  paged?: { key(c: C): unknown };
   /** The rows are taken whatever the status (the answer page's comments). */
   anyStatus?: boolean;
 }
+
+/** A count the service gives as text, when it is one. */
+const countOf = (text: string | null | undefined): number | null =>
+  text && /^\d+$/.test(text) ? Number(text) : null;
 
 /** Comments that come as one whole list in the answer's `data`. */
 export function wholeList<C>(
@@ -162,7 +171,7 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     this.type = props.type;
     this.wzId = props.wzId;
     this.comments = new PagedList<C>(
-      () => this.commentPage(),
+      (page) => this.commentPage(page),
       () => this.setState(),
     );
   }
@@ -177,16 +186,28 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
     if (what !== 'detail' && this.id) this.refreshComments();
   }
 
-  /** The comments again; once the whole list is in, its length is the post's comment count everywhere. */
+  /**
+   * The comments again; the service's total, or the whole list's length once it is in, is the
+   * post's comment count everywhere.
+   */
   private refreshComments(): void {
     this.comments
       .refresh()
       .then(() => {
-        if (this.comments.status === 'done' && this.mounted) {
-          actedPosts.write(this.postKey, { comments: String(this.comments.rows.length) });
-        }
+        if (!this.mounted) return;
+        const count =
+          this.commentTotal ?? (this.comments.status === 'done' ? this.comments.rows.length : null);
+        if (count !== null) actedPosts.write(this.postKey, { comments: String(count) });
       })
       .catch(() => {});
+  }
+
+  /** All the comments the service counts, where a paged answer said; null for a whole list. */
+  commentTotal: number | null = null;
+
+  /** What the comments' heading counts: the service's total where it gave one, else the rows held. */
+  get commentCount(): number {
+    return this.commentTotal ?? this.comments.rows.length;
   }
 
   /** A sign-in at any depth: the detail and its comments with the new viewer's marks and counts. */
@@ -248,20 +269,35 @@ export class DetailPageState<D extends DetailBeanShape, C> extends ScreenState<D
   /** A page's own reading of a new detail (the question's follow state). */
   protected onDetail(_bean: D): void {}
 
-  private async commentPage(): Promise<PageAnswer<C>> {
+  private async commentPage(page: string): Promise<PageAnswer<C>> {
     const source = this.kind.comments;
     const ids = this.ids;
     if (!ids) throw new Error('no id');
     let answer: CommentsAnswer<C>;
     try {
-      answer = await source.load(ids);
+      answer = await source.load(ids, page);
     } catch (e) {
       console.log(`${this.kind.name} comments: ${errorText(e)}`);
       throw e;
     }
     if (!source.anyStatus && checkAnswer(answer, QUIET) !== 'ok') return { rows: [], keep: true };
-    const rows = (answer.rows ?? []).filter((r): r is C => r !== null);
-    return { rows, last: true };
+    let rows = (answer.rows ?? []).filter((r): r is C => r !== null);
+    const paged = source.paged;
+    if (!paged) return { rows, last: true };
+    // A comment posted meanwhile moves the pages on by one: a row seen on the page before stays once.
+    if (page !== '1') {
+      const seen = new Set(this.comments.rows.map(paged.key));
+      rows = rows.filter((r) => !seen.has(paged.key(r)));
+    }
+    const pages = countOf(answer.pages);
+    const total = countOf(answer.total);
+    return {
+      rows,
+      last: pages !== null && Number(page) >= pages,
+      apply: () => {
+        if (total !== null || page === '1') this.commentTotal = total;
+      },
+    };
   }
 
   // The comment input

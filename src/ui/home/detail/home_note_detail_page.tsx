@@ -1,7 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import type { HomeNoteDetailBean } from '../../../model/home_note_detail_bean';
-import type { HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
+import type { HomeNoteDetailComments, HomeNoteDetailLists } from '../../../model/home_note_detail_comments';
 import { Constant } from '../../../resources/constant';
 import { MyStyleRes } from '../../../resources/my_style_res';
 import { clipped, LINE_CHARS } from '../../../utils/service_values';
@@ -11,7 +11,13 @@ import { ColumnTagsAndReaders, ColumnText } from './detail_column_body';
 import { ColumnTop } from './detail_column_head';
 import { CommentBar, CommentHead, CommentRow, firstOf, replyOf } from './detail_comments';
 import { KindPage, type KindPageSpec } from './detail_frame';
-import { type DetailArgs, type DetailKind, DetailPageState } from './detail_page_state';
+import {
+  type CommentsSource,
+  type DetailArgs,
+  type DetailIds,
+  type DetailKind,
+  DetailPageState,
+} from './detail_page_state';
 
 // The comment `type` of each note kind; a page opened with another kind comments as a plain note.
 const COMMENT_TYPES: Readonly<Record<string, string>> = {
@@ -24,20 +30,29 @@ export function noteCommentType(kind: string | undefined): string {
   return kind !== undefined && Object.hasOwn(COMMENT_TYPES, kind) ? COMMENT_TYPES[kind]! : '1';
 }
 
+/**
+ * The comments of a note or a public-recruitment announcement, which the service pages: page 1 on
+ * load, the next at the list's end; the heading counts the service's `pl_count`, as the card does.
+ */
+export function noteComments(
+  load: (ids: DetailIds, page: string) => Promise<HomeNoteDetailComments>,
+): CommentsSource<HomeNoteDetailLists> {
+  return {
+    paged: { key: (c) => c.pl_id },
+    load: async (ids, page) => {
+      const bean = await load(ids, page);
+      const data = bean.data;
+      return { status: bean.status, rows: data?.lists, total: data?.pl_count, pages: data?.count_page };
+    },
+  };
+}
+
 export const NOTE_DETAIL: DetailKind<HomeNoteDetailBean, HomeNoteDetailLists> = {
   name: 'HomeNoteDetailPage',
   detail: ({ id, type }) => DataUtils.getNotesDetail({ wz_id: id, type: type ?? '' }),
-  comments: {
-    // The first page only: the head counts the comments it holds.
-    load: async ({ id, type }) => {
-      const bean = await DataUtils.getNotesDetailComments({
-        wz_id: id,
-        type: noteCommentType(type),
-        page: '1',
-      });
-      return { status: bean.status, rows: bean.data?.lists };
-    },
-  },
+  comments: noteComments(({ id, type }, page) =>
+    DataUtils.getNotesDetailComments({ wz_id: id, type: noteCommentType(type), page }),
+  ),
   send: {
     send: ({ id, type }, text) =>
       DataUtils.commentArticleAction({ id, content: text, type: noteCommentType(type) }),
@@ -134,7 +149,7 @@ function NoteBelow({ state }: { state: HomeNoteDetailPageState }) {
         state={state}
         tags={{ topicId: wz?.ht_id, left: wz?.ht_name, type: state.type, typeIcon: Constant.ic_flag_note }}
       />
-      <CommentHead text={`全部评论（${state.comments.rows.length}）`} />
+      <CommentHead text={`全部评论（${state.commentCount}）`} />
     </>
   );
 }

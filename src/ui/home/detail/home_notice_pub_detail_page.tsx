@@ -5,18 +5,13 @@ import type { HomeNoticePubDetail } from '../../../model/home_notice_pub_detail'
 import { Constant } from '../../../resources/constant';
 import { firstOf } from './detail_comments';
 import type { DetailArgs } from './detail_page_state';
+import { noteComments } from './home_note_detail_page';
 import { NoticeDetailPage, type NoticeKind, noticeMarks, noticeShare, noticeState } from './notice_detail';
 
 export const PUB_DETAIL: NoticeKind<HomeNoticePubDetail, HomeNoteDetailLists> = {
   name: 'HomeNoticePubDetailPage',
   detail: ({ id }) => DataUtils.getNoticePubDetail({ wz_id: id }),
-  comments: {
-    // The first page only: the head counts the comments it holds.
-    load: async ({ id }) => {
-      const bean = await DataUtils.getNotesDetailComments({ wz_id: id, page: '1', type: '4' });
-      return { status: bean.status, rows: bean.data?.lists };
-    },
-  },
+  comments: noteComments(({ id }, page) => DataUtils.getNotesDetailComments({ wz_id: id, page, type: '4' })),
   send: {
     send: ({ id }, text) => DataUtils.commentArticleAction({ id, content: text, type: '4' }),
     minLength: 2,

@@ -339,7 +339,7 @@ function NoticeColumn<D extends NoticeBean, C>({ state }: { state: NoticeDetailP
       <div className="detail-readers">
         <ThreeHeadView usefulNum={shown(detail?.data?.user_list?.user_num)} headPics={state.headPics} />
       </div>
-      <CommentHead text={`全部评论（${state.comments.rows.length}）`} />
+      <CommentHead text={`全部评论（${state.commentCount}）`} />
     </>
   );
 }

@@ -77,7 +77,7 @@ describe('follow toggles of the results', () => {
     ['user', 200, '0', '1', false],
     ['user', 202, '1', '0', false],
     ['user', 201, '0', '0', false],
-    ['user', 200, '2', '1', false],
+    ['user', 200, '2', '2', false],
     ['user', 100, '0', '0', true],
     ['topic', 200, '0', '1', false],
     ['topic', 202, '1', '0', false],

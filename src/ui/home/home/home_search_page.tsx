@@ -176,6 +176,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
         row.type === '1' ? DataUtils.focusKaozhiMain({ id }) : DataUtils.focusGongZhaoTopicAction({ id }),
       (on) => {
         row.is_gz = followOfAfter(subjectKind(row), id, row.is_gz, on);
+        return row.is_gz === '1';
       },
       true,
     );
@@ -187,6 +188,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       () => DataUtils.focusMineFocusNum({ id: row.user_id ?? '' }),
       (on) => {
         row.is_gz = flagAfter(row.is_gz, on);
+        return row.is_gz === '1';
       },
       false,
     );
@@ -198,6 +200,7 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
       () => DataUtils.focusTopicAction({ ht_id: row.ht_id ?? '' }),
       (on) => {
         row.is_gz = followOfAfter('topic', row.ht_id, row.is_gz, on);
+        return row.is_gz === '1';
       },
       true,
     );
@@ -207,11 +210,24 @@ export class HomeSearchPageState extends ScreenState implements SearchResultsHos
   private async toggle(
     row: object,
     send: () => Promise<Answered>,
-    flip: (on: boolean | null) => void,
+    flip: (on: boolean | null) => boolean,
     toastAfterLogin: boolean,
   ): Promise<void> {
     const variant = { toastOnOk: true, toastOnLogin: toastAfterLogin };
-    await runToggle(send, (on) => this.setState(() => flip(on)), variant, 'follow', row);
+    await runToggle(
+      send,
+      (on) => {
+        // Nothing turned once the page has closed: the shared state takes no mark from it.
+        let now: boolean | undefined;
+        this.setState(() => {
+          now = flip(on);
+        });
+        return now;
+      },
+      variant,
+      'follow',
+      row,
+    );
   }
 }
 

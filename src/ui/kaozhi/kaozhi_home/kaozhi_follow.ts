@@ -4,7 +4,7 @@ import type { FollowedKind } from '../../../events/acted_state';
 import type { Answered } from '../../../model/status_bean';
 
 // The four follow toggles of the exam hub and its subject lists. The service toggles; the screen
-// sets its own flag as 200 (now followed) and 202 (no longer followed) tell, as every toggle does.
+// sets its flag off on 202 and flips it on 200, or sets it on where the row documents 200 so.
 
 export type FollowKind = FollowedKind | 'user';
 

@@ -121,7 +121,7 @@ describe('the public-recruitment home', () => {
   });
 
   it.each([
-    [200, '1'],
+    [200, '0'],
     [202, '0'],
     [201, '1'],
   ])('the topic follow answered %i leaves the flag %s', async (status, flag) => {

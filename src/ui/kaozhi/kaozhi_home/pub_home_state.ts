@@ -131,7 +131,9 @@ export class PubHomeModel {
   async _focusGongZhaoTopicAction(): Promise<void> {
     const info = this.pubHomeHeadInfo;
     await followToggle('pubTopic', this.flId, (on) => {
-      if (info) info.is_gz = textFlagAfter(info.is_gz, on);
+      if (!info) return;
+      info.is_gz = textFlagAfter(info.is_gz, on);
+      return info.is_gz === '1';
     });
     this.onChange();
   }

@@ -227,11 +227,11 @@ export class SubHomeModel {
   }
 
   async _focusBroAction(item: SubHomeBrosLists): Promise<void> {
-    await followToggle('user', item.user_id, (on) =>
-      this.bros.update((rows) =>
-        rows.map((r) => (r === item ? { ...r, is_gz: textFlagAfter(r.is_gz, on) } : r)),
-      ),
-    );
+    await followToggle('user', item.user_id, (on) => {
+      const now = textFlagAfter(item.is_gz, on);
+      this.bros.update((rows) => rows.map((r) => (r === item ? { ...r, is_gz: now } : r)));
+      return now === '1';
+    });
   }
 
   async _focusTopicAction(item: SubHomeTopicLists): Promise<void> {
