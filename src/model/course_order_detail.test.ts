@@ -46,7 +46,9 @@ describe('CourseOrderDetail', () => {
       info?.order_price,
       info?.sf_price,
     ]).toEqual(['7008', '401', '2', '2', '1280.00', '200.00']);
-    expect([info?.yh_code, info?.pk_id, info?.fx_money]).toEqual(['YH-7008', '901', '20.00']);
+    // The buyer's coupon code is random per order.
+    expect(info?.yh_code).toMatch(/^YH[0-9A-F]{10}$/);
+    expect([info?.pk_id, info?.fx_money]).toEqual(['901', '20.00']);
   });
 
   it('decodes an order holding only a status and a price', () => {
