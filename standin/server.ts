@@ -286,7 +286,8 @@ export async function startStandin(
       const firsts: Record<string, string> = {};
       for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
       const ctx: OpContext = { req: record, form: firsts, state, world, origin, bytes };
-      const answer: Answer = await op.answer(ctx);
+      // One transaction per operation: its changes stand or fall together, committed before it answers.
+      const answer: Answer = await world.transaction(() => op.answer(ctx));
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);
     } catch (e) {
