@@ -1,6 +1,7 @@
 // The stand-in's accounts and login sessions: which account each issued token stands for. A
 // token is random per login and stands for nothing once its session ends (logout, or a reset).
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { MASK } from '../src/utils/log_util';
 import type { OpContext } from './types';
 import { type Account, accountByMobile, mobileOf } from './world/people';
 
@@ -44,6 +45,13 @@ export function newToken(): string {
   return `TOKEN-standin-${randomBytes(12).toString('hex')}`;
 }
 
+/**
+ * What the request record shows of a login token: a mark that tells one token from another and
+ * leads to none of them.
+ */
+export const tokenMark = (token: string): string =>
+  `${MASK}${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+
 const sessionKey = (token: string) => `api:session:${token}`;
 
 /** Opens a session: the token now stands for the user `userId`. */
@@ -72,11 +80,12 @@ export function tokenOf(ctx: OpContext): string {
   return (Array.isArray(t) ? t[0] : t) ?? '';
 }
 
+/** The user id a login token stands for; "" for a missing, unknown or ended one. */
+export const sessionUser = (state: Map<string, unknown>, token: string): string =>
+  token ? ((state.get(sessionKey(token)) as string | undefined) ?? '') : '';
+
 /** The user id of the request's session; "" for a missing, unknown or ended token. */
-export function userOf(ctx: OpContext): string {
-  const token = tokenOf(ctx);
-  return token ? ((ctx.state.get(sessionKey(token)) as string | undefined) ?? '') : '';
-}
+export const userOf = (ctx: OpContext): string => sessionUser(ctx.state, tokenOf(ctx));
 
 /** The user an operation's `user_id` names: "0", or none at all, is the session's own. */
 export function askedUser(ctx: OpContext): string {
