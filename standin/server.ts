@@ -371,7 +371,12 @@ export async function startStandin(
     }
   });
 
-  const imRelay = attachImRelay(server, { state, world, appOrigins });
+  const imRelay = attachImRelay(server, {
+    state,
+    world,
+    appOrigins,
+    ownHost: (h) => isOwnHost(h, host, actualPort()),
+  });
   relay = imRelay;
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;

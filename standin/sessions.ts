@@ -59,9 +59,21 @@ export function openSession(state: Map<string, unknown>, token: string, userId: 
   state.set(sessionKey(token), String(userId));
 }
 
+// Who hears of a session's end, per service state (a reset clears the state, not its listeners).
+const endListeners = new WeakMap<Map<string, unknown>, Set<(token: string) => void>>();
+
+/** Calls `listener` with the token of each session that ends by `endSession` from now on. */
+export function onSessionEnd(state: Map<string, unknown>, listener: (token: string) => void): () => void {
+  const set = endListeners.get(state) ?? new Set();
+  endListeners.set(state, set.add(listener));
+  return () => set.delete(listener);
+}
+
 /** Ends the session of the request's token. */
 export function endSession(ctx: OpContext): void {
-  ctx.state.delete(sessionKey(tokenOf(ctx)));
+  const token = tokenOf(ctx);
+  if (!ctx.state.delete(sessionKey(token))) return;
+  for (const listener of endListeners.get(ctx.state) ?? []) listener(token);
 }
 
 /** Whether a login token stands for a session still (the IM relay asks it of its tokens). */
