@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { seedConversations } from './im_relay';
@@ -179,6 +180,26 @@ describe('the relay answers its own host only', () => {
     } else {
       await expect(run).rejects.toThrow(/403/);
     }
+  });
+
+  it('a refused upgrade is a plain 403 that says nosniff', async () => {
+    const res = await new Promise<{ status: number; nosniff: unknown }>((resolve, reject) => {
+      const req = httpRequest(`${standin.origin}/im`, {
+        headers: {
+          host: `rebound.example:${standin.port}`,
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+          'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          'sec-websocket-version': '13',
+        },
+      });
+      req.on('response', (r) =>
+        resolve({ status: r.statusCode ?? 0, nosniff: r.headers['x-content-type-options'] }),
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(res).toEqual({ status: 403, nosniff: 'nosniff' });
   });
 });
 
