@@ -189,6 +189,13 @@ describe('the request record holds no secret', () => {
       tokenMark('TOKEN-standin-0123456789abcdef01234567'),
     ],
     [
+      'a password in pairs sent as plain text',
+      '/home/mui/get_version',
+      { headers: { 'content-type': 'text/plain' }, body: 'username=keep-me&password=plain-pass-1' },
+      ['plain-pass-1'],
+      'keep-me',
+    ],
+    [
       'a password at the head of a JSON body longer than the record keeps',
       '/home/mui/get_version',
       {

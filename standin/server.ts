@@ -132,6 +132,23 @@ function maskedJson(value: unknown): unknown {
   );
 }
 
+/** The body with its secret fields masked: a form's, a JSON body's, or pairs sent without their form type. */
+function maskedBody(record: RecordedRequest, form: [string, string][]): string {
+  const { body } = record;
+  if (form.length > 0) return new URLSearchParams(form).toString();
+  if (String(record.headers['content-type'] ?? '').startsWith('multipart/')) return body;
+  if (/^\s*[[{]/.test(body)) {
+    try {
+      return JSON.stringify(maskedJson(JSON.parse(body)));
+    } catch {
+      // Not JSON after all: read as pairs below.
+    }
+  }
+  const pairs = [...new URLSearchParams(body)];
+  if (!pairs.some(([k]) => isSecret(k))) return body;
+  return new URLSearchParams(pairs.map(([k, v]) => [k, keptValue(k, v)])).toString();
+}
+
 /**
  * A request as the record keeps it: the values of the client log's secret fields masked wherever
  * they stand (form, query, JSON body, headers).
@@ -142,16 +159,7 @@ function masked(record: RecordedRequest): RecordedRequest {
   const headers = Object.fromEntries(
     Object.entries(record.headers).map(([k, v]) => [k, v === undefined ? v : keptValue(k, String(v))]),
   );
-  let body = record.body;
-  if (form.length > 0) body = new URLSearchParams(form).toString();
-  else if (/^\s*[[{]/.test(body)) {
-    try {
-      body = JSON.stringify(maskedJson(JSON.parse(body)));
-    } catch {
-      // Not JSON after all: a text body of no form names no field.
-    }
-  }
-  return { ...record, form, query, headers, body };
+  return { ...record, form, query, headers, body: maskedBody(record, form) };
 }
 
 const cut = (r: RecordedRequest): RecordedRequest =>
