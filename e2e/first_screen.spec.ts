@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin } from './helpers';
+import { acceptedStart, loginSettings, recordedRequests, resetStandin, tokenMark } from './helpers';
 
 // The first screen's requests leave early, with the app's start, and its screens take them: each
 // must still reach the service exactly once, with what it sent before (the login token included).
@@ -53,7 +53,9 @@ test.describe('first screen', () => {
       expect(feed.map((r) => Object.fromEntries(r.form).page)).toEqual(['1']);
       // The early requests carry the stored login token, as the screens' own requests did.
       for (const r of requests.filter((q) => c.paths.includes(q.path))) {
-        expect(r.headers.token, `token header of ${r.path}`).toBe(stored.token);
+        expect(r.headers.token, `token header of ${r.path}`).toBe(
+          stored.token === undefined ? undefined : tokenMark(String(stored.token)),
+        );
       }
     });
 

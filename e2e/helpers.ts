@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fixtureAccount, signInAs } from '../standin/sign_in';
+
+/** What the stand-in's request record shows of a secret field, and of a login token. */
+export { MASK } from '../src/utils/log_util';
+export { tokenMark } from '../standin/sessions';
+export const TOKEN_MARK = /^\*\*\*[0-9a-f]{12}$/;
+
 import { seedRows } from '../standin/world/seed';
 
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
@@ -11,7 +17,7 @@ export async function resetStandin(): Promise<void> {
 }
 
 export async function recordedRequests(): Promise<
-  { path: string; headers: Record<string, string>; form: [string, string][]; time: number }[]
+  { path: string; headers: Record<string, string>; form: [string, string][]; time: number; user?: string }[]
 > {
   return (await fetch(`${standinUrl()}/__standin/requests`)).json();
 }
@@ -22,15 +28,17 @@ export async function formsOf(path: string): Promise<Record<string, string>[]> {
 }
 
 /**
- * The payment provider tells the service that the order was paid, on the session that signed the
- * payment (the stand-in refuses a notice for an order nobody signed a payment for).
+ * The payment provider tells the service that the order was paid, on a session of the user who
+ * signed the payment (the stand-in refuses a notice for an order nobody signed a payment for).
  */
 export async function providerNotice(orderId: string): Promise<void> {
   const signed = (await recordedRequests()).filter(
     (r) =>
       /\/app\/ty\/(wx|ali)_pay$/.test(r.path) && r.form.some(([k, v]) => k === 'order_id' && v === orderId),
   );
-  const token = signed.at(-1)?.headers.token ?? '';
+  // The record holds no token: a login of the same user stands in for the signing session.
+  const user = signed.at(-1)?.user;
+  const token = user ? await signInAs(standinUrl(), user) : '';
   await fetch(`${standinUrl()}/app/ty/pay_notify`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', token },

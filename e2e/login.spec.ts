@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { SMS_CODE } from '../standin/answering/sessions';
 import { STANDIN_USER } from '../standin/sessions';
 import { expect, test } from './fixtures';
-import { acceptedStart, loggedInStart, recordedRequests, resetStandin, top } from './helpers';
+import {
+  acceptedStart,
+  loggedInStart,
+  MASK,
+  recordedRequests,
+  resetStandin,
+  TOKEN_MARK,
+  tokenMark,
+  top,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -72,8 +81,9 @@ test.describe('login', () => {
     await expect.poll(() => route(page)).toBe('/');
     const feed = await requestsTo('/app/sq/yhdt');
     // The feed asks with the token this login issued.
-    expect(feed.at(-1)?.headers.token).toBe(JSON.parse((await stored(page, 'token')) ?? '""'));
-    expect(feed.at(-1)?.headers.token).toMatch(/^TOKEN-standin-[0-9a-f]{24}$/);
+    const token = JSON.parse((await stored(page, 'token')) ?? '""') as string;
+    expect(token).toMatch(/^TOKEN-standin-[0-9a-f]{24}$/);
+    expect(feed.at(-1)?.headers.token).toBe(tokenMark(token));
     expect(await stored(page, 'is_login')).toBe('true');
     expect(await stored(page, 'mine_user_id')).toBe('"1024"');
   });
@@ -94,7 +104,7 @@ test.describe('login', () => {
     expect(Object.fromEntries(login.form)).toEqual({
       username: STANDIN_USER.mobile,
       type: '1',
-      code: SMS_CODE,
+      code: MASK,
     });
     const sent = (await requestsTo('/index.php/App/App/send_validate_code')).at(-1)!;
     expect(Object.fromEntries(sent.form)).toEqual({ mobile: STANDIN_USER.mobile, type: '2' });
@@ -198,7 +208,7 @@ test.describe('registration and onboarding', () => {
       '/index.php/App/Information/informationLikeyh',
     ]) {
       const [sent] = await requestsTo(path);
-      expect(sent?.headers.token, path).toMatch(/^TOKEN-standin-/);
+      expect(sent?.headers.token, path).toMatch(TOKEN_MARK);
     }
     expect(Object.fromEntries((await requestsTo('/app/ty/bcxs'))[0]!.form)).toEqual({
       sex: '2',
@@ -224,7 +234,7 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByText('绑定成功')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/pre_login_improve_info');
     const [bind] = await requestsTo('/App/login/bdsj');
-    expect(bind!.headers.token).toMatch(/^TOKEN-standin-/);
+    expect(bind!.headers.token).toMatch(TOKEN_MARK);
     // The WeChat exchange ran once, without the service's token header.
     const exchange = await requestsTo('/wechat/sns/oauth2/access_token');
     expect(exchange).toHaveLength(1);

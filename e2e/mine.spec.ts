@@ -8,6 +8,7 @@ import {
   recordedRequests,
   resetStandin,
   standinUrl,
+  tokenMark,
   top,
 } from './helpers';
 
@@ -210,7 +211,7 @@ test.describe('social pages', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/mine_subs');
     const asked = (await recordedRequests()).filter((r) => r.path === '/App/wd/get_gzkm');
     expect(asked.map((r) => [Object.fromEntries(r.form).page, r.headers.token ?? ''])).toEqual([
-      ['1', signedIn.token],
+      ['1', tokenMark(String(signedIn.token))],
       ['1', ''],
     ]);
   });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+import {
+  acceptedStart,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+  tokenMark,
+  top,
+} from './helpers';
 
 // The first-generation personal pages: nothing in the app links to them, so each is opened by its
 // route through the test hook and walked against the stand-in.
@@ -53,7 +61,7 @@ test.describe('older personal pages', () => {
     expect(await stored(page, 'token')).toBe('""');
     expect(await stored(page, 'is_login')).toBe('false');
     const logouts = await pathsAsked('/index.php/App/User/loGout');
-    expect(logouts.map((r) => r.headers.token)).toEqual([TOKEN]);
+    expect(logouts.map((r) => r.headers.token)).toEqual([tokenMark(TOKEN)]);
   });
 
   test('sign-in: a failed first load retries; a sign-in shows in the reloaded summary', async ({ page }) => {

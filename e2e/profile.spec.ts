@@ -6,9 +6,11 @@ import {
   acceptedStart,
   formsOf,
   loginSettings,
+  MASK,
   recordedRequests,
   resetStandin,
   standinUrl,
+  tokenMark,
   top,
 } from './helpers';
 
@@ -241,7 +243,7 @@ test.describe('settings', () => {
 
     const requests = await recordedRequests();
     const at = requests.findIndex((r) => r.path === '/index.php/App/User/loGout');
-    expect(requests[at]?.headers.token).toBe(TOKEN);
+    expect(requests[at]?.headers.token).toBe(tokenMark(TOKEN));
     await expect.poll(async () => (await recordedRequests()).length).toBeGreaterThan(at + 1);
     const after = (await recordedRequests()).slice(at + 1);
     expect(after.length).toBeGreaterThan(0);
@@ -275,7 +277,14 @@ test.describe('settings', () => {
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect(toast(page, '密码修改成功')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    expect((await formsOf('/App/ty/edit_psd')).at(-1)).toEqual({ code: SMS_CODE, password: 'newpass1' });
+    // The record masks both; the new password is the one that now signs in.
+    expect((await formsOf('/App/ty/edit_psd')).at(-1)).toEqual({ code: MASK, password: MASK });
+    const login = await fetch(`${standinUrl()}/index.php/App/App/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ username: STANDIN_USER.mobile, password: 'newpass1' }).toString(),
+    });
+    expect(((await login.json()) as { status: number }).status).toBe(200);
     expect(await stored(page, 'token')).toBe(JSON.stringify(TOKEN));
 
     await page.locator('.index-tabbar .index-tabbar-item').nth(4).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAs } from '../standin/sign_in';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, standinUrl, top } from './helpers';
+import { formsOf, loggedInStart, MASK, resetStandin, standinUrl, top } from './helpers';
 
 test.use({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] });
 
@@ -184,8 +184,9 @@ test('a resource with a network-disk link', async ({ page }) => {
   const [sent] = await formsOf('/App/fb/fbzy');
   expect(sent).toMatchObject({
     is_wp: '1',
-    wp_url: 'https://pan.example.com/s/abc',
-    wp_code: 'k3x9',
+    // What a buyer is handed is masked in the record, as in the app's log.
+    wp_url: MASK,
+    wp_code: MASK,
     km_id: '2-7',
     xzfy: 'null',
     type: '2',

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { acceptedStart, loginSettings, recordedRequests, resetStandin, standinUrl, top } from './helpers';
+import {
+  acceptedStart,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  standinUrl,
+  tokenMark,
+  top,
+} from './helpers';
 import { requestsQuiet } from './screen_probe';
 
 // The service ends a session the device still holds (a logout elsewhere, an expiry): the device
@@ -59,6 +67,8 @@ test('a token the service ended: one login screen, the mine tab logged out, the 
     .click();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
 
-  const withDeadToken = (await recordedRequests()).slice(since).filter((r) => r.headers.token === token);
+  const withDeadToken = (await recordedRequests())
+    .slice(since)
+    .filter((r) => r.headers.token === tokenMark(token));
   expect(withDeadToken.map((r) => r.path)).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import {
   resetStandin,
   searchFor,
   standinUrl,
+  TOKEN_MARK,
   top,
 } from './helpers';
 
@@ -58,7 +59,7 @@ test('after a session the service ended, a sign-in brings the following feed tha
   await expect(feedRow(page, 0)).toContainText('打卡第58天');
   await expect(page.locator('.home-page-sub').getByText('Load Failed!Click retry!')).toHaveCount(0);
   const feed = (await recordedRequests()).filter((r) => r.path === '/app/sq/yhdt').slice(asked);
-  expect(feed.map((r) => r.headers.token)).toEqual([expect.stringMatching(/^TOKEN-standin-/)]);
+  expect(feed.map((r) => r.headers.token)).toEqual([expect.stringMatching(TOKEN_MARK)]);
 });
 
 for (const start of ['a sign-in', 'an app start with a stored session'] as const) {

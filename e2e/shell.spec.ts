@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { acceptedStart, freshStart, loginSettings, recordedRequests, resetStandin } from './helpers';
+import {
+  acceptedStart,
+  freshStart,
+  loginSettings,
+  recordedRequests,
+  resetStandin,
+  tokenMark,
+} from './helpers';
 import { drawnFaults } from './route_walk';
 
 test.beforeEach(async () => {
@@ -120,7 +127,7 @@ test.describe('root screen', () => {
       .poll(async () => (await recordedRequests()).some((r) => r.path === '/App/dkf/ccjr'))
       .toBe(true);
     const withToken = (await recordedRequests()).find((r) => r.path === '/App/dkf/ccjr')!;
-    expect(withToken.headers.token).toBe(settings.token);
+    expect(withToken.headers.token).toBe(tokenMark(String(settings.token)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { seedConversations } from './im_relay';
@@ -19,10 +20,35 @@ const post = async (path: string, token?: string) =>
 
 const imToken = async (login: string) => (await post('/app/wl/sl_token', login)).data.ry_token as string;
 
+/** What `p` gives, or a failure once `ms` passed without it. */
+const within = <T>(p: Promise<T>, ms: number): Promise<T> =>
+  Promise.race([
+    p,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`nothing in ${ms} ms`)), ms)),
+  ]);
+
+const TEXT = { objectName: 'RC:TxtMsg', conversationType: 1 };
+
+/** Sends a request frame and answers the relay's reply to it. */
+const request = (ws: WebSocket, id: number, op: string, args: Record<string, unknown>) =>
+  new Promise<{ ok: boolean; data: unknown; error?: string }>((resolve) => {
+    const onFrame = (d: unknown) => {
+      const frame = JSON.parse(String(d));
+      if (frame.t !== 'res' || frame.id !== id) return;
+      ws.off('message', onFrame);
+      resolve(frame);
+    };
+    ws.on('message', onFrame);
+    ws.send(JSON.stringify({ t: 'req', id, op, ...args }));
+  });
+
 /** Opens a relay connection and answers the first frame's reply. */
-function connect(token: string, origin?: string): Promise<{ ws: WebSocket; reply: unknown }> {
+function connect(token: string, origin?: string, host?: string): Promise<{ ws: WebSocket; reply: unknown }> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`${standin.origin.replace('http', 'ws')}/im`, origin ? { origin } : {});
+    const ws = new WebSocket(`${standin.origin.replace('http', 'ws')}/im`, {
+      ...(origin ? { origin } : {}),
+      ...(host ? { headers: { host } } : {}),
+    });
     ws.once('error', reject);
     ws.once('open', () => ws.send(JSON.stringify({ t: 'auth', token })));
     ws.once('message', (d) => resolve({ ws, reply: JSON.parse(String(d)) }));
@@ -49,9 +75,8 @@ describe('IM tokens and counts at the stand-in', () => {
     const closed = new Promise<number>((r) => open.ws.once('close', (code) => r(code)));
 
     expect((await post('/index.php/App/User/loGout', first)).status).toBe(200);
-    // The next frame of the ended session's connection closes it; its token opens none.
-    open.ws.send(JSON.stringify({ t: 'req', id: 1, op: 'conversations', types: [1] }));
-    expect(await closed).toBe(4001);
+    // The logout closes its session's connection at once, before it sends anything; its token opens none.
+    expect(await within(closed, 2000)).toBe(4001);
     const again = await connect(t1);
     expect(again.reply).toEqual({ t: 'auth', code: 31004 });
     again.ws.close();
@@ -110,6 +135,20 @@ describe('IM tokens and counts at the stand-in', () => {
     late.ws.close();
   });
 
+  it('a connection of a session ended otherwise (a password reset) gets no message: it is closed', async () => {
+    const theirs = await connect(await imToken(testToken(2048)));
+    const closed = new Promise<number>((r) => theirs.ws.once('close', (code) => r(code)));
+    const heard: unknown[] = [];
+    theirs.ws.on('message', (d) => heard.push(JSON.parse(String(d))));
+    // Ended as another operation ends a session: straight in the state, with no word to the relay.
+    standin.state.delete(`api:session:${testToken(2048)}`);
+    const mine = await connect(await imToken(testToken()));
+    await request(mine.ws, 1, 'send', { ...TEXT, targetId: '2048', content: { content: '还在吗' } });
+    expect(await within(closed, 2000)).toBe(4001);
+    expect(heard).toEqual([{ t: 'auth', code: 31004 }]);
+    mine.ws.close();
+  });
+
   it.each([
     ['the app', 'http://app.test', true],
     ['another page', 'http://evil.test', false],
@@ -123,6 +162,60 @@ describe('IM tokens and counts at the stand-in', () => {
     } else {
       await expect(run).rejects.toThrow(/403/);
     }
+  });
+});
+
+describe('the relay answers its own host only', () => {
+  it.each<[string, boolean, () => string]>([
+    ['127.0.0.1 at its port', true, () => `127.0.0.1:${standin.port}`],
+    ['localhost at its port', true, () => `localhost:${standin.port}`],
+    ['another name that resolves here', false, () => `rebound.example:${standin.port}`],
+    ['its own name at another port', false, () => '127.0.0.1:1'],
+  ])('an upgrade with Host %s: taken %s', async (_what, allowed, host) => {
+    const run = connect(await imToken(testToken()), undefined, host());
+    if (allowed) {
+      const { ws, reply } = await run;
+      expect(reply).toMatchObject({ t: 'auth', code: 0 });
+      ws.close();
+    } else {
+      await expect(run).rejects.toThrow(/403/);
+    }
+  });
+
+  it('a refused upgrade is a plain 403 that says nosniff', async () => {
+    const res = await new Promise<{ status: number; nosniff: unknown }>((resolve, reject) => {
+      const req = httpRequest(`${standin.origin}/im`, {
+        headers: {
+          host: `rebound.example:${standin.port}`,
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+          'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          'sec-websocket-version': '13',
+        },
+      });
+      req.on('response', (r) =>
+        resolve({ status: r.statusCode ?? 0, nosniff: r.headers['x-content-type-options'] }),
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(res).toEqual({ status: 403, nosniff: 'nosniff' });
+  });
+});
+
+describe('whom a message may go to', () => {
+  it.each([
+    ['a user of the world', '4096', true],
+    ['an id no user has', '999999', false],
+    ['a name no user has', 'made-up-user', false],
+  ])('%s (%s): taken %s', async (_what, targetId, taken) => {
+    const { ws } = await connect(await imToken(testToken()));
+    const reply = await request(ws, 1, 'send', { ...TEXT, targetId, content: { content: '你好' } });
+    ws.close();
+    expect(reply.ok).toBe(taken);
+    // Nothing is kept for a receiver refused: no box of its own grows.
+    const users = (standin.relay.snapshot() as { users: Record<string, unknown> }).users;
+    expect(targetId in users).toBe(taken);
   });
 });
 
@@ -171,16 +264,37 @@ describe('picture messages', () => {
       );
     });
 
+  /** Uploads a picture as the app does before it sends one; the path the service gave out. */
+  async function upload(): Promise<string> {
+    const data = new FormData();
+    data.append('file', new File([Buffer.from('89504e470d0a1a0a0000', 'hex')], 'chat.png'));
+    const res = await fetch(`${standin.origin}/App/Tool/uploadPic`, {
+      method: 'POST',
+      headers: { token: testToken() },
+      body: data,
+    });
+    return ((await res.json()) as { data: string }).data;
+  }
+
   it.each([
-    ['a path on this service', '/Uploads/pic/standin/1-a.jpg', true],
-    ['a full address of this service', 'SELF/Uploads/pic/standin/1-a.jpg', true],
+    ['a path it gave out', 'GIVEN', true],
+    ['its full address of a path it gave out', 'SELF/GIVEN', true],
+    ['a path it never gave out', '/Uploads/pic/standin/999999.png', false],
+    ['a path it gave out, with a query', 'GIVEN?x=1', false],
+    ['a path it gave out, on another host', 'http://rebound.example/GIVEN', false],
     ['another host', 'http://evil.example/p.png', false],
     ['another host without a scheme', '//evil.example/p.png', false],
     ['another host behind a backslash', '/\\evil.example/p.png', false],
-    ['this host on another port', 'http://127.0.0.1:1/p.png', false],
+    ['this host on another port', 'http://127.0.0.1:1/GIVEN', false],
+    ['a script address', 'javascript:alert(1)', false],
   ])('%s (%s): kept %s', async (_what, uri, kept) => {
+    const given = await upload();
+    expect(given).toMatch(/^\/Uploads\/pic\/standin\/\d+\.png$/);
     const { ws } = await connect(await imToken(testToken()));
-    const reply = await send(ws, uri.replace('SELF', standin.origin));
+    const reply = await send(
+      ws,
+      uri.replace('SELF/', standin.origin).replace('/GIVEN', given).replace('GIVEN', given),
+    );
     ws.close();
     expect(reply.ok).toBe(kept);
     const stored = (standin.relay.snapshot() as { users: Record<string, { messages: unknown[] }> }).users[
@@ -191,17 +305,6 @@ describe('picture messages', () => {
 });
 
 describe('conversations seeded for a bench', () => {
-  const request = (ws: WebSocket, id: number, op: string, args: Record<string, unknown>) =>
-    new Promise<{ ok: boolean; data: unknown }>((resolve) => {
-      const onFrame = (d: unknown) => {
-        const frame = JSON.parse(String(d));
-        if (frame.t !== 'res' || frame.id !== id) return;
-        ws.off('message', onFrame);
-        resolve(frame);
-      };
-      ws.on('message', onFrame);
-      ws.send(JSON.stringify({ t: 'req', id, op, ...args }));
-    });
   const texts = (data: unknown) =>
     (
       data as {
@@ -215,8 +318,7 @@ describe('conversations seeded for a bench', () => {
 
   it('answers the seeded ones in place of the box, each with its latest message, and keeps them up to date', async () => {
     const mine = await connect(await imToken(testToken()));
-    const text = { objectName: 'RC:TxtMsg', conversationType: 1 };
-    await request(mine.ws, 1, 'send', { ...text, targetId: '4096', content: { content: '旧的' } });
+    await request(mine.ws, 1, 'send', { ...TEXT, targetId: '4096', content: { content: '旧的' } });
     seedConversations(standin.state, '1024', [
       { targetId: '2048', sentTime: 1000, text: '第一条', unread: 2 },
       { targetId: '700001', sentTime: 2000, text: '第二条', unread: 0 },
@@ -228,7 +330,7 @@ describe('conversations seeded for a bench', () => {
     ]);
 
     const theirs = await connect(await imToken(testToken(2048)));
-    await request(theirs.ws, 1, 'send', { ...text, targetId: '1024', content: { content: '新的' } });
+    await request(theirs.ws, 1, 'send', { ...TEXT, targetId: '1024', content: { content: '新的' } });
     const after = await request(mine.ws, 3, 'conversations', { types: [1] });
     expect(texts(after.data)).toEqual([
       ['2048', 3, '新的'],

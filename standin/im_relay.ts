@@ -2,12 +2,16 @@
 // proves who it is with its IM token in the first frame; from then on the sender of every message
 // is that user, whatever a frame says. Per user it keeps conversations (latest message, unread
 // count) and messages with that user's own ids, and delivers to the receiver's open connections
-// or, when none is open, at the receiver's next connect as one batch.
+// or, when none is open, at the receiver's next connect as one batch. It takes upgrades addressed
+// to the service's own host only; a connection ends with its login session; a message goes only to
+// a user of the world, and a picture only as an upload the service gave out.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { sessionLive } from './sessions';
+import { gaveOut } from './answering/uploads';
+import { onSessionEnd, sessionLive } from './sessions';
+import { followable } from './world/follows';
 import { keepChatMessage } from './world/messages';
 import type { World } from './world/world';
 
@@ -187,14 +191,19 @@ function store(box: Box, m: Omit<RelayMessage, 'messageId'>, unread: boolean): R
 }
 
 /**
- * Whether a picture address is one of this service's: a path on it, or a full http(s) address of
- * the host the connection came to. Another host's picture would load in the receiver's app.
+ * Whether a picture address is one this service gave out: the path of an upload it kept, alone or
+ * after its own address. Any other picture would load from elsewhere in the receiver's app.
  */
-function ownPicture(uri: string, host: string | undefined): boolean {
-  if (/^\/(?![/\\])/.test(uri)) return true;
-  if (!/^https?:\/\//i.test(uri) || !host) return false;
+function ownPicture(
+  uri: string,
+  given: (path: string) => boolean,
+  ownHost: (host: string) => boolean,
+): boolean {
+  if (uri.startsWith('/')) return given(uri);
+  if (!/^https?:\/\//i.test(uri)) return false;
   try {
-    return new URL(uri).host === host;
+    const url = new URL(uri);
+    return ownHost(url.host) && url.search === '' && url.hash === '' && given(url.pathname);
   } catch {
     return false;
   }
@@ -204,7 +213,7 @@ function ownPicture(uri: string, host: string | undefined): boolean {
 function cleanContent(
   objectName: unknown,
   content: unknown,
-  host: string | undefined,
+  picture: (uri: string) => boolean,
 ): Record<string, unknown> | string {
   const c = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>;
   if (objectName === TEXT) {
@@ -214,7 +223,7 @@ function cleanContent(
   }
   if (objectName === IMAGE) {
     const uri = c.imageUri;
-    if (typeof uri !== 'string' || !ownPicture(uri, host)) return '图片地址无效';
+    if (typeof uri !== 'string' || !picture(uri)) return '图片地址无效';
     const thumb = typeof c.content === 'string' ? c.content : '';
     if (thumb.length > MAX_THUMB || !/^[A-Za-z0-9+/=]*$/.test(thumb)) return '缩略图无效';
     return { imageUri: uri, content: thumb };
@@ -236,20 +245,43 @@ export interface ImRelay {
 export interface RelayOptions {
   state: Map<string, unknown>;
   /** Where each text sent becomes a row of the messages. */
-  world?: World;
+  world: World;
   /** Origins whose pages may connect; tools that name no origin may too. */
   appOrigins: Set<string>;
+  /** Whether a Host header names the service; an upgrade naming another is refused. */
+  ownHost: (host: string | undefined) => boolean;
 }
 
-export function attachImRelay(server: Server, { state, world, appOrigins }: RelayOptions): ImRelay {
+export function attachImRelay(server: Server, { state, world, appOrigins, ownHost }: RelayOptions): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   // Each authenticated connection's user and the IM token it proved itself with.
   const sockets = new Map<WebSocket, { userId: string; token: string } | null>();
 
-  const open = (userId: string) => [...sockets].filter(([, u]) => u?.userId === userId).map(([ws]) => ws);
+  // A user's open connections whose login session lives still; the others are closed on the way.
+  const open = (userId: string) =>
+    [...sockets]
+      .filter(([ws, u]) => {
+        if (u?.userId !== userId) return false;
+        if (tokenUser(state, u.token) === userId) return true;
+        refuse(ws);
+        return false;
+      })
+      .map(([ws]) => ws);
   const sendFrame = (ws: WebSocket, frame: unknown) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
   };
+  // A token that stands for no live session: said so, and the connection closed.
+  const refuse = (ws: WebSocket) => {
+    sockets.delete(ws);
+    sendFrame(ws, { t: 'auth', code: 31004 });
+    ws.close(4001, 'token refused');
+  };
+  // A logout closes the connections of its session at once.
+  const stopListening = onSessionEnd(state, (session) => {
+    const imToken = relayState(state).tokenOf.get(session);
+    for (const [ws, u] of sockets) if (imToken !== undefined && u?.token === imToken) refuse(ws);
+  });
+  const picture = (uri: string) => ownPicture(uri, (path) => gaveOut(state, path), ownHost);
 
   const deliver = (s: RelayState, userId: string, record: RelayMessage) => {
     const targets = open(userId);
@@ -268,17 +300,15 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
     content: Record<string, unknown>,
     at: number,
   ) => {
-    if (!world || !/^\d+$/.test(from) || !/^\d+$/.test(to)) return;
+    if (!/^\d+$/.test(from) || !/^\d+$/.test(to)) return;
     const text = kind === TEXT ? String(content.content) : String(content.imageUri);
     keepChatMessage(world, Number(from), Number(to), text, Math.floor(at / 1000));
   };
 
-  const answer = (
-    userId: string,
-    host: string | undefined,
-    op: string,
-    f: Record<string, unknown>,
-  ): unknown => {
+  // A message to no user of the world would be kept for nobody.
+  const isUser = (id: string) => followable(world, 'user', id);
+
+  const answer = (userId: string, op: string, f: Record<string, unknown>): unknown => {
     const s = relayState(state);
     const box = boxOf(s, userId);
     const type = Number(f.conversationType);
@@ -286,8 +316,9 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
     switch (op) {
       case 'send': {
         if (type !== PRIVATE) throw new Error('只支持单聊');
-        if (!/^[\w-]{1,64}$/.test(target) || target === userId) throw new Error('接收人无效');
-        const content = cleanContent(f.objectName, f.content, host);
+        if (!/^[\w-]{1,64}$/.test(target) || target === userId || !isUser(target))
+          throw new Error('接收人无效');
+        const content = cleanContent(f.objectName, f.content, picture);
         if (typeof content === 'string') throw new Error(content);
         const sentTime = Date.now();
         const common = { conversationType: PRIVATE, senderUserId: userId, sentTime, sentStatus: SENT };
@@ -348,8 +379,7 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
     }
   };
 
-  wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
-    const host = req.headers.host;
+  wss.on('connection', (ws: WebSocket) => {
     sockets.set(ws, null);
     ws.on('close', () => sockets.delete(ws));
     ws.on('error', () => ws.terminate());
@@ -369,8 +399,7 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
         const s = relayState(state);
         const who = f.t === 'auth' ? tokenUser(state, f.token) : undefined;
         if (!who) {
-          sendFrame(ws, { t: 'auth', code: 31004 });
-          ws.close(4001, 'token refused');
+          refuse(ws);
           return;
         }
         if (s.held.has(who)) {
@@ -388,14 +417,13 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
       }
       // A connection lasts as long as the login session its token came from.
       if (tokenUser(state, proved.token) !== proved.userId) {
-        sendFrame(ws, { t: 'auth', code: 31004 });
-        ws.close(4001, 'token refused');
+        refuse(ws);
         return;
       }
       const userId = proved.userId;
       if (f.t !== 'req' || typeof f.id !== 'number' || typeof f.op !== 'string') return;
       try {
-        sendFrame(ws, { t: 'res', id: f.id, ok: true, data: answer(userId, host, f.op, f) });
+        sendFrame(ws, { t: 'res', id: f.id, ok: true, data: answer(userId, f.op, f) });
       } catch (e) {
         sendFrame(ws, { t: 'res', id: f.id, ok: false, error: e instanceof Error ? e.message : String(e) });
       }
@@ -405,8 +433,10 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const from = req.headers.origin;
-    if (path !== IM_PATH || (from !== undefined && !appOrigins.has(from))) {
-      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    if (path !== IM_PATH || !ownHost(req.headers.host) || (from !== undefined && !appOrigins.has(from))) {
+      socket.write(
+        'HTTP/1.1 403 Forbidden\r\nX-Content-Type-Options: nosniff\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+      );
       socket.destroy();
       return;
     }
@@ -443,6 +473,7 @@ export function attachImRelay(server: Server, { state, world, appOrigins }: Rela
     },
     close() {
       server.off('upgrade', onUpgrade);
+      stopListening();
       for (const ws of sockets.keys()) ws.terminate();
       return new Promise<void>((resolve) => wss.close(() => resolve()));
     },

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadOperations, RECORDED_BODY, RECORDED_REQUESTS, type Standin, startStandin } from './server';
-import { signInAs } from './sign_in';
+import { tokenMark } from './sessions';
+import { fixtureAccount, signInAs } from './sign_in';
 
 const APP = 'http://127.0.0.1:5999';
 let standin: Standin;
@@ -56,6 +57,198 @@ describe('who may read the stand-in', () => {
     const res = await post('/__standin/reset');
     expect(res.status).toBe(200);
     expect(standin.state.has('marker')).toBe(false);
+  });
+});
+
+/** A request with a Host header of its own choosing (fetch sends the address's); status, headers, body. */
+function raw(
+  path: string,
+  {
+    host,
+    method = 'POST',
+    headers = {},
+    body = '',
+  }: { host?: string; method?: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${standin.origin}${path}`, {
+      method,
+      headers: { ...headers, ...(host === undefined ? {} : { host }) },
+      setHost: host === undefined,
+    });
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (d) => (text += String(d)));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the stand-in answers its own host only', () => {
+  const port = () => standin.port;
+  it.each<[string, boolean, () => string | undefined]>([
+    ['127.0.0.1 at its port', true, () => `127.0.0.1:${port()}`],
+    ['localhost at its port', true, () => `localhost:${port()}`],
+    ['[::1] at its port', true, () => `[::1]:${port()}`],
+    ['another name that resolves here', false, () => `rebound.example:${port()}`],
+    ['a name that merely starts like its own', false, () => `127.0.0.1.rebound.example:${port()}`],
+    ['its own name at another port', false, () => '127.0.0.1:1'],
+    ['its own name without a port', false, () => '127.0.0.1'],
+    ['no host at all', false, () => ''],
+  ])('Host %s: answered %s', async (_what, allowed, host) => {
+    standin.requests.length = 0;
+    standin.state.set('marker', 1);
+    const h = host();
+    const operation = await raw('/home/mui/get_version', { host: h });
+    const records = await raw('/__standin/requests', { host: h, method: 'GET' });
+    const reset = await raw('/__standin/reset', { host: h });
+    expect([operation.status, records.status, reset.status]).toEqual(
+      allowed ? [200, 200, 200] : [403, 403, 403],
+    );
+    // A refused request reaches nothing: not recorded, no control done, no record read.
+    expect(standin.state.has('marker')).toBe(!allowed);
+    if (!allowed) {
+      expect(standin.requests).toEqual([]);
+      expect(records.body).not.toContain('get_version');
+    }
+    standin.state.delete('marker');
+  });
+
+  it.each<[string, string, { method?: string; headers?: Record<string, string>; host?: string }, number]>([
+    ['an operation', '/home/mui/get_version', {}, 200],
+    ['a control endpoint', '/__standin/operations', { method: 'GET' }, 200],
+    ['a picture', '/Uploads/pic/a.png', { method: 'GET' }, 200],
+    ['an unknown path', '/no/such/operation', {}, 404],
+    ['a preflight', '/home/mui/get_version', { method: 'OPTIONS', headers: { origin: APP } }, 204],
+    ['another origin', '/home/mui/get_version', { headers: { origin: 'http://evil.example' } }, 403],
+    ['another host', '/home/mui/get_version', { host: 'rebound.example' }, 403],
+    [
+      'a body too large',
+      '/home/mui/get_version',
+      { headers: { 'content-length': String(5 * 1024 * 1024) } },
+      413,
+    ],
+  ])('%s is answered with nosniff', async (_what, path, options, status) => {
+    const res = await raw(path, options);
+    expect(res.status).toBe(status);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('the request record holds no secret', () => {
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  const { mobile, password } = fixtureAccount(4096);
+  it.each<
+    [string, string, { method?: string; headers?: Record<string, string>; body?: string }, string[], string]
+  >([
+    [
+      'a login password',
+      '/index.php/App/App/login',
+      { headers: FORM, body: new URLSearchParams({ username: mobile, password }).toString() },
+      [password],
+      mobile,
+    ],
+    [
+      'an SMS code',
+      '/index.php/App/App/login',
+      { headers: FORM, body: new URLSearchParams({ username: mobile, type: '1', code: 'Q7K4' }).toString() },
+      ['Q7K4'],
+      mobile,
+    ],
+    [
+      'a coupon and a confirmation code',
+      '/app/wd/ds_order_detail',
+      { headers: FORM, body: 'order_id=1&yh_code=YH-1&qr_code=778899' },
+      ['YH-1', '778899'],
+      'order_id',
+    ],
+    [
+      "the WeChat exchange's secret and code, in the query",
+      '/wechat/sns/oauth2/access_token?appid=wx1&secret=s3cr3t-app&code=c0de-wx&grant_type=authorization_code',
+      { method: 'GET' },
+      ['s3cr3t-app', 'c0de-wx'],
+      'wx1',
+    ],
+    [
+      'a password in a JSON body',
+      '/home/mui/get_version',
+      {
+        headers: { 'content-type': 'application/json' },
+        body: '{"user":{"password":"json-pass-1","name":"keep-me"}}',
+      },
+      ['json-pass-1'],
+      'keep-me',
+    ],
+    [
+      'a login token',
+      '/home/mui/get_version',
+      { headers: { token: 'TOKEN-standin-0123456789abcdef01234567' } },
+      ['TOKEN-standin-0123456789abcdef01234567', '0123456789abcdef'],
+      tokenMark('TOKEN-standin-0123456789abcdef01234567'),
+    ],
+    [
+      'a password in pairs sent as plain text',
+      '/home/mui/get_version',
+      { headers: { 'content-type': 'text/plain' }, body: 'username=keep-me&password=plain-pass-1' },
+      ['plain-pass-1'],
+      'keep-me',
+    ],
+    [
+      'a password at the head of a JSON body longer than the record keeps',
+      '/home/mui/get_version',
+      {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ password: 'long-pass-1', pad: 'x'.repeat(RECORDED_BODY), name: 'keep-me' }),
+      },
+      ['long-pass-1'],
+      'xxxx',
+    ],
+  ])('%s is masked in the record it answers, the rest kept', async (_what, path, options, secrets, kept) => {
+    standin.requests.length = 0;
+    await raw(path, options);
+    expect(standin.requests).toHaveLength(1);
+    const served = (await raw('/__standin/requests', { method: 'GET' })).body;
+    for (const s of secrets) expect(served).not.toContain(s);
+    expect(served).toContain(kept);
+  });
+
+  it('the operation reads what was sent; the record names the session by its user and a mark', async () => {
+    standin.requests.length = 0;
+    const token = await signInAs(standin.origin, 4096);
+    const me = await fetch(`${standin.origin}/App/xx/xx_num`, { method: 'POST', headers: { token } });
+    expect(((await me.json()) as { status: number }).status).toBe(200);
+    const served = await (await fetch(`${standin.origin}/__standin/requests`)).json();
+    expect(served.map((r: { user?: string }) => r.user)).toEqual(['', '4096']);
+    expect(served[1].headers.token).toBe(tokenMark(token));
+    // Each token its own mark; in this process the record is as sent.
+    expect(tokenMark(token)).not.toBe(tokenMark(await signInAs(standin.origin, 4096)));
+    expect(standin.requests[1]?.headers.token).toBe(token);
+  });
+});
+
+describe('a world kept in a file', () => {
+  it('refuses a reset, and its other control endpoints answer as they do', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kept-'));
+    const kept = await startStandin(0, '127.0.0.1', { dbFile: join(dir, 'w.db') });
+    try {
+      const { id } = kept.world.run(
+        "INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'kept', 1)",
+      );
+      const reset = await fetch(`${kept.origin}/__standin/reset`, { method: 'POST' });
+      expect(reset.status).toBe(409);
+      expect(kept.world.value('SELECT content FROM comments WHERE pl_id = ?', id)).toBe('kept');
+      const fault = await fetch(`${kept.origin}/__standin/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/a', status: 500 }),
+      });
+      expect(fault.status).toBe(200);
+      expect((await fetch(`${kept.origin}/__standin/requests`)).status).toBe(200);
+    } finally {
+      await kept.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

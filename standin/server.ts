@@ -5,10 +5,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { MASK, SECRET_KEYS } from '../src/utils/log_util';
 import { bounded } from './answering/bounds';
 import { attachImRelay, type ImRelay } from './im_relay';
+import { isOwnHost } from './own_host';
 import { isPicturePath, picture } from './pictures';
 import { authenReview } from './review_control';
+import { sessionUser, tokenMark } from './sessions';
 import {
   type Answer,
   type Fault,
@@ -25,6 +28,7 @@ export interface Standin {
   server: Server;
   port: number;
   origin: string;
+  /** The latest requests as sent, for tests in this process; `/__standin/requests` shows them masked. */
   requests: RecordedRequest[];
   /** Picture GETs, apart so that tests counting operations see only operations. */
   pictureRequests: RecordedRequest[];
@@ -110,11 +114,74 @@ function tooLarge(req: IncomingMessage, res: ServerResponse, cors: Record<string
   res.end(JSON.stringify({ status: 413, msg: '请求内容过大', data: '' }), () => req.socket.destroy());
 }
 
-/** Keeps the latest requests, each with at most the first RECORDED_BODY characters of its body. */
-function keep(list: RecordedRequest[], record: RecordedRequest): void {
-  list.push(
-    record.body.length > RECORDED_BODY ? { ...record, body: record.body.slice(0, RECORDED_BODY) } : record,
+const isSecret = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+
+/** What the record keeps of a field's value: a secret masked (a login token by its mark), an empty one as it was. */
+function keptValue(key: string, value: string): string {
+  if (!isSecret(key) || value === '') return value;
+  return key.toLowerCase() === 'token' ? tokenMark(value) : MASK;
+}
+
+function maskedJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskedJson);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      typeof v === 'string' ? keptValue(k, v) : isSecret(k) ? MASK : maskedJson(v),
+    ]),
   );
+}
+
+/** The body with its secret fields masked: a form's, a JSON body's, or pairs sent without their form type. */
+function maskedBody(record: RecordedRequest, form: [string, string][]): string {
+  const { body } = record;
+  if (form.length > 0) return new URLSearchParams(form).toString();
+  if (String(record.headers['content-type'] ?? '').startsWith('multipart/')) return body;
+  if (/^\s*[[{]/.test(body)) {
+    try {
+      return JSON.stringify(maskedJson(JSON.parse(body)));
+    } catch {
+      // Not JSON after all: read as pairs below.
+    }
+  }
+  const pairs = [...new URLSearchParams(body)];
+  if (!pairs.some(([k]) => isSecret(k))) return body;
+  return new URLSearchParams(pairs.map(([k, v]) => [k, keptValue(k, v)])).toString();
+}
+
+/**
+ * A request as the record keeps it: the values of the client log's secret fields masked wherever
+ * they stand (form, query, JSON body, headers).
+ */
+function masked(record: RecordedRequest): RecordedRequest {
+  const form = record.form.map(([k, v]): [string, string] => [k, keptValue(k, v)]);
+  const query = Object.fromEntries(Object.entries(record.query).map(([k, v]) => [k, keptValue(k, v)]));
+  const headers = Object.fromEntries(
+    Object.entries(record.headers).map(([k, v]) => [k, v === undefined ? v : keptValue(k, String(v))]),
+  );
+  return { ...record, form, query, headers, body: maskedBody(record, form) };
+}
+
+const cut = (r: RecordedRequest): RecordedRequest =>
+  r.body.length > RECORDED_BODY ? { ...r, body: r.body.slice(0, RECORDED_BODY) } : r;
+
+// What the control endpoint shows of each kept request: masked while its body is whole, since a
+// body cut short may no longer read as the JSON it was.
+const shownOf = new WeakMap<RecordedRequest, RecordedRequest>();
+
+/** The record as it leaves the process: no secret in it. */
+const shown = (list: readonly RecordedRequest[]): RecordedRequest[] =>
+  list.map((r) => shownOf.get(r) ?? masked(r));
+
+/**
+ * Keeps the latest requests, each with at most the first RECORDED_BODY characters of its body.
+ * Tests in the same process read them as sent; the control endpoint answers them masked.
+ */
+function keep(list: RecordedRequest[], record: RecordedRequest): void {
+  const kept = cut(record);
+  shownOf.set(kept, cut(masked(record)));
+  list.push(kept);
   if (list.length > RECORDED_REQUESTS) list.splice(0, list.length - RECORDED_REQUESTS);
 }
 
@@ -170,7 +237,7 @@ export async function startStandin(
     const what = path.slice('/__standin/'.length);
     if (what === 'requests' && req.method === 'GET') {
       const of = new URL(req.url ?? '/', 'http://x').searchParams.get('of');
-      return send(res, 200, JSON.stringify(of === 'pictures' ? pictureRequests : requests));
+      return send(res, 200, JSON.stringify(shown(of === 'pictures' ? pictureRequests : requests)));
     }
     if (what === 'requests' && req.method === 'DELETE') {
       requests.length = 0;
@@ -189,6 +256,9 @@ export async function startStandin(
       return send(res, 200, '{}');
     }
     if (what === 'reset' && req.method === 'POST') {
+      // A kept world is a developer's: begun afresh only by a start with --reset.
+      if (options.dbFile)
+        return send(res, 409, '{"error":"the world is kept in a file: start with --reset"}');
       requests.length = 0;
       pictureRequests.length = 0;
       faults.length = 0;
@@ -214,8 +284,14 @@ export async function startStandin(
     return send(res, 404, '{"error":"unknown control"}');
   };
 
+  // The port it listens on, known once it listens (before any request).
+  const actualPort = () => (server.address() as AddressInfo | null)?.port ?? 0;
   const server = createServer(async (req, res) => {
     let cors: Record<string, string> = {};
+    // No answer is to be read as anything but the type it names.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (!isOwnHost(req.headers.host, host, actualPort()))
+      return send(res, 403, JSON.stringify({ status: 403, msg: '主机不被允许', data: '' }));
     try {
       const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
       const path = url.pathname;
@@ -246,6 +322,7 @@ export async function startStandin(
       const form: [string, string][] = type.includes('application/x-www-form-urlencoded')
         ? [...new URLSearchParams(body)]
         : [];
+      const token = req.headers.token;
       const record: RecordedRequest = {
         method: req.method ?? 'GET',
         path,
@@ -254,6 +331,7 @@ export async function startStandin(
         body,
         form,
         time: Date.now(),
+        user: sessionUser(state, (Array.isArray(token) ? token[0] : token) ?? ''),
       };
       keep(isPicture ? pictureRequests : requests, record);
 
@@ -288,7 +366,8 @@ export async function startStandin(
       const firsts: Record<string, string> = {};
       for (const [k, v] of form) if (!(k in firsts)) firsts[k] = v;
       const ctx: OpContext = { req: record, form: firsts, state, world, origin, bytes };
-      const answer: Answer = await op.answer(ctx);
+      // One transaction per operation: its changes stand or fall together, committed before it answers.
+      const answer: Answer = await world.transaction(() => op.answer(ctx));
       if (isRaw(answer)) return send(res, answer.httpStatus ?? 200, answer.raw, answer.contentType, cors);
       return send(res, 200, JSON.stringify(answer), undefined, cors);
     } catch (e) {
@@ -302,7 +381,12 @@ export async function startStandin(
     }
   });
 
-  const imRelay = attachImRelay(server, { state, world, appOrigins });
+  const imRelay = attachImRelay(server, {
+    state,
+    world,
+    appOrigins,
+    ownHost: (h) => isOwnHost(h, host, actualPort()),
+  });
   relay = imRelay;
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;

@@ -1,6 +1,7 @@
 // The stand-in's accounts and login sessions: which account each issued token stands for. A
 // token is random per login and stands for nothing once its session ends (logout, or a reset).
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { MASK } from '../src/utils/log_util';
 import type { OpContext } from './types';
 import { type Account, accountByMobile, mobileOf } from './world/people';
 
@@ -44,6 +45,13 @@ export function newToken(): string {
   return `TOKEN-standin-${randomBytes(12).toString('hex')}`;
 }
 
+/**
+ * What the request record shows of a login token: a mark that tells one token from another and
+ * leads to none of them.
+ */
+export const tokenMark = (token: string): string =>
+  `${MASK}${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+
 const sessionKey = (token: string) => `api:session:${token}`;
 
 /** Opens a session: the token now stands for the user `userId`. */
@@ -51,9 +59,21 @@ export function openSession(state: Map<string, unknown>, token: string, userId: 
   state.set(sessionKey(token), String(userId));
 }
 
+// Who hears of a session's end, per service state (a reset clears the state, not its listeners).
+const endListeners = new WeakMap<Map<string, unknown>, Set<(token: string) => void>>();
+
+/** Calls `listener` with the token of each session that ends by `endSession` from now on. */
+export function onSessionEnd(state: Map<string, unknown>, listener: (token: string) => void): () => void {
+  const set = endListeners.get(state) ?? new Set();
+  endListeners.set(state, set.add(listener));
+  return () => set.delete(listener);
+}
+
 /** Ends the session of the request's token. */
 export function endSession(ctx: OpContext): void {
-  ctx.state.delete(sessionKey(tokenOf(ctx)));
+  const token = tokenOf(ctx);
+  if (!ctx.state.delete(sessionKey(token))) return;
+  for (const listener of endListeners.get(ctx.state) ?? []) listener(token);
 }
 
 /** Ends every session of the user but that of the token `keep`. */
@@ -79,11 +99,12 @@ export function tokenOf(ctx: OpContext): string {
   return (Array.isArray(t) ? t[0] : t) ?? '';
 }
 
+/** The user id a login token stands for; "" for a missing, unknown or ended one. */
+export const sessionUser = (state: Map<string, unknown>, token: string): string =>
+  token ? ((state.get(sessionKey(token)) as string | undefined) ?? '') : '';
+
 /** The user id of the request's session; "" for a missing, unknown or ended token. */
-export function userOf(ctx: OpContext): string {
-  const token = tokenOf(ctx);
-  return token ? ((ctx.state.get(sessionKey(token)) as string | undefined) ?? '') : '';
-}
+export const userOf = (ctx: OpContext): string => sessionUser(ctx.state, tokenOf(ctx));
 
 /** The user an operation's `user_id` names: "0", or none at all, is the session's own. */
 export function askedUser(ctx: OpContext): string {

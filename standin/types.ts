@@ -11,6 +11,8 @@ export interface RecordedRequest {
   /** The url-encoded form, decoded, in the order sent. */
   form: [string, string][];
   time: number;
+  /** The user whose login session sent it ("" none). */
+  user?: string;
 }
 
 export interface Fault {

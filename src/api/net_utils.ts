@@ -1,7 +1,7 @@
 import * as Config from '../config';
 import { Constant } from '../resources/constant';
 import { nextTask, TASK_BUDGET_MS } from '../utils/in_slices';
-import { MASK, maskPhones } from '../utils/log_util';
+import { MASK, maskPhones, SECRET_KEYS } from '../utils/log_util';
 import { requestsStarted } from '../utils/tap_guard';
 
 export type Form = Record<string, string>;
@@ -47,23 +47,7 @@ export function refusalMsg(e: unknown): string | null {
   return e instanceof NetError && e.msg ? e.msg : null;
 }
 
-// Fields whose values never reach a log line: passwords, SMS and confirmation codes, coupons, tokens,
-// payment signatures, store receipts, and what a bought resource hands over (its disk link and code,
-// its file path).
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'sign',
-  'password',
-  'code',
-  'access_token',
-  'qr_code',
-  'yh_code',
-  'token',
-  'ry_token',
-  'wp_url',
-  'wp_code',
-  'zy_url',
-  'apple_receipt',
-]);
+export { SECRET_KEYS };
 
 const SECRET_NAMES = [...SECRET_KEYS].join('|');
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { type Standin, startStandin } from '../../standin/server';
-import { testImToken } from '../../standin/sign_in';
+import { testImToken, testToken } from '../../standin/sign_in';
 import { LONG_PARSE } from '../utils/json_text';
 import {
   IM_CONNECTED,
@@ -41,9 +41,21 @@ function client(upload?: (path: string) => Promise<string>): WebIm {
   return c;
 }
 
+/** A picture put up as the app does, by the user's session: the path the service gave out. */
+async function upload(id: string): Promise<string> {
+  const data = new FormData();
+  data.append('file', new File([Buffer.from('ffd8ffe000104a464946', 'hex')], 'chat.jpg'));
+  const res = await fetch(`${standin.origin}/App/Tool/uploadPic`, {
+    method: 'POST',
+    headers: { token: testToken(id) },
+    body: data,
+  });
+  return ((await res.json()) as { data: string }).data;
+}
+
 /** A connected client of the user, with its received records and connection reports. */
 async function user(id: string) {
-  const c = client(async () => '/Uploads/pic/standin/1-chat.jpg');
+  const c = client(() => upload(id));
   const received: { message: ImMessage; left: number }[] = [];
   const statuses: number[] = [];
   c.listen('messageReceived', (message, left) => received.push({ message, left }));
@@ -135,16 +147,11 @@ describe('the web IM layer against the relay', () => {
     const a = await user('1024');
     const b = await user('2048');
     const sent = await a.c.sendMessage(1, '2048', { objectName: IMAGE_MESSAGE, localPath: 'blob:app/1' });
-    expect(sent?.content).toEqual({
-      imageUri: '/Uploads/pic/standin/1-chat.jpg',
-      content: 'AAEC',
-      localPath: 'blob:app/1',
-    });
+    const imageUri = sent?.content?.imageUri;
+    expect(imageUri).toMatch(/^\/Uploads\/pic\/standin\/\d+\.jpg$/);
+    expect(sent?.content).toEqual({ imageUri, content: 'AAEC', localPath: 'blob:app/1' });
     await vi.waitFor(() => expect(b.received).toHaveLength(1));
-    expect(b.received[0]!.message.content).toEqual({
-      imageUri: '/Uploads/pic/standin/1-chat.jpg',
-      content: 'AAEC',
-    });
+    expect(b.received[0]!.message.content).toEqual({ imageUri, content: 'AAEC' });
   });
 
   it('every listener of a kind hears each event until it is removed; one that throws stops none', async () => {

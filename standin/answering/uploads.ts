@@ -76,9 +76,11 @@ const PICTURES: [string, (b: Buffer) => boolean][] = [
 export const pictureExtension = (bytes: Buffer): string | undefined =>
   PICTURES.find(([, is]) => is(bytes))?.[0];
 
-/** Whether `path` is an upload this service kept (and so gave out). */
-export const keptUpload = (ctx: OpContext, path: string): boolean =>
-  list<KeptUpload>(ctx, UPLOADS).some((u) => u.path === path);
+/** Whether `path` is an upload this service kept (and so gave out), in the service's state. */
+export const gaveOut = (state: Map<string, unknown>, path: string): boolean =>
+  ((state.get(UPLOADS) as KeptUpload[] | undefined) ?? []).some((u) => u.path === path);
+
+export const keptUpload = (ctx: OpContext, path: string): boolean => gaveOut(ctx.state, path);
 
 /**
  * An upload of a signed-in user: one picture (PNG, JPEG, GIF or WebP by its bytes; the resource

@@ -10,20 +10,44 @@ const dir = mkdtempSync(join(tmpdir(), 'world-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('a world kept in a file', () => {
-  it('keeps what was done across a restart, and a reset starts from the seed again', () => {
+  it('has each change in its file as soon as it is made, and refuses a reset', () => {
     const file = join(dir, 'kept.db');
     const first = new World({ file });
     const { id } = first.run(
       "INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'kept', 1)",
     );
-    first.close();
-
+    const both = first.transaction(() => {
+      first.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'a', 1)");
+      return first.run(
+        "INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'b', 1)",
+      );
+    });
+    // Another connection reads the file while the first is still open, as a restart after a kill would.
     const second = new World({ file });
     expect(second.value('SELECT content FROM comments WHERE pl_id = ?', id)).toBe('kept');
-    second.reset();
-    expect(second.value('SELECT count(*) FROM comments WHERE pl_id = ?', id)).toBe(0);
+    expect(second.value('SELECT count(*) FROM comments WHERE pl_id IN (?, ?)', both.id - 1, both.id)).toBe(2);
+    expect(() => second.reset()).toThrow(/--reset/);
+    expect(second.value('SELECT count(*) FROM comments WHERE pl_id = ?', id)).toBe(1);
+    first.close();
     second.close();
-    expect(new World({ file }).value('SELECT count(*) FROM comments WHERE pl_id = ?', id)).toBe(0);
+  });
+
+  it('a transaction that throws leaves nothing of itself, in the file or in memory', () => {
+    for (const w of [new World({ file: join(dir, 'undone.db') }), new World()]) {
+      const count = () => w.value<number>('SELECT count(*) FROM comments');
+      const before = count();
+      expect(() =>
+        w.transaction(() => {
+          w.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'x', 1)");
+          w.transaction(() =>
+            w.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'y', 1)"),
+          );
+          throw new Error('refused halfway');
+        }),
+      ).toThrow('refused halfway');
+      expect(count()).toBe(before);
+      w.close();
+    }
   });
 
   it('a file that is no database starts a fresh world instead of failing', () => {
@@ -57,20 +81,29 @@ describe('reads', () => {
     expect(w.all(sql, 3001)).toEqual([...rows, { pl_id: id }]);
   });
 
-  it('a read that fails leaves its query usable, and a reset or a reopened file answers from the new database', () => {
-    const file = join(dir, 'reads.db');
-    const w = new World({ file });
-    const sql = 'SELECT count(*) FROM comments WHERE wz_id = ?';
-    const before = w.value<number>(sql, 3001);
-    expect(() => w.value(sql, 3001, 3002)).toThrow();
-    expect(w.value(sql, 3001)).toBe(before);
-    w.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'new', 1)");
-    expect(w.value(sql, 3001)).toBe(before! + 1);
-    w.reset();
-    expect(w.value(sql, 3001)).toBe(before);
-    w.close();
-    expect(new World({ file }).value(sql, 3001)).toBe(before);
-  });
+  it.each([
+    ['in memory', undefined],
+    ['in a file', 'reads.db'],
+  ])(
+    '%s: a read that fails leaves its query usable; a reset or a reopened file answers from the new database',
+    (_where, name) => {
+      const file = name && join(dir, name);
+      const w = new World({ file });
+      const sql = 'SELECT count(*) FROM comments WHERE wz_id = ?';
+      const before = w.value<number>(sql, 3001);
+      expect(() => w.value(sql, 3001, 3002)).toThrow();
+      expect(w.value(sql, 3001)).toBe(before);
+      w.run("INSERT INTO comments (wz_id, user_id, content, add_time) VALUES (3001, 4096, 'new', 1)");
+      expect(w.value(sql, 3001)).toBe(before! + 1);
+      if (file) {
+        w.close();
+        expect(new World({ file }).value(sql, 3001)).toBe(before! + 1);
+      } else {
+        w.reset();
+        expect(w.value(sql, 3001)).toBe(before);
+      }
+    },
+  );
 });
 
 describe('the seed', () => {
