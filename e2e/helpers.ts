@@ -27,22 +27,13 @@ export async function formsOf(path: string): Promise<Record<string, string>[]> {
   return (await recordedRequests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.form));
 }
 
-/**
- * The payment provider tells the service that the order was paid, on a session of the user who
- * signed the payment (the stand-in refuses a notice for an order nobody signed a payment for).
- */
+/** The payment provider tells the service that the order was paid (the stand-in refuses a notice
+ * for an order nobody signed a payment for, and one from a client). */
 export async function providerNotice(orderId: string): Promise<void> {
-  const signed = (await recordedRequests()).filter(
-    (r) =>
-      /\/app\/ty\/(wx|ali)_pay$/.test(r.path) && r.form.some(([k, v]) => k === 'order_id' && v === orderId),
-  );
-  // The record holds no token: a login of the same user stands in for the signing session.
-  const user = signed.at(-1)?.user;
-  const token = user ? await signInAs(standinUrl(), user) : '';
-  await fetch(`${standinUrl()}/app/ty/pay_notify`, {
+  await fetch(`${standinUrl()}/__standin/pay_notify`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: `order_id=${orderId}`,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ order_id: orderId }),
   });
 }
 

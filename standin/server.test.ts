@@ -228,6 +228,42 @@ describe('the request record holds no secret', () => {
   });
 });
 
+describe("the payment provider's notice", () => {
+  it('pays a signed order through the control endpoint only, never from a client', async () => {
+    const token = await signInAs(standin.origin, 4096);
+    const call = (path: string, form: string) =>
+      fetch(`${standin.origin}${path}`, {
+        method: 'POST',
+        headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: form,
+      }).then((r) => r.json());
+    const made = await call(
+      '/app/kc/create_order',
+      'type=1&kc_id=305&contact=x&mobile=13800004096&pay_type=1',
+    );
+    const order_id = String(made.data.info.order_id);
+    expect((await call('/app/ty/wx_pay', `order_id=${order_id}&type=3`)).status).toBe(200);
+    const paid = () =>
+      call('/app/wd/ds_order_detail', `order_id=${order_id}`).then((a) => a.data.info.status);
+    // The buyer who signed the payment cannot report it paid.
+    const own = await fetch(`${standin.origin}/app/ty/pay_notify`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: `order_id=${order_id}`,
+    });
+    expect(own.status).toBe(404);
+    expect(await paid()).toBe('1');
+    const notice = () =>
+      fetch(`${standin.origin}/__standin/pay_notify`, {
+        method: 'POST',
+        body: JSON.stringify({ order_id }),
+      }).then((r) => r.json());
+    expect(await notice()).toMatchObject({ status: 200, data: { status: '2' } });
+    expect(await paid()).toBe('2');
+    expect(await notice()).toEqual({ status: 201, msg: '订单已支付', data: '' });
+  });
+});
+
 describe('a world kept in a file', () => {
   it('refuses a reset, and its other control endpoints answer as they do', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kept-'));

@@ -279,6 +279,36 @@ export async function startStandin(
       return send(res, 200, JSON.stringify({ dropped: relay?.drop(userId, hold === true) ?? 0 }));
     }
     if (what === 'authen_review' && req.method === 'POST') return send(res, ...authenReview(world, body));
+    // The payment provider's notice for an order, `{"order_id": "…"}`: the stand-in plays the provider.
+    if (what === 'pay_notify' && req.method === 'POST') {
+      let sent: { order_id?: unknown };
+      try {
+        sent = JSON.parse(body || '{}') as { order_id?: unknown };
+      } catch {
+        return send(res, 400, '{"error":"the body is not JSON"}');
+      }
+      const op = operations.get('/app/ty/pay_notify');
+      if (!op || (typeof sent.order_id !== 'string' && typeof sent.order_id !== 'number'))
+        return send(res, 400, '{"error":"order_id"}');
+      const notice: RecordedRequest = {
+        method: 'POST',
+        path: '/app/ty/pay_notify',
+        query: {},
+        headers: {},
+        body: '',
+        form: [['order_id', String(sent.order_id)]],
+        time: Date.now(),
+      };
+      const ctx: OpContext = {
+        req: notice,
+        form: { order_id: String(sent.order_id) },
+        state,
+        world,
+        origin,
+        bytes: Buffer.alloc(0),
+      };
+      return send(res, 200, JSON.stringify(await world.transaction(() => op.answer(ctx))));
+    }
     if (what === 'operations' && req.method === 'GET')
       return send(res, 200, JSON.stringify([...operations.keys()]));
     return send(res, 404, '{"error":"unknown control"}');
@@ -360,7 +390,7 @@ export async function startStandin(
 
       if (isPicture) return send(res, 200, picture(path), 'image/png', cors);
       const op = operations.get(path);
-      if (!op || (op.method ?? 'POST') !== req.method) {
+      if (!op || op.provider || (op.method ?? 'POST') !== req.method) {
         return send(res, 404, JSON.stringify({ status: 404, msg: '接口不存在', data: '' }), undefined, cors);
       }
       const firsts: Record<string, string> = {};

@@ -65,6 +65,8 @@ export interface Operation {
   method?: 'POST' | 'GET';
   /** Takes a file (multipart): its body may be as large as an upload. */
   upload?: boolean;
+  /** Sent by the payment provider alone: answered through the control endpoint, never to a client. */
+  provider?: boolean;
   answer: (ctx: OpContext) => Answer | Promise<Answer>;
 }
 

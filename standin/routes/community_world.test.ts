@@ -236,13 +236,21 @@ describe('resources bought', () => {
     // Another account cannot pay it for itself, nor report it paid.
     const order_id = String(order.data.info.order_id);
     await ask(2048, '/app/ty/wx_pay', { order_id, type: '2' });
-    await ask(2048, '/app/ty/pay_notify', { order_id });
+    const notice = () =>
+      fetch(`${served().origin}/__standin/pay_notify`, {
+        method: 'POST',
+        body: JSON.stringify({ order_id }),
+      });
+    await notice();
     expect(await bought(2048)).toBe('0');
     expect(await bought(4096)).toBe('0');
     // Signed on the buyer's session, then the provider's notice: paid.
     await ask(4096, '/app/ty/wx_pay', { order_id, type: '2' });
     expect(await bought(4096)).toBe('0');
-    await ask(4096, '/app/ty/pay_notify', { order_id });
+    // Its buyer cannot report it paid: the notice is the provider's.
+    expect((await ask(4096, '/app/ty/pay_notify', { order_id })).status).toBe(404);
+    expect(await bought(4096)).toBe('0');
+    await notice();
     expect([await bought(4096), await bought(2048), await bought('visitor')]).toEqual(['1', '0', '0']);
     expect(await disk(4096)).toEqual(['https://pan.baidu.com/s/1cXw4kR9Lm2nQ7pT3vZs8Ag', 'k7m2']);
     expect(await disk(2048)).toEqual(['', '']);

@@ -139,14 +139,13 @@ describe('a payment is marked paid only through the signed path', () => {
   const status = async (id: string) =>
     (await ask('/app/wd/ds_order_detail', { order_id: id }, '4096')).data.info.status;
 
-  it.each<[string, string | null, boolean, number]>([
-    ['without a session', null, true, 100],
-    ["on someone else's session", '2048', true, 201],
-    ['before a payment was signed', '4096', false, 201],
-  ])('a payment notice %s is refused and the order stays unpaid', async (_what, as, sign, refused) => {
+  it.each<[string, string | null, boolean]>([
+    ['before a payment was signed', '4096', false],
+    ["signed on someone else's session", '2048', true],
+  ])('a payment notice %s is refused and the order stays unpaid', async (_what, signer, sign) => {
     const id = await orderBy4096();
-    if (sign) expect((await ask('/app/ty/wx_pay', { order_id: id, type: '3' }, '4096')).status).toBe(200);
-    expect((await ask('/app/ty/pay_notify', { order_id: id }, as)).status).toBe(refused);
+    if (sign) await ask('/app/ty/wx_pay', { order_id: id, type: '3' }, signer);
+    expect((await ask('/app/ty/pay_notify', { order_id: id }, null)).status).toBe(201);
     expect(await status(id)).toBe('1');
   });
 
