@@ -1,9 +1,11 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { hourlyLimit, PER_HOUR } from './answering/bounds';
 import { seedConversations } from './im_relay';
 import { type Standin, startStandin } from './server';
 import { openTestSessions, signInAs, testToken } from './sign_in';
+import { keepChatMessage } from './world/messages';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -216,6 +218,23 @@ describe('whom a message may go to', () => {
     // Nothing is kept for a receiver refused: no box of its own grows.
     const users = (standin.relay.snapshot() as { users: Record<string, unknown> }).users;
     expect(targetId in users).toBe(taken);
+  });
+});
+
+describe('chat is bounded per hour', () => {
+  it("refuses a message past the hour's bound, with the words of every other bound", async () => {
+    const { ws } = await connect(await imToken(testToken()));
+    const from = 1024;
+    const at = standin.world.now();
+    for (let n = 0; n < PER_HOUR.chat; n++) keepChatMessage(standin.world, from, 4096, `第${n}条`, at);
+    const reply = await request(ws, 1, 'send', {
+      ...TEXT,
+      targetId: '4096',
+      content: { content: '再来一条' },
+    });
+    ws.close();
+    expect(reply).toMatchObject({ ok: false, error: hourlyLimit(standin.world, from, 'chat') });
+    expect(reply.error).toMatch(/每小时最多\d+条/);
   });
 });
 

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { hourlyLimit } from './answering/bounds';
 import { gaveOut } from './answering/uploads';
 import { onSessionEnd, sessionLive } from './sessions';
 import { followable } from './world/follows';
@@ -320,6 +321,9 @@ export function attachImRelay(server: Server, { state, world, appOrigins, ownHos
           throw new Error('接收人无效');
         const content = cleanContent(f.objectName, f.content, picture);
         if (typeof content === 'string') throw new Error(content);
+        // Chat is bounded per hour like every write that can be sent in bulk.
+        const limited = /^\d+$/.test(userId) ? hourlyLimit(world, Number(userId), 'chat') : undefined;
+        if (limited) throw new Error(limited);
         const sentTime = Date.now();
         const common = { conversationType: PRIVATE, senderUserId: userId, sentTime, sentStatus: SENT };
         const objectName = String(f.objectName);
