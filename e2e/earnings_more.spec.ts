@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedRows } from '../standin/world/seed';
 import { expect, test } from './fixtures';
-import { formsOf, loggedInStart, resetStandin, top } from './helpers';
+import { formsOf, loggedInStart, MASK, resetStandin, top } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -98,7 +98,8 @@ test.describe('the wallet', () => {
     await expect(balance).toHaveText('98.00');
     const sent = await formsOf('/app/ty/iosPay');
     expect(sent.map((f) => f.istest)).toEqual(['1']);
-    expect(sent[0]!.apple_receipt).toMatch(/^RECEIPT-standin\.wallet\.recharge\.30-/);
+    // The record masks the receipt; the 30.00 credited is the stand-in reading it as the 30 product's.
+    expect(sent[0]!.apple_receipt).toBe(MASK);
 
     await top(page).getByRole('button', { name: '6', exact: true }).click();
     await expect(pay).toHaveText('确认支付¥6.00');
