@@ -4,6 +4,7 @@ import { WebSocket } from 'ws';
 import { hourlyLimit, PER_HOUR } from './answering/bounds';
 import { seedConversations } from './im_relay';
 import { type Standin, startStandin } from './server';
+import { endSessionsOf } from './sessions';
 import { openTestSessions, signInAs, testToken } from './sign_in';
 import { keepChatMessage } from './world/messages';
 
@@ -149,6 +150,13 @@ describe('IM tokens and counts at the stand-in', () => {
     expect(await within(closed, 2000)).toBe(4001);
     expect(heard).toEqual([{ t: 'auth', code: 31004 }]);
     mine.ws.close();
+  });
+
+  it("a new password closes the account's other connections at once", async () => {
+    const theirs = await connect(await imToken(testToken(2048)));
+    const closed = new Promise<number>((r) => theirs.ws.once('close', (code) => r(code)));
+    endSessionsOf(standin.state, 2048);
+    expect(await within(closed, 2000)).toBe(4001);
   });
 
   it.each([

@@ -71,16 +71,22 @@ export function onSessionEnd(state: Map<string, unknown>, listener: (token: stri
 
 /** Ends the session of the request's token. */
 export function endSession(ctx: OpContext): void {
-  const token = tokenOf(ctx);
-  if (!ctx.state.delete(sessionKey(token))) return;
-  for (const listener of endListeners.get(ctx.state) ?? []) listener(token);
+  ended(ctx.state, tokenOf(ctx));
+}
+
+// A session ends in one place, so that its chat connections close with it however it ended.
+function ended(state: Map<string, unknown>, token: string): void {
+  if (!state.delete(sessionKey(token))) return;
+  for (const listener of endListeners.get(state) ?? []) listener(token);
 }
 
 /** Ends every session of the user but that of the token `keep`. */
 export function endSessionsOf(state: Map<string, unknown>, userId: number | string, keep = ''): void {
-  for (const [key, user] of state)
-    if (key.startsWith(sessionKey('')) && user === String(userId) && key !== sessionKey(keep))
-      state.delete(key);
+  const prefix = sessionKey('');
+  const tokens = [...state]
+    .filter(([key, user]) => key.startsWith(prefix) && user === String(userId) && key !== sessionKey(keep))
+    .map(([key]) => key.slice(prefix.length));
+  for (const token of tokens) ended(state, token);
 }
 
 /** Whether a login token stands for a session still (the IM relay asks it of its tokens). */
