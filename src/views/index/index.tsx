@@ -14,6 +14,7 @@ import { AppLinks } from '../../platform/app_links';
 import { Device } from '../../platform/device';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage } from '../../resources/constant';
+import { afterPaint } from '../../utils/after_paint';
 import { ObjectUtil } from '../../utils/object_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
@@ -77,6 +78,7 @@ export class IndexState extends ScreenState<IndexProps> {
   /** The sheet has been opened once: from then on it stays mounted, so it can animate closed. */
   pubOpened = false;
   private pushSub: Subscription | null = null;
+  private cancelStart: (() => void) | null = null;
   private linkSubs: { cancel(): void }[] = [];
 
   constructor(props: IndexProps) {
@@ -92,12 +94,19 @@ export class IndexState extends ScreenState<IndexProps> {
     this.pushSub = eventBus
       .on(RefreshJpushEvent)
       .listen((e) => Util.jump2JPushTypeDetail({ type: e.type, wzId: e.wzId }));
-    void this.getFavoId();
-    void this.getAppVersion();
-    void this.initPlatformStateForStringUniLinks();
+    // After the paint of the frame that shows the screen: run in its commit, this work made the
+    // take-over's commit one long task, and none of it changes that first frame.
+    this.cancelStart = afterPaint(() => {
+      this.cancelStart = null;
+      void this.getFavoId();
+      void this.getAppVersion();
+      void this.initPlatformStateForStringUniLinks();
+    });
   }
 
   override dispose(): void {
+    this.cancelStart?.();
+    this.cancelStart = null;
     this.pushSub?.cancel();
     for (const s of this.linkSubs) s.cancel();
     this.linkSubs = [];

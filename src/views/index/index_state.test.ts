@@ -132,6 +132,24 @@ describe('root start-up tasks', () => {
   });
 
   it.each([
+    ['stays', ['/org_course_page_detail?courseId=15']],
+    ['is gone before the next paint', []],
+  ])(
+    'its start-up work waits for the paint after its commit; a root screen that %s opens %j',
+    async (fate, paths) => {
+      const d = installDoubles();
+      d.links.initial = 'chengxi://open?type=2/15';
+      const s = mount();
+      // None of it in the task of the commit that mounted the screen.
+      expect(d.log).not.toContain('links.getInitialLink');
+      if (fate !== 'stays') s._detach();
+      await tick();
+      await tick();
+      expect(opened).toEqual(paths);
+    },
+  );
+
+  it.each([
     ['5', 0],
     [undefined, 0],
     ['x', 0],
