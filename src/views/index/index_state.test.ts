@@ -133,9 +133,9 @@ describe('root start-up tasks', () => {
 
   it.each([
     ['stays', ['/org_course_page_detail?courseId=15']],
-    ['is gone before the next paint', []],
+    ['is gone before then', []],
   ])(
-    'its start-up work waits for the paint after its commit; a root screen that %s opens %j',
+    'its start-up work waits for an idle moment after its commit; a root screen that %s opens %j',
     async (fate, paths) => {
       const d = installDoubles();
       d.links.initial = 'chengxi://open?type=2/15';
@@ -143,8 +143,7 @@ describe('root start-up tasks', () => {
       // None of it in the task of the commit that mounted the screen.
       expect(d.log).not.toContain('links.getInitialLink');
       if (fate !== 'stays') s._detach();
-      await tick();
-      await tick();
+      await new Promise((r) => setTimeout(r, 500));
       expect(opened).toEqual(paths);
     },
   );
