@@ -14,7 +14,14 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { ROUTE_WALK, routeAddress } from '../e2e/route_walk';
 import type { Standin } from '../standin/server';
-import { answerLists, LONG_LISTS, type LongList, REWRITE_ROWS, WALK_SCREENS } from './bench_answers';
+import {
+  answerLists,
+  FIRST_TEXTS,
+  LONG_LISTS,
+  type LongList,
+  REWRITE_ROWS,
+  WALK_SCREENS,
+} from './bench_answers';
 import {
   type BareBrowser,
   bareBrowser,
@@ -52,6 +59,7 @@ import {
   SHOWN_ROW,
   scrollRun,
   type Tap,
+  type TapRun,
   tasksAfter,
 } from './bench_screens';
 import { BLANK_PATH, BLANK_TEXT_ID, buildBlankPage } from './blank_page';
@@ -278,6 +286,27 @@ async function tracedFirstLoad(address: string, selector: string): Promise<Trace
 }
 
 type Row = [measure: string, app: string, blank: string, target: string, met: boolean | null];
+
+// The long note an outside walk tapped with the first texts of every answer at 1 MB.
+const LONG_NOTE = '/home_note_detail?id=3101&type=3';
+
+/** The row of a screen tapped element by element: its worst tap, and each tap over 50 ms logged. */
+async function tapRow(name: string, run: () => Promise<TapRun>): Promise<Row> {
+  const r = await run();
+  const worst = r.taps.reduce<Tap | null>((w, t) => (w && w.longest >= t.longest ? w : t), null);
+  const long = r.taps.filter((t) => t.longest > 50);
+  console.log(
+    `${name}: ${r.taps.length} taps${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${t.what} ${ms(t.longest)}`).join(', ') || 'none'}`,
+  );
+  const longest = worst?.longest ?? 0;
+  return [
+    name,
+    `worst tap ${ms(longest)} (${worst?.what ?? 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${r.stopped ? `; ${r.stopped}` : ''}`,
+    '—',
+    '≤ 200 ms',
+    longest <= 200 && r.taps.length > 0 && !r.stopped,
+  ];
+}
 const rows: Row[] = [];
 const share = (s: ScrollRun) => (100 * s.longFrames.length) / Math.max(1, s.frames);
 const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(1)}%`;
@@ -621,24 +650,19 @@ try {
             ];
           });
         }
+        if (path === LONG_NOTE.split('?')[0]) {
+          const name = `first ${FIRST_TEXTS} texts 1 MB, each element tapped: ${LONG_NOTE}`;
+          await measure(name, () =>
+            tapRow(name, () =>
+              bareTapRun(bare, hooked.address, app.standin, LONG_NOTE, path, {}, 'first texts'),
+            ),
+          );
+        }
         if (!TAPPED.test(path)) continue;
         const name = `every text 1 MB, each element tapped: ${route}`;
-        await measure(name, async () => {
-          const r = await bareTapRun(bare, hooked.address, app.standin, route, path);
-          const worst = r.taps.reduce<Tap | null>((w, t) => (w && w.longest >= t.longest ? w : t), null);
-          const long = r.taps.filter((t) => t.longest > 50);
-          console.log(
-            `${name}: ${r.taps.length} taps${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${t.what} ${ms(t.longest)}`).join(', ') || 'none'}`,
-          );
-          const longest = worst?.longest ?? 0;
-          return [
-            name,
-            `worst tap ${ms(longest)} (${worst?.what ?? 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${r.stopped ? `; ${r.stopped}` : ''}`,
-            '—',
-            '≤ 200 ms',
-            longest <= 200 && r.taps.length > 0 && !r.stopped,
-          ];
-        });
+        await measure(name, () =>
+          tapRow(name, () => bareTapRun(bare, hooked.address, app.standin, route, path)),
+        );
       }
     } finally {
       bare.close();

@@ -414,8 +414,34 @@ export const WALK_SCREENS: readonly string[] = [
   '/conversation__list_page',
 ];
 
-/** How every answer is rewritten: each list 10,000 rows long, or 1 MB in each text. */
-export type Rewrite = 'rows' | 'megabyte';
+/**
+ * How every answer is rewritten: each list 10,000 rows long, 1 MB in each text, or 1 MB in the
+ * first `FIRST_TEXTS` texts of the answer, each its own text over and over (see `firstTextsLong`).
+ */
+export type Rewrite = 'rows' | 'megabyte' | 'first texts';
+
+/** How many of an answer's texts the 'first texts' rewrite makes 1 MB long. */
+export const FIRST_TEXTS = 3;
+
+/**
+ * `data` with its first `count` texts, in the order it lists them, made 1 MB long by repeating
+ * each whole, as an outside walk sends them: a post's head and text (its markup then thousands of
+ * paragraphs, where the other rewrite's 1 MB text is one run) and the rest as the service's.
+ */
+export function firstTextsLong(data: unknown, count = FIRST_TEXTS): unknown {
+  let left = count;
+  const walk = (value: unknown, key: string): unknown => {
+    if (typeof value === 'string') {
+      if (left === 0 || !isText(key, value)) return value;
+      left -= 1;
+      return value.repeat(Math.ceil(2 ** 20 / Buffer.byteLength(value)));
+    }
+    if (Array.isArray(value)) return value.map((v) => walk(v, key));
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]));
+  };
+  return walk(data, '');
+}
 
 export const REWRITE_ROWS = 10_000;
 const ID_KEY = /(^|_)id$/;
@@ -459,6 +485,7 @@ export function rewriteAnswers(standin: Standin, rewrite: Rewrite): () => void {
       answer: async (ctx) => {
         const answer = await op.answer(ctx);
         if (isRaw(answer) || !('data' in answer)) return answer;
+        if (rewrite === 'first texts') return { ...answer, data: firstTextsLong(answer.data) };
         const data = rewritten(answer.data, rewrite);
         const { msg } = answer as { msg?: unknown };
         if (rewrite !== 'megabyte' || typeof msg !== 'string' || !msg) return { ...answer, data };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { partsOf, type Schema } from '../src/model/bean';
-import { LONG_LISTS, REWRITE_ROWS, rewritten } from './bench_answers';
+import { FIRST_TEXTS, firstTextsLong, LONG_LISTS, REWRITE_ROWS, rewritten } from './bench_answers';
 import { rowSchema, serviceRow } from './bench_rows';
 
 const ORIGIN = 'http://127.0.0.1:1';
@@ -84,5 +84,41 @@ describe("the walk's rewritten answers", () => {
     expect([r.info.wz_id, r.info.img, r.info.add_time]).toEqual(['7', '/Uploads/a.jpg', '2024-05-01 10:00']);
     expect(mb(r.lists[0]!.name)).toBe(true);
     expect(r.lists[1]).toEqual(data.lists[1]);
+  });
+
+  const note = {
+    wz_info: {
+      wz_id: '3101',
+      nickname: '每天',
+      img: '/Uploads/a.jpg',
+      content: '<p>今天</p><img src="/a.jpg">',
+    },
+    lists: [{ content: '精听', add_time: '2024-05-01 10:00' }, { content: '周末' }],
+  };
+  it.each([
+    [
+      'the first three texts in the order given, past codes, pictures and times',
+      note,
+      FIRST_TEXTS,
+      ['wz_info.nickname', 'wz_info.content', 'lists.0.content'],
+    ],
+    ['fewer texts than that: all of them', { info: { name: '一', id: '7' } }, FIRST_TEXTS, ['info.name']],
+    ['none asked for: none', note, 0, []],
+  ])('the first texts 1 MB: %s', (_, data, count, long) => {
+    const r = firstTextsLong(data, count);
+    const texts: [string, string, string][] = [];
+    const walk = (was: unknown, now: unknown, at: string) => {
+      if (typeof was === 'string') texts.push([at, was, now as string]);
+      else if (was && typeof was === 'object')
+        for (const [k, v] of Object.entries(was))
+          walk(v, (now as Record<string, unknown>)[k], at ? `${at}.${k}` : k);
+    };
+    walk(data, r, '');
+    expect(texts.filter(([, was, now]) => was !== now).map(([at]) => at)).toEqual(long);
+    for (const [, was, now] of texts.filter(([, w, n]) => w !== n)) {
+      expect(Buffer.byteLength(now)).toBeGreaterThanOrEqual(2 ** 20);
+      // Its own text over and over, each copy whole: a post's markup stays markup, many times.
+      expect(now).toBe(was.repeat(now.length / was.length));
+    }
   });
 });

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { type LongTask, listRows, scrollFigures, shownRows, tasksAfter } from './bench_screens';
+import {
+  type LongTask,
+  listRows,
+  scrollFigures,
+  shownRows,
+  tasksAfter,
+  VISIBLE_MIDDLE,
+} from './bench_screens';
 
 describe("a scroll's frames", () => {
   it.each([
@@ -92,5 +99,29 @@ describe('the first rows a scroll begun at the first shown rows waits for', () =
   ])('%s', (_what, open, html, found) => {
     document.body.innerHTML = html.join('');
     expect(document.querySelector(shownRows({ open }))?.id ?? null).toBe(found);
+  });
+});
+
+describe('where a tap lands on an element', () => {
+  const middle = new Function(`return ${VISIBLE_MIDDLE}`)() as (
+    r: { left: number; top: number; width: number; height: number },
+    width: number,
+    height: number,
+  ) => { x: number; y: number };
+  it.each([
+    ['a button on the screen: its middle', { left: 10, top: 100, width: 50, height: 21 }, { x: 35, y: 111 }],
+    [
+      'a text longer than the screen, centred on it',
+      { left: 0, top: -1000, width: 390, height: 2844 },
+      { x: 195, y: 422 },
+    ],
+    [
+      'a box the bottom cuts: the middle of what shows',
+      { left: 20, top: 800, width: 100, height: 200 },
+      { x: 70, y: 822 },
+    ],
+    ['a box wider than the screen', { left: -100, top: 0, width: 600, height: 40 }, { x: 195, y: 20 }],
+  ])('%s', (_, rect, at) => {
+    expect(middle(rect, 390, 844)).toEqual(at);
   });
 });

@@ -1067,18 +1067,53 @@ const NUMBER_TAPPABLE = `(() => {
   return b.els.length;
 })()`;
 
+/**
+ * The middle of the part of a box (`r`, from the viewport's top left) that a viewport of `width`
+ * by `height` shows, in whole pixels: a box longer than the screen (a post's text) centred on it
+ * has its top far above it. Page source, so that the page and the tests run the same code.
+ */
+export const VISIBLE_MIDDLE = `(r, width, height) => {
+  const mid = (from, size, view) => Math.round((Math.max(from, 0) + Math.min(from + size, view)) / 2);
+  return { x: mid(r.left, r.width, width), y: mid(r.top, r.height, height) };
+}`;
+
 /** Element `i` (of `NUMBER_TAPPABLE`) brought into view: where to tap it and what it is, or why it cannot be tapped. */
 const aimAt = (i: number) => `(() => {
   const el = window.__benchTaps.els[${i}];
   if (!el.isConnected || !el.closest('${TOP}')) return { gone: true };
   el.scrollIntoView({ block: 'center', inline: 'center' });
-  const r = el.getBoundingClientRect();
-  const x = Math.round(r.left + Math.min(r.width, 390) / 2), y = Math.round(r.top + Math.min(r.height, 844) / 2);
+  const { x, y } = (${VISIBLE_MIDDLE})(el.getBoundingClientRect(), innerWidth, innerHeight);
   ${LABEL_OF}
   const label = labelOf(el);
   const what = el.tagName.toLowerCase() + (el.classList[0] ? '.' + el.classList[0] : '') + (label ? ' "' + label + '"' : '');
   const hit = document.elementFromPoint(x, y);
   return { x, y, what, covered: !hit || !(el === hit || el.contains(hit)) };
+})()`;
+
+/** Where to tap an element and what it is, or why it cannot be tapped. */
+interface Aim {
+  gone?: true;
+  covered?: boolean;
+  x: number;
+  y: number;
+  what: string;
+}
+
+// Buttons of a sheet or a dialog a tap opened that are tapped in turn, at most.
+const SHEET_TAPS = 8;
+
+/** Button `j` of the sheet or dialog shown, as `aimAt` answers, with how many it has. */
+const sheetItem = (j: number) => `(() => {
+  ${LABEL_OF}
+  const items = [...document.querySelectorAll('.adm-popup-body button, .adm-center-popup-wrap button')]
+    .filter((b) => b.getClientRects().length && !b.disabled);
+  const el = items[${j}];
+  if (!el) return { gone: true, count: items.length };
+  const { x, y } = (${VISIBLE_MIDDLE})(el.getBoundingClientRect(), innerWidth, innerHeight);
+  const label = labelOf(el);
+  const what = el.tagName.toLowerCase() + (el.classList[0] ? '.' + el.classList[0] : '') + (label ? ' "' + label + '"' : '');
+  const hit = document.elementFromPoint(x, y);
+  return { x, y, what, count: items.length, covered: !hit || !(el === hit || el.contains(hit)) };
 })()`;
 
 const OVERLAY_SHOWN = `[...document.querySelectorAll('.adm-mask, .adm-center-popup-wrap, .adm-popup-body')].some((m) => m.getClientRects().length)`;
@@ -1090,9 +1125,10 @@ const CLOSE_BUTTON = `(() => {
 })()`;
 
 /**
- * `walkedScreen` with 1 MB texts, then a tap on each element a reader can tap (see
+ * `walkedScreen` with 1 MB texts (or `rewrite`'s), then a tap on each element a reader can tap (see
  * `NUMBER_TAPPABLE`), in order: after a tap that opened a page it is closed again, a sheet or a
- * dialog a tap opened is closed on its mask or its cancel button, and elements drawn since are
+ * dialog a tap opened has each of its buttons tapped in turn and is closed on its mask or its
+ * cancel button, and elements drawn since are
  * numbered too. Each tap's longest task, from its press until the next tap, comes from a trace.
  */
 export function bareTapRun(
@@ -1102,13 +1138,17 @@ export function bareTapRun(
   route: string,
   path: string,
   traced: Traced = {},
+  rewrite: Rewrite = 'megabyte',
 ): Promise<TapRun> {
   return walkedScreen(
     bare,
     address,
     standin,
-    { route, path, rewrite: 'megabyte' },
+    { route, path, rewrite },
     async (page, events) => {
+      // Each console line copied out of the page, as a phone's web view hands each to the native
+      // log (and a test runner to itself): a line that carries a whole text costs the page that.
+      await page.send('Runtime.enable');
       await sleep(4000);
       const home = await page.evaluate<string>(TOP_ROUTE);
       const tapped: string[] = [];
@@ -1117,26 +1157,28 @@ export function bareTapRun(
         for (const type of ['mousePressed', 'mouseReleased'])
           await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
       };
-      for (let i = 0; i < (await page.evaluate<number>(NUMBER_TAPPABLE)); i++) {
-        const aim = await page.evaluate<{
-          gone?: true;
-          covered?: boolean;
-          x: number;
-          y: number;
-          what: string;
-        }>(aimAt(i));
-        if (aim.gone || aim.covered) continue;
+      const mark = (name: string) =>
+        page.evaluate(`performance.mark('bench-${name}-${tapped.length - 1}'); 0`);
+      /**
+       * One measured tap, then back to the screen as it was: null when it did not come back, else
+       * how many buttons the sheet or dialog it opened on the screen has (0: none opened).
+       */
+      const tapAndBack = async (aim: Aim): Promise<number | null> => {
         await sleep(300);
         await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
         tapped.push(aim.what);
         await click(aim.x, aim.y);
         await sleep(2000);
-        await page.evaluate(`performance.mark('bench-tapped-${tapped.length - 1}'); 0`);
+        await mark('tapped');
         if (!(await page.evaluate<boolean>('Boolean(window.__benchTaps)'))) {
           stopped = `the document was left after ${aim.what}`;
-          await page.evaluate(`performance.mark('bench-back-${tapped.length - 1}'); 0`);
-          break;
+          await mark('back');
+          return null;
         }
+        const sheet =
+          (await page.evaluate<string>(TOP_ROUTE)) === home && (await page.evaluate<boolean>(OVERLAY_SHOWN))
+            ? (await page.evaluate<{ count: number }>(sheetItem(0))).count
+            : 0;
         // Back to the screen: the pages a tap opened closed, or the screen opened again after its own back.
         for (let k = 0; k < 3 && (await page.evaluate<string>(TOP_ROUTE)) !== home; k++) {
           const below = await page.evaluate<boolean>(
@@ -1149,22 +1191,44 @@ export function bareTapRun(
           );
           await sleep(below ? 1000 : 4000);
         }
-        if (await page.evaluate<boolean>(OVERLAY_SHOWN)) {
-          await click(MASK_AT.x, MASK_AT.y);
-          await sleep(800);
-        }
-        if ((await page.evaluate<boolean>(OVERLAY_SHOWN)) && (await page.evaluate<boolean>(CLOSE_BUTTON)))
-          await sleep(800);
+        await closeOverlays();
         await page.evaluate('document.activeElement?.blur(); 0');
         await sleep(500);
-        await page.evaluate(`performance.mark('bench-back-${tapped.length - 1}'); 0`);
-        if (
-          (await page.evaluate<string>(TOP_ROUTE)) !== home ||
-          (await page.evaluate<boolean>(OVERLAY_SHOWN))
-        ) {
-          stopped = `the screen did not come back after ${aim.what}`;
-          await page.evaluate(`performance.mark('bench-back-${tapped.length - 1}'); 0`);
-          break;
+        await mark('back');
+        const top = await page.evaluate<string>(TOP_ROUTE);
+        const over = await page.evaluate<boolean>(OVERLAY_SHOWN);
+        if (top !== home || over) {
+          stopped = `the screen did not come back after ${aim.what} (${over ? 'an overlay is shown' : `on ${top}`})`;
+          return null;
+        }
+        return sheet;
+      };
+      // A sheet with a dialog over it (a confirmation) takes a round for each.
+      const closeOverlays = async () => {
+        for (let k = 0; k < 3 && (await page.evaluate<boolean>(OVERLAY_SHOWN)); k++) {
+          await click(MASK_AT.x, MASK_AT.y);
+          await sleep(800);
+          if ((await page.evaluate<boolean>(OVERLAY_SHOWN)) && (await page.evaluate<boolean>(CLOSE_BUTTON)))
+            await sleep(800);
+        }
+      };
+      taps: for (let i = 0; i < (await page.evaluate<number>(NUMBER_TAPPABLE)); i++) {
+        const aim = await page.evaluate<Aim>(aimAt(i));
+        if (aim.gone || aim.covered) continue;
+        const sheet = await tapAndBack(aim);
+        if (sheet === null) break;
+        // A tap that opened a sheet or a dialog: each of its buttons is tapped too, the sheet
+        // opened again (not measured) before each.
+        for (let j = 0; j < Math.min(sheet, SHEET_TAPS); j++) {
+          await click(aim.x, aim.y);
+          await sleep(1000);
+          if (!(await page.evaluate<boolean>(OVERLAY_SHOWN))) break;
+          const item = await page.evaluate<Aim>(sheetItem(j));
+          if (item.gone || item.covered) {
+            await closeOverlays();
+            continue;
+          }
+          if ((await tapAndBack({ ...item, what: `${aim.what} › ${item.what}` })) === null) break taps;
         }
       }
       await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);

@@ -4,6 +4,7 @@ import type { RouteValue } from '../navigation/routes';
 import { WeChat, type WeChatScene } from '../platform/wechat';
 import { Constant } from '../resources/constant';
 import { errorText } from '../utils/error_text';
+import { clipped, LINE_CHARS } from '../utils/service_values';
 import { SpUtil } from '../utils/sp_util';
 import { SpUtilKeys } from '../utils/sp_util_keys';
 import { netImg } from './image_address';
@@ -54,7 +55,9 @@ export async function shareWeChat(
   const thumb = (thumbnail ? netImg(thumbnail) : undefined) ?? `${Config.webHost}${SHARE_LOGO}`;
   const t = title ?? '';
   const d = description ?? '';
-  console.log(`shareWeChat  ${thumb}   ${t}  ${webPage}    ${d}`);
+  // The start of the texts only: a post's whole text as the description, in a line the web view
+  // hands to the phone's log, held the page at every share.
+  console.log(`shareWeChat  ${thumb}   ${clipped(t, LINE_CHARS)}  ${webPage}    ${clipped(d, LINE_CHARS)}`);
   if (!(await weChatInstalled())) return false;
   try {
     await WeChat.sdk.shareWebPage({ webPage, title: t, description: d, thumbnail: thumb, scene });

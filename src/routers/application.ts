@@ -15,6 +15,7 @@ import { AMapLocation, type LocationOptions } from '../platform/location';
 import { JPush, type PushNotification, type PushSdk } from '../platform/push';
 import { WeChat } from '../platform/wechat';
 import { idleFiles, linkAtStillIdle } from '../utils/idle_links';
+import { nextTask } from '../utils/in_slices';
 import { parseJsonObject } from '../utils/json_text';
 import { ObjectUtil } from '../utils/object_util';
 import { SpUtil } from '../utils/sp_util';
@@ -82,7 +83,13 @@ export class Application {
     const jPush = JPush.create();
     installSessionEnd();
     // The route table (every screen's loader) is a chunk of its own, in by the first navigation.
-    router.fillLater(() => import('./route_table').then((m) => m.RouteTable.configureRoutes(router)));
+    // Filled in a task after the chunk's evaluation: the two together made one long task.
+    router.fillLater(() =>
+      import('./route_table').then(async (m) => {
+        await nextTask();
+        m.RouteTable.configureRoutes(router);
+      }),
+    );
     Application.router = router;
     Application.jPush = jPush;
   }

@@ -15,6 +15,7 @@ import { Device } from '../../platform/device';
 import { UrlLauncherHost } from '../../platform/url_launcher';
 import { assetImage } from '../../resources/constant';
 import { ObjectUtil } from '../../utils/object_util';
+import { atStillIdle } from '../../utils/page_still';
 import { SpUtil } from '../../utils/sp_util';
 import { SpUtilKeys } from '../../utils/sp_util_keys';
 import { failedForThisPage, failedInPlace, LoadBoundary } from '../../widgets/load_boundary';
@@ -62,6 +63,9 @@ export const PUB_ROUTES: Readonly<Record<number, () => Promise<unknown>>> = {
   4: () => Util.push(Routes.publish_source),
 };
 
+// How long the root screen's start-up work waits for an idle moment once the page is still.
+const START_WAIT_MS = 300;
+
 // The link that started the app is handled once per process, not by every new root screen.
 let launchLinkTaken = false;
 
@@ -77,6 +81,7 @@ export class IndexState extends ScreenState<IndexProps> {
   /** The sheet has been opened once: from then on it stays mounted, so it can animate closed. */
   pubOpened = false;
   private pushSub: Subscription | null = null;
+  private cancelStart: (() => void) | null = null;
   private linkSubs: { cancel(): void }[] = [];
 
   constructor(props: IndexProps) {
@@ -92,12 +97,20 @@ export class IndexState extends ScreenState<IndexProps> {
     this.pushSub = eventBus
       .on(RefreshJpushEvent)
       .listen((e) => Util.jump2JPushTypeDetail({ type: e.type, wzId: e.wzId }));
-    void this.getFavoId();
-    void this.getAppVersion();
-    void this.initPlatformStateForStringUniLinks();
+    // At an idle moment of a still page: run in its commit, this work made the take-over's commit
+    // one long task, and run right after its paint it fell into the first frames of a scroll begun
+    // at the first rows. None of it changes what the first frame shows.
+    this.cancelStart = atStillIdle(() => {
+      this.cancelStart = null;
+      void this.getFavoId();
+      void this.getAppVersion();
+      void this.initPlatformStateForStringUniLinks();
+    }, START_WAIT_MS);
   }
 
   override dispose(): void {
+    this.cancelStart?.();
+    this.cancelStart = null;
     this.pushSub?.cancel();
     for (const s of this.linkSubs) s.cancel();
     this.linkSubs = [];

@@ -132,6 +132,23 @@ describe('root start-up tasks', () => {
   });
 
   it.each([
+    ['stays', ['/org_course_page_detail?courseId=15']],
+    ['is gone before then', []],
+  ])(
+    'its start-up work waits for an idle moment after its commit; a root screen that %s opens %j',
+    async (fate, paths) => {
+      const d = installDoubles();
+      d.links.initial = 'chengxi://open?type=2/15';
+      const s = mount();
+      // None of it in the task of the commit that mounted the screen.
+      expect(d.log).not.toContain('links.getInitialLink');
+      if (fate !== 'stays') s._detach();
+      await new Promise((r) => setTimeout(r, 500));
+      expect(opened).toEqual(paths);
+    },
+  );
+
+  it.each([
     ['5', 0],
     [undefined, 0],
     ['x', 0],
