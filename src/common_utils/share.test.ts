@@ -27,9 +27,9 @@ describe("a share's log lines", () => {
     ['description', '四六级', '今天精听了'.repeat(1 << 18)],
   ])(
     'with a megabyte %s hold the start of each text only, and the share gets them whole',
-    (_, title, text) => {
+    async (_, title, text) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      shareWeChat('3', '3101', WeChatScene.SESSION, title, text, null);
+      await shareWeChat('3', '3101', WeChatScene.SESSION, title, text, null);
       const lines = log.mock.calls.map((c) => String(c[0]));
       expect(lines.some((l) => l.includes(title.slice(0, 4)) && l.includes(text.slice(0, 5)))).toBe(true);
       expect(Math.max(...lines.map((l) => l.length))).toBeLessThan(1000);
