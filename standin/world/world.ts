@@ -6,8 +6,9 @@
 // open many). In a file it is Node's own SQLite on a WAL journal: each change is committed to the
 // file before the call returns, so a stand-in killed at any moment keeps every write it answered.
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { DatabaseSync, type StatementSync } from 'node:sqlite';
+import type { DatabaseSync, StatementSync } from 'node:sqlite';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { seedWorld } from './seed';
 import type { Param, Row } from './values';
@@ -144,7 +145,11 @@ export function removeWorldFile(file: string): void {
 function openFile(file: string): DatabaseSync | undefined {
   let db: DatabaseSync | undefined;
   try {
-    db = new DatabaseSync(file);
+    // Loaded only for a kept world: the in-memory default runs on Node lines without it.
+    const { DatabaseSync: Sqlite } = createRequire(import.meta.url)(
+      'node:sqlite',
+    ) as typeof import('node:sqlite');
+    db = new Sqlite(file);
     db.exec('PRAGMA journal_mode = WAL');
     db.exec('PRAGMA synchronous = FULL');
     db.exec('PRAGMA foreign_keys = ON');
