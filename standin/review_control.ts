@@ -10,12 +10,8 @@ import type { World } from './world/world';
  * and the text to answer with.
  */
 export function authenReview(world: World, body: string): [number, string] {
-  let sent: Record<string, unknown>;
-  try {
-    sent = JSON.parse(body || '{}') as Record<string, unknown>;
-  } catch {
-    return [400, '{"error":"the body is not JSON"}'];
-  }
+  const sent = controlJson(body);
+  if (!sent) return NOT_JSON;
   const status = Number(sent.status);
   if (!(status in REVIEW_TEXT)) return [400, '{"error":"status must be 211, 212 or 213"}'];
   const user = typeof sent.userId === 'string' || typeof sent.userId === 'number' ? String(sent.userId) : '';
@@ -28,4 +24,17 @@ export function authenReview(world: World, body: string): [number, string] {
   const reason = typeof sent.yuanyin === 'string' ? sent.yuanyin : '证明图片不清晰';
   reviewApplication(world, app.id, status, status === 213 ? reason : '');
   return [200, JSON.stringify({ status, msg: REVIEW_TEXT[status] })];
+}
+
+/** The answer to a control body that is not a JSON object. */
+export const NOT_JSON: [number, string] = [400, '{"error":"the body is not JSON"}'];
+
+/** A control endpoint's JSON body as an object (an empty body is one with no fields); null otherwise. */
+export function controlJson(body: string): Record<string, unknown> | null {
+  try {
+    const v = JSON.parse(body || '{}') as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }

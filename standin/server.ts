@@ -10,7 +10,7 @@ import { bounded } from './answering/bounds';
 import { attachImRelay, type ImRelay } from './im_relay';
 import { isOwnHost } from './own_host';
 import { isPicturePath, picture } from './pictures';
-import { authenReview } from './review_control';
+import { authenReview, controlJson, NOT_JSON } from './review_control';
 import { sessionUser, tokenMark } from './sessions';
 import {
   type Answer,
@@ -281,12 +281,8 @@ export async function startStandin(
     if (what === 'authen_review' && req.method === 'POST') return send(res, ...authenReview(world, body));
     // The payment provider's notice for an order, `{"order_id": "…"}`: the stand-in plays the provider.
     if (what === 'pay_notify' && req.method === 'POST') {
-      let sent: { order_id?: unknown };
-      try {
-        sent = JSON.parse(body || '{}') as { order_id?: unknown };
-      } catch {
-        return send(res, 400, '{"error":"the body is not JSON"}');
-      }
+      const sent = controlJson(body);
+      if (!sent) return send(res, ...NOT_JSON);
       const op = operations.get('/app/ty/pay_notify');
       if (!op || (typeof sent.order_id !== 'string' && typeof sent.order_id !== 'number'))
         return send(res, 400, '{"error":"order_id"}');
