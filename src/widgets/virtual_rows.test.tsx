@@ -4,10 +4,14 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigation/navigator';
 import { Router } from '../navigation/router';
+import { COVER_MOST_MS, liftCover, liftUnlessHeld, setCover } from '../utils/take_over';
 import { rowKeys } from './paged_list_view';
 import { RowTops, SEEN_STEP, useSeenCount, VirtualRows } from './virtual_rows';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  liftCover();
+});
 
 describe('RowTops picks the rows a viewport needs', () => {
   // Asked in turn, as a scroll asks: the tops it keeps from one window serve the next.
@@ -117,21 +121,19 @@ describe('VirtualRows', () => {
   });
 
   it.each([
-    ['where they stood', 700, [0]],
-    ['scrolled since, rows shown but not drawn come before the paint', 0, [0, 1, 2, 3, 4]],
+    ['under a head of 700 px', 700, [0]],
+    ['at the top of the list', 0, [0, 1, 2, 3, 4]],
   ])(
-    'taking the page’s own rows over, draws them at once and checks their place once laid out: %s',
-    async (_name, laidOutAt, expected) => {
+    'taking the page’s own rows over, draws its rows once the rest is laid out, then lifts the page’s screen: %s',
+    async (_name, boxAt, expected) => {
+      const clock = manualClock();
       const layOut = manualResizeObservers();
-      // The page's own rows, under a head of 700 px.
-      const { drawn, scroller } = drawnRowsAndScroller();
-      let boxAt = 700;
-      const rect = HTMLElement.prototype.getBoundingClientRect;
+      const { cover, scroller } = pageScreenAndScroller();
       const boxRead = vi.fn();
+      const rect = HTMLElement.prototype.getBoundingClientRect;
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: HTMLElement,
       ) {
-        if (this.parentElement === drawn) return { top: 700 } as DOMRect;
         if (!this.classList.contains('virtual-rows')) return rect.call(this);
         boxRead();
         return { top: boxAt } as DOMRect;
@@ -141,20 +143,43 @@ describe('VirtualRows', () => {
       );
       const indices = () =>
         [...container.querySelectorAll<HTMLElement>('.paged-row')].map((r) => Number(r.dataset.index));
-      // The rows the page showed, drawn without laying the new screen out in the same task.
-      expect(indices()).toEqual([0]);
+      // The commit holds no rows and lays nothing out: the rows' room stands at their estimate.
+      expect(indices()).toEqual([]);
       expect(boxRead).not.toHaveBeenCalled();
-      drawn.remove();
-      boxAt = laidOutAt;
+      act(() => liftUnlessHeld());
+      expect(cover.isConnected).toBe(true);
       const box = container.querySelector<HTMLElement>('.virtual-rows')!;
-      // Checked in the observer's call, which comes before the frame is painted: not in a later task.
-      layOut(box);
-      expect(boxRead).toHaveBeenCalled();
+      // The frame is laid out: the rows the viewport shows come, the page's screen once they are painted.
+      await act(async () => layOut(box));
       expect(indices()).toEqual(expected);
+      expect(cover.isConnected).toBe(true);
+      await clock.frame();
+      await vi.waitFor(() => expect(cover.isConnected).toBe(false));
       vi.restoreAllMocks();
       vi.unstubAllGlobals();
     },
   );
+
+  it.each([
+    ['a scroll', (scroller: HTMLElement) => scroller.dispatchEvent(new Event('scroll'))],
+    ['a tap', (scroller: HTMLElement) => scroller.dispatchEvent(new Event('pointerdown'))],
+    ['the limit', () => vi.advanceTimersByTime(COVER_MOST_MS)],
+  ])('under the page’s screen, lifts it at once on %s', (_name, lift) => {
+    manualResizeObservers();
+    vi.useFakeTimers();
+    try {
+      const { cover, scroller } = pageScreenAndScroller();
+      render(<VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />);
+      act(() => liftUnlessHeld());
+      vi.advanceTimersByTime(COVER_MOST_MS - 1);
+      expect(cover.isConnected).toBe(true);
+      lift(scroller.current);
+      expect(cover.isConnected).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('keeps a row element when rows are added above it, by the row key', () => {
     const scroller = { current: document.createElement('div') };
@@ -188,16 +213,17 @@ describe('VirtualRows', () => {
     expect([0, 1, 2, 3].map((i) => keys.at(i))).toEqual(['0', '1', '0#2', '1#3']);
   });
 
-  /** The page's own first rows, drawn before the app, and a scroller of 800 px for the list. */
-  function drawnRowsAndScroller() {
-    const drawn = document.createElement('div');
-    drawn.className = 'ff-feed';
-    drawn.innerHTML = '<div class="paged-row"></div>';
-    document.body.append(drawn);
+  /** The page's own screen with its first rows, on top, and a scroller of 800 px for the list. */
+  function pageScreenAndScroller() {
+    const cover = document.createElement('div');
+    cover.className = 'ff';
+    cover.innerHTML = '<div class="ff-feed"><div class="paged-row"></div></div>';
+    document.body.append(cover);
+    setCover(cover);
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
     Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
-    return { drawn, scroller };
+    return { cover, scroller };
   }
 
   /**
@@ -451,7 +477,7 @@ describe('VirtualRows', () => {
   it('drawn first under another page, reads no layout there, and draws its rows once it is on top', async () => {
     const clock = manualClock();
     // The page's own first rows, as the first screen draws them: a list taking them over reads them.
-    const { drawn: drawnRows, scroller } = drawnRowsAndScroller();
+    const { cover: drawnRows, scroller } = pageScreenAndScroller();
     let show: () => void = () => {};
     const router = new Router();
     router.define('/other', () => <p>other</p>);
