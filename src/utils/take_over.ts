@@ -9,7 +9,10 @@ import { afterPaint } from './after_paint';
 export const COVER_MOST_MS = 1000;
 
 let cover: HTMLElement | null = null;
+// Held by a list whose rows are not drawn yet.
 let held = false;
+// A scroll came while they were not: they are shown as soon as they are drawn.
+let hurry = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let stopWatch: (() => void) | null = null;
 
@@ -17,6 +20,7 @@ let stopWatch: (() => void) | null = null;
 export function setCover(el: HTMLElement | null): void {
   cover = el;
   held = false;
+  hurry = false;
 }
 
 /** Whether the page's screen is still on top. */
@@ -34,11 +38,13 @@ export function holdCover(): { lift: () => void; release: () => void } | null {
   let done = false;
   return {
     // Once the frame with the caller's last part is painted: the lift's own frame then paints
-    // what is there, and lays nothing new out.
+    // what is there, and lays nothing new out. A reader who is scrolling sees it at once.
     lift: () => {
       if (done) return;
       done = true;
-      afterPaint(liftCover);
+      held = false;
+      if (hurry) liftCover();
+      else afterPaint(liftCover);
     },
     release: () => {
       if (done) return;
@@ -55,14 +61,23 @@ export function liftUnlessHeld(): void {
     return;
   }
   if (stopWatch) return;
-  // A reader who scrolls or taps in the meantime moves the app's screen under it: they see it at once.
-  const lift = () => liftCover();
-  const events = ['scroll', 'pointerdown', 'keydown'] as const;
-  for (const e of events) document.addEventListener(e, lift, { capture: true, passive: true });
-  stopWatch = () => {
-    for (const e of events) document.removeEventListener(e, lift, { capture: true });
+  // A scroll moves the app's screen under the page's: it is shown once its rows are there (an
+  // empty list would flash), at once if they are. A tap is answered by the app's screen at once.
+  const scrolled = () => {
+    if (held) hurry = true;
+    else liftCover();
   };
-  timer = setTimeout(lift, COVER_MOST_MS);
+  const tapped = () => liftCover();
+  const listen = { capture: true, passive: true };
+  document.addEventListener('scroll', scrolled, listen);
+  document.addEventListener('pointerdown', tapped, listen);
+  document.addEventListener('keydown', tapped, listen);
+  stopWatch = () => {
+    document.removeEventListener('scroll', scrolled, listen);
+    document.removeEventListener('pointerdown', tapped, listen);
+    document.removeEventListener('keydown', tapped, listen);
+  };
+  timer = setTimeout(liftCover, COVER_MOST_MS);
 }
 
 export function liftCover(): void {
@@ -73,4 +88,5 @@ export function liftCover(): void {
   cover?.remove();
   cover = null;
   held = false;
+  hurry = false;
 }

@@ -160,20 +160,29 @@ describe('VirtualRows', () => {
     },
   );
 
+  // A scroll waits for the rows (an empty list would flash), then shows them without a frame more;
+  // a tap, or the limit, lifts the page's screen at once.
   it.each([
-    ['a scroll', (scroller: HTMLElement) => scroller.dispatchEvent(new Event('scroll'))],
-    ['a tap', (scroller: HTMLElement) => scroller.dispatchEvent(new Event('pointerdown'))],
-    ['the limit', () => vi.advanceTimersByTime(COVER_MOST_MS)],
-  ])('under the page’s screen, lifts it at once on %s', (_name, lift) => {
-    manualResizeObservers();
+    ['a tap', 'pointerdown', 0, false],
+    ['the limit', null, COVER_MOST_MS, false],
+    ['a scroll', 'scroll', 0, true],
+  ] as const)('under the page’s screen, on %s', (_name, event, wait, untilRows) => {
+    const layOut = manualResizeObservers();
     vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
     try {
       const { cover, scroller } = pageScreenAndScroller();
-      render(<VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />);
+      const { container } = render(
+        <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
+      );
       act(() => liftUnlessHeld());
       vi.advanceTimersByTime(COVER_MOST_MS - 1);
       expect(cover.isConnected).toBe(true);
-      lift(scroller.current);
+      if (event) scroller.current.dispatchEvent(new Event(event));
+      vi.advanceTimersByTime(wait);
+      expect(cover.isConnected).toBe(untilRows);
+      act(() => layOut(container.querySelector('.virtual-rows')!));
+      expect(container.querySelectorAll('.paged-row').length).toBeGreaterThan(0);
       expect(cover.isConnected).toBe(false);
     } finally {
       vi.useRealTimers();
