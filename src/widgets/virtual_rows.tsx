@@ -2,6 +2,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -273,7 +274,10 @@ export function VirtualRows<T>({
       const scroller = scrollerRef?.current ?? (el ? scrollingAncestor(el) : null);
       const { offset, viewport } =
         el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
-      setView({ top: -offset, bottom: -offset + viewport });
+      const next = { top: -offset, bottom: -offset + viewport };
+      // Under the page's screen the rows are drawn in slices, as the rest of the first screen is.
+      if (takingOver) startTransition(() => setView(next));
+      else setView(next);
     };
     // Come under another page (a tab of the page below, drawn late), its place is read once it is
     // on top: read in this commit, it laid out the whole document, the page on top too, for rows
