@@ -937,7 +937,7 @@ async function walkedScreen<T>(
   address: string,
   standin: Standin,
   { route, path, rewrite }: { route: string; path: string; rewrite: Rewrite },
-  act: (page: BarePage, events: () => Promise<TraceEvent[]>) => Promise<T>,
+  act: (page: BarePage, events: () => Promise<TraceEvent[]>, reopen: () => Promise<void>) => Promise<T>,
   traced: Traced = {},
 ): Promise<T> {
   answerLists(standin);
@@ -961,14 +961,31 @@ async function walkedScreen<T>(
       await sleep(1000);
       restore = rewriteAnswers(standin, rewrite);
       await page.evaluate(`performance.mark(${JSON.stringify(FROM_MARK)}); 0`);
-      await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
-      await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
-      return await act(page, async () => {
-        restore();
-        const events = await end();
-        traced.keep?.(events);
-        return events;
-      });
+      const toScreen = async () => {
+        await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
+        await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
+      };
+      await toScreen();
+      // The app loaded afresh in the same page, its answers still rewritten, and the screen opened.
+      const reopen = async () => {
+        // The flag tells the page left from the page loaded.
+        await page.evaluate('window.__benchLeft = true; 0');
+        await page.send('Page.navigate', { url: address });
+        await page.waitFor('window.__app !== undefined && !window.__benchLeft', 60_000);
+        await relayConnected(standin, 60_000);
+        await sleep(1000);
+        await toScreen();
+      };
+      return await act(
+        page,
+        async () => {
+          restore();
+          const events = await end();
+          traced.keep?.(events);
+          return events;
+        },
+        reopen,
+      );
     } finally {
       await page.close();
     }
@@ -1016,9 +1033,14 @@ export interface TapRun {
   /** The longest task from the screen's opening until its first tap. */
   load: number;
   taps: Tap[];
+  /** Why the screen was opened afresh between taps: a tap left the document, or it did not come back. */
+  reopened: string[];
   /** Why the taps stopped before every element had one. */
   stopped?: string;
 }
+
+// Times a tap run opens its screen afresh to go on tapping, at most.
+const REOPENS = 3;
 
 // Taps a screen gets at most, and of elements of one kind (a tag and its classes: a list's rows).
 const MAX_TAPS = 40;
@@ -1145,7 +1167,7 @@ export function bareTapRun(
     address,
     standin,
     { route, path, rewrite },
-    async (page, events) => {
+    async (page, events, reopen) => {
       // Each console line copied out of the page, as a phone's web view hands each to the native
       // log (and a test runner to itself): a line that carries a whole text costs the page that.
       await page.send('Runtime.enable');
@@ -1153,6 +1175,9 @@ export function bareTapRun(
       const home = await page.evaluate<string>(TOP_ROUTE);
       const tapped: string[] = [];
       let stopped: string | undefined;
+      const reopened: string[] = [];
+      // The elements numbered so far, by kind and name, kept for a screen opened afresh.
+      let known = '{}';
       const click = async (x: number, y: number) => {
         for (const type of ['mousePressed', 'mouseReleased'])
           await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
@@ -1212,11 +1237,42 @@ export function bareTapRun(
             await sleep(800);
         }
       };
+      /**
+       * After a tap the screen did not come back from: the screen opened afresh, its elements
+       * numbered again but those seen before left out. False when it may not or cannot be.
+       */
+      const again = async (): Promise<boolean> => {
+        if (!stopped || reopened.length >= REOPENS) return false;
+        const why = stopped;
+        try {
+          await reopen();
+          await sleep(4000);
+          await page.evaluate(`(() => {
+            const { kinds = {}, seen = {} } = ${known};
+            for (const key in seen) seen[key] = null;
+            window.__benchTaps = { els: [], kinds, seen };
+            return 0;
+          })()`);
+        } catch (e) {
+          stopped = `${why}; not opened again: ${String(e).slice(0, 120)}`;
+          return false;
+        }
+        reopened.push(why.replace(/^the /, ''));
+        stopped = undefined;
+        return true;
+      };
       taps: for (let i = 0; i < (await page.evaluate<number>(NUMBER_TAPPABLE)); i++) {
+        known = await page.evaluate<string>(
+          'JSON.stringify({ kinds: window.__benchTaps.kinds, seen: window.__benchTaps.seen })',
+        );
         const aim = await page.evaluate<Aim>(aimAt(i));
         if (aim.gone || aim.covered) continue;
         const sheet = await tapAndBack(aim);
-        if (sheet === null) break;
+        if (sheet === null) {
+          if (!(await again())) break;
+          i = -1;
+          continue;
+        }
         // A tap that opened a sheet or a dialog: each of its buttons is tapped too, the sheet
         // opened again (not measured) before each.
         for (let j = 0; j < Math.min(sheet, SHEET_TAPS); j++) {
@@ -1228,7 +1284,11 @@ export function bareTapRun(
             await closeOverlays();
             continue;
           }
-          if ((await tapAndBack({ ...item, what: `${aim.what} › ${item.what}` })) === null) break taps;
+          if ((await tapAndBack({ ...item, what: `${aim.what} › ${item.what}` })) === null) {
+            if (!(await again())) break taps;
+            i = -1;
+            continue taps;
+          }
         }
       }
       await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
@@ -1243,6 +1303,7 @@ export function bareTapRun(
             longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
           ),
         })),
+        reopened,
         stopped,
       };
     },
