@@ -14,7 +14,7 @@ import {
   type PostModel,
   type RowModel,
 } from './search_main_rows';
-import { SEARCH_TABS, SearchMainPageState } from './search_main_state';
+import { KEYWORD_CHARS, SEARCH_TABS, SearchMainPageState } from './search_main_state';
 import './search_main.css';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */
@@ -230,6 +230,7 @@ export function SearchMainPage() {
             type="search"
             enterKeyHint="search"
             aria-label="搜索"
+            maxLength={KEYWORD_CHARS}
             placeholder={`请输入想搜索的内容 ${state.searchText}`}
             value={state.fieldText}
             onChange={(e) => state.searchContentChange(e.target.value)}
