@@ -13,6 +13,12 @@ export function shown(v: string | number | null | undefined): string {
  */
 export const LINE_CHARS = 80;
 
+/**
+ * The most characters a search box holds, and so a search sends: a hot word or a history word of
+ * a megabyte put in the box whole took a tap on its chip a second, for a line of it shown.
+ */
+export const KEYWORD_CHARS = 100;
+
 /** The most characters of a text a row lays out where it shows the text whole (five lines' worth). */
 export const ROW_TEXT_CHARS = 5 * LINE_CHARS;
 

@@ -2,7 +2,7 @@ import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
-import { clipped, LINE_CHARS, rowItem } from '../../utils/service_values';
+import { clipped, KEYWORD_CHARS, LINE_CHARS, rowItem } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -14,7 +14,7 @@ import {
   type PostModel,
   type RowModel,
 } from './search_main_rows';
-import { KEYWORD_CHARS, SEARCH_TABS, SearchMainPageState } from './search_main_state';
+import { SEARCH_TABS, SearchMainPageState } from './search_main_state';
 import './search_main.css';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { answering } from '../../testing/answers';
+import { KEYWORD_CHARS } from '../../utils/service_values';
 import { SEEN_STEP } from '../../widgets/virtual_rows';
 import { SearchMainPage } from './search_main';
-import { KEYWORD_CHARS } from './search_main_state';
 
 const HOT = { status: 200, msg: '', data: { hot: [{ keyword: '法考' }], search: [] } };
 

@@ -11,7 +11,7 @@ import type { SearchZhuanLanData } from '../../model/search_zhuan_lan_bean';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { firstChars, rowsOf } from '../../utils/service_values';
+import { firstChars, KEYWORD_CHARS, rowsOf } from '../../utils/service_values';
 
 /** The three result kinds as the service numbers them, in the order of their tabs. */
 export const SEARCH_TABS: readonly { label: string; type: number }[] = [
@@ -19,12 +19,6 @@ export const SEARCH_TABS: readonly { label: string; type: number }[] = [
   { label: '专栏', type: 0 },
   { label: '用户', type: 1 },
 ];
-
-/**
- * The most characters the search box holds, and so a search sends: a hot word or a history word of
- * a megabyte put in the box whole took a tap on its chip a second, for a line of it shown.
- */
-export const KEYWORD_CHARS = 100;
 
 export const JUMP = {
   course: 'course_jump',
