@@ -296,13 +296,15 @@ async function tapRow(name: string, run: () => Promise<TapRun>): Promise<Row> {
   const r = await run();
   const worst = r.taps.reduce<Tap | null>((w, t) => (w && w.longest >= t.longest ? w : t), null);
   const long = r.taps.filter((t) => t.longest > 50);
+  // A tap that opened a page: the page's opening is the tap's.
+  const named = (t: Tap) => `${t.what}${t.opened ? ` → ${t.opened}` : ''}`;
   console.log(
-    `${name}: ${r.taps.length} taps${again(r)}${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${t.what} ${ms(t.longest)}`).join(', ') || 'none'}`,
+    `${name}: ${r.taps.length} taps${again(r)}${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${named(t)} ${ms(t.longest)}`).join(', ') || 'none'}`,
   );
   const longest = worst?.longest ?? 0;
   return [
     name,
-    `worst tap ${ms(longest)} (${worst?.what ?? 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${again(r)}${r.stopped ? `; ${r.stopped}` : ''}`,
+    `worst tap ${ms(longest)} (${worst ? named(worst) : 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${again(r)}${r.stopped ? `; ${r.stopped}` : ''}`,
     '—',
     '≤ 200 ms',
     longest <= 200 && r.taps.length > 0 && !r.stopped,

@@ -1027,6 +1027,8 @@ export function bareWalkRun(
 export interface Tap {
   what: string;
   longest: number;
+  /** The page the tap opened over the screen, its path. */
+  opened?: string;
 }
 
 export interface TapRun {
@@ -1174,6 +1176,7 @@ export function bareTapRun(
       await sleep(4000);
       const home = await page.evaluate<string>(TOP_ROUTE);
       const tapped: string[] = [];
+      const opened: (string | undefined)[] = [];
       let stopped: string | undefined;
       const reopened: string[] = [];
       // The elements numbered so far, by kind and name, kept for a screen opened afresh.
@@ -1200,8 +1203,10 @@ export function bareTapRun(
           await mark('back');
           return null;
         }
+        const top = await page.evaluate<string | null>(TOP_ROUTE);
+        opened[tapped.length - 1] = top && top !== home ? top.split('?')[0] : undefined;
         const sheet =
-          (await page.evaluate<string>(TOP_ROUTE)) === home && (await page.evaluate<boolean>(OVERLAY_SHOWN))
+          top === home && (await page.evaluate<boolean>(OVERLAY_SHOWN))
             ? (await page.evaluate<{ count: number }>(sheetItem(0))).count
             : 0;
         // Back to the screen: the pages a tap opened closed, or the screen opened again after its own back.
@@ -1220,10 +1225,10 @@ export function bareTapRun(
         await page.evaluate('document.activeElement?.blur(); 0');
         await sleep(500);
         await mark('back');
-        const top = await page.evaluate<string>(TOP_ROUTE);
+        const back = await page.evaluate<string>(TOP_ROUTE);
         const over = await page.evaluate<boolean>(OVERLAY_SHOWN);
-        if (top !== home || over) {
-          stopped = `the screen did not come back after ${aim.what} (${over ? 'an overlay is shown' : `on ${top}`})`;
+        if (back !== home || over) {
+          stopped = `the screen did not come back after ${aim.what} (${over ? 'an overlay is shown' : `on ${back}`})`;
           return null;
         }
         return sheet;
@@ -1298,6 +1303,7 @@ export function bareTapRun(
         // From the press until the screen is back, not the bench's own look at the page between taps.
         taps: tapped.map((what, k) => ({
           what,
+          opened: opened[k],
           longest: Math.max(
             longestTask(trace, `bench-tap-${k}`, `bench-tapped-${k}`),
             longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
