@@ -131,7 +131,8 @@ function Info({ info }: { info: CourseDetailInfo }) {
         {time.length > 0 && (
           <span className="course-detail-left">
             {'距结束  '}
-            <i>{`${clipped(time[0])}天`}</i> ：<i>{`${clipped(time[1])}时`}</i> ：<i>{`${clipped(time[2])}分`}</i>
+            <i>{`${clipped(time[0])}天`}</i> ：<i>{`${clipped(time[1])}时`}</i> ：
+            <i>{`${clipped(time[2])}分`}</i>
           </span>
         )}
       </div>
