@@ -966,14 +966,17 @@ async function walkedScreen<T>(
         await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
       };
       await toScreen();
-      // The app loaded afresh in the same page, its answers still rewritten, and the screen opened.
+      // The app loaded afresh in the same page as at first, its start on the stand-in's own answers,
+      // and the screen opened with them rewritten again.
       const reopen = async () => {
-        // The flag tells the page left from the page loaded.
-        await page.evaluate('window.__benchLeft = true; 0');
+        // The flag tells the page left from the page loaded; no tap's measure ends at its leaving.
+        await page.evaluate('window.__benchLeft = true; window.__benchTap = -1; 0');
+        restore();
         await page.send('Page.navigate', { url: address });
         await page.waitFor('window.__app !== undefined && !window.__benchLeft', 60_000);
         await relayConnected(standin, 60_000);
         await sleep(1000);
+        restore = rewriteAnswers(standin, rewrite);
         await toScreen();
       };
       return await act(
@@ -1193,7 +1196,16 @@ export function bareTapRun(
        */
       const tapAndBack = async (aim: Aim): Promise<number | null> => {
         await sleep(300);
-        await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
+        // A tap that leaves the document is measured until it is left, not through the next one's load.
+        await page.evaluate(`(() => {
+          window.__benchTap = ${tapped.length};
+          if (!window.__benchGone) {
+            window.__benchGone = true;
+            addEventListener('pagehide', () => performance.mark('bench-left-' + window.__benchTap));
+          }
+          performance.mark('bench-tap-${tapped.length}');
+          return 0;
+        })()`);
         tapped.push(aim.what);
         await click(aim.x, aim.y);
         await sleep(2000);
@@ -1246,15 +1258,22 @@ export function bareTapRun(
        * After a tap the screen did not come back from: the screen opened afresh, its elements
        * numbered again but those seen before left out. False when it may not or cannot be.
        */
-      const again = async (): Promise<boolean> => {
+      const again = async (at: number): Promise<boolean> => {
         if (!stopped || reopened.length >= REOPENS) return false;
         const why = stopped;
         try {
           await reopen();
           await sleep(4000);
+          // Those tapped (or passed over) are not tapped again; those numbered after are numbered anew.
           await page.evaluate(`(() => {
             const { kinds = {}, seen = {} } = ${known};
-            for (const key in seen) seen[key] = null;
+            for (const key in seen) {
+              if (seen[key] === null || seen[key] <= ${at}) seen[key] = null;
+              else {
+                delete seen[key];
+                kinds[key.split('|')[0]] -= 1;
+              }
+            }
             window.__benchTaps = { els: [], kinds, seen };
             return 0;
           })()`);
@@ -1274,7 +1293,7 @@ export function bareTapRun(
         if (aim.gone || aim.covered) continue;
         const sheet = await tapAndBack(aim);
         if (sheet === null) {
-          if (!(await again())) break;
+          if (!(await again(i))) break;
           i = -1;
           continue;
         }
@@ -1290,7 +1309,7 @@ export function bareTapRun(
             continue;
           }
           if ((await tapAndBack({ ...item, what: `${aim.what} › ${item.what}` })) === null) {
-            if (!(await again())) break taps;
+            if (!(await again(i))) break taps;
             i = -1;
             continue taps;
           }
@@ -1304,10 +1323,12 @@ export function bareTapRun(
         taps: tapped.map((what, k) => ({
           what,
           opened: opened[k],
-          longest: Math.max(
-            longestTask(trace, `bench-tap-${k}`, `bench-tapped-${k}`),
-            longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
-          ),
+          longest: trace.some((e) => e.name === `bench-left-${k}`)
+            ? longestTask(trace, `bench-tap-${k}`, `bench-left-${k}`)
+            : Math.max(
+                longestTask(trace, `bench-tap-${k}`, `bench-tapped-${k}`),
+                longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
+              ),
         })),
         reopened,
         stopped,
