@@ -223,7 +223,7 @@ function Reservation<D extends NoticeBean, C>({ state }: { state: NoticeDetailPa
   const text =
     status === 3
       ? `公告已正式发布，共有${clipped(wz.yyrs)}人第一时间收到了短信通知，小编会继续为澄粉们采集信息，以便澄粉们可以专心复习，专心工作`
-      : wz.yy_content;
+      : clipped(wz.yy_content);
   return (
     <div className="detail-reserve">
       <p style={MyStyleRes.tvPrePubStyle}>{text}</p>
