@@ -7,8 +7,8 @@
 // The long lists are the bench's own answers (see bench_answers.ts). They are scrolled, and the
 // hostile answers (10,000 rows, 1 MB texts) opened, in a page the test runner does not drive (see
 // bench_bare.ts), the conversations over the stand-in's socket; the hostile answers' longest task
-// is taken from a trace of the run; the detail pages so loaded get a tap on each element too. Absolute times vary with the machine's load: compare ratios
-// and runs of the same session.
+// is taken from a trace of the run; each walked screen so loaded gets a tap on each element too.
+// Absolute times vary with the machine's load: compare ratios and runs of the same session.
 // BENCH_ONLY=first,scroll,hostile,open,memory,nodes,banner,lighthouse runs some; BENCH_LISTS=<words> some lists.
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
@@ -85,8 +85,6 @@ const PICKED_LISTS = LONG_LISTS.filter((l) => !LISTS.length || LISTS.some((w) =>
 // The route walk's screens that load a list, by the same words ("/" picks them alone, "_detail" the
 // detail pages alone).
 const PICKED_SCREENS = WALK_SCREENS.filter((p) => !LISTS.length || LISTS.some((w) => p.includes(w)));
-// The walked screens whose elements are tapped too, once loaded with 1 MB texts.
-const TAPPED = /_detail$/;
 
 interface Load {
   /** From navigation start to the end of the frame that first lays out and paints the awaited element. */
@@ -291,17 +289,22 @@ type Row = [measure: string, app: string, blank: string, target: string, met: bo
 const LONG_NOTE = '/home_note_detail?id=3101&type=3';
 
 /** The row of a screen tapped element by element: its worst tap, and each tap over 50 ms logged. */
+// The screen opened afresh in a tap run, and why.
+const again = (r: TapRun) => (r.reopened.length ? `; opened again: ${r.reopened.join('; ')}` : '');
+
 async function tapRow(name: string, run: () => Promise<TapRun>): Promise<Row> {
   const r = await run();
   const worst = r.taps.reduce<Tap | null>((w, t) => (w && w.longest >= t.longest ? w : t), null);
   const long = r.taps.filter((t) => t.longest > 50);
+  // A tap that opened a page: the page's opening is the tap's.
+  const named = (t: Tap) => `${t.what}${t.opened ? ` → ${t.opened}` : ''}`;
   console.log(
-    `${name}: ${r.taps.length} taps${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${t.what} ${ms(t.longest)}`).join(', ') || 'none'}`,
+    `${name}: ${r.taps.length} taps${again(r)}${r.stopped ? ` (stopped: ${r.stopped})` : ''}, load ${ms(r.load)}; over 50 ms: ${long.map((t) => `${named(t)} ${ms(t.longest)}`).join(', ') || 'none'}`,
   );
   const longest = worst?.longest ?? 0;
   return [
     name,
-    `worst tap ${ms(longest)} (${worst?.what ?? 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${r.stopped ? `; ${r.stopped}` : ''}`,
+    `worst tap ${ms(longest)} (${worst ? named(worst) : 'none'}); ${r.taps.length} taps, ${long.length} over 50 ms${again(r)}${r.stopped ? `; ${r.stopped}` : ''}`,
     '—',
     '≤ 200 ms',
     longest <= 200 && r.taps.length > 0 && !r.stopped,
@@ -658,7 +661,7 @@ try {
             ),
           );
         }
-        if (!TAPPED.test(path)) continue;
+        // Each screen's elements tapped too, once loaded with 1 MB texts.
         const name = `every text 1 MB, each element tapped: ${route}`;
         await measure(name, () =>
           tapRow(name, () => bareTapRun(bare, hooked.address, app.standin, route, path)),

@@ -937,7 +937,7 @@ async function walkedScreen<T>(
   address: string,
   standin: Standin,
   { route, path, rewrite }: { route: string; path: string; rewrite: Rewrite },
-  act: (page: BarePage, events: () => Promise<TraceEvent[]>) => Promise<T>,
+  act: (page: BarePage, events: () => Promise<TraceEvent[]>, reopen: () => Promise<void>) => Promise<T>,
   traced: Traced = {},
 ): Promise<T> {
   answerLists(standin);
@@ -961,14 +961,34 @@ async function walkedScreen<T>(
       await sleep(1000);
       restore = rewriteAnswers(standin, rewrite);
       await page.evaluate(`performance.mark(${JSON.stringify(FROM_MARK)}); 0`);
-      await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
-      await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
-      return await act(page, async () => {
+      const toScreen = async () => {
+        await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
+        await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
+      };
+      await toScreen();
+      // The app loaded afresh in the same page as at first, its start on the stand-in's own answers,
+      // and the screen opened with them rewritten again.
+      const reopen = async () => {
+        // The flag tells the page left from the page loaded; no tap's measure ends at its leaving.
+        await page.evaluate('window.__benchLeft = true; window.__benchTap = -1; 0');
         restore();
-        const events = await end();
-        traced.keep?.(events);
-        return events;
-      });
+        await page.send('Page.navigate', { url: address });
+        await page.waitFor('window.__app !== undefined && !window.__benchLeft', 60_000);
+        await relayConnected(standin, 60_000);
+        await sleep(1000);
+        restore = rewriteAnswers(standin, rewrite);
+        await toScreen();
+      };
+      return await act(
+        page,
+        async () => {
+          restore();
+          const events = await end();
+          traced.keep?.(events);
+          return events;
+        },
+        reopen,
+      );
     } finally {
       await page.close();
     }
@@ -1010,15 +1030,22 @@ export function bareWalkRun(
 export interface Tap {
   what: string;
   longest: number;
+  /** The page the tap opened over the screen, its path. */
+  opened?: string;
 }
 
 export interface TapRun {
   /** The longest task from the screen's opening until its first tap. */
   load: number;
   taps: Tap[];
+  /** Why the screen was opened afresh between taps: a tap left the document, or it did not come back. */
+  reopened: string[];
   /** Why the taps stopped before every element had one. */
   stopped?: string;
 }
+
+// Times a tap run opens its screen afresh to go on tapping, at most.
+const REOPENS = 3;
 
 // Taps a screen gets at most, and of elements of one kind (a tag and its classes: a list's rows).
 const MAX_TAPS = 40;
@@ -1145,14 +1172,18 @@ export function bareTapRun(
     address,
     standin,
     { route, path, rewrite },
-    async (page, events) => {
+    async (page, events, reopen) => {
       // Each console line copied out of the page, as a phone's web view hands each to the native
       // log (and a test runner to itself): a line that carries a whole text costs the page that.
       await page.send('Runtime.enable');
       await sleep(4000);
       const home = await page.evaluate<string>(TOP_ROUTE);
       const tapped: string[] = [];
+      const opened: (string | undefined)[] = [];
       let stopped: string | undefined;
+      const reopened: string[] = [];
+      // The elements numbered so far, by kind and name, kept for a screen opened afresh.
+      let known = '{}';
       const click = async (x: number, y: number) => {
         for (const type of ['mousePressed', 'mouseReleased'])
           await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
@@ -1165,7 +1196,16 @@ export function bareTapRun(
        */
       const tapAndBack = async (aim: Aim): Promise<number | null> => {
         await sleep(300);
-        await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
+        // A tap that leaves the document is measured until it is left, not through the next one's load.
+        await page.evaluate(`(() => {
+          window.__benchTap = ${tapped.length};
+          if (!window.__benchGone) {
+            window.__benchGone = true;
+            addEventListener('pagehide', () => performance.mark('bench-left-' + window.__benchTap));
+          }
+          performance.mark('bench-tap-${tapped.length}');
+          return 0;
+        })()`);
         tapped.push(aim.what);
         await click(aim.x, aim.y);
         await sleep(2000);
@@ -1175,8 +1215,10 @@ export function bareTapRun(
           await mark('back');
           return null;
         }
+        const top = await page.evaluate<string | null>(TOP_ROUTE);
+        opened[tapped.length - 1] = top && top !== home ? top.split('?')[0] : undefined;
         const sheet =
-          (await page.evaluate<string>(TOP_ROUTE)) === home && (await page.evaluate<boolean>(OVERLAY_SHOWN))
+          top === home && (await page.evaluate<boolean>(OVERLAY_SHOWN))
             ? (await page.evaluate<{ count: number }>(sheetItem(0))).count
             : 0;
         // Back to the screen: the pages a tap opened closed, or the screen opened again after its own back.
@@ -1195,10 +1237,10 @@ export function bareTapRun(
         await page.evaluate('document.activeElement?.blur(); 0');
         await sleep(500);
         await mark('back');
-        const top = await page.evaluate<string>(TOP_ROUTE);
+        const back = await page.evaluate<string>(TOP_ROUTE);
         const over = await page.evaluate<boolean>(OVERLAY_SHOWN);
-        if (top !== home || over) {
-          stopped = `the screen did not come back after ${aim.what} (${over ? 'an overlay is shown' : `on ${top}`})`;
+        if (back !== home || over) {
+          stopped = `the screen did not come back after ${aim.what} (${over ? 'an overlay is shown' : `on ${back}`})`;
           return null;
         }
         return sheet;
@@ -1212,11 +1254,49 @@ export function bareTapRun(
             await sleep(800);
         }
       };
+      /**
+       * After a tap the screen did not come back from: the screen opened afresh, its elements
+       * numbered again but those seen before left out. False when it may not or cannot be.
+       */
+      const again = async (at: number): Promise<boolean> => {
+        if (!stopped || reopened.length >= REOPENS) return false;
+        const why = stopped;
+        try {
+          await reopen();
+          await sleep(4000);
+          // Those tapped (or passed over) are not tapped again; those numbered after are numbered anew.
+          await page.evaluate(`(() => {
+            const { kinds = {}, seen = {} } = ${known};
+            for (const key in seen) {
+              if (seen[key] === null || seen[key] <= ${at}) seen[key] = null;
+              else {
+                delete seen[key];
+                kinds[key.split('|')[0]] -= 1;
+              }
+            }
+            window.__benchTaps = { els: [], kinds, seen };
+            return 0;
+          })()`);
+        } catch (e) {
+          stopped = `${why}; not opened again: ${String(e).slice(0, 120)}`;
+          return false;
+        }
+        reopened.push(why.replace(/^the /, ''));
+        stopped = undefined;
+        return true;
+      };
       taps: for (let i = 0; i < (await page.evaluate<number>(NUMBER_TAPPABLE)); i++) {
+        known = await page.evaluate<string>(
+          'JSON.stringify({ kinds: window.__benchTaps.kinds, seen: window.__benchTaps.seen })',
+        );
         const aim = await page.evaluate<Aim>(aimAt(i));
         if (aim.gone || aim.covered) continue;
         const sheet = await tapAndBack(aim);
-        if (sheet === null) break;
+        if (sheet === null) {
+          if (!(await again(i))) break;
+          i = -1;
+          continue;
+        }
         // A tap that opened a sheet or a dialog: each of its buttons is tapped too, the sheet
         // opened again (not measured) before each.
         for (let j = 0; j < Math.min(sheet, SHEET_TAPS); j++) {
@@ -1228,7 +1308,11 @@ export function bareTapRun(
             await closeOverlays();
             continue;
           }
-          if ((await tapAndBack({ ...item, what: `${aim.what} › ${item.what}` })) === null) break taps;
+          if ((await tapAndBack({ ...item, what: `${aim.what} › ${item.what}` })) === null) {
+            if (!(await again(i))) break taps;
+            i = -1;
+            continue taps;
+          }
         }
       }
       await page.evaluate(`performance.mark('bench-tap-${tapped.length}'); 0`);
@@ -1238,11 +1322,15 @@ export function bareTapRun(
         // From the press until the screen is back, not the bench's own look at the page between taps.
         taps: tapped.map((what, k) => ({
           what,
-          longest: Math.max(
-            longestTask(trace, `bench-tap-${k}`, `bench-tapped-${k}`),
-            longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
-          ),
+          opened: opened[k],
+          longest: trace.some((e) => e.name === `bench-left-${k}`)
+            ? longestTask(trace, `bench-tap-${k}`, `bench-left-${k}`)
+            : Math.max(
+                longestTask(trace, `bench-tap-${k}`, `bench-tapped-${k}`),
+                longestTask(trace, `bench-tapped-${k}`, `bench-back-${k}`),
+              ),
         })),
+        reopened,
         stopped,
       };
     },

@@ -13,16 +13,25 @@ export function shown(v: string | number | null | undefined): string {
  */
 export const LINE_CHARS = 80;
 
+/**
+ * The most characters a search box holds, and so a search sends: a hot word or a history word of
+ * a megabyte put in the box whole took a tap on its chip a second, for a line of it shown.
+ */
+export const KEYWORD_CHARS = 100;
+
 /** The most characters of a text a row lays out where it shows the text whole (five lines' worth). */
 export const ROW_TEXT_CHARS = 5 * LINE_CHARS;
+
+/** The first `max` characters of `text`, or fewer: not between the two halves of a character outside the basic plane. */
+export function firstChars(text: string, max: number): string {
+  if (text.length <= max) return text;
+  return text.slice(0, /[\uD800-\uDBFF]/.test(text[max - 1] ?? '') ? max - 1 : max);
+}
 
 /** A value of the service as a list row shows it: `shown`, cut at `max` characters. */
 export function clipped(v: string | number | null | undefined, max = ROW_TEXT_CHARS): string {
   const text = shown(v);
-  if (text.length <= max) return text;
-  // Not between the two halves of a character outside the basic plane.
-  const end = /[\uD800-\uDBFF]/.test(text[max - 1] ?? '') ? max - 1 : max;
-  return `${text.slice(0, end)}…`;
+  return text.length <= max ? text : `${firstChars(text, max)}…`;
 }
 
 /** The rows of a list answer, without the null entries a list may hold. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Navigation } from '../navigation/navigation';
 import { assetImage } from '../resources/constant';
 import { MyColorRes } from '../resources/my_color_res';
+import { clipped, LINE_CHARS } from '../utils/service_values';
 import { BackArrowIcon } from './icons';
 import './head_title_bar.css';
 
@@ -49,7 +50,8 @@ export function HeadTitleBar({
         >
           <BackArrowIcon color={centred ? MyColorRes.fontBlackColor : MyColorRes.icBackColor} />
         </button>
-        <h1 className="head-title-bar-text">{text ?? ''}</h1>
+        {/* One line: a title of a megabyte (a partner's name in a chat's) took its page a second to lay out. */}
+        <h1 className="head-title-bar-text">{clipped(text, LINE_CHARS)}</h1>
         {rightShow === true ? (
           <button
             type="button"

@@ -7,7 +7,7 @@ import { ShareSheetController } from '../../flows/share_sheet_controller';
 import type { CourseDetailInfo } from '../../model/course_detail';
 import { assetImage, Constant } from '../../resources/constant';
 import { usePaintedSince } from '../../utils/after_paint';
-import { shown } from '../../utils/service_values';
+import { clipped } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { warmPicturesAtIdle } from '../../widgets/idle_work';
@@ -36,7 +36,7 @@ export class CourseDetailPageState extends ScreenState<CourseDetailPageProps> {
         kind: Constant.SHILED_TEACHER_COURSE,
         id: this.courseId,
         title: info.kc_info?.kc_name,
-        description: `上课老师：${shown(info.teacher_name)}`,
+        description: `上课老师：${clipped(info.teacher_name)}`,
         thumbnail: info.img_list?.[0] ?? null,
       };
     },
@@ -117,21 +117,22 @@ function Info({ info }: { info: CourseDetailInfo }) {
   const time = info.jl_time ?? [];
   return (
     <div className="course-detail-info">
-      <b className="course-detail-name">{shown(info.name)}</b>
+      <b className="course-detail-name">{clipped(info.name)}</b>
       <div className="course-detail-line">
-        <span className="course-detail-tag">{shown(info.type_name)}</span>
-        <span className="keep-blanks">{`   主讲老师：${shown(info.teacher_name)}`}</span>
+        <span className="course-detail-tag">{clipped(info.type_name)}</span>
+        <span className="keep-blanks">{`   主讲老师：${clipped(info.teacher_name)}`}</span>
       </div>
-      <div className="course-detail-price">{`¥ ${shown(info.price)}`}</div>
+      <div className="course-detail-price">{`¥ ${clipped(info.price)}`}</div>
       <div className="course-detail-strip">
         <span>
           <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-          {` 已有${shown(info.ybm_num)}人购买`}
+          {` 已有${clipped(info.ybm_num)}人购买`}
         </span>
         {time.length > 0 && (
           <span className="course-detail-left">
             {'距结束  '}
-            <i>{`${shown(time[0])}天`}</i> ：<i>{`${shown(time[1])}时`}</i> ：<i>{`${shown(time[2])}分`}</i>
+            <i>{`${clipped(time[0])}天`}</i> ：<i>{`${clipped(time[1])}时`}</i> ：
+            <i>{`${clipped(time[2])}分`}</i>
           </span>
         )}
       </div>
@@ -162,8 +163,8 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
             <div className="course-detail-person">
               <UserHeadView userPic={info.teacher_head_pic} userId={info.teacher_user_id} />
               <div>
-                <div>{shown(info.teacher_name)}</div>
-                <div className="course-detail-grey">{shown(info.introduce)}</div>
+                <div>{clipped(info.teacher_name)}</div>
+                <div className="course-detail-grey">{clipped(info.introduce)}</div>
               </div>
             </div>
             <div className="course-detail-divider" />
@@ -182,7 +183,7 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
               ).map(([label, value]) => (
                 <div key={label}>
                   <span className="course-detail-grey keep-blanks">{label}</span>
-                  {shown(value)}
+                  {clipped(value)}
                 </div>
               ))}
               <div style={{ height: 20 }} />
@@ -191,7 +192,7 @@ export function CourseDetailPage(props: CourseDetailPageProps) {
             <div style={{ height: 50 }} />
           </div>
           <button type="button" className="course-detail-buy" onClick={() => state.buy()}>
-            {`¥ ${shown(info.price)} 购买`}
+            {`¥ ${clipped(info.price)} 购买`}
           </button>
         </>
       )}

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { NET_FAILED } from '../../common_utils/answer_rule';
@@ -5,6 +7,8 @@ import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
 import { example } from '../../testing/served';
+import { ROW_TEXT_CHARS } from '../../utils/service_values';
+import { BuyerInfo, OrderContent, OrderHead } from './course_order_detail_view';
 import { CourseOrderTeacherDetailPageState, showBtnStatus } from './course_order_teacher_detail_page';
 import {
   orgOrderButtons,
@@ -188,5 +192,28 @@ describe('the teacher checks an order', () => {
     await s.hasAttendClass(1);
     expect(toasts).toEqual(['优惠券码不能为空']);
     expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order of megabyte values', () => {
+  const long = `订单${'编号'.repeat(500_000)}`;
+  const info = {
+    name: long,
+    type_name: long,
+    jg_name: long,
+    order_price: long,
+    order_sn: long,
+    add_time: long,
+    contact: long,
+    mobile: long,
+  } as never;
+  it.each([
+    ['its head', createElement(OrderHead, { info })],
+    ['its content', createElement(OrderContent, { info, payType: '全额', paid: long })],
+    ['its buyer', createElement(BuyerInfo, { info, colon: false })],
+  ])("shows five lines' worth of each in %s", (_n, section) => {
+    const texts = renderToStaticMarkup(section).match(/>[^<]+</g) ?? [];
+    expect(texts.some((t) => t.includes(long.slice(0, ROW_TEXT_CHARS)))).toBe(true);
+    expect(Math.max(...texts.map((t) => t.length))).toBeLessThan(ROW_TEXT_CHARS + 20);
   });
 });

@@ -1,6 +1,7 @@
 // The detail screens of one message: a title above the service's HTML body.
 
 import { type Accept, logAs, ScreenState, useScreenState } from '../../common_utils/screen_state';
+import { clipped } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { HtmlContent } from '../../widgets/html_content';
@@ -92,7 +93,8 @@ export function MessageDetail({
         <FirstLoadView state={state}>
           {() => (
             <div className="message-detail-body">
-              <h2 className="message-detail-title">{title}</h2>
+              {/* Five lines of it at most, as the posts' titles: a title of a megabyte took the page's opening 0.6 s to lay out. */}
+              <h2 className="message-detail-title">{clipped(title)}</h2>
               <HtmlContent content={content} />
             </div>
           )}

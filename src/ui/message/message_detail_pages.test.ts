@@ -1,9 +1,12 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
-import { MessageDetailPageState } from './message_detail';
+import { ROW_TEXT_CHARS } from '../../utils/service_values';
+import { MessageDetail, MessageDetailPageState } from './message_detail';
 import { customMessage } from './mine_custom_message_page';
 import { hubAnnouncement } from './mine_message_pub_detail_page';
 
@@ -35,6 +38,32 @@ describe('a hub announcement', () => {
     mountState(s);
     await tick();
     expect([s.view, s.loadPhase, toasts]).toEqual(['load', phase, shown]);
+  });
+
+  it("shows five lines' worth of a title of a megabyte, not all of it", async () => {
+    const title = `公告${'考试'.repeat(500_000)}`;
+    vi.spyOn(DataUtils, 'getMessagePubDetail').mockImplementation(
+      decoding('getMessagePubDetail', () =>
+        answering(
+          'getMessagePubDetail',
+          JSON.stringify({ status: 200, msg: '', data: { info: { title, content: '<p>正文</p>' } } }),
+        ),
+      ),
+    );
+    const s = new MessageDetailPageState({ wzId: '12', source: hubAnnouncement });
+    mountState(s);
+    await tick();
+    const page = renderToStaticMarkup(
+      createElement(MessageDetail, {
+        bar: '公告',
+        state: s,
+        view: s.view,
+        title: s.title,
+        content: s.content,
+      }),
+    );
+    const shown = /<h2 class="message-detail-title">([^<]*)<\/h2>/.exec(page)?.[1];
+    expect(shown).toBe(`${title.slice(0, ROW_TEXT_CHARS)}…`);
   });
 
   it('opened without an id shows the empty view and asks nothing', async () => {

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import { recordNavigations } from '../../routers/test_router';
 import { answered, answering, decoding } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { LINE_CHARS } from '../../utils/service_values';
 import { TopicHomePageState } from './topic_home_page';
 
 type Asked = { form: Record<string, string>; resolve: (text: string) => void; reject: (e: Error) => void };
@@ -174,11 +175,21 @@ describe('the follow', () => {
   });
 });
 
-it('the join bar opens the note form with the head name and id', async () => {
-  manualList();
-  const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
-  const s = mount();
-  await tick();
-  s.jump2PubNotePage();
-  expect(push).toHaveBeenCalledWith('/publish_note', { type: '3', htName: '会计备考打卡', htId: '301' });
+describe('the join bar', () => {
+  const long = `会计${'备考'.repeat(500_000)}`;
+  it.each([
+    ['its name', '会计备考打卡', '会计备考打卡'],
+    ["a line's worth of a name of a megabyte", long, `${long.slice(0, LINE_CHARS)}…`],
+    ['no name', undefined, undefined],
+  ])('opens the note form with the head id and %s', async (_n, name, sent) => {
+    manualList();
+    const answer = head(2);
+    answer.data.info.name = name as string;
+    headSpy.mockResolvedValue(answer as never);
+    const push = vi.spyOn(Util, 'push').mockResolvedValue(undefined);
+    const s = mount();
+    await tick();
+    s.jump2PubNotePage();
+    expect(push).toHaveBeenCalledWith('/publish_note', { type: '3', htName: sent, htId: '301' });
+  });
 });

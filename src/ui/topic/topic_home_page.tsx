@@ -136,7 +136,13 @@ export class TopicHomePageState extends ScreenState<TopicHomePageProps> {
 
   /** The note form with this topic set, from the head (not the route's id). */
   jump2PubNotePage(): void {
-    void Util.push(Routes.publish_note, { type: '3', htName: this.head?.name, htId: this.head?.ht_id });
+    // The form shows the name on one line; a megabyte of it took the tap's route a fifth of a second.
+    const name = this.head?.name;
+    void Util.push(Routes.publish_note, {
+      type: '3',
+      htName: name === null || name === undefined ? name : clipped(name, LINE_CHARS),
+      htId: this.head?.ht_id,
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import { useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import { assetImage } from '../../resources/constant';
 import { DataFormats, DateUtil } from '../../utils/date_util';
-import { clipped, LINE_CHARS, rowItem } from '../../utils/service_values';
+import { clipped, KEYWORD_CHARS, LINE_CHARS, rowItem } from '../../utils/service_values';
 import { EmptyView } from '../../widgets/empty_view';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -230,6 +230,7 @@ export function SearchMainPage() {
             type="search"
             enterKeyHint="search"
             aria-label="搜索"
+            maxLength={KEYWORD_CHARS}
             placeholder={`请输入想搜索的内容 ${state.searchText}`}
             value={state.fieldText}
             onChange={(e) => state.searchContentChange(e.target.value)}

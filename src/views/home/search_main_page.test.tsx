@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { answering } from '../../testing/answers';
+import { KEYWORD_CHARS } from '../../utils/service_values';
 import { SEEN_STEP } from '../../widgets/virtual_rows';
 import { SearchMainPage } from './search_main';
 
@@ -61,5 +62,29 @@ describe('ten thousand of each', () => {
     await searchFor({ status: 200, msg: '', data: { xmt_tw: rows } });
     expect(await screen.findByText('请教（10000）')).toBeTruthy();
     expect(screen.getAllByText(/^法考经验\d+$/).length).toBe(SEEN_STEP);
+  });
+});
+
+describe('a hot word of a megabyte', () => {
+  it('puts its first characters in the box and searches them, not the whole word', async () => {
+    const word = `法考${'真题'.repeat(500_000)}`;
+    vi.spyOn(DataUtils, 'getSearchHot').mockResolvedValue({
+      status: 200,
+      msg: '',
+      data: { hot: [{ keyword: word }], search: [] },
+    } as never);
+    const sent = vi
+      .spyOn(DataUtils, 'getSearchResult')
+      .mockImplementation(() =>
+        answering('getSearchResult', JSON.stringify({ status: 200, msg: '', data: {} })),
+      );
+    render(<SearchMainPage />);
+    const chip = await screen.findByText(/^法考真题/);
+    await act(async () => {
+      fireEvent.click(chip);
+    });
+    const box = screen.getByLabelText<HTMLInputElement>('搜索');
+    expect(box.value).toBe(word.slice(0, KEYWORD_CHARS));
+    expect(sent).toHaveBeenCalledWith({ type: '2', keyword: word.slice(0, KEYWORD_CHARS) });
   });
 });

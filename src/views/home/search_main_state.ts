@@ -11,7 +11,7 @@ import type { SearchZhuanLanData } from '../../model/search_zhuan_lan_bean';
 import { Routes } from '../../navigation/routes';
 import { errorText } from '../../utils/error_text';
 import { LatestAnswer } from '../../utils/latest_answer';
-import { rowsOf } from '../../utils/service_values';
+import { firstChars, KEYWORD_CHARS, rowsOf } from '../../utils/service_values';
 
 /** The three result kinds as the service numbers them, in the order of their tabs. */
 export const SEARCH_TABS: readonly { label: string; type: number }[] = [
@@ -90,7 +90,8 @@ export class SearchMainPageState extends ScreenState<Record<string, never>> {
     void this.getSearchContentResult();
   }
 
-  getSearchValue(keyword: string): Promise<void> {
+  getSearchValue(word: string): Promise<void> {
+    const keyword = firstChars(word, KEYWORD_CHARS);
     this.setState(() => {
       this.searchText = keyword;
       this.fieldText = keyword;

@@ -3,6 +3,7 @@ import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { Util } from '../../common_utils/util';
 import type { CourseChooseData, CourseChooseDataXmt } from '../../model/course_choose_bean';
 import { assetImage, Constant } from '../../resources/constant';
+import { clipped, LINE_CHARS } from '../../utils/service_values';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
 import './choose_course_page.css';
@@ -86,7 +87,7 @@ export function ChooseCoursePage() {
                     className={`choose-course-page-cat${i === state.index ? ' choose-course-page-cat-on' : ''}`}
                     onClick={() => state.selectCategory(i)}
                   >
-                    {c.name ?? ''}
+                    {clipped(c.name, LINE_CHARS)}
                   </button>
                 </li>
               ))}
@@ -100,7 +101,7 @@ export function ChooseCoursePage() {
                   onClick={() => state.pick(s)}
                 >
                   <NetImage src={s.xmt_img} width={50} height={50} />
-                  <span>{s.xmt_name ?? ''}</span>
+                  <span>{clipped(s.xmt_name, LINE_CHARS)}</span>
                 </button>
               ))}
             </section>

@@ -4,6 +4,7 @@ import { Util } from '../../common_utils/util';
 import type { KaoZhiCommentsList } from '../../model/kao_zhi_comments_bean';
 import { Routes } from '../../navigation/routes';
 import { assetImage, Constant } from '../../resources/constant';
+import { rowItem } from '../../utils/service_values';
 import { CommonShare } from '../../widgets/common_share';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
@@ -88,8 +89,10 @@ function Stars({ count }: { count: number }) {
   );
 }
 
-function CommentRow({ state, c }: { state: KaoZhiCommentsPageState; c: KaoZhiCommentsList }) {
-  const press = useLongPress(() => state.report(c), undefined, LONG_PRESS_MS);
+function CommentRow({ state, c: row }: { state: KaoZhiCommentsPageState; c: KaoZhiCommentsList }) {
+  const press = useLongPress(() => state.report(row), undefined, LONG_PRESS_MS);
+  // Its texts cut to what a row shows: comments of a megabyte each took the list's opening 1.5 s.
+  const c = rowItem(row);
   const kind = commentKind(c);
   const reply = c.hf_lists?.find((r) => r !== null) ?? null;
   return (

@@ -1,9 +1,13 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../api/data_utils';
 import { Util } from '../../common_utils/util';
 import { answering } from '../../testing/answers';
 import { mountState } from '../../testing/mount';
+import { LINE_CHARS } from '../../utils/service_values';
 import { KaoZhiNewPageState } from './kaozhi_new_page';
+import { KaoZhiHead } from './kaozhi_parts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const rows = (ids: number[]) => ({
@@ -130,5 +134,32 @@ describe('the head follow', () => {
     await settle();
     await s._focusDetail();
     expect(s.isGz).toBe(flag);
+  });
+});
+
+describe("the subject head's name", () => {
+  const long = `教师${'资格'.repeat(500_000)}`;
+  it.each([
+    ['a name', '教师资格证', '教师资格证'],
+    ["a line's worth of a name of a megabyte", long, `${long.slice(0, LINE_CHARS)}…`],
+  ])('shows %s', (_n, name, shown) => {
+    const noop = () => {};
+    const head = renderToStaticMarkup(
+      createElement(KaoZhiHead, {
+        name,
+        followed: false,
+        sameWayText: '4 同路人',
+        commentText: '1 评论',
+        onChoose: noop,
+        onSummery: noop,
+        onFollow: noop,
+        onSearch: noop,
+        onSameWay: noop,
+        onComments: noop,
+        onFlag: noop,
+        onLand: noop,
+      }),
+    );
+    expect(/<button type="button" class="kz-head-name">([^<]*)<\/button>/.exec(head)?.[1]).toBe(shown);
   });
 });

@@ -4,7 +4,7 @@ import { actedPosts, useActed } from '../../events/acted_state';
 import { assetImage } from '../../resources/constant';
 import { NetImage } from '../../widgets/net_image';
 import './kaozhi_parts.css';
-import { shown } from '../../utils/service_values';
+import { clipped, LINE_CHARS, shown } from '../../utils/service_values';
 
 /** Rows with their place as key: rows of these lists have no id of their own that is unique. */
 const indexed = <T,>(rows: readonly T[]): [T, number][] => rows.map((row, n) => [row, n]);
@@ -30,7 +30,7 @@ export function KaoZhiHead(p: KaoZhiHeadProps) {
     <div className="kz-head">
       <div className="kz-head-title">
         <button type="button" className="kz-head-name" onClick={p.onChoose}>
-          {p.name}
+          {clipped(p.name, LINE_CHARS)}
         </button>
         <img
           className="kz-head-badge"

@@ -3,6 +3,7 @@ import { flag01After, runToggle, type ToggleOutcome } from '../../common_utils/a
 import { ScreenState, useScreenState } from '../../common_utils/screen_state';
 import { followShown, useFollowShown } from '../../events/acted_state';
 import type { SameWayBeanData } from '../../model/same_way_bean_bean';
+import { rowItem } from '../../utils/service_values';
 import { HeadTitleBar } from '../../widgets/head_title_bar';
 import { FirstLoadView } from '../../widgets/loading_view';
 import { NetImage } from '../../widgets/net_image';
@@ -93,9 +94,10 @@ export function SameWayPage(props: SameWayPageProps) {
             {indexed(state.sameWayList).map(([u, i]) => (
               <li key={i} className="same-way-page-row">
                 <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
+                {/* Each text cut to what a row shows: a list of megabyte profiles took its opening a second. */}
                 <div className="same-way-page-text">
-                  <div className="same-way-page-name">{u.nickname ?? ''}</div>
-                  <div className="same-way-page-profile">{u.profile ?? ''}</div>
+                  <div className="same-way-page-name">{rowItem(u).nickname ?? ''}</div>
+                  <div className="same-way-page-profile">{rowItem(u).profile ?? ''}</div>
                 </div>
                 <FollowButton user={u} onTap={() => void state._focusUser(u)} />
               </li>

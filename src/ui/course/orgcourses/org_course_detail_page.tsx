@@ -23,7 +23,7 @@ import {
 } from './org_course_blocks';
 import { CourseCard, OrgCourseFrame, ReviewerLine } from './org_course_views';
 import './org_course_detail_page.css';
-import { shown } from '../../../utils/service_values';
+import { clipped } from '../../../utils/service_values';
 
 export interface OrgCourseDetailPageProps {
   courseId: string;
@@ -123,7 +123,7 @@ function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: O
   if (!pk) return null;
   return (
     <div className="org-detail-bro">
-      <div className="org-course-heading">{`师兄师姐评课（${shown(pk.pk_num)}）`}</div>
+      <div className="org-course-heading">{`师兄师姐评课（${clipped(pk.pk_num)}）`}</div>
       {pk.pk_num !== '0' && (
         <>
           <ReviewerLine head={pk.head_pic} userId={pk.user_id} name={pk.user_name} time={pk.add_time} />
@@ -132,7 +132,7 @@ function BroComments({ state, info }: { state: OrgCourseDetailPageState; info: O
             className="org-course-plain org-course-content"
             onClick={() => void Util.jump2SigComCourseDetailPage({ courseId: pk.pk_id })}
           >
-            {shown(pk.content)}
+            {clipped(pk.content)}
           </button>
           <button
             type="button"
@@ -164,7 +164,7 @@ function TabContent({ state, info }: { state: OrgCourseDetailPageState; info: Or
         {rows.map(([label, value]) => (
           <div key={label}>
             <span className="org-course-grey keep-blanks">{label}</span>
-            {shown(value)}
+            {clipped(value)}
           </div>
         ))}
         <div style={{ height: 20 }} />
@@ -187,9 +187,9 @@ function TabContent({ state, info }: { state: OrgCourseDetailPageState; info: Or
             <div className="org-detail-teacher-row">
               <NetImage src={t.img} placeholder="head" width={90} height={90} radius={4} />
               <div>
-                <div className="org-detail-teacher-name">{shown(t.name)}</div>
-                <div>{shown(t.be_good_at)}</div>
-                <div className="org-course-grey org-detail-teacher-intro">{shown(t.introduce)}</div>
+                <div className="org-detail-teacher-name">{clipped(t.name)}</div>
+                <div>{clipped(t.be_good_at)}</div>
+                <div className="org-course-grey org-detail-teacher-intro">{clipped(t.introduce)}</div>
               </div>
             </div>
           </div>
@@ -216,7 +216,7 @@ export function OrgCourseDetailPage(props: OrgCourseDetailPageProps) {
           buyers={
             <span>
               <img src={assetImage(Constant.ic_hot)} alt="" width={16} height={16} />
-              {` 已有${shown(info.ybm_num)}人购买`}
+              {` 已有${clipped(info.ybm_num)}人购买`}
             </span>
           }
         />

@@ -10,7 +10,7 @@ import { UserHeadView } from '../../../widgets/user_head_view';
 import { useSeenCount } from '../../../widgets/virtual_rows';
 import { type BarRule, jump2PubOrgCourseAction, reviewButtonLabel, starCount } from './org_course_blocks';
 import './org_course_views.css';
-import { clipped, LINE_CHARS, shown } from '../../../utils/service_values';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 
 /** One picture alone, rounded; two or more in a carousel with dots. */
 export function OrgBanner({ pictures }: { pictures: readonly (string | null)[] | null | undefined }) {
@@ -60,7 +60,7 @@ export function CountDown({ time }: { time: readonly (string | null)[] | null | 
         i < time.length ? (
           <span key={u}>
             {i > 0 ? ' ：' : ''}
-            <i className="org-course-sig-time">{shown(time[i])}</i>
+            <i className="org-course-sig-time">{clipped(time[i])}</i>
             {u}
           </span>
         ) : null,
@@ -145,8 +145,8 @@ export function ReviewerLine({
     <div className="org-course-reviewer">
       <UserHeadView userPic={head} userId={userId} />
       <div>
-        <div className="org-course-reviewer-name">{shown(name)}</div>
-        <div className="org-course-grey">{shown(time)}</div>
+        <div className="org-course-reviewer-name">{clipped(name)}</div>
+        <div className="org-course-grey">{clipped(time)}</div>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { Util } from '../../../common_utils/util';
 import { answering } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
 import { sample } from '../../../testing/samples';
+import { ROW_TEXT_CHARS } from '../../../utils/service_values';
 import { HomeNoticePubDetailPageState } from './home_notice_pub_detail_page';
 import { type NoticeWzInfo, preContentStatus, registrationText } from './notice_detail';
 
@@ -25,6 +26,13 @@ describe('the reservation state', () => {
   it('the registration block has four lines joined by CR LF, missing values left empty', () => {
     expect(registrationText(wz({ wb_time: 'a', wb_url: 'b', xcbm_time: 'c', bm_address: null }))).toBe(
       '网报时间：a  \r\n网报地址：b \r\n现场报名：c  \r\n报名地址：',
+    );
+  });
+
+  it("the registration block has five lines' worth of a value of a megabyte", () => {
+    const long = `北京${'海淀'.repeat(500_000)}`;
+    expect(registrationText(wz({ wb_time: 'a', wb_url: 'b', xcbm_time: 'c', bm_address: long }))).toBe(
+      `网报时间：a  \r\n网报地址：b \r\n现场报名：c  \r\n报名地址：${long.slice(0, ROW_TEXT_CHARS)}…`,
     );
   });
 });

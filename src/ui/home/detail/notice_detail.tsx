@@ -6,7 +6,7 @@ import type { Answered } from '../../../model/status_bean';
 import { assetImage, Constant } from '../../../resources/constant';
 import { MyColorRes } from '../../../resources/my_color_res';
 import { MyStyleRes } from '../../../resources/my_style_res';
-import { shown } from '../../../utils/service_values';
+import { clipped } from '../../../utils/service_values';
 import { HtmlContent } from '../../../widgets/html_content';
 import { TagWidget } from '../../../widgets/tag_widget';
 import { ThreeHeadView } from '../../../widgets/three_head_view';
@@ -163,8 +163,8 @@ export function preContentStatus(wz: NoticeWzInfo | null | undefined): 1 | 2 | 3
 /** The registration block of a public-recruitment announcement (CR LF between its four lines). */
 export function registrationText(wz: NoticeWzInfo): string {
   return (
-    `网报时间：${shown(wz.wb_time)}  \r\n网报地址：${shown(wz.wb_url)} \r\n` +
-    `现场报名：${shown(wz.xcbm_time)}  \r\n报名地址：${shown(wz.bm_address)}`
+    `网报时间：${clipped(wz.wb_time)}  \r\n网报地址：${clipped(wz.wb_url)} \r\n` +
+    `现场报名：${clipped(wz.xcbm_time)}  \r\n报名地址：${clipped(wz.bm_address)}`
   );
 }
 
@@ -222,8 +222,8 @@ function Reservation<D extends NoticeBean, C>({ state }: { state: NoticeDetailPa
   const status = state.reservation;
   const text =
     status === 3
-      ? `公告已正式发布，共有${shown(wz.yyrs)}人第一时间收到了短信通知，小编会继续为澄粉们采集信息，以便澄粉们可以专心复习，专心工作`
-      : wz.yy_content;
+      ? `公告已正式发布，共有${clipped(wz.yyrs)}人第一时间收到了短信通知，小编会继续为澄粉们采集信息，以便澄粉们可以专心复习，专心工作`
+      : clipped(wz.yy_content);
   return (
     <div className="detail-reserve">
       <p style={MyStyleRes.tvPrePubStyle}>{text}</p>
@@ -237,7 +237,7 @@ function Reservation<D extends NoticeBean, C>({ state }: { state: NoticeDetailPa
             <img src={assetImage(Constant.ic_pre_pub)} alt="" width={20} height={20} />
             <span className="detail-reserve-lines">
               <span style={{ fontSize: 12 }}>立即预约</span>
-              <span style={{ fontSize: 9 }}>{`${shown(wz.yyrs)}人已预约`}</span>
+              <span style={{ fontSize: 9 }}>{`${clipped(wz.yyrs)}人已预约`}</span>
             </span>
           </>
         ) : (
@@ -267,10 +267,10 @@ function NoticeBody<D extends NoticeBean, C>({ state }: { state: NoticeDetailPag
       return (
         <>
           <h2 className="detail-title detail-title-plain" style={MyStyleRes.tvContentTitleStyle}>
-            {shown(wz?.title)}
+            {clipped(wz?.title)}
           </h2>
           <p className="detail-origin keep-blanks" style={MyStyleRes.tvNormalTagStyle}>
-            {`来源： ${shown(wz?.laiyuan)}`}
+            {`来源： ${clipped(wz?.laiyuan)}`}
           </p>
           <Reservation state={state} />
           {html}
@@ -280,10 +280,10 @@ function NoticeBody<D extends NoticeBean, C>({ state }: { state: NoticeDetailPag
       return (
         <>
           <h2 className="detail-title detail-title-plain" style={MyStyleRes.tvContentTitleStyle}>
-            {shown(wz?.title)}
+            {clipped(wz?.title)}
           </h2>
           <p className="detail-origin keep-blanks" style={MyStyleRes.tvNormalTagStyle}>
-            {`来源：${shown(wz?.laiyuan)}`}
+            {`来源：${clipped(wz?.laiyuan)}`}
             <button
               type="button"
               className="detail-origin-link hit keep-blanks"
@@ -337,7 +337,7 @@ function NoticeColumn<D extends NoticeBean, C>({ state }: { state: NoticeDetailP
         />
       </div>
       <div className="detail-readers">
-        <ThreeHeadView usefulNum={shown(detail?.data?.user_list?.user_num)} headPics={state.headPics} />
+        <ThreeHeadView usefulNum={clipped(detail?.data?.user_list?.user_num)} headPics={state.headPics} />
       </div>
       <CommentHead text={`全部评论（${state.commentCount}）`} />
     </>

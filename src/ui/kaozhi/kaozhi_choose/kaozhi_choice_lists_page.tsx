@@ -1,6 +1,7 @@
 import { DataUtils } from '../../../api/data_utils';
 import { logAs, ScreenState, useScreenState } from '../../../common_utils/screen_state';
 import type { TopicHeadLists } from '../../../model/topic_head_bean';
+import { clipped, LINE_CHARS } from '../../../utils/service_values';
 import { HeadTitleBar } from '../../../widgets/head_title_bar';
 import { FirstLoadView } from '../../../widgets/loading_view';
 import { SwipePages } from '../../../widgets/swipe_pages';
@@ -72,9 +73,10 @@ export class SubjectTabsState extends ScreenState<SubjectListsProps> {
       }
       const text = await DataUtils.getKaoZhiSubHeadInfo({ type: this.tabsType() });
       const lists = accept(text, { content: (b) => b.data?.lists }).data?.lists ?? [];
+      // A tab shows a line of its name: tabs of megabyte names took the page's opening a second.
       this.tabs = lists
         .filter((t): t is TopicHeadLists => t !== null && t.fl_id !== null)
-        .map((t) => ({ flId: t.fl_id!, name: t.name ?? '' }));
+        .map((t) => ({ flId: t.fl_id!, name: clipped(t.name, LINE_CHARS) }));
     }, logAs('subject tabs'));
   }
 

@@ -3,6 +3,7 @@ import { DataUtils } from '../../../api/data_utils';
 import { Util } from '../../../common_utils/util';
 import { answering, decoding } from '../../../testing/answers';
 import { mountState } from '../../../testing/mount';
+import { KEYWORD_CHARS } from '../../../utils/service_values';
 import { SearchSubPageState } from './search_sub_page';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -71,6 +72,17 @@ describe('the subject search', () => {
     const s = await mount();
     s.getSearchValue('法考');
     expect([s.searchText, s.isShowResult]).toEqual(['法考', false]);
+    searches[0]!.resolve(found('法律职业资格考试'));
+    await tick();
+    expect(s.isShowResult).toBe(true);
+  });
+
+  it("a chip's word of a megabyte goes in the box and the search cut to what the box holds", async () => {
+    const s = await mount();
+    const word = `法考${'真题'.repeat(500_000)}`;
+    s.getSearchValue(word);
+    const cut = word.slice(0, KEYWORD_CHARS);
+    expect([s.searchText, s.keyword, searches.map((x) => x.keyword)]).toEqual([cut, cut, [cut]]);
     searches[0]!.resolve(found('法律职业资格考试'));
     await tick();
     expect(s.isShowResult).toBe(true);

@@ -6,8 +6,9 @@ import { Util } from '../../../common_utils/util';
 import type { SearchSubResLists } from '../../../model/search_sub_res';
 import { Routes } from '../../../navigation/routes';
 import { errorText } from '../../../utils/error_text';
-import { rowsOf } from '../../../utils/service_values';
+import { clipped, firstChars, KEYWORD_CHARS, LINE_CHARS, rowsOf } from '../../../utils/service_values';
 import { NetImage } from '../../../widgets/net_image';
+import { useSeenCount } from '../../../widgets/virtual_rows';
 import { followToggle } from '../kaozhi_home/kaozhi_follow';
 import './search_sub_page.css';
 
@@ -70,7 +71,8 @@ export class SearchSubPageState extends ScreenState {
   }
 
   /** A chip's word, or the field's text: it becomes the keyword and is searched for. */
-  getSearchValue(text: string): void {
+  getSearchValue(word: string): void {
+    const text = firstChars(word, KEYWORD_CHARS);
     this.setState(() => {
       this.searchText = text;
       this.keyword = text;
@@ -137,15 +139,19 @@ export class SearchSubPageState extends ScreenState {
   }
 }
 
+// Drawn as they come into view, each cut to a line's worth: chips of a megabyte each took the
+// page's opening seconds to lay out.
 function Chips({ words, onTap }: { words: readonly string[]; onTap: (w: string) => void }) {
+  const seen = useSeenCount(words.length);
   return (
     <div className="search-sub-chips">
-      {words.map((w, i) => (
+      {words.slice(0, seen.count).map((w, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same word may stand twice
         <button key={i} type="button" className="search-sub-chip hit" onClick={() => onTap(w)}>
-          {w}
+          {clipped(w, LINE_CHARS)}
         </button>
       ))}
+      {seen.end}
     </div>
   );
 }
@@ -165,7 +171,7 @@ function ResultRow({ state, row }: { state: SearchSubPageState; row: SearchSubRe
     >
       <NetImage src={row.img} width={64} height={64} radius={4} alt="" className="search-sub-img" />
       <span className="search-sub-text">
-        <span className="search-sub-name">{row.km_name ?? ''}</span>
+        <span className="search-sub-name">{clipped(row.km_name, LINE_CHARS)}</span>
         <span className="search-sub-counts">{`${row.wz_num ?? ''}篇文章   ${row.pl_num ?? ''}评论`}</span>
       </span>
       <button
@@ -220,6 +226,7 @@ export function SearchSubPage() {
             type="search"
             aria-label="搜索科目"
             enterKeyHint="search"
+            maxLength={KEYWORD_CHARS}
             placeholder={`请输入想搜索的内容 ${state.keyword}`}
             value={state.searchText}
             onChange={(e) => state.searchContentChange(e.target.value)}

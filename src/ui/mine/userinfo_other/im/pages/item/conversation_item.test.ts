@@ -1,9 +1,11 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMAGE_MESSAGE, type ImMessage } from '../../../../../../platform/im';
+import { IMAGE_MESSAGE, type ImMessage, TEXT_MESSAGE } from '../../../../../../platform/im';
 import { ImagePicker } from '../../../../../../platform/image_picker';
 import { ImagePickerDouble } from '../../../../../../testing/doubles';
 import { MediaUtil } from '../../util/media_util';
-import { imageSource } from './conversation_item';
+import { imageSource, MESSAGE_CHARS, MessageItemFactory } from './conversation_item';
 
 const image = (content: ImMessage['content']): ImMessage => ({
   targetId: '7',
@@ -43,5 +45,24 @@ describe('the picture of an image bubble', () => {
     ['nothing at all', {}, null],
   ])('%s', (_what, content, kind) => {
     expect(imageSource(image(content))?.kind ?? null).toBe(kind);
+  });
+});
+
+describe('the text of a text bubble', () => {
+  const long = `你好${'同学'.repeat(500_000)}`;
+  it.each([
+    ['a message whole', '这道题的思路能再讲一遍吗？', '这道题的思路能再讲一遍吗？'],
+    ['the start of a message of a megabyte', long, `${long.slice(0, MESSAGE_CHARS)}…`],
+  ])('shows %s', (_n, content, shown) => {
+    const message: ImMessage = {
+      targetId: '7',
+      senderUserId: '7',
+      sentTime: 1,
+      objectName: TEXT_MESSAGE,
+      messageDirection: 2,
+      content: { content },
+    };
+    const bubble = renderToStaticMarkup(createElement(MessageItemFactory, { message }));
+    expect(/<span class="conversation-item-text">([^<]*)<\/span>/.exec(bubble)?.[1]).toBe(shown);
   });
 });

@@ -11,6 +11,7 @@ import {
   VOICE_MESSAGE,
 } from '../../../../../../platform/im';
 import { assetImage } from '../../../../../../resources/constant';
+import { clipped, LINE_CHARS } from '../../../../../../utils/service_values';
 import { NetImage } from '../../../../../../widgets/net_image';
 import { type Position, useLongPress } from '../../../../../../widgets/use_long_press';
 import { MediaUtil } from '../../util/media_util';
@@ -40,6 +41,12 @@ export function imageSource(message: ImMessage): { kind: 'thumb' | 'local' | 're
   return null;
 }
 
+/**
+ * The most characters of a text message its bubble lays out, more than a chat's message holds: a
+ * megabyte message took its chat's opening a second.
+ */
+export const MESSAGE_CHARS = 5000;
+
 /** The bubble's content by the message's kind. */
 export function MessageItemFactory({ message }: { message: ImMessage }) {
   const received = message.messageDirection === RECEIVE_DIRECTION;
@@ -47,7 +54,7 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
   const c = message.content;
   let body: ReactNode;
   if (c && message.objectName === TEXT_MESSAGE) {
-    body = <span className="conversation-item-text">{c.content ?? ''}</span>;
+    body = <span className="conversation-item-text">{clipped(c.content, MESSAGE_CHARS)}</span>;
   } else if (c && message.objectName === IMAGE_MESSAGE) {
     const pic = imageSource(message);
     body =
@@ -123,7 +130,7 @@ export function ConversationItem({
       <div className={`conversation-item-line${out ? ' conversation-item-line-out' : ''}`}>
         {!out && portrait}
         <div className="conversation-item-column">
-          <span className="conversation-item-name">{sender?.nickname ?? ''}</span>
+          <span className="conversation-item-name">{clipped(sender?.nickname, LINE_CHARS)}</span>
           <div className="conversation-item-bubble-line">
             {failed && (
               <button
