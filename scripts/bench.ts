@@ -288,10 +288,10 @@ type Row = [measure: string, app: string, blank: string, target: string, met: bo
 // The long note an outside walk tapped with the first texts of every answer at 1 MB.
 const LONG_NOTE = '/home_note_detail?id=3101&type=3';
 
-/** The row of a screen tapped element by element: its worst tap, and each tap over 50 ms logged. */
 // The screen opened afresh in a tap run, and why.
 const again = (r: TapRun) => (r.reopened.length ? `; opened again: ${r.reopened.join('; ')}` : '');
 
+/** The row of a screen tapped element by element: its worst tap, and each tap over 50 ms logged. */
 async function tapRow(name: string, run: () => Promise<TapRun>): Promise<Row> {
   const r = await run();
   const worst = r.taps.reduce<Tap | null>((w, t) => (w && w.longest >= t.longest ? w : t), null);
