@@ -60,31 +60,17 @@ test('the page draws the first rows before the app code runs, and the app takes 
   const context = await browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const w = window as unknown as { __shifts: number; __frames: { under: number; bare: number } };
+    const w = window as unknown as { __shifts: number };
     w.__shifts = 0;
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__shifts += (e as unknown as { value: number }).value;
     }).observe({ type: 'layout-shift', buffered: true });
-    // Each frame: the app's screen beneath the page's, or the app's shown without its rows.
-    w.__frames = { under: 0, bare: 0 };
-    const frame = () => {
-      const cover = document.querySelector('.ff');
-      const app = document.querySelector('.app-frame');
-      if (cover && app) w.__frames.under++;
-      if (!cover && app && !document.querySelector('.home-page-sub .paged-row article')) w.__frames.bare++;
-      if (cover || !app) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
   });
   await acceptedStart(page);
   await expect(page.locator('.ff')).toHaveCount(0);
   await expect(page.locator('.home-page-sub .paged-row article').first()).toBeVisible();
   expect(await shown(page, count)).toEqual(painted);
   expect(await page.evaluate(() => (window as unknown as { __shifts: number }).__shifts)).toBe(0);
-  // The app's screen came in under the page's, which stayed until the app's rows were there.
-  const frames = await page.evaluate(() => (window as unknown as { __frames: object }).__frames);
-  expect(frames).toEqual({ under: expect.any(Number), bare: 0 });
-  expect((frames as { under: number }).under).toBeGreaterThan(0);
   await context.close();
 });
 

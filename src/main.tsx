@@ -4,13 +4,12 @@ import { Capacitor } from '@capacitor/core';
 import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { StrictMode, Suspense, startTransition, useEffect, useLayoutEffect } from 'react';
+import { StrictMode, Suspense, startTransition, useEffect } from 'react';
 import { NavigatorView } from './navigation/navigator';
 import { GlobalConfig } from './resources/global_config';
 import { Application } from './routers/application';
 import { nextTask } from './utils/in_slices';
 import { SpUtil } from './utils/sp_util';
-import { liftUnlessHeld, setCover } from './utils/take_over';
 import { startFirstScreen } from './views/index/first_screen';
 import { Index } from './views/index/index';
 import { LoadingView } from './widgets/loading_view';
@@ -19,9 +18,6 @@ import { setAntdRoots } from './widgets/react19_compat';
 const FIRST_SCREEN_WAIT_MS = 1500;
 
 export function MyApp() {
-  // The page's own first screen goes once the app's is drawn, unless the list taking its rows
-  // over holds it up for its rows.
-  useLayoutEffect(() => liftUnlessHeld(), []);
   useEffect(() => {
     // The start-up sequence runs after the first frame; nothing waits for it.
     void Application.startUp();
@@ -75,14 +71,8 @@ export async function main(): Promise<void> {
   const { createRoot } = await import('react-dom/client');
   setAntdRoots(createRoot);
   // The page's own rows are on screen already: the app's first render takes them over in slices
-  // that leave the page's thread to a scroll between them, not in one task. It is drawn beneath
-  // the page's screen, which stays on top until the app's first screen is in.
-  const cover = root.querySelector<HTMLElement>(':scope > .ff');
-  const host = document.createElement('div');
-  host.className = 'app-host';
-  root.prepend(host);
-  setCover(cover);
-  const app = createRoot(host);
+  // that leave the page's thread to a scroll between them, not in one task.
+  const app = createRoot(root);
   startTransition(() =>
     app.render(
       <StrictMode>

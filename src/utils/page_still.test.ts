@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { atStillIdle, STILL_MS, sinceScroll } from './page_still';
-import { holdCover, liftCover, setCover } from './take_over';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -35,31 +34,6 @@ describe('atStillIdle: work waits for an idle moment of a page not scrolled late
     vi.advanceTimersByTime(later);
     // A few idle moments: one asked for again and again must not loop here.
     for (let i = 0; i < 5 && idle.length; i++) idle.shift()?.({ didTimeout: false, timeRemaining: () => 20 });
-    expect(then).toHaveBeenCalledTimes(calls);
-  });
-
-  it.each([
-    ['runs once the page’s first screen is gone', false, 1],
-    ['cancelled meanwhile: never', true, 0],
-  ])('while the app’s first screen comes in under the page’s own, waits: %s', (_, cancelled, calls) => {
-    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    vi.advanceTimersByTime(Math.max(0, STILL_MS - sinceScroll()) + 1);
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
-    const cover = document.createElement('div');
-    document.body.append(cover);
-    setCover(cover);
-    holdCover();
-    const then = vi.fn();
-    const cancel = atStillIdle(then);
-    // Idle moments between the first screen's frames come and go.
-    expect(idle).toHaveLength(0);
-    if (cancelled) cancel();
-    liftCover();
-    idle.shift()?.({ didTimeout: false, timeRemaining: () => 20 });
     expect(then).toHaveBeenCalledTimes(calls);
   });
 });

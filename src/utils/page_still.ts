@@ -1,5 +1,3 @@
-import { coverUp, whenLifted } from './take_over.ts';
-
 let lastScroll = Number.NEGATIVE_INFINITY;
 
 // Heard from the first import on: a scroll before the first question counts.
@@ -30,8 +28,7 @@ export const STILL_MS = 500;
 export const pageStill = (): boolean => sinceScroll() >= STILL_MS;
 
 /**
- * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while, its
- * first screen in (see take_over): work
+ * Calls `then` at an idle moment of a page that has been still (not scrolled) for a while: work
  * done between two frames of a moving list, such as a page's code compiled as it loads, made one
  * of them long. `timeout` bounds the wait for the idle moment once the page is still. Returns a
  * cancel.
@@ -40,15 +37,8 @@ export function atStillIdle(then: () => void, timeout?: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
   let cancelled = false;
-  let lifted: (() => void) | undefined;
   const wait = () => {
     if (cancelled) return;
-    // While the app's first screen still comes in under the page's, between its frames: the
-    // stylesheets and code put in then were laid into the next of them.
-    if (coverUp()) {
-      lifted = whenLifted(wait);
-      return;
-    }
     if (!pageStill()) {
       timer = setTimeout(wait, STILL_MS - sinceScroll());
       return;
@@ -70,7 +60,6 @@ export function atStillIdle(then: () => void, timeout?: number): () => void {
   wait();
   return () => {
     cancelled = true;
-    lifted?.();
     clearTimeout(timer);
     if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
   };

@@ -4,14 +4,10 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigation/navigator';
 import { Router } from '../navigation/router';
-import { COVER_MOST_MS, liftCover, liftUnlessHeld, setCover } from '../utils/take_over';
 import { rowKeys } from './paged_list_view';
 import { RowTops, SEEN_STEP, useSeenCount, VirtualRows } from './virtual_rows';
 
-afterEach(() => {
-  cleanup();
-  liftCover();
-});
+afterEach(cleanup);
 
 describe('RowTops picks the rows a viewport needs', () => {
   // Asked in turn, as a scroll asks: the tops it keeps from one window serve the next.
@@ -121,19 +117,21 @@ describe('VirtualRows', () => {
   });
 
   it.each([
-    ['under a head of 700 px', 700, [0]],
-    ['at the top of the list', 0, [0, 1, 2, 3, 4]],
+    ['where they stood', 700, [0]],
+    ['scrolled since, rows shown but not drawn come before the paint', 0, [0, 1, 2, 3, 4]],
   ])(
-    'taking the page’s own rows over, draws its rows once the rest is laid out, then lifts the page’s screen: %s',
-    async (_name, boxAt, expected) => {
-      const clock = manualClock();
+    'taking the page’s own rows over, draws them at once and checks their place once laid out: %s',
+    async (_name, laidOutAt, expected) => {
       const layOut = manualResizeObservers();
-      const { cover, scroller } = pageScreenAndScroller();
-      const boxRead = vi.fn();
+      // The page's own rows, under a head of 700 px.
+      const { drawn, scroller } = drawnRowsAndScroller();
+      let boxAt = 700;
       const rect = HTMLElement.prototype.getBoundingClientRect;
+      const boxRead = vi.fn();
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: HTMLElement,
       ) {
+        if (this.parentElement === drawn) return { top: 700 } as DOMRect;
         if (!this.classList.contains('virtual-rows')) return rect.call(this);
         boxRead();
         return { top: boxAt } as DOMRect;
@@ -143,52 +141,20 @@ describe('VirtualRows', () => {
       );
       const indices = () =>
         [...container.querySelectorAll<HTMLElement>('.paged-row')].map((r) => Number(r.dataset.index));
-      // The commit holds no rows and lays nothing out: the rows' room stands at their estimate.
-      expect(indices()).toEqual([]);
+      // The rows the page showed, drawn without laying the new screen out in the same task.
+      expect(indices()).toEqual([0]);
       expect(boxRead).not.toHaveBeenCalled();
-      act(() => liftUnlessHeld());
-      expect(cover.isConnected).toBe(true);
+      drawn.remove();
+      boxAt = laidOutAt;
       const box = container.querySelector<HTMLElement>('.virtual-rows')!;
-      // The frame is laid out: the rows the viewport shows come, the page's screen once they are painted.
-      await act(async () => layOut(box));
+      // Checked in the observer's call, which comes before the frame is painted: not in a later task.
+      layOut(box);
+      expect(boxRead).toHaveBeenCalled();
       expect(indices()).toEqual(expected);
-      expect(cover.isConnected).toBe(true);
-      await clock.frame();
-      await vi.waitFor(() => expect(cover.isConnected).toBe(false));
       vi.restoreAllMocks();
       vi.unstubAllGlobals();
     },
   );
-
-  // A scroll waits for the rows (an empty list would flash), then shows them without a frame more;
-  // a tap, or the limit, lifts the page's screen at once.
-  it.each([
-    ['a tap', 'pointerdown', 0, false],
-    ['the limit', null, COVER_MOST_MS, false],
-    ['a scroll', 'scroll', 0, true],
-  ] as const)('under the page’s screen, on %s', (_name, event, wait, untilRows) => {
-    const layOut = manualResizeObservers();
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    try {
-      const { cover, scroller } = pageScreenAndScroller();
-      const { container } = render(
-        <VirtualRows scroller={scroller} rows={rows} renderItem={(r) => <p>{r}</p>} />,
-      );
-      act(() => liftUnlessHeld());
-      vi.advanceTimersByTime(COVER_MOST_MS - 1);
-      expect(cover.isConnected).toBe(true);
-      if (event) scroller.current.dispatchEvent(new Event(event));
-      vi.advanceTimersByTime(wait);
-      expect(cover.isConnected).toBe(untilRows);
-      act(() => layOut(container.querySelector('.virtual-rows')!));
-      expect(container.querySelectorAll('.paged-row').length).toBeGreaterThan(0);
-      expect(cover.isConnected).toBe(false);
-    } finally {
-      vi.useRealTimers();
-      vi.unstubAllGlobals();
-    }
-  });
 
   it('keeps a row element when rows are added above it, by the row key', () => {
     const scroller = { current: document.createElement('div') };
@@ -222,17 +188,16 @@ describe('VirtualRows', () => {
     expect([0, 1, 2, 3].map((i) => keys.at(i))).toEqual(['0', '1', '0#2', '1#3']);
   });
 
-  /** The page's own screen with its first rows, on top, and a scroller of 800 px for the list. */
-  function pageScreenAndScroller() {
-    const cover = document.createElement('div');
-    cover.className = 'ff';
-    cover.innerHTML = '<div class="ff-feed"><div class="paged-row"></div></div>';
-    document.body.append(cover);
-    setCover(cover);
+  /** The page's own first rows, drawn before the app, and a scroller of 800 px for the list. */
+  function drawnRowsAndScroller() {
+    const drawn = document.createElement('div');
+    drawn.className = 'ff-feed';
+    drawn.innerHTML = '<div class="paged-row"></div>';
+    document.body.append(drawn);
     const scroller = { current: document.createElement('div') };
     document.body.append(scroller.current);
     Object.defineProperty(scroller.current, 'clientHeight', { value: 800 });
-    return { cover, scroller };
+    return { drawn, scroller };
   }
 
   /**
@@ -486,7 +451,7 @@ describe('VirtualRows', () => {
   it('drawn first under another page, reads no layout there, and draws its rows once it is on top', async () => {
     const clock = manualClock();
     // The page's own first rows, as the first screen draws them: a list taking them over reads them.
-    const { cover: drawnRows, scroller } = pageScreenAndScroller();
+    const { drawn: drawnRows, scroller } = drawnRowsAndScroller();
     let show: () => void = () => {};
     const router = new Router();
     router.define('/other', () => <p>other</p>);

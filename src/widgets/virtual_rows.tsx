@@ -2,15 +2,14 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { usePage } from '../navigation/navigator';
-import { coverUp, holdCover } from '../utils/take_over';
 import './virtual_rows.css';
 
 // What a row not yet drawn is taken to measure; a feed row is about this tall.
@@ -51,13 +50,19 @@ function placeIn(box: HTMLElement, scroller: HTMLElement): { offset: number; vie
 }
 
 /**
- * Whether the page's own first rows, drawn before the app's code came (the first screen's feed),
- * are on screen, under the page's own screen that stays on top while the app's comes in.
+ * Where the page's own first rows, drawn before the app's code came (the first screen's feed), stand
+ * in their scroller, as the stretch of rows from their top that the viewport shows; null when the
+ * page drew none. The app's rows take their place, so its first draw can hold them without laying
+ * the page out for a measure: the drawn page is laid out already, and reading it costs nothing.
  */
-function pageRowsShown(): boolean {
-  return (
-    typeof document !== 'undefined' && coverUp() && document.querySelector('.ff-feed > .paged-row') !== null
-  );
+function drawnPlace(): { top: number; bottom: number } | null {
+  const row =
+    typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.ff-feed > .paged-row');
+  if (!row) return null;
+  const scroller = scrollingAncestor(row);
+  // Without a scroller of its own, from the top of the screen: that holds at least the rows shown.
+  const offset = row.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
+  return { top: -offset, bottom: -offset + (scroller?.clientHeight || screenHeight()) };
 }
 
 // How long a margin's row waits for an idle moment at most: a list that is never idle still fills.
@@ -239,11 +244,12 @@ export function VirtualRows<T>({
   const heights = useRef(new Map<Key, number>());
   // The stretch of the rows, in pixels from their top, that is drawn: the viewport and the margins
   // around it. Null until the rows' place on the screen is known (see below).
-  const [view, setView] = useState<View | null>(null);
-  // Taking the page's own rows over: the page's screen stays on top while the rest of the app's
-  // first screen comes in, the rows follow in a frame of their own, as after a head, and then the
-  // page's screen is lifted. In one frame, the app's whole first screen was one long layout.
-  const [takingOver] = useState(() => !afterHead && !(page && !page.isTop) && pageRowsShown());
+  // Taking the page's own rows over, the first draw stands where they stood, and is checked once
+  // the frame is laid out.
+  const [view, setView] = useState<View | null>(() =>
+    afterHead || (page && !page.isTop) ? null : drawnPlace(),
+  );
+  const guessed = useRef(view !== null);
   const count = rows.length;
   const keyOf = (i: number): Key => keys?.at(i) ?? i;
   const tops = useRef<{ rows: readonly T[]; keys?: RowKeys | null; at: RowTops } | null>(null);
@@ -275,9 +281,14 @@ export function VirtualRows<T>({
       const { offset, viewport } =
         el && scroller ? placeIn(el, scroller) : { offset: 0, viewport: screenHeight() };
       const next = { top: -offset, bottom: -offset + viewport };
-      // Under the page's screen the rows are drawn in slices, as the rest of the first screen is.
-      if (takingOver) startTransition(() => setView(next));
-      else setView(next);
+      if (!guessed.current) return setView(next);
+      // Drawn where the page's rows stood: the rows shown are mostly drawn already, and the
+      // margins come as the rows are measured. Rows shown but missing come before the paint.
+      guessed.current = false;
+      live.current.placed = true;
+      const [drawnFirst, drawnLast] = live.current.drawn as [number, number];
+      const [shownFirst, shownLast] = tops.current?.at.window(next.top, next.bottom) ?? [0, -1];
+      if (shownFirst < drawnFirst || shownLast > drawnLast) flushSync(() => setView(next));
     };
     // Come under another page (a tab of the page below, drawn late), its place is read once it is
     // on top: read in this commit, it laid out the whole document, the page on top too, for rows
@@ -289,9 +300,9 @@ export function VirtualRows<T>({
       });
       return stop;
     }
-    // After a head or under the page's screen the place is read once the frame is laid out: a
-    // measure in this commit would lay out the whole new screen in the commit's own task.
-    if (!(afterHead || takingOver) || !el || typeof ResizeObserver === 'undefined') return place();
+    // The rows drawn in the page's place are checked once the frame is laid out, as a head's are:
+    // a measure in this commit would lay out the whole new screen in the take-over's own task.
+    if (!(afterHead || guessed.current) || !el || typeof ResizeObserver === 'undefined') return place();
     // A resize observer's first call comes once the frame is laid out, before it is painted:
     // reading the place there lays nothing out again, and the rows' draw follows that paint.
     const first = new ResizeObserver(() => {
@@ -300,19 +311,8 @@ export function VirtualRows<T>({
     });
     first.observe(el);
     return () => first.disconnect();
-  }, [scrollerRef, afterHead, takingOver, page]);
-  const cover = useRef<ReturnType<typeof holdCover>>(null);
-  useLayoutEffect(() => {
-    if (!takingOver) return;
-    const held = holdCover();
-    cover.current = held;
-    return () => held?.release();
-  }, [takingOver]);
-  // The rows the viewport shows are drawn: the page's screen can go.
-  useLayoutEffect(() => {
-    if (view) cover.current?.lift();
-  }, [view]);
-  live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null };
+  }, [scrollerRef, afterHead, page]);
+  live.current = { rows, onEnd, onHeight, drawn: [first, last], placed: view !== null && !guessed.current };
 
   const ending = useRef(0);
   useEffect(

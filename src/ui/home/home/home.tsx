@@ -8,7 +8,6 @@ import { assetImage, Constant } from '../../../resources/constant';
 import { errorText } from '../../../utils/error_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { SpUtilKeys } from '../../../utils/sp_util_keys';
-import { AfterFirstFrame } from '../../../widgets/after_first_frame';
 import { failedInPlace, LoadBoundary } from '../../../widgets/load_boundary';
 import { LoadingView } from '../../../widgets/loading_view';
 import { TabStrip } from '../../../widgets/tab_strip';
@@ -180,10 +179,7 @@ export function HomePage() {
         {/* A feed whose code did not load leaves the strip, so the other feeds stay a tap away. */}
         <LoadBoundary key={state.currentTab} failed={failedInPlace}>
           <Suspense fallback={<LoadingView text="加载中..." />}>
-            {/* The feed's first draw comes a frame after the bar's, under the page's own screen. */}
-            <AfterFirstFrame>
-              <Page />
-            </AfterFirstFrame>
+            <Page />
           </Suspense>
         </LoadBoundary>
       </div>
