@@ -956,27 +956,28 @@ async function walkedScreen<T>(
   try {
     const page = await bare.open(address, [device], CPU_SLOWDOWN);
     try {
+      // The app's start on the stand-in's own answers, then every answer rewritten.
+      const started = async () => {
+        await relayConnected(standin, 60_000);
+        await sleep(1000);
+        restore = rewriteAnswers(standin, rewrite);
+      };
       await page.waitFor('window.__app !== undefined', 60_000);
-      await relayConnected(standin, 60_000);
-      await sleep(1000);
-      restore = rewriteAnswers(standin, rewrite);
+      await started();
       await page.evaluate(`performance.mark(${JSON.stringify(FROM_MARK)}); 0`);
       const toScreen = async () => {
         await page.evaluate(`void window.__app.router.navigateTo(${JSON.stringify(route)})`);
         await page.waitFor(`(${TOP_ROUTE} ?? '').split('?')[0] === ${JSON.stringify(path)}`, 60_000);
       };
       await toScreen();
-      // The app loaded afresh in the same page as at first, its start on the stand-in's own answers,
-      // and the screen opened with them rewritten again.
+      // The app loaded afresh in the same page as at first, and the screen opened again.
       const reopen = async () => {
         // The flag tells the page left from the page loaded; no tap's measure ends at its leaving.
         await page.evaluate('window.__benchLeft = true; window.__benchTap = -1; 0');
         restore();
         await page.send('Page.navigate', { url: address });
         await page.waitFor('window.__app !== undefined && !window.__benchLeft', 60_000);
-        await relayConnected(standin, 60_000);
-        await sleep(1000);
-        restore = rewriteAnswers(standin, rewrite);
+        await started();
         await toScreen();
       };
       return await act(

@@ -91,17 +91,20 @@ export function SameWayPage(props: SameWayPageProps) {
       <FirstLoadView state={state}>
         {() => (
           <ul className="same-way-page-list">
-            {indexed(state.sameWayList).map(([u, i]) => (
-              <li key={i} className="same-way-page-row">
-                <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
-                {/* Each text cut to what a row shows: a list of megabyte profiles took its opening a second. */}
-                <div className="same-way-page-text">
-                  <div className="same-way-page-name">{rowItem(u).nickname ?? ''}</div>
-                  <div className="same-way-page-profile">{rowItem(u).profile ?? ''}</div>
-                </div>
-                <FollowButton user={u} onTap={() => void state._focusUser(u)} />
-              </li>
-            ))}
+            {indexed(state.sameWayList).map(([u, i]) => {
+              // Each text cut to what a row shows: a list of megabyte profiles took its opening a second.
+              const shownRow = rowItem(u);
+              return (
+                <li key={i} className="same-way-page-row">
+                  <NetImage src={u.head_pic} width={40} height={40} round placeholder="head" />
+                  <div className="same-way-page-text">
+                    <div className="same-way-page-name">{shownRow.nickname ?? ''}</div>
+                    <div className="same-way-page-profile">{shownRow.profile ?? ''}</div>
+                  </div>
+                  <FollowButton user={u} onTap={() => void state._focusUser(u)} />
+                </li>
+              );
+            })}
           </ul>
         )}
       </FirstLoadView>
